@@ -40,6 +40,23 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+test('a failed service-type lookup shows its error panel in place of the orders until a search reloads', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '类型查询失败' },
+  });
+  await push(page, '/customerServiceListIndex/');
+  const list = top(page);
+  await expect(list.getByText('类型查询失败')).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(0);
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await expect(list.getByText('类型查询失败')).toHaveCount(0);
+});
+
 test('the list pages on with its first page\'s search; a failed later page replaces the rows; a filter reloads', async ({
   page,
 }) => {

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  DEMO_COMPANY,
+  push,
+  stack,
+  startApp,
+  top,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -288,10 +296,14 @@ test('the system back closes the order sheet first and keeps its values; a secon
   await expect.poll(() => stack(page)).not.toContain('/businessPrductDetails/');
 });
 
-test('an empty later page keeps the shop\'s products on screen', async ({ page }) => {
+test("an empty later page keeps the shop's products on screen", async ({ page }) => {
   await start(page, DEMO_COMPANY);
   const asked = await emptySecondPage(page, GYL, 'p_result_list', 'query_gyl_publish');
-  await push(page, '/businessShop/', { user_id: 'C000000000001', user_name: '新疆示范农业有限公司', phone: '' });
+  await push(page, '/businessShop/', {
+    user_id: 'C000000000001',
+    user_name: '新疆示范农业有限公司',
+    phone: '',
+  });
   const shop = top(page);
   const product = shop.getByRole('button', { name: /有机复合肥配送套餐/ });
   await expect(product).toBeVisible();
@@ -300,9 +312,104 @@ test('an empty later page keeps the shop\'s products on screen', async ({ page }
 
 test('a refused merchant query still loads the products', async ({ page }) => {
   await start(page, DEMO_COMPANY);
-  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商家查询失败' } });
-  await push(page, '/businessShop/', { user_id: 'C000000000001', user_name: '新疆示范农业有限公司', phone: '' });
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家查询失败' },
+  });
+  await push(page, '/businessShop/', {
+    user_id: 'C000000000001',
+    user_name: '新疆示范农业有限公司',
+    phone: '',
+  });
   const shop = top(page);
   await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
   await expect(shop.getByText('加载中')).toHaveCount(0);
+});
+
+test('shop tiles: a tinted tile only for a product without pictures; titles span their column; bare bar marks', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  const asked: unknown[] = [];
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (params.p_interface !== 'query_gyl_publish' || params.p_pub_user_name === undefined)
+      return route.fallback();
+    asked.push(params.p_pub_user_id);
+    await route.fulfill({
+      json: {
+        RB_ID: '0000',
+        PAGE_NUM: '1',
+        p_result_list: [
+          {
+            PUB_ID: 'X1',
+            PUB_TITLE: `无图商品${'很长的标题'.repeat(8)}`,
+            PUB_LOOP_IMG: '',
+            PUB_PRICE_1: '5',
+          },
+          {
+            PUB_ID: 'X2',
+            PUB_TITLE: '坏图商品',
+            PUB_LOOP_IMG: 'http://127.0.0.1:1/broken.jpg',
+            PUB_PRICE_1: '6',
+          },
+        ],
+      },
+    });
+  });
+  // Opened without a merchant: its id goes as "null".
+  await push(page, '/businessShop/', {});
+  const shop = top(page);
+  const bare = shop.getByRole('button', { name: /无图商品/ });
+  await expect(bare).toBeVisible();
+  expect(asked).toEqual(['null']);
+  const merchantQueries = await sim.requests('KZV_CIM_APP_MERCHANT_QUERY_MANAGE');
+  expect(merchantQueries.at(-1)?.params.MER_USER_ID).toBe('null');
+
+  const pictureOf = (tile: typeof bare) =>
+    tile.evaluate((el) => {
+      const first = el.children[1].firstElementChild as HTMLElement;
+      const inner = first.tagName === 'SPAN' ? (first.querySelector('img') as HTMLElement) : first;
+      return {
+        tag: first.tagName,
+        box: [first.getBoundingClientRect().width, first.getBoundingClientRect().height],
+        tint: getComputedStyle(first).backgroundColor,
+        inner: inner.getBoundingClientRect().width,
+      };
+    });
+  expect(await pictureOf(bare)).toEqual({
+    tag: 'SPAN',
+    box: [65, 65],
+    tint: 'rgb(232, 245, 238)',
+    inner: 35,
+  });
+  const broken = shop.getByRole('button', { name: /坏图商品/ });
+  await expect.poll(async () => (await pictureOf(broken)).tag).toBe('IMG');
+  expect((await pictureOf(broken)).box).toEqual([65, 65]);
+
+  const title = await bare.locator('b').evaluate((el) => el.getBoundingClientRect().width);
+  expect(title).toBeCloseTo(375 * 0.65, 0);
+  for (const name of ['返回', '分享'])
+    expect(
+      await shop.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0)');
+});
+
+test('the contact name stays on one line and scrolls sideways; the background row has no arrow', async ({
+  page,
+}) => {
+  await start(page, { ...DEMO_COMPANY, user_name: '新疆示范农业有限公司'.repeat(4) });
+  await push(page, '/businessInfoIndex/');
+  const info = top(page);
+  const row = (label: string) => info.getByText(label, { exact: true }).locator('..');
+  await expect(row('联系人')).toBeVisible();
+  const value = await row('联系人').evaluate((el) => {
+    const text = el.children[1] as HTMLElement;
+    return { scrolls: text.scrollWidth > text.clientWidth, overflow: getComputedStyle(text).overflowX };
+  });
+  expect(value).toEqual({ scrolls: true, overflow: 'auto' });
+  const height = (label: string) =>
+    row(label).evaluate((el) => el.children[1].getBoundingClientRect().height);
+  expect(await height('联系人')).toBe(await height('联系电话'));
+  await expect(info.getByRole('button', { name: /主页背景/ }).locator('svg')).toHaveCount(0);
 });

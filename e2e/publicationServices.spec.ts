@@ -52,6 +52,14 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await list.getByRole('button', { name: '确认(1)' }).click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  // The white box: 10 inside, then a gap of 10 before the first field.
+  expect(
+    await sheet.getByText('实际作业面积').evaluate((el) => {
+      let box = el.parentElement;
+      while (box && getComputedStyle(box).backgroundColor !== 'rgb(255, 255, 255)') box = box.parentElement;
+      return box && getComputedStyle(box).paddingTop;
+    }),
+  ).toBe('20px');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入实际作业面积')).toBeVisible();
   // A tap beside the sheet closes it; the confirm button opens it again.
@@ -78,6 +86,14 @@ test('opened without its arguments, the list sends "null" and shows the empty vi
   expect((await sent(SOCIALIZED, 'query_purchase')).map((p) => [p.p_pub_id, p.p_query_type])).toEqual([
     ['null', 'null'],
   ]);
+  // The completion elements are asked for with the absent service code as "null".
+  await expect
+    .poll(async () =>
+      (await sent('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', 'publishElementsQuery'))
+        .filter((p) => p.p_item_stage === '5')
+        .map((p) => p.p_serv_code),
+    )
+    .toEqual(['null']);
 });
 
 test('a publication without supplementary fields confirms by the question; a double tap sends once', async ({
@@ -213,6 +229,21 @@ test('the served-party search of "/serviceListAdd/" sends the kit field from its
   await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
   await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
   await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
+  // A clear title bar; cards in the page's 16-px black text with a round light-grey avatar.
+  expect(
+    await add.getByRole('heading', { name: '添加' }).evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
+  ).toBe('rgba(0, 0, 0, 0)');
+  const party = add.getByRole('button', { name: '王大山' });
+  expect(await party.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
+    '16px',
+    'rgb(0, 0, 0)',
+  ]);
+  expect(
+    await party.evaluate((el) => {
+      const disc = getComputedStyle(el.firstElementChild!);
+      return [disc.borderRadius, disc.backgroundColor];
+    }),
+  ).toEqual(['50%', 'rgb(238, 238, 238)']);
   const field = add.getByRole('textbox', { name: '搜索名称或手机号' });
   await field.fill('王');
   await add.getByRole('button', { name: '搜索', exact: true }).click();

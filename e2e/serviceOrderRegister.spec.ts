@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  DEMO_COMPANY,
+  push,
+  stack,
+  startApp,
+  top,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -46,6 +54,10 @@ async function fillForm(page: Page, form: Locator): Promise<void> {
   await expect(info.getByRole('button', { name: '客户', exact: true })).toContainText('张三');
   await info.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('张三')).toBeVisible();
+  // The name and the phone stand three blanks apart, as drawn.
+  expect(
+    await form.getByRole('button', { name: '客户信息' }).evaluate((el) => (el as HTMLElement).innerText),
+  ).toMatch(/张三 {3}1\d{10}/);
   await expect(form.getByLabel('作业面积')).toBeVisible();
   await expect(form.getByLabel('补贴卡号')).toHaveValue('6228480012345678');
   await form.getByLabel('作业面积').fill('80');
@@ -309,7 +321,7 @@ test('an empty later page keeps the products to choose from', async ({ page }) =
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByText('深翻整地服务'));
 });
 
-test('a refused publication query ends the form\'s loading panel with its message', async ({ page }) => {
+test("a refused publication query ends the form's loading panel with its message", async ({ page }) => {
   await start(page);
   await page.route(`**/gw/*/${GYL}`, (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -328,4 +340,70 @@ test('a refused publication query ends the form\'s loading panel with its messag
   await expect(form.getByRole('heading', { name: '登记订单' })).toBeVisible();
   await expect(form.getByRole('alert').getByText('商品查询失败')).toBeVisible();
   await expect(form.getByText('加载中')).toHaveCount(0);
+});
+
+test('the plain completion dialog: green "确认", black "取消", 16-px body, kept under the rating page until it returns', async ({
+  page,
+}) => {
+  await start(page);
+  // No completion elements: "确认完成" asks the plain question.
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  const question = page.getByText('请确认次订单是否完成');
+  await expect(question).toBeVisible();
+  expect(await question.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
+  const colour = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true })
+      .last()
+      .evaluate((el) => getComputedStyle(el).color);
+  expect(await colour('确认')).toBe('rgb(19, 171, 120)');
+  expect(await colour('取消')).toBe('rgb(0, 0, 0)');
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  await expect(question).toHaveCount(1);
+  await expect(question).toBeHidden();
+  await page.goBack();
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(question).toHaveCount(0);
+});
+
+test('the detail draws tracked rows and the delete box the width of the screen; an unknown flag keeps the title white', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4002', pub_serv_code: 'NJFW', status: '1' });
+  const signed = top(page);
+  const track = signed.getByRole('button', { name: /估算作业面积：35.6亩/ });
+  await expect(track).toBeVisible();
+  // Measured once the page has slid in.
+  await expect
+    .poll(() => track.evaluate((el) => [el.getBoundingClientRect().left, el.getBoundingClientRect().width]))
+    .toEqual([0, 375]);
+  await page.goBack();
+
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (params.p_interface !== 'query_gyl_service_list' || params.p_serv_id !== 'SO4001')
+      return route.fallback();
+    const reply = await (await route.fetch()).json();
+    reply.p_result_map = { ...reply.p_result_map, CONFIRM_FLAG: '5' };
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  const remove = detail.getByRole('button', { name: /删除订单/ });
+  await expect(remove).toBeVisible();
+  // Measured once the page has slid in.
+  await expect
+    .poll(() => remove.evaluate((el) => [el.getBoundingClientRect().left, el.getBoundingClientRect().width]))
+    .toEqual([0, 375]);
+  expect(
+    await detail.getByRole('heading', { name: '订单详情' }).evaluate((el) => getComputedStyle(el).color),
+  ).toBe('rgb(255, 255, 255)');
 });

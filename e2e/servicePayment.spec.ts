@@ -154,6 +154,10 @@ test('flag "5" at the cash desk names the web address; the choice stays for anot
     page.getByText(/^APP暂不支持此付款方式，请前往网页（http:\/\/localhost:\d+\/zaro）操作！$/),
   ).toBeVisible();
   await expect(desk.getByRole('button', { name: '网页收银 已选' })).toBeVisible();
+  // The chosen mark is a filled tick circle.
+  await expect(
+    desk.getByRole('button', { name: '网页收银 已选' }).locator('[data-mark="circle-check"]'),
+  ).toHaveCount(1);
   expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
 });
 

@@ -140,7 +140,12 @@ test('a double tap on "发布" sends one publication', async ({ page }) => {
   await start(page);
   const form = await fillNewProduct(page);
   await sim.next(GYL, { kind: 'delay', ms: 1500 });
-  await form.getByRole('button', { name: '发布', exact: true }).dblclick();
+  const button = form.getByRole('button', { name: '发布', exact: true });
+  const look = () => button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const before = await look();
+  await button.dblclick();
+  // While it is sent the button keeps its look.
+  expect(await look()).toEqual(before);
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect(await publishes()).toHaveLength(1);
 });
@@ -359,4 +364,19 @@ test('an empty later page keeps the products on screen', async ({ page }) => {
   const list = top(page);
   await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
+});
+
+test('the demand chooser banner sends its signing check keys in the chooser\'s own order', async ({ page }) => {
+  await start(page);
+  const keys: string[][] = [];
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
+      keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
+    await route.fallback();
+  });
+  await push(page, '/publishSmallProductIndex/');
+  await top(page).getByRole('button', { name: '服务工作台' }).click();
+  await expect.poll(() => keys.length).toBeGreaterThan(0);
+  expect(keys[0]).toEqual(['p_value_1', 'p_interface', 'p_deal_type', 'p_value_2']);
 });

@@ -18,6 +18,20 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await expect(list.getByText('累计服务')).toBeVisible();
   await expect(list.getByText('王大山')).toBeVisible();
   await expect(list.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村').first()).toBeVisible();
+  // Only the grouped list scrolls: the chips and the summary stand outside its scroller.
+  const row = await list.getByText('王大山').first().elementHandle();
+  const chip = await list.getByRole('button', { name: '近7天' }).elementHandle();
+  const summary = await list.getByText('累计服务').elementHandle();
+  expect(
+    await page.evaluate(
+      ([r, c, t]) => {
+        let box = r!.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        return Boolean(box) && !box!.contains(c!) && !box!.contains(t!);
+      },
+      [row, chip, summary] as const,
+    ),
+  ).toBe(true);
   await list.getByRole('button', { name: '近7天' }).click();
   await expect(list.getByText('孙小飞')).toHaveCount(0);
   await expect(list.getByText('王大山')).toBeVisible();
@@ -191,6 +205,10 @@ test('associated services by year and type, their detail, and the purchase recor
   const purchase = top(page);
   await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();
   await expect(purchase.getByText('6217 **** **** 0042')).toBeVisible();
+  // White blocks with the kit's common padding; values in black.
+  const card = purchase.getByText('6217 **** **** 0042');
+  expect(await card.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+  expect(await card.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).padding)).toBe('10px 16px');
   await expect(purchase.getByText('过磅单')).toBeVisible();
   await expect(purchase.getByText('null')).toHaveCount(0);
 });

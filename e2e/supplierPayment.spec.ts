@@ -172,7 +172,15 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await expect(bankPanel).toBeHidden();
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
-  await branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' }).click();
+  const branchRow = branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' });
+  await expect(branchRow).toBeVisible();
+  // The area box is 40 high; the white box holds the rows only.
+  const areaBox = branch.getByRole('button', { name: /选择区域/ });
+  expect(await areaBox.evaluate((el) => el.getBoundingClientRect().height)).toBe(40);
+  expect(
+    await branch.locator('[data-panel-rows]').evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(255, 255, 255)');
+  await branchRow.click();
   await expect(branch).toBeHidden();
   await pay.getByRole('button', { name: '付款' }).click();
   await sheet(page).getByRole('button', { name: '网银支付' }).click();
@@ -311,6 +319,10 @@ test('the bank and branch panels: a reply without a page count is the last page;
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   await expect(branch.getByText('暂无数据')).toBeVisible();
   await expect(toast(page, '网点查询失败')).toBeVisible();
+  // Without rows no white box is drawn around the empty view.
+  expect(
+    await branch.locator('[data-panel-rows]').evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgba(0, 0, 0, 0)');
 });
 
 test('the payment routes open for a guest too: none of them is behind the login', async ({ page }) => {

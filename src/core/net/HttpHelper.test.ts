@@ -244,16 +244,16 @@ describe('UserIp.getUserIp', () => {
     ['text around the address', { status: 200, body: 'ip: 10.0.0.1 ', type: 'text/plain' }, '10.0.0.1'],
     ['an error status', { status: 500, body: 'x' }, undefined],
     [
-      'a captive portal page',
+      'other text: its digits and dots',
       {
         status: 200,
         body: '<html><body style="width:320px">Login 1.2 to 10.0.0.1 v2024</body></html>',
         type: 'text/html',
       },
-      undefined,
+      '3201.210.0.0.12024',
     ],
-    ['an empty body', { status: 200, body: '', type: 'text/plain' }, undefined],
-    ['an out-of-range address', { status: 200, body: '300.1.2.3', type: 'text/plain' }, undefined],
+    ['an empty body', { status: 200, body: '', type: 'text/plain' }, ''],
+    ['an address with colons', { status: 200, body: '2001:db8::1', type: 'text/plain' }, '200181'],
     ['a time-out', { error: timeout }, undefined],
   ])('answer with %s gives %s', async (_name, outcome, expected) => {
     SessionInfo.configMap = { ipEchoUrl: 'https://ip.test' };

@@ -5,9 +5,6 @@ import { SessionInfo } from '../session/SessionInfo';
 const DESKTOP_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; WOW64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/78.0.3904.108 Safari/537.36';
 
-const OCTET = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const IPV4 = new RegExp(`^${OCTET}(\\.${OCTET}){3}$`);
-
 let client: AxiosInstance | undefined;
 
 /** The IP-echo client: its own options, none of the gateway hooks. */
@@ -31,9 +28,8 @@ export const UserIp = {
       if (typeof base !== 'string' || !base) throw new Error('no ipEchoUrl configured');
       const response = await echoClient().get<unknown>(`${base}/ip`);
       const body = response.data == null ? '' : String(response.data);
-      const address = body.replace(/[^0-9.]/g, '');
-      if (!IPV4.test(address)) throw new Error(`not an address: ${body.slice(0, 80)}`);
-      return address;
+      // Only digits and dots are kept, whatever else the answer holds.
+      return body.replace(/[^0-9.]/g, '');
     } catch (error) {
       logLine('===ip 错误===', error);
       return undefined;

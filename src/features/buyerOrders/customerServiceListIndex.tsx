@@ -65,6 +65,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const [merchant, setMerchant] = useState('');
   const [dates, setDates] = useState(freshDates);
   const [types, setTypes] = useState<Option[]>([]);
+  // A failed service-type lookup puts the list on its error panel until the next refresh.
+  const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [drawer, setDrawer] = useState(false);
 
@@ -101,6 +103,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
       current.current = { ...current.current, ...override };
+      setTypeError(undefined);
       resetFlow.current();
       clear();
       return refresh();
@@ -139,8 +142,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     void loadServiceTypes().then((result) => {
       if (!alive.current) return;
-      // A failed type list tells its message; the orders stay usable.
-      if ('error' in result) Getloading.dialogBotttom(result.error);
+      if ('error' in result) setTypeError(result.error);
       else setTypes(result.options);
     });
   }, [alive]);
@@ -326,17 +328,22 @@ function OrderList({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <div className={styles.body}>
-            <PagedList
-              pull={
-                list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
-              }
-              list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
-              panels={{ loading: 300, error: 300 }}
-              footer="none"
-              rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
-              empty={<NoRecords top={60} />}
-              renderItem={card}
-            />
+            {typeError !== undefined && !list.loading ? (
+              // No pull and no further pages while it shows.
+              Getloading.isErrorWid(typeError, 300)
+            ) : (
+              <PagedList
+                pull={
+                  list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
+                }
+                list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
+                panels={{ loading: 300, error: 300 }}
+                footer="none"
+                rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
+                empty={<NoRecords top={60} />}
+                renderItem={card}
+              />
+            )}
           </div>
         </div>
       </WBody>

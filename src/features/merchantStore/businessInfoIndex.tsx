@@ -118,15 +118,25 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
   const background =
     filled && present(merchant.MER_BACK_PIC) ? webPicture(String(merchant.MER_BACK_PIC).split(',')[0]) : '';
 
-  const row = (label: string, value: string, tap?: () => void) => (
-    <button type="button" className={styles.infoRow} onClick={tap} disabled={!tap}>
-      <span className={styles.infoLabel}>{label}</span>
-      <span className={styles.infoValue}>
-        {value}
-        {tap && <ChevronRight size={14} aria-hidden />}
-      </span>
-    </button>
-  );
+  const row = (label: string, value: string, tap?: () => void, scrolls = false) => {
+    const body = (
+      <>
+        <span className={styles.infoLabel}>{label}</span>
+        <span className={scrolls ? styles.infoValueScroll : styles.infoValue}>
+          {value}
+          {tap && <ChevronRight size={14} aria-hidden />}
+        </span>
+      </>
+    );
+    // A row without a tap is plain text, so a long value can be scrolled.
+    return tap ? (
+      <button type="button" className={styles.infoRow} onClick={tap}>
+        {body}
+      </button>
+    ) : (
+      <div className={styles.infoRow}>{body}</div>
+    );
+  };
 
   return (
     <div className={styles.page}>
@@ -168,7 +178,7 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
               {row('商家地址', rowValue(merchant, 'MER_ADDRESS'), () => edit('商家地址', '8'))}
             </section>
             <section className={styles.card}>
-              {row('联系人', textOr(SessionInfo.user_name, 'null'))}
+              {row('联系人', textOr(SessionInfo.user_name, 'null'), undefined, true)}
               {row('联系电话', textOr(SessionInfo.phone_number, 'null'))}
             </section>
             <section className={styles.card}>
@@ -181,7 +191,6 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
                     placeholder="images/plant/agriculture/business_bg.jpg"
                     className={styles.thumb}
                   />
-                  <ChevronRight size={14} aria-hidden />
                 </span>
               </button>
             </section>

@@ -30,8 +30,8 @@ type Row = Record<string, unknown>;
 
 /** "/businessShop/": a merchant's storefront with its products on the shelf and its information. */
 function BusinessShop({ arguments: args = {} }: PageProps) {
-  const userId = String(args.user_id);
-  const userName = String(args.user_name);
+  const userId = sent(args.user_id);
+  const userName = sent(args.user_name);
   const alive = useAlive();
   const [merchant, setMerchant] = useState<Merchant>({});
   const [tab, setTab] = useState<'1' | '2'>('1');
@@ -76,16 +76,19 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
           BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-进店浏览事件');
         }}
       >
-        <div className={`${styles.grey} ${styles.scrollLine}`}>{shown(row.PUB_AREA_NAME)}</div>
+        <div className={`${styles.grey} ${styles.scrollLine} ${styles.tileLine}`}>
+          {shown(row.PUB_AREA_NAME)}
+        </div>
         <div className={styles.tileBody}>
           <NetImage
             fit="cover"
             src={first}
             placeholder="images/socializedServices/socialize_title.png"
+            placeholderTile={{ width: 35, background: '#e8f5ee', when: 'noAddress' }}
             className={styles.tilePicture}
           />
           <span className={styles.tileText}>
-            <b className={styles.scrollLine}>{shown(row.PUB_TITLE)}</b>
+            <b className={`${styles.scrollLine} ${styles.tileLine}`}>{shown(row.PUB_TITLE)}</b>
             <span className={styles.tileChips}>
               {tileChips(row).map((chip) => (
                 <span key={chip} className={styles.tileChip}>
@@ -119,12 +122,17 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
         className={styles.shopHeader}
       />
       <div className={styles.clearBar}>
-        <button type="button" className={styles.barButton} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.clearButton}
+          aria-label="返回"
+          onClick={() => Navigator.pop()}
+        >
           <ChevronLeft size={24} aria-hidden />
         </button>
         <button
           type="button"
-          className={styles.barButton}
+          className={styles.clearButton}
           aria-label="分享"
           onClick={() => void shareApp(shareText(userName))}
         >
@@ -183,7 +191,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
           <div className={styles.shopList}>
             <PagedList
               footer="none"
-              pull={{ covers: 'all', ends: 'sent' }}
+              pull={{ covers: 'rows', ends: 'sent' }}
               list={list}
               panels={{ loading: 250, error: 250 }}
               renderItem={tile}

@@ -16,11 +16,13 @@ export function ServicePage(p: {
   /** The bottom bar is a strip of this height, without the bar's own padding. */
   stripHeight?: number;
   overlay?: ReactNode;
+  /** The title bar lies transparent on the page's ground (white unless set). */
+  clearBar?: boolean;
   children: ReactNode;
 }) {
   return (
     <div className={styles.page}>
-      <header className={styles.titleBar}>
+      <header className={p.clearBar ? `${styles.titleBar} ${styles.clearBar}` : styles.titleBar}>
         {WButton.custom(<WIcons.back size={18} />, p.onBack, {
           boxDecoration: { color: 'transparent', borderRadius: WBorderRadius.fromLRRL() },
           padding: WPadding.all(0),

@@ -246,7 +246,7 @@ function ServListView(props: PageProps) {
   };
 
   const confirmation = useRecordConfirmation({
-    servCode: String(args.PUB_SERV_CODE ?? ''),
+    servCode: sent(args.PUB_SERV_CODE),
     // These pages log out on "1020" and offer the real-name step on "9902".
     reply: {},
     // A multi-line field without a limit of its own still takes 256 characters here.

@@ -368,7 +368,9 @@ function ServiceListAddView(props: PageProps) {
                 aria-label={shown(candidate.NAME)}
                 onClick={() => choose(candidate)}
               >
-                <AssetImage name={String(candidate.USER_TYPE) === '0' ? PERSON : COMPANY} width={40} />
+                <span className={styles.avatarDisc}>
+                  <AssetImage name={String(candidate.USER_TYPE) === '0' ? PERSON : COMPANY} width={26} />
+                </span>
                 <span className={styles.partyLines}>
                   <strong>{shown(candidate.NAME)}</strong>
                   <span>身份证号：{shown(candidate.CODE_1)}</span>
@@ -466,6 +468,7 @@ function ServiceListAddView(props: PageProps) {
   return (
     <ServicePage
       title={<span className={styles.addTitle}>添加</span>}
+      clearBar
       onBack={() => void back()}
       bottom={bottom}
       overlay={crop.drawer}

@@ -9,6 +9,8 @@ import { SelectEnum } from '../../ui/form/fields/SelectEnum';
 import { choiceOptions, elementCode, elementHint, type FormElement } from '../../ui/form/formElement';
 import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
+import { useIsTopRoute } from '../../navigation/routeContext';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
@@ -61,8 +63,16 @@ interface ConfirmationBase {
   timing: ConfirmationTiming;
   /** The labels of the sheet's date and date-time fields. */
   dateLabels: DateLabels;
-  /** After a confirmation was accepted; `demand` tells a choice of applicant from a completion. */
-  onDone: (row: OrderRow, demand: boolean) => void;
+  /**
+   * After a confirmation was accepted; `demand` tells a choice of applicant from a completion.
+   * With `layerStays`, a promise returned here keeps the dialog or sheet open beneath the pages it
+   * opens until it settles.
+   */
+  onDone: (row: OrderRow, demand: boolean) => void | Promise<unknown>;
+  /** The dialog or sheet stays under what `onDone` opens, closing when its promise settles. */
+  layerStays?: boolean;
+  /** The plain dialog's buttons and body size where the page gives them (the kit's look unless set). */
+  plainLook?: { leftColor: string; rightColor: string; fontSize: number };
   /** Further parameters of `service_comfirm` (none by default). */
   extraParams?: (row: OrderRow) => Record<string, string>;
   /** The plain dialog's question (the seller's wording unless given). */
@@ -128,6 +138,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const keys = useRef(0);
   const saved = useRef(new Map<string, string>());
   const form = useFormController();
+  const onTop = useIsTopRoute();
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
@@ -200,16 +211,25 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         });
         return;
       }
+      const { layerStays, plainLook } = optionsRef.current;
       WDialog.delete(
         (dialog) => {
           if (sending) return;
           sending = true;
           void send(row).then((reply) => {
-            dialog.close();
-            if (!alive.current) return;
+            if (!alive.current) {
+              dialog.close();
+              return;
+            }
             // Success or failure, the confirmation buttons answer again.
             setEnabled(true);
-            if (handleReply(reply, optionsRef.current.reply)) optionsRef.current.onDone(row, demand);
+            if (!handleReply(reply, optionsRef.current.reply)) {
+              dialog.close();
+              return;
+            }
+            const after = optionsRef.current.onDone(row, demand);
+            if (layerStays && after) void after.finally(() => dialog.close());
+            else dialog.close();
           });
         },
         (dialog) => {
@@ -219,13 +239,19 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         },
         {
           body: (
-            <div className={styles.dialogBody}>
+            <div className={styles.dialogBody} style={plainLook && { fontSize: plainLook.fontSize }}>
               {(optionsRef.current.plainQuestion ?? dialogBody)(demand)}
             </div>
           ),
           leftButtonText: '确认',
           rightButtonText: '取消',
+          ...(plainLook && {
+            leftButtonTextStyle: { color: plainLook.leftColor },
+            rightButtonTextStyle: { color: plainLook.rightColor },
+          }),
           barrierDismissible: false,
+          // Hidden beneath a page the confirmation opens.
+          ...(layerStays && { heldBy: holdWithTopPage() }),
         },
       );
     },
@@ -330,9 +356,14 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         if (optionsRef.current.failedSubmit === 'staysInactive') setRefused(true);
         return;
       }
-      setSheet(null);
-      setEnabled(true);
-      optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
+      const after = optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
+      const closeSheet = () => {
+        if (!alive.current) return;
+        setSheet(null);
+        setEnabled(true);
+      };
+      if (optionsRef.current.layerStays && after) void after.finally(closeSheet);
+      else closeSheet();
     });
   };
 
@@ -390,7 +421,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const grey = options.greySheet === true;
   const overlay = (
     <Popup
-      visible={sheet !== null}
+      // Out of sight, keeping its fields, while a page it opened lies over this one.
+      visible={sheet !== null && onTop}
       onMaskClick={options.closeOnMask ? close : undefined}
       bodyStyle={
         grey

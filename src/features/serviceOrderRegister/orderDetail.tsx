@@ -14,6 +14,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
+import { WColors } from '../../ui/kit/styles';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isDemandCode } from '../../ui/listing/publication';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
@@ -113,9 +114,15 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     dateLabels: 'name',
     // A tap beside the sheet closes it.
     closeOnMask: true,
+    // After a completion the dialog or sheet stays under the rating page until it returns.
+    layerStays: true,
+    plainLook: { leftColor: WColors.primary, rightColor: WColors.black, fontSize: 16 },
     onDone: (_row, isDemand) => {
-      if (isDemand) reload();
-      else void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);
+      if (isDemand) {
+        reload();
+        return;
+      }
+      return Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload);
     },
   });
   const row = { ...order, SERV_ID: servId, SERV_CODE: shown(args.pub_serv_code) };
@@ -175,7 +182,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   };
 
   const done = order.CONFIRM_FLAG === '1' || order.CONFIRM_FLAG === '2';
-  const light = order.CONFIRM_FLAG === '0' || order.CONFIRM_FLAG === '3';
+  // Dark title, status word and id line only while awaiting confirmation; white for any other flag.
+  const darkText = order.CONFIRM_FLAG === '0' || order.CONFIRM_FLAG === '3';
   const buttons = bottomButtons(order, status);
 
   let body: ReactNode;
@@ -189,8 +197,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     const pay = paymentWord(o);
     return (
       <div className={styles.content}>
-        <div className={light ? styles.statusDark : styles.statusLight}>{statusWord(o, demand)}</div>
-        <div className={light ? styles.idDark : styles.idLight}>清单ID：{shown(o.SERV_ID)}</div>
+        <div className={darkText ? styles.statusDark : styles.statusLight}>{statusWord(o, demand)}</div>
+        <div className={darkText ? styles.idDark : styles.idLight}>清单ID：{shown(o.SERV_ID)}</div>
         <div className={styles.card}>
           <div className={styles.merchant}>
             <NetImage
@@ -276,7 +284,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'toast', COMMON_RULE))}
+                onClick={() =>
+                  once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'nothing', COMMON_RULE))
+                }
               >
                 <span className={styles.caption}>下载合同</span>
                 <span className={styles.link}>
@@ -456,7 +466,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
             >
               <ChevronLeft size={24} />
             </button>
-            <h1 className={done ? styles.titleLight : styles.titleDark}>
+            <h1 className={darkText ? styles.titleDark : styles.titleLight}>
               {demand ? '报名详情' : '订单详情'}
             </h1>
             {!loading && data ? (

@@ -528,7 +528,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
               <>
                 <span className={styles.cardTitle}>{customer.areaName + customer.addr}</span>
                 {customer.name !== '' && (
-                  <span className={styles.grey}>{`${customer.name}   ${customer.phone}`}</span>
+                  <span className={`${styles.grey} ${styles.keepBlanks}`}>{`${customer.name}   ${customer.phone}`}</span>
                 )}
               </>
             ) : (
@@ -537,7 +537,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
               </span>
             )}
           </span>
-          <ChevronRight size={16} className={styles.arrow} />
+          {editOther && !update && <ChevronRight size={16} className={styles.arrow} />}
         </button>
 
         <div className={styles.panel}>

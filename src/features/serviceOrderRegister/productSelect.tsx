@@ -245,7 +245,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
                   fit="cover"
                   src={picture || null}
                   placeholder="images/socializedServices/socialize_title.png"
-                  placeholderTile={{ width: 38, background: '#e8f5ee' }}
+                  placeholderTile={{ width: 38, background: '#e8f5ee', when: 'noAddress' }}
                   className={styles.cover}
                 />
                 <span className={styles.cardText}>

@@ -1,13 +1,19 @@
-import { CheckCircle2, Circle, Landmark } from 'lucide-react';
+import { Circle, Landmark } from 'lucide-react';
+import { WMark } from '../../ui/kit/WMark';
 import { listOf, shown } from '../../ui/text/values';
 import { channelChosen } from './protocol';
 import styles from './pay.module.css';
 
 type Row = Record<string, unknown>;
 
+/** The page's green. */
+const CHOSEN_GREEN = '#229365';
+
 export const ChoiceMark = ({ on }: { on: boolean }) =>
   on ? (
-    <CheckCircle2 size={20} className={styles.mark} aria-label="已选" />
+    <span role="img" className={styles.mark} aria-label="已选">
+      <WMark shape="circle" state="check" size={20} color={CHOSEN_GREEN} />
+    </span>
   ) : (
     <Circle size={20} className={styles.markOff} aria-label="未选" />
   );

@@ -147,6 +147,11 @@ describe('card texts', () => {
     ['2', null],
   ])('CONFIRM_FLAG %j gives %j', (flag, text) => expect(confirmText(flag)?.text ?? null).toBe(text));
 
+  it('draws the settled words in black and the open ones in orange', () => {
+    expect([orderStatusText('2')?.color, confirmText('1')?.color]).toEqual(['#000', '#000']);
+    expect([orderStatusText('0')?.color, confirmText('0')?.color]).toEqual(['#FE6A00', '#FE6A00']);
+  });
+
   it('price line by service code', () => {
     const order = { SERV_CODE: 'ZRGH', SERV_UNIT: '亩', PUB_SPECS: 'null' };
     expect(priceLine(order, 'ZRGH,ZRZY')).toBe('单价：-元/亩');

@@ -154,7 +154,7 @@ export function orderStatusText(status: unknown): StatusText | null {
   if (!present(status) || status === '0') return { text: '待支付', color: ORANGE };
   switch (status) {
     case '2':
-      return { text: '已支付', color: '#333' };
+      return { text: '已支付', color: '#000' };
     case '1':
       return { text: '支付中', color: ORANGE };
     case '3':
@@ -165,7 +165,7 @@ export function orderStatusText(status: unknown): StatusText | null {
 }
 
 export function confirmText(flag: unknown): StatusText | null {
-  if (flag === '1') return { text: '已确认', color: '#333' };
+  if (flag === '1') return { text: '已确认', color: '#000' };
   if (flag === '0') return { text: '待确认', color: ORANGE };
   return null;
 }

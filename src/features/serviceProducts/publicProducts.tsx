@@ -503,7 +503,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
             </div>
             {record.specs.map((spec, i) => (
               <button type="button" key={i} className={styles.specRow} onClick={() => void editSpec(i)}>
-                <span className={styles.label}>
+                <span className={`${styles.label} ${styles.keepBlanks}`}>
                   {spec.PUB_SPECS}
                   {'  '}
                   <span className={styles.grey}>{priceText(spec)}</span>
@@ -599,7 +599,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
           record.loading || record.loadError !== undefined ? undefined : (
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
-                onTap: record.canSubmit ? () => submit('1') : undefined,
+                // While a submission runs `submit` ignores the tap; the button keeps its look.
+                onTap: () => submit('1'),
                 width: '100%',
                 height: 50,
                 margin: { left: 0, top: 0, right: 0, bottom: 0 },

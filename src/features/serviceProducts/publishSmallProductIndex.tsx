@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import { signingAddress } from '../agriTab/api';
 import './assets';
 import { GYL } from './services';
@@ -57,7 +57,7 @@ function PublishSmallProductIndex() {
     if (checking.current) return;
     checking.current = true;
     void getDataReply(
-      { p_interface: 'common_gyl', p_deal_type: '5', p_value_1: String(SessionInfo.user_id), p_value_2: '1' },
+      { p_value_1: sent(SessionInfo.user_id), p_interface: 'common_gyl', p_deal_type: '5', p_value_2: '1' },
       GYL,
     ).then((reply) => {
       checking.current = false;

@@ -9,7 +9,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { WPadding } from '../../ui/kit/styles';
+import { WPadding, WTextStyle } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { mapOf, shown } from '../../ui/text/values';
 import './assets';
@@ -213,11 +213,11 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
   const pictures = ticketPictures(record);
   const line = (label: string, value: string, divider: boolean) => (
     <>
-      <div className={detailStyles.line}>
+      <div className={detailStyles.blockLine}>
         <span className={detailStyles.label}>{label}</span>
-        <span className={detailStyles.wrapValue}>{value}</span>
+        <span className={`${detailStyles.wrapValue} ${detailStyles.black}`}>{value}</span>
       </div>
-      {divider && <div className={detailStyles.divider} />}
+      {divider && <div className={detailStyles.blockDivider} />}
     </>
   );
 
@@ -227,29 +227,31 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
   else
     body = (
       <div className={detailStyles.cards}>
-        <div className={[detailStyles.card, detailStyles.header].join(' ')}>
+        <div className={[detailStyles.card, detailStyles.header, detailStyles.block].join(' ')}>
           <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
           <div className={detailStyles.headerText}>
-            <strong className={detailStyles.scrollLine} style={{ fontSize: 18 }}>
+            <strong className={detailStyles.scrollLine} style={WTextStyle.h2}>
               {orDash(name)}
             </strong>
-            <span className={detailStyles.scrollLine} style={{ fontSize: 12, color: '#808080' }}>
+            <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
               {orDash(code)}
             </span>
           </div>
         </div>
-        <div className={detailStyles.card}>
+        <div className={`${detailStyles.card} ${detailStyles.block}`}>
           {line('单价', lines.price, true)}
           {line('总数', lines.total, true)}
           {line('记录时间', lines.time, false)}
         </div>
-        <div className={detailStyles.card}>{line('银行卡号', lines.card, false)}</div>
+        <div className={`${detailStyles.card} ${detailStyles.block}`}>
+          {line('银行卡号', lines.card, false)}
+        </div>
         {pictures.length > 0 && (
-          <div className={detailStyles.card}>
-            <div className={detailStyles.line}>
+          <div className={`${detailStyles.card} ${detailStyles.block}`}>
+            <div className={detailStyles.blockLine}>
               <span className={detailStyles.label}>过磅单</span>
             </div>
-            <div className={detailStyles.grid}>
+            <div>
               <StoredPictures pictures={pictures} tile={tile} />
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { CheckCircle2, ChevronRight, Circle, ClipboardList, Square, SquareCheck } from 'lucide-react';
-import { present, shown } from '../../ui/text/values';
+import { shown, textOr } from '../../ui/text/values';
 import { groupRecords, statusTag, type Row } from './recordList';
 import styles from './serviceRecords.module.css';
 
@@ -13,8 +13,8 @@ export interface RecordGroupsProps {
   onOpen: (record: Row) => void;
 }
 
-/** A record value as shown: "-" when the reply lacks it. */
-const dash = (value: unknown): string => (present(value) ? shown(value) : '-');
+/** A record value as shown: "null" when the reply lacks it. */
+const orNull = (value: unknown): string => textOr(value, 'null');
 
 /** The records by service date: a header with the date and "共服务…亩", then the group's rows. */
 export function RecordGroups({ groups, showArea, chosen, onTick, onOpen }: RecordGroupsProps) {
@@ -23,8 +23,8 @@ export function RecordGroups({ groups, showArea, chosen, onTick, onOpen }: Recor
       {groups.map((group, gi) => (
         <div key={gi} className={styles.group}>
           <div className={styles.groupHead}>
-            <span>{dash(group.p_serv_time)}</span>
-            <span className={styles.groupAmount}>共服务{dash(group.p_date_amount)}亩</span>
+            <span>{orNull(group.p_serv_time)}</span>
+            <span className={styles.groupAmount}>共服务{orNull(group.p_date_amount)}亩</span>
           </div>
           <div className={styles.block}>
             {groupRecords(group).map((record, ri) => {
@@ -49,21 +49,21 @@ export function RecordGroups({ groups, showArea, chosen, onTick, onOpen }: Recor
                     <ClipboardList size={28} color="#2F896F" aria-hidden />
                     <span className={styles.rowMain}>
                       <span className={styles.rowName}>
-                        <span className={styles.nameText}>{dash(record.APPLY_USER_NAME)}</span>
+                        <span className={styles.nameText}>{orNull(record.APPLY_USER_NAME)}</span>
                         {tag && (
                           <span className={styles.tag} style={{ borderColor: tag.border, color: tag.color }}>
                             {tag.text}
                           </span>
                         )}
                       </span>
-                      <span className={styles.sub}>{dash(record.SERV_SUB_CLASS)}</span>
+                      <span className={styles.sub}>{orNull(record.SERV_SUB_CLASS)}</span>
                     </span>
                     <span className={styles.rowSide}>
                       <span>
-                        {dash(record.SERV_AMOUNT)}
+                        {orNull(record.SERV_AMOUNT)}
                         {shown(record.SERV_UNIT)}
                       </span>
-                      {showArea && <span className={styles.areaLine}>{dash(record.AREA_NAME_1)}</span>}
+                      {showArea && <span className={styles.areaLine}>{orNull(record.AREA_NAME_1)}</span>}
                     </span>
                     <ChevronRight size={16} color="#C8C8C8" aria-hidden />
                   </button>

@@ -201,7 +201,9 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
         {filled && (
           <>
             <SelectAllRow allChosen={isAllChosen} count={unconfirmedCount} onTap={tickAll} />
-            <RecordGroups groups={list.groups} showArea={showArea} chosen={chosen} onTick={tick} onOpen={openDetail} />
+            <div className={styles.groupScroll}>
+              <RecordGroups groups={list.groups} showArea={showArea} chosen={chosen} onTick={tick} onOpen={openDetail} />
+            </div>
           </>
         )}
       </>
@@ -259,7 +261,9 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
                 ))}
               </div>
             </div>
-            <RecordGroups groups={list.groups} showArea={showArea} onOpen={openDetail} />
+            <div className={styles.groupScroll}>
+              <RecordGroups groups={list.groups} showArea={showArea} onOpen={openDetail} />
+            </div>
           </>
         )}
       </>
@@ -304,8 +308,10 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
           </button>
         }
         bottomBar={bottomBar}
+        fill
       >
-        {body}
+        {/* Only the grouped list scrolls; the chips and the summary stay above it. */}
+        <div className={styles.column}>{body}</div>
       </WBody>
       <FilterPanel
         visible={panelOpen}

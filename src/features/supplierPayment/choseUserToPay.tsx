@@ -358,7 +358,11 @@ function PayeePage({ args }: { args: Row }) {
             </button>
           </div>
         )}
-        <div className={`${styles.panelRows} ${styles.bankRows}`} data-panel-rows>
+        {/* The white box holds rows only; the loading panel and the empty view stand on the panel. */}
+        <div
+          className={banks.rows.length > 0 ? `${styles.panelRows} ${styles.bankRows}` : undefined}
+          data-panel-rows
+        >
           <PagedList
             footer="shown"
             list={banks}
@@ -395,7 +399,7 @@ function PayeePage({ args }: { args: Row }) {
             <button
               type="button"
               className={styles.areaBox}
-              style={{ margin: 8, width: 'calc(100% - 16px)' }}
+              style={{ margin: 8, width: 'calc(100% - 16px)', height: 40 }}
               onClick={() => void chooseRegion()}
             >
               <span className={`${styles.areaText} ${region.chosen.length ? '' : styles.grey}`}>
@@ -421,7 +425,10 @@ function PayeePage({ args }: { args: Row }) {
             </div>
           </>
         )}
-        <div className={`${styles.panelRows} ${styles.branchRows}`} data-panel-rows>
+        <div
+          className={branches.rows.length > 0 ? `${styles.panelRows} ${styles.branchRows}` : undefined}
+          data-panel-rows
+        >
           <PagedList
             footer="shown"
             list={branches}

@@ -116,4 +116,25 @@ describe('NetImage placeholder tile', () => {
     fireEvent.error(picture);
     expect(container.firstElementChild?.tagName).toBe('SPAN');
   });
+
+  it("keeps the tile for a missing address only when told 'noAddress': a failed picture shows the plain placeholder", () => {
+    const tile = { ...TILE, when: 'noAddress' as const };
+    const missing = render(
+      <NetImage fit="cover" src="" placeholder="images/common/equTips.png" placeholderTile={tile} />,
+    );
+    expect(missing.container.firstElementChild?.tagName).toBe('SPAN');
+    missing.unmount();
+    const { container } = render(
+      <NetImage
+        fit="cover"
+        src="http://x/a.png"
+        placeholder="images/common/equTips.png"
+        placeholderTile={tile}
+      />,
+    );
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    const shown = container.firstElementChild as HTMLImageElement;
+    expect(shown.tagName).toBe('IMG');
+    expect(shown.getAttribute('src')).toBe(assetUrl('images/common/equTips.png'));
+  });
 });

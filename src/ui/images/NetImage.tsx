@@ -12,7 +12,12 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
    * Without a picture (no address, or it failed), the placeholder drawn this wide, centred on a
    * tile of this colour that takes the picture's box; absent, the placeholder fills the box.
    */
-  placeholderTile?: { width: number; background: string };
+  placeholderTile?: {
+    width: number;
+    background: string;
+    /** 'noAddress': only a missing address gets the tile; a failed picture shows the plain placeholder. */
+    when?: 'noAddress';
+  };
   /** How the picture fills its box: cropped to cover it, stretched to fill it, or whole inside it. */
   fit: 'cover' | 'fill' | 'contain';
 }
@@ -32,7 +37,7 @@ export function NetImage({
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
   const loading = Boolean(src) && failed !== src;
-  if (!loading && placeholderTile) {
+  if (!loading && placeholderTile && (placeholderTile.when !== 'noAddress' || !src)) {
     return (
       <span
         className={rest.className}
