@@ -1,4 +1,4 @@
-import { Check, ChevronLeft } from 'lucide-react';
+import { Check, ChevronLeft, ExclamationMark } from 'lucide-react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { text } from './pledges';
 import styles from './result.module.css';
@@ -31,7 +31,9 @@ function MortAgeSuccessPage({ arguments: args = {} }: PageProps) {
           </>
         ) : (
           <>
-            <div className={`${styles.circle} ${styles.warn}`}>!</div>
+            <div className={`${styles.circle} ${styles.warn}`}>
+              <ExclamationMark size={30} color="#FF7E00" strokeWidth={3} aria-hidden />
+            </div>
             <div className={styles.title}>无法解押</div>
             <div className={styles.grey}>{text(args.RB_MARK)}</div>
             <div className={styles.grey}>请拨打95588联系工商银行客户服务</div>
