@@ -685,3 +685,9 @@ test('a year change while a save is out lets "登记" send again', async ({ page
   await expect.poll(async () => (await sim.requests(SAVE)).length).toBe(2);
   expect((await sim.requests(SAVE))[1].params).toMatchObject({ p_order_year: other, p_Loan_amount: '3' });
 });
+
+test('the permission card shows an absent name and number as "null"', async ({ page }) => {
+  await open(page, '/applicationPowerIndex/', undefined, { user_name: null, userninum: null });
+  const apply = top(page);
+  await expect(apply.getByText('null', { exact: true })).toHaveCount(2);
+});
