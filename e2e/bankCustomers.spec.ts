@@ -82,6 +82,8 @@ test('a failed rejection shows its message and keeps dialog, reason and selectio
   await page.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
   await page.getByLabel('驳回原因').fill('失败');
+  // The field shows its character count.
+  await expect(page.getByText('2/100', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('审核提交失败')).toBeVisible();
   await expect(page.getByLabel('驳回原因')).toHaveValue('失败');
@@ -186,7 +188,14 @@ test('a booked user is filtered by type, bought and opened, and the company open
     p_vorpay_id: BANK_USER.user_id,
   });
 
-  await top(page).getByRole('button', { name: '付费查看完整信息' }).click();
+  // The bar sits at the card's lower edge, in the 35 the card leaves below itself.
+  const bar = top(page).getByRole('button', { name: '付费查看完整信息' });
+  const [barBox, cardBox] = [await bar.boundingBox(), await bar.locator('..').boundingBox()];
+  const extrasTop = (await top(page).getByText('查看TA的其他信息').locator('..').boundingBox())!.y;
+  const cardEnd = cardBox!.y + cardBox!.height;
+  expect(barBox!.y + barBox!.height - cardEnd).toBeCloseTo(35, 0);
+  expect(extrasTop - cardEnd).toBeCloseTo(35, 0);
+  await bar.click();
   await expect(top(page).getByText('13912345678')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '付费查看完整信息' })).toHaveCount(0);
   const loads = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(

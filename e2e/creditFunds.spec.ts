@@ -94,6 +94,15 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await expect(page.getByText('请选择配送/自提时间')).toBeVisible();
   await sheet.getByRole('button', { name: /服务日期/ }).click();
   await page.getByRole('button', { name: '确定' }).click();
+  // An emptied quantity, or a lone point after "+", counts as 0.
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByText('￥90.00', { exact: true })).toBeVisible();
+  const quantity = sheet.getByRole('textbox', { name: '购买数量' });
+  for (const text of ['.', '']) {
+    await quantity.fill(text);
+    await expect(sheet.getByText('￥0.00', { exact: true })).toBeVisible();
+  }
+  await quantity.fill('1');
   await sheet.getByRole('button', { name: '立即下单' }).dblclick();
   await expect.poll(() => stack(page)).toEqual(expect.arrayContaining(['/addOrder/', '/FundsSuccess/']));
   const names = await stack(page);

@@ -277,6 +277,10 @@ test('a granted loan is registered with two banks once, changed, and registered 
     await chooser.getByRole('button', { name: bank }).click();
   }
   await expect(form.getByRole('button', { name: '移除伊犁农商银行' })).toBeVisible();
+  // Each bar is the full width of its card.
+  const bar = form.getByRole('button', { name: '移除伊犁农商银行' }).locator('..');
+  const [barBox, cardBox] = [await bar.boundingBox(), await bar.locator('..').boundingBox()];
+  expect(barBox?.width).toBeCloseTo(cardBox?.width ?? 0, 0);
   await form.getByRole('button', { name: '登记', exact: true }).dblclick();
   await expect(top(page).getByText('登记完成')).toBeVisible();
   await expect(top(page).getByText('春耕深翻整地服务')).toBeVisible();
@@ -652,4 +656,38 @@ test('after a failed record query the empty form saves a new record', async ({ p
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
   expect(records).toBe(1);
+});
+
+test('a year change while a save is out lets "登记" send again', async ({ page }) => {
+  await open(page, '/applyLoanBank/', { workFlag: '0' });
+  const form = top(page);
+  const fill = async (amount: string) => {
+    await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially(amount);
+    await form.getByRole('button', { name: /贷款银行/ }).click();
+    await page
+      .getByRole('dialog', { name: '选择已贷款银行' })
+      .getByRole('button', { name: '中国工商银行' })
+      .click();
+  };
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();
+  await fill('5');
+  await sim.next(SAVE, { kind: 'delay', ms: 2000 });
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  const years = form.getByRole('combobox', { name: '年度' });
+  const shown = await years.inputValue();
+  const other = (
+    await years.locator('option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))
+  ).find((y) => y !== shown)!;
+  await years.selectOption(other);
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
+  await fill('3');
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect.poll(async () => (await sim.requests(SAVE)).length).toBe(2);
+  expect((await sim.requests(SAVE))[1].params).toMatchObject({ p_order_year: other, p_Loan_amount: '3' });
+});
+
+test('the permission card shows an absent name and number as "null"', async ({ page }) => {
+  await open(page, '/applicationPowerIndex/', undefined, { user_name: null, userninum: null });
+  const apply = top(page);
+  await expect(apply.getByText('null', { exact: true })).toHaveCount(2);
 });

@@ -35,6 +35,10 @@ test('news published from the list with a picture is shown in the list', async (
   await start(page);
   await push(page, '/newsList/', { areaId: '650121100201' });
   await expect(top(page).getByText('村里新鲜事1', { exact: true })).toBeVisible();
+  // The card shows the details text as it came.
+  await expect(
+    top(page).getByText('<p>今年第1批&nbsp;春耕物资已到村委会，请各户到村委会领取。</p>', { exact: true }),
+  ).toBeVisible();
   await top(page).getByRole('button', { name: '发布新鲜事' }).click();
   const edit = top(page);
   await expect(edit.getByRole('heading', { name: '发布新鲜事' })).toBeVisible();
@@ -108,13 +112,17 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
   await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
-  await expect.poll(async () => (await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS')).at(-1)!.params).toMatchObject({
-    p_news_id: '1',
-    p_news_reply_content: '周三上午领',
-    p_bei_reply_id: 'C1',
-    p_bei_reply_name: '李四',
-    p_first_comment_id: 'C1',
-  });
+  await expect
+    .poll(
+      async () => (await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS')).at(-1)!.params,
+    )
+    .toMatchObject({
+      p_news_id: '1',
+      p_news_reply_content: '周三上午领',
+      p_bei_reply_id: 'C1',
+      p_bei_reply_name: '李四',
+      p_first_comment_id: 'C1',
+    });
 
   // Leaving the detail returns to a fresh home shell.
   await page.goBack();
@@ -228,7 +236,9 @@ test('a refused first news page leaves the list on its loading footer under the 
   await expect(list.getByText('暂无数据')).toHaveCount(0);
 });
 
-test('a refused news page on the village tab shows its message as a toast and in the error panel', async ({ page }) => {
+test('a refused news page on the village tab shows its message as a toast and in the error panel', async ({
+  page,
+}) => {
   await start(page);
   await sim.next('KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', {
     kind: 'reply',
@@ -241,7 +251,9 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
 });
 
-test('the publicity reply clears the loading row of the village feed before the news arrives', async ({ page }) => {
+test('the publicity reply clears the loading row of the village feed before the news arrives', async ({
+  page,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', async (route) => {
@@ -293,4 +305,37 @@ test('the fund reservation loads under the bottom bar alone, without its title b
   releaseFunds();
   await expect(fund.getByRole('heading', { name: '资金预约' })).toBeVisible();
   await expect(fund.getByText('选择类型')).toBeVisible();
+});
+
+test('an unlit village puts its mark 110 and its caption 140 from the card, and keeps the blanks before 排名', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_OUT_USER_APP_INFO', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    if (body.p_credit_score === '01') json.p_app_percent = '0.2';
+    if (body.p_credit_score === '00') json.RECORD_MAP_LIST = [];
+    await route.fulfill({ response, json });
+  });
+  await push(page, '/creditVillagePage/');
+  const village = top(page);
+  await expect(village.getByText('信用村未点亮')).toBeVisible();
+  const card = village.locator('section').filter({ hasText: '信用村未点亮' });
+  const cardX = (await card.boundingBox())?.x ?? 0;
+  const captionX = (await village.getByText('到达此处可点亮').boundingBox())?.x ?? 0;
+  expect(captionX - cardX).toBeCloseTo(140, 0);
+  const mark = await card.evaluate((el) => {
+    const caption = [...el.querySelectorAll('span')].find((s) => s.textContent === '到达此处可点亮')!;
+    return (
+      (caption.previousElementSibling as HTMLElement).getBoundingClientRect().x - el.getBoundingClientRect().x
+    );
+  });
+  expect(mark).toBeCloseTo(110, 0);
+  const rank = village.getByText('排名：', { exact: false });
+  expect(await rank.evaluate((e) => [e.textContent, getComputedStyle(e).whiteSpace])).toEqual([
+    '  排名：',
+    'pre-wrap',
+  ]);
 });

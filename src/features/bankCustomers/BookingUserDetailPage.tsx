@@ -196,7 +196,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     ];
     body = (
       <>
-        <div className={booked.ident}>
+        <div className={paid ? booked.ident : `${booked.ident} ${booked.identUnpaid}`}>
           <div className={booked.iconLine}>
             <UserRound size={20} color="#2BB673" />
             <span className={booked.name}>{str(p('NAME'))}</span>
@@ -299,7 +299,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={booked.section}>
           <div className={booked.sectionHead}>
-            <AssetImage name="images/bookingUser/bookingUserDetailIcon5.png" width={18} />
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon5.png" width={20} />
             贷款详情
           </div>
           <div className={booked.sectionBody}>
@@ -322,7 +322,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={booked.section}>
           <div className={booked.sectionHead}>
-            <AssetImage name="images/bookingUser/bookingUserDetailIcon1.png" width={18} />
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon1.png" width={20} />
             信用分详情
           </div>
           <div className={booked.scoreRow}>
@@ -340,7 +340,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={booked.section}>
           <div className={booked.sectionHead}>
-            <AssetImage name="images/bookingUser/bookingUserDetailIcon2.png" width={18} />
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon2.png" width={20} />
             信用分历史数据
           </div>
           <div className={booked.sectionBody}>
@@ -358,7 +358,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={booked.section}>
           <div className={booked.sectionHead}>
-            <AssetImage name="images/bookingUser/bookingUserDetailIcon4.png" width={18} />
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon4.png" width={20} />
             土地流转信息
           </div>
           <div className={booked.sectionBody}>
@@ -415,7 +415,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={booked.section}>
           <div className={booked.sectionHead}>
-            <AssetImage name="images/bookingUser/bookingUserDetailIcon3.png" width={18} />
+            <AssetImage name="images/bookingUser/bookingUserDetailIcon3.png" width={20} />
             种植信息
           </div>
           <div className={booked.sectionBody}>

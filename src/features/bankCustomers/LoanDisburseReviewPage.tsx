@@ -152,7 +152,12 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {str(row.LAR_NUM) || '-'} × {str(row.LAR_PRICE) || '-'}
             </span>
           </div>
-          <ChevronRight size={16} color="#999" aria-hidden style={{ flex: '0 0 auto', alignSelf: 'center' }} />
+          <ChevronRight
+            size={16}
+            color="#999"
+            aria-hidden
+            style={{ flex: '0 0 auto', alignSelf: 'center' }}
+          />
         </button>
       </div>
     );

@@ -33,6 +33,9 @@ export function RejectBody({
             onText(e.target.value);
           }}
         />
+        <span className={styles.counter} aria-hidden>
+          {Array.from(text).length}/100
+        </span>
       </div>
       <div className={styles.dialogButtons}>
         {WButton.danger(

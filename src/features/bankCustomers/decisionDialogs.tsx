@@ -96,7 +96,10 @@ export async function openAcceptDialog(row: Row, done: () => void): Promise<void
               void send(acceptParams(row.ID, row.USER_ID, chosen, products), ACCEPT, done);
             },
           })}
-          {WButton.danger('取消', () => dialog.close(), { ...DIALOG_BUTTON, wButtonStyle: WButtonStyle.fade })}
+          {WButton.danger('取消', () => dialog.close(), {
+            ...DIALOG_BUTTON,
+            wButtonStyle: WButtonStyle.fade,
+          })}
         </div>
       </div>
     ),

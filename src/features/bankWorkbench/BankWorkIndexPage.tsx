@@ -33,7 +33,7 @@ function Menu() {
 
   return (
     <div className={styles.pageLight}>
-      <WBody title="" backTap={() => Navigator.pop()}>
+      <WBody title="" backTap={() => Navigator.pop()} bar={{ background: '#FAFAFA' }}>
         <h2 className={styles.heading}>银行工作台</h2>
         <div className={styles.menu}>
           {MENU_LIST.map((entry) => (

@@ -101,6 +101,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   });
 
   const sheet = useOrderSheet({
+    // An emptied input or a lone point counts as 0: the total then reads "0.00".
+    unreadNumber: 'zero',
     payerRow: false,
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',

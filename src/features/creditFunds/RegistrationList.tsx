@@ -153,7 +153,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const [buildKey, setBuildKey] = useState(0);
   const [uuId, setUuId] = useState('');
   const [listFlag, setListFlag] = useState('');
-  const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const values = useRef(new Map<string, string>());
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -366,12 +365,11 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       return;
     }
     const r = regRef.current;
+    // The button keeps its look while the request runs; a tap then does nothing.
     sendingRef.current = true;
-    setSending(true);
     void getDataReply(registrationParams(r, saved, SessionInfo), GYL).then((reply) => {
       if (!alive.current) return;
       sendingRef.current = false;
-      setSending(false);
       if (!handleReply(reply)) return;
       Getloading.dialogBotttom('登记成功');
       void Navigator.pushNamedAndRemoveUntil('/FundsSuccess/', '/addOrder/', registeredArguments(r, reply));
@@ -401,7 +399,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
         padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
         bottomBar={
           <div className={styles.regBar}>
-            <button type="button" className={styles.regSubmit} aria-disabled={sending} onClick={submit}>
+            <button type="button" className={styles.regSubmit} onClick={submit}>
               登记订单
             </button>
           </div>
@@ -457,7 +455,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             <div className={styles.regRow}>
               <LabelRow label="单价" requiredFlag="1" />
               <select
-                className={styles.regUnit}
+                className={`${styles.regUnit} ${reg.unit === '' ? styles.regUnitHint : ''}`}
                 aria-label="单位"
                 value={reg.unit}
                 onChange={(e) => {

@@ -9,7 +9,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { POWER_SERVICE } from './sidePages';
 import { barButtonWidth } from './common';
-import { text } from './reservation';
+import { textForm } from './reservation';
 import styles from './side.module.css';
 import { ExclaimMark } from '../../ui/kit/marks';
 
@@ -21,7 +21,7 @@ function ApplicationPowerIndex() {
   // The button stays live while a request is under way: each tap sends one more application.
   const submit = async () => {
     const reply = await getDataReply(
-      { USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
+      { USER_ID: textForm(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
       POWER_SERVICE,
     );
     if (!alive.current) return;
@@ -61,8 +61,8 @@ function ApplicationPowerIndex() {
             <div className={styles.applyBody}>
               <Building2 size={24} color="#2a7ff0" aria-hidden />
               <div>
-                <div className={styles.applyName}>{text(SessionInfo.user_name)}</div>
-                <div className={styles.applyNumber}>{text(SessionInfo.userninum)}</div>
+                <div className={styles.applyName}>{textForm(SessionInfo.user_name)}</div>
+                <div className={styles.applyNumber}>{textForm(SessionInfo.userninum)}</div>
               </div>
             </div>
           </div>

@@ -58,7 +58,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   const [offered, setOffered] = useState<Row[]>([]);
   const [chooserLoading, setChooserLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  // The save on its way, whatever the button shows after a year change.
+  // The button's state for a second tap before the next render; a year change clears it.
   const saving = useRef(false);
   const recordSeq = useRef(0);
   const bankSeq = useRef(0);
@@ -126,6 +126,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
     setBanks([]);
     recordId.current = undefined;
     amount.clear();
+    saving.current = false;
     setSubmitting(false);
     showData(next);
     getBankList('');

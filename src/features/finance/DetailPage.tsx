@@ -6,7 +6,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { WeChat, type WeChatScene } from '../../platform/wechat';
 import { renderRegionToPng, sharePictureData } from '../../ui/share/sharePicture';
 import { ADD_CODE, consentParams, QUERY_CODE, queryParams } from '../../ui/creditAgreement/creditAgreement';
-import { CreditAgreementRow } from '../../ui/creditAgreement/useCreditAgreement';
+import { CreditAgreementRow, useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -186,6 +186,7 @@ function DetailPage({ arguments: args }: PageProps) {
   const [plantRecords, setPlantRecords] = useState<PlantRecord[]>([]);
   const [creditSign, setCreditSign] = useState('0');
   const [ticked, setTicked] = useState(false);
+  const agreementFile = useAgreementFile();
   const [eLoan, setELoan] = useState<NamedTarget>(NO_TARGET);
   const [icbc, setIcbc] = useState<NamedTarget>(NO_TARGET);
   const [link, setLink] = useState<OutsideLink>(NO_LINK);
@@ -500,7 +501,6 @@ function DetailPage({ arguments: args }: PageProps) {
               fit="cover"
               src={pictureSrc}
               placeholder="images/common/loadingGif.gif"
-              ratio="75 / 52"
               className={styles.picture}
               style={{ marginBottom: capturing ? 0 : 10 }}
             />
@@ -559,7 +559,9 @@ function DetailPage({ arguments: args }: PageProps) {
                 </>
               )}
               <div style={{ height: 5 }} />
-              {reserving && creditSign === '0' && <CreditAgreementRow gate={{ ticked, setTicked }} />}
+              {reserving && creditSign === '0' && (
+                <CreditAgreementRow gate={{ ticked, setTicked }} pathPDF={agreementFile} />
+              )}
               <div style={{ height: 5 }} />
               <button
                 type="button"

@@ -16,6 +16,9 @@ type Row = Record<string, unknown>;
 /** A value as text; absent and null give "". */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** A value in its text form; absent and null give "null". */
+export const textForm = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
 /** Absent, null, "null" and "" count as no value. */
 export const noValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'null';
 

@@ -105,7 +105,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
     load();
   }, [load]);
 
-  const sheet = useOrderSheet({ onReset: retting });
+  const sheet = useOrderSheet({ unreadNumber: 'stop', onReset: retting });
 
   useEffect(() => {
     load();

@@ -40,7 +40,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
       <WBody title="自有资金证明详情" backTap={() => Navigator.pop()}>
         <button
           type="button"
-          className={styles.year}
+          className={`${styles.year} ${styles.yearAlone}`}
           onClick={() =>
             void choose().then((next) => {
               if (next !== undefined && alive.current) setRound((n) => n + 1);
@@ -53,7 +53,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
         {pictures.length === 0 ? (
           <NoDataTip />
         ) : (
-          <div className={styles.fundsCard} data-testid="own-funds-pictures">
+          <div className={`${styles.fundsCard} ${styles.picturesCard}`} data-testid="own-funds-pictures">
             <ImageUploadPage
               upSuccessWidgetEleObj={null}
               upImgWidgetObj={null}

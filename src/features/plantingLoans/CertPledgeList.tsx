@@ -31,11 +31,12 @@ import { showPledgeSuccess } from './successDialog';
 import { verifyFace } from './verifyFace';
 import styles from './certList.module.css';
 
-/** The first value of a contract card line sits in a cell 40% of the screen wide. */
+/** The first value of a contract card line sits in a cell 40% of the screen wide; a long one scrolls sideways. */
 const CELL: CSSProperties = {
   display: 'inline-block',
   width: '40vw',
-  overflow: 'hidden',
+  overflowX: 'auto',
+  overflowY: 'hidden',
   whiteSpace: 'nowrap',
   verticalAlign: 'bottom',
 };
@@ -79,10 +80,12 @@ function NoData({ kind }: { kind: CertKind }) {
           </Fragment>
         ))}
       </div>
-      <div className={styles.note}>*您需进行资金预约后方可申请权证抵押贷款</div>
-      <button type="button" className={styles.fundButton} onClick={goFundBooking}>
-        前往资金预约
-      </button>
+      <div className={styles.fundBlock}>
+        <div className={styles.note}>*您需进行资金预约后方可申请权证抵押贷款</div>
+        <button type="button" className={styles.fundButton} onClick={goFundBooking}>
+          前往资金预约
+        </button>
+      </div>
     </div>
   );
 }

@@ -221,6 +221,8 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
       title="种植贷款"
       backTap={goHome}
       bar={{ titleStyle: { fontSize: 16, fontWeight: 'normal', color: '#000' } }}
+      // The views set their own margins against the screen.
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       {body}
     </WBody>

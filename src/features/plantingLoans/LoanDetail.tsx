@@ -32,17 +32,20 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   const seq = useRef(0);
   const withdrawing = useRef(false);
 
-  const load = useCallback(async (id: string = loanId) => {
-    const mine = ++seq.current;
-    const reply = await getDataReply({ p_id: id }, DETAIL_LOAN_CODE);
-    if (!alive.current || mine !== seq.current) return;
-    setLoading(false);
-    if (reply.return === true) {
-      setFailMessage(null);
-      const instance = reply.INSTANCE;
-      setRecord(instance && typeof instance === 'object' ? (instance as Row) : {});
-    } else setFailMessage(reply.RB_MARK || FAIL_TEXT);
-  }, [alive, loanId]);
+  const load = useCallback(
+    async (id: string = loanId) => {
+      const mine = ++seq.current;
+      const reply = await getDataReply({ p_id: id }, DETAIL_LOAN_CODE);
+      if (!alive.current || mine !== seq.current) return;
+      setLoading(false);
+      if (reply.return === true) {
+        setFailMessage(null);
+        const instance = reply.INSTANCE;
+        setRecord(instance && typeof instance === 'object' ? (instance as Row) : {});
+      } else setFailMessage(reply.RB_MARK || FAIL_TEXT);
+    },
+    [alive, loanId],
+  );
 
   useEffect(() => {
     void load();

@@ -1,8 +1,7 @@
-import { Check, ChevronLeft } from 'lucide-react';
+import { Check, ChevronLeft, ExclamationMark } from 'lucide-react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { text } from './pledges';
 import styles from './result.module.css';
-import { ExclaimMark } from '../../ui/kit/marks';
 
 /** How a release request ended. */
 function MortAgeSuccessPage({ arguments: args = {} }: PageProps) {
@@ -33,7 +32,7 @@ function MortAgeSuccessPage({ arguments: args = {} }: PageProps) {
         ) : (
           <>
             <div className={`${styles.circle} ${styles.warn}`}>
-              <ExclaimMark />
+              <ExclamationMark size={30} color="#FF7E00" strokeWidth={3} aria-hidden />
             </div>
             <div className={styles.title}>无法解押</div>
             <div className={styles.grey}>{text(args.RB_MARK)}</div>

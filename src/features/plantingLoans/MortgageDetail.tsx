@@ -154,7 +154,9 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
 
   const cancel = () => {
     WDialog.confirm(
-      <div className={styles.center}>取消将会撤销抵押申请并删除记录</div>,
+      <div className={styles.center} style={WTextStyle.h3_thin}>
+        取消将会撤销抵押申请并删除记录
+      </div>,
       (dialog) => {
         dialog.close();
         void once(async () => {
@@ -170,9 +172,9 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
         barrierDismissible: true,
         title: '取消抵押',
         leftButtonText: '取消抵押',
-        leftButtonTextStyle: { color: '#E31212' },
+        leftButtonTextStyle: { ...WTextStyle.h3, color: '#E31212' },
         rightButtonText: '稍后',
-        rightButtonTextStyle: {},
+        rightButtonTextStyle: WTextStyle.h3,
       },
     );
   };
@@ -185,10 +187,10 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
   else
     body = (
       <>
-        <div className={styles.header}>
+        <div className={`${styles.header} ${styles.detailHeader}`}>
           <AssetImage name="images/loan/loan_icon3.png" width={50} />
           <div className={styles.headerText}>
-            <span>抵押人：{text(record.name)}</span>
+            <span style={WTextStyle.h3}>抵押人：{text(record.name)}</span>
             <Badge state={record.state} plain />
           </div>
         </div>

@@ -308,9 +308,7 @@ export function Mortgage_List(_props: PageProps) {
           {(['land', 'contract'] as const).map((k) => (
             <span key={k} className={styles.certSlot}>
               {WButton.custom(
-                <span style={{ ...WTextStyle.h3_thin, color: kind === k ? '#13ab78' : undefined }}>
-                  {k === 'land' ? '土地经营权证' : '承包经营权证'}
-                </span>,
+                <span style={WTextStyle.h3_thin}>{k === 'land' ? '土地经营权证' : '承包经营权证'}</span>,
                 () => chooseKind(k),
                 {
                   boxDecoration: kind === k ? SELECTED_DECORATION : WBoxDecoration.white(),

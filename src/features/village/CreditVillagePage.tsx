@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, assetUrl } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { text } from './common';
@@ -245,7 +245,11 @@ export function CreditVillageView() {
       ? `calc(${percent / 100} * 65vw - 35px)`
       : '20px';
   return (
-    <div className={styles.page} data-testid="credit-village">
+    <div
+      className={styles.page}
+      data-testid="credit-village"
+      style={{ backgroundImage: `url("${assetUrl('images/credit_bg.png')}")` }}
+    >
       <div className={styles.scroll}>
         <h1 className={styles.areaName} style={{ fontSize: Array.from(h.areaName).length > 6 ? 40 : 60 }}>
           {h.areaName}
@@ -288,7 +292,7 @@ export function CreditVillageView() {
           {!lit && (
             <div className={styles.markRow}>
               <span className={styles.mark} />
-              <span>到达此处可点亮</span>
+              <span className={styles.markCaption}>到达此处可点亮</span>
             </div>
           )}
           <button
@@ -307,7 +311,7 @@ export function CreditVillageView() {
               我的信用分：<b className={styles.goldText}>{h.score}</b>
               {h.position !== '' && (
                 <>
-                  {'  排名：'}
+                  <span className={styles.keepBlanks}>{'  排名：'}</span>
                   <b className={styles.goldText}>{h.position}</b>
                 </>
               )}

@@ -189,7 +189,7 @@ function SupervisionView(props: PageProps) {
               公开内容
             </button>
           </div>
-          <h3 className={styles.heading}>财务公开</h3>
+          <h3 className={`${styles.heading} ${styles.financeHeading}`}>财务公开</h3>
           <div className={styles.buttons}>
             {FINANCE_ITEMS.map((item) => (
               <button

@@ -47,6 +47,8 @@ import fundCreditGreen from './scenes/fundCreditGreen.svg';
 import pictureAd from './scenes/pictureAd.svg';
 import shareScore from './scenes/shareScore.svg';
 import village from './scenes/village.svg';
+import creditBg from './scenes/creditBg.svg';
+import villagePoster from './scenes/villagePoster.svg';
 
 /** Pictures of the village tab, the news pages and the fund reservation. */
 export default defineAssets({
@@ -115,7 +117,7 @@ export default defineAssets({
   'images/header.png': { icon: UserRound, color: '#fff', background: '#c8a063', shape: 'round' },
   'images/manHint.png': { icon: UserRound, color: '#fff', background: '#9ccfb8', shape: 'square' },
   'images/nouse.png': { src: empty },
-  'images/credit_bg.png': { src: village },
+  'images/credit_bg.png': { src: creditBg },
   'images/addVillage.png': { src: addVillage },
   'images/earth_t.png': { icon: Earth, color: '#fff', background: '#e5b04a', shape: 'round' },
   'images/earthCredit.png': { icon: Earth, color: '#fff', background: '#9aa5a0', shape: 'round' },
@@ -128,7 +130,7 @@ export default defineAssets({
   'images/creditImg/rankingThree.png': { icon: Medal, color: '#fff', background: '#c98a5a', shape: 'round' },
   'images/creditImg/villageHint.png': { src: pictureAd },
   'images/creditImg/square_circle.png': { icon: RefreshCw, color: '#c8a063', shape: 'plain' },
-  'images/creditImg/shareImg.jpg': { src: shareScore },
+  'images/creditImg/shareImg.jpg': { src: villagePoster },
   'images/creditImg/village_icon_fin_base.png': { icon: ClipboardList, color: '#0B7F58', shape: 'plain' },
   'images/creditImg/village_icon_fin_plant.png': { icon: CalendarRange, color: '#0B7F58', shape: 'plain' },
   'images/creditImg/village_icon_fin_detail.png': { icon: ReceiptText, color: '#0B7F58', shape: 'plain' },

@@ -116,6 +116,38 @@ describe('the order sheet values', () => {
     expect(run(t, { type: 'demandPriceTyped', text: '.' }).total).toBe('20.00');
   });
 
+  it('where an unread text counts as 0, an emptied input or a lone point totals 0.00 and sends 0', () => {
+    const zero = (record: Record<string, unknown> = PRODUCT, demand = false) =>
+      run(initialSheet(new Date(2026, 11, 29), 'zero'), { type: 'publication', record, famerDemand: demand });
+    const two = run(zero(), { type: 'plus' });
+    for (const text of ['', '.']) {
+      const s = run(two, { type: 'quantityTyped', text });
+      expect([s.quantityText, s.quantity, s.total]).toEqual([text, '0', '0.00']);
+      expect(
+        orderRequest(s, {
+          publication: PRODUCT,
+          pubId: 'M1',
+          userId: 'U1',
+          userName: '张三',
+          parmsList: '[]',
+        }).p_serv_amount,
+      ).toBe('0.0');
+    }
+    const priced = run(
+      zero(),
+      { type: 'chooseSpec', entry: zero().specs[1] },
+      { type: 'priceTyped', text: '12.5' },
+    );
+    expect(run(priced, { type: 'priceTyped', text: '.' }).total).toBe('0.00');
+    const d = run(zero(DEMAND, true), { type: 'open' }, { type: 'demandPriceTyped', text: '8' });
+    const t = run(d, { type: 'demandQuantityTyped', text: '2.5' });
+    expect([t.quantity, t.total]).toEqual(['2.5', '20.00']);
+    for (const text of ['', '.']) {
+      expect(run(t, { type: 'demandQuantityTyped', text }).total).toBe('0.00');
+      expect(run(t, { type: 'demandPriceTyped', text }).total).toBe('0.00');
+    }
+  });
+
   it('the settings reply sets crop, card, payer and date; a time that is no date leaves it unset', () => {
     const reply = (time: string) => ({
       RB_ID: '0000',
@@ -196,10 +228,13 @@ describe('firstFailure, in the checks’ order', () => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
   });
 
-  it('stops a demand without a date from its earlier record, and checks its crop, before the quantity', () => {
+  it('lets a demand without a date through to its quantity check, and checks its crop before it', () => {
     expect(firstFailure({ ...demand, dateSet: false, demandQuantityText: '' }, [], new Map())).toBe(
-      '请选择配送/自提时间',
+      '请输入数量',
     );
+    expect(
+      firstFailure({ ...demand, dateSet: false, demandQuantityText: '2' }, [], new Map()),
+    ).toBeUndefined();
     expect(
       firstFailure(
         { ...demand, cropFlag: '1', subClassName: '施肥', cropCode: '', demandQuantityText: '' },

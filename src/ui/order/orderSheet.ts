@@ -97,9 +97,16 @@ export interface OrderSheetState {
   subClassName: string;
   /** The order button may start a submission. */
   submissionOpen: boolean;
+  /**
+   * How a typed text that reads as no number ("" or "." alone) is taken: "zero" counts it as 0 in
+   * every product; "stop" ends its handler, so what it would set later keeps its old value.
+   */
+  unreadNumber: UnreadNumber;
 }
 
-export function initialSheet(now: Date = new Date()): OrderSheetState {
+export type UnreadNumber = 'zero' | 'stop';
+
+export function initialSheet(now: Date = new Date(), unreadNumber: UnreadNumber = 'stop'): OrderSheetState {
   return {
     demand: false,
     specs: [],
@@ -135,6 +142,7 @@ export function initialSheet(now: Date = new Date()): OrderSheetState {
     publisherId: '',
     subClassName: '',
     submissionOpen: true,
+    unreadNumber,
   };
 }
 
@@ -171,6 +179,11 @@ const ZERO: Decimal = { units: 0n, scale: 0 };
 /** A typed number where an empty input counts as 0; null for a text that is no number ("." alone). */
 function numberOrZero(text: string): Decimal | null {
   return text.trim() === '' ? ZERO : parseDecimal(text);
+}
+
+/** A typed text that reads as no number: 0 where such texts count as 0, else null. */
+function typed(state: OrderSheetState, text: string): Decimal | null {
+  return parseDecimal(text) ?? (state.unreadNumber === 'zero' ? ZERO : null);
 }
 
 function times(price: Decimal, quantity: Decimal): string {
@@ -345,7 +358,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     // A text that is no number stops its handler: what it sets later keeps its old value.
     case 'quantityTyped': {
       const next = { ...state, quantityText: action.text };
-      const q = numberOf(action.text);
+      const q = state.unreadNumber === 'zero' ? typed(state, action.text) : numberOf(action.text);
       if (!q) return next;
       next.quantity = exactText(q);
       const price = isFixedPrice(state.unitPrice) ? parseDecimal(state.unitPrice) : null;
@@ -354,18 +367,19 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     }
     case 'priceTyped': {
       const next = { ...state, unitPriceText: action.text, unitPrice: action.text };
-      const price = numberOf(action.text);
+      const price = state.unreadNumber === 'zero' ? typed(state, action.text) : numberOf(action.text);
       const q = parseDecimal(state.quantity);
       if (price && q) next.total = times(price, q);
       return next;
     }
     case 'demandQuantityTyped': {
       const next = { ...state, demandQuantityText: action.text };
-      const q = numberOrZero(action.text);
+      const q = state.unreadNumber === 'zero' ? typed(state, action.text) : numberOrZero(action.text);
       if (!q) return next;
       next.quantity = exactText(q);
       next.unitPrice = state.unitPriceText;
-      const price = numberOf(state.unitPriceText);
+      const price =
+        state.unreadNumber === 'zero' ? typed(state, state.unitPriceText) : numberOf(state.unitPriceText);
       if (price) next.total = times(price, q);
       return next;
     }
@@ -375,10 +389,13 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
         unitPriceText: action.text,
         unitPrice: action.text === '' ? '0' : action.text,
       };
-      const q = numberOf(state.demandQuantityText);
+      const q =
+        state.unreadNumber === 'zero'
+          ? typed(state, state.demandQuantityText)
+          : numberOf(state.demandQuantityText);
       if (!q) return next;
       next.quantity = exactText(q);
-      const price = numberOf(next.unitPrice);
+      const price = state.unreadNumber === 'zero' ? typed(state, next.unitPrice) : numberOf(next.unitPrice);
       if (price) next.total = times(price, q);
       return next;
     }
@@ -442,7 +459,8 @@ export function listedValues(
 
 /**
  * The order button's checks in their order; the first failing message, or undefined when the
- * order may go. Crop and date are checked on every publication.
+ * order may go. The crop is checked on every publication, the date on a product only: a demand
+ * sheet has no date row, so a demand without one could never be sent.
  */
 export function firstFailure(
   state: OrderSheetState,
@@ -454,14 +472,9 @@ export function firstFailure(
   if (state.deliveryMode === '1' && !present(state.pickup.ID)) return '请选择自提地址';
   if (state.deliveryMode === '0' && !state.demand && !present(state.delivery.areaId)) return '请选择收货地址';
   if (!isFixedPrice(state.unitPrice)) return '请输入价格';
-  if (
-    state.cropFlag === '1' &&
-    !CROPLESS_CLASSES.includes(state.subClassName) &&
-    state.cropCode === ''
-  )
+  if (state.cropFlag === '1' && !CROPLESS_CLASSES.includes(state.subClassName) && state.cropCode === '')
     return '请选择作物';
-  // A demand sheet has no date row: its date comes from the earlier record or not at all.
-  if (!state.dateSet) return '请选择配送/自提时间';
+  if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
   // A product sheet always holds its last quantity; only a demand has a quantity check.
   if (state.demand) {
     const quantity = numberOf(state.demandQuantityText);

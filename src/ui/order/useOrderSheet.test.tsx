@@ -38,7 +38,7 @@ const PUBLICATION = {
 
 function setup() {
   const onReset = vi.fn();
-  const hook = renderHook(() => useOrderSheet({ onReset }));
+  const hook = renderHook(() => useOrderSheet({ unreadNumber: 'stop', onReset }));
   act(() => {
     hook.result.current.dispatch({ type: 'publication', record: PUBLICATION, famerDemand: false });
   });

@@ -21,11 +21,14 @@ import {
   type OrderSheetAction,
   type OrderSheetState,
   type Publication,
+  type UnreadNumber,
 } from './orderSheet';
 
 export const ORDER_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
 
 export interface OrderSheetOptions {
+  /** How a typed text that reads as no number is taken: counted as 0, or ending its handler. */
+  unreadNumber: UnreadNumber;
   /** The page opened after a placed order ("/signUpSuccess/" unless given). */
   resultRoute?: string;
   /** False: the sheet has no payer row and sends no payer. */
@@ -69,7 +72,9 @@ export interface OrderSheetHandle {
 
 /** The order sheet's state, checks and submission; the view is `OrderSheet`. */
 export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
-  const [state, dispatch] = useReducer(orderSheetReducer, undefined, () => initialSheet());
+  const [state, dispatch] = useReducer(orderSheetReducer, undefined, () =>
+    initialSheet(new Date(), options.unreadNumber),
+  );
   const [visible, setVisible] = useState(false);
   const form = useFormController();
   const values = useRef(new Map<string, string>());

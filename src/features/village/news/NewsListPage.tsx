@@ -9,7 +9,7 @@ import { AssetImage, NetImage } from '../../../ui/images';
 import { PagedList } from '../../../ui/list/PagedList';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { AdaptUi } from '../../../ui/text/AdaptUi';
-import { NEWS_SERVICE, plainNews, publisherLabel } from '../creditPage';
+import { NEWS_SERVICE, publisherLabel } from '../creditPage';
 import { goHome, text } from '../common';
 import { Frame } from '../Frame';
 import { listParams, showsPublish } from './newsList';
@@ -109,7 +109,7 @@ export function NewsListPage(props: PageProps) {
                   )}
                   <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
                 </span>
-                <span className={styles.listText}>{plainNews(row.NEWS_DETAILS)}</span>
+                <span className={styles.listText}>{text(row.NEWS_DETAILS)}</span>
               </span>
               <span className={styles.listLikes}>
                 <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
