@@ -112,7 +112,7 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   expect(sent[0].params).toMatchObject({
     p_pub_id: 'M37001',
     p_serv_price: '45',
-    p_serv_amount: '1.0',
+    p_serv_amount: 1,
     p_self_pickup: '0',
     p_source: '下单',
   });

@@ -76,7 +76,7 @@ test('a buyer orders a product: a refused order keeps the sheet, the second is p
   const sent = await orders();
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({
-    p_serv_amount: '2.0',
+    p_serv_amount: 2,
     p_serv_price: '120',
     p_pub_specs: '50kg装',
     p_self_pickup: '0',
@@ -141,7 +141,7 @@ test('a grower enrols in a demand: 10.5 is refused, 10 passes', async ({ page })
   await expect.poll(() => stack(page)).toContain('/signUpSuccess/');
   const [order] = await orders();
   expect(order.params).toMatchObject({
-    p_serv_amount: '10.0',
+    p_serv_amount: 10,
     p_area_id: '650121100202',
     p_serv_price: '30',
   });

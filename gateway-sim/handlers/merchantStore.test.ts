@@ -23,7 +23,7 @@ const order = (extra: Row = {}): Row => ({
   p_pub_id: 'M39001',
   p_pub_user_id: 'C000000000001',
   p_serv_price: '120',
-  p_serv_amount: '1.0',
+  p_serv_amount: 1,
   p_pub_specs: '50kg装',
   p_serv_code: 'NZXS',
   p_apply_user_id: 'U000000000001',
@@ -61,7 +61,7 @@ describe('merchant storefront simulator', () => {
     await expect(call(`${GYL}#modify_service_list`, order({ p_parms_list: '[]' }))).rejects.toThrow(
       '电子邮箱不能为空',
     );
-    await expect(call(`${GYL}#modify_service_list`, order({ p_serv_amount: 1 }))).rejects.toThrow(
+    await expect(call(`${GYL}#modify_service_list`, order({ p_serv_amount: '1.0' }))).rejects.toThrow(
       'p_serv_amount',
     );
     const notice = await call(

@@ -231,7 +231,7 @@ const REQUIRED = [
 /** A buyer's order or a provider's enrolment from the product detail (`p_source` "下单"). */
 function placeOrder(params: Params): Reply {
   requireParams(params, REQUIRED);
-  if (typeof params.p_serv_amount !== 'string') throw new SimReplyError('9001', 'p_serv_amount格式错误');
+  if (typeof params.p_serv_amount !== 'number') throw new SimReplyError('9001', 'p_serv_amount格式错误');
   const values = formValues(params);
   const code = text(params.p_serv_code);
   for (const element of SEED.settings[code]?.RECORD_MAP_LIST ?? [])

@@ -131,7 +131,7 @@ describe('the order sheet values', () => {
           userName: '张三',
           parmsList: '[]',
         }).p_serv_amount,
-      ).toBe('0.0');
+      ).toBe(0);
     }
     const priced = run(
       zero(),
@@ -278,7 +278,7 @@ describe('orderRequest', () => {
       'p_serv_time',
     ]);
     expect([params.p_serv_amount, params.p_serv_time, params.p_serv_small_class, params.p_source]).toEqual([
-      '2.0',
+      2,
       '2026-12-30',
       '',
       '下单',
@@ -302,7 +302,7 @@ describe('orderRequest', () => {
       { p_self_pickup: '0', p_area_id: '650102', p_area_name: '天山区', p_addr_detail: '1号' },
     ],
   ])('the %s case', (_case, state, expected) => {
-    const params: Record<string, string | null | undefined> = orderRequest(state, ctx);
+    const params: Record<string, string | number | null | undefined> = orderRequest(state, ctx);
     for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
   });
 
@@ -331,7 +331,7 @@ describe('orderRequest', () => {
     ['0', 'C9', true, undefined],
     ['1', 'C9', false, undefined],
   ])('payer flag %s with payer %s (payer row %s) sends %j', (flag, id, payerRow, sent) => {
-    const params: Record<string, string | null | undefined> = orderRequest(
+    const params: Record<string, string | number | null | undefined> = orderRequest(
       { ...base, payerFlag: flag, payerId: id },
       { ...ctx, payerRow },
     );

@@ -503,9 +503,12 @@ const asText = (value: unknown): string => (value === undefined || value === nul
  * The order's request: 23 keys, then the keys of the first matching case (demand, self-pickup,
  * delivery), then the payer when the payer flag is "1".
  */
-export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<string, string | null> {
+export function orderRequest(
+  state: OrderSheetState,
+  ctx: OrderContext,
+): Record<string, string | number | null> {
   const p = ctx.publication;
-  const params: Record<string, string | null> = {
+  const params: Record<string, string | number | null> = {
     p_parms_list: ctx.parmsList,
     p_interface: 'modify_service_list',
     p_list_type: '0',
@@ -513,7 +516,8 @@ export function orderRequest(state: OrderSheetState, ctx: OrderContext): Record<
     p_pub_id: ctx.pubId,
     p_pub_user_id: sent(p.PUB_USER_ID),
     p_serv_price: state.unitPrice,
-    p_serv_amount: doubleText(parseDecimal(state.quantity) ?? ONE),
+    // The one key that goes as a JSON number.
+    p_serv_amount: Number(doubleText(parseDecimal(state.quantity) ?? ONE)),
     p_pub_specs: state.specName,
     p_serv_sub_class: asText(p.SERV_SUB_CLASS),
     p_serv_small_class: asText(p.SERV_SMALL_CLASS),
