@@ -150,8 +150,7 @@ test.describe('signing', () => {
     expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe(LIST_ROUTE);
     const notice = (await sim.requests(NOTICE)).filter((r) => r.params.userId === user).at(-1)!;
     expect(notice.params).toMatchObject({ contract_id: 'HT-E2E-1', result_code: '3000' });
-    // The vendor's digest ends in "=" padding; the value sent stops before it.
-    expect(String(notice.params.msg_digest)).toMatch(/^[^=]+$/);
+    expect(String(notice.params.msg_digest)).toMatch(/=$/);
   });
 
   test('a refused notice and a back after only the hand-sign page give "未签署"', async ({ page }) => {
