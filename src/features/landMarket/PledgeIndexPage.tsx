@@ -1,3 +1,4 @@
+import { ChevronRight } from 'lucide-react';
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
@@ -23,9 +24,11 @@ function PledgeIndexPage() {
             <button
               type="button"
               className={styles.small}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
               onClick={() => void Navigator.pushNamed(entry.route)}
             >
-              去查看 <span aria-hidden>›</span>
+              去查看
+              <ChevronRight size={14} aria-hidden />
             </button>
           </div>
         </div>
