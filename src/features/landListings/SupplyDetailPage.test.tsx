@@ -98,16 +98,20 @@ describe('supply detail', () => {
     expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
   });
 
-  it('an expired login on the route tender\'s bidding data logs out through the common handling', async () => {
+  it("an expired login on the route tender's bidding data logs out through the common handling", async () => {
     supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
     routeBid = { RB_ID: '1020', return: false, RB_MARK: '会话失效' };
     const user = userEvent.setup();
     render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
     await user.click(await screen.findByRole('button', { name: '取消报名' }, { timeout: 5000 }));
-    await user.click(within(await screen.findByRole('dialog', { name: '取消报名' })).getByRole('button', { name: '确认' }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: '取消报名' })).getByRole('button', { name: '确认' }),
+    );
     const done = await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
     await user.click(within(done).getByRole('button', { name: '我知道了' }));
-    expect(await screen.findByText('登录已过期，重新登录后再试！', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByText('登录已过期，重新登录后再试！', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.queryByText('会话失效')).toBeNull();
   });
 

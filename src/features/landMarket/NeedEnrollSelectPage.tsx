@@ -116,7 +116,12 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
                     style={{ padding: 4 }}
                     onClick={() => setTicked((map) => new Map(map).set(v.id, !on))}
                   >
-                    <WMark shape="square" state={on ? 'check' : 'empty'} size={18} color={on ? '#2bb673' : '#555'} />
+                    <WMark
+                      shape="square"
+                      state={on ? 'check' : 'empty'}
+                      size={18}
+                      color={on ? '#2bb673' : '#555'}
+                    />
                   </button>
                 )}
               </div>
