@@ -19,6 +19,15 @@ export const Clause = ({ children, row }: { children: ReactNode; row?: boolean }
   <div className={[styles.clause, row ? styles.row : ''].join(' ')}>{children}</div>
 );
 
+/** Pieces side by side on one line; `fill` inputs take what the others leave. */
+export const Row = ({ children }: { children: ReactNode }) => <div className={styles.row}>{children}</div>;
+/** Lines standing indented under their clause. */
+export const Indented = ({ children }: { children: ReactNode }) => (
+  <div className={styles.indented}>{children}</div>
+);
+/** Running text of size 16 among the clause text. */
+export const Big = ({ children }: { children: ReactNode }) => <span className={styles.big}>{children}</span>;
+
 /** Drops line breaks from what is typed or pasted, moving the caret back by the breaks before it. */
 export const noLineBreaks: InputFormatter = {
   formatEditUpdate(_old: EditingValue, next: EditingValue): EditingValue {
@@ -41,6 +50,8 @@ export function Inline(props: {
   numeric?: boolean;
   filter?: readonly [number, number];
   lines?: number;
+  /** The fewest lines shown (`lines`, the most, unless given). */
+  minLines?: number;
   /** Typed line breaks are dropped. */
   noBreaks?: boolean;
   wide?: boolean;
@@ -75,7 +86,7 @@ export function Inline(props: {
         readOnly={props.readOnly}
         inputMode={props.numeric ? 'decimal' : undefined}
         inputFormatters={formatters}
-        minLines={props.lines}
+        minLines={props.minLines ?? props.lines}
         maxLines={props.lines}
         aria-label={props.label}
       />
