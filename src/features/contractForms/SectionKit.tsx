@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
@@ -62,6 +62,11 @@ export function Inline(props: {
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
+  const grows = props.minLines !== undefined && props.lines !== undefined && props.minLines < props.lines;
+  const size: CSSProperties = {
+    ...(props.width === undefined ? {} : { width: props.width }),
+    ...(grows ? { '--min-lines': props.minLines, '--max-lines': props.lines } : {}),
+  };
   const formatters = useMemo(() => {
     const list: InputFormatter[] = [];
     if (props.filter) list.push(new TextNumberLimitFormatter(a, b));
@@ -76,8 +81,9 @@ export function Inline(props: {
         props.must ? styles.must : '',
         props.readOnly ? styles.locked : '',
         props.fill ? styles.fill : '',
+        grows ? styles.grows : '',
       ].join(' ')}
-      style={props.width === undefined ? undefined : { width: props.width }}
+      style={size}
     >
       <KitTextField
         controller={props.controller}
