@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../ui/kit/TextController';
 import { formatMonthDay, NUMBER_PATTERN } from './framework';
-import { Big, Clause, DatePill, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
+import { Big, Clause, DatePill, Heading, Indent, Indented, Inline, Pick, Row, Tick } from './SectionKit';
 import kit from './sections.module.css';
 import {
   Amount,
@@ -316,7 +316,11 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
-              <Inline label="财政补贴归属" controller={input('subsidyOwner')} hint="选填" />
+              <Indented>
+                <Row>
+                  <Inline label="财政补贴归属" controller={input('subsidyOwner')} hint="选填" fill />
+                </Row>
+              </Indented>
             </Clause>
             <Clause>
               （三）乙方向
