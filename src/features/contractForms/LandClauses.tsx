@@ -87,7 +87,7 @@ export function Lines({
       ))}
       {tailRow ? (
         <Row>
-          {lines[lines.length - 1]}
+          <span>{lines[lines.length - 1]}</span>
           {children}
         </Row>
       ) : (
