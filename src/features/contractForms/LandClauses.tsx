@@ -242,16 +242,18 @@ export function PaymentMethodSection(props: {
         1.现金
         <br />
         2.银行汇款
-        <br />
-        3.其他
-        {value === '3' && (
-          <MustText
-            label="其他付款方式"
-            controller={props.input('paymentMethodOther')}
-            hint="请输入"
-            empty="请输入其他付款方式"
-          />
-        )}
+        <Row>
+          <span>3.其他</span>
+          {value === '3' && (
+            <MustText
+              label="其他付款方式"
+              controller={props.input('paymentMethodOther')}
+              hint="请输入"
+              empty="请输入其他付款方式"
+              fill
+            />
+          )}
+        </Row>
       </Clause>
     </>
   );

@@ -141,21 +141,28 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 元，每
                 <Amount label="保底收益调整年数" width="80px" controller={input('guaranteeAdjustYears')} />
                 年调整一次保底收益。
-                <br />
-                具体调整方式:
-                <Inline label="保底收益调整方式" controller={input('guaranteeAdjustWay')} hint="选填" />。
-                <br />
+                <Row>
+                  <span>具体调整方式:</span>
+                  <Inline
+                    label="保底收益调整方式"
+                    controller={input('guaranteeAdjustWay')}
+                    hint="选填"
+                    fill
+                  />
+                  <span>。</span>
+                </Row>
                 按股分红根据 {basisText} 分配盈余或者利润。
               </Clause>
             )}
             {c.dividendStandard === '3' && (
-              <Clause>
+              <Clause row>
                 3、其他分红标准：
                 <MustText
                   label="其他分红标准"
                   controller={input('dividendStandardOther')}
                   hint="请输入"
                   empty="请输入其他分红标准"
+                  fill
                 />
               </Clause>
             )}
@@ -250,13 +257,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
               </Clause>
             )}
             {c.dividendPayMode === '3' && (
-              <Clause>
+              <Clause row>
                 其他:
                 <MustText
                   label="其他分红支付方式"
                   controller={input('dividendPayOther')}
                   hint="请输入其他支付方式"
                   empty="请输入其他支付方式"
+                  fill
                 />
               </Clause>
             )}
