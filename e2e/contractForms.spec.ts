@@ -186,7 +186,10 @@ for (const [what, padding] of [
     await fillTransfer(page);
     const form = top(page);
     await form.getByLabel('其他约定').fill('双方协商一致');
-    await sim.next(FILLING, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', PADDING_RESULT: padding } });
+    await sim.next(FILLING, {
+      kind: 'reply',
+      reply: { RB_ID: '0000', RB_MARK: '成功', PADDING_RESULT: padding },
+    });
     await form.getByRole('button', { name: '下一步' }).click();
     await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
     await toast(page, '合同预览地址有误，请稍后重试');
@@ -478,4 +481,24 @@ test('a land share contract is filled with its dividend terms and generated', as
   });
   expect(map).not.toHaveProperty('r_jfjyztlx');
   expect(map.r_bdsysj).toMatch(/^\d{2}-\d{2}$/);
+});
+
+test('a share contract note shares the row of its "其他:" line and grows from one line to three', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, { transferId: 'TR-RG-6523', templateNo: 'TPL-RG', contractKind: '0' }, 'share');
+  const note = top(page).getByLabel('甲方的其他权利');
+  const label = top(page).getByText('6.其他:', { exact: true });
+  const lineHeight = await note.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+  const height = async () => (await note.boundingBox())!.height;
+  expect(await height()).toBeCloseTo(lineHeight, 0);
+  const [n, l] = [(await note.boundingBox())!, (await label.boundingBox())!];
+  expect(n.x).toBeGreaterThan(l.x + l.width - 1);
+  expect(Math.abs(n.y + n.height / 2 - (l.y + l.height / 2))).toBeLessThan(4);
+  await note.fill('一二三四五六七八九十'.repeat(8));
+  expect(await height()).toBeCloseTo(lineHeight * 3, 0);
+  await note.press('End');
+  await note.pressSequentially('\n');
+  await expect(note).not.toHaveValue(/\n/);
 });

@@ -247,8 +247,7 @@ test('a party signs through the stand-in pages and then views the signed documen
   );
   expect(notices).toHaveLength(1);
   expect(notices[0].contract_id).toBe('HT2026000104');
-  // The vendor's digest ends in "=" padding; the value sent stops before it.
-  expect(notices[0].msg_digest).toMatch(/^[^=]+$/);
+  expect(notices[0].msg_digest).toMatch(/=$/);
   await page.getByRole('tab', { name: '已签署' }).click();
   await expect(page.getByText('水面养殖流转合同')).toBeVisible();
   await page.getByRole('button', { name: '详情' }).first().click();

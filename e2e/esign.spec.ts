@@ -150,8 +150,7 @@ test.describe('signing', () => {
     expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe(LIST_ROUTE);
     const notice = (await sim.requests(NOTICE)).filter((r) => r.params.userId === user).at(-1)!;
     expect(notice.params).toMatchObject({ contract_id: 'HT-E2E-1', result_code: '3000' });
-    // The vendor's digest ends in "=" padding; the value sent stops before it.
-    expect(String(notice.params.msg_digest)).toMatch(/^[^=]+$/);
+    expect(String(notice.params.msg_digest)).toMatch(/=$/);
   });
 
   test('a refused notice and a back after only the hand-sign page give "未签署"', async ({ page }) => {
@@ -206,7 +205,10 @@ test('a refused search of the transfer picker drops the old rows; the list draws
 
 test('the landing page says nothing on a refused check, and an expired login logs out', async ({ page }) => {
   await start(page, uniqueUser());
-  await sim.next('KZV_CIM_OPEN_ACCOUNT_REL_QUERY', { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await sim.next('KZV_CIM_OPEN_ACCOUNT_REL_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '登录超时' },
+  });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/introduceSign/'));
   await expect(toast(page, '登录已过期，重新登录后再试！')).toBeVisible();
   await expect(toast(page, '登录超时')).toHaveCount(0);
@@ -216,8 +218,13 @@ test('the landing page says nothing on a refused check, and an expired login log
 test('"/toSign/" closes by its cross', async ({ page }) => {
   await start(page, uniqueUser());
   const origin = new URL(page.url()).origin;
-  await page.evaluate((u) => window.__kzvNav!.pushNamed('/toSign/', { urlView: u }), `${origin}/sign/index.do?USER_ID=1`);
+  await page.evaluate(
+    (u) => window.__kzvNav!.pushNamed('/toSign/', { urlView: u }),
+    `${origin}/sign/index.do?USER_ID=1`,
+  );
   await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
+  // A white bar over the page's grey.
+  await expect(top(page).locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('heading', { name: LIST })).toBeVisible();

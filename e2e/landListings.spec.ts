@@ -240,5 +240,6 @@ test('a refused supply query is told and the detail stays up on the placeholder 
   const detail = top(page);
   await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
   await expect(detail.getByRole('alert')).toHaveCount(0);
-  await expect(detail.getByText('当前标段：-')).toBeVisible();
+  // The tender shown keeps its value: empty after a refused first load.
+  await expect(detail.getByText('当前标段：', { exact: true })).toBeVisible();
 });

@@ -245,7 +245,9 @@ test('a service charge paid through the checkout is confirmed as paid', async ({
   await expect(top(page).getByRole('heading', { name: '缴纳服务费' })).toBeVisible();
   await top(page).getByRole('button', { name: '缴纳', exact: true }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
-  await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/payCheckoutPage/');
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1))
+    .toBe('/payCheckoutPage/');
   // The stored login is restored meanwhile.
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -281,10 +283,36 @@ test('"/updateTenderSuccess/" closes itself, and a browser back step then stays 
 });
 
 test('an empty later page of the transactions keeps the cards shown', async ({ page }) => {
-  const asked = await emptySecondPage(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  const asked = await emptySecondPage(
+    page,
+    'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY',
+    'RECORD_MAP_LIST',
+  );
   await start(page);
   await open(page, '/landTransactionIndex/', { searchType: '0' });
   const cards = top(page).getByTestId('registration-card');
   await expect(cards.first()).toBeVisible();
   await expectRowsKeptAfterEmptyPage(top(page), asked, cards.first());
+});
+
+test('sizes given against the screen: the region row, the price unit and the paid-fee spacer', async ({
+  page,
+}) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  const refresh = top(page).getByRole('button', { name: '刷新' });
+  const row = refresh.locator('xpath=..');
+  await expect.poll(async () => (await row.boundingBox())?.width).toBeCloseTo(375 * 0.9, 0);
+  const unit = top(page)
+    .getByTestId('registration-card')
+    .first()
+    .locator('[class*="price"] + [class*="unit"]')
+    .first();
+  await expect(unit).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await open(page, '/serviceCharge/', { p_money: '100', p_pay_time: '2026-01-01 10:00:00' });
+  const money = top(page).last().getByText('￥100');
+  const time = top(page).last().getByText('2026-01-01 10:00:00');
+  await expect(time).toBeVisible();
+  const [a, b] = [(await money.boundingBox())!, (await time.boundingBox())!];
+  expect(b.y - (a.y + a.height)).toBeCloseTo(812 * 0.4, 0);
 });

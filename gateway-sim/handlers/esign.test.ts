@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimReplyError } from '../types.ts';
-import { reset, services } from './esign.ts';
+import { createHash } from 'node:crypto';
+import { isSigned, reset, services, startHandSign } from './esign.ts';
 
 const call = async (code: string, params: Record<string, unknown>) => services[code](params);
 const refusal = async (code: string, params: Record<string, unknown>) => {
@@ -67,6 +68,20 @@ describe('e-signature simulator', () => {
         result_code: '3000',
       }),
     ).toBe('签署结果校验失败');
+  });
+
+  it('accepts a result notice only with the whole digest, its "=" padding kept', async () => {
+    const address = startHandSign('HT9', '合同', 'KZV_LAND_CR_FDD_HAND_SIGNED');
+    const id = new URL(address, 'http://x').searchParams.get('transaction_id')!;
+    const digest = createHash('sha1').update(`${id}:HT9`).digest('base64');
+    expect(digest).toMatch(/=$/);
+    const notice = (msg_digest: string) => ({ transaction_id: id, msg_digest, result_code: '3000' });
+    expect(await refusal('KZV_APP_LAND_CR_RESULT_NOTIGY_URL', notice(digest.replace(/=+$/, '')))).toBe(
+      '签署结果校验失败',
+    );
+    expect(isSigned('HT9')).toBe(false);
+    expect(await refusal('KZV_APP_LAND_CR_RESULT_NOTIGY_URL', notice(digest))).toBe('answered');
+    expect(isSigned('HT9')).toBe(true);
   });
 
   it('records the credit-service consent and answers the agency permission', async () => {

@@ -238,14 +238,10 @@ export const customerIdOf = (userId: string): string => accounts.get(userId)?.cu
 export const isSigned = (contractId: string): boolean =>
   [...signings.values()].some((s) => s.contractId === contractId && s.signed);
 
-/**
- * A signing result notice: accepted when the digest matches the transaction and the vendor reported
- * success. The client sends a result value up to its next "=", so the digest is checked without its
- * "=" padding.
- */
+/** A signing result notice: accepted when the digest matches the transaction and the vendor reported success. */
 const notice: ServiceHandler = (p) => {
   const signing = signings.get(str(p.transaction_id));
-  if (!signing || signing.digest.split('=')[0] !== str(p.msg_digest)) throw new SimReplyError('9001', '签署结果校验失败');
+  if (!signing || signing.digest !== str(p.msg_digest)) throw new SimReplyError('9001', '签署结果校验失败');
   if (str(p.result_code) !== '3000') throw new SimReplyError('9001', '签署未完成');
   signing.signed = true;
   return ok();

@@ -8,7 +8,7 @@ import {
   requiredAmount,
   requiredText,
 } from './leaseForm';
-import { Clause, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
+import { Clause, Heading, Indent, Indented, Inline, Pick, Row, Tick } from './SectionKit';
 
 /** Pieces of the clause sections the lease and share forms have alike; each form gives its own texts. */
 
@@ -30,12 +30,13 @@ export const Amount = (p: Box & { empty?: string; readOnly?: boolean; width?: st
 );
 
 /** A text box that must be filled while it is shown; `empty` is its message. */
-export const MustText = (p: Box & { hint: string; empty: string; lines?: number }) => (
+export const MustText = (p: Box & { hint: string; empty: string; lines?: number; fill?: boolean }) => (
   <Inline
     label={p.label}
     controller={p.controller}
     hint={p.hint}
     must
+    fill={p.fill}
     lines={p.lines}
     check={requiredText(p.empty)}
   />
@@ -46,22 +47,52 @@ export const Days = (p: Box & { width: string }) => (
   <Inline label={p.label} controller={p.controller} hint="选填" numeric width={p.width} />
 );
 
-/** An optional note of three lines; where its form says so, line breaks are refused. */
-export const Note = (p: Box & { breaks: 'refused' | 'kept' }) => (
-  <Inline label={p.label} controller={p.controller} hint="选填" lines={3} noBreaks={p.breaks === 'refused'} />
+/**
+ * An optional note filling the rest of its row, growing from `lines[0]` to `lines[1]` lines (1 to 3
+ * unless given); where its form says so, line breaks are refused.
+ */
+export const Note = (p: Box & { breaks: 'refused' | 'kept'; lines?: readonly [number, number] }) => (
+  <Inline
+    label={p.label}
+    controller={p.controller}
+    hint="选填"
+    minLines={p.lines?.[0] ?? 1}
+    lines={p.lines?.[1] ?? 3}
+    fill
+    noBreaks={p.breaks === 'refused'}
+  />
 );
 
-/** A clause of lines, one under the other; `children` follow the last line. */
-export function Lines({ lines, children }: { lines: readonly ReactNode[]; children?: ReactNode }) {
+/**
+ * A clause of lines, one under the other; `children` follow the last line, on its row when `tailRow`
+ * is set (a "其他:" line and its box).
+ */
+export function Lines({
+  lines,
+  children,
+  tailRow,
+}: {
+  lines: readonly ReactNode[];
+  children?: ReactNode;
+  tailRow?: boolean;
+}) {
+  const shown = tailRow ? lines.slice(0, -1) : lines;
   return (
     <Clause>
-      {lines.map((line, i) => (
+      {shown.map((line, i) => (
         <Fragment key={i}>
           {i > 0 && <br />}
           {line}
         </Fragment>
       ))}
-      {children}
+      {tailRow ? (
+        <Row>
+          <span>{lines[lines.length - 1]}</span>
+          {children}
+        </Row>
+      ) : (
+        children
+      )}
     </Clause>
   );
 }
@@ -74,18 +105,25 @@ export function OtherTicks<F extends string>(props: {
   label: string;
   hint: string;
   controller: TextController;
+  /** The ticks stand indented under their clause. */
+  indent?: boolean;
 }) {
-  const other = props.rows[props.rows.length - 1][1];
-  return (
+  const [caption, other] = props.rows[props.rows.length - 1];
+  const tick = ([text, flag]: readonly [string, F]) => (
+    <Tick key={flag} on={props.flags[flag]} text={text.trim()} onTap={() => props.flip(flag)} />
+  );
+  const ticks = (
     <>
-      {props.rows.map(([caption, flag]) => (
-        <Tick key={flag} on={props.flags[flag]} text={caption.trim()} onTap={() => props.flip(flag)} />
-      ))}
-      {props.flags[other] && (
-        <MustText label={props.label} controller={props.controller} hint={props.hint} empty="请填写" />
-      )}
+      {props.rows.slice(0, -1).map(tick)}
+      <Row>
+        {tick([caption, other])}
+        {props.flags[other] && (
+          <MustText label={props.label} controller={props.controller} hint={props.hint} empty="请填写" fill />
+        )}
+      </Row>
     </>
   );
+  return props.indent ? <Indented>{ticks}</Indented> : ticks;
 }
 
 /** The closing section: supplementary terms. */
@@ -96,8 +134,10 @@ export function SupplementSection({ controller }: { controller: TextController }
       <Clause>
         （一）本合同未尽事宜，经甲方、乙方协商一致后可签订补充协议。补充协议与本合同具有同等法律效力。
         <br />
-        补充条款:
-        <Note label="补充条款" controller={controller} breaks="refused" />
+        <Row>
+          补充条款:
+          <Note label="补充条款" controller={controller} breaks="refused" lines={[1, 5]} />
+        </Row>
       </Clause>
     </>
   );
@@ -109,6 +149,8 @@ interface TickProps<F extends string> {
   flags: Record<F, boolean>;
   flip: (flag: F) => void;
   input: (name: string) => TextController;
+  /** The ticks stand indented under their clause. */
+  indent?: boolean;
 }
 
 /** What party B may do with the land, with its "其他" box. */
@@ -200,16 +242,18 @@ export function PaymentMethodSection(props: {
         1.现金
         <br />
         2.银行汇款
-        <br />
-        3.其他
-        {value === '3' && (
-          <MustText
-            label="其他付款方式"
-            controller={props.input('paymentMethodOther')}
-            hint="请输入"
-            empty="请输入其他付款方式"
-          />
-        )}
+        <Row>
+          <span>3.其他</span>
+          {value === '3' && (
+            <MustText
+              label="其他付款方式"
+              controller={props.input('paymentMethodOther')}
+              hint="请输入"
+              empty="请输入其他付款方式"
+              fill
+            />
+          )}
+        </Row>
       </Clause>
     </>
   );
@@ -221,7 +265,7 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
   return (
     <>
       <Heading>甲方的权利和义务</Heading>
-      <Lines lines={['（一）甲方的权利', ...props.rights]}>
+      <Lines lines={['（一）甲方的权利', ...props.rights]} tailRow>
         <Note label="甲方的其他权利" controller={input('partyARightsOther')} breaks="refused" />
       </Lines>
       <Lines
@@ -236,6 +280,7 @@ export function PartyASection(props: { rights: readonly string[]; firstDuty: str
           '3.不得干涉和妨碍乙方依法进行的农业生产经营活动；',
           '4.其他:',
         ]}
+        tailRow
       >
         <Note label="甲方的其他义务" controller={input('partyADutiesOther')} breaks="refused" />
       </Lines>
@@ -248,7 +293,7 @@ export function PartyBSection(props: { rights: readonly string[]; input: Input; 
   return (
     <>
       <Heading>乙方的权利和义务</Heading>
-      <Lines lines={['（一）乙方的权利', ...props.rights]}>
+      <Lines lines={['（一）乙方的权利', ...props.rights]} tailRow>
         <Note label="乙方的其他权利" controller={props.input('partyBRightsOther')} breaks="refused" />
       </Lines>
       {props.children}

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
@@ -18,6 +18,15 @@ export const Indent = ({ blanks = 4 }: { blanks?: number }) => (
 export const Clause = ({ children, row }: { children: ReactNode; row?: boolean }) => (
   <div className={[styles.clause, row ? styles.row : ''].join(' ')}>{children}</div>
 );
+
+/** Pieces side by side on one line; `fill` inputs take what the others leave. */
+export const Row = ({ children }: { children: ReactNode }) => <div className={styles.row}>{children}</div>;
+/** Lines standing indented under their clause. */
+export const Indented = ({ children }: { children: ReactNode }) => (
+  <div className={styles.indented}>{children}</div>
+);
+/** Running text of size 16 among the clause text. */
+export const Big = ({ children }: { children: ReactNode }) => <span className={styles.big}>{children}</span>;
 
 /** Drops line breaks from what is typed or pasted, moving the caret back by the breaks before it. */
 export const noLineBreaks: InputFormatter = {
@@ -41,6 +50,8 @@ export function Inline(props: {
   numeric?: boolean;
   filter?: readonly [number, number];
   lines?: number;
+  /** The fewest lines shown (`lines`, the most, unless given). */
+  minLines?: number;
   /** Typed line breaks are dropped. */
   noBreaks?: boolean;
   wide?: boolean;
@@ -51,6 +62,11 @@ export function Inline(props: {
   readOnly?: boolean;
 }) {
   const [a, b] = props.filter ?? [0, 0];
+  const grows = props.minLines !== undefined && props.lines !== undefined && props.minLines < props.lines;
+  const size: CSSProperties = {
+    ...(props.width === undefined ? {} : { width: props.width }),
+    ...(grows ? { '--min-lines': props.minLines, '--max-lines': props.lines } : {}),
+  };
   const formatters = useMemo(() => {
     const list: InputFormatter[] = [];
     if (props.filter) list.push(new TextNumberLimitFormatter(a, b));
@@ -65,8 +81,9 @@ export function Inline(props: {
         props.must ? styles.must : '',
         props.readOnly ? styles.locked : '',
         props.fill ? styles.fill : '',
+        grows ? styles.grows : '',
       ].join(' ')}
-      style={props.width === undefined ? undefined : { width: props.width }}
+      style={size}
     >
       <KitTextField
         controller={props.controller}
@@ -75,7 +92,7 @@ export function Inline(props: {
         readOnly={props.readOnly}
         inputMode={props.numeric ? 'decimal' : undefined}
         inputFormatters={formatters}
-        minLines={props.lines}
+        minLines={props.minLines ?? props.lines}
         maxLines={props.lines}
         aria-label={props.label}
       />

@@ -7,6 +7,7 @@ import {
   getLabel,
   getValue,
   previewAddress,
+  readFields,
   seedDates,
   newDateChoice,
   templateKeysRequest,
@@ -50,6 +51,13 @@ describe('template data and the filling request', () => {
       ZCFXM: '转出方|王大山',
     });
     expect(JSON.stringify(buildTemplateData([field('HTBH', '编号', 'x', 'k')], {}))).toBe('{}');
+    const read = readFields([
+      { name: 'A', label: '甲', key: 'ka' },
+      { name: 'B', label: '乙', key: 'kb', value: null },
+      { name: 'C', label: '丙', key: 'kc', value: '' },
+    ]);
+    expect(read.map((f) => f.value)).toEqual(['', '', '']);
+    expect(buildTemplateData(read, { ka: '1', kb: '2', kc: '3' })).toEqual({ C: '丙|3' });
   });
 
   it('sends the keys in order, JSON-encoded maps and the household choice', () => {

@@ -6,6 +6,8 @@ export interface ContractField {
   label: string;
   value: string;
   key: string;
+  /** The reply's item had no `value` (absent or null); `value` then reads "". */
+  noValue?: true;
 }
 
 /** What the opener hands to a contract form. */
@@ -75,6 +77,7 @@ export function readFields(value: unknown): ContractField[] {
       label: text(item.label),
       value: text(item.value),
       key: text(item.key),
+      ...(item.value === undefined || item.value === null ? { noValue: true as const } : {}),
     }));
 }
 
@@ -160,14 +163,17 @@ export function templateKeysRequest(
   };
 }
 
-/** For every field without a preset value: its label, "|" and what the parameter map holds under its key. */
+/**
+ * For every field whose value is exactly the empty text (none preset, and not one the reply gave no
+ * value): its label, "|" and what the parameter map holds under its key.
+ */
 export function buildTemplateData(
   fields: readonly ContractField[],
   params: Record<string, string>,
 ): Record<string, string> {
   const data: Record<string, string> = {};
   for (const field of fields) {
-    if (field.value !== '') continue;
+    if (field.value !== '' || field.noValue) continue;
     const filled = Object.hasOwn(params, field.key) ? params[field.key] : '';
     data[field.name] = `${field.label}|${filled}`;
   }

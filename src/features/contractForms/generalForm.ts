@@ -290,12 +290,18 @@ export function regionalDefaults(
     const next = { ...field };
     const code = field.name;
     if (Object.hasOwn(REGIONAL_TEXTS, code)) {
-      if (write) next.value = REGIONAL_TEXTS[code];
+      if (write) {
+        next.value = REGIONAL_TEXTS[code];
+        delete next.noValue;
+      }
     } else if (code === 'LZZJ') defaultTotal = field.value;
     else if (code === 'MNLZZJ') defaultTotal = mnPrices.split(',')[0] ?? '';
     else if (code === 'WYJ') {
       const total = readDec(defaultTotal);
-      if (write && total) next.value = fixed2(mulDec(total, EIGHT_TENTHS));
+      if (write && total) {
+        next.value = fixed2(mulDec(total, EIGHT_TENTHS));
+        delete next.noValue;
+      }
     } else if (code === 'ZFFS' && field.value !== '0') periodText = `每${field.value}年`;
     return next;
   });

@@ -161,5 +161,9 @@ describe('construction land form next step', () => {
       }),
     );
     expect(result.ok).toBe(true);
+    expect(jsydNextStep(state({ items: [], itemTexts: [], choices: NO_JSYD_CHOICES }))).toEqual({
+      ok: false,
+      message: '请选择争议解决方式',
+    });
   });
 });

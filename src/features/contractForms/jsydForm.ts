@@ -327,7 +327,8 @@ export function jsydNextStep(state: JsydState): JsydStep {
     if (!d?.set) return fail(message);
     put(d.key, d.text);
   }
-  // Without a dispute item the choice cannot be made, so it is asked only when the template has one.
-  if (names.has('ZYJJ') && c.disputeClause === '') return fail('请选择争议解决方式');
+  // A template without a dispute item cannot take the choice, so it is not asked there; an empty
+  // form (no template) still is.
+  if ((names.has('ZYJJ') || items.length === 0) && c.disputeClause === '') return fail('请选择争议解决方式');
   return { ok: true, params: fillBlanks(params), contractId };
 }

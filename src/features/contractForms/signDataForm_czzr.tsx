@@ -1,4 +1,3 @@
-import { CheckCircle2, Circle } from 'lucide-react';
 import { Fragment, useState, type ReactNode } from 'react';
 import { formatDay, formatMonthDay, text } from './framework';
 import {
@@ -42,6 +41,7 @@ import {
 } from './LandClauses';
 import { useChoices, useLandPage } from './useFormPage';
 import sectionStyles from './sections.module.css';
+import { WMark } from '../../ui/kit/WMark';
 
 // The recommended duties one per line, the recovery rate's field inside the second.
 const HEAD_LINES = RECOMMENDED_HEAD.split('；');
@@ -316,11 +316,12 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 aria-pressed={flags.useRecommendedDuties}
                 onClick={() => flip('useRecommendedDuties')}
               >
-                {flags.useRecommendedDuties ? (
-                  <CheckCircle2 size={18} color="#13ab78" />
-                ) : (
-                  <Circle size={18} color="#999" />
-                )}
+                <WMark
+                  shape="circle"
+                  state={flags.useRecommendedDuties ? 'check' : 'empty'}
+                  size={18}
+                  color={flags.useRecommendedDuties ? '#13ab78' : '#999'}
+                />
                 使用推荐内容
               </button>
               {flags.useRecommendedDuties ? (
@@ -351,7 +352,9 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                   label="乙方的其他义务"
                   controller={input('partyBDutiesOther')}
                   hint="选填"
-                  lines={4}
+                  minLines={3}
+                  lines={5}
+                  noBreaks
                 />
               )}
             </Lines>
@@ -406,9 +409,9 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
               <Amount label="风险保障金金额" controller={input('riskDepositAmount')} />
               元。
             </Clause>
-            <Clause>
+            <Clause row>
               合同到期后处理:
-              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" wide />
+              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" fill />
             </Clause>
             <Clause>
               （四）本合同期限内，出租土地被依法征收、征用、占用时，有关地上附着物及青苗补偿费的归属:
@@ -421,7 +424,7 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
                 onChange={(v) => choose({ compensationOwner: v })}
               />
             </Clause>
-            <Clause>
+            <Clause row>
               （五）其他事项:
               <Note label="其他事项" controller={input('otherMatters')} breaks="kept" />
             </Clause>

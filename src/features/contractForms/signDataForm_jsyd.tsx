@@ -9,6 +9,7 @@ import {
   jsydCheckPlain,
   jsydNextStep,
   jsydShowText,
+  JSYD_READ_ONLY_NAMES,
   jsydView,
   LAND_USES,
   NO_JSYD_CHOICES,
@@ -32,8 +33,13 @@ function HiddenCheck({ check }: { check: () => string | undefined }) {
   return null;
 }
 
-const ValueBox = ({ children }: { children: ReactNode }) => (
-  <span className={styles.valueBox}>{children}</span>
+/** A template value as text: grey for a locked name, else in the form's green box. */
+const ValueBox = ({ name, children }: { name: string; children: ReactNode }) => (
+  <span
+    className={[styles.valueBox, JSYD_READ_ONLY_NAMES.includes(name) ? '' : styles.valueBoxOpen].join(' ')}
+  >
+    {children}
+  </span>
 );
 
 /** The collective construction land contract form. */
@@ -126,9 +132,9 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
           <div className={styles.row}>
             <RowTitle label="出让价款" star />
             <Clause>
-              本合同项下宗地的集体建设用地使用权出让价款为人民币<ValueBox>{item.value}</ValueBox>元,每{' '}
-              {areaUnit} 人民币
-              <ValueBox>{getValue(items, 'LZDJXX')}</ValueBox>元
+              本合同项下宗地的集体建设用地使用权出让价款为人民币
+              <ValueBox name="LZZJXX">{item.value}</ValueBox>元,每 {areaUnit} 人民币
+              <ValueBox name="LZDJXX">{getValue(items, 'LZDJXX')}</ValueBox>元
             </Clause>
           </div>
         );
@@ -340,7 +346,7 @@ function SignDataFormJsydPage(props: { arguments?: unknown }) {
             <RowTitle label="附则" star={false} />
             <Clause>
               <Indent />
-              本合同项下宗地出让方案业经<ValueBox>{item.value}</ValueBox>
+              本合同项下宗地出让方案业经<ValueBox name="RMZF">{item.value}</ValueBox>
               人民政府批准，本合同自双方签订之日起生效。
             </Clause>
           </div>

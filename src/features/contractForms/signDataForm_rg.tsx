@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TextController } from '../../ui/kit/TextController';
 import { formatMonthDay, NUMBER_PATTERN } from './framework';
-import { Clause, DatePill, Heading, Indent, Inline, Pick, Tick } from './SectionKit';
+import { Big, Clause, DatePill, Heading, Indent, Indented, Inline, Pick, Row, Tick } from './SectionKit';
 import kit from './sections.module.css';
 import {
   Amount,
@@ -91,8 +91,10 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           <>
             <Heading>股份分红标准</Heading>
             <Clause>
-              <Indent blanks={2} />
-              双方当事人约定入股土地所占的
+              <Big>
+                <Indent blanks={2} />
+                双方当事人约定入股土地所占的
+              </Big>
             </Clause>
             <Clause row>
               <Pick
@@ -115,7 +117,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
               />
             </Clause>
             <Clause row>
-              双方当事人选择
+              <Big>双方当事人选择</Big>
               <Pick
                 label="股份分红标准"
                 fill
@@ -139,21 +141,28 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 元，每
                 <Amount label="保底收益调整年数" width="80px" controller={input('guaranteeAdjustYears')} />
                 年调整一次保底收益。
-                <br />
-                具体调整方式:
-                <Inline label="保底收益调整方式" controller={input('guaranteeAdjustWay')} hint="选填" />。
-                <br />
+                <Row>
+                  <span>具体调整方式:</span>
+                  <Inline
+                    label="保底收益调整方式"
+                    controller={input('guaranteeAdjustWay')}
+                    hint="选填"
+                    fill
+                  />
+                  <span>。</span>
+                </Row>
                 按股分红根据 {basisText} 分配盈余或者利润。
               </Clause>
             )}
             {c.dividendStandard === '3' && (
-              <Clause>
+              <Clause row>
                 3、其他分红标准：
                 <MustText
                   label="其他分红标准"
                   controller={input('dividendStandardOther')}
                   hint="请输入"
                   empty="请输入其他分红标准"
+                  fill
                 />
               </Clause>
             )}
@@ -164,7 +173,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
           <>
             <Heading>股份分红支付方式</Heading>
             <Clause row>
-              双方当事人选择
+              <Big>双方当事人选择</Big>
               <Pick
                 label="股份分红支付方式"
                 fill
@@ -248,13 +257,14 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
               </Clause>
             )}
             {c.dividendPayMode === '3' && (
-              <Clause>
+              <Clause row>
                 其他:
                 <MustText
                   label="其他分红支付方式"
                   controller={input('dividendPayOther')}
                   hint="请输入其他支付方式"
                   empty="请输入其他支付方式"
+                  fill
                 />
               </Clause>
             )}
@@ -298,6 +308,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
                 '4.依据有关法律法规保护入股土地，禁止改变入股土地的农业用途，禁止占用入股土地建窑、建坟或者擅自在入股土地上建房、挖砂、采石、采矿、取土等，禁止占用永久基本农田发展林果业和挖塘养鱼；',
                 '5.其他:',
               ]}
+              tailRow
             >
               <Note label="乙方的其他义务" controller={input('partyBDutiesOther')} breaks="refused" />
             </Lines>
@@ -309,11 +320,15 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             <Heading>其他约定</Heading>
             <Clause>
               （一）甲方同意乙方依法
-              <LandUseTicks {...ticks} />
+              <LandUseTicks {...ticks} indent />
             </Clause>
             <Clause>
               （二）该入股土地的财政补贴等归属:
-              <Inline label="财政补贴归属" controller={input('subsidyOwner')} hint="选填" />
+              <Indented>
+                <Row>
+                  <Inline label="财政补贴归属" controller={input('subsidyOwner')} hint="选填" fill />
+                </Row>
+              </Indented>
             </Clause>
             <Clause>
               （三）乙方向
@@ -340,15 +355,15 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
               <Amount label="风险保障金金额" width="80px" controller={input('riskDepositAmount')} />
               元。
             </Clause>
-            <Clause>
+            <Clause row>
               合同到期后处理:
-              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" wide />
+              <Inline label="合同到期后处理" controller={input('expiryHandling')} hint="选填" fill />
             </Clause>
             <Clause>
               （四）本合同期限内，入股土地被依法征收、征用、占用时，有关地上附着物及青苗补偿费的归属:
               <Inline label="补偿费归属" width="150px" controller={input('compensationOwner')} hint="选填" />
             </Clause>
-            <Clause>
+            <Clause row>
               （五）其他事项:
               <Note label="其他事项" controller={input('otherMatters')} breaks="kept" />
             </Clause>
@@ -362,7 +377,7 @@ function SignDataFormRgPage(props: { arguments?: unknown }) {
             renewLabel="续约申请天数"
             giveBack="日内将原入股的土地交还给甲方。"
             dispose="（三）合同到期或者未到期由甲方依法提前收回入股土地时，乙方依法投资建设的农业生产附属、配套设施处置方式："
-            ticks={ticks}
+            ticks={{ ...ticks, indent: true }}
           />
         );
       case 'JFYQJE':

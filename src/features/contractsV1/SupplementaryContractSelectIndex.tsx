@@ -121,9 +121,11 @@ export function SupplementaryContractSelectIndex() {
         style={{ background: on ? '#ECFCF6' : '#fff', borderLeft: `6px solid ${on ? '#4EC29A' : '#9E9E9E'}` }}
         onClick={() => setChosen((c) => chooseTransfer(c, row, list.rows.length))}
       >
-        <div className={styles.cardTitle} style={{ justifyContent: 'space-between' }}>
-          <b style={{ color: '#1D7857' }}>{shown(row.OPERATOR_USER_NAME)}</b>
-          <span style={{ color }}>{label}</span>
+        <div className={styles.cardTitle} style={{ justifyContent: 'space-between', flexWrap: 'nowrap' }}>
+          <b className={styles.sideways} style={{ color: '#1D7857' }}>
+            {shown(row.OPERATOR_USER_NAME)}
+          </b>
+          <span style={{ color, flex: 'none' }}>{label}</span>
         </div>
         <div className={styles.pickFigures}>
           <span>
@@ -251,7 +253,7 @@ export function SupplementaryContractSelectIndex() {
             renderItem={card}
             empty={
               <div className={styles.empty}>
-                <AssetImage name="images/common/equTips.png" width="60%" />
+                <AssetImage name="images/common/equTips.png" width="60vw" />
                 <p>暂无数据</p>
               </div>
             }

@@ -1,3 +1,4 @@
+import { closeKeyboard } from '../../core/keyboard';
 import { areaChoice, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -16,10 +17,11 @@ export function choiceOf(path: readonly AreaRecord[]): AreaChoice {
   return areaChoice(path);
 }
 
-/** Picks an area down to the village; cancelling clears the choice and keeps the path. */
+/** Picks an area down to the village, the keyboard closed first; cancelling clears the choice and keeps the path. */
 export async function chooseArea(
   path: readonly AreaRecord[],
 ): Promise<{ choice: AreaChoice; path: AreaRecord[] }> {
+  closeKeyboard();
   const result = await pickArea({
     replies: PLAIN_RULE,
     root: '0',

@@ -115,15 +115,13 @@ describe('request maps', () => {
     [
       'not paid',
       { paySuccessStatus: false, ORDERID: 'stale', AMOUNT: '9' },
-      { p_pay_flag: 'N', p_pay_type: '', p_order_id: 'O1', p_money: '100.10' },
+      { p_pay_type: '', p_order_id: 'O1', p_money: '100.10', p_pay_flag: 'N' },
     ],
-  ])('report when %s follows the checkout result only', (_n, paid, expected) => {
-    expect(reportParams('U1', 'C1', paid, order)).toEqual({
-      p_vorpay_id: 'U1',
-      p_vorpay_water: '',
-      p_contract_id: 'C1',
-      ...expected,
-    });
+  ])('report when %s follows the checkout result only, keys in one order', (_n, paid, expected) => {
+    const sent = Object.entries(reportParams('U1', 'C1', paid, order));
+    expect(sent).toEqual(
+      Object.entries({ p_vorpay_id: 'U1', p_vorpay_water: '', p_contract_id: 'C1', ...expected }),
+    );
   });
 
   it('an unpaid checkout keeps "全部" and moves every other tab to "待支付"', () => {

@@ -149,7 +149,7 @@ export function reportParams(userId: string, contractIds: string, paid: PaidInfo
         p_money: t(paid.AMOUNT),
         p_pay_flag: 'Y',
       }
-    : { ...base, p_pay_flag: 'N', p_pay_type: '', p_order_id: order.orderId, p_money: order.amount };
+    : { ...base, p_pay_type: '', p_order_id: order.orderId, p_money: order.amount, p_pay_flag: 'N' };
 }
 
 /** Where an unpaid checkout leaves the list: "全部" stays, any other tab moves to "待支付". */

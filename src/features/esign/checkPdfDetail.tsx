@@ -15,7 +15,7 @@ export function CheckPdfDetail(props: PageProps) {
   const address = openableAddress(text(args.urlView));
   return (
     <div className={styles.white}>
-      <WBody title={title} backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
+      <WBody title={title} backTap={() => Navigator.pop()} padding={ZERO_INSETS} fill>
         {address ? (
           <PdfViewer url={address} label={title} showProgress />
         ) : (

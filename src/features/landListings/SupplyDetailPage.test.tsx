@@ -27,6 +27,7 @@ import { Supply_detail_220606 } from './SupplyDetailPage';
 let sent: { code: string; params: RequestParams }[];
 let supply: Record<string, unknown>;
 let notice: ReplyMap;
+let routeBid: ReplyMap;
 
 function reply(code: string, params: RequestParams): ReplyMap {
   if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')
@@ -40,6 +41,7 @@ function reply(code: string, params: RequestParams): ReplyMap {
   if (code === 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')
     return { RB_ID: '0000', return: true, BOND_EXTEND_SIZE: '0' };
   if (code === 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP') return { RB_ID: '0000', return: true };
+  if (code === 'KZV_EBS_QUERY_PROJECT_ID_BY_SUPPLY_ID' && params.land_supply_id === 'S1') return routeBid;
   return { RB_ID: '0000', return: true, projectId: '', params };
 }
 
@@ -50,6 +52,7 @@ beforeEach(() => {
   SessionInfo.user_id = 'U1';
   supply = { ID: 'S1', VORPAY_ID: 'P9', STATE: '02', TENDER_FLAG: '00', IS_ENROLL: '0', END_DATE_FLAG: '1' };
   notice = { RB_ID: '0000', return: true, content: '', time_in_flag: '0' };
+  routeBid = { RB_ID: '0000', return: true, projectId: '' };
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     sent.push({ code: String(code), params: { ...params } });
     const answer = reply(String(code), params);
@@ -93,6 +96,23 @@ describe('supply detail', () => {
     }
     await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
     expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
+  });
+
+  it("an expired login on the route tender's bidding data logs out through the common handling", async () => {
+    supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
+    routeBid = { RB_ID: '1020', return: false, RB_MARK: '会话失效' };
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
+    await user.click(await screen.findByRole('button', { name: '取消报名' }, { timeout: 5000 }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: '取消报名' })).getByRole('button', { name: '确认' }),
+    );
+    const done = await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
+    await user.click(within(done).getByRole('button', { name: '我知道了' }));
+    expect(
+      await screen.findByText('登录已过期，重新登录后再试！', undefined, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('会话失效')).toBeNull();
   });
 
   it('shows the announcement as text, never as markup', async () => {

@@ -25,7 +25,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WBorderRadius, WTextStyle } from '../../ui/kit/styles';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isWebAddress } from '../../ui/text/values';
@@ -366,7 +366,7 @@ export function Supply_detail_220606(props: PageProps) {
       if (!alive.current) return;
       const next = readRouteBid(sRef.current, reply, SessionInfo.user_id);
       if (!next) {
-        Getloading.dialogBotttom(show(reply.RB_MARK));
+        if (!handleSessionCode(reply)) Getloading.dialogBotttom(show(reply.RB_MARK));
         return;
       }
       update(() => next);

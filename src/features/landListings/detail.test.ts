@@ -134,12 +134,13 @@ describe('the detail load', () => {
     ).toEqual([]);
   });
 
-  it('a failure or a supply without tenders shows the placeholder tender and keeps the supply', () => {
-    const before = state({ supplyInfo: { TITLE: '旧' } });
+  it('a failure lists the placeholder tender and keeps the supply and the tender shown', () => {
+    const before = state({ supplyInfo: { TITLE: '旧' }, currentTender: { ID: 'T1', TENDER_NAME: '一标' } });
     const failed = readDetailReply(before, { RB_ID: '9999', RB_MARK: 'x' });
     expect(failed.supplyInfo).toEqual({ TITLE: '旧' });
     expect(failed.tenderList).toEqual([expect.objectContaining({ ID: '', TENDER_NAME: '-', PRICE: '0' })]);
-    expect(failed.currentTender).toBe(failed.tenderList[0]);
+    expect(failed.currentTender).toEqual({ ID: 'T1', TENDER_NAME: '一标' });
+    expect(readDetailReply(state(), { RB_ID: '9999' }).currentTender).toEqual({});
     const empty = readDetailReply(before, { RB_ID: '0000', supply_list: { ID: 'S' }, tender_list: [] });
     expect(empty.currentTender).toMatchObject({ ID: '', TOTAL_AREA: '-' });
   });

@@ -127,13 +127,12 @@ function tendersOf(value: unknown): TenderRecord[] {
 }
 
 /**
- * The state after a detail reply. A failure keeps the supply and shows the placeholder tender; so
- * does a success without tenders.
+ * The state after a detail reply. A failure lists only the placeholder tender and keeps the supply
+ * and the tender shown; a success without tenders lists and shows the placeholder.
  */
 export function readDetailReply(prev: DetailState, reply: Record<string, unknown>): DetailState {
   if (reply.RB_ID !== '0000') {
-    const tenderList = [placeholderTender()];
-    return { ...prev, isLoading: false, tenderList, currentTender: tenderList[0] };
+    return { ...prev, isLoading: false, tenderList: [placeholderTender()] };
   }
   const supply = mapOrEmpty(reply.supply_list) as SupplyRecord;
   const received = tendersOf(reply.tender_list);

@@ -19,6 +19,8 @@ export interface FieldProps {
   maxLines?: number;
   readOnly?: boolean;
   onChanged?: (text: string) => void;
+  /** A tap or focus that moves the cursor. */
+  onTouched?: () => void;
 }
 
 /** One labelled text row of the land market forms. */
@@ -32,6 +34,7 @@ export function Field({
   maxLines,
   readOnly,
   onChanged,
+  onTouched,
 }: FieldProps) {
   return (
     <label className={styles.row}>
@@ -46,6 +49,8 @@ export function Field({
           minLines={maxLines && maxLines > 1 ? 2 : undefined}
           readOnly={readOnly}
           onChanged={onChanged}
+          onTap={onTouched}
+          onFocusChange={onTouched && ((focused) => focused && onTouched())}
           aria-label={typeof label === 'string' && label !== '' ? label : hint}
         />
       </span>
@@ -145,7 +150,7 @@ export function Chip({
       {round ? (
         <WMark shape="circle" state={on ? 'check' : 'empty'} size={20} color={on ? '#2F896F' : '#BDBDBD'} />
       ) : (
-        <span className={styles.box}>{on ? '✓' : ''}</span>
+        <WMark shape="square" state={on ? 'check' : 'empty'} size={18} color={on ? '#2bb673' : '#555'} />
       )}
       {label}
     </button>

@@ -6,6 +6,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
+import { WMark } from '../../ui/kit/WMark';
 import { listOf } from '../../ui/text/values';
 import { themed, replyOk, send, showSuccessCard, wait } from './common';
 import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
@@ -20,7 +21,6 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   const [enrolments, setEnrolments] = useState<NeedEnrolment[]>([]);
   const [hasData, setHasData] = useState(true);
   const [ticked, setTicked] = useState<Map<string, boolean>>(() => new Map());
@@ -36,16 +36,10 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     const reply = await send(NEED_QUERY, { p_interface: 'land_query', p_id: pId });
     if (!alive.current) return;
     setLoading(false);
-    if (!replyOk(reply)) {
-      setEnrolments((rows) => {
-        if (rows.length === 0) setFailed(reply.RB_MARK ?? '');
-        return rows;
-      });
-      return;
-    }
+    // A refusal is told and the rows stay as they were (none after a first load).
+    if (!replyOk(reply)) return;
     const rows = listOf(reply, 'p_order_record');
     if (rows.length === 0) setHasData(false);
-    setFailed(undefined);
     setEnrolments(rows);
     setTicked((map) => {
       const next = new Map(map);
@@ -86,7 +80,6 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const body = () => {
     if (loading)
       return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
-    if (failed !== undefined && enrolments.length === 0) return Getloading.isErrorWid(failed, 400);
     if (!hasData)
       return (
         <div className={styles.empty}>
@@ -123,7 +116,12 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
                     style={{ padding: 4 }}
                     onClick={() => setTicked((map) => new Map(map).set(v.id, !on))}
                   >
-                    <span className={styles.box}>{on ? '✓' : ''}</span>
+                    <WMark
+                      shape="square"
+                      state={on ? 'check' : 'empty'}
+                      size={18}
+                      color={on ? '#2bb673' : '#555'}
+                    />
                   </button>
                 )}
               </div>

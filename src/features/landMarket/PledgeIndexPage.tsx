@@ -1,10 +1,10 @@
+import { ChevronRight } from 'lucide-react';
 import { Navigator } from '../../navigation/Navigator';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
 import { themed } from './common';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
-import { ChevronMark } from '../../ui/kit/marks';
 
 const ENTRIES = [
   { picture: 'images/index/one_icon.png', title: '土地经营权证抵押', route: '/warrantList/' },
@@ -24,12 +24,11 @@ function PledgeIndexPage() {
             <button
               type="button"
               className={styles.small}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
               onClick={() => void Navigator.pushNamed(entry.route)}
             >
-              去查看{' '}
-              <span aria-hidden>
-                <ChevronMark />
-              </span>
+              去查看
+              <ChevronRight size={14} aria-hidden />
             </button>
           </div>
         </div>

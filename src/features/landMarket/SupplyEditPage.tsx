@@ -35,6 +35,7 @@ import {
   SUPPLY_SAVE,
   supplyError,
   supplyParams,
+  dealCopy,
   TRADE_TYPES,
   TRANSFER_METHODS,
   TRANSFER_WAYS,
@@ -172,10 +173,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         water: Array.isArray(reply.RESULT_WATER) ? (reply.RESULT_WATER as UnitOption[]) : u.water,
       }));
     });
-    const onRemark = () => {
-      if (c.remark.text !== '' && c.remark.text.trim() === '' && c.remark.text !== ' ') c.remark.text = ' ';
-    };
-    return c.remark.subscribe(onRemark);
+    return c.remark.subscribe(() => dealCopy(c.remark));
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -352,6 +350,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         <Field
           label="描述"
           controller={c.remark}
+          onTouched={() => dealCopy(c.remark)}
           hint="请详细描述出您的要求和注意事项，以便更快的让对方了解~"
           filters={len(300)}
           maxLines={4}

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { emptySupplyForm, payWayOfYears, supplyError, supplyParams, type SupplyForm } from './supplyEdit';
+import {
+  dealCopy,
+  emptySupplyForm,
+  payWayOfYears,
+  supplyError,
+  supplyParams,
+  type SupplyForm,
+} from './supplyEdit';
 
 const region = ['65', '6501', '650121', '650121100', '650121100201'].map((id) => ({
   AREA_ID: id,
@@ -133,5 +140,18 @@ describe('quick supply request', () => {
 
   it('reads the years box', () => {
     expect([payWayOfYears(''), payWayOfYears('00'), payWayOfYears('3')]).toEqual([undefined, 0, 3]);
+  });
+});
+
+describe('description field', () => {
+  it.each([
+    ['emptied', '', ' '],
+    ['blanks and a line break', '  \n', ' '],
+    ['one space', ' ', ' '],
+    ['text', ' 好地', ' 好地'],
+  ])('%s', (_name, text, after) => {
+    const field = { text };
+    dealCopy(field);
+    expect(field.text).toBe(after);
   });
 });

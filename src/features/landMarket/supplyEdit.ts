@@ -118,6 +118,11 @@ export const formatDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1
 export const formatShownDay = (d: Date) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
 export const formatMinute = (d: Date) => `${formatShownDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
+/** The description field never stays empty once touched: a text of blanks only becomes one space. */
+export function dealCopy(field: { text: string }): void {
+  if (field.text.trim() === '') field.text = ' ';
+}
+
 /** The description as sent: one leading space (left by the empty-field rule) is dropped. */
 export function sentRemark(remark: string): string {
   return remark.startsWith(' ') ? remark.slice(1) : remark;

@@ -108,11 +108,11 @@ function MarginReviewDetail(props: PageProps) {
           <span className={styles.avatar}>
             <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={16} />
           </span>
-          <b>{text(i.ABI_USER_NAME)}</b>
+          <b className={styles.size16}>{text(i.ABI_USER_NAME)}</b>
           {badge && <span className={[styles.badge, badge[1]].join(' ')}>{badge[0]}</span>}
         </div>
         <div className={styles.box}>
-          <div className={styles.cut} style={{ maxWidth: '100%' }}>
+          <div className={[styles.cut, styles.size16].join(' ')} style={{ maxWidth: '100%' }}>
             {text(i.ABI_NAME)}
           </div>
           <div className={styles.cardBody}>
@@ -128,7 +128,7 @@ function MarginReviewDetail(props: PageProps) {
               )}
             </span>
           </div>
-          <div className={styles.small}>
+          <div className={[styles.small, styles.divided].join(' ')}>
             <span>退款发起：{text(i.BRI_REFUND_PROMOTER)}</span>
             <span>发起时间：{text(i.BRI_REFUND_TIME)}</span>
           </div>
@@ -160,7 +160,7 @@ function MarginReviewDetail(props: PageProps) {
         {load.proxies.map((p, n) => (
           <div
             key={n}
-            className={[styles.box, styles.cardBody].join(' ')}
+            className={[styles.box, styles.cardBody, styles.proxy].join(' ')}
             role="button"
             tabIndex={0}
             onClick={() => void Navigator.pushNamed('/landProxyDetail/', { TE_ID: p.TE_ID, del: '0' })}
@@ -177,7 +177,7 @@ function MarginReviewDetail(props: PageProps) {
           return (
             <div key={n}>
               <div className={styles.section}>{DOC_KINDS[text(f.BRD_TYPE)] ?? '其他'}</div>
-              <div className={styles.box}>
+              <div className={[styles.box, styles.screenWide].join(' ')}>
                 {docs.length > 0 && (
                   <div className={styles.docs}>
                     {docs.map((d, k) => (
@@ -231,7 +231,7 @@ function MarginReviewDetail(props: PageProps) {
             </div>
             <div className={styles.line}>
               <span className={styles.label}>收款人</span>
-              <span>{dash(d.DAD_RECEIVE_NAME)}</span>
+              <span className={styles.sideways}>{dash(d.DAD_RECEIVE_NAME)}</span>
             </div>
             <div className={styles.line}>
               <span className={styles.label}>收款账号</span>

@@ -116,12 +116,19 @@ function bondNotice() {
         </span>仅能修改一次且需更新凭证
       </div>
       <p>
-        • 当前保证金按标段缴纳，修改报名标段
+        <span className={styles.dot} aria-hidden />
+        当前保证金按标段缴纳，修改报名标段
         <br />
         后请重新<span className={styles.orange}>核对需缴金额并更新缴纳凭证</span>
       </p>
-      <p>• 若您的已缴金额大于本次修改后的需缴金额，将会在本次交易结束后统一退款。</p>
-      <p>• 您仅能修改一次报名标段，请核实确认本次操作</p>
+      <p>
+        <span className={styles.dot} aria-hidden />
+        若您的已缴金额大于本次修改后的需缴金额，将会在本次交易结束后统一退款。
+      </p>
+      <p>
+        <span className={styles.dot} aria-hidden />
+        您仅能修改一次报名标段，请核实确认本次操作
+      </p>
     </div>
   );
 }

@@ -54,11 +54,23 @@ export function VoucherGrid({
       fillFitMode="cover"
       useDefaultImgShow={false}
       viewDel={!readOnly}
-      deleteIconStyle={readOnly ? undefined : <span className={styles.deleteMark}><CrossMark /></span>}
+      deleteIconStyle={
+        readOnly ? undefined : (
+          <span className={styles.deleteMark}>
+            <CrossMark />
+          </span>
+        )
+      }
       upSuccessWidgetEleObj={{ decoration: { background: '#eee', borderRadius: 10 } }}
       upImgWidgetObj={{
         decoration: { borderRadius: 8 },
-        child: readOnly ? <span /> : <span className={styles.addTile}><PlusMark /></span>,
+        child: readOnly ? (
+          <span />
+        ) : (
+          <span className={styles.addTile}>
+            <PlusMark />
+          </span>
+        ),
       }}
       callUpSuccessFun={(list) => onChange(list, true)}
       callUpErrorFun={(map) => {

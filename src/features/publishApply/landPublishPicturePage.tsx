@@ -69,6 +69,7 @@ function CodeSelect(props: {
     <label className={styles.select}>
       <select
         aria-label={props.label}
+        className={props.value === '' ? styles.unchosen : undefined}
         value={props.value}
         onChange={(event) => {
           const code = event.target.value;

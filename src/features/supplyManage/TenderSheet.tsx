@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
+import { WMark } from '../../ui/kit/WMark';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { carryOut, toggleTender, type ActionStep, type TenderChoice } from './manage';
 import { sentText, shownText, tradeTypeName, type Row } from './service';
@@ -58,14 +59,19 @@ function Sheet({ tenders, priceUnits, initial, areaId, close }: SheetProps) {
                     {priceUnits.get(id) ?? ''}·{tradeTypeName(tender.TRADE_TYPE)}
                   </span>
                 </span>
-                <span
-                  className={[
-                    styles.mark,
-                    choice.single ? '' : styles.markSquare,
-                    chosen ? styles.markOn : '',
-                  ].join(' ')}
-                  aria-hidden
-                />
+                {!choice.single && chosen ? (
+                  // the filled square of 18 with its tick, on the mark's 24-unit grid
+                  <WMark shape="square" state="check" size={24} color="#2bb673" style={{ margin: -3 }} />
+                ) : (
+                  <span
+                    className={[
+                      styles.mark,
+                      choice.single ? '' : styles.markSquare,
+                      chosen ? styles.markOn : '',
+                    ].join(' ')}
+                    aria-hidden
+                  />
+                )}
               </button>
             );
           })}

@@ -31,7 +31,11 @@ import { PlusMark } from '../../ui/kit/marks';
 
 const ADD_TILE = {
   decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
-  child: <span className={styles.plus}><PlusMark /></span>,
+  child: (
+    <span className={styles.plus}>
+      <PlusMark />
+    </span>
+  ),
 };
 const DELETE_MARK = (
   <span className={styles.deleteMark} aria-hidden>

@@ -9,16 +9,20 @@ import {
 } from './signPages';
 
 describe('hand-sign result address', () => {
-  it('takes each value up to the next "=" and keeps values undecoded', () => {
+  it('splits each piece at its first "=" and keeps values undecoded', () => {
     expect(
       resultParams('https://v/show_result?transaction_id=T1&msg_digest=QUJD==&result_desc=%E6%88%90&x'),
     ).toEqual({
       transaction_id: 'T1',
-      msg_digest: 'QUJD',
+      msg_digest: 'QUJD==',
       result_desc: '%E6%88%90',
     });
     expect(resultParams('https://v/show_result?a=1?b=2')).toEqual({ a: '1' });
-    expect(resultParams('https://v/show_result?a=1=2=3&a=4&b=')).toEqual({ a: '4', b: '' });
+    expect(resultParams('https://v/show_result?msg_digest=QUJD=&a=1=2&a=4&b=')).toEqual({
+      msg_digest: 'QUJD=',
+      a: '4',
+      b: '',
+    });
     expect(resultParams('https://v/show_result')).toEqual({});
   });
 

@@ -16,9 +16,9 @@ export function noticeCode(noticeType: unknown): string {
 
 /**
  * The query of a result address: the text after its first "?" up to the next "?", split at every
- * "&"; each piece's key is the text before its first "=", its value the text from that "=" up to
- * the next "=" or the end (anything after a second "=" is dropped). Values stay as they stand,
- * undecoded; a piece without "=" is skipped; a later key overwrites an earlier one.
+ * "&"; each piece's key is the text before its first "=", its value everything after that "="
+ * (so a `msg_digest` keeps its trailing "="). Values stay as they stand, undecoded; a piece without
+ * "=" is skipped; a later key overwrites an earlier one.
  */
 export function resultParams(address: string): Record<string, string> {
   const start = address.indexOf('?');
@@ -30,9 +30,7 @@ export function resultParams(address: string): Record<string, string> {
   for (const piece of query.split('&')) {
     const eq = piece.indexOf('=');
     if (eq <= 0) continue;
-    const value = piece.slice(eq + 1);
-    const next = value.indexOf('=');
-    params[piece.slice(0, eq)] = next < 0 ? value : value.slice(0, next);
+    params[piece.slice(0, eq)] = piece.slice(eq + 1);
   }
   return params;
 }

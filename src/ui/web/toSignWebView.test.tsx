@@ -92,7 +92,7 @@ describe('hand-sign page', () => {
           result_desc: 'null',
           download_url: 'null',
           result_code: '3000',
-          msg_digest: 'QUJD',
+          msg_digest: 'QUJD==',
           timestamp: 'null',
         },
       },
