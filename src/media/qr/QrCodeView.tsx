@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { writeInvitationCode } from './invitationCode';
@@ -22,12 +21,16 @@ export function QrCodeView({
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    QRCode.toDataURL(text, {
-      width: size * 2,
-      margin,
-      errorCorrectionLevel: 'M',
-      ...(color ? { color: { dark: color, light: '#ffffff' } } : {}),
-    })
+    // The encoder loads with the first code drawn, not with every page that could draw one.
+    import('qrcode')
+      .then(({ default: QRCode }) =>
+        QRCode.toDataURL(text, {
+          width: size * 2,
+          margin,
+          errorCorrectionLevel: 'M',
+          ...(color ? { color: { dark: color, light: '#ffffff' } } : {}),
+        }),
+      )
       .then((url) => live && setSrc(url))
       .catch(() => live && setSrc(null));
     return () => {
