@@ -227,8 +227,17 @@ test('dividends of two years', async ({ page }) => {
   const body = top(page);
   await expect(body.getByRole('tab', { name: String(year) })).toHaveAttribute('aria-selected', 'true');
   await expect(body.getByText('已发放')).toBeVisible();
-  await expect(body.getByText('6217 **** **** 5678')).toBeVisible();
-  await expect(body.getByText('每股分红(农龄股)')).toBeVisible();
+  // The card number stands as the reply gives it.
+  await expect(body.getByText('6217002870012345678')).toBeVisible();
+  const tileTitle = body.getByText('每股分红(农龄股)');
+  await expect(tileTitle).toBeVisible();
+  // A long press on a summary tile shows its title as a tooltip.
+  const box = (await tileTitle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(body.getByRole('tooltip')).toHaveText('每股分红(农龄股)');
+  await page.mouse.up();
+  await expect(body.getByRole('tooltip')).toHaveCount(0);
   await body.getByRole('tab', { name: String(year - 1) }).click();
   await expect(body.getByText('未发放')).toBeVisible();
   await expect(body.getByText('收款人姓名')).toHaveCount(0);
