@@ -225,7 +225,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
               <span className={styles.grey}>土地面积：</span>
               {view.acreage}亩
             </div>
-            <div>
+            <div className={styles.sideways}>
               <span className={styles.grey}>承包时间：</span>
               {view.start} ~ {view.end}
             </div>
