@@ -371,3 +371,12 @@ test('发起网签 on a record row starts once and then shows the agency contrac
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => await stack(page)).toEqual(['/']);
 });
+
+test('the detail starts its contract once on a double tap', async ({ page }) => {
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00001', searchType: '1' });
+  const detail = top(page);
+  await sim.next(START, { kind: 'delay', ms: 800 });
+  await detail.getByRole('button', { name: '发起网签' }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  expect(await sent(START)).toHaveLength(1);
+});

@@ -141,9 +141,15 @@ test('a household in no organisation sees that its equity is not open yet', asyn
 
 async function chooseRow(page: Page, n: number, type: string, option: string, value: string) {
   const row = top(page).getByRole('region', { name: `错误${n}` });
-  await row.getByLabel('错误定位').selectOption({ label: type });
-  await expect(row.getByLabel('错误信息').locator('option', { hasText: option })).toHaveCount(1);
-  await row.getByLabel('错误信息').selectOption({ label: option });
+  await row.getByRole('button', { name: '错误定位' }).click();
+  await page
+    .getByRole('listbox', { name: '错误定位' })
+    .getByRole('option', { name: type, exact: true })
+    .click();
+  await row.getByRole('button', { name: '错误信息' }).click();
+  const options = page.getByRole('listbox', { name: '错误信息' });
+  await expect(options.getByRole('option', { name: option })).toHaveCount(1);
+  await options.getByRole('option', { name: option }).click();
   await row.getByLabel('正确信息').fill(value);
 }
 
