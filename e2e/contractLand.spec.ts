@@ -237,7 +237,7 @@ test('the completion reply alone ends the loading of an appointment', async ({ p
   let release: (() => void) | undefined;
   await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.p_interface !== 'queryOrderMoneyDetails') return route.fallback();
+    if (body.p_interface !== 'queryOrderMoneyDetails' || body.p_id === undefined) return route.fallback();
     await new Promise<void>((resolve) => (release = resolve));
     return route.fallback();
   });

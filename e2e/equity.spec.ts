@@ -146,9 +146,13 @@ async function chooseRow(page: Page, n: number, type: string, option: string, va
     .getByRole('listbox', { name: '错误定位' })
     .getByRole('option', { name: type, exact: true })
     .click();
-  await row.getByRole('button', { name: '错误信息' }).click();
+  // The old values arrive after the type is chosen; a menu opened before them is empty.
   const options = page.getByRole('listbox', { name: '错误信息' });
-  await expect(options.getByRole('option', { name: option })).toHaveCount(1);
+  await expect(async () => {
+    if (await options.count()) await page.mouse.click(5, 5);
+    await row.getByRole('button', { name: '错误信息' }).click();
+    await expect(options.getByRole('option', { name: option })).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   await options.getByRole('option', { name: option }).click();
   await row.getByLabel('正确信息').fill(value);
 }
