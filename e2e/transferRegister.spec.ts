@@ -206,6 +206,12 @@ test('the transferor completes an invitation: parcels, areas across a search, a 
   await form.getByLabel('东坡地流转面积').fill('3');
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+  // The caption of the area field belongs to the card: a tap on it toggles the parcel.
+  const south = form.getByTestId('parcel').filter({ hasText: '南沟地' });
+  await south.getByText('流转面积', { exact: true }).click();
+  await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await south.getByText('流转面积', { exact: true }).click();
+  await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
   await form.getByLabel('地块查询').fill('西');
   await form.getByRole('button', { name: '查询' }).click();

@@ -293,7 +293,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                 </div>
                 <div className={styles.muted}>地块编码：{p.id || '-'}</div>
                 <div className={styles.areaRow}>
-                  流转面积
+                  <span>流转面积</span>
                   <span className={styles.areaInput} onClick={(e) => e.stopPropagation()}>
                     {WInput.common({
                       'aria-label': `${str(p.record.LAND_NAME)}流转面积`,
