@@ -377,6 +377,8 @@ test('the detail starts its contract once on a double tap', async ({ page }) => 
   const detail = top(page);
   await sim.next(START, { kind: 'delay', ms: 800 });
   await detail.getByRole('button', { name: '发起网签' }).dblclick();
-  await expect.poll(async () => (await stack(page)).at(-1)).toMatch(/^\/(sign_webView|entrustSignContractList)\/$/);
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toMatch(/^\/(sign_webView|entrustSignContractList)\/$/);
   expect(await sent(START)).toHaveLength(1);
 });
