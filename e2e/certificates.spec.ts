@@ -160,11 +160,10 @@ test('a filing is refused without location, fails once keeping its input, then f
     PAYMENT_VOUCHER: '',
   });
   expect(String(sent[1].params.CIRCULATION_CONTRACT)).toMatch(/^http.+/);
-  // A tap beside the panel leaves the success dialog open.
+  // A tap beside the panel closes only the dialog; the form stays.
   await page.mouse.click(8, 8);
-  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
-  await page.getByRole('button', { name: '好的' }).click();
-  await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '登记流转备案' })).toBeVisible();
 });
 
 test('a waiting filing is edited from its detail, followed by status and deleted', async ({ page }) => {
@@ -357,32 +356,39 @@ test('a failed first-version list is not pulled; another tab loads again', async
   ]);
 });
 
-const LIST_PAGES: [route: string, code: string, row: (i: number) => Record<string, unknown>, kept: string[]][] =
+const LIST_PAGES: [
+  route: string,
+  code: string,
+  row: (i: number) => Record<string, unknown>,
+  kept: string[],
+][] = [
   [
-    [
-      '/applyCred/',
-      'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY',
-      (i) => ({ AREA_ID: '650121', AREA_NAME: `第${i}块地`, DROIT_KIND: '0', ALLACREAGE: '1' }),
-      ['选择流转信息', '提交申请'],
-    ],
-    [
-      '/applyList/',
-      'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
-      (i) => ({ CHECK_STATUS: '1', AREA_NAME: `第${i}块地`, USER_NAME: `第${i}块地` }),
-      [],
-    ],
-    [
-      '/applyListNew/',
-      'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
-      (i) => ({ CHECK_STATUS: '1', USER_NAME: `第${i}块地` }),
-      [],
-    ],
-  ];
+    '/applyCred/',
+    'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY',
+    (i) => ({ AREA_ID: '650121', AREA_NAME: `第${i}块地`, DROIT_KIND: '0', ALLACREAGE: '1' }),
+    ['选择流转信息', '提交申请'],
+  ],
+  [
+    '/applyList/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+    (i) => ({ CHECK_STATUS: '1', AREA_NAME: `第${i}块地`, USER_NAME: `第${i}块地` }),
+    [],
+  ],
+  [
+    '/applyListNew/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+    (i) => ({ CHECK_STATUS: '1', USER_NAME: `第${i}块地` }),
+    [],
+  ],
+];
 
 for (const [route, code, row, kept] of LIST_PAGES)
   test(`${route} puts the error panel in place of its rows when a later page fails`, async ({ page }) => {
     const rows = Array.from({ length: 10 }, (_, i) => row(i));
-    await sim.next(code, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 2 } });
+    await sim.next(code, {
+      kind: 'reply',
+      reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 2 },
+    });
     await sim.next(code, { kind: 'reply', reply: { RB_ID: '9009', return: false, RB_MARK: '列表服务繁忙' } });
     // The application page is the one the opening helper shows.
     if (route === '/applyCred/') await openApplication(page);

@@ -233,6 +233,26 @@ test('a borrower opens an appointment and cancels it, a double tap sending once'
   await expect(top(page).getByText('其他预约')).toBeVisible();
 });
 
+test('the completion reply alone ends the loading of an appointment', async ({ page }) => {
+  let release: (() => void) | undefined;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'queryOrderMoneyDetails' || body.p_id === undefined) return route.fallback();
+    await new Promise<void>((resolve) => (release = resolve));
+    return route.fallback();
+  });
+  await open(page, '/recordMoney/');
+  await top(page).getByText('田禾e贷').first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  // The record is still on its way; the completion marks are shown already.
+  await expect(detail.getByText('去完成')).toBeVisible();
+  expect(release).toBeDefined();
+  await expect(detail.getByText('待受理')).toHaveCount(0);
+  release!();
+  await expect(detail.getByText('待受理')).toBeVisible();
+});
+
 const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
 
 test('the official approves a filing through the hand sign and the signing page', async ({ page }) => {
@@ -296,7 +316,10 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   await sheet.getByRole('button', { name: '待确认' }).click();
   await sheet.getByRole('button', { name: '变更', exact: true }).click();
   await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(2);
-  expect((await sim.requests(UNABLE))[1].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '常年在外务工' });
+  expect((await sim.requests(UNABLE))[1].params).toMatchObject({
+    MRC_STATUS: '0',
+    MRC_REASON: '常年在外务工',
+  });
 
   const holder = detail.getByTestId('owner-U000000000001');
   await expect(holder.getByText('6501****1234')).toBeVisible();

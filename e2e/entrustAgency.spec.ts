@@ -313,9 +313,7 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
 });
 
-test('the picker shows a failed first load as its no-data body, a later failure by its message', async ({
-  page,
-}) => {
+test('the picker tells a failed first load by its message, a later failure too', async ({ page }) => {
   await start(page, '/entrustSignSelect/', undefined, () =>
     sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
       kind: 'reply',
@@ -323,8 +321,8 @@ test('the picker shows a failed first load as its no-data body, a later failure 
     }),
   );
   const picker = top(page);
-  await expect(picker.getByText('暂无数据')).toBeVisible();
-  await expect(picker.getByText('委托代理查询失败')).toHaveCount(0);
+  await expect(picker.getByText('委托代理查询失败')).toBeVisible();
+  await expect(picker.getByText('暂无数据')).toHaveCount(0);
   await expect(picker.getByPlaceholder('搜索委托方名称')).toHaveCount(0);
   await expect(picker.getByRole('button', { name: '发起合同' })).toHaveCount(0);
 
@@ -372,4 +370,15 @@ test('发起网签 on a record row starts once and then shows the agency contrac
   await page.evaluate(() => window.__kzvNav!.pop());
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => await stack(page)).toEqual(['/']);
+});
+
+test('the detail starts its contract once on a double tap', async ({ page }) => {
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00001', searchType: '1' });
+  const detail = top(page);
+  await sim.next(START, { kind: 'delay', ms: 800 });
+  await detail.getByRole('button', { name: '发起网签' }).dblclick();
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toMatch(/^\/(sign_webView|entrustSignContractList)\/$/);
+  expect(await sent(START)).toHaveLength(1);
 });

@@ -217,6 +217,10 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(page.getByText('请核对信息是否填写无误').last()).toBeVisible();
   await expect(form.getByText('请输入受托人联系电话')).toBeVisible();
   await form.getByLabel('受托人联系电话').fill('13900000003');
+  // Members are listed with their whole identity number.
+  await expect(form.getByLabel('家庭成员姓名').locator('option')).toContainText([
+    '李小花(650102199505052345)',
+  ]);
   await form.getByLabel('家庭成员姓名').selectOption({ index: 1 });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();

@@ -141,9 +141,19 @@ test('a household in no organisation sees that its equity is not open yet', asyn
 
 async function chooseRow(page: Page, n: number, type: string, option: string, value: string) {
   const row = top(page).getByRole('region', { name: `错误${n}` });
-  await row.getByLabel('错误定位').selectOption({ label: type });
-  await expect(row.getByLabel('错误信息').locator('option', { hasText: option })).toHaveCount(1);
-  await row.getByLabel('错误信息').selectOption({ label: option });
+  await row.getByRole('button', { name: '错误定位' }).click();
+  await page
+    .getByRole('listbox', { name: '错误定位' })
+    .getByRole('option', { name: type, exact: true })
+    .click();
+  // The old values arrive after the type is chosen; a menu opened before them is empty.
+  const options = page.getByRole('listbox', { name: '错误信息' });
+  await expect(async () => {
+    if (await options.count()) await page.mouse.click(5, 5);
+    await row.getByRole('button', { name: '错误信息' }).click();
+    await expect(options.getByRole('option', { name: option })).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await options.getByRole('option', { name: option }).click();
   await row.getByLabel('正确信息').fill(value);
 }
 
@@ -227,8 +237,17 @@ test('dividends of two years', async ({ page }) => {
   const body = top(page);
   await expect(body.getByRole('tab', { name: String(year) })).toHaveAttribute('aria-selected', 'true');
   await expect(body.getByText('已发放')).toBeVisible();
-  await expect(body.getByText('6217 **** **** 5678')).toBeVisible();
-  await expect(body.getByText('每股分红(农龄股)')).toBeVisible();
+  // The card number stands as the reply gives it.
+  await expect(body.getByText('6217002870012345678')).toBeVisible();
+  const tileTitle = body.getByText('每股分红(农龄股)');
+  await expect(tileTitle).toBeVisible();
+  // A long press on a summary tile shows its title as a tooltip.
+  const box = (await tileTitle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(body.getByRole('tooltip')).toHaveText('每股分红(农龄股)');
+  await page.mouse.up();
+  await expect(body.getByRole('tooltip')).toHaveCount(0);
   await body.getByRole('tab', { name: String(year - 1) }).click();
   await expect(body.getByText('未发放')).toBeVisible();
   await expect(body.getByText('收款人姓名')).toHaveCount(0);

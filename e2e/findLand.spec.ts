@@ -313,12 +313,15 @@ test('a refused pay-before on the level-one list puts its message in place of th
   page,
 }) => {
   await start(page);
-  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL', (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.p_interface === 'land_report_pay_before')
-      return route.fulfill({ json: { RB_ID: '9105', RB_MARK: '报告暂不可购买' } });
-    return route.fallback();
-  });
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL',
+    (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (body.p_interface === 'land_report_pay_before')
+        return route.fulfill({ json: { RB_ID: '9105', RB_MARK: '报告暂不可购买' } });
+      return route.fallback();
+    },
+  );
   await page.evaluate(
     () => void window.__kzvNav!.pushNamed('/fandLand_city_list/', { area_Id: '6501', p_plant_id: 'P01' }),
   );
@@ -327,4 +330,27 @@ test('a refused pay-before on the level-one list puts its message in place of th
   await expect(top(page).getByTestId('area-card')).toHaveCount(0);
   await expect(top(page).getByTestId('area-list')).toHaveCount(0);
   expect((await stack(page)).at(-1)).toBe('/fandLand_city_list/');
+});
+
+test('the level-one list shows "1020" and "9902" as plain failures of the list', async ({ page }) => {
+  await start(page);
+  for (const [code, mark] of [
+    ['1020', '登录超时'],
+    ['9902', '请先实名认证'],
+  ]) {
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_LAND_COMMON', (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (body.p_interface === 'query_land_data_one')
+        return route.fulfill({ json: { RB_ID: code, RB_MARK: mark } });
+      return route.fallback();
+    });
+    await page.evaluate(
+      () => void window.__kzvNav!.pushNamed('/fandLand_city_list/', { area_Id: '6501', p_plant_id: 'P01' }),
+    );
+    await expect(top(page).getByText(mark)).toBeVisible();
+    expect((await stack(page)).at(-1)).toBe('/fandLand_city_list/');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.unroute('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_LAND_COMMON');
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
 });

@@ -202,7 +202,9 @@ test('unbinding a card opens the card list over the confirmation, which is there
   await expect(dialog).toBeHidden();
 });
 
-test('the fund question stays beneath the reservation it opens and goes with the way home', async ({ page }) => {
+test('the fund question stays beneath the reservation it opens and goes with the way home', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/warmEngage/');
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/warmEngage/');
@@ -216,4 +218,19 @@ test('the fund question stays beneath the reservation it opens and goes with the
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['/']);
   await expect(question).toHaveCount(0);
+});
+
+test('a county chip slides the contact strip along an eased one-second scroll', async ({ page }) => {
+  await start(page);
+  await push(page, '/about_contact/');
+  const strip = top(page).getByTestId('contact-strip');
+  await expect(strip).toBeVisible();
+  const chips = top(page).locator('button[aria-pressed]');
+  await chips.nth(2).click();
+  const target = await strip.evaluate((el) => el.clientWidth * 2);
+  await page.waitForTimeout(400);
+  const midway = await strip.evaluate((el) => el.scrollLeft);
+  expect(midway).toBeGreaterThan(0);
+  expect(midway).toBeLessThan(target);
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(target, 0);
 });

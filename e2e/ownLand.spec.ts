@@ -82,6 +82,28 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await expect(top(page).getByText('对方信息')).toBeVisible();
 });
 
+test('a failed level in the land step picker is told, the picker stays, the location is kept', async ({
+  page,
+}) => {
+  await openWay(page);
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  const place = top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村');
+  await expect(place).toBeVisible();
+  await place.click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByRole('button', { name: '东湾村' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_QUERY_AREA_APID', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '区域查询失败' },
+  });
+  await picker.getByRole('button', { name: '东湾村' }).click();
+  await toast(page, '区域查询失败');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(place).toBeVisible();
+});
+
 test("an expired login on the land step's credit reply logs the user out", async ({ page }) => {
   await openWay(page);
   await sim.next('KZV_DWHOUSE_APP_OP_COMMON', {

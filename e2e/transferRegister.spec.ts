@@ -64,6 +64,14 @@ test('a registration meets its checks, a failure keeps every entry, and a double
   await form.getByLabel(`${year + 1}年单价`).fill('360');
   await form.getByLabel(`${year + 2}年单价`).fill('370');
 
+  // An interval of 0 would go out as the one-time code: it is asked for again, nothing is sent.
+  await form.getByLabel('支付年限').click();
+  await form.getByLabel('支付年限').fill('0');
+  await submit.click();
+  await toast(page, '请填写支付方式');
+  expect(await sim.requests(SAVE)).toHaveLength(0);
+  await form.getByRole('button', { name: '一次性支付' }).click();
+
   await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '登记服务繁忙，请稍后再试' } });
   await submit.click();
   await toast(page, '登记服务繁忙，请稍后再试');
@@ -198,6 +206,12 @@ test('the transferor completes an invitation: parcels, areas across a search, a 
   await form.getByLabel('东坡地流转面积').fill('3');
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+  // The caption of the area field belongs to the card: a tap on it toggles the parcel.
+  const south = form.getByTestId('parcel').filter({ hasText: '南沟地' });
+  await south.getByText('流转面积', { exact: true }).click();
+  await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await south.getByText('流转面积', { exact: true }).click();
+  await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
   await form.getByLabel('地块查询').fill('西');
   await form.getByRole('button', { name: '查询' }).click();
@@ -234,20 +248,25 @@ test('the transferor completes an invitation: parcels, areas across a search, a 
   expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
 });
 
-test('a failed later page of the records says nothing and stops paging; the empty view has no pull', async ({
+test('a failed later page of the records keeps them and offers a retry; the empty view has no pull', async ({
   page,
 }) => {
   const LIST = 'KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY';
   let empty = false;
   let pageOneAsked = 0;
+  let pageOneFails = true;
   await page.route(`**/gw/KZV_SERVICE/${LIST}`, async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
     if (body.PAGE_NO === '1') pageOneAsked += 1;
     if (empty) return route.fulfill({ json: { RB_ID: '0000', RESULT: [], PAGE_NUM: 1 } });
-    if (body.PAGE_NO === '1') return route.fulfill({ json: { RB_ID: '9101', RB_MARK: '第二页暂不可用' } });
+    if (body.PAGE_NO === '1' && pageOneFails)
+      return route.fulfill({ json: { RB_ID: '9101', RB_MARK: '第二页暂不可用' } });
     const reply = (await (await route.fetch()).json()) as { RESULT: Record<string, unknown>[] };
     const first = reply.RESULT[0];
-    const rows = Array.from({ length: 10 }, (_, i) => ({ ...first, CR_TRANSFER_ID: `T${i}` }));
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      ...first,
+      CR_TRANSFER_ID: `T${String(body.PAGE_NO)}-${i}`,
+    }));
     return route.fulfill({ json: { ...reply, RESULT: rows, PAGE_NUM: 3 } });
   });
   await start(page);
@@ -258,13 +277,14 @@ test('a failed later page of the records says nothing and stops paging; the empt
   const toEnd = () => area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await toEnd();
   await expect.poll(pageOne).toBe(1);
-  await area.evaluate((el) => el.scrollTo(0, 0));
-  await toEnd();
-  await page.waitForTimeout(800);
-  expect(await pageOne()).toBe(1);
-  await expect(area.getByText('加载失败')).toHaveCount(0);
-  await expect(area.getByText('第二页暂不可用')).toHaveCount(0);
+  // The records stay and the failure is told under them with a retry.
+  await expect(area.getByText('加载失败')).toBeVisible();
   await expect(area.locator('[class*="recordCard"]')).toHaveCount(10);
+  pageOneFails = false;
+  await area.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(pageOne).toBe(2);
+  await expect(area.locator('[class*="recordCard"]')).toHaveCount(20);
+  await expect(area.getByText('重新加载')).toHaveCount(0);
 
   empty = true;
   await top(page).getByRole('tab', { name: '待补录' }).click();

@@ -97,7 +97,9 @@ function ApplyDetailNewView(props: PageProps) {
                   <InfoRow label="流转期限">{s.term}</InfoRow>
                   {s.transferors.map((t, n) => (
                     <div key={n}>
-                      <InfoRow label="转出方">{t.name}</InfoRow>
+                      <InfoRow label="转出方">
+                        <span className={styles.tenLines}>{t.name}</span>
+                      </InfoRow>
                       <InfoRow label="转出面积">{`${t.area}亩`}</InfoRow>
                     </div>
                   ))}

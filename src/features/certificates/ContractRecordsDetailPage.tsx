@@ -154,10 +154,16 @@ function ContractRecordsDetailView(props: PageProps) {
                           : row.tone === 'current'
                             ? '#222'
                             : TONES[row.tone],
-                    fontWeight: row.kind === 'result' ? 'bold' : undefined,
                   }}
                 >
-                  {row.text}
+                  {row.kind === 'result' ? (
+                    <>
+                      <b>{text(data.OP_DATE)}</b>
+                      {row.text.slice(text(data.OP_DATE).length)}
+                    </>
+                  ) : (
+                    row.text
+                  )}
                 </span>
               </div>
             ))}

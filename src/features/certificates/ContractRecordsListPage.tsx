@@ -81,38 +81,44 @@ function ContractRecordsListView(props: PageProps) {
           renderItem={(row) => {
             const info = recordStatus(row.RECORD_STATUS);
             return (
-              <div
-                className={styles.card}
-                style={{
-                  position: 'relative',
-                  overflow: 'hidden',
-                  minHeight: '33.5vw',
-                  alignItems: 'flex-end',
-                }}
-              >
-                <span style={{ position: 'absolute', inset: 0, opacity: 0.35 }} aria-hidden>
-                  <AssetImage name={info.picture} width="100%" height="100%" />
-                </span>
-                <span className={styles.recordBody}>
-                  <div>流转土地位置</div>
-                  <div className={styles.recordLocation}>{cardLocation(row.AREA_NAME)}</div>
-                  <div>办理状态</div>
-                  <div>{info.text}</div>
-                </span>
-                <button
-                  type="button"
-                  className={styles.greenButton}
-                  style={{ position: 'relative', width: 90, height: 32, fontSize: 13, flex: 'none' }}
-                  onClick={() =>
-                    void Navigator.pushNamed('/contractRecordsDetail/', {
-                      TRANSFER_RECORD_ID: text(row.TRANSFER_RECORD_ID),
-                      RECORD_STATUS: text(row.RECORD_STATUS),
-                    })
-                  }
+              <>
+                <div
+                  className={styles.card}
+                  style={{
+                    position: 'relative',
+                    overflow: 'hidden',
+                    minHeight: '33.5vw',
+                    alignItems: 'flex-end',
+                    marginBottom: 0,
+                  }}
                 >
-                  查看详情
-                </button>
-              </div>
+                  <span style={{ position: 'absolute', inset: 0 }} aria-hidden>
+                    <AssetImage name={info.picture} width="100%" height="100%" />
+                  </span>
+                  <span className={styles.recordBody}>
+                    <div>流转土地位置</div>
+                    <div className={styles.recordLocation}>{cardLocation(row.AREA_NAME)}</div>
+                    <div>办理状态</div>
+                    <div>{info.text}</div>
+                  </span>
+                  <button
+                    type="button"
+                    className={styles.greenButton}
+                    style={{ position: 'relative', width: 90, height: 32, fontSize: 13, flex: 'none' }}
+                    onClick={() =>
+                      void Navigator.pushNamed('/contractRecordsDetail/', {
+                        TRANSFER_RECORD_ID: text(row.TRANSFER_RECORD_ID),
+                        RECORD_STATUS: text(row.RECORD_STATUS),
+                      })
+                    }
+                  >
+                    查看详情
+                  </button>
+                </div>
+                <div className={styles.lineGap} aria-hidden>
+                  {'\u00a0'}
+                </div>
+              </>
             );
           }}
         />

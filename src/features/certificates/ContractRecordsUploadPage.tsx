@@ -59,7 +59,7 @@ function showRegisterSuccess() {
         <button
           type="button"
           className={styles.greenButton}
-          style={{ width: '60%' }}
+          style={{ width: '60vw' }}
           onClick={() => {
             dialog.close();
             Navigator.pop();
@@ -69,8 +69,8 @@ function showRegisterSuccess() {
         </button>
       </div>
     ),
-    // Only "好的" leaves: it closes the form too.
-    { width: { screen: 0.85 }, barrierDismissible: false, 'aria-label': '保存成功！' },
+    // "好的" closes the form too; a tap outside closes only the dialog.
+    { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '保存成功！' },
   );
 }
 
@@ -203,7 +203,11 @@ function ContractRecordsUploadView(props: PageProps) {
       imgBoxWidth={Math.round(window.innerWidth * 0.4)}
       fillFitMode="cover"
       useDefaultImgShow={false}
-      deleteIconStyle={<span className={styles.docRemove}><CrossMark /></span>}
+      deleteIconStyle={
+        <span className={styles.docRemove}>
+          <CrossMark />
+        </span>
+      }
       callUpSuccessFun={(list) => {
         state.current = { ...state.current, reported: true, list };
       }}

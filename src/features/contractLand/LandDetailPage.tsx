@@ -131,7 +131,7 @@ export function LandDetailInfo({ landId, landArea, isAreaOverFlow }: LandDetailI
   };
 
   return (
-    <div className={styles.page} style={{ fontSize: 18 }}>
+    <div className={`${styles.page} ${styles.detailPage}`} style={{ fontSize: 18 }}>
       <WhiteBar title="流转详情" onBack={() => Navigator.pop()} />
       <div className={styles.scroll} data-primary-scroll>
         <PullBody loading={loading} error={error} onRefresh={refresh}>

@@ -178,8 +178,10 @@ export function Record_detail({ arguments: args }: PageProps) {
         <div className={`${styles.white} ${styles.header}`}>
           <AssetImage name="images/mortgage/mortgage_bg_icon.png" width={50} height={50} />
           <span className={styles.headerText}>
-            <b>{shown(record.MR_USER_NAME)}</b>
-            <span>{shown(record.USER_MOBILE_NUMBER)}</span>
+            <b className={styles.sideways}>{shown(record.MR_USER_NAME)}</b>
+            <span className={styles.sideways} style={{ fontSize: 14 }}>
+              {shown(record.USER_MOBILE_NUMBER)}
+            </span>
           </span>
           <span style={{ color: chip.color, fontSize: 16 }}>{chip.label}</span>
         </div>
@@ -205,7 +207,7 @@ export function Record_detail({ arguments: args }: PageProps) {
           <DetailRow label="证书面积" value={`${shown(record.CERTIFICATE_AREA)}亩`} />
         </div>
         {state !== '0' && (
-          <div className={styles.white}>
+          <div className={`${styles.white} ${styles.noDividers}`}>
             <DetailRow label="审核时间" value={shown(record.MA_AUDIT_TIME)} />
             <DetailRow label="审核员" value={shown(record.MA_OPERATER_NAME)} />
           </div>

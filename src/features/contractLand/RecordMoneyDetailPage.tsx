@@ -85,6 +85,8 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   const isCompleted = useCallback(async () => {
     const reply = await getDataReply(completionParams(pId, text(SessionInfo.user_id)), COMPLETION);
     if (!alive.current) return;
+    // Either reply ends the loading state, this one too.
+    setLoading(false);
     if (!replyOk(reply)) return;
     setMarks({ isWebSignPay: text(reply.isWebSignPay), isPlantSign: text(reply.isPlantSign) });
     setCrops(rowsOf(reply.plantList));
@@ -124,9 +126,11 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
       },
     );
 
-  // The loading panel waits for the record, so a return only asks for the completion again.
+  // A return from a step shows the loading panel and asks for the completion again.
   const again = (then: () => Promise<void>) => () => {
-    if (alive.current) void then();
+    if (!alive.current) return;
+    setLoading(true);
+    void then();
   };
 
   const seized = seizedState(record);

@@ -27,6 +27,7 @@ import {
 import {
   CreditAgreementRow,
   PLAIN_FAILURES,
+  useAgreementFile,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -95,6 +96,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const guide = useRef('0');
   const alive = useRef(true);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
+  const agreementFile = useAgreementFile();
   const query = useKeptQuery<ContractQuery>();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
@@ -307,7 +309,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
           发起合同
         </button>
       </header>
-      <div className={page.host}>
+      <div className={page.host} style={{ overflow: 'hidden' }}>
         <div className={page.searchRow}>
           <ContractSearchBox
             className={page.searchBox}
@@ -342,6 +344,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
           <ContractFilterSheet
             layout="grouped"
             parties="transfer"
+            screenSized
             value={filter}
             onChange={setFilter}
             onClose={() => setFilterOpen(false)}
@@ -355,7 +358,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       </div>
       {gate.needsConsent && (
         <div className={page.bottomLeft}>
-          <CreditAgreementRow gate={gate} />
+          <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
         </div>
       )}
     </div>

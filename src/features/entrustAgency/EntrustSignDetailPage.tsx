@@ -11,14 +11,7 @@ import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
-import {
-  CONTRACT_LIST_ROUTE,
-  ON_REPLY,
-  RECORD_LIST_ROUTE,
-  termText,
-  text,
-  type Row,
-} from './agency';
+import { CONTRACT_LIST_ROUTE, ON_REPLY, RECORD_LIST_ROUTE, termText, text, type Row } from './agency';
 import './assets';
 import {
   DETAIL_CODE,
@@ -118,9 +111,18 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     setDocuments(docsNow.current);
   };
 
+  // One request per tap: a second tap while one runs is dropped.
+  const contractBusy = useRef(false);
   const contractAction = async () => {
-    if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
-    else if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
+    if (contractBusy.current) return;
+    contractBusy.current = true;
+    try {
+      if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
+      else if (await startContract(teId, text(info.TE_AREA_ID)))
+        void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
+    } finally {
+      contractBusy.current = false;
+    }
   };
 
   let body;

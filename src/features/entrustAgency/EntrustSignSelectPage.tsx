@@ -66,7 +66,7 @@ export function EntrustSignSelect(_props: PageProps) {
     defaultPageCount: 1,
     deps: [generation],
     replyHandling: ON_REPLY,
-    // Before the first non-empty page a failure shows the no-data body; afterwards the error panel.
+    // A failure shows the error panel with its message, before the first records as after them.
     failure: 'panel',
     onPage: (rows) => {
       if (rows.length > 0) setReceived(true);
@@ -106,10 +106,17 @@ export function EntrustSignSelect(_props: PageProps) {
 
   const hasRows = list.rows.length > 0;
   const showFrame = hasRows || received;
+  const failedFirst = !showFrame && list.error !== undefined;
   const emptyView = (
     <div className={styles.pickerEmpty}>
-      <AssetImage name="images/common/equTips.png" width="60%" />
-      <span>暂无数据</span>
+      {failedFirst ? (
+        Getloading.isErrorWid(list.error ?? '', 300)
+      ) : (
+        <>
+          <AssetImage name="images/common/equTips.png" width="60%" />
+          <span>暂无数据</span>
+        </>
+      )}
       {mayRegister && (
         <button type="button" className={page.bigButton} onClick={register}>
           登记

@@ -11,7 +11,6 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WNumberFormatter } from '../../ui/kit/WNumberFormatter';
-import { maskIdentity } from '../../ui/text/maskIdentity';
 import { openViewContractPDF } from '../../ui/web/viewContractPDF';
 import { text, type Row } from './contractList';
 import {
@@ -261,7 +260,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
               hint="请选择"
               value={entries.member ? `${entries.member.name}|${entries.member.idNumber}` : undefined}
               options={family.map((m) => [
-                `${text(m.NAME)}(${maskIdentity(text(m.MEMBER_ID_NUM))})`,
+                `${text(m.NAME)}(${text(m.MEMBER_ID_NUM)})`,
                 `${text(m.NAME)}|${text(m.MEMBER_ID_NUM)}`,
               ])}
               onChange={(v) => {

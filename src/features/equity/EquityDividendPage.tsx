@@ -21,6 +21,42 @@ import {
 import { text, type Row } from './record';
 import styles from './equity.module.css';
 
+const HOLD_MS = 500;
+const TIP_MS = 1500;
+
+/** A summary tile whose title shows as a tooltip on a long press, hidden a while after the finger lifts. */
+function BannerTile({ title, children }: { title: string; children: ReactNode }) {
+  const [tip, setTip] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const release = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setTip(false), TIP_MS);
+  };
+  return (
+    <div className={styles.tileHolder}>
+      <div
+        className={styles.tile3}
+        onPointerDown={() => {
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => setTip(true), HOLD_MS);
+        }}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        {children}
+      </div>
+      {tip && (
+        <span className={styles.tileTip} role="tooltip">
+          {title}
+        </span>
+      )}
+    </div>
+  );
+}
+
 function Block({
   title,
   tone,
@@ -117,13 +153,13 @@ export function EquityDividendPage() {
                     data-testid="banner"
                   >
                     {banner.map(([key, value]) => (
-                      <div key={key} className={styles.tile3} title={tileTitle(key, data)}>
+                      <BannerTile key={key} title={tileTitle(key, data)}>
                         <span className={styles.tileValue}>
                           {value}
                           {tileUnit(key)}
                         </span>
                         <span className={styles.tileTitle}>{tileTitle(key, data)}</span>
-                      </div>
+                      </BannerTile>
                     ))}
                   </div>
                 </Block>

@@ -25,6 +25,9 @@ function useOnce() {
 }
 
 /** The confirmation card ("确认信息"), or the refusal card ("无法反馈") when `blocked`. */
+/** A share of the guide's height unit, the screen height less 150. */
+const guideH = (share: number) => `calc((100vh - 150px) * ${share})`;
+
 export function ConfirmCard(props: {
   blocked?: boolean;
   message?: string;
@@ -139,27 +142,34 @@ export function openGuide(): void {
           </button>
         </div>
         <div className={styles.guideBody}>
-          <div className={styles.guideRight} style={{ height: '15%' }}>
+          <div className={styles.guideRight} style={{ height: guideH(0.15) }}>
             <AssetImage name="images/equityImg/equityArrow.png" height="100%" />
           </div>
-          <div style={{ height: '17%', paddingLeft: 20 }}>
+          <div style={{ height: guideH(0.17), paddingLeft: 20 }}>
             <AssetImage name="images/equityImg/equityHint.png" height="100%" />
           </div>
-          <div style={{ height: '10%' }} />
+          <div style={{ height: guideH(0.1) }} />
           <button
             type="button"
             className={styles.guideButton}
-            style={{ height: '10%' }}
+            style={{ height: guideH(0.1) }}
             aria-label="我知道了"
             onClick={() => close()}
           >
             <AssetImage name="images/equityImg/equityButton.png" height="100%" />
           </button>
-          <div style={{ height: '10%' }} />
-          <div className={styles.guideCenter} style={{ height: '17%' }}>
+          <div style={{ height: guideH(0.1) }} />
+          <div className={styles.guideCenter} style={{ height: guideH(0.17) }}>
             <AssetImage name="images/equityImg/equityConfirmhint.png" height="100%" />
           </div>
-          <div style={{ height: '15%', paddingLeft: '20%', marginBottom: '3%', transform: 'scaleY(-1)' }}>
+          <div
+            style={{
+              height: guideH(0.15),
+              paddingLeft: '20vw',
+              marginBottom: guideH(0.03),
+              transform: 'scaleY(-1)',
+            }}
+          >
             <AssetImage name="images/equityImg/equityArrow.png" height="100%" />
           </div>
         </div>

@@ -4,7 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { CreditAgreementRow, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  useAgreementFile,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -141,8 +145,8 @@ function RecordView({ rec }: { rec: HouseholdRecord }) {
 export function EquityQueryIndexPage(props: PageProps) {
   const args = props.arguments ?? {};
   const gate = useCreditAgreement(AGREEMENT_LINK);
-  // The agreement's local copy; the web shows the copy shipped with the app.
-  const agreementPath = '';
+  // The agreement's local copy, written once the page opens.
+  const agreementPath = useAgreementFile();
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [rec, setRec] = useState<HouseholdRecord | null>(null);

@@ -1,5 +1,5 @@
 import { ChevronLeft, Trash2 } from 'lucide-react';
-import { useRepick } from '../../ui/kit/repick';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useState } from 'react';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { relationMatches } from './feedbackForm';
@@ -36,32 +36,56 @@ function Select(props: {
 }) {
   const { options, value } = props;
   const at = options.findIndex((o) => props.identity(o) === value);
-  // Choosing the type already shown starts the row again, as any other choice does.
-  const repick = useRepick();
+  // The menu opens over the button; choosing the entry already shown counts as a choice too.
+  const open = (button: HTMLElement) => {
+    const box = button.getBoundingClientRect();
+    const top = Math.max(8, Math.min(box.top, window.innerHeight * 0.5));
+    void openOverlay<Option>(({ close }) => (
+      <div className={styles.menuLayer} role="presentation" onClick={() => close()}>
+        <div
+          className={styles.menu}
+          role="listbox"
+          aria-label={props.label}
+          style={{ top, right: window.innerWidth - box.right }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {options.map((o, i) => (
+            <button
+              key={i}
+              type="button"
+              role="option"
+              aria-selected={i === at}
+              className={styles.menuItem}
+              onClick={() => close(o)}
+            >
+              <span className={styles.twoLines}>{o.value}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    )).then((picked) => {
+      if (picked) props.onPick(picked);
+    });
+  };
   return (
-    <label className={styles.block}>
+    <div className={styles.block}>
       <b>{props.label}</b>
-      <select
+      <button
+        type="button"
         aria-label={props.label}
-        className={`${styles.select} ${at < 0 ? styles.selectHint : ''}`}
-        {...repick.events}
-        value={repick.shown(at < 0 ? '' : String(at))}
-        onChange={(e) => {
-          repick.picked();
-          const picked = options[Number(e.target.value)];
-          if (picked) props.onPick(picked);
+        aria-haspopup="listbox"
+        className={styles.dropButton}
+        onClick={(e) => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          open(e.currentTarget);
         }}
       >
-        <option value="" disabled>
-          请选择
-        </option>
-        {options.map((o, i) => (
-          <option key={i} value={String(i)}>
-            {o.value}
-          </option>
-        ))}
-      </select>
-    </label>
+        <span className={`${styles.twoLines} ${at < 0 ? styles.selectHint : ''}`}>
+          {at < 0 ? '请选择' : options[at].value}
+        </span>
+        <WIcons.arrowDown size={40} color="#666" />
+      </button>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridHeight, maskCard, members, payee, tileTitle, tileUnit, topBanner, yearList } from './dividend';
+import { gridHeight, members, payee, tileTitle, tileUnit, topBanner, yearList } from './dividend';
 
 describe('dividends', () => {
   it('offers the current year down to 2018', () => {
@@ -36,7 +36,7 @@ describe('dividends', () => {
   it.each([
     [
       { bonusStatus: '1', payeeName: '张三', payeeAccount: '6217002870012345678' },
-      { paid: true, name: '张三', account: '6217 **** **** 5678' },
+      { paid: true, name: '张三', account: '6217002870012345678' },
     ],
     [
       { bonusStatus: '1', payeeAccount: '6217********5678' },
@@ -57,6 +57,5 @@ describe('dividends', () => {
         holdings: [{ shareType: '人口股', shareNumber: '', shareBonus: '', sumBonus: '' }],
       },
     ]);
-    expect(maskCard('1234')).toBe('12****');
   });
 });

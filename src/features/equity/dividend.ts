@@ -56,15 +56,6 @@ export const gridHeight = (entries: number): number => (Math.floor((Math.max(ent
 /** The dividend of a year, or null for a failed reply. */
 export const bonusData = (reply: ReplyMap): Row | null => (reply.RB_ID === '0000' ? reply : null);
 
-/** A card number as shown: a server-masked number as it came, else its first 4 and last 4 around "****". */
-export function maskCard(value: unknown): string {
-  const t = text(value);
-  if (t === '' || t.includes('*')) return t;
-  const chars = Array.from(t);
-  if (chars.length <= 8) return `${chars.slice(0, Math.min(4, Math.floor(chars.length / 2))).join('')}****`;
-  return `${chars.slice(0, 4).join('')} **** **** ${chars.slice(-4).join('')}`;
-}
-
 export interface Payee {
   paid: boolean;
   name: string;
@@ -75,7 +66,8 @@ export function payee(data: Row): Payee {
   return {
     paid: text(data.bonusStatus) === '1',
     name: text(data.payeeName) || '***',
-    account: text(data.payeeAccount) === '' ? '***********' : maskCard(data.payeeAccount),
+    // The reply's number as it stands: the page masks nothing itself.
+    account: text(data.payeeAccount) || '***********',
   };
 }
 

@@ -34,7 +34,13 @@ function EquityAreaListView() {
   return (
     <div className={styles.page}>
       <header className={styles.plainBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
           <WIcons.back size={20} />
         </button>
         <h1>选择查看股权区域</h1>

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay } from '../../ui/feedback/overlay';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 
@@ -30,6 +31,7 @@ function gateway(replies: Record<string, ReplyMap>) {
 const FIELDS = ok({ CoupleBackFieldLib: [{ NAME: '姓名', ZGB: '家庭股份总数' }, { OTHER: '其他' }] });
 
 afterEach(() => {
+  while (closeTopOverlay());
   vi.restoreAllMocks();
 });
 
@@ -42,7 +44,10 @@ describe('feedback form', () => {
     expect(await screen.findByRole('region', { name: '错误1' }, { timeout: 2000 })).toBeTruthy();
     expect(calls.map((c) => c.code)).toEqual(['KZV_LAND_SE_APP_COUPLE_BACK_FIELD_QUERY']);
     expect(calls[0].params.SE_ID).toBe('SE1');
-    expect(screen.getByLabelText('错误定位').querySelectorAll('option')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '错误定位' }));
+    expect(within(screen.getByRole('listbox', { name: '错误定位' })).queryAllByRole('option')).toHaveLength(
+      0,
+    );
   });
 
   it('asks for relationships a second after the catalogue and offers the catalogue in order', async () => {
@@ -54,8 +59,10 @@ describe('feedback form', () => {
     const [fields, relations] = calls;
     expect(relations.at - fields.at).toBeGreaterThanOrEqual(950);
     await screen.findByRole('region', { name: '错误1' });
-    const options = Array.from(screen.getByLabelText('错误定位').querySelectorAll('option'));
-    expect(options.map((o) => o.textContent)).toEqual(['请选择', '姓名', '家庭股份总数', '其他']);
+    expect(screen.getByRole('button', { name: '错误定位' }).textContent).toBe('请选择');
+    fireEvent.click(screen.getByRole('button', { name: '错误定位' }));
+    const options = within(screen.getByRole('listbox', { name: '错误定位' })).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['姓名', '家庭股份总数', '其他']);
   });
 
   it('tells the first failing row and posts nothing; a removed last row disables the button', async () => {
@@ -67,7 +74,10 @@ describe('feedback form', () => {
     expect(await screen.findByText('存在未填写的信息！')).toBeTruthy();
     expect(calls.map((c) => c.code)).not.toContain('KZV_LAND_SE_APP_COUPLE_BACK_ADD');
 
-    fireEvent.change(screen.getByLabelText('错误定位'), { target: { value: '2' } });
+    fireEvent.click(screen.getByRole('button', { name: '错误定位' }));
+    fireEvent.click(
+      within(screen.getByRole('listbox', { name: '错误定位' })).getByRole('option', { name: '其他' }),
+    );
     await act(async () => new Promise((done) => setTimeout(done, 150)));
     expect(calls.find((c) => c.code === 'KZV_LAND_SE_APP_COUPLE_BACK_OLD_VALUE_QUERY')?.params).toMatchObject(
       {

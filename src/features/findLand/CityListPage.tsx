@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import { cardLines, cityRows, type CityRow } from './cityList';
@@ -30,8 +30,9 @@ function FandLandCityList(props: PageProps) {
       KEY_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      // The error panel tells an ordinary failure; an expired login or real-name goes the common way.
-      if (!handleReply(reply, { silent: true })) setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
+      // The error panel tells every failure, "1020" and "9902" too: this list has no common handling.
+      if (!handleReply(reply, { silent: true, ...PLAIN_RULE }))
+        setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
       else setView({ kind: 'rows', rows: cityRows(reply.RESULT_LIST_MAP) });
     });
   }, [alive, args]);

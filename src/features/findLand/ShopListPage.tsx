@@ -1,4 +1,4 @@
-import { Search } from 'lucide-react';
+import { ArrowUp, Search } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
@@ -26,7 +26,6 @@ import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { EndScroll } from '../../ui/list/EndScroll';
-import { UpMark } from '../../ui/kit/marks';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -200,7 +199,7 @@ export function ShopListPage({ args }: { args: Row }) {
       </>
     );
 
-  const arrow = (k: Sheet) => <span aria-hidden>{sheet === k ? '▴' : '▾'}</span>;
+  const arrow = <WIcons.arrowDown size={16} color="currentColor" />;
 
   return (
     <div className={styles.page} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -227,13 +226,13 @@ export function ShopListPage({ args }: { args: Row }) {
       </div>
       <div className={styles.sortBar}>
         <button type="button" onClick={() => toggle(1)} aria-expanded={sheet === 1}>
-          综合排序{arrow(1)}
+          综合排序{arrow}
         </button>
         <button type="button" onClick={() => toggle(2)} aria-expanded={sheet === 2}>
-          种类选择{arrow(2)}
+          种类选择{arrow}
         </button>
         <button type="button" onClick={() => toggle(3)} aria-expanded={sheet === 3}>
-          高级筛选{arrow(3)}
+          高级筛选{arrow}
         </button>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -262,7 +261,7 @@ export function ShopListPage({ args }: { args: Row }) {
             aria-label="回到顶部"
             onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
           >
-            <UpMark />
+            <ArrowUp size={22} />
           </button>
         )}
         {(sheet === 1 || sheet === 2) && (

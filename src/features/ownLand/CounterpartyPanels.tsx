@@ -89,7 +89,11 @@ export function VillageChooser({
     const on = pickedIds.has(entry.USER_ID);
     return (
       <div key={entry.USER_ID} className={styles.pickRow} role="button" onClick={() => tap(entry)}>
-        {on ? <CircleCheck size={20} color="#2EBF79" /> : <Circle size={20} color="#999" />}
+        {on ? (
+          <CircleCheck size={20} color="#fff" fill="#2EBF79" aria-label="已选" />
+        ) : (
+          <Circle size={20} color="#999" />
+        )}
         <AssetImage name="images/landInfo/touxiang.png" width={40} />
         <span className={styles.clip}>{`${entry.NAME}（${entry.PHONE}）`}</span>
       </div>

@@ -10,7 +10,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { AreaLevels, freshPickerLabel } from '../../ui/picker/areaLevels';
 import { CPicker, PickerHeadButton, type HeadBuilder } from '../../ui/picker/CPicker';
-import { DataInfo, pathOf, type AreaRecord, type LevelLoader } from '../../ui/picker/DataInfo';
+import { pathOf, type AreaRecord, type LevelLoader } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import {
   areaPathText,
@@ -45,14 +45,14 @@ export const landAreaHead: HeadBuilder = (_path, close) => [
   <span key="none" />,
 ];
 
-/** The area service's levels, where a level that fails to load counts as one without children. */
+/**
+ * The area service's levels. A level that fails to load is told and the picker stays on it: only a
+ * level that is really empty ends the pick.
+ */
 export function landAreaLoader(
   levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
 ): LevelLoader {
-  return async (parent) => {
-    const info = await levels.load(parent);
-    return info.error !== undefined ? new DataInfo(false, []) : info;
-  };
+  return (parent) => levels.load(parent);
 }
 
 /** Opens the land step's area picker on `selected`; the chosen path, or undefined on "取消". */
@@ -253,7 +253,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
             </div>
             <div
               className={[styles.box, styles.endBox].join(' ')}
-              style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : { maxWidth: '50%' }}
+              style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : undefined}
               aria-hidden={hideEndYear}
             >
               至 {endYear.slice(0, 4)}年

@@ -145,7 +145,7 @@ export function PictureSet(props: PictureSetProps) {
         ) : (
           <div className={styles.gridBox}>
             <ImageUploadPage
-              upSuccessWidgetEleObj={null}
+              upSuccessWidgetEleObj={{ decoration: { background: '#9e9e9e', borderRadius: 10 } }}
               maxImagesNum={8}
               imgBoxWidth={Math.round(window.innerWidth * 0.4)}
               imgBoxHeight={Math.round(window.innerWidth * 0.4)}
@@ -156,7 +156,17 @@ export function PictureSet(props: PictureSetProps) {
               imgQuality={65}
               useDefaultImgShow={false}
               imgChannelId="APP_KZV"
-              upImgWidgetObj={{ child: <AssetImage name="images/upload.png" width="100%" height="100%" /> }}
+              upImgWidgetObj={{
+                decoration: { borderRadius: 8, overflow: 'hidden' },
+                child: (
+                  <AssetImage
+                    name="images/upload.png"
+                    width="100%"
+                    height="100%"
+                    style={{ objectFit: 'cover' }}
+                  />
+                ),
+              }}
               deleteIconStyle={
                 <span
                   className={styles.deleteMark}
@@ -212,7 +222,7 @@ export function Legend() {
           </button>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '查看图例' },
+      { width: { screen: 1 }, barrierDismissible: true, 'aria-label': '查看图例' },
     );
   return (
     <span className={styles.legendLink} role="button" onClick={open}>

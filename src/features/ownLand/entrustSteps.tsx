@@ -326,7 +326,9 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
                     <OneLine overflow="scroll" className={styles.trusteeName}>
                       {dash(p.ORG_NAME)}
                     </OneLine>
-                    <OneLine overflow="scroll">{dash(p.ORG_CODE)}</OneLine>
+                    <OneLine overflow="scroll" className={styles.trusteeCode}>
+                      {dash(p.ORG_CODE)}
+                    </OneLine>
                   </div>
                 </div>
               </div>

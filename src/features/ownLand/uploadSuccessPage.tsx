@@ -30,9 +30,11 @@ export function UploadSuccessView({ roleType, successType }: UploadSuccessProps)
       <div className={styles.pageScroll}>
         <PullToRefresh onRefresh={async () => undefined}>
           <div className={styles.successHead}>
-            <button type="button" className={styles.whiteBack} aria-label="返回" onClick={leave}>
-              <ArrowLeft size={32} color="#fff" />
-            </button>
+            <div className={styles.successBar}>
+              <button type="button" className={styles.whiteBack} aria-label="返回" onClick={leave}>
+                <ArrowLeft size={32} color="#fff" />
+              </button>
+            </div>
             <div className={styles.successTitle}>
               <AssetImage name="images/complate.png" width={20} />
               <span>{uploaded ? '上传成功' : '登记成功！'}</span>

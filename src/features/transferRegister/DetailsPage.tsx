@@ -187,6 +187,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
     <WBody
       title={kind === 'in' ? '承包详情' : '转出详情'}
       backTap={toHub}
+      // While loading the panel stands alone: the bar and its arrow come once loaded.
+      showAppBar={!loading}
       bar={loading ? undefined : HEADER_BAR}
       padding={loading ? undefined : NO_PADDING}
       bottomBar={
@@ -225,7 +227,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
               <span className={styles.grey}>土地面积：</span>
               {view.acreage}亩
             </div>
-            <div>
+            <div className={styles.sideways}>
               <span className={styles.grey}>承包时间：</span>
               {view.start} ~ {view.end}
             </div>

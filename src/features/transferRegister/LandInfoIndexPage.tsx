@@ -199,14 +199,14 @@ function RecordCard({
 const HUB_BAR = { background: '#fff', titleStyle: { fontSize: 20, color: '#000' } };
 
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
-  // A failed page leaves the records as they were and says nothing, and stops the paging until a
-  // reload; a pull shows the loading panel. The empty view cannot be pulled.
+  // A failed page leaves the records as they were; a failed later page offers its retry under them.
+  // A pull shows the loading panel. The empty view cannot be pulled.
   const failed = useRef(false);
   const paged = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterPage: 'keepsRows',
-    laterFailure: 'stops',
+    laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: { silent: true },
     load: async (keys) => {

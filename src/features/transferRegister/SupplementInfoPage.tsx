@@ -292,9 +292,9 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                   <span>{str(p.record.ACREAGE)}亩</span>
                 </div>
                 <div className={styles.muted}>地块编码：{p.id || '-'}</div>
-                <label className={styles.areaRow} onClick={(e) => e.stopPropagation()}>
-                  流转面积
-                  <span className={styles.areaInput}>
+                <div className={styles.areaRow}>
+                  <span>流转面积</span>
+                  <span className={styles.areaInput} onClick={(e) => e.stopPropagation()}>
                     {WInput.common({
                       'aria-label': `${str(p.record.LAND_NAME)}流转面积`,
                       initialValue: p.area,
@@ -304,7 +304,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                       onChanged: (text) => setArea(p.id, text),
                     })}
                   </span>
-                </label>
+                </div>
               </div>
             );
           })
@@ -327,9 +327,17 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                 decoration: { border: '1px solid #ddd' },
                 alignment: 'center',
                 width: 120,
-                child: <span className={styles.plus}><PlusMark /></span>,
+                child: (
+                  <span className={styles.plus}>
+                    <PlusMark />
+                  </span>
+                ),
               }}
-              deleteIconStyle={<span className={styles.deleteMark}><CrossMark /></span>}
+              deleteIconStyle={
+                <span className={styles.deleteMark}>
+                  <CrossMark />
+                </span>
+              }
               callUpSuccessFun={(list) => {
                 pictures.current = { reported: true, list };
               }}

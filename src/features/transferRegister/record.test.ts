@@ -56,7 +56,7 @@ describe('registration checks', () => {
     ['no mode', { mode: undefined, prices: {} }, '请选择流转方式'],
     ['no price', { prices: { '1': '' } }, '请填写流转单价'],
     ['interval missing', { oneTime: false }, '请填写支付方式'],
-    ['interval 0 passes', { oneTime: false, payInterval: 0 }, undefined],
+    ['interval 0 would read as one-time', { oneTime: false, payInterval: 0 }, '请填写支付方式'],
     ['interval over term', { oneTime: false, payInterval: 4 }, '支付方式年限与流转年限不符，请仔细核对！'],
     ['per-year gap', { samePrice: false, prices: { '1': '1', '3': '3' } }, '存在流转单价未填写，请补充完成'],
     ['same price needs row 1', { prices: { '2': '5' } }, '请填写流转单价'],
@@ -127,9 +127,6 @@ describe('request map', () => {
       { NIAN: '2026', PRICE: '3' },
     ]);
     expect(map).toMatchObject({ TYPE: '1', PAY_MODE: '2' });
-  });
-  it('sends an interval of 0 as one-time payment', () => {
-    expect(saveRequest({ ...valid, oneTime: false, payInterval: 0 }, session).PAY_MODE).toBe('0');
   });
 });
 

@@ -166,7 +166,8 @@ export function firstFailure(form: RegistrationForm): string | undefined {
   if (!form.mode) return '请选择流转方式';
   if (!Object.values(form.prices).some((p) => p !== '')) return '请填写流转单价';
   if (!form.oneTime) {
-    if (form.payInterval === undefined) return '请填写支付方式';
+    // An interval of 0 would go out as the one-time code, against the choice on screen.
+    if (form.payInterval === undefined || form.payInterval === 0) return '请填写支付方式';
     if (years < form.payInterval) return '支付方式年限与流转年限不符，请仔细核对！';
   }
   const rows = priceRows(form);

@@ -120,10 +120,14 @@ describe('selection, search and total', () => {
     let sel = { ids: ['C', 'B'], chooseAll: false };
     sel = toggleAll(sel, listed);
     expect(sel).toEqual({ ids: ['C', 'B', 'A'], chooseAll: true });
-    expect(toggle(sel, 'A', listed).chooseAll).toBe(false);
+    // Two of three selected while two are listed: the count still matches.
+    expect(toggle(sel, 'A', listed).chooseAll).toBe(true);
+    expect(toggle(sel, 'C', listed).chooseAll).toBe(true);
+    expect(toggle(toggle(sel, 'A', listed), 'B', listed).chooseAll).toBe(false);
     expect(toggleAll(sel, listed)).toEqual({ ids: [], chooseAll: false });
-    // One listed parcel selected plus a hidden one: not everything listed is selected.
-    expect(toggle({ ids: ['C'], chooseAll: false }, 'A', listed).chooseAll).toBe(false);
+    // The test counts: one listed parcel selected plus a hidden one make as many as are listed.
+    expect(toggle({ ids: ['C'], chooseAll: false }, 'A', listed).chooseAll).toBe(true);
+    expect(toggle({ ids: [], chooseAll: false }, 'A', listed).chooseAll).toBe(false);
   });
 });
 

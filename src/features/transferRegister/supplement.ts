@@ -97,13 +97,13 @@ export interface Selection {
   chooseAll: boolean;
 }
 
-const allListed = (ids: readonly string[], listed: readonly Parcel[]) =>
-  listed.length > 0 && listed.every((p) => ids.includes(p.id));
-
-/** Toggles one parcel; "全选" holds once every listed parcel is selected. */
+/**
+ * Toggles one parcel; "全选" holds once as many parcels are selected as are listed (a selected
+ * parcel that a search hides counts too).
+ */
 export function toggle(sel: Selection, id: string, listed: readonly Parcel[]): Selection {
   const ids = sel.ids.includes(id) ? sel.ids.filter((x) => x !== id) : [...sel.ids, id];
-  return { ids, chooseAll: allListed(ids, listed) };
+  return { ids, chooseAll: ids.length === listed.length };
 }
 
 /** "全选": a second tap empties the whole selection, also of parcels a search hides. */

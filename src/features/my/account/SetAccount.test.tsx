@@ -72,14 +72,21 @@ describe('account change, new account', () => {
     expect(codeButton()).toBeEnabled();
   });
 
-  it('ends the count-down when the new account is edited', async () => {
+  it.each([
+    [
+      'its text is edited',
+      (field: HTMLElement) => fireEvent.change(field, { target: { value: '1390000000' } }),
+    ],
+    ['its cursor moves', (field: HTMLElement) => fireEvent.select(field)],
+  ])('ends the count-down when the new account field is focused and %s', async (_case, act) => {
     render(<SetAccount arguments={{ account: '13800000001' }} />);
     const field = screen.getByLabelText('新账号');
     fireEvent.change(field, { target: { value: '13900000009' } });
     fireEvent.click(codeButton());
     await advance(3000);
+    expect(codeButton()).toHaveTextContent(/秒后重试/);
     fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: '1390000000' } });
+    act(field);
     expect(codeButton()).toHaveTextContent('发送验证码');
     expect(codeButton()).toBeEnabled();
   });

@@ -157,6 +157,10 @@ function SetAccountPage(props: PageProps) {
           // Editing the new account ends a running count-down.
           if (focused.current && timer.current !== undefined) cancelTimer();
         }}
+        onCursor={() => {
+          // So does a move of its cursor, a tap into the field too.
+          if (focused.current && timer.current !== undefined) cancelTimer();
+        }}
       />
       <FormRow
         label="验证码"

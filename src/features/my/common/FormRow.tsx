@@ -15,6 +15,8 @@ export interface FormRowProps {
   onTap?: () => void;
   onChanged?: (text: string) => void;
   onFocusChange?: (focused: boolean) => void;
+  /** The cursor or selection moved in the input (a tap into it, an arrow key). */
+  onCursor?: () => void;
   suffix?: ReactNode;
 }
 
@@ -26,7 +28,7 @@ export function FormRow(props: FormRowProps) {
   return (
     <label className={styles.row}>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.input}>
+      <span className={styles.input} onSelect={props.onCursor}>
         <KitTextField
           controller={props.controller}
           hintText={props.hint}
