@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../gateway-sim/server.ts';
 import { ENTRY_BUDGET, firstScreenChunks } from './size.ts';
 
@@ -240,6 +240,20 @@ async function closeFingerTip(page: Page): Promise<void> {
   await tip.waitFor({ state: 'detached' });
 }
 
+/** A fresh phone-sized context with the demo person's session, on the home tab. */
+async function homeWithSession(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript((text) => {
+    window.localStorage.setItem('showAgreement', 'false');
+    if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
+  }, JSON.stringify(SESSION));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(ORIGIN + '/');
+  await page.getByRole('tablist').waitFor();
+  return { context, page, cdp };
+}
+
 interface TapCase {
   route: string;
   tab: string | null;
@@ -257,15 +271,7 @@ async function tapFigures(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
   try {
     for (const tap of TAPS) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-      await context.addInitScript((text) => {
-        window.localStorage.setItem('showAgreement', 'false');
-        if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
-      }, JSON.stringify(SESSION));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(ORIGIN + '/');
-      await page.getByRole('tablist').waitFor();
+      const { context, page, cdp } = await homeWithSession(browser);
       if (tap.tab) await page.getByRole('tab', { name: tap.tab }).click();
       await closeFingerTip(page);
       await page.locator(tap.selector).first().waitFor();
@@ -303,15 +309,7 @@ const STACKED_PAGES = 30;
 async function stackedHeap(): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    await context.addInitScript((text) => {
-      window.localStorage.setItem('showAgreement', 'false');
-      if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
-    }, JSON.stringify(SESSION));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(ORIGIN + '/');
-    await page.getByRole('tablist').waitFor();
+    const { context, page, cdp } = await homeWithSession(browser);
     await page.waitForFunction(() => Boolean((window as { __kzvNav?: unknown }).__kzvNav));
     for (let i = 0; i < STACKED_PAGES; i++) {
       const route = TAPS[i % TAPS.length].route;

@@ -2,6 +2,7 @@ import { ChevronLeft, Trash2 } from 'lucide-react';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useState } from 'react';
 import { openOverlay } from '../../ui/feedback/overlay';
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { relationMatches } from './feedbackForm';
 import {
   acceptsFigure,
@@ -36,37 +37,17 @@ function Select(props: {
 }) {
   const { options, value } = props;
   const at = options.findIndex((o) => props.identity(o) === value);
-  // The menu opens over the button; choosing the entry already shown counts as a choice too.
-  const open = (button: HTMLElement) => {
-    const box = button.getBoundingClientRect();
-    const top = Math.max(8, Math.min(box.top, window.innerHeight * 0.5));
-    void openOverlay<Option>(({ close }) => (
-      <div className={styles.menuLayer} role="presentation" onClick={() => close()}>
-        <div
-          className={styles.menu}
-          role="listbox"
-          aria-label={props.label}
-          style={{ top, right: window.innerWidth - box.right }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {options.map((o, i) => (
-            <button
-              key={i}
-              type="button"
-              role="option"
-              aria-selected={i === at}
-              className={styles.menuItem}
-              onClick={() => close(o)}
-            >
-              <span className={styles.twoLines}>{o.value}</span>
-            </button>
-          ))}
-        </div>
-      </div>
-    )).then((picked) => {
-      if (picked) props.onPick(picked);
+  const open = (button: HTMLElement) =>
+    void openAnchoredMenu({
+      anchor: button,
+      label: props.label,
+      items: options.map((o) => <span className={styles.twoLines}>{o.value}</span>),
+      selected: at,
+      place: 'over',
+      itemClassName: styles.menuItem,
+    }).then((i) => {
+      if (i !== undefined) props.onPick(options[i]);
     });
-  };
   return (
     <div className={styles.block}>
       <b>{props.label}</b>

@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import type { MouseEvent, ReactNode, RefObject } from 'react';
-import { openOverlay } from '../../ui/feedback/overlay';
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { updateWithCaret } from '../../ui/kit/caret';
 import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
 import { text } from './list';
@@ -113,39 +113,15 @@ function CodeMenu({
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
     blurAll();
-    const box = event.currentTarget.getBoundingClientRect();
-    openOverlay<string>(
-      ({ close }) => (
-        <div className={styles.menuBarrier} onClick={() => close()}>
-          <div
-            className={styles.menu}
-            role="listbox"
-            aria-label={label}
-            style={{
-              top: box.bottom,
-              right: window.innerWidth - box.right,
-              maxHeight: `calc(100% - ${box.bottom + 8}px)`,
-            }}
-            onClick={(e) => e.stopPropagation()}
-          >
-            {options.map(([code, name]) => (
-              <button
-                key={code}
-                type="button"
-                role="option"
-                aria-selected={code === value}
-                className={styles.menuItem}
-                onClick={() => close(code)}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-        </div>
-      ),
-      { onBack: 'close' },
-    ).then((code) => {
-      if (code !== undefined) onChange(code);
+    void openAnchoredMenu({
+      anchor: event.currentTarget,
+      label,
+      items: options.map(([, name]) => name),
+      selected: options.findIndex(([code]) => code === value),
+      place: 'below',
+      itemClassName: styles.menuItem,
+    }).then((i) => {
+      if (i !== undefined) onChange(options[i][0]);
     });
   };
   return (
