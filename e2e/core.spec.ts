@@ -34,9 +34,10 @@ test.describe('consent gate', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
     await page.waitForTimeout(500);
     await expect(page.getByText(GATE_TITLE)).toBeHidden();
-    // The browser holds the app's two keys and nothing else.
+    // The browser holds the app's own keys and nothing else: the two preferences and the banner
+    // the first view draws.
     const keys = await page.evaluate(() => Object.keys(window.localStorage).sort());
-    expect(keys.every((key) => ['dataCache', 'showAgreement'].includes(key))).toBe(true);
+    expect(keys.every((key) => ['bootBanner', 'dataCache', 'showAgreement'].includes(key))).toBe(true);
   });
 
   test('browsing opens the guest preview and stores nothing; leaving it returns to the gate', async ({
