@@ -85,6 +85,24 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await expect.poll(async () => (await stack(page)).map((r) => r)).not.toContain('/scolaizedSignListIndex/');
 });
 
+test('the entry row sits 10 below the bar\'s top on the tabs without bulk buttons, 0 on 待确认 and 待支付', async ({
+  page,
+}) => {
+  await openList(page);
+  const nav = top(page).locator('footer nav').filter({ hasText: '资金支用' });
+  for (const [tab, gap] of [
+    ['全部', '10px'],
+    ['待确认', '0px'],
+    ['待支付', '0px'],
+    ['待签署', '10px'],
+    ['已签署', '10px'],
+  ] as const) {
+    await top(page).getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await expect(nav).toHaveCSS('padding-top', gap);
+    expect((await nav.boundingBox())?.height).toBe(60);
+  }
+});
+
 test('two fees are paid at the cashier in one order, then the list shows 待签署', async ({ page }) => {
   await openList(page);
   const list = top(page);
