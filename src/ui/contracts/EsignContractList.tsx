@@ -258,9 +258,13 @@ export function EsignContractList({
   };
 
   const confirm = (signIds: string) =>
-    askConfirmation(signIds, (reply) => {
-      if (handleReply(reply, handling)) afresh();
-    });
+    askConfirmation(
+      signIds,
+      (reply) => {
+        if (handleReply(reply, handling)) afresh();
+      },
+      kind.confirmPadding,
+    );
 
   const tapCard = async (row: EsignRow) => {
     const signId = text(row.SIGN_ID);
