@@ -107,6 +107,24 @@ test('the company starts a two-party contract with two linked orders and lands b
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/selectUserTypeIndex/');
 });
 
+test('linked orders: a refused search is final, with no "确认关联"; rows without a picture keep their check box', async ({
+  page,
+}) => {
+  await open(page, '/selectListNew/', { PUB_SERV_CODE: 'NJTG', USER_ID_SIGN: 'U000000000001', PUB_ID_SIGN: 'C000000000001' });
+  const orders = top(page);
+  const bare = orders.getByRole('button', { name: /秸秆还田/ });
+  await expect(bare).toBeVisible();
+  expect((await bare.locator('svg').first().boundingBox())?.width).toBe(20);
+  const tile = await bare.locator('img').first().boundingBox();
+  expect([tile?.width, tile?.height]).toEqual([38, expect.any(Number)]);
+  expect(tile?.height).toBeLessThan(60);
+  await sim.next(ORDERS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单查询失败' } });
+  await orders.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(orders.getByText('订单查询失败')).toBeVisible();
+  await expect(orders.getByRole('button', { name: '确认关联' })).toHaveCount(0);
+  await expect(orders.getByLabel('搜索交易人名称')).toHaveCount(0);
+});
+
 test('a refused start keeps its parties and orders and can be sent again', async ({ page }) => {
   await toParties(page, '农机托管服务合同');
   await pickApplicant(page, /张三/);
