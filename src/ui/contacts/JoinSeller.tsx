@@ -94,9 +94,10 @@ export function JoinSeller(props: JoinSellerOptions) {
           {ok ? (
             <Check size={34} color="#fff" />
           ) : (
-            <b className={styles.badgeMark} aria-hidden>
-              !
-            </b>
+            <svg width={34} height={34} viewBox="0 0 24 24" aria-hidden className={styles.badgeMark}>
+              <path d="M12 4v10" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
+              <circle cx={12} cy={19.5} r={1.8} fill="#fff" />
+            </svg>
           )}
         </span>
         {ok && <b>成功</b>}
