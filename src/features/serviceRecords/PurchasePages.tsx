@@ -234,7 +234,7 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
               {orDash(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={{ fontSize: 12, color: '#808080' }}>
-              {orDash(code)}
+              {shown(code)}
             </span>
           </div>
         </div>
