@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seedSession } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -78,6 +79,32 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a guest\'s search opens the hub as a page of its own; the entries keep their leading blank', async ({ page }) => {
+  await seedSession(page, { islogin: false, user_id: null, token: null });
+  await page.goto('/#/open/machineSearch');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await top(page).getByLabel('搜索...').fill('棉花');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByLabel('搜索农机服务')).toHaveValue('棉花');
+  expect((await stack(page)).at(-1)).toBe('/farmMachine/');
+  expect(await stack(page)).not.toContain('/login/');
+  // " 机手认证": a blank between the icon and the text.
+  const gap = await top(page)
+    .getByRole('button', { name: /机手认证/ })
+    .evaluate((button) => {
+      const icon = button.querySelector('svg')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent!.includes('机')) node = walker.nextNode();
+      const range = document.createRange();
+      const at = node!.textContent!.indexOf('机');
+      range.setStart(node!, at);
+      range.setEnd(node!, at + 1);
+      return range.getBoundingClientRect().left - icon.right;
+    });
+  expect(gap).toBeGreaterThan(2);
 });
 
 test('the demo operator enrols once however often he taps, is told the phone, and cancels another enrolment', async ({
