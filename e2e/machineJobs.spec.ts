@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -167,6 +167,16 @@ test('a chosen operator clocks out once a day', async ({ page }) => {
 
 test('a failed detail shows its message in the error panel with the title bar kept', async ({ page }) => {
   await openHub(page);
+  // While the first load runs: the kit's loading panel alone, 600 on white.
+  const release = await holdReplies(page, DETAIL);
+  await push(page, '/machineDetail/', { p_id: 'NJ001', p_vorpay_id: 'C000000000001' });
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('height', '600px');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
+  await expect(top(page).getByText('报名截止日期：')).toBeVisible();
+  await page.unroute(`**/gw/*/${DETAIL}`);
+  await page.evaluate(() => window.__kzvNav!.pop());
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '作业信息查询失败' } });
   await push(page, '/machineDetail/', { p_id: 'NJ003', p_vorpay_id: 'C000000000001' });
   await expect(top(page).getByText('作业信息查询失败')).toBeVisible();
