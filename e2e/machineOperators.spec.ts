@@ -185,6 +185,16 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await expect(list.getByText('张三')).toBeHidden();
 
   const row = list.getByRole('button', { name: '机手王五' });
+  // The card spans the screen; the pills keep the blanks around their words.
+  const card = await row.boundingBox();
+  expect([card?.x, card?.width]).toEqual([0, 375]);
+  const edgesShown = await row.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [2, 373].every((x) => el.contains(document.elementFromPoint(x, r.top + 5)));
+  });
+  expect(edgesShown).toBe(true);
+  await expect(row.getByRole('button', { name: '确认' })).toHaveCSS('white-space', 'pre');
+  expect(await row.getByRole('button', { name: '确认' }).textContent()).toBe(' 确认 ');
   await row.getByRole('button', { name: '确认' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
