@@ -99,6 +99,11 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await upload.getByRole('button', { name: '添加链接' }).click();
   await expect(page.getByText('轨迹链接存在未填写项！')).toBeVisible();
   await upload.getByLabel('轨迹链接1').fill('https://uav.example/track/1');
+  // The link input takes 0.85 of the screen, its remove icon beside it.
+  const field = upload.getByLabel('轨迹链接1').locator('xpath=ancestor::div[contains(@class, "linkField")][1]');
+  expect((await field.boundingBox())?.width).toBeCloseTo(318.75, 1);
+  const remove = await upload.getByRole('button', { name: '删除链接' }).boundingBox();
+  expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(375);
   // The reload after the upload page is held: the record stays on screen meanwhile.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
