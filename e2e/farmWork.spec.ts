@@ -134,6 +134,13 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await expect(form.getByLabel('面积')).toHaveValue('45.5');
   await form.getByLabel('农活').selectOption({ label: '采摘' });
   await form.getByLabel('描述').fill('人工补采');
+  // The headings keep their leading blank; the area line opens with four blanks under its icon.
+  for (const heading of [' 描述', ' 地址']) {
+    const shown = form.getByText(heading.trim(), { exact: true });
+    expect(await shown.textContent()).toBe(heading);
+    await expect(shown).toHaveCSS('white-space', 'pre');
+  }
+  expect(await form.getByText('请选择作业区域', { exact: true }).textContent()).toBe('    请选择作业区域');
   await form.getByLabel('酬劳').fill('3');
   await form.getByLabel('人数').fill('5');
   await form.getByRole('button', { name: '确定发布' }).click();
