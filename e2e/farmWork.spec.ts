@@ -207,6 +207,8 @@ test('"完成" shows while the hands load and does nothing; it goes once the lis
   await top(page).getByRole('button', { name: '人手管理' }).click();
   const hands = top(page);
   await expect(hands.getByRole('heading', { name: '人手管理' })).toBeVisible();
+  // Meanwhile the kit's loading panel: 600 high.
+  await expect(hands.getByRole('status', { name: '加载中' })).toHaveCSS('height', '600px');
   await hands.getByRole('button', { name: '完成' }).click();
   await expect(hands.getByText('暂无查询到人手信息')).toBeVisible({ timeout: 8000 });
   await expect(hands.getByRole('button', { name: '完成' })).toHaveCount(0);
