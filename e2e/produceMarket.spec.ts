@@ -194,6 +194,15 @@ test('the reservation detail: a failed reload after a receipt leaves its message
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
+test('the detail carousel marks the current picture with a larger white dot', async ({ page }) => {
+  await openMarket(page);
+  await push(page, '/farmersDetail/', { p_id: '1001' });
+  const active = top(page).locator('.adm-page-indicator-dot-active');
+  await expect(active).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const other = top(page).locator('.adm-page-indicator-dot:not(.adm-page-indicator-dot-active)').first();
+  expect((await active.boundingBox())!.width).toBeGreaterThan((await other.boundingBox())!.width);
+});
+
 test('a failed detail shows its message with a back arrow', async ({ page }) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品信息查询失败' } });
@@ -327,6 +336,12 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
 
 test('searches listings by name and keeps the history', async ({ page }) => {
   await openMarket(page);
+  // The hint and the label keep their blanks.
+  for (const shown of ['  搜索您需要的商品名称', ' 搜索 ']) {
+    const label = top(page).getByText(shown.trim(), { exact: true });
+    expect(await label.textContent()).toBe(shown);
+    await expect(label).toHaveCSS('white-space', 'pre');
+  }
   await top(page)
     .getByRole('button', { name: /搜索您需要的商品名称/ })
     .click();
