@@ -236,7 +236,11 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   await page.getByText('确定', { exact: true }).last().click();
   await form.getByRole('button', { name: '立即预约' }).click();
   await expect(page.getByText('请选择送货地址').last()).toBeVisible();
-  await form.getByRole('button', { name: '请选择区域' }).click();
+  // The address text sits under its label; the label opens the picker too.
+  const label = await form.getByText('送货地址', { exact: true }).boundingBox();
+  const hint = await form.getByText('请选择区域', { exact: true }).boundingBox();
+  expect(hint!.y).toBeGreaterThanOrEqual(label!.y + label!.height);
+  await form.getByText('送货地址', { exact: true }).click();
   // The picker starts on the market's city; the tap on it goes a level down.
   const picker = page.getByRole('dialog', { name: '选择区域' });
   for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
