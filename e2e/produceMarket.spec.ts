@@ -326,6 +326,18 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
   const sales = top(page);
   await expect(sales.getByTestId('sale')).toHaveCount(1);
   await expect(sales.getByText('张三 13800000001')).toBeVisible();
+  // The card lies on its background picture, which fills it and takes no room of its own.
+  const [back, firstLine] = await sales.getByTestId('sale').evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    const picture = (card.firstElementChild as HTMLElement).getBoundingClientRect();
+    const number = [...card.querySelectorAll('*')].find((e) => e.textContent?.startsWith('订单编号:'))!;
+    return [
+      [picture.left - box.left, picture.top - box.top, picture.width - box.width, picture.height - box.height],
+      number.getBoundingClientRect().top - box.top,
+    ] as const;
+  });
+  expect(back.map(Math.round)).toEqual([0, 0, 0, 0]);
+  expect(firstLine).toBeLessThan(30);
   await expect(sales.getByText('未交货')).toHaveCount(2);
   await sales.getByRole('button', { name: '商品下架' }).dblclick();
   await expect(page.getByText('商品已下架成功')).toBeVisible();
