@@ -260,7 +260,8 @@ test("an invitation is accepted only on \"确认\" under its publisher and servi
   // Grey with white text, the message 20 below the badge.
   await expect(back).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(back.getByText('返回')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const badge = await top(page).getByText('!', { exact: true }).locator('..').boundingBox();
+  const badge = await top(page).getByRole('region', { name: '失败' }).locator(':scope > span').first().boundingBox();
+  await expect(top(page).getByRole('region', { name: '失败' }).locator(':scope > span svg')).toBeVisible();
   const message = await top(page).getByText('您暂且不能添加自己为客户').boundingBox();
   expect(Math.round((message?.y ?? 0) - ((badge?.y ?? 0) + (badge?.height ?? 0)))).toBe(20);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);

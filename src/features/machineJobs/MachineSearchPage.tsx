@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { SearchPageBlock } from '../../ui/search/SearchPageBlock';
+import { FarmMachineMainPage } from './FarmMachineMainPage';
 import { HUB_ROUTE } from './record';
 import './assets';
 
 /** The hub opens as a page of its own, not through the route table (and its login guard). */
-async function openHub(term: string): Promise<unknown> {
-  const { FarmMachineMainPage } = await import('./FarmMachineMainPage');
-  return Navigator.push(createElement(FarmMachineMainPage, { arguments: { likeData: term } }), HUB_ROUTE);
-}
+const openHub = (term: string): Promise<unknown> =>
+  Navigator.push(createElement(FarmMachineMainPage, { arguments: { likeData: term } }), HUB_ROUTE);
 
 /** "/machineSearch/": searches the job market; the history lives for the app's run. */
 function MachineSearch() {
