@@ -112,8 +112,15 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
 test('a name typed in the filter sheet and closed without "查询": the later page keeps its query, the next load sends it', async ({
   page,
 }) => {
-  const rows = Array.from({ length: 10 }, (_, i) => ({ PAY_NO: `BPF${i}`, PAY_TO_NAME: `收款方${i}`, PAY_STATUS: '0' }));
-  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: rows } });
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    PAY_NO: `BPF${i}`,
+    PAY_TO_NAME: `收款方${i}`,
+    PAY_STATUS: '0',
+  }));
+  await sim.next(LIST, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: rows },
+  });
   await startList(page);
   const list = top(page);
   await expect(list.getByText('订单号：BPF0')).toBeVisible();
@@ -136,9 +143,12 @@ test('a name typed in the filter sheet and closed without "查询": the later pa
     .toBe(true);
 });
 
-test('the card\'s top line opens the detail as the rest of the card does', async ({ page }) => {
+test("the card's top line opens the detail as the rest of the card does", async ({ page }) => {
   await startList(page);
-  await top(page).getByText(/^收款方：/).first().click();
+  await top(page)
+    .getByText(/^收款方：/)
+    .first()
+    .click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/bankAduitDetails/');
 });
 
@@ -363,7 +373,10 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
       RB_ID: '0000',
       RB_MARK: '',
       PAGE_NUM: 1,
-      dataList: [{ bankNo: '402881000099' }, { bankName: '农村商业银行乌鲁木齐沙依巴克支行', bankNo: '402881000012' }],
+      dataList: [
+        { bankNo: '402881000099' },
+        { bankName: '农村商业银行乌鲁木齐沙依巴克支行', bankNo: '402881000012' },
+      ],
     },
   });
   await card.getByRole('button', { name: '选择开户网点' }).click();

@@ -170,12 +170,19 @@ test('the supervisor picker opened without a customer sends a null USER_ID; name
 }) => {
   await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/fundSelectSignAdmin/', {}));
-  await expect.poll(async () => (await sent('KZV_APP_DMCS_CONTRACT_CONFIG')).at(-1)).toMatchObject({
-    ACTION: 'pro',
-    USER_ID: null,
-  });
-  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fundSelectSignAdmin/', { USER_ID: 'U000000000001' }));
-  const name = top(page).getByRole('button', { name: /手机号/ }).first().locator('b');
+  await expect
+    .poll(async () => (await sent('KZV_APP_DMCS_CONTRACT_CONFIG')).at(-1))
+    .toMatchObject({
+      ACTION: 'pro',
+      USER_ID: null,
+    });
+  await page.evaluate(
+    () => void window.__kzvNav!.pushNamed('/fundSelectSignAdmin/', { USER_ID: 'U000000000001' }),
+  );
+  const name = top(page)
+    .getByRole('button', { name: /手机号/ })
+    .first()
+    .locator('b');
   await expect(name).toBeVisible();
   expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
 });

@@ -81,7 +81,9 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('a guest\'s search opens the hub as a page of its own; the entries keep their leading blank', async ({ page }) => {
+test("a guest's search opens the hub as a page of its own; the entries keep their leading blank", async ({
+  page,
+}) => {
   await seedSession(page, { islogin: false, user_id: null, token: null });
   await page.goto('/#/open/machineSearch');
   await page.waitForFunction(() => Boolean(window.__kzvNav));

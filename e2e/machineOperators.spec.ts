@@ -100,7 +100,9 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await expect(page.getByText('轨迹链接存在未填写项！')).toBeVisible();
   await upload.getByLabel('轨迹链接1').fill('https://uav.example/track/1');
   // The link input takes 0.85 of the screen, its remove icon beside it.
-  const field = upload.getByLabel('轨迹链接1').locator('xpath=ancestor::div[contains(@class, "linkField")][1]');
+  const field = upload
+    .getByLabel('轨迹链接1')
+    .locator('xpath=ancestor::div[contains(@class, "linkField")][1]');
   expect((await field.boundingBox())?.width).toBeCloseTo(318.75, 1);
   const remove = await upload.getByRole('button', { name: '删除链接' }).boundingBox();
   expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(375);

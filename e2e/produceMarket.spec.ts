@@ -332,7 +332,12 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
     const picture = (card.firstElementChild as HTMLElement).getBoundingClientRect();
     const number = [...card.querySelectorAll('*')].find((e) => e.textContent?.startsWith('订单编号:'))!;
     return [
-      [picture.left - box.left, picture.top - box.top, picture.width - box.width, picture.height - box.height],
+      [
+        picture.left - box.left,
+        picture.top - box.top,
+        picture.width - box.width,
+        picture.height - box.height,
+      ],
       number.getBoundingClientRect().top - box.top,
     ] as const;
   });

@@ -151,11 +151,7 @@ function BankAuditList(_props: PageProps) {
           )}
         </div>
         {/* The whole card opens the detail; the lines are its labelled button. */}
-        <button
-          type="button"
-          className={styles.lines}
-          aria-label={`订单${str(row.PAY_NO)}详情`}
-        >
+        <button type="button" className={styles.lines} aria-label={`订单${str(row.PAY_NO)}详情`}>
           <span className={styles.grey}>
             <span>订单号：{str(row.PAY_NO)}</span>
             <span>类型：{str(row.SERV_NAME)}</span>
@@ -171,22 +167,33 @@ function BankAuditList(_props: PageProps) {
         {buttons.map((b) =>
           b === 'decide' ? (
             <div key={b} className={styles.decide}>
-              <button type="button" className={styles.pass} onClick={(e) => {
+              <button
+                type="button"
+                className={styles.pass}
+                onClick={(e) => {
                   e.stopPropagation();
                   decision.pass(level, row);
-                }}>
+                }}
+              >
                 通过
               </button>
-              <button type="button" className={styles.reject} onClick={(e) => {
+              <button
+                type="button"
+                className={styles.reject}
+                onClick={(e) => {
                   e.stopPropagation();
                   decision.reject(level, row);
-                }}>
+                }}
+              >
                 驳回
               </button>
             </div>
           ) : (
             <div key={b} className={styles.decide}>
-              <button type="button" className={styles.payButton} onClick={(e) => {
+              <button
+                type="button"
+                className={styles.payButton}
+                onClick={(e) => {
                   e.stopPropagation();
                   openPay(row);
                 }}

@@ -228,11 +228,7 @@ export function RecordGroupCard(p: {
 export function SelectAllRow({ all, count, onTap }: { all: boolean; count: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.selectAll} aria-pressed={all} onClick={onTap}>
-      {all ? (
-        <CircleCheck size={18} color="#fff" fill="#229365" />
-      ) : (
-        <Circle size={18} color="#989898" />
-      )}
+      {all ? <CircleCheck size={18} color="#fff" fill="#229365" /> : <Circle size={18} color="#989898" />}
       全选,共({count})人
     </button>
   );

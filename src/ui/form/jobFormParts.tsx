@@ -193,12 +193,7 @@ export function PictureRegionRow({
           style={{ display: 'block', position: 'relative', whiteSpace: 'pre-wrap' }}
           onClick={onRegion}
         >
-          <MapPin
-            size={16}
-            color="#13AB78"
-            aria-hidden
-            style={{ position: 'absolute', left: 0, top: 1 }}
-          />
+          <MapPin size={16} color="#13AB78" aria-hidden style={{ position: 'absolute', left: 0, top: 1 }} />
           <span className={regionText === '' ? classes.hint : undefined}>
             {' '.repeat(blanksUnderIcon)}
             {regionText === '' ? '请选择作业区域' : regionText}

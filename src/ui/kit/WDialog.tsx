@@ -113,10 +113,7 @@ function card(
           {title}
         </h2>
       )}
-      <div
-        className={styles.content}
-        style={{ padding: bodyPadding ?? insetsCss(WPadding.commonPadding) }}
-      >
+      <div className={styles.content} style={{ padding: bodyPadding ?? insetsCss(WPadding.commonPadding) }}>
         {body}
       </div>
       <div className={styles.divider} />
