@@ -109,12 +109,21 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await expect.poll(async () => (await listQueries()).length).toBeGreaterThan(before);
 });
 
-test('a name typed in the filter sheet and closed without "查询" goes with the next load', async ({
+test('a name typed in the filter sheet and closed without "查询": the later page keeps its query, the next load sends it', async ({
   page,
 }) => {
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    PAY_NO: `BPF${i}`,
+    PAY_TO_NAME: `收款方${i}`,
+    PAY_STATUS: '0',
+  }));
+  await sim.next(LIST, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '', PAGE_NUM: 3, p_result_list: rows },
+  });
   await startList(page);
   const list = top(page);
-  await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
+  await expect(list.getByText('订单号：BPF0')).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await sheet.getByRole('textbox', { name: '收款方姓名' }).fill('张三');
@@ -123,12 +132,24 @@ test('a name typed in the filter sheet and closed without "查询" goes with the
     .last()
     .click({ position: { x: 10, y: 10 } });
   await expect(sheet).toBeHidden();
+  await list.getByText('订单号：BPF9').scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await listQueries()).map((q) => q.params.PAGE_NO)).toEqual(['0', '1']);
+  expect((await listQueries()).map((q) => q.params.p_pay_to_name)).toEqual(['', '']);
   await list.getByRole('tab', { name: '已审核' }).click();
   await expect
     .poll(async () =>
       (await listQueries()).some((r) => r.params.p_check_flag === '2' && r.params.p_pay_to_name === '张三'),
     )
     .toBe(true);
+});
+
+test("the card's top line opens the detail as the rest of the card does", async ({ page }) => {
+  await startList(page);
+  await top(page)
+    .getByText(/^收款方：/)
+    .first()
+    .click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/bankAduitDetails/');
 });
 
 test('a refused payment shows the failure and its message; system back closes two pages', async ({
@@ -346,8 +367,22 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   await expect(banks).toBeHidden();
   await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
   await card.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await sim.next('KZV_CMP_CS_Q_BANK_BY_NAME', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '',
+      PAGE_NUM: 1,
+      dataList: [
+        { bankNo: '402881000099' },
+        { bankName: '农村商业银行乌鲁木齐沙依巴克支行', bankNo: '402881000012' },
+      ],
+    },
+  });
   await card.getByRole('button', { name: '选择开户网点' }).click();
   const branches = page.getByRole('dialog', { name: '银行网点管理' });
+  // A branch without a name reads "null" in this paged list.
+  await expect(branches.getByRole('button', { name: 'null', exact: true })).toBeVisible();
   await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
   await expect(branches).toBeHidden();
   await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
@@ -356,6 +391,7 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   );
   const search = (await sim.requests('KZV_CMP_CS_Q_BANK_BY_NAME')).at(-1)?.params;
   expect(search).toMatchObject({ type: 'B01', city: '8801', PAGE_NO: '0', PAGE_SIZE: '10' });
+  expect(Object.keys(search ?? {}).slice(0, 5)).toEqual(['type', 'PAGE_NO', 'PAGE_SIZE', 'city', 'name']);
 
   await form.getByRole('button', { name: '付款' }).dblclick();
   await expect(top(page).getByText('正在验证付款！')).toBeVisible();

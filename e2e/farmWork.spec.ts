@@ -26,6 +26,12 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect(market.getByTestId('farm-job')).toHaveCount(3);
   await expect(market.getByText('已报名').first()).toBeVisible();
   await expect(market.getByText('共需3人')).toBeVisible();
+  // The enrolment count is the accent tag; the place opens with six blanks under its icon; the box is 60 % high.
+  await expect(market.getByText(/^\d+人报名$/).first()).toHaveCSS('color', 'rgb(255, 122, 26)');
+  const place = market.getByTestId('farm-job').first().getByText(/^ {6}\S/);
+  await expect(place).toHaveCSS('white-space', 'pre-wrap');
+  const box = market.getByTestId('farm-job').first().locator('xpath=ancestor::div[contains(@class, "listBox")][1]');
+  expect((await box.boundingBox())?.height).toBeCloseTo(812 * 0.6, 0);
   const probe = (await sent(QUERY)).find((p) => p.p_search_type === '3');
   expect(probe).toMatchObject({ p_enroll_vorpay_id: 'U000000000001', p_like_data: null });
   expect((await sent(QUERY)).find((p) => p.p_search_type === '0')).toMatchObject({ p_like_data: '' });
@@ -109,6 +115,8 @@ test('the worker publishes his draft from his jobs', async ({ page }) => {
   await top(page).getByRole('tab', { name: '我的活' }).click();
   await top(page).getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('已经发布了哦')).toBeVisible();
+  const panel = page.getByText('已经发布了哦').locator('xpath=ancestor::div[contains(@class, "dialog")][1]');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const states = await sent(STATE);
   expect(states).toHaveLength(1);
   expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'FW004', p_state: 1 });
@@ -126,6 +134,13 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await expect(form.getByLabel('面积')).toHaveValue('45.5');
   await form.getByLabel('农活').selectOption({ label: '采摘' });
   await form.getByLabel('描述').fill('人工补采');
+  // The headings keep their leading blank; the area line opens with four blanks under its icon.
+  for (const heading of [' 描述', ' 地址']) {
+    const shown = form.getByText(heading.trim(), { exact: true });
+    expect(await shown.textContent()).toBe(heading);
+    await expect(shown).toHaveCSS('white-space', 'pre');
+  }
+  expect(await form.getByText('请选择作业区域', { exact: true }).textContent()).toBe('    请选择作业区域');
   await form.getByLabel('酬劳').fill('3');
   await form.getByLabel('人数').fill('5');
   await form.getByRole('button', { name: '确定发布' }).click();
@@ -192,6 +207,8 @@ test('"完成" shows while the hands load and does nothing; it goes once the lis
   await top(page).getByRole('button', { name: '人手管理' }).click();
   const hands = top(page);
   await expect(hands.getByRole('heading', { name: '人手管理' })).toBeVisible();
+  // Meanwhile the kit's loading panel: 600 high.
+  await expect(hands.getByRole('status', { name: '加载中' })).toHaveCSS('height', '600px');
   await hands.getByRole('button', { name: '完成' }).click();
   await expect(hands.getByText('暂无查询到人手信息')).toBeVisible({ timeout: 8000 });
   await expect(hands.getByRole('button', { name: '完成' })).toHaveCount(0);

@@ -165,6 +165,28 @@ test('the signer picker: a pull sends the name as it stands in the field', async
   await expect.poll(async () => (await sent(SIGNERS)).at(-1)?.USER_NAME).toBe('张');
 });
 
+test('the supervisor picker opened without a customer sends a null USER_ID; names scroll in 0.8 of the screen', async ({
+  page,
+}) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fundSelectSignAdmin/', {}));
+  await expect
+    .poll(async () => (await sent('KZV_APP_DMCS_CONTRACT_CONFIG')).at(-1))
+    .toMatchObject({
+      ACTION: 'pro',
+      USER_ID: null,
+    });
+  await page.evaluate(
+    () => void window.__kzvNav!.pushNamed('/fundSelectSignAdmin/', { USER_ID: 'U000000000001' }),
+  );
+  const name = top(page)
+    .getByRole('button', { name: /手机号/ })
+    .first()
+    .locator('b');
+  await expect(name).toBeVisible();
+  expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
+});
+
 test('opened on "待支付", the tab bar marks "全部" until the list answers; 下载合同 is filled green', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdReplies, seedSession } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -80,6 +81,34 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test("a guest's search opens the hub as a page of its own; the entries keep their leading blank", async ({
+  page,
+}) => {
+  await seedSession(page, { islogin: false, user_id: null, token: null });
+  await page.goto('/#/open/machineSearch');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await top(page).getByLabel('搜索...').fill('棉花');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByLabel('搜索农机服务')).toHaveValue('棉花');
+  expect((await stack(page)).at(-1)).toBe('/farmMachine/');
+  expect(await stack(page)).not.toContain('/login/');
+  // " 机手认证": a blank between the icon and the text.
+  const gap = await top(page)
+    .getByRole('button', { name: /机手认证/ })
+    .evaluate((button) => {
+      const icon = button.querySelector('svg')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !node.textContent!.includes('机')) node = walker.nextNode();
+      const range = document.createRange();
+      const at = node!.textContent!.indexOf('机');
+      range.setStart(node!, at);
+      range.setEnd(node!, at + 1);
+      return range.getBoundingClientRect().left - icon.right;
+    });
+  expect(gap).toBeGreaterThan(2);
+});
+
 test('the demo operator enrols once however often he taps, is told the phone, and cancels another enrolment', async ({
   page,
 }) => {
@@ -140,6 +169,16 @@ test('a chosen operator clocks out once a day', async ({ page }) => {
 
 test('a failed detail shows its message in the error panel with the title bar kept', async ({ page }) => {
   await openHub(page);
+  // While the first load runs: the kit's loading panel alone, 600 on white.
+  const release = await holdReplies(page, DETAIL);
+  await push(page, '/machineDetail/', { p_id: 'NJ001', p_vorpay_id: 'C000000000001' });
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('height', '600px');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
+  await expect(top(page).getByText('报名截止日期：')).toBeVisible();
+  await page.unroute(`**/gw/*/${DETAIL}`);
+  await page.evaluate(() => window.__kzvNav!.pop());
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '作业信息查询失败' } });
   await push(page, '/machineDetail/', { p_id: 'NJ003', p_vorpay_id: 'C000000000001' });
   await expect(top(page).getByText('作业信息查询失败')).toBeVisible();

@@ -99,6 +99,13 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await upload.getByRole('button', { name: '添加链接' }).click();
   await expect(page.getByText('轨迹链接存在未填写项！')).toBeVisible();
   await upload.getByLabel('轨迹链接1').fill('https://uav.example/track/1');
+  // The link input takes 0.85 of the screen, its remove icon beside it.
+  const field = upload
+    .getByLabel('轨迹链接1')
+    .locator('xpath=ancestor::div[contains(@class, "linkField")][1]');
+  expect((await field.boundingBox())?.width).toBeCloseTo(318.75, 1);
+  const remove = await upload.getByRole('button', { name: '删除链接' }).boundingBox();
+  expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(375);
   // The reload after the upload page is held: the record stays on screen meanwhile.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -185,6 +192,16 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await expect(list.getByText('张三')).toBeHidden();
 
   const row = list.getByRole('button', { name: '机手王五' });
+  // The card spans the screen; the pills keep the blanks around their words.
+  const card = await row.boundingBox();
+  expect([card?.x, card?.width]).toEqual([0, 375]);
+  const edgesShown = await row.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [2, 373].every((x) => el.contains(document.elementFromPoint(x, r.top + 5)));
+  });
+  expect(edgesShown).toBe(true);
+  await expect(row.getByRole('button', { name: '确认' })).toHaveCSS('white-space', 'pre');
+  expect(await row.getByRole('button', { name: '确认' }).textContent()).toBe(' 确认 ');
   await row.getByRole('button', { name: '确认' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();

@@ -123,7 +123,12 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   await ask.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('问题内容不符合发布规范')).toBeVisible();
   await expect(ask.getByLabel('问题')).toHaveValue('棉花叶子卷曲是什么原因');
+  // "loading..." shows while the request is handed over, not until its late reply.
+  await sim.next(ADD, { kind: 'delay', ms: 2000 });
   await ask.getByRole('button', { name: '发布' }).click();
+  await page.waitForTimeout(800);
+  expect(await page.getByRole('status', { name: 'loading...' }).count()).toBe(0);
+  await expect(ask.getByRole('button', { name: '发布' })).toBeDisabled();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(page.getByText('审核通过后提问将会公布')).toBeVisible();
   const posts = await sent(ADD);
@@ -143,6 +148,10 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   await expect(published).toBeHidden();
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(published).toBeVisible();
+  // The system back closes the dialog and leaves the form.
+  await page.goBack();
+  await expect(published).toBeHidden();
+  expect(await stack(page)).toEqual(['/', '/helperMain/', '/putQuestions/']);
 });
 
 test('a question: floors, previews, tabs, an answer sent once, a failed reply kept', async ({ page }) => {

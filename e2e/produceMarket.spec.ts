@@ -194,6 +194,15 @@ test('the reservation detail: a failed reload after a receipt leaves its message
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
+test('the detail carousel marks the current picture with a larger white dot', async ({ page }) => {
+  await openMarket(page);
+  await push(page, '/farmersDetail/', { p_id: '1001' });
+  const active = top(page).locator('.adm-page-indicator-dot-active');
+  await expect(active).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const other = top(page).locator('.adm-page-indicator-dot:not(.adm-page-indicator-dot-active)').first();
+  expect((await active.boundingBox())!.width).toBeGreaterThan((await other.boundingBox())!.width);
+});
+
 test('a failed detail shows its message with a back arrow', async ({ page }) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品信息查询失败' } });
@@ -227,7 +236,11 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   await page.getByText('确定', { exact: true }).last().click();
   await form.getByRole('button', { name: '立即预约' }).click();
   await expect(page.getByText('请选择送货地址').last()).toBeVisible();
-  await form.getByRole('button', { name: '请选择区域' }).click();
+  // The address text sits under its label; the label opens the picker too.
+  const label = await form.getByText('送货地址', { exact: true }).boundingBox();
+  const hint = await form.getByText('请选择区域', { exact: true }).boundingBox();
+  expect(hint!.y).toBeGreaterThanOrEqual(label!.y + label!.height);
+  await form.getByText('送货地址', { exact: true }).click();
   // The picker starts on the market's city; the tap on it goes a level down.
   const picker = page.getByRole('dialog', { name: '选择区域' });
   for (const name of VILLAGE) await picker.getByRole('button', { name, exact: true }).click();
@@ -313,6 +326,23 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
   const sales = top(page);
   await expect(sales.getByTestId('sale')).toHaveCount(1);
   await expect(sales.getByText('张三 13800000001')).toBeVisible();
+  // The card lies on its background picture, which fills it and takes no room of its own.
+  const [back, firstLine] = await sales.getByTestId('sale').evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    const picture = (card.firstElementChild as HTMLElement).getBoundingClientRect();
+    const number = [...card.querySelectorAll('*')].find((e) => e.textContent?.startsWith('订单编号:'))!;
+    return [
+      [
+        picture.left - box.left,
+        picture.top - box.top,
+        picture.width - box.width,
+        picture.height - box.height,
+      ],
+      number.getBoundingClientRect().top - box.top,
+    ] as const;
+  });
+  expect(back.map(Math.round)).toEqual([0, 0, 0, 0]);
+  expect(firstLine).toBeLessThan(30);
   await expect(sales.getByText('未交货')).toHaveCount(2);
   await sales.getByRole('button', { name: '商品下架' }).dblclick();
   await expect(page.getByText('商品已下架成功')).toBeVisible();
@@ -327,6 +357,12 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
 
 test('searches listings by name and keeps the history', async ({ page }) => {
   await openMarket(page);
+  // The hint and the label keep their blanks.
+  for (const shown of ['  搜索您需要的商品名称', ' 搜索 ']) {
+    const label = top(page).getByText(shown.trim(), { exact: true });
+    expect(await label.textContent()).toBe(shown);
+    await expect(label).toHaveCSS('white-space', 'pre');
+  }
   await top(page)
     .getByRole('button', { name: /搜索您需要的商品名称/ })
     .click();

@@ -107,6 +107,24 @@ test('the company starts a two-party contract with two linked orders and lands b
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/selectUserTypeIndex/');
 });
 
+test('linked orders: a refused search is final, with no "确认关联"; rows without a picture keep their check box', async ({
+  page,
+}) => {
+  await open(page, '/selectListNew/', { PUB_SERV_CODE: 'NJTG', USER_ID_SIGN: 'U000000000001', PUB_ID_SIGN: 'C000000000001' });
+  const orders = top(page);
+  const bare = orders.getByRole('button', { name: /秸秆还田/ });
+  await expect(bare).toBeVisible();
+  expect((await bare.locator('svg').first().boundingBox())?.width).toBe(20);
+  const tile = await bare.locator('img').first().boundingBox();
+  expect([tile?.width, tile?.height]).toEqual([38, expect.any(Number)]);
+  expect(tile?.height).toBeLessThan(60);
+  await sim.next(ORDERS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单查询失败' } });
+  await orders.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(orders.getByText('订单查询失败')).toBeVisible();
+  await expect(orders.getByRole('button', { name: '确认关联' })).toHaveCount(0);
+  await expect(orders.getByLabel('搜索交易人名称')).toHaveCount(0);
+});
+
 test('a refused start keeps its parties and orders and can be sent again', async ({ page }) => {
   await toParties(page, '农机托管服务合同');
   await pickApplicant(page, /张三/);
@@ -242,7 +260,8 @@ test("an invitation is accepted only on \"确认\" under its publisher and servi
   // Grey with white text, the message 20 below the badge.
   await expect(back).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(back.getByText('返回')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const badge = await top(page).getByText('!', { exact: true }).locator('..').boundingBox();
+  const badge = await top(page).getByRole('region', { name: '失败' }).locator(':scope > span').first().boundingBox();
+  await expect(top(page).getByRole('region', { name: '失败' }).locator(':scope > span svg')).toBeVisible();
   const message = await top(page).getByText('您暂且不能添加自己为客户').boundingBox();
   expect(Math.round((message?.y ?? 0) - ((badge?.y ?? 0) + (badge?.height ?? 0)))).toBe(20);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);

@@ -69,7 +69,9 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await expect(page.getByText('请选择合同进行确认')).toBeVisible();
   await list.getByRole('button', { name: '全选,共(0)项' }).click();
   await list.getByRole('button', { name: '合同无误(2)' }).click();
-  await page.getByRole('dialog', { name: '确认合同无误' }).getByRole('button', { name: '确认' }).dblclick();
+  const ask = page.getByRole('dialog', { name: '确认合同无误' });
+  await expect(ask.getByText('请仔细核对合同信息，没有问题再确认！')).toHaveCSS('padding', '8px');
+  await ask.getByRole('button', { name: '确认' }).dblclick();
   await expect(card(page, '机耕服务合同（东坡）')).toHaveCount(0);
   const confirms = await sent(CONFIRM);
   expect(confirms).toHaveLength(1);
@@ -83,6 +85,24 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await list.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await stack(page)).map((r) => r)).not.toContain('/scolaizedSignListIndex/');
+});
+
+test('the entry row sits 10 below the bar\'s top on the tabs without bulk buttons, 0 on 待确认 and 待支付', async ({
+  page,
+}) => {
+  await openList(page);
+  const nav = top(page).locator('footer nav').filter({ hasText: '资金支用' });
+  for (const [tab, gap] of [
+    ['全部', '10px'],
+    ['待确认', '0px'],
+    ['待支付', '0px'],
+    ['待签署', '10px'],
+    ['已签署', '10px'],
+  ] as const) {
+    await top(page).getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await expect(nav).toHaveCSS('padding-top', gap);
+    expect((await nav.boundingBox())?.height).toBe(60);
+  }
 });
 
 test('two fees are paid at the cashier in one order, then the list shows 待签署', async ({ page }) => {
@@ -217,6 +237,24 @@ test('a template opens its picker, which fills the contract once and closes with
     SIGN_USER_ID: 'U000000000012',
     USER_ROLE: '2',
   });
+});
+
+test('the signer picker: a bar of 50, and with no parties the notice 85 below the heading', async ({ page }) => {
+  const args = { PUB_ID: 'P1', PUB_SERV_CODE: 'GYL01', SIGN_TYPE: 'M0', CONTRACT_TITLE: '多方签署合同' };
+  await open(page, '/SelectMoreUserInfoToFill/', args);
+  const picker = top(page);
+  const next = picker.getByRole('button', { name: '下一步' });
+  await expect(next).toBeVisible();
+  const bar = next.locator('xpath=ancestor::div[contains(@class, "bottom")][1]');
+  expect((await bar.boundingBox())?.height).toBe(50);
+
+  await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), ['/SelectMoreUserInfoToFill/', args] as const);
+  const empty = top(page);
+  await expect(empty.getByText('暂无报名方数据')).toBeVisible();
+  const heading = await empty.getByRole('heading', { name: '选择签署方' }).boundingBox();
+  const picture = await empty.locator('img').last().boundingBox();
+  expect(Math.round((picture?.y ?? 0) - ((heading?.y ?? 0) + (heading?.height ?? 0)))).toBe(85);
 });
 
 test('the record search field keeps its text through a reload, and an area change sends it as it stands', async ({

@@ -136,6 +136,9 @@ test('a failed check keeps what was entered; a refused letter can be sent again'
   await phone.pressSequentially('9');
   await expect(phone).toHaveValue('13800000001');
   const id = letter.getByLabel('甲方身份证号');
+  await id.fill('');
+  // emptied, the number field shows the kit's hint
+  await expect(id).toHaveAttribute('placeholder', '请输入');
   await id.fill('65010219900101');
   await id.pressSequentially('a1x');
   await expect(id).toHaveValue('650102199001011x');
@@ -182,6 +185,8 @@ test('leaving: system back asks first, the letter arrow and 取消报名 leave a
   const dialog = page.getByRole('dialog').filter({ hasText: '退出后您填写的表单将不会保存！' });
   await page.goBack();
   await expect(dialog).toBeVisible();
+  // only "退出" has its own colour: "取消" is the kit's right button
+  await expect(dialog.getByText('取消', { exact: true })).toHaveCSS('color', 'rgb(19, 171, 120)');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   expect(await routes(page)).toEqual(['/', ROUTE]);

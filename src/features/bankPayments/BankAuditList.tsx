@@ -36,12 +36,22 @@ interface Dates {
   end: Date | null;
 }
 
+/** The query of one list: its later pages are sent with what its first page sent. */
+interface Filter {
+  level: string;
+  tab: string;
+  oper: string;
+  payTo: string;
+  start: string;
+  end: string;
+}
+
 function BankAuditList(_props: PageProps) {
   const [roles, setRoles] = useState<Row[] | null>(null);
   const [roleFailure, setRoleFailure] = useState('');
   const [level, setLevel] = useState('');
   const [tab, setTab] = useState('1');
-  // The filter as it stands: every load sends it, "查询" or not.
+  // The filter as it stands: every first page sends it, "查询" or not; its later pages keep it.
   const payTo = useTextController();
   const oper = useTextController();
   const [dates, setDates] = useState<Dates>({ start: null, end: null });
@@ -76,17 +86,20 @@ function BankAuditList(_props: PageProps) {
     };
   }, []);
 
-  const list = usePagedList<Row>({
-    load: (keys) =>
+  const list = usePagedList<Row, Filter>({
+    query: () => ({
+      level,
+      tab,
+      oper: oper.text,
+      payTo: payTo.text,
+      start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
+      end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
+    }),
+    load: (keys, filter) =>
       getDataReply(
         listParams({
-          level,
-          tab,
+          ...filter,
           payFrom: String(SessionInfo.user_id ?? ''),
-          oper: oper.text,
-          payTo: payTo.text,
-          start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
-          end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
           pageNo: String(keys.PAGE_NO),
         }),
         'KZV_APP_SOCIALIZED_SERVICES',
@@ -125,7 +138,7 @@ function BankAuditList(_props: PageProps) {
         reload,
       );
     return (
-      <div className={styles.card}>
+      <div className={styles.card} onClick={openDetail}>
         <div className={styles.top}>
           <b>收款方：{str(row.PAY_TO_NAME)}</b>
           {tab === '2' && (
@@ -137,12 +150,8 @@ function BankAuditList(_props: PageProps) {
             </>
           )}
         </div>
-        <button
-          type="button"
-          className={styles.lines}
-          onClick={openDetail}
-          aria-label={`订单${str(row.PAY_NO)}详情`}
-        >
+        {/* The whole card opens the detail; the lines are its labelled button. */}
+        <button type="button" className={styles.lines} aria-label={`订单${str(row.PAY_NO)}详情`}>
           <span className={styles.grey}>
             <span>订单号：{str(row.PAY_NO)}</span>
             <span>类型：{str(row.SERV_NAME)}</span>
@@ -158,16 +167,37 @@ function BankAuditList(_props: PageProps) {
         {buttons.map((b) =>
           b === 'decide' ? (
             <div key={b} className={styles.decide}>
-              <button type="button" className={styles.pass} onClick={() => decision.pass(level, row)}>
+              <button
+                type="button"
+                className={styles.pass}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  decision.pass(level, row);
+                }}
+              >
                 通过
               </button>
-              <button type="button" className={styles.reject} onClick={() => decision.reject(level, row)}>
+              <button
+                type="button"
+                className={styles.reject}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  decision.reject(level, row);
+                }}
+              >
                 驳回
               </button>
             </div>
           ) : (
             <div key={b} className={styles.decide}>
-              <button type="button" className={styles.payButton} onClick={() => openPay(row)}>
+              <button
+                type="button"
+                className={styles.payButton}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openPay(row);
+                }}
+              >
                 {b}
               </button>
             </div>
@@ -207,7 +237,12 @@ function BankAuditList(_props: PageProps) {
 
   const body = () => {
     if (roleFailure) return Getloading.isErrorWid(roleFailure, 300);
-    if (!roles) return Getloading.isLoading(true, true, null, { height: 300 });
+    if (!roles)
+      return Getloading.isLoading(true, true, null, {
+        height: 300,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     return (
       <PagedList
         footer="shown"

@@ -9,6 +9,7 @@ import { SidePanel } from '../../ui/kit/SidePanel';
 import { WTextStyle } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import type { PageKeys } from '../../ui/list/pagedList';
 import './assets';
 import { str, type Row } from './orders';
 import styles from './bank.module.css';
@@ -30,9 +31,9 @@ export function useLatest(): (key: string) => () => boolean {
 const dataRows = (reply: ReplyMap): Row[] => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
 
 /** A drawer list paged from "0" by `PAGE_NUM` (none: no further page); a failure toasts over the no-data panel. */
-function useDrawerRows(service: string, size: number, params: () => Record<string, string>) {
+function useDrawerRows(service: string, size: number, params: (keys: PageKeys) => Record<string, string>) {
   return usePagedList<Row>({
-    load: (keys) => getDataReply({ ...params(), ...keys }, service),
+    load: (keys) => getDataReply(params(keys), service),
     rows: dataRows,
     pageSize: size,
     defaultPageCount: 0,
@@ -60,7 +61,7 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
   panel: ReactNode;
 } {
   const [shown, setShown] = useState(false);
-  const list = useDrawerRows(BANK_TYPE, 20, () => ({}));
+  const list = useDrawerRows(BANK_TYPE, 20, (keys) => ({ ...keys }));
   const open = () => {
     void list.restart();
     setShown(true);
@@ -125,8 +126,9 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   // The name a page asks with: the search field's text at that load.
   const name = useRef(text);
   name.current = text;
-  const paged = useDrawerRows(BY_NAME, pageSize ?? 10, () => ({
+  const paged = useDrawerRows(BY_NAME, pageSize ?? 10, (page) => ({
     type: keys.current.type,
+    ...page,
     city: keys.current.city,
     name: name.current,
   }));
@@ -163,7 +165,8 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
         setShown(false);
       }}
     >
-      {str(b.bankName)}
+      {/* A row without a name: empty in the one-reply list, "null" in the paged one. */}
+      {pageSize !== undefined ? String(b.bankName ?? 'null') : str(b.bankName)}
     </button>
   );
 

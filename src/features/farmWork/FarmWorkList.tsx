@@ -79,9 +79,9 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
             <AssetImage name="images/navigation/integral.png" width={14} height={14} />
             <span>{texts.area}</span>
           </div>
-          <div className={styles.iconText}>
+          <div className={styles.placeLine}>
             <AssetImage name="images/navigation/map.png" width={14} height={14} />
-            <span>{texts.place}</span>
+            <span>{`      ${texts.place}`}</span>
           </div>
           <div className={styles.iconText}>
             <AssetImage name="images/navigation/history.png" width={14} height={14} />

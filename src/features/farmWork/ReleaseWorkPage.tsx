@@ -342,6 +342,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
             regionText={region.length === 0 ? '' : regionName(region)}
             onRegion={() => void chooseRegion()}
             classes={FORM_CLASSES}
+            blanksUnderIcon={4}
           />
           {WInput.money({ controller: money, title: '酬劳', hintText: '请输入金额', suffix: '元' })}
           {choice('计价方式', units, unit, units[0]?.VALUE ?? '', setUnit)}

@@ -51,6 +51,7 @@ export function TopPicture({
 }
 
 import { firstLoad } from '../../ui/feedback/firstLoad';
+import { Getloading } from '../../ui/feedback/Getloading';
 
 export { firstLoad };
 
@@ -160,7 +161,9 @@ export function HandsPage({
   rowEnd: (row: Row, id: string) => ReactNode;
 }) {
   const card = () => {
-    if (hands.rows === null) return firstLoad(hands.error, 300);
+    // The kit's loading panel as it comes; a failure shows in a panel of 300.
+    if (hands.rows === null)
+      return hands.error === null ? Getloading.isLoading(true, true, null) : firstLoad(hands.error, 300);
     if (!hands.hasHands) return <NoHands />;
     return (
       <PullToRefresh onRefresh={hands.queryList}>

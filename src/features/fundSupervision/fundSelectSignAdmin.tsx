@@ -10,7 +10,12 @@ export function FundSelectSignAdminInfoIndex({ arguments: a }: PageProps) {
     <FundPicker
       title="选择资金监管方"
       code="KZV_APP_DMCS_CONTRACT_CONFIG"
-      params={(pageNo) => ({ PAGE_NO: pageNo, PAGE_SIZE: '10', ACTION: 'pro', USER_ID: args.USER_ID })}
+      params={(pageNo) => ({
+        PAGE_NO: pageNo,
+        PAGE_SIZE: '10',
+        ACTION: 'pro',
+        USER_ID: args.USER_ID ?? null,
+      })}
       phoneKey="MOBILE_NUMBER_S"
       codeKey="ID_CARD_NUMBER_S"
       result={supervisorResult}

@@ -16,6 +16,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import { showOutcome, toHub } from './dialogs';
 import { firstLoad, PictureHeader } from './frame';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { openDialogOpt } from './MachineDialogOpt';
 import {
   actionRow,
@@ -234,7 +235,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
       <div className={styles.page}>
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />}
-        {firstLoad(error, 400)}
+        {error === null ? Getloading.isLoading(true, true, null) : firstLoad(error, 400)}
       </div>
     );
 

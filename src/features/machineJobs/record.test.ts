@@ -126,6 +126,11 @@ describe('detail reply', () => {
     expect(d.logs).toEqual([]);
   });
 
+  it('keeps a flag sent as "" or "null": only an absent one reads as "0"', () => {
+    const d = readDetail({ IS_PASSED: '', IS_SELECTED: 'null', IS_ENROLL: null });
+    expect([d.IS_ENROLL, d.IS_SELECTED, d.IS_PASSED, d.IS_COM]).toEqual(['0', 'null', '', '0']);
+  });
+
   it('shows results to the publisher, else only the viewer own', () => {
     const rows = [{ ENROLL_VORPAY_ID: 'U1' }, { ENROLL_VORPAY_ID: 'U2' }, { ENROLL_VORPAY_ID: 'U3' }];
     expect(visibleResults(rows, 'C1', 'C1')).toHaveLength(3);

@@ -165,10 +165,9 @@ export interface JobDetail {
   logs: Row[];
 }
 
-/** An absent flag reads as "0". */
+/** An absent flag reads as "0"; any text, "" and "null" included, is kept as it is. */
 function flag(value: unknown): string {
-  const s = shown(value);
-  return s === '' ? '0' : s;
+  return value === undefined || value === null ? '0' : String(value);
 }
 
 /** Reads a detail reply: every job text (absent: empty), the four flags (absent: "0") and both lists. */

@@ -20,7 +20,7 @@ import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { textOr } from '../../ui/text/values';
+import { present, textOr } from '../../ui/text/values';
 import { WBody } from '../../ui/kit/WBody';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -335,7 +335,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         <Users size={20} color="#13AB78" />
         <span className={styles.coopText}>
           <span>我的合作社</span>
-          <b>{current.name || '-'}</b>
+          <b>{current.name}</b>
         </span>
         {cooperatives.length > 0 && (
           <span className={styles.switch}>
@@ -358,10 +358,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             void afresh();
           }}
         >
-          <option value="">{filters.current.step ? '全部' : '全部环节'}</option>
+          <option value="">{present(filters.current.step) ? '全部' : '全部环节'}</option>
           {steps.map((s) => (
             <option key={text(s.SERVICE_SUB_ID)} value={text(s.SERVICE_SUB_ID)}>
-              {text(s.SERVICE_SUB_NAME)}
+              {textOr(s.SERVICE_SUB_NAME, 'null')}
             </option>
           ))}
         </select>

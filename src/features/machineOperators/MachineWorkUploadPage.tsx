@@ -102,7 +102,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
 
   const body = (
     <>
-      <div className={styles.section}>
+      <div className={`${styles.section} ${styles.edgeToEdge}`}>
         <div className={styles.heading}>轨迹视频</div>
         <div className={styles.grey}>上传记录作业的轨迹视频</div>
         <VideoPickerPage
@@ -128,7 +128,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
           }}
         />
       </div>
-      <div className={styles.section}>
+      <div className={`${styles.section} ${styles.edgeToEdge}`}>
         <div className={styles.heading}>轨迹链接</div>
         <div className={styles.grey}>无人机平台的轨迹记录链接</div>
         {rows.map((row, i) => (
@@ -166,6 +166,8 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
     <WBody
       title="上传轨迹"
       backTap={() => Navigator.pop()}
+      // Sections span the screen, so a link field of 0.85 of it fits beside its remove icon.
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       bottomBar={
         <div className={styles.bottomBar}>
           <button type="button" className={styles.saveButton} disabled={sending} onClick={() => void save()}>

@@ -176,7 +176,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
             {r.pending && (
               <button
                 type="button"
-                className={styles.greenPill}
+                className={`${styles.greenPill} ${styles.keepBlanks}`}
                 onClick={(e) => {
                   e.stopPropagation();
                   configAndDel(id, '2');
@@ -187,7 +187,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
             )}
             <button
               type="button"
-              className={styles.redOutline}
+              className={`${styles.redOutline} ${styles.keepBlanks}`}
               onClick={(e) => {
                 e.stopPropagation();
                 configAndDel(id, '0');
@@ -223,7 +223,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
           {batch ? '完成' : '批量管理'}
         </button>
       }
-      padding={{ left: 12, top: 0, right: 12, bottom: 0 }}
+      // The cards span the screen; the search row and the tabs keep 12 at the sides.
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       bottomBar={
         batch && list.rows.length > 0 ? (
           <div className={`${styles.batchBar} ${styles.bar60}`}>
@@ -260,53 +261,55 @@ function OperatorInfo({ arguments: args }: PageProps) {
         ) : undefined
       }
     >
-      <div className={styles.filters}>
-        <div className={`${styles.searchBox} ${styles.grow}`}>
-          <Search size={16} color="#999" aria-hidden />
-          <input
-            type="search"
-            enterKeyHint="search"
-            aria-label="搜索机手姓名"
-            placeholder="搜索机手姓名"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') blur();
-            }}
-          />
-          <button
-            type="button"
-            aria-label="搜索"
-            className={styles.iconButton}
-            onClick={() => {
-              void afresh();
-              blur();
-            }}
-          >
-            <Search size={16} color="#999" />
-          </button>
-          <button
-            type="button"
-            className={styles.cancel}
-            onClick={() => {
-              setName('');
-              blur();
-            }}
-          >
-            取消
+      <div className={styles.sides12}>
+        <div className={styles.filters}>
+          <div className={`${styles.searchBox} ${styles.grow}`}>
+            <Search size={16} color="#999" aria-hidden />
+            <input
+              type="search"
+              enterKeyHint="search"
+              aria-label="搜索机手姓名"
+              placeholder="搜索机手姓名"
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') blur();
+              }}
+            />
+            <button
+              type="button"
+              aria-label="搜索"
+              className={styles.iconButton}
+              onClick={() => {
+                void afresh();
+                blur();
+              }}
+            >
+              <Search size={16} color="#999" />
+            </button>
+            <button
+              type="button"
+              className={styles.cancel}
+              onClick={() => {
+                setName('');
+                blur();
+              }}
+            >
+              取消
+            </button>
+          </div>
+          <button type="button" className={styles.filterButton} onClick={() => setSheet(true)}>
+            <Filter size={16} /> 筛选
           </button>
         </div>
-        <button type="button" className={styles.filterButton} onClick={() => setSheet(true)}>
-          <Filter size={16} /> 筛选
-        </button>
+        <WTabBar
+          tabs={OPERATOR_TABS.map((t) => ({ text: t.label }))}
+          onTap={(i) => {
+            confirmState.current = OPERATOR_TABS[i].state;
+            void afresh();
+          }}
+        />
       </div>
-      <WTabBar
-        tabs={OPERATOR_TABS.map((t) => ({ text: t.label }))}
-        onTap={(i) => {
-          confirmState.current = OPERATOR_TABS[i].state;
-          void afresh();
-        }}
-      />
       <PagedList
         pull={{ covers: 'rows', ends: 'sent' }}
         // A pull starts afresh (records and selection reset).

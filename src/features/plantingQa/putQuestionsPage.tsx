@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
 import { TransTo } from '../../core/i18n';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -49,7 +50,7 @@ function showPublished(): void {
       </button>
     </div>,
     // Held with the form: it stays beneath the main page opened over it.
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '发布成功', heldBy: holdWithTopPage() },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '发布成功', heldBy: holdWithTopPage() },
   );
 }
 
@@ -100,9 +101,11 @@ function PutQuestions() {
     }
     inFlight.current = true;
     setPublishing(true);
-    const sending = getDataReply(request.params, QUESTION_ADD);
-    Getloading.dialog(sending, 'loading...');
-    const reply = await sending;
+    // The loading dialog stays while the request is handed to the gateway client, not until the reply.
+    let answered!: (reply: ReplyMap) => void;
+    const replied = new Promise<ReplyMap>((resolve) => (answered = resolve));
+    Getloading.dialog(BusTools.getDataInfo(request.params, null, QUESTION_ADD, answered), 'loading...');
+    const reply = await replied;
     inFlight.current = false;
     if (!alive.current) return;
     setPublishing(false);

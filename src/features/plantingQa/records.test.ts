@@ -30,7 +30,7 @@ describe('badge', () => {
     [{ TOP_THREE: 0 }, '问'],
     [{ TOP_THREE: '0' }, '热'],
     [{ TOP_THREE: 2 }, '热'],
-    [{ TOP: '0', TOP_THREE: null }, '热'],
+    [{ TOP: '0', TOP_THREE: null }, '问'],
   ])('%j gives %s', (question, badge) => expect(badgeOf(question)).toBe(badge));
 });
 

@@ -38,11 +38,11 @@ const optionalText = (value: unknown): string | undefined =>
 
 export type Badge = '顶' | '热' | '问';
 
-/** The list badge: `TOP` the text "1" pins; `TOP_THREE` absent or the number 0 asks; else hot. */
+/** The list badge: `TOP` the text "1" pins; `TOP_THREE` absent (null too) or the number 0 asks; else hot. */
 export function badgeOf(question: Row): Badge {
   if (question.TOP === '1') return '顶';
   const rank = question.TOP_THREE;
-  if (rank === undefined || rank === 0) return '问';
+  if (rank === undefined || rank === null || rank === 0) return '问';
   return '热';
 }
 

@@ -117,7 +117,8 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
       </div>
       {pictures.length > 0 && (
         <div className={styles.expandedBar}>
-          <Swiper className={styles.carousel} loop={pictures.length > 1}>
+          {/* The current dot white and larger than the others. */}
+          <Swiper className={styles.carousel} loop={pictures.length > 1} indicatorProps={{ color: 'white' }}>
             {pictures.map((src, i) => (
               <Swiper.Item key={`${src}-${i}`}>
                 <NetImage

@@ -1,3 +1,4 @@
+import { Minus, Plus } from 'lucide-react';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -38,7 +39,6 @@ import {
 import './assets';
 import styles from './produceMarket.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
-import { MinusMark, PlusMark } from '../../ui/kit/marks';
 
 const EARLIEST = new Date(1980, 0, 1);
 
@@ -204,9 +204,19 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
         </div>
         <div className={styles.cardRow}>
           <AssetImage name="images/farmWork/farmers_delivery_address.png" width={20} height={20} />
-          <span className={styles.label}>{way === '01' ? '送货地址' : '取货地址'}</span>
-          <button type="button" className={styles.value} disabled={collect} onClick={() => void chooseArea()}>
-            {addressShown === '' ? <span className={styles.placeholder}>请选择区域</span> : addressShown}
+          {/* The label over its text; a tap on either opens the region picker. */}
+          <button
+            type="button"
+            className={styles.addressButton}
+            disabled={collect}
+            onClick={() => void chooseArea()}
+          >
+            <span className={styles.label}>{way === '01' ? '送货地址' : '取货地址'}</span>
+            {addressShown === '' ? (
+              <span className={styles.placeholder}>请选择区域</span>
+            ) : (
+              <span>{addressShown}</span>
+            )}
           </button>
         </div>
         <div className={styles.cardRow}>
@@ -256,7 +266,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
               disabled={quantity <= 1}
               onClick={() => setCount(quantity - 1)}
             >
-              <MinusMark />
+              <Minus size={16} aria-hidden />
             </button>
             <input
               aria-label="预约数量"
@@ -272,7 +282,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
               onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
             />
             <button type="button" aria-label="增加" onClick={() => setCount(quantity + 1)}>
-              <PlusMark />
+              <Plus size={16} aria-hidden />
             </button>
           </div>
         </div>

@@ -42,6 +42,16 @@ describe('groups and ticks', () => {
     expect(chosenIds(groups)).toEqual([]);
   });
 
+  it('a group without orders starts with its mark empty; its own mark then fills it, a tap elsewhere empties it', () => {
+    const rows = [...result, { APPLY_ID: 'A3', APPLY_USER_ID: 'U3', checkList: [] }];
+    let groups = groupsOf(rows, { SERV_IDS: '', USER_ID_SIGN: 'U1' });
+    expect(groups.map(allTicked)).toEqual([false, false, false]);
+    groups = tickAll(groups, 2);
+    expect(groups.map(allTicked)).toEqual([false, false, true]);
+    groups = toggleOrder(groups, 1, '21');
+    expect(groups.map(allTicked)).toEqual([false, true, false]);
+  });
+
   it('a reload that pre-selects no group leaves nothing chosen', () => {
     expect(chosenIds(groupsOf(result, { SERV_IDS: '11', USER_ID_SIGN: 'U9' }))).toEqual([]);
   });

@@ -16,11 +16,13 @@ export function ordersParams(args: Row, search: string): Row {
   };
 }
 
-/** One trader's orders as the page holds them: the ticked ids in tick order. */
+/** One trader's orders as the page holds them: the ticked ids in tick order, and its select-all mark. */
 export interface Group {
   row: Row;
   orders: Row[];
   ticked: string[];
+  /** Set by counts (as many ids as orders) on the pre-selection and on a tap in the group; cleared otherwise. */
+  all: boolean;
 }
 
 export const orderId = (o: Row): string => text(o.SERV_ID);
@@ -31,19 +33,22 @@ export function groupsOf(result: Row[], args: Row): Group[] {
   return result.map((row) => {
     const orders = Array.isArray(row.checkList) ? (row.checkList as Row[]) : [];
     const mine = preset !== '' && text(args.USER_ID_SIGN) === text(row.APPLY_USER_ID);
-    return { row, orders, ticked: mine ? preset.split(',') : [] };
+    const ticked = mine ? preset.split(',') : [];
+    return { row, orders, ticked, all: mine && ticked.length === orders.length };
   });
 }
 
-/** The mark of a group: filled when as many ids are ticked as it has orders. */
-export const allTicked = (g: Group): boolean => g.ticked.length === g.orders.length;
+/** The mark of a group: filled when as many ids are ticked as it has orders, counted at its last change. */
+export const allTicked = (g: Group): boolean => g.all;
+
+const counted = (g: Group, ticked: string[]): Group => ({ ...g, ticked, all: ticked.length === g.orders.length });
 
 /** Ticks or unticks one order; every other group loses its ticks. */
 export function toggleOrder(groups: readonly Group[], index: number, id: string): Group[] {
   const key = text(groups[index].row.APPLY_ID);
   return groups.map((g) => {
-    if (text(g.row.APPLY_ID) !== key) return { ...g, ticked: [] };
-    return { ...g, ticked: g.ticked.includes(id) ? g.ticked.filter((x) => x !== id) : [...g.ticked, id] };
+    if (text(g.row.APPLY_ID) !== key) return { ...g, ticked: [], all: false };
+    return counted(g, g.ticked.includes(id) ? g.ticked.filter((x) => x !== id) : [...g.ticked, id]);
   });
 }
 
@@ -51,9 +56,9 @@ export function toggleOrder(groups: readonly Group[], index: number, id: string)
 export function tickAll(groups: readonly Group[], index: number): Group[] {
   const key = text(groups[index].row.APPLY_ID);
   return groups.map((g) => {
-    if (text(g.row.APPLY_ID) !== key) return { ...g, ticked: [] };
+    if (text(g.row.APPLY_ID) !== key) return { ...g, ticked: [], all: false };
     const add = g.orders.map(orderId).filter((id) => !g.ticked.includes(id));
-    return { ...g, ticked: [...g.ticked, ...add] };
+    return counted(g, [...g.ticked, ...add]);
   });
 }
 

@@ -31,7 +31,7 @@ import {
 import './assets';
 import styles from './styles';
 
-/** Every view keeps the groups of the last load: the bottom bar stands on them through a reload. */
+/** A reload keeps the groups of the last load (the bottom bar stands on them); a failure has none. */
 type View = { groups: Group[] } & ({ kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list' });
 const TILE = 'images/socializedServices/socialize_title.png';
 
@@ -51,7 +51,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
         // A newer search drops the replies before it.
         if (!alive.current || mine !== generation.current) return;
         if (!handleReply(reply, { silent: true }))
-          setView((v) => ({ kind: 'failed', mark: String(reply.RB_MARK ?? ''), groups: v.groups }));
+          setView({ kind: 'failed', mark: String(reply.RB_MARK ?? ''), groups: [] });
         else setView({ kind: 'list', groups: groupsOf(listOf(reply, 'RESULT'), args) });
       });
     },
@@ -184,9 +184,15 @@ function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: ()
     <button type="button" className={styles.order} aria-pressed={ticked} onClick={onTap}>
       {ticked ? <SquareCheck size={20} color="#fff" fill="#13ab78" /> : <Square size={20} color="#bbb" />}
       {picture ? (
-        <NetImage fit="cover" src={picture} placeholder={TILE} />
+        <NetImage
+          fit="cover"
+          src={picture}
+          placeholder={TILE}
+          placeholderTile={{ width: 38, background: '#eef7f3' }}
+          className={styles.photo}
+        />
       ) : (
-        <span style={{ background: '#eef7f3', borderRadius: 5, padding: 11, display: 'flex' }}>
+        <span className={styles.tile}>
           <AssetImage name={TILE} width={38} />
         </span>
       )}

@@ -36,6 +36,7 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
       title={args.CONTRACT_TITLE}
       loading={loading}
       error={error}
+      bottomHeight={50}
       bottom={
         list.length > 0 ? (
           <NextButton onTap={() => void fill.submit({ variant: 'F', signers: chosen })} />

@@ -47,6 +47,8 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
 
   let content;
   let bottom = null;
+  // Both steps' "下一步" span the bar.
+  const FULL_WIDTH = '100%';
   if (!recordStep) {
     content = (
       <>
@@ -72,6 +74,7 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
     if (signers.length > 0)
       bottom = (
         <NextButton
+          width={FULL_WIDTH}
           onTap={() => {
             const check = checkSigners(chosen);
             if ('message' in check) {
@@ -89,6 +92,7 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
       args,
       records,
       () => void fill.submit({ variant: 'D', servIds: records.choice.chosen, signUsers }),
+      FULL_WIDTH,
     ));
   }
 

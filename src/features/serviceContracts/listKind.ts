@@ -16,6 +16,7 @@ export const SERVICE_CONTRACTS: EsignListKind = {
   partyC: false,
   contractOrder: true,
   deleteBeside: 'close',
+  confirmPadding: 8,
   guidePage: '新版流转合同列表',
   // "1020" logs out only on the fee order and "9902" asks for real names only on signing.
   replyHandling: PLAIN_RULE,

@@ -18,7 +18,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
-import { ZERO_INSETS } from '../../ui/kit/styles';
+import { WTextStyle, ZERO_INSETS } from '../../ui/kit/styles';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { maskMiddle } from '../../ui/text/maskMiddle';
@@ -99,8 +99,9 @@ export function AddRecordButton({ args, onAdd }: { args: Record<string, unknown>
   );
 }
 
-export function NextButton({ onTap }: { onTap: () => void }) {
-  return WButton.primary('下一步', { width: '90vw', onTap });
+/** "下一步": 90 % of the screen width unless given. */
+export function NextButton({ onTap, width = '90vw' }: { onTap: () => void; width?: string }) {
+  return WButton.primary('下一步', { width, onTap });
 }
 
 /** The two looks of a candidate: an organisation (credit code) and a person (identity number). */
@@ -206,7 +207,9 @@ export function RecordGroupCard(p: {
                 {text(r.SERV_UNIT)}
                 {text(r.SERV_SUB_CLASS)}
               </b>
-              <span className={styles.grey}>{text(r.SERV_TIME)}</span>
+              <span className={styles.grey} style={WTextStyle.h5_thin}>
+                {text(r.SERV_TIME)}
+              </span>
             </span>
             <span className={styles.price}>{text(r.SERV_PRICE)}元</span>
             {on ? (
@@ -225,7 +228,7 @@ export function RecordGroupCard(p: {
 export function SelectAllRow({ all, count, onTap }: { all: boolean; count: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.selectAll} aria-pressed={all} onClick={onTap}>
-      {all ? <CircleCheck size={18} color="#229365" /> : <Circle size={18} color="#989898" />}
+      {all ? <CircleCheck size={18} color="#fff" fill="#229365" /> : <Circle size={18} color="#989898" />}
       全选,共({count})人
     </button>
   );
@@ -357,6 +360,7 @@ export function recordStepParts(
   args: Record<string, unknown>,
   records: ReturnType<typeof useRecords>,
   onNext: () => void,
+  nextWidth?: string,
 ): { content: ReactNode; bottom: ReactNode } {
   const { choice, setChoice } = records;
   const groups = choice.groups;
@@ -383,7 +387,7 @@ export function recordStepParts(
     groups.length > 0 ? (
       <>
         <SelectAllRow all={allChosen(choice)} count={groups.length} onTap={() => setChoice(tapAll(choice))} />
-        <NextButton onTap={onNext} />
+        <NextButton onTap={onNext} width={nextWidth} />
       </>
     ) : null;
   return { content, bottom };

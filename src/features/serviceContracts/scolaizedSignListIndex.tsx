@@ -30,7 +30,13 @@ export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
         lineScroll={{ width: lineWidth }}
         onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
         onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
-        bottomRow={(afresh) => <FourEntryBar marked="contract" onEntry={(key) => entry(key, afresh)} />}
+        bottomRow={(afresh, tab) => (
+          <FourEntryBar
+            marked="contract"
+            top={tab === 2 || tab === 3 ? 0 : 10}
+            onEntry={(key) => entry(key, afresh)}
+          />
+        )}
       />
     </LoginOnly>
   );

@@ -234,7 +234,7 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
               {orDash(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
-              {orDash(code)}
+              {shown(code)}
             </span>
           </div>
         </div>

@@ -137,7 +137,7 @@ describe('associated services and purchases', () => {
       p_apply_name: '王',
       p_apply_code: 'null',
     });
-    expect(purchaseLines({ SERV_AMOUNT: 'null' })).toEqual({ price: '-', total: '-头', time: '-', card: '-' });
+    expect(purchaseLines({ SERV_AMOUNT: 'null' })).toEqual({ price: '', total: '-头', time: '-', card: '-' });
     expect(ticketPictures({ SERV_VOUCHER: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg']);
     expect(ticketPictures({ SERV_VOUCHER: '' })).toEqual([]);
   });

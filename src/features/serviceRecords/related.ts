@@ -45,10 +45,10 @@ export const ticketPictures = (record: Row): string[] => {
   return v === '' ? [] : v.split(',');
 };
 
-/** The purchase's lines: price, total ("-" and "头" for missing parts), time and bank card. */
+/** The purchase's lines: price (a bare join), total ("-" and "头" for missing parts), time and bank card. */
 export function purchaseLines(record: Row) {
   return {
-    price: `${orDash(record.SERV_PRICE)}${shown(record.SERV_UNIT_1)}`,
+    price: `${shown(record.SERV_PRICE)}${shown(record.SERV_UNIT_1)}`,
     total: `${orDash(record.SERV_AMOUNT)}${present(record.SERV_UNIT) ? shown(record.SERV_UNIT) : '头'}`,
     time: orDash(record.SERV_TIME),
     card: orDash(record.APPLY_BANK_CARD_1),

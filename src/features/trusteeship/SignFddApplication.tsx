@@ -120,7 +120,6 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
         leftButtonText: '退出',
         leftButtonTextStyle: { color: WColors.danger },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: WColors.dark },
       },
     );
     void dialog.then(() => {

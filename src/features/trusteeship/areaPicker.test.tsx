@@ -92,3 +92,24 @@ it('elements form: "确定" waits for a level with rows, then takes the current 
   await user.click(await confirm());
   expect(await next).toBeUndefined();
 });
+
+it.each([
+  ['absent', undefined, 'null'],
+  ['empty', '', ''],
+  ['"null"', 'null', 'null'],
+])(
+  'the first level of a %s publication area asks for its text, not the whole tree',
+  async (_, pubArea, sent) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await newAreaLevels(pubArea).load(null);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(BusTools.getInfo).toHaveBeenLastCalledWith(
+      { AREA_ID: sent },
+      'KZV_SERVICE',
+      'KZV_APP_LAND_CR_QUERY_AREA_APID',
+    );
+  },
+);

@@ -24,10 +24,17 @@ export const DUPLICATE_AREAS = '区域存在重复项，请核实！';
 
 /**
  * A page's level loader, kept for the page's life: its last level outlives one opening of the
- * picker, and the confirm rules read it. The first level is the children of `pubArea`.
+ * picker, and the confirm rules read it. The first level is the children of `pubArea`, sent as its
+ * text whatever it holds ("null" when absent).
  */
 export function newAreaLevels(pubArea: unknown, active?: () => boolean): AreaLevels {
-  return new AreaLevels({ replies: PLAIN_RULE, root: text(pubArea), leafIdLength: LEAF_ID_LENGTH, active });
+  return new AreaLevels({
+    replies: PLAIN_RULE,
+    root: asText(pubArea),
+    rootAsGiven: true,
+    leafIdLength: LEAF_ID_LENGTH,
+    active,
+  });
 }
 
 /**

@@ -25,13 +25,16 @@ const orDash = (value: unknown): string => {
   return t === '' || t === 'null' ? '-' : t;
 };
 
-export const detailTitle = (base: Row): string => orDash(base.PUB_TITLE);
+/** The title and the area name show "-" only when absent or empty; the text "null" shows as it is. */
+const emptyDash = (value: unknown): string => (text(value) === '' ? '-' : text(value));
+
+export const detailTitle = (base: Row): string => emptyDash(base.PUB_TITLE);
 
 /** The publication card's rows, top to bottom. */
 export function publicationRows(base: Row): { label: string; value: string; area?: true }[] {
   return [
     { label: '类型', value: orDash(base.SERV_NAME) },
-    { label: '区域', value: orDash(base.PUB_AREA_NAME), area: true },
+    { label: '区域', value: emptyDash(base.PUB_AREA_NAME), area: true },
     { label: '年度', value: `${orDash(base.PUB_YEAR)}年` },
     { label: '联系人', value: orDash(base.PUB_RELATION) },
     { label: '服务价格', value: `${orDash(base.PUB_PRICE)}元` },

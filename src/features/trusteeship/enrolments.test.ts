@@ -180,7 +180,7 @@ describe('enrolment detail', () => {
     expect(statusWords(status)).toEqual({ text: words, color });
   });
 
-  it('shows "-" for missing fields, keeping the units', () => {
+  it('shows "-" for missing fields, keeping the units; the area name and title only when absent or empty', () => {
     const rows = publicationRows({
       SERV_NAME: 'null',
       PUB_AREA_NAME: 'null',
@@ -189,7 +189,7 @@ describe('enrolment detail', () => {
     });
     expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual([
       '类型:-',
-      '区域:-',
+      '区域:null',
       '年度:-年',
       '联系人:-',
       '服务价格:120元',
@@ -197,7 +197,9 @@ describe('enrolment detail', () => {
       '报名截止时间:-',
       '服务截至时间:-',
     ]);
-    expect(detailTitle({ PUB_TITLE: 'null' })).toBe('-');
+    expect(detailTitle({ PUB_TITLE: 'null' })).toBe('null');
+    expect(detailTitle({ PUB_TITLE: '' })).toBe('-');
+    expect(publicationRows({})[1].value).toBe('-');
     expect(memoText({ PUB_MEMO: 'null' })).toBe('-');
   });
 });

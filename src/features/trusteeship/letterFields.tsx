@@ -30,7 +30,6 @@ export function LetterInput(p: {
   if (kind === 'idNumber' || kind === 'phone')
     return WInput.money({
       controller,
-      hintText: '',
       inputFormatters: formatters,
       margin: ZERO_INSETS,
       'aria-label': p.label,

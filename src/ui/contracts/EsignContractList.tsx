@@ -84,8 +84,8 @@ export interface EsignContractListProps {
   onStart: () => Promise<unknown>;
   /** "支付合同订单" of a signed contract. */
   onContractOrder?: (signId: string) => Promise<unknown>;
-  /** The row under the bulk bar; it gets the reload for the pages it opens. */
-  bottomRow?: (afresh: () => void) => ReactNode;
+  /** The row under the bulk bar; it gets the reload for the pages it opens and the current tab. */
+  bottomRow?: (afresh: () => void, tab: number) => ReactNode;
   /** Text sizes: the card's number line and party names, and the empty view's text. */
   fonts: EsignFonts & { empty: number };
   /** "together": number line and parties scroll as one in the card's free width; else each in `width(tab)`. */
@@ -258,9 +258,13 @@ export function EsignContractList({
   };
 
   const confirm = (signIds: string) =>
-    askConfirmation(signIds, (reply) => {
-      if (handleReply(reply, handling)) afresh();
-    });
+    askConfirmation(
+      signIds,
+      (reply) => {
+        if (handleReply(reply, handling)) afresh();
+      },
+      kind.confirmPadding,
+    );
 
   const tapCard = async (row: EsignRow) => {
     const signId = text(row.SIGN_ID);
@@ -447,7 +451,7 @@ export function EsignContractList({
             {upper === 'consent' && <CreditAgreementRow gate={gate} />}
           </div>
         )}
-        {bottomRow?.(reload)}
+        {bottomRow?.(reload, tab)}
       </footer>
       {filterOpen && (
         <ContractPartyFilterSheet

@@ -38,6 +38,8 @@ export interface EsignListKind {
   replyHandling: ReplyRule;
   /** A tap beside the delete box closes it (keeping the reason) or does nothing. */
   deleteBeside: 'close' | 'stay';
+  /** Space around the confirmation dialog's text, in px; the kit's padding unless given. */
+  confirmPadding?: number;
   /** The list's own signing-fee report. */
   payReport?: PayReportBuilder;
   /** Whether a pull's indicator waits for the first page or ends once it is asked for. */

@@ -21,7 +21,11 @@ export const requestSigning = (signId: string): Promise<ReplyMap> =>
  * "确认合同无误": the dialog sends the confirmation once, closes when the reply is in, and hands
  * the reply to `onReply`.
  */
-export function askConfirmation(signId: string, onReply: (reply: ReplyMap) => void): void {
+export function askConfirmation(
+  signId: string,
+  onReply: (reply: ReplyMap) => void,
+  bodyPadding?: number,
+): void {
   let sending = false;
   WDialog.confirm(
     '请仔细核对合同信息，没有问题再确认！',
@@ -34,6 +38,6 @@ export function askConfirmation(signId: string, onReply: (reply: ReplyMap) => vo
         onReply(reply);
       });
     },
-    { barrierDismissible: true, title: '确认合同无误' },
+    { barrierDismissible: true, title: '确认合同无误', bodyPadding },
   );
 }

@@ -1,4 +1,4 @@
-import { CircleCheck, MapPin } from 'lucide-react';
+import { MapPin, SquareCheck } from 'lucide-react';
 import type { ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -56,7 +56,11 @@ export function TitledTextArea(props: {
     <div className={props.className}>
       {WInput.common({
         controller: props.controller,
-        topTitle: <div className={props.headingClassName}>{` ${props.heading}`}</div>,
+        topTitle: (
+          <div className={props.headingClassName} style={{ whiteSpace: 'pre' }}>
+            {` ${props.heading}`}
+          </div>
+        ),
         hintText: props.hint,
         minLines: props.rows,
         maxLines: props.rows,
@@ -160,24 +164,42 @@ export function PictureRegionRow({
   regionText,
   onRegion,
   classes,
+  blanksUnderIcon,
 }: {
   initial: readonly string[];
   onPicture: (picture: string) => void;
   regionText: string;
   onRegion: () => void;
   classes: JobFormClasses;
+  /** The region text opens with this many blanks, the location icon standing over them; beside it unless given. */
+  blanksUnderIcon?: number;
 }) {
   return (
     <div className={classes.pictureRow}>
       <div className={classes.pictureBox}>
         <OnePictureUpload initial={initial} onChange={onPicture} />
       </div>
-      <button type="button" className={classes.regionButton} onClick={onRegion}>
-        <MapPin size={16} color="#13AB78" aria-hidden />
-        <span className={regionText === '' ? classes.hint : undefined}>
-          {regionText === '' ? '请选择作业区域' : regionText}
-        </span>
-      </button>
+      {blanksUnderIcon === undefined ? (
+        <button type="button" className={classes.regionButton} onClick={onRegion}>
+          <MapPin size={16} color="#13AB78" aria-hidden />
+          <span className={regionText === '' ? classes.hint : undefined}>
+            {regionText === '' ? '请选择作业区域' : regionText}
+          </span>
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={classes.regionButton}
+          style={{ display: 'block', position: 'relative', whiteSpace: 'pre-wrap' }}
+          onClick={onRegion}
+        >
+          <MapPin size={16} color="#13AB78" aria-hidden style={{ position: 'absolute', left: 0, top: 1 }} />
+          <span className={regionText === '' ? classes.hint : undefined}>
+            {' '.repeat(blanksUnderIcon)}
+            {regionText === '' ? '请选择作业区域' : regionText}
+          </span>
+        </button>
+      )}
     </div>
   );
 }
@@ -186,7 +208,7 @@ export function PictureRegionRow({
 export function MidwayTick({ classes }: { classes: JobFormClasses }) {
   return (
     <div className={classes.tick}>
-      <CircleCheck size={18} color="#13AB78" aria-hidden />
+      <SquareCheck size={18} color="#fff" fill="#13AB78" aria-hidden />
       允许中途报名参加
     </div>
   );

@@ -46,6 +46,8 @@ interface CardOptions {
   onBack?: OverlayBack;
   /** As for `custom`: keeps the dialog with a page. */
   heldBy?: OverlayHold;
+  /** Space around the body, in px on every side; the kit's common padding unless given. */
+  bodyPadding?: number;
 }
 
 function surfaceWidth(width: DialogWidth): CSSProperties {
@@ -100,7 +102,7 @@ function tapOf(tap: DialogTap | undefined, dialog: WDialogHandle): (() => void) 
 }
 
 function card(
-  { title, titleStyle }: { title?: string; titleStyle?: CSSProperties },
+  { title, titleStyle, bodyPadding }: { title?: string; titleStyle?: CSSProperties; bodyPadding?: number },
   body: ReactNode,
   buttons: ReactNode,
 ): ReactNode {
@@ -111,7 +113,7 @@ function card(
           {title}
         </h2>
       )}
-      <div className={styles.content} style={{ padding: insetsCss(WPadding.commonPadding) }}>
+      <div className={styles.content} style={{ padding: bodyPadding ?? insetsCss(WPadding.commonPadding) }}>
         {body}
       </div>
       <div className={styles.divider} />

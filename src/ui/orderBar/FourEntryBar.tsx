@@ -8,14 +8,14 @@ export interface FourEntryBarProps {
   marked: MarkedOrderBarEntry;
   /** Tap on one of the other entries. */
   onEntry: (entry: OrderBarEntry) => void;
-  /** Gap above the entries, in px (0 unless given). */
+  /** Gap above the entries inside the bar's 60, in px (0 unless given). */
   top?: number;
 }
 
 /** The white bar "订单 / 付款 / 合同 / 资金支用" under the buyer's order, contract and fund pages. */
 export function FourEntryBar({ marked, onEntry, top = 0 }: FourEntryBarProps) {
   return (
-    <nav className={styles.bar} style={top ? { paddingTop: top } : undefined}>
+    <nav className={styles.bar} style={top ? { paddingTop: top, boxSizing: 'border-box' } : undefined}>
       {barEntries(marked).map((entry) => (
         <button
           key={entry.key}

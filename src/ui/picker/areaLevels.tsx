@@ -19,6 +19,8 @@ export interface AreaLoaderOptions {
    * top-level load (for an area the page keeps).
    */
   root?: RootValue | (() => RootValue);
+  /** The root is sent as its text as it stands ("" and "null" included) instead of "0" for none. */
+  rootAsGiven?: boolean;
   /** A parent whose id has at least this many characters has no children: answered empty, nothing is sent. */
   leafIdLength?: number;
   /** Pause before each request, 1000 ms unless given. */
@@ -93,6 +95,7 @@ export class AreaLevels {
   parentId(parent: AreaRecord | null): string {
     if (parent) return parent.AREA_ID === undefined || parent.AREA_ID === null ? '0' : String(parent.AREA_ID);
     const root = typeof this.options.root === 'function' ? this.options.root() : this.options.root;
+    if (this.options.rootAsGiven) return text(root);
     return rootFromArgument(root);
   }
 
