@@ -55,9 +55,11 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(reviewListParams(userId, tab, keys.PAGE_NO), REVIEW_LIST),
+    query: () => tab,
+    load: (keys, shownTab) => getDataReply(reviewListParams(userId, shownTab, keys.PAGE_NO), REVIEW_LIST),
     pageSize: REVIEW_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [tab, round],
@@ -152,7 +154,12 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {str(row.LAR_NUM) || '-'} × {str(row.LAR_PRICE) || '-'}
             </span>
           </div>
-          <ChevronRight size={16} color="#999" aria-hidden style={{ flex: '0 0 auto', alignSelf: 'center' }} />
+          <ChevronRight
+            size={16}
+            color="#999"
+            aria-hidden
+            style={{ flex: '0 0 auto', alignSelf: 'center' }}
+          />
         </button>
       </div>
     );

@@ -77,18 +77,17 @@ function BankAuditList(_props: PageProps) {
   }, []);
 
   const list = usePagedList<Row>({
-    load: (keys) =>
+    query: () => ({
+      level,
+      tab,
+      oper: oper.text,
+      payTo: payTo.text,
+      start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
+      end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
+    }),
+    load: (keys, q) =>
       getDataReply(
-        listParams({
-          level,
-          tab,
-          payFrom: String(SessionInfo.user_id ?? ''),
-          oper: oper.text,
-          payTo: payTo.text,
-          start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
-          end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
-          pageNo: String(keys.PAGE_NO),
-        }),
+        listParams({ ...q, payFrom: String(SessionInfo.user_id ?? ''), pageNo: String(keys.PAGE_NO) }),
         'KZV_APP_SOCIALIZED_SERVICES',
       ),
     rows: (reply) => (Array.isArray(reply.p_result_list) ? (reply.p_result_list as Row[]) : []),
@@ -96,7 +95,8 @@ function BankAuditList(_props: PageProps) {
     defaultPageCount: 3,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     auto: level !== '',
     deps: [level, tab, round],

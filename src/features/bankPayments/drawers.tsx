@@ -32,7 +32,8 @@ const dataRows = (reply: ReplyMap): Row[] => (Array.isArray(reply.dataList) ? (r
 /** A drawer list paged from "0" by `PAGE_NUM` (none: no further page); a failure toasts over the no-data panel. */
 function useDrawerRows(service: string, size: number, params: () => Record<string, string>) {
   return usePagedList<Row>({
-    load: (keys) => getDataReply({ ...params(), ...keys }, service),
+    query: params,
+    load: (keys, q) => getDataReply({ ...q, ...keys }, service),
     rows: dataRows,
     pageSize: size,
     defaultPageCount: 0,
@@ -40,7 +41,7 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
     failure: 'toast',
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'asksOnScroll',
   });
 }

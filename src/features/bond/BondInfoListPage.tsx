@@ -93,8 +93,10 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the bonds too; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,

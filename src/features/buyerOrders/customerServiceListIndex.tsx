@@ -16,7 +16,6 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   EMPTY_FILTERS,
@@ -71,21 +70,23 @@ function OrderList({ arguments: args = {} }: PageProps) {
   // A first page sends the search and filters as they stand; its later pages keep them.
   const current = useRef({ search, filters, merchant, dates });
   current.current = { search, filters, merchant, dates };
-  const kept = useKeptQuery<ReturnType<typeof queryOf>>();
 
-  const queryFor = (first: boolean) => {
+  // A first page sends the fields as they stand; its later pages keep them.
+  const queryNow = () => {
     const q = current.current;
-    return kept.of(first, queryOf(q.search, q.filters, q.merchant, q.dates));
+    return queryOf(q.search, q.filters, q.merchant, q.dates);
   };
 
   const list = usePagedList<OrderRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
+    query: queryNow,
+    load: (keys, query) =>
       getDataReply(
-        listParams(String(keys.PAGE_NO), queryFor(isFirstPage(keys)), {
+        listParams(String(keys.PAGE_NO), query, {
           user_id: SessionInfo.user_id,
           user_name: SessionInfo.user_name,
         }),

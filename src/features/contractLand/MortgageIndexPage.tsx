@@ -56,7 +56,13 @@ function MortgageIndexView() {
   // A filter shows the loading panel; a pull keeps the rows; a failed later page empties the list (with a toast); an empty one ends it under the rows.
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
-    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'failureReplacesRows', failure: 'toast' },
+    {
+      refreshShows: 'rows',
+      newQueryShows: 'loading',
+      laterEmpty: 'ends',
+      laterFailure: 'replacesRows',
+      failure: 'toast',
+    },
   );
   const back = () => goHome('five');
   useBackRule(() => {

@@ -74,18 +74,18 @@ export function SupplementaryContractIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
-    load: (keys) =>
+    query: () => ({
+      number: filterRef.current.number,
+      areaId: filterRef.current.area.AREA_ID,
+      tab: tabRef.current,
+    }),
+    load: (keys, q) =>
       getDataReply(
-        suppListParams(
-          text(SessionInfo.user_id),
-          keys.PAGE_NO,
-          filterRef.current.number,
-          filterRef.current.area.AREA_ID,
-          tabRef.current,
-        ),
+        suppListParams(text(SessionInfo.user_id), keys.PAGE_NO, q.number, q.areaId, q.tab),
         LIST_CODE,
       ),
     rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),

@@ -95,14 +95,15 @@ export function ShopListPage({ args }: { args: Row }) {
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // Every page reads the choices as they stand when it is asked for.
+  // A first page reads the choices as they stand; its later pages keep them.
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
     failure: 'panel',
-    load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
+    query: () => query,
+    load: (keys, q) => call(goodsParams(q, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
     replyHandling: { ...PLAIN, silent: true },
     deps: [reloads],

@@ -52,9 +52,10 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     refreshShows: 'rows',
     newQueryShows: 'rows',
     // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
     failure: 'toast',
+    query: () => undefined,
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
     rows: (reply) =>

@@ -103,8 +103,9 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'stopsForGood',
+    query: () => undefined,
     load: (keys) => getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE),
     rows: jobRows,
     pageCount: listPageCount,

@@ -30,9 +30,11 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A later page without its list ends it under the rows; a refused one shows the failure panel.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(contractListRequest(keys, yearRef.current, args.p_vorpay_id), CONTRACT_LIST),
+    query: () => yearRef.current,
+    load: (keys, year) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
     // A reply without PAGE_NUM counts as no further page.
     defaultPageCount: 0,
     replyHandling: { on1020: 'none', on9902: 'none' },

@@ -30,7 +30,8 @@ function MarginReviewList() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     load: async (keys, status) => {
       const reply = await call(

@@ -40,7 +40,8 @@ function RegistrationReview(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>

@@ -54,8 +54,10 @@ function MyOrdersPage(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page drops the rows for the error panel and toasts; an empty later page keeps the rows shown.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panelAndToast',
+    query: () => undefined,
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),

@@ -102,9 +102,10 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     // A refused later page is told by its toast; the next scroll to the end asks for it again.
     laterFailure: 'asksOnScroll',
+    query: () => undefined,
     load: ({ PAGE_NO }) =>
       getDataReply(
         {

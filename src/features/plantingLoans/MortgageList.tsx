@@ -85,11 +85,13 @@ export function Mortgage_List(_props: PageProps) {
     // Every first-page load shows the loading panel; a refusal, of any page, toasts over the empty view.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'toast',
-    load: ({ PAGE_NO }) =>
+    query: () => ({ pledgeType, filter }),
+    load: ({ PAGE_NO }, q) =>
       getDataReply(
-        recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
+        recordsParams(kind, SessionInfo.user_id, PAGE_NO, q.pledgeType, q.filter),
         KINDS[kind].queryCode,
       ).then((reply) => recordsReply(reply, PAGE_NO)),
     rows: recordRows,

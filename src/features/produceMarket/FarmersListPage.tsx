@@ -94,16 +94,17 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'stopsForGood',
     failure: 'panel',
     replyHandling: MARKET_REPLY,
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     defaultPageCount: 3,
-    load: (keys) =>
+    query: () => ({ likeData, order }),
+    load: (keys, q) =>
       getDataReply(
-        marketParams(likeData, order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
+        marketParams(q.likeData, q.order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
         QUERY_SERVICE,
       ),
     // An empty first page leaves the market for the no-data view for good; an empty later one

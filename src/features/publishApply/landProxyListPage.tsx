@@ -55,10 +55,12 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page shows the failure panel; one without rows ends the list under its rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
-      send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
+    query: () => search.text,
+    load: (keys, text) =>
+      send(PROXY_LIST, listParams(args.areaID, keys, text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
     onPage: (rows) => choice.current!.refresh(rows),
   });

@@ -65,12 +65,14 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // Any failed page drops the loaded rows for the failure panel; an empty later one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.
     replyHandling: { on1020: 'none', on9902: 'none' },
-    load: (keys) =>
-      send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
+    query: () => filtersRef.current,
+    load: (keys, filters) =>
+      send(ASSET_SERVICE, queryParams(args, keys, filters)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
   });
 

@@ -32,10 +32,12 @@ function LandAuditList() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: async (keys) => {
-      const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
+    query: () => ({ status, regionId: region.id }),
+    load: async (keys, q) => {
+      const reply = await send(RELEASE_AUDIT, auditListParams(q.status, q.regionId, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);
       return reply;
     },

@@ -161,8 +161,10 @@ export function CreditVillageView() {
     // A pull empties the ranking onto the loading panel; a refused later page shows the error panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;

@@ -1,27 +1,59 @@
-import { InfiniteScroll, type InfiniteScrollProps } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { END_THRESHOLD } from './pagedList';
 
+export interface EndScrollProps {
+  /** Asks for the next page; a rejection shows the retry form (`failed`). */
+  loadMore: (isRetry: boolean) => Promise<void>;
+  hasMore: boolean;
+  children: (hasMore: boolean, failed: boolean, retry: () => Promise<void>) => ReactNode;
+}
+
 /**
- * The scroll loader of every list that pages: the next page is asked for once the bottom of its
- * footer is in view, the end of the list itself, not once the footer's top shows.
+ * The scroll loader of every list that pages: the next page is asked for when the user scrolls
+ * the list to its end (the bottom of the footer in view), never on its own: a first page that does
+ * not fill its box asks for nothing, nor does a page that arrives while the end is in view.
  */
-export function EndScroll(props: Omit<InfiniteScrollProps, 'threshold'>) {
+export function EndScroll({ loadMore, hasMore, children }: EndScrollProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [footerHeight, setFooterHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    const measure = () => setFooterHeight(el.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(false);
+  const latest = useRef({ loadMore, hasMore, failed });
+  useEffect(() => {
+    latest.current = { loadMore, hasMore, failed };
+  });
+
+  const ask = useCallback(async (isRetry: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    if (isRetry) setFailed(false);
+    try {
+      await latest.current.loadMore(isRetry);
+      setFailed(false);
+    } catch {
+      setFailed(true);
+    } finally {
+      busy.current = false;
+    }
   }, []);
-  return (
-    <div ref={box}>
-      <InfiniteScroll {...props} threshold={END_THRESHOLD - footerHeight} />
-    </div>
-  );
+
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const el = box.current;
+      const { hasMore: more, failed: didFail } = latest.current;
+      if (!el || !more || didFail) return;
+      const target = event.target;
+      const page = target === document || target === document.documentElement;
+      if (!page && !(target instanceof Element && target.contains(el))) return;
+      // A list on a covered page is not drawn.
+      if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) return;
+      const viewBottom = page
+        ? window.innerHeight
+        : Math.min(window.innerHeight, (target as Element).getBoundingClientRect().bottom);
+      if (el.getBoundingClientRect().bottom <= viewBottom + END_THRESHOLD) void ask(false);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [ask]);
+
+  return <div ref={box}>{children(hasMore, failed, () => ask(true))}</div>;
 }

@@ -61,10 +61,12 @@ function PublicIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page shows the error panel in place of the rows; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      const request = publicityListRequest(kind, keys, area.id);
+    query: () => ({ kind, areaId: area.id }),
+    load: (keys, q) => {
+      const request = publicityListRequest(q.kind, keys, q.areaId);
       return getDataReply(request.params, request.code);
     },
     // A reply without PAGE_NUM ends the list after its page.

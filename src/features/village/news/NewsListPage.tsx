@@ -32,8 +32,9 @@ export function NewsListPage(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'stops',
+    query: () => undefined,
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
