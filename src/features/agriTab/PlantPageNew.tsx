@@ -250,7 +250,7 @@ export function PlantPageNew() {
   const spacing = typeSpacing(types.length);
 
   return (
-    <div className={`${frame.page} ${styles.page}`} onScroll={onScroll} data-testid="plant-tab">
+    <div className={`${frame.page} ${frame.fixed} ${styles.page}`} data-testid="plant-tab">
       <img
         className={frame.backdrop}
         src={asset('images/plant/agriculture/farmer_bg.png')}
@@ -315,7 +315,9 @@ export function PlantPageNew() {
           ))}
         </select>
       </div>
-      <div className={styles.list}>{listArea_()}</div>
+      <div className={styles.list} onScroll={onScroll} data-testid="plant-list">
+        {listArea_()}
+      </div>
     </div>
   );
 }

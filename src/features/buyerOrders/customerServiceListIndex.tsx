@@ -99,9 +99,13 @@ function OrderList({ arguments: args = {} }: PageProps) {
   // Every refresh lets the confirmation buttons answer again.
   const resetFlow = useRef<() => void>(() => undefined);
 
+  // A failed type list is the list's error state until the next reload.
+  const [typeError, setTypeError] = useState<string | undefined>(undefined);
+
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
       current.current = { ...current.current, ...override };
+      setTypeError(undefined);
       resetFlow.current();
       clear();
       return refresh();
@@ -140,8 +144,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     void loadServiceTypes().then((result) => {
       if (!alive.current) return;
-      // A failed type list tells its message; the orders stay usable.
-      if ('error' in result) Getloading.dialogBotttom(result.error);
+      if ('error' in result) setTypeError(result.error);
       else setTypes(result.options);
     });
   }, [alive]);
@@ -327,17 +330,21 @@ function OrderList({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <div className={styles.body}>
-            <PagedList
-              pull={
-                list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
-              }
-              list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
-              panels={{ loading: 300, error: 300 }}
-              footer="none"
-              rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
-              empty={<NoRecords top={60} />}
-              renderItem={card}
-            />
+            {typeError !== undefined ? (
+              Getloading.isErrorWid(typeError, 300)
+            ) : (
+              <PagedList
+                pull={
+                  list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
+                }
+                list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
+                panels={{ loading: 300, error: 300 }}
+                footer="none"
+                rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
+                empty={<NoRecords top={60} />}
+                renderItem={card}
+              />
+            )}
           </div>
         </div>
       </WBody>

@@ -59,7 +59,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     failure: 'panel',
     query: () => year,

@@ -21,7 +21,7 @@ function ContractRecordsListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,

@@ -69,7 +69,7 @@ export function UserLandInfoPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

@@ -50,7 +50,7 @@ export function SupplementaryContractSelectIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page keeps the rows under its toast and stops paging until the next reset.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     replyHandling: PLAIN_REPLIES,
     query: () => ({ areaId: areaRef.current.AREA_ID, tab: tabRef.current }),

@@ -99,8 +99,9 @@ export function ShopListPage({ args }: { args: Row }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
-    laterFailure: 'retryRow',
+    // Every good page counts; a failed one puts the error panel in place of the list.
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => query,
     load: (keys, q) => call(goodsParams(q, keys.PAGE_NO), GOODS_LIST),
@@ -184,18 +185,7 @@ export function ShopListPage({ args }: { args: Row }) {
           <ListRow key={`${textOf(row.COMM_ID)}-${i}`} row={row} prefix={prefix} />
         ))}
         <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <div className={styles.center} style={{ padding: 12, gap: 8 }}>
-                <span>加载失败</span>
-                <button type="button" className={styles.detailButton} onClick={() => void retry()}>
-                  重新加载
-                </button>
-              </div>
-            ) : (
-              Getloading.getInfoWidget(!hasMore)
-            )
-          }
+          {(hasMore) => Getloading.getInfoWidget(!hasMore)}
         </EndScroll>
       </>
     );

@@ -118,7 +118,7 @@ function LandAuthListPage(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     // A failed page of either tab empties the list under the error panel.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // An expired login shows like any other failure here.

@@ -20,7 +20,6 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const pId = args?.p_id;
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   const [enrolments, setEnrolments] = useState<NeedEnrolment[]>([]);
   const [hasData, setHasData] = useState(true);
   const [ticked, setTicked] = useState<Map<string, boolean>>(() => new Map());
@@ -36,16 +35,10 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     const reply = await send(NEED_QUERY, { p_interface: 'land_query', p_id: pId });
     if (!alive.current) return;
     setLoading(false);
-    if (!replyOk(reply)) {
-      setEnrolments((rows) => {
-        if (rows.length === 0) setFailed(reply.RB_MARK ?? '');
-        return rows;
-      });
-      return;
-    }
+    // A refusal is told by its toast; the list keeps what it held (nothing after a first load).
+    if (!replyOk(reply)) return;
     const rows = listOf(reply, 'p_order_record');
     if (rows.length === 0) setHasData(false);
-    setFailed(undefined);
     setEnrolments(rows);
     setTicked((map) => {
       const next = new Map(map);
@@ -86,7 +79,6 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const body = () => {
     if (loading)
       return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
-    if (failed !== undefined && enrolments.length === 0) return Getloading.isErrorWid(failed, 400);
     if (!hasData)
       return (
         <div className={styles.empty}>

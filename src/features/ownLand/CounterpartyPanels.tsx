@@ -43,7 +43,7 @@ export function VillageChooser({
   const list = usePagedList<Record<string, unknown>>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     // a failed later page changes nothing: the next end of the list asks for it again
     laterFailure: 'asksOnScroll',
     pageSize: 20,

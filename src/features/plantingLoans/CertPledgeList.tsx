@@ -286,18 +286,20 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       {noRecords ? (
         <NoData kind={kind} />
       ) : (
-        <PagedList
-          footer={contract ? 'shown' : 'none'}
-          pull={{ covers: 'all', ends: 'sent' }}
-          list={list}
-          renderItem={card}
-          rowKey={(row, i) => text(row.ID) || i}
-          // Only a refused first query leaves the list without rows: the loading footer alone, or
-          // (land-operation certificates) only the path guidance.
-          empty={contract ? Getloading.getInfoWidget(false) : <></>}
-          {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
-          panels={{ loading: 400, error: 400 }}
-        />
+        <div className={styles.listBox}>
+          <PagedList
+            footer={contract ? 'shown' : 'none'}
+            pull={{ covers: 'all', ends: 'sent' }}
+            list={list}
+            renderItem={card}
+            rowKey={(row, i) => text(row.ID) || i}
+            // Only a refused first query leaves the list without rows: the loading footer alone, or
+            // (land-operation certificates) only the path guidance.
+            empty={contract ? Getloading.getInfoWidget(false) : <></>}
+            {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
+            panels={{ loading: 400, error: 400 }}
+          />
+        </div>
       )}
     </WBody>
   );

@@ -35,7 +35,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     query: () => searchText,
     load: (keys, text) =>

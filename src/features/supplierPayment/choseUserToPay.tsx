@@ -112,7 +112,7 @@ function PayeePage({ args }: { args: Row }) {
   const banks = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     query: () => bankQuery.current,
     load: (keys, name) =>
@@ -129,7 +129,7 @@ function PayeePage({ args }: { args: Row }) {
   const branches = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     query: () => branchQuery.current,
     load: (keys, q) => {

@@ -81,7 +81,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     query: () => query.current,
     load: (keys, q) => load(q, keys),

@@ -180,7 +180,7 @@ function Index220531() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'retryRow',
     failure: 'panel',
     query: () => ({ areaId: query?.area.id ?? '', content: query?.content ?? '' }),
