@@ -267,8 +267,15 @@ test('shop banners open a route they name, and the category strip opens its good
   await top(page)
     .getByRole('button', { name: /畅销商品/ })
     .click();
-  // All goods come in two pages; the footer then tells the end.
-  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(4);
+  // All goods come in two pages: the second only when the user pushes the short list on.
+  const buy = top(page).getByRole('button', { name: '点击购买' });
+  await expect(buy).toHaveCount(3);
+  await page.waitForTimeout(500);
+  expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({ pageNo: '0' });
+  await buy.last().hover();
+  await page.mouse.wheel(0, 300);
+  // The footer then tells the end.
+  await expect(buy).toHaveCount(4);
   await expect(top(page).getByText('页面到底啦~')).toBeVisible();
   const pages = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).slice(-2).map((r) => r.params);
   expect(pages).toMatchObject([
@@ -313,12 +320,15 @@ test('a refused pay-before on the level-one list puts its message in place of th
   page,
 }) => {
   await start(page);
-  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL', (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.p_interface === 'land_report_pay_before')
-      return route.fulfill({ json: { RB_ID: '9105', RB_MARK: '报告暂不可购买' } });
-    return route.fallback();
-  });
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_NM_FIND_BUY_SAVE_FIND_OPPORTUNITIES_DETAIL',
+    (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (body.p_interface === 'land_report_pay_before')
+        return route.fulfill({ json: { RB_ID: '9105', RB_MARK: '报告暂不可购买' } });
+      return route.fallback();
+    },
+  );
   await page.evaluate(
     () => void window.__kzvNav!.pushNamed('/fandLand_city_list/', { area_Id: '6501', p_plant_id: 'P01' }),
   );

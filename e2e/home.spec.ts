@@ -208,7 +208,7 @@ test.describe('home pages', () => {
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   });
 
-  test('a title search empties the list until its reply and sends its title with its first page only', async ({
+  test('a title search empties the list until its reply and sends its title with its later pages too', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -241,7 +241,7 @@ test.describe('home pages', () => {
       )
       .toEqual([
         ['0', '流转'],
-        ['1', ''],
+        ['1', '流转'],
       ]);
   });
 
@@ -263,6 +263,11 @@ test.describe('home pages', () => {
     await openRoute(page, '/NewsPage/');
     const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
     await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked).toContain('1');
+    // The rows stay; the next time the user reaches the end the page after it is asked for.
+    await expect(cards).toHaveCount(10);
+    await cards.first().scrollIntoViewIfNeeded();
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => asked).toContain('2');
     // The third page's rows follow the first page's.

@@ -80,7 +80,7 @@ function FarmerProductListView(props: PageProps) {
     // Every reset (a pull, a type, a sub-class, the area, a search) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page sends the search text as it stands; its later pages keep it.

@@ -107,7 +107,7 @@ export function PlantPageNew() {
     // A pull, a search, the sort or the area empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page sends the sort and the search text as they stand; its later pages keep them.

@@ -25,7 +25,7 @@ function ZaroIndexView(props: PageProps) {
     // The list reset (a pull, back from the cashier) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

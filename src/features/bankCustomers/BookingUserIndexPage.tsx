@@ -28,7 +28,7 @@ function BookingUserIndex(_props: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ areaId: area.id, type: type ?? '' }),

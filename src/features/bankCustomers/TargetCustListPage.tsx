@@ -52,7 +52,7 @@ function TargetCustList({ arguments: args }: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ ...search.queryOf(), state }),

@@ -95,7 +95,7 @@ function BankAuditList(_props: PageProps) {
     defaultPageCount: 3,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     auto: level !== '',

@@ -41,7 +41,7 @@ function useDrawerRows(service: string, size: number, params: () => Record<strin
     failure: 'toast',
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
   });
 }

@@ -24,7 +24,7 @@ function Applications({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A later page without rows adds none; a refused one empties the list onto the error panel.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
   });

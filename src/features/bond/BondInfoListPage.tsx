@@ -92,8 +92,8 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the bonds too; an empty one ends the list under them.
-    laterEmpty: 'ends',
+    // A failed later page empties the bonds too; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

@@ -80,7 +80,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const list = usePagedList<OrderRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: queryNow,

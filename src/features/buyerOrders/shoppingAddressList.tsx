@@ -22,7 +22,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<AddressRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

@@ -17,7 +17,7 @@ export function Record_list({ arguments: args }: PageProps) {
     {
       refreshShows: 'loading',
       newQueryShows: 'loading',
-      laterEmpty: 'ends',
+      laterEmpty: 'asksSame',
       laterFailure: 'replacesRows',
       failure: 'panel',
     },

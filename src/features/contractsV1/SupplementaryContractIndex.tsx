@@ -73,8 +73,8 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterEmpty: 'ends',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,

@@ -37,7 +37,7 @@ function AddOrder() {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 1,

@@ -74,7 +74,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

@@ -100,7 +100,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const list = usePagedList<ContractRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page takes the tab, the title and the sheet as they stand.

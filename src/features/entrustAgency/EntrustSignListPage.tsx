@@ -58,7 +58,7 @@ export function EntrustSignList(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page takes the tab, the search text and the sheet as they stand.

@@ -48,7 +48,7 @@ export function EntrustSignSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     query: (): Filters => {
       const l = live.current;

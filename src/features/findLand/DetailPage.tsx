@@ -47,7 +47,7 @@ function FindLandDetail(props: PageProps) {
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'retryRow',
     query: () => undefined,
     load: (keys) =>

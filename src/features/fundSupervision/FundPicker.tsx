@@ -46,7 +46,7 @@ export function FundPicker(o: FundPickerOptions) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     onPage: (_rows, _first, reply) => {

@@ -48,7 +48,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     // A failed page of growers shows the error panel in place of the rows.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],
@@ -75,7 +75,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     // Each drawer search shows the plots' loading panel.
     newQueryShows: 'loading',
     // A refused later page is toasted; the plots stay and the next scroll asks for it again.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     deps: [plotSearch],
     pageSize: 50,

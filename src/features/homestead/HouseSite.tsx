@@ -80,7 +80,7 @@ function HouseSite() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page empties the rows and totals under its toast; an empty one keeps them.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     deps: [filters],
     failure: 'toast',

@@ -33,7 +33,7 @@ function SupplementMessage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     deps: [round],
     // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.

@@ -55,7 +55,7 @@ function VillagerFamilyAdminIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page puts the error panel in place of the list; filters and totals stay.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],

@@ -45,9 +45,9 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one ends the list under its rows.
+    // An empty first page shows the empty view; an empty later one keeps the rows and the next end asks for it again.
     // A failed page is told by its toast, and no page is asked for again while the list lives.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'stopsForGood',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,

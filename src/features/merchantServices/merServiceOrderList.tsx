@@ -37,8 +37,8 @@ function MerServiceOrderList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page drops the rows shown for the error panel; an empty one ends the list under them.
-    laterEmpty: 'ends',
+    // A failed later page drops the rows shown for the error panel; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     auto: false,

@@ -42,7 +42,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A reply without a page count ends the list after its first page.

@@ -29,8 +29,8 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     // A confirmed year, also the one shown, empties the list onto the loading panel and starts again.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A later page without its list ends it under the rows; a refused one shows the failure panel.
-    laterEmpty: 'ends',
+    // A later page without rows keeps them and counts; a refused one shows the failure panel.
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => yearRef.current,

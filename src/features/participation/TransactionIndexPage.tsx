@@ -139,8 +139,8 @@ function LandTransactionIndex(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // A failed later page empties the whole list; an empty one ends it under the rows.
-    laterEmpty: 'ends',
+    // A failed later page empties the whole list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,

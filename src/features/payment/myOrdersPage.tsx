@@ -54,7 +54,7 @@ function MyOrdersPage(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page drops the rows for the error panel and toasts; an empty later page keeps the rows shown.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panelAndToast',
     query: () => undefined,

@@ -102,7 +102,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     // A refused later page is told by its toast; the next scroll to the end asks for it again.
     laterFailure: 'asksOnScroll',
     query: () => undefined,
@@ -123,7 +123,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     defaultPageCount: 3,
     replyHandling: PLAIN,
     failure: 'toast',
-    // An empty first page stands alone as the empty state; an empty later one ends the list under its rows.
+    // An empty first page stands alone as the empty state; an empty later one keeps the rows and counts: the next end asks for the page after it.
     onPage: (rows, first) => {
       if (first && rows.length === 0 && alive.current) setNoRecords(true);
     },

@@ -26,7 +26,7 @@ function FarmListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page: its panel replaces the rows until a reload.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 3,

@@ -38,7 +38,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
     // A pull, "查询", a year or an area shows the loading panel until its first page is in.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page sends the area and the sheet as they stand; its later pages keep them.

@@ -94,7 +94,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     failure: 'panel',
     replyHandling: MARKET_REPLY,
@@ -108,7 +108,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
         QUERY_SERVICE,
       ),
     // An empty first page leaves the market for the no-data view for good; an empty later one
-    // ends the list under its rows.
+    // keeps the rows and counts: the next end asks for the page after it.
     onPage: (rows, first) => {
       setAnswered(true);
       if (first && rows.length === 0) setNoData(true);

@@ -54,8 +54,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the failure panel; one without rows ends the list under its rows.
-    laterEmpty: 'ends',
+    // A failed later page shows the failure panel; one without rows keeps them and is counted: the next end asks for the page after it.
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => search.text,

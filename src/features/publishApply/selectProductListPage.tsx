@@ -64,8 +64,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // Any failed page drops the loaded rows for the failure panel; an empty later one ends the list under them.
-    laterEmpty: 'ends',
+    // Any failed page drops the loaded rows for the failure panel; an empty later one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.

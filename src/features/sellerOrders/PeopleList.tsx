@@ -37,7 +37,7 @@ export function PeopleList(props: PeopleListOptions) {
   const list = usePagedList<Person>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page sends the box and the tab as they stand; its later pages keep them.

@@ -93,7 +93,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => query.current,

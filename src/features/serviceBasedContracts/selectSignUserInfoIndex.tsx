@@ -32,7 +32,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: { silent: true },

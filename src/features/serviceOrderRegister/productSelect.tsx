@@ -99,7 +99,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => query.current,

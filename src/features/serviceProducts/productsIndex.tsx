@@ -72,7 +72,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => query.current,

@@ -17,7 +17,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
   const list = usePagedList<PickupPoint>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
     query: () => undefined,
     load: (keys) =>

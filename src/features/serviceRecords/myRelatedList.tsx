@@ -93,7 +93,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     pageCount: pageCountOf,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
   });

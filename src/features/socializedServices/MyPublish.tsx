@@ -71,7 +71,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     auto: started,

@@ -87,7 +87,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const lookup = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
     query: () => ({ name: lookupName.current, kind: kindRef.current }),
     load: (keys, q) =>

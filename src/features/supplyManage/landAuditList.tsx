@@ -31,8 +31,8 @@ function LandAuditList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterEmpty: 'ends',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ status, regionId: region.id }),

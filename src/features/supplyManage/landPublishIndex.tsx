@@ -92,8 +92,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterEmpty: 'ends',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ tab, regionId: region.id, stateCode }),

@@ -62,7 +62,7 @@ function LandTransList() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the list.
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ regionId: region.id, query, keyword }),

@@ -205,7 +205,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   const paged = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'stops',
     failure: 'toast',
     replyHandling: { silent: true },

@@ -79,7 +79,7 @@ export function PublicationList() {
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: REPLY,

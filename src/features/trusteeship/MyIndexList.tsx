@@ -87,7 +87,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
     deps: [status, year, typeCode, reloads],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: REPLY_HANDLING,

@@ -161,7 +161,7 @@ export function CreditVillageView() {
     // A pull empties the ranking onto the loading panel; a refused later page shows the error panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => undefined,

@@ -150,8 +150,8 @@ export function EsignContractList({
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page empties the list; an empty one ends it under the rows.
-    laterEmpty: 'ends',
+    // A refused later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: handling,

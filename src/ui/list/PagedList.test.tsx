@@ -59,6 +59,26 @@ describe('PagedList', () => {
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
   });
 
+  it('a list too short to scroll asks for the next page when the user pushes it on, not back', async () => {
+    const loadMore = vi.fn(async () => undefined);
+    render(
+      <PagedList
+        list={listOf(['甲'], loadMore)}
+        pull="none"
+        panels={PANELS}
+        empty={EMPTY}
+        footer="shown"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    const row = screen.getByText('甲');
+    await new Promise((done) => setTimeout(done, 150));
+    fireEvent.wheel(row, { deltaY: -100 });
+    expect(loadMore).not.toHaveBeenCalled();
+    fireEvent.wheel(row, { deltaY: 100 });
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+  });
+
   it('a list stopped by a failed later page keeps its loading footer, offers no retry and asks nothing', async () => {
     const loadMore = vi.fn(async () => undefined);
     render(

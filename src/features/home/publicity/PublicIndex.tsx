@@ -60,8 +60,8 @@ function PublicIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the error panel in place of the rows; an empty one ends the list under them.
-    laterEmpty: 'ends',
+    // A failed later page shows the error panel in place of the rows; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ kind, areaId: area.id }),

@@ -119,8 +119,8 @@ export function PromotionZone(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the error panel in place of the products; an empty one ends the list under them.
-    laterEmpty: 'ends',
+    // A failed later page shows the error panel in place of the products; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',
     failure: 'panel',
     // A first page sends the search text as it stands; its later pages keep it.

@@ -25,7 +25,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   const list = usePagedList<Entry>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksSame',
     laterFailure: 'stopsForGood',
     query: () => undefined,
     load: (keys) =>

@@ -27,12 +27,12 @@ export function NewsListPage(props: PageProps) {
   const areaId = args.areaId;
   const alive = useAlive();
   // A first page without news puts the empty view in place of the whole list for good; an empty
-  // later page ends the list under its rows.
+  // later page keeps the rows and counts: the next end asks for the page after it.
   const [noData, setNoData] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     query: () => undefined,
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
