@@ -172,6 +172,9 @@ export async function expectRowsKeptAfterEmptyPage(
   await expect
     .poll(async () => {
       await scrollToEnd(list);
+      // A list too short to scroll reaches its end when pushed on.
+      await row.hover();
+      await list.page().mouse.wheel(0, 300);
       return asked.length;
     })
     .toBeGreaterThanOrEqual(2);

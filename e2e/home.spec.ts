@@ -232,7 +232,8 @@ test.describe('home pages', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.nth(1)).toContainText('第3期');
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(20);
+    // The second page of the same search: its last three posts.
+    await expect(cards).toHaveCount(13);
     await expect
       .poll(async () =>
         (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY'))
