@@ -108,13 +108,17 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   await sheet.getByRole('button', { name: '发送' }).click();
   await expect(toast(page, '发送成功，请等待审核')).toBeVisible();
   await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['PopRoute', '/newsDetail/']);
-  await expect.poll(async () => (await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS')).at(-1)!.params).toMatchObject({
-    p_news_id: '1',
-    p_news_reply_content: '周三上午领',
-    p_bei_reply_id: 'C1',
-    p_bei_reply_name: '李四',
-    p_first_comment_id: 'C1',
-  });
+  await expect
+    .poll(
+      async () => (await sim.requests('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS')).at(-1)!.params,
+    )
+    .toMatchObject({
+      p_news_id: '1',
+      p_news_reply_content: '周三上午领',
+      p_bei_reply_id: 'C1',
+      p_bei_reply_name: '李四',
+      p_first_comment_id: 'C1',
+    });
 
   // Leaving the detail returns to a fresh home shell.
   await page.goBack();
@@ -228,7 +232,9 @@ test('a refused first news page leaves the list on its loading footer under the 
   await expect(list.getByText('暂无数据')).toHaveCount(0);
 });
 
-test('a refused news page on the village tab shows its message as a toast and in the error panel', async ({ page }) => {
+test('a refused news page on the village tab shows its message as a toast and in the error panel', async ({
+  page,
+}) => {
   await start(page);
   await sim.next('KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', {
     kind: 'reply',
@@ -241,7 +247,9 @@ test('a refused news page on the village tab shows its message as a toast and in
   await expect(tab.getByText('这里空荡荡的')).toHaveCount(0);
 });
 
-test('the publicity reply clears the loading row of the village feed before the news arrives', async ({ page }) => {
+test('the publicity reply clears the loading row of the village feed before the news arrives', async ({
+  page,
+}) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/KZV_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWS', async (route) => {
@@ -293,4 +301,23 @@ test('the fund reservation loads under the bottom bar alone, without its title b
   releaseFunds();
   await expect(fund.getByRole('heading', { name: '资金预约' })).toBeVisible();
   await expect(fund.getByText('选择类型')).toBeVisible();
+});
+
+test('a first ranking page refused with p_flag "02" leaves the loading for the not-available view', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.p_credit_score !== '01') return route.fallback();
+    return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '无信用村', return: false, p_flag: '02' } });
+  });
+  await push(page, '/creditVillagePage/');
+  const greeting = page.getByRole('dialog', { name: '新用户' });
+  if (await greeting.isVisible().catch(() => false))
+    await greeting.getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  await expect(village.getByText('所在位置无法使用信用村功能')).toBeVisible();
+  await expect(village.getByText('无信用村')).toHaveCount(0);
+  await expect(village.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
