@@ -123,8 +123,9 @@ export interface PagedList<T> extends PagedState<T> {
 }
 
 /**
- * One paged list: `PAGE_NO` from "0", the next page on demand, `PAGE_NUM` or an empty later page
- * ending it, a refresh starting over, and the replies of a superseded query dropped.
+ * One paged list: `PAGE_NO` from "0", the next page on demand with the query of its first page,
+ * `PAGE_NUM` ending it (or an empty later page, as `laterEmpty` says), a refresh starting over, and
+ * the replies of a superseded query dropped.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): PagedList<T> {
