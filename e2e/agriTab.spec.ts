@@ -324,3 +324,22 @@ test('the other needs open the product management of a type and close after it',
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test('on the production tab only the list scrolls: the area, type boxes and search stay on screen', async ({
+  page,
+}) => {
+  await start(page, {});
+  await page.getByRole('tab', { name: '农业生产' }).click();
+  const tab = page.getByTestId('plant-tab');
+  const list = page.getByTestId('plant-list');
+  await expect(list.getByRole('button').nth(5)).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, 400));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  expect(await tab.evaluate((el) => el.scrollTop)).toBe(0);
+  const search = await tab.getByPlaceholder('搜索商品或商家').boundingBox();
+  const listBox = await list.boundingBox();
+  expect(search!.y).toBeGreaterThan(0);
+  // The list fills the rest of the screen, under the search row.
+  expect(listBox!.y).toBeGreaterThanOrEqual(search!.y + search!.height);
+  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(812);
+});

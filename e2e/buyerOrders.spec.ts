@@ -40,24 +40,7 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('a failed service-type lookup shows its error panel in place of the orders until a search reloads', async ({
-  page,
-}) => {
-  await start(page);
-  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
-    kind: 'reply',
-    reply: { RB_ID: '9999', RB_MARK: '类型查询失败' },
-  });
-  await push(page, '/customerServiceListIndex/');
-  const list = top(page);
-  await expect(list.getByText('类型查询失败')).toBeVisible();
-  await expect(list.getByRole('article')).toHaveCount(0);
-  await list.getByRole('button', { name: '搜索' }).click();
-  await expect(list.getByRole('article').first()).toBeVisible();
-  await expect(list.getByText('类型查询失败')).toHaveCount(0);
-});
-
-test('the list pages on with its first page\'s search; a failed later page replaces the rows; a filter reloads', async ({
+test("the list pages on with its first page's search; a failed later page replaces the rows; a filter reloads", async ({
   page,
 }) => {
   await start(page);
@@ -280,9 +263,7 @@ test('paying from the detail reloads the order when the payment page closes', as
 /** A finger pulling down from near the top of `from`. */
 const pullDown = (page: Page, from: ReturnType<Page['locator']>) => pullFrom(page, from, 40);
 
-test('the order list\'s error panel and the empty address list cannot be pulled', async ({
-  page,
-}) => {
+test("the order list's error panel and the empty address list cannot be pulled", async ({ page }) => {
   await start(page);
   // The home shell asks the same code first; the refusal is meant for the list.
   await expect.poll(async () => (await sent(GYL, 'query_home_page')).length).toBe(1);
@@ -316,4 +297,23 @@ test('an empty later page keeps the orders and the addresses on screen', async (
   const book = top(page);
   await expect(book.getByRole('button', { name: '编辑' }).first()).toBeVisible();
   await expectRowsKeptAfterEmptyPage(book, addresses, book.getByRole('button', { name: '编辑' }).first());
+});
+
+test("a refused service-type list is the list's error state, over a first page that arrived; a reload clears it", async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.p_interface !== 'publishTypeQuery') return route.fallback();
+    await new Promise((done) => setTimeout(done, 800));
+    return route.fulfill({ json: { RB_ID: '9301', RB_MARK: '服务类型查询失败', return: false } });
+  });
+  await push(page, '/customerServiceListIndex/');
+  const list = top(page);
+  await expect(list.getByText('服务类型查询失败')).toBeVisible();
+  await expect(list.getByRole('article')).toHaveCount(0);
+  await list.getByRole('button', { name: '取消' }).click();
+  await expect(list.getByRole('article').first()).toBeVisible();
+  await expect(list.getByText('服务类型查询失败')).toHaveCount(0);
 });

@@ -322,9 +322,15 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
   await expect(analysis.getByText('偏差5.50%')).toBeVisible();
 
   const scroller = analysis.locator('[data-primary-scroll]');
+  // The user reaches the end: a scroll, or a push on a page too short to scroll.
+  const toEnd = async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scroller.hover();
+    await page.mouse.wheel(0, 400);
+  };
   await expect
     .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await toEnd();
       return analysis.getByText('阿勒泰羊  80亩').count();
     })
     .toBe(1);
@@ -333,11 +339,11 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
   // Three pages at most, and no footer under the last one.
   await expect
     .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await toEnd();
       return (await mine(ANALYSIS, userId)).length;
     })
     .toBe(3);
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await toEnd();
   await expect(analysis.getByText('加载中...')).toHaveCount(0);
   await expect(analysis.getByText('页面到底啦~')).toHaveCount(0);
   const pages = (await mine(ANALYSIS, userId)).map((r) => r.params);

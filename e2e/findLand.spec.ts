@@ -267,8 +267,15 @@ test('shop banners open a route they name, and the category strip opens its good
   await top(page)
     .getByRole('button', { name: /畅销商品/ })
     .click();
-  // All goods come in two pages; the footer then tells the end.
-  await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(4);
+  // All goods come in two pages: the second only when the user pushes the short list on.
+  const buy = top(page).getByRole('button', { name: '点击购买' });
+  await expect(buy).toHaveCount(3);
+  await page.waitForTimeout(500);
+  expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({ pageNo: '0' });
+  await buy.last().hover();
+  await page.mouse.wheel(0, 300);
+  // The footer then tells the end.
+  await expect(buy).toHaveCount(4);
   await expect(top(page).getByText('页面到底啦~')).toBeVisible();
   const pages = (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).slice(-2).map((r) => r.params);
   expect(pages).toMatchObject([

@@ -148,8 +148,11 @@ export async function emptySecondPage(
     if (params.PAGE_NO === undefined || (iface !== undefined && params.p_interface !== iface))
       return route.fallback();
     asked.push(String(params.PAGE_NO));
-    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
-    if (String(params.PAGE_NO) === '0') await route.fulfill({ json: { ...reply, PAGE_NUM: '2', PAGE_COUNT: '2' } });
+    // A list that asks again at its end may still be asking when the test closes the page.
+    const reply = (await (await route.fetch()).json().catch(() => null)) as Record<string, unknown> | null;
+    if (reply === null) return;
+    if (String(params.PAGE_NO) === '0')
+      await route.fulfill({ json: { ...reply, PAGE_NUM: '2', PAGE_COUNT: '2' } });
     else await route.fulfill({ json: { ...reply, [rowsKey]: [] } });
   });
   return asked;
@@ -172,6 +175,9 @@ export async function expectRowsKeptAfterEmptyPage(
   await expect
     .poll(async () => {
       await scrollToEnd(list);
+      // A list too short to scroll reaches its end when pushed on.
+      await row.hover();
+      await list.page().mouse.wheel(0, 300);
       return asked.length;
     })
     .toBeGreaterThanOrEqual(2);

@@ -245,7 +245,7 @@ test.describe('home pages', () => {
     expect(menu?.y).toBeCloseTo(icon!.y + icon!.height + 15, 0);
   });
 
-  test('a title search empties the list until its reply and sends its title with its first page only', async ({
+  test('a title search empties the list until its reply and sends its title with its later pages too', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -269,7 +269,8 @@ test.describe('home pages', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.nth(1)).toContainText('第3期');
     await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(20);
+    // The second page of the same search: its last three posts.
+    await expect(cards).toHaveCount(13);
     await expect
       .poll(async () =>
         (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY'))
@@ -278,7 +279,7 @@ test.describe('home pages', () => {
       )
       .toEqual([
         ['0', '流转'],
-        ['1', ''],
+        ['1', '流转'],
       ]);
   });
 
@@ -300,6 +301,11 @@ test.describe('home pages', () => {
     await openRoute(page, '/NewsPage/');
     const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
     await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => asked).toContain('1');
+    // The rows stay; the next time the user reaches the end the page after it is asked for.
+    await expect(cards).toHaveCount(10);
+    await cards.first().scrollIntoViewIfNeeded();
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => asked).toContain('2');
     // The third page's rows follow the first page's.

@@ -327,7 +327,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
-test('my jobs: an empty later page ends the list under its rows, a refused one keeps the rows and stops', async ({
+test('my jobs: an empty later page keeps the rows and counts, a refused one keeps the rows and stops', async ({
   page,
 }) => {
   const jobs = Array.from({ length: 10 }, (_, i) => ({
@@ -370,9 +370,12 @@ test('my jobs: an empty later page ends the list under its rows, a refused one k
       await expect(list.getByText('加载中...')).toBeVisible();
       expect(mine).toBe(2);
     } else {
-      await expect(list.getByText('页面到底啦~')).toBeVisible();
       await expect(list.getByTestId('machine-job')).toHaveCount(10);
       await expect(list.getByText('查询无数据')).toHaveCount(0);
+      // The empty page counts: the next time the user reaches the end, page "2" is asked for.
+      await list.getByTestId('machine-job').first().scrollIntoViewIfNeeded();
+      await list.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
+      await expect.poll(() => mine).toBe(3);
     }
   }
 });

@@ -518,7 +518,9 @@ async function scrollToLaterListings(page: Page, idPrefix: string, later: Record
   return { list, asked: () => asked };
 }
 
-test('an empty later page of the listings ends the list under its rows', async ({ page }) => {
+test('an empty later page of the listings keeps its rows and counts while the page count allows more', async ({
+  page,
+}) => {
   const { list } = await scrollToLaterListings(page, 'NMX', {
     return: true,
     RB_ID: '0000',
@@ -526,7 +528,8 @@ test('an empty later page of the listings ends the list under its rows', async (
     PAGE_NUM: '3',
     RECORD_MAP_LIST: [],
   });
-  await expect(list.getByText('页面到底啦~')).toBeVisible();
+  // Two of three pages counted: the footer still tells of more.
+  await expect(list.getByText('加载中...')).toBeVisible();
   await expect(list.getByTestId('listing')).toHaveCount(10);
   await expect(list.getByText('暂无查询到数据')).toHaveCount(0);
   await expect(list.getByRole('heading', { name: '农贸市场' })).toBeVisible();

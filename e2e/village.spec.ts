@@ -339,3 +339,22 @@ test('an unlit village puts its mark 110 and its caption 140 from the card, and 
     'pre-wrap',
   ]);
 });
+
+test('a first ranking page refused with p_flag "02" leaves the loading for the not-available view', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.p_credit_score !== '01') return route.fallback();
+    return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '无信用村', return: false, p_flag: '02' } });
+  });
+  await push(page, '/creditVillagePage/');
+  const greeting = page.getByRole('dialog', { name: '新用户' });
+  if (await greeting.isVisible().catch(() => false))
+    await greeting.getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  await expect(village.getByText('所在位置无法使用信用村功能')).toBeVisible();
+  await expect(village.getByText('无信用村')).toHaveCount(0);
+  await expect(village.getByRole('status', { name: '加载中' })).toHaveCount(0);
+});

@@ -10,7 +10,6 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useSheetBack } from '../../ui/kit/useSheetBack';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { PublicationCard } from '../../ui/listing/PublicationCard';
 import { productArguments } from '../../ui/listing/publication';
@@ -74,7 +73,6 @@ function FarmerProductListView(props: PageProps) {
   const drawerPicked = useRef(false);
   const started = useRef(false);
   const query = useRef<MarketQuery>({ areaId: area.id, serviceCode: code, subClassId: '' });
-  const kept = useKeptQuery<{ market: MarketQuery; search: string }>();
   const typeSeq = useRef(0);
   const otherSeq = useRef(0);
 
@@ -82,13 +80,12 @@ function FarmerProductListView(props: PageProps) {
     // Every reset (a pull, a type, a sub-class, the area, a search) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page sends the search text as it stands; its later pages keep it.
-      const q = kept.of(isFirstPage(keys), { market: query.current, search: searchRef.current });
-      return getDataReply(typeMarketParams(keys, q.market, q.search), GYL_SERVICE);
-    },
+    // A first page sends the search text as it stands; its later pages keep it.
+    query: () => ({ market: query.current, search: searchRef.current }),
+    load: (keys, q) => getDataReply(typeMarketParams(keys, q.market, q.search), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
     auto: false,

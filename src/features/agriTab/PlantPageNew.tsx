@@ -11,7 +11,6 @@ import { noteSigningFlag, signingCheckParams } from '../../ui/access/sellerAcces
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { listStatus } from '../../ui/list/listStatus';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { WIcons } from '../../ui/kit/WIcons';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -101,7 +100,6 @@ export function PlantPageNew() {
   const [checking, setChecking] = useState(false);
   const searchRef = useRef('');
   searchRef.current = search;
-  const kept = useKeptQuery<{ areaId: string; order: string; search: string }>();
   const orderRef = useRef(order);
   orderRef.current = order;
 
@@ -109,17 +107,12 @@ export function PlantPageNew() {
     // A pull, a search, the sort or the area empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page sends the sort and the search text as they stand; its later pages keep them.
-      const q = kept.of(isFirstPage(keys), {
-        areaId: query?.areaId ?? '',
-        order: orderRef.current,
-        search: searchRef.current,
-      });
-      return getDataReply(marketParams(keys, q.areaId, q.order, q.search), GYL_SERVICE);
-    },
+    // A first page sends the sort and the search text as they stand; its later pages keep them.
+    query: () => ({ areaId: query?.areaId ?? '', order: orderRef.current, search: searchRef.current }),
+    load: (keys, q) => getDataReply(marketParams(keys, q.areaId, q.order, q.search), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
     auto: query !== null,
@@ -166,10 +159,7 @@ export function PlantPageNew() {
           // leaving the session's area as it was.
           const ok = handleReply(reply);
           const found = ok && present(reply.AREA_ID);
-          listArea(
-            found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : defaultRegion(),
-            ok,
-          );
+          listArea(found ? { id: String(reply.AREA_ID), name: shown(reply.AREA_NAME) } : defaultRegion(), ok);
         });
       } else listArea(decision.region, decision.kind === 'setArea');
     } else {
@@ -260,7 +250,7 @@ export function PlantPageNew() {
   const spacing = typeSpacing(types.length);
 
   return (
-    <div className={`${frame.page} ${styles.page}`} onScroll={onScroll} data-testid="plant-tab">
+    <div className={`${frame.page} ${frame.fixed} ${styles.page}`} data-testid="plant-tab">
       <img
         className={frame.backdrop}
         src={asset('images/plant/agriculture/farmer_bg.png')}
@@ -325,7 +315,9 @@ export function PlantPageNew() {
           ))}
         </select>
       </div>
-      <div className={styles.list}>{listArea_()}</div>
+      <div className={styles.list} onScroll={onScroll} data-testid="plant-list">
+        {listArea_()}
+      </div>
     </div>
   );
 }

@@ -25,8 +25,10 @@ function ZaroIndexView(props: PageProps) {
     // The list reset (a pull, back from the cashier) empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: (keys) => getDataReply(zaroParams(keys), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,

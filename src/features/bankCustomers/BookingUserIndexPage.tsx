@@ -28,9 +28,11 @@ function BookingUserIndex(_props: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(bookedListParams(keys.PAGE_NO, area.id, type ?? ''), MYLAND),
+    query: () => ({ areaId: area.id, type: type ?? '' }),
+    load: (keys, q) => getDataReply(bookedListParams(keys.PAGE_NO, q.areaId, q.type), MYLAND),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageSize: BOOKED_PAGE_SIZE,
     defaultPageCount: 1,

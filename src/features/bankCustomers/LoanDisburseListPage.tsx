@@ -4,7 +4,6 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { isFirstPage } from '../../ui/search/keptQuery';
 import './assets';
 import { PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
@@ -33,12 +32,12 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      const query = search.queryOf(isFirstPage(keys));
-      return getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST);
-    },
+    query: search.queryOf,
+    load: (keys, query) =>
+      getDataReply(loanUseParams(keys.PAGE_NO, query.name, query.filters), LOAN_USE_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [search.round],

@@ -55,9 +55,11 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(reviewListParams(userId, tab, keys.PAGE_NO), REVIEW_LIST),
+    query: () => tab,
+    load: (keys, shownTab) => getDataReply(reviewListParams(userId, shownTab, keys.PAGE_NO), REVIEW_LIST),
     pageSize: REVIEW_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [tab, round],

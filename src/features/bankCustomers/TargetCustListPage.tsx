@@ -7,7 +7,6 @@ import { WBody } from '../../ui/kit/WBody';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { WDialog } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { isFirstPage } from '../../ui/search/keptQuery';
 import './assets';
 import { DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
@@ -53,12 +52,12 @@ function TargetCustList({ arguments: args }: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      const query = search.queryOf(isFirstPage(keys));
-      return getDataReply(targetListParams(keys.PAGE_NO, query.name, state, query.filters), TARGET_LIST);
-    },
+    query: () => ({ ...search.queryOf(), state }),
+    load: (keys, query) =>
+      getDataReply(targetListParams(keys.PAGE_NO, query.name, query.state, query.filters), TARGET_LIST),
     pageSize: TARGET_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [state, search.round],

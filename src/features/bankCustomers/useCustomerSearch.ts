@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useKeptQuery } from '../../ui/search/keptQuery';
 import { record, WORK_EVENT } from './common';
 import type { FilterDrawerProps } from './FilterDrawer';
 import { emptyTargetFilters, type TargetFilters } from './targetList';
@@ -22,7 +21,6 @@ export function useCustomerSearch(pageArea: string) {
   const [filters, setFilters] = useState(() => emptyTargetFilters(pageArea));
   const [round, setRound] = useState(0);
   const [drawer, setDrawer] = useState(false);
-  const kept = useKeptQuery<CustomerQuery>();
 
   const requery: Requery = (next) => {
     if (next?.name !== undefined) setName(next.name);
@@ -30,8 +28,8 @@ export function useCustomerSearch(pageArea: string) {
     setRound((r) => r + 1);
   };
 
-  /** The query of a page: the one on screen for a first page, the first page's for a later one. */
-  const queryOf = (first: boolean): CustomerQuery => kept.of(first, { name, filters });
+  /** The query on screen, read for each new first page. */
+  const queryOf = (): CustomerQuery => ({ name, filters });
 
   const rowProps = (afresh: Requery) => ({
     text: name,

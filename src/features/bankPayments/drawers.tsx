@@ -31,9 +31,15 @@ export function useLatest(): (key: string) => () => boolean {
 const dataRows = (reply: ReplyMap): Row[] => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
 
 /** A drawer list paged from "0" by `PAGE_NUM` (none: no further page); a failure toasts over the no-data panel. */
-function useDrawerRows(service: string, size: number, params: (keys: PageKeys) => Record<string, string>) {
-  return usePagedList<Row>({
-    load: (keys) => getDataReply(params(keys), service),
+function useDrawerRows(
+  service: string,
+  size: number,
+  query: () => Record<string, string>,
+  order: (keys: PageKeys, query: Record<string, string>) => Record<string, string>,
+) {
+  return usePagedList<Row, Record<string, string>>({
+    query,
+    load: (keys, q) => getDataReply(order(keys, q), service),
     rows: dataRows,
     pageSize: size,
     defaultPageCount: 0,
@@ -41,7 +47,7 @@ function useDrawerRows(service: string, size: number, params: (keys: PageKeys) =
     failure: 'toast',
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
   });
 }
@@ -61,7 +67,12 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
   panel: ReactNode;
 } {
   const [shown, setShown] = useState(false);
-  const list = useDrawerRows(BANK_TYPE, 20, (keys) => ({ ...keys }));
+  const list = useDrawerRows(
+    BANK_TYPE,
+    20,
+    () => ({}),
+    (keys) => ({ ...keys }),
+  );
   const open = () => {
     void list.restart();
     setShown(true);
@@ -126,12 +137,12 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   // The name a page asks with: the search field's text at that load.
   const name = useRef(text);
   name.current = text;
-  const paged = useDrawerRows(BY_NAME, pageSize ?? 10, (page) => ({
-    type: keys.current.type,
-    ...page,
-    city: keys.current.city,
-    name: name.current,
-  }));
+  const paged = useDrawerRows(
+    BY_NAME,
+    pageSize ?? 10,
+    () => ({ type: keys.current.type, city: keys.current.city, name: name.current }),
+    (page, q) => ({ type: q.type, ...page, city: q.city, name: q.name }),
+  );
   const ticket = useLatest();
 
   const search = async (query: string) => {

@@ -16,6 +16,7 @@ type Row = Record<string, unknown>;
 function Applications({ args }: { args: Row }) {
   const [, redraw] = useState(0);
   const list = usePagedList<Row>({
+    query: () => undefined,
     load: (keys) => getDataReply(applyRequest(args.userId, keys.PAGE_NO, keys.PAGE_SIZE), APPLY_STATUS),
     rows: (reply) => (Array.isArray(reply.LtaList) ? (reply.LtaList as Row[]) : []),
     pageCount: applyPageCount,
@@ -23,7 +24,8 @@ function Applications({ args }: { args: Row }) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A later page without rows adds none; a refused one empties the list onto the error panel.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
   });
 

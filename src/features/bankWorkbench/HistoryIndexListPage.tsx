@@ -18,7 +18,6 @@ import {
   shownDate,
   type HistoryFilters,
 } from './history';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { LookRows, useLookList } from './LookList';
 import styles from './directory.module.css';
 import own from './records.module.css';
@@ -32,10 +31,11 @@ function History() {
   });
   const [shown, setShown] = useState(filters.current);
   const regionPath = useRef<AreaRecord[]>([]);
-  const kept = useKeptQuery<HistoryFilters>();
   // A first page sends the fields as they stand; its later pages keep them.
-  const lookList = useLookList('history', (keys) =>
-    getDataReply(historyRequest(keys, kept.of(isFirstPage(keys), filters.current)), HISTORY_LIST),
+  const lookList = useLookList(
+    'history',
+    (keys, q: HistoryFilters) => getDataReply(historyRequest(keys, q), HISTORY_LIST),
+    () => filters.current,
   );
 
   const update = (patch: Partial<HistoryFilters>) => {

@@ -16,7 +16,6 @@ import {
   type DirectoryFilters,
 } from './directory';
 import { FilterSheet } from './FilterSheet';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { LookRows, useLookList, type LookCardView } from './LookList';
 import { currentYear } from './workbench';
 import styles from './directory.module.css';
@@ -28,16 +27,17 @@ function Directory() {
   const [typed, setTyped] = useState('');
   const name = useRef('');
   name.current = typed;
-  const kept = useKeptQuery<{ name: string; filters: DirectoryFilters }>();
   const filters = useRef<DirectoryFilters>(initialFilters());
   const [shownFilters, setShownFilters] = useState(filters.current);
   const [sheetOpen, setSheetOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   // A first page (a search, "查询", a pull) sends the field and the drawer as they stand; its later pages keep them.
-  const lookList = useLookList('directory', (keys) => {
-    const q = kept.of(isFirstPage(keys), { name: name.current, filters: filters.current });
-    return getDataReply(directoryRequest(keys, q.name, q.filters), DIRECTORY_LIST);
-  });
+  const lookList = useLookList(
+    'directory',
+    (keys, q: { name: string; filters: DirectoryFilters }) =>
+      getDataReply(directoryRequest(keys, q.name, q.filters), DIRECTORY_LIST),
+    () => ({ name: name.current, filters: filters.current }),
+  );
   const retting = lookList.fresh;
 
   useBackRule(() => setSheetOpen(false), sheetOpen);

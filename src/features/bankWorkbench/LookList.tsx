@@ -28,7 +28,11 @@ export interface LookList {
 }
 
 /** A bank subject list whose cards start looks; every fresh query (pull included) frees the busy flags. */
-export function useLookList(name: LookListName, load: (keys: PageKeys) => Promise<ReplyMap>): LookList {
+export function useLookList<Q = undefined>(
+  name: LookListName,
+  load: (keys: PageKeys, query: Q) => Promise<ReplyMap>,
+  query: () => Q = () => undefined as Q,
+): LookList {
   const looks = useLooks(name);
   const paged = usePagedList<Row>({
     // A reload, pulled or searched, puts the loading panel in place of the rows.
@@ -36,8 +40,10 @@ export function useLookList(name: LookListName, load: (keys: PageKeys) => Promis
     newQueryShows: 'loading',
     // A refused later page shows its failure view instead of the rows; a later page without rows
     // (an empty `RESULT` or none) adds nothing and paging goes on to the page count.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query,
     load,
     pageCount: listPageCount,
     replyHandling: { on1020: 'none', on9902: 'none' },

@@ -38,7 +38,8 @@ function QuorvaAgriculturalPage() {
     const gen = ++generation.current;
     const reply = await getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS);
     if (!alive.current || gen !== generation.current) return;
-    if (handleReply(reply, { on1020: 'none', on9902: 'none', silent: true })) {
+    // A refusal is toasted, and its message stands in place of the steps.
+    if (handleReply(reply, { on1020: 'none', on9902: 'none' })) {
       setParams(progressParams(reply));
       setFailure(undefined);
     } else setFailure(reply.RB_MARK ?? '');

@@ -19,13 +19,18 @@ function JoinListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page replaces the whole list by the error panel; an empty one leaves the list open.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [tab],
     rows: joinedRows,
-    load: (keys) =>
-      getDataReply(bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, tab), 'KZV_EBS_JOIN_BID_QUERYLIST'),
+    query: () => tab,
+    load: (keys, shownTab) =>
+      getDataReply(
+        bidListParams(SessionInfo.user_id ?? '', keys.PAGE_NO, shownTab),
+        'KZV_EBS_JOIN_BID_QUERYLIST',
+      ),
     pageCount: pageCountField,
   });
   const open = (row: Row) =>

@@ -26,16 +26,22 @@ function SponsorListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page replaces the whole list by the error panel.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
     deps: [kind, tab],
-    rows: (reply) => listOf(reply, kind === 0 ? 'LIST' : 'RECORD_MAP_LIST'),
+    // A later page without its list changes nothing and the next end asks for it again.
+    rows: (reply) => {
+      const key = kind === 0 ? 'LIST' : 'RECORD_MAP_LIST';
+      return reply[key] == null ? undefined : listOf(reply, key);
+    },
     // A page of supplies that the filter empties does not end the list.
     keep: kind === 0 ? undefined : (row) => isOwnBiddingSupply(row, me()),
-    load: (keys) =>
-      kind === 0
-        ? getDataReply(bidListParams(me(), keys.PAGE_NO, tab), 'KZV_EBS_ISSUE_BID_QUERYLIST')
+    query: () => ({ kind, tab }),
+    load: (keys, q) =>
+      q.kind === 0
+        ? getDataReply(bidListParams(me(), keys.PAGE_NO, q.tab), 'KZV_EBS_ISSUE_BID_QUERYLIST')
         : getDataReply(supplyListParams(me(), keys.PAGE_NO), 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW'),
     pageCount: kind === 0 ? pageCountField : undefined,
   });

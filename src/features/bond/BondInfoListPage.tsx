@@ -92,9 +92,11 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the bonds too; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the bonds too; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: (keys) => getDataReply(extendQueryParams(args, keys), BOND_EXTEND_QUERY),
     rows: (reply) => listOf(reply.BOND_EXTEND_LIST),
     defaultPageCount: 1,

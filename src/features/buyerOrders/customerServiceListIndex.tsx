@@ -16,7 +16,6 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   EMPTY_FILTERS,
@@ -65,29 +64,29 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const [merchant, setMerchant] = useState('');
   const [dates, setDates] = useState(freshDates);
   const [types, setTypes] = useState<Option[]>([]);
-  // A failed service-type lookup puts the list on its error panel until the next refresh.
-  const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const { subTypes, loadSubTypes } = useSubClasses({ skipBlank: true });
   const [drawer, setDrawer] = useState(false);
 
   // A first page sends the search and filters as they stand; its later pages keep them.
   const current = useRef({ search, filters, merchant, dates });
   current.current = { search, filters, merchant, dates };
-  const kept = useKeptQuery<ReturnType<typeof queryOf>>();
 
-  const queryFor = (first: boolean) => {
+  // A first page sends the fields as they stand; its later pages keep them.
+  const queryNow = () => {
     const q = current.current;
-    return kept.of(first, queryOf(q.search, q.filters, q.merchant, q.dates));
+    return queryOf(q.search, q.filters, q.merchant, q.dates);
   };
 
   const list = usePagedList<OrderRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
+    query: queryNow,
+    load: (keys, query) =>
       getDataReply(
-        listParams(String(keys.PAGE_NO), queryFor(isFirstPage(keys)), {
+        listParams(String(keys.PAGE_NO), query, {
           user_id: SessionInfo.user_id,
           user_name: SessionInfo.user_name,
         }),
@@ -99,6 +98,9 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const { clear, refresh } = list;
   // Every refresh lets the confirmation buttons answer again.
   const resetFlow = useRef<() => void>(() => undefined);
+
+  // A failed type list is the list's error state until the next reload.
+  const [typeError, setTypeError] = useState<string | undefined>(undefined);
 
   const afresh = useCallback(
     (override: Partial<typeof current.current> = {}) => {
@@ -328,8 +330,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <div className={styles.body}>
-            {typeError !== undefined && !list.loading ? (
-              // No pull and no further pages while it shows.
+            {typeError !== undefined ? (
               Getloading.isErrorWid(typeError, 300)
             ) : (
               <PagedList

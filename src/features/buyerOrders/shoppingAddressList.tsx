@@ -22,8 +22,10 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<AddressRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: (keys) =>
       getDataReply(
         {

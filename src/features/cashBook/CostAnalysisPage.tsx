@@ -59,14 +59,15 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     failure: 'panel',
-    load: ({ PAGE_NO }) =>
+    query: () => year,
+    load: ({ PAGE_NO }, shownYear) =>
       getDataReply(
         {
           p_interface: 'queryCostAnalysis',
-          ...(year === undefined || year === null ? {} : { p_current_year: text(year) }),
+          ...(shownYear === undefined || shownYear === null ? {} : { p_current_year: text(shownYear) }),
           p_vorpay_id: text(SessionInfo.user_id),
           PAGE_NO,
         },

@@ -28,11 +28,13 @@ function ApplyListNewView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
-    load: (keys) =>
-      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
+    query: () => filter,
+    load: (keys, status) =>
+      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
     deps: [filter, round],
     defaultPageCount: 1,
   });

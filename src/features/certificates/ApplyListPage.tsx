@@ -26,11 +26,13 @@ function ApplyListView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
-    load: (keys) =>
-      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: filter }, LCM_REQ_LIST),
+    query: () => filter,
+    load: (keys, status) =>
+      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
     deps: [filter],
     defaultPageCount: 1,
   });

@@ -21,10 +21,12 @@ function ContractRecordsListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,
-    load: (keys) => getDataReply(listParams(SessionInfo, keys, status), RECORD_LIST),
+    query: () => status,
+    load: (keys, shownStatus) => getDataReply(listParams(SessionInfo, keys, shownStatus), RECORD_LIST),
     deps: [status],
     defaultPageCount: 1,
   });

@@ -69,8 +69,10 @@ export function UserLandInfoPage() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: async (keys) => {
       const userId = text(SessionInfo.user_id);
       const reply = await getDataReply(listParams(userId, keys), TRANSFER_LIST);

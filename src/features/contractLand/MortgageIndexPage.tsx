@@ -53,10 +53,16 @@ function PullIfRows({
 
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  // A filter shows the loading panel; a pull keeps the rows; a failed later page empties the list (with a toast); an empty one ends it under the rows.
+  // A filter shows the loading panel; a pull keeps the rows; a failed later page empties the list (with a toast); an empty one keeps the rows and counts: the next end asks for the page after it.
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
-    { refreshShows: 'rows', newQueryShows: 'loading', laterPage: 'failureReplacesRows', failure: 'toast' },
+    {
+      refreshShows: 'rows',
+      newQueryShows: 'loading',
+      laterEmpty: 'asksNext',
+      laterFailure: 'replacesRows',
+      failure: 'toast',
+    },
   );
   const back = () => goHome('five');
   useBackRule(() => {

@@ -17,7 +17,8 @@ export function Record_list({ arguments: args }: PageProps) {
     {
       refreshShows: 'loading',
       newQueryShows: 'loading',
-      laterPage: 'failureReplacesRows',
+      laterEmpty: 'asksSame',
+      laterFailure: 'replacesRows',
       failure: 'panel',
     },
   );

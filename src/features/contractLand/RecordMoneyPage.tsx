@@ -61,9 +61,12 @@ function RecordMoneyView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(listParams(text(SessionInfo.user_id), filter, keys), MONEY_RELATED),
+    query: () => filter,
+    load: (keys, shownFilter) =>
+      getDataReply(listParams(text(SessionInfo.user_id), shownFilter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
     deps: [filter, round],
     defaultPageCount: 1,

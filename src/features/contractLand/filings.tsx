@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { usePagedList, type LaterPageForm } from '../../ui/list/usePagedList';
+import { usePagedList, type LaterEmpty, type LaterFailure } from '../../ui/list/usePagedList';
 import { WInput } from '../../ui/kit/WInput';
 import { WBorderRadius, WColors, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
@@ -23,14 +23,17 @@ export function useFilings(
     refreshShows: 'loading' | 'rows';
     newQueryShows: 'loading' | 'rows';
     failure: 'panel' | 'toast';
-  } & LaterPageForm,
+    laterEmpty: LaterEmpty;
+    laterFailure: LaterFailure;
+  },
 ) {
   const [state, setState] = useState('');
   const [type, setType] = useState('');
   const [round, setRound] = useState(0);
   const list = usePagedList<Row>({
     ...shows,
-    load: (keys) => getDataReply(params(state, type, keys), RECORD_QUERY),
+    query: () => ({ state, type }),
+    load: (keys, q) => getDataReply(params(q.state, q.type, keys), RECORD_QUERY),
     deps: [state, type, round],
     defaultPageCount: 1,
     replyHandling: { on1020: 'none', on9902: 'none' },

@@ -73,19 +73,19 @@ export function SupplementaryContractIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
-    load: (keys) =>
+    query: () => ({
+      number: filterRef.current.number,
+      areaId: filterRef.current.area.AREA_ID,
+      tab: tabRef.current,
+    }),
+    load: (keys, q) =>
       getDataReply(
-        suppListParams(
-          text(SessionInfo.user_id),
-          keys.PAGE_NO,
-          filterRef.current.number,
-          filterRef.current.area.AREA_ID,
-          tabRef.current,
-        ),
+        suppListParams(text(SessionInfo.user_id), keys.PAGE_NO, q.number, q.areaId, q.tab),
         LIST_CODE,
       ),
     rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),

@@ -50,16 +50,12 @@ export function SupplementaryContractSelectIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page keeps the rows under its toast and stops paging until the next reset.
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     replyHandling: PLAIN_REPLIES,
-    load: async (keys) => {
-      const reply = await getDataReply(
-        transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, areaRef.current.AREA_ID, tabRef.current),
-        LIST_CODE,
-      );
-      return reply;
-    },
+    query: () => ({ areaId: areaRef.current.AREA_ID, tab: tabRef.current }),
+    load: (keys, q) =>
+      getDataReply(transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, q.areaId, q.tab), LIST_CODE),
     pageSize: 50,
     failure: 'toast',
     // A later page leaves the select-all mark as it was, though its rows are not chosen.

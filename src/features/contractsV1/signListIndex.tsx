@@ -75,15 +75,14 @@ export function SignListIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
-    load: (keys) =>
-      getDataReply(
-        listParams(text(SessionInfo.user_id), keys.PAGE_NO, filterRef.current, statusOfTab(tabRef.current)),
-        LIST_CODE,
-      ),
+    query: () => ({ filter: filterRef.current, status: statusOfTab(tabRef.current) }),
+    load: (keys, q) =>
+      getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.filter, q.status), LIST_CODE),
     rows: (reply) => (Array.isArray(reply.contList) ? (reply.contList as Row[]) : []),
     pageSize: 30,
     defaultPageCount: 1,

@@ -19,13 +19,15 @@ export function ContractInfoIndex(props: PageProps) {
   const args = (props.arguments ?? {}) as Row;
   const signId = text(args.SIGN_ID);
   const list = usePagedList<Row>({
+    query: () => undefined,
     load: (keys) => getDataReply(objectionListParams(signId, keys.PAGE_NO), OBJECTION_LIST_CODE),
     pageSize: 30,
     defaultPageCount: 1,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });

@@ -19,7 +19,6 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import {
@@ -80,26 +79,20 @@ export function NewSignListIndex(props: PageProps) {
   const agreementFile = useAgreementFile();
   // The status of the running query; a first page reads the texts as they stand, its later pages keep them.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
-  const kept = useKeptQuery<ListQuery>();
   const live = useRef({ queryStatus, title, filter });
   live.current = { queryStatus, title, filter };
 
   const list = usePagedList<ContractRecord>({
-    load: (keys) => {
-      const q = kept.of(isFirstPage(keys), {
-        ...live.current.filter,
-        title: live.current.title,
-        status: query.current.status,
-      });
-      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q), LIST_CODE);
-    },
+    query: () => ({ ...live.current.filter, title: live.current.title, status: query.current.status }),
+    load: (keys, q) => getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q), LIST_CODE),
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
   });

@@ -15,7 +15,6 @@ import { NoRecords } from '../../ui/contracts/NoRecords';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { OrderSheet } from '../../ui/order/OrderSheet';
 import { useOrderSheet } from '../../ui/order/useOrderSheet';
@@ -82,20 +81,18 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [enrolled, setEnrolled] = useState(false);
   const opening = useRef(false);
   const typed = useRef('');
-  const kept = useKeptQuery<typeof filters>();
 
   const list = usePagedList<Row>({
     // A first page (a filter change, a pull, a search) sends the field as it stands; later pages keep it.
-    load: (keys) => {
-      const q = kept.of(isFirstPage(keys), { ...filters, search: typed.current });
-      return getDataReply(shopListParams(q, supplierId, keys.PAGE_NO), GYL);
-    },
+    query: () => ({ ...filters, search: typed.current }),
+    load: (keys, q) => getDataReply(shopListParams(q, supplierId, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 1,
   });

@@ -37,7 +37,8 @@ function AddOrder() {
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 1,
     // The shop opens with the codes of the last reply, whichever page it was.

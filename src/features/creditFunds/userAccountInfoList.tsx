@@ -51,12 +51,14 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
   const userId = String(SessionInfo.user_id);
   const [marked, setMarked] = useState(() => markedOf(args.UU_ID));
   const list = usePagedList<Row>({
+    query: () => undefined,
     load: (keys) => getDataReply(accountListParams(keys.PAGE_NO, userId, args.USER_ID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
     auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     // A reply without PAGE_NUM is the whole list.
     defaultPageCount: 1,

@@ -37,7 +37,6 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { WIcons } from '../../ui/kit/WIcons';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { ON_REPLY } from './agency';
@@ -97,21 +96,22 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const alive = useRef(true);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
   const agreementFile = useAgreementFile();
-  const query = useKeptQuery<ContractQuery>();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
 
   const list = usePagedList<ContractRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page takes the tab, the title and the sheet as they stand.
+    // A first page takes the tab, the title and the sheet as they stand.
+    query: (): ContractQuery => {
       const l = live.current;
-      const q = query.of(isFirstPage(keys), { ...l.filter, title: l.title, status: l.status });
-      return getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, q), CONTRACT_CODE);
+      return { ...l.filter, title: l.title, status: l.status };
     },
+    load: (keys, q) =>
+      getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, q), CONTRACT_CODE),
     pageSize: 30,
     defaultPageCount: 1,
     deps: [generation],

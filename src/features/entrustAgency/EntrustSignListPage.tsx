@@ -6,7 +6,6 @@ import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WIcons } from '../../ui/kit/WIcons';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
@@ -52,7 +51,6 @@ export function EntrustSignList(_props: PageProps) {
   const filter = useRecordFilter(goHome);
   const { search, sheet, setSheet } = filter;
   const [generation, setGeneration] = useState(0);
-  const query = useKeptQuery<{ status: string; filters: Filters }>();
   const live = useRef({ tab, search, sheet });
   live.current = { tab, search, sheet };
   const starting = useRef(false);
@@ -60,12 +58,13 @@ export function EntrustSignList(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page takes the tab, the search text and the sheet as they stand.
+    // A first page takes the tab, the search text and the sheet as they stand.
+    query: (): { status: string; filters: Filters } => {
       const l = live.current;
-      const q = query.of(isFirstPage(keys), {
+      return {
         status: LIST_TABS[l.tab]?.status ?? '',
         filters: {
           selState: l.sheet.selState,
@@ -73,7 +72,9 @@ export function EntrustSignList(_props: PageProps) {
           area: l.sheet.area,
           search: l.search,
         },
-      });
+      };
+    },
+    load: (keys, q) => {
       return getDataReply(
         listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters),
         LIST_CODE,
@@ -138,12 +139,7 @@ export function EntrustSignList(_props: PageProps) {
               <RecordSummary row={row} signTag={listSignTag(row.SIGN_STATUS)} term={row.SE_DATE} />
               <div className={page.buttons}>
                 {listButtons(row, userId).map((b) => (
-                  <button
-                    key={b}
-                    type="button"
-                    className={ACTION_CLASS[b]}
-                    onClick={() => void tap(b, row)}
-                  >
+                  <button key={b} type="button" className={ACTION_CLASS[b]} onClick={() => void tap(b, row)}>
                     {b}
                   </button>
                 ))}

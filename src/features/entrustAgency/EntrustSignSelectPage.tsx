@@ -6,7 +6,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
@@ -41,7 +40,6 @@ export function EntrustSignSelect(_props: PageProps) {
   const [starting, setStarting] = useState(false);
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const query = useKeptQuery<Filters>();
   const live = useRef({ search, sheet });
   live.current = { search, sheet };
   const startBusy = useRef(false);
@@ -50,17 +48,13 @@ export function EntrustSignSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
-    load: (keys) => {
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
+    query: (): Filters => {
       const l = live.current;
-      const q = query.of(isFirstPage(keys), {
-        selState: l.sheet.selState,
-        selExpired: '',
-        area: l.sheet.area,
-        search: l.search,
-      });
-      return getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, q), PICKER_CODE);
+      return { selState: l.sheet.selState, selExpired: '', area: l.sheet.area, search: l.search };
     },
+    load: (keys, q) => getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, q), PICKER_CODE),
     rows: (reply) => objectRows(reply.RECORD_MAP_LIST),
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,

@@ -28,7 +28,6 @@ import { WFontSize } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import './assets';
 import {
   deletion,
@@ -99,7 +98,6 @@ function EntrustContractIndex(_props: PageProps) {
   const [generation, setGeneration] = useState(0);
   const [total, setTotal] = useState(0);
   const [sel, setSel] = useState<Selection>(NO_SELECTION);
-  const query = useKeptQuery<{ tab: number; filter: typeof filter }>();
   const live = useRef({ tab, filter });
   live.current = { tab, filter };
   const viewBusy = useRef(false);
@@ -138,13 +136,13 @@ function EntrustContractIndex(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page (a pull too) takes the tab and the inputs as they stand.
-      const q = query.of(isFirstPage(keys), live.current);
-      return getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.tab, q.filter), LIST_CODE);
-    },
+    // A first page (a pull too) takes the tab and the inputs as they stand.
+    query: () => live.current,
+    load: (keys, q) =>
+      getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.tab, q.filter), LIST_CODE),
     rows: (reply) =>
       Array.isArray(reply.contList)
         ? (reply.contList.filter((r) => typeof r === 'object' && r !== null) as Row[])

@@ -16,7 +16,6 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { pageCountField } from '../../ui/list/pagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { text, type Row } from './contractList';
@@ -34,7 +33,6 @@ function EntrustListSelect(_props: PageProps) {
   const busy = useRef(false);
   const live = useRef({ landName, ownerName });
   live.current = { landName, ownerName };
-  const query = useKeptQuery<{ landName: string; ownerName: string }>();
   const gate = useCreditAgreement('6', PLAIN_FAILURES);
 
   const close = (result: boolean) => Navigator.pop(result);
@@ -46,11 +44,11 @@ function EntrustListSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'stops',
-    load: (keys) => {
+    query: () => live.current,
+    load: (keys, q) => {
       closeKeyboard();
-      const q = query.of(isFirstPage(keys), live.current);
       return getDataReply(
         recordsParams(text(SessionInfo.userninum), q.landName, q.ownerName, keys.PAGE_NO),
         RECORDS_CODE,

@@ -90,8 +90,9 @@ function FeedbackHistoryListView(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
+    query: () => undefined,
     load: () => getDataReply({ userId: text(SessionInfo.user_id), seId }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
     defaultPageCount: 1,

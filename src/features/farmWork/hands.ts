@@ -26,7 +26,8 @@ export function useHands<V>(jobId: string, selected: boolean, first: (row: Row) 
       if (!alive.current) return;
       const load = handsLoad(reply);
       const initial = !loaded.current;
-      if (!handleReply(reply, { silent: initial })) {
+      // A refusal is toasted; a failed first load also leaves its message in place of the loading panel.
+      if (!handleReply(reply)) {
         if (initial) setError(shown(reply.RB_MARK));
         return;
       }

@@ -54,8 +54,9 @@ export function ApplyLoanBankSuccess() {
   const paged = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
+    query: () => undefined,
     load: () => {
       inFlight.current = true;
       return getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {

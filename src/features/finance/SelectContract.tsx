@@ -23,8 +23,9 @@ function SelectContractPage({ arguments: args }: PageProps) {
   const list = usePagedList<Template>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
+    query: () => undefined,
     load: () => getDataReply({}, TEMPLATE_SERVICE),
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
     defaultPageCount: 1,

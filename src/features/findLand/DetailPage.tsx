@@ -47,8 +47,9 @@ function FindLandDetail(props: PageProps) {
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'retryRow',
+    query: () => undefined,
     load: (keys) =>
       call({ p_interface: 'query_land_data_part', p_area_id: textOf(args.area_Id), ...keys }, KEY_SERVICE),
     rows: (reply) => asRows(reply.PLOT_RESULT_LIST),

@@ -95,14 +95,16 @@ export function ShopListPage({ args }: { args: Row }) {
   const [showTop, setShowTop] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  // Every page reads the choices as they stand when it is asked for.
+  // A first page reads the choices as they stand; its later pages keep them.
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
-    laterFailure: 'retryRow',
+    // Every good page counts; a failed one puts the error panel in place of the list.
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => call(goodsParams(query, keys.PAGE_NO), GOODS_LIST),
+    query: () => query,
+    load: (keys, q) => call(goodsParams(q, keys.PAGE_NO), GOODS_LIST),
     rows: (reply) => asRows(reply.RESULT),
     replyHandling: { ...PLAIN, silent: true },
     deps: [reloads],
@@ -183,18 +185,7 @@ export function ShopListPage({ args }: { args: Row }) {
           <ListRow key={`${textOf(row.COMM_ID)}-${i}`} row={row} prefix={prefix} />
         ))}
         <EndScroll loadMore={list.loadMore} hasMore={list.hasMore}>
-          {(hasMore, failed, retry) =>
-            failed ? (
-              <div className={styles.center} style={{ padding: 12, gap: 8 }}>
-                <span>加载失败</span>
-                <button type="button" className={styles.detailButton} onClick={() => void retry()}>
-                  重新加载
-                </button>
-              </div>
-            ) : (
-              Getloading.getInfoWidget(!hasMore)
-            )
-          }
+          {(hasMore) => Getloading.getInfoWidget(!hasMore)}
         </EndScroll>
       </>
     );

@@ -46,7 +46,8 @@ export function FundPicker(o: FundPickerOptions) {
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     onPage: (_rows, _first, reply) => {
       if (o.ownEmptyText)

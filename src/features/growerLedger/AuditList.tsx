@@ -48,20 +48,22 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     // A failed page of growers shows the error panel in place of the rows.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],
     pageSize: 30,
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     pageCount: pageCountOrZero,
-    load: (keys) =>
+    query: () => filters,
+    load: (keys, f) =>
       getDataReply(
         growerListParams({
-          plotId: filters.plotId,
-          year: String(filters.year.getFullYear()),
-          name: filters.name,
+          plotId: f.plotId,
+          year: String(f.year.getFullYear()),
+          name: f.name,
           areaId: text(SessionInfo.GIVE_ID),
-          pianqu: AdaptUi.isLocal ? filters.pianqu : '',
+          pianqu: AdaptUi.isLocal ? f.pianqu : '',
           pageNo: keys.PAGE_NO,
         }),
         TAI_ZHANG,
@@ -73,7 +75,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     // Each drawer search shows the plots' loading panel.
     newQueryShows: 'loading',
     // A refused later page is toasted; the plots stay and the next scroll asks for it again.
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     deps: [plotSearch],
     pageSize: 50,
@@ -83,14 +85,15 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     onPage: (list, first) => {
       if (first && list.length > 0) plots.setRows((r) => [ALL_PLOTS, ...r]);
     },
-    load: (keys) =>
+    query: () => plotSearch,
+    load: (keys, name) =>
       getDataReply(
         {
           p_interface: 'tz_query_tiaotian',
           p_area_id: text(args.GIVE_ID),
           PAGE_SIZE: '50',
           PAGE_NO: keys.PAGE_NO,
-          p_name: plotSearch,
+          p_name: name,
         },
         TAI_ZHANG,
       ),

@@ -38,7 +38,8 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused page, a later one too, empties the list under its toast.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'ends',
+    laterFailure: 'replacesRows',
     deps: [tab, year, query],
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
@@ -47,11 +48,12 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
       lastPageNo.current = paging.pageNo;
       return nextLedgerPage(paging) === undefined ? 0 : undefined;
     },
-    load: async (keys) => {
+    query: () => ({ year, type: LEDGER_TABS[tab].type, name: query.name }),
+    load: async (keys, q) => {
       const first = keys.PAGE_NO === '0';
       const page = first ? 0 : lastPageNo.current + 1;
       const reply = await getDataReply(
-        ledgerParams(areaId, year, LEDGER_TABS[tab].type, first ? query.name : '', page),
+        ledgerParams(areaId, q.year, q.type, first ? q.name : '', page),
         FARM_REGISTER,
       );
       if (alive.current) setFigures(ledgerFigures(reply));
@@ -177,9 +179,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
           list={list}
           panels={{ loading: 600, error: '40vh' }}
           footer="none"
-          after={
-            list.finished && list.rows.length > 0 ? <NoMore key={`${tab}-${year}-${query.n}`} /> : null
-          }
+          after={list.finished && list.rows.length > 0 ? <NoMore key={`${tab}-${year}-${query.n}`} /> : null}
           renderItem={(row) => (
             <button type="button" className={styles.ledgerRow} onClick={() => open(row)}>
               <UserRound size={28} color="#2BB673" />

@@ -211,7 +211,7 @@ function PlotSearch({
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page stops the paging until the next opening or search.
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'stops',
     auto: session > 0,
     deps: [session, query.n],
@@ -220,7 +220,8 @@ function PlotSearch({
     rows: (reply) => rowsOf(reply.land_name_list),
     replyHandling: { silent: true },
     failure: 'toast',
-    load: async (keys) => {
+    query: () => ({ search: query.search, text: typed.current }),
+    load: async (keys, q) => {
       const first = keys.PAGE_NO === '0';
       const params: Record<string, string> = {
         p_interface: 'tz_query_tiaotian',
@@ -228,8 +229,8 @@ function PlotSearch({
         PAGE_SIZE: '50',
         PAGE_NO: keys.PAGE_NO,
       };
-      // A first page of a search sends the text even when empty; a next page only when the box holds text.
-      if (first ? query.search : typed.current !== '') params.p_name = typed.current;
+      // A first page of a search sends the text even when empty; a next page only when it held text.
+      if (first ? q.search : q.text !== '') params.p_name = q.text;
       const reply = await BusTools.getInfo(params, 'KZV_SERVICE', TAI_ZHANG);
       if (reply.RB_ID === '0000') {
         if (first) onFailed(undefined);

@@ -47,11 +47,13 @@ export function PlantListPage() {
     newQueryShows: 'loading',
     // A failed later page puts the error panel in place of the cards; nothing more loads until a reload.
     // An empty later page is counted and the next scroll asks for the one after it.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 3,
     // A reply without the list changes neither the rows nor the paging.
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : undefined),
+    query: () => undefined,
     load: (keys) =>
       getDataReply(
         {

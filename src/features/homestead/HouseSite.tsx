@@ -80,7 +80,8 @@ function HouseSite() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page empties the rows and totals under its toast; an empty one keeps them.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     deps: [filters],
     failure: 'toast',
     pageCount: pageCountOf,
@@ -89,13 +90,10 @@ function HouseSite() {
       if (first) setTotals(reply);
     },
     onFirstFailure: () => setTotals(undefined),
-    load: async (keys) => {
-      // Further pages keep the first page's query, whatever the field shows since.
-      const reply = await getDataReply(
-        houseListParams(filters, keys.PAGE_NO),
-        HOUSE_LIST_SERVICE,
-        'KZV_SERVICE',
-      );
+    // Further pages keep the first page's query, whatever the field shows since.
+    query: () => filters,
+    load: async (keys, f) => {
+      const reply = await getDataReply(houseListParams(f, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE');
       const later = keys.PAGE_NO !== '0';
       if (later && NO_DATA.has(reply.RB_ID)) {
         // An answer without data on a later page is an empty page: told, and the rows and totals stay.

@@ -9,7 +9,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { text } from './list';
@@ -30,27 +29,25 @@ function SupplementMessage() {
   const [code, setCode] = useState('');
   const [holder, setHolder] = useState('');
   const [round, setRound] = useState(0);
-  const query = useKeptQuery<{ code: string; holder: string }>();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     deps: [round],
     // A refused page toasts its message: the list stays empty ("暂无数据") or keeps its rows.
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     pageCount: supplyPageCount,
-    load: (keys) => {
-      // A first page (a search, the return from step one) sends both fields as they stand.
-      const q = query.of(isFirstPage(keys), { code, holder });
-      return getDataReply(
+    // A first page (a search, the return from step one) sends both fields as they stand.
+    query: () => ({ code, holder }),
+    load: (keys, q) =>
+      getDataReply(
         supplyParams(q.code, q.holder, villageId, keys.PAGE_NO),
         SUPPLY_LIST_SERVICE,
         'KZV_SERVICE',
-      );
-    },
+      ),
   });
 
   const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);

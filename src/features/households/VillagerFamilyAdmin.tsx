@@ -55,14 +55,16 @@ function VillagerFamilyAdminIndex() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A refused later page puts the error panel in place of the list; filters and totals stay.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],
     pageCount: pageCountOf,
     onPage: (_rows, _first, reply) => setTotals(reply),
     // A new filter whose first page fails shows none of the previous query's totals.
     onFirstFailure: () => setTotals(undefined),
-    load: (keys) => getDataReply(householdParams(filters, villageId, keys.PAGE_NO), HOUSEHOLD_SERVICE),
+    query: () => filters,
+    load: (keys, f) => getDataReply(householdParams(f, villageId, keys.PAGE_NO), HOUSEHOLD_SERVICE),
   });
 
   useEffect(() => {

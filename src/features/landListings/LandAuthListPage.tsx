@@ -118,18 +118,20 @@ function LandAuthListPage(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'rows',
     // A failed page of either tab empties the list under the error panel.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     // An expired login shows like any other failure here.
     replyHandling: { on1020: 'none', on9902: 'none' },
-    load: async (keys) => {
-      if (tab === 0)
+    query: () => ({ tab, areaId: area.AREA_ID }),
+    load: async (keys, q) => {
+      if (q.tab === 0)
         return getDataReply(
-          enrolParams(SessionInfo.user_id, keys.PAGE_NO, area.AREA_ID, new Date()),
+          enrolParams(SessionInfo.user_id, keys.PAGE_NO, q.areaId, new Date()),
           HALL_SUPPLY_SERVICE,
         );
       const reply = await getDataReply(
-        bidParams(SessionInfo.user_id, keys.PAGE_NO, tab === 1 ? '1' : '2'),
+        bidParams(SessionInfo.user_id, keys.PAGE_NO, q.tab === 1 ? '1' : '2'),
         BID_LIST_SERVICE,
       );
       return { ...reply, PAGE_NUM: reply.PAGE_COUNT };

@@ -43,7 +43,6 @@ export function SupplyEnrollSelectPage(props: PageProps) {
     typeof props.arguments === 'object' && props.arguments !== null ? (props.arguments as Row) : {},
   ).current;
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [hasData, setHasData] = useState(true);
   const [chooser, setChooser] = useState<ChooserState>(emptyChooser);
   const chooserRef = useRef(chooser);
@@ -81,9 +80,8 @@ export function SupplyEnrollSelectPage(props: PageProps) {
       setLoading(false);
       const ok = perTender ? reply.RB_ID === '0000' : reply.return !== false && reply.RB_ID === '0000';
       if (!ok) {
-        // A failed list says so and leaves nothing to choose.
+        // A failed list is told by its toast and leaves an empty list.
         handleReply(reply);
-        setFailure(show(reply.RB_MARK) || '加载失败');
         return;
       }
       const rows = rowsOf(perTender ? reply.order_list : reply.p_order_record);
@@ -155,7 +153,6 @@ export function SupplyEnrollSelectPage(props: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
-  else if (failure !== undefined) body = Getloading.isErrorWid(failure, 300);
   else if (!hasData)
     body = (
       <div className={common.empty}>

@@ -51,10 +51,11 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const list = usePagedList<SupplyRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one ends the list under its rows. A failed one is told by its toast.
-    laterPage: 'keepsRows',
+    // An empty first page shows the empty view; an empty later one keeps the rows and the next end asks for it again. A failed one is told by its toast.
+    laterEmpty: 'asksSame',
     laterFailure: 'retryRow',
     failure: 'toast',
+    query: () => undefined,
     load: ({ PAGE_NO }) =>
       getDataReply(supplyPageParams(listType, SessionInfo.user_id, PAGE_NO), SUPPLY_SERVICE),
     rows: (reply) =>

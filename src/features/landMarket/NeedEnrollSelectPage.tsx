@@ -36,7 +36,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     const reply = await send(NEED_QUERY, { p_interface: 'land_query', p_id: pId });
     if (!alive.current) return;
     setLoading(false);
-    // A refusal is told and the rows stay as they were (none after a first load).
+    // A refusal is told by its toast; the list keeps what it held (nothing after a first load).
     if (!replyOk(reply)) return;
     const rows = listOf(reply, 'p_order_record');
     if (rows.length === 0) setHasData(false);

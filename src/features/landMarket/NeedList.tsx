@@ -45,16 +45,17 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one ends the list under its rows.
+    // An empty first page shows the empty view; an empty later one keeps the rows and the next end asks for it again.
     // A failed page is told by its toast, and no page is asked for again while the list lives.
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'stopsForGood',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,
-    load: ({ PAGE_NO }) =>
+    query: () => listtype,
+    load: ({ PAGE_NO }, searchType) =>
       send(NEED_QUERY, {
         p_interface: 'land_query',
-        p_search_type: listtype,
+        p_search_type: searchType,
         p_vorpay_id: userId(),
         PAGE_NO,
       }),

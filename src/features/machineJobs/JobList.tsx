@@ -103,8 +103,9 @@ export function JobList({ searchType, likeData }: JobListProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
+    query: () => undefined,
     load: (keys) => getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE),
     rows: jobRows,
     pageCount: listPageCount,
@@ -112,7 +113,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
     // A refused first page shows the error panel in place of the loading panel.
     failure: 'panelAndToast',
     // A first page without rows clears the data mark for the life of the list; an empty later
-    // one ends the list under its rows.
+    // one keeps the rows and counts: the next end asks for the page after it.
     onPage: (rows, first) => {
       if (first && rows.length === 0 && alive.current) setHasData(false);
     },

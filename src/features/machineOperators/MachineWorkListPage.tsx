@@ -82,14 +82,14 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
+    // A first page sends the filters and the field as they stand; its later pages keep them.
+    query: () => ({ ...filters.current, search }),
+    load: (keys, q) =>
       getDataReply(
-        workListParams(
-          { PAGE_NO: String(keys.PAGE_NO), PAGE_SIZE: String(keys.PAGE_SIZE) },
-          { ...filters.current, search },
-        ),
+        workListParams({ PAGE_NO: String(keys.PAGE_NO), PAGE_SIZE: String(keys.PAGE_SIZE) }, q),
         SERVICE_CODE,
       ),
     rows: (reply) => (Array.isArray(reply.p_result_list) ? (reply.p_result_list as Row[]) : []),

@@ -47,20 +47,19 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
+    query: () => ({
+      cooperativeId: text(SessionInfo.user_id),
+      name: query.current.name,
+      phone: phone.current.text,
+      areaId: query.current.areaId,
+      confirmState: confirmState.current,
+    }),
+    load: (keys, q) =>
       getDataReply(
-        operatorParams(
-          { PAGE_NO: String(keys.PAGE_NO), PAGE_SIZE: String(keys.PAGE_SIZE) },
-          {
-            cooperativeId: text(SessionInfo.user_id),
-            name: query.current.name,
-            phone: phone.current.text,
-            areaId: query.current.areaId,
-            confirmState: confirmState.current,
-          },
-        ),
+        operatorParams({ PAGE_NO: String(keys.PAGE_NO), PAGE_SIZE: String(keys.PAGE_SIZE) }, q),
         NJ_JS,
       ),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),

@@ -37,18 +37,21 @@ function MerServiceOrderList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page drops the rows shown for the error panel; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    // A failed later page drops the rows shown for the error panel; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     auto: false,
-    load: (keys) =>
+    // A first page sends the number and dates as they stand; its later pages keep them.
+    query: () => query.current,
+    load: (keys, q) =>
       getDataReply(
         orderParams(
           { page: keys.PAGE_NO, size: keys.PAGE_SIZE },
           SessionInfo.user_id,
-          query.current.orderNo,
-          query.current.start,
-          query.current.end,
+          q.orderNo,
+          q.start,
+          q.end,
         ),
         ORDER_QUERY,
       ),

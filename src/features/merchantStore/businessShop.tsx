@@ -36,12 +36,14 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
   const [merchant, setMerchant] = useState<Merchant>({});
   const [tab, setTab] = useState<'1' | '2'>('1');
   const list = usePagedList<Row>({
+    query: () => undefined,
     load: (keys) => getDataReply(shopParams(keys.PAGE_NO, userId, userName), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     auto: false,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     // A reply without a page count ends the list after its first page.
     defaultPageCount: 0,

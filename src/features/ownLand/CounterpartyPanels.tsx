@@ -43,10 +43,11 @@ export function VillageChooser({
   const list = usePagedList<Record<string, unknown>>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     // a failed later page changes nothing: the next end of the list asks for it again
     laterFailure: 'asksOnScroll',
     pageSize: 20,
+    query: () => undefined,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>
       Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Record<string, unknown>[]) : [],

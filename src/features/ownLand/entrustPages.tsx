@@ -309,10 +309,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       <div className={styles.pageScroll}>
         <PullToRefresh
           onRefresh={async () => {
-            // A pull starts over and its indicator ends at once: the loading panel shows until the new reply.
-            setDetail(undefined);
-            setError(undefined);
-            setIsLoading(id !== '');
+            // A pull keeps the view until the new reply; its indicator ends at once.
             void load();
           }}
         >

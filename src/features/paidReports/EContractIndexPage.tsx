@@ -29,10 +29,12 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     // A confirmed year, also the one shown, empties the list onto the loading panel and starts again.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A later page without its list ends it under the rows; a refused one shows the failure panel.
-    laterPage: 'failureReplacesRows',
+    // A later page without rows keeps them and counts; a refused one shows the failure panel.
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(contractListRequest(keys, yearRef.current, args.p_vorpay_id), CONTRACT_LIST),
+    query: () => yearRef.current,
+    load: (keys, year) => getDataReply(contractListRequest(keys, year, args.p_vorpay_id), CONTRACT_LIST),
     // A reply without PAGE_NUM counts as no further page.
     defaultPageCount: 0,
     replyHandling: { on1020: 'none', on9902: 'none' },

@@ -29,8 +29,9 @@ function MarginReviewList() {
   const { status, pick, list, stale, reload } = useStatusList<Row>('0', {
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     load: async (keys, status) => {
       const reply = await call(

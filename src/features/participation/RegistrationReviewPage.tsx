@@ -39,8 +39,9 @@ function RegistrationReview(props: PageProps) {
   const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     load: (keys, status) => call(reviewParams(SessionInfo.user_id, keys.PAGE_NO, status), ORDER_LIST_SERVICE),
     rows: (reply) =>

@@ -139,13 +139,15 @@ function LandTransactionIndex(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // A failed later page empties the whole list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the whole list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,
-    load: async (keys) => {
+    query: () => ({ query, areaId: area.id }),
+    load: async (keys, q) => {
       await wait(1000);
-      const { code, params } = listParams(query, SessionInfo.user_id, area.id, keys.PAGE_NO);
+      const { code, params } = listParams(q.query, SessionInfo.user_id, q.areaId, keys.PAGE_NO);
       return call(params, code);
     },
     pageCount: view === 2 ? pageCountField : undefined,

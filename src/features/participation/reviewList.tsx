@@ -51,7 +51,7 @@ type Without<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 /** A review list by status tab that starts again for every tab and every reload. */
 export function useStatusList<T>(
   initial: string | (() => string),
-  options: Without<PagedListOptions<T>, 'load' | 'deps' | 'onPage'> & {
+  options: Without<PagedListOptions<T>, 'load' | 'query' | 'deps' | 'onPage'> & {
     load: (keys: PageKeys, status: string) => Promise<ReplyMap>;
   },
 ): StatusList<T> {
@@ -64,7 +64,8 @@ export function useStatusList<T>(
   const list = usePagedList<T>({
     replyHandling: PLAIN_REPLIES,
     ...options,
-    load: (keys) => options.load(keys, status),
+    query: () => status,
+    load: (keys, shown: string) => options.load(keys, shown),
     deps: [key],
     onPage: () => setRowsKey(keyRef.current),
   });

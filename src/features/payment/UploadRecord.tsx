@@ -26,11 +26,13 @@ export function UploadRecord() {
   const records = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRowsAsksOn',
+    laterEmpty: 'asksNext',
     // A refused page is told by its toast; without rows the empty placeholder shows.
     laterFailure: 'asksOnScroll',
     failure: 'toast',
-    load: (keys) => callService(recordListParams(Number(keys.PAGE_NO), status), VOUCHER_RECORDS),
+    query: () => status,
+    load: (keys, shownStatus) =>
+      callService(recordListParams(Number(keys.PAGE_NO), shownStatus), VOUCHER_RECORDS),
     pageSize: RECORD_PAGE_SIZE,
     deps: [status],
   });

@@ -56,10 +56,12 @@ function MyOrdersPage(props: PageProps) {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed page drops the rows for the error panel and toasts; an empty later page keeps the rows shown.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panelAndToast',
     // "1020" and "9902" take the failure path like any other refusal.
     replyHandling: NO_SESSION_CODES,
+    query: () => undefined,
     load: async (keys) => {
       const reply = await callService(
         orderListParams(Number(keys.PAGE_NO), args.likeData),

@@ -105,9 +105,10 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     // A refused later page is told by its toast; the next scroll to the end asks for it again.
     laterFailure: 'asksOnScroll',
+    query: () => undefined,
     load: ({ PAGE_NO }) =>
       getDataReply(
         {
@@ -125,7 +126,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     defaultPageCount: 3,
     replyHandling: PLAIN,
     failure: 'toast',
-    // An empty first page stands alone as the empty state; an empty later one ends the list under its rows.
+    // An empty first page stands alone as the empty state; an empty later one keeps the rows and counts: the next end asks for the page after it.
     onPage: (rows, first) => {
       if (first && rows.length === 0 && alive.current) setNoRecords(true);
     },
@@ -288,18 +289,20 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       {noRecords ? (
         <NoData kind={kind} />
       ) : (
-        <PagedList
-          footer={contract ? 'shown' : 'none'}
-          pull={{ covers: 'all', ends: 'sent' }}
-          list={list}
-          renderItem={card}
-          rowKey={(row, i) => text(row.ID) || i}
-          // Only a refused first query leaves the list without rows: the loading footer alone, or
-          // (land-operation certificates) only the path guidance.
-          empty={contract ? Getloading.getInfoWidget(false) : <></>}
-          {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
-          panels={{ loading: 400, error: 400 }}
-        />
+        <div className={styles.listBox}>
+          <PagedList
+            footer={contract ? 'shown' : 'none'}
+            pull={{ covers: 'all', ends: 'sent' }}
+            list={list}
+            renderItem={card}
+            rowKey={(row, i) => text(row.ID) || i}
+            // Only a refused first query leaves the list without rows: the loading footer alone, or
+            // (land-operation certificates) only the path guidance.
+            empty={contract ? Getloading.getInfoWidget(false) : <></>}
+            {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
+            panels={{ loading: 400, error: 400 }}
+          />
+        </div>
       )}
     </WBody>
   );

@@ -37,11 +37,12 @@ function LoanDocumentationPage(_props: PageProps) {
     // Every tab tap shows the loading panel until its reply.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'ends',
     laterFailure: 'retryRow',
     failure: 'panel',
-    load: async () => {
-      const reply = await getDataReply(recordsQuery(SessionInfo.user_id, code), RECORDS_CODE);
+    query: () => code,
+    load: async (_keys, tabCode) => {
+      const reply = await getDataReply(recordsQuery(SessionInfo.user_id, tabCode), RECORDS_CODE);
       // A refusal without its own message asks for a refresh.
       return reply.return === false && !text(reply.RB_MARK) ? { ...reply, RB_MARK: REFRESH_HINT } : reply;
     },

@@ -82,14 +82,17 @@ export function Mortgage_List(_props: PageProps) {
   const filter = stateFilter(tabIndex, pledgeType);
 
   const list = usePagedList<Row>({
-    // Every first-page load shows the loading panel; a refusal, of any page, toasts over the empty view.
-    refreshShows: 'loading',
+    // A first-page load shows the loading panel, but the return from a record's detail reloads over
+    // its rows; a refusal, of any page, toasts over the empty view.
+    refreshShows: 'rows',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'toast',
-    load: ({ PAGE_NO }) =>
+    query: () => ({ pledgeType, filter }),
+    load: ({ PAGE_NO }, q) =>
       getDataReply(
-        recordsParams(kind, SessionInfo.user_id, PAGE_NO, pledgeType, filter),
+        recordsParams(kind, SessionInfo.user_id, PAGE_NO, q.pledgeType, q.filter),
         KINDS[kind].queryCode,
       ).then((reply) => recordsReply(reply, PAGE_NO)),
     rows: recordRows,
@@ -108,7 +111,7 @@ export function Mortgage_List(_props: PageProps) {
 
   const reload = () => {
     setSaving(false);
-    void list.refresh();
+    void list.restart();
   };
 
   /** Runs one action at a time: a second tap while one is in flight does nothing. */
@@ -229,7 +232,7 @@ export function Mortgage_List(_props: PageProps) {
 
   const openDetail = (row: Row) => {
     void Navigator.pushNamed('/Mortgage_Detail/', { type: KINDS[kind].type, id: text(row.ID) }).then(() => {
-      if (alive.current) reload();
+      if (alive.current) void list.refresh();
     });
   };
 

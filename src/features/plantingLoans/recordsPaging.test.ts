@@ -20,9 +20,10 @@ describe('pledge records paging', () => {
       usePagedList({
         refreshShows: 'loading',
         newQueryShows: 'loading',
-        laterPage: 'keepsRows',
+        laterEmpty: 'ends',
         laterFailure: 'retryRow',
         failure: 'panel',
+        query: () => undefined,
         load,
         rows: recordRows,
         defaultPageCount: 3,

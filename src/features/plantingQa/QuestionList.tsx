@@ -35,13 +35,11 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
-    load: (keys) =>
-      getDataReply(
-        questionQuery(searchText, listType, SessionInfo.user_id ?? '', keys.PAGE_NO),
-        QUESTION_QUERY,
-      ),
+    query: () => searchText,
+    load: (keys, text) =>
+      getDataReply(questionQuery(text, listType, SessionInfo.user_id ?? '', keys.PAGE_NO), QUESTION_QUERY),
     pageCount,
     replyHandling: QA_REPLY,
     failure: 'toast',

@@ -26,7 +26,8 @@ function FarmListPage() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page: its panel replaces the rows until a reload.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 3,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
@@ -35,6 +36,7 @@ function FarmListPage() {
       setHead({ houseFlag: textOf(reply.HOUSE_FLAG), name: textOf(reply.DF_NAME) }),
     // The failure panel tells every refusal, a later page's too.
     replyHandling: { silent: true },
+    query: () => undefined,
     load: (keys) => getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY),
   });
   const reloading = () => list.refresh();

@@ -137,7 +137,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     newQueryShows: 'loading',
     // A refused later page is toasted; the strips stay and the next scroll asks for it again.
     // An empty later page is counted and the next scroll asks for the one after it.
-    laterPage: 'keepsRowsAsksOn',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     auto: !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
@@ -148,14 +148,15 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     failure: 'toast',
     // Without the list a later page changes neither the strips nor the paging.
     rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : undefined),
-    load: (keys) =>
+    query: () => ({ areaId: formRef.current.areaId, name: stripName.current }),
+    load: (keys, q) =>
       getDataReply(
         {
           p_interface: 'tz_query_tiaotian',
-          p_area_id: formRef.current.areaId,
+          p_area_id: q.areaId,
           PAGE_SIZE: '50',
           PAGE_NO: keys.PAGE_NO,
-          p_name: stripName.current,
+          p_name: q.name,
         },
         'KZV_APP_FARM_TAI_ZHANG',
       ),

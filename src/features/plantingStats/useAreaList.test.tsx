@@ -58,7 +58,7 @@ describe('an area-filtered planting list', () => {
     sim.held = [];
   });
 
-  it('keeps the first page\'s filters for a later page; a pull sends the sheet as it stands', async () => {
+  it("keeps the first page's filters for a later page; a pull sends the sheet as it stands", async () => {
     const { hook } = start();
     await flush();
     await answer(0, page(['张三']));
@@ -100,14 +100,21 @@ describe('an area-filtered planting list', () => {
   });
 
   it.each([
-    ['an empty later page ends the list under its rows', page([]), [{ NAME_1: '张三' }], undefined],
+    [
+      'an empty later page keeps the rows and the next end asks for it again',
+      page([]),
+      [{ NAME_1: '张三' }],
+      undefined,
+      3,
+    ],
     [
       'a failed later page replaces the rows with its error',
       { RB_ID: '0102', RB_MARK: '查询失败', return: false },
       [],
       '查询失败',
+      2,
     ],
-  ])('%s and keeps the summary of the last page with rows', async (_name, reply, rows, error) => {
+  ])('%s and keeps the summary of the last page with rows', async (_name, reply, rows, error, asked) => {
     const { hook, summaries } = start();
     await flush();
     await answer(0, page(['张三']));
@@ -119,7 +126,8 @@ describe('an area-filtered planting list', () => {
     expect(summaries).toHaveLength(1);
     act(() => void hook.result.current.list.loadMore());
     await flush();
-    expect(sim.held).toHaveLength(2);
+    expect(sim.held).toHaveLength(asked);
+    if (asked === 3) expect(sim.held[2].params.PAGE_NO).toBe('1');
   });
 
   it('"重置" empties the area; the next load sends no area', async () => {

@@ -4,7 +4,6 @@ import type { RouteArguments } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { joinNames, type AreaRecord } from '../../ui/picker/DataInfo';
 import { chooseAreaPath } from './area';
@@ -34,23 +33,17 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   const areaRef = useRef(area);
   const path = useRef<AreaRecord[]>([]);
   const filters = useRef<F>(o.initialFilters);
-  const kept = useKeptQuery<{ areaId: string; filters: F; size: string }>();
 
   const list = usePagedList<Row>({
     // A pull, "查询", a year or an area shows the loading panel until its first page is in.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page sends the area and the sheet as they stand; its later pages keep them.
-      const q = kept.of(isFirstPage(keys), {
-        areaId: areaRef.current.id,
-        filters: filters.current,
-        size: String(o.pageSize()),
-      });
-      return getDataReply(o.params({ ...keys, PAGE_SIZE: q.size }, q.areaId, q.filters), o.code);
-    },
+    // A first page sends the area and the sheet as they stand; its later pages keep them.
+    query: () => ({ areaId: areaRef.current.id, filters: filters.current, size: String(o.pageSize()) }),
+    load: (keys, q) => getDataReply(o.params({ ...keys, PAGE_SIZE: q.size }, q.areaId, q.filters), o.code),
     defaultPageCount: 1,
     onPage: (rows, _first, reply) => {
       if (rows.length > 0) o.onSummary(reply);

@@ -94,20 +94,21 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     failure: 'panel',
     replyHandling: MARKET_REPLY,
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     defaultPageCount: 3,
-    load: (keys) =>
+    query: () => ({ likeData, order }),
+    load: (keys, q) =>
       getDataReply(
-        marketParams(likeData, order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
+        marketParams(q.likeData, q.order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
         QUERY_SERVICE,
       ),
     // An empty first page leaves the market for the no-data view for good; an empty later one
-    // ends the list under its rows.
+    // keeps the rows and counts: the next end asks for the page after it.
     onPage: (rows, first) => {
       setAnswered(true);
       if (first && rows.length === 0) setNoData(true);

@@ -66,7 +66,8 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
       await wait();
       const reply = await getDataReply(listingParams(id), QUERY_SERVICE);
       if (!alive.current) return;
-      if (!marketReply(reply, { silent: true })) {
+      // A refusal is toasted; its message also stands in place of the loading panel.
+      if (!marketReply(reply)) {
         setError(shown(reply.RB_MARK));
         return;
       }

@@ -54,11 +54,13 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the failure panel; one without rows ends the list under its rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page shows the failure panel; one without rows keeps them and is counted: the next end asks for the page after it.
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
-      send(PROXY_LIST, listParams(args.areaID, keys, search.text)).then((r) => wholePageCount(r)),
+    query: () => search.text,
+    load: (keys, text) =>
+      send(PROXY_LIST, listParams(args.areaID, keys, text)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
     onPage: (rows) => choice.current!.refresh(rows),
   });

@@ -143,17 +143,24 @@ describe('entrusted-proxy list', () => {
     expect(screen.getByText('页面到底啦~')).toBeTruthy();
   });
   it('drops the rows for the failure panel when a later page fails', async () => {
-    // The test DOM lays nothing out: the list's end counts as shown.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     sim.replies.KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY = (p) =>
       p.PAGE_NO === '0'
         ? {
-            RESULT: Array.from({ length: 10 }, (_, i) => ({ TE_ID: `T${i}`, TE_USER_NAME: `人${i}`, IS_CHOOSE: '1' })),
+            RESULT: Array.from({ length: 10 }, (_, i) => ({
+              TE_ID: `T${i}`,
+              TE_USER_NAME: `人${i}`,
+              IS_CHOOSE: '1',
+            })),
             PAGE_NUM: '2',
           }
         : { RB_ID: '9001', RB_MARK: '第二页失败', return: false };
     render(<LandProxyListPage arguments={{ areaID: '650121', right: '0', EntrustsList: [] }} />);
     await screen.findByRole('group', { name: '委托方：人0' });
+    // The test DOM lays nothing out: once the rows are drawn, a scroll finds the list's end in view.
+    await waitFor(() => {
+      fireEvent.scroll(document);
+      expect(sent('KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY')).toHaveLength(2);
+    });
     expect(await screen.findByText('第二页失败')).toBeTruthy();
     expect(screen.queryByRole('group', { name: '委托方：人0' })).toBeNull();
     expect(sent('KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY').map((q) => q.PAGE_NO)).toEqual(['0', '1']);

@@ -64,13 +64,15 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // Any failed page drops the loaded rows for the failure panel; an empty later one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    // Any failed page drops the loaded rows for the failure panel; an empty later one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     // No code is treated apart here: an expired login shows in the failure panel like any failure.
     replyHandling: { on1020: 'none', on9902: 'none' },
-    load: (keys) =>
-      send(ASSET_SERVICE, queryParams(args, keys, filtersRef.current)).then((r) => wholePageCount(r)),
+    query: () => filtersRef.current,
+    load: (keys, filters) =>
+      send(ASSET_SERVICE, queryParams(args, keys, filters)).then((r) => wholePageCount(r)),
     defaultPageCount: 1,
   });
 

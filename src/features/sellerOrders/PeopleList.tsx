@@ -9,7 +9,6 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf } from '../../ui/text/values';
 import type { Person, PersonLines } from './people';
@@ -35,17 +34,15 @@ export function PeopleList(props: PeopleListOptions) {
   const [tab, setTab] = useState(props.tabs?.[0]?.[1] ?? '');
   const query = useRef({ search, tab });
   query.current = { search, tab };
-  const kept = useKeptQuery<{ search: string; tab: string }>();
   const list = usePagedList<Person>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      // A first page sends the box and the tab as they stand; its later pages keep them.
-      const q = kept.of(isFirstPage(keys), query.current);
-      return props.load(String(keys.PAGE_NO), q.search, q.tab);
-    },
+    // A first page sends the box and the tab as they stand; its later pages keep them.
+    query: () => query.current,
+    load: (keys, q) => props.load(String(keys.PAGE_NO), q.search, q.tab),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

@@ -93,9 +93,11 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo.user_id), GYL),
+    query: () => query.current,
+    load: (keys, q) => getDataReply(listParams(String(keys.PAGE_NO), q, SessionInfo.user_id), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

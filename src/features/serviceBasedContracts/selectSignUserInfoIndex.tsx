@@ -24,14 +24,16 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
   const closed = useRef(false);
   const adding = useRef(false);
   const list = usePagedList<Row>({
-    // Typed text not yet submitted still goes with the next page or a pull.
-    load: (keys) => getDataReply(signerParams(args, keys.PAGE_NO, typedRef.current), SIGNER_CODE),
+    // A first page (a pull too) sends the text typed, submitted or not; its later pages keep it.
+    query: () => typedRef.current,
+    load: (keys, typed) => getDataReply(signerParams(args, keys.PAGE_NO, typed), SIGNER_CODE),
     pageSize: 10,
     defaultPageCount: 1,
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: { silent: true },
   });

@@ -18,7 +18,6 @@ import { NetImage } from '../../ui/images/NetImage';
 import { WBody } from '../../ui/kit/WBody';
 import { isDemandCode } from '../../ui/listing/publication';
 import { PagedList } from '../../ui/list/PagedList';
-import { isFirstPage, useKeptQuery } from '../../ui/search/keptQuery';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
@@ -89,7 +88,6 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   // A first page asks with the search text and the choices as they stand; its later pages keep them.
   const query = useRef({ title: search, filters });
   query.current = { title: search, filters };
-  const kept = useKeptQuery<typeof query.current>();
   const [types, setTypes] = useState<Lookup[]>([]);
   const [subTypes, setSubTypes] = useState<Lookup[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -101,17 +99,12 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
-      getDataReply(
-        productPageParams(
-          String(keys.PAGE_NO),
-          kept.of(isFirstPage(keys), query.current),
-          shown(SessionInfo.user_id),
-        ),
-        GYL,
-      ),
+    query: () => query.current,
+    load: (keys, q) =>
+      getDataReply(productPageParams(String(keys.PAGE_NO), q, shown(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

@@ -72,9 +72,11 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => getDataReply(listParams(String(keys.PAGE_NO), query.current, SessionInfo), GYL),
+    query: () => query.current,
+    load: (keys, q) => getDataReply(listParams(String(keys.PAGE_NO), q, SessionInfo), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

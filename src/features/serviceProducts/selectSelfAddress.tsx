@@ -17,8 +17,9 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
   const list = usePagedList<PickupPoint>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
+    query: () => undefined,
     load: (keys) =>
       getDataReply(
         {

@@ -76,11 +76,11 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   }, [alive, checkCooperatives]);
 
   const list = usePagedList<Row>({
-    load: (keys) =>
+    query: () => ({ year: String(year), typeCode }),
+    load: (keys, q) =>
       getDataReply(
         associatedParams({
-          year: String(year),
-          typeCode,
+          ...q,
           userId: shown(SessionInfo.user_id),
           userType: shown(SessionInfo.user_type),
           pageNo: Number(keys.PAGE_NO),
@@ -93,7 +93,8 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     pageCount: pageCountOf,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
   });
 

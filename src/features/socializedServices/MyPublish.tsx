@@ -64,16 +64,15 @@ function MyPublishPage({ arguments: args }: PageProps) {
   query.current = { year, typeCode };
 
   const list = usePagedList<Row>({
-    load: (keys) =>
-      getDataReply(
-        listParams(query.current.year, query.current.typeCode, SessionInfo.user_id, Number(keys.PAGE_NO)),
-        SERVICE_INFO,
-      ),
+    query: () => ({ year: query.current.year, typeCode: query.current.typeCode }),
+    load: (keys, q) =>
+      getDataReply(listParams(q.year, q.typeCode, SessionInfo.user_id, Number(keys.PAGE_NO)), SERVICE_INFO),
     // A reply without a page count ends the list.
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     auto: started,
     // every chip tap starts the list again, the same filter too

@@ -87,13 +87,14 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const lookup = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'asksOnScroll',
-    load: (keys) =>
+    query: () => ({ name: lookupName.current, kind: kindRef.current }),
+    load: (keys, q) =>
       getDataReply(
         {
-          USER_NAME: lookupName.current,
-          USER_TYPE: kindRef.current,
+          USER_NAME: q.name,
+          USER_TYPE: q.kind,
           FLAG: '0',
           PAGE_NO: String(keys.PAGE_NO),
           PAGE_SIZE: '10',

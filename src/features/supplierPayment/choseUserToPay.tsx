@@ -112,11 +112,12 @@ function PayeePage({ args }: { args: Row }) {
   const banks = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
-    load: (keys) =>
+    query: () => bankQuery.current,
+    load: (keys, name) =>
       getDataReply(
-        { B_ZH_NAME: bankQuery.current, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
+        { B_ZH_NAME: name, B_FLAG: '04', PAGE_NO: keys.PAGE_NO, PAGE_SIZE: keys.PAGE_SIZE },
         BANK_NAMES,
       ),
     pageSize: 20,
@@ -128,10 +129,10 @@ function PayeePage({ args }: { args: Row }) {
   const branches = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
-    load: (keys) => {
-      const q = branchQuery.current;
+    query: () => branchQuery.current,
+    load: (keys, q) => {
       const { N_PRO, N_CITY } = provinceCity(q.area);
       return getDataReply(
         {

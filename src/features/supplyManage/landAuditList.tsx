@@ -32,11 +32,13 @@ function LandAuditList() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: async (keys) => {
-      const reply = await send(RELEASE_AUDIT, auditListParams(status, region.id, keys));
+    query: () => ({ status, regionId: region.id }),
+    load: async (keys, q) => {
+      const reply = await send(RELEASE_AUDIT, auditListParams(q.status, q.regionId, keys));
       if (alive.current) setPermitted(reply.RB_ID !== NO_RIGHT);
       return reply;
     },

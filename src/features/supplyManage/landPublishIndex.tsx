@@ -92,14 +92,16 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: async (keys) => {
+    query: () => ({ tab, regionId: region.id, stateCode }),
+    load: async (keys, q) => {
       await wait(WAIT_MS);
-      return tab === 2
-        ? send(BID_LIST, bidListParams(region.id, keys))
-        : send(SUPPLY_LIST, supplyListParams(region.id, stateCode, keys));
+      return q.tab === 2
+        ? send(BID_LIST, bidListParams(q.regionId, keys))
+        : send(SUPPLY_LIST, supplyListParams(q.regionId, q.stateCode, keys));
     },
     rows: (reply) => rowsOf(reply, tab === 2 ? 'LIST' : 'RECORD_MAP_LIST'),
     pageCount: tab === 2 ? bidPageCount : supplyPageCount,

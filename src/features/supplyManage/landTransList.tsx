@@ -62,9 +62,11 @@ function LandTransList() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     // A failed later page empties the list.
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => send(LISTING, listingParams(region.id, query, keyword, keys)),
+    query: () => ({ regionId: region.id, query, keyword }),
+    load: (keys, q) => send(LISTING, listingParams(q.regionId, q.query, q.keyword, keys)),
     rows: (reply) => rowsOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true },
     deps: [region.id, query, keyword, reload],

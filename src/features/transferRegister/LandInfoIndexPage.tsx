@@ -205,12 +205,13 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
   const paged = usePagedList<Rec>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'retryRow',
     failure: 'toast',
     replyHandling: { silent: true },
-    load: async (keys) => {
-      const reply = await getDataReply(listParams(role, tab, keys, SessionInfo), listService(role));
+    query: () => tab,
+    load: async (keys, shownTab) => {
+      const reply = await getDataReply(listParams(role, shownTab, keys, SessionInfo), listService(role));
       failed.current = reply.RB_ID !== '0000';
       return reply;
     },

@@ -74,12 +74,13 @@ export function PublicationList() {
   filters.current = { year, areaId: area.AREA_ID, typeCode };
 
   const list = usePagedList<Row>({
-    load: (keys) =>
-      request(listParams(filters.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SERVICE_INFO),
+    query: () => filters.current,
+    load: (keys, f) => request(listParams(f, SessionInfo.user_id, Number(keys.PAGE_NO)), SERVICE_INFO),
     defaultPageCount: 0,
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: REPLY,
     deps: [year, typeCode, area.AREA_ID, area.AREA_NAME, reloads],

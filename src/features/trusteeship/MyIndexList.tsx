@@ -81,13 +81,14 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   }, [alive, args.code]);
 
   const list = usePagedList<Row>({
-    load: (keys) =>
-      request(enrolmentParams(query.current, SessionInfo.user_id, Number(keys.PAGE_NO)), SIGNUP_INFO),
+    query: () => query.current,
+    load: (keys, q) => request(enrolmentParams(q, SessionInfo.user_id, Number(keys.PAGE_NO)), SIGNUP_INFO),
     auto: typesDone,
     deps: [status, year, typeCode, reloads],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: REPLY_HANDLING,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),

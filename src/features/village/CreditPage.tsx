@@ -59,11 +59,13 @@ export function CreditPage() {
     newQueryShows: 'rows',
     // The feed has no end: every scroll to the bottom asks for the next page, an empty one changes nothing;
     // a failed page of any kind leaves the error panel and its toast for good.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panelAndToast',
     pageCount: () => undefined,
-    load: (keys) =>
-      getDataReply(newsParams(village?.VILLAGE_ID, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
+    query: () => village?.VILLAGE_ID,
+    load: (keys, villageId) =>
+      getDataReply(newsParams(villageId, Number(keys.PAGE_NO), keys.PAGE_NO === '0'), NEWS_SERVICE),
     rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
     auto: village !== null,
     deps: [village],

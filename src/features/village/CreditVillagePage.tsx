@@ -161,8 +161,10 @@ export function CreditVillageView() {
     // A pull empties the ranking onto the loading panel; a refused later page shows the error panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'failureReplacesRows',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;
@@ -180,6 +182,20 @@ export function CreditVillageView() {
         if (alive.current)
           setHead((h) => (failed && h && !h.failed ? { ...h, failed, mark: next.mark } : next));
         if (!failed && next.flag === '00' && alive.current) setAvailable(true);
+      } else if (alive.current) {
+        // Before any other reply, "02" ends the loading on "所在位置无法使用信用村功能".
+        setHead(
+          (h) =>
+            h ?? {
+              flag: '02',
+              failed: false,
+              mark: '',
+              score: '',
+              areaName: '',
+              position: '',
+              fraction: undefined,
+            },
+        );
       }
       return rankingReply(reply, keys.PAGE_NO);
     },

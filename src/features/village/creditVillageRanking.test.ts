@@ -28,8 +28,10 @@ describe('the ranking list', () => {
       usePagedList<Record<string, unknown>>({
         refreshShows: 'loading',
         newQueryShows: 'loading',
-        laterPage: 'failureReplacesRows',
+        laterEmpty: 'ends',
+        laterFailure: 'replacesRows',
         failure: 'panel',
+        query: () => undefined,
         load,
         rows: rankingRows,
         replyHandling: { silent: true },

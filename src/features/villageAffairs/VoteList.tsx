@@ -28,11 +28,13 @@ function VoteListPage({ arguments: args }: PageProps) {
     newQueryShows: 'loading',
     // A refused later page shows the error panel in place of the rows until a pull; an empty one
     // is counted and the next scroll asks for the one after it while pages remain.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 3,
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
+    query: () => undefined,
     load: (keys) => getDataReply(voteListParams(areaId, keys.PAGE_NO), VOTE_LIST_SERVICE),
   });
 

@@ -112,17 +112,14 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const people = usePagedList<FoundUser>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRowsAsksOn',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     auto: false,
     defaultPageCount: 3,
     // The found list has no error panel: a failed search shows its message.
     failure: 'toast',
-    load: (keys) =>
-      getDataReply(
-        searchParams(query.current.kind, query.current.searchBy, query.current.text, keys),
-        SEARCH_SERVICE,
-      ),
+    query: () => query.current,
+    load: (keys, q) => getDataReply(searchParams(q.kind, q.searchBy, q.text, keys), SEARCH_SERVICE),
     onPage: (rows, first) => {
       if (first && rows.length === 0) Getloading.dialogBotttom(notFoundMessage(query.current.kind));
     },

@@ -142,18 +142,17 @@ export function EsignContractList({
     };
   };
   const list = usePagedList<EsignRow>({
-    load: (keys) =>
-      getDataReply(
-        esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, queryOf()),
-        ESIGN_LIST_CODE,
-      ),
+    query: queryOf,
+    load: (keys, q) =>
+      getDataReply(esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, q), ESIGN_LIST_CODE),
     pageSize: ESIGN_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page empties the list; an empty one ends it under the rows.
-    laterPage: 'failureReplacesRows',
+    // A refused later page empties the list; an empty one keeps the rows and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: handling,
     onPage: (_rows, _first, reply) => {

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteIsTopContext } from '../../navigation/routeContext';
 import { footerForm, PagedList } from './PagedList';
@@ -29,9 +29,8 @@ const PANELS = { loading: 300, error: 250 };
 const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
-  it('asks for the next page only on a page that shows, once its first rows are drawn', async () => {
+  it('asks for the next page only when the user scrolls to the end of a page that shows', async () => {
     // The test DOM lays nothing out: every element counts as shown, at the top of the screen.
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     const loadMore = vi.fn(async () => undefined);
     const view = (top: boolean) => (
       <RouteIsTopContext.Provider value={top}>
@@ -45,17 +44,42 @@ describe('PagedList', () => {
         />
       </RouteIsTopContext.Provider>
     );
+    const scroll = () => fireEvent.scroll(document);
     const { rerender } = render(view(false));
     expect(screen.getByText('乙')).toBeInTheDocument();
     // Covered, the list's end looks in view (nothing is laid out) but no page is asked for.
     await new Promise((done) => setTimeout(done, 150));
+    scroll();
     expect(loadMore).not.toHaveBeenCalled();
     rerender(view(true));
-    await waitFor(() => expect(loadMore).toHaveBeenCalled());
+    // A first page whose end is in view asks for nothing until the user scrolls.
+    await new Promise((done) => setTimeout(done, 150));
+    expect(loadMore).not.toHaveBeenCalled();
+    scroll();
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+  });
+
+  it('a list too short to scroll asks for the next page when the user pushes it on, not back', async () => {
+    const loadMore = vi.fn(async () => undefined);
+    render(
+      <PagedList
+        list={listOf(['甲'], loadMore)}
+        pull="none"
+        panels={PANELS}
+        empty={EMPTY}
+        footer="shown"
+        renderItem={(row) => <p>{row}</p>}
+      />,
+    );
+    const row = screen.getByText('甲');
+    await new Promise((done) => setTimeout(done, 150));
+    fireEvent.wheel(row, { deltaY: -100 });
+    expect(loadMore).not.toHaveBeenCalled();
+    fireEvent.wheel(row, { deltaY: 100 });
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
   });
 
   it('a list stopped by a failed later page keeps its loading footer, offers no retry and asks nothing', async () => {
-    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
     const loadMore = vi.fn(async () => undefined);
     render(
       <PagedList
@@ -69,6 +93,7 @@ describe('PagedList', () => {
     );
     expect(screen.getByText(/加载中/)).toBeInTheDocument();
     await new Promise((done) => setTimeout(done, 150));
+    fireEvent.scroll(document);
     expect(loadMore).not.toHaveBeenCalled();
     expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
   });

@@ -25,8 +25,9 @@ const SHOWS = {
   refreshShows: 'rows',
   newQueryShows: 'rows',
   failure: 'panel',
-  laterPage: 'keepsRows',
+  laterEmpty: 'ends',
   laterFailure: 'retryRow',
+  query: () => undefined,
 } as const;
 
 beforeEach(() => vi.clearAllMocks());
@@ -36,10 +37,10 @@ describe('usePagedList', () => {
     const load = vi.fn(async (keys: PageKeys) => page([`r${keys.PAGE_NO}`], 2));
     const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load }));
     await waitFor(() => expect(result.current.rows).toEqual(['r0']));
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '10' }, undefined);
     expect(result.current.hasMore).toBe(true);
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' }, undefined);
     expect(result.current.rows).toEqual(['r0', 'r1']);
     expect(result.current.finished).toBe(true);
     await act(() => result.current.loadMore());
@@ -50,14 +51,42 @@ describe('usePagedList', () => {
     const load = vi.fn(async (keys: PageKeys) => page(keys.PAGE_NO === '0' ? ['a', 'b'] : []));
     const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, pageSize: 2 }));
     await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '2' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '0', PAGE_SIZE: '2' }, undefined);
     await act(() => result.current.loadMore());
     expect(result.current.rows).toEqual(['a', 'b']);
     expect(result.current.hasMore).toBe(false);
   });
 
   it.each([
-    ['an empty later page empties the list', page([]), undefined, 'panel'],
+    ['ends the list under the rows', 'ends', page([], 3), ['a', 'b'], undefined, '1'],
+    [
+      'is counted: the next end asks for the page after it',
+      'asksNext',
+      page([], 3),
+      ['a', 'b'],
+      undefined,
+      '2',
+    ],
+    ['is not counted: the next end asks for it again', 'asksSame', page([], 3), ['a', 'b'], undefined, '1'],
+  ] as const)(
+    'an empty later page keeps the rows and %s',
+    async (_name, laterEmpty, second, rows, error, next) => {
+      const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+      const { result } = renderHook(() =>
+        usePagedList<string>({ ...SHOWS, laterEmpty, laterFailure: 'replacesRows', load }),
+      );
+      await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
+      await act(() => result.current.loadMore());
+      expect(result.current.rows).toEqual(rows);
+      expect(result.current.error).toBe(error);
+      expect(result.current.hasMore).toBe(laterEmpty !== 'ends');
+      await act(() => result.current.loadMore());
+      expect(load).toHaveBeenCalledTimes(laterEmpty === 'ends' ? 2 : 3);
+      if (laterEmpty !== 'ends') expect(load.mock.calls[2][0].PAGE_NO).toBe(next);
+    },
+  );
+
+  it.each([
     [
       'a failed later page shows the error panel in place of the rows',
       failed('第二页失败'),
@@ -76,10 +105,10 @@ describe('usePagedList', () => {
       '第二页失败',
       'panelAndToast',
     ],
-  ] as const)('with later pages replacing the rows, %s', async (_name, second, error, failure) => {
+  ] as const)('with failed later pages replacing the rows, %s', async (_name, second, error, failure) => {
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
     const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'replacesRows', laterFailure: undefined, failure, load }),
+      usePagedList<string>({ ...SHOWS, laterFailure: 'replacesRows', failure, load }),
     );
     await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
     await act(() => result.current.loadMore());
@@ -87,42 +116,10 @@ describe('usePagedList', () => {
     expect(result.current.error).toBe(error);
     expect(result.current.hasMore).toBe(false);
     // The panel tells the failure itself; the toast form raises the toast.
-    expect(toast.showText).toHaveBeenCalledTimes(error && failure !== 'panel' ? 1 : 0);
+    expect(toast.showText).toHaveBeenCalledTimes(failure !== 'panel' ? 1 : 0);
     await act(() => result.current.loadMore());
     expect(load).toHaveBeenCalledTimes(2);
     await act(() => result.current.refresh());
-    expect(result.current.rows).toEqual(['a', 'b']);
-  });
-
-  it.each([
-    ['an empty later page ends the list under the rows', page([], 3), ['a', 'b'], undefined],
-    ['a failed later page shows the error panel in their place', failed('第二页失败'), [], '第二页失败'],
-  ] as const)('with only failed later pages replacing the rows, %s', async (_name, second, rows, error) => {
-    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
-    const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'failureReplacesRows', laterFailure: undefined, load }),
-    );
-    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
-    await act(() => result.current.loadMore());
-    expect(result.current.rows).toEqual(rows);
-    expect(result.current.error).toBe(error);
-    expect(result.current.hasMore).toBe(false);
-    expect(toast.showText).not.toHaveBeenCalled();
-  });
-
-  it('with only an empty later page replacing the rows, a failed one keeps them', async () => {
-    let second = page([]);
-    const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
-    const { result } = renderHook(() =>
-      usePagedList<string>({ ...SHOWS, laterPage: 'emptyReplacesRows', load }),
-    );
-    await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
-    await act(() => result.current.loadMore());
-    expect(result.current.rows).toEqual([]);
-    expect(result.current.hasMore).toBe(false);
-    second = failed('第二页失败');
-    await act(() => result.current.refresh());
-    await expect(act(() => result.current.loadMore())).rejects.toThrow('第二页失败');
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
@@ -132,8 +129,8 @@ describe('usePagedList', () => {
     const { result } = renderHook(() =>
       usePagedList<string>({
         ...SHOWS,
-        laterPage: 'failureReplacesRowsAsksOn',
-        laterFailure: undefined,
+        laterEmpty: 'asksNext',
+        laterFailure: 'replacesRows',
         pageCount: () => undefined,
         load,
       }),
@@ -146,7 +143,7 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(true);
     later = failed('第四页失败');
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' }, undefined);
     expect(result.current.rows).toEqual([]);
     expect(result.current.error).toBe('第四页失败');
   });
@@ -215,7 +212,7 @@ describe('usePagedList', () => {
     });
     expect(result.current.paused).toBe(false);
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' }, undefined);
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 
@@ -225,7 +222,7 @@ describe('usePagedList', () => {
     const { result } = renderHook(() =>
       usePagedList<string>({
         ...SHOWS,
-        laterPage: 'keepsRowsAsksOn',
+        laterEmpty: 'asksNext',
         laterFailure: 'asksOnScroll',
         failure: 'toast',
         load,
@@ -236,17 +233,17 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ rows: ['a'], hasMore: true, finished: false });
     later = failed('第三页失败');
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' }, undefined);
     expect(result.current).toMatchObject({ rows: ['a'], paused: true, error: undefined });
     later = page(['d'], 4);
     act(() => {
       document.dispatchEvent(new Event('scroll'));
     });
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' }, undefined);
     expect(result.current).toMatchObject({ rows: ['a', 'd'], finished: false });
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' }, undefined);
     expect(result.current.finished).toBe(true);
   });
 
@@ -297,7 +294,7 @@ describe('usePagedList', () => {
     await act(() => result.current.loadMore());
     expect(result.current.rows).toEqual(['mine-1', 'mine-2']);
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '3', PAGE_SIZE: '10' }, undefined);
     expect(result.current.finished).toBe(true);
   });
 
@@ -361,7 +358,7 @@ describe('usePagedList', () => {
     expect(toast.showText).toHaveBeenCalledWith('网络异常');
     expect(result.current.rows).toEqual(['a']);
     await act(() => result.current.loadMore());
-    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' });
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' }, undefined);
     expect(result.current.rows).toEqual(['a', 'b']);
   });
 

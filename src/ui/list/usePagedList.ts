@@ -14,50 +14,43 @@ import {
 
 export { pageCountField } from './pagedList';
 
-/** What a later page does to the rows on screen (see `PagedListOptions.laterPage`). */
-export type LaterPage =
-  | 'keepsRows'
-  | 'keepsRowsAsksOn'
-  | 'replacesRows'
-  | 'failureReplacesRows'
-  | 'emptyReplacesRows'
-  | 'failureReplacesRowsAsksOn';
+/**
+ * What a later page that comes back with no rows does (the rows on screen always stay): 'ends' — the
+ * list ends under them; 'asksNext' — the page counts as received and the next time the user reaches
+ * the end the page after it is asked for, while the page count allows; 'asksSame' — the page does not
+ * count and the next end asks for the same page again. A later page whose reply holds no list at all
+ * (`rows` gives `undefined`) always asks for the same page again.
+ */
+export type LaterEmpty = 'ends' | 'asksNext' | 'asksSame';
 
 /**
- * What a failed later page does under the rows it keeps: 'retryRow' — the footer offers
- * "加载失败 / 重新加载"; 'stops' — the rows and footer stay and nothing more loads until a refresh
- * or a new query (`stopped`); 'stopsForGood' — as 'stops', and any failed page, the first too, stops
- * the later pages for the life of the list (a refresh still loads the first page); 'asksOnScroll' —
- * the footer keeps its loading form and the next scroll asks for the same page again (`paused`).
+ * What a failed later page does: 'replacesRows' — the error panel replaces the rows (the toast over the
+ * empty view under `failure: 'toast'`) and nothing more loads until a refresh or a new query; the others
+ * keep the rows: 'retryRow' — the footer offers "加载失败 / 重新加载"; 'stops' — the rows and footer stay
+ * and nothing more loads until a refresh or a new query (`stopped`); 'stopsForGood' — as 'stops', and any
+ * failed page, the first too, stops the later pages for the life of the list (a refresh still loads the
+ * first page); 'asksOnScroll' — the footer keeps its loading form and the next scroll asks for the same
+ * page again (`paused`).
  */
-export type LaterFailure = 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll';
-
-/** A later page that keeps the rows on failure says what the failure does; one that replaces them has nothing to say. */
-export type LaterPageForm =
-  | {
-      laterPage: 'replacesRows' | 'failureReplacesRows' | 'failureReplacesRowsAsksOn';
-      laterFailure?: undefined;
-    }
-  | { laterPage: 'keepsRows' | 'keepsRowsAsksOn' | 'emptyReplacesRows'; laterFailure: LaterFailure };
-
-const failureReplaces = (l: LaterPage) =>
-  l === 'replacesRows' || l === 'failureReplacesRows' || l === 'failureReplacesRowsAsksOn';
-const emptyReplaces = (l: LaterPage) => l === 'replacesRows' || l === 'emptyReplacesRows';
-const emptyAsksOn = (l: LaterPage) => l === 'failureReplacesRowsAsksOn' || l === 'keepsRowsAsksOn';
+export type LaterFailure = 'replacesRows' | 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
 
-export type PagedListOptions<T, Q = undefined> = PagedListBase<T, Q> & LaterPageForm;
-
-interface PagedListBase<T, Q> {
+// A caller that names only its row type leaves the query's type to its own `query` and `load`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface PagedListOptions<T, Q = any> {
   /**
-   * Sends one page's request; the paging keys go into its parameters, with the query `query` read for
-   * the first page of the list (the same for its later pages). Must resolve with the reply (never reject).
+   * What the screen asks for (search field, tab, area, filters), read once for each new first page as
+   * it stands then; the list's later pages are sent with that same value. A list that asks for nothing
+   * of the screen returns `undefined`.
+   */
+  query: () => Q;
+  /**
+   * Sends one page's request from the paging keys and the query of the list's first page, and from
+   * nothing else of the screen. Must resolve with the reply (never reject).
    */
   load: (keys: PageKeys, query: Q) => Promise<ReplyMap>;
-  /** Read once per first page, as it is asked for; its later pages are sent with the same value. */
-  query?: () => Q;
   /**
    * The rows of a reply; `RESULT` unless given. `undefined` for a later page whose reply holds no list:
    * the rows and the paging stay as they were and the next `loadMore` asks for the same page.
@@ -78,18 +71,10 @@ interface PagedListBase<T, Q> {
    * shows meanwhile, a new query whose first page fails or comes back empty replaces the old rows.
    */
   newQueryShows: 'loading' | 'rows';
-  /**
-   * What a later page does to the rows on screen: 'keepsRows' — an empty one ends the list under them and
-   * a failed one keeps them (`laterFailure` says what follows); 'replacesRows' — an empty one empties the list
-   * (the empty view shows) and a failed one replaces the rows with the error panel (with the toast over
-   * the empty view under `failure: 'toast'`), and nothing more loads until a refresh or a new query;
-   * 'failureReplacesRows' — an empty one ends the list under the rows, a failed one replaces them as above;
-   * 'emptyReplacesRows' — an empty one empties the list as above, a failed one keeps the rows (`laterFailure`);
-   * 'failureReplacesRowsAsksOn' — as 'failureReplacesRows', except that an empty one does not end the
-   * list: the next `loadMore` asks for the page after it (for lists that load on a scroll event);
-   * 'keepsRowsAsksOn' — as 'keepsRows', with an empty one asking on in the same way.
-   */
-  laterPage: LaterPage;
+  /** What an empty later page does; decided by each list. */
+  laterEmpty: LaterEmpty;
+  /** What a failed later page does; decided by each list. */
+  laterFailure: LaterFailure;
   /** `PAGE_SIZE`, 10 unless given. */
   pageSize?: number;
   /** When any of these change, the list starts again from the first page; earlier replies are dropped. */
@@ -138,10 +123,12 @@ export interface PagedList<T> extends PagedState<T> {
 }
 
 /**
- * One paged list: `PAGE_NO` from "0", the next page on demand, `PAGE_NUM` or an empty later page
- * ending it, a refresh starting over, and the replies of a superseded query dropped.
+ * One paged list: `PAGE_NO` from "0", the next page on demand with the query of its first page,
+ * `PAGE_NUM` ending it (or an empty later page, as `laterEmpty` says), a refresh starting over, and
+ * the replies of a superseded query dropped.
  */
-export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): PagedList<T> {
   const [state, setState] = useState<PagedState<T>>(initialPagedState);
   const [stopped, setStoppedState] = useState(false);
   const stoppedRef = useRef(false);
@@ -186,12 +173,9 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       if (first && shows === 'loading') commit({ ...initialPagedState<T>() });
       else if (first)
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
-      if (first) firstQuery.current = o.query?.();
+      if (first) firstQuery.current = o.query();
       const keys = pageKeys(first, stateRef.current, size);
-      // A list without a query of its own gets the paging keys alone.
-      const reply = await (o.query
-        ? o.load(keys, firstQuery.current as Q)
-        : (o.load as (k: PageKeys) => Promise<ReplyMap>)(keys));
+      const reply = await o.load(keys, firstQuery.current as Q);
       if (!alive.current || gen !== generation.current) return;
       // A new query's failure leaves none of the previous query's rows on screen.
       const base =
@@ -199,7 +183,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
           ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
           : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
-      const panel = o.failure === 'panel' && (first ? base.rows.length === 0 : failureReplaces(o.laterPage));
+      const panel =
+        o.failure === 'panel' && (first ? base.rows.length === 0 : o.laterFailure === 'replacesRows');
       if (!handleReply(reply, { ...o.replyHandling, silent: panel || o.replyHandling?.silent })) {
         const message = reply.RB_MARK ?? '';
         if (o.laterFailure === 'stopsForGood') stoppedForGood.current = true;
@@ -208,7 +193,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
           if (newQuery) o.onFirstFailure?.(reply);
           return;
         }
-        if (failureReplaces(o.laterPage)) {
+        if (o.laterFailure === 'replacesRows') {
           commit({ ...base, rows: [], loading: false, error: message });
           return;
         }
@@ -231,13 +216,11 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       let next = applyPage(stateRef.current, first, rows, count, shown);
-      if (!first && rows.length === 0 && emptyAsksOn(o.laterPage))
-        next = {
-          ...next,
-          pagesLoaded: stateRef.current.pagesLoaded + 1,
-          finished: count !== undefined && stateRef.current.pagesLoaded + 1 >= count,
-        };
-      commit(!first && rows.length === 0 && emptyReplaces(o.laterPage) ? { ...next, rows: [] } : next);
+      if (!first && rows.length === 0 && o.laterEmpty !== 'ends') {
+        const pagesLoaded = stateRef.current.pagesLoaded + (o.laterEmpty === 'asksNext' ? 1 : 0);
+        next = { ...next, pagesLoaded, finished: count !== undefined && pagesLoaded >= count };
+      }
+      commit(next);
       o.onPage?.(shown, first, reply);
     },
     [commit, setStopped, setPaused],

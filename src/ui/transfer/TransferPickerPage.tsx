@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation';
-import { CreditAgreementRow, useAgreementFile, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  useAgreementFile,
+  useCreditAgreement,
+} from '../creditAgreement/useCreditAgreement';
 import { Getloading } from '../feedback/Getloading';
 import type { ReplyHandling } from '../feedback/reply';
 import { AssetImage } from '../images';
@@ -77,9 +81,10 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
-    load: (keys) => load(query.current, keys),
+    query: () => query.current,
+    load: (keys, q) => load(q, keys),
     pageSize,
     pageCount: pageCountField,
     failure: 'toast',

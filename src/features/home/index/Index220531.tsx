@@ -181,11 +181,11 @@ function Index220531() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'retryRow',
     failure: 'panel',
-    load: (keys) =>
-      getDataReply(listingParams(keys, query?.area.id ?? '', query?.content ?? ''), GYL_SERVICE),
+    query: () => ({ areaId: query?.area.id ?? '', content: query?.content ?? '' }),
+    load: (keys, q) => getDataReply(listingParams(keys, q.areaId, q.content), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     replyHandling: { silent: true },
     auto: query !== null,

@@ -93,7 +93,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [searching, setSearching] = useState(false);
   // The slide in front; its neighbours are drawn at 95 %.
   const [slide, setSlide] = useState(0);
-  // A search sends its title with its first page only; later pages are those of the plain list.
+  // A search sends its title with its first page; the later pages of that list keep it.
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
 
   // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
@@ -102,10 +102,11 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     newQueryShows: 'loading',
     // A failed later page shows the error panel in place of the rows; after an empty one the end of
     // the list asks for the next page while the page count allows.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: async (keys) => {
-      const title = keys.PAGE_NO === '0' ? query.title : '';
+    query: () => query.title,
+    load: async (keys, title) => {
       const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
       // Every reply, failed or not, puts the bar back in its title form with an empty field.
       setSearching(false);
@@ -198,34 +199,34 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         )}
       </header>
       <div className={styles.body} onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
-        <PullToRefresh onRefresh={refresh}>
-          <Swiper
-            className={styles.banner}
-            autoplay
-            loop
-            slideSize={85}
-            trackOffset={7.5}
-            stuckAtBoundary={false}
-            indicator={() => null}
-            onIndexChange={setSlide}
-          >
-            {BANNER_PICTURES.map((picture, i) => (
-              <Swiper.Item key={picture}>
-                <button
-                  type="button"
-                  className={styles.slide}
-                  style={i === slide ? undefined : { transform: 'scale(0.95)' }}
-                  aria-label={slots[i].post_title || `轮播图${i + 1}`}
-                  onClick={() => open(slots[i])}
-                >
-                  <img src={asset(picture)} alt="" onError={hideBroken} />
-                  <span className={styles.slideTitle}>{slots[i].post_title}</span>
-                </button>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-          <div style={{ height: 20 }} />
-          <div className={styles.listArea}>
+        <Swiper
+          className={styles.banner}
+          autoplay
+          loop
+          slideSize={85}
+          trackOffset={7.5}
+          stuckAtBoundary={false}
+          indicator={() => null}
+          onIndexChange={setSlide}
+        >
+          {BANNER_PICTURES.map((picture, i) => (
+            <Swiper.Item key={picture}>
+              <button
+                type="button"
+                className={styles.slide}
+                style={i === slide ? undefined : { transform: 'scale(0.95)' }}
+                aria-label={slots[i].post_title || `轮播图${i + 1}`}
+                onClick={() => open(slots[i])}
+              >
+                <img src={asset(picture)} alt="" onError={hideBroken} />
+                <span className={styles.slideTitle}>{slots[i].post_title}</span>
+              </button>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        <div style={{ height: 20 }} />
+        <div className={styles.listArea}>
+          <PullToRefresh onRefresh={refresh}>
             {searchPending ? (
               <div className={styles.noRecord}>暂无记录</div>
             ) : (
@@ -238,8 +239,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />
             )}
-          </div>
-        </PullToRefresh>
+          </PullToRefresh>
+        </div>
       </div>
     </div>
   );

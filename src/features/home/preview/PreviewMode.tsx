@@ -49,8 +49,10 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     // A failed later page empties the list for the error panel; an empty one counts and paging goes on.
-    laterPage: 'failureReplacesRowsAsksOn',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
     failure: 'panel',
+    query: () => undefined,
     load: (keys) => postPreviewQuery(environment, previewBody(keys, SessionInfo.user_id, '')),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),
     replyHandling: { silent: true, on1020: 'none', on9902: 'none' },

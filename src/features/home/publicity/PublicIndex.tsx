@@ -60,11 +60,13 @@ function PublicIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the error panel in place of the rows; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    // A failed later page shows the error panel in place of the rows; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) => {
-      const request = publicityListRequest(kind, keys, area.id);
+    query: () => ({ kind, areaId: area.id }),
+    load: (keys, q) => {
+      const request = publicityListRequest(q.kind, keys, q.areaId);
       return getDataReply(request.params, request.code);
     },
     // A reply without PAGE_NUM ends the list after its page.

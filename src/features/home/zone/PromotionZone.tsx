@@ -119,19 +119,18 @@ export function PromotionZone(props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the error panel in place of the products; an empty one ends the list under them.
-    laterPage: 'failureReplacesRows',
+    // A failed later page shows the error panel in place of the products; an empty one keeps them and the next end asks for it again.
+    laterEmpty: 'asksSame',
+    laterFailure: 'replacesRows',
     failure: 'panel',
-    load: (keys) =>
-      getDataReply(
-        productParams(keys, {
-          classCode: query?.classCode ?? '',
-          subClassId: query?.subId ?? '',
-          search: searchRef.current,
-          merchantIds: merchantIds.current,
-        }),
-        ZONE_SERVICE,
-      ),
+    // A first page sends the search text as it stands; its later pages keep it.
+    query: () => ({
+      classCode: query?.classCode ?? '',
+      subClassId: query?.subId ?? '',
+      search: searchRef.current,
+      merchantIds: merchantIds.current,
+    }),
+    load: (keys, q) => getDataReply(productParams(keys, q), ZONE_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 0,
     auto: query !== null,

@@ -25,8 +25,9 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   const list = usePagedList<Entry>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksSame',
     laterFailure: 'stopsForGood',
+    query: () => undefined,
     load: (keys) =>
       getDataReply(
         {

@@ -27,13 +27,14 @@ export function NewsListPage(props: PageProps) {
   const areaId = args.areaId;
   const alive = useAlive();
   // A first page without news puts the empty view in place of the whole list for good; an empty
-  // later page ends the list under its rows.
+  // later page keeps the rows and counts: the next end asks for the page after it.
   const [noData, setNoData] = useState(false);
   const list = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterPage: 'keepsRows',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
+    query: () => undefined,
     load: (keys) => getDataReply(listParams(areaId, keys.PAGE_NO), NEWS_SERVICE),
     rows: rowsOf,
     defaultPageCount: 3,
@@ -81,44 +82,46 @@ export function NewsListPage(props: PageProps) {
         // Until the first reply the list is its footer alone.
         Getloading.getInfoWidget(false)
       ) : (
-        <PagedList
-          footer="shown"
-          list={list}
-          pull="none"
-          empty={Getloading.getInfoWidget(false)}
-          rowKey={(row, i) => `${text(row.ID)}-${i}`}
-          renderItem={(row) => (
-            <button
-              type="button"
-              className={styles.listCard}
-              onClick={() =>
-                void Navigator.pushNamed('/newsDetail/', { p_id: text(row.ID), areaId, Listtype: '1' })
-              }
-            >
-              <NetImage
-                fit="cover"
-                className={styles.listPicture}
-                src={text(row.IMAGES_1)}
-                placeholder="images/creditImg/village_news_img.png"
-              />
-              <span className={styles.listMiddle}>
-                <span className={styles.listTitle}>{text(row.TITLE)}</span>
-                <span className={styles.listChips}>
-                  {publisherLabel(row) !== '' && (
-                    <span className={styles.chipGreen}>{publisherLabel(row)}</span>
-                  )}
-                  <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
+        <div className={styles.listBox}>
+          <PagedList
+            footer="shown"
+            list={list}
+            pull="none"
+            empty={Getloading.getInfoWidget(false)}
+            rowKey={(row, i) => `${text(row.ID)}-${i}`}
+            renderItem={(row) => (
+              <button
+                type="button"
+                className={styles.listCard}
+                onClick={() =>
+                  void Navigator.pushNamed('/newsDetail/', { p_id: text(row.ID), areaId, Listtype: '1' })
+                }
+              >
+                <NetImage
+                  fit="cover"
+                  className={styles.listPicture}
+                  src={text(row.IMAGES_1)}
+                  placeholder="images/creditImg/village_news_img.png"
+                />
+                <span className={styles.listMiddle}>
+                  <span className={styles.listTitle}>{text(row.TITLE)}</span>
+                  <span className={styles.listChips}>
+                    {publisherLabel(row) !== '' && (
+                      <span className={styles.chipGreen}>{publisherLabel(row)}</span>
+                    )}
+                    <span className={styles.chipOrange}>{text(row.RELEASE_TIME_2)}</span>
+                  </span>
+                  <span className={styles.listText}>{text(row.NEWS_DETAILS)}</span>
                 </span>
-                <span className={styles.listText}>{text(row.NEWS_DETAILS)}</span>
-              </span>
-              <span className={styles.listLikes}>
-                <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
-                {text(row.LIKE_COUNT)}
-              </span>
-            </button>
-          )}
-          panels={{ loading: 400, error: 400 }}
-        />
+                <span className={styles.listLikes}>
+                  <AssetImage name="images/creditImg/village_news_show_like.png" width={12} />
+                  {text(row.LIKE_COUNT)}
+                </span>
+              </button>
+            )}
+            panels={{ loading: 400, error: 400 }}
+          />
+        </div>
       )}
     </Frame>
   );
