@@ -411,8 +411,18 @@ test.describe('refund', () => {
     await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
 
-    // The button stays enabled while the first application is out: the second tap sends another.
-    await top(page).getByRole('button', { name: '提交申请' }).dblclick();
+    // The button stays enabled and unchanged while the first application is out: the second tap sends another.
+    await page.route('**/KZV_CMP_OPEN_ORDER_REFUND_APPLY', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    const submit = top(page).getByRole('button', { name: '提交申请' });
+    const look = () => submit.evaluate((node) => getComputedStyle(node).backgroundColor);
+    const idle = await look();
+    await submit.click();
+    await expect(submit).toBeEnabled();
+    expect(await look()).toBe(idle);
+    await submit.click();
     await expect(page.getByText('申请已提交')).toBeVisible();
     const sent = (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter(
       (r) => r.params.orderNo === orderNo,
