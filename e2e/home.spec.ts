@@ -235,7 +235,9 @@ test.describe('home pages', () => {
     expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
   });
 
-  test('the header menu opens 15 below its icon', async ({ page }) => {
+  test('the header menu opens 15 below its icon; its rows span the panel with dividers indented 10', async ({
+    page,
+  }) => {
     await agreeConsent(page);
     await page.goto('/');
     const button = page.getByRole('button', { name: '菜单' }).first();
@@ -243,6 +245,19 @@ test.describe('home pages', () => {
     await button.click();
     const menu = await page.getByRole('menu').boundingBox();
     expect(menu?.y).toBeCloseTo(icon!.y + icon!.height + 15, 0);
+    const rows = await page.getByRole('menuitem').evaluateAll((items) =>
+      items.map((item) => {
+        const row = item.getBoundingClientRect();
+        const line = getComputedStyle(item, '::before');
+        return { x: row.x, width: row.width, divider: line.content === 'none' ? null : [line.left, line.right] };
+      }),
+    );
+    expect(rows).toHaveLength(3);
+    for (const row of rows) {
+      expect(row.x).toBeCloseTo(menu!.x, 0);
+      expect(row.width).toBeCloseTo(menu!.width, 0);
+    }
+    expect(rows.map((row) => row.divider)).toEqual([null, ['10px', '10px'], ['10px', '10px']]);
   });
 
   test('a title search empties the list until its reply and sends its title with its later pages too', async ({

@@ -383,7 +383,7 @@ test.describe('refund', () => {
     'base64',
   );
 
-  test('asks for a reason and a voucher picture, sends them once and returns home', async ({ page }) => {
+  test('asks for a reason and a voucher picture; each tap sends an application; returns home', async ({ page }) => {
     await start(page);
     const orderNo = `RF${Date.now()}`;
     await page.evaluate(
@@ -411,12 +411,24 @@ test.describe('refund', () => {
     await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
 
-    await top(page).getByRole('button', { name: '提交申请' }).dblclick();
+    // The button stays enabled and unchanged while the first application is out: the second tap sends another.
+    await page.route('**/KZV_CMP_OPEN_ORDER_REFUND_APPLY', async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.continue();
+    });
+    const submit = top(page).getByRole('button', { name: '提交申请' });
+    const look = () => submit.evaluate((node) => getComputedStyle(node).backgroundColor);
+    const idle = await look();
+    await submit.click();
+    await expect(submit).toBeEnabled();
+    expect(await look()).toBe(idle);
+    await submit.click();
     await expect(page.getByText('申请已提交')).toBeVisible();
     const sent = (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter(
       (r) => r.params.orderNo === orderNo,
     );
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].params).toEqual(sent[0].params);
     expect(sent[0].params).toMatchObject({ refundCnt: '2', refundAmt: '25.00', refundRmk: '包装破损，结块' });
     expect(String(sent[0].params.refundImg)).toMatch(/^\/img\//);
     await page.getByRole('button', { name: '确定' }).click();

@@ -114,10 +114,15 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   await expect(form.getByLabel('预估产量（公斤/亩）')).toHaveValue('650.5');
   await expect(form.getByText('玉米')).toBeVisible();
 
+  // While the save is out the button keeps its look and a second tap does nothing.
   await sim.next(CODE, { kind: 'delay', ms: 1500 });
   const button = form.getByRole('button', { name: '登记', exact: true });
+  const look = () => button.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const idle = await look();
   await button.click();
-  await button.click({ force: true }).catch(() => undefined);
+  await expect(button).toBeEnabled();
+  expect(await look()).toBe(idle);
+  await button.click();
   await expect(page.getByText('提交成功')).toBeVisible();
   // A tap beside the success dialog does not close it.
   await page.mouse.click(5, 5);
@@ -210,6 +215,27 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await top(page).getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('button', { name: '确认删除' }).click();
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
+});
+
+test('the older edit form submits again while a save is out: each tap sends its own save', async ({ page }) => {
+  const userId = await start(page);
+  await push(page, '/plantAdd/', { jumpFrom: 'completePage', area_id: '650121100201', area_name: '方家庄村' });
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择', exact: true }).first().click();
+  await page.getByRole('button', { name: /^玉米/ }).click();
+  await form.getByLabel('面积').fill('6');
+  const consent = form.getByRole('checkbox');
+  if (await consent.count()) await consent.check();
+  await sim.next(CODE, { kind: 'delay', ms: 2500 });
+  const button = form.getByRole('button', { name: '添加', exact: true });
+  const look = () => button.evaluate((node) => getComputedStyle(node).backgroundColor);
+  const idle = await look();
+  await button.click();
+  await expect(page.getByText('loading...')).toBeHidden({ timeout: 3000 });
+  await expect(button).toBeEnabled();
+  expect(await look()).toBe(idle);
+  await button.click();
+  await expect.poll(async () => (await modifies(userId)).length, { timeout: 6000 }).toBe(2);
 });
 
 test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({

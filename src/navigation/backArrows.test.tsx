@@ -35,10 +35,10 @@ const NAMED = [
   '/supplyEdit/',
   '/supplementInfo/',
   '/Entrust_detail/',
-  '/RegisterInPageCom/',
 ];
 
 // "/needDetail/" is left out: until its first reply the page is the bare loading panel, with no arrow.
+// "/RegisterInPageCom/" shows the company form alone, without a title bar.
 
 // Pages whose own back rule holds them while their first request is on its way (never answered here).
 const HELD_WHILE_LOADING = new Set(['/EquityQuery/']);

@@ -10,7 +10,7 @@ import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, PhoneCodeRows, TopBar, useAlive } from './parts';
+import { AgreementRow, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, PhoneCodeRows, useAlive } from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
@@ -32,12 +32,11 @@ const AS_IS = { on1020: 'none', on9902: 'none' } as const;
 
 const tips = (message: unknown) => Getloading.dialogBotttom(message);
 
-/** "/RegisterInPageCom/": the company form alone, under a title bar whose arrow closes the page. */
+/** "/RegisterInPageCom/": the company form alone, without the title and back arrow of "/register/". */
 export function RegisterInPageCom(_props: PageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <TopBar onBack={() => Navigator.pop()} />
         <CompanyRegisterForm />
       </div>
     </div>
@@ -56,7 +55,7 @@ export function CompanyRegisterForm() {
   const code = useTextController('');
   const [agreed, setAgreed] = useState(false);
   const [registering, setRegistering] = useState(false);
-  const [countdown, count] = useCountdown();
+  const [countdown, count] = useCountdown({ lockAtStart: false });
   const [address, setAddress] = useState<string | null>(null);
 
   const queryName = () => {
@@ -126,7 +125,7 @@ export function CompanyRegisterForm() {
     }, 1000);
   };
 
-  if (registering) return <>{Getloading.isLoading(true, true, null, { height: 300 })}</>;
+  if (registering) return <>{Getloading.isLoading(true, true, null)}</>;
 
   const codeLabel = count.enabled ? '发送验证码' : `已发送${ticked(count) ? `(${count.seconds}s)` : ''}`;
 

@@ -11,27 +11,37 @@ export interface CountdownState {
 
 const IDLE: CountdownState = Object.freeze({ seconds: COUNTDOWN_SECONDS, enabled: true });
 
+export interface CountdownOptions {
+  /** `start` disables the control at once (default); when false it stays idle until the first tick. */
+  lockAtStart?: boolean;
+}
+
 /**
- * The one-second count-down before another code may be requested. `start` disables the control at
- * once; each tick takes a second off; the last tick (or `cancel`) makes it idle again. At most one
- * timer runs.
+ * The one-second count-down before another code may be requested. Each tick takes a second off and
+ * disables the control; the last tick (or `cancel`) makes it idle again. At most one timer runs.
  */
 export class Countdown {
   private state: CountdownState = IDLE;
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly lockAtStart: boolean;
+
+  constructor(options: CountdownOptions = {}) {
+    this.lockAtStart = options.lockAtStart ?? true;
+  }
 
   get current(): CountdownState {
     return this.state;
   }
 
+  /** A timer runs (also during the first second, while the control may still be enabled). */
   get counting(): boolean {
-    return !this.state.enabled;
+    return this.timer !== undefined;
   }
 
   start(): void {
     if (this.timer !== undefined) return;
-    this.set({ seconds: COUNTDOWN_SECONDS, enabled: false });
+    if (this.lockAtStart) this.set({ seconds: COUNTDOWN_SECONDS, enabled: false });
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -60,9 +70,9 @@ export class Countdown {
 }
 
 /** A count-down owned by the component: its state re-renders it, and it stops when the component goes. */
-export function useCountdown(): [Countdown, CountdownState] {
+export function useCountdown(options?: CountdownOptions): [Countdown, CountdownState] {
   const ref = useRef<Countdown | null>(null);
-  ref.current ??= new Countdown();
+  ref.current ??= new Countdown(options);
   const countdown = ref.current;
   const state = useSyncExternalStore(countdown.subscribe, () => countdown.current);
   useEffect(() => () => countdown.cancel(), [countdown]);

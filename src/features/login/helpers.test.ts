@@ -25,6 +25,22 @@ describe('count-down', () => {
     expect(countdown.current.seconds).toBe(60);
   });
 
+  it.each([
+    { lockAtStart: true, firstSecond: { seconds: 60, enabled: false } },
+    { lockAtStart: false, firstSecond: { seconds: 60, enabled: true } },
+  ])('lockAtStart $lockAtStart: first second $firstSecond, then locked from the first tick', (c) => {
+    const countdown = new Countdown({ lockAtStart: c.lockAtStart });
+    countdown.start();
+    expect(countdown.current).toEqual(c.firstSecond);
+    expect(countdown.counting).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(countdown.current).toEqual(c.firstSecond);
+    vi.advanceTimersByTime(1);
+    expect(countdown.current).toEqual({ seconds: 59, enabled: false });
+    countdown.cancel();
+    expect(countdown.counting).toBe(false);
+  });
+
   it('runs one timer however often it is started, and stops on cancel', () => {
     const countdown = new Countdown();
     countdown.start();

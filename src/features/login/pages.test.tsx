@@ -188,6 +188,26 @@ describe('sign-in code button', () => {
   });
 });
 
+describe('the code button stays as it is until the first tick', () => {
+  it.each([
+    ['company registration', () => <CompanyRegisterForm />, '手机号', '已发送(59s)'],
+    ['password reset', () => <SetPasswordPage />, '账号', '(59s)秒后重试'],
+  ])('%s', async (_name, page, field, counting) => {
+    vi.useFakeTimers();
+    answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
+    answers.KZV_CIM_FIND_LOGIN_PWD_MESSAGE = () => ({});
+    render(page());
+    fireEvent.change(screen.getByLabelText(field), { target: { value: '13800000001' } });
+    const send = screen.getByRole('button', { name: '发送验证码' });
+    fireEvent.click(send);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(send).toBeEnabled();
+    expect(send).toHaveTextContent(/^发送验证码$/);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('button', { name: counting })).toBeDisabled();
+  });
+});
+
 describe('a cursor move in the focused number field during the count-down frees the code button', () => {
   it.each([
     ['person registration', () => <RegisterInPage />, '手机号', '获取验证码', '(59s)秒后重试'],

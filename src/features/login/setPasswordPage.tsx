@@ -33,7 +33,7 @@ function SetPasswordPage(_props: PageProps) {
   const code = useTextController('');
   const picture = useTextController('');
   const [digits, setDigits] = useState(() => pictureDigits());
-  const [countdown, count] = useCountdown();
+  const [countdown, count] = useCountdown({ lockAtStart: false });
   const [verifying, setVerifying] = useState(false);
 
   const requestCode = () => {

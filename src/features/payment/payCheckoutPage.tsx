@@ -174,7 +174,6 @@ function PayCheckoutPage(props: PageProps) {
             </div>
           )}
         </div>,
-        { height: 400 },
       )}
     </WBody>
   );

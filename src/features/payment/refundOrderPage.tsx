@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -62,25 +62,18 @@ function RefundOrderPage(props: PageProps) {
   const alive = useAlive();
   const [reason, setReason] = useState('');
   const [voucher, setVoucher] = useState('');
-  const [sending, setSending] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  /** Synchronous: one application in flight at a time. */
-  const busy = useRef(false);
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (busy.current) return;
     const problem = refundProblem(reason, voucher);
     if (problem) {
       Getloading.dialogBotttom(problem);
       return;
     }
-    busy.current = true;
-    setSending(true);
+    // Each tap sends its own application, also while an earlier one is out.
     const reply = await callService(refundParams(args, reason, voucher), REFUND_APPLY, 'KZV_SERVICE');
-    busy.current = false;
     if (!alive.current) return;
-    setSending(false);
     if (reply.return !== true) {
       handleReply(reply);
     } else if (reply.RB_ID === '0000') {
@@ -170,7 +163,7 @@ function RefundOrderPage(props: PageProps) {
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
-            {WButton.warning('提交申请', sending ? undefined : () => void submit())}
+            {WButton.warning('提交申请', () => void submit())}
           </div>
         </div>
       </WBody>

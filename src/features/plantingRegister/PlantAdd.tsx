@@ -64,7 +64,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const [form, setForm] = useState<PlantForm>(() => (edit ? emptyForm() : addModeForm(args, sessionUser())));
   const [loading, setLoading] = useState(edit);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [landSources, setLandSources] = useState<{ value: string; text: string }[]>([]);
   const [drawer, setDrawer] = useState(false);
   const [cards, setCards] = useState<Row[]>([]);
@@ -270,7 +269,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       return;
     }
     saving.current = false;
-    setBusy(false);
     showConfirmDialog(textOf(reply.RB_MARK));
   };
 
@@ -283,7 +281,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       return;
     }
     saving.current = true;
-    setBusy(true);
     const params = modifyParams(current, sessionUser(), { edit, id: args.id, uuId: args.uu_id });
     void BusTools.getDataInfo(params, null, FARM_SERVICE, (reply) => {
       if (alive.current) onSaved(reply);
@@ -319,7 +316,8 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       title="种植登记"
       onBack={back}
       bottom={WButton.primary(edit ? '修改' : '登记', {
-        onTap: busy ? undefined : submit,
+        // While a save is out the tap does nothing; the button keeps its look.
+        onTap: submit,
         className: styles.fullButton,
         width: '100%',
       })}

@@ -81,9 +81,6 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState<'bank' | 'strip' | null>(null);
   const [stripSearch, setStripSearch] = useState('');
   const [matches, setMatches] = useState<Row[]>([]);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
-  const saved = useRef(false);
   const catalogue = useRef<Row[]>([]);
   const searches = [useRef(''), useRef('')];
   const catalogueSeq = useRef(0);
@@ -322,7 +319,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
-    if (saving.current || saved.current) return;
+    // No guard: while the agreement request or the save is out, another tap submits again.
     (document.activeElement as HTMLElement | null)?.blur();
     const current = withHolderNumber(formRef.current);
     update({ personCode: current.personCode, coopCode: current.coopCode });
@@ -331,19 +328,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    saving.current = true;
-    setBusy(true);
-    const release = () => {
-      saving.current = false;
-      if (alive.current) setBusy(false);
-    };
     void (async () => {
       if (current.creditSign === '0') {
         const reply = await getDataReply(consentRecord(), CONSENT_ADD);
         if (!alive.current) return;
         if (reply.return === false) {
           handleReply(reply);
-          release();
           return;
         }
       }
@@ -357,11 +347,9 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       const reply = await pending;
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
-        saved.current = true;
         showSaved(() => Navigator.pop(), true);
         return;
       }
-      release();
       if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
       else showConfirmDialog(textOf(reply.RB_MARK));
     })();
@@ -407,7 +395,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         </label>
       )}
       {WButton.primary(edit ? '修改' : '添加', {
-        onTap: busy ? undefined : submit,
+        onTap: submit,
         className: styles.fullButton,
         width: '100%',
       })}
