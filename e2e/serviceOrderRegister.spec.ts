@@ -275,7 +275,9 @@ test('an unsigned order is deleted; an order under review cannot be paid again',
   expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
 });
 
-test('the product filter narrows by type and sub-class; "重置" sends absent choices', async ({ page }) => {
+test('the product filter narrows by type and sub-class; "重置" sends absent choices and shows the hints', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/productSelect/');
   const list = top(page);
@@ -285,7 +287,12 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await expect(list.getByText('残膜回收服务')).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
   const filter = page.getByRole('dialog', { name: '筛选' });
-  await filter.getByLabel('服务类型').selectOption('农机服务');
+  const type = filter.getByLabel('服务类型');
+  const shownOption = (select = type) => select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+  expect(await shownOption()).toBe('请选择');
+  await type.selectOption('全部');
+  expect(await shownOption()).toBe('全部');
+  await type.selectOption('农机服务');
   await filter.getByLabel('服务子类').selectOption('耕地');
   await filter.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('残膜回收服务')).toBeHidden();
@@ -305,6 +312,8 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
     });
   await list.getByRole('button', { name: '筛选' }).click();
   await filter.getByRole('button', { name: '重置' }).click();
+  expect(await shownOption()).toBe('请选择');
+  expect(await shownOption(filter.getByLabel('服务子类'))).toBe('请选择');
   await filter.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await pages()).length).toBe(3);
   await expect
