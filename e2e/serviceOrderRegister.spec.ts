@@ -275,7 +275,9 @@ test('an unsigned order is deleted; an order under review cannot be paid again',
   expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
 });
 
-test('the product filter narrows by type and sub-class; "重置" sends absent choices', async ({ page }) => {
+test('the product filter narrows by type and sub-class; "重置" sends absent choices and shows the hints', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/productSelect/');
   const list = top(page);
@@ -285,7 +287,13 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await expect(list.getByText('残膜回收服务')).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
   const filter = page.getByRole('dialog', { name: '筛选' });
-  await filter.getByLabel('服务类型').selectOption('农机服务');
+  const type = filter.getByLabel('服务类型');
+  const shownOption = (select = type) =>
+    select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+  expect(await shownOption()).toBe('请选择');
+  await type.selectOption('全部');
+  expect(await shownOption()).toBe('全部');
+  await type.selectOption('农机服务');
   await filter.getByLabel('服务子类').selectOption('耕地');
   await filter.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('残膜回收服务')).toBeHidden();
@@ -305,6 +313,8 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
     });
   await list.getByRole('button', { name: '筛选' }).click();
   await filter.getByRole('button', { name: '重置' }).click();
+  expect(await shownOption()).toBe('请选择');
+  expect(await shownOption(filter.getByLabel('服务子类'))).toBe('请选择');
   await filter.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await pages()).length).toBe(3);
   await expect
@@ -371,6 +381,28 @@ test('the plain completion dialog: green "确认", black "取消", 16-px body, k
   await page.goBack();
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(question).toHaveCount(0);
+});
+
+test("an order awaiting confirmation: black arrow, title and status; rows divided but the last; the buyer's two blanks kept", async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/orderDetail/', { p_serv_id: 'SO4001', pub_serv_code: 'NJFW', status: '1' });
+  const detail = top(page);
+  const color = (el: Element) => getComputedStyle(el).color;
+  await expect(detail.getByText('待确认')).toBeVisible();
+  expect(await detail.getByRole('heading', { name: '订单详情' }).evaluate(color)).toBe('rgb(0, 0, 0)');
+  expect(await detail.getByText('待确认').evaluate(color)).toBe('rgb(0, 0, 0)');
+  expect(await detail.getByRole('button', { name: '返回' }).evaluate(color)).toBe('rgb(0, 0, 0)');
+  const border = (caption: string) =>
+    detail
+      .getByText(caption, { exact: true })
+      .evaluate((el) => getComputedStyle(el.parentElement!).borderBottomWidth);
+  expect([await border('合同'), await border('打印')]).toEqual(['1px', '0px']);
+  expect([await border('服务类型'), await border('登记时间')]).toEqual(['1px', '0px']);
+  expect(await detail.getByText(/^张三\s+13800000001$/).evaluate((el) => (el as HTMLElement).innerText)).toBe(
+    '张三  13800000001',
+  );
 });
 
 test('the detail draws tracked rows and the delete box the width of the screen; an unknown flag keeps the title white', async ({

@@ -251,6 +251,25 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   ]);
 });
 
+test('the self-pickup page\'s answer does not mark a new product as edited: back leaves at once', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农机服务/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  await form.getByRole('button', { name: '未开启' }).click();
+  await expect(top(page).getByRole('heading', { name: '商品自提' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByRole('heading', { name: '发布商品' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/productsItem/']);
+  await expect(page.getByText('是否保存为草稿')).toHaveCount(0);
+});
+
 test('the system back with the class drawer open: before a choice it closes the drawer; after a sub-class with small classes it runs the leave rule', async ({
   page,
 }) => {

@@ -62,6 +62,20 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('');
 });
 
+test('a record without a unit shows "null" after its amount', async ({ page }) => {
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (params.p_interface !== 'query_purchase') return route.fallback();
+    const reply = await (await route.fetch()).json();
+    for (const group of reply.p_result_list ?? [])
+      for (const record of group.p_result_list ?? []) if (record.APPLY_USER_NAME === '王大山') delete record.SERV_UNIT;
+    await route.fulfill({ json: reply });
+  });
+  await openRecords(page);
+  const row = top(page).getByRole('button', { name: /^王大山/ }).first();
+  await expect(row).toContainText(/\d+null/);
+});
+
 test('a batch confirmation by sheet keeps a refused form and then confirms the ticked records', async ({ page }) => {
   await openRecords(page);
   const list = top(page);
@@ -210,7 +224,9 @@ test('associated services by year and type, their detail, and the purchase recor
   expect(await card.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
   expect(await card.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).padding)).toBe('10px 16px');
   await expect(purchase.getByText('过磅单')).toBeVisible();
-  await expect(purchase.getByText('null')).toHaveCount(0);
+  // The buyer has no identity code: the list hands on "null", which the header shows as it is.
+  await expect(purchase.getByText('null')).toHaveText(['null']);
+  await expect(purchase.getByText('3300元/头')).toBeVisible();
 });
 
 test('an empty later page keeps the associated services on screen', async ({ page }) => {

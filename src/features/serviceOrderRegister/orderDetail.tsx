@@ -264,7 +264,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         </div>
         <div className={styles.card}>
           <div>{`${shown(o.AREA_NAME)}${shown(o.ADDR_DETAIL)}`}</div>
-          <div className={styles.grey}>{`${shown(o.APPLY_USER_NAME)}  ${shown(o.APPLY_USER_ACCOUNT_1)}`}</div>
+          <div className={`${styles.grey} ${styles.buyer}`}>
+            {`${shown(o.APPLY_USER_NAME)}  ${shown(o.APPLY_USER_ACCOUNT_1)}`}
+          </div>
         </div>
         <div className={styles.heading}>基本信息</div>
         <div className={styles.card}>

@@ -39,31 +39,41 @@ import styles from './productSelect.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
-/** A labelled drop-down of the filter sheet: "全部" first, then the rows. */
+/** Option values of the hint and of "全部"; neither can be a type or sub-class key. */
+const HINT = '(hint)';
+const ALL = '(all)';
+
+/**
+ * A labelled drop-down of the filter sheet: "全部" first, then the rows. It shows the hint until an item is
+ * picked; `picked` tells "全部" apart from no choice, as both hold the empty value.
+ */
 function LookupSelect({
   label,
   rows,
   value,
+  picked,
   onChange,
 }: {
   label: string;
   rows: readonly Lookup[];
-  value: string;
+  value: string | null;
+  picked: boolean;
   onChange: (value: string) => void;
 }) {
+  const selected = value === null || !picked ? HINT : value === '' ? ALL : value;
   return (
     <label className={styles.lookup}>
       <span className={styles.lookupLabel}>{label}</span>
       <select
         className={styles.select}
-        value={value}
+        value={selected}
         aria-label={label}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(e.target.value === ALL ? '' : e.target.value)}
       >
-        <option value="" disabled hidden>
+        <option value={HINT} disabled hidden>
           请选择
         </option>
-        <option value="">全部</option>
+        <option value={ALL}>全部</option>
         {rows.map((row) => (
           <option key={row.KEY} value={row.KEY}>
             {row.VALUE}
@@ -85,6 +95,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
+  const [picked, setPicked] = useState({ type: false, subType: false });
   // A first page asks with the search text and the choices as they stand; its later pages keep them.
   const query = useRef({ title: search, filters });
   query.current = { title: search, filters };
@@ -145,6 +156,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
 
   const chooseType = (value: string) => {
     setFilters((f) => ({ ...f, serverType: value }));
+    setPicked((p) => ({ ...p, type: true }));
     setSubTypes([]);
     closeKeyboard();
     const seq = ++subSeq.current;
@@ -281,16 +293,19 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           <LookupSelect
             label="服务类型"
             rows={types}
-            value={filters.serverType ?? ''}
+            value={filters.serverType}
+            picked={picked.type}
             onChange={chooseType}
           />
           {subTypes.length > 0 && (
             <LookupSelect
               label="服务子类"
               rows={subTypes}
-              value={filters.serverChildType ?? ''}
+              value={filters.serverChildType}
+              picked={picked.subType}
               onChange={(value) => {
                 setFilters((f) => ({ ...f, serverChildType: value }));
+                setPicked((p) => ({ ...p, subType: true }));
                 closeKeyboard();
               }}
             />
@@ -306,7 +321,14 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
             >
               查询
             </button>
-            <button type="button" className={styles.reset} onClick={() => setFilters(RESET_FILTERS)}>
+            <button
+              type="button"
+              className={styles.reset}
+              onClick={() => {
+                setFilters(RESET_FILTERS);
+                setPicked({ type: false, subType: false });
+              }}
+            >
               重置
             </button>
           </div>

@@ -320,12 +320,10 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       SERVICE_SUB_UNIT: record.classUnits,
       edit: '1',
     });
-    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec), edited: true }));
+    // Editing a row leaves the edited flag as it was.
+    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec) }));
     else if (Array.isArray(result))
-      dispatch((r) => ({
-        specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)],
-        edited: true,
-      }));
+      dispatch((r) => ({ specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)] }));
   };
 
   const openPickup = async () => {
@@ -559,7 +557,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 aria-label="合作种植企业"
                 value={shownChoice(record.companyChoice, record.companies.map(companyValue))}
                 onChange={(e) => {
-                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value), edited: true });
+                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value) });
                   blurInputs();
                 }}
               >

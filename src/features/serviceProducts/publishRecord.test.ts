@@ -440,12 +440,8 @@ describe('leaving and results', () => {
   it('what the pickup page hands back', () => {
     expect(pickupResult(undefined)).toBeUndefined();
     expect(pickupResult('')).toBeUndefined();
-    expect(pickupResult('0')).toEqual({ selfPickup: false, edited: true });
-    expect(pickupResult([{ ID: '1' }])).toEqual({
-      selfPickup: true,
-      pickupPoints: [{ ID: '1' }],
-      edited: true,
-    });
+    expect(pickupResult('0')).toEqual({ selfPickup: false });
+    expect(pickupResult([{ ID: '1' }])).toEqual({ selfPickup: true, pickupPoints: [{ ID: '1' }] });
   });
 
   it('price texts', () => {

@@ -305,11 +305,11 @@ export function addSpecStep(record: PublishRecord): { message: string } | { open
   return { message: '请补全服务/商品子类信息' };
 }
 
-/** What the self-pickup page handed back does to the form. */
+/** What the self-pickup page handed back does to the form; it does not mark the form as edited. */
 export function pickupResult(result: unknown): Partial<PublishRecord> | undefined {
   if (result === undefined || result === null || result === '') return undefined;
-  if (result === '0') return { selfPickup: false, edited: true };
-  if (Array.isArray(result)) return { selfPickup: true, pickupPoints: result as Row[], edited: true };
+  if (result === '0') return { selfPickup: false };
+  if (Array.isArray(result)) return { selfPickup: true, pickupPoints: result as Row[] };
   return undefined;
 }
 

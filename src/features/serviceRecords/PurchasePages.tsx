@@ -11,7 +11,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WPadding, WTextStyle } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
-import { mapOf, shown } from '../../ui/text/values';
+import { mapOf, shown, textOr } from '../../ui/text/values';
 import './assets';
 import { groupRecords, SOCIALIZED, type Row } from './recordList';
 import { orDash, purchaseLines, purchaseRow, purchasesOf, sentText, ticketPictures } from './related';
@@ -177,9 +177,11 @@ export interface PurchaseDetailPageProps {
   title: string;
   /** `SERV_ID` of the purchase, sent as text. */
   servId: unknown;
-  /** The party of the header and its code, "-" when absent. */
+  /** The party of the header ("-" when absent) and its code. */
   name: unknown;
   code: unknown;
+  /** How the code and the parts of the price line read when missing: the text "null" or nothing. */
+  absent?: 'null' | '';
   /** A grey line fixed at the bottom in every state. */
   footerText?: string;
   /** Size of the weighing tickets' tiles; the grid's own by default. */
@@ -187,7 +189,15 @@ export interface PurchaseDetailPageProps {
 }
 
 /** One purchase read-only: price, total, time, bank card and the weighing tickets ("过磅单"). */
-export function PurchaseDetailPage({ title, servId, name, code, footerText, tile }: PurchaseDetailPageProps) {
+export function PurchaseDetailPage({
+  title,
+  servId,
+  name,
+  code,
+  absent = '',
+  footerText,
+  tile,
+}: PurchaseDetailPageProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -209,7 +219,7 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lines = purchaseLines(record);
+  const lines = purchaseLines(record, absent);
   const pictures = ticketPictures(record);
   const line = (label: string, value: string, divider: boolean) => (
     <>
@@ -234,7 +244,7 @@ export function PurchaseDetailPage({ title, servId, name, code, footerText, tile
               {orDash(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
-              {shown(code)}
+              {absent === 'null' ? textOr(code, 'null') : shown(code)}
             </span>
           </div>
         </div>

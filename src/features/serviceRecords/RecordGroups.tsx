@@ -61,7 +61,7 @@ export function RecordGroups({ groups, showArea, chosen, onTick, onOpen }: Recor
                     <span className={styles.rowSide}>
                       <span>
                         {orNull(record.SERV_AMOUNT)}
-                        {shown(record.SERV_UNIT)}
+                        {orNull(record.SERV_UNIT)}
                       </span>
                       {showArea && <span className={styles.areaLine}>{orNull(record.AREA_NAME_1)}</span>}
                     </span>

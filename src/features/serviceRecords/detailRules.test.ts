@@ -137,7 +137,10 @@ describe('associated services and purchases', () => {
       p_apply_name: '王',
       p_apply_code: 'null',
     });
-    expect(purchaseLines({ SERV_AMOUNT: 'null' })).toEqual({ price: '', total: '-头', time: '-', card: '-' });
+    // The purchase detail writes a missing price or unit as "null"; the supply detail leaves it out.
+    expect(purchaseLines({ SERV_AMOUNT: 'null' }, 'null')).toEqual({ price: 'nullnull', total: '-头', time: '-', card: '-' });
+    expect(purchaseLines({ SERV_PRICE: '30', SERV_UNIT_1: null }, 'null').price).toBe('30null');
+    expect(purchaseLines({ SERV_AMOUNT: 'null' }).price).toBe('');
     expect(ticketPictures({ SERV_VOUCHER: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg']);
     expect(ticketPictures({ SERV_VOUCHER: '' })).toEqual([]);
   });

@@ -1,5 +1,5 @@
 /** Purchase records and associated services: requests, reply readers and row arguments. */
-import { intOf, listOf, mapOf, present, shown } from '../../ui/text/values';
+import { intOf, listOf, mapOf, present, shown, textOr } from '../../ui/text/values';
 import { typeChips, type TypeChip } from '../../ui/listing/typeChips';
 import type { Row } from './recordList';
 
@@ -45,10 +45,14 @@ export const ticketPictures = (record: Row): string[] => {
   return v === '' ? [] : v.split(',');
 };
 
-/** The purchase's lines: price (a bare join), total ("-" and "头" for missing parts), time and bank card. */
-export function purchaseLines(record: Row) {
+/**
+ * The purchase's lines: price (a bare join; a missing part as `absent` writes it, the text "null" or nothing),
+ * total ("-" and "头" for missing parts), time and bank card.
+ */
+export function purchaseLines(record: Row, absent: 'null' | '' = '') {
+  const part = (v: unknown) => (absent === 'null' ? textOr(v, 'null') : shown(v));
   return {
-    price: `${shown(record.SERV_PRICE)}${shown(record.SERV_UNIT_1)}`,
+    price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
     total: `${orDash(record.SERV_AMOUNT)}${present(record.SERV_UNIT) ? shown(record.SERV_UNIT) : '头'}`,
     time: orDash(record.SERV_TIME),
     card: orDash(record.APPLY_BANK_CARD_1),

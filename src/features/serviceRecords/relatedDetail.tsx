@@ -11,6 +11,7 @@ export function relatedDetail({ arguments: args = {} }: PageProps) {
         servId={args.p_serv_id}
         name={args.p_apply_name}
         code={args.p_apply_code}
+        absent="null"
         tile={{ width: Math.round(window.innerWidth * 0.15), height: 50 }}
       />
     </LoginOnly>
