@@ -58,7 +58,7 @@ function Host<T>({
 
 /**
  * Shows `render` above every page, in its own layer. Opening and closing an overlay clear the
- * toasts, except a text raised in the same task or while the overlay was open.
+ * loading toast; a text toast stays its 2 s.
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,
