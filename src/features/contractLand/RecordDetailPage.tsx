@@ -146,7 +146,7 @@ export function Record_detail({ arguments: args }: PageProps) {
     };
     WDialog.custom(
       (d) => (
-        <div className={styles.white} style={{ width: '85vw', maxWidth: 420 }}>
+        <div className={styles.white} style={{ width: 280, boxSizing: 'border-box' }}>
           <div style={{ color: '#E31212', fontWeight: 'bold', fontSize: 18 }}>审核驳回</div>
           <div style={{ fontWeight: 'bold', fontSize: 14, margin: '8px 0' }}>请填写驳回原因</div>
           <ReasonField onChange={(v) => (reason.current = v)} />

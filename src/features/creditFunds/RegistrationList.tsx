@@ -401,7 +401,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
         padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
         bottomBar={
           <div className={styles.regBar}>
-            <button type="button" className={styles.regSubmit} aria-disabled={sending} onClick={submit}>
+            <button type="button" className={styles.regSubmit} aria-busy={sending} onClick={submit}>
               登记订单
             </button>
           </div>

@@ -44,7 +44,7 @@ function showSubmitted(): void {
       </div>
     ),
     {
-      width: 'kit',
+      width: 'own',
       barrierDismissible: false,
       'aria-label': '申请已提交',
       onBack: (close) => {
