@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { ZERO_INSETS } from '../../ui/kit/styles';
@@ -228,9 +229,15 @@ export function Record_detail({ arguments: args }: PageProps) {
   return (
     <div className={styles.page}>
       <TopBar titleSize={20} title="备案审核" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
-        {body}
-      </div>
+      {loading || failure !== undefined ? (
+        <div className={styles.scroll} data-primary-scroll>
+          {body}
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WBody showAppBar={false}>{body}</WBody>
+        </div>
+      )}
       {!loading && failure === undefined && state === '0' && (
         <div
           className={styles.bottomBar}

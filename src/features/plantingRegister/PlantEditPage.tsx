@@ -429,7 +429,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const cardEnd = cardFieldEnd(f, edit, ownRecipient);
 
   return (
-    <Frame title="种植登记" onBack={back} bottom={loading ? undefined : bottom}>
+    <Frame title="种植登记" onBack={back} bottom={loading ? undefined : bottom} noBar={loading}>
       {loading ? (
         Getloading.isLoading(true, true, null)
       ) : (

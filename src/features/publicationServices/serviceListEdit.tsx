@@ -187,7 +187,8 @@ function ServiceListEditView(props: PageProps) {
       title="编辑"
       onBack={() => Navigator.pop()}
       bottom={
-        loaded && (
+        // Drawn while the record loads too (a tap then does nothing); not after a failed load.
+        (loading || loaded) && (
           <button
             type="button"
             className={styles.mainButton}
