@@ -378,7 +378,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           )
         }
       >
-        {loading ? Getloading.isLoading(true, true, null, { height: '70vh' }) : fields.map(block)}
+        {loading ? Getloading.isLoading(true, true, null) : fields.map(block)}
       </WBody>
     </div>
   );
