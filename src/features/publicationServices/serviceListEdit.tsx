@@ -141,7 +141,7 @@ function ServiceListEditView(props: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (!loaded) body = Getloading.isErrorWid(loadMark, 400);
   else
     body = (
