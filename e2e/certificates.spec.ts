@@ -31,6 +31,17 @@ test('a holder applies with a state-land record after the warning and sees the s
   await openApplication(page);
   const apply = top(page);
   await expect(apply.getByRole('heading', { name: '申请权证' })).toBeVisible();
+  // "查看区别": the kit's 280-wide dialog, centred; a tap beside it closes it.
+  await apply.getByText('查看区别').click();
+  const diffDialog = page.getByRole('dialog', { name: '查看区别' });
+  // Measured once it has grown to its size.
+  await expect.poll(async () => (await diffDialog.boundingBox())?.width).toBeGreaterThan(200);
+  await page.waitForTimeout(250);
+  const diff = (await diffDialog.boundingBox())!;
+  expect(diff.width).toBeCloseTo(280, 0);
+  expect(diff.x + diff.width / 2).toBeCloseTo(187.5, 0);
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog', { name: '查看区别' })).toHaveCount(0);
   const submit = apply.getByRole('button', { name: '提交申请' });
   await expect(submit).toBeDisabled();
 
@@ -147,6 +158,8 @@ test('a filing is refused without location, fails once keeping its input, then f
   await form.getByRole('button', { name: '登记' }).click();
   await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
   await expect(form.getByRole('button', { name: '登记' })).toBeDisabled();
+  // It keeps its look meanwhile.
+  await expect(form.getByRole('button', { name: '登记' })).toHaveCSS('background-color', 'rgb(19, 171, 120)');
   await form.getByRole('button', { name: '登记' }).click({ force: true });
   await expect(page.getByRole('dialog', { name: '是否确认登记？' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
@@ -160,10 +173,10 @@ test('a filing is refused without location, fails once keeping its input, then f
     PAYMENT_VOUCHER: '',
   });
   expect(String(sent[1].params.CIRCULATION_CONTRACT)).toMatch(/^http.+/);
-  // A tap beside the panel closes only the dialog; the form stays.
+  // A tap beside the panel closes only the success dialog.
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog', { name: '保存成功！' })).toHaveCount(0);
-  await expect(top(page).getByRole('heading', { name: '登记流转备案' })).toBeVisible();
+  await expect(form.getByRole('heading', { name: '登记流转备案' })).toBeVisible();
 });
 
 test('a waiting filing is edited from its detail, followed by status and deleted', async ({ page }) => {

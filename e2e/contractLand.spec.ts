@@ -102,6 +102,12 @@ test('the official rejects a filing with a reason, a double tap sending once', a
   }
   await detail.getByRole('button', { name: '驳回' }).click();
   const dialog = page.getByRole('dialog', { name: '审核驳回' });
+  // The kit's 280-wide dialog, centred, measured once it has grown to its size.
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(250);
+  const rejectBox = (await dialog.locator(':scope > div').boundingBox())!;
+  expect(rejectBox.width).toBeCloseTo(280, 0);
+  expect(rejectBox.x + rejectBox.width / 2).toBeCloseTo(screenWidth / 2, 0);
   await dialog.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因').last()).toBeVisible();
   await dialog.getByRole('textbox', { name: '驳回原因' }).fill('证书信息不全');

@@ -451,8 +451,9 @@ test('proof pictures are kept and the save leads to the upload success page', as
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('上传成功')).toBeVisible();
-  // The success page is pushed over the dialog and this page, which stay below it.
-  await expect(success).toHaveCount(1);
+  // The success page is pushed over the dialog and this page, which stay below it (hidden, out of reach).
+  await expect(page.getByRole('dialog', { name: '保存成功！', includeHidden: true })).toHaveCount(1);
+  await expect(success).toBeHidden();
   expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/certificateConfir/');
   const [saved] = await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK');
   expect(saved.params).toMatchObject({

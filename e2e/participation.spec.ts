@@ -222,6 +222,11 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
   await expect(sheet.getByText('已选45.75亩')).toBeVisible();
   await sheet.getByRole('button', { name: '修改', exact: true }).click();
   await expect(page.getByText('仅能修改一次且需更新凭证')).toBeVisible();
+  // The notice is a 300-wide panel, its dialog centred (measured once it has grown to its size).
+  await page.waitForTimeout(250);
+  const notice = (await page.getByRole('dialog').filter({ hasText: '仅能修改一次且需更新凭证' }).boundingBox())!;
+  expect(notice.x + notice.width / 2).toBeCloseTo(187.5, 0);
+  expect((await page.getByText('仅能修改一次且需更新凭证').locator('..').boundingBox())!.width).toBeCloseTo(300, 0);
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(top(page).getByText('已修改')).toBeVisible();
   const saves = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_UPDATE_APPLY_TENDER_SAVE')).filter(

@@ -424,6 +424,11 @@ test.describe('refund', () => {
     expect(await look()).toBe(idle);
     await submit.click();
     await expect(page.getByText('申请已提交')).toBeVisible();
+    // The 306 × 306 box, centred, measured once it has grown to its size.
+    await page.waitForTimeout(250);
+    const box = (await page.getByRole('dialog', { name: '申请已提交' }).locator(':scope > div').boundingBox())!;
+    expect([box.width, box.height]).toEqual([306, 306]);
+    expect(box.x + box.width / 2).toBeCloseTo(187.5, 0);
     const sent = (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter(
       (r) => r.params.orderNo === orderNo,
     );

@@ -275,3 +275,16 @@ test('a registered user found by phone is saved; the invitation tab shows a code
   const saves = (await sim.requests('KZV_CIM_APP_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'reg');
   expect(saves.map((r) => r.params.CUS_ID_CARD)).toEqual(['65010219800101123X']);
 });
+
+test('the system back closes the confirmation sheet that a tap beside it leaves open', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list.getByRole('article').filter({ hasText: '小麦机收服务' }).getByRole('button', { name: '确认完成' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('作业面积')).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(top(page)).toHaveAttribute('data-route', '/serviceListIndex/');
+});

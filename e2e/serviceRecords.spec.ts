@@ -237,3 +237,59 @@ test('an empty later page keeps the associated services on screen', async ({ pag
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
   await expectRowsKeptAfterEmptyPage(related, asked, related.getByText('农机服务采购2号'));
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the confirmation sheet keeps its uploaded pictures when opened again; a drag or the back closes it', async ({
+  page,
+}) => {
+  await page.route(`**/gw/KZV_SERVICE/${COMMON}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'publishElementsQuery' && body.p_item_stage === '5')
+      return route.fulfill({
+        json: {
+          RB_ID: '0000',
+          RB_MARK: '成功',
+          RECORD_MAP_LIST: [
+            { ITEM_CODE: 'ZYMJ', ITEM_NAME: '实际作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
+            { ITEM_CODE: 'XCZP', ITEM_NAME: '现场照片', ITEM_TYPE: 'C', ITEM_LEN_MAX: '2' },
+          ],
+        },
+      });
+    return route.fallback();
+  });
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(sheet.getByText('现场照片')).toBeVisible();
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('9');
+  await sheet.getByRole('button', { name: '上传图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+
+  // The system back closes the sheet and leaves the page where it is.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(list.getByRole('heading', { name: '批量确认' })).toBeVisible();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+  await expect(sheet.getByRole('textbox', { name: '实际作业面积' })).toHaveValue('');
+
+  // A downward drag of the sheet closes it too.
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 5 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+});

@@ -156,6 +156,12 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await form.getByRole('button', { name: /王小明/ }).click();
   await panel.getByRole('button', { name: /赵丽/ }).click();
   await expect(panel).toBeHidden();
+  // The time wheels run from year 1 with no latest year of their own.
+  await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('1年');
+  await expect(years.last()).toHaveText('9999年');
+  await page.getByRole('button', { name: '取消' }).click();
   await form.getByPlaceholder('填写采购数量').fill('4');
   await form.getByRole('button', { name: '记录' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/purchaseList/');
@@ -180,6 +186,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await ask.getByRole('button', { name: '确认删除' }).click();
   await expect.poll(async () => (await ops(SOCIAL, 'modify_purchase')).at(-1)?.p_modify_type).toBe('delete');
   await expect(top(page).getByText('采购记录')).toBeVisible();
+  // The delete dialog stays with the detail, out of reach beneath the new list.
+  await expect(ask).toBeHidden();
   await expect(top(page).getByText('14', { exact: true })).toBeVisible();
 });
 

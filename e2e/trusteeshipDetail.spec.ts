@@ -53,7 +53,9 @@ test('reads the terms and enrols directly, landing on the success page and back 
   await expect(detail.getByText(`${new Date().getFullYear()}年度`)).toBeVisible();
   await expect(detail.getByText('80元')).toBeVisible();
   await expect(detail.getByText('水西沟镇方家庄村', { exact: true })).toBeVisible();
-  await expect(detail.locator('img[src*="/img/trusteeship/tillage-"]')).toHaveCount(2);
+  // The read-only grid keeps its default: each tile shows the placeholder picture.
+  await expect(detail.getByRole('img', { name: '图片' })).toHaveCount(2);
+  await expect(detail.locator('img[src*="/img/trusteeship/tillage-"]')).toHaveCount(0);
   await expect(detail.getByText('null')).toHaveCount(0);
   await expect.poll(async () => (await detailQueries()).at(-1)?.params).toMatchObject({
     p_query_type: '2',

@@ -400,19 +400,19 @@ describe('navigator observer', () => {
     ['a pop', () => void Navigator.pop()],
     ['a stack replacement', () => void Navigator.pushReplacementNamed('/c/')],
     ['a push', () => void Navigator.pushNamed('/c/')],
-  ])('lets a toast shown as the page leaves outlive %s, where a plain toast goes', async (_name, leave) => {
+  ])('lets a text toast raised as the page leaves outlive %s, where the loading toast goes', async (_name, leave) => {
     await start();
     await push('/a/');
-    act(() => Toast.showText('普通提示'));
-    await screen.findByText('普通提示');
+    act(() => Toast.showLoading());
+    await screen.findByAltText('加载中');
     act(leave);
-    await waitFor(() => expect(screen.queryByText('普通提示')).toBeNull());
+    await waitFor(() => expect(screen.queryByAltText('加载中')).toBeNull());
 
     await push('/b/');
-    act(() => Toast.showTextAfterNavigation('验签失败'));
+    act(() => Toast.showText('登记成功'));
     act(leave);
-    // The kit draws a toast asynchronously: wait for it, after the navigation has cleared the others.
-    expect(await screen.findByText('验签失败')).toBeVisible();
+    // The kit draws a toast asynchronously: wait for it, after the navigation has passed.
+    expect(await screen.findByText('登记成功')).toBeVisible();
     act(() => Toast.clearEntry());
   });
 

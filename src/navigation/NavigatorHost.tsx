@@ -8,6 +8,11 @@ import { RouteIsTopContext, RouteSettingsContext } from './routeContext';
 import { routerTables } from './routerTables';
 import type { RouteTable } from './types';
 import styles from './NavigatorHost.module.css';
+import { setPageHold } from '../ui/feedback/overlay';
+import { holdWithTopPage } from './overlayHold';
+
+// A kit dialog stays with the page it was opened on, as a route above that page would.
+setPageHold(holdWithTopPage);
 
 interface Props {
   /** The first route; "/" gets an empty map as its arguments like any push without arguments. */

@@ -13,9 +13,12 @@ afterEach(async () => {
 });
 
 const names = () => Navigator.stack().map((route) => route.name);
-const overlay = () => document.querySelector<HTMLElement>('[data-kit-overlay]')!;
+const overlay = () => [...document.querySelectorAll<HTMLElement>('[data-kit-overlay]')].at(-1)!;
 
-it('keeps a held dialog beneath a pushed page, leaves that page the back, and drops it with its page', async () => {
+it.each([
+  ['held by the page given', () => holdWithTopPage()],
+  ['opened with no hold given', () => undefined],
+])('keeps a dialog %s beneath a pushed page, leaves that page the back, and drops it with its page', async (_name, hold) => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   render(
     <NavigatorHost
@@ -31,7 +34,7 @@ it('keeps a held dialog beneath a pushed page, leaves that page the back, and dr
     const card = WDialog.custom(<p>card</p>, {
       width: 'kit',
       barrierDismissible: false,
-      heldBy: holdWithTopPage(),
+      heldBy: hold(),
       onBack: 'ignore',
     });
     void card.then(() => (closed = true));
@@ -56,4 +59,14 @@ it('keeps a held dialog beneath a pushed page, leaves that page the back, and dr
   act(() => void Navigator.pushNamedAndRemoveUntil('/b/', () => false));
   await Promise.resolve();
   expect(closed).toBe(true);
+});
+
+it('keeps a dialog held by no page above a pushed page', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(<NavigatorHost routes={testTable(testEntry('/'), testEntry('/a/'))} browserHistory={false} />);
+  await screen.findByTestId('page /');
+  act(() => void WDialog.alert(undefined, { barrierDismissible: false, body: '提示', heldBy: null }));
+  act(() => void Navigator.pushNamed('/a/'));
+  await screen.findByTestId('page /a/');
+  expect(overlay().style.display).toBe('');
 });

@@ -91,7 +91,7 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
       );
     else if (b.kind === 'update')
       content = (
-        <button type="button" className={styles.wide} disabled={updating} onClick={() => void update()}>
+        <button type="button" className={styles.wide} aria-busy={updating} onClick={() => void update()}>
           更新状态
         </button>
       );

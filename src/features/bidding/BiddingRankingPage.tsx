@@ -440,6 +440,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         visible={sheet === 'result'}
         getContainer={null}
         onMaskClick={() => closeSheet(true)}
+        onDragDown={() => closeSheet(true)}
         bodyStyle={{ height: '50vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
       >
         <ResultSheet
@@ -459,6 +460,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         visible={sheet === 'deal'}
         getContainer={null}
         onMaskClick={() => closeSheet(true)}
+        onDragDown={() => closeSheet(true)}
         bodyStyle={{
           height: topBidders.length < 2 ? '35vh' : '45vh',
           borderTopLeftRadius: 12,

@@ -197,7 +197,6 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
                   </div>
                 </div>
               </>,
-              { loadingBg: 'transparent', circleBg: 'transparent', height: 400 },
             )}
           </div>
           <div className={styles.payBottom}>

@@ -148,7 +148,8 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
           <div className={styles.foot}>
             {WButton.primary(edit ? '保存' : '新增并选择', {
               width: '100%',
-              onTap: saving ? undefined : save,
+              onTap: save,
+              busy: saving,
             })}
           </div>
         }

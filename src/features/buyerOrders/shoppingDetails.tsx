@@ -509,7 +509,7 @@ function Filled({ items, third }: { items: Element[]; third: boolean }) {
     <section className={styles.card}>
       {items.map((element, i) => {
         const item = filledItem(element, third);
-        return <div key={i}>{factorItem(item.name, item.value, item.type, { gridDivider: true })}</div>;
+        return <div key={i}>{factorItem(item.name, item.value, item.type, { gridDivider: true, viewDel: false })}</div>;
       })}
     </section>
   );

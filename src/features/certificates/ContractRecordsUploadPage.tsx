@@ -69,7 +69,7 @@ function showRegisterSuccess() {
         </button>
       </div>
     ),
-    // "好的" closes the form too; a tap outside closes only the dialog.
+    // "好的" closes the form too; a tap beside the dialog closes only the dialog.
     { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '保存成功！' },
   );
 }
@@ -254,7 +254,7 @@ function ContractRecordsUploadView(props: PageProps) {
         <div aria-label="支付凭证图片">{grids ?? grid(voucher, `v${loadFailed}`)}</div>
       </div>
       <div className={styles.bottomBar}>
-        {WButton.primary('登记', { width: '100%', onTap: saving || loading ? undefined : showSave })}
+        {WButton.primary('登记', { width: '100%', onTap: loading ? undefined : showSave, busy: saving })}
       </div>
     </div>
   );

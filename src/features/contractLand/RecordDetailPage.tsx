@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { ZERO_INSETS } from '../../ui/kit/styles';
@@ -146,7 +147,7 @@ export function Record_detail({ arguments: args }: PageProps) {
     };
     WDialog.custom(
       (d) => (
-        <div className={styles.white} style={{ width: '85vw', maxWidth: 420 }}>
+        <div className={styles.white} style={{ width: 280, boxSizing: 'border-box' }}>
           <div style={{ color: '#E31212', fontWeight: 'bold', fontSize: 18 }}>审核驳回</div>
           <div style={{ fontWeight: 'bold', fontSize: 14, margin: '8px 0' }}>请填写驳回原因</div>
           <ReasonField onChange={(v) => (reason.current = v)} />
@@ -230,9 +231,15 @@ export function Record_detail({ arguments: args }: PageProps) {
   return (
     <div className={styles.page}>
       <TopBar titleSize={20} title="备案审核" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
-        {body}
-      </div>
+      {loading || failure !== undefined ? (
+        <div className={styles.scroll} data-primary-scroll>
+          {body}
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <WBody showAppBar={false}>{body}</WBody>
+        </div>
+      )}
       {!loading && failure === undefined && state === '0' && (
         <div
           className={styles.bottomBar}

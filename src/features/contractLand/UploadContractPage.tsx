@@ -273,7 +273,7 @@ function UploadContractView({ arguments: args }: PageProps) {
         )}
         {s.other.length !== MAX_FILES &&
           (loading ? (
-            Getloading.isLoading(true, true, null, { height: 80 })
+            Getloading.isLoading(true, true, null)
           ) : (
             <ImageUploadPage
               key={`own-${round}`}

@@ -253,7 +253,7 @@ export function SupplementaryContractSelectIndex() {
                 <p>暂无数据</p>
               </div>
             }
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
           />
         </div>
       </div>

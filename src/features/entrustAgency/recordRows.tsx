@@ -109,7 +109,7 @@ export function RecordList<T>({
             : 'none'
         }
         list={{ ...list, refresh: async () => onPull() }}
-        panels={{ loading: 250, error: 300 }}
+        panels={{ loading: 300, error: 300 }}
         rowKey={rowKey}
         empty={
           <div className={page.empty}>

@@ -377,7 +377,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           )
         }
       >
-        {loading ? Getloading.isLoading(true, true, null, { height: '70vh' }) : fields.map(block)}
+        {loading ? Getloading.isLoading(true, true, null) : fields.map(block)}
       </WBody>
     </div>
   );

@@ -31,7 +31,7 @@ export function ToSign(props: PageProps) {
   });
   useBackRule(() => close());
   return (
-    <WBody title="服务签约" backTap={close} backIcon="close" bar={{ background: '#FFFFFF' }}>
+    <WBody title="服务签约" backTap={close} backIcon="close" bar={{ background: '#fff' }}>
       {address ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_ADDRESS_MARK, 400)}
     </WBody>
   );

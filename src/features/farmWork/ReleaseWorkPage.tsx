@@ -367,7 +367,8 @@ function ReleaseWork({ arguments: args }: PageProps) {
           <MidwayTick classes={FORM_CLASSES} />
           <div className={styles.submitRow}>
             {WButton.primary(edit ? '确定修改' : '确定发布', {
-              onTap: submitting ? undefined : () => void submit(),
+              onTap: () => void submit(),
+              busy: submitting,
             })}
           </div>
         </div>

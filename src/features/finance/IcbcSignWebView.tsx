@@ -45,7 +45,7 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
       bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
     >
       {valid
-        ? Getloading.isLoading(true, true, null, { height: 400 })
+        ? Getloading.isLoading(true, true, null)
         : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
     </WBody>
   );

@@ -46,7 +46,8 @@ export function BookGrid({
       imgBoxWidth={tile}
       imgBoxHeight={tileHeight ?? tile}
       fillFitMode="cover"
-      useDefaultImgShow
+      // The grid's default: a tile shows the placeholder picture and opens the photo when tapped.
+      useDefaultImgShow={true}
       deleteIconStyle={DELETE_MARK}
       upImgWidgetObj={{ child: addTile }}
       callUpSuccessFun={onChange}

@@ -71,7 +71,12 @@ function RealNameAuthentictionPage(_props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.mainButton} disabled={!submitEnabled} onClick={submit}>
+          <button
+            type="button"
+            className={styles.mainButton}
+            aria-busy={!submitEnabled}
+            onClick={submitEnabled ? submit : undefined}
+          >
             提交认证
           </button>
         </div>

@@ -339,7 +339,8 @@ function MachineEdit({ arguments: args }: PageProps) {
               <MidwayTick classes={FORM_CLASSES} />
               <div className={styles.submit}>
                 {WButton.primary(edit ? '确定修改' : '确定发布', {
-                  onTap: submitting ? undefined : () => void submit(),
+                  onTap: () => void submit(),
+                  busy: submitting,
                 })}
               </div>
             </div>

@@ -224,6 +224,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       bar={{ iconSize: 30 }}
+      bodyBackground="#fff"
       bottomBar={
         nextOpen ? null : (
           <button

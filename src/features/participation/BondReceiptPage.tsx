@@ -14,7 +14,6 @@ import { bondAmount, RECEIPT_SERVICE, text } from './records';
 import { readReceipt, type Receipt } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './receipt.module.css';
-import { loadingPanel } from './listBody';
 import { PLAIN_REPLIES } from './replies';
 
 type Load = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; r: Receipt };
@@ -69,8 +68,7 @@ function BondPayRecriptInfoPage(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading') body = loadingPanel(400);
-  else if (load.state === 'failed')
+  if (load.state === 'failed')
     body = <div className={styles.failed}>{Getloading.isErrorWid(load.message, 400)}</div>;
   else if (r && r.payInterface === '0')
     body = (
@@ -153,6 +151,16 @@ function BondPayRecriptInfoPage(props: PageProps) {
         </div>
         {r.abiAuditStatus === 'F' && <div className={styles.reject}>驳回原因：{r.abiAuditRemark}</div>}
       </>
+    );
+
+  // While loading the page shows only the kit's loading panel.
+  if (load.state === 'loading')
+    return (
+      <div className={styles.page}>
+        <div className={styles.scroll} data-primary-scroll>
+          {Getloading.isLoading(true, true, null)}
+        </div>
+      </div>
     );
 
   return (

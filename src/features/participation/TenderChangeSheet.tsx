@@ -232,6 +232,8 @@ export function useTenderChange(options: TenderChangeOptions) {
       (d) => d.close(),
       {
         barrierDismissible: true,
+        // The bond notice is a 300-wide panel; the plain warning keeps the kit's width.
+        width: kind === 'bond' ? 'own' : 'kit',
         title: kind === 'bond' ? undefined : '仅能修改一次',
         leftButtonText: '确认修改',
         leftButtonTextStyle: { color: '#2BB673' },

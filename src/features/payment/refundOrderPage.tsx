@@ -44,7 +44,6 @@ function showSubmitted(): void {
       </div>
     ),
     {
-      // The 306-wide box is wider than the kit's surface.
       width: 'own',
       barrierDismissible: false,
       'aria-label': '申请已提交',

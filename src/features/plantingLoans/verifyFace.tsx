@@ -103,7 +103,7 @@ export function faceResultDialog(
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': title },
+    { width: 'kit', barrierDismissible: false, 'aria-label': title },
   );
 }
 

@@ -11,6 +11,8 @@ export interface FrameProps {
   bottom?: ReactNode;
   /** The bottom bar takes its own height, without the frame's padding. */
   bottomFlush?: boolean;
+  /** No title bar: the body alone (a loading panel shown as the whole page). */
+  noBar?: boolean;
   children?: ReactNode;
 }
 
@@ -23,18 +25,21 @@ export function Frame({
   background,
   bottom,
   bottomFlush,
+  noBar,
   children,
 }: FrameProps) {
   return (
     <div className={styles.page}>
       {background && <div className={styles.bgPicture}>{background}</div>}
-      <header className={`${styles.bar} ${transparent ? styles.barTransparent : styles.barWhite}`}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-          <ChevronLeft size={24} />
-        </button>
-        {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-        {right}
-      </header>
+      {!noBar && (
+        <header className={`${styles.bar} ${transparent ? styles.barTransparent : styles.barWhite}`}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+            <ChevronLeft size={24} />
+          </button>
+          {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+          {right}
+        </header>
+      )}
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.over}>{children}</div>
       </div>

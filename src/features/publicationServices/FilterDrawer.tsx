@@ -100,6 +100,7 @@ export function FilterDrawer({
       visible={open}
       onMaskClick={close}
       onClose={close}
+      onDragDown={close}
       bodyStyle={{ height, borderRadius: '8px 8px 0 0' }}
     >
       <div className={styles.drawer} role="dialog" aria-label="筛选">

@@ -141,7 +141,7 @@ function ServiceListEditView(props: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (!loaded) body = Getloading.isErrorWid(loadMark, 400);
   else
     body = (
@@ -187,7 +187,8 @@ function ServiceListEditView(props: PageProps) {
       title="编辑"
       onBack={() => Navigator.pop()}
       bottom={
-        loaded && (
+        // Drawn while the record loads too (a tap then does nothing); not after a failed load.
+        (loading || loaded) && (
           <button
             type="button"
             className={styles.mainButton}

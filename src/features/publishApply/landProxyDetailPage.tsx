@@ -130,7 +130,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                   ))}
                 </div>
               )}
-              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} />}
+              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} viewDel={false} />}
             </div>
           </>
         )}

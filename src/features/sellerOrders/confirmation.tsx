@@ -81,6 +81,10 @@ interface ConfirmationBase {
   fieldsFirst?: boolean;
   /** A tap beside the sheet closes it (true) or does nothing; each caller states its own. */
   closeOnMask: boolean;
+  /** A downward drag closes the sheet (it does not unless set). */
+  dragDown?: boolean;
+  /** When the sheet opens again its picture fields show the pictures uploaded so far (they start anew unless set). */
+  keepPictures?: boolean;
   /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
   reply?: ReplyHandling;
   /** The stage-5 elements the page loads once; given, no element query is sent per confirmation. */
@@ -137,6 +141,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   }, []);
   const keys = useRef(0);
   const saved = useRef(new Map<string, string>());
+  /** The picture fields' last values, by `ITEM_CODE`, for `keepPictures`. */
+  const pictures = useRef(new Map<string, string>());
   const form = useFormController();
   const onTop = useIsTopRoute();
   const optionsRef = useRef(options);
@@ -327,7 +333,25 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     [alive, openSheet, setEnabled],
   );
 
+  /** Notes what the picture fields of the open sheet hold, leaving the saved values as they are. */
+  const notePictures = (from?: Map<string, string>) => {
+    if (!sheet || !optionsRef.current.keepPictures) return;
+    let values = from;
+    if (!values) {
+      const kept = saved.current;
+      saved.current = new Map();
+      form.save();
+      values = saved.current;
+      saved.current = kept;
+    }
+    for (const element of sheet.elements) {
+      const code = elementCode(element);
+      if (shown(element.ITEM_TYPE) === 'C' && values.has(code)) pictures.current.set(code, values.get(code) ?? '');
+    }
+  };
+
   const close = () => {
+    notePictures();
     setSheet(null);
     setEnabled(true);
   };
@@ -356,6 +380,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         if (optionsRef.current.failedSubmit === 'staysInactive') setRefused(true);
         return;
       }
+      notePictures(saved.current);
       const after = optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
       const closeSheet = () => {
         if (!alive.current) return;
@@ -373,11 +398,21 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
 
   let view: ReactNode = null;
   const formOptions = options.formOptions;
+  // Picture fields kept across openings start from what they held.
+  const shownElements = (elements: FormElement[]) =>
+    options.keepPictures
+      ? elements.map((element) => {
+          const kept = pictures.current.get(elementCode(element));
+          return kept === undefined || shown(element.ITEM_TYPE) !== 'C'
+            ? element
+            : { ...element, ITEM_DEF_VALUE: kept, ITEM_VALUE: kept };
+        })
+      : elements;
   if (sheet && formOptions) {
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
-          {handleFormData(sheet.elements, { ...formOptions, onValue })}
+          {handleFormData(shownElements(sheet.elements), { ...formOptions, onValue })}
         </div>
       </KitForm>
     );
@@ -388,7 +423,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       : [];
     const plain = { ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1), apart: undefined };
     const fieldsFirst = options.fieldsFirst === true;
-    const fields = handleFormData(sheet.elements, sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1));
+    const fields = handleFormData(shownElements(sheet.elements), sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1));
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
@@ -423,7 +458,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     <Popup
       // Out of sight, keeping its fields, while a page it opened lies over this one.
       visible={sheet !== null && onTop}
+      onClose={close}
       onMaskClick={options.closeOnMask ? close : undefined}
+      onDragDown={options.dragDown ? close : undefined}
       bodyStyle={
         grey
           ? { height: '40vh', borderRadius: '6px 6px 0 0', background: '#F0F0F0' }

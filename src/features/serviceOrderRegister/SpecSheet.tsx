@@ -49,7 +49,7 @@ export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirm
     if (FILTER.accepts(text)) onTerms(apply(terms, text));
   };
   return (
-    <Popup visible={open} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
+    <Popup visible={open} onMaskClick={onClose} onDragDown={onClose} bodyClassName={styles.sheet} destroyOnClose>
       <div className={styles.sheetBody} role="dialog" aria-label="规格">
         <div className={styles.sheetHead}>
           <span>合计</span>

@@ -50,7 +50,7 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
   return (
     <div className={styles.card}>
       {rows.map((row, i) => (
-        <div key={i}>{factorItem(...elementRow(row, dashAll === true), { gridDivider: true })}</div>
+        <div key={i}>{factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: true })}</div>
       ))}
     </div>
   );

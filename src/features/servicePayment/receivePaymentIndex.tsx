@@ -189,7 +189,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
         bottomBar={totalBar(
           list,
           totalText(selection.picks),
-          WButton.primary('立即收款', { onTap: collect, width: 110, isLoading: collectBusy && !sheet }),
+          WButton.primary('立即收款', { onTap: collect, width: 110, busy: collectBusy && !sheet }),
         )}
       >
         <ServiceListBody

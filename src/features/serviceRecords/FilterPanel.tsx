@@ -277,6 +277,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
       visible={visible}
       onMaskClick={onClose}
       onClose={onClose}
+      onDragDown={onClose}
       showCloseButton={false}
       bodyStyle={{ height: `${panelHeight(userType) * 100}vh`, borderRadius: '8px 8px 0 0' }}
     >

@@ -85,8 +85,10 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },
     greySheet: true,
-    // A tap beside the sheet closes it, as its mark does.
+    // A tap beside the sheet or a downward drag closes it, as its mark does.
     closeOnMask: true,
+    dragDown: true,
+    keepPictures: true,
   });
   const { confirm: confirmRow } = flow;
 

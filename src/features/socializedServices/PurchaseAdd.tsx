@@ -21,7 +21,7 @@ import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WInput } from '../../ui/kit/WInput';
-import { pickDate } from '../../ui/picker/datePickers';
+import { calendarDate, pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { asText, PURCHASE_LIST, rowsOf, SOCIAL, text, type Row } from './common';
 import { purchaseCheck, recordOf, savedTime, saveParams, timeText, vouchersOf } from './purchases';
@@ -93,7 +93,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
   }, []);
 
   const chooseTime = async () => {
-    const value = await pickDate({ precision: 'minute', min: new Date(1, 0, 1) });
+    const value = await pickDate({ precision: 'minute', min: calendarDate(1, 0, 1), max: null });
     if (value && alive.current) setPicked(value);
   };
 

@@ -74,6 +74,7 @@ function Sheet(props: {
     <Popup
       visible={props.visible && !hidden}
       onMaskClick={props.close}
+      onDragDown={props.close}
       bodyClassName={styles.sheet}
       bodyStyle={{ height: '40vh', borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
     >

@@ -22,7 +22,7 @@ function ComplateRegistationView({ arguments: raw }: PageProps) {
   useBackRule(toHub);
   useShareSuccessToast();
   return (
-    <WBody title="完成登记" backTap={toHub}>
+    <WBody title="完成登记" backTap={toHub} bar={{ background: '#fff' }}>
       <div className={styles.page}>
         <AssetImage name="images/landInfo/compReg.png" width={120} height={120} />
         <div className={styles.heading}>完成登记!</div>

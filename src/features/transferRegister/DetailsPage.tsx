@@ -187,10 +187,11 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
     <WBody
       title={kind === 'in' ? '承包详情' : '转出详情'}
       backTap={toHub}
-      // While loading the panel stands alone: the bar and its arrow come once loaded.
+      // While loading the whole body is the loading panel, with no bar over it.
       showAppBar={!loading}
       bar={loading ? undefined : HEADER_BAR}
-      padding={loading ? undefined : NO_PADDING}
+      padding={NO_PADDING}
+      fill={loading}
       bottomBar={
         loading ? undefined : (
           <div className={styles.detailBar}>
@@ -211,7 +212,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: '70vh' })
+        Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
       ) : (
         <div className={styles.detail}>
           <AssetImage name="images/landInfo/detail_bg.png" className={styles.detailBg} />

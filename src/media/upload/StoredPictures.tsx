@@ -6,20 +6,25 @@ import type { UpErrorFun } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
 
 /**
- * Stored pictures shown in tiles (80 px unless the page gives its size) that open the viewer
- * without its delete choice.
+ * Stored pictures in a grid with no add tile and no delete marks (tiles of 80 px unless the page
+ * gives their size). The grid's own defaults hold unless the page's Part sets them: tiles show
+ * the default picture (`useDefaultImgShow`) and the viewer offers deletion (`viewDel`).
  */
 export function StoredPictures({
   pictures,
   onUpError,
   onDisplayError,
   tile,
+  viewDel = true,
+  useDefaultImgShow = true,
 }: {
   pictures: string[];
   onUpError?: UpErrorFun;
   /** A picture that cannot be shown: a red tip unless given. */
   onDisplayError?: (error: string) => void;
   tile?: { width: number; height: number };
+  viewDel?: boolean;
+  useDefaultImgShow?: boolean;
 }) {
   return (
     <ImageUploadPage
@@ -34,8 +39,8 @@ export function StoredPictures({
       imgBoxWidth={tile?.width ?? 80}
       imgBoxHeight={tile?.height ?? 80}
       fillFitMode="cover"
-      useDefaultImgShow={false}
-      viewDel={false}
+      useDefaultImgShow={useDefaultImgShow}
+      viewDel={viewDel}
       callUpErrorFun={onUpError}
       callDisplayErrorFun={(_list, error) =>
         onDisplayError ? onDisplayError(error) : Getloading.tip(error, { color: WColors.red })

@@ -47,9 +47,8 @@ describe('Toast', () => {
     expect(log).toHaveBeenCalledWith('toast==>', 'get overlayState null');
   });
 
-  it('clears an earlier toast when an overlay opens or closes', async () => {
-    Toast.showText('提示一下');
-    expect(await screen.findByText('提示一下')).toBeInTheDocument();
+  it('clears the loading toast when an overlay opens or closes', async () => {
+    Toast.showLoading();
     await act(() => new Promise((done) => setTimeout(done, 5)));
     const clear = vi.spyOn(Toast, 'clearEntry');
     const handle = openOverlay(() => <div>层</div>);
@@ -62,11 +61,13 @@ describe('Toast', () => {
     ['raised just before the overlay opens', 'before'],
     ['raised while it is open, just before it closes', 'inside'],
     ['raised later while it is open', 'later'],
+    ['raised well before the overlay opens', 'earlier'],
   ] as const)('keeps a text %s for its 2 s', async (_name, when) => {
-    if (when === 'before') Toast.showText('保存成功!');
+    if (when === 'before' || when === 'earlier') Toast.showText('保存成功!');
+    if (when === 'earlier') await act(() => new Promise((done) => setTimeout(done, 5)));
     const handle = openOverlay(() => <div>层</div>);
     if (when === 'later') await act(() => new Promise((done) => setTimeout(done, 5)));
-    if (when !== 'before') Toast.showText('保存成功!');
+    if (when === 'inside' || when === 'later') Toast.showText('保存成功!');
     await act(() => new Promise((done) => setTimeout(done, 5)));
     const clear = vi.spyOn(Toast, 'clearEntry');
     handle.close();

@@ -24,24 +24,11 @@ function guarded(run: () => void): void {
   }
 }
 
-/** The text of `showTextAfterNavigation` and when it goes. */
+/** The text toast on screen and when it goes; navigations and overlays leave it up until then. */
 let kept: { until: number } | null = null;
 
-/** Text toasts shown so far; an overlay notes the count as it opens. */
-let textCount = 0;
-/** The text toast on screen: its number, when it goes, and whether it was shown in the running task. */
-let shown: { number: number; until: number; fresh: boolean } | null = null;
-
-function noteText(): void {
-  textCount += 1;
-  const entry = { number: textCount, until: Date.now() + TEXT_DURATION_MS, fresh: true };
-  shown = entry;
-  setTimeout(() => {
-    entry.fresh = false;
-  }, 0);
-}
-
 function showTextNow(message: unknown): void {
+  kept = { until: Date.now() + TEXT_DURATION_MS };
   guarded(() => {
     AntToast.clear();
     AntToast.show({
@@ -56,9 +43,9 @@ function showTextNow(message: unknown): void {
 
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
- * earlier one, and every navigation clears them all; an overlay opening or closing keeps the text
- * it was shown with (see `clearForOverlay`). Text toasts let touches through and leave
- * after 2 s; the loading toast blocks the page until cleared.
+ * earlier one. A text toast lets touches through and stays its 2 s over whatever page or overlay
+ * comes next (a message raised just before a push or pop is still seen after it); the loading
+ * toast blocks the page until it is cleared, and a navigation or an overlay clears it.
  */
 export const Toast = {
   /** The style options are accepted and have no effect: every toast looks the same. */
@@ -66,46 +53,31 @@ export const Toast = {
     message: unknown,
     _options?: { always?: boolean; duration?: number; fontColor?: string; fontSize?: number },
   ): void {
-    kept = null;
-    noteText();
     showTextNow(message);
   },
 
-  /**
-   * A text toast for a page that shows a message and leaves: the push, pop or replacement that
-   * follows does not clear it; it stays over the next page for its 2 s.
-   */
+  /** The same as `showText`: every text toast outlives the navigation that follows it. */
   showTextAfterNavigation(message: unknown): void {
-    kept = { until: Date.now() + TEXT_DURATION_MS };
-    noteText();
     showTextNow(message);
   },
 
+  /** The clear of a push, pop or replacement: a text toast stays up for the rest of its time. */
   clearForNavigation(): void {
-    // A text kept through navigations stays up for the rest of its time.
     if (kept && Date.now() < kept.until) return;
     Toast.clearEntry();
   },
 
   /**
-   * The clear of an overlay opening or closing: a text toast shown in the same task, or after
-   * text toast number `since`, stays up for the rest of its time. Returns the number to pass as
-   * `since` when the overlay opened now closes: the toasts it was shown with stay as it goes.
+   * The clear of an overlay opening or closing: the same as a navigation's. The number returned
+   * (and `since`) are kept for callers of the earlier form and have no effect.
    */
-  clearForOverlay(since?: number): number {
-    if (
-      shown &&
-      Date.now() < shown.until &&
-      (shown.fresh || (since !== undefined && shown.number > since))
-    )
-      return shown.number - 1;
+  clearForOverlay(_since?: number): number {
     Toast.clearForNavigation();
-    return textCount;
+    return 0;
   },
 
   showLoading(): void {
     kept = null;
-    shown = null;
     guarded(() => {
       AntToast.clear();
       AntToast.show({
@@ -119,7 +91,6 @@ export const Toast = {
 
   clearEntry(): void {
     kept = null;
-    shown = null;
     if (!overlayReady()) return;
     try {
       AntToast.clear();

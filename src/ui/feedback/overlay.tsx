@@ -40,6 +40,18 @@ interface OpenEntry {
 const open: OpenEntry[] = [];
 const EXIT_MS = 320;
 
+let pageHold: (() => OverlayHold) | undefined;
+
+/** The navigator gives the hold of its top page; dialogs opened later stay with that page. */
+export function setPageHold(hold: () => OverlayHold): void {
+  pageHold = hold;
+}
+
+/** A hold on the page now on top, once a navigator has given one. */
+export function holdTopPage(): OverlayHold | undefined {
+  return pageHold?.();
+}
+
 function Host<T>({
   render,
   control,
@@ -58,7 +70,7 @@ function Host<T>({
 
 /**
  * Shows `render` above every page, in its own layer. Opening and closing an overlay clear the
- * toasts, except a text raised in the same task or while the overlay was open.
+ * loading toast; a text toast stays its 2 s.
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,

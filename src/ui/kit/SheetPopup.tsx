@@ -85,7 +85,18 @@ export function SheetPopup({
 }: PopupProps & BackOptions & DragOptions) {
   useBack(props.visible, closerOf(onBack, props.onClose, props.onMaskClick), onBack);
   const drag = useDragDown(onDragDown);
-  return <Popup {...props}>{onDragDown ? <div {...drag}>{children}</div> : children}</Popup>;
+  // The drag layer passes the body's height on to the content.
+  return (
+    <Popup {...props}>
+      {onDragDown ? (
+        <div {...drag} style={{ height: '100%' }}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </Popup>
+  );
 }
 
 /** The centred antd popup with the kit's system back (see `SheetPopup`). */

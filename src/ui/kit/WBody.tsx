@@ -32,6 +32,8 @@ export interface WBodyProps {
   bar?: WBodyBar;
   /** The page's ground (bar and body) where the page gives one; the route's grey shows through unless given. */
   background?: string;
+  /** The ground of the area under the bar only (a white body under a transparent bar). */
+  bodyBackground?: string;
 }
 
 /** A page's own title bar look. */
@@ -78,9 +80,19 @@ function BackButton({
 }
 
 /** The scrolling content area of both frames. */
-function Content({ padding, fill, children }: { padding: EdgeInsets; fill?: boolean; children?: ReactNode }) {
+function Content({
+  padding,
+  fill,
+  background,
+  children,
+}: {
+  padding: EdgeInsets;
+  fill?: boolean;
+  background?: string;
+  children?: ReactNode;
+}) {
   return (
-    <div className={styles.scroll} data-primary-scroll>
+    <div className={styles.scroll} data-primary-scroll style={background ? { background } : undefined}>
       <div
         style={{ padding: insetsCss(padding), ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
       >
@@ -105,6 +117,7 @@ export function WBody({
   action,
   bar,
   background,
+  bodyBackground,
 }: WBodyProps) {
   const height = bar?.height;
   return (
@@ -133,7 +146,7 @@ export function WBody({
           {action !== undefined && <span className={styles.trailing}>{action}</span>}
         </header>
       )}
-      <Content padding={padding} fill={fill}>
+      <Content padding={padding} fill={fill} background={bodyBackground}>
         {children}
       </Content>
       {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}

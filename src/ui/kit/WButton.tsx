@@ -40,6 +40,11 @@ export interface ButtonOptions {
   className?: string;
   /** The accessible name, for a button whose `child` holds no text. */
   'aria-label'?: string;
+  /**
+   * Its request runs: taps are ignored and the button keeps its look (no grey, no spinner); a
+   * page whose Part shows progress passes `isLoading` instead.
+   */
+  busy?: boolean;
 }
 
 interface DefaultButtonProps extends ButtonOptions {
@@ -107,7 +112,8 @@ export function DefaultButton(props: DefaultButtonProps) {
     );
   }
 
-  const pressable = !disabled && !isLoading && style !== 'text';
+  const busy = props.busy === true && !disabled;
+  const pressable = !disabled && !isLoading && !busy && style !== 'text';
   // A share of the row (a percentage) is taken by the outer box, which the button then fills.
   const share = typeof props.width === 'string' && props.width.endsWith('%') ? props.width : undefined;
   return (
@@ -119,9 +125,10 @@ export function DefaultButton(props: DefaultButtonProps) {
         type="button"
         className={[styles.button, pressable ? styles.pressable : '', props.className ?? ''].join(' ')}
         disabled={disabled || isLoading}
-        aria-busy={isLoading || undefined}
+        aria-busy={isLoading || busy || undefined}
+        aria-disabled={busy || undefined}
         aria-label={props['aria-label']}
-        onClick={disabled || isLoading ? undefined : onTap}
+        onClick={disabled || isLoading || busy ? undefined : onTap}
         style={{
           ...box,
           ...text,
@@ -148,6 +155,8 @@ export interface CustomButtonOptions {
   width?: number | string;
   className?: string;
   'aria-label'?: string;
+  /** As for the labelled buttons: taps are ignored while the request runs, the look stays. */
+  busy?: boolean;
 }
 
 function CustomButton({
@@ -161,6 +170,7 @@ function CustomButton({
 }) {
   const disabled = !onTap;
   const isLoading = options.isLoading ?? false;
+  const busy = options.busy === true && !disabled;
   const decoration = options.boxDecoration ?? {
     color: WColors.white,
     borderRadius: WBorderRadius.fromLRRL(),
@@ -182,12 +192,13 @@ function CustomButton({
         aria-label={options['aria-label']}
         className={[
           styles.button,
-          !disabled && !isLoading ? styles.pressable : '',
+          !disabled && !isLoading && !busy ? styles.pressable : '',
           options.className ?? '',
         ].join(' ')}
         disabled={disabled || isLoading}
-        aria-busy={isLoading || undefined}
-        onClick={disabled || isLoading ? undefined : onTap}
+        aria-busy={isLoading || busy || undefined}
+        aria-disabled={busy || undefined}
+        onClick={disabled || isLoading || busy ? undefined : onTap}
         style={
           {
             ...box,
@@ -229,7 +240,8 @@ export interface ListButtonOptions {
 
 /**
  * The kit's buttons. A button without a tap callback is drawn disabled (grey) and does not react;
- * a loading button shows a spinner and does not react.
+ * a loading button shows a spinner and does not react; a busy one (its request runs) keeps its
+ * look and does not react.
  */
 export const WButton = {
   /** Options: all of `ButtonOptions` but `child`; the tap callback is `onTap`. */
@@ -249,7 +261,7 @@ export const WButton = {
     onTap?: () => void,
     options: Pick<
       ButtonOptions,
-      'borderRadius' | 'wButtonStyle' | 'margin' | 'padding' | 'prefix' | 'textStyle' | 'className'
+      'borderRadius' | 'wButtonStyle' | 'margin' | 'padding' | 'prefix' | 'textStyle' | 'className' | 'busy'
     > = {},
   ): ReactElement {
     return <DefaultButton type="warning" label={label} onTap={onTap} {...options} />;
@@ -270,6 +282,7 @@ export const WButton = {
       | 'textStyle'
       | 'width'
       | 'className'
+      | 'busy'
     > = {},
   ): ReactElement {
     return <DefaultButton type="danger" label={label} onTap={onTap} {...options} loadingText="" />;

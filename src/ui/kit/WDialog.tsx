@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
+import { holdTopPage, openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
 import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
 import { WButton } from './WButton';
 import styles from './WDialog.module.css';
@@ -14,7 +14,8 @@ export type BarrierDismissible = boolean | (() => boolean);
 
 /**
  * The dialog's width: the kit's (the body's own, at most 280), the body's own up to the whole
- * screen, or a share of the screen width that the body fills.
+ * screen, or a share of the screen width that the body fills. A box wider than the surface is
+ * centred on the screen.
  */
 export type DialogWidth = 'kit' | 'own' | { screen: number };
 
@@ -33,8 +34,12 @@ export interface CustomDialogOptions {
   'aria-label'?: string;
   /** The system back while the dialog is on top: closes it unless told otherwise. */
   onBack?: OverlayBack;
-  /** Keeps the dialog with a page (hidden beneath pages pushed over it); above every page unless given. */
-  heldBy?: OverlayHold;
+  /**
+   * The page the dialog stays with: hidden beneath a page pushed over it (a second tap cannot reach
+   * it), shown again when that page is back on top, closed when it goes. The page on top when the
+   * dialog opens unless given; null keeps it above every page.
+   */
+  heldBy?: OverlayHold | null;
 }
 
 interface CardOptions {
@@ -44,8 +49,8 @@ interface CardOptions {
   /** The title's look where its caller's Part gives one (the kit's h2 otherwise). */
   titleStyle?: CSSProperties;
   onBack?: OverlayBack;
-  /** As for `custom`: keeps the dialog with a page. */
-  heldBy?: OverlayHold;
+  /** As for `custom`: the page the dialog stays with. */
+  heldBy?: OverlayHold | null;
   /** Space around the body, in px on every side; the kit's common padding unless given. */
   bodyPadding?: number;
 }
@@ -82,7 +87,11 @@ function custom(
         }}
       >
         <div
-          className={styles.surface}
+          className={[
+            styles.surface,
+            options.width === 'kit' ? '' : styles.sized,
+            typeof options.width === 'object' ? styles.filled : '',
+          ].join(' ')}
           role="dialog"
           aria-modal="true"
           aria-label={options['aria-label']}
@@ -92,7 +101,7 @@ function custom(
         </div>
       </div>
     ),
-    { onBack: options.onBack, heldBy: options.heldBy },
+    { onBack: options.onBack, heldBy: options.heldBy === undefined ? holdTopPage() : (options.heldBy ?? undefined) },
   );
   return handle;
 }

@@ -49,6 +49,23 @@ describe('WButton', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
   });
 
+  it.each([
+    ['a labelled button', (onTap: () => void, busy: boolean) => WButton.primary('收款', { onTap, busy })],
+    ['a custom button', (onTap: () => void, busy: boolean) => WButton.custom(<span>收款</span>, onTap, { busy })],
+  ])('%s whose request runs keeps its look and label and ignores taps', (_name, build) => {
+    const onTap = vi.fn();
+    const { unmount } = render(build(onTap, false));
+    const look = screen.getByRole('button', { name: '收款' }).getAttribute('style');
+    unmount();
+    render(build(onTap, true));
+    const busy = screen.getByRole('button', { name: '收款' });
+    fireEvent.click(busy);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(busy).not.toHaveAttribute('disabled');
+    expect(busy).toHaveAttribute('aria-disabled', 'true');
+    expect(busy.getAttribute('style')).toBe(look);
+  });
+
   it('outline is transparent with a green border and green text; a given colour stays', () => {
     const { rerender } = render(WButton.primary('线框', { onTap: () => undefined, wButtonStyle: 'outline' }));
     expect(screen.getByRole('button')).toHaveStyle({ color: '#13AB78', border: '1px solid #13AB78' });

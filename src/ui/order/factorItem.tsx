@@ -5,6 +5,8 @@ import styles from './factorItem.module.css';
 export interface FactorItemOptions {
   /** Whether a divider also runs under a picture grid, before the row's own. */
   gridDivider: boolean;
+  /** Whether the grid's viewer offers deletion (the grid's default) or not; each caller states its own. */
+  viewDel: boolean;
 }
 
 /** The picture addresses of a type "C" value: none for "-", else every non-blank piece. */
@@ -29,6 +31,7 @@ export function factorItem(title: string, value: string, type: string, options: 
             key={pictures.join(',')}
             pictures={pictures}
             tile={{ width: tile, height: Math.floor(tile * 0.8) }}
+            viewDel={options.viewDel}
             onUpError={(reply) => {
               console.log('=====uperror==', reply.RB_MARK);
               Getloading.dialogBotttom(reply.RB_MARK);

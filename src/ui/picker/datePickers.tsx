@@ -8,7 +8,8 @@ export interface PickDateOptions {
   /** Where the wheels start (now when absent). */
   value?: Date | null;
   min?: Date;
-  max?: Date;
+  /** The latest moment; null where there is none (absent: 31 December, 30 years on). */
+  max?: Date | null;
   title?: string;
   /** Each move of the wheels, before any confirmation. */
   onSelect?: (value: Date) => void;
@@ -16,10 +17,23 @@ export interface PickDateOptions {
 
 const SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
+/** A local date with its year as written: `new Date(1, 0, 1)` would read year 1 as 1901. */
+export function calendarDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, monthIndex, day);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
+/** The wheels' end where there is no latest moment: the last day the year wheel can show. */
+const NO_LATEST = calendarDate(9999, 11, 31);
+
 /** Opens the date (or year, or date-and-time) wheels from the bottom; resolves with the confirmed moment or undefined. */
 export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
   const now = new Date();
-  const max = options.max ?? new Date(now.getFullYear() + 30, 11, 31, 23, 59);
+  const max =
+    options.max === null
+      ? NO_LATEST
+      : (options.max ?? new Date(now.getFullYear() + 30, 11, 31, 23, 59));
   const min = options.min ?? new Date(1900, 0, 1);
   let start = options.value ?? now;
   if (start < min) start = min;

@@ -235,7 +235,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
           onClick={() => void next()}
         >
           {gate.needsConsent && <CreditAgreementRow gate={gate} pathPDF={agreementFile} />}
-          <button type="button" className={styles.next} disabled={busy} aria-busy={busy}>
+          <button type="button" className={styles.next} aria-busy={busy}>
             下一步
           </button>
         </div>

@@ -37,6 +37,8 @@ function RealNamePage() {
         if (returned(url)) void FullScreenWebView.close();
       }),
       FullScreenWebView.onStateChanged(({ type, url }) => {
+        // The hidden web view shows once its first page has loaded: the panel stays up until then.
+        if (type === 'finishLoad' && alive.current) setLoading(false);
         if (type !== 'startLoad' || !returned(url) || popped || !alive.current) return;
         popped = true;
         Navigator.pop();
@@ -46,14 +48,15 @@ function RealNamePage() {
 
     void send('KZV_VORPAY_PAY_QUERY_BALANCE_QUICK_CARD', { USERID: SessionInfo.user_id }).then((reply) => {
       if (!alive.current) return;
-      setLoading(false);
       // A failed query (or one without a site to open) leaves the error panel, never a blank page.
       if (!replyOk(reply)) {
+        setLoading(false);
         setError(failureText(reply.RB_MARK));
         return;
       }
       // The certification site is server data: only an http(s) site is opened.
       if (!isWebAddress(reply.TrueNameUrl)) {
+        setLoading(false);
         setError(failureText(undefined));
         return;
       }
@@ -76,8 +79,6 @@ function RealNamePage() {
       {Getloading.isLoading(loading, true, null, {
         isErrorWid: error !== null,
         errorMess: error ?? '',
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
       })}
     </PageFrame>
   );
