@@ -24,7 +24,12 @@ describe('need list actions', () => {
       if (p.p_interface === 'land_modify_job_state') changes.push(p);
       const reply =
         p.p_interface === 'land_query'
-          ? { RB_ID: '0000', return: true, PAGE_NUM: '1', RECORD_MAP_LIST: [{ ID: ' N1 ', VORPAY_ID: 'U1', STATE: '02' }] }
+          ? {
+              RB_ID: '0000',
+              return: true,
+              PAGE_NUM: '1',
+              RECORD_MAP_LIST: [{ ID: ' N1 ', VORPAY_ID: 'U1', STATE: '02' }],
+            }
           : { RB_ID: '9999', return: true, RB_MARK: '操作失败' };
       setTimeout(() => callback?.(reply), 1);
     });
