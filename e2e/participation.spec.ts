@@ -320,4 +320,18 @@ test('sizes given against the screen: the region row, the price unit and the pai
   await expect(time).toBeVisible();
   const [a, b] = [(await money.boundingBox())!, (await time.boundingBox())!];
   expect(b.y - (a.y + a.height)).toBeCloseTo(812 * 0.4, 0);
+  await expect(top(page).last().getByText('服务费', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
+test('a refund attachment shows its documents and pictures side by side', async ({ page }) => {
+  await start(page);
+  await open(page, '/MarginReviewDetail/', { ABI_ID: 'ABI-R01', BRI_ID: 'BRI-01' });
+  const doc = top(page).getByRole('button', { name: '打开文件' });
+  const box = doc.locator('xpath=../..');
+  const picture = box.locator('img').first();
+  await expect(picture).toBeVisible();
+  const [d, p] = [(await doc.boundingBox())!, (await picture.boundingBox())!];
+  expect(d).toMatchObject({ width: 80, height: 80 });
+  expect(p.x).toBeGreaterThanOrEqual(d.x + d.width);
+  expect(p.y).toBeLessThan(d.y + d.height);
 });

@@ -33,6 +33,11 @@ const LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
 const KEYS_CODE = 'KZV_APP_LAND_CR_FDD_GET_SUPP_PDFTEMPLATE_KEYS';
 const t = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const provincePrefix = () => t(SessionInfo.configMap?.defaultAreaName);
+/** A card's ground: its first 2 % a strip, green over light green when chosen, grey over white when not. */
+const stripGround = (on: boolean) =>
+  on
+    ? 'linear-gradient(to right, #4EC29A 0 2%, #ECFCF6 2% 100%)'
+    : 'linear-gradient(to right, #9E9E9E 0 2%, #fff 2% 100%)';
 
 /** "/SupplementaryContractSelectIndex/": choose transfers, then fill their supplementary contract. */
 export function SupplementaryContractSelectIndex() {
@@ -114,7 +119,7 @@ export function SupplementaryContractSelectIndex() {
         className={styles.card}
         role="button"
         aria-pressed={on}
-        style={{ background: on ? '#ECFCF6' : '#fff', borderLeft: `6px solid ${on ? '#4EC29A' : '#9E9E9E'}` }}
+        style={{ background: stripGround(on) }}
         onClick={() => setChosen((c) => chooseTransfer(c, row, list.rows.length))}
       >
         <div className={styles.cardTitle} style={{ justifyContent: 'space-between', flexWrap: 'nowrap' }}>

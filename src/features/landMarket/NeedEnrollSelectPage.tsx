@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -24,7 +24,6 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const [enrolments, setEnrolments] = useState<NeedEnrolment[]>([]);
   const [hasData, setHasData] = useState(true);
   const [ticked, setTicked] = useState<Map<string, boolean>>(() => new Map());
-  const saving = useRef(false);
 
   useBackRule(() => {
     void Navigator.pushNamed('/landMainMy/', { current: 1 });
@@ -55,16 +54,14 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     void queryList();
   }, [queryList]);
 
+  // Each tap sends its own save, also while another is on its way.
   const save = () => {
-    if (saving.current) return;
     const text = chosenIdText(ticked);
-    saving.current = true;
     void wait(DELAY_MS)
       .then(() =>
         send(NEED_SELECT_ORDER, { p_interface: 'land_select_order', p_id: text, p_select_flag: '1' }),
       )
       .then((reply) => {
-        saving.current = false;
         if (!replyOk(reply)) return;
         showSuccessCard({
           title: '成功选择预约报名',
@@ -78,8 +75,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   };
 
   const body = () => {
-    if (loading)
-      return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    if (loading) return Getloading.isLoading(true, true, null);
     if (!hasData)
       return (
         <div className={styles.empty}>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { PagedList } from '../../ui/list/PagedList';
@@ -41,7 +40,6 @@ function NetworkOrAsset({ img }: { img: unknown }) {
  * scrolling the box back to its top tells `onTop`, so the host scrolls again.
  */
 export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: boolean; onTop?: () => void }) {
-  const busy = useRef(new Set<string>());
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
@@ -70,9 +68,7 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
       void Navigator.pushNamed('/needEnrollSelect/', { p_id: id });
       return;
     }
-    const key = `${id}:${action.label}`;
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
+    // Not locked: each tap waits its own second and sends its own request.
     void wait(ACTION_DELAY_MS)
       .then(() =>
         action.kind === 'state'
@@ -84,7 +80,6 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
             }),
       )
       .then((reply) => {
-        busy.current.delete(key);
         if (!handleReply(reply, PLAIN_REPLIES)) return;
         if (action.kind === 'state') {
           const card = stateChangeCard(action.state);
@@ -209,7 +204,7 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
             </div>
           );
         }}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
       />
     </div>
   );

@@ -177,7 +177,7 @@ function MarginReviewDetail(props: PageProps) {
           return (
             <div key={n}>
               <div className={styles.section}>{DOC_KINDS[text(f.BRD_TYPE)] ?? '其他'}</div>
-              <div className={[styles.box, styles.screenWide].join(' ')}>
+              <div className={[styles.box, styles.screenWide, styles.files].join(' ')}>
                 {docs.length > 0 && (
                   <div className={styles.docs}>
                     {docs.map((d, k) => (
@@ -197,21 +197,23 @@ function MarginReviewDetail(props: PageProps) {
                   </div>
                 )}
                 {pictures.length > 0 && (
-                  <ImageUploadPage
-                    upImgWidgetObj={null}
-                    deleteIconStyle={null}
-                    maxImagesNum={pictures.length}
-                    imgStrList={pictures}
-                    url={text(SessionInfo.configMap?.upImgUrl)}
-                    imgChannelId="APP_KZV"
-                    viewDel={false}
-                    imgBoxWidth={width}
-                    imgBoxHeight={Math.round(width * 0.8)}
-                    fillFitMode="cover"
-                    useDefaultImgShow={false}
-                    upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 10 } }}
-                    callUpErrorFun={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
-                  />
+                  <div className={styles.pictures}>
+                    <ImageUploadPage
+                      upImgWidgetObj={null}
+                      deleteIconStyle={null}
+                      maxImagesNum={pictures.length}
+                      imgStrList={pictures}
+                      url={text(SessionInfo.configMap?.upImgUrl)}
+                      imgChannelId="APP_KZV"
+                      viewDel={false}
+                      imgBoxWidth={width}
+                      imgBoxHeight={Math.round(width * 0.8)}
+                      fillFitMode="cover"
+                      useDefaultImgShow={false}
+                      upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 10 } }}
+                      callUpErrorFun={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
+                    />
+                  </div>
                 )}
               </div>
             </div>

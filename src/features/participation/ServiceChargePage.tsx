@@ -22,7 +22,9 @@ function ServiceCharge(props: PageProps) {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <AssetImage name="images/participation/check.png" width={60} />
-          <span>{args.PAY_MONEY_TYPE_1 === undefined ? '服务费' : text(args.PAY_MONEY_TYPE_1)}</span>
+          <span className={styles.caption}>
+            {args.PAY_MONEY_TYPE_1 === undefined ? '服务费' : text(args.PAY_MONEY_TYPE_1)}
+          </span>
           <span className={styles.money}>￥{text(args.p_money)}</span>
           {/* the column's gaps on both sides fall inside the spacer */}
           <div style={{ height: '40vh', margin: '-10px 0' }} />
