@@ -10,7 +10,10 @@ const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(),
   pushReplacementNamed: vi.fn(),
 }));
-vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
+vi.mock('../../navigation/Navigator', async (original) => ({
+  ...(await original<typeof import('../../navigation/Navigator')>()),
+  Navigator: nav,
+}));
 
 import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
 
