@@ -228,8 +228,14 @@ test.describe('home pages', () => {
       kind: 'reply',
       reply: { RB_ID: '0000', return: true },
     });
+    const asked = async () => (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY')).length;
     await cards.last().scrollIntoViewIfNeeded();
-    // The empty reply neither ends nor empties the list: page 1 is asked again and its rows follow.
+    await expect.poll(asked).toBe(2);
+    await expect(cards).toHaveCount(10);
+    // The empty reply neither ends nor empties the list: the next scroll to the end asks page 1
+    // again and its rows follow.
+    await cards.last().hover();
+    await page.mouse.wheel(0, 600);
     await expect(cards).toHaveCount(20);
     const pages = (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY')).map((r) => r.params.PAGE_NO);
     expect(pages.slice(0, 3)).toEqual(['0', '1', '1']);
