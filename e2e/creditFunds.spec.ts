@@ -319,7 +319,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
           RB_MARK: '成功',
           UU_ID: 'UU1',
           p_flag: '0',
-          RECORD_MAP_LIST: [{ ITEM_TYPE: '0', ITEM_CODE: 'BZ', ITEM_NAME: '备注', ITEM_REQUIRED: '0' }],
+          RECORD_MAP_LIST: [{ ITEM_TYPE: '0', ITEM_CODE: 'ZYSM', ITEM_NAME: '作业说明', ITEM_REQUIRED: '0' }],
         },
       });
     return route.fallback();
@@ -327,7 +327,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await form.getByRole('button', { name: '服务类型' }).click();
   const drawer = page.getByRole('dialog').filter({ hasText: '选择服务类型' });
   await drawer.getByRole('button', { name: '农机服务' }).click();
-  await form.getByLabel('备注').fill('上一类型');
+  await form.getByLabel('作业说明').fill('上一类型');
   await form.getByRole('button', { name: '登记订单' }).click();
   await expect(page.getByText('服务子类不能为空')).toBeVisible();
   await form.getByRole('button', { name: '服务类型' }).click();
@@ -389,7 +389,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   });
   expect(JSON.parse(String(sent[0].params.p_parms_list))).toEqual(
     expect.arrayContaining([
-      { code: 'BZ', value: '上一类型' },
+      { code: 'ZYSM', value: '上一类型' },
       { code: 'YX', value: 'sun@example.cn' },
     ]),
   );
