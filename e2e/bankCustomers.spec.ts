@@ -158,7 +158,12 @@ test('a booked user is filtered by type, bought and opened, and the company open
   await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
   await expect(top(page).getByRole('heading', { name: '预约用户查询' })).toBeVisible();
   await expect(top(page).getByText('赵*')).toBeVisible();
+  // The account number as it comes, under the name in smaller type.
+  const account = top(page).getByText('13912345678');
+  await expect(account).toBeVisible();
   await expect(top(page).getByText('139****5678')).toHaveCount(0);
+  const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+  expect(await account.evaluate(size)).toBeLessThan(await top(page).getByText('赵*').evaluate(size));
   await top(page).getByLabel('预约类型查询').selectOption({ label: '金融产品' });
   await expect(top(page).getByText('孙*')).toBeVisible();
   await expect(top(page).getByText('赵*')).toHaveCount(0);

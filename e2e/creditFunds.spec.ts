@@ -271,7 +271,8 @@ test('a demand enrolment takes its date from the earlier record and sends the pu
   await shop.getByText('小麦良种服务2', { exact: true }).click();
   const sheet = page.getByLabel('下单');
   await sheet.getByLabel('单价').fill('30');
-  await sheet.getByLabel('数量').fill('0');
+  // Only an empty quantity is missing.
+  await sheet.getByLabel('数量').fill('');
   await sheet.getByRole('button', { name: '立即报名' }).click();
   await expect(page.getByText('请输入数量')).toBeVisible();
   await sheet.getByLabel('数量').fill('10');
@@ -308,8 +309,28 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
 
   await form.getByRole('button', { name: '服务子类' }).click();
   await expect(page.getByText('请先选择服务类型')).toBeVisible();
+  // A value written under an earlier service type stays and goes out with the registration.
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'show_service_list' && body.p_serv_code === 'NJFW')
+      return route.fulfill({
+        json: {
+          RB_ID: '0000',
+          RB_MARK: '成功',
+          UU_ID: 'UU1',
+          p_flag: '0',
+          RECORD_MAP_LIST: [{ ITEM_TYPE: '0', ITEM_CODE: 'ZYSM', ITEM_NAME: '作业说明', ITEM_REQUIRED: '0' }],
+        },
+      });
+    return route.fallback();
+  });
   await form.getByRole('button', { name: '服务类型' }).click();
   const drawer = page.getByRole('dialog').filter({ hasText: '选择服务类型' });
+  await drawer.getByRole('button', { name: '农机服务' }).click();
+  await form.getByLabel('作业说明').fill('上一类型');
+  await form.getByRole('button', { name: '登记订单' }).click();
+  await expect(page.getByText('服务子类不能为空')).toBeVisible();
+  await form.getByRole('button', { name: '服务类型' }).click();
   await drawer.getByRole('button', { name: '农资销售' }).click();
   await expect(form.getByRole('button', { name: '服务类型' })).toContainText('农资销售');
   await form.getByRole('button', { name: '服务子类' }).click();
@@ -348,13 +369,15 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await form.getByRole('button', { name: '登记订单' }).click();
   await expect(page.getByText('电子邮箱格式有误请重新输入')).toBeVisible();
   await form.getByLabel('电子邮箱').fill('sun@example.cn');
+  // The button stays usable while the request runs: each tap sends one more.
   await form.getByRole('button', { name: '登记订单' }).dblclick();
 
   const success = top(page);
   await expect(success.getByText('登记成功').first()).toBeVisible();
   await expect(success.getByRole('button', { name: '继续登记' })).toBeVisible();
-  const sent = (await orders()).filter((r) => r.params.p_source === '登记清单');
-  expect(sent).toHaveLength(1);
+  const registered = async () => (await orders()).filter((r) => r.params.p_source === '登记清单');
+  await expect.poll(async () => (await registered()).length).toBe(2);
+  const sent = await registered();
   expect(sent[0].params).toMatchObject({
     p_serv_code: 'NZXS',
     p_serv_sub_class: 'NZ01',
@@ -364,10 +387,12 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
     p_pub_title: '尿素',
     p_pub_id: '-1',
   });
-  expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({
-    code: 'YX',
-    value: 'sun@example.cn',
-  });
+  expect(JSON.parse(String(sent[0].params.p_parms_list))).toEqual(
+    expect.arrayContaining([
+      { code: 'ZYSM', value: '上一类型' },
+      { code: 'YX', value: 'sun@example.cn' },
+    ]),
+  );
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
 

@@ -82,8 +82,23 @@ test('a reservation from the tab is checked, saved once, shown on the result pag
   await expect(page.getByText('请填写贷款需求规模', { exact: true })).toBeVisible();
   await detail.getByRole('textbox', { name: '贷款规模' }).fill('12.5');
 
-  // Two taps in a row save one reservation.
+  // Two taps in a row save one reservation; the button keeps its look while the agreement is signed.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let signing = false;
+  await page.route('**/KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD', async (route) => {
+    signing = true;
+    await held;
+    await route.continue();
+  });
   await detail.getByRole('button', { name: '预约申请' }).dblclick();
+  await expect.poll(() => signing).toBe(true);
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeEnabled();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toHaveCSS(
+    'background-color',
+    'rgb(19, 171, 120)',
+  );
+  release();
   await expect(top(page).getByText('已预约')).toBeVisible();
   await expect(top(page).getByText('您的信用分过低')).toBeVisible();
   const saves = await sim.requests(SAVE);

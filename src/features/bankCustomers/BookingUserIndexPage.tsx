@@ -11,7 +11,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
 import { BOOKED_PAGE_SIZE, BOOKING_TYPES, bookedListParams, bookingLines, MYLAND } from './booked';
-import { masked, PLAIN, str, type Row } from './common';
+import { PLAIN, str, type Row } from './common';
 import { EmptyView } from './parts';
 import styles from './bank.module.css';
 import booked from './booked.module.css';
@@ -83,10 +83,8 @@ function BookingUserIndex(_props: PageProps) {
     <div className={styles.card}>
       <div className={booked.head}>
         <div className={booked.who}>
-          <b>{str(row.NAME)}</b>
-          <span className={`${styles.line} ${booked.account}`}>
-            {str(row.ACCOUNT_NO) === '' ? '' : masked(row.ACCOUNT_NO)}
-          </span>
+          <b className={booked.name}>{str(row.NAME)}</b>
+          <span className={`${styles.line} ${booked.account}`}>{str(row.ACCOUNT_NO)}</span>
         </div>
         <div className={booked.score}>
           <b>{str(row.CREDIT_SOCRE) || '0'}</b>

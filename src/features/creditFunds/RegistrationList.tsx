@@ -153,7 +153,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const [buildKey, setBuildKey] = useState(0);
   const [uuId, setUuId] = useState('');
   const [listFlag, setListFlag] = useState('');
-  const sendingRef = useRef(false);
   const values = useRef(new Map<string, string>());
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const dataSeq = useRef(0);
@@ -333,8 +332,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     }, DELAY_MS);
   };
 
+  // The values are kept for the page's life: those of an earlier service type's fields go out too.
   const saveValues = () => {
-    values.current = new Map();
     if (built && elements.length > 0) form.save();
     return values.current;
   };
@@ -357,7 +356,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
-    if (sendingRef.current) return;
     const saved = saveValues();
     const message = registrationCheck(regRef.current, total, elements, saved);
     if (message) {
@@ -365,11 +363,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       return;
     }
     const r = regRef.current;
-    // The button keeps its look while the request runs; a tap then does nothing.
-    sendingRef.current = true;
+    // The button stays usable while the request runs: each tap that passes the checks sends one more.
     void getDataReply(registrationParams(r, saved, SessionInfo), GYL).then((reply) => {
       if (!alive.current) return;
-      sendingRef.current = false;
       if (!handleReply(reply)) return;
       Getloading.dialogBotttom('登记成功');
       void Navigator.pushNamedAndRemoveUntil('/FundsSuccess/', '/addOrder/', registeredArguments(r, reply));

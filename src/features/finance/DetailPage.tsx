@@ -191,13 +191,12 @@ function DetailPage({ arguments: args }: PageProps) {
   const [icbc, setIcbc] = useState<NamedTarget>(NO_TARGET);
   const [link, setLink] = useState<OutsideLink>(NO_LINK);
   const [capturing, setCapturing] = useState(false);
-  const [busy, setBusyState] = useState(false);
+  // The main button keeps its look while a press runs; its taps then do nothing.
   const busyRef = useRef(false);
   const formatter = useRef(new TextNumberLimitFormatter(SessionInfo.user_type === '0' ? 4 : 5, 2)).current;
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
-    setBusyState(value);
   };
 
   const showDetail = useCallback(
@@ -563,12 +562,7 @@ function DetailPage({ arguments: args }: PageProps) {
                 <CreditAgreementRow gate={{ ticked, setTicked }} pathPDF={agreementFile} />
               )}
               <div style={{ height: 5 }} />
-              <button
-                type="button"
-                className={styles.mainButton}
-                disabled={busy}
-                onClick={() => void press()}
-              >
+              <button type="button" className={styles.mainButton} onClick={() => void press()}>
                 {mainLabel}
               </button>
             </div>

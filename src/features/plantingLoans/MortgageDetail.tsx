@@ -154,7 +154,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
 
   const cancel = () => {
     WDialog.confirm(
-      <div className={styles.center} style={WTextStyle.h3_thin}>
+      <div className={styles.center} style={{ ...WTextStyle.h3_thin, color: WColors.grey }}>
         取消将会撤销抵押申请并删除记录
       </div>,
       (dialog) => {

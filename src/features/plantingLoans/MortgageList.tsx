@@ -12,7 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WTabBar } from '../../ui/kit/WTabBar';
-import { WBorderRadius, WBoxDecoration, WPadding, WTextStyle } from '../../ui/kit/styles';
+import { WBorderRadius, WBoxDecoration, WColors, WPadding, WTextStyle } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -75,7 +75,6 @@ export function Mortgage_List(_props: PageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [pledgeType, setPledgeType] = useState<'0' | '1'>('0');
   const [saving, setSaving] = useState(false);
-  const [faceChecking, setFaceChecking] = useState(false);
   const [counts, setCounts] = useState({ landNum: '0', cbLandNum: '0' });
   const acting = useRef(false);
   const faceBusy = useRef(false);
@@ -161,9 +160,9 @@ export function Mortgage_List(_props: PageProps) {
     void verifyFace({
       iosText: IOS_PLEDGE_TEXT,
       isBusy: () => faceBusy.current || acting.current,
+      // A running verification leaves the button as it is; its taps do nothing.
       setBusy: (busy) => {
         faceBusy.current = busy;
-        if (alive.current) setFaceChecking(busy);
       },
       onStarted: () => BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL),
       onPass: (proof) =>
@@ -190,7 +189,9 @@ export function Mortgage_List(_props: PageProps) {
 
   const cancel = (row: Row) => {
     WDialog.confirm(
-      <div className={styles.center}>取消将会撤销抵押申请并删除记录</div>,
+      <div className={styles.center} style={{ ...WTextStyle.h3_thin, color: WColors.grey }}>
+        取消将会撤销抵押申请并删除记录
+      </div>,
       (dialog) => {
         dialog.close();
         void once(async () => {
@@ -206,9 +207,9 @@ export function Mortgage_List(_props: PageProps) {
         barrierDismissible: true,
         title: '取消抵押',
         leftButtonText: '取消抵押',
-        leftButtonTextStyle: { color: '#E31212' },
+        leftButtonTextStyle: { ...WTextStyle.h3, color: '#E31212' },
         rightButtonText: '稍后',
-        rightButtonTextStyle: {},
+        rightButtonTextStyle: WTextStyle.h3,
       },
     );
   };
@@ -253,10 +254,12 @@ export function Mortgage_List(_props: PageProps) {
           <AssetImage name="images/loan/loan_icon2.png" width={24} />
           <div className={styles.cardMain}>
             <div className={styles.cardName}>
-              <b>抵押人：{shown(row.NAME)}</b> <Badge state={row.STATE} />
+              <span style={WTextStyle.h2}>抵押人：{shown(row.NAME)}</span> <Badge state={row.STATE} />
             </div>
-            <div className={styles.cardLine}>银行：{shown(row.INVEST_NAME)}</div>
-            <div className={styles.cardLine}>
+            <div className={styles.cardLine} style={WTextStyle.h4_thin}>
+              银行：{shown(row.INVEST_NAME)}
+            </div>
+            <div className={styles.cardLine} style={WTextStyle.h4_thin}>
               面积：{shown(row.AREA)}亩 估值：{shown(row.VALUE_MONEY)}元
             </div>
           </div>
@@ -264,7 +267,7 @@ export function Mortgage_List(_props: PageProps) {
         </button>
         {actions.confirm && (
           <div className={styles.actions}>
-            <button type="button" className={styles.go} disabled={faceChecking} onClick={() => confirm(row)}>
+            <button type="button" className={styles.go} onClick={() => confirm(row)}>
               确认抵押
             </button>
             <button type="button" className={styles.stop} onClick={() => cancel(row)}>

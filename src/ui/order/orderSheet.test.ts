@@ -3,7 +3,6 @@ import {
   buttonActive,
   firstFailure,
   initialSheet,
-  listedValues,
   maskedPhone,
   orderRequest,
   orderSheetReducer,
@@ -223,7 +222,9 @@ describe('firstFailure, in the checks’ order', () => {
     ['10', undefined],
     ['10.5', '数量不能超出商家发布最大数量'],
     ['', '请输入数量'],
-    ['.', '请输入数量'],
+    // Only an empty quantity is missing: "0" and a point alone (read as 0) are quantities.
+    ['0', undefined],
+    ['.', undefined],
   ])('a demand of %j: %s', (quantity, message) => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
   });
@@ -345,14 +346,6 @@ describe('orderRequest', () => {
     };
     const params = orderRequest(base, bare);
     expect([params.p_pub_user_id, params.p_serv_code, params.p_pub_title]).toEqual(['null', 'null', null]);
-  });
-
-  it('sends only the values of the elements listed now', () => {
-    const values = new Map([
-      ['OLD', 'x'],
-      ['YX', 'a@b.cn'],
-    ]);
-    expect([...listedValues([EMAIL], values)]).toEqual([['YX', 'a@b.cn']]);
   });
 });
 

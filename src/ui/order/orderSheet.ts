@@ -448,15 +448,6 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
   }
 }
 
-/** The values of the elements listed now, in the order first stored. */
-export function listedValues(
-  elements: readonly FormElement[],
-  values: ReadonlyMap<string, string>,
-): Map<string, string> {
-  const codes = new Set(elements.map(elementCode));
-  return new Map([...values].filter(([code]) => codes.has(code)));
-}
-
 /**
  * The order button's checks in their order; the first failing message, or undefined when the
  * order may go. The crop is checked on every publication, the date on a product only: a demand
@@ -475,10 +466,11 @@ export function firstFailure(
   if (state.cropFlag === '1' && !CROPLESS_CLASSES.includes(state.subClassName) && state.cropCode === '')
     return '请选择作物';
   if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
-  // A product sheet always holds its last quantity; only a demand has a quantity check.
+  // A product sheet always holds its last quantity; only a demand has a quantity check. Only an
+  // empty quantity is missing: "0" is a quantity, and a point alone reads as 0.
   if (state.demand) {
-    const quantity = numberOf(state.demandQuantityText);
-    if (!quantity || quantity.units <= 0n) return '请输入数量';
+    if (state.demandQuantityText === '') return '请输入数量';
+    const quantity = parseDecimal(state.demandQuantityText) ?? ZERO;
     const max = parseDecimal(state.demandMax);
     if (max && plus(quantity, negate(max)).units > 0n) return '数量不能超出商家发布最大数量';
   }
@@ -491,7 +483,7 @@ export interface OrderContext {
   pubId: string;
   userId: string;
   userName: string;
-  /** `p_parms_list`: the JSON text of the listed elements' values. */
+  /** `p_parms_list`: the JSON text of the element values kept in the page. */
   parmsList: string;
   /** False: the sheet has no payer row, so no payer is sent. */
   payerRow?: boolean;

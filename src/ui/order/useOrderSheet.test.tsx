@@ -96,6 +96,27 @@ describe('useOrderSheet', () => {
     expect(sim.sent).toHaveLength(1);
   });
 
+  it('sends the values kept from a publication opened earlier in the page with the ones listed now', () => {
+    const { hook } = setup();
+    const email = { ITEM_CODE: 'YX', ITEM_NAME: '电子邮箱', ITEM_TYPE: '6', ITEM_REQUIRED: '1' };
+    act(() => {
+      hook.result.current.setValue('BZ', '上一个');
+      hook.result.current.setValue('YX', 'a@b.cn');
+    });
+    act(() => {
+      hook.result.current.submit({
+        publication: PUBLICATION,
+        pubId: 'P1',
+        pubServCode: 'NJFW',
+        elements: [email],
+      });
+    });
+    expect(JSON.parse(String(sim.sent[0].p_parms_list))).toEqual([
+      { code: 'BZ', value: '上一个' },
+      { code: 'YX', value: 'a@b.cn' },
+    ]);
+  });
+
   it('after a notice the submission stays closed until the result page has closed and the page reset', async () => {
     const { hook, onReset, submit } = setup();
     submit();

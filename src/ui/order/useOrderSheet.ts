@@ -15,7 +15,6 @@ import { sent, shown } from '../text/values';
 import {
   firstFailure,
   initialSheet,
-  listedValues,
   orderRequest,
   orderSheetReducer,
   type OrderSheetAction,
@@ -111,8 +110,9 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
       if (order.elements.length > 0 && order.rowsShown === false) return;
       if (order.elements.length > 0) form.save();
       const current = latest.current;
-      const listed = listedValues(order.elements, values.current);
-      const failure = firstFailure(current, order.elements, listed);
+      // Values kept from a publication opened earlier in the page go out too.
+      const kept = values.current;
+      const failure = firstFailure(current, order.elements, kept);
       if (failure) {
         Getloading.dialogBotttom(failure);
         return;
@@ -124,7 +124,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
         pubId: order.pubId,
         userId: sent(SessionInfo.user_id),
         userName: sent(SessionInfo.user_name),
-        parmsList: parmsList(listed),
+        parmsList: parmsList(kept),
         payerRow: optionsRef.current.payerRow,
       });
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-商品下单事件');
