@@ -207,7 +207,7 @@ export function RecordGroupCard(p: {
                 {text(r.SERV_UNIT)}
                 {text(r.SERV_SUB_CLASS)}
               </b>
-              <span className={styles.grey} style={WTextStyle.h5_thin}>
+              <span style={{ ...WTextStyle.h5_thin, color: '#888' }}>
                 {text(r.SERV_TIME)}
               </span>
             </span>
