@@ -373,6 +373,8 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await form.getByRole('button', { name: '登记订单' }).dblclick();
 
   const success = top(page);
+  // The toast raised just before the push is still seen over the success page.
+  await expect(toast(page, '登记成功')).toBeVisible();
   await expect(success.getByText('登记成功').first()).toBeVisible();
   await expect(success.getByRole('button', { name: '继续登记' })).toBeVisible();
   const registered = async () => (await orders()).filter((r) => r.params.p_source === '登记清单');

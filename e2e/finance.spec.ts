@@ -393,6 +393,8 @@ test('an insurance registration keeps every value after a failed "记录" and is
 
   await form.getByRole('button', { name: '记录' }).click();
   await expect.poll(() => stack(page)).toContain('/recordMoney/');
+  // The toast raised just before the push is still seen over the new page.
+  await expect(page.locator('.adm-toast-main', { hasText: '登记成功' })).toBeVisible();
   const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
     (r) => r.params.p_interface === 'nongxian',
   );

@@ -82,6 +82,8 @@ test('a seller registers an order from an own product and registers another', as
   await fillForm(page, form);
   await form.getByRole('button', { name: '登记', exact: true }).dblclick();
   await expect(top(page).getByText('登记成功')).toBeVisible();
+  // The toast raised just before the push is still seen over the success page.
+  await expect(page.locator('.adm-toast-main', { hasText: '登记成功' })).toBeVisible();
   const sent = await saves();
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({

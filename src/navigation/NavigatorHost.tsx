@@ -8,11 +8,8 @@ import { RouteIsTopContext, RouteSettingsContext } from './routeContext';
 import { routerTables } from './routerTables';
 import type { RouteTable } from './types';
 import styles from './NavigatorHost.module.css';
-import { setPageHold } from '../ui/feedback/overlay';
+import { setPageHold } from '../ui/feedback/pageHold';
 import { holdWithTopPage } from './overlayHold';
-
-// A kit dialog stays with the page it was opened on, as a route above that page would.
-setPageHold(holdWithTopPage);
 
 interface Props {
   /** The first route; "/" gets an empty map as its arguments like any push without arguments. */
@@ -60,6 +57,9 @@ function RouteLayer({ entry, isTop, animate, behindPopup }: LayerProps) {
  * survives going back); only the top one shows.
  */
 export function NavigatorHost({ initialRoute = '/', routes = routerTables, browserHistory = true }: Props) {
+  // A kit dialog stays with the page it was opened on, as a route above that page would; given
+  // before any page renders (and opens a dialog).
+  setPageHold(holdWithTopPage);
   const entries = useSyncExternalStore(
     navigatorStore.subscribe,
     navigatorStore.snapshot,

@@ -15,7 +15,6 @@ import { asRow, emptyLike, isWebAddress, text, type Row } from './records';
 import { splitFiles } from './refund';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './refund.module.css';
-import { loadingPanel } from './listBody';
 import { PLAIN_REPLIES } from './replies';
 
 const PAY_WORDS: Record<string, string> = { a: '支付中', '1': '已支付', '2': '支付失败' };
@@ -72,7 +71,7 @@ function MarginReviewDetail(props: PageProps) {
   );
   let body;
   let foot;
-  if (load.state === 'loading') body = loadingPanel(600);
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
   else {
     const i = load.info;

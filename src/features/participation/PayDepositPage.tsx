@@ -9,7 +9,7 @@ import './assets';
 import { asRow, emptyLike, text, type Row } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './deposit.module.css';
-import { emptyPanel, loadingPanel } from './listBody';
+import { emptyPanel } from './listBody';
 import { PLAIN_REPLIES } from './replies';
 
 type Load =
@@ -54,7 +54,7 @@ function PayDeposit(props: PageProps) {
   }, [alive, args]);
 
   let body;
-  if (load.state === 'loading') body = loadingPanel(600);
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'empty') body = emptyPanel(styles.empty);
   else

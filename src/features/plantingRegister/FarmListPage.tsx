@@ -91,7 +91,7 @@ function FarmListPage() {
         // Only the rows can be pulled: the empty and failed views cannot.
         pull={{ covers: 'rows', ends: 'reply' }}
         list={list}
-        panels={{ loading: 600, error: 400 }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
         rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
         empty={
           <div className={styles.empty}>

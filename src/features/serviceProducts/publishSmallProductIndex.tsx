@@ -71,7 +71,7 @@ function PublishSmallProductIndex() {
     <div className={styles.page}>
       <WBody title="发布需求">
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null)
         ) : (
           <>
             <button type="button" className={styles.banner} aria-label="服务工作台" onClick={banner}>

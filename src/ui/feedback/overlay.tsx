@@ -40,18 +40,6 @@ interface OpenEntry {
 const open: OpenEntry[] = [];
 const EXIT_MS = 320;
 
-let pageHold: (() => OverlayHold) | undefined;
-
-/** The navigator gives the hold of its top page; dialogs opened later stay with that page. */
-export function setPageHold(hold: () => OverlayHold): void {
-  pageHold = hold;
-}
-
-/** A hold on the page now on top, once a navigator has given one. */
-export function holdTopPage(): OverlayHold | undefined {
-  return pageHold?.();
-}
-
 function Host<T>({
   render,
   control,

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { holdTopPage, openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
+import { openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
+import { holdTopPage } from '../feedback/pageHold';
 import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
 import { WButton } from './WButton';
 import styles from './WDialog.module.css';

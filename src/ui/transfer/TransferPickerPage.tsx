@@ -224,7 +224,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
                 </div>
               </div>
             }
-            panels={{ loading: 600, error: 400 }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
           />
         </div>
       </div>
