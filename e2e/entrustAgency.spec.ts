@@ -187,7 +187,11 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起委托代理合同' })).toBeVisible();
   await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
-  await picker.getByRole('button', { name: '发起合同' }).click();
+  const startButton = picker.getByRole('button', { name: '发起合同' });
+  await expect
+    .poll(() => startButton.evaluate((b) => [b.getBoundingClientRect().width, getComputedStyle(b).fontSize]))
+    .toEqual([225, '22px']);
+  await startButton.click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
   // A second tap on the chosen row drops the choice.
   const wang = picker.getByTestId('agency-choice').filter({ hasText: '王建国' });
@@ -207,6 +211,9 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(wang).toHaveCount(0);
   await picker.getByRole('button', { name: '发起合同' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
+  // Under the template page the picker keeps its bar while records are listed.
+  const covered = page.locator('[data-route]', { hasText: '发起委托代理合同' });
+  await expect(covered.locator('button', { hasText: '发起合同' })).toHaveCount(1);
   expect(await sent(START)).toHaveLength(1);
   expect((await sent(START))[0]).toMatchObject({ TE_ID: 'WT00001', AREA_ID: '650121100201' });
   await page.evaluate(() => window.__kzvNav!.pop());

@@ -42,6 +42,7 @@ async function toCounterparties(page: Page, way = '转出给个人') {
 async function chooseVillagers(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '选择同村村民' }).click();
   const chooser = top(page).getByTestId('village-chooser');
+  await expect(chooser.getByText('选择同村村民', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   for (const name of names) {
     await chooser.getByText(new RegExp(`^${name}（`)).click();
     await chooser.getByRole('button', { name: '完成' }).click();
@@ -68,10 +69,21 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await openWay(page);
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' }).locator('path')).toHaveCSS(
+    'stroke',
+    'rgb(255, 255, 255)',
+  );
   await top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村').click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await expect(picker.getByRole('button', { name: '取消' })).toBeVisible();
   await expect(picker.getByRole('button', { name: '确定' })).toHaveCount(0);
+  // The head row stands 20 in from the side with 5 above "取消".
+  const cancel = await picker.getByRole('button', { name: '取消' }).evaluate((b) => {
+    const box = b.getBoundingClientRect();
+    const row = b.parentElement!.getBoundingClientRect();
+    return [box.x, box.y - row.y];
+  });
+  expect(cancel).toEqual([20, 5]);
   await picker.getByRole('button', { name: '东湾村' }).click();
   await expect(picker).toHaveCount(0);
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村')).toBeVisible();

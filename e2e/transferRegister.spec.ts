@@ -177,7 +177,7 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
 });
 
-test('the transferor completes an invitation: parcels, areas across a search, a failed save kept, one save per tap', async ({
+test('the transferor completes an invitation: parcels, a search and a reload, a failed save kept, one save per tap', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -217,9 +217,20 @@ test('the transferor completes an invitation: parcels, areas across a search, a 
   await form.getByRole('button', { name: '查询' }).click();
   await expect(form.getByTestId('parcel')).toHaveCount(1);
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+  // At the next toggle the selected parcels the search hides drop out of the total.
+  await form.getByText('西河滩(机动地)').click();
+  await expect(form.getByText('(总计：2.10亩)')).toBeVisible();
+  await form.getByText('西河滩(机动地)').click();
+  await expect(form.getByText('(总计：0.00亩)')).toBeVisible();
   await form.getByLabel('地块查询').fill('');
   await expect(form.getByTestId('parcel')).toHaveCount(4);
-  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
+  // The reload puts each parcel's own area back; the selection stays.
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3.35');
+  await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await form.getByText('南沟地(责任田)').click();
+  await form.getByText('南沟地(责任田)').click();
+  await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
+  await form.getByLabel('东坡地流转面积').fill('3');
 
   await sim.next(SAVE_LAND, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地块保存失败' } });
   await submit.click();

@@ -112,7 +112,7 @@ export function EntrustSignSelect(_props: PageProps) {
         </>
       )}
       {mayRegister && (
-        <button type="button" className={page.bigButton} onClick={register}>
+        <button type="button" className={page.pickerButton} onClick={register}>
           登记
         </button>
       )}
@@ -179,9 +179,9 @@ export function EntrustSignSelect(_props: PageProps) {
         </div>
       )}
       <div className={page.host}>{body}</div>
-      {hasRows && !starting && (
+      {hasRows && (
         <div className={page.bottom}>
-          <button type="button" className={page.bigButton} onClick={() => void start()}>
+          <button type="button" className={page.pickerButton} onClick={() => void start()}>
             发起合同
           </button>
         </div>

@@ -167,7 +167,6 @@ export function openGuide(): void {
               height: guideH(0.15),
               paddingLeft: '20vw',
               marginBottom: guideH(0.03),
-              transform: 'scaleY(-1)',
             }}
           >
             <AssetImage name="images/equityImg/equityArrow.png" height="100%" />

@@ -113,7 +113,7 @@ export function VillageChooser({
       <div className={`${styles.sheet} ${styles.sheetEven}`}>
         <div className={styles.sheetHead}>
           <AssetImage name="images/creditImg/circleone.png" width={30} />
-          <span style={{ flex: 1, fontSize: 16 }}>选择同村村民</span>
+          <span style={{ flex: 1, fontSize: 16, color: '#000' }}>选择同村村民</span>
           <button type="button" className={styles.doneButton} onClick={() => onDone(pick, tapped)}>
             完成
           </button>

@@ -39,10 +39,10 @@ interface AreaState {
 
 /** The land step's picker head: "取消" alone; the picker ends there or at a level without children. */
 export const landAreaHead: HeadBuilder = (_path, close) => [
-  <PickerHeadButton key="cancel" onClick={() => close(undefined)}>
-    取消
-  </PickerHeadButton>,
-  <span key="none" />,
+  <div key="row" className={styles.areaHead}>
+    <PickerHeadButton onClick={() => close(undefined)}>取消</PickerHeadButton>
+    <span />
+  </div>,
 ];
 
 /**
@@ -223,7 +223,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       title="转出登记"
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-      bar={{ iconSize: 30 }}
+      bar={{ iconSize: 30, iconColor: '#fff' }}
       bodyBackground="#fff"
       bottomBar={
         nextOpen ? null : (

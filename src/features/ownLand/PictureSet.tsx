@@ -47,6 +47,8 @@ export interface PictureSetProps {
   barShadow: boolean;
   /** Diameter of the red delete mark on each picture. */
   deleteMark: number;
+  /** The grid stands centred, and its loading panel lets the page show through. */
+  centred?: boolean;
 }
 
 /**
@@ -137,13 +139,14 @@ export function PictureSet(props: PictureSetProps) {
         </div>
         <div style={{ height: 20 }} />
         {phase === 'loading' ? (
-          Getloading.isLoading(true, true, null, {
-            height: 200,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })
+          Getloading.isLoading(
+            true,
+            true,
+            null,
+            props.centred ? { loadingBg: 'transparent', circleBg: 'transparent' } : {},
+          )
         ) : (
-          <div className={styles.gridBox}>
+          <div className={props.centred ? styles.gridCentred : styles.gridBox}>
             <ImageUploadPage
               upSuccessWidgetEleObj={{ decoration: { background: '#9e9e9e', borderRadius: 10 } }}
               maxImagesNum={8}

@@ -234,33 +234,32 @@ function EditCertificateConfirView() {
   );
 
   const tab = tabIndex === 0 ? out : entrusts;
-  const tabContent = tab.loading ? (
-    Getloading.isLoading(true, true, null, { height: 200 })
-  ) : tab.rows.length === 0 ? (
-    <div className={styles.centerText} style={{ color: '#808080', fontSize: 22 }}>
-      {tabIndex === 0 ? '暂无转出记录' : '暂无委托记录'}
-    </div>
-  ) : tabIndex === 0 ? (
-    <div style={{ maxHeight: tab.rows.length === 1 ? 168 : 408, overflow: 'hidden' }}>
-      {listPositions(tab.rows.length).map((p, i) =>
-        p === 'all' ? (
-          <div
-            key={`all-${i}`}
-            className={styles.allCard}
-            role="button"
-            onClick={() => void Navigator.pushNamed('/landInfoIndex/', { roleType: 1 })}
-          >
-            查看全部
-            <ChevronRight size={18} />
-          </div>
-        ) : (
-          recordCard(tab.rows[p], p)
-        ),
-      )}
-    </div>
-  ) : (
-    tab.rows.map(entrustCard)
-  );
+  const tabContent =
+    tab.rows.length === 0 ? (
+      <div className={styles.centerText} style={{ color: '#808080', fontSize: 22 }}>
+        {tabIndex === 0 ? '暂无转出记录' : '暂无委托记录'}
+      </div>
+    ) : tabIndex === 0 ? (
+      <div style={{ maxHeight: tab.rows.length === 1 ? 168 : 408, overflow: 'hidden' }}>
+        {listPositions(tab.rows.length).map((p, i) =>
+          p === 'all' ? (
+            <div
+              key={`all-${i}`}
+              className={styles.allCard}
+              role="button"
+              onClick={() => void Navigator.pushNamed('/landInfoIndex/', { roleType: 1 })}
+            >
+              查看全部
+              <ChevronRight size={18} />
+            </div>
+          ) : (
+            recordCard(tab.rows[p], p)
+          ),
+        )}
+      </div>
+    ) : (
+      tab.rows.map(entrustCard)
+    );
 
   const tabButton = (index: number, label: string) => (
     <button
@@ -341,17 +340,24 @@ function EditCertificateConfirView() {
             <ChevronRight size={18} />
           </span>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {tabButton(0, '转出记录')}
-          {tabButton(1, '委托记录')}
-        </div>
-        {tab.loading || tab.rows.length === 0 ? (
-          tabContent
+        {tab.loading ? (
+          // While the tab loads, the loading panel stands in for the tab header and its list.
+          Getloading.isLoading(true, true, null)
         ) : (
-          // Only the shown list pulls; its loading panel shows until the reply.
-          <PullToRefresh onRefresh={async () => void (tabIndex === 0 ? loadOut() : loadEntrusts())}>
-            {tabContent}
-          </PullToRefresh>
+          <>
+            <div className={styles.tabs} role="tablist">
+              {tabButton(0, '转出记录')}
+              {tabButton(1, '委托记录')}
+            </div>
+            {tab.rows.length === 0 ? (
+              tabContent
+            ) : (
+              // Only the shown list pulls; its loading panel shows until the reply.
+              <PullToRefresh onRefresh={async () => void (tabIndex === 0 ? loadOut() : loadEntrusts())}>
+                {tabContent}
+              </PullToRefresh>
+            )}
+          </>
         )}
         <div style={{ height: 30 }} />
         <PathIndexPage guideType={3} />

@@ -21,7 +21,7 @@ import {
   COMPLETE_SERVICE,
   completeRequest,
   landKindText,
-  mergeParcels,
+  parcelsOf,
   PARCEL_SERVICE,
   parcelQuery,
   pictureText,
@@ -58,10 +58,10 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const [listed, setListed] = useState<Parcel[]>([]);
   const [collective, setCollective] = useState('0');
   const [sel, setSel] = useState<Selection>({ ids: [], chooseAll: false });
+  const [total, setTotal] = useState(totalArea([]));
   const [search, setSearch] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
-  const known = useRef(new Map<string, Parcel>());
   const pictures = useRef<{ reported: boolean; list: readonly { imgUrl: unknown }[] }>({
     reported: false,
     list: [],
@@ -69,19 +69,14 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const query = useRef(0);
   const eList = useRef<unknown[]>([]);
 
-  const remember = (parcels: Parcel[]) => {
-    for (const p of parcels) known.current.set(p.id, p);
-  };
-
   const getData = (text: string) => {
     const seq = ++query.current;
     void getDataReply(parcelQuery(args, SessionInfo, text), PARCEL_SERVICE).then((reply) => {
       if (seq !== query.current) return;
       if (handleReply(reply, { ...PLAIN, silent: true })) {
-        const parcels = mergeParcels(reply.RESULT, known.current);
-        remember(parcels);
+        // The selection and the total stay as they were.
         setCb(asMap(reply.cbMap));
-        setListed(parcels);
+        setListed(parcelsOf(reply.RESULT));
         eList.current = asList(reply.eList);
         setCollective(str(reply.isCollectiveCompany) || '0');
         setPhase('form');
@@ -108,21 +103,23 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
 
   const setArea = (id: string, text: string) => {
     if (!AREA_FILTER.accepts(text)) return;
-    setListed((rows) => {
-      const next = rows.map((p) => (p.id === id ? { ...p, area: text } : p));
-      remember(next);
-      return next;
-    });
+    setListed((rows) => rows.map((p) => (p.id === id ? { ...p, area: text } : p)));
+  };
+
+  // The total is counted again at each toggle, over the listed parcels that are selected.
+  const choose = (next: Selection) => {
+    setSel(next);
+    setTotal(totalArea(selectedParcels(next.ids, listed)));
   };
 
   const tap = (id: string) => {
     if (submitting) return;
-    setSel((s) => toggle(s, id, listed));
+    choose(toggle(sel, id, listed));
   };
 
   const tapAll = () => {
     if (submitting) return;
-    setSel((s) => toggleAll(s, listed));
+    choose(toggleAll(sel, listed));
   };
 
   const onSearch = (text: string) => {
@@ -136,10 +133,10 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       return;
     }
     if (inFlight.current) return;
-    const chosen = selectedParcels(sel.ids, listed, known.current);
+    const chosen = selectedParcels(sel.ids, listed);
     const img = pictureText(pictures.current.reported, pictures.current.list);
     const isCollective = collective === '1';
-    const failed = submitFailure(chosen.length, isCollective, img);
+    const failed = submitFailure(sel.ids.length, isCollective, img);
     if (failed) {
       Getloading.dialogBotttom(failed);
       return;
@@ -166,7 +163,6 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   };
 
   const title = phase === 'loggedOut' ? '' : phase === 'completed' ? '完成登记' : '补录信息';
-  const chosen = selectedParcels(sel.ids, listed, known.current);
   const rows = registrationRows(cb);
 
   const bottom =
@@ -194,7 +190,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
         <div className={styles.muted}>请登录后重试！</div>
       </div>
     );
-  else if (phase === 'loading') body = Getloading.isLoading(true, true, null, { height: '70vh' });
+  else if (phase === 'loading') body = Getloading.isLoading(true, true, null);
   else if (phase === 'completed')
     body = (
       <div className={styles.state}>
@@ -243,7 +239,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
         </div>
 
         <div className={styles.heading}>
-          请选择补录地块<span className={styles.total}>(总计：{totalArea(chosen)}亩)</span>
+          请选择补录地块<span className={styles.total}>(总计：{total}亩)</span>
         </div>
         <div className={styles.searchRow}>
           <span>地块查询:</span>

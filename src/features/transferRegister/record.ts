@@ -162,6 +162,7 @@ export function firstFailure(form: RegistrationForm): string | undefined {
   if (form.area66 && form.orchard && years > 20) return '流转年限不能超过20年';
   if (!form.startDate) return '请填写转出开始日期';
   if (!form.endDate) return '请填写转出终止年限';
+  // A record that ends before it starts is refused, though the pickers allow such a pair.
   if (form.endDate < form.startDate) return '终止日期不能早于起始日期';
   if (!form.mode) return '请选择流转方式';
   if (!Object.values(form.prices).some((p) => p !== '')) return '请填写流转单价';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   completeRequest,
-  mergeParcels,
+  parcelsOf,
   parcelQuery,
   pictureText,
   registrationRows,
@@ -12,7 +12,6 @@ import {
   toggle,
   toggleAll,
   totalArea,
-  type Parcel,
 } from './supplement';
 
 const SESSION = {
@@ -30,8 +29,6 @@ const rows = [
   { LAND_ID: 'B', LAND_NAME: '西河滩', ACREAGE: '0.20' },
   { LAND_ID: 'C', LAND_NAME: '南沟地', ACREAGE: '3' },
 ];
-
-const known = (parcels: Parcel[]) => new Map(parcels.map((p) => [p.id, p]));
 
 describe('the arguments and the parcel query', () => {
   it('keeps only text arguments and sends SHARE_TIME empty without a time', () => {
@@ -77,46 +74,37 @@ describe('the registration card', () => {
 });
 
 describe('selection, search and total', () => {
-  it('keeps typed areas across a search and sends hidden selected parcels with their areas', () => {
-    let listed = mergeParcels(rows, new Map());
-    const memory = known(listed);
+  it('leaves a selected parcel a search hides out of the save; a reload drops typed areas', () => {
+    let listed = parcelsOf(rows);
     listed = listed.map((p) => (p.id === 'A' ? { ...p, area: '0.05' } : p));
-    memory.set('A', listed[0]);
     let sel = toggle({ ids: [], chooseAll: false }, 'A', listed);
     sel = toggle(sel, 'C', listed);
-    expect(totalArea(selectedParcels(sel.ids, listed, memory))).toBe('3.10');
+    expect(totalArea(selectedParcels(sel.ids, listed))).toBe('3.10');
 
-    // A search lists B and C only; A stays selected with its typed area.
-    const searched = mergeParcels([rows[1], rows[2]], memory);
-    expect(searched.map((p) => p.area)).toEqual(['0.20', '3']);
-    const chosen = selectedParcels(sel.ids, searched, memory);
-    expect(chosen.map((p) => p.id)).toEqual(['C', 'A']);
-    expect(totalArea(chosen)).toBe('3.10');
+    // A search lists B and C only; A stays selected but is neither saved nor counted.
+    const searched = parcelsOf([rows[1], rows[2]]);
+    const chosen = selectedParcels(sel.ids, searched);
+    expect(chosen.map((p) => p.id)).toEqual(['C']);
+    expect(totalArea(chosen)).toBe('3.00');
     const land = saveLandRequest({ transfer_id: 'T1' }, SESSION, chosen, false, '').LandList;
-    expect(land).toEqual([
-      expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' }),
-      expect.objectContaining({ LAND_ID: 'A', ACREAGE: '0.05' }),
-    ]);
+    expect(land).toEqual([expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' })]);
 
-    // Listed again, A shows the area typed before.
-    expect(mergeParcels(rows, memory)[0].area).toBe('0.05');
+    // Listed again, A shows its ACREAGE, not the area typed before.
+    expect(parcelsOf(rows)[0].area).toBe('0.10');
   });
 
   it('sums area texts exactly and never shows a negative zero', () => {
-    const ps = mergeParcels(
-      [
-        { LAND_ID: '1', ACREAGE: '0.1' },
-        { LAND_ID: '2', ACREAGE: '0.2' },
-        { LAND_ID: '3', ACREAGE: 'x' },
-      ],
-      new Map(),
-    );
+    const ps = parcelsOf([
+      { LAND_ID: '1', ACREAGE: '0.1' },
+      { LAND_ID: '2', ACREAGE: '0.2' },
+      { LAND_ID: '3', ACREAGE: 'x' },
+    ]);
     expect(totalArea(ps)).toBe('0.30');
     expect(totalArea([])).toBe('0.00');
   });
 
   it('全选 adds the unselected once; a second tap empties everything, hidden parcels too', () => {
-    const listed = mergeParcels(rows.slice(0, 2), new Map());
+    const listed = parcelsOf(rows.slice(0, 2));
     let sel = { ids: ['C', 'B'], chooseAll: false };
     sel = toggleAll(sel, listed);
     expect(sel).toEqual({ ids: ['C', 'B', 'A'], chooseAll: true });
@@ -149,7 +137,7 @@ describe('submit', () => {
   });
 
   it('builds the save map in order, the letter keys only for a collective company', () => {
-    const parcels = mergeParcels([{ LAND_ID: 'A', ACREAGE: '2' }], new Map()).map((p) => ({
+    const parcels = parcelsOf([{ LAND_ID: 'A', ACREAGE: '2' }]).map((p) => ({
       ...p,
       area: '',
     }));

@@ -80,16 +80,9 @@ export interface Parcel {
   area: string;
 }
 
-/**
- * The parcels of a query reply. A parcel listed before keeps its typed area; a new one starts
- * from its `ACREAGE`.
- */
-export function mergeParcels(result: unknown, known: ReadonlyMap<string, Parcel>): Parcel[] {
-  return asList(result).map((record) => {
-    const id = s(record.LAND_ID);
-    const before = known.get(id);
-    return { id, record, area: before ? before.area : s(record.ACREAGE) };
-  });
+/** The parcels of a query reply, each area starting from its `ACREAGE` (a reload drops typed areas). */
+export function parcelsOf(result: unknown): Parcel[] {
+  return asList(result).map((record) => ({ id: s(record.LAND_ID), record, area: s(record.ACREAGE) }));
 }
 
 export interface Selection {
@@ -114,18 +107,9 @@ export function toggleAll(sel: Selection, listed: readonly Parcel[]): Selection 
   return { ids, chooseAll: true };
 }
 
-/** The selected parcels: listed ones in list order, then those a search hides, in selection order. */
-export function selectedParcels(
-  ids: readonly string[],
-  listed: readonly Parcel[],
-  known: ReadonlyMap<string, Parcel>,
-): Parcel[] {
-  const shown = listed.filter((p) => ids.includes(p.id));
-  const hidden = ids
-    .filter((id) => !listed.some((p) => p.id === id))
-    .map((id) => known.get(id))
-    .filter((p): p is Parcel => p !== undefined);
-  return [...shown, ...hidden];
+/** The listed parcels that are selected, in list order; a selected parcel a search hides is left out. */
+export function selectedParcels(ids: readonly string[], listed: readonly Parcel[]): Parcel[] {
+  return listed.filter((p) => ids.includes(p.id));
 }
 
 /** The total of the selected parcels' `ACREAGE` texts, two decimals. */
