@@ -473,7 +473,9 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
 });
 
-test('a refused first page of the listings is toasted over its error panel and pulled again', async ({ page }) => {
+test('a refused first page of the listings is toasted over its error panel and pulled again', async ({
+  page,
+}) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { return: false, RB_ID: '9999', RB_MARK: '市场查询失败' } });
   await push(page, '/farmersList/');
