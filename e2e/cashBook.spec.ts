@@ -372,12 +372,41 @@ test('the tip closed by its mark returns on every pull, and the pull still reloa
   await expect(tip).toBeVisible();
 });
 
-test('a failed first analysis page shows the error panel under the back arrow', async ({ page }) => {
+test('a failed first analysis page shows the error panel under the back arrow, and its toast', async ({
+  page,
+}) => {
   await start(page);
   await sim.next(ANALYSIS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '分析服务繁忙' } });
   await push(page, '/costAnalysis/', { current_year: '2026' });
   await expect(top(page).getByText('分析服务繁忙')).toBeVisible();
+  await expect(toast(page, '分析服务繁忙')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('the cost analysis asks its next page even when a reply says it has only one', async ({ page }) => {
+  const userId = await start(page);
+  await sim.next(ANALYSIS, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      PAGE_NUM: '1',
+      P_KIND_COST_LIST: [{ TYPE_NAME: '玉米', SUM_PLANT_AREA: '12', PLANT_VARIETY_ID: 'V1' }],
+      P_KIND_TYPE_DETAIL: [],
+    },
+  });
+  await push(page, '/costAnalysis/', { current_year: '2026' });
+  const analysis = top(page);
+  await expect(analysis.getByText('玉米  12亩')).toBeVisible();
+  const scroller = analysis.locator('[data-primary-scroll]');
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await scroller.hover();
+      await page.mouse.wheel(0, 400);
+      return (await mine(ANALYSIS, userId)).map((r) => r.params.PAGE_NO);
+    })
+    .toEqual(['0', '1']);
 });
 
 for (const width of [375, 320]) {

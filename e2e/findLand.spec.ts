@@ -253,8 +253,10 @@ test('shop banners open a route they name, and the category strip opens its good
   });
   await top(page).getByRole('button', { name: '化肥' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/shopListPage/');
-  await expect(top(page).getByText('商品服务繁忙')).toBeVisible();
-  await top(page).getByRole('button', { name: '重新加载' }).click();
+  const failed = top(page).getByText('商品服务繁忙');
+  await expect(failed).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await pullFrom(page, failed, 0);
   await expect(top(page).getByRole('button', { name: '点击购买' })).toHaveCount(1);
   await expect
     .poll(async () => (await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params)

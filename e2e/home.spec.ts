@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, seedSession } from './fixtures';
+import { agreeConsent, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -45,6 +45,19 @@ test.describe('home shell', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
     expect(await stack(page)).toEqual(['/']);
+  });
+
+  test('a refused listing of the area is toasted, then the empty-area view shows', async ({ page }) => {
+    await loggedIn(page);
+    await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'query_home_page') return route.continue();
+      return route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '产权查询失败' } });
+    });
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    await expect(toast(page, '产权查询失败')).toBeVisible();
+    await expect(home.getByText('该区域暂无土地交易，请切换区域')).toBeVisible();
   });
 
   test('a guest choosing the financial products or my page tab is led to the login page', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -473,13 +473,16 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
 });
 
-test('a refused first page of the listings is pulled again', async ({ page }) => {
+test('a refused first page of the listings is toasted over its error panel and pulled again', async ({
+  page,
+}) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { return: false, RB_ID: '9999', RB_MARK: '市场查询失败' } });
   await push(page, '/farmersList/');
   const market = top(page);
   const failed = market.getByText('市场查询失败');
   await expect(failed).toBeVisible();
+  await expect(toast(page, '市场查询失败')).toBeVisible();
   await pullFrom(page, failed, 0);
   await expect(market.getByTestId('listing')).toHaveCount(3);
 });

@@ -325,6 +325,55 @@ test('the bank and branch panels: a reply without a page count is the last page;
   ).toBe('rgba(0, 0, 0, 0)');
 });
 
+test('a later bank page whose reply holds no list keeps the rows, and the next end asks that page again', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  const pay = top(page);
+  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+
+  const asked: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_BANK_NAME_INFO', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    asked.push(String(params.PAGE_NO));
+    const rows = Array.from({ length: 20 }, (_, i) => ({ B_ZH_NAME: `测试银行${i + 1}` }));
+    const json =
+      asked.length === 1
+        ? { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3', RESULT: rows }
+        : { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3' };
+    await route.fulfill({ json });
+  });
+  await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
+  const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
+  await expect(bankPanel.getByRole('button', { name: '测试银行1', exact: true })).toBeVisible();
+  const rowsBox = bankPanel.locator('[data-panel-rows]');
+  const toEnd = async () => {
+    await rowsBox.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await rowsBox.hover();
+    await page.mouse.wheel(0, 400);
+  };
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return asked.length;
+    })
+    .toBe(2);
+  await expect(bankPanel.getByText('加载中...')).toBeVisible();
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return asked.length;
+    })
+    .toBe(3);
+  expect(asked).toEqual(['0', '1', '1']);
+  await expect(bankPanel.getByRole('button', { name: /^测试银行/ })).toHaveCount(20);
+});
+
 test('the payment routes open for a guest too: none of them is behind the login', async ({ page }) => {
   await start(page, { islogin: false, user_id: null, token: null });
   const payees = [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }];

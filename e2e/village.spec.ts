@@ -221,7 +221,7 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
 });
 
-test('a refused first news page leaves the list on its loading footer under the toast, not the empty view', async ({
+test('a refused first news page is toasted and leaves the list empty: no spinning footer, no empty view', async ({
   page,
 }) => {
   await start(page);
@@ -232,7 +232,8 @@ test('a refused first news page leaves the list on its loading footer under the 
   await push(page, '/newsList/', { areaId: '650121100201' });
   const list = top(page);
   await expect(toast(page, '新鲜事查询失败')).toBeVisible();
-  await expect(list.getByText('加载中...')).toBeVisible();
+  await expect(list.getByRole('button', { name: '发布新鲜事' })).toBeVisible();
+  await expect(list.getByText('加载中...')).toHaveCount(0);
   await expect(list.getByText('暂无数据')).toHaveCount(0);
 });
 

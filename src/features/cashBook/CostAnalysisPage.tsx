@@ -61,7 +61,8 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     newQueryShows: 'rows',
     laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
-    failure: 'panel',
+    // A refused first page shows the error panel and its toast; any refusal ends the paging.
+    failure: 'panelAndToast',
     query: () => year,
     load: ({ PAGE_NO }, shownYear) =>
       getDataReply(
@@ -74,7 +75,8 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
         ANALYSIS_CODE,
       ),
     rows: (reply) => rowsOf(reply, 'P_KIND_COST_LIST'),
-    defaultPageCount: 3,
+    // Three pages at most, whatever the reply says of its page count.
+    pageCount: () => 3,
     replyHandling: ON_REPLY,
     onPage: (_rows, _first, reply) => {
       setKindRows(rowsOf(reply, 'P_KIND_TYPE_DETAIL'));

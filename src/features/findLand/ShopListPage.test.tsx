@@ -49,14 +49,16 @@ describe('goods list page', () => {
     expect(screen.getByText('页面到底啦~')).toBeInTheDocument();
   });
 
-  it('shows a failed page with its message and sends it again on retry', async () => {
+  it('shows a failed page in the error panel alone, which a new sort leaves', async () => {
     const user = userEvent.setup();
     render(<ShopListPage args={{ COMMODITY_NAME: '尿素', CAT_ID: '' }} />);
     await act(async () => pending[0].answer({ RB_ID: '9300', return: false, RB_MARK: '商品服务繁忙' }));
     expect(await screen.findByText('商品服务繁忙')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: /综合排序/ }));
+    await user.click(screen.getByRole('button', { name: '新品' }));
     expect(pending).toHaveLength(2);
-    expect(pending[1].params).toMatchObject({ pageNo: '0', COMMODITY_NAME: '尿素' });
+    expect(pending[1].params).toMatchObject({ pageNo: '0', COMMODITY_NAME: '尿素', sort: '2' });
     await act(async () => pending[1].answer({ RESULT: [] }));
     expect(await screen.findByText('暂无信息~')).toBeInTheDocument();
   });

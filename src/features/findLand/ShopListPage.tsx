@@ -154,17 +154,8 @@ export function ShopListPage({ args }: { args: Row }) {
   );
 
   let area: ReactNode;
-  if (list.error !== undefined)
-    area = (
-      <div>
-        {Getloading.isErrorWid(list.error, '60vh')}
-        <div className={styles.center}>
-          <button type="button" className={styles.detailButton} onClick={() => void list.refresh()}>
-            重新加载
-          </button>
-        </div>
-      </div>
-    );
+  // A failed page is left by a pull or a new choice in a sheet.
+  if (list.error !== undefined) area = Getloading.isErrorWid(list.error, '60vh');
   else if (list.loading && list.rows.length === 0)
     area = Getloading.isLoading(true, true, null, {
       height: '60vh',

@@ -80,7 +80,7 @@ export function Mortgage_List(_props: PageProps) {
   const faceBusy = useRef(false);
   const filter = stateFilter(tabIndex, pledgeType);
 
-  const list = usePagedList<Row>({
+  const list = usePagedList<Row, { kind: CertKind; pledgeType: '0' | '1'; filter: typeof filter }>({
     // A first-page load shows the loading panel, but the return from a record's detail reloads over
     // its rows; a refusal, of any page, toasts over the empty view.
     refreshShows: 'rows',
@@ -88,11 +88,11 @@ export function Mortgage_List(_props: PageProps) {
     laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'toast',
-    query: () => ({ pledgeType, filter }),
+    query: () => ({ kind, pledgeType, filter }),
     load: ({ PAGE_NO }, q) =>
       getDataReply(
-        recordsParams(kind, SessionInfo.user_id, PAGE_NO, q.pledgeType, q.filter),
-        KINDS[kind].queryCode,
+        recordsParams(q.kind, SessionInfo.user_id, PAGE_NO, q.pledgeType, q.filter),
+        KINDS[q.kind].queryCode,
       ).then((reply) => recordsReply(reply, PAGE_NO)),
     rows: recordRows,
     deps: [kind, pledgeType, filter],

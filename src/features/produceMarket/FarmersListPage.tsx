@@ -96,7 +96,8 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     newQueryShows: 'rows',
     laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
-    failure: 'panel',
+    // A refused first page is toasted and shows the error panel in place of the loading panel.
+    failure: 'panelAndToast',
     replyHandling: MARKET_REPLY,
     deps: [order, likeData],
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),

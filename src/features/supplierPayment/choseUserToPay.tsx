@@ -1,6 +1,7 @@
 import { ChevronDown, Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -29,6 +30,11 @@ type Row = Record<string, unknown>;
 const BANK_NAMES = 'KZV_APP_CIM_BANK_NAME_INFO';
 const BRANCHES = 'KZV_APP_CIM_BANK_NETWORK_INFO';
 const CARD = 'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID';
+
+/** The rows of a bank or branch page; a reply without `RESULT` changes nothing and its page is asked again. */
+function pageRows(reply: ReplyMap): Row[] | undefined {
+  return Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : undefined;
+}
 
 /** "付款信息": the payee's bank account of an order paid the ordinary way. */
 export function choseUserToPay({ arguments: args = {} }: PageProps) {
@@ -121,6 +127,7 @@ function PayeePage({ args }: { args: Row }) {
         BANK_NAMES,
       ),
     pageSize: 20,
+    rows: pageRows,
     // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,
@@ -148,6 +155,7 @@ function PayeePage({ args }: { args: Row }) {
       );
     },
     pageSize: 20,
+    rows: pageRows,
     // A reply without a page count ends the list; a refused page is toasted and leaves the rows.
     defaultPageCount: 0,
     auto: false,

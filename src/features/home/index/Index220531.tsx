@@ -183,11 +183,11 @@ function Index220531() {
     newQueryShows: 'loading',
     laterEmpty: 'asksNext',
     laterFailure: 'retryRow',
-    failure: 'panel',
+    // A refused page is toasted; the listing then shows the empty-area view.
+    failure: 'toast',
     query: () => ({ areaId: query?.area.id ?? '', content: query?.content ?? '' }),
     load: (keys, q) => getDataReply(listingParams(keys, q.areaId, q.content), GYL_SERVICE),
     rows: (reply) => listOf(reply, 'p_result_list'),
-    replyHandling: { silent: true },
     auto: query !== null,
     deps: [query],
   });

@@ -39,8 +39,8 @@ export function NewsListPage(props: PageProps) {
     rows: rowsOf,
     defaultPageCount: 3,
     replyHandling: { on1020: 'none', on9902: 'none' },
-    // A refused page is told by its toast and ends the asking; a refused first page leaves the list on
-    // its loading footer.
+    // A refused page is told by its toast and ends the asking; a refused first page leaves the list
+    // empty, without a loading footer.
     failure: 'toast',
     onPage: (rows, first) => {
       if (first && rows.length === 0 && alive.current) setNoData(true);
@@ -87,7 +87,8 @@ export function NewsListPage(props: PageProps) {
             footer="shown"
             list={list}
             pull="none"
-            empty={Getloading.getInfoWidget(false)}
+            // Only a refused first page leaves the list without rows here; its toast told it.
+            empty={null}
             rowKey={(row, i) => `${text(row.ID)}-${i}`}
             renderItem={(row) => (
               <button
