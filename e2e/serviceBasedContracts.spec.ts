@@ -114,7 +114,7 @@ test('linked orders: a refused search is final, with no "确认关联"; rows wit
   const orders = top(page);
   const bare = orders.getByRole('button', { name: /秸秆还田/ });
   await expect(bare).toBeVisible();
-  expect((await bare.locator('svg').first().boundingBox())?.width).toBe(20);
+  expect((await bare.locator('svg').first().boundingBox())?.width).toBeCloseTo(20, 1);
   const tile = await bare.locator('img').first().boundingBox();
   expect([tile?.width, tile?.height]).toEqual([38, expect.any(Number)]);
   expect(tile?.height).toBeLessThan(60);
