@@ -64,7 +64,6 @@ export function GetOrderIndexPage(props: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [hasAddresses, setHasAddresses] = useState(false);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const stepOne = useRef<RequestParams | null>(null);
   const payMethod = useRef<unknown>(undefined);
   const started = useRef(false);
@@ -107,7 +106,6 @@ export function GetOrderIndexPage(props: PageProps) {
   };
 
   const submit = async () => {
-    if (submitting) return;
     const problem = submitProblem(order, address);
     if (problem) {
       Getloading.dialogBotttom(problem);
@@ -119,13 +117,11 @@ export function GetOrderIndexPage(props: PageProps) {
       payMethod.current,
       address,
     );
-    setSubmitting(true);
     Toast.showLoading();
     const reply = await askService(params, CHANNEL_TWO);
     Toast.clearEntry();
     if (!alive.current) return;
     if (reply.return !== true) {
-      setSubmitting(false);
       handleReply(reply);
       return;
     }
@@ -135,7 +131,6 @@ export function GetOrderIndexPage(props: PageProps) {
       amount: reply.amount,
       backRouteName: args.backRouteName,
     });
-    if (alive.current) setSubmitting(false);
   };
 
   const sign = order.currencySign;
@@ -204,7 +199,7 @@ export function GetOrderIndexPage(props: PageProps) {
         <span className={shared.grey}>税率: {sign} 0</span>
       </div>
       {WButton.primary('提交订单', {
-        onTap: submitting ? undefined : () => void submit(),
+        onTap: () => void submit(),
         width: 120,
         height: 40,
       })}
