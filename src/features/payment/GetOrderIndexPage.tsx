@@ -64,6 +64,7 @@ export function GetOrderIndexPage(props: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [hasAddresses, setHasAddresses] = useState(false);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
+  const [submitting, setSubmitting] = useState(false);
   const stepOne = useRef<RequestParams | null>(null);
   const payMethod = useRef<unknown>(undefined);
   const started = useRef(false);
@@ -106,6 +107,7 @@ export function GetOrderIndexPage(props: PageProps) {
   };
 
   const submit = async () => {
+    if (submitting) return;
     const problem = submitProblem(order, address);
     if (problem) {
       Getloading.dialogBotttom(problem);
@@ -117,11 +119,13 @@ export function GetOrderIndexPage(props: PageProps) {
       payMethod.current,
       address,
     );
+    setSubmitting(true);
     Toast.showLoading();
     const reply = await askService(params, CHANNEL_TWO);
     Toast.clearEntry();
     if (!alive.current) return;
     if (reply.return !== true) {
+      setSubmitting(false);
       handleReply(reply);
       return;
     }
@@ -131,6 +135,7 @@ export function GetOrderIndexPage(props: PageProps) {
       amount: reply.amount,
       backRouteName: args.backRouteName,
     });
+    if (alive.current) setSubmitting(false);
   };
 
   const sign = order.currencySign;
@@ -200,6 +205,8 @@ export function GetOrderIndexPage(props: PageProps) {
       </div>
       {WButton.primary('提交订单', {
         onTap: () => void submit(),
+        // The loading toast covers the page while the order goes out; a tap before it shows is dropped.
+        busy: submitting,
         width: 120,
         height: 40,
       })}
