@@ -14,22 +14,16 @@ import styles from './objections.module.css';
 export function AddContentIndex(props: PageProps) {
   const args = (props.arguments ?? {}) as Record<string, unknown>;
   const [remark, setRemark] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
   const done = useRef(false);
 
   const submit = async () => {
-    if (sending.current || done.current) return;
+    if (done.current) return;
     const params = objectionParams(text(args.SIGN_ID), text(SessionInfo.user_id), remark);
     if (!params) {
       Getloading.dialogBotttom(OBJECTION_EMPTY);
       return;
     }
-    sending.current = true;
-    setBusy(true);
     const reply = await getDataReply(params, OBJECTION_ADD_CODE);
-    sending.current = false;
-    setBusy(false);
     if (reply.RB_ID === '0000') {
       done.current = true;
       Navigator.pop();
@@ -42,7 +36,7 @@ export function AddContentIndex(props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('添加异议', { onTap: busy ? undefined : () => void submit(), width: '80vw' })}
+          {WButton.primary('添加异议', { onTap: () => void submit(), width: '80vw' })}
         </div>
       }
     >

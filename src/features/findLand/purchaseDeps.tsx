@@ -48,7 +48,16 @@ function askRetry(message: string): Promise<boolean> {
         d.close();
         resolve(true);
       },
-      { title: '提示', rightButtonText: '重试', barrierDismissible: false, onBack: 'ignore' },
+      {
+        title: '提示',
+        rightButtonText: '重试',
+        barrierDismissible: false,
+        // The system back closes it as "取消" does.
+        onBack: (close) => {
+          close();
+          resolve(false);
+        },
+      },
     );
   });
 }

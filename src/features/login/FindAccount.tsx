@@ -24,19 +24,16 @@ export function FindAccount(_props: PageProps) {
   const idNumber = useTextController('');
   const name = useTextController('');
   const [result, setResult] = useState<{ code: ResultCode; account: string } | null>(null);
-  const [sending, setSending] = useState(false);
 
   const find = () => {
     form.save();
     if (!form.validate()) return;
-    setSending(true);
     void BusTools.getDataInfo(
       { ID_CARD_NUMBER: idNumber.text, USER_NAME: name.text },
       BusTools.appid,
       'KZV_APP_CIM_FINE_BACK_ACCOUNT',
       (reply) => {
         if (!alive()) return;
-        setSending(false);
         const code = text(reply.RB_ID);
         if (isResultCode(code)) setResult({ code, account: text(reply.ACCOUNT) });
         else handleReply(reply, { on1020: 'none', on9902: 'none' });
@@ -100,7 +97,7 @@ export function FindAccount(_props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar} style={{ background: '#f0f0f0' }}>
-          {WButton.primary('找回', { width: '100%', onTap: sending ? undefined : find })}
+          {WButton.primary('找回', { width: '100%', onTap: find })}
         </div>
       }
     >

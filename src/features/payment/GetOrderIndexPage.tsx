@@ -204,7 +204,9 @@ export function GetOrderIndexPage(props: PageProps) {
         <span className={shared.grey}>税率: {sign} 0</span>
       </div>
       {WButton.primary('提交订单', {
-        onTap: submitting ? undefined : () => void submit(),
+        onTap: () => void submit(),
+        // The loading toast covers the page while the order goes out; a tap before it shows is dropped.
+        busy: submitting,
         width: 120,
         height: 40,
       })}

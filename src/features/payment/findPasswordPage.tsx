@@ -26,7 +26,7 @@ function FindPasswordPage() {
   const [entry, setEntry] = useState('');
   const [captcha, setCaptcha] = useState(() => newCaptcha());
   const [idError, setIdError] = useState<string | null>(null);
-  const { sending, send } = useStepRequest();
+  const { send } = useStepRequest();
 
   const submit = async () => {
     const problem = stepOneProblem(idNumber, method, entry, captcha.join(''));
@@ -52,7 +52,6 @@ function FindPasswordPage() {
       line="请输入必要信息，已验证您的身份"
       button="验证以继续"
       onSubmit={() => void submit()}
-      sending={sending}
     >
       <select
         className={styles.methods}

@@ -31,7 +31,7 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
   const [count, setCount] = useState(COUNT_START);
-  const { sending, send } = useStepRequest();
+  const { send } = useStepRequest();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const value = useRef(COUNT_START);
   const sent = useRef(false);
@@ -87,7 +87,6 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
       line={`验证码已发送至 ${text(SessionInfo.phone_number)}`}
       button="验证继续"
       onSubmit={() => void submit()}
-      sending={sending}
     >
       <input
         className={shared.boxedInput}

@@ -17,8 +17,6 @@ export interface PasswordStepFrameProps {
   line: ReactNode;
   button: string;
   onSubmit: () => void;
-  /** The button is disabled while a request is on its way. */
-  sending: boolean;
   /** The secure keyboard of the page's password fields, if it has any. */
   keyboard?: SecureKeyboardController;
   children?: ReactNode;
@@ -39,7 +37,7 @@ export function PasswordStepFrame(props: PasswordStepFrameProps) {
         {props.children}
         <div className={[styles.button, shared.block].join(' ')}>
           {WButton.primary(props.button, {
-            onTap: props.sending ? undefined : submit,
+            onTap: submit,
             width: '100%',
             height: 44,
           })}
@@ -51,25 +49,21 @@ export function PasswordStepFrame(props: PasswordStepFrameProps) {
 }
 
 /**
- * Sends a step's request, one at a time. Resolves the successful reply; null when it failed (after
+ * Sends a step's request. Resolves the successful reply; null when it failed (after
  * the common reply handling) or when the page has gone meanwhile.
  */
 export function useStepRequest(): {
-  sending: boolean;
   send: (params: RequestParams, code: string) => Promise<ReplyMap | null>;
 } {
   const alive = useAlive();
-  const [sending, setSending] = useState(false);
   const send = async (params: RequestParams, code: string) => {
-    setSending(true);
     const reply = await askService(params, code);
     if (!alive.current) return null;
-    setSending(false);
     if (reply.return === true) return reply;
     handleReply(reply);
     return null;
   };
-  return { sending, send };
+  return { send };
 }
 
 export interface PasswordFieldsProps<K extends string> {
@@ -120,7 +114,7 @@ export function NewPasswordForm<K extends string>(props: NewPasswordFormProps<K>
   const [keyboard] = useState(() => new SecureKeyboardController());
   const [values, setValues] = useState(() => eachField(fields, () => ''));
   const [errors, setErrors] = useState(() => eachField<K, string | null>(fields, () => null));
-  const { sending, send } = useStepRequest();
+  const { send } = useStepRequest();
 
   const submit = async () => {
     const found = props.check(values);
@@ -136,7 +130,6 @@ export function NewPasswordForm<K extends string>(props: NewPasswordFormProps<K>
       line="请设置新的支付密码，用于支付验证"
       button={props.button}
       onSubmit={() => void submit()}
-      sending={sending}
       keyboard={keyboard}
     >
       <PasswordFields

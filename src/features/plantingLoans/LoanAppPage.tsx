@@ -53,7 +53,6 @@ function showSent(id: string): void {
     {
       width: { screen: 1 },
       barrierDismissible: false,
-      onBack: 'ignore',
       'aria-label': '提交成功',
       heldBy: holdWithTopPage(),
     },

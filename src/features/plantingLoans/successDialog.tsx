@@ -15,7 +15,7 @@ export interface SuccessDialogOptions {
   onCloseMark?: () => void;
 }
 
-/** The pledge confirmation result: a tap outside or the system back does not close it. */
+/** The pledge confirmation result: a tap outside does not close it; the system back closes it alone. */
 export function showPledgeSuccess({ message, height, onDone, onCloseMark }: SuccessDialogOptions): void {
   WDialog.custom(
     (dialog) => (
@@ -49,6 +49,6 @@ export function showPledgeSuccess({ message, height, onDone, onCloseMark }: Succ
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '确认成功' },
+    { width: 'kit', barrierDismissible: false, 'aria-label': '确认成功' },
   );
 }

@@ -10,7 +10,7 @@ export interface AccountStepProps {
   /** Text of the wide button at the foot. */
   action: string;
   onAction: () => void;
-  /** The button is disabled while a request is out. */
+  /** Taps are ignored while a request is out; the button keeps its look. */
   busy?: boolean;
   /** The form rows. */
   children: ReactNode;
@@ -39,11 +39,17 @@ export function AccountStep({
           WButton.primary(action, {
             width: '100%',
             margin: WPadding.commonPadding,
-            onTap: busy ? undefined : onAction,
+            onTap: onAction,
+            busy,
           })
         ) : (
           <div className={styles.bottom}>
-            <button type="button" className={styles.wide} onClick={onAction} disabled={busy}>
+            <button
+              type="button"
+              className={styles.wide}
+              onClick={busy ? undefined : onAction}
+              aria-disabled={busy || undefined}
+            >
               {action}
             </button>
           </div>
