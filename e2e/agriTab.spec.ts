@@ -197,8 +197,15 @@ test('an empty later page keeps the rows of the market and collection lists', as
     const list = top(page).getByTestId(testId);
     await expect(list.getByText('第10条发布')).toBeAttached();
     asked.length = 0;
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => asked).toContain('1');
+    // The user reaches the end: a scroll to it, or a wheel over a list too short to scroll.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await list.hover({ position: { x: 20, y: 20 } }).catch(() => undefined);
+        await page.mouse.wheel(0, 600);
+        return asked;
+      })
+      .toContain('1');
     await page.waitForTimeout(500);
     await expect(list.getByText('第1条发布', { exact: true })).toBeAttached();
     await expect(list.getByText('第10条发布')).toBeAttached();
