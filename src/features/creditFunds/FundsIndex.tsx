@@ -164,7 +164,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="资金支用" bottomBar={bar}>
+      <WBody title="资金支用" bottomBar={bar} fill={!overview && failure === null}>
         {loggedIn ? body : null}
       </WBody>
     </div>
