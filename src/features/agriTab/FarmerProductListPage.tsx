@@ -276,7 +276,7 @@ function FarmerProductListView(props: PageProps) {
               <PagedList
                 pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
                 list={list}
-                panels={{ loading: 250, error: 250 }}
+                panels={{ loading: 250, error: 250, loadingLook: 'white' }}
                 footer="none"
                 empty={<NoData label="暂无数据" />}
                 renderItem={(row) => (

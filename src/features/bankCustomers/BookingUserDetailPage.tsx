@@ -142,7 +142,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   if (failed !== undefined)
     body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed })}</div>;
   else if (!data || pageLoading)
-    body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null);
   else {
     const { record: rec, paid } = data;
     const p = (key: string) => personal(rec, key, paid);

@@ -60,8 +60,11 @@ export function CustomerRows<A extends string>({
   list,
   rules,
   onPull,
+  loadingLook = 'seeThrough',
 }: {
   list: List<Row>;
+  /** Ground of the loading panel: see-through over the page, or the kit's white. */
+  loadingLook?: 'seeThrough' | 'white';
   rules: CustomerCardRules<A>;
   /** The page's own reload, which a pull runs (its indicator stays until the reply). */
   onPull: () => Promise<void>;
@@ -72,7 +75,7 @@ export function CustomerRows<A extends string>({
       list={{ ...list, refresh: onPull }}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}
-      panels={{ loading: 300, error: 300 }}
+      panels={{ loading: 300, error: 300, loadingLook }}
       footer="none"
       empty={<EmptyView />}
     />

@@ -76,7 +76,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         {Getloading.isErrorWid(failed, 300)}
       </WBody>
     );
-  if (!data) return <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent' })}</>;
+  if (!data) return <>{Getloading.isLoading(true, true, null)}</>;
 
   const m: Row = data.map;
   const signed = str(m.SIGN_STATUS) === '签署完成';

@@ -85,6 +85,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
       <CustomerRows
         list={list}
         onPull={list.refresh}
+        loadingLook="white"
         rules={{
           lines: loanUseLines,
           actions: loanUseActions,

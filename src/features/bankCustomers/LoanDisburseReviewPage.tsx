@@ -226,7 +226,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
           list={pulled}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}
-          panels={{ loading: 150, error: 150 }}
+          panels={{ loading: 150, error: 150, loadingLook: 'white' }}
           empty={<EmptyView text="暂无数据" width={100} />}
         />
       </div>

@@ -140,7 +140,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
       {failed !== undefined ? (
         Getloading.isErrorWid(failed, 300)
       ) : !ready ? (
-        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
+        Getloading.isLoading(true, true, null)
       ) : (
         <>
           {view.loanSection && (

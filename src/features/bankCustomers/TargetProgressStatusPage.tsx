@@ -38,7 +38,7 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
       {failed !== undefined ? (
         Getloading.isErrorWid(failed, 300)
       ) : !steps ? (
-        Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' })
+        Getloading.isLoading(true, true, null)
       ) : (
         <>
           <div className={styles.card}>

@@ -121,7 +121,11 @@ function History() {
             </button>
           </label>
         </div>
-        <LookRows lookList={lookList} view={(row) => ({ ...historyCard(row), contract: true })} />
+        <LookRows
+          lookList={lookList}
+          view={(row) => ({ ...historyCard(row), contract: true })}
+          loadingLook="seeThrough"
+        />
       </WBody>
     </div>
   );

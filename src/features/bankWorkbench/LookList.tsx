@@ -120,7 +120,16 @@ function LookCard({ row, looks, view }: { row: Row; looks: Looks; view: LookCard
 }
 
 /** The paged cards of a subject list, with the tips picture when it is empty. */
-export function LookRows({ lookList, view }: { lookList: LookList; view: (row: Row) => LookCardView }) {
+export function LookRows({
+  lookList,
+  view,
+  loadingLook = 'white',
+}: {
+  lookList: LookList;
+  view: (row: Row) => LookCardView;
+  /** Ground of the loading panel: the kit's white, or see-through over the page. */
+  loadingLook?: 'white' | 'seeThrough';
+}) {
   return (
     <div className={styles.list}>
       <PagedList
@@ -130,7 +139,7 @@ export function LookRows({ lookList, view }: { lookList: LookList; view: (row: R
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
         empty={<NoData />}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, loadingLook }}
       />
     </div>
   );

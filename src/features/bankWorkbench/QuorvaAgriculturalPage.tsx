@@ -65,11 +65,7 @@ function QuorvaAgriculturalPage() {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, {
-      height: '100vw',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null);
   else if (failure !== undefined) body = Getloading.isErrorWid(failure, '100vw');
   else {
     body = (

@@ -155,7 +155,6 @@ function PromisePage({ arguments: raw }: PageProps) {
             onTap: canSubmit ? () => void enrolment.submit(code) : undefined,
           })}
         </div>,
-        { loadingBg: 'transparent', circleBg: 'transparent', height: 400 },
       )}
     </WBody1>
   );

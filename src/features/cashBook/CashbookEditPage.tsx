@@ -205,7 +205,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
         {bar}
         {status.state === 'error'
           ? Getloading.isErrorWid(status.message, 400)
-          : Getloading.isLoading(true, true, '', { height: 400 })}
+          : Getloading.isLoading(true, true, '')}
       </div>
     );
 

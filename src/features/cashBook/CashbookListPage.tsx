@@ -174,7 +174,7 @@ export function CashbookListPage() {
   if (view.status === 'loading')
     return (
       <div className={styles.loading}>
-        {Getloading.isLoading(true, true, '', { height: '100%', loadingBg: 'transparent' })}
+        {Getloading.isLoading(true, true, '', { height: '100%' })}
       </div>
     );
 

@@ -96,7 +96,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
         <div className={styles.plainBar}>{back}</div>
         {list.error !== undefined
           ? Getloading.isErrorWid(list.error, 400)
-          : Getloading.isLoading(true, true, '', { height: 400 })}
+          : Getloading.isLoading(true, true, '')}
       </div>
     );
 

@@ -88,7 +88,7 @@ function ApplyListNewView() {
           footer="shown"
           pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
-          panels={{ loading: 300, error: 300 }}
+          panels={{ loading: 300, error: 300, loadingLook: 'white' }}
           empty={empty}
           renderItem={(row) => {
             const badge = statusBadge(row.CHECK_STATUS);

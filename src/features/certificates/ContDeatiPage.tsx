@@ -145,11 +145,7 @@ function ContDeatiView(props: PageProps) {
       <TitleBar title="台账详情" />
       <div className={styles.scroll} data-primary-scroll>
         {entries === null
-          ? Getloading.isLoading(true, true, null, {
-              height: '100vh',
-              loadingBg: 'transparent',
-              circleBg: 'transparent',
-            })
+          ? Getloading.isLoading(true, true, null, { height: '100vh' })
           : entries.map((row, i) => {
               const key = `${text(row.CR_TRANSFER_ID)}#${i}`;
               if (!sections.current.has(key)) return null;

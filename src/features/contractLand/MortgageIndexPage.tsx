@@ -113,7 +113,7 @@ function MortgageIndexView() {
                 onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
               />
             )}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
             empty={{ textSize: 14, pictureWidth: 200 }}
           />
         </PullIfRows>

@@ -88,7 +88,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   let body;
   if (!overview && failure !== null)
     body = Getloading.isErrorWid(failure, 400);
-  else if (!overview) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (!overview) body = Getloading.isLoading(true, true, null, { height: '100%' });
   else
     body = (
       <div className={styles.overview}>
@@ -164,7 +164,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="资金支用" bottomBar={bar}>
+      <WBody title="资金支用" bottomBar={bar} fill={!overview && failure === null}>
         {loggedIn ? body : null}
       </WBody>
     </div>

@@ -328,6 +328,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         <RecordList
           list={list}
           onPull={afresh}
+          loadingHeight={300}
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (
             <SignedContractCard

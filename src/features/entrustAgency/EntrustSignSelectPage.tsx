@@ -121,11 +121,7 @@ export function EntrustSignSelect(_props: PageProps) {
 
   let body;
   if (starting || (list.loading && !hasRows))
-    body = Getloading.isLoading(true, true, null, {
-      height: '100%',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null);
   else if (!showFrame) body = emptyView;
   else
     body = (

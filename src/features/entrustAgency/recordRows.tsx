@@ -91,8 +91,11 @@ export function RecordList<T>({
   onPull,
   rowKey,
   renderItem,
+  loadingHeight = 600,
 }: {
   list: PagedListState<T>;
+  /** Height of the white loading panel while the first page is on its way. */
+  loadingHeight?: number;
   /** The page's own reload, which a pull runs. */
   onPull: () => void;
   rowKey: (row: T, index: number) => string;
@@ -109,7 +112,7 @@ export function RecordList<T>({
             : 'none'
         }
         list={{ ...list, refresh: async () => onPull() }}
-        panels={{ loading: 300, error: 300 }}
+        panels={{ loading: loadingHeight, error: 300, loadingLook: 'white' }}
         rowKey={rowKey}
         empty={
           <div className={page.empty}>

@@ -376,7 +376,7 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                 );
               }}
-              panels={{ loading: 200, error: 400 }}
+              panels={{ loading: 600, error: 400, loadingLook: 'white' }}
             />
           </div>
         </div>

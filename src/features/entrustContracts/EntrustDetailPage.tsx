@@ -38,9 +38,9 @@ function EntrustDetail({ arguments: raw }: PageProps) {
 
   if (!view)
     return (
-      <WBody title="委托详情">
+      <WBody title="委托详情" fill>
         {Getloading.isLoading(true, true, null, {
-          height: '80vh',
+          height: '100%',
           isErrorWid: failure !== undefined,
           errorMess: failure,
         })}

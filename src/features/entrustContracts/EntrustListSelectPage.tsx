@@ -194,7 +194,7 @@ function EntrustListSelect(_props: PageProps) {
               </div>
             );
           }}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 600, error: 400, loadingLook: 'white' }}
         />
       </div>
       {hasRows && (

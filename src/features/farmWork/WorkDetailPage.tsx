@@ -12,7 +12,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { shown } from '../../ui/text/values';
 import { AreaStore, openEnrolment, showSignedIn } from './enrolment';
-import { firstLoad, showResult, toMarket, TopPicture } from './frame';
+import { showResult, toMarket, TopPicture } from './frame';
 import {
   AREA_QUERY_SERVICE,
   CHECKED_SERVICE,
@@ -125,7 +125,9 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     return (
       <div className={styles.page}>
         <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
-        {firstLoad(error, 400)}
+        {error !== null
+          ? Getloading.isErrorWid(error, 400)
+          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
       </div>
     );
 

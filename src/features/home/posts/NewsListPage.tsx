@@ -234,7 +234,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
                 footer="shown"
                 list={list}
                 pull="none"
-                panels={{ loading: '60vh', error: '60vh' }}
+                panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
                 empty={<div className={styles.noRecord}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />
