@@ -112,11 +112,7 @@ export function Watch(props: PageProps) {
 
       <div className={styles.body}>
         {block === 'loading' &&
-          Getloading.isLoading(true, true, null, {
-            height: 200,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
+          Getloading.isLoading(true, true, null, { height: 200 })}
         {block === 'running' && (
           <div className={styles.block}>
             <div className={styles.count}>

@@ -114,7 +114,7 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
     return failed !== undefined ? (
       <WBody title="详情">{Getloading.isErrorWid(failed, 400)}</WBody>
     ) : (
-      Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+      Getloading.isLoading(true, true, null, { height: '100vh' })
     );
 
   const user = userId();

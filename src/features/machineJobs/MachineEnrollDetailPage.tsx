@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -53,7 +54,9 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
       <div className={styles.page}>
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
-        {firstLoad(error, 400)}
+        {error !== null
+          ? firstLoad(error, 400)
+          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
       </div>
     );
 

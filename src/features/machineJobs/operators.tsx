@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { firstLoad } from './frame';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -64,7 +65,11 @@ export function OperatorPanel({
   renderRow: (row: Row, i: number) => ReactNode;
 }) {
   let body: ReactNode;
-  if (list.rows === null) body = firstLoad(list.error, 300);
+  if (list.rows === null)
+    body =
+      list.error !== null
+        ? firstLoad(list.error, 300)
+        : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   else if (list.rows.length === 0)
     body = (
       <div className={styles.noData}>

@@ -280,7 +280,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     );
 
   const body = loading ? (
-    Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent', circleBg: 'transparent' })
+    Getloading.isLoading(true, true, null)
   ) : detail ? (
     <>
       {header}

@@ -117,7 +117,7 @@ function EntrustListView() {
 
   const person = text(SessionInfo.user_type) === '0';
   const body = isLoading ? (
-    Getloading.isLoading(true, true, null, { height: '60vh' })
+    Getloading.isLoading(true, true, null)
   ) : error !== undefined ? (
     Getloading.isErrorWid(error, '60vh')
   ) : records.length === 0 ? (

@@ -14,7 +14,6 @@ import { confirmParams, isClientFailure, orderParams, readFee, type FeeRecord } 
 import { asRow, LAND_SERVICE, text } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './fee.module.css';
-import { loadingPanel } from './listBody';
 
 type Load =
   | { state: 'loading' }
@@ -110,7 +109,7 @@ function PayServiceCharge(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading' || reloading) body = loadingPanel(600);
+  if (load.state === 'loading' || reloading) body = Getloading.isLoading(true, true, null);
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'waiting')
     body = (

@@ -68,7 +68,7 @@ function UploadServiceChargePage(props: PageProps) {
         </div>
       }
     >
-      <LoadedVoucherCard load={load} readOnly={false} hint={false} grid={grid} />
+      <LoadedVoucherCard load={load} readOnly={false} hint={false} loadingHeight={600} grid={grid} />
     </WBody>
   );
 }

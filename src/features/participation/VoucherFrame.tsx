@@ -109,12 +109,14 @@ export function LoadedVoucherCard(props: {
   load: { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
   readOnly: boolean;
   hint?: boolean;
+  /** Height of the loading panel; 150 unless the page asks for another. */
+  loadingHeight?: number;
   grid: { current: { list: GridEntry[]; changed: boolean } };
 }) {
   const { load, grid } = props;
   return (
     <VoucherCard hint={props.hint}>
-      {load.state === 'loading' && loadingPanel(150)}
+      {load.state === 'loading' && loadingPanel(props.loadingHeight ?? 150)}
       {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
       {load.state === 'ready' && (
         <VoucherGrid

@@ -107,11 +107,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (loading)
-      return Getloading.isLoading(true, true, null, {
-        height: '40vh',
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
+      return Getloading.isLoading(true, true, null);
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -178,11 +178,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
 
   const panel = () => {
     if (loading || retrying)
-      return Getloading.isLoading(true, true, null, {
-        height: '50vh',
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
+      return Getloading.isLoading(true, true, null, { height: '50vh' });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

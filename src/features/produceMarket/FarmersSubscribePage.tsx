@@ -88,7 +88,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   }, [alive, id]);
 
   const back = () => Navigator.pop();
-  if (listing === null) return <FirstLoad error={error} title="提交预约订单" onBack={back} />;
+  if (listing === null) return <FirstLoad error={error} title="提交预约订单" onBack={back} whiteLoading />;
 
   const items = wayItems(listing.JH_TYPE);
   const money = moneyShown(subtotal(quantity, listing.PRICE));

@@ -51,7 +51,7 @@ export function PickerFrame(p: {
   let body: ReactNode = p.children;
   if (p.error !== undefined) body = Getloading.isErrorWid(p.error, 300);
   else if (p.loading)
-    body = Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null);
   return (
     <WBody
       title={`发起${text(p.title)}`}

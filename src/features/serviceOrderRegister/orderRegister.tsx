@@ -463,7 +463,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   let content: ReactNode;
   if (failure !== null) content = Getloading.isErrorWid(failure, 400);
-  else if (loading) content = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent' });
+  else if (loading) content = Getloading.isLoading(true, true, null, { height: 400 });
   else {
     const fields = fieldElements(elements);
     const bank = bankElements(elements);

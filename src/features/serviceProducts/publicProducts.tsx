@@ -376,7 +376,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   let body: ReactNode;
   if (record.loadError !== undefined) body = Getloading.isErrorWid(record.loadError, 300);
   else if (record.loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null);
   else
     body = (
       <KitForm form={form}>

@@ -129,11 +129,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
 
   let body: React.ReactNode;
   if (loading)
-    body = Getloading.isLoading(true, true, null, {
-      height: 300,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null);
   else if (failure !== null) body = Getloading.isErrorWid(failure, 300);
   else
     body = (

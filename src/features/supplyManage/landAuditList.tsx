@@ -218,7 +218,7 @@ function LandAuditList() {
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}
-        panels={{ loading: 300, error: 300 }}
+        panels={{ loading: 300, error: 300, loadingLook: 'white' }}
         empty={
           <div className={frame.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />
