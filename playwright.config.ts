@@ -30,6 +30,8 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
+    // Pages open without their slide, so what a test measures never moves under it.
+    reducedMotion: 'reduce',
     baseURL: `http://localhost:${PORT}`,
     trace: 'off',
     launchOptions: {

@@ -172,6 +172,16 @@ test('a QR collection polls to a final status and announces it when the switch i
       setTimeout(() => utterance.dispatchEvent(new Event('end')), 0);
     };
   });
+  // The first status reply waits for the voice switch, the second for "待支付..." to be seen,
+  // so the steps below never race the polling.
+  const opens: (() => void)[] = [];
+  const gates = [0, 1].map(() => new Promise<void>((resolve) => opens.push(resolve)));
+  let polled = 0;
+  await page.route('**/gw/*/KZV_APP_OPEN_PAY_STATUS_QUERY', async (route) => {
+    const gate = gates[polled++];
+    if (gate) await gate;
+    await route.continue().catch(() => undefined);
+  });
   await start(page, DEMO_COMPANY);
   await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
   const list = top(page);
@@ -195,7 +205,9 @@ test('a QR collection polls to a final status and announces it when the switch i
   await qr.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '开启收钱到账语音提醒' }).click();
   await expect(page.getByText('已开启，请确认媒体音量已打开')).toBeVisible();
+  opens[0]!();
   await expect(qr.getByText('待支付...')).toBeVisible();
+  opens[1]!();
   await expect.poll(() => stack(page), { timeout: 15000 }).toContain('/collectionSuccess/');
   const polls = await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY');
   expect(polls).toHaveLength(3);

@@ -324,16 +324,17 @@ test('an unlit village puts its mark 110 and its caption 140 from the card, and 
   const village = top(page);
   await expect(village.getByText('信用村未点亮')).toBeVisible();
   const card = village.locator('section').filter({ hasText: '信用村未点亮' });
-  const cardX = (await card.boundingBox())?.x ?? 0;
-  const captionX = (await village.getByText('到达此处可点亮').boundingBox())?.x ?? 0;
-  expect(captionX - cardX).toBeCloseTo(140, 0);
-  const mark = await card.evaluate((el) => {
+  // Both offsets read in one frame: the page may still be sliding in.
+  const [captionX, markX] = await card.evaluate((el) => {
     const caption = [...el.querySelectorAll('span')].find((s) => s.textContent === '到达此处可点亮')!;
-    return (
-      (caption.previousElementSibling as HTMLElement).getBoundingClientRect().x - el.getBoundingClientRect().x
-    );
+    const cardX = el.getBoundingClientRect().x;
+    return [
+      caption.getBoundingClientRect().x - cardX,
+      (caption.previousElementSibling as HTMLElement).getBoundingClientRect().x - cardX,
+    ];
   });
-  expect(mark).toBeCloseTo(110, 0);
+  expect(captionX).toBeCloseTo(140, 0);
+  expect(markX).toBeCloseTo(110, 0);
   const rank = village.getByText('排名：', { exact: false });
   expect(await rank.evaluate((e) => [e.textContent, getComputedStyle(e).whiteSpace])).toEqual([
     '  排名：',
