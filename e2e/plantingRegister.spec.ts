@@ -124,10 +124,15 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   expect(await look()).toBe(idle);
   await button.click();
   await expect(page.getByText('提交成功')).toBeVisible();
-  // A tap beside the success dialog does not close it.
-  await page.mouse.click(5, 5);
-  await expect(page.getByText('提交成功')).toBeVisible();
   expect(await modifies(userId)).toHaveLength(2);
+  // A tap beside the success dialog closes it and keeps the form, whose next submit saves again.
+  await page.mouse.click(5, 5);
+  await expect(page.getByText('提交成功')).toBeHidden();
+  await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
+  await button.click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  expect(await modifies(userId)).toHaveLength(3);
 });
 
 test('a "1020" or "9902" refusal of the save only shows its message under 提示', async ({ page }) => {

@@ -72,7 +72,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const formRef = useRef(form);
   formRef.current = form;
   const saving = useRef(false);
-  const saved = useRef(false);
   const catalogue = useRef<Row[]>([]);
   const cropSearch = useRef('');
   const catalogueSeq = useRef(0);
@@ -262,18 +261,18 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     });
   };
 
+  // Either dialog may be closed beside it; the form then stays, and a new submit saves again.
   const onSaved = (reply: ReplyMap) => {
+    saving.current = false;
     if (reply.RB_ID === '0000') {
-      saved.current = true;
-      showSaved(() => Navigator.pop('1'), false);
+      showSaved(() => Navigator.pop('1'), true);
       return;
     }
-    saving.current = false;
     showConfirmDialog(textOf(reply.RB_MARK));
   };
 
   const submit = () => {
-    if (saving.current || saved.current) return;
+    if (saving.current) return;
     const current = formRef.current;
     const message = checkForm(current);
     if (message) {
