@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -255,4 +255,21 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect.poll(() => stack(page)).toEqual(['/']);
   await expect(low).toHaveCount(0);
   await expect(sent).toHaveCount(0);
+});
+
+test('the pledge records load in a white panel that fills the list area below the filters', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY');
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  const panel = list.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const filters = (await list.getByRole('button', { name: '承包经营权证' }).boundingBox())!;
+  const box = (await panel.boundingBox())!;
+  expect(box.y).toBeGreaterThan(filters.y + filters.height);
+  // to the page's foot, less the page's own 10 and the panel's margin of 3
+  expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height - 13, 0);
+  release();
+  await expect(panel).toHaveCount(0);
 });

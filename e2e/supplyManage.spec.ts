@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -295,9 +295,39 @@ test('the public listing: the back closes the filter panel, and a chosen region 
 });
 
 test('an empty later page of the supplies keeps the supplies shown', async ({ page }) => {
-  const asked = await emptySecondPage(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', 'RECORD_MAP_LIST');
+  const asked = await emptySecondPage(
+    page,
+    'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY',
+    'RECORD_MAP_LIST',
+  );
   await start(page, COMPANY);
   await push(page, '/landPublishIndex/', { searchType: '3' });
   await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
   await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText('张三 (U000000000001)').first());
+});
+
+test('while their first replies are held: the documents page shows its empty sections, the trade-type change a white panel over its body', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  const documents = await holdReplies(page, 'KZV_FARM_APP_LANG_MASS_INFO');
+  await push(page, '/landPublishApplicationPicturePage/', { p_id: 'J1' });
+  const docs = top(page);
+  await expect(docs.getByText('关联委托代理')).toBeVisible();
+  await expect(docs.getByText('暂无数据').first()).toBeVisible();
+  await expect(docs.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  documents();
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  const tenders = await holdReplies(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY');
+  await push(page, '/updateTradeTypeIndex/', { id: 'J1' });
+  const change = top(page);
+  const panel = change.getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const bar = (await change.getByRole('button', { name: '确认修改' }).boundingBox())!;
+  const box = (await panel.boundingBox())!;
+  expect(box.height).toBeGreaterThan(600);
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  tenders();
+  await expect(panel).toHaveCount(0);
 });

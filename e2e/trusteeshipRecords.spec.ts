@@ -74,6 +74,8 @@ test('supply records by day, a record with its weighing slips, and one with plac
   await rows.last().click();
   const bare = top(page);
   await expect(bare.getByText('-头')).toBeVisible();
+  // a record without the buyer's code shows "-" under the name
+  await expect(bare.getByText('新疆示范农业有限公司').locator('xpath=following-sibling::*[1]')).toHaveText('-');
   await expect(bare.getByText('银行卡号')).toBeVisible();
   await expect(bare.getByText('过磅单')).toHaveCount(0);
   await expect(bare.getByText('null')).toHaveCount(0);

@@ -36,7 +36,7 @@ export function RegisterInPage() {
   const code = useTextController('');
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const [countdown, count] = useCountdown();
+  const [countdown, count] = useCountdown({ lockAtStart: false });
   const [address, setAddress] = useState<string | null>(null);
   const nameField = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 

@@ -98,7 +98,7 @@ export function SignInPage({
       }),
     [keyboard],
   );
-  const [countdown, count] = useCountdown();
+  const [countdown, count] = useCountdown({ lockAtStart: false });
   /** The address captured at the last code request; null before any. */
   const address = useRef<string | null>(null);
   const maskClose = useRef<((result?: unknown) => void) | null>(null);
@@ -118,8 +118,9 @@ export function SignInPage({
     })();
   }, [alive]);
 
+  /** A change of the focused account field's text or cursor frees sending once it is locked. */
   const onAccountChanged = (value: string) => {
-    if (value.length > 11 || countdown.counting) countdown.cancel();
+    if (value.length > 11 || !countdown.current.enabled) countdown.cancel();
   };
 
   const requestCode = () => {
@@ -288,18 +289,20 @@ export function SignInPage({
       <div className={styles.hint}>
         {mode === 1 ? '新用户请使用验证码登录自动注册' : '未注册的手机号验证通过后将自动注册'}
       </div>
-      <FieldRow
-        key={`account-${mode}`}
-        controller={account}
-        onChanged={onAccountChanged}
-        filter={mode === 0 ? digitsOnly : ACCOUNT_CHARACTERS}
-        max={mode === 0 ? 11 : 20}
-        hint={mode === 0 ? '请输入手机号' : '请输入账号'}
-        numeric={mode === 0}
-        autoFocus
-        onTap={() => setPasswordActive(false)}
-        label={mode === 0 ? '手机号' : '账号'}
-      />
+      <div onSelect={() => onAccountChanged(account.text)}>
+        <FieldRow
+          key={`account-${mode}`}
+          controller={account}
+          onChanged={onAccountChanged}
+          filter={mode === 0 ? digitsOnly : ACCOUNT_CHARACTERS}
+          max={mode === 0 ? 11 : 20}
+          hint={mode === 0 ? '请输入手机号' : '请输入账号'}
+          numeric={mode === 0}
+          autoFocus
+          onTap={() => setPasswordActive(false)}
+          label={mode === 0 ? '手机号' : '账号'}
+        />
+      </div>
       {mode === 0 ? (
         <FieldRow
           key="code"

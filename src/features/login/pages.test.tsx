@@ -170,17 +170,18 @@ describe('a device without a fingerprint identity', () => {
 });
 
 describe('sign-in code button', () => {
-  it('is disabled at once, then counts down; editing the number frees it', async () => {
+  it('stays enabled until the first tick, then counts down; editing the number frees it', async () => {
     vi.useFakeTimers();
     answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
     render(<SignInPage mode={0} />);
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000001' } });
     const send = screen.getByRole('button', { name: '发送验证码' });
     fireEvent.click(send);
-    expect(send).toBeDisabled();
-    expect(send).toHaveTextContent('发送验证码');
+    expect(send).toBeEnabled();
+    expect(send).toHaveTextContent(/^发送验证码$/);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(send).toHaveTextContent('(59s)秒后重试');
+    expect(send).toBeDisabled();
     expect(SessionInfo.index).toBe('SIM1');
     expect(sent[0].params).toMatchObject({ sender: '13800000001', code_id: '0021', ip: '13800000001' });
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '1380000000' } });
@@ -190,19 +191,20 @@ describe('sign-in code button', () => {
 
 describe('the code button stays as it is until the first tick', () => {
   it.each([
-    ['company registration', () => <CompanyRegisterForm />, '手机号', '已发送(59s)'],
-    ['password reset', () => <SetPasswordPage />, '账号', '(59s)秒后重试'],
-  ])('%s', async (_name, page, field, counting) => {
+    ['person registration', () => <RegisterInPage />, '手机号', '获取验证码', '(59s)秒后重试'],
+    ['company registration', () => <CompanyRegisterForm />, '手机号', '发送验证码', '已发送(59s)'],
+    ['password reset', () => <SetPasswordPage />, '账号', '发送验证码', '(59s)秒后重试'],
+  ])('%s', async (_name, page, field, idle, counting) => {
     vi.useFakeTimers();
     answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
     answers.KZV_CIM_FIND_LOGIN_PWD_MESSAGE = () => ({});
     render(page());
     fireEvent.change(screen.getByLabelText(field), { target: { value: '13800000001' } });
-    const send = screen.getByRole('button', { name: '发送验证码' });
+    const send = screen.getByRole('button', { name: idle });
     fireEvent.click(send);
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(send).toBeEnabled();
-    expect(send).toHaveTextContent(/^发送验证码$/);
+    expect(send).toHaveTextContent(new RegExp(`^${idle}$`));
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('button', { name: counting })).toBeDisabled();
   });
@@ -210,6 +212,7 @@ describe('the code button stays as it is until the first tick', () => {
 
 describe('a cursor move in the focused number field during the count-down frees the code button', () => {
   it.each([
+    ['sign-in', () => <SignInPage mode={0} />, '手机号', '发送验证码', '(59s)秒后重试'],
     ['person registration', () => <RegisterInPage />, '手机号', '获取验证码', '(59s)秒后重试'],
     ['company registration', () => <CompanyRegisterForm />, '手机号', '发送验证码', '已发送(59s)'],
     ['password reset', () => <SetPasswordPage />, '账号', '发送验证码', '(59s)秒后重试'],

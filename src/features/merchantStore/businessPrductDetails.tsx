@@ -337,7 +337,11 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
             {Getloading.isErrorWid(failure, 400)}
           </>
         ) : loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            height: 'calc(100% - 6px)',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           body
         )}

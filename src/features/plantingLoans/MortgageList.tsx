@@ -300,8 +300,8 @@ export function Mortgage_List(_props: PageProps) {
   };
 
   return (
-    <WBody title="抵押记录" backTap={() => Navigator.pop()} bar={{ iconSize: 30 }}>
-      <div className={styles.page}>
+    <WBody title="抵押记录" backTap={() => Navigator.pop()} bar={{ iconSize: 30 }} fill>
+      <div className={[styles.page, styles.recordsPage].join(' ')}>
         <button type="button" className={styles.banner} onClick={banner}>
           <AssetImage name="images/loan/loan_icon1.png" width={40} />
           <span className={styles.bannerText}>
@@ -354,23 +354,22 @@ export function Mortgage_List(_props: PageProps) {
             })}
           </div>
         </div>
-        {saving ? (
-          Getloading.isLoading(true, true, null, {
-            height: 400,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })
-        ) : (
-          <PagedList
-            footer="none"
-            pull="none"
-            list={list}
-            renderItem={card}
-            rowKey={(row, i) => text(row.ID) || i}
-            panels={{ loading: 400, error: 400 }}
-            empty={{ textSize: 14, pictureWidth: 200 }}
-          />
-        )}
+        {/* The list area fills the rest of the body; its loading panel fills the area. */}
+        <div className={styles.recordsArea}>
+          {saving ? (
+            Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+          ) : (
+            <PagedList
+              footer="none"
+              pull="none"
+              list={list}
+              renderItem={card}
+              rowKey={(row, i) => text(row.ID) || i}
+              panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'white' }}
+              empty={{ textSize: 14, pictureWidth: 200 }}
+            />
+          )}
+        </div>
       </div>
     </WBody>
   );

@@ -134,7 +134,7 @@ function ServiceListAddZaroView(props: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (failed !== undefined) body = Getloading.isErrorWid(failed, 400);
   else
     body = (

@@ -4,7 +4,6 @@ import { openDocument } from '../../media/upload/openDocument';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -53,53 +52,44 @@ function Section({ title, kind }: { title: string; kind: DocumentKind }) {
 function LandPublishApplicationPicturePage({ arguments: raw }: PageProps) {
   const id = (raw ?? {}).p_id;
   const alive = useAlive();
-  const [loading, setLoading] = useState(true);
   const [docs, setDocs] = useState(emptyDocuments);
 
   useEffect(() => {
     void send(MASS_INFO, documentParams(id)).then((reply) => {
       if (!alive.current) return;
-      setLoading(false);
+      // The sections stand from the start, each "暂无数据" until the reply fills it.
       if (handleReply(reply)) setDocs(documentsOf(reply));
     });
   }, [alive, id]);
 
   return (
     <Frame title="申请资料" backTap={() => Navigator.pop()}>
-      {loading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 300,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
-      ) : (
-        <>
-          <h2 className={frame.section}>关联委托代理</h2>
-          {docs.proxies.length === 0 ? (
-            <div className={styles.box}>
-              <span className={styles.none}>暂无数据</span>
-            </div>
-          ) : (
-            docs.proxies.map((proxy, i) => (
-              <button
-                key={`${shownText(proxy.TE_ID)}-${i}`}
-                type="button"
-                className={styles.proxy}
-                onClick={() => void Navigator.pushNamed('/landProxyDetail/', { TE_ID: proxy.TE_ID })}
-              >
-                <span className={styles.proxyName}>委托方：{shownText(proxy.TE_USER_NAME)}</span>
-                <span className={styles.more}>
-                  详情
-                  <ChevronRight size={14} aria-hidden />
-                </span>
-              </button>
-            ))
-          )}
-          {DOCUMENT_KINDS.map(([key, title]) => (
-            <Section key={key} title={title} kind={docs.kinds[key]} />
-          ))}
-        </>
-      )}
+      <>
+        <h2 className={frame.section}>关联委托代理</h2>
+        {docs.proxies.length === 0 ? (
+          <div className={styles.box}>
+            <span className={styles.none}>暂无数据</span>
+          </div>
+        ) : (
+          docs.proxies.map((proxy, i) => (
+            <button
+              key={`${shownText(proxy.TE_ID)}-${i}`}
+              type="button"
+              className={styles.proxy}
+              onClick={() => void Navigator.pushNamed('/landProxyDetail/', { TE_ID: proxy.TE_ID })}
+            >
+              <span className={styles.proxyName}>委托方：{shownText(proxy.TE_USER_NAME)}</span>
+              <span className={styles.more}>
+                详情
+                <ChevronRight size={14} aria-hidden />
+              </span>
+            </button>
+          ))
+        )}
+        {DOCUMENT_KINDS.map(([key, title]) => (
+          <Section key={key} title={title} kind={docs.kinds[key]} />
+        ))}
+      </>
     </Frame>
   );
 }

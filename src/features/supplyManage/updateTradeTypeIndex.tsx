@@ -194,6 +194,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
     <Frame
       title="修改交易方式"
       backTap={() => Navigator.pop()}
+      fill={loading}
       bottomBar={
         <div className={frame.bottomBar}>
           {WButton.primary('确认修改', { width: '90vw', onTap: () => void save() })}
@@ -201,11 +202,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 300,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
       ) : (
         <>
           <div className={[frame.box, styles.card].join(' ')}>
