@@ -252,28 +252,12 @@ describe('clear', () => {
   });
 });
 
-describe('a damaged snapshot starts logged out without throwing', () => {
-  const login = { islogin: true, token: TOKEN, user_id: 'U1', userninum: ID_NUMBER };
-  it.each([
-    ['a number under islogin', { ...login, islogin: 1, fingerState: '1' }],
-    ['islogin true with a null token', { ...login, token: null, fingerState: '1' }],
-    ['islogin true with an empty token', { ...login, token: '', fingerState: '1' }],
-    ['islogin true without a token key', { islogin: true, user_id: 'U1', fingerState: '1' }],
-  ])('%s', async (_name, snapshot) => {
-    window.localStorage.setItem('dataCache', JSON.stringify(snapshot));
-    const { SessionInfo } = await start();
-    await expect(SessionInfo.init()).resolves.toBeUndefined();
-    expect(SessionInfo.islogin).toBe(false);
-    expect(SessionInfo.token).toBeNull();
-    expect(SessionInfo.user_id).toBeNull();
-    expect(SessionInfo.fingerState).toBe('1');
-  });
-
+describe('a damaged snapshot', () => {
   it.each([
     ['text that is not JSON', `{"islogin":true,"token":"${TOKEN}"`],
     ['JSON that is not an object', JSON.stringify([TOKEN])],
     ['a JSON text', JSON.stringify(TOKEN)],
-  ])('%s', async (_name, text) => {
+  ])('%s changes nothing', async (_name, text) => {
     window.localStorage.setItem('dataCache', text);
     const { SessionInfo } = await start();
     await expect(SessionInfo.init()).resolves.toBeUndefined();
@@ -282,31 +266,43 @@ describe('a damaged snapshot starts logged out without throwing', () => {
     expect(SessionInfo.user_type).toBe('0');
   });
 
-  it('skips wrongly typed entries and applies the rest', async () => {
-    window.localStorage.setItem(
-      'dataCache',
-      JSON.stringify({
-        ...login,
-        user_type: 1,
-        messageNum: '3',
-        isSpeak: 'yes',
-        userEquityList: [1, 2],
-        platform: null,
-        areaId: '6501',
-        autoChangePlatform: null,
-      }),
-    );
+  // In stored order: islogin, areaId, user_id, token, user_type, fingerState, userEquityList.
+  const good = {
+    islogin: true,
+    areaId: '6501',
+    user_id: 'U1',
+    token: TOKEN,
+    user_type: '1',
+    fingerState: '1',
+    userEquityList: ['E1'],
+  };
+  it.each([
+    ['a number under islogin', 'islogin', 1, []],
+    ['a flag under areaId', 'areaId', true, ['islogin']],
+    ['a number under token', 'token', 7, ['islogin', 'areaId', 'user_id']],
+    ['a number under user_type', 'user_type', 1, ['islogin', 'areaId', 'user_id', 'token']],
+    ['a text under userEquityList', 'userEquityList', 'E1', ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState']],
+    ['a number under uid', 'uid', 3, ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState', 'userEquityList']],
+  ])('%s stops the restore there', async (_name, badKey, badValue, applied) => {
+    const snapshot: Record<string, unknown> = { ...good, [badKey]: badValue };
+    window.localStorage.setItem('dataCache', JSON.stringify(snapshot));
+    const { SessionInfo } = await start();
+    const before: Record<string, unknown> = {};
+    for (const key of Object.keys(good)) before[key] = (SessionInfo as unknown as Record<string, unknown>)[key];
+    await expect(SessionInfo.init()).resolves.toBeUndefined();
+    const now = SessionInfo as unknown as Record<string, unknown>;
+    for (const key of Object.keys(good)) {
+      expect(now[key], key).toEqual(applied.includes(key) ? good[key as keyof typeof good] : before[key]);
+    }
+  });
+
+  it('keeps a login whose token is null, as stored', async () => {
+    window.localStorage.setItem('dataCache', JSON.stringify({ islogin: true, token: null, user_id: 'U1' }));
     const { SessionInfo } = await start();
     await SessionInfo.init();
     expect(SessionInfo.islogin).toBe(true);
-    expect(SessionInfo.token).toBe(TOKEN);
-    expect(SessionInfo.user_type).toBe('0');
-    expect(SessionInfo.messageNum).toBe(0);
-    expect(SessionInfo.isSpeak).toBe(false);
-    expect(SessionInfo.userEquityList).toEqual([]);
-    expect(SessionInfo.platform).toBe('local');
-    expect(SessionInfo.areaId).toBe('6501');
-    expect(SessionInfo.autoChangePlatform).toBe(false);
+    expect(SessionInfo.token).toBeNull();
+    expect(SessionInfo.user_id).toBe('U1');
   });
 });
 

@@ -37,6 +37,9 @@ const NULLABLE_TEXT_KEYS = new Set([
   'tokenTimeStamp', 'loginSignal', 'registerVerify', 'isAppointment', 'accountNum', 'VILLAGEID', 'bankCount',
 ]); // prettier-ignore
 
+/** Texts read and checked on restore but not kept. */
+const UNREAD_TEXT_KEYS = new Set(['uid', 'sid', 'user_true_status', 'historySearch']);
+
 /** Texts that always hold a value; a stored null leaves the current value. */
 const TEXT_KEYS = new Set([
   'showMarginTip', 'platform', 'user_type', 'money_kind', 'zone', 'fingerState', 'old_village_user_id',
@@ -281,50 +284,50 @@ export class SessionInfo {
     await SessionInfo.putAll();
   }
 
-  /** Writes every known key of `map` into its field, skipping values of the wrong kind. */
+  /**
+   * Writes every known key of `map` into its field, in the map's order. A value of the wrong kind
+   * stops the restore there: the entries before it stay applied, the ones after it are not.
+   */
   private static apply(map: Record<string, unknown>): void {
     const fields = SessionInfo as unknown as Assignable;
-    const skipped: string[] = [];
+    const isText = (value: unknown) => value === null || typeof value === 'string';
     for (const [key, value] of Object.entries(map)) {
+      let ok = true;
       if (FLAG_KEYS.has(key)) {
-        if (value === null || typeof value === 'boolean') fields[key] = value === true;
-        else skipped.push(key);
+        ok = value === null || typeof value === 'boolean';
+        if (ok) fields[key] = value === true;
       } else if (NULLABLE_TEXT_KEYS.has(key) || key === 'userInfo') {
         const field = key === 'userInfo' ? 'user_card_number' : key;
-        if (value === null || typeof value === 'string') {
-          if (field === 'areaName') SessionInfo.areaName = value;
-          else fields[field] = value;
-        } else skipped.push(key);
+        ok = isText(value);
+        if (ok && field === 'areaName') SessionInfo.areaName = value as string | null;
+        else if (ok) fields[field] = value;
       } else if (TEXT_KEYS.has(key)) {
+        ok = isText(value);
         if (typeof value === 'string') fields[key] = value;
-        else if (value !== null) skipped.push(key);
       } else if (key === 'show_agreement') {
-        if (value === null || typeof value === 'boolean') SessionInfo.show_agreement = value;
-        else skipped.push(key);
+        ok = value === null || typeof value === 'boolean';
+        if (ok) SessionInfo.show_agreement = value as boolean | null;
       } else if (key === 'messageNum') {
-        if (value === null || Number.isInteger(value)) SessionInfo.messageNum = (value as number | null) ?? 0;
-        else skipped.push(key);
+        ok = value === null || Number.isInteger(value);
+        if (ok) SessionInfo.messageNum = (value as number | null) ?? 0;
       } else if (key === 'userEquityList') {
-        if (value === null) SessionInfo.userEquityList = [];
-        else if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
-          SessionInfo.userEquityList = [...(value as string[])];
-        } else skipped.push(key);
+        ok = value === null || Array.isArray(value);
+        if (ok) SessionInfo.userEquityList = value === null ? [] : [...(value as string[])];
       } else if (key === 'isBindPayPwd') {
         SessionInfo.isBindPayPwd = value;
       } else if (key === 'LANG') {
-        if (value === null || typeof value === 'string') {
-          SessionInfo.currentLang = value === null ? 'en' : languageCodeOf(value);
-        } else skipped.push(key);
+        ok = isText(value);
+        if (ok) SessionInfo.currentLang = value === null ? 'en' : languageCodeOf(value as string);
+      } else if (key === 'key_values') {
+        ok = value === null || (Array.isArray(value) && value.every((v) => typeof v === 'string'));
+      } else if (UNREAD_TEXT_KEYS.has(key)) {
+        ok = isText(value);
       }
-      // Any other key (userNameStatus, index, uid, sid, key_values, ...) is not restored.
-    }
-    if (skipped.length > 0) console.log('会话缓存中类型不符的字段已跳过==>', skipped.join(','));
-
-    // A login needs its token: anything else restores as logged out.
-    const loginGarbled = skipped.includes('islogin');
-    if (loginGarbled || (SessionInfo.islogin && !SessionInfo.token)) {
-      console.log('会话缓存的登录状态无效，按未登录启动');
-      SessionInfo.apply(SessionInfo.reduction());
+      // Any other key (userNameStatus, index, myapp, ip, ...) is not restored.
+      if (!ok) {
+        console.log(`会话缓存恢复中止==> TypeError: ${key}`);
+        return;
+      }
     }
   }
 }
