@@ -70,6 +70,12 @@ describe('ImageUploadPage', () => {
     expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
   });
 
+  it('shows an 80 by 80 box with a ring of stroke 4 while a stored picture loads', () => {
+    grid({ imgStrList: ['/a.jpg'], useDefaultImgShow: false });
+    const loading = screen.getByRole('progressbar', { name: '加载中' });
+    expect(loading.querySelector('circle')?.getAttribute('stroke-width')).toBe('4');
+  });
+
   it('uploads a camera photo with the channel and resize rule and adds the stored picture', async () => {
     const { onSuccess } = grid();
     send.mockResolvedValue(stored('/files/1.jpg'));

@@ -1,4 +1,4 @@
-import { ProgressBar, SpinLoading } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { assetUrl } from '../../ui/images';
@@ -16,6 +16,7 @@ import {
 } from './uploadProtocol';
 import styles from './UploadGrid.module.css';
 import { PlusMark } from '../../ui/kit/marks';
+import { WSpinner } from '../../ui/kit/WSpinner';
 
 /** Where content sits inside a tile. */
 export type TileAlignment =
@@ -121,7 +122,7 @@ function aligned(alignment: TileAlignment | undefined): CSSProperties {
 function DefaultLoading() {
   return (
     <span className={styles.loadingBox} role="progressbar" aria-label="加载中">
-      <SpinLoading style={{ '--size': '32px' } as CSSProperties} />
+      <WSpinner size={32} stroke={4} />
     </span>
   );
 }
@@ -153,7 +154,7 @@ function Picture({ entry, config, showDefault, source, onOpen, onLoadError }: Pi
   return (
     <>
       {state !== 'loaded' &&
-        (state === 'failed' && local ? <SpinLoading /> : (config.loadingStyle ?? <DefaultLoading />))}
+        (state === 'failed' && local ? <WSpinner size={32} stroke={4} /> : (config.loadingStyle ?? <DefaultLoading />))}
       {state !== 'failed' && (
         <img
           className={styles.picture}

@@ -171,6 +171,8 @@ describe('CPicker', () => {
     const loader = treeLoader();
     new CPicker(false, loader, null, 'AREA_ID', 'walk');
     const result = CPicker.showModal();
+    const loading = within(await sheet()).getByRole('status', { name: '加载中' });
+    expect(loading.querySelector('circle')?.getAttribute('stroke-width')).toBe('4');
     await user.click(await rowButton('新疆'));
     await user.click(await rowButton('乌鲁木齐市'));
     await user.click(await rowButton('天山区'));

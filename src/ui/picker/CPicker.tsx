@@ -1,8 +1,9 @@
-import { Popup, SpinLoading } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Getloading } from '../feedback/Getloading';
 import { openOverlay, type OverlayHandle } from '../feedback/overlay';
 import { WIcons } from '../kit/WIcons';
+import { WSpinner } from '../kit/WSpinner';
 import { DataInfo, type AreaRecord, type LevelLoader, type PickerResult } from './DataInfo';
 import styles from './CPicker.module.css';
 
@@ -222,7 +223,7 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
         <div className={styles.list} ref={list}>
           {view.kind === 'loading' && (
             <div className={styles.loading} role="status" aria-label="加载中">
-              <SpinLoading style={{ '--size': '40px' } as CSSProperties} />
+              <WSpinner size={40} stroke={4} />
             </div>
           )}
           {view.kind === 'error' && (
