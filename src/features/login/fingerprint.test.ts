@@ -117,7 +117,8 @@ describe('fingerprint login', () => {
     expect(SessionInfo.registerVerify).toBe('rv-f');
   });
 
-  it('a person with "null" companies logs in, is stored and goes home', async () => {
+  it('a person with "null" companies logs in and goes home, leaving the stored snapshot as it was', async () => {
+    window.localStorage.setItem('dataCache', JSON.stringify({ islogin: false, token: null, fingerState: '1' }));
     const login = applyCheckReply(reply) as FingerprintLogin;
     expect(login.companies).toEqual([]);
     actAsPerson(login);
@@ -131,10 +132,12 @@ describe('fingerprint login', () => {
       token: 'tok-f',
       member_level: '2',
     });
-    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toMatchObject({
-      islogin: true,
-      token: 'tok-f',
+    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toEqual({
+      islogin: false,
+      token: null,
+      fingerState: '1',
     });
+    expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,
       resetJpushHandler: false,

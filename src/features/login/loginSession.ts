@@ -15,11 +15,17 @@ export const HOME_AFTER_LOGIN = Object.freeze({ ...HOME_FLAGS_NO_SCHEME, isShow:
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
-/** Local time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function localTimeStamp(now = new Date()): string {
+/** Microseconds since the epoch, as finely as the clock tells them. */
+function epochMicros(): number {
+  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+}
+
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
+export function localTimeStamp(micros = epochMicros()): string {
+  const now = new Date(Math.floor(micros / 1000));
   const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(now.getMilliseconds(), 3)}`;
+  return `${date} ${time}.${pad(((micros % 1e6) + 1e6) % 1e6, 6)}`;
 }
 
 /** Marks the session logged in against the configured gateway. */

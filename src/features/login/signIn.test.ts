@@ -168,7 +168,7 @@ describe('password or code road', () => {
       registerVerify: 'rv-1',
       loginSignal: 'http://gw.test/gw',
     });
-    expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
     expect(stored()).toMatchObject({
       islogin: true,
       token: 'tok-1',
