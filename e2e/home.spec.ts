@@ -413,10 +413,18 @@ test.describe('home pages', () => {
     await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
     const countDown = page.getByTestId('count-down');
     await expect(countDown).toContainText('距结束1天01时01分');
+    for (const box of await countDown.locator('b').all()) expect((await box.boundingBox())?.width).toBe(20);
+    const scroll = page.getByTestId('zone-scroll');
+    expect((await scroll.boundingBox())?.height).toBe(page.viewportSize()!.height - 30);
     const first = await countDown.textContent();
     await expect.poll(() => countDown.textContent(), { timeout: 5000 }).not.toBe(first);
     await expect(page.getByText('春耕促销')).toBeVisible();
     await expect(page.getByRole('button', { name: /深松整地服务3/ }).first()).toBeVisible();
+    // Past 80 pixels the search bar is pinned and the scroll view takes 80 % of the screen minus 2.
+    await scroll.evaluate((el) => el.scrollTo(0, 200));
+    await expect
+      .poll(async () => Math.round(((await scroll.boundingBox())?.height ?? 0) * 10) / 10)
+      .toBe(Math.round((page.viewportSize()!.height * 0.8 - 2) * 10) / 10);
   });
 
   test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({

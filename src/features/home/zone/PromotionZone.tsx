@@ -402,7 +402,7 @@ export function PromotionZone(props: PageProps) {
                   ))}
                 </div>
               )}
-              {zone.notice.trim() !== '' && (
+              {zone.notice !== '' && (
                 <div className={[styles.notice, styles.stillNotice].join(' ')}>
                   <img src={asset('images/plant/ZoneBroadcast.svg')} alt="" width={16} onError={hideBroken} />
                   {noticeMoves(zone.notice) ? (
