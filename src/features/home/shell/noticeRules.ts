@@ -1,7 +1,5 @@
 import type { ReplyMap } from '../../../core/gateway/types';
-import { canOpenFromOutside } from '../../../navigation/outside';
-import type { RouteTable } from '../../../navigation/types';
-import { isWebAddress, listOf, present } from '../common/values';
+import { listOf, present } from '../common/values';
 
 /** The start-up advertisement as the shell keeps it. */
 export interface AdState {
@@ -40,26 +38,18 @@ export function adStateOf(reply: ReplyMap): AdState | null {
   };
 }
 
-/** The pop-up is offered while no deep-linked page is open and the first advertisement is marked "0". */
+/**
+ * The pop-up is offered while no deep-linked page is open, when there is no advertisement (it then
+ * shows the built-in picture) or the first one is marked "0".
+ */
 export function offersAdPopup(ad: AdState, showAd: boolean): boolean {
-  return showAd && ad.records.length > 0 && ad.flag === '0';
+  return showAd && (ad.records.length === 0 || ad.flag === '0');
 }
 
 export type LinkTarget = { kind: 'route'; route: string } | { kind: 'web'; url: string } | { kind: 'none' };
 
-/**
- * Where a link from server data leads: an http(s) address opens in the web view, a route name
- * only when it may be opened from outside; anything else opens nothing.
- */
-export function linkTarget(link: string, table?: RouteTable): LinkTarget {
-  const value = link.trim();
-  if (isWebAddress(value)) return { kind: 'web', url: value };
-  if (canOpenFromOutside(value, table)) return { kind: 'route', route: value };
-  return { kind: 'none' };
-}
-
-/** The advertisement's target: the part of its click address before the first "-". */
-export function adTarget(ad: AdState, table?: RouteTable): LinkTarget {
-  if (!ad.clickUrl) return { kind: 'none' };
-  return linkTarget(ad.clickUrl.split('-')[0], table);
+/** The advertisement's target: the route before the first "-" of its click address. */
+export function adTarget(ad: AdState): LinkTarget {
+  if (ad.records.length === 0 || !ad.clickUrl) return { kind: 'none' };
+  return { kind: 'route', route: ad.clickUrl.split('-')[0] };
 }

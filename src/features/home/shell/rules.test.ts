@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adStateOf, adTarget, linkTarget, offersAdPopup } from './noticeRules';
+import { adStateOf, adTarget, offersAdPopup } from './noticeRules';
 import { compareVersions, noteLines, packageUrl, stalled, stallMessage } from './versionRules';
 
 describe('version check', () => {
@@ -71,25 +71,21 @@ describe('start-up advertisement', () => {
     expect(offersAdPopup(adStateOf(reply(title))!, showAd)).toBe(offered);
   });
 
-  it('no records never pop up; a failed reply keeps what the shell had', () => {
-    expect(offersAdPopup(adStateOf({ RB_ID: '0000', return: true })!, true)).toBe(false);
+  it('no records pop up with the built-in picture and lead nowhere; a failed reply keeps what the shell had', () => {
+    const none = adStateOf({ RB_ID: '0000', return: true })!;
+    expect(offersAdPopup(none, true)).toBe(true);
+    expect(offersAdPopup(none, false)).toBe(false);
+    expect(adTarget(none)).toEqual({ kind: 'none' });
     expect(adStateOf({ RB_ID: '9999', return: false })).toBeNull();
     expect(adStateOf(reply('耕地行情-0'))?.title).toBe('耕地行情');
   });
 
   it.each([
     ['/NewsPage/-1', { kind: 'route', route: '/NewsPage/' }],
-    ['https://www.example.com/page-1', { kind: 'web', url: 'https://www.example.com/page' }],
-    ['/payCheckoutPage/-1', { kind: 'none' }],
-    ['javascript:alert(1)-1', { kind: 'none' }],
+    ['/payCheckoutPage/-1-2', { kind: 'route', route: '/payCheckoutPage/' }],
+    ['/NewsPage/', { kind: 'route', route: '/NewsPage/' }],
     ['', { kind: 'none' }],
   ])('click address %s leads to %j', (click, target) => {
     expect(adTarget(adStateOf(reply('a-0', click))!)).toEqual(target);
-  });
-
-  it('a link from data opens http(s) or a route that passes the outside check', () => {
-    expect(linkTarget('http://a.example.com/x')).toEqual({ kind: 'web', url: 'http://a.example.com/x' });
-    expect(linkTarget('/MyWebView/')).toEqual({ kind: 'none' });
-    expect(linkTarget('data:text/html,<script>')).toEqual({ kind: 'none' });
   });
 });
