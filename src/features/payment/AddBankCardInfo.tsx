@@ -69,7 +69,8 @@ export function AddBankCardInfo(props: PageProps) {
   const [check, setCheck] = useState<CardCheck | null>(null);
   const [agreed, setAgreed] = useState(false);
   const [count, setCount] = useState(COUNT_DOWN_IDLE);
-  const [binding, setBinding] = useState(false);
+  // A tap while the card is being bound does nothing.
+  const binding = useRef(false);
   const bind = useRef<RequestParams>({});
   const fields = useRef({ card, phone, code });
   fields.current = { card, phone, code };
@@ -116,18 +117,19 @@ export function AddBankCardInfo(props: PageProps) {
   };
 
   const submit = async () => {
+    if (binding.current) return;
     closeKeyboard();
     const problem = submitProblem(check, card, code, agreed);
     if (problem) {
       if (problem.toast) Toast.showText(problem.toast);
       return;
     }
-    setBinding(true);
+    binding.current = true;
     Toast.showLoading();
     const reply = await askService(withCode(bind.current, code), CARD_BIND);
     Toast.clearEntry();
+    binding.current = false;
     if (!alive.current) return;
-    setBinding(false);
     if (reply.return === true) void Navigator.pushNamed('/payResult', cardPayArguments(args, reply.bind_id));
     else handleReply(reply);
   };
@@ -209,7 +211,7 @@ export function AddBankCardInfo(props: PageProps) {
       </div>
       <div className={[styles.button, shared.block].join(' ')}>
         {WButton.primary('添加新卡并支付', {
-          onTap: binding ? undefined : () => void submit(),
+          onTap: () => void submit(),
           width: '100%',
           height: 44,
         })}

@@ -92,13 +92,12 @@ export function checkResultOf(reply: Record<string, unknown>): CardCheck {
   return { validated: true, bank: text(asMap(reply.SgnInf).SgnBankCode) };
 }
 
-/** The payment result page's arguments: the page's own, with pay type "3" and the new binding where absent. */
+/** The payment result page's arguments: all of the page's own, with pay type "3" and the new binding where absent. */
 export function cardPayArguments(args: Record<string, unknown>, bindId: unknown): Record<string, unknown> {
-  const { tokenId: _token, ...rest } = args;
   return {
-    ...rest,
-    PAYTYPE: Object.hasOwn(rest, 'PAYTYPE') ? rest.PAYTYPE : '3',
-    BINDID: Object.hasOwn(rest, 'BINDID') ? rest.BINDID : text(bindId),
+    ...args,
+    PAYTYPE: Object.hasOwn(args, 'PAYTYPE') ? args.PAYTYPE : '3',
+    BINDID: Object.hasOwn(args, 'BINDID') ? args.BINDID : text(bindId),
   };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { cardPayArguments } from './addCard';
 import { choosePayType, paymentMap } from './checkout';
 import { recordPaymentRequest } from './payInfo';
 import { cancelMessage } from './orderCancel';
@@ -355,5 +356,14 @@ describe('payment result', () => {
     ['0', 'x', '订单已取消，返回重新下单'],
   ])('cancellation code %s with text %s reads %s', (code, str, message) => {
     expect(cancelMessage(code, str)).toBe(message);
+  });
+});
+
+describe('arguments handed on after a card is bound', () => {
+  it.each([
+    [{ tokenId: 'tok', USERID: 'U1' }, { tokenId: 'tok', USERID: 'U1', PAYTYPE: '3', BINDID: 'B9' }],
+    [{ PAYTYPE: '1', BINDID: null }, { PAYTYPE: '1', BINDID: null }],
+  ])('%j gives %j', (args, expected) => {
+    expect(cardPayArguments(args, 'B9')).toEqual(expected);
   });
 });
