@@ -628,17 +628,18 @@ test.describe('pay password', () => {
     await top(page).getByLabel('输入验证码').fill('123456');
     await page.getByRole('button', { name: '验证继续' }).click();
 
-    await typeSecure(page, '输入新密码', 'a1');
-    await typeSecure(page, '确认新密码', 'a1');
+    // No least length; only the confirmation needs a letter and a digit.
+    await typeSecure(page, '输入新密码', '12');
+    await typeSecure(page, '确认新密码', '12');
     await page.getByRole('button', { name: '确认设置密码' }).click();
-    await expect(top(page).getByText('长度至少8位').first()).toBeVisible();
-    await typeSecure(page, '输入新密码', 'bcdefg9');
-    await typeSecure(page, '确认新密码', 'bcdefg9');
+    await expect(top(page).getByText('请输入字母和数字')).toHaveCount(1);
+    await typeSecure(page, '输入新密码', 'a');
+    await typeSecure(page, '确认新密码', 'a');
     await page.getByRole('button', { name: '确认设置密码' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
     const reset = (await sim.requests('KZV_US_VORPAY_SECURITY.USE.FIND.PAYPWD')).filter(
       (r) => r.params.USER_ID === user,
     );
-    expect(reset.map((r) => r.params.NEW_PAY_PWD)).toEqual(['a1bcdefg9']);
+    expect(reset.map((r) => r.params.NEW_PAY_PWD)).toEqual(['12a']);
   });
 });

@@ -3,7 +3,6 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { PainterCode } from '../../ui/kit/PainterCode';
 import { findPasswordTwoPage } from './findPasswordTwoPage';
-import { useLoginRequired } from './loginGate';
 import {
   CHECK_ID_CARD,
   ID_LENGTH_MARK,
@@ -20,7 +19,6 @@ const METHODS = [{ name: '手机找回', id: '1' }];
 
 /** Step one of the pay password recovery: the method, the identity number and the picture captcha. */
 function FindPasswordPage() {
-  const loggedIn = useLoginRequired();
   const [method, setMethod] = useState<string | null>(null);
   const [idNumber, setIdNumber] = useState('');
   const [entry, setEntry] = useState('');
@@ -45,7 +43,6 @@ function FindPasswordPage() {
     }
   };
 
-  if (!loggedIn) return null;
   return (
     <PasswordStepFrame
       heading="找回支付密码"

@@ -1,4 +1,3 @@
-import { useLoginRequired } from './loginGate';
 import { NewPasswordForm } from './passwordStep';
 import {
   FIND_PAY_PWD,
@@ -20,11 +19,9 @@ const params = (fields: NewPasswordFields) => findPasswordParams(fields.next);
 
 /** Step three of the pay password recovery: the new pay password, twice. */
 function FindPasswordThreePage(props: { pass?: RecoveryPass }) {
-  const loggedIn = useLoginRequired();
   const inTurn = isRecoveryPass(props.pass, 'three');
   const showSuccess = useSuccessDialog(true);
 
-  if (!loggedIn) return null;
   if (!inTurn) return <RecoveryOutOfTurn />;
   return (
     <NewPasswordForm

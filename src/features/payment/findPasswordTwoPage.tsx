@@ -4,7 +4,6 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
 import { findPasswordThreePage } from './findPasswordThreePage';
-import { useLoginRequired } from './loginGate';
 import { text } from './orderCreation';
 import {
   issueRecoveryPass,
@@ -25,7 +24,6 @@ const COUNT_START = 60;
 
 /** Step two of the pay password recovery: the SMS code sent to the account's phone number. */
 function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
-  const loggedIn = useLoginRequired();
   const inTurn = isRecoveryPass(props.pass, 'two');
   const alive = useAlive();
   const [code, setCode] = useState('');
@@ -43,11 +41,11 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
   };
 
   useEffect(() => {
-    if (!loggedIn || !inTurn || sent.current) return;
+    if (!inTurn || sent.current) return;
     sent.current = true;
     sendSms();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loggedIn, inTurn]);
+  }, [inTurn]);
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -79,7 +77,6 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
     }
   };
 
-  if (!loggedIn) return null;
   if (!inTurn) return <RecoveryOutOfTurn />;
   return (
     <PasswordStepFrame

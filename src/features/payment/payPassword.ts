@@ -57,12 +57,17 @@ export interface NewPasswordFields {
   confirm: string;
 }
 
-/** The new pay password of the recovery keeps the rules of the pay password change. */
+/**
+ * The new pay password of the recovery: no least length; the first field need only be filled, the
+ * confirmation must match it and hold a letter and a digit.
+ */
 export function newPasswordErrors(fields: NewPasswordFields): Record<keyof NewPasswordFields, string | null> {
-  return {
-    next: passwordRule(fields.next, '请输入新密码'),
-    confirm: passwordRule(fields.confirm, '请输入正确的密码', fields.next),
-  };
+  const { next, confirm } = fields;
+  let confirmError: string | null = null;
+  if (confirm === '') confirmError = '请输入正确的密码';
+  else if (confirm !== next) confirmError = MISMATCH_MARK;
+  else if (!hasLetterAndDigit(confirm)) confirmError = LETTER_DIGIT_KEY;
+  return { next: next === '' ? '请输入新密码' : null, confirm: confirmError };
 }
 
 export function findPasswordParams(next: string): RequestParams {

@@ -247,16 +247,19 @@ describe('pay passwords', () => {
     expect(hasLetterAndDigit('a1')).toBe(true);
   });
 
-  it('holds the recovered password to the same rules and opens the steps only in turn', () => {
-    expect(newPasswordErrors({ next: 'a1', confirm: 'a1' }).next).toBe('common.limit_eight');
-    expect(newPasswordErrors({ next: '', confirm: '' })).toEqual({
-      next: '请输入新密码',
-      confirm: '请输入正确的密码',
-    });
-    expect(newPasswordErrors({ next: 'abcd1234', confirm: 'abcd1234' })).toEqual({
-      next: null,
-      confirm: null,
-    });
+  it.each([
+    ['a1', 'a1', null, null],
+    ['', '', '请输入新密码', '请输入正确的密码'],
+    ['12', '12', null, 'common.ipt_num_code'],
+    ['ab', 'ab', null, 'common.ipt_num_code'],
+    ['12', 'a1', null, '两次密码不一致,请重新输入'],
+    ['A1', 'a1', null, '两次密码不一致,请重新输入'],
+    ['abcd1234', 'abcd1234', null, null],
+  ])('recovered password %j / %j: %j, %j', (next, confirm, nextError, confirmError) => {
+    expect(newPasswordErrors({ next, confirm })).toEqual({ next: nextError, confirm: confirmError });
+  });
+
+  it('opens the recovery steps only in turn', () => {
     expect(stepOneProblem('', null, '', '1234')).toBe('请输入身份证号码');
     expect(stepOneProblem('1'.repeat(18), null, '', '1234')).toBe('请选择验证方式');
     expect(stepOneProblem('1'.repeat(18), '1', '1235', '1234')).toBe('验证码不正确');
