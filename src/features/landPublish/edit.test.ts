@@ -41,7 +41,7 @@ const SUPPLY = {
 };
 
 describe('loading a stored supply', () => {
-  it('fills a single-asset supply, with texts for numbers and nothing "null"', () => {
+  it('fills a single-asset supply, with texts for numbers and "null" where the value is missing', () => {
     const tender = {
       TENDER_NAME: '东坡地',
       PRICE: 800,
@@ -82,8 +82,9 @@ describe('loading a stored supply', () => {
       p_order_end_date: { y: 2027, m: 1, d: 3 },
       p_lp_type: true,
       p_dd_type: false,
-      p_deposit: '',
-      p_remark: '',
+      p_deposit: 'null',
+      p_remark: 'null',
+      p_asset_attribute: '01',
       pictureUrls: ['http://img/a.png', 'http://img/b.png'],
       p_land_type_p_id: 'T1',
       p_land_type_2_name: '水浇地',
@@ -92,16 +93,44 @@ describe('loading a stored supply', () => {
   });
 
   it.each([
-    [0, 0],
-    ['0', 0],
-    [-1, -1],
-    ['-1', -1],
-    ['null', 0],
-    [undefined, 0],
-  ])('reads PAY_WAY %s as %s', (value, expected) => {
+    [0, 0, ''],
+    [-1, -1, ''],
+    ['0', 1, '0'],
+    ['-1', 1, '-1'],
+    ['null', 0, ''],
+    ['', 0, ''],
+    [undefined, 0, ''],
+  ])('reads PAY_WAY %j as %s with years %j', (value, expected, years) => {
     const r = applyDetail(base(), { supply_list: { ...SUPPLY, PAY_WAY: value }, tender_list: [] }, NOW)!;
     expect(r.p_pay_way).toBe(expected);
-    expect(r.payWayYears).toBe('');
+    expect(r.payWayYears).toBe(years);
+  });
+
+  it.each([
+    ['p_asset_attribute', 'ASSET_ATTRIBUTE'],
+    ['p_land_type_name', 'PARENT_VALUE'],
+    ['p_land_type_p_id', 'LAND_TYPE_P_ID'],
+    ['p_land_type_2_name', 'SUBJECT_VALUE'],
+    ['p_land_type_s_id', 'LAND_TYPE_S_ID'],
+    ['p_deposit', 'DEPOSIT_1'],
+    ['p_price', 'PRICE'],
+  ] as const)('a missing %s reads "null"', (key, replyKey) => {
+    const supply: Record<string, unknown> = { ...SUPPLY };
+    delete supply[replyKey];
+    const r = applyDetail(base(), { supply_list: supply, tender_list: [] }, NOW)!;
+    expect(r[key]).toBe('null');
+  });
+
+  it('passes "null" texts unchanged where the value is taken as it is, and turns them empty elsewhere', () => {
+    const supply = { ...SUPPLY, TRANSFEROR_NAME: 'null', JIN_NUM: 'null', LINK_PERSON: 'null', TRADE_ADDR: 'null' };
+    const r = applyDetail(base(), { supply_list: supply, tender_list: [{ CURRENT_USE: 'null' }] }, NOW)!;
+    expect(r).toMatchObject({
+      p_transferor_name: 'null',
+      p_jin_num: 'null',
+      p_trade_addr: 'null',
+      p_current_use: 'null',
+      p_link_person: '',
+    });
   });
 
   it('builds the portions of a multi-portion supply, the first current and the next number after them', () => {
