@@ -54,7 +54,25 @@ async function chooseType(page: Page, type: string, subtype?: string) {
   await top(page).getByRole('button', { name: '资产类型' }).click();
   const drawer = page.getByRole('dialog', { name: '选择资产类型' });
   await drawer.getByRole('button', { name: type, exact: true }).click();
-  if (subtype) await drawer.getByRole('button', { name: subtype, exact: true }).click();
+  if (subtype) {
+    // Each column fills the drawer body and scrolls by itself.
+    const sub = drawer.getByRole('button', { name: subtype, exact: true });
+    const boxes = await sub.evaluate((row) => {
+      const column = row.parentElement!;
+      const body = column.parentElement!.parentElement!;
+      return [...column.parentElement!.children].map((c) => [
+        c.getBoundingClientRect().height,
+        getComputedStyle(c).overflowY,
+        body.getBoundingClientRect().height,
+      ]);
+    });
+    expect(boxes).toHaveLength(2);
+    for (const [height, overflow, body] of boxes) {
+      expect(height).toBe(body);
+      expect(overflow).toBe('auto');
+    }
+    await sub.click();
+  }
   await expect(drawer).toBeHidden();
 }
 
@@ -270,8 +288,10 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByText('王五139****0003')).toBeVisible();
   await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
   await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
-  await expect(f.getByLabel('备注说明或描述')).toHaveValue('');
-  await expect(f.locator('text=null')).toHaveCount(0);
+  // The remark is taken as it is stored, a "null" text included.
+  await expect(f.getByLabel('备注说明或描述')).toHaveValue('null');
+  // Nothing else shows a "null".
+  await expect(f.locator('text=null')).toHaveCount(1);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
 

@@ -139,6 +139,7 @@ export function applyAssetChoice(r: PublishRecord, result: unknown): PublishReco
       const change = { ...p };
       change.PROP_ID = get('PROP_ID');
       change.productId = get('PROP_ID');
+      next.portionProductId = get('PROP_ID');
       change.p_land_name_num = get('p_land_name');
       change.p_land_name = get('p_land_name');
       change.p_asset_name = get('assetName');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseAssetType, subtypesFor } from './assetLogic';
 import { parseLocalDate } from './dates';
 import { applyDetail } from './edit';
-import { addPortion } from './portions';
+import { addPortion, chooseMulti } from './portions';
 import { initialRecord } from './record';
 
 const NOW = new Date(2026, 11, 27, 10, 30);
@@ -216,6 +216,20 @@ describe('asset types', () => {
       '2026-12-27',
     );
     expect(kept.record.isHomesteadLand).toBe(true);
+  });
+
+  it('with portions, a new type keeps the shown asset link; adding a portion or choosing "是" drops it', () => {
+    const multi = applyDetail(
+      base(),
+      { supply_list: { ...SUPPLY, TENDER_FLAG: '01' }, tender_list: [{ TENDER_NAME: '地1', ASSET_ID: 'P1' }] },
+      NOW,
+    )!;
+    expect(multi.portionProductId).toBe('P1');
+    const retyped = chooseAssetType(multi, { ID: 'T1', VALUE: '耕地' }, '2026-12-27').record;
+    expect(retyped.portions.map((p) => p.productId)).toEqual(['', '']);
+    expect(retyped.portionProductId).toBe('P1');
+    expect(addPortion(retyped, '2026-12-27').portionProductId).toBe('');
+    expect(chooseMulti(retyped, '2026-12-27').portionProductId).toBe('');
   });
 
   it("finds the stored type's subtypes by id, the last match winning", () => {

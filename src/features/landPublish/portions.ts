@@ -142,13 +142,20 @@ export function loadPortion(r: PublishRecord, index: number): PublishRecord {
     builtTimeChosen: p.isSelectT && built !== null,
     p_built_time: built ?? r.p_built_time,
     p_asset_name: '',
+    portionProductId: textOrEmpty(p.productId),
     portionSubclass: isMissing(p.p_subclass_id) ? '' : `${p.p_subclass_id}-${p.p_subclass_name}`,
   };
 }
 
 /** "是": portions start afresh. */
 export function chooseMulti(r: PublishRecord, today: string): PublishRecord {
-  return { ...cleanAll(r), TENDER_SIGN: '1', currentPortionIndex: 1, portions: defaultPortions(today) };
+  return {
+    ...cleanAll(r),
+    TENDER_SIGN: '1',
+    portionProductId: '',
+    currentPortionIndex: 1,
+    portions: defaultPortions(today),
+  };
 }
 
 /** "否": back to one asset. */
@@ -183,7 +190,7 @@ export function deletePortion(r: PublishRecord, index: number): PublishRecord {
   return last ? loadPortion(next, last.index) : next;
 }
 
-/** Asset type chosen with portions: two default portions, portion 1 current. */
+/** Asset type chosen with portions: two default portions, portion 1 current; the shown asset link stays. */
 export function resetPortions(r: PublishRecord, today: string): PublishRecord {
   return {
     ...cleanMoreAll(r),

@@ -96,6 +96,8 @@ export interface PublishRecord {
   p_asset_id: string;
   p_asset_name: string;
   p_land_name: string;
+  /** The current portion's catalogue asset as the form shows it; not empty makes its name read-only. */
+  portionProductId: string;
   portionSubclass: string;
   p_asset_class_id: string;
   p_asset_class: string;
@@ -454,6 +456,7 @@ export function initialRecord(args: PublishArgs, now: Date = new Date()): Publis
     p_asset_id: '',
     p_asset_name: '',
     p_land_name: '',
+    portionProductId: '',
     portionSubclass: '',
     p_asset_class_id: '',
     p_asset_class: '',

@@ -355,7 +355,7 @@ export function AssetBlock({ c }: { c: C }) {
   const multi = r.TENDER_SIGN === '1';
   const p = multi ? currentPortion(r) : undefined;
   const set = useSet(c);
-  const linked = multi ? !isMissing(p?.productId) : !isMissing(r.p_asset_id);
+  const linked = multi ? !isMissing(r.portionProductId) : !isMissing(r.p_asset_id);
   const catalogueOnly = cond.catalogueOnly(r);
   const areaUnits = opts(c.units.area, '亩');
   const priceUnits = opts(c.units.price, '元/亩/年');
