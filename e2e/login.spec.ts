@@ -287,7 +287,11 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   await expect(route.locator('h3 [data-asset^="images/plant/"]')).toHaveCount(2);
   const scope = route.locator('section').nth(1).locator('button[aria-pressed]');
   await scope.first().click();
-  await route.getByRole('button', { name: '确定' }).click();
+  const save = route.locator('button', { hasText: '确定' });
+  await save.click();
+  // Held back while the save runs, without fading.
+  await expect(save).toBeDisabled();
+  expect(await save.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(19, 171, 120)');
   await expect(page.locator('.adm-toast-main', { hasText: '保存成功' })).toBeVisible({ timeout: 5000 });
   expect(await stack(page)).toEqual(['/']);
 });
