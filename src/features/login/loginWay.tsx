@@ -17,7 +17,6 @@ import styles from './login.module.css';
 function LoginWay(_props: PageProps) {
   const alive = useAlive();
   const [on, setOn] = useState(false);
-  const [busy, setBusy] = useState(false);
   /** undefined while being read; null where the device has no identity (the browser). */
   const [fingerId, setFingerId] = useState<string | null | undefined>(undefined);
   const idRef = useRef<string | null>(null);
@@ -48,10 +47,8 @@ function LoginWay(_props: PageProps) {
       setOn(false);
       return;
     }
-    setBusy(true);
     void BusTools.getDataInfo(bindParams(id, action), null, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
-      setBusy(false);
       if (handleReply(reply)) {
         // This page, the identity check and account and security.
         Navigator.pop();
@@ -104,7 +101,7 @@ function LoginWay(_props: PageProps) {
           <span className={styles.rowLabel}>指纹登录</span>
           <Switch
             checked={on}
-            disabled={fingerId === undefined || busy}
+            disabled={fingerId === undefined}
             aria-label="指纹登录"
             onChange={(next) => (next ? void turnOn() : turnOff())}
           />
