@@ -174,14 +174,32 @@ test('a report of two rows is posted once and listed in the history', async ({ p
   await expect(top(page).getByRole('region', { name: '错误2' }).getByLabel('正确信息')).toHaveValue('李美');
   const before = (await sim.requests(ADD)).length;
 
-  // Two taps in a row post once.
-  await top(page)
-    .getByRole('button', { name: '提交反馈' })
-    .evaluate((button: HTMLButtonElement) => {
-      button.click();
-      button.click();
-    });
+  // Two taps in a row post once while the sending dialog stands; once it has closed, with the first
+  // reply still out, the button keeps its look and a tap posts again.
+  let held = 0;
+  await page.route(
+    `**/gw/*/${ADD}`,
+    async (route) => {
+      held += 1;
+      await new Promise((done) => setTimeout(done, 2500));
+      await route
+        .fulfill({ json: { RB_ID: '9001', RB_MARK: '反馈服务繁忙，请稍后再试' } })
+        .catch(() => undefined);
+    },
+    { times: 1 },
+  );
+  const submit = top(page).getByRole('button', { name: '提交反馈' });
+  await submit.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => held).toBe(1);
+  await expect(page.getByText('提交中...')).toHaveCount(0);
+  await expect(submit).toBeEnabled();
+  await expect(submit).toHaveCSS('background-color', 'rgb(19, 171, 120)');
+  await submit.click();
   await expect(page.getByRole('dialog', { name: '反馈成功' })).toBeVisible();
+  expect(held).toBe(1);
   const posts = (await sim.requests(ADD)).slice(before);
   expect(posts).toHaveLength(1);
   expect(posts[0].params).toMatchObject({
