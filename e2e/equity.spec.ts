@@ -229,8 +229,21 @@ test('the history withdraws an open report and reads a rejection reason', async 
 
   await list.getByRole('button', { name: '撤销' }).click();
   const dialog = page.getByRole('dialog', { name: '撤销反馈' });
-  await dialog.getByRole('button', { name: '确认撤销' }).click();
+  // While the withdrawal runs a second tap sends nothing, and the button keeps its look.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/KZV_LAND_SE_APP_COUPLE_BACK_DEL')) sent += 1;
+  });
+  const release = await holdReplies(page, 'KZV_LAND_SE_APP_COUPLE_BACK_DEL');
+  const undo = dialog.getByRole('button', { name: '确认撤销' });
+  await undo.click();
+  await expect.poll(() => sent).toBe(1);
+  await undo.click();
+  await expect(undo).toBeEnabled();
+  await expect(undo).toHaveCSS('opacity', '1');
+  release();
   await expect(page.getByText('已撤销', { exact: true })).toBeVisible();
+  expect(sent).toBe(1);
   await expect(dialog).toBeHidden();
   await expect(list.getByText('幸福村三组19号')).toHaveCount(0);
   await expect(list.getByRole('button', { name: '撤销' })).toHaveCount(0);
