@@ -451,6 +451,9 @@ test('the letter is saved again as stored and leads to a new records list', asyn
 
 test('the owner deletes an unsigned entrustment and lands on the hub', async ({ page }) => {
   await openRoute(page, '/editCertificateConfir/');
+  // The card after the first records runs the full width.
+  const all = (await top(page).getByRole('button', { name: '查看全部' }).boundingBox())!;
+  expect([all.x, all.width]).toEqual([0, 375]);
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByText('委托年限：3年')).toBeVisible();
