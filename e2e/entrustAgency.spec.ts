@@ -316,6 +316,16 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
   // Leaving shows the financial-product guide; its close mark leaves the list as well.
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByRole('button', { name: '去预约' })).toBeVisible();
+  // The 40 × 40 close mark lies 0.43 of the box in from its left and half the screen down from its top.
+  // Once the dialog has grown to its size.
+  await expect
+    .poll(async () => (await page.getByRole('button', { name: '关闭' }).boundingBox())?.width)
+    .toBe(40);
+  const guide = (await page.getByRole('button', { name: '去预约' }).boundingBox())!;
+  const close = (await page.getByRole('button', { name: '关闭' }).boundingBox())!;
+  expect([close.width, close.height]).toEqual([40, 40]);
+  expect(close.x - guide.x).toBeCloseTo(0.43 * guide.width, 0);
+  expect(close.y - guide.y).toBeCloseTo(812 / 2, 0);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
 });

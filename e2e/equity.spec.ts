@@ -174,14 +174,32 @@ test('a report of two rows is posted once and listed in the history', async ({ p
   await expect(top(page).getByRole('region', { name: '错误2' }).getByLabel('正确信息')).toHaveValue('李美');
   const before = (await sim.requests(ADD)).length;
 
-  // Two taps in a row post once.
-  await top(page)
-    .getByRole('button', { name: '提交反馈' })
-    .evaluate((button: HTMLButtonElement) => {
-      button.click();
-      button.click();
-    });
+  // Two taps in a row post once while the sending dialog stands; once it has closed, with the first
+  // reply still out, the button keeps its look and a tap posts again.
+  let held = 0;
+  await page.route(
+    `**/gw/*/${ADD}`,
+    async (route) => {
+      held += 1;
+      await new Promise((done) => setTimeout(done, 2500));
+      await route
+        .fulfill({ json: { RB_ID: '9001', RB_MARK: '反馈服务繁忙，请稍后再试' } })
+        .catch(() => undefined);
+    },
+    { times: 1 },
+  );
+  const submit = top(page).getByRole('button', { name: '提交反馈' });
+  await submit.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => held).toBe(1);
+  await expect(page.getByText('提交中...')).toHaveCount(0);
+  await expect(submit).toBeEnabled();
+  await expect(submit).toHaveCSS('background-color', 'rgb(19, 171, 120)');
+  await submit.click();
   await expect(page.getByRole('dialog', { name: '反馈成功' })).toBeVisible();
+  expect(held).toBe(1);
   const posts = (await sim.requests(ADD)).slice(before);
   expect(posts).toHaveLength(1);
   expect(posts[0].params).toMatchObject({
@@ -211,8 +229,21 @@ test('the history withdraws an open report and reads a rejection reason', async 
 
   await list.getByRole('button', { name: '撤销' }).click();
   const dialog = page.getByRole('dialog', { name: '撤销反馈' });
-  await dialog.getByRole('button', { name: '确认撤销' }).click();
+  // While the withdrawal runs a second tap sends nothing, and the button keeps its look.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/KZV_LAND_SE_APP_COUPLE_BACK_DEL')) sent += 1;
+  });
+  const release = await holdReplies(page, 'KZV_LAND_SE_APP_COUPLE_BACK_DEL');
+  const undo = dialog.getByRole('button', { name: '确认撤销' });
+  await undo.click();
+  await expect.poll(() => sent).toBe(1);
+  await undo.click();
+  await expect(undo).toBeEnabled();
+  await expect(undo).toHaveCSS('opacity', '1');
+  release();
   await expect(page.getByText('已撤销', { exact: true })).toBeVisible();
+  expect(sent).toBe(1);
   await expect(dialog).toBeHidden();
   await expect(list.getByText('幸福村三组19号')).toHaveCount(0);
   await expect(list.getByRole('button', { name: '撤销' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -117,6 +117,11 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
     .first()
     .click();
   await expect(top(page).getByText('（自取）')).toBeVisible();
+  // The merchant row is nine tenths of the screen, centred, with a drawn star beside "收藏".
+  const merchant = (await top(page).getByRole('button', { name: '商家' }).boundingBox())!;
+  expect(merchant.width).toBeCloseTo(337.5, 0);
+  expect(merchant.x).toBeCloseTo(18.75, 0);
+  await expect(top(page).getByText('收藏', { exact: true }).locator('svg')).toHaveCount(1);
   // The merchant page and back; a refused goods list is told with a retry.
   await sim.next('KZV_CHANNEL_SHOPS_GOODS_LIST', {
     kind: 'reply',
@@ -362,4 +367,16 @@ test('the level-one list shows "1020" and "9902" as plain failures of the list',
     await page.unroute('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_LAND_COMMON');
     await page.evaluate(() => window.__kzvNav!.pop());
   }
+});
+
+test('the report detail waits on its summary with a 400-high panel on a clear ground', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_DWHOUSE_LAND_COMMON');
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/findLand_detail/', { area_Id: '6501' }));
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('height', '400px');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  release();
+  await expect(panel).toHaveCount(0);
 });

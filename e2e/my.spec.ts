@@ -183,6 +183,11 @@ test('unbinding a card opens the card list over the confirmation, which is there
 }) => {
   await start(page);
   await push(page, '/addBankList/');
+  // The watermark is the bank mark's shape in light grey at a fifth of its strength.
+  const watermark = top(page).getByTestId('card-watermark').first();
+  await expect(watermark).toHaveCSS('background-color', 'rgb(219, 219, 219)');
+  await expect(watermark).toHaveCSS('opacity', '0.2');
+  await expect(watermark).toHaveCSS('filter', 'none');
   await top(page).getByText('中国工商银行').click();
   await expect(top(page).getByText('设置银行卡')).toBeVisible();
   await top(page).getByText('解绑银行卡').click();

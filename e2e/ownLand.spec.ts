@@ -187,6 +187,46 @@ test('a transfer-out to villagers runs from the way page to the success page', a
   await expect(top(page).getByText('李四').first()).toBeVisible();
 });
 
+test('the step banner, the villager chooser and the skipped contract step keep their drawn looks', async ({
+  page,
+}) => {
+  await toCounterparties(page);
+  // The labels stand straight under the row of circles.
+  const banner = top(page).getByTestId('progress-bar');
+  const ring = (await banner.locator('[data-step="2"]').boundingBox())!;
+  const label = (await banner.getByText('对方信息', { exact: true }).boundingBox())!;
+  expect(label.y).toBeCloseTo(ring.y + ring.height, 0);
+
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  const field = chooser.getByPlaceholder('搜索...');
+  expect(
+    await field.evaluate((e) => parseFloat(getComputedStyle(e.parentElement!).borderRadius)),
+  ).toBeGreaterThan(0);
+  const row = chooser.getByRole('button', { name: /^李四（/ });
+  expect((await row.boundingBox())!.height).toBe(40);
+
+  // A refused search still lists the records its reply holds.
+  await sim.next('KZV_DWHOUSE_OUT_USER_APP_INFO', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '9001',
+      RB_MARK: '查询失败',
+      RECORD_MAP_LIST: [{ USER_ID: 'UV0777', USER_NAME: '赵六', VORPAY_CODE: '13900000777' }],
+    },
+  });
+  await field.fill('赵');
+  await field.press('Enter');
+  await expect(chooser.getByText('赵六（13900000777）')).toBeVisible();
+  await chooser.getByText('赵六（13900000777）').click();
+  await chooser.getByRole('button', { name: '完成' }).click();
+
+  await top(page).getByLabel('转出面积').fill('3');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByText('跳过上传').click();
+  await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
+});
+
 test('a failed save keeps the counterparties and their areas', async ({ page }) => {
   await toCounterparties(page);
   await top(page).getByRole('button', { name: '    手动添加' }).click();
@@ -411,10 +451,15 @@ test('the letter is saved again as stored and leads to a new records list', asyn
 
 test('the owner deletes an unsigned entrustment and lands on the hub', async ({ page }) => {
   await openRoute(page, '/editCertificateConfir/');
+  // The card after the first records runs the full width.
+  const all = (await top(page).getByRole('button', { name: '查看全部' }).boundingBox())!;
+  expect([all.x, all.width]).toEqual([0, 375]);
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByText('委托年限：3年')).toBeVisible();
   await expect(top(page).getByText('北沟老地:1.8亩')).toBeVisible();
+  // The record's rows are drawn in the page's 18-px body text.
+  await expect(top(page).getByText('北沟老地:1.8亩')).toHaveCSS('font-size', '18px');
   await top(page).getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' }).click();
   await expect(top(page).getByText('发起委托登记')).toBeVisible();

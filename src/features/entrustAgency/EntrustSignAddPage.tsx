@@ -304,19 +304,17 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
 /** The success page of a registration, pushed directly by the form. */
 export function EntrustAddSuccess({ AREA_ID, TE_ID }: { AREA_ID: string; TE_ID: string }) {
   const starting = useRef(false);
-  const [busy, setBusy] = useState(false);
   const later = () => void Navigator.pushNamed(RECORD_LIST_ROUTE);
   useBackRule(() => later());
 
   const start = async () => {
     if (starting.current) return;
+    // A tap while the start is out does nothing; the button keeps its look.
     starting.current = true;
-    setBusy(true);
     try {
       if (await startContract(TE_ID, AREA_ID)) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
     } finally {
       starting.current = false;
-      setBusy(false);
     }
   };
 
@@ -335,7 +333,7 @@ export function EntrustAddSuccess({ AREA_ID, TE_ID }: { AREA_ID: string; TE_ID: 
         </span>
         <h2>登记成功</h2>
         <p>请尽快签署电子合同</p>
-        <button type="button" className={page.bigButton} disabled={busy} onClick={() => void start()}>
+        <button type="button" className={page.bigButton} onClick={() => void start()}>
           发起网签
         </button>
         <button type="button" className={styles.later} onClick={later}>

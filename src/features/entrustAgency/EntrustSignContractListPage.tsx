@@ -141,7 +141,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       width: 0.85,
       page: '新版流转合同列表',
       picture: <AssetImage name="images/quorva/go_quorva_path.png" width="100%" />,
-      closeMark: <AssetImage name="images/plant/closeTip.png" width={36} />,
+      closeMark: <AssetImage name="images/plant/closeTip.png" width={40} height={40} />,
       classes: { box: page.guide, picture: page.guidePicture, close: page.guideClose },
     });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { AssetImage, assetUrl } from '../../ui/images';
@@ -6,22 +6,19 @@ import './assets';
 import type { ChangeNotice } from './record';
 import styles from './equity.module.css';
 
-/** Runs `task` once at a time: taps while it runs do nothing. */
+/** Runs `task` once at a time: taps while it runs do nothing, and the button keeps its look. */
 function useOnce() {
   const busy = useRef(false);
-  const [running, setRunning] = useState(false);
   const run = async (task: () => Promise<unknown>) => {
     if (busy.current) return;
     busy.current = true;
-    setRunning(true);
     try {
       await task();
     } finally {
       busy.current = false;
-      setRunning(false);
     }
   };
-  return { running, run };
+  return { run };
 }
 
 /** The confirmation card ("确认信息"), or the refusal card ("无法反馈") when `blocked`. */
@@ -64,7 +61,6 @@ export function ConfirmCard(props: {
             <button
               type="button"
               className={`${styles.pill} ${styles.green}`}
-              disabled={once.running}
               onClick={() => void once.run(() => props.verify?.() ?? Promise.resolve())}
             >
               确认无误
@@ -110,7 +106,7 @@ export function ChangeNoticeCard(props: {
           </div>
         ))}
       </div>
-      <button type="button" className={styles.okButton} disabled={once.running} onClick={ack} data-ack>
+      <button type="button" className={styles.okButton} onClick={ack} data-ack>
         好的
       </button>
     </div>

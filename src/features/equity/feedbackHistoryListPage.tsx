@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -28,8 +28,8 @@ function Empty() {
 }
 
 function WithdrawCard({ undo, close }: { undo: () => Promise<void>; close: () => void }) {
+  // A tap while the withdrawal runs does nothing; the button keeps its look.
   const busy = useRef(false);
-  const [running, setRunning] = useState(false);
   return (
     <div className={styles.historyDialog}>
       <span className={styles.dialogMark}>
@@ -45,14 +45,11 @@ function WithdrawCard({ undo, close }: { undo: () => Promise<void>; close: () =>
         <button
           type="button"
           className={`${styles.pill} ${styles.red}`}
-          disabled={running}
           onClick={() => {
             if (busy.current) return;
             busy.current = true;
-            setRunning(true);
             void undo().finally(() => {
               busy.current = false;
-              setRunning(false);
             });
           }}
         >

@@ -73,7 +73,6 @@ function FeedbackListView(props: PageProps) {
   const seId = props.arguments?.seId;
   const [form, dispatch] = useReducer(formReducer, initialForm);
   const [pageLoading, setPageLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [snack, setSnack] = useState('');
   const inFlight = useRef(false);
   const alive = useRef(true);
@@ -164,17 +163,17 @@ function FeedbackListView(props: PageProps) {
       showSnack(checked.message);
       return;
     }
+    // Taps are held only while the dialog covers the page; once it has closed, before the reply, a
+    // tap submits again and the button keeps its look throughout.
     inFlight.current = true;
-    setSubmitting(true);
     const params = reportParams(seId, SessionInfo, checked.dataList);
     // The dialog closes once the post is sent, not when its reply comes.
     const sending = wait(1000);
     Getloading.dialog(sending, '提交中...');
     await sending;
-    const reply = await getDataReply(params, ADD_CODE);
     inFlight.current = false;
+    const reply = await getDataReply(params, ADD_CODE);
     if (!alive.current) return;
-    setSubmitting(false);
     if (reply.RB_ID === '0000') {
       showSuccess();
       return;
@@ -236,7 +235,7 @@ function FeedbackListView(props: PageProps) {
         <button
           type="button"
           className={styles.submitButton}
-          disabled={form.rows.length === 0 || submitting}
+          disabled={form.rows.length === 0}
           onClick={() => void submit()}
         >
           提交反馈

@@ -277,7 +277,11 @@ function FindLandDetail(props: PageProps) {
       </div>
       <div className={styles.content} style={{ paddingTop: 132, paddingLeft: 20, paddingRight: 20 }}>
         {pageLoading
-          ? Getloading.isLoading(true, true, null)
+          ? Getloading.isLoading(true, true, null, {
+              height: 400,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })
           : report}
       </div>
     </div>

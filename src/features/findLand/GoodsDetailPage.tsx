@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { Star } from 'lucide-react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -257,7 +258,14 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
           <AssetImage name="images/bank.png" width={25} height={25} />
           <AssetImage name="images/tai.png" width={25} height={25} />
         </div>
-        <div className={styles.card} role="button" tabIndex={0} aria-label="商家" onClick={openShop}>
+        <div
+          className={styles.card}
+          style={{ width: '90vw', boxSizing: 'border-box', marginLeft: 'auto', marginRight: 'auto' }}
+          role="button"
+          tabIndex={0}
+          aria-label="商家"
+          onClick={openShop}
+        >
           <div className={styles.row}>
             <AssetImage name="images/shop.png" width={35} height={35} />
             <span style={{ fontSize: 16 }}>{TransTo.trans(merchant)}</span>
@@ -269,29 +277,37 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
                 whiteSpace: 'nowrap',
                 color: '#999',
                 fontSize: 18,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 2,
               }}
               onClick={(e) => e.stopPropagation()}
             >
-              ☆ {TransTo.trans('收藏')}
+              <Star size={20} aria-hidden />
+              {TransTo.trans('收藏')}
             </span>
           </div>
         </div>
         <div style={{ fontSize: 20, margin: '12px 0' }}>商品详情</div>
-        {descSegments(pub.COMMODITY_DESC).map((seg, i) => {
-          if (seg.kind === 'img') {
-            const src = safePicture(seg.src);
-            return src ? <img key={i} src={src} alt="" style={{ width: '90%', objectFit: 'cover' }} /> : null;
-          }
-          return (
-            <div
-              key={i}
-              className={styles.descHtml}
-              style={{ padding: 8, background: 'rgba(255,255,255,0.6)', fontFamily: 'serif' }}
-              onClickCapture={(e) => e.preventDefault()}
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(seg.html) }}
-            />
-          );
-        })}
+        <div style={{ width: '90vw', margin: '0 auto' }} data-testid="goods-description">
+          {descSegments(pub.COMMODITY_DESC).map((seg, i) => {
+            if (seg.kind === 'img') {
+              const src = safePicture(seg.src);
+              return src ? (
+                <img key={i} src={src} alt="" style={{ width: '90vw', objectFit: 'cover' }} />
+              ) : null;
+            }
+            return (
+              <div
+                key={i}
+                className={styles.descHtml}
+                style={{ padding: 8, background: 'rgba(255,255,255,0.6)', fontFamily: 'serif' }}
+                onClickCapture={(e) => e.preventDefault()}
+                dangerouslySetInnerHTML={{ __html: sanitizeHtml(seg.html) }}
+              />
+            );
+          })}
+        </div>
       </div>
       <div className={styles.bottomBar}>
         {flag === '0' ? (

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
@@ -79,9 +78,8 @@ export function VillageChooser({
       PEOPLE_SERVICE,
     ).then((reply) => {
       if (serial !== searchSerial.current) return;
-      const rows = handleReply(reply, { on1020: 'none', on9902: 'none', silent: true })
-        ? villagersOf(reply.RECORD_MAP_LIST, selfId, new Set())
-        : [];
+      // The list is read whatever the reply's code says.
+      const rows = villagersOf(reply.RECORD_MAP_LIST, selfId, new Set());
       setSearch({ rows, loading: false });
     });
   };

@@ -42,7 +42,9 @@ export function LandUploadContractPage() {
                 <AssetImage name="images/forward.png" width={40} />
               </span>
               <b style={{ fontSize: 18 }}>已跳过</b>
-              <span className={styles.grey}>您稍后可以在登记记录中继续上传合同</span>
+              <span className={styles.grey} style={{ fontSize: 14 }}>
+                您稍后可以在登记记录中继续上传合同
+              </span>
             </div>
           ) : (
             <div className={styles.uploadPanel}>

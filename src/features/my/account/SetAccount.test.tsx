@@ -107,6 +107,7 @@ describe('account change, new account', () => {
       'KZV_CIM_VERIFY_REPLACE_NEW_PHONE_IS_USED',
       { old_account: '13800000001', new_account: '13900000009', print_code: '123456' },
     ]);
+    expect(await screen.findByRole('dialog', { name: '账号被使用！' })).toHaveStyle({ width: '75vw' });
     fireEvent.click(await screen.findByRole('button', { name: '知道了' }));
     expect(Navigator.pushNamed).not.toHaveBeenCalled();
     expect(screen.getByLabelText('验证码')).toHaveValue('123456');
@@ -149,6 +150,7 @@ describe('account change, identity check', () => {
       ],
     ]);
     expect(await screen.findByText('3秒后自动跳转')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '验证通过' })).toHaveStyle({ width: '75vw' });
     await advance(1000);
     expect(screen.getByText('2秒后自动跳转')).toBeInTheDocument();
     await advance(1000);
@@ -162,6 +164,7 @@ describe('account change, identity check', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交验证' }));
     await advance(1000);
     const dialog = await screen.findByRole('dialog', { name: '验证未通过' });
+    expect(dialog).toHaveStyle({ width: '75vw' });
     fireEvent.click(within(dialog).getByRole('button', { name: '返回' }));
     expect(screen.getByLabelText('身份证号')).toHaveValue('65010219900101123X');
     expect(Navigator.pushNamed).not.toHaveBeenCalled();

@@ -45,7 +45,7 @@ function registerSuccess(changed: boolean): void {
         }
       />
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': changed ? '更换成功！' : '账号被使用！' },
+    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': changed ? '更换成功！' : '账号被使用！' },
   );
 }
 

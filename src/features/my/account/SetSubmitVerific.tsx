@@ -68,7 +68,7 @@ function SetSubmitVerificPage(props: PageProps) {
             if (alive.current) void Navigator.pushNamed('/setAccount/', { account: args.account });
           }}
         />,
-        { width: 'kit', barrierDismissible: false, 'aria-label': '验证通过' },
+        { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '验证通过' },
       );
       dialog.current = handle;
       return;
@@ -86,7 +86,7 @@ function SetSubmitVerificPage(props: PageProps) {
           }
         />
       ),
-      { width: 'kit', barrierDismissible: false, 'aria-label': '验证未通过' },
+      { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '验证未通过' },
     );
   };
 

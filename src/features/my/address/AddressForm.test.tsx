@@ -124,6 +124,21 @@ describe('address form', () => {
     expect(sim.sent[0][1]).toMatchObject({ id_type: '3', province: null, province_code: null });
   });
 
+  it('sends one request per tap while an earlier save is still out, and keeps the button enabled', async () => {
+    render(<AddressForm page="add" args={{ flag: '0' }} />);
+    fill('姓名', '李四');
+    fill('联系方式', '1');
+    fireEvent.change(screen.getByLabelText('证件类型'), { target: { value: '2' } });
+    fill('证件号码', 'P123');
+    fill('街道地址', '路');
+    fill('邮政编码', '8');
+    const button = screen.getByRole('button', { name: '保存' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(button).toBeEnabled();
+    expect(sim.sent.map(([code]) => code)).toEqual(['KZV_CIM_ADD_ADDRESS', 'KZV_CIM_ADD_ADDRESS']);
+  });
+
   it('loads the record first on the edit page and sends its region names with empty codes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -100,7 +100,6 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
   const [typeId, setTypeId] = useState<string | undefined>(undefined);
   const [region, setRegion] = useState<Region>(page === 'add' ? {} : { province: '', city: '', area: '' });
   const [loading, setLoading] = useState(page === 'edit');
-  const [busy, setBusy] = useState(false);
   const picking = useRef(false);
 
   useEffect(() => {
@@ -143,8 +142,8 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
     if (chosen) setRegion(chosen);
   };
 
+  // Every tap that passes the checks sends its own request; the button stays as it is meanwhile.
   const save = () => {
-    if (busy) return;
     const fields = {
       name: name.text,
       contact: contact.text,
@@ -160,10 +159,8 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
       Getloading.dialogBotttom(error);
       return;
     }
-    setBusy(true);
     void send(page === 'add' ? 'KZV_CIM_ADD_ADDRESS' : 'KZV_CIM_UPDATE_ADDRESS', params).then((reply) => {
       if (!alive.current) return;
-      setBusy(false);
       if (!replyOk(reply)) return;
       if (flag === '0') successDialog(page, flag);
       else Navigator.pop(reply);
@@ -243,7 +240,7 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
       background="#fff"
       bottomBar={
         <div className={styles.bottom}>
-          <button type="button" className={styles.save} onClick={save} disabled={busy}>
+          <button type="button" className={styles.save} onClick={save}>
             {TransTo.trans(saveButtonText(page, flag))}
           </button>
         </div>

@@ -46,7 +46,15 @@ export function CardFace({
           </span>
         </span>
       </span>
-      <img src={icon} alt="" className={styles.watermark} />
+      <span
+        className={styles.watermark}
+        style={{
+          WebkitMask: `url("${icon}") center / contain no-repeat`,
+          mask: `url("${icon}") center / contain no-repeat`,
+        }}
+        data-testid="card-watermark"
+        aria-hidden
+      />
       {showHint && <span className={styles.hint}>点击卡面可编辑&gt;</span>}
       {isDefault && (
         <span className={styles.chip} style={{ color: fill }}>
