@@ -137,12 +137,14 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
     },
   ]);
 
-  // Left by a tap outside, the dialog comes back on "添加" without a second insert.
+  // Left by a tap outside, "添加" sends the same rows again with the same operation.
   await page.mouse.click(5, 5);
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
-  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
+  const again = await calls(TZ, 'tz_insert_taizhang');
+  expect(again).toHaveLength(2);
+  expect(again[1].params).toEqual(saves[0].params);
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);
 });
@@ -255,7 +257,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
-test('the ledger list sends a searched name only with its search, not with the next year', async ({
+test('the ledger list sends a searched name with its search and its later pages, not with the next year', async ({
   page,
 }) => {
   await start(page);
@@ -265,8 +267,17 @@ test('the ledger list sends a searched name only with its search, not with the n
   const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
   const box = ledger.getByPlaceholder('搜索姓名');
   await box.fill('王');
+  await sim.next(REGISTER, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: [{ NAME: '王甲' }], PAGE_NUM: '3', PAGE_NO: '0' },
+  });
   await box.press('Enter');
   await expect.poll(async () => (await loads()).at(-1)?.params.p_query_name).toBe('王');
+  await expect(ledger.getByRole('button', { name: /王甲/ })).toBeVisible();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await loads()).at(-1)?.params.PAGE_NO).toBe('1');
+  expect((await loads()).at(-1)?.params.p_query_name).toBe('王');
   const sent = (await loads()).length;
   await ledger.getByRole('button', { name: '下一年' }).click();
   await expect.poll(async () => (await loads()).length).toBe(sent + 1);
