@@ -393,8 +393,13 @@ test('my household: rename, save the book, a member detail; without one the sett
     DF_NAME: '幸福之家',
   });
 
-  await mine.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('已保存')).toBeVisible();
+  // Nothing holds a second save back while one is out.
+  await sim.next('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE', { kind: 'delay', ms: 800 });
+  await mine.getByRole('button', { name: '保存' }).dblclick();
+  await expect(page.getByText('已保存').first()).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).length)
+    .toBe(2);
   expect(await last('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).toMatchObject({
     ID: 'P0001',
     DVP_PROVE_FILE: '',

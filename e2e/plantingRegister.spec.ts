@@ -240,6 +240,27 @@ test('a passed crop changes its yield after consenting, and links plots on the m
   await expect(top(page).getByRole('button', { name: '修改关联地块', exact: true })).toBeVisible();
 });
 
+test('the yield save stays open while the consent record is out: a second tap records it again', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  await top(page).getByRole('button', { name: '修改产量', exact: true }).click();
+  await expect(top(page).getByLabel('预估产量')).toHaveValue('380');
+  await top(page).getByRole('checkbox').check();
+  const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+  await sim.next(CONSENT, { kind: 'delay', ms: 1500 });
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
+    .toBe(1);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
+    .toBe(2);
+  await expect(page.getByText('种植资金预约，助您快速获得贷款').first()).toBeVisible();
+});
+
 test('livestock is listed, added and deleted', async ({ page }) => {
   await start(page);
   await push(page, '/farmList/');

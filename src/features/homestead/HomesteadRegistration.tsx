@@ -438,7 +438,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
             </section>
           </div>
           <footer className={styles.footer}>
-            <button type="button" className={styles.submit} disabled={sending} onClick={submit}>
+            <button type="button" className={styles.submit} aria-disabled={sending} onClick={submit}>
               {opening.isAdd === '0' ? '新增并继续' : '完成并继续'}
             </button>
           </footer>
