@@ -137,12 +137,14 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
     },
   ]);
 
-  // Left by a tap outside, the dialog comes back on "添加" without a second insert.
+  // Left by a tap outside, "添加" sends the same rows again with the same operation.
   await page.mouse.click(5, 5);
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
-  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
+  const again = await calls(TZ, 'tz_insert_taizhang');
+  expect(again).toHaveLength(2);
+  expect(again[1].params).toEqual(saves[0].params);
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);
 });
@@ -171,7 +173,7 @@ test('a failed crop view shows its message with the way back, and nothing can be
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('hand-adding: a double tap sends one look-up, an unknown phone registers the person as the grower', async ({
+test('hand-adding: each tap of a double tap sends its look-up, an unknown phone registers the person as the grower', async ({
   page,
 }) => {
   await start(page);
@@ -185,7 +187,7 @@ test('hand-adding: a double tap sends one look-up, an unknown phone registers th
   await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
   await dialog.getByRole('button', { name: '查询并添加' }).dblclick();
   await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
-  expect(await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).toHaveLength(1);
+  await expect.poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length).toBe(2);
 
   await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依');
   await dialog.getByRole('button', { name: '点击添加"·"' }).click();
@@ -195,7 +197,7 @@ test('hand-adding: a double tap sends one look-up, an unknown phone registers th
   await dialog.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByText('姓名格式有误', { exact: true })).toBeVisible();
   await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依·古丽');
-  await dialog.getByRole('button', { name: '添加', exact: true }).dblclick();
+  await dialog.getByRole('button', { name: '添加', exact: true }).click();
   await expect(dialog).toBeHidden();
   const registrations = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER');
   expect(registrations).toHaveLength(1);
@@ -255,7 +257,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
-test('the ledger list sends a searched name only with its search, not with the next year', async ({
+test('the ledger list sends a searched name with its search and its later pages, not with the next year', async ({
   page,
 }) => {
   await start(page);
@@ -265,8 +267,17 @@ test('the ledger list sends a searched name only with its search, not with the n
   const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
   const box = ledger.getByPlaceholder('搜索姓名');
   await box.fill('王');
+  await sim.next(REGISTER, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: [{ NAME: '王甲' }], PAGE_NUM: '3', PAGE_NO: '0' },
+  });
   await box.press('Enter');
   await expect.poll(async () => (await loads()).at(-1)?.params.p_query_name).toBe('王');
+  await expect(ledger.getByRole('button', { name: /王甲/ })).toBeVisible();
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await loads()).at(-1)?.params.PAGE_NO).toBe('1');
+  expect((await loads()).at(-1)?.params.p_query_name).toBe('王');
   const sent = (await loads()).length;
   await ledger.getByRole('button', { name: '下一年' }).click();
   await expect.poll(async () => (await loads()).length).toBe(sent + 1);

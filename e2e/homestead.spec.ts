@@ -166,6 +166,17 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Chooses `option` in a menu of step one: a select, or the drawn menu of the use row. */
+async function choose(form: Locator, label: string, option: string) {
+  if (label !== '宅基地利用情况') {
+    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    return;
+  }
+  await form.getByRole('button', { name: label, exact: true }).click();
+  await form.page().getByRole('listbox', { name: label }).getByRole('option', { name: option }).click();
+  await expect(form.page().getByRole('listbox', { name: label })).toHaveCount(0);
+}
+
 /** Fills every required entry of step one for a parcel that has no certificate. */
 async function fillStepOne(form: Locator, parcelCode: string | undefined, name: string, idCard: string) {
   const fill = (label: string, value: string) =>
@@ -187,7 +198,7 @@ async function fillStepOne(form: Locator, parcelCode: string | undefined, name: 
     ['权属来源', '原始取得'],
     ['流转意愿', '否'],
   ])
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await choose(form, label, option);
 }
 
 test('step one checks a new parcel, keeps entries on a refused submission and adds once', async ({
@@ -229,7 +240,7 @@ test('step one checks a new parcel, keeps entries on a refused submission and ad
     ['权属来源', '原始取得'],
     ['流转意愿', '否'],
   ])
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await choose(form, label, option);
 
   await sim.next(ADD, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '宗地信息保存失败' } });
   await form.getByRole('button', { name: '新增并继续' }).click();
@@ -295,10 +306,24 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   await form.getByRole('button', { name: '点击添加"·"' }).click();
   await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('钱·');
   await form.getByRole('textbox', { name: '姓名' }).fill('钱多多');
-  await form.getByRole('combobox', { name: '宅基地利用情况' }).selectOption({ label: '其他' });
+  // The area row is 50 high; the use menu draws its two-line label on two lines, in the menu and in the row.
+  const areaRow = form.getByText('区域', { exact: true }).locator('..');
+  expect((await areaRow.boundingBox())!.height).toBe(50);
+  await form.getByRole('button', { name: '宅基地利用情况', exact: true }).click();
+  const menu = page.getByRole('listbox', { name: '宅基地利用情况' });
+  const twoLines = menu.getByRole('option', { name: /地上房屋超过\s*一年无人居住/ });
+  await expect(twoLines).toBeVisible();
+  expect((await twoLines.boundingBox())!.height).toBeGreaterThan(
+    (await menu.getByRole('option', { name: '其他' }).boundingBox())!.height + 10,
+  );
+  await twoLines.click();
+  const use = form.getByRole('button', { name: '宅基地利用情况', exact: true });
+  await expect(use).toHaveText(/地上房屋超过\s*一年无人居住/);
+  expect((await use.boundingBox())!.height).toBeGreaterThan(20);
+  await choose(form, '宅基地利用情况', '其他');
   await form.getByRole('button', { name: '新增并继续' }).click();
   await expect(page.getByText('宅基地开始闲置时间不能为空')).toBeVisible();
-  await form.getByRole('combobox', { name: '宅基地利用情况' }).selectOption({ label: '正常使用' });
+  await choose(form, '宅基地利用情况', '正常使用');
   await form.getByRole('button', { name: '新增并继续' }).click();
 
   // Step two: a right holder with a ratio, a house with its uses.

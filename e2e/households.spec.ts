@@ -108,6 +108,24 @@ test('a refused later household page puts its message in place of the list; the 
   expect((await sim.requests(LIST)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });
 
+test('an empty later household page is counted: the next end asks the page after it', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(10);
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RESULT: [], PAGE_NUM: '3' } });
+  const scroller = list.locator('[data-primary-scroll]');
+  await list.getByRole('button', { name: /登记/ }).last().scrollIntoViewIfNeeded();
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await sim.requests(LIST)).length).toBe(2);
+  await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(10);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () => (await sim.requests(LIST)).map((r) => r.params.PAGE_NO))
+    .toEqual(['0', '1', '2']);
+});
+
 test('"新增家庭" saves the head of a new household; a failed save keeps every entry', async ({ page }) => {
   await start(page);
   await push(page, '/villagerFamilyAdmin/');
@@ -375,8 +393,13 @@ test('my household: rename, save the book, a member detail; without one the sett
     DF_NAME: '幸福之家',
   });
 
-  await mine.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('已保存')).toBeVisible();
+  // Nothing holds a second save back while one is out.
+  await sim.next('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE', { kind: 'delay', ms: 800 });
+  await mine.getByRole('button', { name: '保存' }).dblclick();
+  await expect(page.getByText('已保存').first()).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).length)
+    .toBe(2);
   expect(await last('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).toMatchObject({
     ID: 'P0001',
     DVP_PROVE_FILE: '',
@@ -408,6 +431,11 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   await push(page, '/ConfirmationQuery/');
   const query = top(page);
   await expect(query.getByRole('heading', { name: '确权查询' })).toBeVisible();
+  // The loading panel in the card is the kit's: 600 high on white.
+  const panel = query.getByRole('status', { name: '加载中' });
+  expect(
+    await panel.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]),
+  ).toEqual([600, 'rgb(255, 255, 255)']);
   await expect(query.getByText('12.50')).toBeVisible();
   await expect(query.getByText('3.00亩')).toBeVisible();
   await expect(query.getByText('9.50亩')).toBeVisible();

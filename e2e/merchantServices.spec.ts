@@ -109,6 +109,37 @@ test('a shown QR is cancelled to "订单已取消" and polled no more', async ({
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/productsIndex/');
 });
 
+test('a second cancellation while the first is out is sent too', async ({ page }) => {
+  await start(page);
+  await openChooser(page);
+  await showCode(page, '云闪付');
+  await expect(top(page).getByText('￥12.50').first()).toBeVisible();
+  const CANCEL = 'KZV_APP_SOCIALIZED_SERVICES_MER_PAY_CANCEL';
+  await sim.next(CANCEL, { kind: 'delay', ms: 4000 });
+  for (let i = 0; i < 2; i++) {
+    await top(page).getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('button', { name: '取消订单' }).last().click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  await expect.poll(async () => (await sim.requests(CANCEL)).length).toBe(2);
+});
+
+test('a scanned code whose status query is refused tells it and polls no more', async ({ page }) => {
+  await start(page);
+  await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询状态失败' } });
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/scanResultSuccess/', a), {
+    status: '9',
+    money: '12.50',
+    order_id: 'MO1',
+    channelId: 'SIMMER',
+    orderNo: 'NO1',
+  });
+  await expect(page.getByText('查询状态失败')).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(4000);
+  expect(await sim.requests(STATUS)).toHaveLength(1);
+  await expect(top(page).getByText('付款中...')).toBeVisible();
+});
+
 test('a scanned code waiting for the payer is polled to "收款成功"', async ({ page }) => {
   await start(page);
   const gw = (code: string, params: Record<string, unknown>) =>

@@ -135,6 +135,50 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   expect(await modifies(userId)).toHaveLength(3);
 });
 
+test('the area picker orders the top level by its keys as text and offers nothing below a village', async ({
+  page,
+}) => {
+  await start(page);
+  const AREA = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i + 2}` }));
+  await sim.next(AREA, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      AREA_LIST: [
+        { AREA_ID: '65', AREA_NAME: '新疆维吾尔自治区' },
+        { AREA_ID: '66', AREA_NAME: '新疆生产建设兵团' },
+        ...others,
+      ],
+    },
+  });
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await form.getByRole('button', { name: '...鲁木齐市乌鲁木齐县水西沟镇' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  const rows = picker.locator('button[aria-pressed]');
+  // Keys "10" to "13" (reply positions 8 to 11) come before "4" to "9".
+  await expect(rows).toHaveText([
+    '新疆维吾尔自治区',
+    '新疆生产建设兵团',
+    ...['省8', '省9', '省10', '省11'],
+    ...['省2', '省3', '省4', '省5', '省6', '省7'],
+  ]);
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇'])
+    await picker.getByRole('button', { name }).click();
+  await expect(picker.getByRole('button', { name: '方家庄村' })).toBeVisible();
+  await sim.next(AREA, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', AREA_LIST: [{ AREA_ID: '650121100201001', AREA_NAME: '一组' }] },
+  });
+  await picker.getByRole('button', { name: '方家庄村' }).click();
+  // The village's level is still asked for, then taken as empty: the picker ends on the village.
+  await expect.poll(async () => (await sim.requests(AREA)).at(-1)?.params.AREA_ID).toBe('650121100201');
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: '一组' })).toHaveCount(0);
+  await expect(form.getByText('...木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
+});
+
 test('a "1020" or "9902" refusal of the save only shows its message under 提示', async ({ page }) => {
   await start(page);
   await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
@@ -196,6 +240,27 @@ test('a passed crop changes its yield after consenting, and links plots on the m
   await expect(top(page).getByRole('button', { name: '修改关联地块', exact: true })).toBeVisible();
 });
 
+test('the yield save stays open while the consent record is out: a second tap records it again', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  await top(page).getByRole('button', { name: '修改产量', exact: true }).click();
+  await expect(top(page).getByLabel('预估产量')).toHaveValue('380');
+  await top(page).getByRole('checkbox').check();
+  const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+  await sim.next(CONSENT, { kind: 'delay', ms: 1500 });
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
+    .toBe(1);
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
+    .toBe(2);
+  await expect(page.getByText('种植资金预约，助您快速获得贷款').first()).toBeVisible();
+});
+
 test('livestock is listed, added and deleted', async ({ page }) => {
   await start(page);
   await push(page, '/farmList/');
@@ -222,9 +287,15 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
 });
 
-test('the older edit form submits again while a save is out: each tap sends its own save', async ({ page }) => {
+test('the older edit form submits again while a save is out: each tap sends its own save', async ({
+  page,
+}) => {
   const userId = await start(page);
-  await push(page, '/plantAdd/', { jumpFrom: 'completePage', area_id: '650121100201', area_name: '方家庄村' });
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
   const form = top(page);
   await form.getByRole('button', { name: '请选择', exact: true }).first().click();
   await page.getByRole('button', { name: /^玉米/ }).click();

@@ -125,6 +125,21 @@ test('a refused finance plan or echo wall is told by its message', async ({ page
   }
 });
 
+test('the finance plan leaves its loading panel once the sub-areas are in, with the plan still out', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN', { kind: 'delay', ms: 20000 });
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '财务计划' }).click();
+  const tab = top(page).getByTestId('finance-plan');
+  await expect(tab.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(tab.getByRole('tab', { name: '二片区' })).toBeVisible();
+  await expect(tab.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(tab.getByRole('heading', { name: '各项收入计划' }).first()).toBeVisible();
+  expect(await sim.requests('KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN')).toHaveLength(1);
+});
+
 test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page }) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });

@@ -27,7 +27,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const areaId = text(args.GIVE_ID);
   const [tab, setTab] = useState(0);
   const [year, setYear] = useState(new Date().getFullYear());
-  // Each load asks anew; the name goes only with the load its search submitted.
+  // Each load asks anew; the name goes only with the list its search submitted, its later pages included.
   const [query, setQuery] = useState({ n: 0, name: '' });
   const [figures, setFigures] = useState<[string, string, string, string]>(['0', '0', '0', '0']);
   const search = useTextController();
@@ -52,10 +52,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     load: async (keys, q) => {
       const first = keys.PAGE_NO === '0';
       const page = first ? 0 : lastPageNo.current + 1;
-      const reply = await getDataReply(
-        ledgerParams(areaId, q.year, q.type, first ? q.name : '', page),
-        FARM_REGISTER,
-      );
+      const reply = await getDataReply(ledgerParams(areaId, q.year, q.type, q.name, page), FARM_REGISTER);
       if (alive.current) setFigures(ledgerFigures(reply));
       return reply;
     },

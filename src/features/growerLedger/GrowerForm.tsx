@@ -299,7 +299,6 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   const [farmerStarted, setFarmerStarted] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>();
   const landCallback = useRef<{ setLands: SetLands; index: number } | null>(null);
-  const savedAdd = useRef(false);
   const year = mode === '1' ? thisYear() : text(args.year);
   const pIds = text(args.p_id);
 
@@ -448,11 +447,6 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   };
 
   const save = async () => {
-    if (mode === '1' && savedAdd.current) {
-      // These rows are in the ledger already: the way on is the workbench.
-      showSuccess();
-      return;
-    }
     const checked = checkSave(
       grower !== null,
       byPlot,
@@ -483,7 +477,6 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
     if (!alive.current) return;
     setLoading(false);
     if (!handleReply(reply)) return;
-    if (mode === '1') savedAdd.current = true;
     Getloading.dialogBotttom('保存成功!');
     showSuccess();
   };

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -28,21 +28,8 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-
-  const send = async (request: () => Promise<void>) => {
-    // One request per tap: a tap while one is out does nothing.
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await request();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+  // Taps are not held back while a request is out: each one sends its own.
+  const send = (request: () => Promise<void>) => request();
 
   const tap = () => {
     const step = handAddStep(type, queryStep, phone, name, idNumber);
@@ -186,7 +173,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       ) : (
         textField('合作社名称', name, setName)
       )}
-      <button type="button" className={styles.green} disabled={sending} onClick={tap}>
+      <button type="button" className={styles.green} onClick={tap}>
         {type === '个人' && !queryStep ? '添加' : '查询并添加'}
       </button>
     </div>

@@ -10,6 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { pickArea } from '../../ui/picker/areaLevels';
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { pathOf } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid, proofText } from '../households/api';
@@ -181,6 +182,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
+      provinceOrder: 'text',
       minLevels: 5,
       minLevelsMessage: '请选择区域',
       setCache: false,
@@ -252,7 +254,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                 <ChevronDown size={20} aria-hidden />
               </div>
               <label
-                className={`${styles.row} ${districts.length === 0 || text(state.fields.AREA_ID) !== '' ? styles.filled : ''}`}
+                className={`${styles.row} ${styles.areaRow} ${districts.length === 0 || text(state.fields.AREA_ID) !== '' ? styles.filled : ''}`}
               >
                 <span>区域</span>
                 <span className={styles.area}>
@@ -318,7 +320,14 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                 ) : (
                   <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
                     <span>{row.label}</span>
-                    {row.options ? (
+                    {row.options?.some(([, l]) => l.includes('\n')) ? (
+                      <DrawnMenu
+                        label={row.label}
+                        options={row.options}
+                        value={state.fields[row.key]}
+                        onChange={(v) => set(row.key, v)}
+                      />
+                    ) : row.options ? (
                       <Menu chosen={known(row)}>
                         <select
                           aria-label={row.label}
@@ -429,7 +438,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
             </section>
           </div>
           <footer className={styles.footer}>
-            <button type="button" className={styles.submit} disabled={sending} onClick={submit}>
+            <button type="button" className={styles.submit} aria-disabled={sending} onClick={submit}>
               {opening.isAdd === '0' ? '新增并继续' : '完成并继续'}
             </button>
           </footer>
@@ -440,6 +449,50 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 }
 
 export { HomesteadRegisPage as homesteadRegisPage };
+
+/**
+ * A drop-down whose labels break over lines: a native select draws each option on one line, so
+ * the box and its menu are drawn here, each label as written.
+ */
+function DrawnMenu({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly (readonly [string, string])[];
+  value: string | undefined;
+  onChange: (value: string) => void;
+}) {
+  const chosen = options.find(([v]) => v === value);
+  return (
+    <Menu chosen={chosen !== undefined}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-haspopup="listbox"
+        className={styles.menuBox}
+        onClick={(event) => {
+          event.preventDefault();
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void openAnchoredMenu({
+            anchor: event.currentTarget,
+            label,
+            items: options.map(([, l]) => l),
+            selected: options.findIndex(([v]) => v === value),
+            place: 'below',
+            itemClassName: styles.menuItem,
+          }).then((i) => {
+            if (i !== undefined) onChange(options[i][0]);
+          });
+        }}
+      >
+        {chosen ? chosen[1] : '请选择'}
+      </button>
+    </Menu>
+  );
+}
 
 /** A drop-down menu with its chevron: amber with the hint, the value and chevron green once chosen. */
 function Menu({ chosen, children }: { chosen: boolean; children: ReactNode }) {

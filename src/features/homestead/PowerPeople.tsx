@@ -167,7 +167,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
             </div>
           </div>
           <footer className={styles.footer}>
-            <button type="button" className={styles.submit} disabled={sending} onClick={save}>
+            <button type="button" className={styles.submit} aria-disabled={sending} onClick={save}>
               {opening.edit ? '确认修改' : '新增权利人'}
             </button>
           </footer>

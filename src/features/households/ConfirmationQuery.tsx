@@ -45,7 +45,7 @@ export function ConfirmationQueryIndexPage() {
   }, [alive]);
 
   let body;
-  if (!reply) body = Getloading.isLoading(true, true, null, { height: 'calc(100vh - 13.5px)' });
+  if (!reply) body = Getloading.isLoading(true, true, null);
   else if (reply.p_flag !== '00') body = <NoData />;
   else
     body = (

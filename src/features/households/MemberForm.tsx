@@ -203,6 +203,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       replies: COMMON_RULE,
       minLevels: 2,
       minLevelsMessage: '请选择所在区域',
+      provinceOrder: 'text',
       cacheKey: variant.areaCacheKey,
       selectData: record.areaPath,
       active: () => alive.current,

@@ -37,7 +37,6 @@ function RenameBox({
   onConfirm: (name: string) => Promise<boolean>;
 }) {
   const [value, setValue] = useState(initial);
-  const busy = useRef(false);
   return (
     <div className={styles.renameBox}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
@@ -57,10 +56,8 @@ function RenameBox({
           type="button"
           className={styles.confirm}
           onClick={() => {
-            if (busy.current) return;
-            busy.current = true;
+            // Each tap sends its own rename, also while one is out.
             void onConfirm(value).then((done) => {
-              busy.current = false;
               if (done) dialog.close();
             });
           }}
@@ -80,7 +77,6 @@ export function MyFamily() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [house, setHouse] = useState<Household>({ members: [], name: '', id: '', paths: [] });
-  const [saving, setSaving] = useState(false);
   const reported = useRef<Entry[] | undefined>(undefined);
   const seq = useRef(0);
 
@@ -150,9 +146,8 @@ export function MyFamily() {
     );
   };
 
+  // Each tap sends its own save, also while one is out.
   const save = async () => {
-    if (saving) return;
-    setSaving(true);
     const reply = await getDataReply(
       {
         ID: headId,
@@ -163,7 +158,6 @@ export function MyFamily() {
       PROVE_FILE_SERVICE,
     );
     if (!alive.current) return;
-    setSaving(false);
     if (handleReply(reply)) Getloading.dialogBotttom('已保存');
   };
 
@@ -213,12 +207,7 @@ export function MyFamily() {
               <span>
                 证明材料 <span className={styles.grey}>上传户口本</span>
               </span>
-              <button
-                type="button"
-                className={styles.detail}
-                aria-disabled={saving}
-                onClick={() => void save()}
-              >
+              <button type="button" className={styles.detail} onClick={() => void save()}>
                 保存
               </button>
             </div>

@@ -54,8 +54,9 @@ function VillagerFamilyAdminIndex() {
   const list = usePagedList<Household>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
+    // An empty later page is counted: the next end asks the page after it.
     // A refused later page puts the error panel in place of the list; filters and totals stay.
-    laterEmpty: 'asksSame',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],

@@ -18,15 +18,10 @@ import styles from './merchant.module.css';
 export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const stopPoll = useRef<(() => void) | null>(null);
-  // One cancellation at a time.
-  const cancelling = useRef(false);
   const two = leavesTwo(args.flag);
 
   const cancelPay = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
     void getDataReply({ payNo: shown(args.PAY_NO) }, MER_PAY_CANCEL).then((reply) => {
-      cancelling.current = false;
       if (!alive.current || !handleReply(reply)) return;
       stopPoll.current?.();
       void Navigator.pushNamed('/cancelOrderIndexPage/', { order_id: args.order_id });

@@ -47,8 +47,9 @@ function ScanResultSuccess({ arguments: args = {} }: PageProps) {
         PAY_STATUS_QUERY,
       );
       if (!alive.current || stopped.current) return;
+      // A failed query is told and ends the poll; the view stays as it is.
       if (!handleReply(reply)) {
-        arm();
+        stopped.current = true;
         return;
       }
       const polled = shown(reply.ORDER_STATUS);

@@ -78,7 +78,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const varietySeq = useRef(0);
   const varieties = useRef<Row[]>([]);
   const varietyListeners = useRef(new Set<() => void>());
-  const areaPicked = useRef(false);
   const chosenPath = useRef<AreaRecord[]>([]);
   const yearMemo = useRef(newYearMemo()).current;
 
@@ -146,7 +145,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         { p_interface: 'queryAreaId', p_user_id: String(SessionInfo.user_id) },
         FARM_SERVICE,
       ).then((reply) => {
-        if (!alive.current || areaPicked.current) return;
+        if (!alive.current) return;
         if (!handleReply(reply)) return;
         const name = textOf(reply.AREA_NAME);
         update({ areaId: textOf(reply.AREA_ID), areaName: name, shownAreaName: shortAreaName(name, 9) });
@@ -175,12 +174,12 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       root: '0',
       minLevels: 4,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('镇')}`,
-      leafIdLength: 12,
+      childlessIdLength: 12,
+      provinceOrder: 'text',
       selectData: chosenPath.current,
     });
     const path = pathOf(result);
     if (!path || path.length === 0 || !alive.current) return;
-    areaPicked.current = true;
     chosenPath.current = path;
     const name = joinNames(path);
     const id = String(path[path.length - 1].AREA_ID);

@@ -86,7 +86,6 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const catalogueSeq = useRef(0);
   const holderSeq = useRef(0);
   const areaPath = useRef<AreaRecord[]>([]);
-  const areaPicked = useRef(false);
 
   const update = (patch: Partial<EditForm>) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -166,7 +165,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         { p_interface: 'queryAreaId', p_user_id: String(SessionInfo.user_id) },
         FARM_SERVICE,
       ).then((reply) => {
-        if (!alive.current || areaPicked.current) return;
+        if (!alive.current) return;
         if (reply.return === false) {
           update({ areaId: '', areaName: '' });
           handleReply(reply);
@@ -237,12 +236,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       replies: COMMON_RULE,
       root: '0',
       minLevels: 5,
+      provinceOrder: 'text',
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
       selectData: areaPath.current,
     });
     const path = pathOf(result);
     if (!path || path.length === 0 || !alive.current) return;
-    areaPicked.current = true;
     areaPath.current = path;
     update({ areaId: String(path[path.length - 1].AREA_ID), areaName: joinNames(path), landName: '' });
     newStripSearch();

@@ -75,7 +75,9 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     );
   };
 
+  // Save is disabled from the moment the update leaves until it fails.
   const update = async () => {
+    busy.current = true;
     setEnabled(false);
     const pending = getDataReply(
       {
@@ -97,22 +99,19 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   };
 
   const save = async () => {
-    if (busy.current || !enabled) return;
+    if (busy.current) return;
     const message = checkEstimate(input, sign, ticked);
     if (message) {
       Getloading.dialogBotttom(message);
       return;
     }
-    busy.current = true;
-    setEnabled(false);
     if (sign === '0') {
+      // Save stays enabled while the consent record is out: a further tap records it again.
       const consent = getDataReply(consentRecord(), CONSENT_ADD);
       BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-修改预估产量');
       const reply = await consent;
       if (!alive.current) return;
       if (!reply.return) {
-        busy.current = false;
-        setEnabled(true);
         handleReply(reply);
         return;
       }

@@ -76,7 +76,9 @@ export function relLandUrl(
     ['p_operator_id', user.real_name_id],
     ['p_account', user.phone_number],
   ];
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+  const query = pairs
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`)
+    .join('&');
   return `${String(base)}/plant/plantPhoto/queryPlantResMap?${query}`;
 }
 

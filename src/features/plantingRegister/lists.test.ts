@@ -84,6 +84,12 @@ describe('detail', () => {
     expect(url).toBe(
       'http://x/deposit/plant/plantPhoto/queryPlantResMap?p_grower_type=%E6%A3%89%E8%8A%B1&area_id=A&p_year=2026&p_grower_id=P1&p_operator=%E5%BC%A0%E4%B8%89&p_operator_id=R1&p_account=138',
     );
+    // Absent arguments and session values go in as "null".
+    expect(
+      relLandUrl('http://x', { id: 'P1' }, { real_name: null, real_name_id: undefined, phone_number: '' }),
+    ).toBe(
+      'http://x/plant/plantPhoto/queryPlantResMap?p_grower_type=null&area_id=null&p_year=null&p_grower_id=P1&p_operator=null&p_operator_id=null&p_account=',
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -13,12 +13,24 @@ const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 
 /** "财务计划": the year plan and the quarter plan of an area, year and quarter. */
 export function FinancialPlanTab(props: FinanceTabProps) {
-  const areas = useSubAreas(props, { needsOk: false, delay: 1000 });
+  // The loading flag is cleared without a redraw as the area query leaves; the next redraw shows it.
+  const loading = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setLoading = (value: boolean) => {
+    loading.current = value;
+    redraw();
+  };
+  const areas = useSubAreas(props, {
+    needsOk: false,
+    delay: 1000,
+    onSend: () => {
+      loading.current = false;
+    },
+  });
   const first = useRef(lastEndedQuarter(new Date()));
   const { year, select } = useYearBox(first.current.year);
   const [quarter, setQuarter] = useState(first.current.quarter);
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [plan, setPlan] = useState<Plan>(EMPTY_PLAN);
   const { start } = useDelayedLoad();
 
@@ -63,7 +75,7 @@ export function FinancialPlanTab(props: FinanceTabProps) {
         onQuarter={setQuarter}
         onQuery={() => load(subCode(areas[index]?.id), year, quarter)}
       />
-      {loading ? (
+      {loading.current ? (
         Getloading.isLoading(true, true, null)
       ) : !plan.yearHead && !plan.quarterHead ? (
         <p className={styles.noDataBox}>暂无数据</p>

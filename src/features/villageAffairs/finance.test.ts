@@ -198,8 +198,9 @@ describe('finance plan', () => {
 describe('notices', () => {
   it.each([
     ['<p>通知</p>', '通知'],
-    ['a&nbsp;b', 'ab'],
-    ['<p class="x">snap &amp; pan;</p>', 'snap &amp; pan;'],
+    ['通&nbsp;知', '通知'],
+    // Each of the entity's characters goes on its own, inside words too.
+    ['<p class="x">snap &amp; pan;</p>', 'a am a'],
     ['', ''],
   ])('speech text of %j', (context, spoken) => expect(speechText(context)).toBe(spoken));
 

@@ -17,6 +17,8 @@ export interface SubAreaOptions extends SubAreaRule {
   delay?: number;
   /** Called when a reply is not taken and carries another code than "0000". */
   onFailed?: () => void;
+  /** Called just before the area query leaves. */
+  onSend?: () => void;
 }
 
 /** The whole village ("大村") and, once the area reply is in, the user's own sub-area. */
@@ -26,11 +28,15 @@ export function useSubAreas(props: FinanceTabProps, options: SubAreaOptions): Su
     { name: AdaptUi.getKeyWord('大村'), id: `${props.p_area_id}000` },
   ]);
   const { havePianqu, pianqu, p_area_id } = props;
-  const { needsOk, delay, onFailed } = options;
+  const { needsOk, delay, onFailed, onSend } = options;
   useEffect(() => {
     if (!havePianqu) return;
     void later(delay ?? 0, alive)
-      .then((open) => (open ? queryPianqu(p_area_id) : null))
+      .then((open) => {
+        if (!open) return null;
+        onSend?.();
+        return queryPianqu(p_area_id);
+      })
       .then((reply) => {
         if (!reply || !alive.current) return;
         const more = subAreasToAppend(reply, pianqu, { needsOk });

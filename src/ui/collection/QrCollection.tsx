@@ -240,6 +240,7 @@ export function QrCollection({
         title={title}
         backTap={close}
         bottomBar={bottomBar}
+        fill={loading}
         action={
           <button type="button" className={styles.more} aria-label="更多" onClick={() => setVoiceSheet(true)}>
             <Ellipsis size={20} />
@@ -247,7 +248,8 @@ export function QrCollection({
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          // Filling the body, within the panel's own margins.
+          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
         ) : (
           <div className={styles.body}>
             <section className={styles.card}>

@@ -126,6 +126,14 @@ describe('AreaLevels', () => {
     expect(getInfo).not.toHaveBeenCalled();
   });
 
+  it('still asks for a childless parent, then answers its level empty', async () => {
+    const getInfo = vi.spyOn(BusTools, 'getInfo').mockResolvedValue(ok([{ AREA_ID: '650102003001001' }]));
+    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0, childlessIdLength: 12 });
+    expect((await levels.load(area('650102003001', '村'))).rows).toEqual([]);
+    expect(getInfo.mock.calls.map((c) => c[0])).toEqual([{ AREA_ID: '650102003001' }]);
+    expect((await levels.load(area('650102003', '镇'))).rows).toHaveLength(1);
+  });
+
   it('sends nothing when its page closed during the pause', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo');
     let open = true;

@@ -23,6 +23,8 @@ export interface AreaLoaderOptions {
   rootAsGiven?: boolean;
   /** A parent whose id has at least this many characters has no children: answered empty, nothing is sent. */
   leafIdLength?: number;
+  /** A parent whose id has this many characters is still asked for, but its level is answered empty. */
+  childlessIdLength?: number;
   /** Pause before each request, 1000 ms unless given. */
   delayMs?: number;
   /** Read when the pause ends: false (the page closed) answers the level empty and sends nothing. */
@@ -112,7 +114,10 @@ export class AreaLevels {
       handleSessionCode(reply, this.options.replies);
       return DataInfo.failed(reply.RB_MARK ?? '');
     }
-    const rows = orderAreaRows(areaRowsFromReply(reply.AREA_LIST), this.options.provinceOrder);
+    const childless = parent !== null && id.length === this.options.childlessIdLength;
+    const rows = childless
+      ? []
+      : orderAreaRows(areaRowsFromReply(reply.AREA_LIST), this.options.provinceOrder);
     this.lastLevel = rows;
     return new DataInfo(false, rows);
   };
