@@ -123,15 +123,17 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   await expect(button).toBeEnabled();
   expect(await look()).toBe(idle);
   await button.click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  // Role queries skip a closed dialog still fading out.
+  const success = page.getByRole('dialog').filter({ hasText: '提交成功' });
+  await expect(success).toBeVisible();
   expect(await modifies(userId)).toHaveLength(2);
   // A tap beside the success dialog closes it and keeps the form, whose next submit saves again.
   await page.mouse.click(5, 5);
-  await expect(page.getByText('提交成功')).toBeHidden();
+  await expect(success).toHaveCount(0);
   await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
   await button.click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(success).toBeVisible();
   expect(await modifies(userId)).toHaveLength(3);
 });
 
