@@ -17,12 +17,14 @@ describe('deep links', () => {
     ['kzvrouse://open/newsDetail?a=b=c', { route: '/newsDetail/', args: { a: 'b' } }],
     ['kzvrouse://open/newsDetail?q=%E5%9C%9F', { route: '/newsDetail/', args: { q: '%E5%9C%9F' } }],
     ['kzvrouse://open/newsDetail?a=', { route: '/newsDetail/', args: { a: '' } }],
+    // The prefix is removed wherever it stands.
+    ['kzvrouse://open/newsDetail?url=kzvrouse://open/x', { route: '/newsDetail/', args: { url: 'x' } }],
   ])('%s opens its route with its arguments', (link, expected) => {
     expect(parseDeepLink(link)).toEqual(expected);
   });
 
   it.each([
-    ['kzvrouse://open/newsDetail?flag&=x&id=3', { id: '3' }],
+    ['kzvrouse://open/newsDetail?flag&=x&id=3', { '': 'x', id: '3' }],
     ['kzvrouse://open/newsDetail?&&id=3&', { id: '3' }],
     ['kzvrouse://open/newsDetail?__proto__=x', { ['__proto__']: 'x' }],
   ])('malformed query %s keeps only its well-formed pairs', (link, args) => {

@@ -31,14 +31,14 @@ export function schemePrefix(packageName: string, mainPackageId: string = MAIN_P
 /**
  * Reads a link "<scheme>://open/<name>?k=v&k=v". The route is "/<name>/"; each pair gives the
  * text before its first "=" as key and the text up to a second "=" as value, not decoded. A link
- * of another scheme or with a malformed page name gives null; pieces without "=" or with an empty
- * key are dropped.
+ * of another scheme or with a malformed page name gives null; pieces without "=" are dropped.
  */
 export function parseDeepLink(link: unknown, packageName: string = MAIN_PACKAGE_ID): DeepLink | null {
   if (typeof link !== 'string' || link.length > MAX_LINK_LENGTH || !link.includes('open/')) return null;
   const prefix = schemePrefix(packageName);
   if (!link.startsWith(prefix)) return null;
-  const rest = link.slice(prefix.length);
+  // Every occurrence of the prefix goes, in the values too.
+  const rest = link.split(prefix).join('');
   const mark = rest.indexOf('?');
   const name = mark < 0 ? rest : rest.slice(0, mark);
   if (!PAGE_NAME.test(name)) return null;
@@ -47,7 +47,7 @@ export function parseDeepLink(link: unknown, packageName: string = MAIN_PACKAGE_
     for (const piece of rest.slice(mark + 1).split('&')) {
       if (pairs.length >= MAX_PAIRS) break;
       const parts = piece.split('=');
-      if (parts.length < 2 || parts[0] === '') continue;
+      if (parts.length < 2) continue;
       pairs.push([parts[0], parts[1]]);
     }
   }

@@ -41,6 +41,21 @@ it('keeps the advertisement beneath the login a logged-out tap opens, and shows 
 });
 
 it.each([
+  ['a record with no click address', [{}], '', ['KZV_APP_CREDIT_GQ_ALERT']],
+  ['no record', [], '', []],
+  ['a record with a click address', [{}], '/newsDetail/-1', ['KZV_APP_MINE_WORK1', 'KZV_APP_CREDIT_GQ_ALERT']],
+])('a logged-in tap on %s sends its usage events', async (_name, records, clickUrl, events) => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const record = vi.spyOn(BusTools, 'clickAppRecord').mockImplementation(() => undefined);
+  SessionInfo.islogin = true;
+  render(<NavigatorHost routes={testTable(testEntry('/'), testEntry('/newsDetail/'))} browserHistory={false} />);
+  await screen.findByTestId('page /');
+  act(() => showAdPopup({ ...NO_AD, title: '广告一', records, clickUrl }, ''));
+  act(() => screen.getByRole('button', { name: '查看广告' }).click());
+  expect(record.mock.calls.map(([code]) => code)).toEqual(events);
+});
+
+it.each([
   ['an optional', false, '暂不更新', true],
   ['a forced', true, '直接退出', false],
 ])(

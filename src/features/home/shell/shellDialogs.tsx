@@ -62,10 +62,11 @@ export function showAdPopup(ad: AdState, financialProId: string): void {
           onClick={() => {
             if (SessionInfo.islogin === true) {
               const target = adTarget(ad);
-              if (target.kind === 'none') return;
-              close();
-              openLinkTarget(target, { financial_pro_id: financialProId, name: ad.title }, ad.title);
-              BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '首页-体验事件');
+              if (target.kind !== 'none') {
+                close();
+                openLinkTarget(target, { financial_pro_id: financialProId, name: ad.title }, ad.title);
+                BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '首页-体验事件');
+              }
             } else {
               void Navigator.pushNamed('/login/');
             }
