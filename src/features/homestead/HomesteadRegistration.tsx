@@ -39,6 +39,8 @@ import steps from './steps.module.css';
 import styles from './registration.module.css';
 import { TitleBar } from './TitleBar';
 
+const REMARK_ROWS = new Set(['NOT_CONFIRM_REMARK', 'IDLE_REMARK']);
+
 // These two values show amber while their row is empty and green once it is filled, locked or not.
 const OWN_VALUE_COLOUR = new Set(['OVER_AREA', 'PURCHASE_YEAR']);
 const valueColour = (filled: boolean) => ({ color: filled ? 'rgb(23, 186, 126)' : 'rgb(255, 162, 0)' });
@@ -319,7 +321,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   </div>
                 ) : (
                   <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
-                    <span>{row.label}</span>
+                    {/* The remarks show only their hint. */}
+                    {!REMARK_ROWS.has(row.key) && <span>{row.label}</span>}
                     {row.options?.some(([, l]) => l.includes('\n')) ? (
                       <DrawnMenu
                         label={row.label}
@@ -347,7 +350,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                           ))}
                         </select>
                       </Menu>
-                    ) : row.key === 'NOT_CONFIRM_REMARK' || row.key === 'IDLE_REMARK' ? (
+                    ) : REMARK_ROWS.has(row.key) ? (
                       <>
                         <textarea
                           aria-label={row.label}
