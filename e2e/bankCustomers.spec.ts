@@ -36,8 +36,15 @@ async function openReview(page: Page): Promise<void> {
     .locator('div', { hasText: '刘芳' })
     .filter({ has: page.getByRole('button', { name: '更多' }) })
     .last();
-  await card.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: '支用审核' }).click();
+  const more = card.getByRole('button', { name: '更多' });
+  await more.click();
+  // The menu pops up at the button, right-aligned with it.
+  const menu = page.getByRole('menu', { name: '更多' });
+  const [button, box] = [(await more.boundingBox())!, (await menu.boundingBox())!];
+  expect(Math.abs(box.x + box.width - (button.x + button.width))).toBeLessThan(1);
+  expect(box.y).toBeLessThanOrEqual(button.y + 1);
+  expect(box.y + box.height).toBeGreaterThanOrEqual(button.y + button.height - 1);
+  await menu.getByRole('menuitem', { name: '支用审核' }).click();
   await expect(top(page).getByRole('heading', { name: '贷款支用审核' })).toBeVisible();
   await expect(top(page).getByText('复合肥')).toBeVisible();
 }
@@ -290,6 +297,39 @@ test('a double tap on a customer not bought within the year checks once and goes
     p_query_vorpay_id: BANK_USER.user_id,
     p_queryed_vorpay_id: 'U002',
   });
+});
+
+test('the loan-use list opens the report of a customer not bought within the year without a payment', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/loanDisburseList/', {}));
+  await expect(top(page).getByText('李秀英')).toBeVisible();
+  // Before the drawer sets them, the ID number and the year go as null.
+  expect((await sim.requests('KZV_APP_DMCS_LOAN_DISBURSEMENT_LIST')).at(-1)?.params).toMatchObject({
+    ID_CARD: null,
+    ORDER_YEAR: null,
+  });
+  await top(page).getByText('李秀英').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1)))
+    .toBe('/Detail_New/');
+  await expect(page.getByText('收银台')).toHaveCount(0);
+  expect(
+    (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter((r) => r.params.p_queryed_vorpay_id === 'U002'),
+  ).toHaveLength(0);
+});
+
+test('the progress header shows the ID number as it was handed over', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/targetProgressStatus/', {
+      p_vorpay_id: 'FREE_U004',
+      USER_NAME: '刘芳',
+      ID_CARD_NUMBER_S: '650102199001011234',
+    }),
+  );
+  await expect(top(page).getByText('证件号：650102199001011234')).toBeVisible();
 });
 
 test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {

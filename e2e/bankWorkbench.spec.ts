@@ -259,6 +259,34 @@ test('the history, model indicators and subject record pages read their data', a
   await expect(top(page).getByRole('button', { name: '查看详情' }).first()).toBeVisible();
 });
 
+test('an empty later page of the certificate applications counts, so the next end asks the page after it', async ({
+  page,
+}) => {
+  await start(page);
+  const before = (await sim.requests('KZV_APP_LAND_CR_LCM_QUERY_STATUS')).length;
+  const asked = async () =>
+    (await sim.requests('KZV_APP_LAND_CR_LCM_QUERY_STATUS')).slice(before).map((r) => r.params.PAGE_NO);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/applyIcmInfoList/', { userId: 'U-RPT-0001' }));
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '查看详情' }).first()).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_LCM_QUERY_STATUS', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', PAGE_NUM: '3', LtaList: [] },
+  });
+  // Every box of the page that scrolls, to its end or back to its top.
+  const scrollAll = (to: 'end' | 'top') =>
+    list.evaluate((root, where) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTo(0, where === 'end' ? el.scrollHeight : 0);
+    }, to);
+  await scrollAll('end');
+  await expect.poll(asked).toEqual(['0', '1']);
+  await scrollAll('top');
+  await scrollAll('end');
+  await expect.poll(asked).toEqual(['0', '1', '2']);
+  await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(10);
+});
+
 test('a farmer follows the loan progress, and a failed load shows its message with the back arrow', async ({
   page,
 }) => {
