@@ -225,6 +225,27 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await expect(credit.getByText('NO. 12')).toBeVisible();
   await expect(credit.getByText('分数上涨')).toBeVisible();
 
+  // The share picture is a plain box; the two choices stand at the ends of their row.
+  await credit.getByRole('button', { name: '晒分数' }).click();
+  const preview = page.getByRole('dialog', { name: '分享预览：' });
+  const friends = preview.getByRole('button', { name: '微信好友' });
+  await expect(friends).toBeVisible();
+  const [radius, row, first, second] = await friends.evaluate((el) => {
+    const choices = el.parentElement!;
+    const box = (e: Element) => e.getBoundingClientRect();
+    return [
+      getComputedStyle(choices.previousElementSibling!).borderRadius,
+      box(choices),
+      box(choices.firstElementChild!),
+      box(choices.lastElementChild!),
+    ];
+  });
+  expect(radius).toBe('0px');
+  expect(first.left).toBeCloseTo(row.left, 0);
+  expect(second.right).toBeCloseTo(row.right, 0);
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await expect(preview).toBeHidden();
+
   await push(page, '/creditVillagePage/');
   const greeting = page.getByRole('dialog', { name: '新用户' });
   await expect(greeting.getByText('王大山')).toBeVisible();
