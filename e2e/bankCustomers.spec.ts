@@ -311,12 +311,12 @@ test('the loan-use list opens the report of a customer not bought within the yea
     ORDER_YEAR: null,
   });
   await top(page).getByText('李秀英').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1)))
-    .toBe('/Detail_New/');
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/Detail_New/');
   await expect(page.getByText('收银台')).toHaveCount(0);
   expect(
-    (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter((r) => r.params.p_queryed_vorpay_id === 'U002'),
+    (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+      (r) => r.params.p_queryed_vorpay_id === 'U002',
+    ),
   ).toHaveLength(0);
 });
 
@@ -330,6 +330,26 @@ test('the progress header shows the ID number as it was handed over', async ({ p
     }),
   );
   await expect(top(page).getByText('证件号：650102199001011234')).toBeVisible();
+});
+
+test('an unpaid detail shows the masked keys as they come, never masking them again', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, Record<string, unknown>>;
+    if (body.p_interface === 'whetherToPayHome' && json.p_onecursor_record)
+      json.p_onecursor_record.ACCOUNT_NO_1 = '13900001111';
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  const card = top(page)
+    .locator('div', { hasText: '赵*' })
+    .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
+    .last();
+  await card.getByRole('button', { name: '付费查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
+  await expect(top(page).getByText('13900001111')).toBeVisible();
 });
 
 test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {

@@ -192,9 +192,7 @@ test('a failed reservation query leaves the page in new mode untold; a failed ar
   await expect(toast(page, '面积查询失败')).toBeVisible();
   expect(await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).toHaveLength(0);
   // Asked again; the reservation query fails this time and the save goes through in new mode.
-  await expect
-    .poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA')).length)
-    .toBe(2);
+  await expect.poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA')).length).toBe(2);
   await expect
     .poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID')).length)
     .toBe(2);

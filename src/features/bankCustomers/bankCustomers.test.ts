@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { bookedListParams, bookingLines, companyState, detailParams, personal, reportValues } from './booked';
-import { masked } from './common';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
 import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
 import {
@@ -406,16 +405,6 @@ describe('progress and done pages', () => {
       false,
     ]);
     expect([doneTitle('0'), doneTitle('1')]).toEqual(['已受理', '已记录']);
-  });
-});
-
-describe('masking', () => {
-  it.each([
-    ['650102198505051234', '6501**********1234'],
-    ['6501**********1234', '6501**********1234'],
-    ['', '-'],
-  ])('%s shows %s', (value, shown) => {
-    expect(masked(value)).toBe(shown);
   });
 });
 

@@ -111,7 +111,13 @@ describe('registration form rows', () => {
 
 describe('supplier invitation', () => {
   it('is for the invited user only and keeps the five values as given', () => {
-    const args = { p_user_id: 'U1', p_serv_code: 'S1', p_serv_name: 'n', p_image: 'images/a.png', p_memo: 'm' };
+    const args = {
+      p_user_id: 'U1',
+      p_serv_code: 'S1',
+      p_serv_name: 'n',
+      p_image: 'images/a.png',
+      p_memo: 'm',
+    };
     expect(invitationFor(args, 'U2')).toBeNull();
     expect(invitationFor({ ...args, p_user_id: '' }, '')).toBeNull();
     expect(invitationFor(args, 'U1')).toEqual(args);

@@ -38,7 +38,9 @@ export function openSuccessDialog(options: SuccessDialogOptions) {
           >
             <X size={20} />
           </button>
-          <div className={`${styles.title} ${options.titleSize === 'small' ? styles.smallTitle : ''}`}>{options.title}</div>
+          <div className={`${styles.title} ${options.titleSize === 'small' ? styles.smallTitle : ''}`}>
+            {options.title}
+          </div>
           {options.text !== undefined && <div className={styles.text}>{options.text}</div>}
           {options.children}
           {options.button && (
