@@ -241,8 +241,15 @@ test('a disbursement is recorded with its checks, the done page closes and the l
     .click();
   await page.getByText('确定').click();
   await top(page).getByLabel('金融产品').selectOption({ label: '田禾e贷' });
-  await top(page).getByRole('button', { name: '记录' }).click();
+  // While the record is out a second tap does nothing, and the button keeps its look.
+  const release = await holdReplies(page, 'KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
+  const recordButton = top(page).getByRole('button', { name: '记录' });
+  await recordButton.click();
+  await recordButton.click();
+  expect(await recordButton.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  release();
   await expect(top(page).getByText('已记录')).toBeVisible();
+  expect(await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER')).toHaveLength(1);
   const [sent] = await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
   expect(sent.params).toMatchObject({
     USER_ID: 'FREE_U003',
@@ -350,6 +357,46 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
   await card.getByRole('button', { name: '付费查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
   await expect(top(page).getByText('13900001111')).toBeVisible();
+});
+
+test('booked users: an empty later page counts, a reply without the list asks the same page again', async ({
+  page,
+}) => {
+  await start(page);
+  const asked: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    if (body.p_interface === 'query_plant_order_money') {
+      const no = String(body.PAGE_NO);
+      asked.push(no);
+      const seed = (json.RECORD_MAP_LIST as Record<string, unknown>[])[0];
+      json.PAGE_NUM = '4';
+      if (no === '0') json.RECORD_MAP_LIST = Array.from({ length: 10 }, (_, i) => ({ ...seed, ID: `B${i}` }));
+      else if (no === '1') json.RECORD_MAP_LIST = [];
+      else delete json.RECORD_MAP_LIST;
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '付费查看详情' })).toHaveCount(10);
+  const scrollAll = (to: 'end' | 'top') =>
+    list.evaluate((root, where) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTo(0, where === 'end' ? el.scrollHeight : 0);
+    }, to);
+  for (const expected of [
+    ['0', '1'],
+    ['0', '1', '2'],
+    ['0', '1', '2', '2'],
+  ]) {
+    await scrollAll('top');
+    await scrollAll('end');
+    await expect.poll(() => asked).toEqual(expected);
+  }
+  await expect(list.getByRole('button', { name: '付费查看详情' })).toHaveCount(10);
 });
 
 test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {

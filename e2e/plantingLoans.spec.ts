@@ -48,7 +48,9 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({ page }) => {
+test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({
+  page,
+}) => {
   await start(page);
   await page.route('**/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -57,7 +59,10 @@ test('a refused later page of pledges toasts and shows the placeholder in place 
   });
   await push(page, '/Mortgage_List/');
   const list = top(page);
-  await list.getByRole('button', { name: /^抵押人：/ }).first().hover();
+  await list
+    .getByRole('button', { name: /^抵押人：/ })
+    .first()
+    .hover();
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
   await expect(list.getByText('暂无数据...')).toBeVisible();
@@ -113,6 +118,10 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '选择结束日期' })).toHaveCount(0);
   await form.getByRole('button', { name: '立即申请' }).dblclick();
+  // The button keeps its look while the submission runs.
+  expect(
+    await form.getByRole('button', { name: '立即申请' }).evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
   await expect(page.getByText('提交成功')).toBeVisible();
   const saves = await sim.requests('KZV_CDZY_SAVE_PERSION');
   expect(saves).toHaveLength(1);
@@ -257,7 +266,9 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect(sent).toHaveCount(0);
 });
 
-test('the pledge records load in a white panel that fills the list area below the filters', async ({ page }) => {
+test('the pledge records load in a white panel that fills the list area below the filters', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY');
   await push(page, '/Mortgage_List/');
