@@ -48,9 +48,7 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({
-  page,
-}) => {
+test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({ page }) => {
   await start(page);
   await page.route('**/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -59,10 +57,7 @@ test('a refused later page of pledges toasts and shows the placeholder in place 
   });
   await push(page, '/Mortgage_List/');
   const list = top(page);
-  await list
-    .getByRole('button', { name: /^抵押人：/ })
-    .first()
-    .hover();
+  await list.getByRole('button', { name: /^抵押人：/ }).first().hover();
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
   await expect(list.getByText('暂无数据...')).toBeVisible();
@@ -266,9 +261,7 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect(sent).toHaveCount(0);
 });
 
-test('the pledge records load in a white panel that fills the list area below the filters', async ({
-  page,
-}) => {
+test('the pledge records load in a white panel that fills the list area below the filters', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY');
   await push(page, '/Mortgage_List/');
