@@ -132,22 +132,27 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
 test('an empty later page of comments counts, so the next end asks the page after it', async ({ page }) => {
   await start(page, 'U000000000001');
   const asked: string[] = [];
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWSDETAILS', async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    const param = JSON.parse(String(body.p_param)) as Record<string, unknown>;
-    if (param.p_seacher_type !== undefined) return route.continue();
-    const no = String(param.PAGE_NO);
-    asked.push(no);
-    const entries =
-      no === '0'
-        ? Array.from({ length: 12 }, (_, i) => ({
-            ID: `X${i}`,
-            NEWS_REPLY_NAME: `村民${i}`,
-            NEWS_REPLY_CONTENT: `评论${i}`,
-          }))
-        : [];
-    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '4', p_many_news_details: entries } });
-  });
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWSDETAILS',
+    async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const param = JSON.parse(String(body.p_param)) as Record<string, unknown>;
+      if (param.p_seacher_type !== undefined) return route.continue();
+      const no = String(param.PAGE_NO);
+      asked.push(no);
+      const entries =
+        no === '0'
+          ? Array.from({ length: 12 }, (_, i) => ({
+              ID: `X${i}`,
+              NEWS_REPLY_NAME: `村民${i}`,
+              NEWS_REPLY_CONTENT: `评论${i}`,
+            }))
+          : [];
+      await route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '4', p_many_news_details: entries },
+      });
+    },
+  );
   await push(page, '/newsDetail/', { p_id: '1', areaId: '650121100201', Listtype: '1' });
   const detail = top(page);
   await expect(detail.getByText('评论11')).toBeAttached();
