@@ -259,6 +259,29 @@ test('the history, model indicators and subject record pages read their data', a
   await expect(top(page).getByRole('button', { name: '查看详情' }).first()).toBeVisible();
 });
 
+test('a paper document that is no web address keeps the tile look and opens nothing', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_PAPER_DOC_LIST', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { RESULT: Record<string, unknown>[] };
+    json.RESULT[1].IMG = 'file:///contract.docx';
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/paperDocListIndex/', { CR_TRANSFER_ID: 'CR-1' }));
+  const [web, other] = [
+    top(page).getByRole('button', { name: '合同文件1' }),
+    top(page).getByRole('button', { name: '合同文件2' }),
+  ];
+  await expect(other).toBeVisible();
+  const look = (el: Element) => [getComputedStyle(el).color, getComputedStyle(el).opacity];
+  expect(await other.evaluate(look)).toEqual(await web.evaluate(look));
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await other.click();
+  await page.waitForTimeout(500);
+  expect(opened).toBe(false);
+});
+
 test('an empty later page of the certificate applications counts, so the next end asks the page after it', async ({
   page,
 }) => {

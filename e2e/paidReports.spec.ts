@@ -250,6 +250,8 @@ test('a report address that cannot be opened leaves "下载" inactive', async ({
   await download.click();
   await expect(page.getByText('加载失败，请重试...')).toBeVisible();
   await expect(download).toHaveAttribute('aria-disabled', 'true');
+  // Inactive, it keeps its look.
+  expect(await download.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await download.click({ force: true });
   await page.waitForTimeout(500);
   expect(await sim.requests('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD')).toHaveLength(1);
