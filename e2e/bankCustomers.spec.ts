@@ -36,8 +36,15 @@ async function openReview(page: Page): Promise<void> {
     .locator('div', { hasText: '刘芳' })
     .filter({ has: page.getByRole('button', { name: '更多' }) })
     .last();
-  await card.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('button', { name: '支用审核' }).click();
+  const more = card.getByRole('button', { name: '更多' });
+  await more.click();
+  // The menu pops up at the button, right-aligned with it.
+  const menu = page.getByRole('menu', { name: '更多' });
+  const [button, box] = [(await more.boundingBox())!, (await menu.boundingBox())!];
+  expect(Math.abs(box.x + box.width - (button.x + button.width))).toBeLessThan(1);
+  expect(box.y).toBeLessThanOrEqual(button.y + 1);
+  expect(box.y + box.height).toBeGreaterThanOrEqual(button.y + button.height - 1);
+  await menu.getByRole('menuitem', { name: '支用审核' }).click();
   await expect(top(page).getByRole('heading', { name: '贷款支用审核' })).toBeVisible();
   await expect(top(page).getByText('复合肥')).toBeVisible();
 }
@@ -234,8 +241,15 @@ test('a disbursement is recorded with its checks, the done page closes and the l
     .click();
   await page.getByText('确定').click();
   await top(page).getByLabel('金融产品').selectOption({ label: '田禾e贷' });
-  await top(page).getByRole('button', { name: '记录' }).click();
+  // While the record is out a second tap does nothing, and the button keeps its look.
+  const release = await holdReplies(page, 'KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
+  const recordButton = top(page).getByRole('button', { name: '记录' });
+  await recordButton.click();
+  await recordButton.click();
+  expect(await recordButton.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  release();
   await expect(top(page).getByText('已记录')).toBeVisible();
+  expect(await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER')).toHaveLength(1);
   const [sent] = await sim.requests('KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
   expect(sent.params).toMatchObject({
     USER_ID: 'FREE_U003',
@@ -290,6 +304,99 @@ test('a double tap on a customer not bought within the year checks once and goes
     p_query_vorpay_id: BANK_USER.user_id,
     p_queryed_vorpay_id: 'U002',
   });
+});
+
+test('the loan-use list opens the report of a customer not bought within the year without a payment', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/loanDisburseList/', {}));
+  await expect(top(page).getByText('李秀英')).toBeVisible();
+  // Before the drawer sets them, the ID number and the year go as null.
+  expect((await sim.requests('KZV_APP_DMCS_LOAN_DISBURSEMENT_LIST')).at(-1)?.params).toMatchObject({
+    ID_CARD: null,
+    ORDER_YEAR: null,
+  });
+  await top(page).getByText('李秀英').click();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/Detail_New/');
+  await expect(page.getByText('收银台')).toHaveCount(0);
+  expect(
+    (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
+      (r) => r.params.p_queryed_vorpay_id === 'U002',
+    ),
+  ).toHaveLength(0);
+});
+
+test('the progress header shows the ID number as it was handed over', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/targetProgressStatus/', {
+      p_vorpay_id: 'FREE_U004',
+      USER_NAME: '刘芳',
+      ID_CARD_NUMBER_S: '650102199001011234',
+    }),
+  );
+  await expect(top(page).getByText('证件号：650102199001011234')).toBeVisible();
+});
+
+test('an unpaid detail shows the masked keys as they come, never masking them again', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, Record<string, unknown>>;
+    if (body.p_interface === 'whetherToPayHome' && json.p_onecursor_record)
+      json.p_onecursor_record.ACCOUNT_NO_1 = '13900001111';
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  const card = top(page)
+    .locator('div', { hasText: '赵*' })
+    .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
+    .last();
+  await card.getByRole('button', { name: '付费查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
+  await expect(top(page).getByText('13900001111')).toBeVisible();
+});
+
+test('booked users: an empty later page counts, a reply without the list asks the same page again', async ({
+  page,
+}) => {
+  await start(page);
+  const asked: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    if (body.p_interface === 'query_plant_order_money') {
+      const no = String(body.PAGE_NO);
+      asked.push(no);
+      const seed = (json.RECORD_MAP_LIST as Record<string, unknown>[])[0];
+      json.PAGE_NUM = '4';
+      if (no === '0') json.RECORD_MAP_LIST = Array.from({ length: 10 }, (_, i) => ({ ...seed, ID: `B${i}` }));
+      else if (no === '1') json.RECORD_MAP_LIST = [];
+      else delete json.RECORD_MAP_LIST;
+    }
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '付费查看详情' })).toHaveCount(10);
+  const scrollAll = (to: 'end' | 'top') =>
+    list.evaluate((root, where) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTo(0, where === 'end' ? el.scrollHeight : 0);
+    }, to);
+  for (const expected of [
+    ['0', '1'],
+    ['0', '1', '2'],
+    ['0', '1', '2', '2'],
+  ]) {
+    await scrollAll('top');
+    await scrollAll('end');
+    await expect.poll(() => asked).toEqual(expected);
+  }
+  await expect(list.getByRole('button', { name: '付费查看详情' })).toHaveCount(10);
 });
 
 test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {

@@ -259,6 +259,57 @@ test('the history, model indicators and subject record pages read their data', a
   await expect(top(page).getByRole('button', { name: '查看详情' }).first()).toBeVisible();
 });
 
+test('a paper document that is no web address keeps the tile look and opens nothing', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_PAPER_DOC_LIST', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { RESULT: Record<string, unknown>[] };
+    json.RESULT[1].IMG = 'file:///contract.docx';
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/paperDocListIndex/', { CR_TRANSFER_ID: 'CR-1' }));
+  const [web, other] = [
+    top(page).getByRole('button', { name: '合同文件1' }),
+    top(page).getByRole('button', { name: '合同文件2' }),
+  ];
+  await expect(other).toBeVisible();
+  const look = (el: Element) => [getComputedStyle(el).color, getComputedStyle(el).opacity];
+  expect(await other.evaluate(look)).toEqual(await web.evaluate(look));
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await other.click();
+  await page.waitForTimeout(500);
+  expect(opened).toBe(false);
+});
+
+test('an empty later page of the certificate applications counts, so the next end asks the page after it', async ({
+  page,
+}) => {
+  await start(page);
+  const before = (await sim.requests('KZV_APP_LAND_CR_LCM_QUERY_STATUS')).length;
+  const asked = async () =>
+    (await sim.requests('KZV_APP_LAND_CR_LCM_QUERY_STATUS')).slice(before).map((r) => r.params.PAGE_NO);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/applyIcmInfoList/', { userId: 'U-RPT-0001' }));
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '查看详情' }).first()).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_LCM_QUERY_STATUS', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', PAGE_NUM: '3', LtaList: [] },
+  });
+  // Every box of the page that scrolls, to its end or back to its top.
+  const scrollAll = (to: 'end' | 'top') =>
+    list.evaluate((root, where) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTo(0, where === 'end' ? el.scrollHeight : 0);
+    }, to);
+  await scrollAll('end');
+  await expect.poll(asked).toEqual(['0', '1']);
+  await scrollAll('top');
+  await scrollAll('end');
+  await expect.poll(asked).toEqual(['0', '1', '2']);
+  await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(10);
+});
+
 test('a farmer follows the loan progress, and a failed load shows its message with the back arrow', async ({
   page,
 }) => {

@@ -224,6 +224,13 @@ test('an order by self-pickup sends the chosen point', async ({ page }) => {
   await sheet.getByRole('tab', { name: '自提' }).click();
   // The order's own fields, drawn a moment after the sheet, are checked before the pickup point.
   await expect(sheet.getByLabel('电子邮箱')).toBeVisible();
+  // A text row: a 14 field with a bottom inset of 10, in a box 35 high.
+  expect(
+    await sheet.getByLabel('电子邮箱').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.fontSize, style.paddingBottom, el.parentElement!.getBoundingClientRect().height];
+    }),
+  ).toEqual(['14px', '10px', 35]);
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect(toast(page, '请输入电子邮箱')).toBeVisible();
   await sheet.getByLabel('电子邮箱').fill('farmer@example.cn');

@@ -216,6 +216,47 @@ test('the user credit report shows a person and a company, and a failed load its
   await expect(top(page).getByText('任职企业')).toBeHidden();
 });
 
+test('the land form is the screen plus 200 high, the credit form exactly the screen', async ({ page }) => {
+  await start(page);
+  for (const [name, height] of [
+    ['/landReportIndex/', 812 + 200],
+    ['/creditReportIndex/', 812],
+  ] as const) {
+    await page.evaluate((n) => window.__kzvNav!.pushNamed(n, { userType: '0' }), name);
+    const form = top(page).locator('[class*="formPage"]');
+    await expect(form.getByRole('heading', { name: '查询用户' })).toBeVisible();
+    expect((await form.boundingBox())?.height).toBe(height);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
+});
+
+test('a report address that cannot be opened leaves "下载" inactive', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/Detail_New/', {
+      p_queryed_vorpay_id: 'U-RPT-0001',
+      p_house_id: 'H1',
+      p_phone: '13900001111',
+      user_type: '0',
+    }),
+  );
+  const report = top(page);
+  await expect(report.getByText('任职企业')).toBeVisible();
+  await sim.next('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', pdfUrl: 'file:///report.pdf' },
+  });
+  const download = report.getByRole('button', { name: '下载' });
+  await download.click();
+  await expect(page.getByText('加载失败，请重试...')).toBeVisible();
+  await expect(download).toHaveAttribute('aria-disabled', 'true');
+  // Inactive, it keeps its look.
+  expect(await download.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await download.click({ force: true });
+  await page.waitForTimeout(500);
+  expect(await sim.requests('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD')).toHaveLength(1);
+});
+
 test('a user without the bank right gets the refusal on every route', async ({ page }) => {
   await start(page, { user_id: 'U000000000001', user_type: '0' });
   for (const [name, args] of [

@@ -113,6 +113,10 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '选择结束日期' })).toHaveCount(0);
   await form.getByRole('button', { name: '立即申请' }).dblclick();
+  // The button keeps its look while the submission runs.
+  expect(
+    await form.getByRole('button', { name: '立即申请' }).evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
   await expect(page.getByText('提交成功')).toBeVisible();
   const saves = await sim.requests('KZV_CDZY_SAVE_PERSION');
   expect(saves).toHaveLength(1);

@@ -129,6 +129,48 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('an empty later page of comments counts, so the next end asks the page after it', async ({ page }) => {
+  await start(page, 'U000000000001');
+  const asked: string[] = [];
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWSDETAILS',
+    async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      const param = JSON.parse(String(body.p_param)) as Record<string, unknown>;
+      if (param.p_seacher_type !== undefined) return route.continue();
+      const no = String(param.PAGE_NO);
+      asked.push(no);
+      const entries =
+        no === '0'
+          ? Array.from({ length: 12 }, (_, i) => ({
+              ID: `X${i}`,
+              NEWS_REPLY_NAME: `村民${i}`,
+              NEWS_REPLY_CONTENT: `评论${i}`,
+            }))
+          : [];
+      await route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '4', p_many_news_details: entries },
+      });
+    },
+  );
+  await push(page, '/newsDetail/', { p_id: '1', areaId: '650121100201', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('评论11')).toBeAttached();
+  const scrollAll = (to: 'end' | 'top') =>
+    detail.evaluate((root, where) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTo(0, where === 'end' ? el.scrollHeight : 0);
+    }, to);
+  for (const expected of [
+    ['0', '1'],
+    ['0', '1', '2'],
+  ]) {
+    await scrollAll('top');
+    await scrollAll('end');
+    await expect.poll(() => asked).toEqual(expected);
+  }
+});
+
 test('a fund reservation is saved once on a double tap, then changed', async ({ page }) => {
   const user = await start(page);
   await push(page, '/fundAppoint/', { jump: 0 });
@@ -144,6 +186,9 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   await fund.getByRole('button', { name: '提交预约' }).dblclick();
   const success = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
   await expect(success).toBeVisible();
+  const titleSize = (dialog: typeof success) =>
+    dialog.getByText('预约成功！等待银行处理').evaluate((el) => getComputedStyle(el).fontSize);
+  expect(await titleSize(success)).toBe('22px');
   const saves = await sim.requests('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD');
   const mine = saves.filter((r) => r.params.p_vorpay_id === user);
   expect(mine).toHaveLength(1);
@@ -152,15 +197,24 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   // The dialog's close closes only the dialog; the page is now in change mode.
   await success.getByRole('button', { name: '关闭' }).click();
   await expect(fund.getByRole('button', { name: '修改预约' })).toBeVisible();
+  // The certificate form draws its title smaller, over the line and the button.
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_ID_1: 'appPlantingFundsAdd_error' },
+  });
   await fund.getByRole('button', { name: '修改预约' }).click();
-  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+  const certificate = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
+  await expect(certificate.getByRole('button', { name: '前往办理经营权证' })).toBeVisible();
+  expect(await titleSize(certificate)).toBe('18px');
   const again = (await sim.requests('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).filter(
     (r) => r.params.p_vorpay_id === user,
   );
   expect(again.at(-1)!.params.p_update).toBe('update');
 });
 
-test('a failed reservation query refuses the submit and asks again', async ({ page }) => {
+test('a failed reservation query leaves the page in new mode untold; a failed area query refuses and asks again', async ({
+  page,
+}) => {
   const user = await start(page);
   const mine = async (code: string) =>
     (await sim.requests(code)).filter((r) => r.params.p_vorpay_id === user);
@@ -168,19 +222,36 @@ test('a failed reservation query refuses the submit and asks again', async ({ pa
     kind: 'reply',
     reply: { RB_ID: '9999', RB_MARK: '预约查询失败' },
   });
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '面积查询失败' },
+  });
   await push(page, '/fundAppoint/', {});
   const fund = top(page);
   await fund.getByText('土地经营权证抵押贷款').click();
   await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
   await fund.getByRole('button', { name: '提交预约' }).click();
-  await expect(toast(page, '预约查询失败')).toBeVisible();
+  await expect(toast(page, '面积查询失败')).toBeVisible();
   expect(await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).toHaveLength(0);
-  // Asked again, so the next submit goes through.
+  // Asked again; the reservation query fails this time and the save goes through in new mode.
+  await expect.poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA')).length).toBe(2);
   await expect
     .poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID')).length)
     .toBe(2);
-  await fund.getByRole('button', { name: '提交预约' }).click();
+  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '预约查询失败' },
+  });
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await push(page, '/fundAppoint/', {});
+  const fresh = top(page);
+  await expect(fresh.getByText('36.5')).toBeVisible();
+  await fresh.getByText('土地经营权证抵押贷款').click();
+  await fresh.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+  await fresh.getByRole('button', { name: '提交预约' }).click();
   await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+  await expect(toast(page, '预约查询失败')).toHaveCount(0);
+  expect((await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).at(-1)!.params.p_update).toBe('');
 });
 
 test('the credit pages show the score, the lit village with its greeting once, and the supervision indicators', async ({
@@ -193,6 +264,27 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await expect(credit.getByText('黄金')).toBeVisible();
   await expect(credit.getByText('NO. 12')).toBeVisible();
   await expect(credit.getByText('分数上涨')).toBeVisible();
+
+  // The share picture is a plain box; the two choices stand at the ends of their row.
+  await credit.getByRole('button', { name: '晒分数' }).click();
+  const preview = page.getByRole('dialog', { name: '分享预览：' });
+  const friends = preview.getByRole('button', { name: '微信好友' });
+  await expect(friends).toBeVisible();
+  const [radius, row, first, second] = await friends.evaluate((el) => {
+    const choices = el.parentElement!;
+    const box = (e: Element) => e.getBoundingClientRect();
+    return [
+      getComputedStyle(choices.previousElementSibling!).borderRadius,
+      box(choices),
+      box(choices.firstElementChild!),
+      box(choices.lastElementChild!),
+    ];
+  });
+  expect(radius).toBe('0px');
+  expect(first.left).toBeCloseTo(row.left, 0);
+  expect(second.right).toBeCloseTo(row.right, 0);
+  await preview.getByRole('button', { name: '关闭' }).click();
+  await expect(preview).toBeHidden();
 
   await push(page, '/creditVillagePage/');
   const greeting = page.getByRole('dialog', { name: '新用户' });

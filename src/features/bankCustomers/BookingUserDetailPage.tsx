@@ -17,7 +17,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { showNoticeBox } from '../../ui/feedback/noticeBox';
 import './assets';
 import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal, reportValues } from './booked';
-import { listOf, masked, PLAIN, present, str, type Row } from './common';
+import { listOf, PLAIN, present, str, type Row } from './common';
 import { FREE_CHECK } from './targetList';
 import styles from './bank.module.css';
 import booked from './booked.module.css';
@@ -204,7 +204,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               <span className={booked.pill}>{str(rec.HH_USER_RELATION)}</span>
             )}
           </div>
-          <div style={{ fontSize: 12 }}>{paid ? str(p('ACCOUNT_NO')) : masked(p('ACCOUNT_NO'))}</div>
+          <div style={{ fontSize: 12 }}>{str(p('ACCOUNT_NO'))}</div>
           {isCompany && (
             <div className={booked.iconLine}>
               <AssetImage name="images/bank/bankUser.png" width={16} />
@@ -256,7 +256,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                   </span>
                   <span>年龄：{or(m.AGE, '-')}</span>
                   <span>联系方式：{or(personal(m, 'USER_ACCOUNT', paid), '-')}</span>
-                  <span>身份证号：{paid ? or(m.USER_CODE, '-') : masked(m.USER_CODE_1)}</span>
+                  <span>身份证号：{or(personal(m, 'USER_CODE', paid), '-')}</span>
                 </div>
               ))}
             </>

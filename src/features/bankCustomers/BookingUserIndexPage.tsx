@@ -28,12 +28,14 @@ function BookingUserIndex(_props: PageProps) {
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'asksSame',
+    // An empty later page counts, so the next end asks the page after it; a reply without the list
+    // does not count, and the next end asks the same page again.
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({ areaId: area.id, type: type ?? '' }),
     load: (keys, q) => getDataReply(bookedListParams(keys.PAGE_NO, q.areaId, q.type), MYLAND),
-    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []),
+    rows: (reply) => (Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : undefined),
     pageSize: BOOKED_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [type, area.id, round],

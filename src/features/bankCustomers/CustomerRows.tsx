@@ -12,7 +12,8 @@ export interface CustomerCardRules<A extends string> {
   /** The buttons drawn filled. */
   filled: (action: A) => boolean;
   onOpen: (row: Row) => void;
-  onAct: (action: A, row: Row) => void;
+  /** `button` is the tapped button, for a menu that opens at it. */
+  onAct: (action: A, row: Row, button: HTMLElement) => void;
   /** Marks the card tap while a detail opens; lists without that mark leave it out. */
   openBusy?: boolean;
 }
@@ -45,7 +46,7 @@ function CustomerCard<A extends string>({ row, rules }: { row: Row; rules: Custo
             key={a}
             type="button"
             className={`${styles.btn} ${rules.filled(a) ? styles.btnFill : ''}`}
-            onClick={() => rules.onAct(a, row)}
+            onClick={(e) => rules.onAct(a, row, e.currentTarget)}
           >
             {rules.text[a]}
           </button>

@@ -103,9 +103,9 @@ export function FilterDrawer(props: FilterDrawerProps) {
   );
 
   // The field follows the page's value (a reset empties it).
-  const idNo = useTextController(f.idNo);
+  const idNo = useTextController(f.idNo ?? '');
   useEffect(() => {
-    idNo.text = f.idNo;
+    idNo.text = f.idNo ?? '';
   }, [idNo, f.idNo]);
 
   const target = props.kind === 'target';

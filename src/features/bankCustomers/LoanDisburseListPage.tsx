@@ -52,7 +52,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
   const openReport = async (row: Row) => {
     if (busy.current) return;
     busy.current = true;
-    await openSubjectReport(row, '/loanDisburseList/');
+    await openSubjectReport(row, '/loanDisburseList/', 'openAlways');
     busy.current = false;
   };
 

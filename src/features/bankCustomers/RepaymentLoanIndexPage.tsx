@@ -65,7 +65,6 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   const [productId, setProductId] = useState('');
   const grid = useRef<string[] | null>(null);
   const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     const edit = str(args.edit) === '1';
@@ -108,12 +107,11 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(out.message);
       return;
     }
+    // Taps while the submission is out do nothing; the button keeps its look.
     sending.current = true;
-    setBusy(true);
     const reply = await getDataReply(out.params, out.service);
     if (!handleReply(reply, PLAIN)) {
       sending.current = false;
-      if (alive.current) setBusy(false);
       return;
     }
     await Navigator.pushNamed('/targetSuccess/', { type: '1' });
@@ -230,7 +228,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
               </select>
             </div>
           )}
-          <button type="button" className={form.submit} disabled={busy} onClick={() => void submit()}>
+          <button type="button" className={form.submit} onClick={() => void submit()}>
             {view.button}
           </button>
         </>

@@ -5,13 +5,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WTabBar } from '../../ui/kit/WTabBar';
-import { WDialog } from '../../ui/kit/WDialog';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
 import { openAcceptDialog, openRefuseDialog } from './decisionDialogs';
 import { FilterDrawer } from './FilterDrawer';
+import { openMoreMenu } from './MoreMenu';
 import { SearchRow } from './parts';
 import { openSubjectReport } from './subjectReport';
 import {
@@ -34,7 +34,6 @@ import {
   type RowAction,
 } from './targetList';
 import { useCustomerSearch, type Requery } from './useCustomerSearch';
-import styles from './bank.module.css';
 
 const STATE_TAB_LABELS = STATE_TABS.map((t) => ({ text: t.label }));
 
@@ -94,7 +93,7 @@ function TargetCustList({ arguments: args }: PageProps) {
     if (busy.current) return;
     busy.current = true;
     setDetailBusy(true);
-    await openSubjectReport(row, '/targetCustList/', (paid) =>
+    await openSubjectReport(row, '/targetCustList/', 'byPayFlag', (paid) =>
       record(DETAIL_EVENT, paid ? '目标客户-查看详情付费' : '目标客户-查看详情免费'),
     );
     busy.current = false;
@@ -107,35 +106,18 @@ function TargetCustList({ arguments: args }: PageProps) {
     });
   };
 
-  const showMore = (row: Row) => {
-    WDialog.custom(
-      (dialog) => (
-        <div className={styles.menu}>
-          {moreItems(row).map((item) => (
-            <button
-              key={item.value}
-              type="button"
-              onClick={() => {
-                dialog.close();
-                if (item.value === '0') {
-                  openThen('/repaymentLoanIndex/', correctArgs(row), true);
-                  record(WORK_EVENT, '目标客户-修改贷款信息按钮');
-                } else {
-                  openThen('/loanDisburseReview/', reviewArgs(row), false);
-                  record(WORK_EVENT, '目标客户-支用审核');
-                }
-              }}
-            >
-              {item.text}
-            </button>
-          ))}
-        </div>
-      ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '更多' },
-    );
+  const showMore = async (row: Row, button: HTMLElement) => {
+    const value = await openMoreMenu(button, moreItems(row), '更多');
+    if (value === '0') {
+      openThen('/repaymentLoanIndex/', correctArgs(row), true);
+      record(WORK_EVENT, '目标客户-修改贷款信息按钮');
+    } else if (value === '1') {
+      openThen('/loanDisburseReview/', reviewArgs(row), false);
+      record(WORK_EVENT, '目标客户-支用审核');
+    }
   };
 
-  const act = (action: RowAction, row: Row) => {
+  const act = (action: RowAction, row: Row, button: HTMLElement) => {
     switch (action) {
       case 'accept':
         void openAcceptDialog(row, () => afresh());
@@ -161,7 +143,7 @@ function TargetCustList({ arguments: args }: PageProps) {
         openThen('/fundSignListIndex/', contractsArgs(row), false);
         return;
       case 'more':
-        showMore(row);
+        void showMore(row, button);
     }
   };
 

@@ -6,12 +6,9 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { masked, PLAIN, present, str, type Row } from './common';
+import { PLAIN, str, type Row } from './common';
 import { PROGRESS, progressRows } from './progress';
 import styles from './bank.module.css';
-
-/** The number as the list shows it: masked unless the server masked it. */
-const idLine = (value: unknown) => (present(value) ? masked(value) : str(value));
 
 function TargetProgressStatus({ arguments: args }: PageProps) {
   const alive = useAlive();
@@ -43,7 +40,7 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
         <>
           <div className={styles.card}>
             <div className={styles.title}>{str(args?.USER_NAME)}</div>
-            <div className={styles.line}>证件号：{idLine(args?.ID_CARD_NUMBER_S)}</div>
+            <div className={styles.line}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
           </div>
           <div className={styles.card}>
             {progressRows(steps).map((s) => (

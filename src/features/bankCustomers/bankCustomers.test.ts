@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { bookedListParams, bookingLines, companyState, detailParams, personal, reportValues } from './booked';
-import { masked } from './common';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
 import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
 import {
@@ -20,6 +19,7 @@ import {
   acceptParams,
   areaRoot,
   emptyTargetFilters,
+  initialTargetFilters,
   loanUseActions,
   loanUseLines,
   loanUseParams,
@@ -80,10 +80,12 @@ describe('target customer rows', () => {
       '是否开发查询: 已开放',
     ]);
     expect(rowLines({ SEIZED_FLAG_SIGN: '00', SEIZED_SHOW: '其他' })[1]).toBe('受理内容: 其他');
+    // The ID number is drawn as it comes.
+    expect(rowLines({ ID_CARD_NUMBER_S: '650102199001011234' })[0]).toBe('证件号: 650102199001011234');
   });
 
-  it('list parameters are all text in the service order, filters empty by default', () => {
-    const params = targetListParams('0', '王', '99', emptyTargetFilters('650102'));
+  it('list parameters in the service order: the year null until picked, empty after a reset', () => {
+    const params = targetListParams('0', '王', '99', initialTargetFilters('650102'));
     expect(Object.keys(params)).toEqual([
       'PAGE_NO',
       'PAGE_SIZE',
@@ -104,10 +106,11 @@ describe('target customer rows', () => {
     expect(params).toMatchObject({
       PAGE_SIZE: '30',
       AREA_ID: '650102',
-      RECORD_YEAR: '',
+      USER_CODE: '',
+      RECORD_YEAR: null,
       ACCEPTANCE_STATE: '99',
     });
-    expect(Object.values(params).every((v) => typeof v === 'string')).toBe(true);
+    expect(targetListParams('0', '', '', emptyTargetFilters('650102')).RECORD_YEAR).toBe('');
   });
 
   it.each([
@@ -131,20 +134,21 @@ describe('loan-use rows', () => {
     expect(loanUseActions({ SEIZED_FLAG_SIGN: state })).toEqual(actions);
   });
 
-  it('the loan line reads the loan date and the list sends empty filters as text', () => {
+  it('the loan line reads the loan date; the ID and year go null until set, empty after a reset', () => {
     expect(
       loanUseLines({ SEIZED_FLAG_SIGN: '02', LOAN_DATE: '2026-03-15', LOAD_MONEY: '20', LOAD_LIMIT: '3' }),
     ).toEqual(['证件号: -', '受理内容: 2026-03-15放款20万元（3年）', '区域: -', '年度: -年']);
-    expect(loanUseParams('1', '', emptyTargetFilters())).toEqual({
+    expect(loanUseParams('1', '', initialTargetFilters())).toEqual({
       PAGE_NO: '1',
       PAGE_SIZE: '30',
       ORG_USER_ID: 'C1',
       AREA_ID: '',
       QUERY_TYPE: '1',
-      ID_CARD: '',
-      ORDER_YEAR: '',
+      ID_CARD: null,
+      ORDER_YEAR: null,
       USER_NAME: '',
     });
+    expect(loanUseParams('1', '', emptyTargetFilters())).toMatchObject({ ID_CARD: '', ORDER_YEAR: '' });
   });
 });
 
@@ -401,16 +405,6 @@ describe('progress and done pages', () => {
       false,
     ]);
     expect([doneTitle('0'), doneTitle('1')]).toEqual(['已受理', '已记录']);
-  });
-});
-
-describe('masking', () => {
-  it.each([
-    ['650102198505051234', '6501**********1234'],
-    ['6501**********1234', '6501**********1234'],
-    ['', '-'],
-  ])('%s shows %s', (value, shown) => {
-    expect(masked(value)).toBe(shown);
   });
 });
 

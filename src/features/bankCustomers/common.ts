@@ -56,15 +56,3 @@ export function listOf(reply: ReplyMap | Row, key: string): Row[] {
   const value = (reply as Row)[key];
   return Array.isArray(value) ? value.filter((r): r is Row => typeof r === 'object' && r !== null) : [];
 }
-
-/** An identity or account number shown masked unless it already is. */
-export function masked(value: unknown): string {
-  const text = str(value);
-  if (!present(text)) return '-';
-  if (text.includes('*')) return text;
-  if (text.length <= 4) return `${text.slice(0, 1)}${'*'.repeat(Math.max(text.length - 1, 0))}`;
-  const head = text.length >= 15 ? 4 : 2;
-  const tail = 4;
-  if (text.length <= head + tail) return `${text.slice(0, 2)}${'*'.repeat(text.length - 2)}`;
-  return `${text.slice(0, head)}${'*'.repeat(text.length - head - tail)}${text.slice(-tail)}`;
-}

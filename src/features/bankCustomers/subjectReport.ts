@@ -7,13 +7,20 @@ import { PLAIN, str, type Row } from './common';
 import { checkResult, FREE_CHECK, freeReportArgs } from './targetList';
 
 /**
- * A subject's detail from a customer list: the free check first; an unpaid report is bought
- * (back to `backRouteName`), a free one opens. `told` hears which way it went as it starts.
+ * What a "0000" check leads to: 'byPayFlag' buys an unpaid report (`PAY_FLAG` "0") and opens a free
+ * one; 'openAlways' opens the report without reading `PAY_FLAG`.
+ */
+export type ReportPayment = 'byPayFlag' | 'openAlways';
+
+/**
+ * A subject's detail from a customer list: the free check first, then the report as `payment`
+ * says (a bought one returns to `backRouteName`). `told` hears which way it went as it starts.
  * Resolves when the check failed or the report's page is closed.
  */
 export async function openSubjectReport(
   row: Row,
   backRouteName: string,
+  payment: ReportPayment,
   told?: (paid: boolean) => void,
 ): Promise<void> {
   const reply = await getDataReply(
@@ -27,7 +34,7 @@ export async function openSubjectReport(
   if (!handleReply(reply, PLAIN)) return;
   const result = checkResult(reply.RESULT);
   const report = freeReportArgs(row.USER_ID, result);
-  if (str(reply.PAY_FLAG) === '0') {
+  if (payment === 'byPayFlag' && str(reply.PAY_FLAG) === '0') {
     told?.(true);
     await runPaidQuery(
       'subjectDetail',

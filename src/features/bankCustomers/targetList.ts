@@ -1,5 +1,5 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { masked, str, type Row } from './common';
+import { str, type Row } from './common';
 
 export const TARGET_LIST = 'KZV_APP_DMCS_ANNUAL_TARGET_CUSTOMER_MANAGE';
 export const PRODUCT_OPTIONS = 'KZV_DW_FINANCIAL_PRO';
@@ -41,13 +41,16 @@ export const OPEN_OPTIONS: Option[] = [
   { KEY: '0', VALUE: '否' },
 ];
 
-/** The drawer's values; every one starts, and is reset to, the empty text. */
+/**
+ * The drawer's values. The ID number and the year start unset (sent as null) until typed or picked;
+ * "重置" sets every value to the empty text.
+ */
 export interface TargetFilters {
-  idNo: string;
+  idNo: string | null;
   areaId: string;
   areaName: string;
   showName: string;
-  year: string;
+  year: string | null;
   zjyyState: string;
   finProduct: string;
   check_deatil: string;
@@ -68,13 +71,20 @@ export const emptyTargetFilters = (areaId = ''): TargetFilters => ({
   open_find: '',
 });
 
+/** The drawer's values when the page opens. */
+export const initialTargetFilters = (areaId = ''): TargetFilters => ({
+  ...emptyTargetFilters(areaId),
+  idNo: null,
+  year: null,
+});
+
 /** Parameters of one page of the target customers, in the service's order. */
 export function targetListParams(
   pageNo: string,
   name: string,
   state: string,
   f: TargetFilters,
-): Record<string, string> {
+): Record<string, string | null> {
   return {
     PAGE_NO: pageNo,
     PAGE_SIZE: String(TARGET_PAGE_SIZE),
@@ -83,7 +93,7 @@ export function targetListParams(
     ORG_USER_NAME: str(SessionInfo.user_name),
     USER_NAME: name,
     AREA_ID: f.areaId,
-    USER_CODE: f.idNo,
+    USER_CODE: f.idNo ?? '',
     RECORD_YEAR: f.year,
     DATE_SOURCE: f.data_source,
     ZJYY_STATE: f.zjyyState,
@@ -136,7 +146,7 @@ export function moreItems(row: Row): { text: string; value: '0' | '1' }[] {
 export function rowLines(row: Row): string[] {
   const d = (v: unknown) => (str(v) === '' || str(v) === 'null' ? '-' : str(v));
   const state = str(row.SEIZED_FLAG_SIGN);
-  const lines = [`证件号: ${masked(row.ID_CARD_NUMBER_S)}`];
+  const lines = [`证件号: ${d(row.ID_CARD_NUMBER_S)}`];
   if (state === '02')
     lines.push(`受理内容: ${str(row.LOAD_TIME)}放款${d(row.LOAD_MONEY)}万元（${d(row.LOAD_LIMIT)}年）`);
   if (state === '00') lines.push(`受理内容: ${d(row.SEIZED_SHOW)}`);
@@ -250,7 +260,7 @@ export const areaRoot = (areaId: unknown): string => (str(areaId).startsWith('66
 export const LOAN_USE_LIST = 'KZV_APP_DMCS_LOAN_DISBURSEMENT_LIST';
 
 /** Parameters of one page of the loan-use list, in the service's order. */
-export function loanUseParams(pageNo: string, name: string, f: TargetFilters): Record<string, string> {
+export function loanUseParams(pageNo: string, name: string, f: TargetFilters): Record<string, string | null> {
   return {
     PAGE_NO: pageNo,
     PAGE_SIZE: String(TARGET_PAGE_SIZE),

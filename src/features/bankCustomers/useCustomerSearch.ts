@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { record, WORK_EVENT } from './common';
 import type { FilterDrawerProps } from './FilterDrawer';
-import { emptyTargetFilters, type TargetFilters } from './targetList';
+import { emptyTargetFilters, initialTargetFilters, type TargetFilters } from './targetList';
 
 /** The words a customer list loads with. */
 export interface CustomerQuery {
@@ -18,7 +18,7 @@ export type Requery = (next?: Partial<CustomerQuery>) => void;
  */
 export function useCustomerSearch(pageArea: string) {
   const [name, setName] = useState('');
-  const [filters, setFilters] = useState(() => emptyTargetFilters(pageArea));
+  const [filters, setFilters] = useState(() => initialTargetFilters(pageArea));
   const [round, setRound] = useState(0);
   const [drawer, setDrawer] = useState(false);
 

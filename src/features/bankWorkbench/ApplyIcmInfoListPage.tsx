@@ -23,8 +23,9 @@ function Applications({ args }: { args: Row }) {
     replyHandling: { on1020: 'none', on9902: 'none' },
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A later page without rows adds none; a refused one empties the list onto the error panel.
-    laterEmpty: 'asksSame',
+    // A later page without rows still counts, so the next end asks the page after it; a refused
+    // one empties the list onto the error panel.
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
   });

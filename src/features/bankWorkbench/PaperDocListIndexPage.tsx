@@ -6,7 +6,6 @@ import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
-import { isWebAddress } from '../../ui/text/values';
 import './assets';
 import { PictureGrid } from './PictureGrid';
 import { PAPER_DOCS, paperFiles } from './records';
@@ -15,6 +14,9 @@ import { text } from './workbench';
 import styles from './records.module.css';
 
 type Row = Record<string, unknown>;
+
+const isHttpAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:/i.test(value.trim());
 
 function PaperDocs({ args }: { args: Row }) {
   const { load } = useLoad(
@@ -33,15 +35,14 @@ function PaperDocs({ args }: { args: Row }) {
             {files.documentList.length > 0 && (
               <div className={styles.docStrip}>
                 {files.documentList.map((doc, i) => {
-                  // Only a web address opens outside the app.
-                  const address = isWebAddress(doc.file) ? doc.file.trim() : null;
+                  // Only an http(s) address goes to the launcher, as it is stored.
+                  const address = isHttpAddress(doc.file) ? doc.file : null;
                   return (
                     <button
                       key={i}
                       type="button"
                       className={styles.docTile}
                       aria-label={`合同文件${i + 1}`}
-                      disabled={address === null}
                       onClick={() => {
                         if (address) void UrlLauncher.launch(address);
                       }}

@@ -78,7 +78,7 @@ function ScanSuccess({ arguments: args }: PageProps) {
     };
 
     const timer = setTimeout(() => {
-      const invitation = invitationFor(args, SessionInfo.islogin === true, SessionInfo.user_id);
+      const invitation = invitationFor(args, SessionInfo.user_id);
       if (!invitation) {
         Toast.showTextAfterNavigation(NOT_INVITED);
         goHomeSecondTab();

@@ -110,15 +110,17 @@ describe('registration form rows', () => {
 });
 
 describe('supplier invitation', () => {
-  it('is for the invited, logged-in user only; a picture passes only over http(s)', () => {
-    const args = { p_user_id: 'U1', p_serv_code: 'S1', p_image: 'javascript:x', p_memo: 'm' };
-    expect(invitationFor(args, false, 'U1')).toBeNull();
-    expect(invitationFor(args, true, 'U2')).toBeNull();
-    expect(invitationFor({ ...args, p_user_id: '' }, true, '')).toBeNull();
-    expect(invitationFor(args, true, 'U1')).toMatchObject({ p_serv_code: 'S1', p_image: '' });
-    expect(invitationFor({ ...args, p_image: 'https://p/1.png' }, true, 'U1')?.p_image).toBe(
-      'https://p/1.png',
-    );
+  it('is for the invited user only and keeps the five values as given', () => {
+    const args = {
+      p_user_id: 'U1',
+      p_serv_code: 'S1',
+      p_serv_name: 'n',
+      p_image: 'images/a.png',
+      p_memo: 'm',
+    };
+    expect(invitationFor(args, 'U2')).toBeNull();
+    expect(invitationFor({ ...args, p_user_id: '' }, '')).toBeNull();
+    expect(invitationFor(args, 'U1')).toEqual(args);
   });
 
   it.each<[unknown, unknown, string]>([
@@ -133,10 +135,10 @@ describe('supplier invitation', () => {
     expect(invitationStep(r({ p_qianyue_flag: signed, p_mer_flag: merchant }))).toBe(step);
   });
 
-  it('builds the signing address only from the configured site', () => {
-    const session = { real_name_id: 'RN1', user_type: '0', user_id: 'U1' };
+  it('builds the signing address by plain joining, only from a web address', () => {
+    const session = { real_name_id: 'RN 1', user_type: '0', user_id: 'U&1' };
     expect(signingAddress('https://zaro.example/', session, 17)).toBe(
-      'https://zaro.example/sign/index.do?REAL_NAME_ID=RN1&USER_TYPE=0&USER_ID=U1&t=17',
+      'https://zaro.example//sign/index.do?REAL_NAME_ID=RN 1&USER_TYPE=0&USER_ID=U&1&t=17',
     );
     expect(signingAddress('javascript:alert(1)//', session, 17)).toBeNull();
     expect(signingAddress(undefined, session, 17)).toBeNull();

@@ -25,15 +25,15 @@ export interface Invitation {
   p_memo: string;
 }
 
-/** The invitation when it names the logged-in user; null otherwise. */
-export function invitationFor(args: Row | undefined, loggedIn: boolean, userId: unknown): Invitation | null {
+/** The invitation when it names the session's user; null otherwise. */
+export function invitationFor(args: Row | undefined, userId: unknown): Invitation | null {
   const invited = text(args?.p_user_id);
-  if (!loggedIn || invited === '' || invited !== text(userId)) return null;
+  if (invited === '' || invited !== text(userId)) return null;
   return {
     p_user_id: invited,
     p_serv_code: text(args?.p_serv_code),
     p_serv_name: text(args?.p_serv_name),
-    p_image: isWebAddress(args?.p_image) ? args.p_image : '',
+    p_image: text(args?.p_image),
     p_memo: text(args?.p_memo),
   };
 }
@@ -65,7 +65,7 @@ export function invitationStep(reply: ReplyMap): InvitationStep {
   return 'none';
 }
 
-/** The supply-chain signing page of the configured signing site; null when none is configured. */
+/** The supply-chain signing page of the configured signing site; null when it is not a web address. */
 export function signingAddress(
   base: unknown,
   session: { real_name_id: unknown; user_type: unknown; user_id: unknown },
@@ -73,8 +73,8 @@ export function signingAddress(
 ): string | null {
   if (!isWebAddress(base)) return null;
   return (
-    `${base.trim().replace(/\/+$/, '')}/sign/index.do?REAL_NAME_ID=${encodeURIComponent(text(session.real_name_id))}` +
-    `&USER_TYPE=${encodeURIComponent(text(session.user_type))}&USER_ID=${encodeURIComponent(text(session.user_id))}&t=${micros}`
+    `${base}/sign/index.do?REAL_NAME_ID=${text(session.real_name_id)}` +
+    `&USER_TYPE=${text(session.user_type)}&USER_ID=${text(session.user_id)}&t=${micros}`
   );
 }
 

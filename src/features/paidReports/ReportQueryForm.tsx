@@ -68,7 +68,7 @@ export function ReportQueryForm({ page, args }: Props) {
 
   const person = identity === 0;
   return (
-    <div className={styles.formPage}>
+    <div className={`${styles.formPage} ${page === 'landReportIndex' ? styles.formPageTall : ''}`}>
       <div className={styles.formHeader}>
         <AssetImage name="images/quorva/bankWork/reportBg.png" className={styles.formHeaderBg} />
         <div className={styles.formHeaderArt}>

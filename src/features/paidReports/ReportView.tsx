@@ -23,8 +23,7 @@ const LOGGED: WebViewPageHandlers = {
 /** A report server page in the full-screen web view under the page's title bar; `logged`: its view events are logged. */
 export function ReportView({ title, pUrl, logged = false }: { title: string; pUrl: unknown; logged?: boolean }) {
   const address = useMemo(
-    () =>
-      reportAddressToLoad(pUrl, SessionInfo.configMap?.reportUrlMapping, SessionInfo.configMap?.reportHosts),
+    () => reportAddressToLoad(pUrl, SessionInfo.configMap?.reportUrlMapping),
     [pUrl],
   );
   const headers = FullScreenWebView.capabilities().headers

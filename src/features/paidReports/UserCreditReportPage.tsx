@@ -307,14 +307,13 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
           return;
         }
         const address = reply.pdfUrl;
+        // An address that cannot be opened leaves the download inactive until the page opens again.
         if (!viewerAddressAllowed(address)) {
           Toast.showText(REFUSED_ADDRESS);
-          done();
           return;
         }
         if (!(await UrlLauncher.canLaunch(address))) {
           Toast.showText(CANNOT_OPEN);
-          done();
           return;
         }
         await UrlLauncher.launch(address);

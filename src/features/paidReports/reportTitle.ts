@@ -1,4 +1,4 @@
-import { mappedReportAddress, reportAddressAllowed } from './reportAddress';
+import { mappedReportAddress, viewerAddressAllowed } from './reportAddress';
 
 /** Title of the credit report page by `p_type`. */
 export function creditReportTitle(pType: unknown): string {
@@ -7,14 +7,9 @@ export function creditReportTitle(pType: unknown): string {
   return '种植监控';
 }
 
-/** The address the report page loads, or null when it may not be loaded. */
-export function reportAddressToLoad(
-  pUrl: unknown,
-  mapping?: unknown,
-  hosts?: unknown,
-  dev?: boolean,
-): string | null {
+/** The address the report page loads (mapped, otherwise unchanged), or null when it is not http(s). */
+export function reportAddressToLoad(pUrl: unknown, mapping?: unknown): string | null {
   if (typeof pUrl !== 'string') return null;
   const address = mappedReportAddress(pUrl, mapping);
-  return reportAddressAllowed(address, hosts, dev) ? address : null;
+  return viewerAddressAllowed(address) ? address : null;
 }

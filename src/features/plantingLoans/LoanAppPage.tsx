@@ -71,7 +71,6 @@ export function LoanAppPage(_props: PageProps) {
   const [amountText, setAmountText] = useState('未输入');
   const [term, setTerm] = useState('未输入');
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
   const loadProduct = useCallback(async () => {
@@ -119,8 +118,8 @@ export function LoanAppPage(_props: PageProps) {
       setErrorText(failure);
       return;
     }
+    // A tap while a submission waits for its reply does nothing; the button keeps its look.
     sendingRef.current = true;
-    setSending(true);
     const params = applicationParams(product, { ...form, start, end }, SessionInfo);
     const dialog = Getloading.dialog(null, 'loading...');
     await wait(1000);
@@ -128,7 +127,6 @@ export function LoanAppPage(_props: PageProps) {
     const reply = await getDataReply(params, SAVE_CODE);
     sendingRef.current = false;
     if (!alive.current) return;
-    setSending(false);
     if (applied(reply)) showSent(String(reply.p_out_id ?? ''));
     else Getloading.dialogBotttom(reply.RB_MARK ?? '');
   };
@@ -211,7 +209,7 @@ export function LoanAppPage(_props: PageProps) {
             onChange={(e) => setPurpose(e.target.value)}
           />
         </label>
-        <button type="button" className={styles.apply} disabled={sending} onClick={() => void submit()}>
+        <button type="button" className={styles.apply} onClick={() => void submit()}>
           立即申请
         </button>
       </div>

@@ -9,16 +9,22 @@ export const PROCEDURE_CODE = 'KZV_CDZY_RUN_COMMON_PROCEDURE';
 export const CHECK_CODE = 'KZV_LAND_CR_TRANSFERANDFILE_CHECK';
 
 /**
- * An amount of the loan records: the whole part of the decimal text, grouped by threes, worked on
- * the digits (no floating point). "-0.5" → "0", "-1234.5" → "-1,234"; a text that is no number → "-".
+ * An amount of the loan records: the whole part of the number, without rounding, its digits grouped
+ * by threes from the right except that no "," follows the second digit from the left ("12345",
+ * "12345,678"); "-" in front of any amount below zero ("-0.5" → "-0"). A text that is no number → "-".
  */
 export function formatNum(value: unknown): string {
   const t = text(value).trim();
-  const match = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(t);
-  if (!match || (match[2] === '' && (match[3] ?? '') === '')) return '-';
-  const whole = match[2].replace(/^0+(?=\d)/, '') || '0';
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return match[1] === '-' && whole !== '0' ? `-${grouped}` : grouped;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return '-';
+  const n = Number(t);
+  const digits = String(Math.trunc(Math.abs(n)));
+  let grouped = '';
+  for (let i = 0; i < digits.length; i += 1) {
+    const count = digits.length - 1 - i;
+    grouped += digits[i];
+    if (count > 0 && count % 3 === 0 && i !== 1) grouped += ',';
+  }
+  return n < 0 ? `-${grouped}` : grouped;
 }
 
 /** The state tabs of the loan records and the code each sends ("全部" sends none). */

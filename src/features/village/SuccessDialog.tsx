@@ -6,6 +6,8 @@ import styles from './SuccessDialog.module.css';
 
 export interface SuccessDialogOptions {
   title: string;
+  /** The title's size: the plain card's, or smaller where a line and a button follow. */
+  titleSize: 'plain' | 'small';
   text?: string;
   height: number;
   /** The button under the text; none draws none. */
@@ -36,7 +38,9 @@ export function openSuccessDialog(options: SuccessDialogOptions) {
           >
             <X size={20} />
           </button>
-          <div className={styles.title}>{options.title}</div>
+          <div className={`${styles.title} ${options.titleSize === 'small' ? styles.smallTitle : ''}`}>
+            {options.title}
+          </div>
           {options.text !== undefined && <div className={styles.text}>{options.text}</div>}
           {options.children}
           {options.button && (

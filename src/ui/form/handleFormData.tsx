@@ -54,8 +54,8 @@ export interface FormDataOptions {
   /** Date ("9") and date-time ("A") fields show `ITEM_NAME` instead of "日期" and "时间". */
   datesLabelledByName?: boolean;
   /**
-   * Text rows' boxes are 60 % of the screen wide (not of the row), and a multi-line ("D") field is such
-   * a text row, its box 50 high showing at most 4 lines.
+   * Text rows' boxes are 60 % of the screen wide (not of the row), their fields with a bottom inset of
+   * 10, and a multi-line ("D") field is such a text row, its box 50 high showing at most 4 lines.
    */
   screenRows?: boolean;
   /** An `ITEM_TYPE` that is not a text (a number) builds no field. */

@@ -56,9 +56,8 @@ export function FundAppointPage(props: PageProps) {
   const [panel, setPanel] = useState(true);
   const [banners, setBanners] = useState<Row[]>([]);
   const [pdfPath, setPdfPath] = useState('');
-  const [busy, setBusy] = useState(false);
   const failure = useRef('');
-  const inFlight = useRef(false);
+  const waiting = useRef(false);
   const formRef = useRef(form);
   formRef.current = form;
 
@@ -68,13 +67,24 @@ export function FundAppointPage(props: PageProps) {
   };
 
   const getData = useCallback(async () => {
-    update({ loaded: 'pending' });
     const user = text(SessionInfo.user_id);
     const area = await BusTools.getInfo(
       { p_interface: 'appPlantArea', p_vorpay_id: user, p_year_date: orderYear },
       'KZV_SERVICE',
       AREA_SERVICE,
     );
+    if (!alive.current) return;
+    if (area.return === true) {
+      update({
+        loaded: 'ready',
+        plantArea:
+          area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area),
+      });
+    } else if (formRef.current.plantArea === null) {
+      // Goes on without an area; a submit tells this reply's message and asks again.
+      failure.current = text(area.RB_MARK);
+      update({ loaded: 'failed' });
+    }
     const reservation = await BusTools.getInfo(
       { p_interface: 'appPlantFundsById', p_vorpay_id: user, p_order_year: orderYear },
       'KZV_SERVICE',
@@ -82,20 +92,9 @@ export function FundAppointPage(props: PageProps) {
     );
     if (!alive.current) return;
     setPanel(false);
-    const failed = [area, reservation].find((r) => r.return !== true);
-    if (failed) {
-      failure.current = text(failed.RB_MARK);
-      update({ loaded: 'failed' });
-      return;
-    }
-    const patch: Partial<FundForm> = {
-      loaded: 'ready',
-      plantArea:
-        area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area),
-    };
-    const record = asRow(reservation.resultMap);
-    if (record) Object.assign(patch, fromReservation(record, formRef.current), { isUpdate: true });
-    update(patch);
+    // A failed reservation query leaves the page in new mode, untold.
+    const record = reservation.return === true ? asRow(reservation.resultMap) : null;
+    if (record) update({ ...fromReservation(record, formRef.current), isUpdate: true });
   }, [alive, orderYear]);
 
   useEffect(() => {
@@ -133,29 +132,31 @@ export function FundAppointPage(props: PageProps) {
   });
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (waiting.current) return;
     const check = submitCheck(formRef.current, failure.current);
     if (check) {
       Getloading.dialogBotttom(check);
-      if (formRef.current.loaded === 'failed') void getData();
+      if (formRef.current.loaded === 'failed') {
+        update({ loaded: 'pending' });
+        void getData();
+      }
       return;
     }
-    // Inert from the tap until the save's reply, so a second tap cannot save twice.
-    inFlight.current = true;
-    setBusy(true);
     const params = saveParams(formRef.current);
+    // The loading dialog covers the one-second wait; after it every tap saves again.
+    waiting.current = true;
     const wait = pause();
     Getloading.dialog(wait, 'loading...');
     await wait;
+    waiting.current = false;
     BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '资金预约-保存修改预约');
     const reply = await getDataReply(params, SAVE_SERVICE, 'KZV_SERVICE');
-    inFlight.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (!handleReply(reply, HANDLING)) return;
     const certificate = text(reply.RB_ID_1) === CERTIFICATE_MARK;
     openSuccessDialog({
       title: '预约成功！等待银行处理',
+      titleSize: certificate ? 'small' : 'plain',
       height: certificate ? 260 : 150,
       text: certificate ? '您未办理经营权证或经营权证已过期，请先办理' : undefined,
       button: certificate
@@ -223,7 +224,7 @@ export function FundAppointPage(props: PageProps) {
               《资金预约服务协议》
             </button>
           </div>
-          <button type="button" className={styles.submit} disabled={busy} onClick={() => void submit()}>
+          <button type="button" className={styles.submit} onClick={() => void submit()}>
             {f.isUpdate ? '修改预约' : '提交预约'}
           </button>
         </div>

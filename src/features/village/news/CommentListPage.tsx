@@ -25,7 +25,8 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   const list = usePagedList<Entry>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'asksSame',
+    // Every answered page counts, with or without entries.
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     query: () => undefined,
     load: (keys) =>

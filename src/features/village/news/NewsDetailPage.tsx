@@ -133,6 +133,7 @@ export function NewsDetailPage(props: PageProps) {
     };
     openSuccessDialog({
       title: '点赞成功',
+      titleSize: 'plain',
       text: '您已经点赞成功了',
       height: 260,
       button: { label: '我知道了', onTap: done },

@@ -109,6 +109,7 @@ export function NewsEditPage(props: PageProps) {
     if (!handleReply(reply, HANDLING)) return;
     openSuccessDialog({
       title: '发表成功',
+      titleSize: 'plain',
       text: '您已经发布成功了',
       height: 260,
       button: {
