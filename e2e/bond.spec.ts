@@ -215,3 +215,25 @@ test('an empty later page keeps the bonds listed and chosen', async ({ page }) =
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('button', { name: /全额延用：3000元/ }), '暂无记录');
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
 });
+
+test('the extension rules close by their mark or the back only, the mark at three quarters of the screen', async ({
+  page,
+}) => {
+  await openFromDetail(page, '/bondInfoList/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '不延用' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await list.getByText('了解延用保证金').click();
+  const rules = page.getByRole('dialog', { name: '了解延用保证金' });
+  await expect(rules).toBeVisible();
+  const mark = rules.getByRole('button', { name: '关闭' });
+  await expect.poll(async () => Math.round((await mark.boundingBox())!.y)).toBe(Math.round(812 * 0.75));
+  // A tap beside the picture leaves it open; the back closes it.
+  await page.mouse.click(5, 5);
+  await expect(rules).toBeVisible();
+  await page.goBack();
+  await expect(rules).toBeHidden();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/bondInfoList/');
+  await list.getByText('了解延用保证金').click();
+  await mark.click();
+  await expect(rules).toBeHidden();
+});

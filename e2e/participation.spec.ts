@@ -141,6 +141,7 @@ test('market staff reject a refund request once, with the reason typed for it', 
   await start(page);
   await open(page, '/MarginReviewList/');
   await expect(top(page).getByRole('heading', { name: '保证金审核' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '保证金审核' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   const card = top(page).getByTestId('refund-card').filter({ hasText: '王五' });
   await expect(card).toBeVisible();
   // One card per record and nothing under the last one.

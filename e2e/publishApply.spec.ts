@@ -141,10 +141,16 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   await expect(top(page).getByRole('heading', { name: '委托代理详情' })).toBeVisible();
   await expect(top(page).getByText('5年')).toBeVisible();
   await expect(top(page).getByText('纸质合同')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: /查看电子合同/ })
-    .click();
-  await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe('/checkPdfDetail/');
+  await expect(top(page).getByText('5年')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // Two quick taps ask twice and open two viewers.
+  const asked = (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length;
+  const view = top(page).getByRole('button', { name: /查看电子合同/ });
+  await view.click();
+  await view.click();
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length).toBe(asked + 2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => name === '/checkPdfDetail/').length, { timeout: 5000 })
+    .toBe(2);
   await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).at(-1)!.params).toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
@@ -251,6 +257,14 @@ test('the submitted page leads to the supply management, also on back', async ({
   await start(page);
   await push(page, '/landPublishSuccess/');
   await expect(top(page).getByText('已提交审核！')).toBeVisible();
+  // The two gaps are 15 % and 40 % of the screen height, nothing added beside them.
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  const check = await box(top(page).getByRole('img', { name: '已提交' }));
+  const lastLine = await box(top(page).getByText('通过后方可发布成功'));
+  const done = await box(top(page).getByRole('button', { name: '完成' }));
+  expect(check.y).toBeCloseTo(812 * 0.15, 0);
+  expect(done.y - (lastLine.y + lastLine.height)).toBeCloseTo(812 * 0.4, 0);
+  await expect(top(page).getByText('已提交审核！')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
 });

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -49,7 +49,6 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
   const teId = (raw ?? {}).TE_ID;
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const viewing = useRef(false);
 
   useEffect(() => {
     void send(PROXY_DETAIL, { TE_ID: teId }).then((reply) => {
@@ -61,12 +60,10 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every tap asks again and opens its own viewer.
   const lookView = async (signId: unknown) => {
-    if (viewing.current) return;
-    viewing.current = true;
     const reply = await send(CONTRACT_VIEW, { CONTRACT_ID: sentText(signId) });
     await new Promise((resolve) => setTimeout(resolve, VIEW_DELAY_MS));
-    viewing.current = false;
     if (!alive.current || !handleReply(reply)) return;
     const viewer = contractViewer(reply);
     if (!isWebAddress(viewer.urlView)) {
