@@ -66,7 +66,11 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
   await expect(pay.getByText('东风村120亩耕地经营权公开交易')).toBeVisible();
   expect((await stack(page)).slice(-3)).toEqual(['/__devTest__/', '/promise/', '/goPayMarginPage/']);
 
-  await pay.getByRole('button', { name: '缴纳', exact: true }).click();
+  // Every tap sends a payment request.
+  await pay.getByRole('button', { name: '缴纳', exact: true }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByRole('button', { name: /网银支付/ }).click();
   await expect(pay.getByRole('heading', { name: '选择银行支付' })).toBeVisible();
@@ -82,7 +86,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
     .poll(() => stack(page))
     .toEqual(['/', '/__devTest__/', '/promise/', '/goPayMarginPage/', '/landTransactionIndex/']);
   const payRequests = await sim.requests('KZV_APP_FARM_APP_LAND_BOND_INFO_PAY');
-  expect(payRequests).toHaveLength(1);
+  expect(payRequests).toHaveLength(2);
   expect(payRequests[0].params).toMatchObject({
     SUPPLY_ID: 'S6501',
     equ: 'wap',

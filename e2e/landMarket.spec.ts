@@ -243,7 +243,7 @@ test('the quick supply form opened with a supply id changes it: wording and held
   await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible();
 });
 
-test('an enrolment not yet chosen is cancelled from the need detail, once per tap', async ({ page }) => {
+test('an enrolment not yet chosen is cancelled from the need detail', async ({ page }) => {
   const user = uniqueUser();
   await start(page, user);
   await page.evaluate(
@@ -259,7 +259,6 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   const detail = top(page);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
   const cancel = detail.getByRole('button', { name: '取消报名' });
-  await cancel.click();
   await cancel.click();
   await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
   const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
@@ -378,4 +377,24 @@ test('the enrolment form stands under its picture, and the back leaves once the 
   // The save has not been answered yet.
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('every tap on "取消报名" of the need detail sends its own cancellation', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+      }),
+    user,
+  );
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const cancel = top(page).getByRole('button', { name: '取消报名' });
+  await cancel.dblclick();
+  const mine = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter((r) => r.params.p_vorpay_id === user);
+  await expect.poll(async () => (await mine()).length).toBe(2);
 });

@@ -506,7 +506,7 @@ function FailedBlock({ sending, onFail }: { sending: boolean; onFail: () => void
         type="button"
         className={styles.btn}
         style={{ background: '#E2574C', marginTop: 14 }}
-        disabled={sending}
+        aria-disabled={sending}
         onClick={onFail}
       >
         确认流标
@@ -591,7 +591,8 @@ function ResultSheet(p: {
       <button
         type="button"
         className={styles.btn}
-        disabled={!active || p.sending}
+        disabled={!active}
+        aria-disabled={p.sending}
         onClick={p.onNext}
         style={{ marginTop: 10 }}
       >
@@ -639,7 +640,7 @@ function DealSheet(p: {
     <button
       type="button"
       className={styles.btn}
-      disabled={p.sending}
+      aria-disabled={p.sending}
       onClick={p.onConfirm}
       style={{ marginTop: 10 }}
     >

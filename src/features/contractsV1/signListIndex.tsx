@@ -240,7 +240,7 @@ export function SignListIndex() {
             <button
               type="button"
               className={styles.pillGreen}
-              disabled={payBusy}
+              aria-disabled={payBusy}
               onClick={() => void payBefore(row)}
             >
               支付并签署
