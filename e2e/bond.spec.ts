@@ -47,6 +47,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
   await openFromDetail(page, '/promise/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
   const promise = top(page);
   await expect(promise.getByText('农村产权公开交易承诺书')).toBeVisible();
+  await expect(promise.getByText('农村产权公开交易承诺书')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(promise.getByText('报名须知')).toBeVisible();
 
   await promise.getByRole('button', { name: '获取验证码' }).dblclick();
@@ -103,6 +104,7 @@ test('a refused order save shows "无法报名", and "返回" leads back to the 
   const fail = top(page);
   await expect(fail.getByText('无法报名', { exact: true })).toBeVisible();
   await expect(fail.getByText('该标段报名已截止，无法报名')).toBeVisible();
+  await expect(fail.getByRole('button', { name: '返回' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await fail.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
   await expect(top(page).getByLabel('供应详情')).toHaveValue('看好这块地');
