@@ -318,3 +318,16 @@ test('a confirmed region choice replaces the area and unlinks the proxies', asyn
   const levels = await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID');
   expect(levels.some((r) => r.params.AREA_ID === '650121')).toBe(true);
 });
+
+test('a contract view address the app cannot open still goes to the PDF viewer, which tells it', async ({ page }) => {
+  await start(page);
+  await push(page, '/landProxyDetail/', { TE_ID: 'TE00002' });
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', VIEW_URL: 'contracts/CT00002.pdf', RESULT: 'https://x/page' },
+  });
+  await top(page)
+    .getByRole('button', { name: /查看电子合同/ })
+    .click();
+  await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe('/checkPdfDetail/');
+});

@@ -7,9 +7,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { isWebAddress } from '../../ui/text/values';
 import { uploadErrorToast } from './DocumentSectionCard';
-import { BAD_ADDRESS, openDocument } from './links';
+import { openDocument } from './links';
 import {
   contractViewer,
   dash,
@@ -65,12 +64,9 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     const reply = await send(CONTRACT_VIEW, { CONTRACT_ID: sentText(signId) });
     await new Promise((resolve) => setTimeout(resolve, VIEW_DELAY_MS));
     if (!alive.current || !handleReply(reply)) return;
+    // The viewer itself tells an address it cannot open.
     const viewer = contractViewer(reply);
-    if (!isWebAddress(viewer.urlView)) {
-      Getloading.dialogBotttom(BAD_ADDRESS);
-      return;
-    }
-    await Navigator.pushNamed(viewer.route, { urlView: String(viewer.urlView).trim() });
+    await Navigator.pushNamed(viewer.route, { urlView: viewer.urlView });
   };
 
   let body;
