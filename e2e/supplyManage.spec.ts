@@ -305,3 +305,16 @@ test('an empty later page of the supplies keeps the supplies shown', async ({ pa
   await expect(top(page).getByText('张三 (U000000000001)').first()).toBeVisible();
   await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText('张三 (U000000000001)').first());
 });
+
+test('the trade type change loads in the kit panel, filling the body above its bottom bar', async ({ page }) => {
+  await start(page, REVIEWER);
+  await sim.next('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', { kind: 'delay', ms: 3000 });
+  await push(page, '/updateTradeTypeIndex/', { p_id: 'S1001' });
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const box = (await panel.boundingBox())!;
+  const button = (await top(page).getByRole('button', { name: '确认修改' }).boundingBox())!;
+  expect(box.height).toBeGreaterThan(600);
+  expect(box.y + box.height).toBeLessThanOrEqual(button.y);
+});

@@ -194,6 +194,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
     <Frame
       title="修改交易方式"
       backTap={() => Navigator.pop()}
+      fill={loading}
       bottomBar={
         <div className={frame.bottomBar}>
           {WButton.primary('确认修改', { width: '90vw', onTap: () => void save() })}
@@ -201,11 +202,8 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 300,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        // The kit's panel, as high as the body between the bar and the bottom bar.
+        Getloading.isLoading(true, true, null, { height: '100%' })
       ) : (
         <>
           <div className={[frame.box, styles.card].join(' ')}>
