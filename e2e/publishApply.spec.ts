@@ -202,6 +202,10 @@ test('the asset filter panel closes on the system back and keeps its text', asyn
   await expect(top(page).getByRole('button', { name: /东大渠地块/ })).toBeVisible();
   await top(page).getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // "查询" and "重置" are each 0.45 of the screen wide; "重置" in black.
+  for (const name of ['查询', '重置'])
+    expect((await panel.getByRole('button', { name }).boundingBox())!.width).toBeCloseTo(375 * 0.45, 0);
+  await expect(panel.getByRole('button', { name: '重置' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await panel.getByLabel('当前经营权人名称').fill('王大山');
   await page.goBack();
   await expect(panel).toBeHidden();
@@ -279,6 +283,9 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   });
   await push(page, '/landProxyList/', { areaID: '650121', EntrustsList: [], right: '1' });
   await expect(top(page).getByText('区域信息有误')).toBeVisible();
+  // The search box is 80 % of the screen wide.
+  const searchBox = top(page).getByPlaceholder('搜索委托方名称').locator('xpath=ancestor::div[contains(@class, "search")][1]');
+  expect((await searchBox.boundingBox())!.width).toBeCloseTo(375 * 0.8, 0);
   // A tap into the search box loads again.
   await top(page).getByPlaceholder('搜索委托方名称').click();
   const row = top(page).getByRole('group', { name: '委托方：张海涛' });
