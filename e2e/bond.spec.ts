@@ -47,6 +47,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
   await openFromDetail(page, '/promise/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
   const promise = top(page);
   await expect(promise.getByText('农村产权公开交易承诺书')).toBeVisible();
+  await expect(promise.getByText('农村产权公开交易承诺书')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(promise.getByText('报名须知')).toBeVisible();
 
   await promise.getByRole('button', { name: '获取验证码' }).dblclick();
@@ -66,7 +67,11 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
   await expect(pay.getByText('东风村120亩耕地经营权公开交易')).toBeVisible();
   expect((await stack(page)).slice(-3)).toEqual(['/__devTest__/', '/promise/', '/goPayMarginPage/']);
 
-  await pay.getByRole('button', { name: '缴纳', exact: true }).click();
+  // Every tap sends a payment request.
+  await pay.getByRole('button', { name: '缴纳', exact: true }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByRole('button', { name: /网银支付/ }).click();
   await expect(pay.getByRole('heading', { name: '选择银行支付' })).toBeVisible();
@@ -82,7 +87,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
     .poll(() => stack(page))
     .toEqual(['/', '/__devTest__/', '/promise/', '/goPayMarginPage/', '/landTransactionIndex/']);
   const payRequests = await sim.requests('KZV_APP_FARM_APP_LAND_BOND_INFO_PAY');
-  expect(payRequests).toHaveLength(1);
+  expect(payRequests).toHaveLength(2);
   expect(payRequests[0].params).toMatchObject({
     SUPPLY_ID: 'S6501',
     equ: 'wap',
@@ -99,6 +104,7 @@ test('a refused order save shows "无法报名", and "返回" leads back to the 
   const fail = top(page);
   await expect(fail.getByText('无法报名', { exact: true })).toBeVisible();
   await expect(fail.getByText('该标段报名已截止，无法报名')).toBeVisible();
+  await expect(fail.getByRole('button', { name: '返回' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await fail.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
   await expect(top(page).getByLabel('供应详情')).toHaveValue('看好这块地');
@@ -214,4 +220,26 @@ test('an empty later page keeps the bonds listed and chosen', async ({ page }) =
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('button', { name: /全额延用：3000元/ }), '暂无记录');
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
+});
+
+test('the extension rules close by their mark or the back only, the mark at three quarters of the screen', async ({
+  page,
+}) => {
+  await openFromDetail(page, '/bondInfoList/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '不延用' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await list.getByText('了解延用保证金').click();
+  const rules = page.getByRole('dialog', { name: '了解延用保证金' });
+  await expect(rules).toBeVisible();
+  const mark = rules.getByRole('button', { name: '关闭' });
+  await expect.poll(async () => Math.round((await mark.boundingBox())!.y)).toBe(Math.round(812 * 0.75));
+  // A tap beside the picture leaves it open; the back closes it.
+  await page.mouse.click(5, 5);
+  await expect(rules).toBeVisible();
+  await page.goBack();
+  await expect(rules).toBeHidden();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/bondInfoList/');
+  await list.getByText('了解延用保证金').click();
+  await mark.click();
+  await expect(rules).toBeHidden();
 });

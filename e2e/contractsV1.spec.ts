@@ -246,3 +246,18 @@ for (const [route, rowText] of [
     await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText(rowText), '暂无记录');
   });
 }
+
+test('two quick taps on a first-version contract detail ask twice and open two viewers', async ({ page }) => {
+  await start(page, '/signListIndex/');
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+  const asked = (await sent('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length;
+  const detail = top(page).getByRole('button', { name: '详情' }).first();
+  await detail.click();
+  await detail.click();
+  await expect.poll(async () => (await sent('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length).toBe(asked + 2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => /^\/check(Pdf)?Detail\/$/.test(name)).length, {
+      timeout: 5000,
+    })
+    .toBe(2);
+});

@@ -243,3 +243,15 @@ test('a refused supply query is told and the detail stays up on the placeholder 
   // The tender shown keeps its value: empty after a refused first load.
   await expect(detail.getByText('当前标段：', { exact: true })).toBeVisible();
 });
+
+test('every tap on "保存" of the enrolment chooser sends its own save', async ({ page }) => {
+  await start(page);
+  await push(page, '/supplyEnrollSelect/', { p_id: 'S1003' });
+  const chooser = top(page);
+  await expect(chooser.getByRole('button', { name: /赵六/ })).toHaveAttribute('aria-pressed', 'true');
+  const before = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).length;
+  await chooser.getByRole('button', { name: '保存' }).dblclick();
+  await expect.poll(async () => (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).length).toBe(before + 2);
+  const [first, second] = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).slice(-2);
+  expect(second.params.p_id).toBe(first.params.p_id);
+});

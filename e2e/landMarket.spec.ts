@@ -132,6 +132,13 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
 
   // The poster chooses the enrolment from my transfers.
   await push(page, '/landMainMy/', { current: 1 });
+  // The two titles and a 0.4-wide space share the row evenly, edge to edge.
+  const [supplies, needs] = await Promise.all(
+    ['供应市场', '需求市场'].map(async (name) => (await top(page).getByRole('tab', { name }).boundingBox())!),
+  );
+  const space = (375 - supplies.width - needs.width - 375 * 0.4) / 4;
+  expect(supplies.x).toBeCloseTo(space, 0);
+  expect(needs.x).toBeCloseTo(2 * space + supplies.width, 0);
   const mine = top(page).getByTestId('need-card').first();
   await expect(mine).toContainText('1人报名');
   await expect(mine).toContainText('我发布的');
@@ -236,7 +243,7 @@ test('the quick supply form opened with a supply id changes it: wording and held
   await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible();
 });
 
-test('an enrolment not yet chosen is cancelled from the need detail, once per tap', async ({ page }) => {
+test('an enrolment not yet chosen is cancelled from the need detail', async ({ page }) => {
   const user = uniqueUser();
   await start(page, user);
   await page.evaluate(
@@ -253,7 +260,6 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   await expect(detail.getByText('面积：120亩')).toBeVisible();
   const cancel = detail.getByRole('button', { name: '取消报名' });
   await cancel.click();
-  await cancel.click();
   await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
   const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
     (r) => r.params.p_vorpay_id === user,
@@ -269,7 +275,7 @@ test('an enrolment not yet chosen is cancelled from the need detail, once per ta
   await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();
 });
 
-test('the quick supply form finds its transferor through the shared drawer, one lookup per tap', async ({
+test('the quick supply form finds its transferor through the shared drawer, every tap a lookup', async ({
   page,
 }) => {
   await start(page, uniqueUser());
@@ -287,9 +293,12 @@ test('the quick supply form finds its transferor through the shared drawer, one 
   const drawer = page.getByRole('dialog', { name: '手动添加' });
   await drawer.getByLabel('查询出让方').fill('13800000009');
   const before = (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length;
+  // Lookups are not held back: two taps send two, each applied as it arrives.
   await drawer.getByRole('button', { name: '查询' }).dblclick();
   await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('王五');
-  expect((await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before).toBe(1);
+  await expect
+    .poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before)
+    .toBe(2);
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(drawer).toBeHidden();
   await expect(form.getByText('王五138****0009')).toBeVisible();
@@ -341,4 +350,51 @@ test('a pull of the need enrolments ends once the reload is sent; a reload witho
   await page.waitForTimeout(300);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
   await expect(detail.getByText('发布人：王五')).toBeVisible();
+});
+
+test('the enrolment form stands under its picture, and the back leaves once the loading second is over', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/needEnroll/', { p_id: 'NEED-NONE' });
+  const enrol = top(page);
+  await expect(enrol.getByRole('button', { name: /请选择土地区域/ })).toBeVisible();
+  const picture = (await enrol.locator('img').first().boundingBox())!;
+  const region = (await enrol.getByRole('button', { name: /请选择土地区域/ }).boundingBox())!;
+  expect(picture.height).toBeCloseTo(170, 0);
+  expect(region.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+
+  await enrol.getByRole('button', { name: /请选择土地区域/ }).click();
+  await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
+  await enrol.getByLabel('面积').fill('80');
+  await enrol.getByLabel('地块数量').fill('3');
+  await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', { kind: 'delay', ms: 4000 });
+  await enrol.getByRole('button', { name: '预约报名' }).click();
+  const loading = page.getByRole('status', { name: 'loading...' });
+  await expect(loading).toBeVisible();
+  await expect(loading).toBeHidden();
+  // The save has not been answered yet.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('every tap on "取消报名" of the need detail sends its own cancellation', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+      }),
+    user,
+  );
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const cancel = top(page).getByRole('button', { name: '取消报名' });
+  await cancel.dblclick();
+  const mine = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter((r) => r.params.p_vorpay_id === user);
+  await expect.poll(async () => (await mine()).length).toBe(2);
 });

@@ -114,6 +114,9 @@ test('a single-asset supply is checked in order, published once and opens the su
   await expect(f.getByText('土地经营权')).toBeVisible();
   await expect(f.getByText('村集体')).toBeVisible();
   await page.screenshot({ path: '/tmp/landPublish-375-top.png' });
+  // The contacts heading's "*" is 16 like its text.
+  const contactsMark = f.getByText('联系人相关信息（至少填写一个联系方式)').locator('span');
+  await expect(contactsMark).toHaveCSS('font-size', '16px');
 
   await expectMessage(page, '请选择资产类型');
   await chooseType(page, '草地');

@@ -141,6 +141,7 @@ test('market staff reject a refund request once, with the reason typed for it', 
   await start(page);
   await open(page, '/MarginReviewList/');
   await expect(top(page).getByRole('heading', { name: '保证金审核' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '保证金审核' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   const card = top(page).getByTestId('refund-card').filter({ hasText: '王五' });
   await expect(card).toBeVisible();
   // One card per record and nothing under the last one.
@@ -334,4 +335,19 @@ test('a refund attachment shows its documents and pictures side by side', async 
   expect(d).toMatchObject({ width: 80, height: 80 });
   expect(p.x).toBeGreaterThanOrEqual(d.x + d.width);
   expect(p.y).toBeLessThan(d.y + d.height);
+});
+
+test('the empty bond refund review shows "暂无数据" right under its picture, 85 below the top of the content', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_APP_LAND_BOND_SERVICES', { kind: 'reply', reply: { RB_ID: '0000', p_result_list: [] } });
+  await open(page, '/MarginReviewList/');
+  const words = top(page).getByText('暂无数据', { exact: true });
+  await expect(words).toBeVisible();
+  const panel = words.locator('..');
+  const picture = (await panel.locator('img, [role="img"], span').first().boundingBox())!;
+  const text = (await words.boundingBox())!;
+  const content = (await panel.locator('..').boundingBox())!;
+  expect(picture.y - content.y).toBeCloseTo(85, 0);
+  expect(text.y - (picture.y + picture.height)).toBeLessThan(1);
+  await expect(panel).toHaveCSS('padding-bottom', '20px');
 });

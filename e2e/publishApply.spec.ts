@@ -141,10 +141,16 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   await expect(top(page).getByRole('heading', { name: '委托代理详情' })).toBeVisible();
   await expect(top(page).getByText('5年')).toBeVisible();
   await expect(top(page).getByText('纸质合同')).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: /查看电子合同/ })
-    .click();
-  await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe('/checkPdfDetail/');
+  await expect(top(page).getByText('5年')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // Two quick taps ask twice and open two viewers.
+  const asked = (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length;
+  const view = top(page).getByRole('button', { name: /查看电子合同/ });
+  await view.click();
+  await view.click();
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length).toBe(asked + 2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => name === '/checkPdfDetail/').length, { timeout: 5000 })
+    .toBe(2);
   await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).at(-1)!.params).toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
@@ -196,6 +202,10 @@ test('the asset filter panel closes on the system back and keeps its text', asyn
   await expect(top(page).getByRole('button', { name: /东大渠地块/ })).toBeVisible();
   await top(page).getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // "查询" and "重置" are each 0.45 of the screen wide; "重置" in black.
+  for (const name of ['查询', '重置'])
+    expect((await panel.getByRole('button', { name }).boundingBox())!.width).toBeCloseTo(375 * 0.45, 0);
+  await expect(panel.getByRole('button', { name: '重置' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await panel.getByLabel('当前经营权人名称').fill('王大山');
   await page.goBack();
   await expect(panel).toBeHidden();
@@ -251,6 +261,14 @@ test('the submitted page leads to the supply management, also on back', async ({
   await start(page);
   await push(page, '/landPublishSuccess/');
   await expect(top(page).getByText('已提交审核！')).toBeVisible();
+  // The two gaps are 15 % and 40 % of the screen height, nothing added beside them.
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  const check = await box(top(page).getByRole('img', { name: '已提交' }));
+  const lastLine = await box(top(page).getByText('通过后方可发布成功'));
+  const done = await box(top(page).getByRole('button', { name: '完成' }));
+  expect(check.y).toBeCloseTo(812 * 0.15, 0);
+  expect(done.y - (lastLine.y + lastLine.height)).toBeCloseTo(812 * 0.4, 0);
+  await expect(top(page).getByText('已提交审核！')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
 });
@@ -265,6 +283,9 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   });
   await push(page, '/landProxyList/', { areaID: '650121', EntrustsList: [], right: '1' });
   await expect(top(page).getByText('区域信息有误')).toBeVisible();
+  // The search box is 80 % of the screen wide.
+  const searchBox = top(page).getByPlaceholder('搜索委托方名称').locator('xpath=ancestor::div[contains(@class, "search")][1]');
+  expect((await searchBox.boundingBox())!.width).toBeCloseTo(375 * 0.8, 0);
   // A tap into the search box loads again.
   await top(page).getByPlaceholder('搜索委托方名称').click();
   const row = top(page).getByRole('group', { name: '委托方：张海涛' });
@@ -303,4 +324,17 @@ test('a confirmed region choice replaces the area and unlinks the proxies', asyn
   await expect(page.getByText('请关联委托代理！')).toBeVisible();
   const levels = await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID');
   expect(levels.some((r) => r.params.AREA_ID === '650121')).toBe(true);
+});
+
+test('a contract view address the app cannot open still goes to the PDF viewer, which tells it', async ({ page }) => {
+  await start(page);
+  await push(page, '/landProxyDetail/', { TE_ID: 'TE00002' });
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', VIEW_URL: 'contracts/CT00002.pdf', RESULT: 'https://x/page' },
+  });
+  await top(page)
+    .getByRole('button', { name: /查看电子合同/ })
+    .click();
+  await expect.poll(async () => (await stack(page)).at(-1), { timeout: 5000 }).toBe('/checkPdfDetail/');
 });

@@ -38,6 +38,10 @@ test('a reviewer passes a publication and it is found in the public listing', as
   await push(page, '/landTransList/');
   await expect(top(page).getByText('共3个标段')).toBeVisible();
   await expect(top(page).getByText('760亩')).toHaveCount(0);
+  // The search hint keeps its two leading blanks on screen.
+  const hint = top(page).getByRole('button', { name: '搜索' }).getByText('搜索产权交易');
+  await expect(hint).toHaveCSS('white-space', 'pre');
+  expect(await hint.textContent()).toBe('  搜索产权交易');
 
   await push(page, '/landAuditList/');
   const item = top(page).getByRole('article', { name: '方家庄村待审耕地' });

@@ -37,7 +37,8 @@ import {
   type TopBidder,
 } from './endSheets';
 import { setPriceRange, type NextRoundResult } from './SetPriceRangePage';
-import { usePoll, useLatest } from './usePoll';
+import { usePoll } from './usePoll';
+import { useAlive } from '../../ui/hooks/useAlive';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -59,9 +60,9 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const [error, setError] = useState<string | undefined>();
   const [isLoading, setIsLoading] = useState(true);
   const [counts, setCounts] = useState({ participants: '0', waivers: '0' });
+  const alive = useAlive();
   const shownRound = useRef(openedFrom === 1 ? 1 : (firstRound ?? 1));
   const [round, setRound] = useState(shownRound.current);
-  const latest = useLatest();
 
   // End sheets.
   const [sheet, setSheet] = useState<Sheet>('none');
@@ -79,13 +80,13 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
 
   const getData = useCallback(
     async (n: number): Promise<void> => {
-      const ticket = latest.next();
+      // Replies apply in the order they arrive, whichever round they answer.
       shownRound.current = n;
       const reply = await getDataReply(
         { project_id: projectId, round: String(n) },
         'KZV_EBS_BID_INFO_AROUND_QUERY',
       );
-      if (!latest.isLatest(ticket)) return;
+      if (!alive.current) return;
       if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
@@ -96,17 +97,18 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       const next = roundView(reply, n);
       setView(next);
       setError(undefined);
+      shownRound.current = n;
       setRound(n);
       if (!next.isOver) poll.start();
       const countReply = await getDataReply(
         { project_id: projectId, round: String(n) },
         'KZV_APP_EBS_BID_NUMBER_STATISTICE',
       );
-      if (!latest.isLatest(ticket)) return;
+      if (!alive.current) return;
       if (handleReply(countReply, PLAIN_REPLIES)) setCounts(roundCounts(countReply));
       setIsLoading(false);
     },
-    [latest, poll, projectId],
+    [alive, poll, projectId],
   );
   useEffect(() => {
     getDataRef.current = getData;
@@ -426,7 +428,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
           <button
             type="button"
             className={`${styles.btn} ${styles.btnWhite}`}
-            disabled={sending}
+            aria-disabled={sending}
             onClick={() => void startEnding()}
           >
             结束本场竞价
@@ -504,7 +506,7 @@ function FailedBlock({ sending, onFail }: { sending: boolean; onFail: () => void
         type="button"
         className={styles.btn}
         style={{ background: '#E2574C', marginTop: 14 }}
-        disabled={sending}
+        aria-disabled={sending}
         onClick={onFail}
       >
         确认流标
@@ -589,7 +591,8 @@ function ResultSheet(p: {
       <button
         type="button"
         className={styles.btn}
-        disabled={!active || p.sending}
+        disabled={!active}
+        aria-disabled={p.sending}
         onClick={p.onNext}
         style={{ marginTop: 10 }}
       >
@@ -637,7 +640,7 @@ function DealSheet(p: {
     <button
       type="button"
       className={styles.btn}
-      disabled={p.sending}
+      aria-disabled={p.sending}
       onClick={p.onConfirm}
       style={{ marginTop: 10 }}
     >

@@ -38,7 +38,8 @@ import {
   typedCents,
   type StepButton,
 } from './price';
-import { useLatest, usePoll } from './usePoll';
+import { usePoll } from './usePoll';
+import { useAlive } from '../../ui/hooks/useAlive';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -67,10 +68,10 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   /** The round in which the participant typed or stepped an amount; a reply of that round keeps it. */
   const edited = useRef<number | undefined>(undefined);
   const financeGuideFlag = useRef('0');
+  const alive = useAlive();
   const busy = useRef(false);
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-  const latest = useLatest();
 
   const setAmount = (cents: number) => {
     amountRef.current = cents;
@@ -79,12 +80,12 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
 
   const getList = useCallback(
     async (isInit = false): Promise<void> => {
-      const ticket = latest.next();
+      // Queries may overlap: each reply applies whole when it arrives, and the last one wins.
       const reply = await getDataReply(
         { user_id: userId(), project_id: projectId },
         'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO',
       );
-      if (!latest.isLatest(ticket)) return;
+      if (!alive.current) return;
       setIsLoading(false);
       if (!handleReply(reply, PLAIN_REPLIES)) {
         setError(reply.RB_MARK ?? '');
@@ -105,7 +106,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       if (v.biddingState === '2') pollRef.current.stop();
       if (isInit && v.myStatus !== '1') startRefreshRef.current();
     },
-    [latest, projectId],
+    [alive, projectId],
   );
 
   const poll = usePoll(() => getList(false));

@@ -10,9 +10,8 @@ afterEach(() => {
 });
 
 describe('usePoll', () => {
-  it('ticks every 2 seconds, skips a tick while the last one is unanswered and ends with the page', async () => {
-    let answer: (() => void) | undefined;
-    const tick = vi.fn(() => new Promise<void>((done) => (answer = done)));
+  it('ticks every 2 seconds without waiting for an unanswered tick, and ends with the page', async () => {
+    const tick = vi.fn(() => new Promise<void>(() => undefined));
     const { result, unmount } = renderHook(() => usePoll(tick));
     act(() => {
       result.current.start();
@@ -21,17 +20,12 @@ describe('usePoll', () => {
     expect(result.current.running()).toBe(true);
     await act(async () => vi.advanceTimersByTimeAsync(2000));
     expect(tick).toHaveBeenCalledTimes(1);
+    // None of them answered: the ticks still go on, one timer only.
     await act(async () => vi.advanceTimersByTimeAsync(4000));
-    expect(tick).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      answer!();
-      await vi.advanceTimersByTimeAsync(2000);
-    });
-    expect(tick).toHaveBeenCalledTimes(2);
+    expect(tick).toHaveBeenCalledTimes(3);
     unmount();
-    answer!();
     await vi.advanceTimersByTimeAsync(10000);
-    expect(tick).toHaveBeenCalledTimes(2);
+    expect(tick).toHaveBeenCalledTimes(3);
   });
 
   it('stops on request', async () => {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 export const POLL_MS = 2000;
 
 /**
- * One poll of a live bidding screen: a 2-second timer whose tick runs `tick` unless the previous
- * tick is still unanswered; cancelled when the page goes.
+ * One poll of a live bidding screen: a 2-second timer whose every tick runs `tick`, whether or not
+ * the previous tick has been answered; cancelled when the page goes.
  */
 export function usePoll(tick: () => Promise<unknown>): {
   start: () => void;
@@ -12,7 +12,6 @@ export function usePoll(tick: () => Promise<unknown>): {
   running: () => boolean;
 } {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const inFlight = useRef(false);
   const latest = useRef(tick);
   useEffect(() => {
     latest.current = tick;
@@ -25,13 +24,7 @@ export function usePoll(tick: () => Promise<unknown>): {
 
   const start = useCallback(() => {
     if (timer.current !== null) return;
-    timer.current = setInterval(() => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      void latest.current().finally(() => {
-        inFlight.current = false;
-      });
-    }, POLL_MS);
+    timer.current = setInterval(() => void latest.current(), POLL_MS);
   }, []);
 
   const running = useCallback(() => timer.current !== null, []);

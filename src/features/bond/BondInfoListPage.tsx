@@ -1,5 +1,5 @@
 import { CheckSquare, ChevronRight, Square } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
@@ -56,30 +56,55 @@ function caseMessage(kind: ExtensionCase, shortfall: string) {
   }
 }
 
-function openRules() {
-  WDialog.custom(
-    (dialog) => (
-      <div style={{ position: 'relative', width: '100%', borderRadius: 20, overflow: 'hidden' }}>
+/**
+ * The rule picture, centred on the screen, with its close mark 43 % of the picture's width from its
+ * left and 75 % of the screen height below the screen's top.
+ */
+function RuleDialogBody({ close }: { close: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [markTop, setMarkTop] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // The surface is centred, so the picture starts half the remaining height down the screen.
+    const place = () => setMarkTop(window.innerHeight * 0.75 - (window.innerHeight - element.offsetHeight) / 2);
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%' }}>
+      <div style={{ borderRadius: 20, overflow: 'hidden' }}>
         <AssetImage name="images/landInfo/bond_rule.svg" width="100%" alt="延用保证金规则" />
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => dialog.close()}
-          style={{
-            position: 'absolute',
-            left: '43%',
-            top: '75%',
-            border: 0,
-            background: 'none',
-            padding: 0,
-          }}
-        >
-          <AssetImage name="images/plant/closeTip.png" width={40} />
-        </button>
       </div>
-    ),
-    { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '了解延用保证金' },
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          left: '43%',
+          top: markTop ?? '75%',
+          border: 0,
+          background: 'none',
+          padding: 0,
+        }}
+      >
+        <AssetImage name="images/plant/closeTip.png" width={40} />
+      </button>
+    </div>
   );
+}
+
+function openRules() {
+  // Only the close mark and the system back close it.
+  WDialog.custom((dialog) => <RuleDialogBody close={() => dialog.close()} />, {
+    width: { screen: 0.85 },
+    barrierDismissible: false,
+    'aria-label': '了解延用保证金',
+  });
 }
 
 /** "/bondInfoList/": carrying earlier bonds over to a new enrolment. */

@@ -76,7 +76,6 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
   const [banks, setBanks] = useState<Row[]>([]);
   const token = useRef<unknown>('');
   const interfaceCode = useRef<unknown>('');
-  const paying = useRef(false);
   const webOpen = useRef(false);
 
   useEffect(() => {
@@ -89,11 +88,10 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every tap sends its own payment request.
   const pay = async () => {
-    if (paying.current || sheetOpen) return;
-    paying.current = true;
+    if (sheetOpen) return;
     const reply = await getDataReply(payRequestParams(args, order), BOND_PAY);
-    paying.current = false;
     if (!alive.current || !handleReply(reply)) return;
     setPayee(text(reply.BANK_USER_NAME));
     setProducts(productsOf(reply));

@@ -256,8 +256,9 @@ describe('next step of the general form', () => {
       { ...ok, dates: { ...allDates, ZFJZSJ: newDateChoice(new Date()) } },
       '请填写流转费用支付截至时间',
     ],
-    ['a price that is no number', { ...ok, prices: '30o' }, '请核对信息是否填写无误'],
-    ['years that are no number', { ...ok, years: '五' }, '请核对信息是否填写无误'],
+    ['a price that is no number under a total', { ...ok, prices: '30o' }, '请核对信息是否填写无误'],
+    ['years that are no number under a total', { ...ok, years: '五' }, '请核对信息是否填写无误'],
+    ['an empty price under a total', { ...ok, prices: '' }, '请核对信息是否填写无误'],
   ])('refuses %s', (_name, input, message) => {
     expect(generalNextStep(input)).toEqual({ ok: false, message });
   });
@@ -298,6 +299,17 @@ describe('next step of the general form', () => {
       ),
     );
     expect(noYear.ok && noYear.params.k_YDDWYJ).toBe('100');
+  });
+
+  // Without a total the step goes on: the yearly base keeps what was reckoned before the failing text.
+  it.each([
+    ['years that are no number', { years: '五' }, '300'],
+    ['a price that is no number', { prices: '30o' }, '0'],
+    ['one of several prices that is no number', { prices: '400,4x0' }, '0'],
+  ])('opens the dialog with %s when no total is sent', (_name, over, base) => {
+    const noTotal = fields.filter((x) => x.name !== 'LZZJ' && x.name !== 'ZFJE');
+    const result = generalNextStep(state(noTotal, { HTMJ: '10' }, { payChoice: '1', dates: allDates, ...over }));
+    expect(result.ok && result.params.k_YDDWYJ).toBe(base);
   });
 
   it('skips the payment mode checks for a template without one', () => {

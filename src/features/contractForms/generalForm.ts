@@ -464,36 +464,49 @@ export function generalNextStep(state: GeneralState): NextStep {
     }
   }
 
-  // Amounts, exactly; a text that is no number stops the step once an amount needs it.
+  // Amounts, exactly. A text that is no number ends the reckoning where it fails, and the amounts keep
+  // what was reckoned before it; only a contract that carries a total (LZZJ, ZFJE) is refused then,
+  // since it would go out with a total that is not the contract's.
   const lzzjKey = getKey(fields, 'LZZJ');
   const zfjeKey = getKey(fields, 'ZFJE');
   const yddwyjKey = getKey(fields, 'YDDWYJ');
   const has = (key: string) => key !== '' && Object.hasOwn(params, key);
   const prices = state.prices.split(',');
   let yearLabels = [...state.yearLabels];
-  if (prices.length > 1)
-    yearLabels = getValue(fields, 'LZDJ')
-      .split(',')
-      .map((part) => part.split('：')[0].replaceAll('年', ''));
   let total: Dec = DEC_ZERO;
   let base: Dec = DEC_ZERO;
-  if (has(lzzjKey) || has(zfjeKey) || yddwyjKey !== '') {
-    const area = readDec(saved.contractArea);
-    const unitPrices = prices.map(readDec);
-    if (area === null || unitPrices.some((p) => p === null)) return fail(CHECK_MESSAGE);
-    const exact = unitPrices as Dec[];
-    if (exact.length === 1) {
-      const years = readDec(state.years);
-      if (years === null) return fail(CHECK_MESSAGE);
-      base = mulDec(mulDec(area, exact[0]), TENTH);
-      total = mulDec(mulDec(area, years), exact[0]);
-    } else {
-      total = exact.reduce((sum, p) => addDec(sum, mulDec(p, area)), DEC_ZERO);
+  let unreadable = false;
+  const area = readDec(saved.contractArea);
+  if (prices.length === 1) {
+    const price = readDec(prices[0]);
+    const years = readDec(state.years);
+    if (area === null || price === null) unreadable = true;
+    else {
+      base = mulDec(mulDec(area, price), TENTH);
+      if (years === null) unreadable = true;
+      else total = mulDec(mulDec(area, years), price);
+    }
+  } else {
+    const exact: Dec[] = [];
+    for (const text of prices) {
+      const price = readDec(text);
+      if (area === null || price === null) {
+        unreadable = true;
+        break;
+      }
+      exact.push(price);
+      total = addDec(total, mulDec(price, area));
+    }
+    if (!unreadable && area !== null) {
+      yearLabels = getValue(fields, 'LZDJ')
+        .split(',')
+        .map((part) => part.split('：')[0].replaceAll('年', ''));
       const at = yearLabels.indexOf(String(state.currentYear));
       const yearPrice = at >= 0 && at < exact.length ? exact[at] : exact[0];
       base = mulDec(mulDec(area, yearPrice), TENTH);
     }
   }
+  if (unreadable && (has(lzzjKey) || has(zfjeKey))) return fail(CHECK_MESSAGE);
   if (in66) {
     const lzdjKey = getKey(fields, 'LZDJ');
     if (lzdjKey !== '')

@@ -381,7 +381,7 @@ export function SupplementaryContractIndex() {
             <RoundMark on={sel.all} />
             全选,共({sel.ids.length})项
           </button>
-          <button type="button" className={styles.settle} disabled={settleBusy} onClick={settle}>
+          <button type="button" className={styles.settle} aria-disabled={settleBusy} onClick={settle}>
             结算({sel.ids.length})
           </button>
         </footer>

@@ -60,7 +60,7 @@ export function SignListIndex() {
   const [filter, setFilter] = useState<ListFilter>(EMPTY_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
   const [payBusy, setPayBusy] = useState(false);
-  const busy = useRef({ pay: false, view: false, download: false, sign: false });
+  const busy = useRef({ pay: false, download: false, sign: false });
   const deleteReason = useRef('');
   const filterRef = useRef(filter);
   filterRef.current = filter;
@@ -157,8 +157,8 @@ export function SignListIndex() {
       if (alive.current) reloadRef.current();
     });
 
-  const view = (row: Row) =>
-    guarded(busy.current, 'view', () => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE));
+  // Not guarded: two quick taps ask twice and open two viewers.
+  const view = (row: Row) => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE);
   const download = (row: Row) =>
     guarded(busy.current, 'download', () =>
       downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
@@ -240,7 +240,7 @@ export function SignListIndex() {
             <button
               type="button"
               className={styles.pillGreen}
-              disabled={payBusy}
+              aria-disabled={payBusy}
               onClick={() => void payBefore(row)}
             >
               支付并签署

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
-import { handOver, isPaid, payTypeFor, prepayAddress, unpaidStep } from './feePayment';
+import { feeStatusParams, handOver, isPaid, payTypeFor, prepayAddress, unpaidStep, weChatStep } from './feePayment';
 
 describe('cashier hand-over', () => {
   it('carries the order as text with the pay type of the shell', () => {
@@ -47,6 +47,21 @@ describe('payment verdict', () => {
     ],
   ])('after an unpaid query %j', (reply, step) => {
     expect(unpaidStep({ return: reply.RB_ID === '0000', ...reply } as ReplyMap)).toEqual(step);
+  });
+
+  it.each([
+    [0, 'paid'],
+    [-1, 'query'],
+    [-2, 'finish'],
+    [-5, 'finish'],
+  ] as const)('WeChat response %d leads to %s', (errCode, step) => {
+    expect(weChatStep(errCode)).toBe(step);
+  });
+
+  it('sends the status query keys with the sign second', () => {
+    const params = { orderNo: 'O1', channelId: 'C1', moneyType: 'CNY', amount: '0.1', sign: 'otnvizLhm' };
+    expect(Object.keys(feeStatusParams(params))).toEqual(['orderNo', 'sign', 'channelId', 'moneyType', 'amount']);
+    expect(feeStatusParams(params)).toEqual(params);
   });
 
   it('prefers the looked-up address', () => {

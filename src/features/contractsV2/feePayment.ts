@@ -28,12 +28,28 @@ export function handOver(args: CashierArguments, payType: string): Record<string
 
 export const closeParams = (orderId: unknown): RequestParams => ({ orderNo: text(orderId) });
 
+/** The status query of a signing fee, keys in this order: `orderNo`, `sign`, `channelId`, `moneyType`, `amount`. */
+export function feeStatusParams(params: RequestParams): RequestParams {
+  const { orderNo, sign, channelId, moneyType, amount } = params;
+  return { orderNo, sign, channelId, moneyType, amount };
+}
+
+/** What a WeChat response leads to: 0 is paid, -1 asks the status query, anything else finishes unpaid. */
+export function weChatStep(errCode: number): 'paid' | 'query' | 'finish' {
+  if (errCode === 0) return 'paid';
+  if (errCode === -1) return 'query';
+  return 'finish';
+}
+
 /** The pay status query's `tradeStatus` of a paid order. */
 export const PAID_TRADE_STATUS = '1';
 /** ... and of an order still open. */
 export const OPEN_TRADE_STATUS = '0';
 
-/** Paid only when the pay status query answers so; a signal from WeChat or the web page is not enough. */
+/**
+ * Whether the pay status query reports the order paid. Asked after a WeChat error and after the pay
+ * web page returned (that page returns whether or not the payer paid).
+ */
 export const isPaid = (query: ReplyMap): boolean =>
   query.RB_ID === '0000' && text(query.tradeStatus) === PAID_TRADE_STATUS;
 

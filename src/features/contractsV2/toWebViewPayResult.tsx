@@ -32,7 +32,7 @@ import {
 } from '../payment/api';
 import './assets';
 import { text } from './contractRecord';
-import { backTo, closeParams, isPaid, prepayAddress, unpaidStep } from './feePayment';
+import { backTo, closeParams, feeStatusParams, isPaid, prepayAddress, unpaidStep, weChatStep } from './feePayment';
 import styles from './toWebViewPayResult.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -48,8 +48,9 @@ const asMap = (v: unknown): Record<string, unknown> =>
 
 /**
  * "/toWebViewPayResult/": pays one signing-fee order, by WeChat pay ("6") or on the pay gateway's
- * web page, and records the outcome in the session's payment result. A payer's success signal
- * only starts the pay status query; the order counts as paid when that query says so.
+ * web page, and records the outcome in the session's payment result. WeChat's success counts as
+ * paid at once; a WeChat error, and the pay web page's return, ask the pay status query, and an
+ * order it reports paid is never shown as failed.
  */
 export function ToWebViewPayResult(props: PageProps) {
   const args = useRef((props.arguments ?? {}) as PayArguments).current;
@@ -105,19 +106,23 @@ export function ToWebViewPayResult(props: PageProps) {
     else cancelPage('-1', text(closed.RB_MARK));
   };
 
-  /** The payer's side signalled success, or WeChat reported an error: the status query decides. */
+  const paidNow = () => {
+    paid.current = true;
+    settlePayInfo(true);
+    if (web.current) gotoRoute();
+    else update({ paid: true });
+  };
+
+  /** WeChat reported an error, or the pay web page returned: the status query decides. */
   const openPayQuery = async () => {
     if (settling.current) return;
     settling.current = true;
     update({ loading: true, error: null });
-    const query = await getDataReply(statusQueryParams(args), PAY_STATUS_QUERY);
+    const query = await getDataReply(feeStatusParams(statusQueryParams(args)), PAY_STATUS_QUERY);
     if (!alive.current) return;
     update({ loading: false });
     if (isPaid(query)) {
-      paid.current = true;
-      settlePayInfo(true);
-      if (web.current) gotoRoute();
-      else update({ paid: true });
+      paidNow();
       return;
     }
     await afterUnpaid(query);
@@ -136,10 +141,12 @@ export function ToWebViewPayResult(props: PageProps) {
       return;
     }
     if (!alive.current || settling.current) return;
-    if (errCode === 0 || errCode === -1) void openPayQuery();
+    const step = weChatStep(errCode);
+    if (step === 'query') void openPayQuery();
     else {
       settling.current = true;
-      gotoRoute();
+      if (step === 'paid') paidNow();
+      else gotoRoute();
     }
   };
 
@@ -205,9 +212,10 @@ export function ToWebViewPayResult(props: PageProps) {
     started,
   );
 
+  // Unpaid, the back returns to the cashier at any time and leaves the order open.
   const goBack = () => {
     if (paid.current) gotoRoute();
-    else if (!settling.current) Navigator.pop();
+    else Navigator.pop();
   };
   const backRef = useRef(goBack);
   backRef.current = goBack;

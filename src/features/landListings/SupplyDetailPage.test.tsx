@@ -85,7 +85,7 @@ describe('supply detail', () => {
     expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(0);
   });
 
-  it('a second cancel confirmation within the delay sends nothing more', async () => {
+  it('a second cancel confirmation within the delay sends a second cancellation', async () => {
     supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
     const user = userEvent.setup();
     render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
@@ -94,8 +94,8 @@ describe('supply detail', () => {
       const dialog = await screen.findByRole('dialog', { name: '取消报名' });
       await user.click(within(dialog).getByRole('button', { name: '确认' }));
     }
-    await screen.findByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
-    expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
+    await screen.findAllByRole('alertdialog', { name: '成功取消报名' }, { timeout: 5000 });
+    await waitFor(() => expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(2));
   });
 
   it("an expired login on the route tender's bidding data logs out through the common handling", async () => {

@@ -269,7 +269,6 @@ export function Supply_detail_220606(props: PageProps) {
   const tts = useRef<fTts | null>(null);
   const dialogs = useRef(new Set<WDialogHandle>());
   const notice = useRef<WDialogHandle | null>(null);
-  const cancelBusy = useRef(false);
   const auditBusy = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -482,9 +481,7 @@ export function Supply_detail_220606(props: PageProps) {
   };
 
   const saveCancel = () => {
-    // One cancellation per confirmation: a second one while the first is on its way sends nothing.
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
+    // Each confirmation sends its own cancellation, a second one within the delay too.
     later(1000, () => {
       const params = {
         p_interface: 'land_order_cancel_supply',
@@ -492,7 +489,6 @@ export function Supply_detail_220606(props: PageProps) {
         p_vorpay_id: textOf(SessionInfo.user_id),
       };
       void getDataReply(params, ORDER_CANCEL_SERVICE).then((reply) => {
-        cancelBusy.current = false;
         if (!alive.current) return;
         if (handleReply(reply)) showCancelSuccess();
       });

@@ -136,7 +136,8 @@ export function dealPriceArgs(
 
 // ---------- the deal price ----------
 
-const PRICE_PATTERN = /^\d{1,11}(\.\d{1,2})?$/;
+// A number that is not negative: "5.", ".5" and "0" pass, a lone "." does not.
+const PRICE_PATTERN = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The first failing check of a deal price, or undefined when it may be saved. */
 export function dealPriceError(text: string | undefined | null): string | undefined {

@@ -61,11 +61,12 @@ describe('the deal price', () => {
     ['null', '请输入成交价！'],
     [undefined, '请输入成交价！'],
     ['.', '成交价价格格式不正确！'],
-    ['12.', '成交价价格格式不正确！'],
     ['-1', '成交价价格格式不正确！'],
+    ['1.2.3', '成交价价格格式不正确！'],
+    ['12.', undefined],
+    ['.5', undefined],
     ['0', undefined],
     ['12345678901.25', undefined],
-    ['123456789012', '成交价价格格式不正确！'],
   ])('%j → %s', (text, error) => {
     expect(dealPriceError(text)).toBe(error);
   });

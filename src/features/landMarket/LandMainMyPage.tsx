@@ -26,7 +26,7 @@ function LandMainMyPageView({ arguments: args }: PageProps) {
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
     >
       <div>
-        <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly' }}>
+        <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly', gap: 0, paddingLeft: 0, paddingRight: 0 }}>
           {TITLES.map((title, i) => (
             <button
               key={title}
@@ -39,7 +39,7 @@ function LandMainMyPageView({ arguments: args }: PageProps) {
               {title}
             </button>
           ))}
-          <span style={{ width: '40vw' }} />
+          <span style={{ width: '40vw', flexShrink: 0 }} />
         </div>
         {selected === 0 ? (
           <SupplyListPage key="s" arguments={supplyArgs} />

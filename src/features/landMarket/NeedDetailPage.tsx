@@ -48,7 +48,6 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [orders, setOrders] = useState<NeedEnrolment[]>([]);
   const [ownEnrolment, setOwnEnrolment] = useState(false);
-  const cancelling = useRef(false);
   const generation = useRef(0);
 
   const shown = useRef(false);
@@ -80,16 +79,14 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
     void queryList();
   }, [queryList]);
 
+  // Not held back: each tap sends its own cancellation a second later.
   const cancel = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
     void wait(DELAY_MS)
       .then(() =>
         send(NEED_ORDER_CANCEL, { p_interface: 'land_order_cancel', p_job_id: pId, p_vorpay_id: userId() }),
       )
       .then((reply) => {
-        cancelling.current = false;
-        if (!replyOk(reply)) return;
+        if (!alive.current || !replyOk(reply)) return;
         showSuccessCard({
           title: '成功取消报名',
           message: '您的报名已取消',

@@ -52,8 +52,9 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
   const picking = useRef(false);
 
   const leave = () => returnAfterSuccess(listtype);
+  // The loading dialog holds the back for its second; after it the back leaves, even before the reply.
   useBackRule(() => {
-    if (!sending.current) leave();
+    leave();
     return true;
   });
 
@@ -162,7 +163,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
               style={{ display: 'block' }}
             />
           </div>
-          <div className={styles.card} style={{ marginTop: -80, position: 'relative' }}>
+          <div className={styles.card}>
             <div className={styles.row}>
               <button
                 type="button"

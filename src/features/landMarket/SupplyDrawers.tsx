@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { TypeDrawer, type TransferorRequestKind } from '../landPublish/api';
 import { send } from './common';
@@ -46,20 +46,8 @@ export function LandTypeDrawer({
   );
 }
 
-/** The transferor drawer's requests: one of each kind at a time. */
+/** The transferor drawer's requests: each one is sent, and its reply applies when it arrives. */
 export function useTransferorRequests() {
-  const inFlight = useRef(new Set<TransferorRequestKind>());
-  return async (
-    kind: TransferorRequestKind,
-    params: RequestParams,
-    code: string,
-  ): Promise<ReplyMap | undefined> => {
-    if (inFlight.current.has(kind)) return undefined;
-    inFlight.current.add(kind);
-    try {
-      return await send(code, params);
-    } finally {
-      inFlight.current.delete(kind);
-    }
-  };
+  return (_kind: TransferorRequestKind, params: RequestParams, code: string): Promise<ReplyMap | undefined> =>
+    send(code, params);
 }

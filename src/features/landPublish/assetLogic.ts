@@ -210,6 +210,12 @@ export function maskAccount(account: string): string {
   return `${account.slice(0, 3)}****${account.slice(-4)}`;
 }
 
+/** The account of a candidate card: from 7 characters on, the first 3 and last 4 around "****". */
+export function maskCardAccount(account: string): string {
+  if (account.length < 7) return account;
+  return `${account.slice(0, 3)}****${account.slice(-4)}`;
+}
+
 /**
  * Height of the transferor drawer's candidate box: for a person 100 with one candidate, half the
  * screen width once someone is picked, the full width otherwise; always half the width for a co-operative.

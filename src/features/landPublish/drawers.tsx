@@ -5,7 +5,7 @@ import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleSessionCode } from '../../ui/feedback/reply';
-import { candidateBoxHeight, maskAccount, maskIdentity } from './assetLogic';
+import { candidateBoxHeight, maskCardAccount, maskIdentity } from './assetLogic';
 import { admits, Select } from './fields';
 import { textOrEmpty, type AssetTypeEntry, type PublishRecord, type Row, type SubtypeEntry } from './record';
 import type { LandPublishController } from './useLandPublish';
@@ -152,7 +152,7 @@ export interface TransferorDrawerProps {
   /** Person search by "1" phone or "2" name; kept by the opener across openings. */
   mode: string;
   setMode: (m: string) => void;
-  /** Sends one lookup or registration; undefined while one of the same kind is under way. */
+  /** Sends one lookup or registration; undefined when the caller drops it (one of the same kind under way). */
   request: (
     kind: TransferorRequestKind,
     params: RequestParams,
@@ -322,7 +322,7 @@ function TransferorPanel({
                 选取此人
               </button>
             </div>
-            {account !== '' && <div>{maskAccount(account)}</div>}
+            {account !== '' && <div>{maskCardAccount(account)}</div>}
             <div className={styles.cardArea}>{textOrEmpty(row.AREA_NAME).replace(/,/g, '')}</div>
           </div>
         );

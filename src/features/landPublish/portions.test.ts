@@ -5,6 +5,7 @@ import {
   candidateBoxHeight,
   chooseAssetType,
   maskAccount,
+  maskCardAccount,
   maskIdentity,
 } from './assetLogic';
 import {
@@ -180,6 +181,12 @@ describe('masks', () => {
     ['1234567', '1234567'],
     ['93650100MA00000001', '936****0001'],
   ])('account %s', (input, out) => expect(maskAccount(input)).toBe(out));
+  // A candidate card masks from 7 characters on; only a shorter account is shown whole.
+  it.each([
+    ['13900000003', '139****0003'],
+    ['1234567', '123****4567'],
+    ['123456', '123456'],
+  ])('card account %s', (input, out) => expect(maskCardAccount(input)).toBe(out));
   it('identity numbers keep two characters at each end', () => {
     expect(maskIdentity('650102198001011234')).toBe('65****34');
     expect(maskIdentity('123')).toBe('123');

@@ -936,7 +936,7 @@ export function Contacts({ c }: { c: C }) {
   return (
     <>
       <div className={styles.groupHead}>
-        联系人相关信息（至少填写一个联系方式)<span className={styles.redMark}>*</span>
+        联系人相关信息（至少填写一个联系方式)<span className={[styles.redMark, styles.mark16].join(' ')}>*</span>
       </div>
       {CONTACTS.map(([n, person, phone]) => (
         <Fragment key={n}>

@@ -14,6 +14,7 @@ vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 
 import { bondPayRecriptInfoPage as Receipt } from './BondReceiptPage';
 import { uploadBondPayVoucherPage as Upload } from './UploadBondVoucherPage';
+import { uploadServiceChargePage as UploadFee } from './UploadServiceChargePage';
 
 let answer: Record<string, unknown>;
 let codes: string[];
@@ -110,5 +111,22 @@ describe('bond voucher upload', () => {
     render(<Upload arguments={{ ABI_ID: 'A1' }} />);
     expect(screen.getByText('上传凭证')).toBeTruthy();
     expect(codes).toEqual([]);
+  });
+});
+
+describe('service fee voucher upload', () => {
+  it('a second tap on "提交" while the first runs sends a second submission', async () => {
+    answer = { RB_ID: '0000', p_result_map: { PAY_IMG: '/v/1.jpg' } };
+    render(<UploadFee arguments={{ p_id: 'S1' }} />);
+    await screen.findByTestId('upload-tile');
+    answer = { RB_ID: '0000' };
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    const sent = vi
+      .mocked(BusTools.getDataInfo)
+      .mock.calls.filter(([params]) => params.p_interface === 'add_record_supply_fee')
+      .map(([params]) => params.p_pay_img);
+    expect(sent).toEqual(['/v/1.jpg', '/v/1.jpg']);
   });
 });

@@ -22,7 +22,6 @@ function UploadServiceChargePage(props: PageProps) {
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
-  const busyRef = useRef(false);
 
   useEffect(() => {
     void call({ p_interface: 'query_supply_fee', p_id: text(args.p_id) }, LAND_SERVICE).then((reply) => {
@@ -36,8 +35,8 @@ function UploadServiceChargePage(props: PageProps) {
     });
   }, [alive, args]);
 
+  // Not guarded: a second tap while a submission runs sends a second one.
   const submit = async () => {
-    if (busyRef.current) return;
     // Before the stored paths are in (or after a failed query) there is nothing to send.
     const stored = load.state === 'ready' ? load.stored : [];
     const joined = voucherText(grid.current.changed, grid.current.list, stored);
@@ -45,12 +44,10 @@ function UploadServiceChargePage(props: PageProps) {
       Getloading.dialogBotttom('请上传支付凭证！');
       return;
     }
-    busyRef.current = true;
     const reply = await call(
       { p_interface: 'add_record_supply_fee', p_save_type: '1', p_pay_img: joined, p_id: text(args.p_id) },
       LAND_SERVICE,
     );
-    busyRef.current = false;
     if (!alive.current) return;
     if (handleReply(reply, PLAIN_REPLIES)) Navigator.pop('1');
   };

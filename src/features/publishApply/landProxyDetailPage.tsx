@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -7,9 +7,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { isWebAddress } from '../../ui/text/values';
 import { uploadErrorToast } from './DocumentSectionCard';
-import { BAD_ADDRESS, openDocument } from './links';
+import { openDocument } from './links';
 import {
   contractViewer,
   dash,
@@ -49,7 +48,6 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
   const teId = (raw ?? {}).TE_ID;
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const viewing = useRef(false);
 
   useEffect(() => {
     void send(PROXY_DETAIL, { TE_ID: teId }).then((reply) => {
@@ -61,19 +59,14 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every tap asks again and opens its own viewer.
   const lookView = async (signId: unknown) => {
-    if (viewing.current) return;
-    viewing.current = true;
     const reply = await send(CONTRACT_VIEW, { CONTRACT_ID: sentText(signId) });
     await new Promise((resolve) => setTimeout(resolve, VIEW_DELAY_MS));
-    viewing.current = false;
     if (!alive.current || !handleReply(reply)) return;
+    // The viewer itself tells an address it cannot open.
     const viewer = contractViewer(reply);
-    if (!isWebAddress(viewer.urlView)) {
-      Getloading.dialogBotttom(BAD_ADDRESS);
-      return;
-    }
-    await Navigator.pushNamed(viewer.route, { urlView: String(viewer.urlView).trim() });
+    await Navigator.pushNamed(viewer.route, { urlView: viewer.urlView });
   };
 
   let body;

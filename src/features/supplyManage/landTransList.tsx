@@ -258,7 +258,7 @@ function LandTransList() {
       </button>
       <button type="button" className={styles.searchBox} aria-label="搜索" onClick={() => void search()}>
         <Search size={16} aria-hidden />
-        <span className={keyword === '' ? frame.hint : ''}>
+        <span className={keyword === '' ? frame.hint : ''} style={{ whiteSpace: 'pre' }}>
           {keyword === '' ? '  搜索产权交易' : keyword}
         </span>
       </button>

@@ -31,7 +31,10 @@ describe('view reply', () => {
       { route: '/checkDetail/', url: 'http://x/b' },
     ],
     [{ RESULT: 'javascript:alert(1)' }, undefined],
-    [{ VIEW_URL: 'file:///etc/passwd' }, undefined],
+    [
+      { VIEW_URL: 'contracts/a.pdf', RESULT: 'https://x/b' },
+      { route: '/checkPdfDetail/', url: 'contracts/a.pdf' },
+    ],
     [{}, undefined],
   ])('%j', (reply, target) => {
     expect(viewTarget(reply)).toEqual(target);

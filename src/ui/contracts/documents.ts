@@ -24,12 +24,12 @@ export const SIGNED_DOCUMENTS: DocumentKind = {
   downloadCode: 'KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD',
 };
 
-/** Where a "0000" view reply leads: the PDF viewer, the web viewer, or nothing usable. */
+/**
+ * Where a "0000" view reply leads: any set `VIEW_URL` to the PDF viewer (which tells an address it
+ * cannot open), else a web `RESULT` to the web viewer, else nothing usable.
+ */
 export function viewTarget(reply: Record<string, unknown>): { route: string; url: string } | undefined {
-  if (usable(reply.VIEW_URL)) {
-    const url = text(reply.VIEW_URL);
-    return isHttpAddress(url) ? { route: '/checkPdfDetail/', url } : undefined;
-  }
+  if (usable(reply.VIEW_URL)) return { route: '/checkPdfDetail/', url: text(reply.VIEW_URL) };
   const url = text(reply.RESULT);
   return isHttpAddress(url) ? { route: '/checkDetail/', url } : undefined;
 }
