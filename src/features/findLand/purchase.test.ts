@@ -149,13 +149,16 @@ describe('land-report purchase', () => {
     },
   );
 
-  it('confirms a zero amount at once, without an order', async () => {
-    const f = fakes({ [LEVEL_TWO.payBefore]: [{ ...OK, param: { ...PARAM, amount: '0.00' } }] });
+  it.each([
+    ['a zero amount', { ...PARAM, amount: '0.00' }],
+    ['no amount', { ...PARAM, amount: undefined }],
+  ])('confirms %s at once, without an order', async (_name, param) => {
+    const f = fakes({ [LEVEL_TWO.payBefore]: [{ ...OK, param }] });
     await runPurchase(run(LEVEL_TWO), f.deps);
     expect(f.orders).toEqual([]);
     expect(f.sent[2]).toMatchObject({
       p_interface: 'land_report_pay_success',
-      p_money: '0.00',
+      p_money: param.amount === undefined ? expect.any(String) : '0.00',
       p_pay_type: '',
     });
     expect(f.opened[0][1].order_id).toBe('LR1');

@@ -225,7 +225,9 @@ export async function runPurchase(run: PurchaseRun, deps: PurchaseDeps): Promise
   }
 
   const param = before.param;
-  const cents = param === undefined || param === null ? null : amountCents(asRow(param).amount);
+  // An absent amount reads as "0".
+  const cents =
+    param === undefined || param === null ? null : amountCents(asRow(param).amount ?? '0');
   if (cents === null) {
     deps.setQuerying(false);
     deps.toast(BAD_ORDER_MESSAGE);
