@@ -59,6 +59,15 @@ test('a paid village report goes from the service page through the checkout to i
   await expect(top(page).getByTestId('plot-table').locator('tbody tr')).toHaveCount(3);
   await top(page).getByRole('button', { name: '加载更多' }).click();
   await expect(top(page).getByTestId('plot-table').locator('tbody tr')).toHaveCount(6);
+  await top(page).getByRole('button', { name: '加载更多' }).click();
+  await expect(top(page).getByTestId('plot-table').locator('tbody tr')).toHaveCount(9);
+  // The last page arrived: the next tap only hides the button.
+  await top(page).getByRole('button', { name: '加载更多' }).click();
+  await expect(top(page).getByRole('button', { name: '加载更多' })).toHaveCount(0);
+  const plots = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
+    (r) => r.params.p_interface === 'query_land_data_part',
+  );
+  expect(plots.map((r) => r.params.PAGE_NO)).toEqual(['0', '1', '2']);
 });
 
 test('a failed pay-before shows its message with the region kept and the button ready', async ({ page }) => {

@@ -75,8 +75,15 @@ function FindLandDetail(props: PageProps) {
     );
   }, [alive, args]);
 
+  // After the last page the button stays for one more tap, which only hides it.
+  const [pastEnd, setPastEnd] = useState(false);
   const loadMore = () => {
     if (moreRef.current) return;
+    if (!plots.hasMore) {
+      setPastEnd(true);
+      BusTools.clickAppRecord(MORE_EVENT, '找地-土地报告数据-加载更多');
+      return;
+    }
     moreRef.current = true;
     setMoreBusy(true);
     void plots
@@ -106,7 +113,7 @@ function FindLandDetail(props: PageProps) {
 
   const land = summary.land;
   const plotLoading = noData ? false : plots.loading || moreBusy;
-  const showMore = !noData && !plots.loading && plots.hasMore && (plots.pageCount ?? 0) > 1;
+  const showMore = !noData && !plots.loading && !pastEnd && (plots.pageCount ?? 0) > 1;
 
   const report = (
     <>
