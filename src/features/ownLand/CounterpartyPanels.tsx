@@ -151,7 +151,7 @@ export function VillageChooser({
         >
           {search ? (
             search.loading ? (
-              Getloading.isLoading(true, true, null, { height: 200 })
+              Getloading.isLoading(true, true, null, { height: 600 })
             ) : search.rows.length === 0 ? (
               <div className={styles.centerText}>未搜索到...</div>
             ) : (
@@ -167,7 +167,7 @@ export function VillageChooser({
               list={{ ...list, rows: shown as unknown as Record<string, unknown>[] }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
-              panels={{ loading: 200, error: 200 }}
+              panels={{ loading: 600, error: 200, loadingLook: 'white' }}
               pull="none"
               empty={<></>}
             />
