@@ -180,6 +180,12 @@ test('the registration review shows waiting and rejected registrations', async (
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
   await expect(top(page).getByText('已完善')).toBeVisible();
+  // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
+  await sim.next('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', { kind: 'delay', ms: 1500 });
+  await top(page).getByRole('tab', { name: '待审核' }).click();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(top(page).getByTestId('review-card')).toHaveCount(0);
+  await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await top(page).getByRole('tab', { name: '已驳回' }).click();
   const rejected = top(page).getByTestId('review-card').first();
   await expect(rejected.getByText('类型：择位竞价')).toBeVisible();

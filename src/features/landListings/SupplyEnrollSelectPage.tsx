@@ -46,8 +46,6 @@ export function SupplyEnrollSelectPage(props: PageProps) {
   const [hasData, setHasData] = useState(true);
   const [chooser, setChooser] = useState<ChooserState>(emptyChooser);
   const chooserRef = useRef(chooser);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const card = useRef<WDialogHandle | null>(null);
@@ -97,23 +95,17 @@ export function SupplyEnrollSelectPage(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Each tap builds its own text, waits its own second and sends its own request.
   const save = async () => {
-    if (savingRef.current) return;
     const text = chosenText(chooserRef.current);
-    savingRef.current = true;
-    setSaving(true);
     await wait(1000);
     if (!alive.current) return;
     if (text === '') {
-      savingRef.current = false;
-      setSaving(false);
       Getloading.dialogBotttom('请选择一位报名人');
       return;
     }
     const reply = await getDataReply(saveChoiceParams(text), SELECT_ORDER_SUPPLY_SERVICE);
-    savingRef.current = false;
     if (!alive.current) return;
-    setSaving(false);
     if (!handleReply(reply)) return;
     card.current = showSuccessCard({
       title: '成功选择预约报名',
@@ -144,7 +136,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
         {mark}
         全选,共{chooser.rows.length}人
       </button>
-      <button type="button" className={styles.save} disabled={saving} onClick={() => void save()}>
+      <button type="button" className={styles.save} onClick={() => void save()}>
         保存
       </button>
     </div>
@@ -216,7 +208,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
       <div className={styles.page}>
         <div className={styles.heading}>勾选交易参与人</div>
         <div className={styles.hint}>未缴纳保证金无法参与交易</div>
-        <div className={styles.rows}>{body}</div>
+        <div className={[styles.rows, !loading && !hasData ? styles.rowsEmpty : ''].join(' ')}>{body}</div>
       </div>
     </ListingFrame>
   );

@@ -104,9 +104,14 @@ function LoginWay(_props: PageProps) {
           <span className={styles.rowLabel}>指纹登录</span>
           <Switch
             checked={on}
-            disabled={fingerId === undefined || busy}
+            disabled={fingerId === undefined}
             aria-label="指纹登录"
-            onChange={(next) => (next ? void turnOn() : turnOff())}
+            onChange={(next) => {
+              // A tap while a request runs does nothing; the switch keeps its look.
+              if (busy) return;
+              if (next) void turnOn();
+              else turnOff();
+            }}
           />
         </div>
       </div>
