@@ -194,7 +194,8 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
   await expect(page.getByText('该设备暂不支持指纹识别').first()).toBeVisible();
   const states = asked.filter((p) => p.ACTION === 'state');
   expect(states.length).toBeGreaterThan(0);
-  expect(states.every((p) => p.FINGER_ID === '')).toBe(true);
+  // The login page and its form send no identity: null.
+  expect(states.every((p) => p.FINGER_ID === null)).toBe(true);
   expect(asked.some((p) => p.ACTION === 'check')).toBe(false);
 
   await seedSession(page);

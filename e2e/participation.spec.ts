@@ -181,7 +181,13 @@ test('the registration review shows waiting and rejected registrations', async (
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
   await expect(top(page).getByText('已完善')).toBeVisible();
   // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
-  await sim.next('KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', { kind: 'delay', ms: 1500 });
+  let held = false;
+  await page.route('**/KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
   await top(page).getByRole('tab', { name: '待审核' }).click();
   await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
   await expect(top(page).getByTestId('review-card')).toHaveCount(0);
@@ -340,4 +346,17 @@ test('a refund attachment shows its documents and pictures side by side', async 
   expect(d).toMatchObject({ width: 80, height: 80 });
   expect(p.x).toBeGreaterThanOrEqual(d.x + d.width);
   expect(p.y).toBeLessThan(d.y + d.height);
+});
+
+test('the paid deposit: black values, one divider between the order lines, destination cards', async ({ page }) => {
+  await start(page);
+  await open(page, '/PayDeposit/', { SUPPLY_ID: 'P1003' });
+  const deposit = top(page);
+  const orderNo = deposit.getByText('BD20261201001');
+  await expect(orderNo).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(deposit.getByText('王五')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const borders = await orderNo.evaluate((el) =>
+    [...el.parentElement!.parentElement!.children].map((line) => getComputedStyle(line).borderBottomStyle),
+  );
+  expect(borders).toEqual(['solid', 'none']);
 });
