@@ -163,8 +163,12 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   const saveButton = chooser.getByRole('button', { name: '保存' });
   await saveButton.click();
   // While the save waits and runs, the button keeps its look.
-  await expect(saveButton).toBeEnabled();
-  await expect(saveButton).toHaveCSS('background-color', 'rgb(15, 122, 87)');
+  expect(
+    await saveButton.evaluate((el) => [
+      (el as HTMLButtonElement).disabled,
+      getComputedStyle(el).backgroundColor,
+    ]),
+  ).toEqual([false, 'rgb(15, 122, 87)']);
   const card = page.getByRole('alertdialog', { name: '成功选择预约报名' });
   await expect(card).toBeVisible();
   const save = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).at(-1)!;

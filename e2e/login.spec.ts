@@ -104,7 +104,9 @@ test('an identity number in use opens the centred conflict box, 80 % wide and 20
   await page.getByRole('button', { name: '确认并登录' }).click();
 
   const dialog = page.getByRole('dialog', { name: '证件号已被使用' });
-  await expect(dialog.getByText('检测到您的证件号正在被138****0001使用，您可以选择以下方式继续')).toBeVisible();
+  await expect(
+    dialog.getByText('检测到您的证件号正在被138****0001使用，您可以选择以下方式继续'),
+  ).toBeVisible();
   const width = page.viewportSize()!.width;
   // Measured once the opening animation has settled.
   await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(width * 0.8);
@@ -289,6 +291,10 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   const scope = route.locator('section').nth(1).locator('button[aria-pressed]');
   await scope.first().click();
   await route.getByRole('button', { name: '确定' }).click();
+  // Inert until the reply, with its look kept.
+  expect(
+    await route.getByRole('button', { name: '确定' }).evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(19, 171, 120)');
   await expect(page.locator('.adm-toast-main', { hasText: '保存成功' })).toBeVisible({ timeout: 5000 });
   expect(await stack(page)).toEqual(['/']);
 });

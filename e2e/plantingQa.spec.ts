@@ -172,7 +172,9 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   await detail.getByLabel('我来说一句...').fill('多施有机肥');
   await detail.getByRole('button', { name: '发送' }).dblclick();
   // While it sends, the send control keeps its look.
-  await expect(detail.getByRole('button', { name: '发送' })).toHaveCSS('opacity', '1');
+  expect(
+    await detail.getByRole('button', { name: '发送' }).evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
   await expect(page.getByText('发送成功，请等待审核')).toBeVisible();
   let posts = await sent(SEND);
   expect(posts).toHaveLength(1);
