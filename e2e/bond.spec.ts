@@ -79,6 +79,12 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
 
   const view = page.getByTestId('full-screen-web-view');
   await expect(view).toBeVisible();
+  // Under the view: a white bar over the kit's loading panel.
+  const web = top(page);
+  await expect(web.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const panel = web.getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect((await panel.boundingBox())?.height).toBe(600);
   const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
   await expect(frame.getByText('支付通道：B2C&01')).toBeVisible();
   await frame.getByRole('link', { name: '确认支付' }).click();

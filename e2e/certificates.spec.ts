@@ -307,7 +307,7 @@ test('a sealed transaction certification opens its document once, and refuses a 
   const VIEW = 'KZV_APP_LAND_CR_FDD_CONTRACT_VIEW';
   await openRoute(page, '/lookLcmInfo/', { REQ_ID: 'L8' });
   const face = top(page);
-  await expect(face.getByText('身份证号：1301***1111')).toBeVisible();
+  await expect(face.getByText('身份证号：130102198001011111')).toBeVisible();
   await expect(face.getByText('JYJZ-2026-0008').first()).toBeVisible();
 
   await sim.next(VIEW, { kind: 'reply', reply: { RB_ID: '0000', VIEW_URL: 'javascript:alert(1)' } });

@@ -507,6 +507,8 @@ test('while the filed pictures have not arrived, 提交 tells that none are uplo
   });
   await open(page, '/uploadFunds/', { ID: 'LO00009', isUpload: '1' });
   await expect(page.getByText('附件查询失败').first()).toBeVisible();
+  // The error panel alone: no control of its own to load again.
+  await expect(top(page).getByRole('button', { name: '重试' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请上传自有资金证明', { exact: true })).toBeVisible();
   const sent = await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');

@@ -377,6 +377,10 @@ test('the grower confirms a record the manager entered and reads subsidies and a
   await push(page, '/subsidyDeclaration/', { subsidy_year: 2022 });
   const declaration = top(page);
   await expect(declaration.getByText('您的补贴申报与登记情况不符')).toBeVisible();
+  // Each line after a small black dot.
+  const dots = declaration.locator('p > [aria-hidden="true"] > svg circle');
+  await expect(dots).toHaveCount(2);
+  for (const dot of await dots.all()) await expect(dot).toHaveCSS('fill', 'rgb(0, 0, 0)');
   await expect(declaration.getByText('冬小麦')).toBeVisible();
   const asked = (await calls('KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE', 'appSubsidiesToDeclare'))[0].params;
   expect(asked.p_subsidy_year).toBe(2022);

@@ -156,7 +156,19 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await chooser.getByRole('button', { name: /周八/ }).click();
   await expect(chooser.getByRole('button', { name: /周八/ })).toHaveAttribute('aria-pressed', 'false');
   await chooser.getByRole('button', { name: /孙七/ }).click();
-  await chooser.getByRole('button', { name: '保存' }).click();
+  // The rows area: 0.9 of the screen wide, 0.85 high.
+  const area = (await zhao.locator('..').boundingBox())!;
+  expect(area.width).toBeCloseTo(337.5, 0);
+  expect(area.height).toBeCloseTo(690.2, 0);
+  const saveButton = chooser.getByRole('button', { name: '保存' });
+  await saveButton.click();
+  // While the save waits and runs, the button keeps its look.
+  expect(
+    await saveButton.evaluate((el) => [
+      (el as HTMLButtonElement).disabled,
+      getComputedStyle(el).backgroundColor,
+    ]),
+  ).toEqual([false, 'rgb(15, 122, 87)']);
   const card = page.getByRole('alertdialog', { name: '成功选择预约报名' });
   await expect(card).toBeVisible();
   const save = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).at(-1)!;

@@ -53,6 +53,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await push(page, '/landNeedMarket/', { _currentPage: 1 });
   const hub = top(page);
   await expect(hub.getByRole('tab', { name: '需求市场' })).toHaveAttribute('aria-selected', 'true');
+  await expect(hub.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await hub.getByRole('button', { name: '发布需求' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEdit/');
   await expect.poll(async () => (await sim.requests('KZV_APP_INDEX_FBXQ')).length).toBeGreaterThan(0);

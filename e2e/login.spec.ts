@@ -104,7 +104,9 @@ test('an identity number in use opens the centred conflict box, 80 % wide and 20
   await page.getByRole('button', { name: '确认并登录' }).click();
 
   const dialog = page.getByRole('dialog', { name: '证件号已被使用' });
-  await expect(dialog.getByText('检测到您的证件号正在被138****0001使用，您可以选择以下方式继续')).toBeVisible();
+  await expect(
+    dialog.getByText('检测到您的证件号正在被138****0001使用，您可以选择以下方式继续'),
+  ).toBeVisible();
   const width = page.viewportSize()!.width;
   // Measured once the opening animation has settled.
   await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(width * 0.8);
@@ -194,7 +196,8 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
   await expect(page.getByText('该设备暂不支持指纹识别').first()).toBeVisible();
   const states = asked.filter((p) => p.ACTION === 'state');
   expect(states.length).toBeGreaterThan(0);
-  expect(states.every((p) => p.FINGER_ID === '')).toBe(true);
+  // The login page and its form send no identity: null.
+  expect(states.every((p) => p.FINGER_ID === null)).toBe(true);
   expect(asked.some((p) => p.ACTION === 'check')).toBe(false);
 
   await seedSession(page);

@@ -216,9 +216,17 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   const field = top(page).getByLabel('退款金额');
   await expect(field).toHaveValue('1234.50');
   await field.fill('34.5');
-  await top(page).getByRole('button', { name: '确认退款' }).dblclick();
+  // The bar with its button at the foot of the screen.
+  const refund = top(page).getByRole('button', { name: '确认退款' });
+  const barBottom = await refund.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+  expect(barBottom).toBeGreaterThan(800);
+  await refund.dblclick();
   await expect(top(page).getByText('退款成功')).toBeVisible();
   await expect(top(page).getByText('￥34.5')).toBeVisible();
+  // "完成" 55vh below the amount.
+  const amountBottom = (await top(page).getByText('￥34.5').boundingBox())!;
+  const done = (await top(page).getByRole('button', { name: '完成' }).boundingBox())!;
+  expect(done.y - (amountBottom.y + amountBottom.height)).toBeCloseTo(812 * 0.55, 0);
   expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REFUND')).toHaveLength(1);
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('退款中')).toBeVisible();

@@ -181,6 +181,18 @@ test('the registration review shows waiting and rejected registrations', async (
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
   await expect(top(page).getByText('已完善')).toBeVisible();
+  // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
+  let held = false;
+  await page.route('**/KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await top(page).getByRole('tab', { name: '待审核' }).click();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(top(page).getByTestId('review-card')).toHaveCount(0);
+  await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await top(page).getByRole('tab', { name: '已驳回' }).click();
   const rejected = top(page).getByTestId('review-card').first();
   await expect(rejected.getByText('类型：择位竞价')).toBeVisible();
@@ -350,4 +362,17 @@ test('the empty bond refund review shows "暂无数据" right under its picture,
   expect(picture.y - content.y).toBeCloseTo(85, 0);
   expect(text.y - (picture.y + picture.height)).toBeLessThan(1);
   await expect(panel).toHaveCSS('padding-bottom', '20px');
+});
+
+test('the paid deposit: black values, one divider between the order lines, destination cards', async ({ page }) => {
+  await start(page);
+  await open(page, '/PayDeposit/', { SUPPLY_ID: 'P1003' });
+  const deposit = top(page);
+  const orderNo = deposit.getByText('BD20261201001');
+  await expect(orderNo).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(deposit.getByText('王五')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const borders = await orderNo.evaluate((el) =>
+    [...el.parentElement!.parentElement!.children].map((line) => getComputedStyle(line).borderBottomStyle),
+  );
+  expect(borders).toEqual(['solid', 'none']);
 });

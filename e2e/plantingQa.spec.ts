@@ -31,6 +31,11 @@ async function openMain(page: Page, reset = true): Promise<void> {
 async function openQuestion(page: Page): Promise<void> {
   await openMain(page);
   await top(page).getByText('棉花苗期叶片发黄怎么办').click();
+  // Until the details come (a second's wait first): the kit's panel, white and as high as the screen.
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())?.height).toBe(812);
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(top(page).getByRole('heading', { name: '回答详情' })).toBeVisible();
   await expect(top(page).getByTestId('answer')).toHaveCount(3);
 }
@@ -166,6 +171,10 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   // The bar answers the question; two quick taps send one message.
   await detail.getByLabel('我来说一句...').fill('多施有机肥');
   await detail.getByRole('button', { name: '发送' }).dblclick();
+  // While it sends, the send control keeps its look.
+  expect(
+    await detail.getByRole('button', { name: '发送' }).evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
   await expect(page.getByText('发送成功，请等待审核')).toBeVisible();
   let posts = await sent(SEND);
   expect(posts).toHaveLength(1);

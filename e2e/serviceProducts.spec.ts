@@ -192,6 +192,18 @@ test('a failed load for editing shows the error panel with its message', async (
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
 });
 
+test('an edit opened without code or pub_id sends them as "null", and p_value_1 as it came', async ({ page }) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', isEdit: '1' });
+  const find = async (name: string, deal?: string) =>
+    (await sim.requests(GYL)).find(
+      (r) => r.params.p_interface === name && (deal === undefined || r.params.p_deal_type === deal),
+    )?.params;
+  await expect.poll(() => find('query_gyl_publish')).toMatchObject({ p_pub_id: 'null' });
+  expect(await find('pub_gylid')).toMatchObject({ p_serv_code: 'null' });
+  expect(await find('common_gyl', '4')).toMatchObject({ p_value_1: null });
+});
+
 test('a tap on a card outside its buttons opens the detail; its buttons open only their own step', async ({ page }) => {
   await start(page);
   await push(page, '/productsIndex/');

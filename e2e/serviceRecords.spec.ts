@@ -215,6 +215,13 @@ test('associated services by year and type, their detail, and the purchase recor
   const records = top(page);
   await expect(records.getByText('累计采购')).toBeVisible();
   await expect(records.getByText('数据由需方记录')).toBeVisible();
+  const heading = records.getByRole('heading', { name: '采购记录' });
+  await expect(heading).toHaveCSS('font-size', '16px');
+  await expect(heading).toHaveCSS('font-weight', '700');
+  // The body's margins: 16 at the sides, 10 at the bottom.
+  expect(
+    await records.locator('[data-primary-scroll] > div').first().evaluate((el) => getComputedStyle(el).padding),
+  ).toBe('0px 16px 10px');
   await records.getByText('赵建军').click();
   const purchase = top(page);
   await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();

@@ -218,6 +218,11 @@ test('the seller list: "0001" prompts signing', async ({ page }) => {
   await start(page);
   await push(page, '/chosePayList/', ARGS);
   await expect(top(page).getByText('请先签约供应链收款')).toBeVisible();
+  // The button stays inside the prompt's card.
+  const button = (await top(page).getByRole('button', { name: '去签约' }).boundingBox())!;
+  const prompt = (await top(page).getByText('请先签约供应链收款').locator('..').boundingBox())!;
+  expect(button.x).toBeGreaterThanOrEqual(prompt.x);
+  expect(button.x + button.width).toBeLessThanOrEqual(prompt.x + prompt.width + 0.5);
   await top(page).getByRole('button', { name: '去签约' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/toSign/']);
   await expect(page.locator('iframe').last()).toHaveAttribute(

@@ -68,3 +68,20 @@ describe('bid screen', () => {
     expect(screen.getByTestId('bid-status')).toHaveTextContent('600.0');
   });
 });
+
+describe('a failed first history reply', () => {
+  it('is toasted and the screen is drawn with its first values, no error panel', async () => {
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
+      const reply: ReplyMap =
+        code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO'
+          ? { RB_ID: '9001', return: false, RB_MARK: '竞价信息查询失败' }
+          : { RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' };
+      setTimeout(() => callback?.(reply), 5);
+    });
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    expect(await screen.findByText('竞价信息查询失败')).toBeInTheDocument();
+    expect(await screen.findByTestId('history')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+});

@@ -45,6 +45,8 @@ import { PLAIN_REPLIES } from './replies';
 
 const amountFilter = new TextNumberLimitFormatter(8, 2);
 const REPEAT_MS = 100;
+/** The screen's values before any reply has come. */
+const FIRST_VIEW: BidView = { ...bidView({ RB_ID: '', return: false }), areaUnitText: '亩' };
 
 const PICTURES: Record<HistoryPicture, string> = {
   waived: 'images/bidding/st_waived.png',
@@ -60,7 +62,6 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const projectId = shown(args?.project_id);
   const [isLoading, setIsLoading] = useState(true);
   const [view, setView] = useState<BidView | null>(null);
-  const [error, setError] = useState<string | undefined>();
   const viewRef = useRef<BidView | null>(null);
   const [amount, setAmountState] = useState(0);
   const amountRef = useRef(0);
@@ -88,10 +89,10 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       if (!alive.current) return;
       setIsLoading(false);
       if (!handleReply(reply, PLAIN_REPLIES)) {
-        setError(reply.RB_MARK ?? '');
+        // Told by the toast; the screen shows what it holds (its first values before any reply).
+        setView((shown) => shown ?? FIRST_VIEW);
         return;
       }
-      setError(undefined);
       const v = bidView(reply);
       const keep = edited.current !== undefined && edited.current === v.latestRound && v.myStatus === '1';
       if (!keep) {
@@ -382,8 +383,6 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   );
 
   const body = () => {
-    // A first load that failed shows its message; pulling the list down asks again.
-    if (!isLoading && v === null && error !== undefined) return Getloading.isErrorWid(error, 400);
     if (isLoading || v === null)
       return Getloading.isLoading(true, true, null, {
         height: 400,

@@ -9,11 +9,12 @@ import { isReturnAddress, payPageAddress } from './payWebPage';
 import { mapOf } from './values';
 
 export const BAD_ADDRESS_TEXT = '支付地址无效，请联系客服';
+const WHITE_BAR = { background: '#fff' };
 
 /**
  * "/payMoneyNewPage/": a payment page in the full-screen web view. The page closes once, when
- * the flow reaches its return page or the user closes the view; its listeners and the view go
- * with it.
+ * the address reaches the return page or the user closes the view (so no spinner is left under
+ * it); its listeners and the view go with it.
  */
 function PayMoneyNewPageView({ arguments: raw }: PageProps) {
   const address = payPageAddress(mapOf(raw).urlView, BusTools.baseUrl);
@@ -31,9 +32,7 @@ function PayMoneyNewPageView({ arguments: raw }: PageProps) {
       FullScreenWebView.onUrlChanged((url) => {
         if (isReturnAddress(url)) close();
       }),
-      FullScreenWebView.onStateChanged((event) => {
-        if (isReturnAddress(event.url)) close();
-      }),
+      FullScreenWebView.onStateChanged(() => undefined),
       FullScreenWebView.onHttpError(() => undefined),
       FullScreenWebView.onDestroy((event) => {
         if (event.byUser) close();
@@ -50,9 +49,9 @@ function PayMoneyNewPageView({ arguments: raw }: PageProps) {
   }, [address]);
 
   return (
-    <WBody title="" backTap={() => Navigator.pop()}>
+    <WBody title="" backTap={() => Navigator.pop()} bar={WHITE_BAR}>
       {address
-        ? Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent' })
+        ? Getloading.isLoading(true, true, null)
         : Getloading.isErrorWid(BAD_ADDRESS_TEXT, 400)}
     </WBody>
   );

@@ -1,4 +1,3 @@
-import { maskIdentity } from '../../ui/text/maskIdentity';
 import { isBlank, regionText, text, type Row } from './apply';
 
 export const REQ_INFO = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO';
@@ -94,9 +93,9 @@ const or = (value: unknown, fallback: string): string => (absent(value) ? fallba
 const orEmpty = (value: unknown, fallback: string): string =>
   absent(value) || value === '' ? fallback : text(value);
 
-/** An identity number on a face: masked unless the server masked it. */
+/** An identity number on a face, as the service delivers it. */
 const identity = (value: unknown, fallback: string, emptyToo: boolean): string =>
-  absent(value) || (emptyToo && value === '') ? fallback : maskIdentity(value);
+  absent(value) || (emptyToo && value === '') ? fallback : text(value);
 
 export interface FaceRow {
   label: string;

@@ -64,7 +64,7 @@ describe('certificate faces', () => {
   const lines = (face: { rows: { label: string; lines: string[] }[] }, label: string) =>
     face.rows.find((row) => row.label === label)?.lines;
 
-  it('gives each transaction-certification field its fallback and masks identity numbers', () => {
+  it('gives each transaction-certification field its fallback and shows identity numbers as delivered', () => {
     const face = lcmInfoFace({
       USER_NAME: '',
       PAY_MODE: '',
@@ -76,7 +76,7 @@ describe('certificate faces', () => {
     expect(lines(face, '价款支付方式')).toEqual(['-']);
     expect(lines(face, '经营期限')).toEqual(['无~无']);
     expect(lines(face, '经营年限')).toEqual(['-年']);
-    expect(lines(face, '证件号')).toEqual(['6501***1234']);
+    expect(lines(face, '证件号')).toEqual(['650102199001011234']);
     expect(lines(face, '受让方（人）')?.[2]).toBe('身份证号：6501**34');
     expect(lines(face, '出让方（人）')?.[2]).toBe('身份证号：-');
     expect(face.sealed).toBe(false);

@@ -41,7 +41,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
       (reply) => {
         if (!alive.current) return;
         if (!replyOk(reply)) {
-          // A failed load offers a retry instead of an endless spinner.
+          // A failed load ends on the error panel instead of an endless spinner.
           setFailure(text(reply.RB_MARK));
           return;
         }
@@ -87,10 +87,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
       }
     >
       {failure !== null ? (
-        <div className={styles.retry}>
-          {Getloading.isErrorWid(failure, 300)}
-          {WButton.white('重试', imageListShow)}
-        </div>
+        Getloading.isErrorWid(failure, 400)
       ) : loading ? (
         Getloading.isLoading(true, true, null, { height: 400 })
       ) : (

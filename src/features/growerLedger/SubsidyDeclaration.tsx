@@ -103,13 +103,13 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
           {notice && (
             <div className={styles.notice}>
               <p>
-                <span aria-hidden="true">
+                <span aria-hidden="true" style={{ color: '#000' }}>
                   <DotMark />
                 </span>
                 <span>{'  您的补贴申报与登记情况不符'}</span>
               </p>
               <p>
-                <span aria-hidden="true">
+                <span aria-hidden="true" style={{ color: '#000' }}>
                   <DotMark />
                 </span>
                 <span>{'  为避免影响补贴发放请您前往'}</span>

@@ -208,7 +208,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
       <div className={styles.page}>
         <div className={styles.heading}>勾选交易参与人</div>
         <div className={styles.hint}>未缴纳保证金无法参与交易</div>
-        <div className={styles.rows}>{body}</div>
+        <div className={[styles.rows, !loading && !hasData ? styles.rowsEmpty : ''].join(' ')}>{body}</div>
       </div>
     </ListingFrame>
   );

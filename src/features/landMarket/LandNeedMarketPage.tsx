@@ -57,7 +57,7 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
   return (
     <WBody
       title="土地市场"
-      bar={{ titleStyle: { fontSize: 20, color: '#000' } }}
+      bar={{ background: '#fff', titleStyle: { fontSize: 20, color: '#000' } }}
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
     >
       <div

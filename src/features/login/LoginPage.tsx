@@ -41,8 +41,8 @@ export function LoginPage(_props: PageProps) {
       const id = await deviceFingerId();
       fingerId.current = id;
       if (!alive()) return;
-      // A device without a fingerprint identity still asks, with an empty identity.
-      void BusTools.getDataInfo(stateParams(id ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      // A device without a fingerprint identity still asks, with no identity (null).
+      void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID !== '0000') {
           handleReply(reply, { on1020: 'none', on9902: 'none' });
@@ -97,9 +97,7 @@ export function LoginPage(_props: PageProps) {
             <div className={styles.welcome}>欢迎登录e田禾通</div>
           </div>
           <div style={{ height: 20 }} />
-          {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />, {
-            height: 200,
-          })}
+          {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />)}
         </div>
       </div>
     </SecretKeyboardFrame>

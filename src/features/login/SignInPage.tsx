@@ -109,8 +109,8 @@ export function SignInPage({
     void (async () => {
       const fingerId = await deviceFingerId();
       if (!alive()) return;
-      // A device without a fingerprint identity still asks, with an empty identity.
-      void BusTools.getDataInfo(stateParams(fingerId ?? ''), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
+      // A device without a fingerprint identity still asks, with no identity (null).
+      void BusTools.getDataInfo(stateParams(fingerId), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
         if (!alive()) return;
         if (reply.RB_ID === '0000') setFingerState(text(reply.STATE));
         else handleReply(reply, { on1020: 'none', on9902: 'none' });
@@ -351,7 +351,8 @@ export function SignInPage({
               void Navigator.pushNamed<string>('/loginFingerprint/').then((result) => {
                 if (!alive() || typeof result !== 'string' || result === '') return;
                 const next = Number(result);
-                if (next === 0 || next === 1) switchMode(next);
+                // Only the login type changes; the typed code or password stays.
+                if (next === 0 || next === 1) setMode(next);
               });
             }}
           >

@@ -60,7 +60,8 @@ export async function runFingerprintProof(
   }
 }
 
-export function stateParams(fingerId: string): RequestParams {
+/** The state query; `null` where the device has no identity (the login page sends it so). */
+export function stateParams(fingerId: string | null): RequestParams {
   return { FINGER_ID: fingerId, ACTION: 'state' };
 }
 

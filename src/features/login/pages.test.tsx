@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
@@ -141,14 +141,14 @@ describe('account and security', () => {
 describe('a device without a fingerprint identity', () => {
   const stateQueries = () => sent.filter((r) => r.code === 'KZV_CIM_SSO_USER_LOGIN').map((r) => r.params);
 
-  it('the sign-in form and the login methods page still ask the state, with an empty identity', async () => {
+  it('the sign-in form asks the state with no identity (null), the login methods page with an empty one', async () => {
     answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
     render(<SignInPage mode={0} />);
     expect(await screen.findByText('指纹登录')).toBeInTheDocument();
     render(<LoginWay />);
     expect(await screen.findByRole('switch', { checked: true })).toBeInTheDocument();
     expect(stateQueries()).toEqual([
-      { FINGER_ID: '', ACTION: 'state' },
+      { FINGER_ID: null, ACTION: 'state' },
       { FINGER_ID: '', ACTION: 'state' },
     ]);
   });
@@ -161,11 +161,48 @@ describe('a device without a fingerprint identity', () => {
     expect(stateQueries()).toEqual([{ FINGER_ID: '', ACTION: 'state' }]);
   });
 
+  it('a text back from the fingerprint page sets the login type and keeps the typed code', async () => {
+    answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
+    render(<SignInPage mode={0} />);
+    const finger = await screen.findByRole('button', { name: /指纹登录/ });
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+    navigator.pushNamed.mockImplementationOnce(() => Promise.resolve('0' as never));
+    await act(async () => fireEvent.click(finger));
+    expect(navigator.pushNamed).toHaveBeenLastCalledWith('/loginFingerprint/');
+    expect(screen.getByLabelText('验证码')).toHaveValue('123456');
+    navigator.pushNamed.mockImplementationOnce(() => Promise.resolve('1' as never));
+    await act(async () => fireEvent.click(finger));
+    expect(screen.getByText('新用户请使用验证码登录自动注册')).toBeInTheDocument();
+  });
+
   it('a state reply of "0" offers no fingerprint login on the sign-in form', async () => {
     answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '0' });
     render(<SignInPage mode={0} />);
     await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(screen.queryByText('指纹登录')).toBeNull();
+  });
+});
+
+describe('login methods page', () => {
+  it('while the disable request runs the switch keeps its look and a tap sends nothing more', async () => {
+    const { deviceFingerId } = await import('../../platform/biometric');
+    vi.mocked(deviceFingerId).mockResolvedValue('d1');
+    answers.KZV_CIM_SSO_USER_LOGIN = (params) => (params.ACTION === 'state' ? { STATE: '1' } : { pending: true });
+    vi.mocked(BusTools.getDataInfo).mockClear();
+    render(<LoginWay />);
+    const toggle = await screen.findByRole('switch', { checked: true });
+    // The disable reply never comes.
+    delete answers.KZV_CIM_SSO_USER_LOGIN;
+    fireEvent.click(toggle);
+    fireEvent.click(await screen.findByText('确认'));
+    expect(sent.map((r) => r.params.ACTION)).toEqual(['state', 'close']);
+    expect(toggle).toBeEnabled();
+    await waitFor(() => expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull());
+    fireEvent.click(toggle);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull();
+    expect(sent.map((r) => r.params.ACTION)).toEqual(['state', 'close']);
+    vi.mocked(deviceFingerId).mockResolvedValue(null);
   });
 });
 

@@ -54,7 +54,7 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.fixedPage}>
       <WBody
         title="退款"
         bottomBar={

@@ -18,7 +18,8 @@ function RefundSuccess({ arguments: args = {} }: PageProps) {
         <button
           type="button"
           className={`${styles.outcomeButton} ${styles.green}`}
-          style={{ marginTop: '55vh' }}
+          // 55vh below the amount, the column's 12-px gap included.
+          style={{ marginTop: 'calc(55vh - 12px)' }}
           onClick={popTwo}
         >
           完成

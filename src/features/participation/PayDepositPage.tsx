@@ -65,7 +65,7 @@ function PayDeposit(props: PageProps) {
           <b>￥</b>
           <span>{load.money}</span>
         </div>
-        <div className={styles.card}>
+        <div className={[styles.card, styles.pair].join(' ')}>
           <div className={styles.line}>
             <span className={styles.label}>订单号</span>
             <span>{load.orderNo}</span>

@@ -37,8 +37,9 @@ function RegistrationReview(props: PageProps) {
   });
 
   const { status, pick, list, stale, reload } = useStatusList<Row>(() => reviewStatusOf(args.status), {
-    refreshShows: 'rows',
-    newQueryShows: 'rows',
+    // Every reload (tab, pull, a return) shows the loading panel until its reply.
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
     // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
     laterEmpty: 'asksSame',
     laterFailure: 'replacesRows',

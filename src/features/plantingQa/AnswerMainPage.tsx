@@ -56,11 +56,7 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     return (
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {Getloading.isLoading(true, true, null, {
-            height: '80vh',
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })}
+          {Getloading.isLoading(true, true, null, { height: '100vh' })}
         </div>
         {bar}
       </div>

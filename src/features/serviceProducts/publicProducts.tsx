@@ -22,7 +22,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf } from '../../ui/picker/DataInfo';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import './assets';
 import {
   addSpecStep,
@@ -105,12 +105,13 @@ function usePublishController(args: PublishArgs) {
   const buildForm = useCallback(() => later(() => dispatch({ formBuilt: true }), 1000), [later]);
 
   useEffect(() => {
-    void request({ p_interface: 'pub_gylid', p_serv_code: args.code }, GYL).then((reply) => {
+    void request({ p_interface: 'pub_gylid', p_serv_code: sent(args.given.code) }, GYL).then((reply) => {
       if (!reply || !handleReply(reply)) return;
       if (!Array.isArray(reply.p_result_list)) dispatch({ companies: [] });
       else dispatch({ companies: listOf(reply, 'p_result_list'), showCompany: shown(reply.p_is_show) });
     });
-    void request({ p_interface: 'common_gyl', p_deal_type: '4', p_value_1: args.code }, GYL).then((reply) => {
+    const code = args.given.code ?? null;
+    void request({ p_interface: 'common_gyl', p_deal_type: '4', p_value_1: code }, GYL).then((reply) => {
       if (!reply || !handleReply(reply)) return;
       const list = reply.p_range_list;
       if (!Array.isArray(list)) return;
@@ -119,7 +120,7 @@ function usePublishController(args: PublishArgs) {
     });
     if (!args.isEdit) {
       void request(
-        { p_interface: 'publishElementsQuery', p_item_stage: '1', p_serv_code: args.code },
+        { p_interface: 'publishElementsQuery', p_item_stage: '1', p_serv_code: sent(args.given.code) },
         SOCIAL_COMMON,
       ).then((reply) => {
         if (!reply) return;
@@ -130,7 +131,7 @@ function usePublishController(args: PublishArgs) {
       });
       return;
     }
-    void request({ p_interface: 'query_gyl_publish', p_pub_id: args.pub_id }, GYL).then((reply) => {
+    void request({ p_interface: 'query_gyl_publish', p_pub_id: sent(args.given.pub_id) }, GYL).then((reply) => {
       if (!reply) return;
       if (!handleReply(reply)) {
         dispatch({ loadError: shown(reply.RB_MARK) });
@@ -138,8 +139,8 @@ function usePublishController(args: PublishArgs) {
       }
       const fields = storedFields(reply, args.demand);
       dispatch({ ...fields, loading: false });
-      buildForm();
       const subId = fields.subClassId ?? '';
+      // A stored product without a sub-class gets no service form.
       if (!present(subId)) return;
       const smallId = fields.smallClassId ?? '';
       void request({ ACTION: 'eco', SERVICE_SUB_ID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((units) => {
@@ -153,6 +154,7 @@ function usePublishController(args: PublishArgs) {
       void request({ ACTION: 'many', SERVICE_SUB_PID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((list) => {
         if (list && handleReply(list)) dispatch({ smallClasses: listOf(list, 'RESULT_LIST') });
       });
+      buildForm();
     });
     // The loads run once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

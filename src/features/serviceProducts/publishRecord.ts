@@ -17,6 +17,8 @@ export interface PublishArgs {
   area_id: unknown;
   /** The three arguments the result pages take over, as they came. */
   passOn: { flag?: unknown; isEdit?: unknown; form?: unknown };
+  /** `code` and `pub_id` as they came, for the loads that send them as text ("null" when absent). */
+  given: { code: unknown; pub_id: unknown };
 }
 
 export function readPublishArgs(args: Record<string, unknown> = {}): PublishArgs {
@@ -31,6 +33,7 @@ export function readPublishArgs(args: Record<string, unknown> = {}): PublishArgs
     form: shown(args.form),
     area_id: args.area_id,
     passOn: { flag: args.flag, isEdit: args.isEdit, form: args.form },
+    given: { code: args.code, pub_id: args.pub_id },
   };
 }
 

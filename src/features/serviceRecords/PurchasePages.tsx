@@ -9,7 +9,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { WPadding, WTextStyle } from '../../ui/kit/styles';
+import { WPadding, WTextStyle, type EdgeInsets } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { mapOf, shown, textOr } from '../../ui/text/values';
 import './assets';
@@ -33,7 +33,10 @@ export interface PurchaseListPageProps {
   params: RequestParams;
   /** The row's party name key. */
   nameKey: string;
-  /** Price and quantity joined with their units as they come, no "-" for a missing part. */
+  /**
+   * Price and quantity joined with their units as they come, no "-" for a missing part; otherwise
+   * every value of a group and a row shows as its text form ("null" when missing).
+   */
   bareJoins?: boolean;
   /** Opens a record's detail; a tap while it opens is ignored. */
   onOpen: (record: Row) => Promise<unknown>;
@@ -41,7 +44,7 @@ export interface PurchaseListPageProps {
    * A page's own looks: the title's size, the total's font, and the summary held above the day
    * groups, which scroll beneath it (the kit title, the page font and one scrolling body otherwise).
    */
-  looks?: { titleSize: number; totalFont: string; summaryStays: boolean };
+  looks?: { titleSize?: number; totalFont?: string; summaryStays?: boolean; padding?: EdgeInsets };
 }
 
 /** A publication's purchases by date under their total, footed "数据由需方记录". */
@@ -84,6 +87,7 @@ export function PurchaseListPage({
   };
 
   const failed = failMark !== null;
+  const groupText = bareJoins ? orDash : sentText;
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
@@ -119,8 +123,8 @@ export function PurchaseListPage({
               {data.groups.map((group, gi) => (
                 <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
                   <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
-                    <span>{orDash(group.p_serv_time)}</span>
-                    <span className={styles.groupAmount}>共采购{orDash(group.p_date_amount)}头</span>
+                    <span>{groupText(group.p_serv_time)}</span>
+                    <span className={styles.groupAmount}>共采购{groupText(group.p_date_amount)}头</span>
                   </div>
                   <div className={styles.block}>
                     {groupRecords(group).map((r, ri) => {
@@ -165,7 +169,8 @@ export function PurchaseListPage({
   return (
     <WBody
       title={title}
-      bar={looks && { titleStyle: { fontSize: looks.titleSize } }}
+      bar={looks?.titleSize === undefined ? undefined : { titleStyle: { fontSize: looks.titleSize } }}
+      padding={looks?.padding}
       bottomBar={footer('数据由需方记录')}
     >
       {body}

@@ -146,7 +146,7 @@ describe('associated services and purchases', () => {
   });
 
   it.each([
-    [false, { name: '-', price: '-元/头', amount: '3-' }],
+    [false, { name: 'null', price: 'null元/头', amount: '3null' }],
     [true, { name: '-', price: '元/头', amount: '3' }],
   ])('a purchase row with bare joins %s reads %j', (bare, texts) => {
     expect(purchaseRow({ SERV_PRICE: 'null', SERV_UNIT_1: '元/头', SERV_AMOUNT: 3 }, 'PUB_USER_NAME', bare)).toEqual(texts);

@@ -29,11 +29,14 @@ export const purchaseDetailArgs = (record: Row) => ({
   p_apply_code: sentText(record.APPLY_USER_CODE_1),
 });
 
-/** A purchase row's texts; `bare` joins price and quantity with their units without "-" for a missing part. */
+/**
+ * A purchase row's texts; `bare` joins price and quantity with their units without "-" for a missing
+ * part, else every value is its text form ("null" when missing).
+ */
 export function purchaseRow(record: Row, nameKey: string, bare: boolean) {
-  const part = bare ? shown : orDash;
+  const part = bare ? shown : sentText;
   return {
-    name: orDash(record[nameKey]),
+    name: bare ? orDash(record[nameKey]) : sentText(record[nameKey]),
     price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
     amount: `${part(record.SERV_AMOUNT)}${part(record.SERV_UNIT)}`,
   };

@@ -2,6 +2,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { LoginOnly } from '../../ui/access/LoginOnly';
+import { WPadding } from '../../ui/kit/styles';
 import { shown } from '../../ui/text/values';
 import { PurchaseListPage } from './PurchasePages';
 import { purchaseDetailArgs, purchaseListParams } from './related';
@@ -16,6 +17,7 @@ export function relatedRecordList({ arguments: args = {} }: PageProps) {
         rowIcon="images/socializedServices/scoialize_purchase.png"
         params={purchaseListParams(shown(SessionInfo.user_id), args.pubId)}
         nameKey="APPLY_USER_NAME"
+        looks={{ titleSize: 16, padding: WPadding.fromLTRB(16, 0, 16, 10) }}
         onOpen={(record) => Navigator.pushNamed('/relatedDetail/', purchaseDetailArgs(record))}
       />
     </LoginOnly>

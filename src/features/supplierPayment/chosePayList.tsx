@@ -156,7 +156,7 @@ function SellerList({ args }: { args: Row }) {
                 <AssetImage name="images/socializedServices/mer_tip.png" width={120} height={120} />
                 请先签约供应链收款
               </div>
-              {WButton.primary('去签约', { width: '90vw', onTap: () => void sign() })}
+              {WButton.primary('去签约', { onTap: () => void sign() })}
             </div>
           ) : (
             Getloading.isErrorWid(message, 400)

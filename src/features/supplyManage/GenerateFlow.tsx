@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -71,8 +71,6 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   // The failure message of the load; it stands in place of the form.
   const [failure, setFailure] = useState<string | null>(null);
   const [form, setForm] = useState<FlowForm>(() => emptyFlow());
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void send(LAND_SERVICE, loadParams(id)).then((reply) => {
@@ -100,18 +98,15 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   };
 
   const create = async () => {
-    if (loading || failure !== null || sending.current) return;
+    if (loading || failure !== null) return;
     const refusal = flowRefusal(form);
     if (refusal) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    sending.current = true;
-    setBusy(true);
+    // Each tap that passes the checks sends its own request, with no loading view.
     const reply = await send(LAND_SERVICE, createParams(id, form));
-    sending.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (handleReply(reply)) void Navigator.pushNamed('/generateFlowSuccess/', { p_id: String(id ?? 'null') });
   };
 
@@ -263,7 +258,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={frame.bottomBar}>
-          {WButton.primary('生成流转', { width: '90vw', isLoading: busy, onTap: () => void create() })}
+          {WButton.primary('生成流转', { width: '90vw', onTap: () => void create() })}
         </div>
       }
     >

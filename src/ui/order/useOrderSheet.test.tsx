@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { backTopOverlay } from '../feedback/overlay';
@@ -117,22 +117,29 @@ describe('useOrderSheet', () => {
     ]);
   });
 
-  it('after a notice the submission stays closed until the result page has closed and the page reset', async () => {
+  it('a notice opens the submission again; back closes the notice alone, its button leads on', async () => {
     const { hook, onReset, submit } = setup();
-    submit();
-    sim.held[0]({
+    const notice = {
       RB_ID: '0000',
       p_serv_id: 'S1',
       p_apply_pay_flag: '1',
       p_list_type_0_flag: '1',
       p_list_type_0_msg: '须知',
-    });
-    await flush();
+    };
     submit();
-    expect(sim.sent).toHaveLength(1);
-    expect(hook.result.current.state.submissionOpen).toBe(false);
-    // Back on the notice leads on to the result page, as its button does.
+    sim.held[0](notice);
+    await flush();
+    expect(hook.result.current.state.submissionOpen).toBe(true);
+    expect(document.body).toHaveTextContent('须知');
     act(() => void backTopOverlay());
+    await waitFor(() => expect(document.body).not.toHaveTextContent('须知'));
+    expect(sim.pushed).toHaveLength(0);
+    // A second tap sends a second order.
+    submit();
+    expect(sim.sent).toHaveLength(2);
+    sim.held[1](notice);
+    await flush();
+    act(() => screen.getByRole('button', { name: '确认' }).click());
     await flush();
     expect(sim.pushed.map((p) => p.name)).toEqual(['/signUpSuccess/']);
     sim.pushed[0].close();

@@ -147,7 +147,8 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
               pub_serv_code: order.pubServCode,
             };
         if (reply.p_list_type_0_flag === '1') {
-          // A placed order with a notice: closed until the reset after the result page.
+          // A placed order with a notice: the submission opens again, and the notice's button leads on.
+          reopen();
           WDialog.alert(
             (dialog) => {
               dialog.close();
@@ -157,11 +158,6 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
               title: '提示',
               body: shown(reply.p_list_type_0_msg),
               barrierDismissible: false,
-              // The order is placed: back leads on as the button does.
-              onBack: (close) => {
-                close();
-                void goResult(args);
-              },
             },
           );
           return;
