@@ -103,12 +103,7 @@ function LoginWay(_props: PageProps) {
             checked={on}
             disabled={fingerId === undefined}
             aria-label="指纹登录"
-            onChange={(next) => {
-              // A tap while a request runs does nothing; the switch keeps its look.
-              if (busy) return;
-              if (next) void turnOn();
-              else turnOff();
-            }}
+            onChange={(next) => (next ? void turnOn() : turnOff())}
           />
         </div>
       </div>

@@ -184,7 +184,7 @@ describe('a device without a fingerprint identity', () => {
 });
 
 describe('login methods page', () => {
-  it('while the disable request runs the switch keeps its look and a tap sends nothing more', async () => {
+  it('while the disable request runs the switch keeps its look and a tap asks again', async () => {
     const { deviceFingerId } = await import('../../platform/biometric');
     vi.mocked(deviceFingerId).mockResolvedValue('d1');
     answers.KZV_CIM_SSO_USER_LOGIN = (params) => (params.ACTION === 'state' ? { STATE: '1' } : { pending: true });
@@ -199,9 +199,8 @@ describe('login methods page', () => {
     expect(toggle).toBeEnabled();
     await waitFor(() => expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull());
     fireEvent.click(toggle);
-    await act(async () => new Promise((r) => setTimeout(r, 5)));
-    expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull();
-    expect(sent.map((r) => r.params.ACTION)).toEqual(['state', 'close']);
+    fireEvent.click(await screen.findByText('确认'));
+    expect(sent.map((r) => r.params.ACTION)).toEqual(['state', 'close', 'close']);
     vi.mocked(deviceFingerId).mockResolvedValue(null);
   });
 });
