@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, push, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  pullFrom,
+  push,
+  startApp,
+  top,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  stack,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -183,6 +192,19 @@ test('the detail shows the order, its contract and work; edit opens the registra
       p_serv_id: 'BO0004',
       p_apply_user_id: 'U000000000001',
     });
+  // Requests in flight are not tracked: a second tap on the contract asks again.
+  const release = await holdReplies(page, 'KZV_APP_ESIGN_FDD_SIGNINFO_VIEW');
+  const view = detail.getByRole('button', { name: '已签署，查看合同' });
+  await view.click();
+  await view.click();
+  release();
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).length).toBe(2);
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/shoppingDetails/', expect.stringMatching(/^\/check/), expect.stringMatching(/^\/check/)]);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingDetails/');
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/orderRegister/');
 });

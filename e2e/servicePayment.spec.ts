@@ -73,6 +73,18 @@ test('a buyer pays orders of two payees together and is back on the reloaded lis
   });
 });
 
+test('the filter\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+  await start(page);
+  await push(page, '/tradeOrderIndex/', { QUERY_FLAG: '1' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '合并支付' })).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+});
+
 test('a double tap on "支付" sends one payment start; flag "2" opens the failed page', async ({ page }) => {
   await start(page);
   await push(page, '/payWayIndex/', { servId: 'SV1003', userType: '0' });
@@ -159,6 +171,33 @@ test('flag "5" at the cash desk names the web address; the choice stays for anot
     desk.getByRole('button', { name: '网页收银 已选' }).locator('[data-mark="circle-check"]'),
   ).toHaveCount(1);
   expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
+});
+
+test('each tap on the sheet\'s "立即收款" starts a payment, also while one is in flight', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${PAY_APP}`, async (route) => {
+    await held;
+    await route.fulfill({ json: { RB_ID: '9001', RB_MARK: '支付发起失败' } });
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
+  const list = top(page);
+  await list.getByRole('button', { name: '全选 张三' }).click();
+  await list.getByRole('button', { name: '立即收款' }).click();
+  const sheet = page.getByRole('dialog', { name: '收款' });
+  await sheet.getByRole('button', { name: '扫码收款 未选', exact: true }).click();
+  const pay = sheet.getByRole('button', { name: '立即收款' });
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(PAY_APP)) starts.push(r.url());
+  });
+  await pay.click();
+  await pay.click();
+  await expect.poll(() => starts.length).toBe(2);
+  release();
+  await expect(page.getByText('支付发起失败').first()).toBeVisible();
+  await expect(sheet).toBeVisible();
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {

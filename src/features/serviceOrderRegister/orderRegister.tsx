@@ -537,7 +537,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
               </span>
             )}
           </span>
-          {editOther && !update && <ChevronRight size={16} className={styles.arrow} />}
+          <ChevronRight size={16} className={styles.arrow} />
         </button>
 
         <div className={styles.panel}>
