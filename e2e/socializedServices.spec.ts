@@ -90,6 +90,24 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the organisation part tapped before the flag reply opens the service-organisation linking', async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    if (!String(route.request().postData() ?? '').includes('queryGylInfo')) return route.fallback();
+    await held;
+    await route.fulfill({ json: { RB_ID: '0000', p_serv_gyl_flag: '1' } });
+  });
+  await push(page, '/MyPublish/');
+  await top(page).getByRole('button', { name: /春播机耕服务/ }).click();
+  const detail = top(page);
+  await expect(detail.getByText('发布详情')).toBeVisible();
+  await detail.getByRole('button', { name: /去关联/ }).click();
+  await expect(top(page).getByRole('heading', { name: '关联服务组织' })).toBeVisible();
+  release();
+});
+
 test('applicant management: ticks and select-all, a refused save keeps the ticks, a save opens my publications', async ({
   page,
 }) => {
