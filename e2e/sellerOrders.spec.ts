@@ -226,6 +226,16 @@ test('a registered customer asks "是否继续"; a service person goes back as C
   await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
 });
 
+test('the filter sheet\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list.getByText('筛选', { exact: true }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+});
+
 test('an invitation joins as soon as it opens, with the user\'s region; the own code is refused', async ({ page }) => {
   await start(page);
   const args = {

@@ -39,6 +39,13 @@ test('the records by date narrow by quick range and by the filter panel', async 
 
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // The date wheels start at 2000 and have no latest year.
+  await panel.getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+  await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
+  await expect(years).toHaveCount(0);
   await panel.getByRole('textbox', { name: '服务组织' }).fill('示范');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
   await panel.getByRole('button', { name: '新疆示范农业有限公司' }).click();
