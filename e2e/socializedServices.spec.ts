@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, toast, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  DEMO_COMPANY,
+  seedSession,
+  toast,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+} from './fixtures';
 
 const sim = simClient();
 const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
@@ -181,8 +188,18 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(years.last()).toHaveText('9999年');
   await page.getByRole('button', { name: '取消' }).click();
   await form.getByPlaceholder('填写采购数量').fill('4');
-  await form.getByRole('button', { name: '记录' }).click();
+  // A second tap while the save runs does nothing, and the button keeps its look.
+  const release = await holdReplies(page, SOCIAL);
+  const record = form.getByRole('button', { name: '记录' });
+  const look = () => record.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const before = await look();
+  const saves = (await ops(SOCIAL, 'modify_purchase')).length;
+  await record.click();
+  expect(await look()).toEqual(before);
+  await record.click({ force: true });
+  release();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/purchaseList/');
+  expect((await ops(SOCIAL, 'modify_purchase')).length).toBe(saves + 1);
   const save = (await ops(SOCIAL, 'modify_purchase')).at(-1)!;
   expect(save).toMatchObject({
     p_modify_type: 'modify',
