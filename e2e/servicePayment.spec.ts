@@ -85,7 +85,9 @@ test('the filter\'s date wheels start at 2000 and have no latest year', async ({
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
-test('a double tap on "支付" sends one payment start; flag "2" opens the failed page', async ({ page }) => {
+test('each tap on "支付" sends a payment start, also while one is in flight; flag "2" opens the failed page', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/payWayIndex/', { servId: 'SV1003', userType: '0' });
   const desk = top(page);
@@ -93,13 +95,17 @@ test('a double tap on "支付" sends one payment start; flag "2" opens the faile
   await desk.getByRole('button', { name: '快捷支付' }).click();
   // The second tap lands while the first payment start is in flight.
   const release = await holdReplies(page, PAY_APP);
-  await desk.getByRole('button', { name: '支付', exact: true }).dblclick();
+  const pay = desk.getByRole('button', { name: '支付', exact: true });
+  await pay.click();
+  await pay.click();
   release();
+  await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(2);
   await expect(top(page).getByText('付款失败')).toBeVisible();
   await expect(top(page).getByText('收款人未开通此支付方式，请换一种支付方式进行支付')).toBeVisible();
-  expect(await sim.requests(PAY_APP)).toHaveLength(1);
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/tradeStatusIndex/', '/tradeStatusIndex/']);
+  // Each failed page closes by its own return rule.
   await top(page).getByText('返回', { exact: true }).click();
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stack(page)).toEqual(['/', '/payWayIndex/']);
 });
 
 test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({

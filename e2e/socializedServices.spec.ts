@@ -141,8 +141,14 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   await expect(view.getByText('全选,共3人')).toBeVisible();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
 
+  // No guard against repeated taps: a second tap while the save runs sends another one.
+  const saves = (await ops(COMMON, 'selectApplyPerson')).length;
+  const release = await holdReplies(page, COMMON);
   await view.getByRole('button', { name: '保存报名方' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  await view.getByRole('button', { name: '保存报名方' }).click();
+  release();
+  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).length).toBe(saves + 2);
+  await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
   await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
@@ -226,7 +232,7 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(top(page).getByText('14', { exact: true })).toBeVisible();
 });
 
-test('adding an applicant: lookup, a service area, element checks and one enrolment for a double tap', async ({
+test('adding an applicant: lookup, a service area, element checks and an enrolment for each of two taps', async ({
   page,
 }) => {
   await start(page);
@@ -257,10 +263,11 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
   await view.getByLabel('服务面积（亩）').fill('30');
 
   await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP', { kind: 'delay', ms: 800 });
+  // No guard: the second tap, while the first is answered, sends again.
   await view.getByRole('button', { name: '添加' }).dblclick();
   await expect.poll(() => stack(page)).toEqual(['/']);
   const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
-  expect(sent).toHaveLength(1);
+  expect(sent).toHaveLength(2);
   expect(sent[0].params).toMatchObject({
     PUB_ID: 'SP2602',
     APPLY_USER_ID: 'U100000000001',

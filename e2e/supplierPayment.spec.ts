@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, toast } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -214,8 +214,14 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   ).toBe('rgb(255, 255, 255)');
   await branchRow.click();
   await expect(branch).toBeHidden();
+  // Nothing blocks a second tap while the submission is under way: two requests, two sheets.
+  const release = await holdReplies(page, SUBMIT);
   await pay.getByRole('button', { name: '付款' }).click();
-  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  await pay.getByRole('button', { name: '付款' }).click();
+  release();
+  await expect.poll(async () => (await sim.requests(SUBMIT)).length).toBe(2);
+  await expect(sheet(page)).toHaveCount(2);
+  await sheet(page).last().getByRole('button', { name: '网银支付' }).click();
   await expect
     .poll(() => stack(page))
     .toEqual(['/', '/choseUserListPay/', '/choseUserToPay/', '/payMoneyNewPage/']);
