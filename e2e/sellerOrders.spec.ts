@@ -244,8 +244,15 @@ test('an invitation joins as soon as it opens, with the user\'s region; the own 
     p_serv_code: 'NJFW',
     p_serv_name: '农机服务',
   };
+  const release = await holdReplies(page, 'KZV_APP_FARM_QUERY_LOGIN_USER_AREA');
   await push(page, '/scanSaveCustomer/', args);
   const join = top(page);
+  // While it works, the loading panel fills the page.
+  const panel = join.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect.poll(() => panel.boundingBox()).toMatchObject({ width: 375, height: 812 });
+  await expect(join.getByRole('banner')).toBeVisible();
+  release();
   await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
   await expect(join.getByText('成功', { exact: true })).toBeVisible();
   await expect(join.getByRole('button', { name: '确认' })).toHaveCount(0);

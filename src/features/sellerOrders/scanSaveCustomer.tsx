@@ -51,6 +51,7 @@ function Join({ args }: { args: Record<string, unknown> }) {
       sellerId={shown(args.p_user_id)}
       prepare={prepare}
       join={join}
+      loadingPanel="fillsBody"
       successText={`您已成为${shown(args.p_user_name)}的客户`}
     />
   );

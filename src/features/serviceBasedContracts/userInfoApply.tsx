@@ -18,6 +18,7 @@ export function UserInfoApply({ arguments: a }: PageProps) {
       <JoinSeller
         sellerId={sent(args.PUB_USER_ID)}
         join={() => getDataReply(acceptParams(args, SessionInfo), ADD_CODE)}
+        loadingPanel="kit"
         successText={`您已成为${sent(args.PUB_USER_NAME)}的客户`}
         showFailure
         refusal={versionAccepted(SessionInfo.package_info?.version) ? undefined : '请升级最新版本'}

@@ -25,6 +25,8 @@ export interface JoinSellerOptions {
   join: () => Promise<ReplyMap>;
   /** The text under the badge after a saved join. */
   successText: string;
+  /** The loading panel: the kit's own, or one filling the page's body. */
+  loadingPanel: 'kit' | 'fillsBody';
   /** Why the join cannot be offered at all (an app too old); the page shows it and sends nothing. */
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
@@ -76,7 +78,13 @@ export function JoinSeller(props: JoinSellerOptions) {
   }, []);
 
   const body = () => {
-    if (phase === 'loading') return Getloading.isLoading(true, true, null);
+    if (phase === 'loading')
+      return Getloading.isLoading(
+        true,
+        true,
+        null,
+        props.loadingPanel === 'fillsBody' ? { height: '100%' } : {},
+      );
     const ok = phase === 'done';
     return (
       <section className={styles.join} aria-label={ok ? '成功' : '失败'}>
