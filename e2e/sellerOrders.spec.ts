@@ -217,7 +217,7 @@ test('a registered customer asks "是否继续"; a service person goes back as C
   });
   await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
   // The first page's panel is the kit's own: 600 high on white.
-  const loading = top(page).getByRole('status', { name: '加载中' });
+  const loading = top(page).locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   expect((await loading.boundingBox())?.height).toBe(600);
   await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -247,10 +247,10 @@ test('an invitation joins as soon as it opens, with the user\'s region; the own 
   const release = await holdReplies(page, 'KZV_APP_FARM_QUERY_LOGIN_USER_AREA');
   await push(page, '/scanSaveCustomer/', args);
   const join = top(page);
-  // While it works, the loading panel fills the page.
-  const panel = join.getByRole('status', { name: '加载中' });
-  await expect(panel).toBeVisible();
-  await expect.poll(() => panel.boundingBox()).toMatchObject({ width: 375, height: 812 });
+  // While it works, the loading panel fills the page under its bar.
+  const panel = join.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
+  const body = await join.locator('[data-primary-scroll]').boundingBox();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(body?.height);
   await expect(join.getByRole('banner')).toBeVisible();
   release();
   await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();

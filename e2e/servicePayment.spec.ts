@@ -4,6 +4,7 @@ import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
+const CHANNEL_LIST = 'KZV_SOCIALIZED_CMP_RIRERO_LIST_QUERY';
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
@@ -150,9 +151,16 @@ test('a failed collection order shows its message, keeps the selection and lets 
 
   // The bank gateway's receiving channel leads to its channels, without a payment start.
   await again.getByRole('button', { name: '聚合收款码 未选', exact: true }).click();
+  const releaseChannels = await holdReplies(page, CHANNEL_LIST);
   await again.getByRole('button', { name: '立即收款' }).click();
   const channels = top(page);
   await expect(channels.getByRole('heading', { name: '收银' })).toBeVisible();
+  // Until the channels are in, the loading panel fills the body under the bar.
+  const bar = await channels.getByRole('banner').boundingBox();
+  await expect
+    .poll(() => channels.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' }).boundingBox())
+    .toMatchObject({ height: 812 - (bar?.height ?? 0) });
+  releaseChannels();
   await expect(channels.getByRole('region', { name: '支付宝' })).toBeVisible();
   expect(await sim.requests(PAY_APP)).toHaveLength(0);
   await page.goBack();

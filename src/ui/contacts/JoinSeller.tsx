@@ -112,7 +112,11 @@ export function JoinSeller(props: JoinSellerOptions) {
   };
 
   return (
-    <WBody title="" backTap={() => Navigator.pop()}>
+    <WBody
+      title=""
+      backTap={() => Navigator.pop()}
+      fill={phase === 'loading' && props.loadingPanel === 'fillsBody'}
+    >
       {body()}
     </WBody>
   );
