@@ -337,7 +337,12 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
             {Getloading.isErrorWid(failure, 400)}
           </>
         ) : loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          // The whole body: the scroller's height.
+          Getloading.isLoading(true, true, null, {
+            height: '100%',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           body
         )}
