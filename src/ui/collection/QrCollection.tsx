@@ -240,6 +240,7 @@ export function QrCollection({
         title={title}
         backTap={close}
         bottomBar={bottomBar}
+        fill={loading}
         action={
           <button type="button" className={styles.more} aria-label="更多" onClick={() => setVoiceSheet(true)}>
             <Ellipsis size={20} />
@@ -247,7 +248,8 @@ export function QrCollection({
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          // The panel fills the body.
+          Getloading.isLoading(true, true, null, { height: '100%' })
         ) : (
           <div className={styles.body}>
             <section className={styles.card}>
