@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, push, startApp, top, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  pullFrom,
+  push,
+  startApp,
+  top,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  stack,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -183,6 +192,19 @@ test('the detail shows the order, its contract and work; edit opens the registra
       p_serv_id: 'BO0004',
       p_apply_user_id: 'U000000000001',
     });
+  // Requests in flight are not tracked: a second tap on the contract asks again.
+  const release = await holdReplies(page, 'KZV_APP_ESIGN_FDD_SIGNINFO_VIEW');
+  const view = detail.getByRole('button', { name: '已签署，查看合同' });
+  await view.click();
+  await view.click();
+  release();
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).length).toBe(2);
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/shoppingDetails/', expect.stringMatching(/^\/check/), expect.stringMatching(/^\/check/)]);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingDetails/');
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/orderRegister/');
 });
@@ -221,10 +243,25 @@ test('"新增并选择" from the list returns the new address through both pages
   await again.getByRole('button', { name: '编辑' }).first().click();
   const edit = top(page);
   await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路1号');
+  // The leave dialog's "确认" saves with the dialog left open: a refusal keeps it, the next tap saves.
+  await edit.getByRole('textbox', { name: '详细地址' }).fill('幸福路2号');
+  await page.goBack();
+  const leave = page.getByRole('dialog').filter({ hasText: '是否保存此次编辑' });
+  await expect(leave).toBeVisible();
+  await sim.next(MANAGE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地址保存失败' } });
+  await leave.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('地址保存失败')).toBeVisible();
+  await expect(leave).toBeVisible();
+  await leave.getByRole('button', { name: '确认' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
+  await expect(leave).toBeHidden();
+  await expect(again.getByText('幸福路2号')).toBeVisible();
+  await again.getByRole('button', { name: '编辑' }).first().click();
+  await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路2号');
   await edit.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
-  await expect(again.getByText('幸福路1号')).toHaveCount(0);
+  await expect(again.getByText('幸福路2号')).toHaveCount(0);
 });
 
 test('a refused rating keeps the stars and lets the buyer send again', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdReplies,
 } from './fixtures';
 
 const sim = simClient();
@@ -152,8 +153,15 @@ test('a grower enrols in a demand: 10.5 is refused, 10 passes', async ({ page })
 
 test('the publisher takes a product off the shelf and puts it on again', async ({ page }) => {
   await start(page, DEMO_COMPANY);
+  const release = await holdReplies(page, GYL);
   await push(page, '/businessPrductDetails/', { pub_id: 'M39001', pub_serv_code: 'NZXS' });
   const detail = top(page);
+  // While it loads, the panel is the whole body.
+  const body = detail.locator('[class*="scroller"]');
+  const panel = body.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe((await body.boundingBox())?.height);
+  release();
   await expect(detail.getByRole('button', { name: '编辑商品' })).toBeVisible();
   await detail.getByRole('button', { name: '下架' }).click();
   await page.getByRole('button', { name: '下架商品' }).click();

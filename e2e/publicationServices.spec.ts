@@ -131,6 +131,13 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await list.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer.getByText('新疆维吾尔自治区乌鲁木齐市天山区')).toBeVisible();
+  // The date wheels start at 2000 and have no latest year.
+  await drawer.getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+  await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
+  await expect(years).toHaveCount(0);
   await drawer.getByRole('button', { name: '区域重置' }).click();
   await drawer.getByRole('button', { name: '深松' }).click();
   await drawer.getByRole('textbox', { name: '搜索姓名或手机号' }).fill('张');

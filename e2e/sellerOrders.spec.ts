@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -208,6 +208,7 @@ test('a registered customer asks "是否继续"; a service person goes back as C
   await expect(ask.getByText('该客户已登记过同类服务，是否继续？')).toBeVisible();
   await ask.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByRole('button', { name: '客户' })).toContainText('王五');
+  const release = await holdReplies(page, GYL);
   await page.evaluate(() => {
     const w = window as Hooked;
     void w
@@ -215,11 +216,27 @@ test('a registered customer asks "是否继续"; a service person goes back as C
       .then((r) => (w.servicerResult = r));
   });
   await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
+  // The first page's panel is the kit's own: 600 high on white.
+  const loading = top(page).locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  expect((await loading.boundingBox())?.height).toBe(600);
+  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
   await top(page).getByRole('button', { name: '赵-六' }).click();
   await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
 });
 
-test('an invitation joins only after the user confirms; the own code is refused', async ({ page }) => {
+test('the filter sheet\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list.getByText('筛选', { exact: true }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+});
+
+test('an invitation joins as soon as it opens, with the user\'s region; the own code is refused', async ({ page }) => {
   await start(page);
   const args = {
     p_user_id: 'C000000000009',
@@ -227,17 +244,26 @@ test('an invitation joins only after the user confirms; the own code is refused'
     p_serv_code: 'NJFW',
     p_serv_name: '农机服务',
   };
+  const release = await holdReplies(page, 'KZV_APP_FARM_QUERY_LOGIN_USER_AREA');
   await push(page, '/scanSaveCustomer/', args);
   const join = top(page);
-  await expect(join.getByText('商家：昌吉农机合作社')).toBeVisible();
+  // While it works, the loading panel fills the page under its bar.
+  const panel = join.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
+  const body = await join.locator('[data-primary-scroll]').boundingBox();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(body?.height);
+  await expect(join.getByRole('banner')).toBeVisible();
+  release();
+  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
+  await expect(join.getByText('成功', { exact: true })).toBeVisible();
+  await expect(join.getByRole('button', { name: '确认' })).toHaveCount(0);
   const joins = async () =>
     (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_apply');
-  expect(await joins()).toHaveLength(0);
-  await join.getByRole('button', { name: '确认' }).click();
-  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
+  expect(await joins()).toHaveLength(1);
   expect((await joins())[0].params).toMatchObject({
     p_apply_user_id: 'C000000000001',
     p_pub_user_id: 'C000000000009',
+    p_serv_code: 'NJFW',
+    p_serv_name: '农机服务',
     p_apply_area_id: '650102',
     p_source: '扫码邀请',
   });

@@ -227,7 +227,7 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
 });
 
-test("an invitation is accepted only on \"确认\" under its publisher and service; one's own is refused on the page alone", async ({
+test("an invitation is accepted as soon as the page opens, once; one's own is refused on the page alone", async ({
   page,
 }) => {
   const invitation = {
@@ -240,12 +240,8 @@ test("an invitation is accepted only on \"确认\" under its publisher and servi
     time: '2026-12-29 09:00:00',
   };
   await open(page, '/userInfoApply/', invitation, DEMO_PERSON);
-  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
-  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await sent(ADD)).toHaveLength(0);
-  await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
   await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
   expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',

@@ -139,6 +139,8 @@ test('an order is edited from its detail and the form is left past', async ({ pa
   await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();
   await expect(form.getByLabel('作业面积')).toHaveValue('80');
   await expect(form.getByText('无法更换')).toBeVisible();
+  // The customer card draws its arrow in update mode too, where a tap opens nothing.
+  await expect(form.getByRole('button', { name: '客户信息' }).locator('svg')).toBeVisible();
   await form.getByRole('button', { name: '修改', exact: true }).click();
   await expect(top(page).getByText('修改成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '再登一笔' })).toHaveCount(0);

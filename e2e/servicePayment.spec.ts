@@ -4,6 +4,7 @@ import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
+const CHANNEL_LIST = 'KZV_SOCIALIZED_CMP_RIRERO_LIST_QUERY';
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
@@ -73,7 +74,21 @@ test('a buyer pays orders of two payees together and is back on the reloaded lis
   });
 });
 
-test('a double tap on "支付" sends one payment start; flag "2" opens the failed page', async ({ page }) => {
+test('the filter\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+  await start(page);
+  await push(page, '/tradeOrderIndex/', { QUERY_FLAG: '1' });
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '合并支付' })).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+});
+
+test('each tap on "支付" sends a payment start, also while one is in flight; flag "2" opens the failed page', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/payWayIndex/', { servId: 'SV1003', userType: '0' });
   const desk = top(page);
@@ -81,13 +96,17 @@ test('a double tap on "支付" sends one payment start; flag "2" opens the faile
   await desk.getByRole('button', { name: '快捷支付' }).click();
   // The second tap lands while the first payment start is in flight.
   const release = await holdReplies(page, PAY_APP);
-  await desk.getByRole('button', { name: '支付', exact: true }).dblclick();
+  const pay = desk.getByRole('button', { name: '支付', exact: true });
+  await pay.click();
+  await pay.click();
   release();
+  await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(2);
   await expect(top(page).getByText('付款失败')).toBeVisible();
   await expect(top(page).getByText('收款人未开通此支付方式，请换一种支付方式进行支付')).toBeVisible();
-  expect(await sim.requests(PAY_APP)).toHaveLength(1);
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/tradeStatusIndex/', '/tradeStatusIndex/']);
+  // Each failed page closes by its own return rule.
   await top(page).getByText('返回', { exact: true }).click();
-  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(() => stack(page)).toEqual(['/', '/payWayIndex/']);
 });
 
 test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({
@@ -132,9 +151,16 @@ test('a failed collection order shows its message, keeps the selection and lets 
 
   // The bank gateway's receiving channel leads to its channels, without a payment start.
   await again.getByRole('button', { name: '聚合收款码 未选', exact: true }).click();
+  const releaseChannels = await holdReplies(page, CHANNEL_LIST);
   await again.getByRole('button', { name: '立即收款' }).click();
   const channels = top(page);
   await expect(channels.getByRole('heading', { name: '收银' })).toBeVisible();
+  // Until the channels are in, the loading panel fills the body under the bar.
+  const bar = await channels.getByRole('banner').boundingBox();
+  await expect
+    .poll(() => channels.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' }).boundingBox())
+    .toMatchObject({ height: 812 - (bar?.height ?? 0) });
+  releaseChannels();
   await expect(channels.getByRole('region', { name: '支付宝' })).toBeVisible();
   expect(await sim.requests(PAY_APP)).toHaveLength(0);
   await page.goBack();
@@ -159,6 +185,33 @@ test('flag "5" at the cash desk names the web address; the choice stays for anot
     desk.getByRole('button', { name: '网页收银 已选' }).locator('[data-mark="circle-check"]'),
   ).toHaveCount(1);
   expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
+});
+
+test('each tap on the sheet\'s "立即收款" starts a payment, also while one is in flight', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${PAY_APP}`, async (route) => {
+    await held;
+    await route.fulfill({ json: { RB_ID: '9001', RB_MARK: '支付发起失败' } });
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
+  const list = top(page);
+  await list.getByRole('button', { name: '全选 张三' }).click();
+  await list.getByRole('button', { name: '立即收款' }).click();
+  const sheet = page.getByRole('dialog', { name: '收款' });
+  await sheet.getByRole('button', { name: '扫码收款 未选', exact: true }).click();
+  const pay = sheet.getByRole('button', { name: '立即收款' });
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(PAY_APP)) starts.push(r.url());
+  });
+  await pay.click();
+  await pay.click();
+  await expect.poll(() => starts.length).toBe(2);
+  release();
+  await expect(page.getByText('支付发起失败').first()).toBeVisible();
+  await expect(sheet).toBeVisible();
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {
@@ -194,6 +247,11 @@ test('a QR collection polls to a final status and announces it when the switch i
 
   const qr = top(page);
   await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
+  // Until the code is shown, the loading panel fills the body.
+  const qrBody = qr.locator('[data-primary-scroll]');
+  const qrPanel = qrBody.getByRole('status', { name: '加载中' });
+  await expect(qrPanel).toBeVisible();
+  await expect.poll(async () => (await qrPanel.boundingBox())?.height).toBe((await qrBody.boundingBox())?.height);
   await expect(qr.getByRole('img', { name: '收款码' })).toBeVisible();
   await expect(qr.getByText('￥1.60')).toBeVisible();
   // The system back closes the voice switch, not the page.

@@ -136,7 +136,7 @@ test('a failed publish shows its message and keeps everything for another try', 
   expect(await publishes()).toHaveLength(2);
 });
 
-test('a double tap on "发布" sends one publication', async ({ page }) => {
+test('a double tap on "发布" sends one publication; back while it is sent asks to save', async ({ page }) => {
   await start(page);
   const form = await fillNewProduct(page);
   await sim.next(GYL, { kind: 'delay', ms: 1500 });
@@ -144,8 +144,10 @@ test('a double tap on "发布" sends one publication', async ({ page }) => {
   const look = () => button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
   const before = await look();
   await button.dblclick();
-  // While it is sent the button keeps its look.
+  // While it is sent the button keeps its look, and the back arrow still runs the leave rule.
   expect(await look()).toEqual(before);
+  await form.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect(await publishes()).toHaveLength(1);
 });
@@ -211,6 +213,7 @@ test('a tap on a card outside its buttons opens the detail; its buttons open onl
   const card = list.getByRole('article', { name: '深翻作业' });
   await card.getByRole('button', { name: '下架' }).click();
   await expect(page.getByText('确认下架此商品')).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消' }).last()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.getByRole('button', { name: '取消' }).last().click();
   await expect(top(page)).toHaveAttribute('data-route', '/productsIndex/');
   await card.getByText('￥60').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, stack } from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -39,6 +39,13 @@ test('the records by date narrow by quick range and by the filter panel', async 
 
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // The date wheels start at 2000 and have no latest year.
+  await panel.getByRole('button', { name: '起始时间' }).click();
+  const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('2000年');
+  await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
+  await page.locator('.adm-picker').getByText('取消', { exact: true }).click();
+  await expect(years).toHaveCount(0);
   await panel.getByRole('textbox', { name: '服务组织' }).fill('示范');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
   await panel.getByRole('button', { name: '新疆示范农业有限公司' }).click();
@@ -151,13 +158,21 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
   await expect(sign.getByText('需方')).toBeVisible();
   await expect(sign.getByText('合同编号：CG2026000003')).toBeVisible();
   await expect(sign.getByRole('button', { name: '查看合同' })).toBeVisible();
+  // No guard: a second tap while the first start is answered sends again.
+  const release = await holdReplies(page, 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING');
   await sign.getByRole('button', { name: '发起采购合同' }).click();
+  await sign.getByRole('button', { name: '发起采购合同' }).click();
+  release();
+  await expect.poll(async () => (await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING')).length).toBe(2);
   await expect(top(page)).not.toHaveAttribute('data-route', '/manageContractSign/');
   expect((await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING'))[0]).toMatchObject({
     PUB_ID: 'PUB0101',
     SERV_STAGE: '1',
     LOGIN_USER_ID: 'C000000000001',
   });
+  // The gateway refuses the second start; the first one's template page is open.
+  await expect(page.getByText('合同已发起')).toBeVisible();
+  expect((await stack(page)).slice(-2)).toEqual(['/manageContractSign/', '/sign_webView/']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
   await top(page).getByRole('button', { name: '查看合同' }).click();

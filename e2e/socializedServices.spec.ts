@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, toast, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import {
+  DEMO_COMPANY,
+  seedSession,
+  toast,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+} from './fixtures';
 
 const sim = simClient();
 const COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
@@ -90,6 +97,24 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the organisation part tapped before the flag reply opens the service-organisation linking', async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    if (!String(route.request().postData() ?? '').includes('queryGylInfo')) return route.fallback();
+    await held;
+    await route.fulfill({ json: { RB_ID: '0000', p_serv_gyl_flag: '1' } });
+  });
+  await push(page, '/MyPublish/');
+  await top(page).getByRole('button', { name: /春播机耕服务/ }).click();
+  const detail = top(page);
+  await expect(detail.getByText('发布详情')).toBeVisible();
+  await detail.getByRole('button', { name: /去关联/ }).click();
+  await expect(top(page).getByRole('heading', { name: '关联服务组织' })).toBeVisible();
+  release();
+});
+
 test('applicant management: ticks and select-all, a refused save keeps the ticks, a save opens my publications', async ({
   page,
 }) => {
@@ -116,8 +141,14 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   await expect(view.getByText('全选,共3人')).toBeVisible();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
 
+  // No guard against repeated taps: a second tap while the save runs sends another one.
+  const saves = (await ops(COMMON, 'selectApplyPerson')).length;
+  const release = await holdReplies(page, COMMON);
   await view.getByRole('button', { name: '保存报名方' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  await view.getByRole('button', { name: '保存报名方' }).click();
+  release();
+  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).length).toBe(saves + 2);
+  await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
   await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
@@ -163,8 +194,18 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(years.last()).toHaveText('9999年');
   await page.getByRole('button', { name: '取消' }).click();
   await form.getByPlaceholder('填写采购数量').fill('4');
-  await form.getByRole('button', { name: '记录' }).click();
+  // A second tap while the save runs does nothing, and the button keeps its look.
+  const release = await holdReplies(page, SOCIAL);
+  const record = form.getByRole('button', { name: '记录' });
+  const look = () => record.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const before = await look();
+  const saves = (await ops(SOCIAL, 'modify_purchase')).length;
+  await record.click();
+  expect(await look()).toEqual(before);
+  await record.click({ force: true });
+  release();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/purchaseList/');
+  expect((await ops(SOCIAL, 'modify_purchase')).length).toBe(saves + 1);
   const save = (await ops(SOCIAL, 'modify_purchase')).at(-1)!;
   expect(save).toMatchObject({
     p_modify_type: 'modify',
@@ -191,7 +232,7 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(top(page).getByText('14', { exact: true })).toBeVisible();
 });
 
-test('adding an applicant: lookup, a service area, element checks and one enrolment for a double tap', async ({
+test('adding an applicant: lookup, a service area, element checks and an enrolment for each of two taps', async ({
   page,
 }) => {
   await start(page);
@@ -222,10 +263,11 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
   await view.getByLabel('服务面积（亩）').fill('30');
 
   await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP', { kind: 'delay', ms: 800 });
+  // No guard: the second tap, while the first is answered, sends again.
   await view.getByRole('button', { name: '添加' }).dblclick();
   await expect.poll(() => stack(page)).toEqual(['/']);
   const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
-  expect(sent).toHaveLength(1);
+  expect(sent).toHaveLength(2);
   expect(sent[0].params).toMatchObject({
     PUB_ID: 'SP2602',
     APPLY_USER_ID: 'U100000000001',

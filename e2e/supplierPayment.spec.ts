@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, toast } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -129,11 +129,43 @@ test('a refused creation shows RB_MARK and keeps the ticks; a double tap creates
   expect((await sim.requests(CREATE)).length).toBe(2);
 });
 
+test('a late items reply for another applicant leaves the ticks as they are', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('purchase_detail_1') || !body.includes('AP1001')) return route.fallback();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await openApplicant(page, '乌鲁木齐县绿源种植合作社');
+  const item = list.getByRole('button', { name: /50亩秸秆还田/ });
+  await item.click();
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
+  release();
+  await expect
+    .poll(async () =>
+      (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_apply_id === 'AP1001').length,
+    )
+    .toBe(1);
+  await page.waitForTimeout(200);
+  await expect(item).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('the applicant list sends the kit name field only from its search mark', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
   const list = top(page);
   const field = list.getByRole('textbox', { name: '按姓名搜索' });
+  // The region box 0.45 and the name field 0.4 of the screen's 375.
+  const region = list.getByRole('button', { name: '全部区域' });
+  expect((await region.boundingBox())?.width).toBeCloseTo(168.75, 0);
+  const fieldBox = await region.evaluate((el) => el.parentElement!.lastElementChild!.getBoundingClientRect().width);
+  expect(fieldBox).toBeCloseTo(150, 0);
   await field.fill('绿源');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect
@@ -182,8 +214,14 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   ).toBe('rgb(255, 255, 255)');
   await branchRow.click();
   await expect(branch).toBeHidden();
+  // Nothing blocks a second tap while the submission is under way: two requests, two sheets.
+  const release = await holdReplies(page, SUBMIT);
   await pay.getByRole('button', { name: '付款' }).click();
-  await sheet(page).getByRole('button', { name: '网银支付' }).click();
+  await pay.getByRole('button', { name: '付款' }).click();
+  release();
+  await expect.poll(async () => (await sim.requests(SUBMIT)).length).toBe(2);
+  await expect(sheet(page)).toHaveCount(2);
+  await sheet(page).last().getByRole('button', { name: '网银支付' }).click();
   await expect
     .poll(() => stack(page))
     .toEqual(['/', '/choseUserListPay/', '/choseUserToPay/', '/payMoneyNewPage/']);

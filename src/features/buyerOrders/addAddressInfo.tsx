@@ -49,16 +49,16 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
     );
   }, [alive, edit, id]);
 
-  const save = () => {
-    if (savingRef.current) return;
+  /** The save itself; a refusal or a failed reply lets the bottom button save again. */
+  const addUpdate = () => {
     const form = { edit, id, areaId, areaName, detail };
     const checked = saveParams(form, SessionInfo);
     if ('message' in checked) {
+      savingRef.current = false;
+      setSaving(false);
       Getloading.dialogBotttom(checked.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     void getDataReply(checked.params, MANAGE).then((reply) => {
       if (!alive.current) return;
       if (!handleReply(reply)) {
@@ -71,16 +71,22 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
     });
   };
 
+  /** The bottom button saves once until the reply. */
+  const save = () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    addUpdate();
+  };
+
   const back = () => {
     if (!changed) {
       Navigator.pop();
       return;
     }
     WDialog.delete(
-      (dialog) => {
-        dialog.close();
-        save();
-      },
+      // "确认" saves with the dialog left open and without the bottom button's guard.
+      () => addUpdate(),
       (dialog) => {
         dialog.close();
         Navigator.pop();

@@ -71,7 +71,6 @@ function Details({ arguments: args = {} }: PageProps) {
   const [data, setData] = useState<Loaded>(EMPTY);
   const terms = useRef<EditTerms>(START_TERMS);
   const latest = useRef(0);
-  const busy = useRef(new Set<string>());
 
   const getData = useCallback(() => {
     const id = ++latest.current;
@@ -103,13 +102,6 @@ function Details({ arguments: args = {} }: PageProps) {
   }, [alive, args.p_serv_id]);
 
   useEffect(() => getData(), [getData]);
-
-  /** Runs `task` unless the same action is still under way. */
-  const once = (key: string, task: () => Promise<unknown>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    void task().finally(() => busy.current.delete(key));
-  };
 
   const reloadAfter = async (pushed: Promise<unknown>) => {
     await pushed;
@@ -161,7 +153,7 @@ function Details({ arguments: args = {} }: PageProps) {
         return;
       case 'pay':
         if (record.CHECK_STATUS === '1') showReviewNotice('无法再次支付', { iconWidth: 48 });
-        else once('pay', () => reloadAfter(openPayWay({ servId, userType: '0' })));
+        else void reloadAfter(openPayWay({ servId, userType: '0' }));
         return;
       default:
     }
@@ -330,9 +322,7 @@ function Details({ arguments: args = {} }: PageProps) {
                     <button
                       type="button"
                       className={styles.link}
-                      onClick={() =>
-                        once('view', () => lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO), COMMON_RULE))
-                      }
+                      onClick={() => void lookView(SIGNED_DOCUMENTS, text(record.SIGN_NO), COMMON_RULE)}
                     >
                       已签署，查看合同
                       <ChevronRight size={14} />
@@ -343,9 +333,7 @@ function Details({ arguments: args = {} }: PageProps) {
                       type="button"
                       className={styles.link}
                       onClick={() =>
-                        once('download', () =>
-                          downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'nothing', COMMON_RULE),
-                        )
+                        void downLoad(SIGNED_DOCUMENTS, text(record.SIGN_NO), 'nothing', COMMON_RULE)
                       }
                     >
                       下载合同

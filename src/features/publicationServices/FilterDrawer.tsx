@@ -27,7 +27,6 @@ export interface DrawerState {
 }
 
 const EARLIEST = new Date(2000, 0, 1);
-const LATEST = new Date(2100, 11, 31);
 
 function Section({ title, reset, children }: { title: string; reset: () => void; children: ReactNode }) {
   return (
@@ -82,7 +81,7 @@ export function FilterDrawer({
 
   const chooseDate = async (end: 'start' | 'end') => {
     const value = end === 'start' ? state.workStartDate : state.workEndDate;
-    const picked = await pickDate({ precision: 'day', value, min: EARLIEST, max: LATEST });
+    const picked = await pickDate({ precision: 'day', value, min: EARLIEST, max: null });
     if (!picked) return;
     if (end === 'start') change({ workStartDate: picked, workStartChosen: true });
     else change({ workEndDate: picked, workEndChosen: true });

@@ -129,7 +129,7 @@ export function PeopleList(props: PeopleListOptions) {
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}
-              panels={{ loading: 300, error: 300 }}
+              panels={{ loading: 600, error: 300, loadingLook: 'white' }}
             />
           </div>
         </div>

@@ -9,7 +9,7 @@ export const routes: RouteEntry[] = [
     load: () => import('./serviceListIndex'),
   },
   {
-    // Reached from invitation codes and deep links; the user confirms before joining.
+    // Reached from invitation codes and deep links.
     name: '/scanSaveCustomer/',
     page: 'ScanSaveCustomer',
     kind: 'arguments',

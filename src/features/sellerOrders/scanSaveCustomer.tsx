@@ -49,10 +49,9 @@ function Join({ args }: { args: Record<string, unknown> }) {
   return (
     <JoinSeller
       sellerId={shown(args.p_user_id)}
-      sellerName={shown(args.p_user_name)}
-      serviceName={shown(args.p_serv_name)}
       prepare={prepare}
       join={join}
+      loadingPanel="fillsBody"
       successText={`您已成为${shown(args.p_user_name)}的客户`}
     />
   );

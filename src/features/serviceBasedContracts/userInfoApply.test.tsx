@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
@@ -53,16 +52,11 @@ describe('an invitation link', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows the publisher and service and sends the join once, only on "确认"', async () => {
+  it('sends the join once as soon as it opens, without asking', async () => {
     open();
-    expect(await screen.findByText('商家：示范农业公司')).toBeTruthy();
-    expect(screen.getByText('服务：农机托管服务')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toEqual([]);
-
-    const confirm = screen.getByRole('button', { name: '确认' });
-    await userEvent.dblClick(confirm);
     expect(await screen.findByText('您已成为示范农业公司的客户')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       code: 'KZV_APP_GYL_APP_APPLY_ADD',

@@ -344,7 +344,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   const chooseDate = async () => {
     if (!editOther) return;
-    const picked = await pickDate({ precision: 'day', value: date, min: new Date(2000, 0, 1) });
+    const picked = await pickDate({ precision: 'day', value: date, min: new Date(2000, 0, 1), max: null });
     if (!alive.current || !picked) return;
     setDate(picked);
     setDateChosen(true);
@@ -537,7 +537,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
               </span>
             )}
           </span>
-          {editOther && !update && <ChevronRight size={16} className={styles.arrow} />}
+          <ChevronRight size={16} className={styles.arrow} />
         </button>
 
         <div className={styles.panel}>

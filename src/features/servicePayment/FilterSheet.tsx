@@ -11,7 +11,6 @@ import type { ListFilter, TypeOption } from './serviceList';
 import styles from './pay.module.css';
 
 const EARLIEST = new Date(2000, 0, 1);
-const LATEST = new Date(2100, 11, 31);
 
 /** The "筛选" sheet of both service lists; every choice goes straight into the page's filter. */
 export function FilterSheet({
@@ -75,7 +74,7 @@ export function FilterSheet({
         type="button"
         className={styles.dateCell}
         onClick={() =>
-          void pickDate({ precision: 'day', value: date, min: EARLIEST, max: LATEST }).then((picked) => {
+          void pickDate({ precision: 'day', value: date, min: EARLIEST, max: null }).then((picked) => {
             if (!picked) return;
             change(
               which === 'start'

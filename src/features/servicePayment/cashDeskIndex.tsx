@@ -58,8 +58,6 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
   const [loan, setLoan] = useState<{ name: string; id: string }>({ name: '', id: '' });
   const [payChoice, setPayChoice] = useState<'0' | '1'>('0');
   const userIp = useRef('');
-  const paying = useRef(false);
-  const [busy, setBusy] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -117,10 +115,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
       Getloading.dialogBotttom('请选择支付方式');
       return;
     }
-    // One payment start at a time.
-    if (paying.current) return;
-    paying.current = true;
-    setBusy(true);
+    // Not blocked while a payment start is in flight: each tap sends its own.
     void startPayment(
       'paying',
       order,
@@ -128,10 +123,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
       () => userIp.current,
       () => alive.current,
       ({ pops }) => popTimes(pops),
-    ).finally(() => {
-      paying.current = false;
-      if (alive.current) setBusy(false);
-    });
+    );
   };
 
   const chooseChannel = (product: Row) => {
@@ -175,7 +167,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
         title="收银台"
         backTap={leave}
         bottomBar={
-          <button type="button" className={styles.fullButton} disabled={busy} onClick={pay}>
+          <button type="button" className={styles.fullButton} onClick={pay}>
             {payChoice === '0' ? '支付' : '申请资金预约'}
           </button>
         }

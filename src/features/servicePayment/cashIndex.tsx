@@ -96,9 +96,9 @@ function CashIndex({ args }: { args: Record<string, unknown> }) {
 
   return (
     <div className={styles.page}>
-      <WBody title="收银" backTap={() => popTimes(2)}>
+      <WBody title="收银" backTap={() => popTimes(2)} fill={loading}>
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { height: '100%' })
         ) : (
           <div className={styles.channelColumn}>
             {errorMark !== null && Getloading.isErrorWid(errorMark, 400)}

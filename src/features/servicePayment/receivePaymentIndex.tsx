@@ -70,7 +70,6 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
   // Set on the tap: one collection order per tap, until the flow lets go again.
   const collecting = useRef(false);
   const [collectBusy, setCollectBusy] = useState(false);
-  const paying = useRef(false);
 
   useEffect(() => {
     void UserIp.getUserIp().then((ip) => {
@@ -161,8 +160,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
       });
       return;
     }
-    if (paying.current) return;
-    paying.current = true;
+    // Not blocked while a payment start is in flight: each tap starts one.
     void startPayment(
       'collecting',
       open.order,
@@ -174,9 +172,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
         if (pops === 2) Navigator.pop();
         afresh();
       },
-    ).finally(() => {
-      paying.current = false;
-    });
+    );
   };
 
   const ticked = (id: string) => selection.picks.some((p) => p.id === id);

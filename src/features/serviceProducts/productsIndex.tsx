@@ -16,6 +16,7 @@ import { AssetImage, NetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WColors } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { requestSubTypes } from '../../ui/listing/subTypes';
@@ -157,7 +158,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
         leftButtonText: action.confirm,
         leftButtonTextStyle: { color: action.color },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: WColors.black },
         barrierDismissible: true,
       },
     );

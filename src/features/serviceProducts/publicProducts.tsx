@@ -245,7 +245,6 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   };
 
   const leave = (systemBack: boolean) => {
-    if (inFlight.current) return;
     switch (leaveAction(record, args, systemBack)) {
       case 'closeDrawer':
         dispatch({ drawerOpen: false, backLeavesPage: true });

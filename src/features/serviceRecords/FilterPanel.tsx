@@ -211,6 +211,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     const picked = await pickDate({
       precision: 'day',
       min: EARLIEST,
+      max: null,
       value: end ? filters.endDate : filters.startDate,
     });
     if (!picked || !alive.current) return;

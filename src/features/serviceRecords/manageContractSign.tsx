@@ -61,8 +61,6 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   const canSign = useRef(true);
   const canView = useRef(true);
   const canDownload = useRef(true);
-  // Start, fill and the failed-payment control: one at a time.
-  const busy = useRef(false);
 
   const getDetail = useCallback(() => {
     void getDataReply({ PUB_ID: pubId }, DETAIL_CODE).then((reply) => {
@@ -148,16 +146,11 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     else signOn();
   };
 
-  const once = (run: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
-  };
+  // Start, fill and the failed-payment control have no guard: each tap runs again.
+  const run = (step: () => Promise<unknown>) => void step();
 
   const start = (row: Row, side: Side) =>
-    once(async () => {
+    run(async () => {
       const reply = await getDataReply(
         startParams(row, side, pubId, shown(SessionInfo.user_id)),
         FILLING_CODE,
@@ -169,13 +162,13 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     });
 
   const fill = (row: Row) =>
-    once(async () => {
+    run(async () => {
       await Navigator.pushNamed('/sign_webView/', { htmlPath: shown(row.htmlPath), model: 'edit' });
       reload();
     });
 
   const failedPayment = () =>
-    once(async () => {
+    run(async () => {
       await Navigator.pushNamed('/myorderPage/', { route: ROUTE, jump: '0' });
       reload();
     });

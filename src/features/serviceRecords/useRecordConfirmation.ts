@@ -27,6 +27,7 @@ export const RECORD_FORM_OPTIONS = {
   dateOnlyDefault: true,
   datesLabelledByName: true,
   skipMalformed: true,
+  malformedEndsWalk: true,
 } as const;
 
 export const elementQueryParams = (servCode: string) => ({

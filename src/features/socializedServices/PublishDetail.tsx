@@ -80,7 +80,6 @@ export function PublishDetail({ arguments: args }: PageProps) {
   const alive = useAlive();
   const [view, setView] = useState<View>({ status: 'loading' });
   const gylFlag = useRef('0');
-  const flagArrived = useRef<Promise<void>>(Promise.resolve());
   const withdrawing = useRef(false);
 
   useEffect(() => {
@@ -89,7 +88,7 @@ export function PublishDetail({ arguments: args }: PageProps) {
       if (handleReply(reply)) setView({ status: 'ready', detail: readDetail(reply) });
       else setView({ status: 'failed' });
     });
-    flagArrived.current = getDataReply(
+    void getDataReply(
       { p_interface: 'queryGylInfo', p_serv_code: asText(servCode) },
       SOCIAL,
     ).then((reply) => {
@@ -97,17 +96,13 @@ export function PublishDetail({ arguments: args }: PageProps) {
     });
   }, [alive, pubId, servCode]);
 
-  const openLinking = () => {
-    // The kind of organisation is known once the flag reply is in.
-    void flagArrived.current.then(() => {
-      if (!alive.current) return;
-      void Navigator.pushNamed(RELEVANCE_ORG, {
-        p_pub_id: pubId,
-        ifGyl: gylFlag.current,
-        code: asText(servCode),
-      });
+  // The flag as it stands at the tap: "0" until its reply is in.
+  const openLinking = () =>
+    void Navigator.pushNamed(RELEVANCE_ORG, {
+      p_pub_id: pubId,
+      ifGyl: gylFlag.current,
+      code: asText(servCode),
     });
-  };
 
   const withdraw = () => {
     WDialog.delete(

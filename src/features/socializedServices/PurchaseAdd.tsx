@@ -132,7 +132,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       bottomBar={
         loading ? undefined : (
           <div className={styles.submitBar}>
-            <button type="button" className={styles.submit} disabled={saving} onClick={submit}>
+            <button type="button" className={styles.submit} aria-disabled={saving} onClick={submit}>
               记录
             </button>
           </div>

@@ -78,9 +78,6 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const [rows, setRows] = useState<AreaRow[]>([]);
   const [areaElement, setAreaElement] = useState<Row>({});
   const lastPath = useRef<AreaRecord[]>([{ AREA_ID: '', AREA_NAME: '', SORT: '' }]);
-  const [searching, setSearching] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const lookupName = useRef('');
   const kindRef = useRef<Kind>(0);
 
@@ -175,9 +172,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     }
     lookupName.current = name.text;
     lookup.clear();
-    setSearching(true);
+    // No guard: each "查询" sends another lookup.
     await lookup.refresh();
-    if (alive.current) setSearching(false);
   };
 
   const choose = (row: Row) => {
@@ -227,8 +223,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     setRows((list) => list.filter((_r, i) => i !== index));
   };
 
+  // No guard against repeated taps: each tap that passes the checks sends another enrolment.
   const submit = () => {
-    if (sendingRef.current) return;
     const applicant = { kind, name: name.text, code: code.text, phone: phone.text };
     const failed = identityCheck(applicant);
     if (failed) return Getloading.dialogBotttom(failed);
@@ -240,13 +236,9 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       if (refusal) return Getloading.dialogBotttom(refusal);
       if (shown) areas = areaTexts(rows, a.PUB_AREA_NAME);
     }
-    sendingRef.current = true;
-    setSending(true);
     const params = signupParams(a, chosenUserId(pick.current, applicant), values.current, areas, applicant);
     void getDataReply(params, SIGNUP).then((reply) => {
-      sendingRef.current = false;
       if (!alive.current) return;
-      setSending(false);
       if (handleReply(reply)) Navigator.pop();
     });
   };
@@ -260,7 +252,6 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
         <div className={styles.bar}>
           {WButton.primary('添加', {
             onTap: submit,
-            isLoading: sending,
             width: '100%',
             margin: { left: 0, top: 0, right: 0, bottom: 0 },
           })}
@@ -305,7 +296,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
               aria-label={nameLabel(kind)}
             />
           </span>
-          <button type="button" className={styles.query} disabled={searching} onClick={() => void search()}>
+          <button type="button" className={styles.query} onClick={() => void search()}>
             <Search size={14} />
             查询
           </button>

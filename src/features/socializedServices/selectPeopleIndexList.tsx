@@ -61,7 +61,6 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   const [sign, setSign] = useState({ ifSign: '0', flag: '0' });
   const [letterBusy, setLetterBusy] = useState(false);
   const letterRef = useRef(false);
-  const savingRef = useRef(false);
   const search = useMemo(() => new TextController(), []);
   const tabs = useMemo(() => new WTabController(), []);
   const ticket = useRef(0);
@@ -161,14 +160,11 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请至少选择一名报名方');
       return;
     }
-    // No progress shown; a second tap while one save runs would open "/MyPublish/" twice.
-    if (savingRef.current) return;
-    savingRef.current = true;
+    // No progress shown and no guard: each tap sends another save.
     void getDataReply(
       { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
       SOCIAL_COMMON,
     ).then((reply) => {
-      savingRef.current = false;
       if (!alive.current) return;
       if (handleReply(reply)) void Navigator.pushNamed(MY_PUBLISH);
     });

@@ -156,10 +156,10 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       if (!handleReply(reply)) return;
       const items = itemsOf(reply.p_result_list);
       if (!items) return;
+      // Only that row's items change; the ticks change by taps alone.
       setApplicants((list) =>
         list.map((x) => (sent(x.row.APPLY_ID) === sent(a.row.APPLY_ID) ? { ...x, listData: items } : x)),
       );
-      setTicks((t) => keepShownTicks(t, items));
     });
   };
 
@@ -339,7 +339,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         ) : body === 'empty' ? null : (
           <div className={styles.column}>
             {!isOwn(kind) && (
-              <div className={styles.filters}>
+              <div className={`${styles.filters} ${kind === 'applicants' ? styles.screenShares : ''}`}>
                 <button type="button" className={styles.areaBox} onClick={() => void chooseArea()}>
                   <span className={`${styles.areaText} ${area.filter.AREA_NAME ? '' : styles.grey}`}>
                     {area.filter.AREA_NAME || '全部区域'}

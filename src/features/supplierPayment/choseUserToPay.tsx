@@ -53,8 +53,6 @@ function PayeePage({ args }: { args: Row }) {
     path: [],
     chosen: [],
   });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const bankQuery = useRef('');
   const branchQuery = useRef({ bank: '', address: '', area: [] as AreaRecord[] });
   const form = detailForm(args.p_query_type);
@@ -218,15 +216,13 @@ function PayeePage({ args }: { args: Row }) {
   };
 
   const pay = async () => {
-    // Nothing is sent before the payee is built; one submission per tap.
-    if (!payee || busyRef.current) return;
+    // Nothing is sent before the payee is built; nothing blocks a second tap while one is sent.
+    if (!payee) return;
     const refusal = accountCheck([payee.account], args.code, args.CS_PRODUCT_CODE);
     if (refusal !== undefined) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     const zaro = sent(SessionInfo.configMap?.ZARO_SIGN_URL);
     const w = who();
     const reply = await getDataReply(
@@ -242,9 +238,7 @@ function PayeePage({ args }: { args: Row }) {
       },
       PAY_ORDER_SUBMIT,
     );
-    busyRef.current = false;
     if (!alive.current) return;
-    setBusy(false);
     if (!handleReply(reply)) return;
     const token = sent(reply.PAY_TOKEN);
     const sheet: PayWaySheet = openPayWaySheet({
@@ -265,7 +259,7 @@ function PayeePage({ args }: { args: Row }) {
         backTap={() => Navigator.pop()}
         bottomBar={
           <div className={styles.bar}>
-            {WButton.primary('付款', { width: '90vw', isLoading: busy, onTap: () => void pay() })}
+            {WButton.primary('付款', { width: '90vw', onTap: () => void pay() })}
           </div>
         }
       >

@@ -10,23 +10,23 @@ import { useAlive } from '../hooks/useAlive';
 import { WBody } from '../kit/WBody';
 import { WBorderRadius } from '../kit/styles';
 import { WButton } from '../kit/WButton';
-import { present, shown } from '../text/values';
+import { shown } from '../text/values';
 import styles from './addUserCommonInfo.module.css';
 import { ExclaimMark } from '../kit/marks';
 
 const GREY = '#9E9E9E';
 
 export interface JoinSellerOptions {
-  /** The inviting seller's user id, name and the service joined. */
+  /** The inviting seller's user id. */
   sellerId: string;
-  sellerName: string;
-  serviceName: string;
-  /** Runs before the confirmation shows (the user's area query); its reply may be ignored. */
+  /** Runs before the join goes out (the user's area query); its reply may be ignored. */
   prepare?: () => Promise<void>;
   /** The join request. */
   join: () => Promise<ReplyMap>;
   /** The text under the badge after a saved join. */
   successText: string;
+  /** The loading panel: the kit's own, or one filling the page's body. */
+  loadingPanel: 'kit' | 'fillsBody';
   /** Why the join cannot be offered at all (an app too old); the page shows it and sends nothing. */
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
@@ -35,11 +35,11 @@ export interface JoinSellerOptions {
   toastOwnRefusal?: boolean;
 }
 
-type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
+type Phase = 'loading' | 'done' | 'failed';
 
 /**
- * Makes the logged-in user the seller's customer: the seller and service are shown and the join
- * goes out only on "确认"; a user's own invitation is refused.
+ * Makes the logged-in user the seller's customer as soon as the page opens and then shows the
+ * outcome; a user's own invitation is refused without a request.
  */
 export function JoinSeller(props: JoinSellerOptions) {
   const alive = useAlive();
@@ -50,22 +50,9 @@ export function JoinSeller(props: JoinSellerOptions) {
   const sending = useRef(false);
   useBackRule(() => Navigator.pop());
 
-  useEffect(() => {
-    if (refused !== undefined) {
-      if (own && props.toastOwnRefusal !== false) Getloading.dialogBotttom(refused);
-      return;
-    }
-    void (props.prepare?.() ?? Promise.resolve()).then(() => {
-      if (alive.current) setPhase('ask');
-    });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const join = () => {
     if (sending.current) return;
     sending.current = true;
-    setPhase('sending');
     void props.join().then((reply) => {
       if (!alive.current) return;
       if (handleReply(reply)) {
@@ -78,15 +65,25 @@ export function JoinSeller(props: JoinSellerOptions) {
     });
   };
 
+  useEffect(() => {
+    if (refused !== undefined) {
+      if (own && props.toastOwnRefusal !== false) Getloading.dialogBotttom(refused);
+      return;
+    }
+    void (props.prepare?.() ?? Promise.resolve()).then(() => {
+      if (alive.current) join();
+    });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const body = () => {
-    if (phase === 'loading' || phase === 'sending') return Getloading.isLoading(true, true, null);
-    if (phase === 'ask')
-      return (
-        <section className={styles.join} aria-label="加入">
-          <p className={styles.joinLine}>商家：{present(props.sellerName) ? props.sellerName : '-'}</p>
-          <p className={styles.joinLine}>服务：{present(props.serviceName) ? props.serviceName : '-'}</p>
-          {WButton.primary('确认', { onTap: join, width: '50vw', height: 45 })}
-        </section>
+    if (phase === 'loading')
+      return Getloading.isLoading(
+        true,
+        true,
+        null,
+        props.loadingPanel === 'fillsBody' ? { height: '100%' } : {},
       );
     const ok = phase === 'done';
     return (
@@ -115,7 +112,11 @@ export function JoinSeller(props: JoinSellerOptions) {
   };
 
   return (
-    <WBody title="" backTap={() => Navigator.pop()}>
+    <WBody
+      title=""
+      backTap={() => Navigator.pop()}
+      fill={phase === 'loading' && props.loadingPanel === 'fillsBody'}
+    >
       {body()}
     </WBody>
   );

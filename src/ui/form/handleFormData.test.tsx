@@ -118,6 +118,38 @@ describe('the confirmation options of the form engine', () => {
   });
 });
 
+describe('an element of the wrong kind', () => {
+  const first = { ITEM_CODE: 'A', ITEM_NAME: '第一项', ITEM_TYPE: '0' };
+  const last = { ITEM_CODE: 'Z', ITEM_NAME: '最后一项', ITEM_TYPE: '0' };
+  const wrong: [string, Record<string, unknown>][] = [
+    ['a length that is no whole number', { ITEM_CODE: 'L', ITEM_NAME: '长度', ITEM_TYPE: '1', ITEM_LEN_MAX: '8a' }],
+    ['a number as default', { ITEM_CODE: 'D', ITEM_NAME: '日期', ITEM_TYPE: '9', ITEM_DEF_VALUE: 20260101 }],
+    ['a year default that is no whole number', { ITEM_CODE: 'Y', ITEM_NAME: '年度', ITEM_TYPE: '8', ITEM_DEF_VALUE: '20x6' }],
+  ];
+
+  it.each(wrong)('%s ends the walk there when the option is set', (_case, element) => {
+    build([first, element, last], { skipMalformed: true, malformedEndsWalk: true });
+    expect(screen.getByLabelText('第一项')).toBeInTheDocument();
+    expect(screen.queryByText(String(element.ITEM_NAME))).toBeNull();
+    expect(screen.queryByLabelText('最后一项')).toBeNull();
+  });
+
+  it.each(wrong)('%s is only skipped without it', (_case, element) => {
+    build([first, element, last], { skipMalformed: true });
+    expect(screen.getByLabelText('第一项')).toBeInTheDocument();
+    expect(screen.getByLabelText('最后一项')).toBeInTheDocument();
+  });
+
+  it('a type sent as a number builds nothing and does not end the walk', () => {
+    build([first, { ITEM_CODE: 'N', ITEM_NAME: '数字类型', ITEM_TYPE: 0 }, last], {
+      skipMalformed: true,
+      malformedEndsWalk: true,
+    });
+    expect(screen.queryByLabelText('数字类型')).toBeNull();
+    expect(screen.getByLabelText('最后一项')).toBeInTheDocument();
+  });
+});
+
 describe('the funds options of the form engine', () => {
   it('a multi-line field becomes a text row of up to 4 lines, keeping its limit and its value', async () => {
     const { form, onValue } = build(

@@ -37,6 +37,11 @@ export interface FormDataOptions {
   onTextEdit?: (code: string) => void;
   /** An element of the wrong kind (`isMalformed`) gets no field. */
   skipMalformed?: boolean;
+  /**
+   * An element of a known type but of the wrong kind (`isMalformed`, or one whose field cannot be
+   * built) ends the walk there: the fields before it stay, the later elements get none.
+   */
+  malformedEndsWalk?: boolean;
   /** A multi-line field without the `ITEM_LEN_MAX` key has no limit (an empty one still gives 256). */
   noLimitWhenAbsent?: boolean;
   /** A date ("9") takes its default from a date of three parts only. */
@@ -292,25 +297,28 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
  */
 export function handleFormData(elements: readonly FormElement[], options: FormDataOptions): ReactNode[] {
   const views: ReactNode[] = [];
-  elements.forEach((element, index) => {
+  for (const [index, element] of elements.entries()) {
+    const known = typeof element.ITEM_TYPE === 'string' && elementType(element) !== undefined;
+    if (options.malformedEndsWalk && known && isMalformed(element)) break;
     let view: ReactNode | undefined;
     try {
       view = elementView(element, options);
     } catch (error) {
-      // One malformed element must not stop the others.
       console.log(
         '表单元素无法显示==>',
         elementCode(element),
         error instanceof Error ? error.message : String(error),
       );
+      if (options.malformedEndsWalk) break;
+      // Otherwise one malformed element must not stop the others.
     }
-    if (view === undefined) return;
+    if (view === undefined) continue;
     views.push(
       <div key={index} className={styles.element} data-item-code={elementCode(element)}>
         {view}
         <div className={styles.divider} />
       </div>,
     );
-  });
+  }
   return views;
 }

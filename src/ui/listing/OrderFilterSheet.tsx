@@ -87,7 +87,7 @@ export function OrderFilterSheet(p: OrderFilterSheetProps) {
             precision: 'day',
             value: date,
             min: new Date(2000, 0, 1),
-            max: p.latestDay ?? undefined,
+            max: p.latestDay,
           }).then((picked) => {
             if (picked) p.onDates({ ...p.dates, [which]: picked, [`${which}Set`]: true });
           })

@@ -196,11 +196,15 @@ export function OrderSheet({
   };
 
   const pickServiceDate = () => {
-    void pickDate({ precision: 'day', value: state.serviceDate, min: EARLIEST, title: '服务日期' }).then(
-      (date) => {
-        if (date && alive.current) dispatch({ type: 'date', date });
-      },
-    );
+    void pickDate({
+      precision: 'day',
+      value: state.serviceDate,
+      min: EARLIEST,
+      max: null,
+      title: '服务日期',
+    }).then((date) => {
+      if (date && alive.current) dispatch({ type: 'date', date });
+    });
   };
 
   const delivery = () => {
