@@ -98,6 +98,8 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
           暂无数据
         </div>
       );
+    // The amount's sign, a text before the figure.
+    const amountSign = args.p_type === '2' ? '-' : '+';
     return (
       <div>
         <div className={styles.head}>
@@ -107,7 +109,7 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
           />
           <span className={styles.headDesc}>{text('PAY_SPEC_DESC')}</span>
           <span className={styles.headAmount}>
-            <b>{args.p_type === '2' ? '-' : '+'}</b>
+            <b>{amountSign}</b>
             {text('PAY_AMOUNT')}
           </span>
           <span className={styles.red}>{text('PAY_STATUS_ZH')}</span>
