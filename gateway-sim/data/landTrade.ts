@@ -48,6 +48,8 @@ export interface Enrolment {
   payState: '0' | '1';
   /** Pay token of the last online payment request. */
   payToken?: string;
+  /** Every token issued for this enrolment: each payment request's page stays valid. */
+  payTokens?: string[];
   saved: boolean;
 }
 

@@ -148,6 +148,7 @@ const bondPay: ServiceHandler = (p) => {
   if (enrolment.payState === '1') return fail('9302', '保证金已缴纳');
   landTrade.serial += 1;
   enrolment.payToken = `PT${Date.now().toString(36)}${landTrade.serial}`;
+  enrolment.payTokens = [...(enrolment.payTokens ?? []), enrolment.payToken];
   return ok({
     BANK_USER_NAME: BOND_SEEDS.payee,
     bankList: structuredClone(BOND_SEEDS.bankProducts),
@@ -215,7 +216,7 @@ function page(res: Parameters<RawHandler>[1], status: number, body: string): voi
 }
 
 const tokenOwner = (token: string | null) =>
-  [...landTrade.enrolments.values()].find((e) => token !== null && e.payToken === token);
+  [...landTrade.enrolments.values()].find((e) => token !== null && (e.payTokens ?? []).includes(token));
 
 /** The deposit payment pages: the bank's page, the confirmation, the return page. */
 const depositPages: RawHandler = (_req, res, url) => {
@@ -230,7 +231,7 @@ const depositPages: RawHandler = (_req, res, url) => {
     return true;
   }
   const supply = landTrade.supplies.get(enrolment.SUPPLY_ID);
-  const query = `PAY_TOKEN=${encodeURIComponent(enrolment.payToken ?? '')}`;
+  const query = `PAY_TOKEN=${encodeURIComponent(token ?? '')}`;
   if (url.pathname === '/deposit/depositAppPay.do') {
     page(
       res,
