@@ -180,10 +180,19 @@ test('a template opens its picker, which fills the contract once and closes with
   await open(page, '/ContractSignSelect/', args);
   await expect(top(page).getByRole('heading', { name: '选择发起合同' })).toBeVisible();
 
-  await top(page).getByRole('button', { name: '多方签署合同' }).dblclick();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectMoreUserInfoToFill/');
-  // One decision for the double tap; the picker then loads its signers with the same code.
-  await expect.poll(async () => (await sent(DECIDE)).length).toBe(2);
+  // Two taps before the reply: two decisions, two pickers, each loading its signers with the same code.
+  await top(page)
+    .getByRole('button', { name: '多方签署合同' })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/', '/SelectMoreUserInfoToFill/']);
+  await expect.poll(async () => (await sent(DECIDE)).length).toBe(4);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/']);
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
   // The title starts beside the back arrow, not in the middle of the bar.
