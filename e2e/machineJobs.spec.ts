@@ -139,11 +139,13 @@ test('the demo operator enrols once however often he taps, is told the phone, an
 
   await openJob(page, 'NJ001');
   await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
-  await top(page).getByRole('button', { name: '取消报名' }).click();
+  // Nothing guards "取消报名": each tap sends its own cancellation.
+  const before = (await sent(ENROLL)).length;
+  await top(page).getByRole('button', { name: '取消报名' }).dblclick();
   await expect(page.getByText('已取消报名')).toBeVisible();
-  await expect
-    .poll(async () => (await sent(ENROLL)).at(-1))
-    .toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
+  await expect.poll(async () => (await sent(ENROLL)).length).toBe(before + 2);
+  for (const cancel of (await sent(ENROLL)).slice(-2))
+    expect(cancel).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
@@ -193,8 +195,20 @@ test('an operator without certification is asked to certify', async ({ page }) =
   await top(page).getByRole('button', { name: '现在报名' }).click();
   await expect(page.getByText('机手未认证或被驳回')).toBeVisible();
   await expect(page.getByText('是否前往机手认证？')).toBeVisible();
+  const ask = page.getByText('机手未认证或被驳回');
+  // "前往" and the system back each open a page over the dialog, which shows again on the return.
+  for (const [go, route] of [
+    [() => page.getByRole('button', { name: '前往' }).click(), '/robotCertification/'],
+    [() => page.goBack(), '/farmMachine/'],
+  ] as const) {
+    await go();
+    await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/machineDetail/', route]);
+    await expect(ask).toBeHidden();
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(ask).toBeVisible();
+  }
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByText('机手未认证或被驳回')).toBeHidden();
+  await expect(ask).toBeHidden();
 });
 
 test('a draft is published from my jobs', async ({ page }) => {
