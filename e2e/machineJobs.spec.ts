@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, seedSession, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -416,6 +416,15 @@ test('a pull on the work records or the operators ends once its request is sent'
   const operator = top(page).getByText('张三');
   await expect(operator).toBeVisible();
   await pullEndsBeforeReply(PERSON, operator);
+});
+
+test('a refused operator list is toasted and told in the panel', async ({ page }) => {
+  await openHub(page, JOB_COMPANY);
+  await openJob(page, 'NJ001');
+  await sim.next(PERSON, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '机手查询失败' } });
+  await top(page).getByRole('button', { name: '选择机手' }).click();
+  await expect(toast(page, '机手查询失败')).toBeVisible();
+  await expect(top(page).getByText('机手查询失败')).toBeVisible();
 });
 
 test('the hub asks for its list at once and shows a refused first page in the error panel', async ({
