@@ -117,9 +117,13 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
     }
     await route.continue();
   });
-  await upload.getByRole('button', { name: '保存' }).click();
+  // Nothing guards "保存": a double tap saves twice, and the page closes once.
+  const savesBefore = (await gyl('modify_service_list')).length;
+  await upload.getByRole('button', { name: '保存' }).dblclick();
   await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(async () => (await gyl('modify_service_list')).length).toBe(savesBefore + 2);
   await expect.poll(() => reloads).toBe(1);
+  expect((await stack(page)).at(-1)).toBe('/machineWorkEdit/');
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   await expect(record.getByLabel('服务次数')).toBeVisible();
   release();
