@@ -289,7 +289,11 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   await first.getByRole('button', { name: /交易明细/ }).click();
   await expect(first.getByText('30元/亩')).toBeVisible();
   await expect(detail.getByText('财务复审时间')).toBeVisible();
-  await detail.getByRole('button', { name: '更新状态' }).click();
+  // Nothing blocks a second tap: each one asks for the status again.
+  await detail.getByRole('button', { name: '更新状态' }).dblclick();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_STATUS_UPDATE')).length)
+    .toBe(2);
   await expect(detail.getByText('已付款')).toBeVisible();
   await expect(detail.getByText('已通过')).toBeVisible();
   await expect(first.getByText('30元/亩')).toBeHidden();
