@@ -118,12 +118,13 @@ test('a failed detail shows its message in the error panel and goes back to the 
 test('the worker publishes his draft from his jobs', async ({ page }) => {
   await openMarket(page);
   await top(page).getByRole('tab', { name: '我的活' }).click();
-  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  // Nothing stops a second tap from sending again.
+  await top(page).getByRole('button', { name: '发布', exact: true }).dblclick();
   await expect(page.getByText('已经发布了哦')).toBeVisible();
   const panel = page.getByText('已经发布了哦').locator('xpath=ancestor::div[contains(@class, "dialog")][1]');
   await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect.poll(async () => (await sent(STATE)).length).toBe(2);
   const states = await sent(STATE);
-  expect(states).toHaveLength(1);
   expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'FW004', p_state: 1 });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
