@@ -87,6 +87,18 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await expect.poll(async () => (await stack(page)).map((r) => r)).not.toContain('/scolaizedSignListIndex/');
 });
 
+test('a signed contract opens its document on each tap, one viewer per tap', async ({ page }) => {
+  await openList(page);
+  const view = { RB_ID: '0000', RB_MARK: '', VIEW_URL: 'null', RESULT: 'http://127.0.0.1/doc.html' };
+  await sim.next('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW', { kind: 'reply', reply: view });
+  await sim.next('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW', { kind: 'reply', reply: view });
+  const signed = top(page).getByText('历史服务合同1', { exact: true });
+  await signed.scrollIntoViewIfNeeded();
+  await signed.dblclick();
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).length).toBe(2);
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/checkDetail/', '/checkDetail/']);
+});
+
 test('the entry row sits 10 below the bar\'s top on the tabs without bulk buttons, 0 on 待确认 and 待支付', async ({
   page,
 }) => {
