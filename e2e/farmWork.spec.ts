@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
+import { toast } from './fixtures';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -111,6 +112,7 @@ test('a failed detail shows its message in the error panel and goes back to the 
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '农活信息查询失败' } });
   await push(page, '/workDetail/', { p_id: 'FW003', p_vorpay_id: 'C000000000001', searchType: 1 });
   await expect(top(page).getByText('农活信息查询失败')).toBeVisible();
+  await expect(toast(page, '农活信息查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -184,6 +184,7 @@ test('a failed detail shows its message in the error panel with the title bar ke
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '作业信息查询失败' } });
   await push(page, '/machineDetail/', { p_id: 'NJ003', p_vorpay_id: 'C000000000001' });
   await expect(top(page).getByText('作业信息查询失败')).toBeVisible();
+  await expect(toast(page, '作业信息查询失败')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();

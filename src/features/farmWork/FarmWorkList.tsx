@@ -111,7 +111,7 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
       // Only the latest pull's reply sets the rows.
       if (!alive.current || gen !== generation.current) return;
       const first = !loaded.current;
-      if (!handleReply(reply, { silent: first })) {
+      if (!handleReply(reply)) {
         if (first) setError(shown(reply.RB_MARK));
         return;
       }

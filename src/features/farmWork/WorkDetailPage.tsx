@@ -56,7 +56,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
         DETAIL_SERVICE,
       );
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!handleReply(reply)) {
         setError(shown(reply.RB_MARK));
         return;
       }

@@ -194,9 +194,9 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
       DETAIL_SERVICE,
     ).then((reply) => {
       if (!alive.current || gen !== generation.current) return;
-      // The first load shows its failure in the error panel; a refresh keeps the page and toasts.
+      // Every failure toasts; the first load also shows it in the error panel, a refresh keeps the page.
       const first = detailRef.current === null;
-      if (!handleReply(reply, { silent: first })) {
+      if (!handleReply(reply)) {
         if (first) setError(reply.RB_MARK ?? '');
         return;
       }
