@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, passSso, seedSession, stack, top } from './fixtures';
+import { DEMO_COMPANY, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -276,6 +276,12 @@ test('the signer picker: a bar of 50, and with no parties the notice 85 below th
   const heading = await empty.getByRole('heading', { name: '选择签署方' }).boundingBox();
   const picture = await empty.locator('img').last().boundingBox();
   expect(Math.round((picture?.y ?? 0) - ((heading?.y ?? 0) + (heading?.height ?? 0)))).toBe(85);
+
+  // A refused signer query is toasted; the panel tells it too, in place of a loader that never ends.
+  await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '签署方查询失败' } });
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), ['/SelectMoreUserInfoToFill/', args] as const);
+  await expect(toast(page, '签署方查询失败')).toBeVisible();
+  await expect(top(page).getByText('签署方查询失败')).toBeVisible();
 });
 
 test('the record search field keeps its text through a reload, and an area change sends it as it stands', async ({
