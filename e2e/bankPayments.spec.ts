@@ -60,18 +60,25 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
   const confirm = page.getByRole('dialog', { name: '提示' });
   await expect(confirm.getByText('确认审核通过吗？')).toBeVisible();
+  // The dialog stays open while the first pass is on its way, and a second tap sends again.
+  await sim.next('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK', { kind: 'delay', ms: 800 });
+  const loadsBefore = (await listQueries()).length;
   await confirm.getByRole('button', { name: '确认' }).dblclick();
   await expect(confirm).toBeHidden();
+  // Each reply reloads the list.
+  await expect.poll(async () => (await listQueries()).length).toBeGreaterThanOrEqual(loadsBefore + 2);
   await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
   const checks = await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
-  expect(checks).toHaveLength(1);
-  expect(checks[0].params).not.toHaveProperty('p_rej_reson');
-  expect(checks[0].params).toMatchObject({
-    p_check_type: '1',
-    p_check_flag: '1',
-    p_pay_no: 'BP2024050001',
-    p_check_user: DEMO_COMPANY.real_name_id,
-  });
+  expect(checks).toHaveLength(2);
+  for (const check of checks) {
+    expect(check.params).not.toHaveProperty('p_rej_reson');
+    expect(check.params).toMatchObject({
+      p_check_type: '1',
+      p_check_flag: '1',
+      p_pay_no: 'BP2024050001',
+      p_check_user: DEMO_COMPANY.real_name_id,
+    });
+  }
 
   await list.getByRole('tab', { name: '待审核' }).click();
   await card(page, 'BP2024040101').getByRole('button', { name: '驳回' }).click();
@@ -215,6 +222,18 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await expect(pay.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
   const company = pay.getByRole('region', { name: '收款方合作社' });
   await expect(company.getByText('收款方：合作社()')).toBeVisible();
+  // Bank and branch fields open the numeric keypad; only the person's account takes the ordinary one.
+  const person = pay.getByRole('region', { name: '收款方张三' });
+  for (const [card, field] of [
+    [company, '合作社收款账户'],
+    [company, '开户行'],
+    [company, '开户网点号'],
+    [company, '开户网点'],
+    [person, '开户网点号'],
+    [person, '开户网点'],
+  ] as const)
+    await expect(card.getByRole('textbox', { name: field, exact: true })).toHaveAttribute('inputmode', 'numeric');
+  await expect(person.getByLabel('张三收款账户')).not.toHaveAttribute('inputmode', 'numeric');
 
   await pay.getByRole('button', { name: '提交付款申请' }).click();
   await expect(page.getByText('请填写合作社收款账户')).toBeVisible();
@@ -236,7 +255,6 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
   await expect(company.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
 
-  const person = pay.getByRole('region', { name: '收款方张三' });
   await person.getByRole('button', { name: '查询' }).click();
   await expect(person.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000011');
 
@@ -271,7 +289,11 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
   await first.getByRole('button', { name: /交易明细/ }).click();
   await expect(first.getByText('30元/亩')).toBeVisible();
   await expect(detail.getByText('财务复审时间')).toBeVisible();
-  await detail.getByRole('button', { name: '更新状态' }).click();
+  // Nothing blocks a second tap: each one asks for the status again.
+  await detail.getByRole('button', { name: '更新状态' }).dblclick();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_STATUS_UPDATE')).length)
+    .toBe(2);
   await expect(detail.getByText('已付款')).toBeVisible();
   await expect(detail.getByText('已通过')).toBeVisible();
   await expect(first.getByText('30元/亩')).toBeHidden();
@@ -308,6 +330,23 @@ test('the confirmation page shows the payee as stored and pays by the order numb
   expect(pays).toHaveLength(1);
   expect(pays[0].params).toMatchObject({ PAY_NO: 'BP2024050004', equ: 'wap', PAY_SOURCE: '1' });
   expect(pays[0].params).not.toHaveProperty('PAY_TO_USER');
+});
+
+test('payment information without payees: the grey 18-point no-data view sits 85 below the total', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await startList(page);
+  await open(page, '/banksAndEnterprisesToPay/', { ORDER_ID: 'O-NONE', TOTAL_AMT: '10', TO_USERS: [] });
+  const pay = top(page);
+  const text = pay.getByText('暂无数据', { exact: true });
+  await expect(text).toBeVisible();
+  await expect(text).toHaveCSS('font-size', '18px');
+  await expect(text).toHaveCSS('color', 'rgb(153, 153, 153)');
+  const total = await pay.getByText('合计', { exact: true }).locator('..').boundingBox();
+  const picture = await pay.locator('img').filter({ visible: true }).last().boundingBox();
+  expect(Math.round(picture!.y - (total!.y + total!.height))).toBe(85);
+  expect(picture!.width).toBe(210);
 });
 
 test('the bank-name drawer: an empty list shows the no-data panel alone, a refused one its message too', async ({

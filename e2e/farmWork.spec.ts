@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
+import { toast } from './fixtures';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -7,6 +8,7 @@ const CHECKED = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_CHECKED';
 const AREA_SAVE = 'KZV_DWHOUSE_SERVER_FARMWORK_SAVE_JOB_AREA_ID';
 const ADD = 'KZV_DWHOSE_APP_FARMWORK_JOB_ADD';
 const STATE = 'KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE';
+const LOG = 'KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_LOG';
 const VILLAGE = ['新疆维吾尔自治区', '昌吉回族自治州', '阜康市', '城关镇', '西湖村'];
 
 async function openMarket(page: Page, fields: Record<string, unknown> = {}) {
@@ -59,7 +61,7 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the worker enrols once with his saved area, signs in once chosen and cancels an enrolment', async ({
+test('the worker enrols with his saved area on each tap, signs in once chosen and cancels an enrolment', async ({
   page,
 }) => {
   await openMarket(page);
@@ -68,13 +70,14 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await top(page).getByRole('button', { name: '现在报名' }).click();
   const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
   await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
+  // Nothing guards "确定": each tap saves the area and enrols.
   await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(dialog.getByText('报名成功')).toBeVisible();
   await expect(dialog.getByText('请联系雇主，电话号码：13800000002')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '分享好友' })).toBeVisible();
-  expect(await sent(AREA_SAVE)).toHaveLength(1);
+  await expect.poll(async () => (await sent(AREA_SAVE)).length).toBe(2);
+  await expect.poll(async () => (await sent(CHECKED)).length).toBe(2);
   const enrolments = await sent(CHECKED);
-  expect(enrolments).toHaveLength(1);
   expect(enrolments[0]).toMatchObject({
     p_interface: 'app_farmWork_checked',
     p_job_id: 'FW003',
@@ -87,8 +90,11 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
 
   await openJob(page, 'FW001');
   await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
-  await top(page).getByRole('button', { name: '签到' }).click();
+  // "签到" stops reacting until the reply, keeping its look.
+  await top(page).getByRole('button', { name: '签到' }).dblclick();
+  await expect(top(page).getByRole('button', { name: '签到' })).toHaveCSS('opacity', '1');
   await expect(page.getByText('签到成功')).toBeVisible();
+  expect(await sent(LOG)).toHaveLength(1);
   await page.getByRole('button', { name: '关闭' }).click();
   await openJob(page, 'FW001');
   await expect(top(page).getByText('今日已签到')).toBeVisible();
@@ -106,6 +112,7 @@ test('a failed detail shows its message in the error panel and goes back to the 
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '农活信息查询失败' } });
   await push(page, '/workDetail/', { p_id: 'FW003', p_vorpay_id: 'C000000000001', searchType: 1 });
   await expect(top(page).getByText('农活信息查询失败')).toBeVisible();
+  await expect(toast(page, '农活信息查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -113,12 +120,13 @@ test('a failed detail shows its message in the error panel and goes back to the 
 test('the worker publishes his draft from his jobs', async ({ page }) => {
   await openMarket(page);
   await top(page).getByRole('tab', { name: '我的活' }).click();
-  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  // Nothing stops a second tap from sending again.
+  await top(page).getByRole('button', { name: '发布', exact: true }).dblclick();
   await expect(page.getByText('已经发布了哦')).toBeVisible();
   const panel = page.getByText('已经发布了哦').locator('xpath=ancestor::div[contains(@class, "dialog")][1]');
   await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect.poll(async () => (await sent(STATE)).length).toBe(2);
   const states = await sent(STATE);
-  expect(states).toHaveLength(1);
   expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'FW004', p_state: 1 });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');

@@ -71,6 +71,9 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
   await top(page).getByRole('button', { name: '发起' }).click();
   await expect(top(page).getByRole('heading', { name: '选择合同' })).toBeVisible();
+  // The title stands on the screen's centre line, the back arrow notwithstanding.
+  const title = await top(page).getByRole('heading', { name: '发起合同', exact: true }).boundingBox();
+  expect(Math.abs(title!.x + title!.width / 2 - 375 / 2)).toBeLessThan(1);
   await top(page).getByRole('button', { name: '资金监管三方协议' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
   expect((await stack(page)).filter((r) => r === '/fundContractSignSelectPeople/')).toHaveLength(1);

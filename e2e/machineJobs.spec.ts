@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, seedSession, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -139,11 +139,13 @@ test('the demo operator enrols once however often he taps, is told the phone, an
 
   await openJob(page, 'NJ001');
   await expect(top(page).getByText('雇主电话：13800000002')).toBeVisible();
-  await top(page).getByRole('button', { name: '取消报名' }).click();
+  // Nothing guards "取消报名": each tap sends its own cancellation.
+  const before = (await sent(ENROLL)).length;
+  await top(page).getByRole('button', { name: '取消报名' }).dblclick();
   await expect(page.getByText('已取消报名')).toBeVisible();
-  await expect
-    .poll(async () => (await sent(ENROLL)).at(-1))
-    .toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
+  await expect.poll(async () => (await sent(ENROLL)).length).toBe(before + 2);
+  for (const cancel of (await sent(ENROLL)).slice(-2))
+    expect(cancel).toMatchObject({ p_job_id: 'NJ001', p_is_enroll: '0' });
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
@@ -182,6 +184,7 @@ test('a failed detail shows its message in the error panel with the title bar ke
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '作业信息查询失败' } });
   await push(page, '/machineDetail/', { p_id: 'NJ003', p_vorpay_id: 'C000000000001' });
   await expect(top(page).getByText('作业信息查询失败')).toBeVisible();
+  await expect(toast(page, '作业信息查询失败')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
@@ -193,8 +196,20 @@ test('an operator without certification is asked to certify', async ({ page }) =
   await top(page).getByRole('button', { name: '现在报名' }).click();
   await expect(page.getByText('机手未认证或被驳回')).toBeVisible();
   await expect(page.getByText('是否前往机手认证？')).toBeVisible();
+  const ask = page.getByText('机手未认证或被驳回');
+  // "前往" and the system back each open a page over the dialog, which shows again on the return.
+  for (const [go, route] of [
+    [() => page.getByRole('button', { name: '前往' }).click(), '/robotCertification/'],
+    [() => page.goBack(), '/farmMachine/'],
+  ] as const) {
+    await go();
+    await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/machineDetail/', route]);
+    await expect(ask).toBeHidden();
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(ask).toBeVisible();
+  }
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByText('机手未认证或被驳回')).toBeHidden();
+  await expect(ask).toBeHidden();
 });
 
 test('a draft is published from my jobs', async ({ page }) => {
@@ -402,6 +417,15 @@ test('a pull on the work records or the operators ends once its request is sent'
   const operator = top(page).getByText('张三');
   await expect(operator).toBeVisible();
   await pullEndsBeforeReply(PERSON, operator);
+});
+
+test('a refused operator list is toasted and told in the panel', async ({ page }) => {
+  await openHub(page, JOB_COMPANY);
+  await openJob(page, 'NJ001');
+  await sim.next(PERSON, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '机手查询失败' } });
+  await top(page).getByRole('button', { name: '选择机手' }).click();
+  await expect(toast(page, '机手查询失败')).toBeVisible();
+  await expect(top(page).getByText('机手查询失败')).toBeVisible();
 });
 
 test('the hub asks for its list at once and shows a refused first page in the error panel', async ({

@@ -117,9 +117,13 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
     }
     await route.continue();
   });
-  await upload.getByRole('button', { name: '保存' }).click();
+  // Nothing guards "保存": a double tap saves twice, and the page closes once.
+  const savesBefore = (await gyl('modify_service_list')).length;
+  await upload.getByRole('button', { name: '保存' }).dblclick();
   await expect(page.getByText('保存成功')).toBeVisible();
+  await expect.poll(async () => (await gyl('modify_service_list')).length).toBe(savesBefore + 2);
   await expect.poll(() => reloads).toBe(1);
+  expect((await stack(page)).at(-1)).toBe('/machineWorkEdit/');
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   await expect(record.getByLabel('服务次数')).toBeVisible();
   release();
@@ -348,6 +352,29 @@ test('an operator detail asks as the co-operative and its licence opens in the v
   await expect(detail.getByText('暂无数据')).toHaveCount(3);
   await detail.getByTestId('upload-tile').locator('img').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+});
+
+test('an operator detail: each tap on "确认关系" sends, and the first success closes dialog and page', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/operatorInfo/');
+  await expect(top(page).getByRole('heading', { name: '机手管理' })).toBeVisible();
+  await push(page, '/robotCertification/', { flag: '0', vorpay_id: 'U000000000003', STATE: '1', ID: 'B0003' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '机手详情' })).toBeVisible();
+  await expect.poll(async () => (await njjs('query_person_js_info')).length).toBeGreaterThan(0);
+  await detail.getByRole('button', { name: '确认', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
+  await sim.next(NJ_JS, { kind: 'delay', ms: 800 });
+  await dialog.getByRole('button', { name: '确认关系' }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await njjs('confim_or_reli_js')).length).toBe(2);
+  await expect.poll(() => stack(page)).toEqual(['/', '/operatorInfo/']);
+  // The later reply closes nothing more.
+  await page.waitForTimeout(1000);
+  expect(await stack(page)).toEqual(['/', '/operatorInfo/']);
 });
 
 test('a refused co-operative query shows its message; a tab loads the list', async ({ page }) => {

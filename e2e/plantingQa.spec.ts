@@ -168,13 +168,15 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   await expect(detail.getByText('百分之一左右就可以。')).toHaveCount(0);
   await expect(detail.getByText('查看全部2条回复')).toBeVisible();
 
-  // The bar answers the question; two quick taps send one message.
+  // The bar answers the question; its field is seven tenths of the screen wide.
+  const field = await detail.getByLabel('我来说一句...').boundingBox();
+  expect(field?.width).toBeCloseTo(375 * 0.7, 1);
+  // Two quick taps send one message, and the send control keeps its look meanwhile.
   await detail.getByLabel('我来说一句...').fill('多施有机肥');
-  await detail.getByRole('button', { name: '发送' }).dblclick();
-  // While it sends, the send control keeps its look.
-  expect(
-    await detail.getByRole('button', { name: '发送' }).evaluate((el) => getComputedStyle(el).opacity),
-  ).toBe('1');
+  const send = detail.getByRole('button', { name: '发送' });
+  await send.dblclick();
+  await expect(send).toBeEnabled();
+  await expect(send).toHaveCSS('opacity', '1');
   await expect(page.getByText('发送成功，请等待审核')).toBeVisible();
   let posts = await sent(SEND);
   expect(posts).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession, toast } from './fixtures';
+import { holdReplies, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -188,9 +188,11 @@ test('the reservation detail: a failed reload after a receipt leaves its message
       p_order_vorpay_id: expect.any(String),
     }),
   ]);
-  // Centred on the screen (375 × 812), not under the bar.
+  // Alone and centred on the screen (375 × 812); the system back closes the page.
   await middleOf(detail.getByText('订单查询失败')).toEqual([187.5, 406]);
-  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await page.goBack();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
@@ -278,11 +280,23 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   await top(page).getByText('红富士苹果').click();
   const detail = top(page);
   await expect(detail.getByText('有1人预约')).toBeVisible();
+  // While the listing loads: the kit's loading panel, 600 on white.
+  const release = await holdReplies(page, QUERY);
   await push(page, '/releaseGoods/', { p_id: '1001' });
   const form = top(page);
+  const panel = form.getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('height', '600px');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
   await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
   await expect(form.getByLabel('单价')).toHaveValue('0.1');
+  await page.unroute(`**/gw/*/${QUERY}`);
   await expect(form.getByRole('img', { name: '图片' })).toHaveCount(2);
+  // The add tile: a white plus on a grey rounded square of 90 × 90.
+  const add = form.getByRole('button', { name: '上传图片' });
+  await sizeOf(add).toEqual([90, 90]);
+  await expect(add.locator('..')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+  await expect(add.locator('svg')).toHaveAttribute('stroke', '#fff');
   await form.getByLabel('单价').fill('');
   await form.getByLabel('单价').pressSequentially('3');
   await form.getByRole('button', { name: '发布' }).dblclick();

@@ -172,6 +172,10 @@ test('a signer added by search and by hand reaches the party card; a double tap 
 }) => {
   await toParties(page, '农机托管意向书');
   await top(page).getByTestId('party-B').click();
+  // A signer's name scrolls sideways in a box of 0.8 of the screen width.
+  const name = top(page).getByRole('button', { name: /手机号/ }).first().locator('b');
+  await expect(name).toBeVisible();
+  expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
   await top(page).getByRole('button', { name: '新增' }).click();
   await expect(top(page).getByRole('heading', { name: '新增签署方' })).toBeVisible();
   await shot(page, 'addPeople');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, passSso, seedSession, stack, top } from './fixtures';
+import { DEMO_COMPANY, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -85,6 +85,18 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await list.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(async () => (await stack(page)).map((r) => r)).not.toContain('/scolaizedSignListIndex/');
+});
+
+test('a signed contract opens its document on each tap, one viewer per tap', async ({ page }) => {
+  await openList(page);
+  const view = { RB_ID: '0000', RB_MARK: '', VIEW_URL: 'null', RESULT: 'http://127.0.0.1/doc.html' };
+  await sim.next('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW', { kind: 'reply', reply: view });
+  await sim.next('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW', { kind: 'reply', reply: view });
+  const signed = top(page).getByText('历史服务合同1', { exact: true });
+  await signed.scrollIntoViewIfNeeded();
+  await signed.dblclick();
+  await expect.poll(async () => (await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW')).length).toBe(2);
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/checkDetail/', '/checkDetail/']);
 });
 
 test('the entry row sits 10 below the bar\'s top on the tabs without bulk buttons, 0 on 待确认 and 待支付', async ({
@@ -180,10 +192,19 @@ test('a template opens its picker, which fills the contract once and closes with
   await open(page, '/ContractSignSelect/', args);
   await expect(top(page).getByRole('heading', { name: '选择发起合同' })).toBeVisible();
 
-  await top(page).getByRole('button', { name: '多方签署合同' }).dblclick();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectMoreUserInfoToFill/');
-  // One decision for the double tap; the picker then loads its signers with the same code.
-  await expect.poll(async () => (await sent(DECIDE)).length).toBe(2);
+  // Two taps before the reply: two decisions, two pickers, each loading its signers with the same code.
+  await top(page)
+    .getByRole('button', { name: '多方签署合同' })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/', '/SelectMoreUserInfoToFill/']);
+  await expect.poll(async () => (await sent(DECIDE)).length).toBe(4);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/']);
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
   // The title starts beside the back arrow, not in the middle of the bar.
@@ -255,6 +276,12 @@ test('the signer picker: a bar of 50, and with no parties the notice 85 below th
   const heading = await empty.getByRole('heading', { name: '选择签署方' }).boundingBox();
   const picture = await empty.locator('img').last().boundingBox();
   expect(Math.round((picture?.y ?? 0) - ((heading?.y ?? 0) + (heading?.height ?? 0)))).toBe(85);
+
+  // A refused signer query is toasted; the panel tells it too, in place of a loader that never ends.
+  await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '签署方查询失败' } });
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), ['/SelectMoreUserInfoToFill/', args] as const);
+  await expect(toast(page, '签署方查询失败')).toBeVisible();
+  await expect(top(page).getByText('签署方查询失败')).toBeVisible();
 });
 
 test('the record search field keeps its text through a reload, and an area change sends it as it stands', async ({

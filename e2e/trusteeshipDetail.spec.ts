@@ -90,6 +90,7 @@ test('reads the terms and enrols directly, landing on the success page and back 
     .poll(() => stack(page))
     .toEqual(['/', '/socializeIndex/', '/indexListDetail/', '/signUpSuccess/']);
   await expect(top(page).getByText('报名成功')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '报名须知' })).toBeHidden();
   const sent = await sim.requests(SIGNUP);
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({
@@ -98,10 +99,13 @@ test('reads the terms and enrols directly, landing on the success page and back 
     p_user_type: '0',
   });
 
+  // The terms dialog stayed open under the success page and shows again over the reloaded detail.
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/indexListDetail/']);
-  await expect(top(page).getByRole('button', { name: '取消报名' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '报名须知' })).toBeVisible();
+  await page.getByRole('dialog', { name: '报名须知' }).getByRole('button', { name: '不同意并取消报名' }).click();
   await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: '取消报名' })).toBeVisible();
 });
 
 test('a refused enrolment keeps the page and the read terms, and may be agreed again', async ({ page }) => {

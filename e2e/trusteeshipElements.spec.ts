@@ -125,8 +125,16 @@ test('an enrolment with elements and service areas, one request for a double tap
   await view.getByRole('button', { name: '报名', exact: true }).click();
   await expect(toast(page, '联系邮箱格式有误请重新输入')).toBeVisible();
   await view.getByLabel('联系邮箱').fill('zhangsan@example.cn');
+  // A text row's box is 60 % of the screen wide.
+  const box = await view.getByLabel('联系邮箱').locator('xpath=ancestor::span[1]').boundingBox();
+  expect(box?.width).toBeCloseTo(375 * 0.6, 0);
 
-  await view.getByRole('button', { name: '报名', exact: true }).dblclick();
+  // While the enrolment runs the button keeps its look and takes no second tap.
+  await sim.next(SIGNUP, { kind: 'delay', ms: 800 });
+  const enrol = view.getByRole('button', { name: '报名', exact: true });
+  await enrol.dblclick();
+  await expect(enrol).toBeEnabled();
+  await expect(enrol).not.toHaveAttribute('aria-busy', 'true');
   await expect(top(page).getByText('报名成功')).toBeVisible();
   const sent = await sim.requests(SIGNUP);
   expect(sent).toHaveLength(1);

@@ -113,7 +113,17 @@ test('signing a missing letter from the list sends once and moves the enrolment 
 }) => {
   await open(page);
   const sign = card(page, '春播机耕托管').getByRole('button', { name: '签署申请书' });
+  // While the signing request runs the button keeps its look, and a second tap does nothing.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(`**/${HAND_SIGN}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await sign.dblclick();
+  await expect(sign).toBeEnabled();
+  await expect(sign).toHaveCSS('opacity', '1');
+  release();
   await expect(webView(page).getByRole('link', { name: '确认签署' })).toBeVisible();
   const sent = await sim.requests(HAND_SIGN);
   expect(sent).toHaveLength(1);

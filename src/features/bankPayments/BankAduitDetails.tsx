@@ -31,7 +31,6 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
   const level = String(args.check_type ?? '');
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const [updating, setUpdating] = useState(false);
   const round = useRef(0);
 
   const retting = useCallback(() => {
@@ -70,11 +69,9 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
     else retting();
   });
 
+  // Every tap asks again, and every success reloads.
   const update = async () => {
-    if (updating) return;
-    setUpdating(true);
     const reply = await getDataReply({ PAY_NO: args.pay_no }, STATUS_UPDATE);
-    setUpdating(false);
     if (handleReply(reply)) retting();
   };
 
@@ -91,7 +88,7 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
       );
     else if (b.kind === 'update')
       content = (
-        <button type="button" className={styles.wide} aria-busy={updating} onClick={() => void update()}>
+        <button type="button" className={styles.wide} onClick={() => void update()}>
           更新状态
         </button>
       );

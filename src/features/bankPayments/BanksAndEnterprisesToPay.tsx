@@ -8,11 +8,12 @@ import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
+import { AssetImage } from '../../ui/images';
 import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
 import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
-import { NoData, useBankDrawer, useBranchDrawer, useLatest } from './drawers';
+import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
 import { str, type Row } from './orders';
 import {
   applicationRecords,
@@ -258,6 +259,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       r.USER_TYPE === '1' ? '请查询或请输入开户网点' : '请查询或请输入相关开户网点',
       r.bank_name,
       (t) => edit(index, { bank_name: t }),
+      true,
     );
     return (
       <section key={`${r.USER_ID}-${index}`} aria-label={`收款方${r.USER_NAME}`}>
@@ -297,7 +299,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
             </div>
             <div className={styles.row}>
               <span className={styles.label}>开户行</span>
-              {textField('开户行', '请查询或请输入开户行', r.b_name, (t) => edit(index, { b_name: t }))}
+              {textField('开户行', '请查询或请输入开户行', r.b_name, (t) => edit(index, { b_name: t }), true)}
               <button
                 type="button"
                 className={styles.small}
@@ -362,7 +364,10 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
           </div>
         </div>
         {records.length === 0 ? (
-          <NoData />
+          <div className={styles.pageEmpty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无数据</span>
+          </div>
         ) : (
           <>
             {records.map(card)}

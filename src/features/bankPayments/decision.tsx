@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -47,19 +47,15 @@ function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void
 
 /**
  * The pass and reject of one review page. `done` gets whether the decision passed and went
- * through; one decision is in flight at a time, a failure lets the reviewer try again.
+ * through. The dialog stays open until a reply closes it, and every tap on its button sends
+ * again; a failure lets the reviewer try again.
  */
 export function useDecision(done: (passed: boolean, level: string, order: Row) => void) {
-  const sending = useRef(false);
-
   const send = async (dialog: WDialogHandle, level: string, order: Row, reason?: string) => {
-    if (sending.current) return;
-    sending.current = true;
     const reply = await getDataReply(
       decisionParams(level, str(order.PAY_NO), String(SessionInfo.real_name_id ?? ''), reason),
       CHECK,
     );
-    sending.current = false;
     dialog.close();
     if (!handleReply(reply)) return;
     done(reason === undefined, level, order);

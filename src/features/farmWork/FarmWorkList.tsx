@@ -101,8 +101,6 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
   const [rows, setRows] = useState<Row[] | null>(null);
   const [hasData, setHasData] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const generation = useRef(0);
   const loaded = useRef(false);
 
@@ -113,7 +111,7 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
       // Only the latest pull's reply sets the rows.
       if (!alive.current || gen !== generation.current) return;
       const first = !loaded.current;
-      if (!handleReply(reply, { silent: first })) {
+      if (!handleReply(reply)) {
         if (first) setError(shown(reply.RB_MARK));
         return;
       }
@@ -129,15 +127,10 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
     void queryList();
   }, [queryList]);
 
-  /** Publishes (1) or cancels (3) a draft; one request at a time, again after a failure. */
+  /** Publishes (1) or cancels (3) a draft a second later; every tap sends its own request. */
   const updateWork = async (id: string, state: 1 | 3) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     await wait();
     const reply = await getDataReply(jobStateParams(id, state), STATE_SERVICE);
-    busyRef.current = false;
-    if (alive.current) setBusy(false);
     if (!handleReply(reply)) return;
     Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
     if (state === 3) showResult({ title: '已取消', current: 1, small: true });
@@ -157,12 +150,11 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
       e.stopPropagation();
       action();
     };
-    const button = (label: string, action: () => void, disabled = false) => (
+    const button = (label: string, action: () => void) => (
       <button
         key={label}
         type="button"
         className={[styles.tag, styles.tagButton].join(' ')}
-        disabled={disabled}
         onClick={tap(action)}
       >
         {label}
@@ -173,8 +165,8 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
         {line.kind === 'buttons'
           ? [
               button('修改', () => void Navigator.pushNamed('/releaseWorkPage/', { p_id: id })),
-              button('取消', () => void updateWork(id, 3), busy),
-              button('发布', () => void updateWork(id, 1), busy),
+              button('取消', () => void updateWork(id, 3)),
+              button('发布', () => void updateWork(id, 1)),
             ]
           : line.tags.map((label, i) => (
               <span

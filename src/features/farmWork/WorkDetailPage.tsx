@@ -43,8 +43,6 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [button, setButton] = useState(1);
   const [tapAllowed, setTapAllowed] = useState(true);
-  const [busy, setBusy] = useState<'cancel' | 'enrol' | null>(null);
-  const busyRef = useRef(false);
   const store = useRef<AreaStore | null>(null);
   store.current ??= new AreaStore();
 
@@ -58,7 +56,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
         DETAIL_SERVICE,
       );
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!handleReply(reply)) {
         setError(shown(reply.RB_MARK));
         return;
       }
@@ -76,18 +74,6 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     });
   }, [alive, pId, userId]);
 
-  const once = async (kind: 'cancel' | 'enrol', run: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(kind);
-    try {
-      await run();
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(null);
-    }
-  };
-
   /** The enrolment request: enrols, or cancels when the user has enrolled. */
   const saveEnroll = async (loaded: Job): Promise<boolean> => {
     await wait();
@@ -98,17 +84,17 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     return true;
   };
 
-  const cancelJob = () =>
-    once('cancel', async () => {
-      await wait();
-      const reply = await getDataReply(
-        { p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' },
-        STATE_SERVICE,
-      );
-      if (!handleReply(reply)) return;
-      Getloading.dialogBotttom('取消成功');
-      showResult({ title: '已取消', small: true });
-    });
+  // Every tap sends its own cancel a second later.
+  const cancelJob = async () => {
+    await wait();
+    const reply = await getDataReply(
+      { p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' },
+      STATE_SERVICE,
+    );
+    if (!handleReply(reply)) return;
+    Getloading.dialogBotttom('取消成功');
+    showResult({ title: '已取消', small: true });
+  };
 
   const signIn = async (loaded: Job) => {
     setTapAllowed(false);
@@ -178,7 +164,6 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             key={i}
             type="button"
             className={[styles.gradient, styles.warm].join(' ')}
-            disabled={busy === 'cancel'}
             onClick={() => void cancelJob()}
           >
             取消发布的活
@@ -190,7 +175,6 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             key={i}
             type="button"
             className={styles.gradient}
-            disabled={!tapAllowed}
             onClick={() => workerActive && void signIn(job)}
           >
             签到
@@ -209,10 +193,9 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             key={i}
             type="button"
             className={styles.gradient}
-            disabled={busy === 'enrol'}
             onClick={() => {
               if (!workerActive) return;
-              if (job.IS_ENROLL === '1') void once('enrol', async () => void (await saveEnroll(job)));
+              if (job.IS_ENROLL === '1') void saveEnroll(job);
               else
                 openEnrolment({
                   store: store.current as AreaStore,

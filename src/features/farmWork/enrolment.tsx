@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { shareOrCopy } from '../../platform/share';
 import { holdWithTopPage } from '../../navigation/overlayHold';
@@ -88,18 +88,13 @@ export async function chooseArea(store: AreaStore): Promise<void> {
 function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDialogHandle }) {
   const area = useSyncExternalStore(props.store.subscribe, props.store.get);
   const [done, setDone] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   doneRef.current = { done, clear: () => setDone(false) };
 
   const confirm = async () => {
-    if (sendingRef.current) return;
     if (area.id === '') {
       Getloading.dialogBotttom('请选择区域');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     const saved = await getDataReply(
       {
         p_interface: 'farmWork_save_job_area_id',
@@ -112,8 +107,6 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
     if (handleReply(saved, { silent: true })) enrolled = await props.enrol();
     else if (saved.RB_ID !== '1020' && saved.RB_ID !== '9902')
       Getloading.tip(shown(saved.RB_MARK), { color: '#FF5252' });
-    sendingRef.current = false;
-    setSending(false);
     if (enrolled) setDone(true);
   };
 
@@ -137,12 +130,7 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
           <button type="button" className={styles.dialogPick} onClick={() => void chooseArea(props.store)}>
             {area.name === '' ? '请选择区域' : area.name}
           </button>
-          <button
-            type="button"
-            className={styles.wideButton}
-            disabled={sending}
-            onClick={() => void confirm()}
-          >
+          <button type="button" className={styles.wideButton} onClick={() => void confirm()}>
             确定
           </button>
         </>

@@ -104,10 +104,8 @@ function askCertification(): void {
           <button
             type="button"
             className={styles.primaryButton}
-            onClick={() => {
-              dialog.close();
-              void Navigator.pushNamed('/robotCertification/');
-            }}
+            // The dialog stays beneath the form, with this page, and shows again on the return.
+            onClick={() => void Navigator.pushNamed('/robotCertification/')}
           >
             前往
           </button>
@@ -121,10 +119,8 @@ function askCertification(): void {
       width: 'kit',
       barrierDismissible: false,
       'aria-label': '机手未认证或被驳回',
-      onBack: (close) => {
-        close();
-        toHub(null);
-      },
+      // The hub opens over the dialog, which stays beneath it.
+      onBack: () => toHub(null),
     },
   );
 }
@@ -181,8 +177,6 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [stage, setStage] = useState(1);
   const [knockOffEnabled, setKnockOffEnabled] = useState(true);
-  const [cancelling, setCancelling] = useState(false);
-  const cancellingRef = useRef(false);
   const generation = useRef(0);
   const stageRef = useRef(1);
 
@@ -200,9 +194,9 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
       DETAIL_SERVICE,
     ).then((reply) => {
       if (!alive.current || gen !== generation.current) return;
-      // The first load shows its failure in the error panel; a refresh keeps the page and toasts.
+      // Every failure toasts; the first load also shows it in the error panel, a refresh keeps the page.
       const first = detailRef.current === null;
-      if (!handleReply(reply, { silent: first })) {
+      if (!handleReply(reply)) {
         if (first) setError(reply.RB_MARK ?? '');
         return;
       }
@@ -218,15 +212,11 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
     void queryList();
   }, [queryList]);
 
+  // Every tap sends its own cancellation a second later; each reply is handled on its own.
   const saveEnroll = async () => {
-    if (cancellingRef.current) return;
-    cancellingRef.current = true;
-    setCancelling(true);
     await wait();
     const reply = await getDataReply(cancelEnrollParams(userId, pId), ENROLL_SERVICE);
-    cancellingRef.current = false;
     setKnockOffEnabled(true);
-    if (alive.current) setCancelling(false);
     if (handleReply(reply)) showOutcome({ title: '已取消报名', picture: false });
   };
 
@@ -287,7 +277,6 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
             key={i}
             type="button"
             className={styles.action}
-            disabled={cancelling}
             onClick={() => void saveEnroll()}
           >
             取消报名

@@ -25,12 +25,14 @@ export interface DialogOptArgs {
   show_type?: string;
 }
 
-/** The enrolment ("0") or clock-out form of a job; one request at a time, sent again after a failure. */
+/**
+ * The enrolment ("0") or clock-out form of a job; one request at a time, sent again after a failure.
+ * "确定" keeps its look meanwhile.
+ */
 function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDialogHandle }) {
   const form = dialogForm(args.show_type);
   const [area, setArea] = useState('');
   const [plate, setPlate] = useState('');
-  const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
   const submit = async () => {
@@ -41,7 +43,6 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
       return;
     }
     sendingRef.current = true;
-    setSending(true);
     await wait();
     const user = String(SessionInfo.user_id ?? '');
     const reply =
@@ -49,7 +50,6 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
         ? await getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
         : await getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE);
     sendingRef.current = false;
-    setSending(false);
     if (!handleReply(reply)) return;
     // The hub opens over everything: the form closes under its outcome.
     dialog.close();
@@ -91,12 +91,7 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
             />
           </label>
         )}
-        <button
-          type="button"
-          className={styles.primaryButton}
-          disabled={sending}
-          onClick={() => void submit()}
-        >
+        <button type="button" className={styles.primaryButton} onClick={() => void submit()}>
           确定
         </button>
       </div>

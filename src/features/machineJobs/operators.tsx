@@ -36,7 +36,7 @@ export function useOperators(jobId: string): OperatorList {
       (reply) => {
         if (!alive.current || gen !== generation.current) return;
         const first = rowsRef.current === null;
-        if (!handleReply(reply, { silent: first })) {
+        if (!handleReply(reply)) {
           if (first) setError(reply.RB_MARK ?? '');
           return;
         }

@@ -32,8 +32,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
   const toSave = useRef<string[]>([]);
   const [rows, setRows] = useState<LinkRow[]>([]);
   const nextKey = useRef(0);
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const left = useRef(false);
 
   const newRow = (link: string): LinkRow => {
     const controller = new TextController(link);
@@ -73,14 +72,12 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
     setRows((list) => [...list, newRow('')]);
   };
 
+  // Every tap sends the save again; the first success closes the page.
   const save = async () => {
-    if (busy.current) return;
     if (rows.length > 0 && incomplete()) {
       Getloading.dialogBotttom(LINKS_INCOMPLETE);
       return;
     }
-    busy.current = true;
-    setSending(true);
     const reply = await getDataReply(
       uploadParams(
         text(SessionInfo.user_id),
@@ -91,10 +88,9 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
       ),
       SERVICE_CODE,
     );
-    busy.current = false;
-    if (!alive.current) return;
-    setSending(false);
+    if (!alive.current || left.current) return;
     if (handleReply(reply)) {
+      left.current = true;
       Toast.showTextAfterNavigation('保存成功');
       Navigator.pop();
     }
@@ -170,7 +166,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.saveButton} disabled={sending} onClick={() => void save()}>
+          <button type="button" className={styles.saveButton} onClick={() => void save()}>
             保存
           </button>
         </div>

@@ -184,21 +184,22 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
 
   const configAndDel = (state: '0' | '2') => {
     const look = relationDialog(state);
-    let sending = false;
+    let left = false;
     WDialog.delete(
       async (dialog) => {
-        // One request per tap.
-        if (sending) return;
-        sending = true;
+        // Each tap sends its own request; the first success closes the dialog and the page.
         const reply = await getDataReply(
           confirmParams(text(a.ID), state, SessionInfo.real_name_id, SessionInfo.real_name),
           NJ_JS,
         );
-        sending = false;
-        if (text(reply.RB_ID) === '0000') {
-          dialog.close();
-          Navigator.pop();
-        } else handleReply(reply);
+        if (text(reply.RB_ID) !== '0000') {
+          handleReply(reply);
+          return;
+        }
+        if (left) return;
+        left = true;
+        dialog.close();
+        Navigator.pop();
       },
       (dialog) => dialog.close(),
       {

@@ -26,7 +26,6 @@ export interface AnswerSendProps {
 export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProps) {
   const alive = useAlive();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
   const send = async () => {
@@ -37,7 +36,6 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
       return;
     }
     inFlight.current = true;
-    setSending(true);
     const params = sheetRequest(args, message, SessionInfo.user_id ?? '');
     const wait = waitSecond();
     Getloading.dialog(wait, 'loading...');
@@ -45,7 +43,6 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
     const reply = await getDataReply(params, MESSAGE_ADD);
     inFlight.current = false;
     if (!alive.current) return;
-    setSending(false);
     // The keyboard closes once the reply is in.
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!handleReply(reply, QA_REPLY)) return;
@@ -61,7 +58,6 @@ export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProp
       onChange={setText}
       hint={sheetHint(args)}
       autoFocus={!args.isBottom}
-      disabled={sending}
       onSend={() => void send()}
       classNames={{ row: styles.sendRow, input: styles.sendInput, button: styles.sendButton }}
     />

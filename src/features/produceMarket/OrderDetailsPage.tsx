@@ -60,7 +60,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   if (error !== null)
     return (
       <div className={styles.failure}>
-        <TitleBar title="订单详情" onBack={back} />
+        {/* The message alone; the system back still closes the page. */}
         <ScreenCentredError text={error} />
       </div>
     );

@@ -46,6 +46,14 @@ import './assets';
 import styles from './produceMarket.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
 
+/** The pictures' add tile: a large white plus on a grey rounded square, as wide as a picture. */
+const ADD_TILE = {
+  width: 90,
+  alignment: 'center',
+  decoration: { background: '#9e9e9e', borderRadius: 8 },
+  child: <Plus size={48} color="#fff" aria-hidden />,
+} as const;
+
 const NUMBER_FILTER = [new WNumberFormatter(11, 0)];
 
 const entryOf = (path: readonly AreaRecord[]): AreaEntry => ({
@@ -254,7 +262,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
         )}
       </div>
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null)
       ) : (
         <KitForm form={form}>
           <div className={styles.card}>
@@ -295,7 +303,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
             })}
             <ImageUploadPage
               upSuccessWidgetEleObj={null}
-              upImgWidgetObj={null}
+              upImgWidgetObj={ADD_TILE}
               deleteIconStyle={RED_DISC_DELETE_MARK}
               useDefaultImgShow={false}
               key={initialPictures.join(',')}

@@ -118,7 +118,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
             renderItem={(row) => (
               <button type="button" className={styles.signerCard} onClick={() => choose(row)}>
                 <span className={styles.lines}>
-                  <b>{dash(row.USER_NAME)}</b>
+                  <b className={styles.nameBox}>{dash(row.USER_NAME)}</b>
                   <span className={styles.grey}>手机号:{dash(row.MOBILE_DIS)}</span>
                   <span className={styles.grey}>证件号/信用代码:{dash(row.USER_CODE_DIS)}</span>
                 </span>

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { LoginOnly } from '../../ui/access/LoginOnly';
@@ -38,7 +38,6 @@ function TemplateChoice({ args }: { args: Args }) {
     loading: true,
     templates: [],
   });
-  const busy = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -54,19 +53,15 @@ function TemplateChoice({ args }: { args: Args }) {
     };
   }, [args]);
 
-  // One decision and one picker per tap: the next tap waits until the picker is closed.
+  // Every tap asks on its own and opens the picker its reply names.
   const choose = async (template: Args) => {
-    if (busy.current) return;
-    busy.current = true;
     const reply = await getDataReply(
       decisionParams(args, template, text(SessionInfo.user_id)),
       DECISION_CODE,
     );
-    if (handleReply(reply, PLAIN)) {
-      const route = pickerRouteOf(reply);
-      await Navigator.pushNamed(route, pickerArgs(route, template, reply, args));
-    }
-    busy.current = false;
+    if (!handleReply(reply, PLAIN)) return;
+    const route = pickerRouteOf(reply);
+    void Navigator.pushNamed(route, pickerArgs(route, template, reply, args));
   };
 
   let body;

@@ -24,7 +24,7 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
   useEffect(() => {
     void send(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '1000')).then((reply) => {
       if (!reply) return;
-      if (!handleReply(reply, { ...PLAIN, silent: true })) setError(text(reply.RB_MARK));
+      if (!handleReply(reply, PLAIN)) setError(text(reply.RB_MARK));
       else setList(listOf(reply, 'RESULT'));
       setLoading(false);
     });

@@ -42,7 +42,7 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
     }
     void sendSigners(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '100')).then((reply) => {
       if (!reply) return;
-      if (handleReply(reply, { ...PLAIN, silent: true })) setPublishers(listOf(reply, 'RESULT'));
+      if (handleReply(reply, PLAIN)) setPublishers(listOf(reply, 'RESULT'));
       else records.setError(text(reply.RB_MARK));
     });
     void records.load(NO_FILTERS, { signUserId: '', userRole: args.isApplication });

@@ -36,7 +36,7 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
   useEffect(() => {
     void send(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '1000')).then((reply) => {
       if (!reply) return;
-      if (handleReply(reply, { ...PLAIN, silent: true })) {
+      if (handleReply(reply, PLAIN)) {
         setSigners(listOf(reply, 'RESULT'));
         records.setLoading(false);
       } else records.setError(text(reply.RB_MARK));

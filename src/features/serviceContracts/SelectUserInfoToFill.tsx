@@ -57,7 +57,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
       signerParams(args, text(SessionInfo.user_id), '100', applicant ? f : undefined),
     );
     if (!reply) return;
-    if (!handleReply(reply, { ...PLAIN, silent: true })) setError(text(reply.RB_MARK));
+    if (!handleReply(reply, PLAIN)) setError(text(reply.RB_MARK));
     else setList(listOf(reply, 'RESULT'));
     setLoading(false);
   };

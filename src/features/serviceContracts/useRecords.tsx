@@ -49,7 +49,7 @@ export function useRecords(args: Args) {
     setError(undefined);
     const reply = await send(RECORD_CODE, recordParams(args, text(SessionInfo.user_id), f, r));
     if (!reply) return;
-    if (!handleReply(reply, { ...PLAIN, silent: true })) {
+    if (!handleReply(reply, PLAIN)) {
       setError(text(reply.RB_MARK));
       setLoading(false);
       return;

@@ -181,7 +181,8 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   const base = detail?.baseDetail ?? {};
 
-  const toSignup = async (dialog: WDialogHandle) => {
+  // The terms dialog stays open: the success page covers it, and it shows again on the return.
+  const toSignup = async () => {
     setCanEnrol(false);
     const reply = await request(
       signupParams(keysRef.current, SessionInfo.user_id, SessionInfo.user_type),
@@ -192,8 +193,6 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       setCanEnrol(true);
       return;
     }
-    // The terms are done with: back from the success page lands on the reloaded detail.
-    dialog.close();
     const success = Navigator.pushNamed(SUCCESS_ROUTE, successArgs(reply));
     getData();
     void success.then(() => {
@@ -216,7 +215,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     const step = agreeStep(ifSign.current, stageTwo.current);
     if (step === 'letter') openPage(LETTER_ROUTE, nextPageArgs(keysRef.current, base, false), dialog);
     else if (step === 'elements') openPage(ELEMENTS_ROUTE, nextPageArgs(keysRef.current, base, true), dialog);
-    else void toSignup(dialog);
+    else void toSignup();
   };
 
   const showAlertDialog = () => {
@@ -236,12 +235,8 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     );
   };
 
-  const cancelling = useRef(false);
   const cancelAlert = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
     const cancelled = await cancelEnrolment(keysRef.current.PUB_ID, base.APPLY_ID);
-    cancelling.current = false;
     if (cancelled && alive.current) reload();
   };
 

@@ -180,7 +180,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
             </button>
           )}
           {buttons.sign && (
-            <button type="button" className={styles.greenPill} disabled={signing} onClick={() => sign(row)}>
+            <button type="button" className={styles.greenPill} onClick={() => sign(row)}>
               签署申请书
             </button>
           )}

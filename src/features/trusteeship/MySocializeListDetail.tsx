@@ -101,8 +101,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
       })
     ) : (
       <>
-        {bar.sign &&
-          WButton.primary('签署申请书', { onTap: () => sign(base), isLoading: signing, width: '44vw' })}
+        {bar.sign && WButton.primary('签署申请书', { onTap: () => sign(base), busy: signing, width: '44vw' })}
         {WButton.danger('取消报名', cancel, { wButtonStyle: 'fade', width: bar.sign ? '43vw' : '85vw' })}
       </>
     );

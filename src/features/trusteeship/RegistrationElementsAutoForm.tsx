@@ -62,7 +62,6 @@ function ElementsForm({ arguments: raw }: PageProps) {
   const pickerSelection = useRef(blankPickerPath());
   const levels = useMemo(() => newAreaLevels(args.pub_area, () => alive.current), [args.pub_area, alive]);
   const canSubmit = useRef(true);
-  const [sending, setSending] = useState(false);
 
   const setRows = (next: AreaRow[]) => {
     rowsRef.current = next;
@@ -145,10 +144,8 @@ function ElementsForm({ arguments: raw }: PageProps) {
       return;
     }
     canSubmit.current = false;
-    setSending(true);
     void request(enrolParams(args, values.current, checked.areas, SessionInfo), SIGNUP).then((reply) => {
       if (!alive.current) return;
-      setSending(false);
       if (reply.RB_ID === '0000') {
         void Navigator.pushNamed('/signUpSuccess/', { jump: '2' });
         return;
@@ -168,7 +165,6 @@ function ElementsForm({ arguments: raw }: PageProps) {
           <div className={styles.bar}>
             {WButton.primary('报名', {
               onTap: submit,
-              isLoading: sending,
               width: '100%',
               margin: { left: 0, top: 0, right: 0, bottom: 0 },
             })}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -154,12 +154,27 @@ describe('cancel step', () => {
     const confirm = screen.getByRole('button', { name: '确认取消' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    fireEvent.click(screen.getByRole('button', { name: '我再想想' }));
-    fireEvent.click(screen.getByRole('dialog', { name: '是否取消报名' }).parentElement!);
     expect(sent).toHaveLength(1);
     expect(sent[0].code).toBe('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP');
     expect(sent[0].params).toEqual({ PUB_ID: 'P1', USER_ID: 'U1', APPLY_ID: 'A1' });
     expect(screen.getByRole('dialog', { name: '是否取消报名' })).toBeInTheDocument();
+    sent[0].answer(reply({}));
+    await expect(done).resolves.toBe(true);
+    expect(screen.queryByRole('dialog', { name: '是否取消报名' })).toBeNull();
+  });
+
+  it.each([
+    ['"我再想想"', () => screen.getByRole('button', { name: '我再想想' })],
+    ['a tap beside it', () => screen.getByRole('dialog', { name: '是否取消报名' }).parentElement!],
+  ])('%s closes it while the request runs, and its reply still counts', async (_case, target) => {
+    const done = cancelEnrolment('P1', 'A1');
+    fireEvent.click(await screen.findByRole('button', { name: '确认取消' }));
+    fireEvent.click(target());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '是否取消报名' })).toBeNull());
+    let settled = false;
+    void done.then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(false);
     sent[0].answer(reply({}));
     await expect(done).resolves.toBe(true);
   });

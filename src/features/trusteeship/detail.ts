@@ -126,34 +126,32 @@ export function cancelParams(pubId: unknown, applyId: unknown, userId: unknown =
 }
 
 /**
- * "是否取消报名": "我再想想" closes it; "确认取消" sends the cancel request once, the dialog staying
- * open until the reply. Resolves true when the enrolment was cancelled; a refusal shows `RB_MARK`.
+ * "是否取消报名": "我再想想", a tap beside and the back close it; "确认取消" sends the cancel request
+ * once, the dialog staying open until the reply closes it. Resolves on that reply (true when the
+ * enrolment was cancelled; a refusal shows `RB_MARK`), or false when the dialog closed with nothing
+ * sent. A dialog closed while the request runs still waits for its reply.
  */
-export async function cancelEnrolment(pubId: unknown, applyId: unknown): Promise<boolean> {
-  let sending = false;
-  let cancelled = false;
-  await WDialog.delete(
-    (dialog) => {
-      if (!sending) dialog.close();
-    },
-    (dialog) => {
-      if (sending) return;
-      sending = true;
-      void request(cancelParams(pubId, applyId), DELETE_SIGNUP).then((reply) => {
-        cancelled = handleReply(reply, REPLY_HANDLING);
-        dialog.close();
-      });
-    },
-    {
-      title: '是否取消报名',
-      leftButtonText: '我再想想',
-      rightButtonText: '确认取消',
-      // A tap beside closes it until "确认取消" sends; then it waits for the reply.
-      barrierDismissible: () => !sending,
-      onBack: (close) => {
-        if (!sending) close();
+export function cancelEnrolment(pubId: unknown, applyId: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    let sending = false;
+    void WDialog.delete(
+      (dialog) => dialog.close(),
+      (dialog) => {
+        if (sending) return;
+        sending = true;
+        void request(cancelParams(pubId, applyId), DELETE_SIGNUP).then((reply) => {
+          dialog.close();
+          resolve(handleReply(reply, REPLY_HANDLING));
+        });
       },
-    },
-  );
-  return cancelled;
+      {
+        title: '是否取消报名',
+        leftButtonText: '我再想想',
+        rightButtonText: '确认取消',
+        barrierDismissible: true,
+      },
+    ).then(() => {
+      if (!sending) resolve(false);
+    });
+  });
 }

@@ -58,6 +58,8 @@ export function fieldOptions(onValue: (code: string, value: string) => void): Fo
     areaSavesName: true,
     noLimitWhenAbsent: true,
     dateOnlyDefault: true,
+    // Text rows' boxes are 60 % of the screen, and a multi-line field is such a row.
+    screenRows: true,
   };
 }
 

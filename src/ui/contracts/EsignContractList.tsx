@@ -119,7 +119,7 @@ export function EsignContractList({
   });
   const [generation, setGeneration] = useState(0);
   const [, redraw] = useState(0);
-  const locks = useRef({ sign: true, pay: true, download: true, view: true });
+  const locks = useRef({ sign: true, pay: true, download: true });
   const guide = useRef('0');
   const alive = useRef(true);
   const handling = kind.replyHandling;
@@ -165,7 +165,7 @@ export function EsignContractList({
   /** Back to the first page; choice and locks reset. */
   const afresh = () => {
     if (!alive.current) return;
-    locks.current = { sign: true, pay: true, download: true, view: true };
+    locks.current = { sign: true, pay: true, download: true };
     setSelection(NO_SELECTION);
     setGeneration((g) => g + 1);
   };
@@ -269,11 +269,8 @@ export function EsignContractList({
     const signId = text(row.SIGN_ID);
     const tap = cardTapOf(row);
     if (tap.kind === 'view') {
-      // One viewer at a time.
-      if (!locks.current.view) return;
-      locks.current.view = false;
+      // Nothing guards a second tap: each opens its own viewer.
       await lookView(SIGNED_DOCUMENTS, signId, kind.replyHandling);
-      locks.current.view = true;
       locks.current.sign = true;
       if (alive.current) redraw((n) => n + 1);
       return;
