@@ -414,3 +414,23 @@ test('a tab and a pull send the name box as it stands, searched or not', async (
   await expect.poll(async () => (await sim.requests(TARGET_LIST)).length).toBeGreaterThan(asked);
   expect(await lastName()).toBe('');
 });
+
+test.describe('the name search box is three quarters of the screen wide', () => {
+  for (const c of [
+    { route: '/targetCustList/', args: { AREA_ID: '65' } },
+    { route: '/loanDisburseList/', args: {} },
+  ]) {
+    test(c.route, async ({ page }) => {
+      await start(page);
+      await page.evaluate(([r, a]) => window.__kzvNav!.pushNamed(r, a), [c.route, c.args] as const);
+      const box = top(page).getByRole('searchbox', { name: '搜索姓名或名称' }).locator('..');
+      await expect(box).toBeVisible();
+      expect((await box.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.75, 0);
+      if (c.route === '/loanDisburseList/')
+        await expect(top(page).getByRole('button', { name: '管理合同' }).first()).toHaveCSS(
+          'color',
+          'rgb(0, 0, 0)',
+        );
+    });
+  }
+});
