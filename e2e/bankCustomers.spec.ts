@@ -354,9 +354,33 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
     .locator('div', { hasText: '赵*' })
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
+  // Only the name is bold; the account under it is plain.
+  const weights = await card
+    .getByText('赵*', { exact: true })
+    .evaluate((el) => [el, el.nextElementSibling!].map((e) => getComputedStyle(e).fontWeight));
+  expect(weights).toEqual(['700', '400']);
   await card.getByRole('button', { name: '付费查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
   await expect(top(page).getByText('13900001111')).toBeVisible();
+
+  // The extras are six pictures, each half its row wide, with no text of their own.
+  const extras = top(page).getByRole('button', { name: '抵押记录' }).locator('..');
+  const [row, cells] = await extras.evaluate(
+    (grid) =>
+      [
+        grid.getBoundingClientRect().width,
+        [...grid.children].map((b) => ({
+          w: b.getBoundingClientRect().width,
+          text: b.textContent,
+          img: b.querySelector('img, [data-asset]') !== null,
+        })),
+      ] as const,
+  );
+  expect(cells).toHaveLength(6);
+  for (const c of cells) {
+    expect(c.w).toBeCloseTo(row / 2, 0);
+    expect([c.text, c.img]).toEqual(['', true]);
+  }
 });
 
 test('booked users: an empty later page counts, a reply without the list asks the same page again', async ({
