@@ -172,8 +172,10 @@ test('a failed product load toasts and leaves the form with empty product fields
   await expect(form.getByRole('button', { name: end })).toBeVisible();
   await expect(form.getByText('未输入')).toHaveCount(1);
   await form.getByRole('button', { name: '立即申请' }).click();
-  await expect.poll(async () => (await sim.requests('KZV_CDZY_SAVE_PERSION')).length).toBe(1);
-  const [save] = await sim.requests('KZV_CDZY_SAVE_PERSION');
+  // The request log outlives the module reset: this form's save is the last one, with its amount.
+  const last = async () => (await sim.requests('KZV_CDZY_SAVE_PERSION')).at(-1);
+  await expect.poll(async () => (await last())?.params.p_finance_total).toBe('800');
+  const save = (await last())!;
   expect(save.params).toMatchObject({
     p_repay_type: null,
     p_repay_cycle: null,
