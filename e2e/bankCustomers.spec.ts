@@ -354,9 +354,33 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
     .locator('div', { hasText: '赵*' })
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
+  // Only the name is bold; the account under it is plain.
+  const weights = await card
+    .getByText('赵*', { exact: true })
+    .evaluate((el) => [el, el.nextElementSibling!].map((e) => getComputedStyle(e).fontWeight));
+  expect(weights).toEqual(['700', '400']);
   await card.getByRole('button', { name: '付费查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
   await expect(top(page).getByText('13900001111')).toBeVisible();
+
+  // The extras are six pictures, each half its row wide, with no text of their own.
+  const extras = top(page).getByRole('button', { name: '抵押记录' }).locator('..');
+  const [row, cells] = await extras.evaluate(
+    (grid) =>
+      [
+        grid.getBoundingClientRect().width,
+        [...grid.children].map((b) => ({
+          w: b.getBoundingClientRect().width,
+          text: b.textContent,
+          img: b.querySelector('img, [data-asset]') !== null,
+        })),
+      ] as const,
+  );
+  expect(cells).toHaveLength(6);
+  for (const c of cells) {
+    expect(c.w).toBeCloseTo(row / 2, 0);
+    expect([c.text, c.img]).toEqual(['', true]);
+  }
 });
 
 test('booked users: an empty later page counts, a reply without the list asks the same page again', async ({
@@ -413,4 +437,24 @@ test('a tab and a pull send the name box as it stands, searched or not', async (
   await pullFrom(page, top(page).getByText('李秀英'), 10);
   await expect.poll(async () => (await sim.requests(TARGET_LIST)).length).toBeGreaterThan(asked);
   expect(await lastName()).toBe('');
+});
+
+test.describe('the name search box is three quarters of the screen wide', () => {
+  for (const c of [
+    { route: '/targetCustList/', args: { AREA_ID: '65' } },
+    { route: '/loanDisburseList/', args: {} },
+  ]) {
+    test(c.route, async ({ page }) => {
+      await start(page);
+      await page.evaluate(([r, a]) => window.__kzvNav!.pushNamed(r, a), [c.route, c.args] as const);
+      const box = top(page).getByRole('searchbox', { name: '搜索姓名或名称' }).locator('..');
+      await expect(box).toBeVisible();
+      expect((await box.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.75, 0);
+      if (c.route === '/loanDisburseList/')
+        await expect(top(page).getByRole('button', { name: '管理合同' }).first()).toHaveCSS(
+          'color',
+          'rgb(0, 0, 0)',
+        );
+    });
+  }
 });

@@ -48,7 +48,9 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({ page }) => {
+test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({
+  page,
+}) => {
   await start(page);
   await page.route('**/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -57,7 +59,10 @@ test('a refused later page of pledges toasts and shows the placeholder in place 
   });
   await push(page, '/Mortgage_List/');
   const list = top(page);
-  await list.getByRole('button', { name: /^抵押人：/ }).first().hover();
+  await list
+    .getByRole('button', { name: /^抵押人：/ })
+    .first()
+    .hover();
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
   await expect(list.getByText('暂无数据...')).toBeVisible();
@@ -127,6 +132,57 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await expect(top(page).getByText('￥50000')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a failed product load toasts and leaves the form with empty product fields; dates go as chosen', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_CDZY_EXTERNAL_LOAN_APPLICATION', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '贷款产品查询失败' },
+  });
+  await push(page, '/loanApp/');
+  const form = top(page);
+  await expect(page.getByText('贷款产品查询失败')).toBeVisible();
+  await expect(form.getByText('重新加载')).toHaveCount(0);
+  for (const hint of ['10%', '一次还本付息', '非固定周期'])
+    await expect(form.getByPlaceholder(hint)).toHaveValue('');
+
+  await form.getByLabel('借多少').fill('800');
+  await form.getByRole('button', { name: '选择开始日期' }).click();
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await form.getByRole('button', { name: '选择结束日期' }).click();
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  const end = (await form
+    .getByRole('button', { name: /^\d{4}\.\d{2}\.\d{2}$/ })
+    .last()
+    .textContent())!;
+  // The start moves a year past the chosen end: the end stays and the term keeps its text.
+  const next = String(new Date().getFullYear() + 1);
+  await form.getByRole('button', { name: end }).first().click();
+  const years = page.locator('.adm-picker').last().locator('.adm-picker-view-column').first();
+  await years.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
+  await expect(years.locator('.adm-picker-view-column-accessible-current')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`${next}年`),
+  );
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await expect(form.getByRole('button', { name: new RegExp(`^${next}\\.`) })).toBeVisible();
+  await expect(form.getByRole('button', { name: end })).toBeVisible();
+  await expect(form.getByText('未输入')).toHaveCount(1);
+  await form.getByRole('button', { name: '立即申请' }).click();
+  // The request log outlives the module reset: this form's save is the last one, with its amount.
+  const last = async () => (await sim.requests('KZV_CDZY_SAVE_PERSION')).at(-1);
+  await expect.poll(async () => (await last())?.params.p_finance_total).toBe('800');
+  const save = (await last())!;
+  expect(save.params).toMatchObject({
+    p_repay_type: null,
+    p_repay_cycle: null,
+    p_year_rate: null,
+    p_begin_date: expect.stringMatching(new RegExp(`^${next}-`)),
+    p_end_date: end.replace(/\./g, '-'),
+  });
 });
 
 test.describe('a refused first query of a certificate pledge list', () => {
@@ -261,7 +317,9 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect(sent).toHaveCount(0);
 });
 
-test('the pledge records load in a white panel that fills the list area below the filters', async ({ page }) => {
+test('the pledge records load in a white panel that fills the list area below the filters', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY');
   await push(page, '/Mortgage_List/');

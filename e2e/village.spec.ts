@@ -283,6 +283,12 @@ test('the credit pages show the score, the lit village with its greeting once, a
   expect(radius).toBe('0px');
   expect(first.left).toBeCloseTo(row.left, 0);
   expect(second.right).toBeCloseTo(row.right, 0);
+  // Both texts are blue 14, not the button's own black.
+  for (const name of ['微信好友', '微信朋友圈']) {
+    const label = preview.getByText(name, { exact: true });
+    await expect(label).toHaveCSS('color', 'rgb(47, 128, 237)');
+    await expect(label).toHaveCSS('font-size', '14px');
+  }
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(preview).toBeHidden();
 

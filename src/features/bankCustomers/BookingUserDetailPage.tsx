@@ -141,14 +141,14 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   let body;
   if (failed !== undefined)
     body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed })}</div>;
-  else if (!data || pageLoading)
-    body = Getloading.isLoading(true, true, null);
+  else if (!data || pageLoading) body = Getloading.isLoading(true, true, null);
   else {
     const { record: rec, paid } = data;
     const p = (key: string) => personal(rec, key, paid);
     const company = data.companies[0];
     const isCompany = str(rec.TYPE) === '1';
     const report = (type: string) => void run('item', 'reportQuery', reportValues(rec, type));
+    // `text` names each picture button for assistive readers; the picture carries what is seen.
     const extras: { picture: string; text: string; busy: boolean; tap: () => void }[] = [
       {
         picture: signed ? 'images/bookingUser/new_btn.png' : 'images/bookingUser/new_btn_grey.png',
@@ -288,11 +288,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 key={e.text}
                 type="button"
                 className={booked.extraButton}
+                aria-label={e.text}
                 disabled={e.busy}
                 onClick={e.tap}
               >
-                <AssetImage name={e.picture} width={32} />
-                {e.text}
+                <AssetImage name={e.picture} width="100%" height={60} style={{ borderRadius: 10 }} />
               </button>
             ))}
           </div>

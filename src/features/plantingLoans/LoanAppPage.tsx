@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -19,6 +19,7 @@ import {
   dotDay,
   PRODUCT_CODE,
   productOf,
+  rateText,
   SAVE_CODE,
   termText,
   type LoanProduct,
@@ -62,8 +63,7 @@ function showSent(id: string): void {
 /** The planting-loan application form. */
 export function LoanAppPage(_props: PageProps) {
   const alive = useAlive();
-  const [product, setProduct] = useState<LoanProduct | null | undefined>(undefined);
-  const [productError, setProductError] = useState('');
+  const [product, setProduct] = useState<LoanProduct | undefined>(undefined);
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
   const [start, setStart] = useState<Date | null>(null);
@@ -73,20 +73,17 @@ export function LoanAppPage(_props: PageProps) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const sendingRef = useRef(false);
 
-  const loadProduct = useCallback(async () => {
-    setProduct(undefined);
-    await wait(1000);
-    if (!alive.current) return;
-    const reply = await getDataReply({ business_code: SessionInfo.businessCode }, PRODUCT_CODE);
-    if (!alive.current) return;
-    const found = productOf(reply);
-    setProductError(found ? '' : reply.RB_MARK || '贷款产品加载失败');
-    setProduct(found);
-  }, [alive]);
-
   useEffect(() => {
-    void loadProduct();
-  }, [loadProduct]);
+    void (async () => {
+      await wait(1000);
+      if (!alive.current) return;
+      const reply = await getDataReply({ business_code: SessionInfo.businessCode }, PRODUCT_CODE);
+      if (!alive.current) return;
+      if (reply.return === false) Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
+      // The form shows in every case; after a failure its product fields stay empty.
+      setProduct(productOf(reply));
+    })();
+  }, [alive]);
 
   const chooseStart = async () => {
     const day = await pickDate({
@@ -97,9 +94,8 @@ export function LoanAppPage(_props: PageProps) {
     });
     if (!day || !alive.current) return;
     setStart(day);
-    // An end before the new start no longer fits: it is chosen again.
-    if (end && day > end) setEnd(null);
-    else setTerm((t) => termText(t, day, end));
+    // A chosen end stays even when it now lies before the start; the term then keeps its text.
+    setTerm((t) => termText(t, day, end));
   };
 
   const chooseEnd = async () => {
@@ -132,16 +128,11 @@ export function LoanAppPage(_props: PageProps) {
   };
 
   let form;
-  if (product === undefined) form = Getloading.isLoading(true, true, null);
-  else if (product === null)
-    form = (
-      <div className={styles.retry}>
-        <div className={styles.error}>{productError}</div>
-        <button type="button" className={styles.apply} onClick={() => void loadProduct()}>
-          重新加载
-        </button>
-      </div>
-    );
+  if (product === undefined)
+    form = Getloading.isLoading(true, true, null, {
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     form = (
       <div className={styles.form}>
@@ -183,7 +174,7 @@ export function LoanAppPage(_props: PageProps) {
         <label className={styles.field}>
           <span className={styles.fieldLabel}>{'年利率   '}</span>
           <span className={styles.rateBox}>
-            <input className={styles.readonly} readOnly placeholder="10%" value={`${product.yearRate}%`} />
+            <input className={styles.readonly} readOnly placeholder="10%" value={rateText(product)} />
             <span className={styles.rateMark}>
               <AssetImage name="images/loan/ten_percent.png" width={20} />
             </span>
@@ -191,11 +182,21 @@ export function LoanAppPage(_props: PageProps) {
         </label>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>还款方式</span>
-          <input className={styles.readonly} readOnly placeholder="一次还本付息" value={product.repayType} />
+          <input
+            className={`${styles.readonly} ${styles.repayField}`}
+            readOnly
+            placeholder="一次还本付息"
+            value={product.repayType}
+          />
         </label>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>还款周期</span>
-          <input className={styles.readonly} readOnly placeholder="非固定周期" value={product.repayCycle} />
+          <input
+            className={`${styles.readonly} ${styles.repayField}`}
+            readOnly
+            placeholder="非固定周期"
+            value={product.repayCycle}
+          />
         </label>
         <label className={styles.field}>
           <span className={styles.fieldLabel}>贷款用途</span>

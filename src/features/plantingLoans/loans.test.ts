@@ -7,6 +7,7 @@ import {
   checkApplication,
   formatNum,
   productOf,
+  rateText,
   recordsQuery,
   stateColor,
   stateIcon,
@@ -99,9 +100,25 @@ describe('the application', () => {
     expect(amountInput('123456789012')).toBe('12345678901');
   });
 
-  it('a product without its codes is no product; the parameters keep their order and texts', () => {
-    expect(productOf(reply({ RB_ID: '0000', INSTANCE: { REPAY_TYPE: 'x' } }))).toBeNull();
-    expect(productOf(reply({ RB_ID: '9999' }))).toBeNull();
+  it('a failed product load leaves the fields empty and sends null codes', () => {
+    const none = { repayType: '', repayTypeNum: null, repayCycle: '', repayCycleNum: null, yearRate: null };
+    for (const r of [
+      reply({ return: false, RB_ID: '9999', RB_MARK: '失败' }),
+      reply({ RB_ID: '9999', INSTANCE: { REPAY_TYPE_NUM: '1', YEAR_RATE: '5' } }),
+      reply({ RB_ID: '0000' }),
+    ])
+      expect(productOf(r)).toEqual(none);
+    const failed = productOf(reply({ return: false, RB_ID: '9999' }));
+    expect(rateText(failed)).toBe('');
+    const params = applicationParams(
+      failed,
+      { amount: '10', start: d(2025, 3, 1), end: d(2025, 3, 2), purpose: '' },
+      { businessCode: 'b', user_id: 'u', user_name: 'n', phone_number: 'p', user_type: '0' },
+    );
+    expect([params.p_repay_type, params.p_repay_cycle, params.p_year_rate]).toEqual([null, null, null]);
+  });
+
+  it('the parameters keep their order and texts', () => {
     const product = productOf(
       reply({
         RB_ID: '0000',
@@ -114,8 +131,9 @@ describe('the application', () => {
         },
       }),
     );
+    expect(rateText(product)).toBe('5.00%');
     const params = applicationParams(
-      product!,
+      product,
       { amount: '0100', start: d(2025, 3, 1), end: d(2025, 3, 31), purpose: '' },
       { businessCode: 'app_kzv', user_id: 'u1', user_name: '张三', phone_number: '138', user_type: '0' },
     );

@@ -71,33 +71,32 @@ export function stateColor(label: unknown): string {
   }
 }
 
-/** The loan product of a reply; null unless the reply holds all the codes the application sends. */
+/** The loan product the form shows and sends; a code or rate not received is null. */
 export interface LoanProduct {
   repayType: string;
-  repayTypeNum: string;
+  repayTypeNum: string | null;
   repayCycle: string;
-  repayCycleNum: string;
-  yearRate: string;
+  repayCycleNum: string | null;
+  yearRate: string | null;
 }
 
-export function productOf(reply: ReplyMap): LoanProduct | null {
-  if (reply.RB_ID !== '0000') return null;
-  const i = reply.INSTANCE;
-  if (!i || typeof i !== 'object' || Array.isArray(i)) return null;
-  const row = i as Row;
-  const need = (v: unknown) => (v === undefined || v === null || v === '' ? null : text(v));
-  const typeNum = need(row.REPAY_TYPE_NUM);
-  const cycleNum = need(row.REPAY_CYCLE_NUM);
-  const rate = need(row.YEAR_RATE);
-  if (typeNum === null || cycleNum === null || rate === null) return null;
+/** The product of a reply: its values on "0000", else none (the fields stay empty, the codes go as null). */
+export function productOf(reply: ReplyMap): LoanProduct {
+  const i = reply.RB_ID === '0000' ? reply.INSTANCE : undefined;
+  const row: Row = i && typeof i === 'object' && !Array.isArray(i) ? (i as Row) : {};
+  const code = (v: unknown) => (v === undefined || v === null || v === '' ? null : text(v));
   return {
     repayType: text(row.REPAY_TYPE),
-    repayTypeNum: typeNum,
+    repayTypeNum: code(row.REPAY_TYPE_NUM),
     repayCycle: text(row.REPAY_CYCLE),
-    repayCycleNum: cycleNum,
-    yearRate: rate,
+    repayCycleNum: code(row.REPAY_CYCLE_NUM),
+    yearRate: code(row.YEAR_RATE),
   };
 }
+
+/** The rate field's text: the rate followed by "%", empty (its hint shows) while none is known. */
+export const rateText = (product: LoanProduct): string =>
+  product.yearRate === null ? '' : `${product.yearRate}%`;
 
 /** A local date as "yyyy-MM-dd". */
 export function isoDay(d: Date): string {
