@@ -259,6 +259,15 @@ test('an enrolment not yet chosen is cancelled from the need detail', async ({ p
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const detail = top(page);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
+  // The need card stands below the picture, not over it.
+  const picture = (await detail.locator('img').first().boundingBox())!;
+  const title = (await detail.getByRole('button', { name: '分享' }).boundingBox())!;
+  expect(picture.height).toBeCloseTo(170, 0);
+  expect(title.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+  // The enrolment heading keeps its blanks between two drawn dots.
+  const heading = detail.getByText('预约管理', { exact: false }).first();
+  expect(await heading.evaluate((el) => el.textContent)).toBe('   预约管理   ');
+  expect(await heading.locator('[aria-hidden="true"]').count()).toBe(2);
   const cancel = detail.getByRole('button', { name: '取消报名' });
   await cancel.click();
   await expect(page.getByRole('dialog', { name: '成功取消报名' })).toBeVisible();

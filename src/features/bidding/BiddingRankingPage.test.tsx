@@ -50,6 +50,14 @@ beforeEach(() => {
 });
 
 describe('live console', () => {
+  it('loads behind the kit\'s own white panel, 200 high', () => {
+    render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
+    const panel = screen.getByRole('status', { name: '加载中' });
+    expect(panel.style.height).toBe('200px');
+    expect(panel.style.background).toBe('rgb(255, 255, 255)');
+    expect((panel.firstElementChild as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
+  });
+
   it('applies a late reply of another round when it arrives', async () => {
     const user = userEvent.setup();
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);

@@ -117,10 +117,11 @@ export function ToWebViewPayResult(props: PageProps) {
   const openPayQuery = async () => {
     if (settling.current) return;
     settling.current = true;
-    update({ loading: true, error: null });
+    // The WeChat view stays while its order is asked about; the returned pay page has none to show.
+    if (web.current) update({ loading: true, error: null });
     const query = await getDataReply(feeStatusParams(statusQueryParams(args)), PAY_STATUS_QUERY);
     if (!alive.current) return;
-    update({ loading: false });
+    if (web.current) update({ loading: false });
     if (isPaid(query)) {
       paidNow();
       return;

@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../ui/testSupport';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -74,6 +75,24 @@ describe('supply detail', () => {
     );
     expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '预约报名' })).toBeDisabled();
+  });
+
+  it('an enrolment from the tender sheet leaves the bar\'s enrol button working', async () => {
+    supply = { ...supply, TENDER_FLAG: '01' };
+    // The sheet's opening animation leaves pointer-events off in jsdom.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1', Listtype: '1' }} />);
+    await user.click(await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 }));
+    const sheet = await screen.findByRole('dialog', { name: '预约报名' });
+    await user.click(within(sheet).getByRole('button', { pressed: false }));
+    await user.click(within(sheet).getByRole('button', { name: '预约报名' }));
+    await waitFor(() =>
+      expect(nav.pushNamed).toHaveBeenCalledWith('/promise/', { SUPPLY_ID: 'S1', TENDER_ID: 'T1' }),
+    );
+    const bar = screen
+      .getAllByRole('button', { name: '预约报名' })
+      .find((b) => !b.closest('[role="dialog"]'))!;
+    expect(bar).toBeEnabled();
   });
 
   it('a logged-out user is sent to the login page and nothing is asked', async () => {

@@ -190,7 +190,11 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
         {showEnrolCard(detail, user, ownEnrolment) && (
           <div className={styles.card}>
             <div className={styles.heading}>
-              <span>{'·   预约管理   ·'}</span>
+              <span className={styles.dotted}>
+                <span className={styles.dot} aria-hidden="true" />
+                {'   预约管理   '}
+                <span className={styles.dot} aria-hidden="true" />
+              </span>
               {isPublisher && detail.state === '02' && (
                 <button
                   type="button"

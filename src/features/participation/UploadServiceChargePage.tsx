@@ -65,7 +65,14 @@ function UploadServiceChargePage(props: PageProps) {
         </div>
       }
     >
-      <LoadedVoucherCard load={load} readOnly={false} hint={false} loadingHeight={600} grid={grid} />
+      <LoadedVoucherCard
+        load={load}
+        readOnly={false}
+        hint={false}
+        loadingHeight={600}
+        addWidth={120}
+        grid={grid}
+      />
     </WBody>
   );
 }

@@ -36,10 +36,13 @@ function showExample(): void {
 export function VoucherGrid({
   stored,
   readOnly,
+  addWidth,
   onChange,
 }: {
   stored: string[];
   readOnly: boolean;
+  /** Width of the add tile; the grid's own while unset. */
+  addWidth?: number;
   onChange: (list: GridEntry[], changed: boolean) => void;
 }) {
   const width = Math.round((typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480)) * 0.35);
@@ -64,6 +67,7 @@ export function VoucherGrid({
       upSuccessWidgetEleObj={{ decoration: { background: '#eee', borderRadius: 10 } }}
       upImgWidgetObj={{
         decoration: { borderRadius: 8 },
+        width: addWidth,
         child: readOnly ? (
           <span />
         ) : (
@@ -111,6 +115,8 @@ export function LoadedVoucherCard(props: {
   hint?: boolean;
   /** Height of the loading panel; 150 unless the page asks for another. */
   loadingHeight?: number;
+  /** Width of the grid's add tile; the grid's own while unset. */
+  addWidth?: number;
   grid: { current: { list: GridEntry[]; changed: boolean } };
 }) {
   const { load, grid } = props;
@@ -122,6 +128,7 @@ export function LoadedVoucherCard(props: {
         <VoucherGrid
           stored={load.stored}
           readOnly={props.readOnly}
+          addWidth={props.addWidth}
           onChange={(list, changed) => {
             grid.current = { list, changed: grid.current.changed || changed };
           }}

@@ -123,7 +123,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                   ))}
                 </div>
               )}
-              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} viewDel={false} />}
+              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} />}
             </div>
           </>
         )}

@@ -30,12 +30,12 @@ describe('view reply', () => {
       { VIEW_URL: '', RESULT: 'http://x/b' },
       { route: '/checkDetail/', url: 'http://x/b' },
     ],
-    [{ RESULT: 'javascript:alert(1)' }, undefined],
+    [{ RESULT: 'javascript:alert(1)' }, { route: '/checkDetail/', url: 'javascript:alert(1)' }],
     [
       { VIEW_URL: 'contracts/a.pdf', RESULT: 'https://x/b' },
       { route: '/checkPdfDetail/', url: 'contracts/a.pdf' },
     ],
-    [{}, undefined],
+    [{ VIEW_URL: 'null' }, { route: '/checkDetail/', url: '' }],
   ])('%j', (reply, target) => {
     expect(viewTarget(reply)).toEqual(target);
   });

@@ -25,13 +25,12 @@ export const SIGNED_DOCUMENTS: DocumentKind = {
 };
 
 /**
- * Where a "0000" view reply leads: any set `VIEW_URL` to the PDF viewer (which tells an address it
- * cannot open), else a web `RESULT` to the web viewer, else nothing usable.
+ * Where a "0000" view reply leads: any set `VIEW_URL` to the PDF viewer, else `RESULT` to the web
+ * viewer. Each viewer checks its address itself and shows its own empty view for one it cannot load.
  */
-export function viewTarget(reply: Record<string, unknown>): { route: string; url: string } | undefined {
+export function viewTarget(reply: Record<string, unknown>): { route: string; url: string } {
   if (usable(reply.VIEW_URL)) return { route: '/checkPdfDetail/', url: text(reply.VIEW_URL) };
-  const url = text(reply.RESULT);
-  return isHttpAddress(url) ? { route: '/checkDetail/', url } : undefined;
+  return { route: '/checkDetail/', url: text(reply.RESULT) };
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -46,10 +45,6 @@ export async function lookView(
   await wait(1000);
   if (!handleReply(reply, replies)) return undefined;
   const target = viewTarget(reply);
-  if (!target) {
-    Getloading.dialogBotttom(NO_DOCUMENT);
-    return undefined;
-  }
   await Navigator.pushNamed(target.route, { urlView: target.url });
   return target.url;
 }

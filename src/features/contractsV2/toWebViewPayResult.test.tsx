@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import type { ReplyMap } from '../../core/gateway/types';
+import { UserIp } from '../../core/net/UserIp';
+import { WeChat } from '../../platform/wechat';
+
+const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn(), popUntil: vi.fn() }));
+vi.mock('../../navigation', async (original) => ({
+  ...(await original<typeof import('../../navigation')>()),
+  Navigator: nav,
+  useBackRule: () => undefined,
+}));
+vi.mock('../../ui/feedback/request', () => ({ getDataReply: vi.fn() }));
+
+import { getDataReply } from '../../ui/feedback/request';
+import { ToWebViewPayResult } from './toWebViewPayResult';
+
+let answerQuery: (reply: ReplyMap) => void;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(UserIp, 'getUserIp').mockResolvedValue('10.0.0.1');
+  vi.spyOn(BusTools, 'getInfo').mockResolvedValue({
+    RB_ID: '0000',
+    return: true,
+    result_code: 'SUCCESS',
+    signMap: { timestamp: '1' },
+  });
+  vi.spyOn(WeChat, 'pay').mockResolvedValue({ errCode: -1 } as never);
+  vi.mocked(getDataReply).mockImplementation(
+    () => new Promise<ReplyMap>((resolve) => (answerQuery = resolve)),
+  );
+});
+
+describe('WeChat payment', () => {
+  it('keeps the WeChat view while the status query after a WeChat error is unanswered', async () => {
+    render(
+      <ToWebViewPayResult
+        arguments={{ ORDERID: 'O1', PAYTYPE: '6', amount: '1', backRouteName: '/list/' }}
+      />,
+    );
+    await vi.waitFor(() => expect(getDataReply).toHaveBeenCalled());
+    expect(screen.getByText('欢迎使用微信支付')).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => answerQuery({ RB_ID: '0000', return: true, tradeStatus: '2' }));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/list/', code: '-3' });
+  });
+});
