@@ -323,6 +323,18 @@ describe('passwords are typed on the secure keyboard', () => {
     expect(screen.getByRole('textbox', { name: '确认密码' })).toHaveTextContent('•');
   });
 
+  it.each(['登录密码', '确认密码'])(
+    'setting a password: %s opens the keyboard with the hint "password" and keeps at most 20 characters',
+    (label) => {
+      render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
+      const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
+      fireEvent.click(screen.getByRole('textbox', { name: label }));
+      expect(show.mock.calls[0][0]).toMatchObject({ hintText: 'password' });
+      typeKeys(...'abcdefghij1234567890xy'.split(''));
+      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
+    },
+  );
+
   it('the password mode of the identity check opens the keyboard for its field', () => {
     SessionInfo.phone_number = '13800000001';
     render(<IdentityVerification arguments={{ state: '0', loginPwdExistSign: '1' }} />);
