@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST';
@@ -70,6 +70,9 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await page.getByRole('dialog', { name: '提示' }).getByRole('button').click();
   await list.getByRole('button', { name: /全选/ }).click();
   await expect(list.getByRole('button', { name: '结算(2)' })).toBeVisible();
+  // The selection mark is a drawn check, not a character.
+  await expect(list.getByRole('button', { name: /全选/ })).toHaveText('全选,共(2)项');
+  await expect(list.getByRole('button', { name: /全选/ }).locator('svg')).toHaveCount(1);
 
   const before = (await sent(PAY)).length;
   await list.getByRole('button', { name: '结算(2)' }).dblclick();
@@ -84,6 +87,25 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   expect((await sent(PAID))[0]).toMatchObject({ p_pay_flag: 'Y', p_contract_id: 'WT20260101,WT20260102' });
   await expect(top(page).getByRole('tab', { name: '待我签署' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('编号：WT20260101')).toBeVisible();
+});
+
+test('the first page loads under a 200-high see-through panel', async ({ page }) => {
+  await sim.reset();
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  const release = await holdReplies(page, LIST);
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/entrustContractIndex/'));
+  await expect(top(page).getByRole('heading', { name: '委托合同' })).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBe(200);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  release();
+  await expect(top(page).getByTestId('contract')).toHaveCount(3);
 });
 
 test('a failed fee order shows its message in "提示"; a contract is deleted with a reason', async ({
@@ -192,6 +214,50 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   expect((await sent('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD'))[0]).toMatchObject({
     AUTHORITY_LINK: '6',
   });
+});
+
+test('the picker asks on past an empty page while its count allows; a new record saved returns to it', async ({
+  page,
+}) => {
+  const RECORDS = 'KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY';
+  const asked: string[] = [];
+  await page.route(`**/gw/*/${RECORDS}`, async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    asked.push(String(params.PAGE_NO));
+    const reply = (await (await route.fetch()).json().catch(() => null)) as Record<string, unknown> | null;
+    if (reply === null) return;
+    if (params.PAGE_NO === '1') await route.fulfill({ json: { ...reply, eList: [], PAGE_COUNT: '4' } });
+    else await route.fulfill({ json: { ...reply, PAGE_COUNT: '4' } });
+  });
+  await start(page);
+  await top(page)
+    .getByRole('button', { name: /发起电子签约/ })
+    .click();
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
+  await expect(picker.getByRole('radio')).toHaveCount(10);
+  await expect
+    .poll(async () => {
+      await picker.evaluate((root) => {
+        for (const el of [root, ...root.querySelectorAll('*')])
+          if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+      });
+      await picker.getByRole('radio').last().hover();
+      await page.mouse.wheel(0, 300);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(3);
+  expect(asked.slice(0, 3)).toEqual(['0', '1', '2']);
+
+  await picker.getByRole('button', { name: '登记委托信息' }).first().click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await form.getByRole('checkbox').first().click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await expect(page.getByText('保存成功').last()).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/', '/entrustContractIndex/', '/Entrust_list_select/']);
+  await expect(top(page).getByRole('heading', { name: '网签委托合同' })).toBeVisible();
 });
 
 test('picker → form → preview: a failed generation keeps the form, then the contract waits under "待支付"', async ({

@@ -186,6 +186,14 @@ test.describe('home bidding tip', () => {
     await page.goto('/');
     const tip = page.getByRole('dialog', { name: '竞价提示' });
     await expect(tip).toBeVisible();
+    // The card holds its two pictures edge to edge: nothing above the top one or below the bottom one.
+    const card = tip.getByRole('button', { name: /您有一场竞价待参加/ });
+    await expect(card.locator('img').last()).toBeVisible();
+    const c = (await card.boundingBox())!;
+    const first = (await card.locator('img').first().boundingBox())!;
+    const last = (await card.locator('img').last().boundingBox())!;
+    expect(Math.abs(first.y - c.y)).toBeLessThan(1);
+    expect(Math.abs(last.y + last.height - (c.y + c.height))).toBeLessThan(1);
     await tip.getByRole('button', { name: /您有一场竞价待参加/ }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/landTransactionIndex/']);
     await expect(
@@ -198,6 +206,29 @@ test.describe('home bidding tip', () => {
     await expect(tip).toBeVisible();
     await tip.getByRole('button', { name: '关闭' }).click();
     await expect(tip).toBeHidden();
+  });
+});
+
+test.describe('home bidding count-down', () => {
+  test('the white box holds 10, the text, 10, the caption and the time, with nothing below it', async ({
+    page,
+  }) => {
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SUPPLY_BID_REALTIME_NOTICE', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.ACTION === 'bond_notice') return route.fallback();
+      return route.fulfill({
+        json: { RB_ID: '0000', RB_MARK: '成功', secondTime: '125', content: '竞价即将开始', tip_type: '1' },
+      });
+    });
+    await seedSession(page, { real_name_id: 'U000000000001' });
+    await page.goto('/');
+    const time = page.getByTestId('bid-time');
+    await expect(time).toBeVisible();
+    const box = (await time.locator('xpath=..').boundingBox())!;
+    const text = (await page.getByText('竞价即将开始', { exact: true }).boundingBox())!;
+    const t = (await time.boundingBox())!;
+    expect(Math.round(text.y - box.y)).toBe(10);
+    expect(Math.abs(t.y + t.height - (box.y + box.height))).toBeLessThan(1);
   });
 });
 

@@ -216,6 +216,17 @@ test('a changed password is typed on the secure keyboard; the system back first 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/updateLoginPass/'));
   await page.getByRole('button', { name: /旧密码验证/ }).click();
   await page.getByRole('textbox', { name: '旧密码' }).click();
+  // The fields are the kit's common inputs: the highlighted one has a blue border, the others none.
+  const frameBorder = (label: string) =>
+    page.getByRole('textbox', { name: label }).evaluate((el) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.borderTopStyle === 'solid') return `${style.borderTopWidth} ${style.borderTopColor}`;
+      }
+      return 'none';
+    });
+  expect(await frameBorder('旧密码')).toBe('1px rgb(33, 150, 243)');
+  expect(await frameBorder('新密码')).toBe('1px rgba(0, 0, 0, 0)');
   await typeOnSecureKeyboard(page, 'ab12');
   await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('••••');
   await page.goBack();

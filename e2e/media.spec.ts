@@ -195,13 +195,20 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   for (const [name, code] of [
     ['picture.png', viewCode('favicon.svg')],
     ['closed.png', closed],
-    ['unknown.png', unknown],
   ]) {
     await page.getByRole('button', { name: '重新扫码' }).click();
     await scanFromAlbum(page, await qrFile(name, code));
     await expect(page.getByText(code)).toBeVisible();
     expect(await stack(page)).toEqual(['/', '/QrScanPage/']);
   }
+  // A code for a page that is no route does nothing: the earlier result stays.
+  await page.getByRole('button', { name: '重新扫码' }).click();
+  await scanFromAlbum(page, await qrFile('unknown.png', unknown));
+  // Nothing appears to wait for: give the album's picture time to be read.
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(closed)).toBeVisible();
+  await expect(page.getByText(unknown)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['/', '/QrScanPage/']);
 
   await page.getByRole('button', { name: '返回扫码首页' }).click();
   await expect(page.getByText('扫一扫')).toBeVisible();

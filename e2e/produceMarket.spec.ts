@@ -132,6 +132,39 @@ test('cancels a reservation and confirms the receipt of another', async ({ page 
   await expect(deal.getByText('实际收货:x9')).toBeVisible();
 });
 
+/** A finger dragging sideways by `dx` across the middle of `over`. */
+async function fingerSwipe(page: Page, over: Locator, dx: number): Promise<void> {
+  const box = (await over.boundingBox())!;
+  const y = box.y + Math.min(120, box.height / 2);
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) });
+  for (let i = 1; i <= 12; i += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / 12) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger swipe of more than 100 px switches between the purchases and the sales', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByRole('tab', { name: '我的买卖' }).click();
+  const deal = top(page);
+  const purchases = deal.getByRole('tab', { name: '我的收购' });
+  const sales = deal.getByRole('tab', { name: '我的销售' });
+  await expect(deal.getByTestId('reservation')).toHaveCount(1);
+  const body = deal
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: '我的收购' }) })
+    .locator('..');
+  await fingerSwipe(page, body, -60);
+  await expect(purchases).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, -240);
+  await expect(sales).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, body, 220);
+  await expect(purchases).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a "1020" or "9902" refusal of a cancel or a receipt only shows its message', async ({ page }) => {
   await openMarket(page);
   await top(page).getByRole('tab', { name: '我的买卖' }).click();

@@ -279,3 +279,10 @@ test('an invitation scanned by a guest opens the login page and sends nothing', 
   await page.waitForTimeout(300);
   expect(await sent(ADD)).toHaveLength(0);
 });
+
+test('the service choice opens for a guest too and asks with "null" for what it lacks', async ({ page }) => {
+  await open(page, '/signTypeIndex/', {}, { islogin: false, user_id: null, token: null });
+  await expect.poll(async () => (await sent('KZV_APP_GYL_APP_QUERY_SERV')).length).toBe(1);
+  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({ USER_ID: 'null', SIGNER_TYPE: 'null' });
+  expect((await stack(page)).at(-1)).toBe('/signTypeIndex/');
+});

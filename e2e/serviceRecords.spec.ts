@@ -117,7 +117,9 @@ test('a batch confirmation by sheet keeps a refused form and then confirms the t
   );
 });
 
-test('the detail asks the question once per tap, then deletes a record', async ({ page }) => {
+test('the detail asks the question, a second "已完成" before the reply sends again, then deletes a record', async ({
+  page,
+}) => {
   await openRecords(page);
   // The list's own element query is in before the detail's is answered without elements.
   await expect.poll(async () => (await sent(COMMON, 'publishElementsQuery')).length).toBe(1);
@@ -132,15 +134,31 @@ test('the detail asks the question once per tap, then deletes a record', async (
   await sim.next(SOCIALIZED, { kind: 'delay', ms: 1500 });
   const done = page.getByRole('button', { name: '已完成' });
   await done.click();
-  await done.click({ force: true }).catch(() => undefined);
-  await expect(page.getByText('已完成确认')).toBeVisible();
-  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
+  await done.click();
+  await expect(page.getByText('已完成确认').first()).toBeVisible();
+  await expect.poll(async () => (await sent(SOCIALIZED, 'service_comfirm')).length).toBe(2);
   expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({ p_serv_ids: 'SR0004', p_parms_list: '' });
+  await expect(page.getByText('您的服务是否已完成')).toBeHidden();
 
   await detail.getByRole('button', { name: '删除' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
   await expect(top(page).getByText('孙小飞')).toHaveCount(0);
+});
+
+test('a confirmation before the element query has answered asks the question', async ({ page }) => {
+  // The element query never answers.
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (params.p_interface !== 'publishElementsQuery') return route.fallback();
+  });
+  await openRecords(page);
+  await top(page).getByText('孙小飞').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  await expect(page.getByText('您的服务是否已完成')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
 });
 
 test('a person who is no certified operator is offered the certification', async ({ page }) => {

@@ -26,6 +26,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WFontSize } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
+import { CheckMark } from '../../ui/kit/marks';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
@@ -376,7 +377,7 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                 );
               }}
-              panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+              panels={{ loading: 200, error: 400 }}
             />
           </div>
         </div>
@@ -426,7 +427,7 @@ function EntrustContractIndex(_props: PageProps) {
 function Mark({ on }: { on: boolean }) {
   return (
     <span className={on ? styles.markOn : styles.mark} aria-hidden>
-      {on ? '✓' : ''}
+      {on && <CheckMark />}
     </span>
   );
 }

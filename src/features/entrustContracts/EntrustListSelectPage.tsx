@@ -17,6 +17,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { pageCountField } from '../../ui/list/pagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { EntrustStepOneView } from '../ownLand/api';
 import './assets';
 import { text, type Row } from './contractList';
 import { openEntrustForm } from './form';
@@ -44,7 +45,7 @@ function EntrustListSelect(_props: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'ends',
+    laterEmpty: 'asksNext',
     laterFailure: 'stops',
     query: () => live.current,
     load: (keys, q) => {
@@ -70,7 +71,9 @@ function EntrustListSelect(_props: PageProps) {
     setGeneration((g) => g + 1);
   };
 
-  const entrust = () => void Navigator.pushNamed('/entrustStepOne/').then(reload);
+  // A new record, opened from this picker: its save returns here.
+  const entrust = () =>
+    void Navigator.push(<EntrustStepOneView editType={0} fromPicker={1} />, '/entrustStepOne/').then(reload);
 
   const next = async () => {
     if (busy.current) return;

@@ -122,7 +122,14 @@ function IdentityVerification(props: PageProps) {
               }
             />
           ) : (
-            <SecretRow keyboard={keyboard} controller={password} hint="请输入密码" label="密码" max={20} />
+            <SecretRow
+              keyboard={keyboard}
+              controller={password}
+              hint="请输入密码"
+              keyboardHint="password"
+              label="密码"
+              max={20}
+            />
           )}
           <div style={{ height: 20 }} />
           <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>

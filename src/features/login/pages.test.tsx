@@ -14,6 +14,8 @@ import { setLoginPasswordPage as SetLoginPasswordPage } from './setLoginPassword
 import { setPasswordPage as SetPasswordPage } from './setPasswordPage';
 import { setPasswordSuccessPage as SetPasswordSuccessPage } from './setPasswordSuccessPage';
 import { SignInPage } from './SignInPage';
+import { updateLoginPass as UpdateLoginPass } from './updateLoginPass';
+import { SecureKeyboardController } from '../../media/keyboard/SecureKeyboardController';
 
 const navigator = vi.hoisted(() => ({
   pushNamedAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
@@ -321,12 +323,40 @@ describe('passwords are typed on the secure keyboard', () => {
     expect(screen.getByRole('textbox', { name: '确认密码' })).toHaveTextContent('•');
   });
 
+  it.each(['登录密码', '确认密码'])(
+    'setting a password: %s opens the keyboard with the hint "password" and keeps at most 20 characters',
+    (label) => {
+      render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
+      const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
+      fireEvent.click(screen.getByRole('textbox', { name: label }));
+      expect(show.mock.calls[0][0]).toMatchObject({ hintText: 'password' });
+      typeKeys(...'abcdefghij1234567890xy'.split(''));
+      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
+    },
+  );
+
   it('the password mode of the identity check opens the keyboard for its field', () => {
     SessionInfo.phone_number = '13800000001';
     render(<IdentityVerification arguments={{ state: '0', loginPwdExistSign: '1' }} />);
     fireEvent.click(screen.getByRole('button', { name: '用密码验证' }));
+    const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
     fireEvent.click(screen.getByRole('textbox', { name: '密码' }));
     expect(screen.getByTestId('secure-keyboard')).toBeInTheDocument();
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ hintText: 'password' }));
+  });
+
+  it.each([
+    ['旧密码', 'password'],
+    ['新密码', undefined],
+    ['确认密码', undefined],
+  ])('the password change: %s opens the keyboard with its hint and keeps at most 20 characters', (label, hint) => {
+    render(<UpdateLoginPass />);
+    fireEvent.click(screen.getByRole('button', { name: /旧密码验证/ }));
+    const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
+    fireEvent.click(screen.getByRole('textbox', { name: label }));
+    expect(show.mock.calls[0][0]).toMatchObject({ hintText: hint });
+    typeKeys(...'abcdefghij1234567890xy'.split(''));
+    expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
   });
 
   it('the identity check keeps at most 20 password characters', () => {

@@ -62,6 +62,8 @@ export function SecretRow(props: {
   keyboard: SecureKeyboardController;
   controller: TextController;
   hint: string;
+  /** The keyboard's hint when it is not the field's (`null`: none). */
+  keyboardHint?: string | null;
   label: string;
   max?: number;
   active?: boolean;
@@ -90,6 +92,7 @@ export function SecretRow(props: {
       onChange={change}
       onDone={() => props.onDone?.()}
       placeholder={props.hint}
+      keyboardHint={props.keyboardHint}
       label={props.label}
       type={SecureKeyboardType.ALPHA_NUMERIC}
       style={props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }}

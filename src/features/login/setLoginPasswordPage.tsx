@@ -71,7 +71,9 @@ function SetLoginPasswordPage(props: PageProps) {
             keyboard={keyboard}
             controller={next}
             hint={reset ? '请输入您新的密码' : '请设置登录密码'}
+            keyboardHint="password"
             label={reset ? '新密码' : '登录密码'}
+            max={20}
             common
             active={lit === '1'}
             onOpen={() => setActive('1')}
@@ -83,7 +85,9 @@ function SetLoginPasswordPage(props: PageProps) {
             keyboard={keyboard}
             controller={confirm}
             hint={reset ? '确认新密码' : '请再次输入登录密码'}
+            keyboardHint="password"
             label="确认密码"
+            max={20}
             common
             active={lit === '2'}
             onOpen={() => setActive('2')}

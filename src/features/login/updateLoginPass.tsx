@@ -15,9 +15,9 @@ import { AssetImage } from '../../ui/images';
 import styles from './login.module.css';
 
 const FIELDS = [
-  { key: '1', label: '旧密码', hint: '请输入旧密码' },
-  { key: '2', label: '新密码', hint: '请输入新密码' },
-  { key: '3', label: '确认密码', hint: '再次输入新密码' },
+  { key: '1', label: '旧密码', hint: '请输入旧密码', keyboardHint: 'password' },
+  { key: '2', label: '新密码', hint: '请输入新密码', keyboardHint: null },
+  { key: '3', label: '确认密码', hint: '再次输入新密码', keyboardHint: null },
 ] as const;
 
 /** "/updateLoginPass/": changes the login password by the old one, or hands over to the reset by code. */
@@ -125,7 +125,10 @@ function UpdateLoginPass(_props: PageProps) {
                 keyboard={keyboard}
                 controller={controllers[field.key]}
                 hint={field.hint}
+                keyboardHint={field.keyboardHint}
                 label={field.label}
+                max={20}
+                common
                 active={shown && active === field.key}
                 onOpen={() => setActive(field.key)}
               />

@@ -2,3 +2,4 @@
 export { progressBar, ProgressBar } from './progressBar';
 export { PROGRESS_COLORS } from './progress';
 export { pathIndexPage } from './pathIndexPage';
+export { EntrustStepOneView } from './entrustSteps';

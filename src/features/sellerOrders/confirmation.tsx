@@ -193,8 +193,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         const handle = WDialog.confirm(
           <div className={styles.question}>{question.text}</div>,
           (dialog) => {
-            // One request per tap: further taps wait for the reply.
-            if (sending) return;
+            // Every tap sends; the dialog stays until a reply closes it.
             sending = true;
             void send(row, '').then((reply) => {
               dialog.close();

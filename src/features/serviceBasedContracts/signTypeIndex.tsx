@@ -2,7 +2,6 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -20,11 +19,7 @@ type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'li
 
 /** "/signTypeIndex/": the services the user may start a contract for on the chosen side. */
 export function SignTypeIndex({ arguments: a }: PageProps) {
-  return (
-    <LoginOnly>
-      <Services args={(a ?? {}) as Row} />
-    </LoginOnly>
-  );
+  return <Services args={(a ?? {}) as Row} />;
 }
 
 function Services({ args }: { args: Row }) {

@@ -51,11 +51,13 @@ export interface RecordConfirmationOptions {
 
 /**
  * The completion confirmation of service records: the stage-5 elements are asked for once, when
- * the page starts; a confirmation waits for them and then opens the "补充信息" sheet, or the
- * question "您的服务是否已完成" when there are none.
+ * the page starts; a confirmation opens the "补充信息" sheet when they have come, or the question
+ * "您的服务是否已完成" when there are none (also while the query is unanswered or after it failed).
  */
 export function useRecordConfirmation(options: RecordConfirmationOptions) {
   const elements = useRef<Promise<FormElement[]> | null>(null);
+  // The elements as answered so far: a confirmation before the reply goes on without them.
+  const answered = useRef<FormElement[]>([]);
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
@@ -65,8 +67,8 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
       (reply) => {
         const o = optionsRef.current;
         if (handleReply(reply, { ...(o.reply ?? REPLY_AS_FAILURE), silent: !o.showQueryFailure }))
-          return listOf<FormElement>(reply, 'RECORD_MAP_LIST');
-        return [];
+          answered.current = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
+        return answered.current;
       },
     );
   }, []);
@@ -81,7 +83,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
       Getloading.dialogBotttom('已完成确认');
     },
     reply: options.reply ?? REPLY_AS_FAILURE,
-    elements: () => elements.current ?? Promise.resolve([]),
+    elements: () => Promise.resolve(answered.current),
     formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },

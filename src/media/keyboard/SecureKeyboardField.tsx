@@ -10,6 +10,8 @@ export interface SecureKeyboardFieldProps {
   onChange: (text: string) => void;
   onDone?: (text: string) => void;
   placeholder?: string;
+  /** The keyboard's own hint; `null` for none. Without it the keyboard shows the placeholder. */
+  keyboardHint?: string | null;
   /** Accessible name of the field. */
   label: string;
   type?: SecureKeyboardType;
@@ -28,7 +30,7 @@ export function SecureKeyboardField(props: SecureKeyboardFieldProps) {
       type: props.type ?? SecureKeyboardType.ALPHA_NUMERIC,
       textFieldFocusNode: ref,
       initText: props.value,
-      hintText: props.placeholder,
+      hintText: props.keyboardHint === undefined ? props.placeholder : (props.keyboardHint ?? undefined),
       doneKeyText: '确定',
       clearKeyText: '清空',
       onCharCodesChanged: (codes) => props.onChange(textOf(codes)),

@@ -13,8 +13,10 @@ import {
 const KEY = '7A3C90B1F6D25E8A4C17B09E3F6B2D58';
 const OTHER_KEY = '0123456789ABCDEF0123456789ABCDEF';
 const OPEN_ROUTES = new Set(['/userInfoApply/', '/supplementInfo/', '/lookViewPhoto/']);
+const ROUTES = new Set([...OPEN_ROUTES, '/checkPdfDetail/', '/order']);
 const context: ScanContext = {
   key: KEY,
+  isRoute: (route) => ROUTES.has(route),
   canOpen: (route) => OPEN_ROUTES.has(route),
   reportHosts: ['report.example.cn'],
 };
@@ -114,9 +116,9 @@ describe('scan decisions', () => {
       enc('open/supplementInfo?a=x/y&b=2'),
       { kind: 'open', target: { route: '/supplementInfo/', arguments: { a: 'x' } } },
     ],
-    ['a page that is no route', enc('open/noSuchPage?a=1'), foreign],
+    ['a page that is no route does nothing', enc('open/noSuchPage?a=1'), none],
     ['a route closed to outside input', enc('open/checkPdfDetail?urlView=https://x.cn/a.pdf'), foreign],
-    ['"order" cannot reach "/order"', enc('open/order?a=1'), foreign],
+    ['"order" cannot reach "/order"', enc('open/order?a=1'), none],
     [
       'percent escapes of an encrypted code stay',
       enc('open/userInfoApply?n=%E5%BC%A0'),
@@ -128,6 +130,7 @@ describe('scan decisions', () => {
       { kind: 'open', target: { route: '/lookViewPhoto/', arguments: { imgUrl: '张', from: 'web' } } },
     ],
     ['a plain from=web link to a closed route', 'open/checkPdfDetail?from=web', foreign],
+    ['a plain from=web link to a page that is no route', 'open/noSuchPage?from=web', none],
     ['a plain from=web link that does not parse', 'open/lookViewPhoto?x&from=web', none],
     ['a plain text that cannot be percent-decoded', 'abc%E5%ZZ', none],
     [

@@ -101,13 +101,17 @@ export type ScanDecision =
 export interface ScanContext {
   /** `SessionInfo.desKey`. */
   key: string;
+  /** Whether the name is in the route table at all. */
+  isRoute: (route: string) => boolean;
   /** The check every route from outside input passes (`canOpenFromOutside`). */
   canOpen: (route: string) => boolean;
   /** Host names of report pages (configuration "reportHosts"). */
   reportHosts: unknown;
 }
 
+/** A page missing from the route table does nothing; one closed to outside input is foreign. */
 function openOrForeign(target: CodeTarget, context: ScanContext): ScanDecision {
+  if (!context.isRoute(target.route)) return { kind: 'none' };
   return context.canOpen(target.route) ? { kind: 'open', target } : { kind: 'foreign' };
 }
 
@@ -130,7 +134,7 @@ function notHandled(raw: string, context: ScanContext): ScanDecision {
 /**
  * Decides what a scanned text opens. An encrypted "open/" code opens its route, an encrypted
  * "openReport/" link its report address; both only when the route or address passes its check,
- * else the content is foreign, as is anything that cannot be decrypted (unless it is a plain
+ * else the content is foreign (a page not in the route table: nothing), as is anything that cannot be decrypted (unless it is a plain
  * "from=web" link).
  */
 export function decideScan(raw: string, context: ScanContext): ScanDecision {

@@ -15,6 +15,7 @@ vi.mock('./scanner', () => ({ scanQrCode: vi.fn() }));
 vi.mock('../../navigation', () => ({
   Navigator: { pop: vi.fn(), pushNamed: vi.fn(), pushReplacementNamed: vi.fn() },
   canOpenFromOutside: (route: string) => route === '/userInfoApply/',
+  isRouteName: (route: string) => ['/userInfoApply/', '/checkPdfDetail/'].includes(route),
   useIsTopRoute: () => true,
 }));
 vi.mock('../../ui/feedback/Toast', () => ({

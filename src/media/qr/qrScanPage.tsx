@@ -1,7 +1,7 @@
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { canOpenFromOutside, Navigator, useIsTopRoute } from '../../navigation';
+import { canOpenFromOutside, isRouteName, Navigator, useIsTopRoute } from '../../navigation';
 import { ScanError } from '../../platform/barcode';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Toast } from '../../ui/feedback/Toast';
@@ -112,6 +112,7 @@ function QrScanPage() {
     }
     const decision = decideScan(raw, {
       key: SessionInfo.desKey,
+      isRoute: (route) => isRouteName(route),
       canOpen: (route) => canOpenFromOutside(route),
       reportHosts: SessionInfo.configMap?.reportHosts,
     });

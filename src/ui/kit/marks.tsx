@@ -1,8 +1,13 @@
-import { ArrowRight, ArrowUp, ChevronRight, Minus, Plus, X } from 'lucide-react';
+import { ArrowRight, ArrowUp, Check, ChevronRight, Minus, Plus, X } from 'lucide-react';
 
 /** A drawn cross for delete, clear and close marks, as large as the surrounding font. */
 export function CrossMark() {
   return <X size="1em" strokeWidth={2.5} aria-hidden />;
+}
+
+/** A drawn check for selection marks, as large as the surrounding font. */
+export function CheckMark() {
+  return <Check size="1em" strokeWidth={3} aria-hidden />;
 }
 
 /** A drawn plus for add tiles, as large as the surrounding font. */
