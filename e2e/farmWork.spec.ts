@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toast } from './fixtures';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
@@ -101,11 +102,16 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failed detail shows its message in the error panel and goes back to the market', async ({ page }) => {
+test('the loading panel stands alone; a failed detail toasts, shows the error panel and goes back', async ({
+  page,
+}) => {
   await openMarket(page);
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '农活信息查询失败' } });
   await push(page, '/workDetail/', { p_id: 'FW003', p_vorpay_id: 'C000000000001', searchType: 1 });
-  await expect(top(page).getByText('农活信息查询失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '详情' })).toHaveCount(0);
+  await expect(toast(page, '农活信息查询失败')).toBeVisible();
+  await expect(top(page).getByText('农活信息查询失败', { exact: true }).first()).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -195,6 +201,17 @@ test('the company publishes a job to the published page and edits it', async ({ 
     p_crop_kind: 'C02',
     p_area_id: '652302100202',
   });
+});
+
+test('every tap on "取消发布的活" sends the cancel request', async ({ page }) => {
+  await openMarket(page, JOB_COMPANY);
+  await openJob(page, 'FW003', 'C000000000001');
+  const cancel = top(page).getByRole('button', { name: '取消发布的活' });
+  await cancel.dblclick();
+  await expect(page.getByRole('dialog', { name: '已取消' })).toBeVisible();
+  await expect(cancel).toHaveCSS('opacity', '1');
+  await expect.poll(async () => (await sent(STATE)).filter((p) => p.p_id === 'FW003').length).toBe(2);
+  expect((await sent(STATE)).at(-1)).toMatchObject({ p_interface: 'save_farmwork_job_state', p_state: '3' });
 });
 
 test('"完成" shows while the hands load and does nothing; it goes once the list comes back empty', async ({

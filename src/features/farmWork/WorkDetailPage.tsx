@@ -43,7 +43,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [button, setButton] = useState(1);
   const [tapAllowed, setTapAllowed] = useState(true);
-  const [busy, setBusy] = useState<'cancel' | 'enrol' | null>(null);
+  const [busy, setBusy] = useState<'enrol' | null>(null);
   const busyRef = useRef(false);
   const store = useRef<AreaStore | null>(null);
   store.current ??= new AreaStore();
@@ -58,7 +58,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
         DETAIL_SERVICE,
       );
       if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
+      if (!handleReply(reply)) {
         setError(shown(reply.RB_MARK));
         return;
       }
@@ -76,7 +76,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     });
   }, [alive, pId, userId]);
 
-  const once = async (kind: 'cancel' | 'enrol', run: () => Promise<void>) => {
+  const once = async (kind: 'enrol', run: () => Promise<void>) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(kind);
@@ -98,17 +98,17 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     return true;
   };
 
-  const cancelJob = () =>
-    once('cancel', async () => {
-      await wait();
-      const reply = await getDataReply(
-        { p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' },
-        STATE_SERVICE,
-      );
-      if (!handleReply(reply)) return;
-      Getloading.dialogBotttom('取消成功');
-      showResult({ title: '已取消', small: true });
-    });
+  // Every tap sends the cancel request.
+  const cancelJob = async () => {
+    await wait();
+    const reply = await getDataReply(
+      { p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' },
+      STATE_SERVICE,
+    );
+    if (!handleReply(reply)) return;
+    Getloading.dialogBotttom('取消成功');
+    showResult({ title: '已取消', small: true });
+  };
 
   const signIn = async (loaded: Job) => {
     setTapAllowed(false);
@@ -121,13 +121,18 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     if (handleReply(reply)) showSignedIn();
   };
 
+  // The loading panel stands alone; a failed load keeps the title bar for its way back.
   if (job === null)
     return (
       <div className={styles.page}>
-        <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
-        {error !== null
-          ? Getloading.isErrorWid(error, 400)
-          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {error !== null ? (
+          <>
+            <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
+            {Getloading.isErrorWid(error, 400)}
+          </>
+        ) : (
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        )}
       </div>
     );
 
@@ -178,7 +183,6 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             key={i}
             type="button"
             className={[styles.gradient, styles.warm].join(' ')}
-            disabled={busy === 'cancel'}
             onClick={() => void cancelJob()}
           >
             取消发布的活
@@ -277,7 +281,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
           <div className={styles.cardHeading}>{'  农活说明  '}</div>
           <div className={styles.cardBody}>{job.REMARK}</div>
         </div>
-        <div className={styles.panel} style={{ marginBottom: 20 }}>
+        <div className={styles.panel} style={{ margin: '0 auto' }}>
           <div className={styles.cardHeading}>{'  详细地址  '}</div>
           <div className={styles.cardBody}>{job.AREA_NAME.replaceAll('|', '') + job.ADDR}</div>
         </div>
