@@ -228,6 +228,24 @@ test.describe('home pages', () => {
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   });
 
+  test('the preview tags a tender in a box 35 % of the screen wide', async ({ page }) => {
+    await loggedIn(page);
+    await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', (route) =>
+      route.fulfill({
+        json: {
+          RB_ID: '0000',
+          return: true,
+          PAGE_NUM: '1',
+          RECORD_MAP_LIST: [{ CITY: '乌鲁木齐县', TOWN: '', PRICE: '500', TENDER_NAME: '竞价', TENDER_FLAG: '01' }],
+        },
+      }),
+    );
+    await page.goto('/');
+    await openRoute(page, '/PreviewMode/', { environment: 'dev' });
+    const tag = page.locator('[data-route="/PreviewMode/"]').getByText('竞价', { exact: true });
+    expect((await tag.boundingBox())?.width).toBeCloseTo(375 * 0.35, 0);
+  });
+
   test('a post detail: 5 between its extra lines, 10 before the body; "分享" also over a refused post', async ({
     page,
   }) => {
