@@ -143,6 +143,10 @@ test('a refused confirmation keeps the sheet; "提交" sends once; the rating se
   const scores = await sent(GYL, 'pub_score');
   expect(scores).toHaveLength(1);
   expect(scores[0]).toMatchObject({ p_score: '3.5', p_serv_id: 'BO0001' });
+  // 40 % of the screen height between the line and the button's kit frame.
+  const line = await top(page).getByText('您已完成评价').boundingBox();
+  const button = await top(page).getByRole('button', { name: '完成' }).locator('xpath=..').boundingBox();
+  expect(button!.y - (line!.y + line!.height)).toBeCloseTo(812 * 0.4, 0);
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/customerServiceListIndex/');
 });

@@ -483,7 +483,7 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   expect(await width('银行账号')).toBeCloseTo(80, 0);
 });
 
-test('an entrusted payment with an added account; a double tap on "确认提交" sends once and "完成" goes back four', async ({
+test('an entrusted payment with an added account; every tap on "确认提交" sends and "完成" goes back four', async ({
   page,
 }) => {
   await start(page);
@@ -515,7 +515,17 @@ test('an entrusted payment with an added account; a double tap on "确认提交"
 
   await top(page).getByRole('button', { name: '提交申请' }).click();
   const confirm = page.getByRole('dialog', { name: '请确认账户无误' });
+  const SUBMIT = '**/gw/*/KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT';
+  let refused = 0;
+  await page.route(SUBMIT, (route) => {
+    refused += 1;
+    return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '银行繁忙' } });
+  });
   await confirm.getByRole('button', { name: '确认提交' }).dblclick();
+  await expect(toast(page, '银行繁忙')).toBeVisible();
+  expect(refused).toBe(2);
+  await page.unroute(SUBMIT);
+  await confirm.getByRole('button', { name: '确认提交' }).click();
   await expect(top(page).getByText('已提交受托支付')).toBeVisible();
   const sent = await sim.requests('KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT');
   expect(sent).toHaveLength(1);

@@ -110,17 +110,20 @@ test.describe('transfer picker', () => {
     expect(after - before).toBe(1);
   });
 
-  test('a search clears the selection and the detail opens from a card', async ({ page }) => {
-    await start(page, uniqueUser());
+  test('a search keeps the chosen transfer and the detail opens from a card', async ({ page }) => {
+    const user = uniqueUser();
+    await start(page, user);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
     const picker = top(page);
-    await picker.getByRole('radio').first().click();
+    await picker.getByRole('radio').nth(1).click();
     await picker.getByRole('textbox').first().fill('东湖');
     await picker.getByRole('button', { name: '查询' }).click();
     await expect(picker.getByRole('radio')).toHaveCount(1);
     await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'false');
     await picker.getByRole('button', { name: '下一步' }).click();
-    await expect(toast(page, '请选择流转合同')).toBeVisible();
+    await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible();
+    const verified = (await sim.requests(VERIFY)).filter((r) => r.params.userId === user);
+    expect(verified.map((r) => r.params.CR_TRANSFER_ID)).toEqual(['CRT002']);
 
     await picker.getByRole('button', { name: '查看流转详情' }).click();
     const detail = top(page);

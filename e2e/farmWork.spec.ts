@@ -107,7 +107,9 @@ test('the worker enrols with his saved area on each tap, signs in once chosen an
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failed detail shows its message in the error panel and goes back to the market', async ({ page }) => {
+test('the loading panel stands alone; a failed detail toasts, shows the error panel and goes back', async ({
+  page,
+}) => {
   await openMarket(page);
   await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '农活信息查询失败' } });
   await push(page, '/workDetail/', { p_id: 'FW003', p_vorpay_id: 'C000000000001', searchType: 1 });
@@ -203,6 +205,17 @@ test('the company publishes a job to the published page and edits it', async ({ 
     p_crop_kind: 'C02',
     p_area_id: '652302100202',
   });
+});
+
+test('every tap on "取消发布的活" sends the cancel request', async ({ page }) => {
+  await openMarket(page, JOB_COMPANY);
+  await openJob(page, 'FW003', 'C000000000001');
+  const cancel = top(page).getByRole('button', { name: '取消发布的活' });
+  await cancel.dblclick();
+  await expect(page.getByRole('dialog', { name: '已取消' })).toBeVisible();
+  await expect(cancel).toHaveCSS('opacity', '1');
+  await expect.poll(async () => (await sent(STATE)).filter((p) => p.p_id === 'FW003').length).toBe(2);
+  expect((await sent(STATE)).at(-1)).toMatchObject({ p_interface: 'save_farmwork_job_state', p_state: '3' });
 });
 
 test('"完成" shows while the hands load and does nothing; it goes once the list comes back empty', async ({

@@ -259,6 +259,48 @@ test.describe('home pages', () => {
     await expect(page.getByRole('heading', { name: '新闻资讯' })).toBeVisible();
   });
 
+  test('the preview tags a tender in a box 35 % of the screen wide', async ({ page }) => {
+    await loggedIn(page);
+    await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', (route) =>
+      route.fulfill({
+        json: {
+          RB_ID: '0000',
+          return: true,
+          PAGE_NUM: '1',
+          RECORD_MAP_LIST: [{ CITY: '乌鲁木齐县', TOWN: '', PRICE: '500', TENDER_NAME: '竞价', TENDER_FLAG: '01' }],
+        },
+      }),
+    );
+    await page.goto('/');
+    await openRoute(page, '/PreviewMode/', { environment: 'dev' });
+    const tag = page.locator('[data-route="/PreviewMode/"]').getByText('竞价', { exact: true });
+    expect((await tag.boundingBox())?.width).toBeCloseTo(375 * 0.35, 0);
+  });
+
+  test('a post detail: 5 between its extra lines, 10 before the body; "分享" also over a refused post', async ({
+    page,
+  }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const cards = page.locator('[data-route="/NewsPage/"]').getByTestId('post-card');
+    await cards.nth(1).click();
+    const detail = page.locator('[data-route="/NewsDetailPage/"]');
+    const extra = await detail.getByText('发布单位:农经站').boundingBox();
+    const body = await detail.getByTestId('post-content').boundingBox();
+    expect(body!.y - (extra!.y + extra!.height)).toBeCloseTo(10, 0);
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+
+    await sim.next('KZV_CJPORT_TDXX_POSTS_QUERY_INFO', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '帖子查询失败' },
+    });
+    await cards.first().click();
+    await expect(toast(page, '帖子查询失败')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
+  });
+
   test('a later page whose reply holds no posts keeps the rows, and the next scroll asks that page again', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -287,6 +287,35 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await top(page).getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('button', { name: '确认删除' }).click();
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
+});
+
+test('a later livestock page whose reply has no list leaves the paging as it was: the same page is asked again', async ({
+  page,
+}) => {
+  await start(page);
+  const asked: string[] = [];
+  await page.route('**/gw/*/KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    asked.push(String(params.PAGE_NO));
+    const reply = (await (await route.fetch()).json().catch(() => null)) as Record<string, unknown> | null;
+    if (reply === null) return;
+    if (params.PAGE_NO === '0') return route.fulfill({ json: { ...reply, PAGE_NUM: '3' } });
+    delete reply.MYBREED_RESULT;
+    return route.fulfill({ json: reply });
+  });
+  await push(page, '/farmList/');
+  const row = top(page).getByText('西门塔尔牛');
+  await expect(row).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(top(page));
+      await row.hover();
+      await page.mouse.wheel(0, 300);
+      return asked.length;
+    })
+    .toBeGreaterThanOrEqual(3);
+  expect(asked.slice(0, 3)).toEqual(['0', '1', '1']);
+  await expect(row).toBeVisible();
 });
 
 test('the older edit form submits again while a save is out: each tap sends its own save', async ({

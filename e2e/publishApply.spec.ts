@@ -168,6 +168,9 @@ test('the asset chooser sums chosen plots and hands them back', async ({ page })
     }),
   );
   await expect(top(page).getByText('已选：0.0亩地')).toBeVisible();
+  // The white search box: three quarters of the screen width.
+  const box = top(page).getByLabel('搜索', { exact: true }).locator('xpath=..');
+  expect((await box.boundingBox())?.width).toBeCloseTo(375 * 0.75, 0);
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请选择资产信息')).toBeVisible();
   await top(page)

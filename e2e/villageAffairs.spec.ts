@@ -250,3 +250,15 @@ test('a village with nothing published waits; the party list of the configured v
   await push(page, '/deformed/');
   await expect(top(page).getByText('11-12月')).toBeVisible();
 });
+
+test('the fixed tables draw heads and cells in the page text: black, 20', async ({ page }) => {
+  await start(page);
+  await push(page, '/zjd/');
+  const table = top(page);
+  // The head "实测面积" and the first row's area.
+  for (const cell of [table.getByText('实测面积', { exact: true }), table.getByText('200', { exact: true })]) {
+    await expect(cell.first()).toHaveCSS('font-size', '20px');
+    await expect(cell.first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(cell.first()).toHaveCSS('font-weight', '400');
+  }
+});

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -29,23 +29,8 @@ import styles from './creditFunds.module.css';
 
 type Row = Record<string, unknown>;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** The confirmation over the application: "确认提交" sends once until a reply refuses it. */
-function ConfirmSubmit({ send, onCancel }: { send: () => Promise<boolean>; onCancel: () => void }) {
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const alive = useAlive();
-  const confirm = () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    void send().then((sent) => {
-      if (sent || !alive.current) return;
-      busyRef.current = false;
-      setBusy(false);
-    });
-  };
+/** The confirmation over the application: every tap on "确认提交" sends the application. */
+function ConfirmSubmit({ send, onCancel }: { send: () => void; onCancel: () => void }) {
   return (
     <div className={styles.confirmLayer} role="dialog" aria-label="请确认账户无误">
       <AssetImage name="images/FundsInfo/payeeTip.svg" className={styles.confirmPicture} />
@@ -54,7 +39,7 @@ function ConfirmSubmit({ send, onCancel }: { send: () => Promise<boolean>; onCan
         <span className={styles.grey}>向银行提交受托支付后</span>
         <span className={styles.grey}>将无法修改账户信息</span>
         <div className={styles.confirmButtons}>
-          <button type="button" className={styles.pill} aria-disabled={busy} onClick={confirm}>
+          <button type="button" className={styles.pill} onClick={send}>
             确认提交
           </button>
           <button type="button" className={styles.pillGrey} onClick={onCancel}>
@@ -83,10 +68,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     auto: loggedIn,
     defaultPageCount: 1,
   });
-  const listRef = useRef(list);
-  listRef.current = list;
   const [enabled, setEnabled] = useState(true);
-  const busy = useRef(false);
 
   const chooseAccount = async (index: number, row: Row) => {
     const target = accountTarget(row);
@@ -95,44 +77,26 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     list.setRows((rows) => rows.map((r, i) => (i === index ? withChosenAccount(r, account) : r)));
   };
 
-  const send = async (info: Row[]): Promise<boolean> => {
+  const send = async (info: Row[]) => {
     setEnabled(false);
     const reply = await getDataReply(submitParams(userId, args, info), LOANFUND_SUBMIT);
-    if (!alive.current) return true;
+    if (!alive.current) return;
     if (handleReply(reply)) {
       void Navigator.pushNamed('/submitFundsTip/', { userType: args.userType });
-      return true;
-    }
-    setEnabled(true);
-    return false;
-  };
-
-  const apply = async () => {
-    if (!enabled || busy.current) return;
-    busy.current = true;
-    // Every payee counts: the pages not yet shown are loaded first.
-    for (let i = 0; i < 100 && listRef.current.hasMore; i++) {
-      try {
-        await listRef.current.loadMore();
-      } catch {
-        break;
-      }
-      await nextFrame();
-    }
-    busy.current = false;
-    if (!alive.current) return;
-    const current = listRef.current;
-    if (current.error || !current.finished) {
-      Getloading.dialogBotttom('收款方未加载完整，请稍后重试');
       return;
     }
-    const result = payeeInfo(current.rows);
+    setEnabled(true);
+  };
+
+  const apply = () => {
+    if (!enabled) return;
+    const result = payeeInfo(list.rows);
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
     }
     void Navigator.pushPopup(
-      <ConfirmSubmit send={() => send(result.info)} onCancel={() => Navigator.pop()} />,
+      <ConfirmSubmit send={() => void send(result.info)} onCancel={() => Navigator.pop()} />,
       'submitConfirm',
     );
   };
@@ -155,7 +119,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
                 type="button"
                 className={`${styles.regSubmit} ${styles.applySubmit}`}
                 aria-disabled={!enabled}
-                onClick={() => void apply()}
+                onClick={apply}
               >
                 提交申请
               </button>

@@ -16,6 +16,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import {
   CreditAgreementRow,
   PLAIN_FAILURES,
+  useAgreementFile,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -110,6 +111,7 @@ function EntrustContractIndex(_props: PageProps) {
   const [batchPaying, setBatchPaying] = useState(false);
   const batchRef = useRef(false);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
+  const agreementFile = useAgreementFile();
   useBackRule(() => batchRef.current);
 
   const setBatch = (on: boolean) => {
@@ -417,7 +419,7 @@ function EntrustContractIndex(_props: PageProps) {
       )}
       {showAgreement && (
         <div className={styles.agreement}>
-          <CreditAgreementRow gate={gate} />
+          <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
         </div>
       )}
     </div>

@@ -107,13 +107,18 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     if (handleReply(reply)) showSignedIn();
   };
 
+  // The loading panel stands alone; a failed load keeps the title bar for its way back.
   if (job === null)
     return (
       <div className={styles.page}>
-        <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
-        {error !== null
-          ? Getloading.isErrorWid(error, 400)
-          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {error !== null ? (
+          <>
+            <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
+            {Getloading.isErrorWid(error, 400)}
+          </>
+        ) : (
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        )}
       </div>
     );
 
@@ -260,7 +265,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
           <div className={styles.cardHeading}>{'  农活说明  '}</div>
           <div className={styles.cardBody}>{job.REMARK}</div>
         </div>
-        <div className={styles.panel} style={{ marginBottom: 20 }}>
+        <div className={styles.panel} style={{ margin: '0 auto' }}>
           <div className={styles.cardHeading}>{'  详细地址  '}</div>
           <div className={styles.cardBody}>{job.AREA_NAME.replaceAll('|', '') + job.ADDR}</div>
         </div>

@@ -13,16 +13,18 @@ import {
   detailArgs,
   jobRows,
   jobStateParams,
-  jobTitle,
   JOB_STATE_SERVICE,
   listAreaText,
   listPageCount,
   listParams,
+  listPay,
+  listPlace,
+  listTime,
+  listTitle,
   LIST_SERVICE,
   marketTags,
   myLine,
   ownerLabel,
-  payText,
   t,
   wait,
   type Row,
@@ -67,8 +69,8 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
         )}
         <div className={styles.cardLines}>
           <div className={styles.titleLine}>
-            <span className={styles.jobTitle}>{jobTitle(row)}</span>
-            <span className={styles.pay}>{payText(row)}</span>
+            <span className={styles.jobTitle}>{listTitle(row)}</span>
+            <span className={styles.pay}>{listPay(row)}</span>
           </div>
           <div className={styles.iconLine}>
             <AssetImage name="images/farmMachine/area_icon.png" width={14} height={14} />
@@ -76,11 +78,11 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
           </div>
           <div className={styles.iconLine}>
             <AssetImage name="images/farmMachine/location_icon.png" width={14} height={14} />
-            <span>{t(row.AREA_NAME)}</span>
+            <span>{listPlace(row)}</span>
           </div>
           <div className={styles.iconLine}>
             <AssetImage name="images/farmMachine/time_icon.png" width={14} height={14} />
-            <span>{`干活：${t(row.START_TIME_1)}~${t(row.END_TIME_1)}`}</span>
+            <span>{listTime(row)}</span>
           </div>
         </div>
       </div>

@@ -9,6 +9,10 @@ import {
   enrollStage,
   experienceText,
   listAreaText,
+  listPay,
+  listPlace,
+  listTime,
+  listTitle,
   listPageCount,
   marketTags,
   myLine,
@@ -98,6 +102,22 @@ describe('list cards', () => {
     expect(payText({ MONEY: '80', FARME_UNIT_NAME: ' 元/亩 ' })).toBe('￥80/元/亩');
     expect(listAreaText({ WORK_AREA: 'null' })).toBe('0');
     expect(listAreaText({ WORK_AREA: 12.5 })).toBe('12.5亩');
+  });
+
+  it.each([
+    [{}, ['null-', '￥null/', '0', '', '干活：null~null', ['可报名', 'null人报名']]],
+    [
+      { CROP_KIND_NAME: ' 小麦 ', FARME_KIND_NAME: 'null', MONEY: 80, FARME_UNIT_NAME: 'null', WORK_AREA: '0' },
+      ['小麦-null', '￥80/', '0亩', '', '干活：null~null', ['可报名', 'null人报名']],
+    ],
+    [
+      { AREA_NAME: 'null', START_TIME_1: '03-01', END_TIME_1: '03-05', ENROLL_NUMBER: 2 },
+      ['null-', '￥null/', '0', 'null', '干活：03-01~03-05', ['可报名', '2人报名']],
+    ],
+  ])('list card texts of %o: missing values read as "null" but where kept empty', (row, texts) => {
+    expect([listTitle(row), listPay(row), listAreaText(row), listPlace(row), listTime(row), marketTags(row)]).toEqual(
+      texts,
+    );
   });
 
   it.each([

@@ -48,10 +48,37 @@ export function jobTitle(row: Row): string {
   return `${t(row.CROP_KIND_NAME)}-${t(row.FARME_KIND_NAME)}`;
 }
 
+/** A list value as its text, trimmed; a missing one reads as "null". */
+function listText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value).trim();
+}
+
+/** The list card's title: crop "-" machine work, the work empty when missing. */
+export function listTitle(row: Row): string {
+  const kind = row.FARME_KIND_NAME === undefined || row.FARME_KIND_NAME === null ? '' : listText(row.FARME_KIND_NAME);
+  return `${listText(row.CROP_KIND_NAME)}-${kind}`;
+}
+
+/** The list card's pay: "￥" + pay + "/" + unit, the unit empty when "null". */
+export function listPay(row: Row): string {
+  const unit = listText(row.FARME_UNIT_NAME);
+  return `￥${listText(row.MONEY)}/${unit === 'null' ? '' : unit}`;
+}
+
+/** The list card's place, empty when missing. */
+export function listPlace(row: Row): string {
+  return row.AREA_NAME === undefined || row.AREA_NAME === null ? '' : listText(row.AREA_NAME);
+}
+
+/** The list card's working time. */
+export function listTime(row: Row): string {
+  return `干活：${listText(row.START_TIME_1)}~${listText(row.END_TIME_1)}`;
+}
+
 /** The list card's area line: the area and "亩", or "0" alone without an area. */
 export function listAreaText(row: Row): string {
-  const area = t(row.WORK_AREA);
-  return area === '' ? '0' : `${area}亩`;
+  const area = listText(row.WORK_AREA);
+  return area === 'null' ? '0' : `${area}亩`;
 }
 
 // ---- lists -------------------------------------------------------------------------------------
@@ -84,7 +111,7 @@ export interface Tag {
 
 export type MyLine = { kind: 'buttons' } | { kind: 'tags'; tags: string[] };
 
-const enrolments = (row: Row) => `${t(row.ENROLL_NUMBER)}人报名`;
+const enrolments = (row: Row) => `${listText(row.ENROLL_NUMBER)}人报名`;
 
 /** The market card's tags: enrolled or open, and the number of enrolments. */
 export function marketTags(row: Row): string[] {

@@ -1,4 +1,4 @@
-import { ArrowLeft, Image as ImageIcon, X } from 'lucide-react';
+import { Image as ImageIcon, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -6,6 +6,7 @@ import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import type { GridEntry } from '../../media/upload/uploadProtocol';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { WIcons } from '../../ui/kit/WIcons';
 import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -133,7 +134,7 @@ export function PictureSet(props: PictureSetProps) {
         <div className={styles.pictureBanner}>
           <AssetImage name={props.banner} width="100%" height={200} style={{ objectFit: 'cover' }} />
           <button type="button" className={styles.bannerBack} aria-label="返回" onClick={askSave}>
-            <ArrowLeft size={32} color="#fff" />
+            <WIcons.back size={32} color="#fff" />
           </button>
           {props.legend}
         </div>

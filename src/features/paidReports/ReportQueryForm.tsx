@@ -51,14 +51,17 @@ export function ReportQueryForm({ page, args }: Props) {
     }
     running.current = true;
     setBusy(true);
-    const purchase = runPaidQuery('reportQuery', purchaseValues(page, identity, inputs, userType), {
-      backRouteName,
-    });
-    Getloading.dialog(Promise.resolve());
-    void purchase.finally(() => {
+    const idle = () => {
       running.current = false;
       if (alive.current) setBusy(false);
+    };
+    // With a fee the form is idle again once the checkout returns; without one, once the flow ends.
+    const purchase = runPaidQuery('reportQuery', purchaseValues(page, identity, inputs, userType), {
+      backRouteName,
+      onCheckoutReturned: idle,
     });
+    Getloading.dialog(Promise.resolve());
+    void purchase.finally(idle);
   };
 
   const tab = (value: string) => {

@@ -127,6 +127,20 @@ describe('a report purchase', () => {
     expect(sim.pushed).toHaveLength(1);
   });
 
+  it('tells the checkout has returned before the after call goes out, paid or not', async () => {
+    for (const paySuccessStatus of [true, false]) {
+      Object.assign(sim, { sent: [], replies: [{ ...PRICED }, { p_url: 'https://r.cn/x' }] });
+      sim.pay = { paySuccessStatus, AMOUNT: '5.00', PAYTYPE: '1' };
+      const sentAtReturn: unknown[] = [];
+      await runPaidQuery('reportQuery', VALUES, {
+        backRouteName: '/landReportIndex/',
+        wait: async () => undefined,
+        onCheckoutReturned: () => sentAtReturn.push(...interfaces()),
+      });
+      expect(sentAtReturn).toEqual(['app_report_pre_query']);
+    }
+  });
+
   it('a declined retry ends it failed, without the report', async () => {
     sim.replies.push({ ...PRICED }, { RB_ID: '9001', RB_MARK: '记账失败' });
     sim.pay = { paySuccessStatus: true };

@@ -39,6 +39,8 @@ export interface PaidQueryOptions {
   onBeforeFailure?: (reply: ReplyMap) => void;
   /** Called as soon as the order creation returns, whatever its result. */
   onOrderCreated?: () => void;
+  /** Called as soon as the checkout returns, paid or not, before the after call. */
+  onCheckoutReturned?: () => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,6 +125,7 @@ export async function runPaidQuery<K extends PaidMemberName>(
       orderId: orderData.orderId,
       backRouteName: options.backRouteName,
     });
+    options.onCheckoutReturned?.();
     if (pay === null) return { kind: 'failed', stage: 'order', reply: created };
     if (pay.paySuccessStatus !== true) return { kind: 'unpaid' };
     paid = true;

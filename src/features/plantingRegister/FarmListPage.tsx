@@ -31,13 +31,18 @@ function FarmListPage() {
     failure: 'panel',
     defaultPageCount: 3,
     pageCount: (reply) => intOf(reply.PAGE_NUM, 0),
-    rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : []),
-    onPage: (_rows, _first, reply) =>
-      setHead({ houseFlag: textOf(reply.HOUSE_FLAG), name: textOf(reply.DF_NAME) }),
+    // A reply without the list leaves the rows and the paging as they were.
+    rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : undefined),
     // The failure panel tells every refusal, a later page's too.
     replyHandling: { silent: true },
     query: () => undefined,
-    load: (keys) => getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY),
+    // The header comes from every successful reply, with or without its list.
+    load: (keys) =>
+      getDataReply(pageParams(SessionInfo.user_id, Number(keys.PAGE_NO)), BREED_QUERY).then((reply) => {
+        if (reply.RB_ID === '0000' && alive.current)
+          setHead({ houseFlag: textOf(reply.HOUSE_FLAG), name: textOf(reply.DF_NAME) });
+        return reply;
+      }),
   });
   const reloading = () => list.refresh();
 

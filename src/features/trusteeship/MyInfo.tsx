@@ -53,7 +53,7 @@ export function MyInfoPage() {
         <div className={styles.userCard}>
           <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={60} height={60} />
           <div>
-            <b>{SessionInfo.user_name ? String(SessionInfo.user_name) : '-'}</b>
+            <b>{String(SessionInfo.user_name ?? '')}</b>
             <div className={styles.grey}>证件号：{maskedNumber(SessionInfo.userninum)}</div>
           </div>
         </div>

@@ -17,10 +17,7 @@ function Cells({ values, head }: { values: string[]; head?: boolean }) {
   return (
     <div
       className={head ? styles.head : styles.row}
-      style={{
-        gridTemplateColumns: `repeat(${values.length}, 1fr)`,
-        fontSize: values.length > 4 ? 12 : undefined,
-      }}
+      style={{ gridTemplateColumns: `repeat(${values.length}, 1fr)` }}
     >
       {values.map((v, i) => (
         <span key={i} className={styles.cell}>

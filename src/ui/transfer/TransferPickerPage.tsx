@@ -94,8 +94,8 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
 
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // The chosen transfer stays chosen across a search, even when the new rows differ.
     query.current = { landName, transferor };
-    setSelection(null);
     setGeneration((g) => g + 1);
   };
 

@@ -58,7 +58,6 @@ function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
 export function NewsDetailPage({ config_id, post_id, listType, share = true }: NewsDetailProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const [post, setPost] = useState<PostDetail>(EMPTY_POST);
 
   useEffect(() => {
@@ -69,7 +68,6 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
         setLoading(false);
         if (!handleReply(reply)) return;
         setPost(postOf(reply));
-        setLoaded(true);
       },
     );
   }, [config_id, post_id, listType, alive]);
@@ -98,7 +96,7 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
             <MapPin size={18} aria-hidden="true" />
             {post.publisher}
           </span>
-          {share && loaded && (
+          {share && (
             <button
               type="button"
               className={styles.share}

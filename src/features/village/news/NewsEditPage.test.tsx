@@ -43,30 +43,49 @@ describe('news publishing', () => {
     });
   };
 
-  it('sends no news without an area: a failed lookup is told and asked again, then the news goes out', async () => {
-    const lookups = vi
-      .spyOn(BusTools, 'getInfo')
-      .mockResolvedValueOnce({ RB_ID: '9999', RB_MARK: '查询失败', return: false } as ReplyMap)
-      .mockResolvedValue({
+  const fill = () => {
+    fireEvent.change(screen.getByLabelText('标题'), { target: { value: '春耕' } });
+    fireEvent.change(screen.getByLabelText('内容'), { target: { value: '集合' } });
+  };
+
+  it.each([
+    ['a failed lookup', { RB_ID: '9999', RB_MARK: '查询失败', return: false }],
+    ['a lookup without an area', { RB_ID: '0000', return: true, USER_CREDIT_RESULT: 'null' }],
+  ])('after %s the news goes out with a null area, nothing told', async (_, reply) => {
+    const lookups = vi.spyOn(BusTools, 'getInfo').mockResolvedValue(reply as ReplyMap);
+    render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
+    fill();
+    await publish();
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(sim.sent).toEqual([expect.objectContaining({ p_area_id: null, p_area_name: null, p_images: '' })]);
+    // A refused publish keeps the form.
+    expect(toasts).toEqual(['发布失败']);
+    expect(screen.getByLabelText('标题')).toHaveValue('春耕');
+  });
+
+  it('sends the looked-up area; a publish before the lookup answers sends a null area', async () => {
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    vi.spyOn(BusTools, 'getInfo').mockReturnValue(
+      new Promise<ReplyMap>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
+    fill();
+    await publish();
+    await act(async () => {
+      answer({
         RB_ID: '0000',
         return: true,
         USER_CREDIT_RESULT: { AREA_ID: '650121100201', AREA_NAME: '乌鲁木齐县-方家庄村' },
       } as ReplyMap);
-    render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
-    fireEvent.change(screen.getByLabelText('标题'), { target: { value: '春耕' } });
-    fireEvent.change(screen.getByLabelText('内容'), { target: { value: '集合' } });
+      await vi.advanceTimersByTimeAsync(10);
+    });
     await publish();
-    expect(toasts).toEqual(['查询失败']);
-    expect(sim.sent).toHaveLength(0);
-    expect(lookups).toHaveBeenCalledTimes(2);
-
-    await publish();
-    expect(sim.sent).toEqual([
-      expect.objectContaining({ p_area_id: '650121100201', p_area_name: '乌鲁木齐县方家庄村', p_images: '' }),
+    expect(sim.sent.map((p) => [p.p_area_id, p.p_area_name])).toEqual([
+      [null, null],
+      ['650121100201', '乌鲁木齐县方家庄村'],
     ]);
-    // A refused publish keeps the form.
-    expect(toasts.at(-1)).toBe('发布失败');
-    expect(screen.getByLabelText('标题')).toHaveValue('春耕');
   });
 
   it('leaves by the back while the reply is late, and the late success opens no dialog over the next page', async () => {

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
-import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { ImageUploadPage, type GridEntry } from '../../../media';
 import { useBackRule, type PageProps } from '../../../navigation';
@@ -30,7 +29,6 @@ import { CrossMark } from '../../../ui/kit/marks';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 
-type Lookup = { area: Area } | { failed: ReplyMap };
 
 /** "/newsEdit/": a villager publishes news (title, text, up to five pictures) into the own area. */
 export function NewsEditPage(props: PageProps) {
@@ -43,25 +41,18 @@ export function NewsEditPage(props: PageProps) {
   const inFlight = useRef(false);
   // The page was left while a publish was under way: its reply is dropped.
   const left = useRef(false);
-  const lookup = useRef<Promise<Lookup> | null>(null);
+  // The user's area once the lookup has answered with one; until then the news goes without.
+  const area = useRef<Area | null>(null);
 
-  const getArea = useCallback(() => {
-    lookup.current = BusTools.getInfo(
+  useEffect(() => {
+    void BusTools.getInfo(
       { p_interface: 'appUserCreditDetail', p_user_id: text(SessionInfo.user_id) },
       'KZV_SERVICE',
       CREDIT_DETAIL_SERVICE,
-    ).then((reply): Lookup => {
-      const area = areaOf(reply);
-      if (area) return { area };
-      // A "0000" without an area is still a known answer: the user has none.
-      return reply.RB_ID === '0000' ? { area: { id: '', name: '' } } : { failed: reply };
+    ).then((reply) => {
+      area.current = areaOf(reply);
     });
-    return lookup.current;
   }, []);
-
-  useEffect(() => {
-    void getArea();
-  }, [getArea]);
 
   const setSkip = () => {
     left.current = true;
@@ -84,23 +75,10 @@ export function NewsEditPage(props: PageProps) {
     inFlight.current = true;
     left.current = false;
     setEnabled(false);
-    const saving = (async () => {
-      const found = await (lookup.current ?? getArea());
-      if ('failed' in found) return found;
-      const params = publishParams(title, content, picturePaths(pictures.current), found.area);
-      await pause();
-      return params;
-    })();
-    Getloading.dialog(saving, 'loading...');
-    const ready = await saving;
-    if (!('p_interface' in ready)) {
-      // The area lookup failed: tell it and ask again; nothing is sent without an area.
-      handleReply(ready.failed, HANDLING);
-      void getArea();
-      inFlight.current = false;
-      if (alive.current) setEnabled(true);
-      return;
-    }
+    const ready = publishParams(title, content, picturePaths(pictures.current), area.current);
+    const waiting = pause();
+    Getloading.dialog(waiting, 'loading...');
+    await waiting;
     const reply = await getDataReply(ready, PUBLISH_SERVICE);
     inFlight.current = false;
     if (!alive.current) return;

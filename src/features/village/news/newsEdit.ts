@@ -41,8 +41,8 @@ export function picturePaths(pictures: readonly { imgUrl: string }[]): string[] 
   return [...new Set(pictures.map((p) => p.imgUrl).filter((u) => u !== ''))];
 }
 
-/** The publishing request, in its key order: always a villager's news of the user's own area. */
-export function publishParams(title: string, content: string, paths: readonly string[], area: Area) {
+/** The publishing request, in its key order: a villager's news of the user's own area (null when unknown). */
+export function publishParams(title: string, content: string, paths: readonly string[], area: Area | null) {
   return {
     p_interface: 'insertUpdateVillageNews',
     p_release_people_type: '03',
@@ -52,7 +52,7 @@ export function publishParams(title: string, content: string, paths: readonly st
     p_title: title,
     p_news_details: content,
     p_images: paths.join(','),
-    p_area_id: area.id,
-    p_area_name: area.name,
+    p_area_id: area ? area.id : null,
+    p_area_name: area ? area.name : null,
   };
 }
