@@ -8,17 +8,26 @@ const MARK_CHARACTERS = new Set([
 // Not marks: "-" and "·" stand between two values as text ("起 - 止", "时间 · 发布人").
 
 
+/** The texts an expression can give as its value: string literals, also behind `?:`, `&&` and `||`. */
+function literalTexts(expr) {
+  if (expr.type === 'Literal' && typeof expr.value === 'string') return [expr.value.trim()];
+  if (expr.type === 'TemplateLiteral' && expr.expressions.length === 0)
+    return [expr.quasis[0].value.cooked.trim()];
+  if (expr.type === 'ConditionalExpression')
+    return [...literalTexts(expr.consequent), ...literalTexts(expr.alternate)];
+  if (expr.type === 'LogicalExpression') return [...literalTexts(expr.left), ...literalTexts(expr.right)];
+  return [];
+}
+
 function elementText(node) {
   const children = node.children.filter((c) => !(c.type === 'JSXText' && c.value.trim() === ''));
   if (children.length !== 1) return null;
   const only = children[0];
   if (only.type === 'JSXText') return { text: only.value.trim(), node: only };
-  if (
-    only.type === 'JSXExpressionContainer' &&
-    only.expression.type === 'Literal' &&
-    typeof only.expression.value === 'string'
-  )
-    return { text: only.expression.value.trim(), node: only };
+  if (only.type === 'JSXExpressionContainer') {
+    const mark = literalTexts(only.expression).find((text) => MARK_CHARACTERS.has(text));
+    if (mark !== undefined) return { text: mark, node: only };
+  }
   return null;
 }
 

@@ -16,12 +16,16 @@ tester.run('no-character-icon', drawing.rules['no-character-icon'], {
     '<span>{a} - {b}</span>',
     '<div><span>时间</span><span>·</span><span>发布人</span></div>',
     '<button>+ 添加</button>',
+    "<span>{on ? '已选' : ''}</span>",
   ],
   invalid: [
     { code: '<span className="dot">!</span>', errors: [{ messageId: 'mark' }] },
     { code: '<b>\n  ›\n</b>', errors: [{ messageId: 'mark' }] },
     { code: "<i>{'✓'}</i>", errors: [{ messageId: 'mark' }] },
     { code: '<button aria-label="增加">＋</button>', errors: [{ messageId: 'mark' }] },
+    // Behind a condition too.
+    { code: "<i>{on ? '✓' : ''}</i>", errors: [{ messageId: 'mark' }] },
+    { code: "<i>{open && '▾'}</i>", errors: [{ messageId: 'mark' }] },
   ],
 });
 
