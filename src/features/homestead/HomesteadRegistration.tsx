@@ -485,7 +485,7 @@ function DrawnMenu({
             items: options.map(([, l]) => l),
             selected: options.findIndex(([v]) => v === value),
             place: 'below',
-            itemClassName: styles.menuItem,
+            itemClassName: steps.menuItem,
           }).then((i) => {
             if (i !== undefined) onChange(options[i][0]);
           });
