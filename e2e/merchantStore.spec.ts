@@ -156,11 +156,16 @@ test('the publisher takes a product off the shelf and puts it on again', async (
   const release = await holdReplies(page, GYL);
   await push(page, '/businessPrductDetails/', { pub_id: 'M39001', pub_serv_code: 'NZXS' });
   const detail = top(page);
-  // While it loads, the panel is the whole body.
+  // While it loads, the panel is the whole body: its box with its own margins.
   const body = detail.locator('[class*="scroller"]');
   const panel = body.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  await expect.poll(async () => (await panel.boundingBox())?.height).toBe((await body.boundingBox())?.height);
+  const outerHeight = () =>
+    panel.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return el.getBoundingClientRect().height + parseFloat(style.marginTop) + parseFloat(style.marginBottom);
+    });
+  await expect.poll(outerHeight).toBe((await body.boundingBox())?.height);
   release();
   await expect(detail.getByRole('button', { name: '编辑商品' })).toBeVisible();
   await detail.getByRole('button', { name: '下架' }).click();
