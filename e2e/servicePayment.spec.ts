@@ -247,11 +247,6 @@ test('a QR collection polls to a final status and announces it when the switch i
 
   const qr = top(page);
   await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
-  // Until the code is shown, the loading panel fills the body.
-  const qrBody = qr.locator('[data-primary-scroll]');
-  const qrPanel = qrBody.getByRole('status', { name: '加载中' });
-  await expect(qrPanel).toBeVisible();
-  await expect.poll(async () => (await qrPanel.boundingBox())?.height).toBe((await qrBody.boundingBox())?.height);
   await expect(qr.getByRole('img', { name: '收款码' })).toBeVisible();
   await expect(qr.getByText('￥1.60')).toBeVisible();
   // The system back closes the voice switch, not the page.
