@@ -135,9 +135,21 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
   await expect(list.getByRole('button', { name: '王建国', exact: true })).toBeVisible();
 
   const scroller = list.locator('[data-primary-scroll]').first();
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The reset's first page may still be on its way (the old rows stay meanwhile): scroll to the
+  // end again until the next page is asked.
+  const asked = async () => (await sim.requests(SUBJECT)).map((r) => r.params.PAGE_NO);
+  await expect
+    .poll(async () => {
+      if (!(await asked()).includes('1'))
+        await scroller.evaluate((el) => {
+          el.scrollTo(0, 0);
+          el.scrollTo(0, el.scrollHeight);
+        });
+      return asked();
+    })
+    .toContain('1');
   await expect(list.getByRole('button', { name: '王志强' })).toBeVisible();
-  const pages = (await sim.requests(SUBJECT)).map((r) => r.params.PAGE_NO);
+  const pages = await asked();
   expect(pages.at(-1)).toBe('1');
   await scroller.evaluate((el) => el.scrollTo(0, 0));
 
