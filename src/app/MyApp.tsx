@@ -63,3 +63,6 @@ export function MyApp() {
     </Provider>
   );
 }
+
+/** Drops the input focus of whatever field holds it, closing the soft keyboard, from anywhere. */
+MyApp.closeKeybord = closeKeyboard;

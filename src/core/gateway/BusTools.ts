@@ -192,17 +192,11 @@ export class BusTools {
   static async sendImgFormData(
     form: Record<string, unknown>,
     url: string,
-    onProgress?: (fraction: number) => void,
   ): Promise<unknown> {
     try {
       const response = await uploadClient().post<unknown>(url, toFormData(form), {
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
-        onUploadProgress: onProgress
-          ? (event) => {
-              if (event.total) onProgress(Math.min(1, event.loaded / event.total));
-            }
-          : undefined,
       });
       const type = String(response.headers['content-type'] ?? '').toLowerCase();
       return type.includes('json') && typeof response.data === 'string'

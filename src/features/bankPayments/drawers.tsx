@@ -27,8 +27,9 @@ export function useLatest(): (key: string) => () => boolean {
   };
 }
 
-/** The rows of a bank or branch reply. */
-const dataRows = (reply: ReplyMap): Row[] => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []);
+/** The rows of a bank or branch reply; none when it holds no `dataList` (a later page is asked again). */
+const dataRows = (reply: ReplyMap): Row[] | undefined =>
+  Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : undefined;
 
 /** A drawer list paged from "0" by `PAGE_NUM` (none: no further page); a failure toasts over the no-data panel. */
 function useDrawerRows(
@@ -47,7 +48,7 @@ function useDrawerRows(
     failure: 'toast',
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    laterEmpty: 'asksSame',
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
   });
 }
@@ -158,7 +159,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
     );
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') handleReply(reply);
-    setAll(reply.RB_ID === '0000' ? dataRows(reply) : []);
+    setAll(reply.RB_ID === '0000' ? (dataRows(reply) ?? []) : []);
   };
   const open = (next: BranchKeys) => {
     keys.current = next;

@@ -242,7 +242,7 @@ export function SignInPage({
           }}
         >
           {/* The box itself takes no tap: only the row opens the list. */}
-          <span onClick={(e) => e.stopPropagation()}>
+          <span className={styles.boxHolder} onClick={(e) => e.stopPropagation()}>
             <Tick on={selected === 1} square />
           </span>
           <span className={styles.ellipsis}>

@@ -76,7 +76,11 @@ export function TopBar({
 export function Tick({ on, square = false }: { on: boolean; square?: boolean }) {
   const base = square ? styles.box : styles.tick;
   const ticked = square ? styles.boxTicked : styles.ticked;
-  return <span className={[base, on ? ticked : ''].join(' ')} aria-hidden />;
+  return (
+    <span className={[base, on ? ticked : ''].join(' ')} aria-hidden>
+      {square && on ? <WIcons.check size={12} color="#fff" /> : null}
+    </span>
+  );
 }
 
 /** The agreement row: a tap anywhere but on a link toggles the tick. */

@@ -130,8 +130,8 @@ function ProDetailListPage(props: OrderDetailInput) {
               )}
               <div className={styles.itemText}>
                 <div className={styles.itemTop}>
-                  <b className={shared.clamp4}>{shown(item.commName)}</b>
-                  <b className={shared.clamp4}>{shown(item.price)}</b>
+                  <b className={`${shared.clamp4} ${styles.itemName}`}>{shown(item.commName)}</b>
+                  <b className={`${shared.clamp4} ${styles.itemPrice}`}>{shown(item.price)}</b>
                 </div>
                 <span className={shared.grey}>x {shown(item.quantity)}</span>
               </div>

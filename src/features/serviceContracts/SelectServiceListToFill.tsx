@@ -42,8 +42,8 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
     }
     void sendSigners(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '100')).then((reply) => {
       if (!reply) return;
+      // A refusal is toasted; the lists stay as they are.
       if (handleReply(reply, PLAIN)) setPublishers(listOf(reply, 'RESULT'));
-      else records.setError(text(reply.RB_MARK));
     });
     void records.load(NO_FILTERS, { signUserId: '', userRole: args.isApplication });
     // The page loads once when it opens.

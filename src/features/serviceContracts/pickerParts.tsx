@@ -179,7 +179,7 @@ export function RecordGroupCard(p: {
           全选
           {group.full ? (
             p.radio ? (
-              <CircleCheck size={18} color="#229365" />
+              <CircleCheck size={18} color="#fff" fill="#229365" />
             ) : (
               <SquareCheck size={18} color="#fff" fill="#229365" />
             )

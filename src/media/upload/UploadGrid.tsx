@@ -282,11 +282,8 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
         },
         {
           sendPart,
-          sendProcess: (form, address) =>
-            BusTools.sendImgFormData(form, address, (fraction) => {
-              // A whole file reports its own progress; a file sent in parts already has.
-              if (aliveRef.current && form.imags0 !== undefined) setProgress(fraction);
-            }),
+          // The tile's progress moves on part replies only: a file sent whole reads 0 until it ends.
+          sendProcess: (form, address) => BusTools.sendImgFormData(form, address),
           now: () => Date.now(),
           onProgress: (value) => {
             if (aliveRef.current) setProgress(value);
