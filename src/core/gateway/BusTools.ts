@@ -189,10 +189,7 @@ export class BusTools {
    * Posts `form` as a multipart form (files as file parts) to the full address `url`. Resolves to
    * the server's answer as received, or to the upload failure reply; never rejects.
    */
-  static async sendImgFormData(
-    form: Record<string, unknown>,
-    url: string,
-  ): Promise<unknown> {
+  static async sendImgFormData(form: Record<string, unknown>, url: string): Promise<unknown> {
     try {
       const response = await uploadClient().post<unknown>(url, toFormData(form), {
         responseType: 'text',

@@ -233,4 +233,3 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   );
   return { open, panel };
 }
-

@@ -50,8 +50,7 @@ export function PickerFrame(p: {
 }) {
   let body: ReactNode = p.children;
   if (p.error !== undefined) body = Getloading.isErrorWid(p.error, 300);
-  else if (p.loading)
-    body = Getloading.isLoading(true, true, null);
+  else if (p.loading) body = Getloading.isLoading(true, true, null);
   return (
     <WBody
       title={`发起${text(p.title)}`}
@@ -207,9 +206,7 @@ export function RecordGroupCard(p: {
                 {text(r.SERV_UNIT)}
                 {text(r.SERV_SUB_CLASS)}
               </b>
-              <span style={{ ...WTextStyle.h5_thin, color: '#888' }}>
-                {text(r.SERV_TIME)}
-              </span>
+              <span style={{ ...WTextStyle.h5_thin, color: '#888' }}>{text(r.SERV_TIME)}</span>
             </span>
             <span className={styles.price}>{text(r.SERV_PRICE)}元</span>
             {on ? (

@@ -154,7 +154,11 @@ function Picture({ entry, config, showDefault, source, onOpen, onLoadError }: Pi
   return (
     <>
       {state !== 'loaded' &&
-        (state === 'failed' && local ? <WSpinner size={32} stroke={4} /> : (config.loadingStyle ?? <DefaultLoading />))}
+        (state === 'failed' && local ? (
+          <WSpinner size={32} stroke={4} />
+        ) : (
+          (config.loadingStyle ?? <DefaultLoading />)
+        ))}
       {state !== 'failed' && (
         <img
           className={styles.picture}
@@ -377,7 +381,11 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
               aria-label={variant.addLabel}
               onClick={() => void upload()}
             >
-              {addLook.child ?? <span className={styles.plus}><PlusMark /></span>}
+              {addLook.child ?? (
+                <span className={styles.plus}>
+                  <PlusMark />
+                </span>
+              )}
             </button>
           )}
         </div>
