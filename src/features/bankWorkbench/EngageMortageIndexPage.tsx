@@ -36,8 +36,11 @@ function Section({ code, title, rows }: { code: '01' | '02'; title: string; rows
                   </div>
                 </div>
                 <hr className={styles.rule} />
-                {card.lines.map((line) => (
-                  <div key={line.label} className={styles.pledgeLine}>
+                {card.lines.map((line, i) => (
+                  <div
+                    key={line.label}
+                    className={i === card.lines.length - 1 ? styles.lastPledgeLine : styles.pledgeLine}
+                  >
                     {line.label}
                     {line.value}
                   </div>

@@ -43,9 +43,8 @@ function SetPriceRange({
   const method = methodOf(tenderData.BID_METHOD);
   const [rangePrice, setRangePrice] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  /** The base price; undefined until it arrived. */
-  const [initPrice, setInitPrice] = useState<string | undefined>();
-  const [priceError, setPriceError] = useState<string | undefined>();
+  /** The base price: "0" until it arrives, and after a refused query. */
+  const [initPrice, setInitPrice] = useState('0');
   const busy = useRef(false);
   const alive = useRef(true);
 
@@ -56,10 +55,8 @@ function SetPriceRange({
       'KZV_EBS_BID_INIT_PRICE_QUERY',
     ).then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply, PLAIN_REPLIES)) {
-        setPriceError(reply.RB_MARK ?? '');
-        return;
-      }
+      // A refusal is toasted; the page goes on with the base price "0".
+      if (!handleReply(reply, PLAIN_REPLIES)) return;
       const price = shown(reply.INIT_PRICE);
       setInitPrice(price === '' ? '0' : price);
     });
@@ -126,12 +123,6 @@ function SetPriceRange({
       Getloading.dialogBotttom(error);
       return;
     }
-    if (priceError !== undefined) {
-      Getloading.dialogBotttom(priceError);
-      return;
-    }
-    // No start before the base price is known.
-    if (initPrice === undefined) return;
     busy.current = true;
     setIsLoading(true);
     if (type === 1) void startFirstBid();
@@ -145,11 +136,7 @@ function SetPriceRange({
   return (
     <WBody title={`最低${word}`} backTap={() => Navigator.pop()}>
       {isLoading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null)
       ) : (
         <div className={styles.center} style={{ paddingTop: 24, gap: 14 }}>
           <AssetImage

@@ -131,9 +131,9 @@ describe('bid checks', () => {
 describe('onlooker price line', () => {
   it.each([
     ['1200', '元/亩', '1200元/亩'],
-    [null, '元/亩', '-'],
-    [undefined, undefined, '-'],
-    ['null', '元', '-'],
+    [null, '元/亩', '元/亩'],
+    [undefined, undefined, ''],
+    ['null', '元', '元'],
     ['300', null, '300'],
   ])('%s %s → %s', (price, unit, line) => {
     expect(tenderPriceLine(price, unit)).toBe(line);

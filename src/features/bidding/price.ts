@@ -148,8 +148,7 @@ export function typedCents(text: string): number | undefined {
   return /^\d*\.?\d*$/.test(text) ? toCents(text) : undefined;
 }
 
-/** An onlooker's tender price line: the price and its unit, or "-" while the reply has no price. */
+/** An onlooker's tender price line: the price followed by its unit, a missing one left out. */
 export function tenderPriceLine(price: unknown, unit: unknown): string {
-  const p = shown(price);
-  return p === '' ? '-' : p + shown(unit);
+  return shown(price) + shown(unit);
 }

@@ -10,7 +10,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { regionText, text, type Row } from './apply';
-import { isWebAddress } from './details';
 import { TitleBar, InfoRow } from './Frame';
 import {
   ACCOUNT_INFO,
@@ -32,11 +31,8 @@ interface Sections {
   voucher: Section;
 }
 
+/** The launcher opens web, phone and mail addresses and refuses any other scheme. */
 function openDocument(file: string) {
-  if (!isWebAddress(file)) {
-    Getloading.dialogBotttom('文件地址无效，无法打开');
-    return;
-  }
   void UrlLauncher.launch(file);
 }
 

@@ -48,7 +48,7 @@ function FindLandDetail(props: PageProps) {
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterEmpty: 'asksNext',
-    laterFailure: 'retryRow',
+    laterFailure: 'skips',
     query: () => undefined,
     load: (keys) =>
       call({ p_interface: 'query_land_data_part', p_area_id: textOf(args.area_Id), ...keys }, KEY_SERVICE),

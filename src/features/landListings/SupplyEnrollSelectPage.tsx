@@ -1,4 +1,5 @@
-import { Circle, CircleCheck, SquareCheck, Square, SquareMinus, User } from 'lucide-react';
+import { WMark } from '../../ui/kit/WMark';
+import { Circle, SquareCheck, Square, SquareMinus, User } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -121,7 +122,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
   const mark = locked ? (
     <SquareMinus size={18} color="#bbb" />
   ) : chooser.allChosen ? (
-    <CircleCheck size={18} color="#2BB673" />
+    <WMark shape="circle" state="check" size={18} color="#2BB673" />
   ) : (
     <Circle size={18} color="#bbb" />
   );

@@ -43,9 +43,9 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
   const list = usePagedList<NeedRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one keeps the rows and the next end asks for it again.
+    // An empty first page shows the empty view; an empty later one keeps the rows and counts, so the next end asks on.
     // A failed page is told by its toast, and no page is asked for again while the list lives.
-    laterEmpty: 'asksSame',
+    laterEmpty: 'asksNext',
     laterFailure: 'stopsForGood',
     failure: 'toast',
     replyHandling: PLAIN_REPLIES,

@@ -81,12 +81,13 @@ export function PictureSet(props: PictureSetProps) {
   }, [alive]);
 
   const save = async (dialog?: WDialogHandle) => {
-    if (busy.current || phase !== 'ready') return;
+    if (busy.current || phase === 'loading') return;
     const img = imagesToSave(changed.current, uploaded.current, stored);
     if (img === '' && props.emptyRefusal) {
       Getloading.dialogBotttom(props.emptyRefusal);
       return;
     }
+    if (phase === 'failed') return;
     busy.current = true;
     if (dialog && !props.keepDialog) dialog.close();
     await wait(1000);

@@ -89,17 +89,27 @@ export function PeopleList(props: PeopleListOptions) {
                 afresh();
               }}
             />
-            <button
-              type="button"
-              className={styles.link}
-              aria-label="搜索"
-              onClick={() => {
-                afresh();
-                closeKeyboard();
-              }}
-            >
-              {props.searchControl === 'icon' ? <Search size={16} aria-hidden /> : '搜索'}
-            </button>
+            {props.searchControl === 'icon' ? (
+              <button
+                type="button"
+                className={styles.link}
+                aria-label="搜索"
+                onClick={() => {
+                  afresh();
+                  closeKeyboard();
+                }}
+              >
+                <Search size={16} aria-hidden />
+              </button>
+            ) : (
+              WButton.primary('搜索', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  afresh();
+                  closeKeyboard();
+                },
+              })
+            )}
             {WButton.primary('取消', {
               wButtonStyle: 'text',
               onTap: () => {

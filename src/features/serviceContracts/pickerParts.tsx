@@ -1,3 +1,4 @@
+import { WMark } from '../../ui/kit/WMark';
 import {
   ChevronDown,
   CircleCheck,
@@ -178,7 +179,7 @@ export function RecordGroupCard(p: {
           全选
           {group.full ? (
             p.radio ? (
-              <CircleCheck size={18} color="#fff" fill="#229365" />
+              <WMark shape="circle" state="check" size={18} color="#229365" />
             ) : (
               <SquareCheck size={18} color="#fff" fill="#229365" />
             )

@@ -36,7 +36,9 @@ export function AssetImage({ name, width, height, alt = '', className, style, ti
   }
   if (!isIconAsset(entry))
     return <img src={entry.src} alt={alt} className={className} style={{ width, height, ...style }} />;
-  const { icon: Icon, color, background, shape = background ? 'round' : 'plain' } = entry;
+  const { icon: Icon, color, background, shape = background ? 'round' : 'plain', glyphShare } = entry;
+  const glyphBox =
+    glyphShare === undefined ? undefined : { width: `${glyphShare * 100}%`, height: `${glyphShare * 100}%` };
   return (
     <span
       className={[styles.icon, styles[shape], className].filter(Boolean).join(' ')}
@@ -44,7 +46,7 @@ export function AssetImage({ name, width, height, alt = '', className, style, ti
       data-asset={name}
       {...label}
     >
-      <Icon className={styles.glyph} strokeWidth={1.8} />
+      <Icon className={styles.glyph} style={glyphBox} strokeWidth={1.8} />
     </span>
   );
 }

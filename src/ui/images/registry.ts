@@ -7,6 +7,8 @@ export interface IconAsset {
   /** Fill of the shape behind the icon; none for a plain glyph. */
   background?: string;
   shape?: 'round' | 'square' | 'plain';
+  /** The glyph's share of a round or square tile (0.62 unless given). */
+  glyphShare?: number;
 }
 
 /** A drawing of our own: an SVG file imported through Vite (its URL) or a data URL. */

@@ -195,6 +195,22 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('skipping a failed later page: the rows stay and the next call asks for the page after it', async () => {
+    const load = vi.fn(async (keys: PageKeys) =>
+      keys.PAGE_NO === '1' ? failed('第二页失败') : page([keys.PAGE_NO], 3),
+    );
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, laterFailure: 'skips', failure: 'toast', load }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['0']));
+    await act(() => result.current.loadMore());
+    expect(toast.showText).toHaveBeenCalledWith('第二页失败');
+    expect(result.current).toMatchObject({ rows: ['0'], hasMore: true, error: undefined });
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '2', PAGE_SIZE: '10' }, undefined);
+    expect(result.current).toMatchObject({ rows: ['0', '2'], finished: true });
+  });
+
   it('asking again on the next scroll: a failed later page keeps the rows and the page is asked again after a scroll', async () => {
     let later = failed('第二页失败');
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));

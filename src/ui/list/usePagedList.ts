@@ -30,9 +30,10 @@ export type LaterEmpty = 'ends' | 'asksNext' | 'asksSame';
  * and nothing more loads until a refresh or a new query (`stopped`); 'stopsForGood' — as 'stops', and any
  * failed page, the first too, stops the later pages for the life of the list (a refresh still loads the
  * first page); 'asksOnScroll' — the footer keeps its loading form and the next scroll asks for the same
- * page again (`paused`).
+ * page again (`paused`); 'skips' — the rows stay, the failed page counts as received and the next
+ * `loadMore` asks for the page after it.
  */
-export type LaterFailure = 'replacesRows' | 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll';
+export type LaterFailure = 'replacesRows' | 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll' | 'skips';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
@@ -203,6 +204,12 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
         }
         if (o.laterFailure === 'asksOnScroll') {
           setPaused(true);
+          return;
+        }
+        if (o.laterFailure === 'skips') {
+          const pagesLoaded = base.pagesLoaded + 1;
+          const count = base.pageCount;
+          commit({ ...base, pagesLoaded, finished: count !== undefined && pagesLoaded >= count });
           return;
         }
         throw new Error(message);
