@@ -274,7 +274,7 @@ function FarmerProductListView(props: PageProps) {
               Getloading.isErrorWid(startError, 250)
             ) : (
               <PagedList
-                pull={list.error === undefined ? { covers: 'all', ends: 'sent' } : 'none'}
+                pull={{ covers: 'rows', ends: 'sent' }}
                 list={list}
                 panels={{ loading: 250, error: 250, loadingLook: 'white' }}
                 footer="none"

@@ -16,6 +16,7 @@ function Harness({ kind, reloads }: { kind: 'target' | 'loanUse'; reloads: Targe
       kind={kind}
       open
       pageArea="650102"
+      unsetArea={kind === 'loanUse' ? '' : '650102'}
       filters={f}
       products={[{ KEY: '田禾e贷', VALUE: '田禾e贷' }]}
       onChange={setF}

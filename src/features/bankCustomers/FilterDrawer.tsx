@@ -27,8 +27,10 @@ type OptionKey = 'data_source' | 'finProduct' | 'check_deatil' | 'open_find';
 export interface FilterDrawerProps {
   kind: 'target' | 'loanUse';
   open: boolean;
-  /** The page's own area argument. */
+  /** The page's own area argument: the picker starts below it. */
   pageArea: string;
+  /** The area sent while none is picked (on opening, after a reset or a picker closed without a choice). */
+  unsetArea: string;
   filters: TargetFilters;
   products: Option[];
   onChange: (next: TargetFilters) => void;
@@ -61,7 +63,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
       const names = chosen.map((r) => str(r.AREA_NAME));
       const id = str(chosen[chosen.length - 1].AREA_ID);
       onChange({ ...f, areaId: id, areaName: names.join(''), showName: names.slice(2).join('') });
-    } else onChange({ ...f, areaId: props.pageArea, areaName: '', showName: '' });
+    } else onChange({ ...f, areaId: props.unsetArea, areaName: '', showName: '' });
   };
 
   const chooseYear = async () => {

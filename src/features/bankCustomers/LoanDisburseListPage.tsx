@@ -25,7 +25,8 @@ const TEXT: Record<LoanUseAction, string> = { repaid: '已还款', contracts: '�
 
 function LoanDisburseList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
-  const search = useCustomerSearch(pageArea);
+  // The loan-use list sends no area until one is picked.
+  const search = useCustomerSearch(pageArea, '');
   const busy = useRef(false);
 
   const list = usePagedList<Row>({

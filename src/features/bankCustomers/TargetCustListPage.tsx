@@ -40,7 +40,7 @@ const STATE_TAB_LABELS = STATE_TABS.map((t) => ({ text: t.label }));
 function TargetCustList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
   const [tab, setTab] = useState(0);
-  const search = useCustomerSearch(pageArea);
+  const search = useCustomerSearch(pageArea, pageArea);
   const [products, setProducts] = useState<Option[]>([]);
   const [progressFlag, setProgressFlag] = useState('');
   const [detailBusy, setDetailBusy] = useState(false);

@@ -15,10 +15,11 @@ export type Requery = (next?: Partial<CustomerQuery>) => void;
  * The name search and filter drawer of a customer list. Every first page (a search, "查询", a tab,
  * a pull, a reload on return) sends the box and the drawer's picks as they stand; the later pages
  * keep their first page's. `round` changes at each new query the page starts with `afresh`.
+ * `unsetArea` is the area the filters hold while none is picked.
  */
-export function useCustomerSearch(pageArea: string) {
+export function useCustomerSearch(pageArea: string, unsetArea: string) {
   const [name, setName] = useState('');
-  const [filters, setFilters] = useState(() => initialTargetFilters(pageArea));
+  const [filters, setFilters] = useState(() => initialTargetFilters(unsetArea));
   const [round, setRound] = useState(0);
   const [drawer, setDrawer] = useState(false);
 
@@ -44,11 +45,12 @@ export function useCustomerSearch(pageArea: string) {
   const drawerProps = (afresh: Requery): Omit<FilterDrawerProps, 'kind' | 'products'> => ({
     open: drawer,
     pageArea,
+    unsetArea,
     filters,
     onChange: setFilters,
     onReload: (next) => afresh({ filters: next }),
     onReset: () => {
-      setFilters(emptyTargetFilters(pageArea));
+      setFilters(emptyTargetFilters(unsetArea));
       setName('');
     },
     onClose: () => setDrawer(false),

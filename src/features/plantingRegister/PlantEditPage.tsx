@@ -416,11 +416,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   );
   const cardEnd = cardFieldEnd(f, edit, ownRecipient);
 
-  // While the record loads the panel stands alone, without the title bar.
+  // While the record loads the panel takes the body, without the title bar; the bottom bar stays.
   if (loading)
     return (
       <div className={`${styles.page} ${styles.clipped}`}>
-        {Getloading.isLoading(true, true, null, { height: '100%' })}
+        <div className={styles.loadingBody}>{Getloading.isLoading(true, true, null, { height: '100%' })}</div>
+        <div className={styles.bottom}>{bottom}</div>
       </div>
     );
 
