@@ -333,3 +333,38 @@ test('the confirmation sheet keeps its uploaded pictures when opened again; a dr
   await list.getByRole('button', { name: '确认(1)' }).click();
   await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
 });
+
+test('while "提交" waits for its reply, only the sheet\'s close mark lets it answer again', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'service_comfirm') return route.fallback();
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  const submit = sheet.getByRole('button', { name: '提交' });
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('12.5');
+  await submit.click();
+  await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');
+
+  // A tap beside the sheet closes it; reopened, "提交" still waits.
+  await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');
+
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(submit).toHaveCSS('background-color', 'rgb(34, 151, 98)');
+  release();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  expect((await sent(SOCIALIZED, 'service_comfirm')).length).toBe(1);
+});

@@ -32,7 +32,7 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
     BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_JJSQDK', '农事服务-选中人员');
     const reply = await sending;
     savingRef.current = false;
-    if (handleReply(reply)) showResult({ title: '选择人手成功', line: '联系人手，可以开始干活了' });
+    if (handleReply(reply)) showResult({ title: '选择人手成功', line: '联系人手，可以开始干活了', ground: 'translucent' });
   };
 
   const flip = (id: string) => hands.setEntries((map) => new Map(map).set(id, !map.get(id)));

@@ -133,8 +133,8 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
     const reply = await getDataReply(jobStateParams(id, state), STATE_SERVICE);
     if (!handleReply(reply)) return;
     Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
-    if (state === 3) showResult({ title: '已取消', current: 1, small: true });
-    else showResult({ title: '发布成功', line: '已经发布了哦', current: 1 });
+    if (state === 3) showResult({ title: '已取消', current: 1, small: true, ground: 'white' });
+    else showResult({ title: '发布成功', line: '已经发布了哦', current: 1, ground: 'white' });
   };
 
   const lower = (row: Row) => {

@@ -80,7 +80,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     const reply = await getDataReply(enrollParams(loaded.ID, userId, loaded.IS_ENROLL), CHECKED_SERVICE);
     if (alive.current) setTapAllowed(true);
     if (!handleReply(reply)) return false;
-    if (loaded.IS_ENROLL === '1') showResult({ title: '已取消', small: true });
+    if (loaded.IS_ENROLL === '1') showResult({ title: '已取消', small: true, ground: 'white' });
     return true;
   };
 
@@ -93,7 +93,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
     );
     if (!handleReply(reply)) return;
     Getloading.dialogBotttom('取消成功');
-    showResult({ title: '已取消', small: true });
+    showResult({ title: '已取消', small: true, ground: 'white' });
   };
 
   const signIn = async (loaded: Job) => {

@@ -29,7 +29,7 @@ function WorkEndPerson({ arguments: args = {} }: PageProps) {
       DAYS_SERVICE,
     );
     savingRef.current = false;
-    if (handleReply(reply)) showResult({ title: '保存成功', line: '活干完了' });
+    if (handleReply(reply)) showResult({ title: '保存成功', line: '活干完了', ground: 'translucent' });
   };
 
   const days = (row: Record<string, unknown>, id: string) => {

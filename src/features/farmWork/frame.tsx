@@ -70,16 +70,24 @@ export interface ResultOptions {
   current?: number;
   /** The small panel without the picture ("已取消"). */
   small?: boolean;
+  /** The card's ground: plain white, or white at 90 % opacity. */
+  ground: 'white' | 'translucent';
 }
 
 /**
  * A result dialog: the success picture on its top edge (unless small), a title, a line and
  * "我知道了"; the button and the system back open the market over it. A tap beside it does nothing.
  */
-export function showResult({ title, line, current, small }: ResultOptions): WDialogHandle {
+export function showResult({ title, line, current, small, ground }: ResultOptions): WDialogHandle {
   return WDialog.custom(
     () => (
-      <div className={[styles.dialog, small ? styles.dialogSmall : ''].join(' ')}>
+      <div
+        className={[
+          styles.dialog,
+          small ? styles.dialogSmall : '',
+          ground === 'translucent' ? styles.dialogTranslucent : '',
+        ].join(' ')}
+      >
         {!small && (
           <span className={styles.dialogTop}>
             <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />

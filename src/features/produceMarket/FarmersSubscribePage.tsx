@@ -5,6 +5,8 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useRepick } from '../../ui/kit/repick';
+import { WBorderRadius, WPadding } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { marketReply } from './reply';
@@ -300,9 +302,12 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
         <span className={styles.total}>
           合计：<b>{`￥${money}`}</b>
         </span>
-        <button type="button" className={styles.primary} disabled={sending} onClick={() => void submit()}>
-          立即预约
-        </button>
+        {WButton.custom(<span className={styles.primaryLabel}>立即预约</span>, () => void submit(), {
+          boxDecoration: { color: '#13ab78', borderRadius: WBorderRadius.all(20) },
+          padding: WPadding.fromLTRB(28, 9, 28, 9),
+          margin: WPadding.all(0),
+          busy: sending,
+        })}
       </div>
     </div>
   );

@@ -16,6 +16,8 @@ export function ServicePage(p: {
   /** The bottom bar is a strip of this height, without the bar's own padding. */
   stripHeight?: number;
   overlay?: ReactNode;
+  /** The bottom bar's button runs from edge to edge (inside the bar's side padding unless set). */
+  fullWidthBottom?: boolean;
   /** The title bar lies transparent on the page's ground (white unless set). */
   clearBar?: boolean;
   children: ReactNode;
@@ -40,7 +42,11 @@ export function ServicePage(p: {
       </div>
       {p.bottom && (
         <footer
-          className={p.stripHeight === undefined ? styles.bottom : `${styles.bottom} ${styles.stripBar}`}
+          className={[
+            styles.bottom,
+            p.stripHeight === undefined ? '' : styles.stripBar,
+            p.fullWidthBottom ? styles.fullBottom : '',
+          ].join(' ')}
           style={p.stripHeight === undefined ? undefined : { height: p.stripHeight }}
         >
           {p.bottom}

@@ -472,6 +472,7 @@ function ServiceListAddView(props: PageProps) {
       onBack={() => void back()}
       bottom={bottom}
       overlay={crop.drawer}
+      fullWidthBottom
     >
       {!recordStep && partyStep}
       {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}

@@ -175,6 +175,7 @@ function ServiceListAddZaroView(props: PageProps) {
     <ServicePage
       title="添加"
       onBack={() => Navigator.pop()}
+      fullWidthBottom
       bottom={
         <button
           type="button"

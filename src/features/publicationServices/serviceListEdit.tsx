@@ -186,6 +186,7 @@ function ServiceListEditView(props: PageProps) {
     <ServicePage
       title="编辑"
       onBack={() => Navigator.pop()}
+      fullWidthBottom
       bottom={
         // Drawn while the record loads too (a tap then does nothing); not after a failed load.
         (loading || loaded) && (

@@ -83,6 +83,8 @@ interface ConfirmationBase {
   closeOnMask: boolean;
   /** A downward drag closes the sheet (it does not unless set). */
   dragDown?: boolean;
+  /** The close mark lets "提交" answer again while a submission is still under way (it waits for the reply unless set). */
+  markEnablesSubmit?: boolean;
   /** When the sheet opens again its picture fields show the pictures uploaded so far (they start anew unless set). */
   keepPictures?: boolean;
   /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
@@ -355,6 +357,14 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setEnabled(true);
   };
 
+  const closeByMark = () => {
+    if (optionsRef.current.markEnablesSubmit) {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+    close();
+  };
+
   const submit = () => {
     if (!sheet || submittingRef.current || refusedRef.current) return;
     // Only the fields on the sheet at this tap save, into a fresh map.
@@ -473,7 +483,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             type="button"
             className={grey ? `${styles.close} ${styles.greyClose}` : styles.close}
             aria-label="关闭"
-            onClick={close}
+            onClick={closeByMark}
           >
             <X size={16} />
           </button>

@@ -148,7 +148,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
           {loans.map((product, i) => (
             <button key={i} type="button" className={styles.tile} onClick={() => chooseLoan(product)}>
               <Landmark size={18} color="#229365" />
-              <span className={styles.choiceText} style={{ maxWidth: '70vw' }}>
+              <span className={styles.loanText}>
                 {`${shown(product.FINANCIAL_PRO)}(${shown(product.BANK_NAME)})`}
               </span>
               <ChoiceMark on={loan.id !== '' && shown(product.ID) === loan.id} />

@@ -91,6 +91,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     // A tap beside the sheet or a downward drag closes it, as its mark does.
     closeOnMask: true,
     dragDown: true,
+    markEnablesSubmit: true,
     keepPictures: true,
   });
   const { confirm: confirmRow } = flow;

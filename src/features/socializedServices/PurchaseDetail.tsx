@@ -9,7 +9,7 @@ import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, WTextStyle } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -106,7 +106,9 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
             <div className={styles.headRow}>
               <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} height={50} />
               <div className={styles.rowText}>
-                <strong className={`${styles.scroll} ${styles.name}`}>{shown(a.PUB_USER_NAME)}</strong>
+                <strong className={styles.scroll} style={WTextStyle.h2}>
+                  {shown(a.PUB_USER_NAME)}
+                </strong>
                 <span className={`${styles.scroll} ${styles.grey}`}>{shown(a.APPLY_USER_CODE_1)}</span>
               </div>
             </div>
@@ -115,14 +117,14 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
             {figures(view.record).map(([label, value]) => (
               <div key={label} className={styles.figure}>
                 <span className={styles.grey}>{label}</span>
-                <span>{value}</span>
+                <span className={styles.value}>{value}</span>
               </div>
             ))}
           </div>
           <div className={styles.card}>
             <div className={styles.figure}>
               <span className={styles.grey}>银行卡号</span>
-              <span>{shown(view.record.APPLY_BANK_CARD_1)}</span>
+              <span className={styles.value}>{shown(view.record.APPLY_BANK_CARD_1)}</span>
             </div>
           </div>
           {view.vouchers.length > 0 && (
@@ -141,8 +143,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
                 imgBoxWidth={Math.floor(window.innerWidth * 0.15)}
                 imgBoxHeight={50}
                 fillFitMode="cover"
-                useDefaultImgShow={false}
-                viewDel={false}
+                useDefaultImgShow={true}
                 callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
               />
             </div>

@@ -94,7 +94,7 @@ function PurchaseListPage({ arguments: args }: PageProps) {
                       height={40}
                     />
                     <span className={styles.rowText}>
-                      <strong className={styles.scroll}>{text(row.APPLY_USER_NAME) || '-'}</strong>
+                      <strong className={`${styles.scroll} ${styles.rowName}`}>{text(row.APPLY_USER_NAME) || '-'}</strong>
                       <span className={styles.grey}>
                         {text(row.SERV_PRICE) || '-'}
                         {text(row.SERV_UNIT_1)}
