@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
-import { isNativeShell } from '../../../platform/runtime';
-import { FullScreenWebView } from '../../../platform/webview';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { WSpinner } from '../../../ui/kit/WSpinner';
 import { isWebAddress } from '../common/values';
@@ -13,23 +11,14 @@ export interface SwiperSkipUrlProps {
   title: string;
 }
 
-/** A banner's web address in a web view under a green title bar. Only http(s) addresses load. */
+/**
+ * A banner's web address in a web view under a green title bar. Only http(s) addresses load. The
+ * frame is drawn in the shells too, inside the app's own web view, so its requests carry the
+ * app's user agent ("KZV-APP", set in the shell configuration).
+ */
 function SwiperSkipUrlPage({ url, title }: SwiperSkipUrlProps) {
   const [loaded, setLoaded] = useState(false);
   const allowed = isWebAddress(url);
-  const native = isNativeShell();
-
-  useEffect(() => {
-    if (!native || !allowed) return;
-    const stop = FullScreenWebView.onDestroy(({ byUser }) => {
-      if (byUser) Navigator.pop();
-    });
-    void FullScreenWebView.launch({ url, withJavascript: true });
-    return () => {
-      stop();
-      void FullScreenWebView.close();
-    };
-  }, [native, allowed, url]);
 
   return (
     <div className={styles.page}>
@@ -43,20 +32,20 @@ function SwiperSkipUrlPage({ url, title }: SwiperSkipUrlProps) {
         </h1>
       </header>
       <div className={styles.body}>
-        {allowed && !native && (
+        {allowed && (
           <iframe
             className={styles.frame}
             title={title || '网页'}
             src={url}
             sandbox={frameSandbox(url, window.location.origin)}
-            // Media may play without a tap. A frame cannot set its requests' user agent.
+            // Media may play without a tap.
             allow="autoplay"
             allowFullScreen
             referrerPolicy="no-referrer"
             onLoad={() => setLoaded(true)}
           />
         )}
-        {allowed && !loaded && !native && (
+        {allowed && !loaded && (
           <div className={styles.loading}>
             <WSpinner size={36} stroke={4} aria-label="加载中" />
           </div>
