@@ -1,5 +1,4 @@
 import { Navigator } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -54,10 +53,7 @@ function Menu() {
   );
 }
 
+/** The menu stands at once; each entry checks the right when it is tapped, and its page checks it again. */
 export function bankWorkIndex() {
-  return (
-    <BankStaffOnly>
-      <Menu />
-    </BankStaffOnly>
-  );
+  return <Menu />;
 }
