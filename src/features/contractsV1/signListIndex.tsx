@@ -6,6 +6,7 @@ import { Navigator, useBackRule } from '../../navigation';
 import {
   CreditAgreementRow,
   PLAIN_FAILURES,
+  useAgreementFile,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -70,6 +71,7 @@ export function SignListIndex() {
   const pickerOpened = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
+  const agreementFile = useAgreementFile();
   const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({
@@ -348,7 +350,7 @@ export function SignListIndex() {
       </div>
       {gate.needsConsent && (
         <footer className={styles.footer}>
-          <CreditAgreementRow gate={gate} />
+          <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
         </footer>
       )}
     </div>

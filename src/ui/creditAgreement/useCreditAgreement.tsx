@@ -132,7 +132,7 @@ export function CreditAgreementRow({
           gate.setTicked(!gate.ticked);
         }}
       >
-        <WIcons.checkBox size={20} checked={gate.ticked} />
+        <WIcons.checkBox size={20} color="#23A474" checked={gate.ticked} />
       </button>
       <span>我已阅读并同意</span>
       <button

@@ -13,8 +13,8 @@ afterEach(() => {
 
 describe('news detail', () => {
   it.each([
-    ['a.jpg,b.pdf,c.DOCX,d', ['a.jpg', 'd'], ['b.pdf', 'c.DOCX']],
-    ['x.Pdf,y.png', ['y.png'], ['x.Pdf']],
+    ['a.jpg,b.pdf,c.DOCX,d', ['a.jpg', 'c.DOCX', 'd'], ['b.pdf']],
+    ['x.Pdf,y.png,z.docx', ['x.Pdf', 'y.png'], ['z.docx']],
     ['null', [], []],
     ['', [], []],
     [undefined, [], []],

@@ -76,7 +76,7 @@ export function readDetail(reply: ReplyMap): NewsDetail {
 
 const DOCUMENT_EXTENSIONS = new Set(['doc', 'docx', 'pdf']);
 
-/** `IMAGES` split into pictures and documents (doc, docx and pdf in any case), in their order. */
+/** `IMAGES` split into pictures and documents (exactly "doc", "docx" or "pdf"), in their order. */
 export function splitAttachments(images: unknown): { pictures: string[]; documents: string[] } {
   const all = text(images);
   const pictures: string[] = [];
@@ -84,7 +84,7 @@ export function splitAttachments(images: unknown): { pictures: string[]; documen
   if (all === '' || all === 'null') return { pictures, documents };
   for (const part of all.split(',')) {
     const dot = part.lastIndexOf('.');
-    const extension = (dot < 0 ? part : part.slice(dot + 1)).toLowerCase();
+    const extension = dot < 0 ? part : part.slice(dot + 1);
     (DOCUMENT_EXTENSIONS.has(extension) ? documents : pictures).push(part);
   }
   return { pictures, documents };
