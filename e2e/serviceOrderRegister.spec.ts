@@ -220,13 +220,22 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
+  // The reason saved while shown is still sent once the choice hides it, in its first-saved place.
+  await sheet.getByRole('combobox').first().selectOption('满意');
+  await expect(sheet.getByLabel('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
   const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
     (r) => r.params.p_interface === 'service_comfirm',
   );
+  expect(sent).toHaveLength(2);
   expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
-  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))[1]).toEqual({
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toEqual(
+    JSON.parse(String(sent[0].params.p_parms_list)).map((e: { ITEM_CODE: string; ITEM_VALUE: string }) =>
+      e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e,
+    ),
+  );
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toContainEqual({
     ITEM_CODE: 'BMYYY',
     ITEM_VALUE: '深度不够',
   });

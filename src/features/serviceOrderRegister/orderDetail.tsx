@@ -126,6 +126,11 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     },
   });
   const row = { ...order, SERV_ID: servId, SERV_CODE: shown(args.pub_serv_code) };
+  // After a rating or an edit the sheet's saved values go; a payment keeps them.
+  const resetReload = () => {
+    confirmation.clearValues();
+    reload();
+  };
 
   const busy = useRef(false);
   const once = (action: () => Promise<unknown>) => {
@@ -141,7 +146,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
       Navigator.pushNamed(
         '/orderRegister/',
         orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }, terms.current),
-      ).then(reload),
+      ).then(resetReload),
     );
 
   const pay = () => {
@@ -441,7 +446,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     pay: '支付',
   };
   const act: Record<string, () => void> = {
-    rate: () => once(() => Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload)),
+    rate: () => once(() => Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload)),
     confirm: () => confirmation.confirm(row),
     satisfaction: () => confirmation.modify(row),
     pay,
