@@ -29,6 +29,7 @@ import {
   detailParams,
   detailTaken,
   elementRow,
+  footerPaymentWord,
   orDash,
   paymentWord,
   ratingArguments,
@@ -262,7 +263,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
           {!demand && (
             <div className={styles.footer}>
-              <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{pay ? `${pay}：` : ''}</span>
+              <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{footerPaymentWord(o)}</span>
               <span className={styles.total}>￥{shown(o.TOTAL_PRICE)}</span>
             </div>
           )}
@@ -352,7 +353,6 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               imgChannelId={UPLOAD_CHANNEL_ID}
               imgSize={DEFAULT_IMG_SIZE}
               imgQuality={65}
-              viewDel={false}
               deleteIconStyle={null}
               callUpErrorFun={(map) => Getloading.dialogBotttom(shown(map.RB_MARK))}
               callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
