@@ -8,6 +8,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdReplies,
 } from './fixtures';
 
 const sim = simClient();
@@ -333,6 +334,18 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await expect
     .poll(async () => (await pages()).at(-1)?.params)
     .toMatchObject({ p_pub_serv_code: 'null', p_query_param: 'null' });
+});
+
+test("the product list's first loading panel is 250 high on white", async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, GYL);
+  await push(page, '/productSelect/');
+  const loading = top(page).getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  expect((await loading.boundingBox())?.height).toBe(250);
+  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
+  await expect(top(page).getByText('深翻整地服务')).toBeVisible();
 });
 
 test('an empty later page keeps the products to choose from', async ({ page }) => {
