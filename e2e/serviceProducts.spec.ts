@@ -186,6 +186,22 @@ test('a seller edits a product with every field loaded and saves it', async ({ p
   await expect(top(page).getByRole('article', { name: '深翻作业二' })).toBeVisible();
 });
 
+test('a long region name scrolls from its start in its row, in black, its arrow kept in view', async ({ page }) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43001', isEdit: '1' });
+  const form = top(page);
+  const value = form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村');
+  await expect(value).toBeVisible();
+  await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const row = (await value.locator('xpath=..').boundingBox())!;
+  const text = (await value.boundingBox())!;
+  const arrow = (await value.locator('xpath=../*[local-name()="svg"]').boundingBox())!;
+  expect(text.x).toBeGreaterThanOrEqual(row.x);
+  expect(arrow.width).toBe(16);
+  expect(arrow.x + arrow.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+});
+
 test('a failed load for editing shows the error panel with its message', async ({ page }) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });
