@@ -416,17 +416,28 @@ test('an empty later page keeps the products on screen', async ({ page }) => {
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
 });
 
-test('the demand chooser banner sends its signing check keys in the chooser\'s own order', async ({ page }) => {
+test('the demand chooser banner sends its signing check keys in the chooser\'s own order, once per tap', async ({
+  page,
+}) => {
   await start(page);
   const keys: string[][] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5') {
       keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
+      await held;
+    }
     await route.fallback();
   });
   await push(page, '/publishSmallProductIndex/');
-  await top(page).getByRole('button', { name: '服务工作台' }).click();
-  await expect.poll(() => keys.length).toBeGreaterThan(0);
+  // Two taps while the first check is out: two checks, and each answer opens its page.
+  await top(page).getByRole('button', { name: '服务工作台' }).dblclick();
+  await expect.poll(() => keys.length).toBe(2);
   expect(keys[0]).toEqual(['p_value_1', 'p_interface', 'p_deal_type', 'p_value_2']);
+  release();
+  await expect
+    .poll(() => page.evaluate(() => window.__kzvNav!.stack().slice(-3)))
+    .toEqual(['/publishSmallProductIndex/', '/serviceWork/', '/serviceWork/']);
 });
