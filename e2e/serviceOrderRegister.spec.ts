@@ -8,7 +8,6 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
-  holdReplies,
 } from './fixtures';
 
 const sim = simClient();
@@ -338,8 +337,14 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
 
 test("the product list's first loading panel is 250 high on white", async ({ page }) => {
   await start(page);
-  const release = await holdReplies(page, GYL);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface === 'query_gyl_publish') await held;
+    await route.fallback();
+  });
   await push(page, '/productSelect/');
+  await expect(top(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   expect((await loading.boundingBox())?.height).toBe(250);
