@@ -72,11 +72,12 @@ test('a completion confirmed on the sheet sends its fields, then opens the ratin
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
   const sent = (await confirmations())[0].params;
   expect(sent.p_serv_ids).toBe('SO0001');
+  // In the order first saved: the refused tap stored the choice and the area, the reasons came later.
   expect(JSON.parse(String(sent.p_parms_list))).toEqual([
     { ITEM_CODE: 'FWMYD', ITEM_VALUE: '不满意' },
+    { ITEM_CODE: 'ZYMJ', ITEM_VALUE: '20.5' },
     { ITEM_CODE: 'BMYYY', ITEM_VALUE: '漏收' },
     { ITEM_CODE: 'BMYPZ', ITEM_VALUE: '' },
-    { ITEM_CODE: 'ZYMJ', ITEM_VALUE: '20.5' },
   ]);
 });
 

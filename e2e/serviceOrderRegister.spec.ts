@@ -220,13 +220,22 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
+  // The reason saved while shown is still sent once the choice hides it, in its first-saved place.
+  await sheet.getByRole('combobox').first().selectOption('满意');
+  await expect(sheet.getByLabel('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
   const sent = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
     (r) => r.params.p_interface === 'service_comfirm',
   );
+  expect(sent).toHaveLength(2);
   expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
-  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))[1]).toEqual({
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toEqual(
+    JSON.parse(String(sent[0].params.p_parms_list)).map((e: { ITEM_CODE: string; ITEM_VALUE: string }) =>
+      e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e,
+    ),
+  );
+  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toContainEqual({
     ITEM_CODE: 'BMYYY',
     ITEM_VALUE: '深度不够',
   });
@@ -324,6 +333,24 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await expect
     .poll(async () => (await pages()).at(-1)?.params)
     .toMatchObject({ p_pub_serv_code: 'null', p_query_param: 'null' });
+});
+
+test("the product list's first loading panel is 250 high on white", async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface === 'query_gyl_publish') await held;
+    await route.fallback();
+  });
+  await push(page, '/productSelect/');
+  await expect(top(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
+  const loading = top(page).getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  expect((await loading.boundingBox())?.height).toBe(250);
+  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
+  await expect(top(page).getByText('深翻整地服务')).toBeVisible();
 });
 
 test('an empty later page keeps the products to choose from', async ({ page }) => {

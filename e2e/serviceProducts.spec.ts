@@ -186,6 +186,22 @@ test('a seller edits a product with every field loaded and saves it', async ({ p
   await expect(top(page).getByRole('article', { name: '深翻作业二' })).toBeVisible();
 });
 
+test('a long region name scrolls from its start in its row, in black, its arrow kept in view', async ({ page }) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43001', isEdit: '1' });
+  const form = top(page);
+  const value = form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村');
+  await expect(value).toBeVisible();
+  await expect(value).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const row = (await value.locator('xpath=..').boundingBox())!;
+  const text = (await value.boundingBox())!;
+  const arrow = (await value.locator('xpath=../*[local-name()="svg"]').boundingBox())!;
+  expect(text.x).toBeGreaterThanOrEqual(row.x);
+  expect(arrow.width).toBe(16);
+  expect(arrow.x + arrow.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+});
+
 test('a failed load for editing shows the error panel with its message', async ({ page }) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });
@@ -400,17 +416,28 @@ test('an empty later page keeps the products on screen', async ({ page }) => {
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
 });
 
-test('the demand chooser banner sends its signing check keys in the chooser\'s own order', async ({ page }) => {
+test('the demand chooser banner sends its signing check keys in the chooser\'s own order, once per tap', async ({
+  page,
+}) => {
   await start(page);
   const keys: string[][] = [];
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
+    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5') {
       keys.push(Object.keys(body).filter((k) => k.startsWith('p_')));
+      await held;
+    }
     await route.fallback();
   });
   await push(page, '/publishSmallProductIndex/');
-  await top(page).getByRole('button', { name: '服务工作台' }).click();
-  await expect.poll(() => keys.length).toBeGreaterThan(0);
+  // Two taps while the first check is out: two checks, and each answer opens its page.
+  await top(page).getByRole('button', { name: '服务工作台' }).dblclick();
+  await expect.poll(() => keys.length).toBe(2);
   expect(keys[0]).toEqual(['p_value_1', 'p_interface', 'p_deal_type', 'p_value_2']);
+  release();
+  await expect
+    .poll(() => page.evaluate(() => window.__kzvNav!.stack().slice(-3)))
+    .toEqual(['/publishSmallProductIndex/', '/serviceWork/', '/serviceWork/']);
 });

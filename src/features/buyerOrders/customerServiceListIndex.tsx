@@ -96,7 +96,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     defaultPageCount: 1,
   });
   const { clear, refresh } = list;
-  // Every refresh lets the confirmation buttons answer again.
+  // Every refresh lets the confirmation buttons answer again and forgets the sheet's values.
   const resetFlow = useRef<() => void>(() => undefined);
 
   // A failed type list is the list's error state until the next reload.
@@ -139,7 +139,10 @@ function OrderList({ arguments: args = {} }: PageProps) {
       else void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
     },
   });
-  resetFlow.current = flow.reset;
+  resetFlow.current = () => {
+    flow.reset();
+    flow.clearValues();
+  };
 
   useEffect(() => {
     void loadServiceTypes().then((result) => {
@@ -337,7 +340,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
                 pull={
                   list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
                 }
-                list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
+                list={{ ...list, refresh: () => (resetFlow.current(), list.refresh()) }}
                 panels={{ loading: 300, error: 300 }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}

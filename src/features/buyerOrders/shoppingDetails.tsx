@@ -137,7 +137,7 @@ function Details({ arguments: args = {} }: PageProps) {
       Navigator.pushNamed(
         '/orderRegister/',
         orderEditArguments(record, { pubServCode: args.pub_serv_code, servId }, terms.current),
-      ),
+      ).then(flow.clearValues),
     );
 
   const tap = (kind: string) => {

@@ -179,6 +179,8 @@ function ServListView(props: PageProps) {
     setBatchMode(false);
     setChosen([]);
     setChooseAll(false);
+    // The confirmation sheet's saved values go with the batch.
+    confirmation.clearValues();
     reload();
   };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { elementView } from '../../ui/form/handleFormData';
-import { sheetOptions, sheetOrder, submission } from './confirmForm';
+import { sheetOptions, submission } from './confirmForm';
 
 const ELEMENTS = [
   { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '1' },
@@ -17,28 +17,27 @@ describe('confirmation sheet submission', () => {
     [{ AREA: '3', FWMYD: '' }, '请输入服务满意度'],
     [{ AREA: '3', FWMYD: '不满意', BMYYY: '' }, '请输入不满意原因'],
   ])('%j fails with %s', (values, message) => {
-    expect(submission(ELEMENTS, new Map(Object.entries(values)), sheetOrder(ELEMENTS, false))).toEqual({
+    expect(submission(ELEMENTS, new Map(Object.entries(values)))).toEqual({
       message,
     });
   });
 
-  it.each([
-    [false, ['FWMYD', 'AREA', 'MAIL']],
-    [true, ['AREA', 'MAIL', 'FWMYD']],
-  ])(
-    'passes hidden reasons and lists the entries as the sheet shows them (fields first: %s)',
-    (first, codes) => {
-      const values = new Map([
-        ['MAIL', ''],
-        ['FWMYD', '满意'],
-        ['AREA', '3.5'],
-      ]);
-      const result = submission(ELEMENTS, values, sheetOrder(ELEMENTS, first));
-      expect(
-        'parms' in result && JSON.parse(result.parms).map((e: { ITEM_CODE: string }) => e.ITEM_CODE),
-      ).toEqual(codes);
-    },
-  );
+  it('passes hidden reasons and sends every stored entry in the order it was first saved', () => {
+    // A reason saved while "不满意" was shown, then the choice changed.
+    const values = new Map([
+      ['MAIL', ''],
+      ['BMYYY', '深度不够'],
+      ['FWMYD', '满意'],
+      ['AREA', '3.5'],
+    ]);
+    const result = submission(ELEMENTS, values);
+    expect('parms' in result && JSON.parse(result.parms)).toEqual([
+      { ITEM_CODE: 'MAIL', ITEM_VALUE: '' },
+      { ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' },
+      { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
+      { ITEM_CODE: 'AREA', ITEM_VALUE: '3.5' },
+    ]);
+  });
 });
 
 describe('confirmation sheet fields', () => {

@@ -1,4 +1,4 @@
-import { checkElements, elementCode, type FormElement } from '../../ui/form/formElement';
+import { checkElements, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 
 /** What date ("9") and date-time ("A") fields are labelled with: `ITEM_NAME`, or "日期" and "时间". */
@@ -41,32 +41,19 @@ export function startValue(element: FormElement, modifyMode: boolean): string {
 export const reasonsShown = (choice: string): boolean => choice === DISSATISFIED;
 
 /**
- * The checks and `p_parms_list` of one "提交": `values` holds what the fields on the sheet saved
- * at this tap, `shownOrder` the codes in the order the sheet shows them. Gives the failing message,
- * or the JSON text of the entries in that order.
+ * The checks and `p_parms_list` of one "提交": `values` holds what the fields saved so far, by code
+ * in the order each was first saved. Gives the failing message, or the JSON text of the entries in
+ * that order.
  */
 export function submission(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
-  shownOrder: readonly string[],
 ): { message: string } | { parms: string } {
   const message = checkElements(elements, values);
   if (message !== undefined) return { message };
-  const rank = (code: string) => {
-    const at = shownOrder.indexOf(code);
-    return at >= 0 ? at : shownOrder.length;
-  };
-  const entries = [...values].sort(([a], [b]) => rank(a) - rank(b));
   return {
-    parms: JSON.stringify(entries.map(([code, value]) => ({ ITEM_CODE: code, ITEM_VALUE: value }))),
+    parms: JSON.stringify([...values].map(([code, value]) => ({ ITEM_CODE: code, ITEM_VALUE: value }))),
   };
-}
-
-/** The codes of a satisfaction sheet in the order it shows them: the three items apart, and the fields. */
-export function sheetOrder(elements: readonly FormElement[], fieldsFirst: boolean): string[] {
-  const apart = [SATISFACTION, REASON, PHOTOS];
-  const fields = elements.map(elementCode).filter((code) => !apart.includes(code));
-  return fieldsFirst ? [...fields, ...apart] : [...apart, ...fields];
 }
 
 /** The body of the plain confirmation dialog. */

@@ -24,7 +24,6 @@ import {
   SATISFACTION,
   sheetOptions,
   type DateLabels,
-  sheetOrder,
   startValue,
   submission,
 } from './confirmForm';
@@ -142,6 +141,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setRefusedState(value);
   }, []);
   const keys = useRef(0);
+  // What the sheet's fields saved, by code, in the order first saved; kept across taps and
+  // openings until a sheet is accepted or the page clears it.
   const saved = useRef(new Map<string, string>());
   /** The picture fields' last values, by `ITEM_CODE`, for `keepPictures`. */
   const pictures = useRef(new Map<string, string>());
@@ -367,13 +368,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
 
   const submit = () => {
     if (!sheet || submittingRef.current || refusedRef.current) return;
-    // Only the fields on the sheet at this tap save, into a fresh map.
-    saved.current = new Map();
+    // The fields on the sheet save over what earlier taps stored; a hidden field's value stays.
     form.save();
-    const order = optionsRef.current.formOptions
-      ? sheet.elements.map(elementCode)
-      : sheetOrder(sheet.elements, optionsRef.current.fieldsFirst === true);
-    const result = submission(sheet.elements, saved.current, order);
+    const result = submission(sheet.elements, saved.current);
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
@@ -390,6 +387,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         return;
       }
       notePictures(saved.current);
+      saved.current = new Map();
       const after = optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
       const closeSheet = () => {
         if (!alive.current) return;
@@ -520,5 +518,10 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setRefused(false);
   }, [setEnabled, setRefused]);
 
-  return { confirmEnabled: enabled, confirm, modify, reset, overlay };
+  /** Forgets the values the sheet's fields saved so far. */
+  const clearValues = useCallback(() => {
+    saved.current = new Map();
+  }, []);
+
+  return { confirmEnabled: enabled, confirm, modify, reset, clearValues, overlay };
 }

@@ -5,6 +5,7 @@ import {
   detailParams,
   detailTaken,
   elementRow,
+  footerPaymentWord,
   paymentWord,
   serviceInfoShown,
   statusWord,
@@ -14,6 +15,9 @@ describe('order detail', () => {
   it.each([
     [{ ITEM_NAME: '照片', ITEM_TYPE: 'C', ITEM_VALUE: '/a.png,,/b.png' }, false, ['照片', '/a.png,,/b.png', 'C']],
     [{ ITEM_NAME: '面积', ITEM_TYPE: '2' }, false, ['面积', '-', '2']],
+    [{ ITEM_NAME: '面积', ITEM_TYPE: '2', ITEM_VALUE: null }, false, ['面积', '-', '2']],
+    [{ ITEM_NAME: '备注', ITEM_TYPE: '0', ITEM_VALUE: '' }, false, ['备注', '', '0']],
+    [{ ITEM_NAME: '备注', ITEM_TYPE: '0', ITEM_VALUE: 'null' }, false, ['备注', 'null', '0']],
     [{ ITEM_NAME: '', ITEM_VALUE: 'null' }, true, ['-', '-', '-']],
   ])('a filled element %j (work list %s) reads %j', (row, dashAll, shownRow) => {
     expect(elementRow(row, dashAll)).toEqual(shownRow);
@@ -46,6 +50,16 @@ describe('order detail', () => {
     [{}, ''],
   ])('pays %o as "%s"', (order, word) => {
     expect(paymentWord(order)).toBe(word);
+  });
+
+  it.each([
+    [{ ORDER_STATUS: '0', DAIFU_FLAG: '1' }, '待他人支付：'],
+    [{ ORDER_STATUS: '0' }, '待支付：'],
+    [{ ORDER_STATUS: '2', AUDIT_STATUS: '1' }, '已受托支付'],
+    [{ ORDER_STATUS: '2' }, '已自主支付'],
+    [{}, ''],
+  ])('a product footer reads %o as "%s"', (order, word) => {
+    expect(footerPaymentWord(order)).toBe(word);
   });
 
   it('words the status for products only', () => {

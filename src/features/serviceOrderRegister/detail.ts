@@ -1,5 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown, textOr } from '../../ui/text/values';
 import type { OrderRecord } from './orderTerms';
 
 export type Row = Record<string, unknown>;
@@ -110,14 +110,19 @@ export function orDash(value: unknown): string {
 }
 
 /**
- * A filled element as its read-only row's title, value and type: "-" for a missing value, and in
- * the work list (`dashAll`) for a missing name and type too.
+ * A filled element as its read-only row's title, value and type: "-" for an absent value (an empty
+ * one stays empty), and in the work list (`dashAll`) "-" for any empty name, value and type.
  */
 export function elementRow(row: Row, dashAll: boolean): [string, string, string] {
-  const name = dashAll ? orDash(row.ITEM_NAME) : shown(row.ITEM_NAME);
-  const type = dashAll ? orDash(row.ITEM_TYPE) : shown(row.ITEM_TYPE);
-  return [name, orDash(row.ITEM_VALUE), type];
+  if (dashAll) return [orDash(row.ITEM_NAME), orDash(row.ITEM_VALUE), orDash(row.ITEM_TYPE)];
+  return [shown(row.ITEM_NAME), textOr(row.ITEM_VALUE, '-'), shown(row.ITEM_TYPE)];
 }
+
+/** The payment word of a product's footer: with "：" while payment is due. */
+export const footerPaymentWord = (order: OrderRecord): string => {
+  const word = paymentWord(order);
+  return word !== '' && order.ORDER_STATUS === '0' ? `${word}：` : word;
+};
 
 /** The arguments of the rating page. */
 export function ratingArguments(order: OrderRecord, servId: unknown): Record<string, unknown> {

@@ -29,6 +29,7 @@ import {
   detailParams,
   detailTaken,
   elementRow,
+  footerPaymentWord,
   orDash,
   paymentWord,
   ratingArguments,
@@ -126,6 +127,11 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     },
   });
   const row = { ...order, SERV_ID: servId, SERV_CODE: shown(args.pub_serv_code) };
+  // After a rating or an edit the sheet's saved values go; a payment keeps them.
+  const resetReload = () => {
+    confirmation.clearValues();
+    reload();
+  };
 
   const busy = useRef(false);
   const once = (action: () => Promise<unknown>) => {
@@ -141,7 +147,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
       Navigator.pushNamed(
         '/orderRegister/',
         orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }, terms.current),
-      ).then(reload),
+      ).then(resetReload),
     );
 
   const pay = () => {
@@ -257,7 +263,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
           {!demand && (
             <div className={styles.footer}>
-              <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{pay ? `${pay}：` : ''}</span>
+              <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{footerPaymentWord(o)}</span>
               <span className={styles.total}>￥{shown(o.TOTAL_PRICE)}</span>
             </div>
           )}
@@ -347,7 +353,6 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               imgChannelId={UPLOAD_CHANNEL_ID}
               imgSize={DEFAULT_IMG_SIZE}
               imgQuality={65}
-              viewDel={false}
               deleteIconStyle={null}
               callUpErrorFun={(map) => Getloading.dialogBotttom(shown(map.RB_MARK))}
               callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
@@ -441,7 +446,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     pay: '支付',
   };
   const act: Record<string, () => void> = {
-    rate: () => once(() => Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(reload)),
+    rate: () => once(() => Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload)),
     confirm: () => confirmation.confirm(row),
     satisfaction: () => confirmation.modify(row),
     pay,

@@ -233,7 +233,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         <PagedList
           pull={{ covers: 'rowsAndError', ends: 'sent' }}
           list={list}
-          panels={{ loading: 250, error: 300 }}
+          panels={{ loading: 250, error: 300, loadingLook: 'white' }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={

@@ -436,7 +436,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <Star />
             </span>
             <button type="button" className={styles.value} onClick={openDrawer}>
-              {classText(record) || <span className={styles.hint}>请选择</span>}
+              {classText(record) === '' ? (
+                <span className={styles.hint}>请选择</span>
+              ) : (
+                <span className={styles.valueText}>{classText(record)}</span>
+              )}
               <ChevronRight size={16} color="#999" />
             </button>
           </div>
@@ -446,7 +450,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <Star />
             </span>
             <button type="button" className={styles.value} onClick={() => void chooseArea()}>
-              {record.areaName === '' ? <span className={styles.hint}>请选择</span> : record.areaName}
+              {record.areaName === '' ? (
+                <span className={styles.hint}>请选择</span>
+              ) : (
+                <span className={`${styles.valueText} ${styles.blackText}`}>{record.areaName}</span>
+              )}
               <ChevronRight size={16} color="#999" />
             </button>
           </div>

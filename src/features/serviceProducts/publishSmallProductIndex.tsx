@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { LoginOnly } from '../../ui/access/LoginOnly';
@@ -38,7 +38,6 @@ function PublishSmallProductIndex() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [types, setTypes] = useState<DemandType[]>([]);
-  const checking = useRef(false);
 
   useEffect(() => {
     void getDataReply({ p_interface: 'query_pub_grower' }, GYL).then((reply) => {
@@ -52,15 +51,12 @@ function PublishSmallProductIndex() {
     });
   }, [alive]);
 
+  // Every tap sends its own signing check, and each answer opens its page.
   const banner = () => {
-    // One signing check per tap.
-    if (checking.current) return;
-    checking.current = true;
     void getDataReply(
       { p_value_1: sent(SessionInfo.user_id), p_interface: 'common_gyl', p_deal_type: '5', p_value_2: '1' },
       GYL,
     ).then((reply) => {
-      checking.current = false;
       if (!alive.current || !handleReply(reply)) return;
       if (reply.p_qianyue_flag === '1') void Navigator.pushNamed('/serviceWork/');
       else void Navigator.pushNamed('/toSign/', { urlView: signingAddress() });

@@ -113,10 +113,13 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
     });
   }, [alive, reload]);
 
+  // Leaving batch mode also forgets the confirmation sheet's values.
+  const clearConfirmValues = useRef<() => void>(() => undefined);
   const leaveBatch = useCallback(() => {
     setBatchMode(false);
     setChosen([]);
     setAllChosen(false);
+    clearConfirmValues.current();
   }, []);
 
   const confirmation = useRecordConfirmation({
@@ -126,6 +129,8 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
       reload({ isBatchMode: false });
     },
   });
+
+  clearConfirmValues.current = confirmation.clearValues;
 
   useBackRule(() => {
     leaveBatch();

@@ -99,5 +99,5 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
   /** Confirms the records of `servIds` (joined by ","). Ignored while a confirmation runs. */
   const confirm = useCallback((servIds: string) => confirmRow({ SERV_ID: servIds }), [confirmRow]);
 
-  return { confirm, canConfirm: flow.confirmEnabled, overlay: flow.overlay };
+  return { confirm, canConfirm: flow.confirmEnabled, clearValues: flow.clearValues, overlay: flow.overlay };
 }
