@@ -418,3 +418,35 @@ for (const [route, code, row, kept] of LIST_PAGES)
     await expect(top(page).getByText('重新加载')).toHaveCount(0);
     for (const text of kept) await expect(top(page).getByText(text).first()).toBeVisible();
   });
+
+test('/applyCred/ counts an empty later page and asks for the page after it', async ({ page }) => {
+  const code = 'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY';
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    AREA_ID: '650121',
+    AREA_NAME: `第${i}块地`,
+    ALLACREAGE: '1',
+  }));
+  await sim.next(code, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 3 } });
+  await sim.next(code, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: [], PAGE_NUM: 3 } });
+  await sim.next(code, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', return: true, RESULT: [{ ...rows[0], AREA_NAME: '第三页的地' }], PAGE_NUM: 3 },
+  });
+  await openApplication(page);
+  await expect(top(page).getByText('第0块地').first()).toBeVisible();
+  const toTop = () =>
+    top(page).evaluate((root) => {
+      for (const el of [root, ...root.querySelectorAll('*')]) el.scrollTop = 0;
+    });
+  // Each round leaves the end and comes back to it, as a finger would.
+  await expect
+    .poll(async () => {
+      await toTop();
+      await scrollToEnd(top(page));
+      return (await sim.requests(code)).length;
+    })
+    .toBe(3);
+  await expect(top(page).getByText('第三页的地')).toBeVisible();
+  await expect(top(page).getByText('第0块地').first()).toBeVisible();
+  expect((await sim.requests(code)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1', '2']);
+});

@@ -204,6 +204,10 @@ test('the transferor completes an invitation: parcels, a search and a reload, a 
 
   await form.getByText('东坡地(责任田)').click();
   await form.getByLabel('东坡地流转面积').fill('3');
+  // "查询" lists the same parcels again: the field shows the area the save would send.
+  await form.getByRole('button', { name: '查询' }).click();
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3.35');
+  await form.getByLabel('东坡地流转面积').fill('3');
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
   // The caption of the area field belongs to the card: a tap on it toggles the parcel.

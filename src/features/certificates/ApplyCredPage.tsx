@@ -54,7 +54,7 @@ function ApplyCredView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
-    laterEmpty: 'asksSame',
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,

@@ -119,14 +119,13 @@ function ContractRecordsDetailView(props: PageProps) {
 
   let body;
   if (error !== undefined) body = Getloading.isErrorWid(error, '60vh');
-  else if (!loaded)
-    body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (!loaded) body = Getloading.isLoading(true, true, null, { height: 400 });
   else {
     const vouchers = data.PAYMENT_VOUCHER;
     body = (
       <>
         <AssetImage name="images/index/engage_in/apply-detail-bg111.png" width="100%" height={90} />
-        <div style={{ width: '85%', margin: '-50px auto 20px', position: 'relative' }}>
+        <div className={styles.recordDetail}>
           <div className={styles.block} style={{ padding: 14 }}>
             <b>办理进度</b>
             {progressRows(data).map((row, i, rows) => (
@@ -169,13 +168,11 @@ function ContractRecordsDetailView(props: PageProps) {
               <div>暂无数据~</div>
             ) : (
               <>
-                <div className={styles.line}>流转土地位置</div>
+                <div>流转土地位置</div>
                 <div style={{ margin: '4px 0 10px' }}>{detailLocation(data.AREA_NAME)}</div>
-                <div className={styles.line}>流转合同</div>
+                <div>流转合同</div>
                 <Pictures list={pictureList(data.CIRCULATION_CONTRACT)} />
-                <div className={styles.line} style={{ marginTop: 10 }}>
-                  支付凭证
-                </div>
+                <div style={{ marginTop: 10 }}>支付凭证</div>
                 {vouchers === undefined || vouchers === null ? (
                   <div>暂无数据~</div>
                 ) : (

@@ -43,19 +43,11 @@ const emptyGrid = (): GridState => ({ reported: false, list: [], loaded: [] });
 function showRegisterSuccess() {
   WDialog.custom(
     (dialog) => (
-      <div
-        className={styles.center}
-        style={{
-          width: '100%',
-          height: 280,
-          justifyContent: 'center',
-          gap: 16,
-          background: '#fff',
-          borderRadius: 10,
-        }}
-      >
-        <AssetImage name="images/uploadSuccess.png" width={90} height={90} />
-        <div style={{ color: '#13AB78', fontSize: 18 }}>保存成功！</div>
+      <div className={styles.savedDialog}>
+        <div className={styles.savedPicture}>
+          <AssetImage name="images/uploadSuccess.png" width="100%" />
+          <div className={styles.savedText}>保存成功！</div>
+        </div>
         <button
           type="button"
           className={styles.greenButton}

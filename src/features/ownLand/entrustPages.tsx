@@ -322,7 +322,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
               />
             )}
             {isLoading ? (
-              Getloading.isLoading(true, true, null, { height: '60vh' })
+              Getloading.isLoading(true, true, null)
             ) : error !== undefined ? (
               Getloading.isErrorWid(error, '60vh')
             ) : !hasDetail ? (

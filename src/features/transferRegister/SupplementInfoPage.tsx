@@ -293,7 +293,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                   <span className={styles.areaInput} onClick={(e) => e.stopPropagation()}>
                     {WInput.common({
                       'aria-label': `${str(p.record.LAND_NAME)}流转面积`,
-                      initialValue: p.area,
+                      controller: p.areaController,
                       keyboardType: 'decimal',
                       inputFormatters: [AREA_FILTER],
                       suffix: '亩',

@@ -1,5 +1,6 @@
 /** The transferor's supplementary entry: parcels, selection, total and its three requests. */
 import { addDecimal, fixed2, parseDecimal, ZERO } from '../../ui/text/money';
+import { TextController } from '../../ui/kit/TextController';
 import { modeText, payModeText } from './record';
 
 export const PARCEL_SERVICE = 'KZV_APP_LAND_CR_APP_RESOURCE_OUT_LIST';
@@ -78,11 +79,16 @@ export interface Parcel {
   record: Rec;
   /** The transfer area as typed. */
   area: string;
+  /** The area field's text; a new one for each reply, so a reload shows the `ACREAGE` again. */
+  areaController: TextController;
 }
 
 /** The parcels of a query reply, each area starting from its `ACREAGE` (a reload drops typed areas). */
 export function parcelsOf(result: unknown): Parcel[] {
-  return asList(result).map((record) => ({ id: s(record.LAND_ID), record, area: s(record.ACREAGE) }));
+  return asList(result).map((record) => {
+    const area = s(record.ACREAGE);
+    return { id: s(record.LAND_ID), record, area, areaController: new TextController(area) };
+  });
 }
 
 export interface Selection {
