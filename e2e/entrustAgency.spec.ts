@@ -273,7 +273,9 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
 }) => {
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const list = top(page);
-  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  // The argument filters the list; the highlighted tab stays on the first one.
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'false');
   await expect
     .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
     .toMatchObject({
