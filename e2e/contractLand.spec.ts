@@ -492,3 +492,55 @@ test('a failed later page of the filing management list shows its error panel in
   await expect(list.getByText('重新加载')).toHaveCount(0);
   await expect(list.getByText('东风村')).toBeVisible();
 });
+
+test('the filing list scrolls its cards in a box under the heading and the filters', async ({ page }) => {
+  const QUERY = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY';
+  const rows = Array.from({ length: 10 }, (_, i) => ({
+    MR_USER_NAME: `持证人${i}`,
+    MA_AUDIT_STATE: '0',
+    MT_ID: '01',
+    MR_ID: `M${i}`,
+  }));
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 1 } });
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  const first = list.getByRole('button', { name: /持证人0/ });
+  await expect(first).toBeVisible();
+  await expect(first).toHaveCSS('border-radius', '5px');
+  await expect(first).toHaveCSS('padding', '8px 16px');
+  await expect(first).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  // Two fifths and three fifths of the row, nothing between them.
+  const state = (await list.getByTestId('state-filter').boundingBox())!;
+  const type = (await list.getByTestId('type-filter').boundingBox())!;
+  expect(state.width / (state.width + type.width)).toBeCloseTo(0.4, 2);
+  expect(type.x).toBeCloseTo(state.x + state.width, 0);
+
+  // Cards one blank line apart.
+  const a = (await first.boundingBox())!;
+  const b = (await list.getByRole('button', { name: /持证人1/ }).boundingBox())!;
+  expect(b.y - (a.y + a.height)).toBeGreaterThan(12);
+  expect(b.y - (a.y + a.height)).toBeLessThan(30);
+
+  await scrollToEnd(list);
+  await expect(list.getByText('页面到底啦~')).toBeInViewport();
+  await expect(list.getByText('东风村')).toBeInViewport();
+  await expect(list.getByTestId('state-filter')).toBeInViewport();
+  const box = await list.getByText('页面到底啦~').evaluate((el) => {
+    let p = el.parentElement;
+    while (p && getComputedStyle(p).overflowY !== 'auto') p = p.parentElement;
+    return p?.getBoundingClientRect().height;
+  });
+  expect(box).toBeCloseTo(812 * 0.75, 0);
+});
+
+test('the filing audit draws its values in black beside grey labels', async ({ page }) => {
+  await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
+  const list = top(page);
+  await list.getByText('备案编号:DA-2024-0001').first().click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
+  const label = detail.getByText('备案编号', { exact: true });
+  await expect(label).toHaveCSS('color', 'rgb(128, 128, 128)');
+  await expect(detail.getByText('DA-2024-0001', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+});

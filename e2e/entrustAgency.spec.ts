@@ -181,6 +181,15 @@ test('the detail drops documents on the page only, and each picture report saves
   expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'DL20260002' });
 });
 
+test("read-only pictures keep the documents' cancel marks", async ({ page }) => {
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1', del: '0' });
+  const detail = top(page);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
+});
+
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
   await start(page, '/entrustSignContractList/');
   await top(page).getByRole('button', { name: '发起合同' }).click();
@@ -273,7 +282,9 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
 }) => {
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const list = top(page);
-  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  // The argument filters the list; the highlighted tab stays on the first one.
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'false');
   await expect
     .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
     .toMatchObject({

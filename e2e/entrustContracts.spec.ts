@@ -287,6 +287,9 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(form.getByLabel('家庭成员姓名').locator('option')).toContainText([
     '李小花(650102199505052345)',
   ]);
+  // Only the form and authority drop-downs hint in red; the member hint is plain.
+  await expect(form.getByLabel('家庭成员姓名')).not.toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(form.getByLabel('流转形式')).toHaveCSS('color', 'rgb(229, 57, 53)');
   await form.getByLabel('家庭成员姓名').selectOption({ index: 1 });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();

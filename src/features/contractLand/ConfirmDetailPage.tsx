@@ -212,7 +212,12 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const chip = headChip(head.MR_CONFIRM_STATUS);
   return (
     <div className={styles.page}>
-      <TopBar titleSize={16} titleFont="PingFangBold, PingFangDefine, sans-serif" title="确认详情" onBack={toList} />
+      <TopBar
+        titleSize={16}
+        titleFont="PingFangBold, PingFangDefine, sans-serif"
+        title="确认详情"
+        onBack={toList}
+      />
       <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
         {loading ? (
           Getloading.isLoading(true, true, null, { height: 400 })
@@ -226,9 +231,9 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
               </span>
             </div>
             <div className={styles.white}>
-              <DetailRow label="编号" value={text(head.REQ_ID)} scroll />
-              <DetailRow label="类型" value={text(head.MT_ID)} scroll />
-              <DetailRow label="已确认有效期" value={text(head.MA_DATE_NAME)} scroll />
+              <DetailRow label="编号" value={text(head.REQ_ID)} scroll valueTone="darkGrey" />
+              <DetailRow label="类型" value={text(head.MT_ID)} scroll valueTone="darkGrey" />
+              <DetailRow label="已确认有效期" value={text(head.MA_DATE_NAME)} scroll valueTone="darkGrey" />
             </div>
             {owners.length > 0 && (
               <>

@@ -25,11 +25,13 @@ export function Record_list({ arguments: args }: PageProps) {
 
   // While a first page is on its way the loading panel is the whole body.
   const firstLoad = filings.list.loading && filings.list.rows.length === 0;
+  // Rows scroll in their own box under the heading and the filters.
+  const hasRows = filings.list.rows.length > 0;
 
   return (
     <div className={styles.page}>
       <TopBar titleSize={18} title="备案管理" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.scroll}>
         {!firstLoad && (
           <>
             <div className={styles.heading}>{text(args?.AREA_NAME)}</div>
@@ -37,40 +39,45 @@ export function Record_list({ arguments: args }: PageProps) {
             <FilterRow states={OFFICIAL_STATES} filings={filings} />
           </>
         )}
-        <PagedList
-          footer="shown"
-          pull={{ covers: 'rows', ends: 'reply' }}
-          list={filings.list}
-          empty={
-            <div className={styles.empty} style={{ paddingTop: 85 }}>
-              <AssetImage name="images/common/equTips.png" width={210} />
-              <span style={{ fontSize: 18 }}>暂无数据</span>
-            </div>
-          }
-          rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
-          renderItem={(row) => (
-            <FilingCard
-              row={row}
-              nameOverflow="ellipsis"
-              lineOverflow="scroll"
-              look={{ frame: 'plain', nameSize: 18, chipSize: 10 }}
-              lines={[
-                ['备案类型', officialTypeText(row.MT_ID)],
-                ['备案编号', shownNull(row.CERTIFICATE_NUMBER)],
-                ['申请时间', shownNull(row.MR_TIME)],
-                text(row.MA_AUDIT_STATE) !== '0' && ['审核操作员', shownNull(row.MA_OPERATER_NAME)],
-              ]}
-              onClick={() =>
-                void Navigator.pushNamed('/recordDetail/', {
-                  MA_AUDIT_ID: row.MA_AUDIT_ID,
-                  MR_ID: row.MR_ID,
-                  MT_ID: row.MT_ID,
-                }).then(filings.again)
-              }
-            />
-          )}
-          panels={{ loading: 400, error: 400 }}
-        />
+        <div className={hasRows ? styles.filingBox : undefined} data-primary-scroll>
+          <PagedList
+            footer="shown"
+            pull={{ covers: 'rows', ends: 'reply' }}
+            list={filings.list}
+            empty={
+              <div className={styles.empty} style={{ paddingTop: 85 }}>
+                <AssetImage name="images/common/equTips.png" width={210} />
+                <span style={{ fontSize: 18 }}>暂无数据</span>
+              </div>
+            }
+            rowKey={(row, i) => `${text(row.MR_ID)}-${i}`}
+            renderItem={(row, i) => (
+              <>
+                {i > 0 && <div className={styles.emptyLine} aria-hidden />}
+                <FilingCard
+                  row={row}
+                  nameOverflow="ellipsis"
+                  lineOverflow="scroll"
+                  look={{ frame: 'plain', nameSize: 18, chipSize: 10 }}
+                  lines={[
+                    ['备案类型', officialTypeText(row.MT_ID)],
+                    ['备案编号', shownNull(row.CERTIFICATE_NUMBER)],
+                    ['申请时间', shownNull(row.MR_TIME)],
+                    text(row.MA_AUDIT_STATE) !== '0' && ['审核操作员', shownNull(row.MA_OPERATER_NAME)],
+                  ]}
+                  onClick={() =>
+                    void Navigator.pushNamed('/recordDetail/', {
+                      MA_AUDIT_ID: row.MA_AUDIT_ID,
+                      MR_ID: row.MR_ID,
+                      MT_ID: row.MT_ID,
+                    }).then(filings.again)
+                  }
+                />
+              </>
+            )}
+            panels={{ loading: 400, error: 400 }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -68,20 +68,23 @@ export function DetailRow({
   label,
   value,
   scroll = false,
+  valueTone = 'black',
 }: {
   label: string;
   value: string;
   scroll?: boolean;
+  valueTone?: 'black' | 'darkGrey';
 }) {
+  const tone = valueTone === 'darkGrey' ? styles.darkValue : '';
   return (
     <div className={styles.row}>
       <span>{label}</span>
       {scroll ? (
-        <OneLine overflow="scroll" endFirst className={styles.rowLine}>
+        <OneLine overflow="scroll" endFirst className={`${styles.rowLine} ${tone}`}>
           {value}
         </OneLine>
       ) : (
-        <span>{value}</span>
+        <span className={tone}>{value}</span>
       )}
     </div>
   );

@@ -128,7 +128,7 @@ export function FilingCard({
   );
   if (look.frame === 'plain')
     return (
-      <button type="button" className={styles.card} onClick={onClick}>
+      <button type="button" className={styles.filingCard} onClick={onClick}>
         {content}
       </button>
     );

@@ -83,6 +83,8 @@ const tipDidlog = (message: string) =>
 export function EntrustSignContractList({ arguments: args }: PageProps) {
   const initial = useRef(statusOfArgument((args as Record<string, unknown> | undefined)?.searchType)).current;
   const [status, setStatus] = useState(initial);
+  // The highlighted tab starts on "全部" whatever status the page was opened with.
+  const [tabIndex, setTabIndex] = useState(0);
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -154,6 +156,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const selectTab = (i: number) => {
     const s = TABS[i]?.status ?? 9;
     setStatus(s);
+    setTabIndex(i);
     afresh();
   };
 
@@ -229,6 +232,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     const replyOk = outcome.report.RB_ID === '0000';
     const next = afterPayment(outcome.paid, replyOk, live.current.status);
     setStatus(next.status);
+    setTabIndex(tabOfStatus(next.status));
     canPay.current = true;
     if (next.reload) afresh();
     else redraw((n) => n + 1);
@@ -289,7 +293,6 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   };
 
   const userId = text(SessionInfo.user_id);
-  const tabIndex = tabOfStatus(status);
 
   return (
     <div className={page.page}>
@@ -328,7 +331,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
         <RecordList
           list={list}
           onPull={afresh}
-          loadingHeight={300}
+          loading={{ height: 300, look: 'seeThrough' }}
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (
             <SignedContractCard

@@ -164,16 +164,14 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
                   >
                     <FileText size={100} strokeWidth={1} color="#13AB78" />
                   </button>
-                  {!readOnly && (
-                    <button
-                      type="button"
-                      className={styles.documentRemove}
-                      aria-label={`删除文件${i + 1}`}
-                      onClick={() => removeDocument(i)}
-                    >
-                      <X size={14} color="#fff" />
-                    </button>
-                  )}
+                  <button
+                    type="button"
+                    className={styles.documentRemove}
+                    aria-label={`删除文件${i + 1}`}
+                    onClick={() => removeDocument(i)}
+                  >
+                    <X size={14} color="#fff" />
+                  </button>
                 </div>
               ))}
             </div>

@@ -132,6 +132,7 @@ export function EntrustSignList(_props: PageProps) {
       <RecordList
         list={list}
         onPull={afresh}
+        loading={{ height: 250, look: 'seeThrough' }}
         rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
         renderItem={(row) => (
           <div className={page.card} data-testid="agency-record">

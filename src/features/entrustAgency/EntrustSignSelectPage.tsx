@@ -120,8 +120,7 @@ export function EntrustSignSelect(_props: PageProps) {
   );
 
   let body;
-  if (starting || (list.loading && !hasRows))
-    body = Getloading.isLoading(true, true, null);
+  if (starting || (list.loading && !hasRows)) body = Getloading.isLoading(true, true, null);
   else if (!showFrame) body = emptyView;
   else
     body = (
@@ -130,6 +129,7 @@ export function EntrustSignSelect(_props: PageProps) {
         <RecordList
           list={list}
           onPull={afresh}
+          loading={{ height: 250, look: 'seeThrough' }}
           rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
           renderItem={(row) => {
             const on = text(row.TE_ID) === chosen.teId && chosen.teId !== '';

@@ -70,7 +70,7 @@ describe('status filter of the searchType argument', () => {
     ['abc', 9, 0],
     [undefined, 9, 0],
     ['7', 9, 0],
-  ])('%j filters %i on tab %i', (arg, status, tab) => {
+  ])('%j filters %i, the status of tab %i', (arg, status, tab) => {
     expect(statusOfArgument(arg)).toBe(status);
     expect(tabOfStatus(statusOfArgument(arg))).toBe(tab);
   });

@@ -91,11 +91,11 @@ export function RecordList<T>({
   onPull,
   rowKey,
   renderItem,
-  loadingHeight = 600,
+  loading,
 }: {
   list: PagedListState<T>;
-  /** Height of the white loading panel while the first page is on its way. */
-  loadingHeight?: number;
+  /** The panel shown while the first page is on its way: its height and ground. */
+  loading: { height: number; look: 'seeThrough' | 'white' };
   /** The page's own reload, which a pull runs. */
   onPull: () => void;
   rowKey: (row: T, index: number) => string;
@@ -112,7 +112,7 @@ export function RecordList<T>({
             : 'none'
         }
         list={{ ...list, refresh: async () => onPull() }}
-        panels={{ loading: loadingHeight, error: 300, loadingLook: 'white' }}
+        panels={{ loading: loading.height, error: 300, loadingLook: loading.look }}
         rowKey={rowKey}
         empty={
           <div className={page.empty}>

@@ -57,17 +57,20 @@ function Select({
   options,
   onChange,
   hint = '选择',
+  hintTone = 'red',
 }: {
   label: string;
   value?: string;
   options: readonly (readonly [string, string])[];
   onChange: (v: string) => void;
   hint?: string;
+  hintTone?: 'red' | 'plain';
 }) {
+  const empty = hintTone === 'red' ? styles.selectEmpty : styles.selectPlain;
   return (
     <select
       aria-label={label}
-      className={value ? styles.select : styles.selectEmpty}
+      className={value ? styles.select : empty}
       value={value ?? ''}
       onChange={(e) => {
         closeKeyboard();
@@ -258,6 +261,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
             <Select
               label={getLabel(fields, 'ZCFXM')}
               hint="请选择"
+              hintTone="plain"
               value={entries.member ? `${entries.member.name}|${entries.member.idNumber}` : undefined}
               options={family.map((m) => [
                 `${text(m.NAME)}(${text(m.MEMBER_ID_NUM)})`,
