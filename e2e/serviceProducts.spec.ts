@@ -21,13 +21,6 @@ async function start(page: Page, fields: Record<string, unknown> = SELLER): Prom
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  // The seller gate's signing check: this user has signed the supply-chain service.
-  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5' && body.p_value_2 === '1')
-      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_qianyue_flag: '1' } });
-    else await route.continue();
-  });
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
@@ -389,6 +382,16 @@ test('the pickup editor\'s phone takes digits only, at most 11, and is checked o
   await phone.fill('138');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+});
+
+test('the product list and the type chooser open without a signing check', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsIndex/');
+  await expect(top(page).getByRole('article', { name: '深翻作业' })).toBeVisible();
+  await top(page).getByRole('button', { name: '发布' }).click();
+  await expect(top(page).getByRole('button', { name: /农机服务/ })).toBeVisible();
+  const checks = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'common_gyl');
+  expect(checks).toEqual([]);
 });
 
 test('an empty later page keeps the products on screen', async ({ page }) => {
