@@ -234,9 +234,12 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
     .click();
   const form = top(page);
   await form.getByLabel('标题', { exact: true }).fill('冬季深松');
+  // A typed service field is stored only by the bottom button, not by a draft.
+  await form.getByLabel('机具品牌').fill('东方红');
   await form.getByRole('button', { name: '存草稿' }).click();
   await expect(top(page).getByText('已保存草稿')).toBeVisible();
   await expect.poll(async () => (await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
+  expect(String((await publishes()).at(-1)?.params.p_parms_list)).not.toContain('东方红');
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('tab', { name: '草稿' }).click();
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
