@@ -314,11 +314,12 @@ test('opened by the collection flow, the list goes back to the workbench, which 
   await expect(page.locator('[data-tab="two"]').getByRole('button', { name: '供应链工作台' })).toBeVisible();
 });
 
-test('a guest is sent to the login from the collection list', async ({ page }) => {
+test('the collection list needs no login and no signing check of its own', async ({ page }) => {
   await start(page);
   await open(page, '/zaroIndex/');
-  await expect.poll(() => stack(page)).toEqual(['/', '/login/']);
-  expect((await sim.requests(GYL)).filter((r) => r.params.p_pub_serv_code === 'ZARO')).toHaveLength(0);
+  await expect.poll(async () => (await sim.requests(GYL)).some((r) => r.params.p_pub_serv_code === 'ZARO')).toBe(true);
+  expect(await stack(page)).toEqual(['/', '/zaroIndex/']);
+  expect((await sim.requests(GYL)).filter((r) => r.params.p_deal_type === '5')).toHaveLength(0);
 });
 
 test('the other needs open the product management of a type and close after it', async ({ page }) => {

@@ -277,6 +277,9 @@ test('edits a record from its detail, also locked', async ({ page }) => {
   await edit.getByRole('button', { name: '作物' }).click();
   const drawer = page.getByRole('dialog', { name: '选择作物' });
   await expect(drawer.getByText('历史选择')).toBeVisible();
+  // The drawer covers the page once it has slid in.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  expect((await drawer.boundingBox())?.width).toBe(page.viewportSize()!.width);
   await drawer.getByRole('button', { name: '玉米' }).last().click();
   await expect(edit.getByRole('button', { name: '作物' })).toHaveText('玉米');
   await edit.getByRole('button', { name: '记录' }).click();

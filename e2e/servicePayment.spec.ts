@@ -6,7 +6,6 @@ const sim = simClient();
 const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
 const CHANNEL_LIST = 'KZV_SOCIALIZED_CMP_RIRERO_LIST_QUERY';
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
-const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
@@ -17,13 +16,6 @@ async function start(page: Page, fields: Record<string, unknown> = {}): Promise<
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  // The seller gate's signing check: this user has signed the supply-chain service.
-  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5')
-      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_qianyue_flag: '1' } });
-    else await route.continue();
-  });
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));

@@ -21,13 +21,6 @@ async function start(page: Page, fields: Record<string, unknown> = SELLER): Prom
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  // The seller gate's signing check: this user has signed the supply-chain service.
-  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface === 'common_gyl' && body.p_deal_type === '5' && body.p_value_2 === '1')
-      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', p_qianyue_flag: '1' } });
-    else await route.continue();
-  });
   await seedSession(page, fields);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
@@ -257,9 +250,12 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
     .click();
   const form = top(page);
   await form.getByLabel('标题', { exact: true }).fill('冬季深松');
+  // A typed service field is stored only by the bottom button, not by a draft.
+  await form.getByLabel('机具品牌').fill('东方红');
   await form.getByRole('button', { name: '存草稿' }).click();
   await expect(top(page).getByText('已保存草稿')).toBeVisible();
   await expect.poll(async () => (await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
+  expect(String((await publishes()).at(-1)?.params.p_parms_list)).not.toContain('东方红');
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('tab', { name: '草稿' }).click();
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
@@ -405,6 +401,50 @@ test('the pickup editor\'s phone takes digits only, at most 11, and is checked o
   await phone.fill('138');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+});
+
+test('pickup points: an edited point takes its 0-based place as ID, a new one the count plus 1', async ({ page }) => {
+  await start(page);
+  const point = (id: string, addr: string) => ({
+    ID: id,
+    AREA_ID: '650102',
+    AREA_NAME: '天山区',
+    ADDR_DETAIL: addr,
+    CONTACTS: '张三',
+    PHONE: '',
+  });
+  const result = page.evaluate(
+    (points) => window.__kzvNav!.pushNamedForResult('/selfPickupProduct/', { p_self_pickup_info: points, pickUpNumber: '1' }),
+    [point('7', '一号路'), point('9', '二号路')],
+  );
+  const pickup = top(page);
+  await pickup.getByRole('article', { name: '天山区一号路' }).getByRole('button', { name: '编辑' }).click();
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/selfPickupProduct/');
+  await pickup.getByRole('button', { name: '添加自提地址' }).click();
+  const editor = top(page);
+  await editor.getByRole('button', { name: /请选择/ }).first().click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await editor.getByLabel('详情地址').fill('三号路');
+  await editor.getByRole('button', { name: '新增' }).click();
+  await expect(pickup.getByRole('article')).toHaveCount(3);
+  await pickup.getByRole('button', { name: '返回' }).click();
+  expect(((await result) as { ID: string }[]).map((p) => p.ID)).toEqual(['0', '9', '3']);
+});
+
+test('the product list and the type chooser open without a signing check', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsIndex/');
+  await expect(top(page).getByRole('article', { name: '深翻作业' })).toBeVisible();
+  await top(page).getByRole('button', { name: '发布' }).click();
+  await expect(top(page).getByRole('button', { name: /农机服务/ })).toBeVisible();
+  const checks = (await sim.requests(GYL)).filter(
+    (r) => r.params.p_interface === 'common_gyl' && r.params.p_deal_type === '5',
+  );
+  expect(checks).toEqual([]);
 });
 
 test('an empty later page keeps the products on screen', async ({ page }) => {

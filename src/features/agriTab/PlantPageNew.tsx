@@ -7,7 +7,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { handleReply } from '../../ui/feedback/reply';
-import { noteSigningFlag, signingCheckParams } from '../../ui/access/sellerAccess';
+import { signingCheckParams } from '../../ui/access/sellerAccess';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { listStatus } from '../../ui/list/listStatus';
@@ -205,7 +205,6 @@ export function PlantPageNew() {
       if (!alive.current) return;
       setChecking(false);
       if (!handleReply(reply)) return;
-      noteSigningFlag(reply.p_qianyue_flag);
       if (opensWorkbench(reply.p_qianyue_flag))
         void Navigator.pushNamed('/serviceWork/', { p_qianyue_flag: reply.p_qianyue_flag });
       else void Navigator.pushNamed('/toSign/', { urlView: signingAddress() });

@@ -6,7 +6,6 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -108,11 +107,7 @@ function ServiceWorkView(props: PageProps) {
   );
 }
 
-/** "/serviceWork/": the provider's service workbench, behind the signing check. */
+/** "/serviceWork/": the provider's service workbench. */
 export function serviceWork(props: PageProps) {
-  return (
-    <SellerOnly level="workbench">
-      <ServiceWorkView {...props} />
-    </SellerOnly>
-  );
+  return <ServiceWorkView {...props} />;
 }

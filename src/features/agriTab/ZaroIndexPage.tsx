@@ -2,7 +2,6 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -85,9 +84,5 @@ function ZaroIndexView(props: PageProps) {
 
 /** "/zaroIndex/": the seller's business-district collection publications, each with its "收银". */
 export function zaroIndex(props: PageProps) {
-  return (
-    <SellerOnly level="seller">
-      <ZaroIndexView {...props} />
-    </SellerOnly>
-  );
+  return <ZaroIndexView {...props} />;
 }

@@ -389,7 +389,8 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
           <div className={styles.bottom}>
             {WButton.primary(paying ? '付款' : '提交付款申请', {
               width: '90vw',
-              onTap: canSubmit ? () => void submit() : undefined,
+              onTap: () => void submit(),
+              busy: !canSubmit,
             })}
           </div>
         )

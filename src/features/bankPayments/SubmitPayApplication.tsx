@@ -15,6 +15,7 @@ import {
   accountRefusal,
   areaCode,
   branchRefusal,
+  branchText,
   chooseProvince,
   LINKBANK,
   payeeLine,
@@ -54,7 +55,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       setSearchText(t);
       edit({ bank_name: t });
     },
-    searchFrom: r.bank_name,
+    searchFrom: branchText(r),
     onPick: (b) => {
       edit({ bank_name: b.bankName, bank_no: b.bankNo });
       blur();
@@ -129,7 +130,6 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     });
   };
 
-  const numeric = (label: string) => label === '开户网点号' || label === '收款账户';
   /** The company card's account: a plain field, not the kit's. */
   const plainField = (
     label: string,
@@ -142,7 +142,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       className={`${styles.field} ${styles.plainAccount}`}
       aria-label={label}
       placeholder={hint}
-      inputMode={numeric(label) ? 'numeric' : 'text'}
+      inputMode="numeric"
       maxLength={max}
       value={value}
       onChange={(e) => onText(e.target.value)}
@@ -154,7 +154,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       label={label}
       hint={hint}
       value={value}
-      numeric={numeric(label)}
+      numeric
       maxLength={max}
       fontSize={12}
       onText={onText}
@@ -174,7 +174,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       (t) => edit({ account_no: withoutBlanks(t) }),
       30,
     );
-  const branchName = (hint: string) => field('开户网点', hint, r.bank_name, (t) => edit({ bank_name: t }));
+  const branchName = (hint: string) => field('开户网点', hint, branchText(r), (t) => edit({ bank_name: t }));
   const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no, (t) => edit({ bank_no: t }));
   const payee = row(
     '收款方',
@@ -267,7 +267,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
         <div className={styles.bottom}>
-          {WButton.primary('付款', { width: '90vw', onTap: payEnabled ? () => void pay() : undefined })}
+          {WButton.primary('付款', { width: '90vw', onTap: () => void pay(), busy: !payEnabled })}
         </div>
       }
     >

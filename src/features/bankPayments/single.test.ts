@@ -5,6 +5,7 @@ import {
   accountRefusal,
   areaCode,
   branchRefusal,
+  branchText,
   chooseProvince,
   payeeLine,
   singlePayRequest,
@@ -25,7 +26,7 @@ const INFO = {
 };
 
 describe('single payee', () => {
-  it('reads the top level of the pay information; absent values are empty, never "null"', () => {
+  it('reads the top level of the pay information; absent names read "null", the branch field stays empty', () => {
     const r = singleRecord(INFO);
     expect(r).toMatchObject({
       PAY_TOTAL_AMT: '1200',
@@ -43,7 +44,14 @@ describe('single payee', () => {
     });
     expect(stringSeprate(r.account_no)).toBe('6222 0200 0000 0000 099');
     const bare = singleRecord({ user_type: '0', PAY_TO_CRE_BANK_NAME: null });
-    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual(['', '', '', '']);
+    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual(['null', 'null', '', 'null']);
+    expect(branchText(bare)).toBe('');
+    expect(payeeLine(bare)).toBe('null()');
+    expect(branchRefusal(bare)).toBe('请选择开户行');
+    expect(singlePayRequest('BP1', '0', { ...bare, account_no: '6228' })).toMatchObject({
+      PAY_SUB_NO: null,
+      PAY_TO_BANK_NAME: 'null',
+    });
   });
 
   it.each([

@@ -47,8 +47,6 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const [gridKey, setGridKey] = useState(0);
   const photos = useRef<string[]>([]);
   const count = useRef(1);
-  // Counts the user changed since the last load; a reload keeps them.
-  const countChanged = useRef(false);
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const loadSeq = useRef(0);
@@ -66,8 +64,9 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
       setLoading(false);
       if (!handleReply(reply)) return;
       const next = readRecord(reply.p_result_map);
-      if (countChanged.current) next.count = count.current;
-      else count.current = next.count;
+      // The stored count replaces one changed on screen and not saved.
+      count.current = next.count;
+      if (mode === '1') setFieldText('');
       setWork(next);
       if (mode === '0') {
         const loaded = splitPaths(next.record.ASSIGNMENT_IMG);
@@ -92,7 +91,6 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const locked = countLocked(work.record);
   const setCount = (value: number) => {
     count.current = value;
-    countChanged.current = true;
     setWork((w) => ({ ...w, count: value }));
   };
   const step = (by: -1 | 1) => {
@@ -121,17 +119,13 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
     once(async () => {
       const reply = await save();
       if (!alive.current) return;
-      if (handleReply(reply)) {
-        countChanged.current = false;
-        Navigator.pop();
-      }
+      if (handleReply(reply)) Navigator.pop();
     });
 
   const toUpload = (reloadId: string) =>
     once(async () => {
       const reply = await save();
       if (!alive.current || !handleReply(reply)) return;
-      countChanged.current = false;
       await Navigator.pushNamed('/machineWorkUpload/', { p_serv_id: servId, p_radio_img: work.manual });
       if (alive.current) void getData(reloadId, '1');
     });
@@ -205,7 +199,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             disabled={locked || work.count <= MIN_COUNT}
             onClick={() => step(-1)}
           >
-            <Minus size={18} color={work.count <= MIN_COUNT ? '#bbb' : '#333'} />
+            <Minus size={18} color={locked || work.count <= MIN_COUNT ? '#bbb' : '#333'} />
           </button>
           <input
             aria-label="服务次数"
@@ -230,7 +224,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             disabled={locked || work.count >= MAX_COUNT}
             onClick={() => step(1)}
           >
-            <Plus size={18} color="#bbb" />
+            <Plus size={18} color={locked || work.count >= MAX_COUNT ? '#bbb' : '#333'} />
           </button>
         </div>
       </div>

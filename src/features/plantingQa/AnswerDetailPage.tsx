@@ -82,11 +82,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, {
-      height: '80vh',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null, { height: '100vh' });
   else
     body = (
       <>

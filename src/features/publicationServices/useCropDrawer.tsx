@@ -67,6 +67,7 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
   const drawer = (
     <CropDrawer
       open={open}
+      covers
       titleBar={false}
       ground="#f5f5f5"
       loading={cropLoading}

@@ -5,7 +5,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -53,14 +52,7 @@ const TABS: { tab: Tab; picture: string; label: string }[] = [
 
 /** "交易订单" (the seller's trade orders by tab) or "报名信息" (the applicants of one demand). */
 export function serviceListIndex({ arguments: args = {} }: PageProps) {
-  const view = viewOf(args);
-  return view === 'trade' ? (
-    <SellerOnly level="seller">
-      <ServiceList args={args} view={view} />
-    </SellerOnly>
-  ) : (
-    <ServiceList args={args} view={view} />
-  );
+  return <ServiceList args={args} view={viewOf(args)} />;
 }
 
 function ServiceList({ args, view }: { args: Record<string, unknown>; view: OrderView }) {

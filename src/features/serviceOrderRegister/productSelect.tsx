@@ -8,7 +8,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -353,9 +352,5 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
 
 /** "/productSelect/": the seller's own products on the shelf, to register an order on one. */
 export function productSelect({ arguments: args = {} }: PageProps) {
-  return (
-    <SellerOnly level="seller">
-      <ProductSelectBody args={args} />
-    </SellerOnly>
-  );
+  return <ProductSelectBody args={args} />;
 }

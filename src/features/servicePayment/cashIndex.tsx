@@ -4,7 +4,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { channelIcon } from '../../ui/collection/assets';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -45,11 +44,7 @@ export const channelEventLabel = (channel: Row) =>
 
 /** "收银": the bank gateway's collection channels for one collection. */
 export function cashIndex({ arguments: args = {} }: PageProps) {
-  return (
-    <SellerOnly>
-      <CashIndex args={args} />
-    </SellerOnly>
-  );
+  return <CashIndex args={args} />;
 }
 
 function CashIndex({ args }: { args: Record<string, unknown> }) {

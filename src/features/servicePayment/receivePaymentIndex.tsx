@@ -7,7 +7,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -47,11 +46,7 @@ type Row = Record<string, unknown>;
 
 /** "收款": a seller selects orders of one payer and collects them. */
 export function receivePaymentIndex({ arguments: args = {} }: PageProps) {
-  return (
-    <SellerOnly>
-      <ReceivePayment args={args} />
-    </SellerOnly>
-  );
+  return <ReceivePayment args={args} />;
 }
 
 interface Sheet {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -29,11 +28,7 @@ export const tradeArguments = (row: Row) => ({
 
 /** "发起交易": the seller's own services; one starts a trade. */
 export function tradeTypeIndex() {
-  return (
-    <SellerOnly>
-      <TradeTypeIndex />
-    </SellerOnly>
-  );
+  return <TradeTypeIndex />;
 }
 
 function TradeTypeIndex() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPointId, pickupPageResult, pointFromInputs, pointLines, chosenPoint } from './pickup';
+import { pickupPageResult, pointFromInputs, pointLines, chosenPoint } from './pickup';
 import { amountLine, classLine, editTarget, listParams, shelfAction } from './productList';
 import { draftAgain, draftFinish, successAgain, successFinish } from './resultRules';
 import { readSpecArgs, specFromInputs } from './specEditor';
@@ -171,14 +171,6 @@ describe('the standards editor', () => {
 });
 
 describe('pickup points', () => {
-  it('a new point gets an ID not in the list', () => {
-    expect(newPointId([])).toBe('1');
-    expect(newPointId([{ ID: '1' }, { ID: '3' }])).toBe('4');
-    expect(newPointId([{ ID: '1' }, { ID: '2' }])).toBe('3');
-    // After the first of three was deleted, "3" is still taken.
-    expect(newPointId([{ ID: '2' }, { ID: '3' }])).toBe('4');
-  });
-
   it.each([
     [{ AREA_ID: '', ADDR_DETAIL: '' }, '请选择区域'],
     [{ AREA_ID: 'a', ADDR_DETAIL: 'null' }, '请输入详情地址'],

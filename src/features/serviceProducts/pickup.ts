@@ -2,14 +2,6 @@ import { present, shown } from '../../ui/text/values';
 
 export type PickupPoint = Record<string, unknown>;
 
-/** An `ID` not yet in the list (a deleted point's number is not handed out again). */
-export function newPointId(points: readonly PickupPoint[]): string {
-  const used = new Set(points.map((p) => shown(p.ID)));
-  let n = points.length + 1;
-  while (used.has(String(n))) n++;
-  return String(n);
-}
-
 /** The editor's checks, then the point it hands back. */
 export function pointFromInputs(input: {
   ID: string;

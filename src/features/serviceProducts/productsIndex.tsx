@@ -7,7 +7,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { LoginOnly } from '../../ui/access/LoginOnly';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -47,9 +46,7 @@ export function productsIndex({ arguments: args = {} }: PageProps) {
       <ProductsIndex args={args} />
     </LoginOnly>
   ) : (
-    <SellerOnly level="seller">
-      <ProductsIndex args={args} />
-    </SellerOnly>
+    <ProductsIndex args={args} />
   );
 }
 

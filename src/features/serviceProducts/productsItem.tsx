@@ -3,7 +3,6 @@ import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { SellerOnly } from '../../ui/access/SellerOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -21,13 +20,9 @@ import styles from './products.module.css';
 type TypeRow = Record<string, unknown>;
 const SERVICE_ICON = 'images/socializedServices/socialize_application_service.png';
 
-/** "发布商品": the service types a seller may publish under, behind the signing check. */
+/** "发布商品": the service types a seller may publish under. */
 export function productsItem() {
-  return (
-    <SellerOnly level="seller">
-      <ProductsItem />
-    </SellerOnly>
-  );
+  return <ProductsItem />;
 }
 
 function ProductsItem() {

@@ -174,10 +174,10 @@ function usePublishController(args: PublishArgs) {
   }, [args.code, request]);
 
   const submit = useCallback(
-    (mode: SubmitMode) => {
+    (mode: SubmitMode, saveFields = false) => {
       if (inFlight.current || (mode === '1' && !recordRef.current.canSubmit)) return;
-      // Every submission sends the typed service form.
-      form.save();
+      // Only the bottom button stores the typed service fields first.
+      if (saveFields) form.save();
       const r = recordRef.current;
       const checked = checkSubmission(r, args.demand, mode, values.current);
       if ('message' in checked) {
@@ -607,7 +607,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
                 // While a submission runs `submit` ignores the tap; the button keeps its look.
-                onTap: () => submit('1'),
+                onTap: () => submit('1', true),
                 width: '100%',
                 height: 50,
                 margin: { left: 0, top: 0, right: 0, bottom: 0 },

@@ -10,6 +10,7 @@ import {
   leaveAction,
   pickupResult,
   priceText,
+  specRecords,
   readPublishArgs,
   resultRoute,
   storedFields,
@@ -259,14 +260,14 @@ describe('the request map', () => {
     expect(submissionParams(changed, EDIT, '1', [], none, SESSION).p_pub_loop_img).toBe('b.png');
   });
 
-  it('company: sent empty while none is chosen; the choice splits at the first "|"', () => {
+  it('company: sent empty while none is chosen; a name holding "|" is cut there', () => {
     expect(submissionParams(filled(), PRODUCT, '1', [], none, SESSION)).toMatchObject({
       p_pub_gylid: '',
       p_pub_gylid_name: '',
     });
     expect(companyParts('C10|天山|红枣合作社')).toEqual({
       companyUserId: 'C10',
-      companyName: '天山|红枣合作社',
+      companyName: '天山',
     });
   });
 });
@@ -448,5 +449,11 @@ describe('leaving and results', () => {
     expect(priceText({ PUB_SPECS: 'a', PUB_SPECS_UNIT: '吨', PUB_PRICE: '不定价格' })).toBe('不定价格/吨');
     expect(priceText({ PUB_SPECS: 'a', PUB_SPECS_UNIT: '吨', PUB_PRICE: '' })).toBe('不定价格/吨');
     expect(priceText({ PUB_SPECS: 'a', PUB_SPECS_UNIT: '吨', PUB_PRICE: '500' })).toBe('￥500/吨');
+  });
+
+  it('standards handed back by the editor keep an absent value as "null"', () => {
+    const [spec] = specRecords([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩' }]);
+    expect(spec).toEqual({ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: 'null' });
+    expect(priceText(spec)).toBe('不定价格/亩');
   });
 });

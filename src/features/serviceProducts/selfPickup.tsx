@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { ChevronRight, Plus } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -10,7 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
-import { newPointId, pickupPageResult, pointLines, type PickupPoint } from './pickup';
+import { pickupPageResult, pointLines, type PickupPoint } from './pickup';
 import { GYL } from './services';
 import styles from './products.module.css';
 
@@ -32,16 +32,36 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
       return next;
     });
 
-  useEffect(() => {
-    if (handedIn.length > 0) return;
+  const loadFailed = useRef(false);
+  const loading = useRef(false);
+  // A handed-in list is shown as it is; otherwise the seller's points are asked for.
+  const load = useCallback(() => {
+    loadFailed.current = false;
+    if (handedIn.length > 0) {
+      setPointsState(handedIn);
+      return;
+    }
+    if (loading.current) return;
+    loading.current = true;
     void getDataReply(
       { p_interface: 'query_self_pickup', p_pub_user_id: String(SessionInfo.user_id), p_flag: '0' },
       GYL,
     ).then((reply) => {
+      loading.current = false;
       if (!alive.current) return;
-      setPointsState(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
+      const ok = handleReply(reply);
+      loadFailed.current = !ok;
+      setPointsState(ok ? listOf(reply, 'p_result_list') : []);
     });
   }, [alive, handedIn]);
+
+  useEffect(load, [load]);
+
+  // Scrolling the points to their end loads them again, unless the last load failed.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const box = e.currentTarget;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && !loadFailed.current) load();
+  };
 
   const close = () => Navigator.pop(pickupPageResult(on, points));
   useBackRule(close);
@@ -49,7 +69,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
   const add = async () => {
     const result = await Navigator.pushNamed<PickupPoint>('/addSelfAddress/', {
       title: '1',
-      ID: newPointId(points),
+      ID: String(points.length + 1),
     });
     if (result === undefined || result === null || (result as unknown) === 'null') return;
     setPoints((list) => [...list, result]);
@@ -60,7 +80,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
     const result = await Navigator.pushNamed<PickupPoint | number>('/addSelfAddress/', {
       title: '0',
       inf: row,
-      ID: row.ID === undefined || row.ID === null ? newPointId(points) : String(row.ID),
+      ID: String(index),
     });
     if (result === undefined) return;
     setPoints((list) =>
@@ -93,7 +113,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
             {points.length === 0 ? (
               <div className={styles.emptyBox}>暂无自提地址，请添加</div>
             ) : (
-              <div className={styles.pointBox}>
+              <div className={styles.pointBox} onScroll={onScroll}>
                 {points.map((row, i) => {
                   const [first, second] = pointLines(row);
                   return (

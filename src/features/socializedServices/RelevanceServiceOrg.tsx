@@ -69,7 +69,7 @@ export function RelevanceServiceOrg({ arguments: args }: PageProps) {
       <div className={styles.linkBar}>
         <div className={styles.caption}>稍后可在我发布的中进行关联</div>
         {WButton.white('跳过', leave, { wButtonStyle: 'fade', width: '90vw' })}
-        {WButton.primary('关联', { onTap: link, isLoading: linking, width: '90vw' })}
+        {WButton.primary('关联', { onTap: link, busy: linking, width: '90vw' })}
       </div>
     ) : undefined;
 

@@ -386,7 +386,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.B_ZH_NAME)}
               </button>
             )}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
           />
         </div>
       </SidePanel>
@@ -450,7 +450,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.N_ADDRESS)}
               </button>
             )}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
           />
         </div>
       </SidePanel>

@@ -127,7 +127,8 @@ export function EsignContractList({
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
 
-  // Every request (a pull, the next page) asks with the values on screen now, the sheet's too.
+  // A first page (a pull, a tab, "查询", a search) asks with the values on screen, the sheet's too;
+  // the pager sends its later pages with that same query.
   const queryOf = (): EsignQuery => {
     const v = live.current;
     return {

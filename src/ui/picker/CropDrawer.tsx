@@ -30,6 +30,8 @@ export interface CropDrawerProps {
   titleBar: boolean;
   /** The drawer's ground. */
   ground: string;
+  /** As wide as the screen, covering the page (else a side panel beside a mask). */
+  covers?: boolean;
   /** A search row over the rows: a clear icon, the input and a search icon. */
   search?: CropSearch;
   /** "历史选择": names chosen before, as chips; a tap searches by the name. */
@@ -59,6 +61,7 @@ export function CropDrawer({
   ground,
   search,
   history,
+  covers = false,
 }: CropDrawerProps) {
   useBackRule(() => {
     onClose();
@@ -120,7 +123,12 @@ export function CropDrawer({
     );
 
   return (
-    <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.popup}>
+    <Popup
+      visible={open}
+      position="right"
+      onMaskClick={onClose}
+      bodyClassName={covers ? styles.cover : styles.popup}
+    >
       <div className={styles.drawer} role="dialog" aria-label={title} style={{ background: ground }}>
         {titleBar && (
           <div className={styles.head}>
