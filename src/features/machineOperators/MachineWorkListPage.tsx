@@ -117,14 +117,9 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     setCooperatives(rows);
     if (rows.length > 0) {
       const first = { id: text(rows[0].COOPERATIVE_ID), name: text(rows[0].COOPERATIVE_NAME) };
-      // A repeated query keeps the current co-operative while it is still listed.
-      const keep = rows.some(
-        (r) => text(r.COOPERATIVE_ID) === filters.current.cooperativeId && filters.current.cooperativeId,
-      );
-      if (!keep) {
-        filters.current.cooperativeId = first.id;
-        setCurrent(first);
-      }
+      // Every accepted reply makes the first co-operative current again.
+      filters.current.cooperativeId = first.id;
+      setCurrent(first);
     }
     void afresh();
   }, [afresh, alive, userId]);
@@ -240,8 +235,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
           </div>
           <div className={styles.cardRight}>
             <span style={{ color: ACCENT }}>￥{textOr(row.TOTAL_PRICE, 'null')}</span>
-            <span style={{ color: pay.accent ? ACCENT : '#222' }}>{pay.text}</span>
-            <span style={{ color: confirm.accent ? ACCENT : '#222' }}>{confirm.text}</span>
+            <span style={{ color: pay.accent ? ACCENT : '#000' }}>{pay.text}</span>
+            <span style={{ color: confirm.accent ? ACCENT : '#000' }}>{confirm.text}</span>
           </div>
         </div>
         {button && (

@@ -111,10 +111,18 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
           imgSize={DEFAULT_IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={videos}
-          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
+          deleteIconStyle={
+            <span className={styles.deleteBadge}>
+              <CrossMark />
+            </span>
+          }
           upImgWidgetObj={{
             decoration: { border: '1px dashed #bbb', borderRadius: 6 },
-            child: <span className={styles.addPlus}><PlusMark /></span>,
+            child: (
+              <span className={styles.addPlus}>
+                <PlusMark />
+              </span>
+            ),
           }}
           callUpSuccessFun={(list) => {
             toSave.current = list.map((entry) => text(entry.imgUrl));
@@ -172,9 +180,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading
-        ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-        : body}
+      {loading ? Getloading.isLoading(true, true, null) : body}
     </WBody>
   );
 }

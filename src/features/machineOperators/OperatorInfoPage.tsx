@@ -109,7 +109,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         leftButtonText: look.button,
         leftButtonTextStyle: { color: state === '0' ? '#E5191A' : '#13AB78' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#222' },
+        rightButtonTextStyle: { color: '#000' },
         barrierDismissible: true,
       },
     );

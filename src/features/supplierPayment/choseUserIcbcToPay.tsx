@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -23,7 +22,6 @@ export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
 
 function Summary({ args }: { args: Row }) {
   const alive = useAlive();
-  const busyRef = useRef(false);
   const payees = listOf(args, 'TO_USERS');
   const payee = firstPayee(args.TO_USERS);
 
@@ -36,14 +34,12 @@ function Summary({ args }: { args: Row }) {
   };
 
   const pay = async () => {
-    if (payees.length === 0 || busyRef.current) return;
-    busyRef.current = true;
-    // One account entry each time.
+    if (payees.length === 0) return;
+    // Each tap submits, with one account entry each time.
     const reply = await getDataReply(
       submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
       PAY_ORDER_SUBMIT,
     );
-    busyRef.current = false;
     if (!alive.current) return;
     if (!handleReply(reply)) return;
     const token = sent(reply.PAY_TOKEN);
