@@ -131,6 +131,30 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(console.getByRole('button', { name: '结束本场竞价' })).toHaveCount(0);
 });
 
+test('a refused tender data is toasted; the people load and the price step opens once two are chosen', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await sim.next('KZV_FRAM_APP_LAND_SEND_SUPPLY_INFO_TO_EBS', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '标段信息同步失败' },
+  });
+  await chooser.getByRole('button', { name: '下一步' }).click();
+
+  const people = top(page);
+  await expect(page.getByText('标段信息同步失败')).toBeVisible();
+  await expect(people.getByTestId('participant')).toHaveCount(2);
+  await people.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方')).toBeVisible();
+  await page.getByRole('dialog', { name: '无法继续' }).getByRole('button', { name: '确定' }).click();
+  await people.getByText('全选,共2人').click();
+  await people.getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText(/当前底价：/)).toBeVisible();
+});
+
 test('a reopened deal sheet sends only a party chosen in it', async ({ page }) => {
   await start(page, COMPANY);
   await push(page, '/sponsorList/');

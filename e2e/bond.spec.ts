@@ -79,6 +79,11 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
 
   const view = page.getByTestId('full-screen-web-view');
   await expect(view).toBeVisible();
+  // The view stands below the page's title bar, with no close bar of its own.
+  expect((await view.boundingBox())?.y).toBe(48);
+  await expect(view.getByRole('button', { name: '关闭网页' })).toHaveCount(0);
+  const arrow = await top(page).getByRole('button', { name: '返回' }).boundingBox();
+  expect(arrow!.y + arrow!.height).toBeLessThanOrEqual(48);
   // Under the view: a white bar over the kit's loading panel.
   const web = top(page);
   await expect(web.locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -299,6 +299,12 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   ]);
   await top(page).getByRole('button', { name: '关联', exact: true }).click();
   await expect(page.getByText('请选择数据')).toBeVisible();
+  // The tick box is grey while unticked and green once ticked.
+  const tick = top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('checkbox', { name: '选择' });
+  await expect(tick).toHaveCSS('border-top-color', 'rgb(133, 133, 133)');
+  await tick.click();
+  await expect(tick).toBeChecked();
+  await expect(tick).toHaveCSS('background-color', 'rgb(48, 135, 110)');
   await row.getByRole('button', { name: '发起网签' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
   await expect.poll(async () => (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING')).at(-1)!.params).toMatchObject({

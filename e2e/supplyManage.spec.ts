@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession, stack } from './fixtures';
 
 const sim = simClient();
 
@@ -121,7 +121,7 @@ test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK 
 
   const openSheet = async () => {
     await card.getByRole('button', { name: '更多' }).click();
-    await card.getByRole('menuitem', { name: '取消发布' }).click();
+    await page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '取消发布' }).click();
     const sheet = page.getByRole('dialog', { name: '选择标段' });
     await sheet.getByRole('button', { name: /一标段/ }).click();
     await sheet.getByRole('button', { name: /三标段/ }).click();
@@ -147,6 +147,39 @@ test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK 
   await expect(card.getByText('三标段：200亩')).toHaveCount(0);
   const sent = await sim.requests('KZV_APP_FARM_LAND_JOB_SUPPLY_TENDER_MODIFY');
   expect(sent.map((r) => r.params.LOT_ID)).toEqual(['T3001,T3003', 'T3001,T3003']);
+});
+
+test('the "更多" menu of a supply awaiting trade closes on a tap beside it and on the back', async ({ page }) => {
+  // The demo person as a sign-in leaves it: its own id as the real-name id.
+  await start(page, { real_name_id: 'U000000000001' });
+  await push(page, '/landPublishIndex/', { searchType: 1 });
+  const card = top(page).getByRole('article', { name: '方家庄村张三承包地流转' });
+  await expect(card.getByText('东片：60亩')).toBeVisible();
+  const menu = page.getByRole('menu', { name: '更多' });
+
+  // A tap beside the menu only closes it; the card under it stays.
+  await card.getByRole('button', { name: '更多' }).click();
+  await expect(menu.getByRole('menuitem')).toHaveText(['编辑信息', '取消发布']);
+  await expect(menu.getByRole('menuitem', { name: '取消发布' }).locator('span')).toHaveCSS(
+    'color',
+    'rgb(229, 57, 53)',
+  );
+  await expect(menu.getByRole('menuitem', { name: '编辑信息' })).toHaveCSS('height', '48px');
+  const beside = await card.getByText('东片：60亩').boundingBox();
+  await page.mouse.click(beside!.x + beside!.width / 2, beside!.y + beside!.height / 2);
+  await expect(menu).toHaveCount(0);
+  expect(await stack(page)).not.toContain('/supplyDetail/');
+
+  // The system back closes the menu before it leaves the page.
+  await card.getByRole('button', { name: '更多' }).click();
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  expect((await stack(page)).at(-1)).toBe('/landPublishIndex/');
+
+  await card.getByRole('button', { name: '更多' }).click();
+  await menu.getByRole('menuitem', { name: '编辑信息' }).click();
+  await expect(page.locator('[data-route="/landPublishPicture/"]')).toBeAttached();
 });
 
 test('the service charge of a dealt tender opens by its state and is changed', async ({ page }) => {

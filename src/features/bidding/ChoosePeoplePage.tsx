@@ -40,8 +40,6 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [tradeType, setTradeType] = useState('');
   const [tenderData, setTenderData] = useState<TenderData>({});
-  /** The tender data's failure: "下一步" refuses with it. */
-  const [tenderError, setTenderError] = useState<string | undefined>();
   const [bondFilter, setBondFilter] = useState<'0,2' | '1'>('0,2');
   const [sel, setSel] = useState<Selection>(EMPTY_SELECTION);
   const selRef = useRef(sel);
@@ -70,12 +68,12 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       'KZV_FRAM_APP_LAND_SEND_SUPPLY_INFO_TO_EBS',
     ).then((reply) => {
       if (!alive) return;
+      // A refusal is toasted; the people load all the same, with no tender data nor trade type.
       if (handleReply(reply, PLAIN_REPLIES)) {
         const result = mapOf(reply, 'RESULT');
         setTradeType(shown(result.TRADE_TYPE));
         setTenderData(buildTenderData(result));
-        setTenderError(undefined);
-      } else setTenderError(reply.RB_MARK ?? '');
+      }
       void queryPeople('0,2');
     });
     return () => {
@@ -93,10 +91,6 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
   };
 
   const next = async () => {
-    if (tenderError !== undefined) {
-      Getloading.dialogBotttom(tenderError);
-      return;
-    }
     const chosen = selRef.current.rows.filter((r) => r.isSelect);
     const { min, message } = participantMinimum(tradeType);
     if (chosen.length < min) {

@@ -1,7 +1,7 @@
 import { MoreHorizontal } from 'lucide-react';
-import { useState } from 'react';
 import { AssetImage } from '../../ui/images';
 import { firstPicture, SupplyPicture } from '../../ui/listing/SupplyPicture';
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import {
   cardButtons,
   hostBidding,
@@ -15,6 +15,12 @@ import { orDash, shownText, tradeTypeName, type Row } from './service';
 import styles from './SupplyCard.module.css';
 
 const PLACEHOLDER = 'images/myPage/land_icon1.png';
+
+/** Entries of the "更多" menu: value, label, drawn in red. */
+const MENU: readonly (readonly ['0' | '1', string, boolean])[] = [
+  ['0', '编辑信息', false],
+  ['1', '取消发布', true],
+];
 
 export interface CardActions {
   open: () => void;
@@ -35,7 +41,25 @@ export function SupplyCard({
   stateCode: string;
   actions: CardActions;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const openMenu = async (anchor: HTMLElement) => {
+    const chosen = await openAnchoredMenu({
+      anchor,
+      label: '更多',
+      items: MENU.map(([, label, danger]) =>
+        danger ? (
+          <span key={label} className={styles.danger}>
+            {label}
+          </span>
+        ) : (
+          label
+        ),
+      ),
+      place: 'over',
+      align: 'left',
+      itemClassName: styles.menuItem,
+    });
+    if (chosen !== undefined) actions.menu(MENU[chosen][0]);
+  };
   const picture = firstPicture(row.IMG);
   const buttons = cardButtons(tab, row, stateCode);
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
@@ -106,36 +130,16 @@ export function SupplyCard({
         <div className={styles.buttons} onClick={stop}>
           {buttons.map((b) =>
             b === '更多' ? (
-              <span key={b} className={styles.more}>
-                <button
-                  type="button"
-                  className={styles.moreButton}
-                  aria-expanded={menuOpen}
-                  onClick={() => setMenuOpen((o) => !o)}
-                >
-                  更多
-                  <MoreHorizontal size={14} aria-hidden />
-                </button>
-                {menuOpen && (
-                  <span className={styles.menu} role="menu">
-                    <button
-                      type="button"
-                      role="menuitem"
-                      onClick={() => (setMenuOpen(false), actions.menu('0'))}
-                    >
-                      编辑信息
-                    </button>
-                    <button
-                      type="button"
-                      role="menuitem"
-                      className={styles.danger}
-                      onClick={() => (setMenuOpen(false), actions.menu('1'))}
-                    >
-                      取消发布
-                    </button>
-                  </span>
-                )}
-              </span>
+              <button
+                key={b}
+                type="button"
+                className={styles.moreButton}
+                aria-haspopup="menu"
+                onClick={(e) => void openMenu(e.currentTarget)}
+              >
+                更多
+                <MoreHorizontal size={14} aria-hidden />
+              </button>
             ) : (
               <button
                 key={b}
