@@ -427,7 +427,10 @@ test('a record detail asks for its confirmation elements, and a refused detail s
 test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY');
+  const asked = page.waitForRequest('**/KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY');
   await page.evaluate(() => window.__kzvNav!.pushNamed('/quorvaAgricultural/'));
+  // Sent from the page itself, so the panel now is the page's, not the route's while it loads.
+  await asked;
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
   await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
