@@ -354,11 +354,18 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
     .locator('div', { hasText: '赵*' })
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
-  // Only the name is bold; the account under it is plain.
-  const weights = await card
+  // The name is bold, and so is the smaller grey account under it.
+  const looks = await card
     .getByText('赵*', { exact: true })
-    .evaluate((el) => [el, el.nextElementSibling!].map((e) => getComputedStyle(e).fontWeight));
-  expect(weights).toEqual(['700', '400']);
+    .evaluate((el) =>
+      [el, el.nextElementSibling!].map((e) => {
+        const css = getComputedStyle(e);
+        return [css.fontWeight, css.fontSize, css.color];
+      }),
+    );
+  expect(looks.map(([weight]) => weight)).toEqual(['700', '700']);
+  expect(parseFloat(looks[1][1])).toBeLessThan(parseFloat(looks[0][1]));
+  expect(looks[1][2]).toBe('rgb(102, 102, 102)');
   await card.getByRole('button', { name: '付费查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
   await expect(top(page).getByText('13900001111')).toBeVisible();

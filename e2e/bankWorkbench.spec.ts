@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -422,4 +422,19 @@ test('a record detail asks for its confirmation elements, and a refused detail s
   await expect
     .poll(async () => (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).at(-1)?.params)
     .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
+});
+
+test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY');
+  const asked = page.waitForRequest('**/KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/quorvaAgricultural/'));
+  // Sent from the page itself, so the panel now is the page's, not the route's while it loads.
+  await asked;
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect((await panel.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.width, 0);
+  release();
+  await expect(panel).toHaveCount(0);
 });

@@ -335,3 +335,14 @@ test('the pledge records load in a white panel that fills the list area below th
   release();
   await expect(panel).toHaveCount(0);
 });
+
+test('the four state tabs show their whole labels in three quarters of the row', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const tabs = top(page).getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText(['全部', '已发起', '已确认', '已审核']);
+  const cut = await tabs.evaluateAll((els) =>
+    els.map((el) => el.querySelector('span')!).filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+  );
+  expect(cut).toEqual([]);
+});

@@ -65,7 +65,11 @@ function QuorvaAgriculturalPage() {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null);
+    body = Getloading.isLoading(true, true, null, {
+      height: '100vw',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (failure !== undefined) body = Getloading.isErrorWid(failure, '100vw');
   else {
     body = (

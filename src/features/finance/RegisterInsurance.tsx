@@ -257,7 +257,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
             {WButton.white('重试', () => void load())}
           </div>
         ) : loading ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
+          Getloading.isLoading(true, true, null)
         ) : (
           <KitForm form={form}>
             <button type="button" className={styles.regionRow} onClick={() => void chooseRegion()}>
@@ -271,7 +271,13 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
             </button>
             <div className={styles.card}>
               {elements.map((element, i) => (
-                <div key={`${text(element.ITEM_CODE)}-${i}`} className={styles.elementRow}>
+                <div
+                  key={`${text(element.ITEM_CODE)}-${i}`}
+                  className={[
+                    styles.elementRow,
+                    elementRow(element.ITEM_TYPE)?.kind === 'enum' ? '' : styles.divided,
+                  ].join(' ')}
+                >
                   <ElementField
                     element={element}
                     save={(code, value) => {

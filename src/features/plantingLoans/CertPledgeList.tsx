@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react';
-import { Fragment, useRef, useState, type CSSProperties } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -30,18 +30,6 @@ import {
 import { showPledgeSuccess } from './successDialog';
 import { verifyFace } from './verifyFace';
 import styles from './certList.module.css';
-
-/** The first value of a contract card line sits in a cell 40% of the screen wide; a long one scrolls sideways. */
-const CELL: CSSProperties = {
-  display: 'inline-block',
-  width: '40vw',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  whiteSpace: 'nowrap',
-  verticalAlign: 'bottom',
-};
-/** On a warrant card the two value cells of a line share its width. */
-const SHARED_CELL: CSSProperties = { ...CELL, width: '50%' };
 
 const TICK_TEXT = "必须勾选'授权向机构提供征信服务'才能抵押";
 
@@ -180,6 +168,8 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     const action = contract ? contractListAction(row, SessionInfo.user_id) : warrantListAction(row);
     const parties = contract ? parseRelation(row.RELATION, SessionInfo.user_id).parties : [];
     const ticked = tickedId === id;
+    // A contract card's first cells are 40% of the screen wide; on a warrant card the cells share the line.
+    const first = contract ? styles.fixedCell : styles.rest;
     return (
       <div className={styles.card}>
         <div className={styles.top}>
@@ -190,21 +180,25 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
             style={contract ? undefined : { marginRight: -3 }}
           />
           <div className={styles.lines}>
-            <div>
-              <span style={contract ? CELL : SHARED_CELL}>
+            <div className={styles.line}>
+              <span className={`${first} ${styles.scrolls}`}>
                 <span className={styles.label}>{contract ? '代码  ' : '档案号  '}</span>
                 <b>{text(contract ? row.CONTRACT_CODE : row.LCM_FMID).trim()}</b>
               </span>
-              <span className={styles.label}>{'面积  '}</span>
-              <b>{text(row.AREA).trim()}亩</b>
+              <span className={styles.rest}>
+                <span className={styles.label}>{'面积  '}</span>
+                <b>{text(row.AREA).trim()}亩</b>
+              </span>
             </div>
-            <div>
-              <span style={contract ? CELL : SHARED_CELL}>
+            <div className={styles.line}>
+              <span className={first}>
                 <span className={styles.label}>{contract ? '估值  ' : '估值      '}</span>
                 <b>{text(row.VALUE_MONEY).trim()}元</b>
               </span>
-              <span className={styles.label}>{'时间  '}</span>
-              <b>{text(row.UPDATE_TIME_1).trim()}</b>
+              <span className={styles.rest}>
+                <span className={styles.label}>{'时间  '}</span>
+                <b>{text(row.UPDATE_TIME_1).trim()}</b>
+              </span>
             </div>
             <div>
               <span className={styles.label}>{contract ? '银行  ' : '银行      '}</span>
@@ -299,7 +293,12 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
             // Only a refused first query leaves the list without rows: the loading footer alone, or
             // (land-operation certificates) only the path guidance.
             empty={contract ? Getloading.getInfoWidget(false) : <></>}
-            {...(contract ? {} : { after: <PathIndexPage guideType={20} /> })}
+            after={
+              <>
+                {!contract && <PathIndexPage guideType={20} />}
+                <div className={styles.listEnd} />
+              </>
+            }
             panels={{ loading: 400, error: 400 }}
           />
         </div>

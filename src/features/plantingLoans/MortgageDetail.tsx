@@ -9,7 +9,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
-import { WBorderRadius, WColors, WPadding, WTextStyle } from '../../ui/kit/styles';
+import { WBorderRadius, WColors, WTextStyle } from '../../ui/kit/styles';
 import './assets';
 import { Badge } from './Badge';
 import { cancelPledge, plainReply, saveContractState, saveLandState } from './pledgeActions';
@@ -229,7 +229,6 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
             {WButton.custom(<span style={WTextStyle.h2_thin}>取消抵押</span>, cancel, {
               boxDecoration: { color: '#D9D9D9', borderRadius: WBorderRadius.def },
               width: '100%',
-              margin: WPadding.all(0),
               'aria-label': '取消抵押',
             })}
           </div>

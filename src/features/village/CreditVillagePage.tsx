@@ -319,7 +319,13 @@ export function CreditVillageView() {
             {lit ? '晒晒我的信用村' : '去点亮'}
           </button>
         </section>
-        <AssetImage name={lit ? 'images/pictureAd.png' : 'images/FpictureAd.png'} width="100%" height={255} />
+        <div className={styles.acrossPage}>
+          <AssetImage
+            name={lit ? 'images/pictureAd.png' : 'images/FpictureAd.png'}
+            width="100%"
+            height={255}
+          />
+        </div>
         <section className={styles.card}>
           <div className={styles.rankHead}>
             <b>村民信用分排名</b>

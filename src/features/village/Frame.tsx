@@ -14,7 +14,7 @@ export interface FrameProps {
   /** 'scrolls': the bar scrolls away with the content; 'none': no bar at all. Fixed above it otherwise. */
   bar?: 'scrolls' | 'none';
   /** The bar's height and the title's size, when a page gives its own (48 and 17 otherwise). */
-  barLook?: { height: number; titleSize: number };
+  barLook?: { height: number; titleSize: number; titleFont?: string; titleColor?: string };
   children?: ReactNode;
   testId?: string;
 }
@@ -41,7 +41,14 @@ export function Frame({
       </button>
       <h1
         className={styles.title}
-        style={barLook && { fontSize: barLook.titleSize, lineHeight: `${barLook.height}px` }}
+        style={
+          barLook && {
+            fontSize: barLook.titleSize,
+            lineHeight: `${barLook.height}px`,
+            fontFamily: barLook.titleFont,
+            color: barLook.titleColor,
+          }
+        }
       >
         {title}
       </h1>

@@ -15,7 +15,7 @@ import { LiquidCircularProgress } from '../../ui/progress/LiquidCircularProgress
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './common';
 import { Frame } from './Frame';
-import { FINANCE_ITEMS, indicators, knownAreaCode, reportAddress } from './supervision';
+import { areaCodeText, FINANCE_ITEMS, indicators, reportAddress } from './supervision';
 import './assets';
 import styles from './SupervisionPage.module.css';
 
@@ -31,18 +31,19 @@ function SupervisionView(props: PageProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Row>({});
-  const [areaCode, setAreaCode] = useState<string | null>(null);
+  // Empty until the user-information reply names the area.
+  const [areaCode, setAreaCode] = useState('');
 
   useEffect(() => {
     const user = text(SessionInfo.user_id);
     void (async () => {
       const r2 = await BusTools.getInfo({ p_user_id: user }, null, 'KZV_DWHOUSE_OUT_USER_APP_INFO');
       if (!alive.current) return;
-      const code = knownAreaCode(r2.p_area_code);
+      const code = areaCodeText(r2.p_area_code);
       setAreaCode(code);
       SessionInfo.p_area_code_complete =
         r2.p_area_code_complete === undefined ? null : text(r2.p_area_code_complete);
-      if (code !== null && code.length === 12)
+      if (code.length === 12)
         await BusTools.getInfo(
           { p_area_id: code, p_interface: 'query_publicity_info', p_type: 'app' },
           null,
@@ -101,12 +102,6 @@ function SupervisionView(props: PageProps) {
     BusTools.clickAppRecord('KZV_APP_CREDIT_CWGK_CWGK_LIST3', '征信标签-村务公开监督平台-12388网络举报');
   };
 
-  const withArea = (open: (code: string) => void) => {
-    // Until the user's area code is known, the entries wait instead of passing an empty one.
-    if (areaCode === null) Getloading.dialogBotttom('请稍后');
-    else open(areaCode);
-  };
-
   const title = AdaptUi.getKeyWord('村务') + '监管平台';
   // While loading only the loading panel shows, without a title bar.
   if (loading)
@@ -129,7 +124,7 @@ function SupervisionView(props: PageProps) {
         title={title}
         transparent
         bar="scrolls"
-        barLook={{ height: 65, titleSize: 18 }}
+        barLook={{ height: 65, titleSize: 18, titleFont: 'PingFangBold, sans-serif', titleColor: '#000' }}
         onBack={() => Navigator.pop()}
         testId="supervision"
       >
@@ -175,15 +170,13 @@ function SupervisionView(props: PageProps) {
               type="button"
               className={`${styles.entry} ${styles.notices}`}
               style={{ width: buttonWidth }}
-              onClick={() =>
-                withArea((code) => {
-                  void Navigator.pushNamed('/villagePublic/', { p_area_id: code });
-                  BusTools.clickAppRecord(
-                    'KZV_APP_CREDIT_CWGK_CWGK_LIST',
-                    '征信标签-村务公开监督平台-村务公开',
-                  );
-                })
-              }
+              onClick={() => {
+                void Navigator.pushNamed('/villagePublic/', { p_area_id: areaCode });
+                BusTools.clickAppRecord(
+                  'KZV_APP_CREDIT_CWGK_CWGK_LIST',
+                  '征信标签-村务公开监督平台-村务公开',
+                );
+              }}
             >
               <AssetImage name="images/creditImg/village_announcement.png" width={20} tint={ICON_TINT} />
               公开内容
@@ -197,15 +190,13 @@ function SupervisionView(props: PageProps) {
                 key={item.index}
                 className={styles.entry}
                 style={{ width: buttonWidth }}
-                onClick={() =>
-                  withArea((code) => {
-                    void openFinanceDisclosure(item.index, code);
-                    BusTools.clickAppRecord(
-                      'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
-                      '征信标签-村务公开监督平台-财务公开',
-                    );
-                  })
-                }
+                onClick={() => {
+                  void openFinanceDisclosure(item.index, areaCode);
+                  BusTools.clickAppRecord(
+                    'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
+                    '征信标签-村务公开监督平台-财务公开',
+                  );
+                }}
               >
                 <AssetImage name={item.bg} width={20} tint={ICON_TINT} />
                 {item.title}
