@@ -26,7 +26,7 @@ const wheel = (page: Page) => page.locator('.adm-picker').last();
  * confirms the year shown before the step.
  */
 async function wheelBackTo(page: Page, year: number): Promise<void> {
-  await wheel(page).locator(`[aria-label="选择上一项：${year}年"]`).dispatchEvent('click');
+  await wheel(page).locator(`[aria-label="选择上一项：${year}"]`).dispatchEvent('click');
   await expect(top(page).getByRole('button', { name: `${year}年`, exact: true })).toBeVisible();
 }
 

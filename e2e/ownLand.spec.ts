@@ -88,6 +88,10 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await expect(picker).toHaveCount(0);
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村')).toBeVisible();
   await top(page).getByText('请选择起始时间').click();
+  // The start-year wheel shows the bare years 1980 to 2028.
+  const years = page.locator('.adm-picker').last().locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('1980');
+  await expect(years.last()).toHaveText('2028');
   await page.getByRole('button', { name: '确定' }).last().click();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();

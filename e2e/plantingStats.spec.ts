@@ -230,7 +230,7 @@ test('the ledger filters by name, crop and year and opens a planting record', as
   await sheet.getByRole('button', { name: '年度' }).click();
   // The wheel opens on the current year.
   const year = String(new Date().getFullYear());
-  await page.locator('.adm-picker-view-column-item', { hasText: `${year}年` }).click();
+  await page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${year}$`) }).click();
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
   await expect(sheet.getByRole('button', { name: '年度' })).toHaveText(year);
   await sheet.getByRole('button', { name: '查询' }).click();
@@ -275,7 +275,7 @@ test('the statistics tables show rows, the empty state and a failure; the subsid
   // The wheel's own step buttons, one year at a time, each step waited for.
   const current = page.locator('.adm-picker-view-column-accessible-current');
   const wheelYear = async () =>
-    Number(/(\d{4})年/.exec((await current.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
+    Number(/(\d{4})/.exec((await current.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
   await expect.poll(wheelYear).toBe(last);
   for (let shown = last; shown !== 2020; shown = await wheelYear()) {
     const step = shown > 2020 ? /^选择上一项/ : /^选择下一项/;

@@ -306,3 +306,43 @@ test('a failed later page of the records keeps them and offers a retry; the empt
   await expect(area.getByText('暂无数据')).toBeVisible();
   await expect(area.locator('.adm-pull-to-refresh')).toHaveCount(0);
 });
+
+test('card rows: the transferee split row and its menu, the registrant detail sharing its row with a spacer', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
+  const hub = top(page);
+  const cards = hub.locator('[class*="recordCard"]');
+  await expect(cards).toHaveCount(3);
+  const box = async (card: number, name: string) =>
+    (await cards.nth(card).getByRole('button', { name, exact: true }).boundingBox())!;
+  const first = (await cards.nth(0).boundingBox())!;
+  // Completed and unsigned: online signing and invite at the left, the menu pill at the right.
+  expect((await box(0, '发起网签')).x - first.x).toBeLessThan(20);
+  const more = await box(0, '...更多');
+  expect(first.x + first.width - (more.x + more.width)).toBeLessThan(20);
+  // The cards keep one height; the menu opens over the card below.
+  expect((await cards.nth(1).boundingBox())!.height).toBe(first.height);
+  await cards.nth(0).getByRole('button', { name: '...更多' }).click();
+  await expect(cards.nth(0).getByRole('menuitem', { name: '查看详情' })).toBeVisible();
+  expect((await cards.nth(0).boundingBox())!.height).toBe(first.height);
+  // A pending record: the empty first place keeps its gap before the invite.
+  const gap =
+    (await box(1, '查看详情')).x - ((await box(1, '邀请补录')).x + (await box(1, '邀请补录')).width);
+  expect((await box(1, '邀请补录')).x - first.x).toBeGreaterThan(gap);
+
+  const OUT = 'KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY';
+  await page.route(`**/gw/KZV_SERVICE/${OUT}`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { RESULT: Record<string, unknown>[] };
+    const rows = reply.RESULT.map((r) => ({ ...r, WHETHER_REGISTRANT: '1', IMG: '' }));
+    return route.fulfill({ json: { ...reply, RESULT: rows } });
+  });
+  await page.goBack();
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '1' }));
+  const out = top(page).locator('[class*="recordCard"]').first();
+  const row = (await out.locator('[class*="actions"]').boundingBox())!;
+  const detail = (await out.getByRole('button', { name: '查看详情' }).boundingBox())!;
+  expect(Math.abs(detail.width - (row.width - 8) / 2)).toBeLessThan(2);
+  expect(Math.abs(detail.x + detail.width - (row.x + row.width))).toBeLessThan(1);
+});

@@ -69,6 +69,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
   const chooseYear = async () => {
     const d = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: yearDate,
       min: YEAR_WHEEL_START,
       onSelect: () => setYearDate(null),

@@ -211,6 +211,7 @@ function BankAuditList(_props: PageProps) {
   const chooseDate = async (which: 'start' | 'end') => {
     const date = await pickDate({
       precision: 'day',
+      suffixes: true,
       min: new Date(2000, 0, 1),
       value: dates[which] ?? new Date(),
     });

@@ -60,6 +60,7 @@ function History() {
   const openDate = async () => {
     const date = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: filters.current.queryDate,
       min: new Date(2000, 0, 1),
       title: '查询日期',

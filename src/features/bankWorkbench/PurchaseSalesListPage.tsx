@@ -89,6 +89,7 @@ function Records({ args }: { args: Row }) {
   const chooseYear = async () => {
     const date = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: picked.current.confirmed ? picked.current.date : new Date(),
       min: new Date(1980, 0, 1),
       title: '选择年份',

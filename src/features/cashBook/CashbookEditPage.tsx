@@ -160,6 +160,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
     unBlur();
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: formRef.current.date,
       min: FIRST_DAY,
       max: new Date(),

@@ -160,6 +160,7 @@ export function CashbookListPage() {
   const openYears = async () => {
     const confirmed = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: wheelStart(selectedRef.current, chosen.current, new Date()),
       min: new Date(FIRST_YEAR, 0, 1),
       max: new Date(LAST_YEAR, 11, 31),

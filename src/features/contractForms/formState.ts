@@ -28,7 +28,13 @@ export function useTextBoxes() {
 export function useDayPicker(min: Date) {
   const picked = useRef<Record<string, Date>>({});
   return async (name: string): Promise<Date | null> => {
-    const date = await pickDate({ precision: 'day', value: picked.current[name] ?? new Date(), min, max: null });
+    const date = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: picked.current[name] ?? new Date(),
+      min,
+      max: null,
+    });
     if (!date) return null;
     picked.current[name] = date;
     return date;

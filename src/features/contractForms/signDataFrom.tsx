@@ -180,6 +180,7 @@ function SignDataFromPage(props: { arguments?: unknown }) {
     const now = new Date();
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: choice.picked,
       min: now,
       max: in66 ? new Date(created.current.getTime() + 14 * DAY_MS) : undefined,

@@ -105,7 +105,12 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   };
 
   const pickStart = async () => {
-    const d = await pickDate({ precision: 'day', value: startPicked ? startDate : null, min: MIN_DATE });
+    const d = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: startPicked ? startDate : null,
+      min: MIN_DATE,
+    });
     if (!d || !alive.current) return;
     setStartPicked(true);
     setStartDate(d);
@@ -113,7 +118,12 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   };
 
   const pickEnd = async () => {
-    const d = await pickDate({ precision: 'day', value: endPicked ? endDate : null, min: MIN_DATE });
+    const d = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: endPicked ? endDate : null,
+      min: MIN_DATE,
+    });
     if (!d || !alive.current) return;
     setEndPicked(true);
     setEndDate(d);

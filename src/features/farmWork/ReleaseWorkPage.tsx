@@ -236,7 +236,13 @@ function ReleaseWork({ arguments: args }: PageProps) {
 
   const ranges = dateRanges(base, start, end);
   const chooseStart = async () => {
-    const day = await pickDate({ precision: 'day', value: start, ...ranges.start, title: '开始时间' });
+    const day = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: start,
+      ...ranges.start,
+      title: '开始时间',
+    });
     if (!day || !alive.current) return;
     const next = withStart(day, end);
     setStart(next.start);
@@ -244,7 +250,13 @@ function ReleaseWork({ arguments: args }: PageProps) {
     setDatesChosen(true);
   };
   const chooseEnd = async () => {
-    const day = await pickDate({ precision: 'day', value: start, ...ranges.end, title: '结束时间' });
+    const day = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: start,
+      ...ranges.end,
+      title: '结束时间',
+    });
     if (!day || !alive.current) return;
     setEnd(day);
     setDatesChosen(true);

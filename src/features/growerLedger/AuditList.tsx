@@ -108,6 +108,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const selectYear = async () => {
     const date = await pickDate({
       precision: 'year',
+      suffixes: false,
       min: new Date(1980, 0, 1),
       max: new Date(2028, 11, 31),
       value: picked.current ? filters.year : new Date(),

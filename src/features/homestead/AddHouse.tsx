@@ -80,6 +80,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
     const now = new Date();
     void pickDate({
       precision: 'year',
+      suffixes: false,
       value: house.year ? new Date(Number(house.year), 0, 1) : now,
       min: new Date(1980, 0, 1),
       max: new Date(now.getFullYear(), 11, 31),

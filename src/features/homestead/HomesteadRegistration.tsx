@@ -171,11 +171,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   };
 
   const chooseIdleDate = () => {
-    void pickDate({ precision: 'day', value: idleDate, ...idleDateBounds(openedAt) }).then((d) => {
-      if (!d || !alive.current) return;
-      setIdleDate(d);
-      set('IDLE_TIME', idleDateText(d));
-    });
+    void pickDate({ precision: 'day', suffixes: true, value: idleDate, ...idleDateBounds(openedAt) }).then(
+      (d) => {
+        if (!d || !alive.current) return;
+        setIdleDate(d);
+        set('IDLE_TIME', idleDateText(d));
+      },
+    );
   };
 
   const chooseRegion = () => {

@@ -119,7 +119,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
           type="button"
           className={[styles.tap, value ? '' : styles.hint].join(' ')}
           onClick={() =>
-            void pickDate({ precision }).then((d) => {
+            void pickDate({ precision, suffixes: true }).then((d) => {
               if (d && alive.current) patch({ [key]: d });
             })
           }

@@ -207,7 +207,7 @@ export function useLandPublish(rawArgs: unknown) {
       min: Date,
       apply: (r: PublishRecord, t: LocalMoment) => PublishRecord,
     ) => {
-      const picked = await pickDate({ precision, min, max: new Date(4000, 0, 1) });
+      const picked = await pickDate({ precision, suffixes: true, min, max: new Date(4000, 0, 1) });
       if (!picked || Number.isNaN(picked.getTime())) return;
       update((r) => apply(r, momentOf(picked)));
     },

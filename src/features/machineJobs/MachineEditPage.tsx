@@ -205,6 +205,7 @@ function MachineEdit({ arguments: args }: PageProps) {
   const chooseStart = async () => {
     const day = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: ranges.start.min,
       ...ranges.start,
       title: '开始时间',
@@ -216,7 +217,13 @@ function MachineEdit({ arguments: args }: PageProps) {
     setChosen((c) => ({ ...c, start: true }));
   };
   const chooseEnd = async () => {
-    const day = await pickDate({ precision: 'day', value: ranges.end.min, ...ranges.end, title: '结束时间' });
+    const day = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: ranges.end.min,
+      ...ranges.end,
+      title: '结束时间',
+    });
     if (!day || !alive.current) return;
     setEnd(day);
     setChosen((c) => ({ ...c, end: true }));
@@ -224,6 +231,7 @@ function MachineEdit({ arguments: args }: PageProps) {
   const chooseDeadline = async () => {
     const day = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: ranges.deadline.min,
       ...ranges.deadline,
       title: '报名截止日期',

@@ -17,7 +17,7 @@ export function DateBoxes({
   onEnd: (choice: DateChoice) => void;
 }) {
   const pick = (choice: DateChoice, done: (next: DateChoice) => void) =>
-    void pickDate({ precision: 'day', value: choice.date, min: EARLIEST }).then((date) => {
+    void pickDate({ precision: 'day', suffixes: true, value: choice.date, min: EARLIEST }).then((date) => {
       if (date) done({ date, set: true });
     });
   const box = (choice: DateChoice, placeholder: string, done: (next: DateChoice) => void) => (

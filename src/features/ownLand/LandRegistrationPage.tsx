@@ -169,6 +169,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
   const selectYear = async () => {
     const picked = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: new Date(hasStartYear ? startYear : new Date().getFullYear(), 0, 1),
       min: new Date(1980, 0, 1),
       max: new Date(2028, 0, 1),

@@ -110,6 +110,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
   const chooseBegin = async () => {
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       min: new Date(1998, 0, 1),
       value: begin ?? new Date(),
     });

@@ -16,6 +16,7 @@ export function useYearChoice(): { year: string; choose: () => Promise<string | 
   const choose = async () => {
     const date = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: confirmed.current,
       min: new Date(1980, 0, 1),
       onSelect: () => {

@@ -88,6 +88,7 @@ export function LoanAppPage(_props: PageProps) {
   const chooseStart = async () => {
     const day = await pickDate({
       precision: 'day',
+      suffixes: true,
       min: FIRST_DAY,
       max: LAST_DAY,
       value: start ?? new Date(),
@@ -100,7 +101,7 @@ export function LoanAppPage(_props: PageProps) {
 
   const chooseEnd = async () => {
     const from = start ?? new Date();
-    const day = await pickDate({ precision: 'day', min: from, max: LAST_DAY, value: from });
+    const day = await pickDate({ precision: 'day', suffixes: true, min: from, max: LAST_DAY, value: from });
     if (!day || !alive.current) return;
     setEnd(day);
     setTerm((t) => termText(t, start, day));

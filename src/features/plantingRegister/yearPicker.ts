@@ -15,6 +15,7 @@ export const newYearMemo = (): YearMemo => ({ date: new Date(), chosen: false })
 export async function pickYear(memo: YearMemo): Promise<Date | undefined> {
   const date = await pickDate({
     precision: 'year',
+    suffixes: false,
     min: new Date(1980, 0, 1),
     value: memo.chosen ? memo.date : new Date(),
     onSelect: () => {

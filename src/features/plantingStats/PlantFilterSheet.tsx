@@ -19,7 +19,12 @@ function Sheet({ host, close }: { host: SheetHost<PlantFilters>; close: () => vo
   const { f, patch, cropYearFields, buttons } = useSheetFilters(host, resetPlantFilters);
 
   const date = async (key: DateKey) => {
-    const picked = await pickDate({ precision: 'day', value: f[key].date, min: new Date(2000, 0, 1) });
+    const picked = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: f[key].date,
+      min: new Date(2000, 0, 1),
+    });
     if (picked) patch({ [key]: { on: true, date: picked } satisfies DateBox });
   };
 

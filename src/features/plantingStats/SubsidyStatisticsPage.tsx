@@ -13,6 +13,7 @@ export function SubsidyStatisticsPage({ arguments: args }: PageProps) {
   const selectYear = async () => {
     const picked = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: new Date(year, 0, 1),
       min: new Date(SUBSIDY_YEARS.first, 0, 1),
       max: new Date(SUBSIDY_YEARS.last, 11, 31),

@@ -144,6 +144,7 @@ export function SheetButtons({ onQuery, onReset }: { onQuery: () => void; onRese
 export function pickYear(start: Date, onMove: () => void): Promise<Date | undefined> {
   return pickDate({
     precision: 'year',
+    suffixes: false,
     value: start,
     min: new Date(1980, 0, 1),
     title: '选择年度',

@@ -109,6 +109,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     blur();
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: date ?? startDate,
       min: EARLIEST,
       max: dayjs(created).add(3500, 'day').toDate(),

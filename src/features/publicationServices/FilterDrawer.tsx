@@ -81,7 +81,7 @@ export function FilterDrawer({
 
   const chooseDate = async (end: 'start' | 'end') => {
     const value = end === 'start' ? state.workStartDate : state.workEndDate;
-    const picked = await pickDate({ precision: 'day', value, min: EARLIEST, max: null });
+    const picked = await pickDate({ precision: 'day', suffixes: true, value, min: EARLIEST, max: null });
     if (!picked) return;
     if (end === 'start') change({ workStartDate: picked, workStartChosen: true });
     else change({ workEndDate: picked, workEndChosen: true });

@@ -88,6 +88,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
     closeKeyboard();
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       value: buildDate,
       min: new Date(1900, 0, 1),
       max: new Date(2100, 11, 31),

@@ -344,7 +344,13 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   const chooseDate = async () => {
     if (!editOther) return;
-    const picked = await pickDate({ precision: 'day', value: date, min: new Date(2000, 0, 1), max: null });
+    const picked = await pickDate({
+      precision: 'day',
+      suffixes: true,
+      value: date,
+      min: new Date(2000, 0, 1),
+      max: null,
+    });
     if (!alive.current || !picked) return;
     setDate(picked);
     setDateChosen(true);

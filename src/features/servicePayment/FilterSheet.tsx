@@ -74,14 +74,16 @@ export function FilterSheet({
         type="button"
         className={styles.dateCell}
         onClick={() =>
-          void pickDate({ precision: 'day', value: date, min: EARLIEST, max: null }).then((picked) => {
-            if (!picked) return;
-            change(
-              which === 'start'
-                ? { startDate: picked, hasStartDate: true }
-                : { endDate: picked, hasEndDate: true },
-            );
-          })
+          void pickDate({ precision: 'day', suffixes: true, value: date, min: EARLIEST, max: null }).then(
+            (picked) => {
+              if (!picked) return;
+              change(
+                which === 'start'
+                  ? { startDate: picked, hasStartDate: true }
+                  : { endDate: picked, hasEndDate: true },
+              );
+            },
+          )
         }
       >
         {set ? (

@@ -210,6 +210,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     blur();
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       min: EARLIEST,
       max: null,
       value: end ? filters.endDate : filters.startDate,

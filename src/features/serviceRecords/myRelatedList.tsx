@@ -113,6 +113,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   const chooseYear = async () => {
     const value = await pickDate({
       precision: 'year',
+      suffixes: false,
       min: new Date(1980, 0, 1),
       max: new Date(2028, 11, 31),
       value: picked.current.flag ? picked.current.date : new Date(),

@@ -103,6 +103,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
   const openYears = async () => {
     const picked = await pickDate({
       precision: 'year',
+      suffixes: false,
       value: chooserYear(confirmed.current, new Date()),
       min: new Date(FIRST_YEAR, 0, 1),
       max: new Date(LAST_YEAR, 11, 31),

@@ -93,7 +93,12 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
   }, []);
 
   const chooseTime = async () => {
-    const value = await pickDate({ precision: 'minute', min: calendarDate(1, 0, 1), max: null });
+    const value = await pickDate({
+      precision: 'minute',
+      suffixes: true,
+      min: calendarDate(1, 0, 1),
+      max: null,
+    });
     if (value && alive.current) setPicked(value);
   };
 

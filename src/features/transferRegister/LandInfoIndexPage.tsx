@@ -18,10 +18,11 @@ import { invitationCode, useShareSuccessToast } from './invitation';
 import { contractFormKind } from './record';
 import {
   buttonTone,
-  cardButtons,
   cardParties,
+  cardRow,
   documentLabel,
   hubTabs,
+  invitationStatus,
   listParams,
   listService,
   roleOf,
@@ -68,6 +69,7 @@ function RecordCard({
   const [moreOpen, setMoreOpen] = useState(false);
   const [left, leftValue, right, rightValue] = cardParties(role, record, AdaptUi.isTarvo);
   const verified = String(record.VERIFY_STATUS ?? '') === '1';
+  const row = cardRow(role, record);
 
   const documents = (event: boolean) => {
     if (role === 0) {
@@ -112,7 +114,7 @@ function RecordCard({
         documents(true);
         break;
       case 'invite':
-        openInvitation(() => invitationCode(record.CR_TRANSFER_ID, record.BULU_STATUS ?? ''));
+        openInvitation(() => invitationCode(record.CR_TRANSFER_ID, invitationStatus(record)));
         break;
       case 'sign':
         void openContractForm(contractFormKind(record), {
@@ -128,6 +130,24 @@ function RecordCard({
         break;
     }
   };
+
+  const button = (b: CardButton) => (
+    <button
+      key={b.action}
+      type="button"
+      className={[
+        styles.action,
+        b.action === 'more' ? styles.more : '',
+        row.layout === 'shared' ? styles.sharedPart : '',
+      ].join(' ')}
+      style={b.action === 'more' ? undefined : buttonTone(role, record, b)}
+      onClick={() => run(b)}
+    >
+      {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
+      {b.action === 'invite' && <AssetImage name="images/landInfo/yao_icon.png" width={14} />}
+      {b.label}
+    </button>
+  );
 
   return (
     <div
@@ -153,20 +173,24 @@ function RecordCard({
         <span className={styles.partyValue}>{leftValue}</span>
         <span className={styles.partyValue}>{rightValue}</span>
       </div>
-      <div className={styles.actions}>
-        {cardButtons(role, record).map((b) => (
-          <button
-            key={b.action}
-            type="button"
-            className={[styles.action, b.action === 'more' ? styles.more : ''].join(' ')}
-            style={b.action === 'more' ? undefined : buttonTone(role, record, b)}
-            onClick={() => run(b)}
-          >
-            {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
-            {b.action === 'invite' && <AssetImage name="images/landInfo/yao_icon.png" width={14} />}
-            {b.label}
-          </button>
-        ))}
+      <div className={[styles.actions, styles[row.layout]].join(' ')}>
+        {row.layout === 'split' && (
+          <>
+            <span className={styles.actionGroup}>{row.left.map(button)}</span>
+            <span className={styles.actionGroup}>{row.right.map(button)}</span>
+          </>
+        )}
+        {row.layout === 'places' &&
+          row.places.map((b, i) =>
+            b ? button(b) : <span key={`place${i}`} className={styles.emptyPlace} />,
+          )}
+        {row.layout === 'shared' && (
+          <>
+            <span className={styles.sharedPart} />
+            {row.buttons.map(button)}
+          </>
+        )}
+        {row.layout === 'end' && row.buttons.map(button)}
       </div>
       {moreOpen && (
         <div className={styles.menu} role="menu">

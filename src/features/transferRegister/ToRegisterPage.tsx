@@ -164,6 +164,7 @@ function ToRegisterView() {
   const chooseStart = async () => {
     const picked = await pickDate({
       precision: 'day',
+      suffixes: true,
       min: new Date(1980, 0, 1),
       max: new Date(opened.getTime() + 3500 * DAY_MS),
       value: lastStart,
@@ -180,7 +181,7 @@ function ToRegisterView() {
   const chooseEnd = async () => {
     if (!end || firstYear === undefined || years === undefined) return;
     const range = endDateRange(area66, firstYear, years, secondHalf ? 6 : 1, end);
-    const picked = await pickDate({ precision: 'day', ...range, value: parseDate(end) });
+    const picked = await pickDate({ precision: 'day', suffixes: true, ...range, value: parseDate(end) });
     if (picked) setEnd(formatDate(picked));
   };
 

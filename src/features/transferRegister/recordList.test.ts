@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { buttonTone, cardButtons, hubTabs, listParams, roleOf } from './recordList';
+import {
+  buttonTone,
+  cardButtons,
+  cardRow,
+  hubTabs,
+  invitationStatus,
+  listParams,
+  roleOf,
+  type CardButton,
+} from './recordList';
 
 const labels = (role: number | undefined, r: Record<string, string>) =>
   cardButtons(role, r).map((b) => b.label);
@@ -100,5 +109,38 @@ describe('record list', () => {
   ])('role %s, %o: "%s" is %s with %s text', (role, record, label, background, color) => {
     const button = cardButtons(role, record).find((b) => b.label === label)!;
     expect(buttonTone(role, record, button)).toEqual({ background, color });
+  });
+
+  const names = (bs: (CardButton | null)[]) => bs.map((b) => (b ? b.label : null));
+  it('lays out the buttons by role and states', () => {
+    const split = cardRow(0, { BULU_STATUS: '1', SIGN_STATUS: '0', AREA_ID: '6523', TRANSFER_MODE: '2' });
+    expect(split.layout === 'split' && [names(split.left), names(split.right)]).toEqual([
+      ['发起网签', '邀请补录'],
+      ['...更多'],
+    ]);
+    // Missing buttons leave their place empty.
+    const pending = cardRow(0, { BULU_STATUS: '0', SIGN_STATUS: '0' });
+    expect(pending.layout === 'places' && names(pending.places)).toEqual([
+      null,
+      '邀请补录',
+      null,
+      '查看详情',
+    ]);
+    const unsigned = cardRow(0, { BULU_STATUS: '2', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '2' });
+    expect(unsigned.layout === 'places' && names(unsigned.places)).toEqual([
+      '发起网签',
+      null,
+      '上传合同',
+      '查看详情',
+    ]);
+    expect(cardRow(1, { IMG: '' }).layout).toBe('shared');
+    expect(cardRow(undefined, { WHETHER_REGISTRANT: '1' }).layout).toBe('shared');
+    expect(cardRow(1, { WHETHER_REGISTRANT: '0' }).layout).toBe('end');
+  });
+
+  it('writes the invitation status as text', () => {
+    expect(invitationStatus({ BULU_STATUS: '1' })).toBe('1');
+    expect(invitationStatus({ BULU_STATUS: 2 })).toBe('2');
+    expect(invitationStatus({})).toBe('null');
   });
 });

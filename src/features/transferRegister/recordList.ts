@@ -116,6 +116,35 @@ export function cardButtons(role: number | undefined, r: Rec): CardButton[] {
   return out;
 }
 
+/** How a card lays out its buttons. */
+export type CardRow =
+  /** Buttons at the left, the "...更多" pill at the right. */
+  | { layout: 'split'; left: CardButton[]; right: CardButton[] }
+  /** Four places from the left; an empty place (null) keeps its gap. */
+  | { layout: 'places'; places: (CardButton | null)[] }
+  /** An empty spacer and the buttons share the width equally. */
+  | { layout: 'shared'; buttons: CardButton[] }
+  /** The buttons at the right. */
+  | { layout: 'end'; buttons: CardButton[] };
+
+export function cardRow(role: number | undefined, r: Rec): CardRow {
+  const buttons = cardButtons(role, r);
+  if (role !== 0) {
+    const registrant = r.WHETHER_REGISTRANT === undefined || s(r.WHETHER_REGISTRANT) === '1';
+    return { layout: registrant ? 'shared' : 'end', buttons };
+  }
+  const more = buttons.filter((b) => b.action === 'more');
+  if (more.length > 0)
+    return { layout: 'split', left: buttons.filter((b) => b.action !== 'more'), right: more };
+  const at = (action: CardAction) => buttons.find((b) => b.action === action) ?? null;
+  return { layout: 'places', places: [at('sign'), at('invite'), at('documents'), at('detail')] };
+}
+
+/** The `status` of a card's invitation: the record's `BULU_STATUS` as text, "null" when absent. */
+export function invitationStatus(r: Rec): string {
+  return r.BULU_STATUS === undefined || r.BULU_STATUS === null ? 'null' : String(r.BULU_STATUS);
+}
+
 export interface ButtonTone {
   background: string;
   color: string;

@@ -9,6 +9,7 @@ import { FIRST_YEAR, LAST_YEAR, wheelYear } from './publications';
 export async function pickListYear(confirmed: MutableRefObject<Date | null>): Promise<number | undefined> {
   const picked = await pickDate({
     precision: 'year',
+    suffixes: false,
     value: wheelYear(confirmed.current, new Date()),
     min: new Date(FIRST_YEAR, 0, 1),
     max: new Date(LAST_YEAR, 11, 31),

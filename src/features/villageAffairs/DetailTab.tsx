@@ -39,6 +39,7 @@ export function useYearBox(initial: number) {
     };
     const date = await pickDate({
       precision: 'year',
+      suffixes: false,
       min: new Date(1980, 0, 1),
       max: new Date(new Date().getFullYear(), 11, 31),
       value: picked.current ? new Date(year, 0, 1) : new Date(),

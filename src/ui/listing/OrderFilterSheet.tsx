@@ -85,6 +85,7 @@ export function OrderFilterSheet(p: OrderFilterSheetProps) {
         onClick={() =>
           void pickDate({
             precision: 'day',
+            suffixes: true,
             value: date,
             min: new Date(2000, 0, 1),
             max: p.latestDay,

@@ -198,6 +198,7 @@ export function OrderSheet({
   const pickServiceDate = () => {
     void pickDate({
       precision: 'day',
+      suffixes: true,
       value: state.serviceDate,
       min: EARLIEST,
       max: null,

@@ -5,6 +5,8 @@ export type DatePrecision = 'year' | 'day' | 'minute';
 
 export interface PickDateOptions {
   precision: DatePrecision;
+  /** Each column's number followed by its unit (年, 月, 日, 时, 分); false shows the bare numbers. */
+  suffixes: boolean;
   /** Where the wheels start (now when absent). */
   value?: Date | null;
   min?: Date;
@@ -47,7 +49,7 @@ export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
       defaultValue={start}
       title={options.title}
       getContainer={null}
-      renderLabel={(type, data) => `${data}${SUFFIX[type] ?? ''}`}
+      renderLabel={(type, data) => (options.suffixes ? `${data}${SUFFIX[type] ?? ''}` : String(data))}
       onSelect={options.onSelect}
       onConfirm={(value) => close(value)}
       onCancel={() => close(undefined)}

@@ -56,12 +56,14 @@ export function SelectTime(props: SelectTimeProps) {
         type === 'year'
           ? await pickDate({
               precision: 'year',
+              suffixes: false,
               value: selected,
               min: new Date(FIRST_PICKER_YEAR, 0, 1),
               max: new Date(2200, 11, 31),
             })
           : await pickDate({
               precision: type === 'time' ? 'minute' : 'day',
+              suffixes: true,
               value: selected,
               min: props.minDate ?? new Date(),
             });
