@@ -29,7 +29,7 @@ export interface FilterDrawerProps {
   open: boolean;
   /** The page's own area argument: the picker starts below it. */
   pageArea: string;
-  /** The area sent while none is picked (on opening, after a reset or a picker closed without a choice). */
+  /** The area sent while none is picked (on opening, or after a picker closed without a choice). */
   unsetArea: string;
   filters: TargetFilters;
   products: Option[];

@@ -15,7 +15,8 @@ export type Requery = (next?: Partial<CustomerQuery>) => void;
  * The name search and filter drawer of a customer list. Every first page (a search, "查询", a tab,
  * a pull, a reload on return) sends the box and the drawer's picks as they stand; the later pages
  * keep their first page's. `round` changes at each new query the page starts with `afresh`.
- * `unsetArea` is the area the filters hold while none is picked.
+ * `unsetArea` is the area the filters hold on opening and after a pick closed without a choice; a
+ * reset goes back to the page's own area.
  */
 export function useCustomerSearch(pageArea: string, unsetArea: string) {
   const [name, setName] = useState('');
@@ -50,7 +51,7 @@ export function useCustomerSearch(pageArea: string, unsetArea: string) {
     onChange: setFilters,
     onReload: (next) => afresh({ filters: next }),
     onReset: () => {
-      setFilters(emptyTargetFilters(unsetArea));
+      setFilters(emptyTargetFilters(pageArea));
       setName('');
     },
     onClose: () => setDrawer(false),

@@ -206,11 +206,15 @@ export function SupplyEnrollSelectPage(props: PageProps) {
       backSize={24}
       bottomBar={bottom}
     >
-      <div className={styles.page}>
-        <div className={styles.heading}>勾选交易参与人</div>
-        <div className={styles.hint}>未缴纳保证金无法参与交易</div>
-        <div className={[styles.rows, !loading && !hasData ? styles.rowsEmpty : ''].join(' ')}>{body}</div>
-      </div>
+      {loading ? (
+        body
+      ) : (
+        <div className={styles.page}>
+          <div className={styles.heading}>勾选交易参与人</div>
+          <div className={styles.hint}>未缴纳保证金无法参与交易</div>
+          <div className={[styles.rows, !hasData ? styles.rowsEmpty : ''].join(' ')}>{body}</div>
+        </div>
+      )}
     </ListingFrame>
   );
 }

@@ -138,7 +138,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
   };
 
   const body = (
-    <div className={styles.column}>
+    <div className={`${styles.column} ${styles.deskColumn}`}>
       <div className={styles.amount}>￥{order.totalAmt}</div>
       <div className={styles.payees}>付给：{payeeNames}</div>
       {loadOk ? (
@@ -146,7 +146,12 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
           <BankCards banks={banks} chosenCode={channel.CS_PRODUCT_CODE} choose={chooseChannel} />
           {loans.length > 0 && <div className={styles.heading}>申请贷款</div>}
           {loans.map((product, i) => (
-            <button key={i} type="button" className={styles.tile} onClick={() => chooseLoan(product)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.tile} ${styles.loanTile}`}
+              onClick={() => chooseLoan(product)}
+            >
               <Landmark size={18} color="#229365" />
               <span className={styles.loanText}>
                 {`${shown(product.FINANCIAL_PRO)}(${shown(product.BANK_NAME)})`}
