@@ -213,6 +213,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   return (
     <div className={styles.page}>
       <TopBar
+        titleWeight="bold"
         titleSize={16}
         titleFont="PingFangBold, PingFangDefine, sans-serif"
         title="确认详情"

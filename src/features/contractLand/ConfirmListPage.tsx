@@ -51,7 +51,7 @@ export function ConfirmList() {
 
   return (
     <div className={styles.page}>
-      <TopBar titleSize={20} title="抵押确认记录" onBack={back} />
+      <TopBar titleWeight="bold" titleSize={20} title="抵押确认记录" onBack={back} />
       <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
         {loading ? (
           Getloading.isLoading(true, true, null, { height: 550 })

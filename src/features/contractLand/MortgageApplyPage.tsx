@@ -314,7 +314,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar titleSize={20} title={success ? '' : '抵押申请'} onBack={back} />
+      <TopBar titleWeight="bold" titleSize={20} title={success ? '' : '抵押申请'} onBack={back} />
       {/* The certificate list scrolls between its heading and the agreement row. */}
       {listShown && type !== '01' && (
         <div className={styles.heading} style={{ padding: '0 10px' }}>

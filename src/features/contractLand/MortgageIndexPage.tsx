@@ -75,7 +75,7 @@ function MortgageIndexView() {
 
   return (
     <div className={styles.page}>
-      <TopBar titleSize={20} title="备案记录" onBack={back} />
+      <TopBar titleWeight="normal" titleSize={20} title="备案记录" onBack={back} />
       <div className={styles.scroll} data-primary-scroll>
         {!firstLoad && (
           <button

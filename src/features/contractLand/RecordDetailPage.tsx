@@ -230,7 +230,7 @@ export function Record_detail({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar titleSize={20} title="备案审核" onBack={() => Navigator.pop()} />
+      <TopBar titleWeight="normal" titleSize={20} title="备案审核" onBack={() => Navigator.pop()} />
       {loading || failure !== undefined ? (
         <div className={styles.scroll} data-primary-scroll>
           {body}

@@ -30,7 +30,7 @@ export function Record_list({ arguments: args }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TopBar titleSize={18} title="备案管理" onBack={() => Navigator.pop()} />
+      <TopBar titleWeight="bold" titleSize={18} title="备案管理" onBack={() => Navigator.pop()} />
       <div className={styles.scroll}>
         {!firstLoad && (
           <>

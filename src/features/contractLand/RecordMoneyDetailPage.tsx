@@ -285,6 +285,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   return (
     <div className={styles.page}>
       <TopBar
+        titleWeight="bold"
         titleSize={20}
         title="预约详情"
         onBack={() => Navigator.pop()}

@@ -103,6 +103,7 @@ function RecordMoneyView() {
   return (
     <div className={styles.page}>
       <TopBar
+        titleWeight="bold"
         titleSize={20}
         title="预约记录"
         onBack={back}

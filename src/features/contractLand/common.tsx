@@ -32,16 +32,18 @@ export function goHome(tab: 'one' | 'five'): void {
   });
 }
 
-/** Title bar with a back arrow and a centred bold title of the caller's size. */
+/** Title bar with a back arrow and a centred title of the caller's size and weight. */
 export function TopBar({
   title,
   titleSize,
+  titleWeight,
   titleFont,
   onBack,
   right,
 }: {
   title: string;
   titleSize: number;
+  titleWeight: 'bold' | 'normal';
   /** The title's font family, the page's own unless given. */
   titleFont?: string;
   onBack: () => void;
@@ -57,7 +59,7 @@ export function TopBar({
         highlightColor: 'rgba(255, 255, 255, 0)',
         'aria-label': '返回',
       })}
-      <h1 style={{ fontSize: titleSize, fontFamily: titleFont }}>{title}</h1>
+      <h1 style={{ fontSize: titleSize, fontWeight: titleWeight, fontFamily: titleFont }}>{title}</h1>
       {right}
     </header>
   );

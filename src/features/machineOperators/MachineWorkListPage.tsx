@@ -20,7 +20,7 @@ import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { present, textOr } from '../../ui/text/values';
+import { textOr } from '../../ui/text/values';
 import { WBody } from '../../ui/kit/WBody';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -353,7 +353,11 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             void afresh();
           }}
         >
-          <option value="">{present(filters.current.step) ? '全部' : '全部环节'}</option>
+          {/* The hint stands while no step is chosen; the list's first entry is 全部. */}
+          <option value="" hidden>
+            全部环节
+          </option>
+          <option value="">全部</option>
           {steps.map((s) => (
             <option key={text(s.SERVICE_SUB_ID)} value={text(s.SERVICE_SUB_ID)}>
               {textOr(s.SERVICE_SUB_NAME, 'null')}

@@ -78,7 +78,10 @@ export function PageFrame({
               <WIcons.back size={18} color={barColor ?? 'currentColor'} />
             </button>
           )}
-          <h1 className={styles.barTitle} style={{ color: barColor }}>
+          <h1
+            className={actions === undefined ? `${styles.barTitle} ${styles.barTitleWide}` : styles.barTitle}
+            style={{ color: barColor }}
+          >
             {title ?? ''}
           </h1>
           {actions !== undefined && <div className={styles.barActions}>{actions}</div>}
