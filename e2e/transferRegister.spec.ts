@@ -325,8 +325,19 @@ test('card rows: the transferee split row and its menu, the registrant detail sh
   // The cards keep one height; the menu opens over the card below.
   expect((await cards.nth(1).boundingBox())!.height).toBe(first.height);
   await cards.nth(0).getByRole('button', { name: '...更多' }).click();
-  await expect(cards.nth(0).getByRole('menuitem', { name: '查看详情' })).toBeVisible();
+  const menu = page.getByRole('menu', { name: '更多' });
+  const item = menu.getByRole('menuitem', { name: '查看详情' });
+  await expect(item).toBeVisible();
   expect((await cards.nth(0).boundingBox())!.height).toBe(first.height);
+  // The menu lies over the card below and takes the tap there.
+  const spot = (await item.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="menuitem"]')?.textContent ?? '',
+    [spot.x + spot.width / 2, spot.y + spot.height / 2],
+  );
+  expect(hit).toBe('查看详情');
+  await page.mouse.click(5, 805);
+  await expect(menu).toHaveCount(0);
   // A pending record: the empty first place keeps its gap before the invite.
   const gap =
     (await box(1, '查看详情')).x - ((await box(1, '邀请补录')).x + (await box(1, '邀请补录')).width);

@@ -1,3 +1,4 @@
+import { useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { ChevronDown, ChevronLeft, MapPin, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -74,6 +75,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const formRef = useRef(form);
   formRef.current = form;
   const [loading, setLoading] = useState(true);
+  // The agreement's local copy, made when the page opens.
+  const agreementFile = useAgreementFile();
   const [loadError, setLoadError] = useState<string | null>(null);
   const [relations, setRelations] = useState<{ value: string; text: string }[]>([]);
   const [cards, setCards] = useState<Row[]>([]);
@@ -386,7 +389,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             style={{ textDecoration: 'underline', padding: 0 }}
             onClick={(e) => {
               e.preventDefault();
-              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: agreementFile });
             }}
           >
             《征信服务协议》

@@ -1,3 +1,4 @@
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -66,7 +67,6 @@ function RecordCard({
   record: Rec;
   onSigned: () => void;
 }) {
-  const [moreOpen, setMoreOpen] = useState(false);
   const [left, leftValue, right, rightValue] = cardParties(role, record, AdaptUi.isTarvo);
   const verified = String(record.VERIFY_STATUS ?? '') === '1';
   const row = cardRow(role, record);
@@ -104,7 +104,20 @@ function RecordCard({
     BusTools.clickAppRecord(DOCS_EVENT, '我的经营地-承包/转出记录-证明文件');
   };
 
-  const run = (b: CardButton) => {
+  // The menu opens over the cards below, in a layer of its own; a tap beside it closes it.
+  const openMore = async (anchor: HTMLElement) => {
+    const chosen = await openAnchoredMenu({
+      anchor,
+      label: '更多',
+      items: ['查看详情', documentLabel(record)],
+      place: 'below',
+      itemClassName: styles.menuItem,
+    });
+    if (chosen === 0) void openDetail(role, record, false);
+    if (chosen === 1) void Navigator.pushNamed('/uploadContract/', uploadArgs(role, record));
+  };
+
+  const run = (b: CardButton, anchor: HTMLElement) => {
     switch (b.action) {
       case 'detail':
       case 'detailConfirm':
@@ -126,7 +139,7 @@ function RecordCard({
         });
         break;
       case 'more':
-        setMoreOpen((o) => !o);
+        void openMore(anchor);
         break;
     }
   };
@@ -141,7 +154,7 @@ function RecordCard({
         row.layout === 'shared' ? styles.sharedPart : '',
       ].join(' ')}
       style={b.action === 'more' ? undefined : buttonTone(role, record, b)}
-      onClick={() => run(b)}
+      onClick={(e) => run(b, e.currentTarget)}
     >
       {b.action === 'sign' && <AssetImage name="images/landInfo/wangqian_icon.png" width={14} />}
       {b.action === 'invite' && <AssetImage name="images/landInfo/yao_icon.png" width={14} />}
@@ -192,30 +205,6 @@ function RecordCard({
         )}
         {row.layout === 'end' && row.buttons.map(button)}
       </div>
-      {moreOpen && (
-        <div className={styles.menu} role="menu">
-          <div
-            role="menuitem"
-            className={styles.menuItem}
-            onClick={() => {
-              setMoreOpen(false);
-              void openDetail(role, record, false);
-            }}
-          >
-            查看详情
-          </div>
-          <div
-            role="menuitem"
-            className={styles.menuItem}
-            onClick={() => {
-              setMoreOpen(false);
-              void Navigator.pushNamed('/uploadContract/', uploadArgs(role, record));
-            }}
-          >
-            {documentLabel(record)}
-          </div>
-        </div>
-      )}
     </div>
   );
 }
