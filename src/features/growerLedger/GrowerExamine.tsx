@@ -30,7 +30,8 @@ export function RepeatBadge() {
     <span className={styles.warn}>
       <span className={styles.warnDot}>
         <ExclaimMark />
-      </span>重复
+      </span>
+      重复
     </span>
   );
 }
@@ -256,7 +257,8 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         dialog.close();
         void beforePass(text(record.ID));
       },
-     { barrierDismissible: true });
+      { barrierDismissible: true },
+    );
   };
 
   const askPassAll = () => {
@@ -393,7 +395,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         )}
         <AreaCards sown={areas.sown} right={areas.right} />
         {loading ? (
-          Getloading.isLoading(true, true, null, { height: 300 })
+          Getloading.isLoading(true, true, null)
         ) : records.length > 0 ? (
           <PullToRefresh onRefresh={async () => reload()}>
             {duplicatePanel()}

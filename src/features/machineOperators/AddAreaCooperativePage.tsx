@@ -110,7 +110,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
         leftButtonText: '确认删除',
         leftButtonTextStyle: { color: '#E5191A' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#222' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
 
@@ -152,11 +152,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          height: 300,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null)
       ) : (
         <>
           <div className={styles.heading}>作业区域</div>

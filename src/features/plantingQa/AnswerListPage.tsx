@@ -104,16 +104,7 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
         </button>
       </div>
     );
-  if (loading)
-    return (
-      <>
-        {Getloading.isLoading(true, true, null, {
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-          height: 300,
-        })}
-      </>
-    );
+  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
 
   const { answers, previews } = messages;
   return (
