@@ -194,11 +194,19 @@ function assetSave(params: Params): Reply {
   return ok({ PROP_ID: row.PROP_ID });
 }
 
+const MACHINE_STEPS = [
+  { SERVICE_SUB_ID: 'NJ01', SERVICE_SUB_NAME: '耕地' },
+  { SERVICE_SUB_ID: 'NJ02', SERVICE_SUB_NAME: '播种' },
+  { SERVICE_SUB_ID: 'NJ03', SERVICE_SUB_NAME: '收获' },
+];
+
 export const services: Record<string, ServiceHandler> = {
-  KZV_APP_FARM_DEAL_PRO_QUERY_SELECT: (params) =>
-    ok({
-      selectValue: params.p_para_1 === 'LAND_META_PROJECT' ? SEED_APPS.projects.map((r) => ({ ...r })) : [],
-    }),
+  KZV_APP_FARM_DEAL_PRO_QUERY_SELECT: (params) => {
+    if (params.p_para_1 !== 'LAND_META_PROJECT') return ok({ selectValue: [] });
+    // The machine work list asks for its service steps by the same code.
+    if (params.p_select_type === 'nongji') return ok({ selectValue: MACHINE_STEPS.map((r) => ({ ...r })) });
+    return ok({ selectValue: SEED_APPS.projects.map((r) => ({ ...r })) });
+  },
   KZV_FARM_APP_LANG_MASS_INFO: massInfo,
   KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY: proxyList,
   KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING: (params) => {

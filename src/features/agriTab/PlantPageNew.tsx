@@ -227,7 +227,7 @@ export function PlantPageNew() {
   const listArea_ = () => {
     const status = listStatus(
       list,
-      { loadingHeight: 250, emptyClassName: styles.noData, emptyPictureWidth: 210 },
+      { loadingHeight: 250, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 210 },
       query === null,
     );
     if (status) return status;

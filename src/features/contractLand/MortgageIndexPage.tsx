@@ -169,7 +169,7 @@ export function Mortgage_detail({ arguments: args }: PageProps) {
   const chip = auditChip(state, '已审核');
   const pictures = picturePaths(record.CERTIFICATE_PIC);
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (failed) body = WDefaultWidget.noService();
   else
     body = (

@@ -53,9 +53,11 @@ export function applySwitch(reply: ReplyMap, role: Role): void {
   SessionInfo.isShowJobArear = true;
 }
 
-/** Ends a switch: the session acts for the role, is stored, and the shell opens on the my-page tab. */
+/**
+ * Ends a switch: the session acts for the role and the shell opens on the my-page tab. The switch is
+ * not stored: a restart opens the session of the last login.
+ */
 export async function completeSwitch(reply: ReplyMap, role: Role): Promise<void> {
   applySwitch(reply, role);
-  await SessionInfo.putAll();
   enterHome(HOME_FLAGS_NO_SCHEME, TabItem.five);
 }

@@ -6,6 +6,8 @@ import type { PagedState } from './pagedList';
 export interface ListStatusLook {
   /** Height of the loading panel. */
   loadingHeight: number;
+  /** Ground of the loading panel: the kit's white, or see-through over the page. */
+  loadingGround: 'white' | 'clear';
   /** Class of the empty panel, which the page sizes. */
   emptyClassName: string;
   /** Width of the empty panel's picture. */
@@ -22,11 +24,14 @@ export function listStatus(
   waiting = false,
 ): ReactNode | null {
   if (list.loading || waiting)
-    return Getloading.isLoading(true, true, null, {
-      height: look.loadingHeight,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    return Getloading.isLoading(
+      true,
+      true,
+      null,
+      look.loadingGround === 'white'
+        ? { height: look.loadingHeight }
+        : { height: look.loadingHeight, loadingBg: 'transparent', circleBg: 'transparent' },
+    );
   if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
   if (list.rows.length === 0)
     return (
