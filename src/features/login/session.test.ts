@@ -110,8 +110,8 @@ describe('ending a login', () => {
   });
 });
 
-describe('completing a login stores the session', () => {
-  it('after a role switch, on the my-page tab', async () => {
+describe('completing a login', () => {
+  it('after a role switch acts for the new role on the my-page tab and keeps the stored login', async () => {
     await loggedIn();
     const reply: ReplyMap = {
       RB_ID: '0000',
@@ -126,13 +126,16 @@ describe('completing a login stores the session', () => {
       },
     };
     await completeSwitch(reply, { USER_TYPE: '1', REAL_NAME: '李四', COMPANY_NAME: '甲公司', ORG_ID: 'C1' });
-    expect(stored()).toMatchObject({
+    const { user_id, user_type, token, user_name, real_name_id } = SessionInfo;
+    expect({ user_id, user_type, token, user_name, real_name_id }).toEqual({
       user_id: 'C1',
       user_type: '1',
       token: 'tok-c',
       user_name: '甲公司',
       real_name_id: 'U1',
     });
+    // A restart opens the session of the last login.
+    expect(stored()).toMatchObject({ user_id: 'U1', token: 'tok-old' });
     expect(SessionInfo.tabItem).toBe(TabItem.five);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,
