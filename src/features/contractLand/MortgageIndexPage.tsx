@@ -191,8 +191,8 @@ export function Mortgage_detail({ arguments: args }: PageProps) {
         </div>
         {(state === '1' || state === 'F') && (
           <div className={styles.white}>
-            <DetailRow label="审核时间" value={shown(record.MA_AUDIT_TIME)} />
-            <DetailRow label="审核机构" value={shown(record.MA_AUDIT_NAME)} />
+            <DetailRow label="审核时间" value={shown(record.MA_AUDIT_TIME)} split />
+            <DetailRow label="审核机构" value={shown(record.MA_AUDIT_NAME)} split />
           </div>
         )}
         {text(record.MT_ID) === '01' && pictures.length > 0 && (

@@ -71,15 +71,18 @@ export function DetailRow({
   value,
   scroll = false,
   valueTone = 'black',
+  split = false,
 }: {
   label: string;
   value: string;
   scroll?: boolean;
   valueTone?: 'black' | 'darkGrey';
+  /** Label and value in the width ratio 2 to 4. */
+  split?: boolean;
 }) {
   const tone = valueTone === 'darkGrey' ? styles.darkValue : '';
   return (
-    <div className={styles.row}>
+    <div className={split ? `${styles.row} ${styles.splitRow}` : styles.row}>
       <span>{label}</span>
       {scroll ? (
         <OneLine overflow="scroll" endFirst className={`${styles.rowLine} ${tone}`}>

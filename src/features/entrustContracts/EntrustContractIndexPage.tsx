@@ -346,7 +346,7 @@ function EntrustContractIndex(_props: PageProps) {
                 const buttons = rowButtons(row, userId);
                 return (
                   <div
-                    className={on ? styles.cardOn : styles.card}
+                    className={`${on ? styles.cardOn : styles.card} ${styles.rowGap}`}
                     data-testid="contract"
                     onClick={() => selectRow(row)}
                   >
