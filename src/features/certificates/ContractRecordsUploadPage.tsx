@@ -1,3 +1,4 @@
+import { showSavedDialog } from '../../ui/feedback/savedDialog';
 import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -9,7 +10,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -41,28 +41,23 @@ interface GridState {
 const emptyGrid = (): GridState => ({ reported: false, list: [], loaded: [] });
 
 function showRegisterSuccess() {
-  WDialog.custom(
-    (dialog) => (
-      <div className={styles.savedDialog}>
-        <div className={styles.savedPicture}>
-          <AssetImage name="images/uploadSuccess.png" width="100%" />
-          <div className={styles.savedText}>保存成功！</div>
-        </div>
-        <button
-          type="button"
-          className={styles.greenButton}
-          style={{ width: '60vw' }}
-          onClick={() => {
-            dialog.close();
-            Navigator.pop();
-          }}
-        >
-          好的
-        </button>
-      </div>
-    ),
-    // "好的" closes the form too; a tap beside the dialog closes only the dialog.
-    { width: { screen: 0.85 }, barrierDismissible: true, 'aria-label': '保存成功！' },
+  // "好的" closes the form too; a tap beside the dialog closes only the dialog.
+  showSavedDialog(
+    (dialog) => {
+      dialog.close();
+      Navigator.pop();
+    },
+    {
+      barrierDismissible: true,
+      look: {
+        radius: 10,
+        gap: 0,
+        textSize: 18,
+        textColor: '#13ab78',
+        buttonClassName: styles.greenButton,
+        buttonStyle: { width: '60vw' },
+      },
+    },
   );
 }
 

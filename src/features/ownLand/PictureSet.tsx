@@ -1,3 +1,4 @@
+import { showSavedDialog } from '../../ui/feedback/savedDialog';
 import { Image as ImageIcon, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -239,18 +240,8 @@ export function Legend() {
 
 /** The success dialog of a saved set; whether a tap beside it closes it is each page's own. */
 export function showSaved(onOk: (dialog: WDialogHandle) => void, barrierDismissible: boolean): WDialogHandle {
-  return WDialog.custom(
-    (dialog) => (
-      <div className={styles.savedDialog}>
-        <div className={styles.savedPicture}>
-          <AssetImage name="images/uploadSuccess.png" width="100%" />
-          <div className={styles.savedText}>保存成功！</div>
-        </div>
-        <button type="button" className={styles.savedButton} onClick={() => onOk(dialog)}>
-          好的
-        </button>
-      </div>
-    ),
-    { width: { screen: 0.85 }, barrierDismissible, 'aria-label': '保存成功！' },
-  );
+  return showSavedDialog(onOk, {
+    barrierDismissible,
+    look: { radius: 5, gap: 20, textSize: 26, textColor: '#4ac58d', buttonClassName: styles.savedButton },
+  });
 }
