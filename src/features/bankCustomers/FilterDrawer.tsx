@@ -68,6 +68,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
 
   const chooseYear = async () => {
     const d = await pickDate({
+      max: null,
       precision: 'year',
       suffixes: false,
       value: yearDate,

@@ -95,7 +95,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
 
   const chooseDate = async () => {
     // The wheels open on today, whatever date the row shows.
-    const d = await pickDate({ precision: 'day', suffixes: true, value: null });
+    const d = await pickDate({ max: null, min: null, precision: 'day', suffixes: true, value: null });
     if (d) setDate(dayText(d));
   };
 

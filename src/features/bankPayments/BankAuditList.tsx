@@ -210,6 +210,7 @@ function BankAuditList(_props: PageProps) {
 
   const chooseDate = async (which: 'start' | 'end') => {
     const date = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       min: new Date(2000, 0, 1),

@@ -59,6 +59,7 @@ function History() {
 
   const openDate = async () => {
     const date = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       value: filters.current.queryDate,

@@ -88,6 +88,7 @@ function Records({ args }: { args: Row }) {
 
   const chooseYear = async () => {
     const date = await pickDate({
+      max: null,
       precision: 'year',
       suffixes: false,
       value: picked.current.confirmed ? picked.current.date : new Date(),

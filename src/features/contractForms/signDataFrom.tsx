@@ -183,7 +183,7 @@ function SignDataFromPage(props: { arguments?: unknown }) {
       suffixes: true,
       value: choice.picked,
       min: now,
-      max: in66 ? new Date(created.current.getTime() + 14 * DAY_MS) : undefined,
+      max: in66 ? new Date(created.current.getTime() + 14 * DAY_MS) : null,
     });
     if (!picked) return;
     const display =

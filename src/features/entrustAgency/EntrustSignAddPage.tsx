@@ -106,6 +106,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
 
   const pickStart = async () => {
     const d = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       value: startPicked ? startDate : null,
@@ -119,6 +120,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
 
   const pickEnd = async () => {
     const d = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       value: endPicked ? endDate : null,

@@ -119,7 +119,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
           type="button"
           className={[styles.tap, value ? '' : styles.hint].join(' ')}
           onClick={() =>
-            void pickDate({ precision, suffixes: true }).then((d) => {
+            void pickDate({ max: null, min: null, precision, suffixes: true }).then((d) => {
               if (d && alive.current) patch({ [key]: d });
             })
           }

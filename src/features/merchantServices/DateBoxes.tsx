@@ -17,9 +17,11 @@ export function DateBoxes({
   onEnd: (choice: DateChoice) => void;
 }) {
   const pick = (choice: DateChoice, done: (next: DateChoice) => void) =>
-    void pickDate({ precision: 'day', suffixes: true, value: choice.date, min: EARLIEST }).then((date) => {
-      if (date) done({ date, set: true });
-    });
+    void pickDate({ max: null, precision: 'day', suffixes: true, value: choice.date, min: EARLIEST }).then(
+      (date) => {
+        if (date) done({ date, set: true });
+      },
+    );
   const box = (choice: DateChoice, placeholder: string, done: (next: DateChoice) => void) => (
     <button type="button" className={styles.dateBox} onClick={() => pick(choice, done)}>
       {choice.set ? dayText(choice.date) : <span className={styles.placeholder}>{placeholder}</span>}

@@ -109,6 +109,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
 
   const chooseBegin = async () => {
     const picked = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       min: new Date(1998, 0, 1),

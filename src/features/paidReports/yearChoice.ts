@@ -15,6 +15,7 @@ export function useYearChoice(): { year: string; choose: () => Promise<string | 
   const confirmed = useRef<Date | null>(null);
   const choose = async () => {
     const date = await pickDate({
+      max: null,
       precision: 'year',
       suffixes: false,
       value: confirmed.current,

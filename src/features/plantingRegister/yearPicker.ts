@@ -14,6 +14,7 @@ export const newYearMemo = (): YearMemo => ({ date: new Date(), chosen: false })
  */
 export async function pickYear(memo: YearMemo): Promise<Date | undefined> {
   const date = await pickDate({
+    max: null,
     precision: 'year',
     suffixes: false,
     min: new Date(1980, 0, 1),

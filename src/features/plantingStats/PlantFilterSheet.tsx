@@ -20,6 +20,7 @@ function Sheet({ host, close }: { host: SheetHost<PlantFilters>; close: () => vo
 
   const date = async (key: DateKey) => {
     const picked = await pickDate({
+      max: null,
       precision: 'day',
       suffixes: true,
       value: f[key].date,

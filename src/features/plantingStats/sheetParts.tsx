@@ -143,6 +143,7 @@ export function SheetButtons({ onQuery, onReset }: { onQuery: () => void; onRese
 /** The year wheel (from 1980): `onMove` on each wheel change, the confirmed 1 January or undefined. */
 export function pickYear(start: Date, onMove: () => void): Promise<Date | undefined> {
   return pickDate({
+    max: null,
     precision: 'year',
     suffixes: false,
     value: start,

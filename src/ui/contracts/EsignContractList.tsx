@@ -464,7 +464,9 @@ export function EsignContractList({
             setFilterOpen(false);
             afresh();
           }}
-          pickDay={(at) => pickDate({ precision: 'day', suffixes: true, value: at, min: EARLIEST_DAY })}
+          pickDay={(at) =>
+            pickDate({ max: null, precision: 'day', suffixes: true, value: at, min: EARLIEST_DAY })
+          }
         />
       )}
     </div>

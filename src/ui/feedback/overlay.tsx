@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { holdTopPage } from './pageHold';
 import { Toast } from './Toast';
 
 /** An open overlay (dialog, sheet, picker): a promise of its result that can also be closed from code. */
@@ -58,11 +59,13 @@ function Host<T>({
 
 /**
  * Shows `render` above every page, in its own layer. Opening and closing an overlay clear the
- * loading toast; a text toast stays its 2 s.
+ * loading toast; a text toast stays its 2 s. The overlay is held by the page on top when it opens
+ * (hidden while a page covers it, closed once its page leaves the stack) unless `heldBy` names
+ * another hold, or null for none (overlays that belong to no page).
  */
 export function openOverlay<T = void>(
   render: (control: OverlayControl<T>) => ReactNode,
-  options: { exitMs?: number; onBack?: OverlayBack; heldBy?: OverlayHold } = {},
+  options: { exitMs?: number; onBack?: OverlayBack; heldBy?: OverlayHold | null } = {},
 ): OverlayHandle<T> {
   let resolve!: (value: T | undefined) => void;
   const promise = new Promise<T | undefined>((done) => {
@@ -108,7 +111,7 @@ export function openOverlay<T = void>(
   open.push(entry);
   promise.close = close;
 
-  const hold = options.heldBy;
+  const hold = options.heldBy === undefined ? holdTopPage() : options.heldBy;
   if (hold) {
     const follow = () => {
       const state = hold.state();

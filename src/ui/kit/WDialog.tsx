@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { openOverlay, type OverlayBack, type OverlayHandle, type OverlayHold } from '../feedback/overlay';
-import { holdTopPage } from '../feedback/pageHold';
 import { insetsCss, WBorderRadius, WColors, WPadding, WTextStyle, ZERO_INSETS } from './styles';
 import { WButton } from './WButton';
 import styles from './WDialog.module.css';
@@ -102,7 +101,7 @@ function custom(
         </div>
       </div>
     ),
-    { onBack: options.onBack, heldBy: options.heldBy === undefined ? holdTopPage() : (options.heldBy ?? undefined) },
+    { onBack: options.onBack, heldBy: options.heldBy },
   );
   return handle;
 }

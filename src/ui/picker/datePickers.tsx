@@ -9,9 +9,10 @@ export interface PickDateOptions {
   suffixes: boolean;
   /** Where the wheels start (now when absent). */
   value?: Date | null;
-  min?: Date;
-  /** The latest moment; null where there is none (absent: 31 December, 30 years on). */
-  max?: Date | null;
+  /** The earliest moment; null where the caller's page gives none. */
+  min: Date | null;
+  /** The latest moment; null where the caller's page gives none. */
+  max: Date | null;
   title?: string;
   /** Each move of the wheels, before any confirmation. */
   onSelect?: (value: Date) => void;
@@ -28,15 +29,14 @@ export function calendarDate(year: number, monthIndex: number, day: number): Dat
 
 /** The wheels' end where there is no latest moment: the last day the year wheel can show. */
 const NO_LATEST = calendarDate(9999, 11, 31);
+/** The wheels' start where there is no earliest moment. */
+const NO_EARLIEST = calendarDate(1900, 0, 1);
 
 /** Opens the date (or year, or date-and-time) wheels from the bottom; resolves with the confirmed moment or undefined. */
 export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
   const now = new Date();
-  const max =
-    options.max === null
-      ? NO_LATEST
-      : (options.max ?? new Date(now.getFullYear() + 30, 11, 31, 23, 59));
-  const min = options.min ?? new Date(1900, 0, 1);
+  const max = options.max ?? NO_LATEST;
+  const min = options.min ?? NO_EARLIEST;
   let start = options.value ?? now;
   if (start < min) start = min;
   if (start > max) start = max;

@@ -62,6 +62,7 @@ export function SelectTime(props: SelectTimeProps) {
               max: new Date(2200, 11, 31),
             })
           : await pickDate({
+              max: null,
               precision: type === 'time' ? 'minute' : 'day',
               suffixes: true,
               value: selected,
