@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient, simPort } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const CALLER = '卖家页面';
@@ -383,7 +383,9 @@ test.describe('refund', () => {
     'base64',
   );
 
-  test('asks for a reason and a voucher picture; each tap sends an application; returns home', async ({ page }) => {
+  test('asks for a reason and a voucher picture; one application per intent; returns home', async ({
+    page,
+  }) => {
     await start(page);
     const orderNo = `RF${Date.now()}`;
     await page.evaluate(
@@ -411,29 +413,36 @@ test.describe('refund', () => {
     await expect(top(page).getByRole('img', { name: '图片' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
 
-    // The button stays enabled and unchanged while the first application is out: the second tap sends another.
-    await page.route('**/KZV_CMP_OPEN_ORDER_REFUND_APPLY', async (route) => {
-      await new Promise((done) => setTimeout(done, 600));
-      await route.continue();
+    // While the first application is out the button looks as it did, and a second tap sends nothing.
+    const taps: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/KZV_CMP_OPEN_ORDER_REFUND_APPLY')) taps.push(request.url());
     });
+    const release = await holdReplies(page, 'KZV_CMP_OPEN_ORDER_REFUND_APPLY');
     const submit = top(page).getByRole('button', { name: '提交申请' });
     const look = () => submit.evaluate((node) => getComputedStyle(node).backgroundColor);
     const idle = await look();
     await submit.click();
+    await expect.poll(() => taps.length).toBe(1);
     await expect(submit).toBeEnabled();
     expect(await look()).toBe(idle);
     await submit.click();
+    await submit.click();
+    release();
     await expect(page.getByText('申请已提交')).toBeVisible();
     // The 306 × 306 box, centred, measured once it has grown to its size.
     await page.waitForTimeout(250);
-    const box = (await page.getByRole('dialog', { name: '申请已提交' }).locator(':scope > div').boundingBox())!;
+    const box = (await page
+      .getByRole('dialog', { name: '申请已提交' })
+      .locator(':scope > div')
+      .boundingBox())!;
     expect([box.width, box.height]).toEqual([306, 306]);
     expect(box.x + box.width / 2).toBeCloseTo(187.5, 0);
     const sent = (await sim.requests('KZV_CMP_OPEN_ORDER_REFUND_APPLY')).filter(
       (r) => r.params.orderNo === orderNo,
     );
-    expect(sent).toHaveLength(2);
-    expect(sent[1].params).toEqual(sent[0].params);
+    expect(sent).toHaveLength(1);
+    expect(taps).toHaveLength(1);
     expect(sent[0].params).toMatchObject({ refundCnt: '2', refundAmt: '25.00', refundRmk: '包装破损，结块' });
     expect(String(sent[0].params.refundImg)).toMatch(/^\/img\//);
     await page.getByRole('button', { name: '确定' }).click();
@@ -475,6 +484,11 @@ test.describe('refund', () => {
     await expect
       .poll(async () => (await sent()).map((r) => r.params.refundRmk))
       .toEqual(['发错货', '再次申请']);
+    // After a refusal the filled form may be sent again.
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    await expect
+      .poll(async () => (await sent()).map((r) => r.params.refundRmk))
+      .toEqual(['发错货', '再次申请', '再次申请']);
   });
 });
 

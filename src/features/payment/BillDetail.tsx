@@ -17,6 +17,7 @@ export function BillDetail(props: PageProps) {
   const args = usePageArguments<{ ORDER_NO?: unknown }>(props.arguments);
   const alive = useAlive();
   const [record, setRecord] = useState<Record<string, unknown> | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -24,9 +25,9 @@ export function BillDetail(props: PageProps) {
     started.current = true;
     void callService(billDetailParams(args.ORDER_NO), BILL_DETAIL).then((reply) => {
       if (!alive.current) return;
-      // A refused query is told by its toast; the layout shows over an empty record.
+      // A refused query is told by its toast and the error panel: no state is drawn for a record never read.
       if (handleReply(reply)) setRecord(asMap(reply.RESULT));
-      else setRecord({});
+      else setFailure(reply.RB_MARK === undefined || reply.RB_MARK === null ? '' : text(reply.RB_MARK));
     });
   }, [alive, args.ORDER_NO]);
 
@@ -68,6 +69,7 @@ export function BillDetail(props: PageProps) {
             ))}
           </div>
         </div>,
+        { isErrorWid: failure !== null, errorMess: failure ?? '' },
       )}
     </WBody>
   );

@@ -43,14 +43,16 @@ describe('payment pages', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed bill detail toasts and lays out an empty expense record', async () => {
+  it('a failed bill detail tells its message in the error panel and draws no state', async () => {
     const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
     answer(failed);
     render(<BillDetail arguments={{ ORDER_NO: 'B1' }} />);
-    expect(await screen.findByText('当前状态')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('订单不存在');
     expect(toast).toHaveBeenCalledWith('订单不存在');
-    expect(screen.getByText('支出-')).toBeInTheDocument();
-    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.queryByText('当前状态')).toBeNull();
+    expect(screen.queryByText('已支付')).toBeNull();
+    screen.getByRole('button', { name: '返回' }).click();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

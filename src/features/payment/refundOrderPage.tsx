@@ -12,6 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { shown, text } from './orderCreation';
 import { REASON_MAX, REFUND_APPLY, refundParams, refundProblem } from './refund';
 import { callService, goHome, useAlive, usePageArguments } from './service';
@@ -62,6 +63,7 @@ function RefundOrderPage(props: PageProps) {
   const [reason, setReason] = useState('');
   const [voucher, setVoucher] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  const flight = useSingleFlight();
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -70,9 +72,11 @@ function RefundOrderPage(props: PageProps) {
       Getloading.dialogBotttom(problem);
       return;
     }
-    // Each tap sends its own application, also while an earlier one is out.
-    const reply = await callService(refundParams(args, reason, voucher), REFUND_APPLY, 'KZV_SERVICE');
-    if (!alive.current) return;
+    // One application per intent: a tap while one is out sends nothing; a refused one may be sent again.
+    const reply = await flight.run(() =>
+      callService(refundParams(args, reason, voucher), REFUND_APPLY, 'KZV_SERVICE'),
+    );
+    if (reply === undefined || !alive.current) return;
     if (reply.return !== true) {
       handleReply(reply);
     } else if (reply.RB_ID === '0000') {

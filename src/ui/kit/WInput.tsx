@@ -547,7 +547,7 @@ function CheckBox(props: {
       className={styles.checkBox}
       style={{ margin: insetsCss(WMargin.buttonMargin) }}
       onClick={() => {
-        if (props.enabled && props.onChanged) props.onChanged(props.value !== true);
+        if (props.enabled && props.onChanged) props.onChanged(props.value === false);
       }}
     >
       <WIcons.checkBox size={size} color={color} checked={props.value === true} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay } from '../feedback/overlay';
@@ -51,7 +51,10 @@ describe('WButton', () => {
 
   it.each([
     ['a labelled button', (onTap: () => void, busy: boolean) => WButton.primary('收款', { onTap, busy })],
-    ['a custom button', (onTap: () => void, busy: boolean) => WButton.custom(<span>收款</span>, onTap, { busy })],
+    [
+      'a custom button',
+      (onTap: () => void, busy: boolean) => WButton.custom(<span>收款</span>, onTap, { busy }),
+    ],
   ])('%s whose request runs keeps its look and label and ignores taps', (_name, build) => {
     const onTap = vi.fn();
     const { unmount } = render(build(onTap, false));
@@ -212,7 +215,11 @@ describe('WDialog', () => {
 
   it('asks a function at each tap outside whether to close', async () => {
     let busy = true;
-    const dialog = WDialog.custom(<p>内容</p>, { width: 'kit', barrierDismissible: () => !busy, 'aria-label': '询问' });
+    const dialog = WDialog.custom(<p>内容</p>, {
+      width: 'kit',
+      barrierDismissible: () => !busy,
+      'aria-label': '询问',
+    });
     const barrier = (await screen.findByRole('dialog', { name: '询问' })).parentElement!;
     fireEvent.click(barrier);
     expect(screen.getByRole('dialog', { name: '询问' })).toBeInTheDocument();
@@ -271,14 +278,17 @@ describe('WInput', () => {
     expect(field).toHaveValue('阿·');
   });
 
-  it('a check box reports the opposite of its value', async () => {
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+  ])('a check box of value %s reports %s on a tap', (value, reported) => {
     const onChanged = vi.fn();
-    const { rerender } = render(WInput.checkBox(onChanged, '同意', undefined));
-    fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
-    expect(onChanged).toHaveBeenLastCalledWith(true);
-    rerender(WInput.checkBox(onChanged, '同意', true));
-    fireEvent.click(screen.getByRole('checkbox', { name: '同意' }));
-    await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(false));
+    render(WInput.checkBox(onChanged, '同意', value));
+    const box = screen.getByRole('checkbox', { name: '同意' });
+    expect(box).toHaveAttribute('aria-checked', String(value === true));
+    fireEvent.click(box);
+    expect(onChanged).toHaveBeenCalledWith(reported);
   });
 });
 
