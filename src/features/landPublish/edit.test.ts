@@ -122,7 +122,13 @@ describe('loading a stored supply', () => {
   });
 
   it('passes "null" texts unchanged where the value is taken as it is, and turns them empty elsewhere', () => {
-    const supply = { ...SUPPLY, TRANSFEROR_NAME: 'null', JIN_NUM: 'null', LINK_PERSON: 'null', TRADE_ADDR: 'null' };
+    const supply = {
+      ...SUPPLY,
+      TRANSFEROR_NAME: 'null',
+      JIN_NUM: 'null',
+      LINK_PERSON: 'null',
+      TRADE_ADDR: 'null',
+    };
     const r = applyDetail(base(), { supply_list: supply, tender_list: [{ CURRENT_USE: 'null' }] }, NOW)!;
     expect(r).toMatchObject({
       p_transferor_name: 'null',
@@ -130,6 +136,37 @@ describe('loading a stored supply', () => {
       p_trade_addr: 'null',
       p_current_use: 'null',
       p_link_person: '',
+    });
+  });
+
+  it('invents no units: missing ones load empty in one asset and stay as received in portions', () => {
+    const supply: Record<string, unknown> = { ...SUPPLY };
+    for (const key of ['DUTY_UNIT', 'FLEXIBLE_UNIT', 'DUTY_WATER_UNIT', 'OWNED_WATER_UNIT'])
+      delete supply[key];
+    const single = applyDetail(
+      base(),
+      { supply_list: supply, tender_list: [{ TENDER_NAME: '东坡地' }] },
+      NOW,
+    )!;
+    expect(single).toMatchObject({
+      p_duty_unit: '',
+      p_flexible_unit: '',
+      p_duty_water_unit: '',
+      p_owned_water_unit: '',
+    });
+    const multi = applyDetail(
+      base(),
+      {
+        supply_list: { ...supply, TENDER_FLAG: '01' },
+        tender_list: [{ TENDER_NAME: 'null', ORDER_MONEY_UNIT: '' }],
+      },
+      NOW,
+    )!;
+    expect(multi.portions[0]).toMatchObject({
+      p_duty_unit: '',
+      p_flexible_unit: '',
+      p_land_name: 'null',
+      p_order_money_unit: '',
     });
   });
 
@@ -221,7 +258,10 @@ describe('asset types', () => {
   it('with portions, a new type keeps the shown asset link; adding a portion or choosing "是" drops it', () => {
     const multi = applyDetail(
       base(),
-      { supply_list: { ...SUPPLY, TENDER_FLAG: '01' }, tender_list: [{ TENDER_NAME: '地1', ASSET_ID: 'P1' }] },
+      {
+        supply_list: { ...SUPPLY, TENDER_FLAG: '01' },
+        tender_list: [{ TENDER_NAME: '地1', ASSET_ID: 'P1' }],
+      },
       NOW,
     )!;
     expect(multi.portionProductId).toBe('P1');

@@ -71,19 +71,19 @@ function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
     p_tender_id: present(t.ID),
     p_land_name: present(t.TENDER_NAME),
     p_asset_name: present(t.ASSET_NAME),
-    p_duty_unit: unit(s.DUTY_UNIT, '亩'),
+    p_duty_unit: present(s.DUTY_UNIT),
     p_natrue_1_area: textOrEmpty(t.NATRUE_1_AREA),
-    p_flexible_unit: unit(s.FLEXIBLE_UNIT, '亩'),
+    p_flexible_unit: present(s.FLEXIBLE_UNIT),
     p_natrue_2_area: textOrEmpty(t.NATRUE_2_AREA),
     p_own_area: textOrEmpty(t.OWNED_AREA),
-    p_price_unit: unit(s.PRICE_UNIT, '元/亩/年'),
+    p_price_unit: present(s.PRICE_UNIT),
     p_price: textOrEmpty(t.PRICE),
     p_east_to: textOrEmpty(t.EAST_TO),
     p_south_to: textOrEmpty(t.SOUTH_TO),
     p_west_to: textOrEmpty(t.WEST_TO),
     p_north_to: textOrEmpty(t.NORTH_TO),
     p_area_other: textOrEmpty(t.AREA_OTHER),
-    p_area_unit: unit(s.AREA_UNIT, '亩'),
+    p_area_unit: present(s.AREA_UNIT),
     p_model: present(t.SPECIF_AND_MODEL),
     p_current_use: present(t.CURRENT_USE),
     p_asset_remarks: present(t.ASSET_REMARK),
@@ -98,7 +98,8 @@ function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
     p_subclass_name: present(t.ASSET_CLASS),
     p_subclass_id: present(t.ASSET_CLASS_ID),
     p_order_money: textOrEmpty(t.ORDER_MONEY),
-    p_order_money_unit: orDefault(t.ORDER_MONEY_UNIT, '万元'),
+    p_order_money_unit:
+      t.ORDER_MONEY_UNIT === undefined || t.ORDER_MONEY_UNIT === null ? '万元' : present(t.ORDER_MONEY_UNIT),
   };
 }
 
@@ -157,9 +158,9 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     r.p_area_unit = unit(s.AREA_UNIT, '亩');
     if (first) {
       r.p_natrue_1_area = textOrEmpty(first.NATRUE_1_AREA);
-      r.p_duty_unit = unit(s.DUTY_UNIT, '亩');
+      r.p_duty_unit = unit(s.DUTY_UNIT);
       r.p_natrue_2_area = textOrEmpty(first.NATRUE_2_AREA);
-      r.p_flexible_unit = unit(s.FLEXIBLE_UNIT, '亩');
+      r.p_flexible_unit = unit(s.FLEXIBLE_UNIT);
       // Kept so that saving an edit does not drop the stored own area.
       r.p_owned_area = textOrEmpty(first.OWNED_AREA);
       const [built] = dateOf(first.BUILT_TIME, momentOf(now));
@@ -187,9 +188,9 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_natrue_2_price = textOrEmpty(s.NATRUE_2_PRICE);
   r.p_flexible_water_unit = unit(s.FLEXIBLE_WATER_UNIT, '方/亩');
   r.p_natrue_1_price = textOrEmpty(s.NATRUE_1_PRICE);
-  r.p_duty_water_unit = unit(s.DUTY_WATER_UNIT, '方/亩');
+  r.p_duty_water_unit = textOrEmpty(s.DUTY_WATER_UNIT);
   r.p_owned_price = textOrEmpty(s.OWNED_PRICE);
-  r.p_owned_water_unit = unit(s.OWNED_WATER_UNIT, '方/亩');
+  r.p_owned_water_unit = textOrEmpty(s.OWNED_WATER_UNIT);
 
   const tradeSource = [tenders[0], s].find((src) => src && !isMissing(src.TRADE_TYPE));
   if (tradeSource) {

@@ -41,6 +41,7 @@ import {
   yesNoOptions,
   type Options,
   type Portion,
+  textOrEmpty,
   type PublishRecord,
 } from './record';
 import type { LandPublishController } from './useLandPublish';
@@ -367,7 +368,7 @@ export function AssetBlock({ c }: { c: C }) {
       return writeCurrent(x, change, formForField(key));
     });
   const value = (portionKey: keyof Portion, singleKey: TextKey) =>
-    multi ? String(p?.[portionKey] ?? '') : String(r[singleKey]);
+    multi ? textOrEmpty(p?.[portionKey]) : String(r[singleKey]);
   const onText = (portionKey: keyof Portion, singleKey: TextKey) =>
     multi ? portionInput(portionKey) : set(singleKey);
   /** A shared detail input: in portion mode it also writes the current portion. */
@@ -936,7 +937,8 @@ export function Contacts({ c }: { c: C }) {
   return (
     <>
       <div className={styles.groupHead}>
-        联系人相关信息（至少填写一个联系方式)<span className={[styles.redMark, styles.mark16].join(' ')}>*</span>
+        联系人相关信息（至少填写一个联系方式)
+        <span className={[styles.redMark, styles.mark16].join(' ')}>*</span>
       </div>
       {CONTACTS.map(([n, person, phone]) => (
         <Fragment key={n}>
@@ -1152,7 +1154,11 @@ export function HistoryAndPictures({ c }: { c: C }) {
                 width: 80,
                 alignment: 'centerLeft',
                 decoration: {},
-                child: <span className={styles.addTile}><PlusMark /></span>,
+                child: (
+                  <span className={styles.addTile}>
+                    <PlusMark />
+                  </span>
+                ),
               }}
               upSuccessWidgetEleObj={{ decoration: { background: 'rgb(158, 158, 158)', borderRadius: 10 } }}
               callUpSuccessFun={c.onPicturesReported}

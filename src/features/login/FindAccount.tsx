@@ -76,7 +76,7 @@ export function FindAccount(_props: PageProps) {
               {view.lines}
             </div>
           )}
-          <div style={{ height: '40vh' }} />
+          <div className={styles.resultGap} />
           {view.button === '返回'
             ? WButton.white('返回', () => setResult(null), { width: '100%' })
             : WButton.primary('去登录', {

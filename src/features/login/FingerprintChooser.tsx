@@ -47,7 +47,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
   };
   const chosen = company !== null && company.user_id !== '';
   return (
-    <div className={styles.chooser} style={{ height: 220 }}>
+    <div className={`${styles.chooser} ${styles.kitWide}`} style={{ height: 220 }}>
       <button
         type="button"
         className={[styles.chooserRow, chosen ? '' : styles.chooserRowSelected].join(' ')}
@@ -74,7 +74,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
 /** The identity dialog of a fingerprint login for an account that acts for companies. */
 export function openFingerprintChooser(login: FingerprintLogin): WDialogHandle {
   return WDialog.custom((dialog) => <Chooser login={login} dialog={dialog} />, {
-    width: 'own',
+    width: 'kit',
     barrierDismissible: true,
     'aria-label': '选择登录身份',
   });

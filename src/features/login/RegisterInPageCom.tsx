@@ -8,9 +8,18 @@ import { handleReply } from '../../ui/feedback/reply';
 import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
+import { useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
-import { AgreementRow, FIELD_MARGIN, FieldRow, LinkText, openPrivacy, PhoneCodeRows, useAlive } from './parts';
+import {
+  AgreementRow,
+  FIELD_MARGIN,
+  FieldRow,
+  LinkText,
+  openPrivacy,
+  PhoneCodeRows,
+  useAlive,
+} from './parts';
 import { MOBILE_PATTERN } from './patterns';
 import {
   applyCompanyRegistration,
@@ -54,6 +63,7 @@ export function CompanyRegisterForm() {
   const phone = useTextController('');
   const code = useTextController('');
   const [agreed, setAgreed] = useState(false);
+  const agreementFile = useAgreementFile();
   const [registering, setRegistering] = useState(false);
   const [countdown, count] = useCountdown({ lockAtStart: false });
   const [address, setAddress] = useState<string | null>(null);
@@ -148,7 +158,7 @@ export function CompanyRegisterForm() {
         hint="自动识别企业名称"
         label="企业名称"
         max={100}
-        enabled={false}
+        readOnly
       />
       <FieldRow
         controller={legalPerson}
@@ -156,7 +166,7 @@ export function CompanyRegisterForm() {
         hint="自动识别法人姓名"
         label="法人姓名"
         max={100}
-        enabled={false}
+        readOnly
       />
       {WInput.name(contactName, undefined, undefined, {
         hintText: '请输入联系人姓名',
@@ -184,7 +194,7 @@ export function CompanyRegisterForm() {
       <button type="button" className={styles.mainButton} onClick={register}>
         完成注册
       </button>
-      <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
+      <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} box={20}>
         <span>我同意</span>
         <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>
         <span>、</span>
@@ -192,7 +202,7 @@ export function CompanyRegisterForm() {
         <span>和</span>
         <LinkText
           onTap={() => {
-            void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+            void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: agreementFile });
             BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
           }}
         >

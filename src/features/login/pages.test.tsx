@@ -189,7 +189,8 @@ describe('login methods page', () => {
   it('while the disable request runs the switch keeps its look and a tap asks again', async () => {
     const { deviceFingerId } = await import('../../platform/biometric');
     vi.mocked(deviceFingerId).mockResolvedValue('d1');
-    answers.KZV_CIM_SSO_USER_LOGIN = (params) => (params.ACTION === 'state' ? { STATE: '1' } : { pending: true });
+    answers.KZV_CIM_SSO_USER_LOGIN = (params) =>
+      params.ACTION === 'state' ? { STATE: '1' } : { pending: true };
     vi.mocked(BusTools.getDataInfo).mockClear();
     render(<LoginWay />);
     const toggle = await screen.findByRole('switch', { checked: true });
@@ -208,16 +209,19 @@ describe('login methods page', () => {
 });
 
 describe('sign-in code button', () => {
-  it('stays enabled until the first tick, then counts down; editing the number frees it', async () => {
+  it('is disabled at once after a tap, then counts down; editing the number frees it', async () => {
     vi.useFakeTimers();
     answers.KZV_DVCODE_SEND = () => ({ index: 'SIM1' });
     render(<SignInPage mode={0} />);
     fireEvent.change(screen.getByLabelText('手机号'), { target: { value: '13800000001' } });
     const send = screen.getByRole('button', { name: '发送验证码' });
     fireEvent.click(send);
-    expect(send).toBeEnabled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(send).toBeDisabled();
     expect(send).toHaveTextContent(/^发送验证码$/);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    fireEvent.click(send);
+    expect(sent.filter((r) => r.code === 'KZV_DVCODE_SEND')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(900));
     expect(send).toHaveTextContent('(59s)秒后重试');
     expect(send).toBeDisabled();
     expect(SessionInfo.index).toBe('SIM1');
@@ -349,15 +353,18 @@ describe('passwords are typed on the secure keyboard', () => {
     ['旧密码', 'password'],
     ['新密码', undefined],
     ['确认密码', undefined],
-  ])('the password change: %s opens the keyboard with its hint and keeps at most 20 characters', (label, hint) => {
-    render(<UpdateLoginPass />);
-    fireEvent.click(screen.getByRole('button', { name: /旧密码验证/ }));
-    const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
-    fireEvent.click(screen.getByRole('textbox', { name: label }));
-    expect(show.mock.calls[0][0]).toMatchObject({ hintText: hint });
-    typeKeys(...'abcdefghij1234567890xy'.split(''));
-    expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
-  });
+  ])(
+    'the password change: %s opens the keyboard with its hint and keeps at most 20 characters',
+    (label, hint) => {
+      render(<UpdateLoginPass />);
+      fireEvent.click(screen.getByRole('button', { name: /旧密码验证/ }));
+      const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
+      fireEvent.click(screen.getByRole('textbox', { name: label }));
+      expect(show.mock.calls[0][0]).toMatchObject({ hintText: hint });
+      typeKeys(...'abcdefghij1234567890xy'.split(''));
+      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
+    },
+  );
 
   it('the identity check keeps at most 20 password characters', () => {
     SessionInfo.phone_number = '13800000001';

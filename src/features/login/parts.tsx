@@ -73,12 +73,16 @@ export function TopBar({
   );
 }
 
-export function Tick({ on, square = false }: { on: boolean; square?: boolean }) {
+export function Tick({ on, square = false, size }: { on: boolean; square?: boolean; size?: number }) {
   const base = square ? styles.box : styles.tick;
   const ticked = square ? styles.boxTicked : styles.ticked;
   return (
-    <span className={[base, on ? ticked : ''].join(' ')} aria-hidden>
-      {square && on ? <WIcons.check size={12} color="#fff" /> : null}
+    <span
+      className={[base, on ? ticked : ''].join(' ')}
+      style={size === undefined ? undefined : { width: size, height: size }}
+      aria-hidden
+    >
+      {square && on ? <WIcons.check size={size === undefined ? 12 : size - 4} color="#fff" /> : null}
     </span>
   );
 }
@@ -87,10 +91,13 @@ export function Tick({ on, square = false }: { on: boolean; square?: boolean }) 
 export function AgreementRow({
   agreed,
   onToggle,
+  box,
   children,
 }: {
   agreed: boolean;
   onToggle: () => void;
+  /** A square check box of this size in place of the round tick. */
+  box?: number;
   children: ReactNode;
 }) {
   return (
@@ -104,7 +111,7 @@ export function AgreementRow({
         onToggle();
       }}
     >
-      <Tick on={agreed} />
+      {box === undefined ? <Tick on={agreed} /> : <Tick on={agreed} square size={box} />}
       {children}
     </div>
   );

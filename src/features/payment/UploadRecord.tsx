@@ -54,7 +54,7 @@ export function UploadRecord() {
       <WTabBar tabs={RECORD_TABS.map((item) => ({ text: item.label }))} onTap={chooseTab} controller={tabs} />
       <div className={styles.list}>
         <PagedList
-          footer="spinnerOnly"
+          footer="spinnerWhileAsked"
           pull="none"
           list={records}
           rowKey={(record, index) => `${text(record.OR_ORDER_NO)}-${index}`}
@@ -81,7 +81,7 @@ export function UploadRecord() {
               </button>
             );
           }}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 600, error: 400, loadingLook: 'white' }}
           empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>

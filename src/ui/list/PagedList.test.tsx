@@ -227,8 +227,7 @@ describe('footerForm', () => {
     ['loadingOnly' as const, true, 3, 'loading'],
     ['loadingOnly' as const, false, 3, null],
     ['loadingWhileAsked' as const, true, 3, null],
-    ['spinnerOnly' as const, true, 3, 'spinner'],
-    ['spinnerOnly' as const, false, 3, null],
+    ['spinnerWhileAsked' as const, true, 3, null],
     ['endMark' as const, true, 30, 'end'],
     [{ endMarkUpTo: 10 }, true, 10, 'end'],
     [{ endMarkUpTo: 10 }, true, 11, 'loading'],
@@ -239,8 +238,10 @@ describe('footerForm', () => {
     expect(footerForm(footer, hasMore, rows)).toBe(form);
   });
 
-  it('"loadingWhileAsked" reads "加载中..." only while a later page is on its way', () => {
+  it('"loadingWhileAsked" and "spinnerWhileAsked" show only while a later page is on its way', () => {
     expect(footerForm('loadingWhileAsked', true, 3, true)).toBe('loading');
     expect(footerForm('loadingWhileAsked', false, 3, false)).toBe(null);
+    expect(footerForm('spinnerWhileAsked', true, 3, true)).toBe('spinner');
+    expect(footerForm('spinnerWhileAsked', true, 3, false)).toBe(null);
   });
 });

@@ -55,7 +55,7 @@ function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
  * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
  * - 'loadingOnly': "加载中..." while more may come, then nothing;
  * - 'loadingWhileAsked': "加载中..." only while a later page is on its way, else nothing;
- * - 'spinnerOnly': a small green spinner in a white box while more may come, then nothing;
+ * - 'spinnerWhileAsked': a small green spinner in a white box only while a later page is on its way;
  * - 'endMark': "页面到底啦~" whether or not more pages may come;
  * - `{ endMarkUpTo: n }`: "页面到底啦~" at the end and under a list of at most n rows, else "加载中...";
  * - 'none': no footer; 'endToast': no footer, the toast "已经到底了！" at the end of a finished list.
@@ -64,7 +64,7 @@ export type ListFooter =
   | 'shown'
   | 'loadingOnly'
   | 'loadingWhileAsked'
-  | 'spinnerOnly'
+  | 'spinnerWhileAsked'
   | 'endMark'
   | { endMarkUpTo: number }
   | 'none'
@@ -79,7 +79,7 @@ export function footerForm(
 ): 'end' | 'loading' | 'spinner' | null {
   if (footer === 'none' || footer === 'endToast') return null;
   if (footer === 'loadingWhileAsked') return asking ? 'loading' : null;
-  if (footer === 'spinnerOnly') return hasMore ? 'spinner' : null;
+  if (footer === 'spinnerWhileAsked') return asking ? 'spinner' : null;
   if (footer === 'endMark') return 'end';
   if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
   if (footer === 'shown') return hasMore ? 'loading' : 'end';

@@ -249,9 +249,11 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
                   aria-pressed={checked}
                   onClick={() => tapRow(row)}
                 >
-                  <span className={styles.check}>
-                    {checked && <WIcons.check size={20} color="#F44336" />}
-                  </span>
+                  {checked && (
+                    <span className={styles.check}>
+                      <WIcons.check size={20} color="#F44336" />
+                    </span>
+                  )}
                   <span className={styles.rowName}>{String(row.AREA_NAME ?? '')}</span>
                 </button>
               );

@@ -3,6 +3,7 @@ import type { ReplyMap, RequestParams } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { aliasStep, areaFromReply, isStaleSession, readShellArgs, tokenRejected } from './shellRules';
 import { ShellController, type ShellPorts } from './ShellController';
+import { shellAreaAnswer } from '../../../core/session/region';
 
 type Answers = Record<string, Partial<ReplyMap>>;
 
@@ -220,6 +221,24 @@ describe('shell start-up', () => {
     expect(SessionInfo.platform).toBe('tarvo');
     expect([SessionInfo.areaId, SessionInfo.areaName]).toEqual(['650121', '乌鲁木齐县']);
     expect(log).toContain('badge 7');
+  });
+
+  it.each([
+    ['660801001', { AREA_ID: '' }, '66'],
+    ['650102001', { AREA_ID: '' }, '65'],
+    ['660801001', { AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' }, '650121'],
+  ])('with the village %s the area handed to the listing for %j is %s', async (village, reply, listed) => {
+    session(PERSON);
+    const { ports } = fakePorts('ios', {
+      'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_P_QUERY_SUMMARY_VILLAGE#p_query_summary_village': {
+        credit_village: { VILLAGE_ID: village },
+      },
+      'QMF_APP_FARM_COMMON#queryAreaInfo': reply,
+    });
+    new ShellController({}, ports).start();
+    const answer = shellAreaAnswer();
+    expect(answer).not.toBeNull();
+    expect((await answer)?.id).toBe(listed);
   });
 
   it('with "form" "index" a known user keeps the session area; a guest gets the default region', () => {

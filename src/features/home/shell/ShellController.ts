@@ -292,7 +292,8 @@ export class ShellController {
           }
           SessionInfo.areaId = area.id;
           SessionInfo.areaName = area.name;
-          answer({ id: area.id, name: area.name });
+          // A reply naming no area leaves a listing on its own variant's default region.
+          answer(present(reply.AREA_ID) ? { id: area.id, name: area.name } : defaultRegion());
           this.rebuild();
         });
       return;
