@@ -33,9 +33,9 @@ export default defineAssets({
   'images/index/electronic_contract.png': badge(FileSignature, '#3d8bfd'),
   'images/myPage/index_icon7.png': badge(HandCoins, '#f25c54'),
   'images/myPage/index_icon11.png': glyph(CirclePlus, '#13AB78'),
-  'images/myPage/index_icon12.png': glyph(ScanLine, '#333'),
-  'images/myPage/index_icon13.png': glyph(FilePlus, '#333'),
-  'images/myPage/index_icon14.png': glyph(Share2, '#333'),
+  'images/myPage/index_icon12.png': glyph(ScanLine, '#fff'),
+  'images/myPage/index_icon13.png': glyph(FilePlus, '#fff'),
+  'images/myPage/index_icon14.png': glyph(Share2, '#fff'),
   // listing placeholders and page backgrounds
   'images/myPage/gyl_tip_1.jpg': { src: fields },
   'images/index/lan_bg_tip.png': { src: header },

@@ -163,7 +163,7 @@ export function LoginRealNamePage(_props: PageProps) {
           <h1 className={styles.welcome} style={{ fontSize: 32, textShadow: '0 2px 6px rgba(0,0,0,0.15)' }}>
             需要身份验证
           </h1>
-          <div className={styles.muted} style={{ fontSize: 14 }}>
+          <div className={`${styles.muted} ${styles.grey}`} style={{ fontSize: 14 }}>
             通过身份验证以确保服务合规和安全
           </div>
         </div>

@@ -42,7 +42,7 @@ function LocalAuth(_props: PageProps) {
         >
           {LoginIcons.fingerprint(96)}
         </button>
-        <div className={styles.muted}>请根据手机提示操作</div>
+        <div className={`${styles.muted} ${styles.grey}`}>请根据手机提示操作</div>
       </div>
     </WBody>
   );
