@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { push, startApp, top } from './fixtures';
+
+// Texts that take their look from the page: most pages draw body text black at 16, a page with its own
+// base states it, and a text given its own size keeps it.
+const CASES = [
+  {
+    page: 'order cancellation',
+    route: '/orderCancel/',
+    args: { code: '9', backRouteName: '/' },
+    text: '订单已取消，返回重新下单',
+    size: '16px',
+  },
+  {
+    page: 'password success',
+    route: '/setPasswordSuccess/',
+    args: { jump: 2 },
+    text: '您已成功设置登录密码，请牢记',
+    size: '16px',
+  },
+  {
+    page: 'refund request, whose base is 20',
+    route: '/refund/',
+    args: { orderNo: 'T1', seqNo: '1', commName: '复合肥', quantity: '1', amount: '9.00' },
+    text: '退款金额',
+    size: '20px',
+  },
+  {
+    page: 'coming soon, a text sized 18',
+    route: '/notFind/',
+    args: undefined,
+    text: '即将上线',
+    size: '18px',
+  },
+];
+
+for (const c of CASES) {
+  test(`${c.page}: "${c.text}" is black at ${c.size}`, async ({ page }) => {
+    await startApp(page);
+    await push(page, c.route, c.args);
+    const text = top(page).getByText(c.text).first();
+    await expect(text).toBeVisible();
+    const look = await text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { color: style.color, size: style.fontSize };
+    });
+    expect(look).toEqual({ color: 'rgb(0, 0, 0)', size: c.size });
+  });
+}
