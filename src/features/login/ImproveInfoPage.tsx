@@ -185,7 +185,7 @@ export function ImproveInfoPage(_props: PageProps) {
             </section>
           </>
         ),
-        { height: '100vh', isErrorWid: failure !== null, errorMess: failure ?? '' },
+        { height: '100%', isErrorWid: failure !== null, errorMess: failure ?? '' },
       )}
     </WBody>
   );

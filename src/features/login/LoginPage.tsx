@@ -97,7 +97,9 @@ export function LoginPage(_props: PageProps) {
             <div className={styles.welcome}>欢迎登录e田禾通</div>
           </div>
           <div style={{ height: 20 }} />
-          {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />)}
+          {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />, {
+            height: 200,
+          })}
         </div>
       </div>
     </SecretKeyboardFrame>

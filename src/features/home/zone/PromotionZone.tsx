@@ -313,7 +313,7 @@ export function PromotionZone(props: PageProps) {
   const productArea = () => {
     const status = listStatus(
       list,
-      { loadingHeight: 120, loadingGround: 'white', emptyClassName: styles.noData, emptyPictureWidth: 145 },
+      { loadingHeight: 120, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 145 },
       query === null,
     );
     if (status) return status;
