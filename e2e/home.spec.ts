@@ -60,6 +60,53 @@ test.describe('home shell', () => {
     await expect(home.getByText('该区域暂无土地交易，请切换区域')).toBeVisible();
   });
 
+  test('a work-area reply that comes after the user picked an area leaves the picked one listed', async ({
+    page,
+  }) => {
+    await seedSession(page, {
+      registerVerify: 'sim-verify-person',
+      userninum: '650102199001011234',
+      real_name_id: 'U000000000001',
+      areaId: '',
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = 0;
+    await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'queryAreaInfo') return route.continue();
+      await held;
+      await route
+        .fulfill({
+          json: { return: true, RB_ID: '0000', RB_MARK: '', AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+        })
+        .catch(() => undefined);
+      answered += 1;
+    });
+    const listed: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/KZV_APP_FARM_GYL_SERVICE')) return;
+      const body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface === 'query_home_page') listed.push(String(body.p_area_id));
+    });
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    await home.getByRole('button', { name: /新疆/ }).first().click();
+    await page.getByRole('button', { name: '甘肃省' }).click();
+    await expect(page.getByRole('button', { name: '兰州市' })).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(home.getByRole('button', { name: '甘肃省' })).toBeVisible();
+    await expect.poll(() => listed.at(-1)).toBe('62');
+    release();
+    // Once the held replies are in and a frame has been drawn, the listing keeps the user's area.
+    await expect.poll(() => answered).toBeGreaterThan(0);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(home.getByRole('button', { name: '甘肃省' })).toBeVisible();
+    expect(listed.at(-1)).toBe('62');
+  });
+
   test('a guest choosing the financial products or my page tab is led to the login page', async ({
     page,
   }) => {
@@ -267,7 +314,9 @@ test.describe('home pages', () => {
           RB_ID: '0000',
           return: true,
           PAGE_NUM: '1',
-          RECORD_MAP_LIST: [{ CITY: '乌鲁木齐县', TOWN: '', PRICE: '500', TENDER_NAME: '竞价', TENDER_FLAG: '01' }],
+          RECORD_MAP_LIST: [
+            { CITY: '乌鲁木齐县', TOWN: '', PRICE: '500', TENDER_NAME: '竞价', TENDER_FLAG: '01' },
+          ],
         },
       }),
     );
@@ -341,7 +390,11 @@ test.describe('home pages', () => {
       items.map((item) => {
         const row = item.getBoundingClientRect();
         const line = getComputedStyle(item, '::before');
-        return { x: row.x, width: row.width, divider: line.content === 'none' ? null : [line.left, line.right] };
+        return {
+          x: row.x,
+          width: row.width,
+          divider: line.content === 'none' ? null : [line.left, line.right],
+        };
       }),
     );
     expect(rows).toHaveLength(3);

@@ -194,6 +194,9 @@ function Index220531() {
 
   const hideMenu = useCallback(() => setMenu((m) => (m.shown ? { ...m, shown: false } : m)), []);
 
+  /** Set once the user has picked an area (or reset it) in the picker. */
+  const areaPicked = useRef(false);
+
   /** Lists `region`; `writeSession` also makes it the session's area. */
   const listArea = useCallback((region: Region, writeSession: boolean) => {
     setAreaState(region);
@@ -251,7 +254,8 @@ function Index220531() {
       const decision = decideHomeArea();
       const askOwn = () =>
         void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
-          if (!alive.current) return;
+          // An area the user has picked meanwhile stays listed.
+          if (!alive.current || areaPicked.current) return;
           // A failed work area falls back to the default region, with the reply's message.
           if (reply.RB_ID !== '0000') handleReply(reply);
           listArea(workAreaOf(reply), true);
@@ -262,7 +266,7 @@ function Index220531() {
           const shell = shellAreaAnswer();
           if (!shell) return askOwn();
           void shell.then((region) => {
-            if (!alive.current) return;
+            if (!alive.current || areaPicked.current) return;
             if (region) listArea(region, true);
             else askOwn();
           });
@@ -302,6 +306,7 @@ function Index220531() {
       }),
     );
     if (!alive.current) return;
+    areaPicked.current = true;
     let region: Region;
     if (chosen && chosen.length > 0) {
       const last = chosen[chosen.length - 1];
