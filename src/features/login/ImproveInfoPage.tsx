@@ -147,6 +147,8 @@ export function ImproveInfoPage(_props: PageProps) {
     <WBody
       title=""
       backTap={() => Navigator.pop()}
+      // While loading, the panel takes the body's height.
+      fill={!lists}
       bottomBar={
         lists && (
           <button type="button" className={styles.save} disabled={saving} onClick={save}>
