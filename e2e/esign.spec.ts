@@ -135,6 +135,18 @@ test.describe('transfer picker', () => {
   });
 });
 
+test('the transfer detail waits on its panel alone over the whole page', async ({ page }) => {
+  await start(page, uniqueUser());
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_TRANSFER_NEW_LAND_INFO');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect(await panel.boundingBox()).toMatchObject({ y: 0, height: 812 });
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toHaveCount(0);
+  release();
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toBeVisible();
+});
+
 test.describe('signing', () => {
   test('a new signer registers, verifies on the stand-in pages, signs and is back on the list', async ({
     page,
