@@ -98,6 +98,7 @@ export function Select({
   const select = (
     <select
       className={label === undefined ? styles.select : `${styles.select} ${styles.rowSelect}`}
+      style={label !== undefined && (value ?? '') === '' ? { color: '#aaa' } : undefined}
       aria-label={typeof label === 'string' ? label : hint}
       value={value ?? ''}
       onChange={(event) => {
