@@ -538,7 +538,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className={styles.page} style={{ fontSize: 16 }}>
+    <div className={styles.page}>
       <div className={styles.header}>
         <span className={styles.headerBg}>
           <AssetImage name="images/bidding/header_bg.png" width="100%" height="100%" />
@@ -565,9 +565,9 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
             <AssetImage name="images/bidding/gavel.png" width={40} />
             <div className={styles.rowMain}>
               <div style={{ fontWeight: 700 }}>{cutTitle(v?.tenderTitle ?? '')}</div>
-              <div style={{ fontSize: 13 }}>发起人：{cutPublisher(v?.publisherName ?? '')}</div>
+              <div>发起人：{cutPublisher(v?.publisherName ?? '')}</div>
             </div>
-            <div style={{ textAlign: 'right', fontSize: 13 }}>
+            <div style={{ textAlign: 'right' }}>
               <div>面积/数量</div>
               <div>
                 {v?.tenderArea ?? ''}
