@@ -213,6 +213,10 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await expect(screen.getByRole('heading', { name: '参与正向竞价' })).toBeVisible();
   const amount = screen.getByLabel('出价金额');
   await expect(amount).toHaveValue('485.0');
+  // Plain text of the bid screen: black at 16.
+  const round = screen.getByText('第1轮：');
+  await expect(round).toHaveCSS('font-size', '16px');
+  await expect(round).toHaveCSS('color', 'rgb(0, 0, 0)');
   await screen.getByRole('button', { name: '+5.0元' }).click();
   await expect(amount).toHaveValue('490.0');
   // The poll is stopped by the step: the amount stays.
