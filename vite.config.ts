@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
 import { routeIndexPlugin } from './scripts/routeIndex';
+import { bootRequest } from './src/app/bootQuery';
+import { BANNER_QUERY } from './src/features/home/index/bootBanner';
 
 /**
  * Writes the consent gate's first view into index.html, from the texts and the style sheet the
@@ -23,6 +25,27 @@ function consentGateMarkup(): Plugin {
         return html
           .replace('<!--gate-style-->', `<style>${css}</style>`)
           .replace('<!--gate-->', gateMarkup(logo));
+      },
+    },
+  };
+}
+
+/**
+ * Writes the home tab's banner query into index.html, addressed to the environment's gateway, so a
+ * start with consent stored asks for the first banner before any script arrives.
+ */
+function bootQueryScript(env: string): Plugin {
+  const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+  return {
+    name: 'boot-query',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const keys = JSON.parse(read('./config/keys.json')) as string[];
+        const settings = JSON.parse(read(`./config/${env}.json`)) as { values: (string | null)[] };
+        const gateway = settings.values[keys.indexOf('getDataUrl')];
+        const request = gateway ? bootRequest(BANNER_QUERY, gateway) : null;
+        return html.replace('/*boot-query*/ null', JSON.stringify(request).replace(/</g, '\\u003c'));
       },
     },
   };
@@ -146,6 +169,7 @@ export default defineConfig(({ mode }) => {
       routeIndexPlugin(fileURLToPath(new URL('./src/navigation/indexedRoutes.ts', import.meta.url))),
       react(),
       consentGateMarkup(),
+      bootQueryScript(env),
       paintBeforeScripts(),
       preloads.plugin,
     ],

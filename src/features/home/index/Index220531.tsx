@@ -20,7 +20,8 @@ import { prefetchPages } from '../../../navigation/prefetch';
 import { loadAheadWhenSettled } from '../../../core/idle';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../../ui/feedback/reply';
-import { keepBootBanner } from './bootBanner';
+import { BANNER_QUERY, keepBootBanner } from './bootBanner';
+import { bootReply } from '../../../app/bootReply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
@@ -57,7 +58,6 @@ import {
   GYL_SERVICE,
   listingParams,
   NOTICE_SERVICE,
-  PARAMETER_SERVICE,
   productBannersOf,
   serviceEntriesOf,
   soilArguments,
@@ -223,11 +223,14 @@ function Index220531() {
         if (alive.current) setZoneBanners(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
       });
 
-    void getDataReply({ param_id: 'proConfigIcbc' }, PARAMETER_SERVICE).then((reply) => {
-      const banners = productBannersOf(reply);
-      if (banners) keepBootBanner(banners, 'imgUrl');
-      if (alive.current) setProductBanners(banners ?? []);
-    });
+    // index.html has asked for the banners already on this start: the tab takes that reply.
+    void bootReply(BANNER_QUERY, () => getDataReply({ ...BANNER_QUERY.params }, BANNER_QUERY.service)).then(
+      (reply) => {
+        const banners = productBannersOf(reply);
+        if (banners) keepBootBanner(banners, 'imgUrl');
+        if (alive.current) setProductBanners(banners ?? []);
+      },
+    );
 
     if (isKnownUser()) {
       void getDataReply({ CERT_ID: String(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
