@@ -138,22 +138,26 @@ function firstScreenPreloads(): {
  * drag every component of the kit along.
  */
 const MANY_PAGES = 30;
-const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number][] = [
+const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number, priority?: number][] = [
   [
     'kit',
     /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib)[\\/]/,
     MANY_PAGES,
   ],
   ['icons', /node_modules[\\/]lucide-react[\\/]/, 2],
-  ['base', /[\\/]src[\\/](ui|core|media|navigation|platform)[\\/]/, MANY_PAGES],
+  ['base', /[\\/]src[\\/](ui|core|navigation|platform)[\\/]/, MANY_PAGES],
+  // Upload grids, viewers, the scanner and the secure keyboard: many pages, never the first view.
+  ['media', /[\\/]src[\\/](media[\\/]|platform[\\/]cipher\.ts)/, MANY_PAGES, 2],
+  // Wheels and area levels open on a tap.
+  ['pickers', /[\\/]src[\\/]ui[\\/]picker[\\/]/, MANY_PAGES, 2],
 ];
 const CHUNK_GROUPS: CodeSplittingGroup[] = [
-  { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-  ...SHARED_GROUPS.map(([name, test, minShareCount]): CodeSplittingGroup => ({
+  { name: 'start', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+  ...SHARED_GROUPS.map(([name, test, minShareCount, priority = 1]): CodeSplittingGroup => ({
     name,
     test,
     minShareCount,
-    priority: 1,
+    priority,
     includeDependenciesRecursively: false,
   })),
 ];

@@ -29,8 +29,7 @@ import { WButton } from '../../../ui/kit/WButton';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
 import { shellAreaAnswer } from '../../../core/session/region';
-import { pickArea } from '../../../ui/picker/areaLevels';
-import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
+import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import {
   asset,
@@ -294,6 +293,11 @@ function Index220531() {
 
   const chooseArea = async () => {
     hideMenu();
+    // The area wheels are not part of the first view: they load on the first tap.
+    const [{ pickArea }, { pathOf }] = await Promise.all([
+      import('../../../ui/picker/areaLevels'),
+      import('../../../ui/picker/DataInfo'),
+    ]);
     const chosen = pathOf(
       await pickArea({
         replies: COMMON_RULE,
