@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import type { CodeSplittingGroup } from 'rolldown';
+import type { CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -51,10 +51,40 @@ function bootQueryScript(env: string): Plugin {
   };
 }
 
+/** The chunks the home tab's first view draws with (the "/" page and the tab's root page). */
+const FIRST_VIEW = [
+  /[\\/]src[\\/]features[\\/]home[\\/]MyHomePage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]home[\\/]index[\\/]Index220531\.tsx$/,
+];
+
+/** The files of the first view's chunks and what they import, beyond the first screen's own. */
+function firstViewFiles(bundle: OutputBundle | undefined, html: string): string[] {
+  if (!bundle) return [];
+  const chunks = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const listed = new Set([...html.matchAll(/(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1]));
+  const queue = [...chunks.values()]
+    .filter((c) => c.isDynamicEntry && FIRST_VIEW.some((test) => test.test(c.facadeModuleId ?? '')))
+    .map((c) => c.fileName);
+  const files: string[] = [];
+  const seen = new Set<string>();
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name) || listed.has(name)) continue;
+    seen.add(name);
+    const chunk = chunks.get(name);
+    if (!chunk) continue;
+    files.push(name, ...(chunk.viteMetadata?.importedCss ?? []));
+    queue.push(...chunk.imports);
+  }
+  return [...new Set(files)].filter((f) => !listed.has(f)).map((f) => './' + f);
+}
+
 /**
  * index.html paints a first view as markup (the home tab's, or the consent gate's), so the style
  * sheet does not block it. The loader adds the sheet and the preloads once that view has painted,
- * and the entry script once the sheet is in.
+ * and the entry script once the sheet is in. Under the home tab's first view it also preloads
+ * that tab's chunks, a few per task, so the entry does not add them all in one long task.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -62,21 +92,30 @@ function paintBeforeScripts(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const entry = [...html.matchAll(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
         if (entry.length !== 1) return html;
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)];
+        const first = firstViewFiles(ctx.bundle, html);
         let out = html;
         for (const m of [...entry, ...preloads, ...sheets]) out = out.replace(m[0], '');
         const loader =
           `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}" ` +
-          `data-css="${sheets.map((m) => m[1]).join(' ')}">` +
+          `data-css="${sheets.map((m) => m[1]).join(' ')}" data-first="${first.join(' ')}">` +
           '(function(d){var me=d.currentScript,h=d.head,css=me.dataset.css.split(" ").filter(Boolean),' +
-          'wait=css.length+1;function add(rel,u,done){var l=d.createElement("link");' +
-          'l.rel=rel;l.crossOrigin="";l.href=u;if(done)l.onload=l.onerror=done;h.appendChild(l)}' +
+          'f=d.documentElement.classList.contains("boot")?me.dataset.first.split(" ").filter(Boolean):[],' +
+          'wait=css.length+1;function add(rel,u,done,as){var l=d.createElement("link");' +
+          'l.rel=rel;l.crossOrigin="";l.href=u;if(as)l.as=as;if(done)l.onload=l.onerror=done;h.appendChild(l)}' +
           'function start(){if(--wait)return;' +
-          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)}' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;s.onload=s.onerror=more;' +
+          'h.appendChild(s);if(!f.length)return;' +
+          // Once the entry is in: it runs while the first view's chunks arrive, not sharing the line.
+          'try{new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name===s.src)more()})})' +
+          '.observe({type:"resource"})}catch(e){more()}}' +
+          // The first view's sheets are only fetched here; its chunks' loader adds them as sheets.
+          'var m=0;function more(){if(m++)return;(function batch(){f.splice(0,3).forEach(function(u){' +
+          '/\\.css$/.test(u)?add("preload",u,0,"style"):add("modulepreload",u)});if(f.length)setTimeout(batch,0)})()}' +
           'function go(){css.forEach(function(u){add("stylesheet",u,start)});' +
           'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
           // A few preload links per task: adding them all at once is one long task on a slow phone.
