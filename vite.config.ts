@@ -84,7 +84,7 @@ function firstViewFiles(bundle: OutputBundle | undefined, html: string): string[
  * index.html paints a first view as markup (the home tab's, or the consent gate's), so the style
  * sheet does not block it. The loader adds the sheet and the preloads once that view has painted,
  * and the entry script once the sheet is in. Under the home tab's first view it also preloads
- * that tab's chunks, a few per task, so the entry does not add them all in one long task.
+ * that view's chunks once the entry is in, so the shell does not add them in one of its own tasks.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -113,9 +113,10 @@ function paintBeforeScripts(): Plugin {
           // Once the entry is in: it runs while the first view's chunks arrive, not sharing the line.
           'try{new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name===s.src)more()})})' +
           '.observe({type:"resource"})}catch(e){more()}}' +
-          // The first view's sheets are only fetched here; its chunks' loader adds them as sheets.
-          'var m=0;function more(){if(m++)return;(function batch(){f.splice(0,3).forEach(function(u){' +
-          '/\\.css$/.test(u)?add("preload",u,0,"style"):add("modulepreload",u)});if(f.length)setTimeout(batch,0)})()}' +
+          // In a task of their own, before the shell's effects ask for the tab's chunk. The first
+          // view's sheets are only fetched here; its chunks' loader adds them as sheets.
+          'var m=0;function more(){if(m++)return;f.forEach(function(u){' +
+          '/\\.css$/.test(u)?add("preload",u,0,"style"):add("modulepreload",u)})}' +
           'function go(){css.forEach(function(u){add("stylesheet",u,start)});' +
           'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
           // A few preload links per task: adding them all at once is one long task on a slow phone.

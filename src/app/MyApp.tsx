@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { whenIdle } from '../core/idle';
 import { closeKeyboard, keyboardShown } from '../core/keyboard';
@@ -44,7 +44,8 @@ export function MyApp() {
     });
     if (!theStore.getState().init) {
       initializeOnce()
-        .then(() => theStore.dispatch(RefreshInitAction(true)))
+        // The shell replaces the splash as a transition: rendered in slices, not one long task.
+        .then(() => startTransition(() => void theStore.dispatch(RefreshInitAction(true))))
         .catch((error: unknown) => console.log('==错误==', error));
     }
   }, [theStore]);

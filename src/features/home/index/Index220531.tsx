@@ -4,6 +4,7 @@ import {
   createElement,
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -219,15 +220,18 @@ function Index220531() {
         },
         GYL_SERVICE,
       ).then((reply) => {
-        if (alive.current) setZoneBanners(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
+        if (!alive.current) return;
+        const rows = handleReply(reply) ? listOf(reply, 'p_result_list') : [];
+        startTransition(() => setZoneBanners(rows));
       });
 
     // index.html has asked for the banners already on this start: the tab takes that reply.
+    // Replies draw as transitions, rendered in slices, so the carousels do not hold the screen.
     void bootReply(BANNER_QUERY, () => getDataReply({ ...BANNER_QUERY.params }, BANNER_QUERY.service)).then(
       (reply) => {
         const banners = productBannersOf(reply);
         if (banners) keepBootBanner(banners, 'imgUrl');
-        if (alive.current) setProductBanners(banners ?? []);
+        if (alive.current) startTransition(() => setProductBanners(banners ?? []));
       },
     );
 
@@ -245,7 +249,7 @@ function Index220531() {
       void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
         if (!alive.current) return;
         if (!handleReply(reply)) {
-          setZoneBanners([]);
+          startTransition(() => setZoneBanners([]));
           return;
         }
         zoneList(reply.AREA_ID);
@@ -279,7 +283,7 @@ function Index220531() {
       (reply) => {
         if (!alive.current) return;
         if (!handleReply(reply)) return;
-        setEntries((before) => serviceEntriesOf(reply, before) ?? before);
+        startTransition(() => setEntries((before) => serviceEntriesOf(reply, before) ?? before));
       },
     );
   }, [alive, listArea]);
