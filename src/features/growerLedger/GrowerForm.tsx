@@ -299,6 +299,8 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   const [farmerStarted, setFarmerStarted] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>();
   const landCallback = useRef<{ setLands: SetLands; index: number } | null>(null);
+  // Rows an add has put in the ledger are not inserted again.
+  const savedAdd = useRef(false);
   const year = mode === '1' ? thisYear() : text(args.year);
   const pIds = text(args.p_id);
 
@@ -447,6 +449,11 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   };
 
   const save = async () => {
+    if (mode === '1' && savedAdd.current) {
+      // These rows are in the ledger already: the way on is the workbench.
+      showSuccess();
+      return;
+    }
     const checked = checkSave(
       grower !== null,
       byPlot,
@@ -477,6 +484,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
     if (!alive.current) return;
     setLoading(false);
     if (!handleReply(reply)) return;
+    if (mode === '1') savedAdd.current = true;
     Getloading.dialogBotttom('保存成功!');
     showSuccess();
   };
