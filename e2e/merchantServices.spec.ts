@@ -52,6 +52,10 @@ test('a QR collection polls to "收款成功" and asks for the order once per ta
     '/GetMoneyPageInfo/',
     '/collectionSuccess/',
   ]);
+  // "完成" half a screen height below the amount.
+  const amount = (await top(page).getByText(/^￥/).boundingBox())!;
+  const done = (await top(page).getByRole('button', { name: '完成' }).boundingBox())!;
+  expect(done.y - (amount.y + amount.height)).toBeCloseTo(812 / 2, 0);
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/merServiceList/');
 });

@@ -335,8 +335,16 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmList/');
   await expect(top(page).getByText('安格斯牛')).toBeVisible();
 
+  // The loading dialog goes once the delete is sent, while its reply is still out.
+  const release = await holdReplies(page, 'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_DELETE');
+  const sent = page.waitForRequest((r) => r.url().includes('APP_MYBREED_DELETE'));
   await top(page).getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('loading...')).toBeVisible();
+  await sent;
+  await expect(page.getByText('loading...')).toBeHidden();
+  await expect(top(page).getByText('安格斯牛')).toBeVisible();
+  release();
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
 });
 
