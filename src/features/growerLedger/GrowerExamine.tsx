@@ -276,7 +276,6 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         leftButtonText: '全部通过',
         leftButtonTextStyle: { color: '#2BB673' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
       },
     );
   };
