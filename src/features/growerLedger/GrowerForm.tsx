@@ -169,7 +169,7 @@ function FarmerSearch({
         onSearch={() => void search(typed.trim())}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 300 })
+        Getloading.isLoading(true, true, null)
       ) : rows.length === 0 ? (
         <div className={styles.emptyTip}>
           <AssetImage name="images/common/equTips.png" width={210} />
@@ -258,7 +258,7 @@ function PlotSearch({
           footer="none"
           list={list}
           pull="none"
-          panels={{ loading: 600, error: 300 }}
+          panels={{ loading: 600, error: 300, loadingLook: 'white' }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button
@@ -523,7 +523,8 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (failure !== undefined) return Getloading.isErrorWid(failure, 400);
-    if (loading) return Getloading.isLoading(true, true, null, { height: 600 });
+    // The panel alone fills the body.
+    if (loading) return Getloading.isLoading(true, true, null, { height: '100%' });
     return (
       <>
         <div className={styles.areaLine}>

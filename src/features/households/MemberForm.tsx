@@ -109,7 +109,16 @@ function RelationList({
   rows: string[];
   onPick: (relation: string) => void;
 }) {
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: 300 })}</>;
+  if (loading)
+    return (
+      <>
+        {Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
+    );
   if (rows.length === 0)
     return (
       <div className={styles.empty}>

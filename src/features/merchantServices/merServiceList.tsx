@@ -196,6 +196,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       <WBody
         title="我的账单"
         backTap={back}
+        fill={loading}
         bottomBar={
           income ? (
             <div className={styles.bottomBar}>
@@ -211,7 +212,8 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          // The panel fills the body, within its own margins.
+          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
         ) : (
           <>
             <div className={styles.topRow}>

@@ -76,7 +76,11 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
           Navigator.pop('2');
         }
       },
-      { barrierDismissible: true, title: '确认删除', body: <div className={styles.center}>该数据将被删除</div> },
+      {
+        barrierDismissible: true,
+        title: '确认删除',
+        body: <div className={styles.center}>该数据将被删除</div>,
+      },
     );
   };
 
@@ -109,7 +113,12 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     );
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (error !== null) body = Getloading.isErrorWid(error, 400);
   else
     body = (

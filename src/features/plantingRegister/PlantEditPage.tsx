@@ -437,7 +437,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   if (loading)
     return (
       <div className={`${styles.page} ${styles.clipped}`}>
-        <div className={styles.loadingBody}>{Getloading.isLoading(true, true, null, { height: '100%' })}</div>
+        <div className={styles.loadingBody}>
+          {Getloading.isLoading(true, true, null, {
+            height: '100%',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        </div>
         <div className={styles.bottom}>{bottom}</div>
       </div>
     );
