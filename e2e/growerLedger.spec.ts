@@ -313,6 +313,10 @@ test('the ledger list reviews a pending grower: a pass after a clash is sent onc
   await ledger.getByRole('button', { name: /李四/ }).click();
   const review = top(page);
   await expect(review.getByText('请注意重复作物')).toBeVisible();
+  // The duplicate groups take the screen's width less 30, inside the screen.
+  const area = (await review.getByTestId('repeat-area').boundingBox())!;
+  expect(area.width).toBe(345);
+  expect(area.x + area.width).toBeLessThanOrEqual(375);
   await review.getByRole('button', { name: '全部审核通过(2)' }).click();
   await page.getByRole('button', { name: '全部通过' }).click();
   const clash = page.getByRole('dialog', { name: '重复提示' });
