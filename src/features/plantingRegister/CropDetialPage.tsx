@@ -59,18 +59,16 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     });
   };
 
+  // Each "确认删除" sends the delete; a reply that comes after the page has gone is dropped.
   const remove = () => {
-    let sending = false;
     WDialog.delete(
       (dialog) => dialog.close(),
       async (dialog) => {
-        if (sending) return;
-        sending = true;
         const reply = await getDataReply(
           { p_interface: 'deletePlant', p_id: String(args.p_id) },
           FARM_SERVICE,
         );
-        sending = false;
+        if (!alive.current) return;
         if (handleReply(reply)) {
           dialog.close();
           Navigator.pop('2');
