@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
-import type { CodeSplittingGroup } from 'rolldown';
+import type { CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
 import { routeIndexPlugin } from './scripts/routeIndex';
+import { bootRequest } from './src/app/bootQuery';
+import { BANNER_QUERY } from './src/features/home/index/bootBanner';
 
 /**
  * Writes the consent gate's first view into index.html, from the texts and the style sheet the
@@ -29,9 +31,60 @@ function consentGateMarkup(): Plugin {
 }
 
 /**
+ * Writes the home tab's banner query into index.html, addressed to the environment's gateway, so a
+ * start with consent stored asks for the first banner before any script arrives.
+ */
+function bootQueryScript(env: string): Plugin {
+  const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
+  return {
+    name: 'boot-query',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const keys = JSON.parse(read('./config/keys.json')) as string[];
+        const settings = JSON.parse(read(`./config/${env}.json`)) as { values: (string | null)[] };
+        const gateway = settings.values[keys.indexOf('getDataUrl')];
+        const request = gateway ? bootRequest(BANNER_QUERY, gateway) : null;
+        return html.replace('/*boot-query*/ null', JSON.stringify(request).replace(/</g, '\\u003c'));
+      },
+    },
+  };
+}
+
+/** The chunks the home tab's first view draws with (the "/" page and the tab's root page). */
+const FIRST_VIEW = [
+  /[\\/]src[\\/]features[\\/]home[\\/]MyHomePage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]home[\\/]index[\\/]Index220531\.tsx$/,
+];
+
+/** The files of the first view's chunks and what they import, beyond the first screen's own. */
+function firstViewFiles(bundle: OutputBundle | undefined, html: string): string[] {
+  if (!bundle) return [];
+  const chunks = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const listed = new Set([...html.matchAll(/(?:src|href)="\.\/([^"]+)"/g)].map((m) => m[1]));
+  const queue = [...chunks.values()]
+    .filter((c) => c.isDynamicEntry && FIRST_VIEW.some((test) => test.test(c.facadeModuleId ?? '')))
+    .map((c) => c.fileName);
+  const files: string[] = [];
+  const seen = new Set<string>();
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name) || listed.has(name)) continue;
+    seen.add(name);
+    const chunk = chunks.get(name);
+    if (!chunk) continue;
+    files.push(name, ...(chunk.viteMetadata?.importedCss ?? []));
+    queue.push(...chunk.imports);
+  }
+  return [...new Set(files)].filter((f) => !listed.has(f)).map((f) => './' + f);
+}
+
+/**
  * index.html paints a first view as markup (the home tab's, or the consent gate's), so the style
  * sheet does not block it. The loader adds the sheet and the preloads once that view has painted,
- * and the entry script once the sheet is in.
+ * and the entry script once the sheet is in. Under the home tab's first view it also preloads
+ * that view's chunks once the entry is in, so the shell does not add them in one of its own tasks.
  */
 function paintBeforeScripts(): Plugin {
   return {
@@ -39,21 +92,31 @@ function paintBeforeScripts(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const entry = [...html.matchAll(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
         if (entry.length !== 1) return html;
         const preloads = [...html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
         const sheets = [...html.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)];
+        const first = firstViewFiles(ctx.bundle, html);
         let out = html;
         for (const m of [...entry, ...preloads, ...sheets]) out = out.replace(m[0], '');
         const loader =
           `<script data-src="${entry[0][1]}" data-preload="${preloads.map((m) => m[1]).join(' ')}" ` +
-          `data-css="${sheets.map((m) => m[1]).join(' ')}">` +
+          `data-css="${sheets.map((m) => m[1]).join(' ')}" data-first="${first.join(' ')}">` +
           '(function(d){var me=d.currentScript,h=d.head,css=me.dataset.css.split(" ").filter(Boolean),' +
-          'wait=css.length+1;function add(rel,u,done){var l=d.createElement("link");' +
-          'l.rel=rel;l.crossOrigin="";l.href=u;if(done)l.onload=l.onerror=done;h.appendChild(l)}' +
+          'f=d.documentElement.classList.contains("boot")?me.dataset.first.split(" ").filter(Boolean):[],' +
+          'wait=css.length+1;function add(rel,u,done,as){var l=d.createElement("link");' +
+          'l.rel=rel;l.crossOrigin="";l.href=u;if(as)l.as=as;if(done)l.onload=l.onerror=done;h.appendChild(l)}' +
           'function start(){if(--wait)return;' +
-          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;h.appendChild(s)}' +
+          'var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=me.dataset.src;s.onload=s.onerror=more;' +
+          'h.appendChild(s);if(!f.length)return;' +
+          // Once the entry is in: it runs while the first view's chunks arrive, not sharing the line.
+          'try{new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name===s.src)more()})})' +
+          '.observe({type:"resource"})}catch(e){more()}}' +
+          // In a task of their own, before the shell's effects ask for the tab's chunk. The first
+          // view's sheets are only fetched here; its chunks' loader adds them as sheets.
+          'var m=0;function more(){if(m++)return;f.forEach(function(u){' +
+          '/\\.css$/.test(u)?add("preload",u,0,"style"):add("modulepreload",u)})}' +
           'function go(){css.forEach(function(u){add("stylesheet",u,start)});' +
           'var q=me.dataset.preload.split(" ").filter(Boolean);(function next(){' +
           // A few preload links per task: adding them all at once is one long task on a slow phone.
@@ -115,22 +178,26 @@ function firstScreenPreloads(): {
  * drag every component of the kit along.
  */
 const MANY_PAGES = 30;
-const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number][] = [
+const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number, priority?: number][] = [
   [
     'kit',
     /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib)[\\/]/,
     MANY_PAGES,
   ],
   ['icons', /node_modules[\\/]lucide-react[\\/]/, 2],
-  ['base', /[\\/]src[\\/](ui|core|media|navigation|platform)[\\/]/, MANY_PAGES],
+  ['base', /[\\/]src[\\/](ui|core|navigation|platform)[\\/]/, MANY_PAGES],
+  // Upload grids, viewers, the scanner and the secure keyboard: many pages, never the first view.
+  ['media', /[\\/]src[\\/](media[\\/]|platform[\\/]cipher\.ts)/, MANY_PAGES, 2],
+  // Wheels and area levels open on a tap.
+  ['pickers', /[\\/]src[\\/]ui[\\/]picker[\\/]/, MANY_PAGES, 2],
 ];
 const CHUNK_GROUPS: CodeSplittingGroup[] = [
-  { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-  ...SHARED_GROUPS.map(([name, test, minShareCount]): CodeSplittingGroup => ({
+  { name: 'start', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+  ...SHARED_GROUPS.map(([name, test, minShareCount, priority = 1]): CodeSplittingGroup => ({
     name,
     test,
     minShareCount,
-    priority: 1,
+    priority,
     includeDependenciesRecursively: false,
   })),
 ];
@@ -146,6 +213,7 @@ export default defineConfig(({ mode }) => {
       routeIndexPlugin(fileURLToPath(new URL('./src/navigation/indexedRoutes.ts', import.meta.url))),
       react(),
       consentGateMarkup(),
+      bootQueryScript(env),
       paintBeforeScripts(),
       preloads.plugin,
     ],

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const COMPANY = {
@@ -77,7 +77,10 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(people.getByTestId('participant')).toHaveCount(2);
   await expect(people.getByText('证件号/信用代码：6501***1234')).toBeVisible();
   await people.getByRole('button', { name: '下一步' }).click();
-  await expectWholeMessage(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方'), 150);
+  await expectWholeMessage(
+    page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方'),
+    150,
+  );
   await page.getByRole('dialog', { name: '无法继续' }).getByRole('button', { name: '确定' }).click();
   await people.getByText('全选,共2人').click();
   await people.getByRole('button', { name: '下一步' }).click();
@@ -121,10 +124,12 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByTestId('console-status')).toHaveText('竞价已结束');
   await expect(console.getByText('中标人：李明')).toBeVisible();
-  await expect.poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).toEqual(
-    expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }),
-  );
-  await expect.poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1)).not.toHaveProperty('BID_END_REMARK');
+  await expect
+    .poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1))
+    .toEqual(expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }));
+  await expect
+    .poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1))
+    .not.toHaveProperty('BID_END_REMARK');
   expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([
     expect.objectContaining({ bidder_user_id: 'U000000000011', current_bid_price: '460' }),
   ]);
@@ -208,6 +213,10 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await expect(screen.getByRole('heading', { name: '参与正向竞价' })).toBeVisible();
   const amount = screen.getByLabel('出价金额');
   await expect(amount).toHaveValue('485.0');
+  // Plain text of the bid screen: black at 16.
+  const round = screen.getByText('第1轮：');
+  await expect(round).toHaveCSS('font-size', '16px');
+  await expect(round).toHaveCSS('color', 'rgb(0, 0, 0)');
   await screen.getByRole('button', { name: '+5.0元' }).click();
   await expect(amount).toHaveValue('490.0');
   // The poll is stopped by the step: the amount stays.
@@ -216,7 +225,13 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await screen.getByRole('button', { name: '确认出价' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认您的出价，出价后无法修改' });
   await expect(confirm.getByText('￥490.0')).toBeVisible();
+  const release = await holdReplies(page, 'KZV_EBS_PARTICIPANTS_TO_BID');
   await confirm.getByRole('button', { name: '确认出价' }).dblclick();
+  // While the bid is out the screen stays as it was: the price card and the bar.
+  await expect(amount).toHaveValue('490.0');
+  await expect(screen.getByTestId('bid-status')).toHaveText('490.0');
+  await expect(screen.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  release();
   await expect(page.getByText('出价成功！')).toBeVisible();
   expect(await sent(page, 'KZV_EBS_PARTICIPANTS_TO_BID')).toEqual([
     expect.objectContaining({
@@ -279,12 +294,17 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   expect(first).not.toHaveProperty('BID_STATUS');
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByTestId('bid-card')).toHaveCount(3);
-  await expect.poll(async () => (await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1)).toMatchObject({
-    BID_STATUS: '1',
-    PAGE_NO: '0',
-  });
+  await expect
+    .poll(async () => (await sent(page, 'KZV_EBS_JOIN_BID_QUERYLIST')).at(-1))
+    .toMatchObject({
+      BID_STATUS: '1',
+      PAGE_NO: '0',
+    });
   // An expired login is told like any failure here: its message in the error panel, nobody logged out.
-  await sim.next('KZV_EBS_JOIN_BID_QUERYLIST', { kind: 'reply', reply: { RB_ID: '1020', RB_MARK: '登录超时' } });
+  await sim.next('KZV_EBS_JOIN_BID_QUERYLIST', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '登录超时' },
+  });
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByText('登录超时')).toBeVisible();
   await page.waitForTimeout(2500);

@@ -67,7 +67,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
   await expect(pay.getByText('东风村120亩耕地经营权公开交易')).toBeVisible();
   expect((await stack(page)).slice(-3)).toEqual(['/__devTest__/', '/promise/', '/goPayMarginPage/']);
 
-  // Every tap sends a payment request.
+  // A double tap asks for one pay token only.
   await pay.getByRole('button', { name: '缴纳', exact: true }).evaluate((button: HTMLElement) => {
     button.click();
     button.click();
@@ -98,7 +98,7 @@ test('a wrong then a right code leads to the online payment, which ends on "待�
     .poll(() => stack(page))
     .toEqual(['/', '/__devTest__/', '/promise/', '/goPayMarginPage/', '/landTransactionIndex/']);
   const payRequests = await sim.requests('KZV_APP_FARM_APP_LAND_BOND_INFO_PAY');
-  expect(payRequests).toHaveLength(2);
+  expect(payRequests).toHaveLength(1);
   expect(payRequests[0].params).toMatchObject({
     SUPPLY_ID: 'S6501',
     equ: 'wap',
@@ -224,12 +224,21 @@ test('postponing the online payment after enrolling shows the success dialog, wh
 });
 
 test('an empty later page keeps the bonds listed and chosen', async ({ page }) => {
-  const asked = await emptySecondPage(page, 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY', 'BOND_EXTEND_LIST');
+  const asked = await emptySecondPage(
+    page,
+    'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY',
+    'BOND_EXTEND_LIST',
+  );
   await openFromDetail(page, '/bondInfoList/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' });
   const list = top(page);
   await list.getByRole('button', { name: /全额延用：3000元/ }).click();
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
-  await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('button', { name: /全额延用：3000元/ }), '暂无记录');
+  await expectRowsKeptAfterEmptyPage(
+    list,
+    asked,
+    list.getByRole('button', { name: /全额延用：3000元/ }),
+    '暂无记录',
+  );
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
 });
 

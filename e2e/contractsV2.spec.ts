@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, pullFrom, expectRowsKeptAfterEmptyPage, seedSession, top } from './fixtures';
+import {
+  emptySecondPage,
+  holdReplies,
+  pullFrom,
+  expectRowsKeptAfterEmptyPage,
+  seedSession,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -61,7 +68,7 @@ test('a double tap on 支付签署费 orders once', async ({ page }) => {
   await expect.poll(async () => (await sim.requests(PAY_CODE)).length - before).toBe(1);
 });
 
-test('an objection is recorded and read back', async ({ page }) => {
+test('an objection is recorded once on a double tap and read back', async ({ page }) => {
   const user = uniqueUser();
   await openList(page, user);
   await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
@@ -70,8 +77,16 @@ test('an objection is recorded and read back', async ({ page }) => {
   await page.getByRole('button', { name: '添加异议' }).click();
   await expect(page.getByText('请输入异议内容', { exact: true }).last()).toBeVisible();
   await page.getByPlaceholder('请输入异议内容').fill('流转面积与实际不符');
-  await page.getByRole('button', { name: '添加异议' }).click();
+  const objections = async () =>
+    (await sim.requests('KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE')).filter(
+      (r) => r.params.CONFIRM_REMARK === '流转面积与实际不符',
+    ).length;
+  const before = await objections();
+  const release = await holdReplies(page, 'KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_UPDATE');
+  await page.getByRole('button', { name: '添加异议' }).dblclick();
+  release();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  expect((await objections()) - before).toBe(1);
   // The reloaded list shows the contract under objection, first in its order.
   await expect(page.getByRole('button', { name: '异议内容' })).toHaveCount(2);
   await page.getByRole('button', { name: '异议内容' }).first().click();

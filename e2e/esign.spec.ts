@@ -110,27 +110,41 @@ test.describe('transfer picker', () => {
     expect(after - before).toBe(1);
   });
 
-  test('a search keeps the chosen transfer and the detail opens from a card', async ({ page }) => {
+  test('a search clears the chosen transfer and the detail opens from a card', async ({ page }) => {
     const user = uniqueUser();
     await start(page, user);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
     const picker = top(page);
-    await picker.getByRole('radio').nth(1).click();
-    await picker.getByRole('textbox').first().fill('东湖');
+    // The first card is picked; the search brings another transfer to that position.
+    await picker.getByRole('radio').first().click();
+    await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await picker.getByRole('textbox').nth(1).fill('王五');
     await picker.getByRole('button', { name: '查询' }).click();
     await expect(picker.getByRole('radio')).toHaveCount(1);
+    await expect(picker.getByText('王五(转出方)')).toBeVisible();
     await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'false');
     await picker.getByRole('button', { name: '下一步' }).click();
-    await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible();
-    const verified = (await sim.requests(VERIFY)).filter((r) => r.params.userId === user);
-    expect(verified.map((r) => r.params.CR_TRANSFER_ID)).toEqual(['CRT002']);
+    await expect(toast(page, '请选择流转合同')).toBeVisible();
+    expect((await sim.requests(VERIFY)).filter((r) => r.params.userId === user)).toEqual([]);
 
     await picker.getByRole('button', { name: '查看流转详情' }).click();
     const detail = top(page);
     await expect(detail.getByRole('heading', { name: '流转记录详情' })).toBeVisible();
-    await expect(detail.getByText('东湖1号地：')).toBeVisible();
-    await expect(detail.getByText('2026：450.00')).toBeVisible();
+    await expect(detail.getByText('西沟1号地：')).toBeVisible();
+    await expect(detail).toContainText('500.00元/亩/年');
   });
+});
+
+test('the transfer detail waits on its panel alone over the whole page', async ({ page }) => {
+  await start(page, uniqueUser());
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_TRANSFER_NEW_LAND_INFO');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect(await panel.boundingBox()).toMatchObject({ y: 0, height: 812 });
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toHaveCount(0);
+  release();
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toBeVisible();
 });
 
 test.describe('signing', () => {

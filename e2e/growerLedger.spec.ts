@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const TZ = 'KZV_APP_FARM_TAI_ZHANG';
@@ -137,14 +137,12 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
     },
   ]);
 
-  // Left by a tap outside, "添加" sends the same rows again with the same operation.
+  // Left by a tap outside, the dialog comes back on "添加" without a second insert.
   await page.mouse.click(5, 5);
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
-  const again = await calls(TZ, 'tz_insert_taizhang');
-  expect(again).toHaveLength(2);
-  expect(again[1].params).toEqual(saves[0].params);
+  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);
 });
@@ -173,7 +171,7 @@ test('a failed crop view shows its message with the way back, and nothing can be
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('hand-adding: each tap of a double tap sends its look-up, an unknown phone registers the person as the grower', async ({
+test('hand-adding: each tap of a double tap sends its look-up, an unknown phone registers the person once as the grower', async ({
   page,
 }) => {
   await start(page);
@@ -197,7 +195,13 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await dialog.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByText('姓名格式有误', { exact: true })).toBeVisible();
   await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依·古丽');
+  // A second tap while the registration is out registers nobody again.
+  const release = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/KZV_CIM_SERVER_SPEEDY_REGISTER'));
   await dialog.getByRole('button', { name: '添加', exact: true }).click();
+  await sent;
+  await dialog.getByRole('button', { name: '添加', exact: true }).click();
+  release();
   await expect(dialog).toBeHidden();
   const registrations = await sim.requests('KZV_CIM_SERVER_SPEEDY_REGISTER');
   expect(registrations).toHaveLength(1);
@@ -309,6 +313,10 @@ test('the ledger list reviews a pending grower: a pass after a clash is sent onc
   await ledger.getByRole('button', { name: /李四/ }).click();
   const review = top(page);
   await expect(review.getByText('请注意重复作物')).toBeVisible();
+  // The duplicate groups take the screen's width less 30, inside the screen.
+  const area = (await review.getByTestId('repeat-area').boundingBox())!;
+  expect(area.width).toBe(345);
+  expect(area.x + area.width).toBeLessThanOrEqual(375);
   await review.getByRole('button', { name: '全部审核通过(2)' }).click();
   await page.getByRole('button', { name: '全部通过' }).click();
   const clash = page.getByRole('dialog', { name: '重复提示' });

@@ -47,6 +47,36 @@ test.describe('home shell', () => {
     expect(await stack(page)).toEqual(['/']);
   });
 
+  test('with no banner kept, the first view draws the first banner before any script; the tab asks once', async ({
+    page,
+  }) => {
+    await sim.reset();
+    await agreeConsent(page);
+    // No script of the app arrives until the band shows its picture.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/');
+    const band = page.locator('#boot img.b-band');
+    await expect(band).toHaveAttribute('src', /\/pictures\/banner\/icbc\.png$/);
+    await expect
+      .poll(() => band.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    release();
+    const home = page.locator('[data-tab="one"]');
+    await expect(home.getByRole('button', { name: '金融产品1' })).toBeVisible();
+    const asked = (await sim.requests('KZV_GET_PARAMETER')).filter(
+      (r) => r.params.param_id === 'proConfigIcbc',
+    );
+    expect(asked).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('bootBanner'))).toMatch(
+      /\/pictures\/banner\/icbc\.png$/,
+    );
+  });
+
   test('a refused listing of the area is toasted, then the empty-area view shows', async ({ page }) => {
     await loggedIn(page);
     await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {

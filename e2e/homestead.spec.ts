@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { passSso, push, seedSession, stack, toast, top } from './fixtures';
+import { holdReplies, passSso, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -649,4 +649,22 @@ test('a refused parcel-map record is toasted and the form shows its defaults', a
   await expect(form.getByRole('heading', { name: '补录宅基地信息' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: '宗地编号' })).toHaveValue('');
   await expect(form.getByRole('button', { name: '完成并继续' })).toBeVisible();
+});
+
+test('homestead and household pages wait on a see-through loading panel 400 high', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, '*');
+  for (const route of ['/homesteadStepTwo/', '/supplementMessage/', '/myFamily/', '/myFamily_detail/']) {
+    await push(page, route, {});
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+    // The page's own panel, not the one shown while its code loads.
+    const panel = top(page).locator('[role="status"][aria-label="加载中"]:not([data-chunk-loading])');
+    await expect(panel).toBeVisible();
+    const look = await panel.evaluate((node) => ({
+      height: node.getBoundingClientRect().height,
+      ground: getComputedStyle(node).backgroundColor,
+    }));
+    expect({ route, ...look }).toEqual({ route, height: 400, ground: 'rgba(0, 0, 0, 0)' });
+  }
+  release();
 });

@@ -156,7 +156,8 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   await expect(form.getByRole('combobox', { name: '拥有宅基地情况' })).toHaveValue('A_一处');
   expect(await stack(page)).toEqual(['/', '/villagerFamilyAdmin/', '/addFamilyMember/']);
 
-  await form.getByRole('button', { name: '新增' }).click();
+  // A double tap saves the member once.
+  await form.getByRole('button', { name: '新增' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(2);

@@ -52,6 +52,10 @@ test('a QR collection polls to "收款成功" and asks for the order once per ta
     '/GetMoneyPageInfo/',
     '/collectionSuccess/',
   ]);
+  // "完成" half a screen height below the amount.
+  const amount = (await top(page).getByText(/^￥/).boundingBox())!;
+  const done = (await top(page).getByRole('button', { name: '完成' }).boundingBox())!;
+  expect(done.y - (amount.y + amount.height)).toBeCloseTo(812 / 2, 0);
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/merServiceList/');
 });
@@ -124,9 +128,12 @@ test('a second cancellation while the first is out is sent too', async ({ page }
   await expect.poll(async () => (await sim.requests(CANCEL)).length).toBe(2);
 });
 
-test('a scanned code whose status query is refused tells it and polls no more', async ({ page }) => {
+test('a scanned code whose status query is refused tells it and asks again after the wait', async ({
+  page,
+}) => {
   await start(page);
   await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询状态失败' } });
+  await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '0000', ORDER_STATUS: '1' } });
   await page.evaluate((a) => window.__kzvNav!.pushNamed('/scanResultSuccess/', a), {
     status: '9',
     money: '12.50',
@@ -135,9 +142,9 @@ test('a scanned code whose status query is refused tells it and polls no more', 
     orderNo: 'NO1',
   });
   await expect(page.getByText('查询状态失败')).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(4000);
-  expect(await sim.requests(STATUS)).toHaveLength(1);
   await expect(top(page).getByText('付款中...')).toBeVisible();
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 8000 });
+  expect(await sim.requests(STATUS)).toHaveLength(2);
 });
 
 test('a scanned code waiting for the payer is polled to "收款成功"', async ({ page }) => {

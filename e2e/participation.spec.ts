@@ -237,9 +237,15 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
   await expect(page.getByText('仅能修改一次且需更新凭证')).toBeVisible();
   // The notice is a 300-wide panel, its dialog centred (measured once it has grown to its size).
   await page.waitForTimeout(250);
-  const notice = (await page.getByRole('dialog').filter({ hasText: '仅能修改一次且需更新凭证' }).boundingBox())!;
+  const notice = (await page
+    .getByRole('dialog')
+    .filter({ hasText: '仅能修改一次且需更新凭证' })
+    .boundingBox())!;
   expect(notice.x + notice.width / 2).toBeCloseTo(187.5, 0);
-  expect((await page.getByText('仅能修改一次且需更新凭证').locator('..').boundingBox())!.width).toBeCloseTo(300, 0);
+  expect((await page.getByText('仅能修改一次且需更新凭证').locator('..').boundingBox())!.width).toBeCloseTo(
+    300,
+    0,
+  );
   await page.getByRole('button', { name: '确认修改' }).click();
   await expect(top(page).getByText('已修改')).toBeVisible();
   const saves = (await sim.requests('KZV_FARM_APP_FARMWORK_LAND_UPDATE_APPLY_TENDER_SAVE')).filter(
@@ -313,6 +319,23 @@ test('an empty later page of the transactions keeps the cards shown', async ({ p
   await expectRowsKeptAfterEmptyPage(top(page), asked, cards.first());
 });
 
+test('the region row and the tabs stay above the transactions as the list scrolls', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  await expect(top(page).getByTestId('registration-card').first()).toBeVisible();
+  const tabs = top(page).getByRole('tablist');
+  const before = (await tabs.boundingBox())!.y;
+  const moved = await top(page)
+    .locator('[data-primary-scroll]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+  expect(moved).toBeGreaterThan(0);
+  expect((await tabs.boundingBox())!.y).toBe(before);
+  await expect(top(page).getByRole('button', { name: '刷新' })).toBeInViewport();
+});
+
 test('sizes given against the screen: the region row, the price unit and the paid-fee spacer', async ({
   page,
 }) => {
@@ -355,9 +378,14 @@ test('a refund attachment shows its documents and pictures side by side', async 
   expect(p.y).toBeLessThan(d.y + d.height);
 });
 
-test('the empty bond refund review shows "暂无数据" right under its picture, 85 below the top of the content', async ({ page }) => {
+test('the empty bond refund review shows "暂无数据" right under its picture, 85 below the top of the content', async ({
+  page,
+}) => {
   await start(page);
-  await sim.next('KZV_APP_LAND_BOND_SERVICES', { kind: 'reply', reply: { RB_ID: '0000', p_result_list: [] } });
+  await sim.next('KZV_APP_LAND_BOND_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', p_result_list: [] },
+  });
   await open(page, '/MarginReviewList/');
   const words = top(page).getByText('暂无数据', { exact: true });
   await expect(words).toBeVisible();
@@ -370,7 +398,9 @@ test('the empty bond refund review shows "暂无数据" right under its picture,
   await expect(panel).toHaveCSS('padding-bottom', '20px');
 });
 
-test('the paid deposit: black values, one divider between the order lines, destination cards', async ({ page }) => {
+test('the paid deposit: black values, one divider between the order lines, destination cards', async ({
+  page,
+}) => {
   await start(page);
   await open(page, '/PayDeposit/', { SUPPLY_ID: 'P1003' });
   const deposit = top(page);

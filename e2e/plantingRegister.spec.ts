@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { scrollToEnd, seedSession } from './fixtures';
+import { holdReplies, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -127,14 +127,65 @@ test('a failed save shows its message under 提示 with every entry kept; a doub
   const success = page.getByRole('dialog').filter({ hasText: '提交成功' });
   await expect(success).toBeVisible();
   expect(await modifies(userId)).toHaveLength(2);
-  // A tap beside the success dialog closes it and keeps the form, whose next submit saves again.
+  // A tap beside the success dialog closes it and keeps the form; the record is not registered twice.
   await page.mouse.click(5, 5);
   await expect(success).toHaveCount(0);
   await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
   await button.click();
   await expect(success).toBeVisible();
-  expect(await modifies(userId)).toHaveLength(3);
+  expect(await modifies(userId)).toHaveLength(2);
+  await success.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+const VILLAGE_PATH = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
+const isDefaultArea = (request: { url(): string; postData(): string | null }) =>
+  request.url().includes(CODE) && (request.postData() ?? '').includes('queryAreaId');
+
+test('a default area that answers after the user picked one leaves the picked area, in both forms', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  for (const form of [
+    { route: '/plantRegister/', shown: '...木齐市乌鲁木齐县水西沟镇方家庄村', confirm: false },
+    { route: '/plantAdd/', shown: VILLAGE_PATH.join(''), confirm: true },
+  ]) {
+    const release = await holdReplies(page, CODE);
+    const asked = page.waitForRequest(isDefaultArea);
+    await push(page, form.route, { flag: 'add', year: '2025' });
+    await asked;
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(form.route);
+    const view = top(page);
+    await view.getByRole('button', { name: '请选择', exact: true }).first().click();
+    const picker = page.getByRole('dialog', { name: '选择区域' });
+    for (const name of VILLAGE_PATH) await picker.getByRole('button', { name }).click();
+    if (form.confirm) await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toBeHidden();
+    await expect(view.getByText(form.shown)).toBeVisible();
+
+    const answered = page.waitForResponse((r) => isDefaultArea(r.request()));
+    release();
+    await answered;
+    await page.unroute(`**/gw/*/${CODE}`);
+    // The crop dialog opens and closes after the reply: the row still names the picked village.
+    await view.getByRole('button', { name: '请选择', exact: true }).first().click();
+    await page.getByRole('button', { name: /^玉米/ }).click();
+    await expect(view.getByText(form.shown)).toBeVisible();
+    if (form.route === '/plantRegister/') {
+      await view.getByLabel('种植面积（亩）').fill('7');
+      await view.getByRole('button', { name: '登记', exact: true }).click();
+      await expect(page.getByRole('dialog').filter({ hasText: '提交成功' })).toBeVisible();
+      expect((await modifies(userId)).at(-1)!.params).toMatchObject({
+        p_area_id: '650121100201',
+        p_area_name: VILLAGE_PATH.join(''),
+      });
+      await page.getByRole('button', { name: '确认' }).click();
+    } else {
+      await page.evaluate(() => window.__kzvNav!.pop());
+    }
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  }
 });
 
 test('the area picker orders the top level by its keys as text and offers nothing below a village', async ({
@@ -242,25 +293,25 @@ test('a passed crop changes its yield after consenting, and links plots on the m
   await expect(top(page).getByRole('button', { name: '修改关联地块', exact: true })).toBeVisible();
 });
 
-test('the yield save stays open while the consent record is out: a second tap records it again', async ({
-  page,
-}) => {
+test('a double tap on the yield save records the consent once', async ({ page }) => {
   const userId = await start(page);
   await openList(page);
   await top(page).getByRole('button', { name: '修改产量', exact: true }).click();
   await expect(top(page).getByLabel('预估产量')).toHaveValue('380');
   await top(page).getByRole('checkbox').check();
   const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
-  await sim.next(CONSENT, { kind: 'delay', ms: 1500 });
+  const release = await holdReplies(page, CONSENT);
+  const sent = page.waitForRequest((r) => r.url().includes(CONSENT));
   await top(page).getByRole('button', { name: '保存' }).click();
-  await expect
-    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
-    .toBe(1);
+  await sent;
   await top(page).getByRole('button', { name: '保存' }).click();
-  await expect
-    .poll(async () => (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId).length)
-    .toBe(2);
+  release();
   await expect(page.getByText('种植资金预约，助您快速获得贷款').first()).toBeVisible();
+  expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId)).toHaveLength(1);
+  const updates = (await sim.requests(CODE)).filter(
+    (r) => r.params.p_interface === 'updateProductionEstimate' && r.params.p_operator_id === userId,
+  );
+  expect(updates).toHaveLength(1);
 });
 
 test('livestock is listed, added and deleted', async ({ page }) => {
@@ -284,8 +335,16 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmList/');
   await expect(top(page).getByText('安格斯牛')).toBeVisible();
 
+  // The loading dialog goes once the delete is sent, while its reply is still out.
+  const release = await holdReplies(page, 'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_DELETE');
+  const sent = page.waitForRequest((r) => r.url().includes('APP_MYBREED_DELETE'));
   await top(page).getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('loading...')).toBeVisible();
+  await sent;
+  await expect(page.getByText('loading...')).toBeHidden();
+  await expect(top(page).getByText('安格斯牛')).toBeVisible();
+  release();
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
 });
 
@@ -318,7 +377,7 @@ test('a later livestock page whose reply has no list leaves the paging as it was
   await expect(row).toBeVisible();
 });
 
-test('the older edit form submits again while a save is out: each tap sends its own save', async ({
+test('the older edit form adds once: a tap while its save is out, or after its success, sends nothing', async ({
   page,
 }) => {
   const userId = await start(page);
@@ -333,16 +392,27 @@ test('the older edit form submits again while a save is out: each tap sends its 
   await form.getByLabel('面积').fill('6');
   const consent = form.getByRole('checkbox');
   if (await consent.count()) await consent.check();
-  await sim.next(CODE, { kind: 'delay', ms: 2500 });
+  const release = await holdReplies(page, CODE);
   const button = form.getByRole('button', { name: '添加', exact: true });
   const look = () => button.evaluate((node) => getComputedStyle(node).backgroundColor);
   const idle = await look();
+  const sent = page.waitForRequest((r) => r.url().includes(CODE) && (r.postData() ?? '').includes('modify'));
   await button.click();
-  await expect(page.getByText('loading...')).toBeHidden({ timeout: 3000 });
+  await sent;
+  await expect(page.getByText('loading...')).toBeHidden();
   await expect(button).toBeEnabled();
   expect(await look()).toBe(idle);
   await button.click();
-  await expect.poll(async () => (await modifies(userId)).length, { timeout: 6000 }).toBe(2);
+  release();
+  const success = page.getByRole('dialog').filter({ hasText: '提交成功' });
+  await expect(success).toBeVisible();
+  expect(await modifies(userId)).toHaveLength(1);
+  // Closed beside it, the dialog comes back on the next tap; nothing is saved again.
+  await page.mouse.click(5, 5);
+  await expect(success).toHaveCount(0);
+  await button.click();
+  await expect(success).toBeVisible();
+  expect(await modifies(userId)).toHaveLength(1);
 });
 
 test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({

@@ -149,7 +149,9 @@ test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK 
   expect(sent.map((r) => r.params.LOT_ID)).toEqual(['T3001,T3003', 'T3001,T3003']);
 });
 
-test('the "更多" menu of a supply awaiting trade closes on a tap beside it and on the back', async ({ page }) => {
+test('the "更多" menu of a supply awaiting trade closes on a tap beside it and on the back', async ({
+  page,
+}) => {
   // The demo person as a sign-in leaves it: its own id as the real-name id.
   await start(page, { real_name_id: 'U000000000001' });
   await push(page, '/landPublishIndex/', { searchType: 1 });
@@ -203,16 +205,19 @@ test('the service charge of a dealt tender opens by its state and is changed', a
   await expect(top(page).getByRole('heading', { name: '产权发布' })).toBeVisible();
 });
 
-test('each tap on "生成流转" that passes the checks sends its own create request', async ({ page }) => {
+test('a double tap on "生成流转" creates one transfer record', async ({ page }) => {
   await start(page, COMPANY);
   await push(page, '/generateFlow/', { p_id: 'T5001' });
   await expect(top(page).getByText('永丰镇水浇地(ZC650121101001)')).toBeVisible();
+  // The create request is held until both taps are in.
+  const release = await holdReplies(page, 'KZV_FARM_APP_FARM_LAND_1');
   await top(page).getByRole('button', { name: '生成流转' }).dblclick();
+  release();
   await expect(top(page).getByText('已生成流转')).toBeVisible();
   await expect(top(page).getByText(/流转ID：LZ2026/)).toBeVisible();
   const creates = async () =>
     (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter((r) => r.params.p_show_create_flag === '1');
-  await expect.poll(async () => (await creates()).length).toBe(2);
+  expect(await creates()).toHaveLength(1);
 });
 
 test('a failed load of the transfer form shows its RB_MARK, not the empty view', async ({ page }) => {

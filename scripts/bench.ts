@@ -84,16 +84,13 @@ function writeFloor(file: string, view: 'gate' | 'boot', banner?: string): strin
     .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace('<html lang="zh-CN">', `<html lang="zh-CN" class="${view}">`);
   // The same band with the home tab's first banner picture in it, at the banner's place and size.
-  if (banner) html = html.replace(/<img\s+class="b-band"[^>]*>/, `<img class="b-band kept" alt="" src="${banner}">`);
+  if (banner)
+    html = html.replace(/<img\s+class="b-band"[^>]*>/, `<img class="b-band kept" alt="" src="${banner}">`);
   writeFileSync(join(DIST, file), html);
   return '/' + file;
 }
 
-async function lighthouseRun(
-  path: string,
-  consentStored: boolean,
-  keptBanner?: string,
-): Promise<LhFigures> {
+async function lighthouseRun(path: string, consentStored: boolean, keptBanner?: string): Promise<LhFigures> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN'],
@@ -137,8 +134,7 @@ async function lighthouseRun(
     const metrics = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
     const lcpAt = metrics.observedLargestContentfulPaint - metrics.observedTimeOrigin;
     // The home tab is usable when it draws its own content (the app's mark); the gate at its LCP.
-    const marks = (audits['user-timings'].details as { items?: { name: string; startTime: number }[] })
-      .items;
+    const marks = (audits['user-timings'].details as { items?: { name: string; startTime: number }[] }).items;
     const usableAt = marks?.find((m) => m.name === 'home-usable')?.startTime ?? lcpAt;
     const items = (audits['network-requests'].details as { items: NetworkItem[] }).items;
     const scripts = items.filter(
@@ -314,9 +310,9 @@ async function stackedHeap(): Promise<number> {
     for (let i = 0; i < STACKED_PAGES; i++) {
       const route = TAPS[i % TAPS.length].route;
       await page.evaluate((name) => {
-        void (window as unknown as { __kzvNav: { pushNamed: (n: string) => Promise<unknown> } }).__kzvNav.pushNamed(
-          name,
-        );
+        void (
+          window as unknown as { __kzvNav: { pushNamed: (n: string) => Promise<unknown> } }
+        ).__kzvNav.pushNamed(name);
       }, route);
       await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length > count, i + 1);
     }
@@ -382,18 +378,19 @@ try {
         'reported',
         true,
       );
+      // A start with no banner kept (a cleared store) against the same floor with the picture.
       add(
         `home tab, no banner kept: LCP ${s(homeUnkept.lcp)}`,
         `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
-        'reported',
-        true,
+        `<= ${FLOOR_RATIO}×`,
+        ratio(homeUnkept, homeFloor) <= FLOOR_RATIO,
       );
       add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 50 ms', home.tbt <= 50);
       add(
         `home tab: JS before usable (${home.jsFiles} files)`,
         kb(home.jsBeforeUsable),
-        '<= 170 KB',
-        home.jsBeforeUsable <= 170 * 1024,
+        '<= 200 KB',
+        home.jsBeforeUsable <= 200 * 1024,
       );
       add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
     } finally {

@@ -45,6 +45,29 @@ describe('consent gate', () => {
     if (stored !== null) expect(SessionInfo.show_agreement).toBe(true);
   });
 
+  it.each([
+    ['a stored false', false, false],
+    ['nothing stored', null, true],
+  ])(
+    'under the home first view (%s) nothing is drawn until the store answers; gate = %s',
+    async (_n, stored, gate) => {
+      document.body.innerHTML = '<div id="boot"></div>';
+      document.documentElement.classList.add('boot');
+      const read = deferred<boolean | null>();
+      const { store } = fakeStore(stored, { read: () => read.promise });
+      const { container } = render(<MainApp child={app} envConfig={{ env: 'dev' }} consentStore={store} />);
+      await act(async () => undefined);
+      expect(container).toBeEmptyDOMElement();
+      expect(document.getElementById('boot')).not.toBeNull();
+      await act(async () => read.resolve(stored));
+      expect(screen.queryByText('e田禾通政策概要') !== null).toBe(gate);
+      expect(screen.queryByText('应用主体') !== null).toBe(!gate);
+      // The gate is not left under the first view's frame.
+      expect(document.getElementById('boot') === null).toBe(gate);
+      document.documentElement.classList.remove('boot');
+    },
+  );
+
   it('keeps the agree button disabled until the store is open, and starts only after the write completes', async () => {
     const opened = deferred();
     const written = deferred();

@@ -3,6 +3,7 @@ import { ConfigHelper } from '../core/env/ConfigHelper';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { UrlLauncher } from '../platform/urlLauncher';
 import brandSvg from '../ui/images/scenes/brand.svg?raw';
+import { dropBootFrame } from './bootSkeleton';
 import { closeApp } from './closeApp';
 import { ConsentFlag, type ConsentFlagStore } from './consentFlag';
 import { GATE_TEXT, OPERATOR_NAME, PRIVACY_SECTIONS } from './consentText';
@@ -55,6 +56,9 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
   const [writing, setWriting] = useState(false);
   const configured = useRef(false);
   const [pendingTap, setPendingTap] = useState<GateTap | null>(null);
+  // index.html found consent stored and paints the home tab's first view: the gate is not drawn
+  // under it unless the store disagrees.
+  const [bootShown, setBootShown] = useState(() => document.documentElement.classList.contains('boot'));
 
   // The first render is always the gate: it replaces index.html's markup in the same frame.
   useLayoutEffect(() => {
@@ -71,16 +75,20 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
         if (gone) return;
         setStoreOpen(true);
         const stored = await consentStore.read();
-        if (gone || stored === null) return;
-        SessionInfo.show_agreement = true;
+        if (gone) return;
+        if (stored !== null) SessionInfo.show_agreement = true;
         if (stored === false) {
           selectConfiguration(envConfig.env);
           configured.current = true;
           setState('agreed');
+          return;
         }
       } catch (error) {
         console.log('偏好设置打开失败', error);
       }
+      if (gone) return;
+      dropBootFrame();
+      setBootShown(false);
     })();
     return () => {
       gone = true;
@@ -141,6 +149,8 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
     console.log('已经通过隐私协议');
     return <>{child}</>;
   }
+
+  if (state === 'unknown' && bootShown) return null;
 
   if (state === 'closing') {
     return <div className={styles.exited}>您已退出e田禾通，可以关闭此页面</div>;

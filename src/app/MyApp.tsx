@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
+import { whenIdle } from '../core/idle';
 import { closeKeyboard, keyboardShown } from '../core/keyboard';
 import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
@@ -36,13 +37,15 @@ export function MyApp() {
     tabRootEntries()
       .one?.load()
       .catch(() => undefined);
-    if (__APP_ENV__ === 'dev') void import('./devHooks').then((hooks) => hooks.installGatewayHook());
+    if (__APP_ENV__ === 'dev')
+      whenIdle(() => void import('./devHooks').then((hooks) => hooks.installGatewayHook()));
     EventCenter.listen((event) => {
       if (event instanceof CrashMessage) errorHandleFunc(event.replyCode, event.replyMessage);
     });
     if (!theStore.getState().init) {
       initializeOnce()
-        .then(() => theStore.dispatch(RefreshInitAction(true)))
+        // The shell replaces the splash as a transition: rendered in slices, not one long task.
+        .then(() => startTransition(() => void theStore.dispatch(RefreshInitAction(true))))
         .catch((error: unknown) => console.log('==错误==', error));
     }
   }, [theStore]);

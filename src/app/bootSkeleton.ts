@@ -14,6 +14,12 @@ function appShowsItsOwn(): boolean {
   );
 }
 
+/** Takes the first view away at once: the consent gate shows after all. */
+export function dropBootFrame(): void {
+  document.documentElement.classList.remove('boot');
+  document.getElementById('boot')?.remove();
+}
+
 export function watchBootSkeleton(): void {
   const root = document.documentElement;
   const boot = document.getElementById('boot');

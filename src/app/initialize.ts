@@ -34,13 +34,16 @@ async function runInitialize(): Promise<void> {
       const tasks = await DownloaderHelper.loadTasks();
       await InitializePlugins.prepare(tasks, DownloaderHelper);
     }
-    void InitializePlugins.initWxShare();
-    InitializePlugins.initPusher().catch((error: unknown) => {
-      console.error('error obj==> ', error);
+    // The shell waits for the session only; sharing, push and the package and device details
+    // (which the first request collects itself when it needs them) follow once the screen is idle.
+    whenIdle(() => {
+      void InitializePlugins.initWxShare();
+      InitializePlugins.initPusher().catch((error: unknown) => {
+        console.error('error obj==> ', error);
+      });
+      InitializePlugins.initSysInfo().catch((error: unknown) => console.log('==错误==', error));
     });
-    const restored = SessionInfo.init();
-    await InitializePlugins.initSysInfo();
-    await restored;
+    await SessionInfo.init();
   } catch (error) {
     console.log('==错误==', error);
   }

@@ -41,8 +41,9 @@ export function collectRoutes(modules: Record<string, RoutesModule>): CollectedR
       emptyFiles.push(file);
       continue;
     }
+    const folder = ownerFolder(file);
     for (const entry of entries) {
-      routes.push({ entry, folder: ownerFolder(file), file });
+      routes.push({ entry, folder, file });
       if (table.has(entry.name)) {
         duplicates.push(entry.name);
         continue;

@@ -103,6 +103,14 @@ export class HttpHelper {
     return this.send(url, params);
   }
 
+  /** A received reply as every request ends: a text `RB_ID`, `return`, a client code's message. */
+  static settle(reply: ReplyMap, params?: RequestParams): ReplyMap {
+    if (typeof reply.RB_ID !== 'string') reply.RB_ID = String(reply.RB_ID);
+    reply.return = reply.RB_ID === '0000';
+    const useTip = typeof params?.useTip === 'boolean' ? params.useTip : HttpHelper.useTip;
+    return Code.errorHandler(reply, useTip);
+  }
+
   /** The client-side code of a transport failure: -1 time-out, -2 error status, -3 cancelled, -4 other. */
   formatError(error: unknown): number {
     if (axios.isCancel(error)) return -3;
@@ -129,10 +137,7 @@ export class HttpHelper {
       } catch (error) {
         reply = { RB_ID: String(this.formatError(error)), errorInfo: messageOf(error), return: false };
       }
-      if (typeof reply.RB_ID !== 'string') reply.RB_ID = String(reply.RB_ID);
-      reply.return = reply.RB_ID === '0000';
-      const useTip = typeof params?.useTip === 'boolean' ? params.useTip : HttpHelper.useTip;
-      return Code.errorHandler(reply, useTip);
+      return HttpHelper.settle(reply, params);
     } catch (error) {
       return exceptionReply(error);
     }

@@ -145,7 +145,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
         })
       ) : (
         <div style={{ paddingTop: 12 }}>
-          <div style={{ fontSize: 17, fontWeight: 700 }}>勾选竞价参与人</div>
+          <div style={{ fontWeight: 700 }}>勾选竞价参与人</div>
           {!paidTab && <div className={styles.orange}>未缴纳保证金无法参与竞价</div>}
           <div className={styles.switch} role="tablist">
             <button

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ChevronLeft, FileText, X } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -60,7 +60,15 @@ const userId = () => SessionInfo.user_id ?? '';
 /** The participant's bid screen of one bidding. */
 function LandBidDetailPage({ arguments: args }: PageProps) {
   const projectId = shown(args?.project_id);
-  const [isLoading, setIsLoading] = useState(true);
+  // The loading flag is a field the screen reads when it is next drawn: a bid on its way sets it
+  // without redrawing, so the screen stays as it was until the reply.
+  const loadingRef = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const setIsLoading = useCallback((on: boolean) => {
+    loadingRef.current = on;
+    redraw();
+  }, []);
+  const isLoading = loadingRef.current;
   const [view, setView] = useState<BidView | null>(null);
   const viewRef = useRef<BidView | null>(null);
   const [amount, setAmountState] = useState(0);
@@ -107,7 +115,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       if (v.biddingState === '2') pollRef.current.stop();
       if (isInit && v.myStatus !== '1') startRefreshRef.current();
     },
-    [alive, projectId],
+    [alive, projectId, setIsLoading],
   );
 
   const poll = usePoll(() => getList(false));
@@ -125,7 +133,8 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       { p_vorpay_id: shown(SessionInfo.real_name_id), p_company_id: userId() },
       'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
     ).then((reply) => {
-      if (handleReply(reply, PLAIN_REPLIES)) financeGuideFlag.current = shown(reply.IS_ORDER_MONEY_2023) || '0';
+      if (handleReply(reply, PLAIN_REPLIES))
+        financeGuideFlag.current = shown(reply.IS_ORDER_MONEY_2023) || '0';
     });
     void getList(true);
     return () => {
@@ -188,32 +197,45 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     const v = viewRef.current;
     if (!v) return;
     busy.current = true;
-    setIsLoading(true);
+    loadingRef.current = true;
     const reply = await getDataReply(
       bidParams(userId(), projectId, v.latestRound, waiver, amountRef.current),
       'KZV_EBS_PARTICIPANTS_TO_BID',
     );
     busy.current = false;
-    setIsLoading(false);
+    loadingRef.current = false;
+    if (!alive.current) return;
     if (reply.RB_ID === '0000') {
       if (waiver) refreshAfter();
-      else
-        void WDialog.custom((dialog) => (
-          <div className={styles.dialog}>
-            <div className={styles.center}>
-              <AssetImage name="images/bidding/check.png" width={56} />
-              <div className={styles.dialogTitle}>出价成功！</div>
-              <div>
-                您当前出价:<span className={styles.price}>￥{decimalText(amountRef.current)}</span>
+      else {
+        redraw();
+        WDialog.custom(
+          (dialog) => (
+            <div className={styles.dialog}>
+              <div className={styles.center}>
+                <AssetImage name="images/bidding/check.png" width={56} />
+                <div className={styles.dialogTitle}>出价成功！</div>
+                <div>
+                  您当前出价:<span className={styles.price}>￥{decimalText(amountRef.current)}</span>
+                </div>
+              </div>
+              <div className={styles.dialogBtns}>
+                <button
+                  type="button"
+                  className={styles.green}
+                  onClick={() => {
+                    dialog.close();
+                    refreshAfter();
+                  }}
+                >
+                  确认
+                </button>
               </div>
             </div>
-            <div className={styles.dialogBtns}>
-              <button type="button" className={styles.green} onClick={() => dialog.close()}>
-                确认
-              </button>
-            </div>
-          </div>
-        ), { width: 'kit', barrierDismissible: true }).then(refreshAfter);
+          ),
+          { width: 'kit', barrierDismissible: true },
+        );
+      }
       return;
     }
     if (reply.RB_ID === '999988887777') openNotice(0);
@@ -223,53 +245,67 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
 
   function openNotice(kind: number) {
     const n = notice(kind);
-    const handle = showNotice(n.title, n.lines.join('\n'), [
-      { text: '确定', className: styles.green, onTap: (d) => d.close() },
-    ], { width: 0.8, height: 'content' });
-    // However a late-bid notice closes, the screen moves on.
-    if (n.refresh) void handle.then(refreshAfter);
+    // A tap beside the notice only closes it.
+    showNotice(
+      n.title,
+      n.lines.join('\n'),
+      [
+        {
+          text: '确定',
+          className: styles.green,
+          onTap: (d) => {
+            d.close();
+            if (n.refresh) refreshAfter();
+          },
+        },
+      ],
+      { width: 0.8, height: 'content', lines: 3 },
+    );
   }
 
   const confirmDialog = (waiver: boolean) => {
-    WDialog.custom((dialog) => (
-      <div className={styles.dialog} style={{ width: '70vw' }}>
-        <div className={styles.center}>
-          <AssetImage name={waiver ? 'images/bidding/warn.png' : 'images/bidding/check.png'} width={56} />
-          <div className={styles.dialogTitle}>{waiver ? '确认弃权' : '确认出价'}</div>
-          {!waiver && (
-            <div className={styles.price} style={{ fontSize: 26 }}>
-              ￥{decimalText(amountRef.current)}
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.dialog} style={{ width: '70vw' }}>
+          <div className={styles.center}>
+            <AssetImage name={waiver ? 'images/bidding/warn.png' : 'images/bidding/check.png'} width={56} />
+            <div className={styles.dialogTitle}>{waiver ? '确认弃权' : '确认出价'}</div>
+            {!waiver && (
+              <div className={styles.price} style={{ fontSize: 26 }}>
+                ￥{decimalText(amountRef.current)}
+              </div>
+            )}
+            <div className={styles.muted}>
+              {waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}
             </div>
-          )}
-          <div className={styles.muted}>
-            {waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}
+            <button
+              type="button"
+              className={styles.btn}
+              onClick={() => {
+                dialog.close();
+                void send(waiver);
+              }}
+            >
+              {waiver ? '确认弃权' : '确认出价'}
+            </button>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: '#808080' }}
+              onClick={() => dialog.close()}
+            >
+              我再想想
+            </button>
           </div>
-          <button
-            type="button"
-            className={styles.btn}
-            onClick={() => {
-              dialog.close();
-              void send(waiver);
-            }}
-          >
-            {waiver ? '确认弃权' : '确认出价'}
-          </button>
-          <button
-            type="button"
-            className={styles.link}
-            style={{ color: '#808080' }}
-            onClick={() => dialog.close()}
-          >
-            我再想想
-          </button>
         </div>
-      </div>
-    ), { width: { screen: 0.7 }, barrierDismissible: true });
+      ),
+      { width: { screen: 0.7 }, barrierDismissible: true },
+    );
   };
 
   const mainAction = () => {
     const v = viewRef.current;
-    if (!v || busy.current) return;
+    if (!v) return;
     if (v.biddingState !== '2' && v.myStatus !== '1' && !poll.running()) {
       refreshAfter();
       return;
@@ -383,12 +419,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   );
 
   const body = () => {
-    if (isLoading || v === null)
-      return Getloading.isLoading(true, true, null, {
-        height: 400,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
+    if (isLoading || v === null) return Getloading.isLoading(true, true, null);
     const valid = v.biddingValid !== '0';
     return (
       <>
@@ -507,7 +538,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <div className={styles.page} style={{ fontSize: 16 }}>
+    <div className={styles.page}>
       <div className={styles.header}>
         <span className={styles.headerBg}>
           <AssetImage name="images/bidding/header_bg.png" width="100%" height="100%" />
@@ -534,9 +565,9 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
             <AssetImage name="images/bidding/gavel.png" width={40} />
             <div className={styles.rowMain}>
               <div style={{ fontWeight: 700 }}>{cutTitle(v?.tenderTitle ?? '')}</div>
-              <div style={{ fontSize: 13 }}>发起人：{cutPublisher(v?.publisherName ?? '')}</div>
+              <div>发起人：{cutPublisher(v?.publisherName ?? '')}</div>
             </div>
-            <div style={{ textAlign: 'right', fontSize: 13 }}>
+            <div style={{ textAlign: 'right' }}>
               <div>面积/数量</div>
               <div>
                 {v?.tenderArea ?? ''}

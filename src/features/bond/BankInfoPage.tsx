@@ -92,7 +92,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
             <div className={styles.bigAmount} style={{ color: '#fff' }}>
               ￥{amountText(account.bondAmount)}
             </div>
-            <div style={{ fontSize: 13, marginTop: 6 }}>通过网银/ATM/柜面将保证金缴纳至下方账户</div>
+            <div style={{ marginTop: 6 }}>通过网银/ATM/柜面将保证金缴纳至下方账户</div>
           </div>
         </div>
         <div className={styles.deadline}>{`请于${account.deadline}前完成缴纳`}</div>

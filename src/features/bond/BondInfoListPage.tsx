@@ -67,7 +67,8 @@ function RuleDialogBody({ close }: { close: () => void }) {
     const element = box.current;
     if (!element) return;
     // The surface is centred, so the picture starts half the remaining height down the screen.
-    const place = () => setMarkTop(window.innerHeight * 0.75 - (window.innerHeight - element.offsetHeight) / 2);
+    const place = () =>
+      setMarkTop(window.innerHeight * 0.75 - (window.innerHeight - element.offsetHeight) / 2);
     place();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(place);
@@ -211,7 +212,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={refreshing}
           panels={{ loading: 300, error: 300 }}
           empty={empty}

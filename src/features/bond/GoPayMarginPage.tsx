@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { AssetImage } from '../../ui/images';
@@ -59,7 +60,13 @@ function showSuccess() {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': '报名成功', maxHeight: 400, heldBy: holdWithTopPage() },
+    {
+      width: 'kit',
+      barrierDismissible: false,
+      'aria-label': '报名成功',
+      maxHeight: 400,
+      heldBy: holdWithTopPage(),
+    },
   );
 }
 
@@ -88,16 +95,18 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every tap sends its own payment request.
-  const pay = async () => {
-    if (sheetOpen) return;
-    const reply = await getDataReply(payRequestParams(args, order), BOND_PAY);
-    if (!alive.current || !handleReply(reply)) return;
-    setPayee(text(reply.BANK_USER_NAME));
-    setProducts(productsOf(reply));
-    token.current = reply.PAY_TOKEN;
-    setSheetOpen(true);
-  };
+  // Each request issues a pay token: a tap while one is on its way sends nothing.
+  const paying = useSingleFlight();
+  const pay = () =>
+    paying.run(async () => {
+      if (sheetOpen) return;
+      const reply = await getDataReply(payRequestParams(args, order), BOND_PAY);
+      if (!alive.current || !handleReply(reply)) return;
+      setPayee(text(reply.BANK_USER_NAME));
+      setProducts(productsOf(reply));
+      token.current = reply.PAY_TOKEN;
+      setSheetOpen(true);
+    });
 
   const postpone = () => {
     WDialog.confirm(

@@ -41,10 +41,7 @@ export function ContractFormFrame(props: {
       ) : (
         <>
           <div className={styles.scroll} data-primary-scroll>
-            <div
-              className={[styles.body, props.busy ? styles.busy : ''].join(' ')}
-              aria-busy={props.busy || undefined}
-            >
+            <div className={styles.body} aria-busy={props.busy || undefined}>
               {props.children}
             </div>
           </div>

@@ -50,8 +50,12 @@ import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
 import { WIcons } from '../../ui/kit/WIcons';
+import { WBorderRadius, WBoxDecoration, ZERO_INSETS } from '../../ui/kit/styles';
 
 const ROUTE = '/SupplementaryContractIndex/';
+/** The strip stands right under the banner; the selected tab's pill has corners of 5. */
+const ZERO_MARGIN = ZERO_INSETS;
+const SELECTED_TAB = WBoxDecoration.white({ borderRadius: WBorderRadius.all(5) });
 
 /** "/SupplementaryContractIndex/": supplementary contracts by state, paid one at a time or together. */
 export function SupplementaryContractIndex() {
@@ -326,7 +330,7 @@ export function SupplementaryContractIndex() {
           查询
         </button>
       </header>
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.columnScroll}`}>
         <button type="button" className={styles.bannerBox} onClick={openPicker} aria-label="签署补充合同">
           <AssetImage name="images/index/sign/SupplementaryContract.png" width="100%" />
         </button>
@@ -338,6 +342,8 @@ export function SupplementaryContractIndex() {
           spread
           labelStyle={{ fontSize: 16, color: '#000' }}
           badge={<i className={styles.badge}>{total}</i>}
+          margin={ZERO_MARGIN}
+          indicator={SELECTED_TAB}
         />
         <ContractRows
           list={list}
@@ -345,6 +351,7 @@ export function SupplementaryContractIndex() {
           onPull={() => resetRef.current()}
           height={tab === 0 ? 0.75 : 0.8}
           inset={15}
+          topSpace={{ rows: 10, other: 0 }}
           empty={<NoRecords top={85} textSize={18} />}
         />
         {filterShown && (

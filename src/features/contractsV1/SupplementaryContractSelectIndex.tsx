@@ -203,7 +203,7 @@ export function SupplementaryContractSelectIndex() {
           <button
             type="button"
             className={styles.sheetInput}
-            style={{ flex: 1, textAlign: 'left', color: area.AREA_NAME === '' ? '#999' : '#333' }}
+            style={{ flex: 1, textAlign: 'left', color: area.AREA_NAME === '' ? '#999' : '#000' }}
             onClick={() =>
               void chooseArea(areaPath).then(({ choice, path }) => {
                 areaRef.current = choice;

@@ -105,6 +105,7 @@ export function ContractRows({
   height,
   inset,
   empty,
+  topSpace = { rows: 8, other: 8 },
 }: {
   list: PagedListState<Row>;
   renderItem: (row: Row) => ReactNode;
@@ -114,13 +115,15 @@ export function ContractRows({
   /** Space between the cards and the screen's sides. */
   inset: number;
   empty: ReactNode;
+  /** Space above the cards, and above the panels and the empty view. */
+  topSpace?: { rows: number; other: number };
 }) {
   const shown = list.rows.length > 0 && !list.loading && list.error === undefined;
   return (
     <div
       className={styles.list}
       style={{
-        padding: `8px ${inset}px`,
+        padding: `${shown ? topSpace.rows : topSpace.other}px ${inset}px 8px`,
         ...(shown ? { flex: 'none', height: `${height * 100}vh`, boxSizing: 'border-box' } : {}),
       }}
       data-primary-scroll

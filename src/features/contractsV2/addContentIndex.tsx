@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import './assets';
@@ -16,19 +17,22 @@ export function AddContentIndex(props: PageProps) {
   const [remark, setRemark] = useState('');
   const done = useRef(false);
 
-  const submit = async () => {
-    if (done.current) return;
-    const params = objectionParams(text(args.SIGN_ID), text(SessionInfo.user_id), remark);
-    if (!params) {
-      Getloading.dialogBotttom(OBJECTION_EMPTY);
-      return;
-    }
-    const reply = await getDataReply(params, OBJECTION_ADD_CODE);
-    if (reply.RB_ID === '0000') {
-      done.current = true;
-      Navigator.pop();
-    } else Getloading.dialogBotttom(text(reply.RB_MARK));
-  };
+  // One objection per intent: a tap while it is on its way sends nothing.
+  const sending = useSingleFlight();
+  const submit = () =>
+    sending.run(async () => {
+      if (done.current) return;
+      const params = objectionParams(text(args.SIGN_ID), text(SessionInfo.user_id), remark);
+      if (!params) {
+        Getloading.dialogBotttom(OBJECTION_EMPTY);
+        return;
+      }
+      const reply = await getDataReply(params, OBJECTION_ADD_CODE);
+      if (reply.RB_ID === '0000') {
+        done.current = true;
+        Navigator.pop();
+      } else Getloading.dialogBotttom(text(reply.RB_MARK));
+    });
 
   return (
     <WBody

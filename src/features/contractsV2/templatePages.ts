@@ -41,14 +41,17 @@ export const fillingParams = (s: TransferSelection, userId: string, userName: st
 
 /**
  * The template page's address: `htmlPath` with `userid`, `model`, `username` and `url`, each
- * percent-encoded, an absent value as "".
+ * percent-encoded, an absent value as "null".
  */
 export function templateAddress(
   htmlPath: string,
   values: { userid: unknown; model: unknown; username: unknown; url: unknown },
 ): string {
   const query = (['userid', 'model', 'username', 'url'] as const)
-    .map((key) => `${key}=${encodeURIComponent(text(values[key]))}`)
+    .map((key) => {
+      const value = values[key];
+      return `${key}=${encodeURIComponent(value === undefined || value === null ? 'null' : String(value))}`;
+    })
     .join('&');
   return `${htmlPath}${htmlPath.includes('?') ? '&' : '?'}${query}`;
 }

@@ -37,10 +37,12 @@ export function CirculationDetial(props: PageProps) {
     };
   }, [id, type]);
 
+  // While waiting the panel stands alone over the whole page; the system back leaves.
+  if (!detail && error === null) return <>{Getloading.isLoading(true, true, null, { height: '100%' })}</>;
   if (!detail)
     return (
       <WBody title={TITLE} backTap={() => Navigator.pop()}>
-        {error !== null ? Getloading.isErrorWid(error, 600) : Getloading.isLoading(true, true, null)}
+        {Getloading.isErrorWid(error ?? '', 600)}
       </WBody>
     );
 

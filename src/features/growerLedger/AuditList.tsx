@@ -255,7 +255,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               footer="shown"
               list={plots}
               pull="none"
-              panels={{ loading: 600, error: 300 }}
+              panels={{ loading: 600, error: 300, loadingLook: 'white' }}
               empty={<p className={styles.emptyText}>暂无数据</p>}
               renderItem={(row) => (
                 <button

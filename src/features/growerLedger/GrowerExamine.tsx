@@ -276,7 +276,6 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         leftButtonText: '全部通过',
         leftButtonTextStyle: { color: '#2BB673' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
       },
     );
   };
@@ -299,7 +298,11 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
           <strong>请注意重复作物</strong>
         </div>
         <p className={styles.lands}>以下可能为重复数据，请参考！</p>
-        <div className={styles.repeatArea} style={{ height: expanded ? 55 * groups.length : 55 }}>
+        <div
+          className={styles.repeatArea}
+          data-testid="repeat-area"
+          style={{ height: expanded ? 55 * groups.length : 55 }}
+        >
           {groups.map((g, i) => (
             <div key={i} className={styles.group}>
               <span className={styles.pinkTag}>

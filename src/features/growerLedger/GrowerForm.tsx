@@ -169,7 +169,7 @@ function FarmerSearch({
         onSearch={() => void search(typed.trim())}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 300 })
+        Getloading.isLoading(true, true, null)
       ) : rows.length === 0 ? (
         <div className={styles.emptyTip}>
           <AssetImage name="images/common/equTips.png" width={210} />
@@ -258,7 +258,7 @@ function PlotSearch({
           footer="none"
           list={list}
           pull="none"
-          panels={{ loading: 600, error: 300 }}
+          panels={{ loading: 600, error: 300, loadingLook: 'white' }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button
@@ -299,6 +299,8 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   const [farmerStarted, setFarmerStarted] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>();
   const landCallback = useRef<{ setLands: SetLands; index: number } | null>(null);
+  // Rows an add has put in the ledger are not inserted again.
+  const savedAdd = useRef(false);
   const year = mode === '1' ? thisYear() : text(args.year);
   const pIds = text(args.p_id);
 
@@ -447,6 +449,11 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   };
 
   const save = async () => {
+    if (mode === '1' && savedAdd.current) {
+      // These rows are in the ledger already: the way on is the workbench.
+      showSuccess();
+      return;
+    }
     const checked = checkSave(
       grower !== null,
       byPlot,
@@ -477,6 +484,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
     if (!alive.current) return;
     setLoading(false);
     if (!handleReply(reply)) return;
+    if (mode === '1') savedAdd.current = true;
     Getloading.dialogBotttom('保存成功!');
     showSuccess();
   };
@@ -515,7 +523,8 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (failure !== undefined) return Getloading.isErrorWid(failure, 400);
-    if (loading) return Getloading.isLoading(true, true, null, { height: 600 });
+    // The panel alone fills the body.
+    if (loading) return Getloading.isLoading(true, true, null, { height: '100%' });
     return (
       <>
         <div className={styles.areaLine}>

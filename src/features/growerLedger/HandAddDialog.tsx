@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -28,8 +29,9 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
-  // Taps are not held back while a request is out: each one sends its own.
+  // A look-up goes out on every tap; a registration once while it is out.
   const send = (request: () => Promise<void>) => request();
+  const registering = useSingleFlight();
 
   const tap = () => {
     const step = handAddStep(type, queryStep, phone, name, idNumber);
@@ -59,7 +61,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
         });
         return;
       case 'registerPerson':
-        void send(async () => {
+        void registering.run(async () => {
           const reply = await getDataReply(
             { REAL_NAME: name, ID_CARD_NUMBER: idNumber, ACCOUNT: phone, SREFERENCE: 'LAND' },
             'KZV_CIM_SERVER_SPEEDY_REGISTER',
@@ -70,7 +72,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
         });
         return;
       case 'registerOrg':
-        void send(async () => {
+        void registering.run(async () => {
           const reply = await getDataReply(
             { ORG_NAME: name, ACCOUNT: '0' },
             'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',

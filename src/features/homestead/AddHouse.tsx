@@ -121,6 +121,9 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
       <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
           isErrorWid: loadError !== undefined,
           errorMess: loadError,
         })

@@ -384,7 +384,7 @@ function HouseSite() {
           footer="none"
           pull="none"
           list={shownList}
-          panels={{ loading: '100vw', error: '100vw', loadingLook: 'white' }}
+          panels={{ loading: '100vw', error: '100vw', loadingLook: 'seeThrough' }}
           rowKey={(row, i) => text(row.ID) || i}
           empty={
             <div className={styles.empty}>

@@ -151,9 +151,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
                 <span className={styles.slide}>房屋代码：{text(row.VFIH_HOUSE_CODE)}</span>
               </div>
               <div className={styles.line}>
-                <span className={styles.slide}>
-                  建筑面积：{text(row.VFIH_ARCH_BUILTAREA)} m²
-                </span>
+                <span className={styles.slide}>建筑面积：{text(row.VFIH_ARCH_BUILTAREA)} m²</span>
                 <button
                   type="button"
                   className={styles.small}
@@ -183,7 +181,13 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
             void reload();
           }}
         >
-          {loading ? Getloading.isLoading(true, true, null) : body}
+          {loading
+            ? Getloading.isLoading(true, true, null, {
+                height: 400,
+                loadingBg: 'transparent',
+                circleBg: 'transparent',
+              })
+            : body}
         </PullToRefresh>
       </div>
       <footer className={styles.footer}>

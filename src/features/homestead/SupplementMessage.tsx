@@ -79,7 +79,11 @@ function SupplementMessage() {
       <div className={steps.scroll} data-primary-scroll>
         {/* A first page on its way: the loading panel in place of everything under the title. */}
         {list.loading && list.rows.length === 0 ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <>
             <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>

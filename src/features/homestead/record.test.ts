@@ -180,6 +180,19 @@ describe('submission', () => {
     expect('NOT_CONFIRM_RIGHT_REASON' in issued).toBe(false);
   });
 
+  it('sends its keys in the order of the submission table, the case keys after them', () => {
+    const s = complete();
+    s.needIdleTime = true;
+    expect(Object.keys(submissionMap(SUPPLY, s, SESSION, ''))).toEqual([
+      ...['ID', 'AREA_NAME', 'loginerId', 'loginerName', 'AREA_ID', 'LOCAT_AREA_NAME', 'PARCEL_CODE'],
+      ...['APPROVED_LAND_USE', 'IS_ISSUANCE', 'ACTUAL_AREA', 'BUILD_AREA', 'CERTIFICATE_CONFIRM_AREA'],
+      ...['OVER_AREA', 'EAST_TO', 'WEST_TO', 'SOUTH_TO', 'NORTH_TO', 'UTILIZATION_SITUATION', 'NAME'],
+      ...['ID_CARD', 'IS_SHARE', 'HOUSING_SITUATION', 'IS_IDLE', 'OWNERSHIP_SOURCE', 'IS_TRANSFTION_WILL'],
+      ...['PURCHASE_YEAR', 'HOMESTEAD_IMAGES', 'UVH_PARCEL_IMAGES', 'NOT_CONFIRM_REMARK', 'IDLE_REMARK'],
+      ...['NOT_CONFIRM_RIGHT_REASON', 'IDLE_TIME', 'importSource', 'UVH_ID'],
+    ]);
+  });
+
   it('sends the supplement case with an empty ID, its source and its area', () => {
     const s = fromParcelMap({ UVH_AREA_ID: '650121100202003', UVH_PARCEL_CODE: 'Z1' });
     const m = submissionMap(SUPPLY, s, SESSION, '');

@@ -170,14 +170,6 @@ export function submissionMap(
     PARCEL_CODE: stripSpaces(f.PARCEL_CODE),
     APPROVED_LAND_USE: f.APPROVED_LAND_USE,
     IS_ISSUANCE: code('IS_ISSUANCE'),
-    UTILIZATION_SITUATION: code('UTILIZATION_SITUATION'),
-    NAME: text(f.NAME),
-    ID_CARD: text(f.ID_CARD),
-    PURCHASE_YEAR: text(f.PURCHASE_YEAR).trim(),
-    HOMESTEAD_IMAGES: images,
-    UVH_PARCEL_IMAGES: f.UVH_PARCEL_IMAGES,
-    NOT_CONFIRM_REMARK: text(f.NOT_CONFIRM_REMARK),
-    IDLE_REMARK: text(f.IDLE_REMARK),
   };
   for (const k of [
     'ACTUAL_AREA',
@@ -190,8 +182,16 @@ export function submissionMap(
     'NORTH_TO',
   ])
     map[k] = stripSpaces(f[k]);
+  map.UTILIZATION_SITUATION = code('UTILIZATION_SITUATION');
+  map.NAME = text(f.NAME);
+  map.ID_CARD = text(f.ID_CARD);
   for (const k of ['IS_SHARE', 'HOUSING_SITUATION', 'IS_IDLE', 'OWNERSHIP_SOURCE', 'IS_TRANSFTION_WILL'])
     map[k] = code(k);
+  map.PURCHASE_YEAR = text(f.PURCHASE_YEAR).trim();
+  map.HOMESTEAD_IMAGES = images;
+  map.UVH_PARCEL_IMAGES = f.UVH_PARCEL_IMAGES;
+  map.NOT_CONFIRM_REMARK = text(f.NOT_CONFIRM_REMARK);
+  map.IDLE_REMARK = text(f.IDLE_REMARK);
   if (s.isIssued)
     for (const k of ['CERTIFICATE_NUMBER_1', 'CERTIFICATE_NUMBER_2', 'PROPERTY_NUMBER'])
       map[k] = stripSpaces(f[k]);

@@ -7,6 +7,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useEdgeSwipe } from '../../ui/hooks/useEdgeSwipe';
@@ -109,7 +110,16 @@ function RelationList({
   rows: string[];
   onPick: (relation: string) => void;
 }) {
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: 300 })}</>;
+  if (loading)
+    return (
+      <>
+        {Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
+    );
   if (rows.length === 0)
     return (
       <div className={styles.empty}>
@@ -147,6 +157,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const [search, setSearch] = useState('');
   const [drawer, setDrawer] = useState(false);
   const [saved, setSaved] = useState(false);
+  // One member saved per tap: a second tap while the save is out sends nothing.
+  const saving = useSingleFlight();
   const searchSeq = useRef(0);
   const personLoaded = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
@@ -217,7 +229,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     });
   };
 
-  const save = async () => {
+  const save = () => void saving.run(sendSave);
+  const sendSave = async () => {
     if (saved) return;
     blurAll();
     const params = saveParams(kind, record, args, {
@@ -404,7 +417,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
           type="button"
           className={saved ? styles.saveDone : styles.save}
           aria-disabled={saved}
-          onClick={() => void save()}
+          onClick={save}
         >
           {editing ? '修改' : '新增'}
         </button>

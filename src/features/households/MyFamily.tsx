@@ -166,7 +166,11 @@ export function MyFamily() {
   return (
     <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <div className={styles.content}>
           <div className={styles.nameCard}>

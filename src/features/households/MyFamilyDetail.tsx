@@ -29,7 +29,11 @@ export function MyFamily_Detail({ arguments: args = {} }: PageProps) {
   return (
     <WBody title="成员详情" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, {
+          height: 400,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <div className={styles.rows}>
           {detailRows(person, head).map(([label, value]) => (

@@ -1,16 +1,6 @@
 import { Share } from '@capacitor/share';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import {
-  ChevronRight,
-  Circle,
-  CircleCheck,
-  Grid2x2,
-  Phone,
-  Square,
-  SquareCheck,
-  User,
-  X,
-} from 'lucide-react';
+import { ChevronRight, Circle, Grid2x2, Phone, Square, SquareCheck, User, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { openBiddingConsole, openParticipantChoice } from '../bidding/api';
@@ -967,7 +957,7 @@ export function Supply_detail_220606(props: PageProps) {
             onClick={() => setSelection((sel) => toggleAllTenders(sel, s.tenderList))}
           >
             {selection.isAllSelected ? (
-              <CircleCheck size={18} color="#2BB673" />
+              <Circle size={18} color="#2BB673" fill="#2BB673" />
             ) : (
               <Circle size={18} color="#bbb" />
             )}

@@ -112,7 +112,11 @@ export function Watch(props: PageProps) {
 
       <div className={styles.body}>
         {block === 'loading' &&
-          Getloading.isLoading(true, true, null, { height: 200 })}
+          Getloading.isLoading(true, true, null, {
+            height: 200,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
         {block === 'running' && (
           <div className={styles.block}>
             <div className={styles.count}>

@@ -97,7 +97,8 @@ export function Select({
 }) {
   const select = (
     <select
-      className={styles.select}
+      className={label === undefined ? styles.select : `${styles.select} ${styles.rowSelect}`}
+      style={label !== undefined && (value ?? '') === '' ? { color: '#aaa' } : undefined}
       aria-label={typeof label === 'string' ? label : hint}
       value={value ?? ''}
       onChange={(event) => {
@@ -119,9 +120,7 @@ export function Select({
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.field} style={{ textAlign: 'right' }}>
-        {select}
-      </span>
+      <span className={styles.field}>{select}</span>
     </div>
   );
 }

@@ -289,7 +289,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         </div>
         {decimalRow('流转年限', c.transferYear, '请输入流转年限', TWO_DIGITS, '年')}
         {priceRow(c.price, form.priceUnit, (v) => patch({ priceUnit: v }))}
-        <div style={{ textAlign: 'right', color: '#F5A623', fontSize: 13 }}>说明：招标时为起标价</div>
+        <div style={{ textAlign: 'right', color: '#F5A623' }}>说明：招标时为起标价</div>
         <Select
           label="流转方式"
           hint="请选择"

@@ -121,7 +121,8 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   const content = () => {
-    if (waiting) return Getloading.isLoading(true, true, null);
+    // Over the whole body, within the panel's own margins.
+    if (waiting) return Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' });
     if (submitError !== null)
       return (
         <div className={styles.outcome}>
@@ -176,8 +177,8 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <WBody title="收银" backTap={popTwo}>
+    <div className={waiting ? styles.fixedPage : styles.page}>
+      <WBody title="收银" backTap={popTwo} fill={waiting}>
         {content()}
       </WBody>
     </div>

@@ -34,7 +34,6 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<Row | null>(null);
   const [services, setServices] = useState<Row[]>([]);
-  const cancelling = useRef(false);
   const seq = useRef(0);
   const income = args.p_type === '1';
 
@@ -63,11 +62,9 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A cancellation withdraws the order: each confirmed one is sent, also while another is out.
   const cancelPay = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
     void getDataReply({ payNo: shown(args.order_id) }, MER_PAY_CANCEL).then((reply) => {
-      cancelling.current = false;
       if (!alive.current || !handleReply(reply, HANDLING)) return;
       void Navigator.pushNamed('/cancelOrderIndexPage/', { order_id: args.order_id, flag: '1' });
     });

@@ -150,9 +150,8 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
               <section key={d}>
                 <div className={styles.dayHead}>
                   <span>{dayHeader(day.PAY_DATE)}</span>
-                  <span>
-                    {income ? '总收入' : '总支出'}
-                    {day.PAY_AMOUNT === undefined ? '0' : shown(day.PAY_AMOUNT)}元{' '}
+                  <span className={styles.keepBlanks}>
+                    {`${income ? '总收入' : '总支出'}${day.PAY_AMOUNT === undefined ? '0' : shown(day.PAY_AMOUNT)}元 `}
                   </span>
                 </div>
                 <div className={styles.card}>
@@ -197,6 +196,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       <WBody
         title="我的账单"
         backTap={back}
+        fill={loading}
         bottomBar={
           income ? (
             <div className={styles.bottomBar}>
@@ -212,7 +212,8 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          // The panel fills the body, within its own margins.
+          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
         ) : (
           <>
             <div className={styles.topRow}>
@@ -258,9 +259,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       />
       <CenterPopup visible={explain} onMaskClick={() => setExplain(false)}>
         <div style={{ padding: 20 }} role="dialog" aria-label="实际收款">
-          <div style={{ fontSize: 18, fontWeight: 'bold' }}>
-            {'实际收款金额 = '}
-          </div>
+          <div style={{ fontSize: 18, fontWeight: 'bold' }}>{'实际收款金额 = '}</div>
           <div style={{ fontWeight: 'bold' }}>{'收款金额 - 退款金额 '}</div>
           <div style={{ fontSize: 12, color: '#999' }}>*当前用户作为支付操作员和退款操作员时</div>
         </div>

@@ -47,9 +47,9 @@ function ScanResultSuccess({ arguments: args = {} }: PageProps) {
         PAY_STATUS_QUERY,
       );
       if (!alive.current || stopped.current) return;
-      // A failed query is told and ends the poll; the view stays as it is.
+      // A failed query is told and the poll asks again after the wait: "付款中..." never stays for good.
       if (!handleReply(reply)) {
-        stopped.current = true;
+        arm();
         return;
       }
       const polled = shown(reply.ORDER_STATUS);

@@ -115,7 +115,7 @@ describe('bond voucher upload', () => {
 });
 
 describe('service fee voucher upload', () => {
-  it('a second tap on "提交" while the first runs sends a second submission', async () => {
+  it('a second tap on "提交" while the first runs sends nothing', async () => {
     answer = { RB_ID: '0000', p_result_map: { PAY_IMG: '/v/1.jpg' } };
     render(<UploadFee arguments={{ p_id: 'S1' }} />);
     await screen.findByTestId('upload-tile');
@@ -127,6 +127,6 @@ describe('service fee voucher upload', () => {
       .mocked(BusTools.getDataInfo)
       .mock.calls.filter(([params]) => params.p_interface === 'add_record_supply_fee')
       .map(([params]) => params.p_pay_img);
-    expect(sent).toEqual(['/v/1.jpg', '/v/1.jpg']);
+    expect(sent).toEqual(['/v/1.jpg']);
   });
 });

@@ -113,7 +113,8 @@ function bondNotice() {
       <div className={styles.noticeHead}>
         <span className={styles.noticeMark}>
           <ExclaimMark />
-        </span>仅能修改一次且需更新凭证
+        </span>
+        仅能修改一次且需更新凭证
       </div>
       <p>
         <span className={styles.dot} aria-hidden />
@@ -238,7 +239,7 @@ export function useTenderChange(options: TenderChangeOptions) {
         leftButtonText: '确认修改',
         leftButtonTextStyle: { color: '#2BB673' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
     await dialog;

@@ -300,7 +300,7 @@ function LandTransactionIndex(props: PageProps) {
         </span>
         <h1 className={styles.title}>产权交易</h1>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.fixedHead}>
         <div className={styles.headRow}>
           <button type="button" className={styles.areaSelect} onClick={() => void chooseArea()}>
             {area.name === '' ? (
@@ -342,6 +342,8 @@ function LandTransactionIndex(props: PageProps) {
             ))}
           </div>
         )}
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
         {body}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { asRow, emptyLike, LAND_SERVICE, text } from './records';
 import { voucherText } from './receipt';
 import { call, useAlive, usePageArgs } from './service';
@@ -35,22 +36,24 @@ function UploadServiceChargePage(props: PageProps) {
     });
   }, [alive, args]);
 
-  // Not guarded: a second tap while a submission runs sends a second one.
-  const submit = async () => {
-    // Before the stored paths are in (or after a failed query) there is nothing to send.
-    const stored = load.state === 'ready' ? load.stored : [];
-    const joined = voucherText(grid.current.changed, grid.current.list, stored);
-    if (joined === '' || joined === 'null') {
-      Getloading.dialogBotttom('请上传支付凭证！');
-      return;
-    }
-    const reply = await call(
-      { p_interface: 'add_record_supply_fee', p_save_type: '1', p_pay_img: joined, p_id: text(args.p_id) },
-      LAND_SERVICE,
-    );
-    if (!alive.current) return;
-    if (handleReply(reply, PLAIN_REPLIES)) Navigator.pop('1');
-  };
+  // One voucher record per intent: a tap while the submission is out sends nothing.
+  const submitting = useSingleFlight();
+  const submit = () =>
+    submitting.run(async () => {
+      // Before the stored paths are in (or after a failed query) there is nothing to send.
+      const stored = load.state === 'ready' ? load.stored : [];
+      const joined = voucherText(grid.current.changed, grid.current.list, stored);
+      if (joined === '' || joined === 'null') {
+        Getloading.dialogBotttom('请上传支付凭证！');
+        return;
+      }
+      const reply = await call(
+        { p_interface: 'add_record_supply_fee', p_save_type: '1', p_pay_img: joined, p_id: text(args.p_id) },
+        LAND_SERVICE,
+      );
+      if (!alive.current) return;
+      if (handleReply(reply, PLAIN_REPLIES)) Navigator.pop('1');
+    });
 
   return (
     <WBody

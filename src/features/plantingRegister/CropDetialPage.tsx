@@ -59,24 +59,26 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     });
   };
 
+  // Each "确认删除" sends the delete; a reply that comes after the page has gone is dropped.
   const remove = () => {
-    let sending = false;
     WDialog.delete(
       (dialog) => dialog.close(),
       async (dialog) => {
-        if (sending) return;
-        sending = true;
         const reply = await getDataReply(
           { p_interface: 'deletePlant', p_id: String(args.p_id) },
           FARM_SERVICE,
         );
-        sending = false;
+        if (!alive.current) return;
         if (handleReply(reply)) {
           dialog.close();
           Navigator.pop('2');
         }
       },
-      { barrierDismissible: true, title: '确认删除', body: <div className={styles.center}>该数据将被删除</div> },
+      {
+        barrierDismissible: true,
+        title: '确认删除',
+        body: <div className={styles.center}>该数据将被删除</div>,
+      },
     );
   };
 
@@ -109,7 +111,12 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     );
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (error !== null) body = Getloading.isErrorWid(error, 400);
   else
     body = (

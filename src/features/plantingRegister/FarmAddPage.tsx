@@ -141,7 +141,12 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
     : -1;
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 200 });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 200,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (loadError !== null) body = Getloading.isErrorWid(loadError, 400);
   else
     body = (

@@ -62,16 +62,17 @@ function FarmListPage() {
       (dialog) => dialog.close(),
       (dialog) => {
         dialog.close();
-        const run = (async () => {
-          await new Promise((r) => setTimeout(r, 1000));
+        // The loading dialog closes once the delete has been sent, not at its reply.
+        const sent = new Promise<void>((r) => setTimeout(r, 1000));
+        Getloading.dialog(sent, 'loading...');
+        void sent.then(async () => {
           const reply = await getDataReply(
             { p_interface: 'app_mybreed_delete', p_mybreed_state: '0', p_id: id },
             BREED_DELETE,
           );
           if (!alive.current) return;
           if (handleReply(reply)) void reloading();
-        })();
-        Getloading.dialog(run, 'loading...');
+        });
       },
       {
         barrierDismissible: true,
@@ -96,7 +97,7 @@ function FarmListPage() {
         // Only the rows can be pulled: the empty and failed views cannot.
         pull={{ covers: 'rows', ends: 'reply' }}
         list={list}
-        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+        panels={{ loading: 600, error: 400, loadingLook: 'seeThrough' }}
         rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
         empty={
           <div className={styles.empty}>
@@ -145,7 +146,7 @@ function FarmListPage() {
                 >
                   修改
                 </button>
-                <span>{` ${textOf(row.YEAR_DATE)}年`}</span>
+                <span className={styles.keepBlanks}>{` ${textOf(row.YEAR_DATE)}年`}</span>
               </div>
             </div>
           </div>

@@ -72,6 +72,10 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const formRef = useRef(form);
   formRef.current = form;
   const saving = useRef(false);
+  // An added record is saved once: after its success the button only shows the dialog again.
+  const added = useRef(false);
+  // A default area that answers after the user's own pick is dropped.
+  const areaPicked = useRef(false);
   const catalogue = useRef<Row[]>([]);
   const cropSearch = useRef('');
   const catalogueSeq = useRef(0);
@@ -145,7 +149,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         { p_interface: 'queryAreaId', p_user_id: String(SessionInfo.user_id) },
         FARM_SERVICE,
       ).then((reply) => {
-        if (!alive.current) return;
+        if (!alive.current || areaPicked.current) return;
         if (!handleReply(reply)) return;
         const name = textOf(reply.AREA_NAME);
         update({ areaId: textOf(reply.AREA_ID), areaName: name, shownAreaName: shortAreaName(name, 9) });
@@ -180,6 +184,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     });
     const path = pathOf(result);
     if (!path || path.length === 0 || !alive.current) return;
+    areaPicked.current = true;
     chosenPath.current = path;
     const name = joinNames(path);
     const id = String(path[path.length - 1].AREA_ID);
@@ -260,11 +265,14 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     });
   };
 
-  // Either dialog may be closed beside it; the form then stays, and a new submit saves again.
+  const showDone = () => showSaved(() => Navigator.pop('1'), true);
+
+  // Either dialog may be closed beside it and the form stays; a failed save can be sent again.
   const onSaved = (reply: ReplyMap) => {
     saving.current = false;
     if (reply.RB_ID === '0000') {
-      showSaved(() => Navigator.pop('1'), true);
+      if (!edit) added.current = true;
+      showDone();
       return;
     }
     showConfirmDialog(textOf(reply.RB_MARK));
@@ -272,6 +280,10 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
 
   const submit = () => {
     if (saving.current) return;
+    if (added.current) {
+      showDone();
+      return;
+    }
     const current = formRef.current;
     const message = checkForm(current);
     if (message) {

@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage, assetColor } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -89,6 +90,11 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const catalogueSeq = useRef(0);
   const holderSeq = useRef(0);
   const areaPath = useRef<AreaRecord[]>([]);
+  // A default area that answers after the user's own pick is dropped.
+  const areaPicked = useRef(false);
+  // One save at a time; an added record is saved once, after which the button shows its dialog again.
+  const saveFlight = useSingleFlight();
+  const added = useRef(false);
 
   const update = (patch: Partial<EditForm>) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -168,7 +174,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         { p_interface: 'queryAreaId', p_user_id: String(SessionInfo.user_id) },
         FARM_SERVICE,
       ).then((reply) => {
-        if (!alive.current) return;
+        if (!alive.current || areaPicked.current) return;
         if (reply.return === false) {
           update({ areaId: '', areaName: '' });
           handleReply(reply);
@@ -245,6 +251,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     });
     const path = pathOf(result);
     if (!path || path.length === 0 || !alive.current) return;
+    areaPicked.current = true;
     areaPath.current = path;
     update({ areaId: String(path[path.length - 1].AREA_ID), areaName: joinNames(path), landName: '' });
     newStripSearch();
@@ -320,8 +327,14 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     if (handleReply(reply)) setMatches(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
   };
 
+  const showDone = () => showSaved(() => Navigator.pop(), true);
+
   const submit = () => {
-    // No guard: while the agreement request or the save is out, another tap submits again.
+    if (saveFlight.busy()) return;
+    if (added.current) {
+      showDone();
+      return;
+    }
     (document.activeElement as HTMLElement | null)?.blur();
     const current = withHolderNumber(formRef.current);
     update({ personCode: current.personCode, coopCode: current.coopCode });
@@ -330,7 +343,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    void (async () => {
+    void saveFlight.run(async () => {
       if (current.creditSign === '0') {
         const reply = await getDataReply(consentRecord(), CONSENT_ADD);
         if (!alive.current) return;
@@ -349,12 +362,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       const reply = await pending;
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
-        showSaved(() => Navigator.pop(), true);
+        if (!edit) added.current = true;
+        showDone();
         return;
       }
       if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
       else showConfirmDialog(textOf(reply.RB_MARK));
-    })();
+    });
   };
 
   const back = () => Navigator.pop();
@@ -423,7 +437,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   if (loading)
     return (
       <div className={`${styles.page} ${styles.clipped}`}>
-        <div className={styles.loadingBody}>{Getloading.isLoading(true, true, null, { height: '100%' })}</div>
+        <div className={styles.loadingBody}>
+          {Getloading.isLoading(true, true, null, {
+            height: '100%',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        </div>
         <div className={styles.bottom}>{bottom}</div>
       </div>
     );

@@ -39,7 +39,8 @@ function showTip(text: string): void {
       <CircleCheck size={40} color="#2BB673" />
       <span>{text}</span>
     </div>,
-   { width: 'kit', barrierDismissible: true });
+    { width: 'kit', barrierDismissible: true },
+  );
   setTimeout(() => dialog.close(), 2000);
 }
 
@@ -101,21 +102,22 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
     });
   };
 
+  // Each "确认删除" sends the delete; the dialog stays open while it runs.
   const deleteRow = (row: Row) => {
-    let sending = false;
     WDialog.delete(
       (dialog) => dialog.close(),
       async (dialog) => {
-        if (sending) return;
-        sending = true;
         const reply = await getDataReply({ p_interface: 'deletePlant', p_id: String(row.id) }, FARM_SERVICE);
-        sending = false;
         if (handleReply(reply)) {
           dialog.close();
           if (alive.current) void load(year);
         }
       },
-      { barrierDismissible: true, title: '确认删除', body: <div className={styles.center}>是否删除种植登记记录</div> },
+      {
+        barrierDismissible: true,
+        title: '确认删除',
+        body: <div className={styles.center}>是否删除种植登记记录</div>,
+      },
     );
   };
 

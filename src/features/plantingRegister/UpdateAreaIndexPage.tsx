@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -25,6 +26,8 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   const [ticked, setTicked] = useState(false);
   const [enabled, setEnabled] = useState(true);
   const busy = useRef(false);
+  // The agreement's local copy, made when the page opens.
+  const agreementFile = useAgreementFile();
 
   useEffect(() => {
     void getDataReply({ USER_ID: String(SessionInfo.user_id) }, CONSENT_QUERY).then((reply) => {
@@ -106,12 +109,14 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
       return;
     }
     if (sign === '0') {
-      // Save stays enabled while the consent record is out: a further tap records it again.
+      // One consent record per save: while it is out a further tap does nothing.
+      busy.current = true;
       const consent = getDataReply(consentRecord(), CONSENT_ADD);
       BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-修改预估产量');
       const reply = await consent;
       if (!alive.current) return;
       if (!reply.return) {
+        busy.current = false;
         handleReply(reply);
         return;
       }
@@ -136,7 +141,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
             style={{ textDecoration: 'underline', padding: 0 }}
             onClick={(event) => {
               event.preventDefault();
-              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: agreementFile });
             }}
           >
             《征信服务协议》
@@ -154,22 +159,23 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   return (
     <Frame title="修改预估产量" onBack={back} bottom={bottom} bottomFlush>
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 300 })
+        Getloading.isLoading(true, true, null, {
+          height: 300,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <>
           <AssetImage name="images/plant/newIcon/new_plant_area_picture.svg" width="100%" />
-          <div className={styles.formCard} style={{ marginTop: 12 }}>
-            <div className={styles.formRow}>
-              <Field
-                label="预估产量"
-                numeric
-                value={input}
-                filter={ESTIMATE_FILTER}
-                onChange={setInput}
-                suffix={<span className={styles.grey}>公斤/亩</span>}
-              />
-            </div>
-          </div>
+          <Field
+            label="预估产量"
+            numeric
+            kitDrawn
+            value={input}
+            filter={ESTIMATE_FILTER}
+            onChange={setInput}
+            suffix={<span className={styles.grey}>公斤/亩</span>}
+          />
         </>
       )}
     </Frame>

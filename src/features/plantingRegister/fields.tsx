@@ -34,6 +34,8 @@ export interface FieldProps {
   numeric?: boolean;
   label?: string;
   suffix?: ReactNode;
+  /** Drawn as the kit draws its common field (its own box, text and margins), not as a centred form cell. */
+  kitDrawn?: boolean;
 }
 
 /** A filter as a kit input formatter: the text it returns, with the caret at its end when it changed. */
@@ -46,7 +48,7 @@ const asFormatter = (filter: Filter): InputFormatter => ({
 
 /** The kit's common text field over a value the form holds (set from outside too). */
 export function Field(props: FieldProps) {
-  const { value, onChange, filter, hint = '请输入', numeric, label, suffix } = props;
+  const { value, onChange, filter, hint = '请输入', numeric, label, suffix, kitDrawn } = props;
   const controller = useTextController(value);
   useEffect(() => {
     if (controller.text !== value) controller.text = value;
@@ -57,10 +59,14 @@ export function Field(props: FieldProps) {
     hintText: hint,
     keyboardType: numeric ? 'decimal' : 'text',
     inputFormatters: formatters,
-    textAlign: 'center',
-    textStyle: { fontSize: 14 },
-    padding: ZERO_INSETS,
-    margin: ZERO_INSETS,
+    ...(kitDrawn
+      ? {}
+      : {
+          textAlign: 'center' as const,
+          textStyle: { fontSize: 14 },
+          padding: ZERO_INSETS,
+          margin: ZERO_INSETS,
+        }),
     'aria-label': label,
     onChanged: onChange,
     suffix,

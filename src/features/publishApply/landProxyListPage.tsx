@@ -229,7 +229,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="endMark"
-          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'sent' } : 'none'}
+          pull={{ covers: 'rows', ends: 'sent' }}
           list={{ ...list, refresh: list.restart }}
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
           renderItem={renderRow}

@@ -264,7 +264,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
         </div>
         <PagedList
           footer="shown"
-          pull={list.rows.length > 0 || list.loading ? { covers: 'all', ends: 'reply' } : 'none'}
+          pull={{ covers: 'rows', ends: 'reply' }}
           list={paged}
           onEnd={atEnd}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}

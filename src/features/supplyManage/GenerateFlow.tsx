@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SelectTime } from '../../ui/form/fields/SelectTime';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -97,18 +98,21 @@ function GenerateFlow({ arguments: raw }: PageProps) {
     );
   };
 
-  const create = async () => {
-    if (loading || failure !== null) return;
-    const refusal = flowRefusal(form);
-    if (refusal) {
-      Getloading.dialogBotttom(refusal);
-      return;
-    }
-    // Each tap that passes the checks sends its own request, with no loading view.
-    const reply = await send(LAND_SERVICE, createParams(id, form));
-    if (!alive.current) return;
-    if (handleReply(reply)) void Navigator.pushNamed('/generateFlowSuccess/', { p_id: String(id ?? 'null') });
-  };
+  // One transfer record per intent: a tap while the request is out sends nothing.
+  const creating = useSingleFlight();
+  const create = () =>
+    creating.run(async () => {
+      if (loading || failure !== null) return;
+      const refusal = flowRefusal(form);
+      if (refusal) {
+        Getloading.dialogBotttom(refusal);
+        return;
+      }
+      const reply = await send(LAND_SERVICE, createParams(id, form));
+      if (!alive.current) return;
+      if (handleReply(reply))
+        void Navigator.pushNamed('/generateFlowSuccess/', { p_id: String(id ?? 'null') });
+    });
 
   const payBox = (option: PayOption, child: React.ReactNode) => (
     <div
@@ -123,8 +127,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   );
 
   let body: React.ReactNode;
-  if (loading)
-    body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null);
   else if (failure !== null) body = Getloading.isErrorWid(failure, 300);
   else
     body = (

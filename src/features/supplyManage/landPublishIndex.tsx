@@ -108,7 +108,10 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     deps: [tab, stateCode, region.id, reload],
   });
 
-  useEffect(() => controller.setIndex(tab), [controller, tab, list.loading]);
+  // The bar starts on the first tab and shows the open one once a reply is in.
+  useEffect(() => {
+    if (!list.loading) controller.setIndex(tab);
+  }, [controller, tab, list.loading]);
 
   // A reset starts the list over behind the loading panel.
   const resetList = () => {
@@ -308,7 +311,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         </span>
         <ChevronDown size={16} aria-hidden />
       </button>
-      <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} isScrollable />
+      <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} />
       {tab === 4 && (
         <div className={styles.chips}>
           {STATE_CHIPS.map((chip) => (

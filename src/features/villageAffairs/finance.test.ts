@@ -199,8 +199,11 @@ describe('notices', () => {
   it.each([
     ['<p>通知</p>', '通知'],
     ['通&nbsp;知', '通知'],
-    // Each of the entity's characters goes on its own, inside words too.
-    ['<p class="x">snap &amp; pan;</p>', 'a am a'],
+    ['&nbsp;&nbsp;请于本周缴纳 pass费链接', '请于本周缴纳 pass费链接'],
+    // Only tags and "&nbsp;" go: the letters of the entity, "&" and ";" stay elsewhere.
+    ['<p class="x">snap &amp; pan;</p>', 'snap &amp; pan;'],
+    ['<b>bs</b> & n;', 'bs & n;'],
+    ['<div><span style="a">一</span><br/>二</div>', '一二'],
     ['', ''],
   ])('speech text of %j', (context, spoken) => expect(speechText(context)).toBe(spoken));
 

@@ -34,9 +34,9 @@ export function noticesOf(reply: ReplyMap): NoticeRecord[] {
   }));
 }
 
-/** The text read aloud: the body without its tags and without any of the characters "&nbsp;". */
+/** The text read aloud: the body without its tags and without "&nbsp;"; every other character stays. */
 export function speechText(context: string): string {
-  return context.replace(/[<]([^<]+|[^>]+)[>]|([&nbsp;])/g, '');
+  return context.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '');
 }
 
 /** Whether the party-affairs list offers the party-member card: the pushed id, as text, is the configured one. */

@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { WTabBar, WTabController } from '../kit/WTabBar';
 import { WIcons } from '../kit/WIcons';
+import type { BoxDecoration, EdgeInsets } from '../kit/styles';
 import {
   mainActionText,
   signatoryLines,
@@ -114,6 +115,8 @@ export function ListTabs({
   badges,
   spread = false,
   labelStyle,
+  margin,
+  indicator,
 }: {
   labels: readonly string[];
   index: number;
@@ -126,6 +129,9 @@ export function ListTabs({
   spread?: boolean;
   /** The labels' text style where a page gives its own. */
   labelStyle?: CSSProperties;
+  /** The bar's outer space and selected pill, where a page gives its own. */
+  margin?: EdgeInsets;
+  indicator?: BoxDecoration;
 }) {
   const [controller] = useState(() => new WTabController());
   const shown = useRef(index);
@@ -142,6 +148,8 @@ export function ListTabs({
     <div className={classes?.tabs}>
       <WTabBar
         isScrollable={!spread}
+        margin={margin}
+        indicator={indicator}
         controller={controller}
         onTap={tap}
         tabs={labels.map((label, i) => ({

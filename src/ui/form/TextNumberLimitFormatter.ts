@@ -28,7 +28,6 @@ export class TextNumberLimitFormatter implements InputFormatter {
 
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
     if (newValue.text === '') return EMPTY_EDITING_VALUE;
-    if (!/[0-9.]$/.test(newValue.text)) console.log(`不是数字---${newValue.text}`);
     return this.accepts(newValue.text) ? newValue : oldValue;
   }
 }

@@ -94,7 +94,8 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
 
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    // The chosen transfer stays chosen across a search, even when the new rows differ.
+    // The new rows are other transfers: a pick by position would mark one the user never chose.
+    setSelection(null);
     query.current = { landName, transferor };
     setGeneration((g) => g + 1);
   };

@@ -4,6 +4,7 @@ import {
   createElement,
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -20,7 +21,8 @@ import { prefetchPages } from '../../../navigation/prefetch';
 import { loadAheadWhenSettled } from '../../../core/idle';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../../ui/feedback/reply';
-import { keepBootBanner } from './bootBanner';
+import { BANNER_QUERY, keepBootBanner } from './bootBanner';
+import { bootReply } from '../../../app/bootReply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { usePagedList } from '../../../ui/list/usePagedList';
 import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
@@ -28,8 +30,7 @@ import { WButton } from '../../../ui/kit/WButton';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
 import { shellAreaAnswer } from '../../../core/session/region';
-import { pickArea } from '../../../ui/picker/areaLevels';
-import { pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
+import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import {
   asset,
@@ -57,7 +58,6 @@ import {
   GYL_SERVICE,
   listingParams,
   NOTICE_SERVICE,
-  PARAMETER_SERVICE,
   productBannersOf,
   serviceEntriesOf,
   soilArguments,
@@ -223,14 +223,20 @@ function Index220531() {
         },
         GYL_SERVICE,
       ).then((reply) => {
-        if (alive.current) setZoneBanners(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
+        if (!alive.current) return;
+        const rows = handleReply(reply) ? listOf(reply, 'p_result_list') : [];
+        startTransition(() => setZoneBanners(rows));
       });
 
-    void getDataReply({ param_id: 'proConfigIcbc' }, PARAMETER_SERVICE).then((reply) => {
-      const banners = productBannersOf(reply);
-      if (banners) keepBootBanner(banners, 'imgUrl');
-      if (alive.current) setProductBanners(banners ?? []);
-    });
+    // index.html has asked for the banners already on this start: the tab takes that reply.
+    // Replies draw as transitions, rendered in slices, so the carousels do not hold the screen.
+    void bootReply(BANNER_QUERY, () => getDataReply({ ...BANNER_QUERY.params }, BANNER_QUERY.service)).then(
+      (reply) => {
+        const banners = productBannersOf(reply);
+        if (banners) keepBootBanner(banners, 'imgUrl');
+        if (alive.current) startTransition(() => setProductBanners(banners ?? []));
+      },
+    );
 
     if (isKnownUser()) {
       void getDataReply({ CERT_ID: String(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
@@ -246,7 +252,7 @@ function Index220531() {
       void getDataReply(areaInfoParams(), AREA_INFO_SERVICE).then((reply) => {
         if (!alive.current) return;
         if (!handleReply(reply)) {
-          setZoneBanners([]);
+          startTransition(() => setZoneBanners([]));
           return;
         }
         zoneList(reply.AREA_ID);
@@ -281,7 +287,7 @@ function Index220531() {
       (reply) => {
         if (!alive.current) return;
         if (!handleReply(reply)) return;
-        setEntries((before) => serviceEntriesOf(reply, before) ?? before);
+        startTransition(() => setEntries((before) => serviceEntriesOf(reply, before) ?? before));
       },
     );
   }, [alive, listArea]);
@@ -295,6 +301,11 @@ function Index220531() {
 
   const chooseArea = async () => {
     hideMenu();
+    // The area wheels are not part of the first view: they load on the first tap.
+    const [{ pickArea }, { pathOf }] = await Promise.all([
+      import('../../../ui/picker/areaLevels'),
+      import('../../../ui/picker/DataInfo'),
+    ]);
     const chosen = pathOf(
       await pickArea({
         replies: COMMON_RULE,

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { bootRequest, type BootQuery } from './bootQuery';
+import { bootReply } from './bootReply';
+
+const QUERY: BootQuery = {
+  appId: 'KZV_SERVICE',
+  service: 'KZV_GET_PARAMETER',
+  params: { param_id: 'banners' },
+};
+
+function bootSent(query: BootQuery, reply: Promise<string>): void {
+  window.__bootQuery = { key: bootRequest(query, '').key, reply };
+}
+
+describe('bootReply', () => {
+  it('takes the reply index.html got once, read as the gateway client reads it; later calls send', async () => {
+    bootSent(QUERY, Promise.resolve(JSON.stringify({ RB_ID: 0, paramValue: '[]' })));
+    const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, paramValue: 'sent' }));
+    const first = await bootReply(QUERY, send);
+    expect(first).toMatchObject({ RB_ID: '0', return: false, paramValue: '[]' });
+    expect(send).not.toHaveBeenCalled();
+    expect((await bootReply(QUERY, send)).paramValue).toBe('sent');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('502'))],
+    ['a body that is not JSON', () => Promise.resolve('<html>')],
+  ])('sends its own request after %s', async (_case, reply) => {
+    bootSent(QUERY, reply());
+    const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true }));
+    expect((await bootReply(QUERY, send)).return).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a boot reply to another query alone', async () => {
+    const other = { ...QUERY, params: { param_id: 'other' } };
+    bootSent(other, Promise.resolve(JSON.stringify({ RB_ID: '0000' })));
+    const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, mine: 1 }));
+    expect((await bootReply(QUERY, send)).mine).toBe(1);
+    expect(window.__bootQuery?.key).toBe(bootRequest(other, '').key);
+    delete window.__bootQuery;
+  });
+});
+
+describe('bootRequest', () => {
+  it('addresses the environment gateway with the caller parameters and the client headers', () => {
+    const request = bootRequest(QUERY, '{origin}/gw');
+    expect(request.url).toBe('{origin}/gw/KZV_SERVICE/KZV_GET_PARAMETER');
+    expect(JSON.parse(request.body)).toEqual({ param_id: 'banners', LANG: 'zh' });
+    expect(request.headers['content-type']).toBe('application/json');
+  });
+});
