@@ -115,14 +115,17 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     }
     const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     setCooperatives(rows);
-    if (rows.length > 0) {
+    // A repeated reply keeps the co-operative the user is on while it is still listed.
+    const kept = filters.current.cooperativeId;
+    if (rows.length > 0 && !(kept && rows.some((r) => text(r.COOPERATIVE_ID) === kept))) {
       const first = { id: text(rows[0].COOPERATIVE_ID), name: text(rows[0].COOPERATIVE_NAME) };
-      // Every accepted reply makes the first co-operative current again.
       filters.current.cooperativeId = first.id;
       setCurrent(first);
     }
-    void afresh();
-  }, [afresh, alive, userId]);
+    // The first page again; the selection stays.
+    setStarted(true);
+    void refresh();
+  }, [refresh, alive, userId]);
 
   useEffect(() => {
     void queryCooperative();
