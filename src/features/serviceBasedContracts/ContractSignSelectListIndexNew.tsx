@@ -41,7 +41,8 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
   return (
     <Frame title="发起合同" barHeight={70}>
       {view.kind === 'failed' ? (
-        <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
+        // 85 below the top of the content: the body's own 40 and 45 more.
+        <div style={{ paddingTop: 45 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
       ) : (
         <>
           <div className={styles.card}>
