@@ -113,7 +113,12 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
       <div className={styles.page}>
         {error !== null ? (
           <>
-            <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
+            <TopPicture
+              picture="images/farmWork/work_detail_top.png"
+              height={48}
+              title="详情"
+              onBack={back}
+            />
             {Getloading.isErrorWid(error, 400)}
           </>
         ) : (
@@ -227,7 +232,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             <AssetImage name="images/navigation/integral.png" width={14} height={14} />
             <span>{`面积：${job.WORK_AREA}亩`}</span>
           </div>
-          <div className={styles.placeLine}>
+          <div className={`${styles.placeLine} ${styles.detailPlace}`}>
             <span className={styles.placeIcon}>
               <AssetImage name="images/navigation/map.png" width={14} height={14} />
             </span>

@@ -1,6 +1,7 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import {
   CheckCircle2,
+  CircleX,
   ChevronDown,
   ChevronRight,
   Circle,
@@ -44,7 +45,6 @@ import {
 import './assets';
 import { useRepick } from '../../ui/kit/repick';
 import styles from './machineOperators.module.css';
-import { CrossMark } from '../../ui/kit/marks';
 
 const ACCENT = '#FF8A00';
 
@@ -227,7 +227,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             fit="cover"
             className={styles.picture}
             src={picture}
-            placeholder="images/machineOperators/product.png"
+            placeholder="images/socializedServices/socialize_title.png"
             width={50}
             height={50}
           />
@@ -423,10 +423,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
           <button
             type="button"
             aria-label="关闭"
-            className={styles.linkRemove}
+            className={styles.roundClose}
             onClick={() => setSheet(false)}
           >
-            <CrossMark />
+            <CircleX size={22} />
           </button>
         </div>
         {cooperatives.map((c) => {
