@@ -73,8 +73,9 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await openMarket(page);
   await openJob(page, 'FW003');
   await expect(top(page).getByText('雇主电话：')).toHaveCount(0);
-  await top(page).getByRole('button', { name: '现在报名' }).click();
+  await top(page).getByRole('button', { name: '现在报名' }).dblclick();
   const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
+  await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
   // Taps while the enrolment is on its way enrol no second time.
   const release = await holdReplies(page, CHECKED);

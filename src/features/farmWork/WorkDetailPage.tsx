@@ -44,6 +44,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const [button, setButton] = useState(1);
   const [tapAllowed, setTapAllowed] = useState(true);
   const store = useRef<AreaStore | null>(null);
+  const enrolmentOpen = useRef(false);
   store.current ??= new AreaStore();
 
   useBackRule(back);
@@ -206,12 +207,17 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             onClick={() => {
               if (!workerActive) return;
               if (job.IS_ENROLL === '1') void saveEnroll(job);
-              else
-                openEnrolment({
+              else if (!enrolmentOpen.current) {
+                // One enrolment dialog at a time: a second one could enrol again.
+                enrolmentOpen.current = true;
+                void openEnrolment({
                   store: store.current as AreaStore,
                   publisherTel: job.PUBLISHER_TEL,
                   enrol: () => saveEnroll(job),
+                }).then(() => {
+                  enrolmentOpen.current = false;
                 });
+              }
             }}
           >
             {c.kind === 'enroll' ? '现在报名' : '取消报名'}
