@@ -214,7 +214,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         leftButtonText: look.button,
         leftButtonTextStyle: { color: state === '0' ? '#E5191A' : '#13AB78' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#222' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
   };

@@ -48,7 +48,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
           <div className={styles.card}>
             <ServiceHead image={args.SERV_IMAGE} name={args.PUB_SERV_NAME} memo={args.SERV_MEMO} />
           </div>
-          <h2 className={styles.heading} style={{ color: '#333' }}>
+          <h2 className={styles.heading} style={{ color: '#000' }}>
             选择合同
           </h2>
           {view.rows.length === 0 ? (
