@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -60,16 +60,18 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
   const confirm = page.getByRole('dialog', { name: '提示' });
   await expect(confirm.getByText('确认审核通过吗？')).toBeVisible();
-  // The dialog stays open while the first pass is on its way, and a second tap sends again.
-  await sim.next('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK', { kind: 'delay', ms: 800 });
+  // The dialog stays open while the pass is on its way; a second tap then sends no second decision.
+  const release = await holdReplies(page, 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
   const loadsBefore = (await listQueries()).length;
   await confirm.getByRole('button', { name: '确认' }).dblclick();
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(confirm).toBeVisible();
+  release();
   await expect(confirm).toBeHidden();
-  // Each reply reloads the list.
-  await expect.poll(async () => (await listQueries()).length).toBeGreaterThanOrEqual(loadsBefore + 2);
+  await expect.poll(async () => (await listQueries()).length).toBeGreaterThan(loadsBefore);
   await expect(list.getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
   const checks = await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
-  expect(checks).toHaveLength(2);
+  expect(checks).toHaveLength(1);
   for (const check of checks) {
     expect(check.params).not.toHaveProperty('p_rej_reson');
     expect(check.params).toMatchObject({
@@ -86,8 +88,10 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await reject.getByRole('button', { name: '驳回' }).click();
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
   await reject.getByLabel('驳回原因').fill('金额不符');
-  await reject.getByRole('button', { name: '驳回' }).click();
+  const checksBefore = (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).length;
+  await reject.getByRole('button', { name: '驳回' }).dblclick();
   await expect(reject).toBeHidden();
+  expect(await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).toHaveLength(checksBefore + 1);
   await expect
     .poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params)
     .toMatchObject({
@@ -232,7 +236,10 @@ test('application mode: region, bank, branch and card lookup, then the applicati
     [person, '开户网点号'],
     [person, '开户网点'],
   ] as const)
-    await expect(card.getByRole('textbox', { name: field, exact: true })).toHaveAttribute('inputmode', 'numeric');
+    await expect(card.getByRole('textbox', { name: field, exact: true })).toHaveAttribute(
+      'inputmode',
+      'numeric',
+    );
   await expect(person.getByLabel('张三收款账户')).not.toHaveAttribute('inputmode', 'numeric');
 
   await pay.getByRole('button', { name: '提交付款申请' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
-import { toast } from './fixtures';
+import { holdReplies, toast } from './fixtures';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -30,9 +30,15 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect(market.getByText('共需3人')).toBeVisible();
   // The enrolment count is the accent tag; the place opens with six blanks under its icon; the box is 60 % high.
   await expect(market.getByText(/^\d+人报名$/).first()).toHaveCSS('color', 'rgb(255, 122, 26)');
-  const place = market.getByTestId('farm-job').first().getByText(/^ {6}\S/);
+  const place = market
+    .getByTestId('farm-job')
+    .first()
+    .getByText(/^ {6}\S/);
   await expect(place).toHaveCSS('white-space', 'pre-wrap');
-  const box = market.getByTestId('farm-job').first().locator('xpath=ancestor::div[contains(@class, "listBox")][1]');
+  const box = market
+    .getByTestId('farm-job')
+    .first()
+    .locator('xpath=ancestor::div[contains(@class, "listBox")][1]');
   expect((await box.boundingBox())?.height).toBeCloseTo(812 * 0.6, 0);
   const probe = (await sent(QUERY)).find((p) => p.p_search_type === '3');
   expect(probe).toMatchObject({ p_enroll_vorpay_id: 'U000000000001', p_like_data: null });
@@ -61,22 +67,27 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the worker enrols with his saved area on each tap, signs in once chosen and cancels an enrolment', async ({
+test('the worker enrols once with his saved area, signs in once chosen and cancels an enrolment', async ({
   page,
 }) => {
   await openMarket(page);
   await openJob(page, 'FW003');
   await expect(top(page).getByText('雇主电话：')).toHaveCount(0);
-  await top(page).getByRole('button', { name: '现在报名' }).click();
+  await top(page).getByRole('button', { name: '现在报名' }).dblclick();
   const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
+  await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
-  // Nothing guards "确定": each tap saves the area and enrols.
+  // Taps while the enrolment is on its way enrol no second time.
+  const release = await holdReplies(page, CHECKED);
   await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect.poll(async () => (await sent(AREA_SAVE)).length).toBe(1);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  release();
   await expect(dialog.getByText('报名成功')).toBeVisible();
   await expect(dialog.getByText('请联系雇主，电话号码：13800000002')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '分享好友' })).toBeVisible();
-  await expect.poll(async () => (await sent(AREA_SAVE)).length).toBe(2);
-  await expect.poll(async () => (await sent(CHECKED)).length).toBe(2);
+  expect(await sent(AREA_SAVE)).toHaveLength(1);
+  expect(await sent(CHECKED)).toHaveLength(1);
   const enrolments = await sent(CHECKED);
   expect(enrolments[0]).toMatchObject({
     p_interface: 'app_farmWork_checked',
@@ -102,7 +113,9 @@ test('the worker enrols with his saved area on each tap, signs in once chosen an
   await openJob(page, 'FW002', 'C000000000001', 1);
   await top(page).getByRole('button', { name: '取消报名' }).click();
   await expect(page.getByRole('dialog', { name: '已取消' })).toBeVisible();
-  await expect.poll(async () => (await sent(CHECKED)).at(-1)).toMatchObject({ p_job_id: 'FW002', p_is_enroll: '0' });
+  await expect
+    .poll(async () => (await sent(CHECKED)).at(-1))
+    .toMatchObject({ p_job_id: 'FW002', p_is_enroll: '0' });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
 });
@@ -200,11 +213,13 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await edit.getByLabel('面积').fill('30');
   await edit.getByRole('button', { name: '确定修改' }).click();
   await expect(page.getByText('农活发布成功！')).toBeVisible();
-  await expect.poll(async () => (await sent(ADD)).at(-1)).toMatchObject({
-    p_id: 'FW002',
-    p_crop_kind: 'C02',
-    p_area_id: '652302100202',
-  });
+  await expect
+    .poll(async () => (await sent(ADD)).at(-1))
+    .toMatchObject({
+      p_id: 'FW002',
+      p_crop_kind: 'C02',
+      p_area_id: '652302100202',
+    });
 });
 
 test('every tap on "取消发布的活" sends the cancel request', async ({ page }) => {
@@ -246,10 +261,12 @@ test('the company chooses hands, records days and reads them on the finished job
   await hands.getByRole('checkbox', { name: '选择王五' }).click();
   await hands.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('选择人手成功')).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).at(-1)).toMatchObject({
-    p_id: 'FW001',
-    p_selected_vorpay_id: '|U000000000001|U000000000003',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_PERSON')).at(-1))
+    .toMatchObject({
+      p_id: 'FW001',
+      p_selected_vorpay_id: '|U000000000001|U000000000003',
+    });
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await openJob(page, 'FW001', 'C000000000001');
@@ -259,13 +276,15 @@ test('the company chooses hands, records days and reads them on the finished job
   await expect(days.getByLabel('张三干活天数')).toHaveValue('4');
   await days.getByRole('button', { name: '完工' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_WORK_DAYS')).at(-1)).toMatchObject({
-    p_id: 'FW001',
-    p_data: [
-      { p_vorpay_id: 'U000000000001', work_days: '4' },
-      { p_vorpay_id: 'U000000000003', work_days: '0' },
-    ],
-  });
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_WORK_DAYS')).at(-1))
+    .toMatchObject({
+      p_id: 'FW001',
+      p_data: [
+        { p_vorpay_id: 'U000000000001', work_days: '4' },
+        { p_vorpay_id: 'U000000000003', work_days: '0' },
+      ],
+    });
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await openJob(page, 'FW006', 'C000000000001');

@@ -454,3 +454,21 @@ test('the hub asks for its list at once and shows a refused first page in the er
   // Only the probe waits its second.
   expect(asked[1].at - pushed).toBeGreaterThanOrEqual(1000);
 });
+
+test('my jobs without data: "查询无数据" alone, 50 below the tabs', async ({ page }) => {
+  await page.route(`**/${LIST}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_search_type !== '1') return route.continue();
+    return route.fulfill({
+      json: { return: true, RB_ID: '0000', RB_MARK: '', PAGE_NUM: '0', NJ_JOB_RESULT: [] },
+    });
+  });
+  await openHub(page);
+  const tab = top(page).getByRole('tab', { name: '我的活' });
+  await tab.click();
+  const text = top(page).getByText('查询无数据');
+  await expect(text).toBeVisible();
+  const tabs = await top(page).getByRole('tablist').boundingBox();
+  const box = await text.boundingBox();
+  expect((box?.y ?? 0) - ((tabs?.y ?? 0) + (tabs?.height ?? 0))).toBeCloseTo(50, 0);
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession, stack } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, stack } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -160,6 +160,31 @@ test('the maps of a recorded trajectory and of a new work carry their addresses'
     'data-address',
     /p_location=,&searchType=1&p_serv_id=SW0002&p_serv_person_user_id=U000000000001&p_id=$/,
   );
+});
+
+test('a count raised before "开始作业" stays through the reload after the map and is saved', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  await context.grantPermissions(['geolocation']);
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0002', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '2');
+  for (let i = 0; i < 3; i++) await record.getByRole('button', { name: '增加' }).click();
+  await expect(record.getByLabel('服务次数')).toHaveValue('5');
+  const loads = (await gyl('query_gyl_service_list')).length;
+  await record.getByRole('button', { name: '开始作业' }).click();
+  await expect(top(page).getByTestId('map-address')).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).length).toBe(loads + 1);
+  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
+  await expect(record.getByLabel('服务次数')).toHaveValue('5');
+  await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '5');
+  await record.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await gyl('modify_service_list')).at(-1))
+    .toMatchObject({ p_serv_id: 'SW0002', p_assignment_num: 5 });
 });
 
 const NJ_JS = 'KZV_FARM_NJ_JS';
@@ -360,7 +385,12 @@ test('an operator detail: each tap on "确认关系" sends, and the first succes
   await start(page);
   await push(page, '/operatorInfo/');
   await expect(top(page).getByRole('heading', { name: '机手管理' })).toBeVisible();
-  await push(page, '/robotCertification/', { flag: '0', vorpay_id: 'U000000000003', STATE: '1', ID: 'B0003' });
+  await push(page, '/robotCertification/', {
+    flag: '0',
+    vorpay_id: 'U000000000003',
+    STATE: '1',
+    ID: 'B0003',
+  });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '机手详情' })).toBeVisible();
   await expect.poll(async () => (await njjs('query_person_js_info')).length).toBeGreaterThan(0);
@@ -387,4 +417,37 @@ test('a refused co-operative query shows its message; a tab loads the list', asy
   expect(await gyl('query_gyl_service_list')).toHaveLength(0);
   await list.getByRole('tab', { name: '待作业' }).click();
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
+});
+
+test('a repeated co-operative reply keeps the co-operative picked meanwhile and the selection', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('王大山')).toBeVisible();
+  await list.getByRole('button', { name: '订单SW0001' }).getByRole('button', { name: '选择' }).click();
+  await expect(list.getByText(/^已选1人$/)).toBeVisible();
+
+  // The header asks again and opens the sheet; its reply keeps the selection.
+  const loads = (await gyl('query_gyl_service_list')).length;
+  await list.getByRole('button', { name: /我的合作社/ }).click();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).length).toBe(loads + 1);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(list.getByText(/^已选1人$/)).toBeVisible();
+
+  // The reply to a second header tap comes after the user picked the other co-operative.
+  const release = await holdReplies(page, NJ_JS);
+  await list.getByRole('button', { name: /我的合作社/ }).click();
+  await page.getByRole('button', { name: '天山区农机服务专业合作社' }).click();
+  await expect(list.getByRole('button', { name: /我的合作社/ })).toContainText('天山区农机服务专业合作社');
+  await expect
+    .poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_pub_user_id)
+    .toBe('C000000000009');
+  const picked = (await gyl('query_gyl_service_list')).length;
+  release();
+  await expect.poll(async () => (await njjs('p_query_cooperative')).length).toBe(3);
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).length).toBe(picked + 1);
+  await expect(list.getByRole('button', { name: /我的合作社/ })).toContainText('天山区农机服务专业合作社');
+  expect((await gyl('query_gyl_service_list')).at(-1)).toMatchObject({ p_pub_user_id: 'C000000000009' });
 });

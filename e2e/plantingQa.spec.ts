@@ -31,11 +31,11 @@ async function openMain(page: Page, reset = true): Promise<void> {
 async function openQuestion(page: Page): Promise<void> {
   await openMain(page);
   await top(page).getByText('棉花苗期叶片发黄怎么办').click();
-  // Until the details come (a second's wait first): the kit's panel, white and as high as the screen.
+  // Until the details come (a second's wait first): the kit's panel, see-through and as high as the screen.
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
   expect((await panel.boundingBox())?.height).toBe(812);
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(top(page).getByRole('heading', { name: '回答详情' })).toBeVisible();
   await expect(top(page).getByTestId('answer')).toHaveCount(3);
 }

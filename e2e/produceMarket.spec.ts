@@ -313,13 +313,13 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   await top(page).getByText('红富士苹果').click();
   const detail = top(page);
   await expect(detail.getByText('有1人预约')).toBeVisible();
-  // While the listing loads: the kit's loading panel, 600 on white.
+  // While the listing loads: the kit's loading panel, 600 and see-through.
   const release = await holdReplies(page, QUERY);
   await push(page, '/releaseGoods/', { p_id: '1001' });
   const form = top(page);
   const panel = form.getByRole('status', { name: '加载中' });
   await expect(panel).toHaveCSS('height', '600px');
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await expect(form.getByRole('heading', { name: '修改商品' })).toBeVisible();
   await expect(form.getByLabel('单价')).toHaveValue('0.1');

@@ -110,7 +110,11 @@ test('the company starts a two-party contract with two linked orders and lands b
 test('linked orders: a refused search is final, with no "确认关联"; rows without a picture keep their check box', async ({
   page,
 }) => {
-  await open(page, '/selectListNew/', { PUB_SERV_CODE: 'NJTG', USER_ID_SIGN: 'U000000000001', PUB_ID_SIGN: 'C000000000001' });
+  await open(page, '/selectListNew/', {
+    PUB_SERV_CODE: 'NJTG',
+    USER_ID_SIGN: 'U000000000001',
+    PUB_ID_SIGN: 'C000000000001',
+  });
   const orders = top(page);
   const bare = orders.getByRole('button', { name: /秸秆还田/ });
   await expect(bare).toBeVisible();
@@ -173,7 +177,10 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await toParties(page, '农机托管意向书');
   await top(page).getByTestId('party-B').click();
   // A signer's name scrolls sideways in a box of 0.8 of the screen width.
-  const name = top(page).getByRole('button', { name: /手机号/ }).first().locator('b');
+  const name = top(page)
+    .getByRole('button', { name: /手机号/ })
+    .first()
+    .locator('b');
   await expect(name).toBeVisible();
   expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
   await top(page).getByRole('button', { name: '新增' }).click();
@@ -260,7 +267,11 @@ test("an invitation is accepted as soon as the page opens, once; one's own is re
   // Grey with white text, the message 20 below the badge.
   await expect(back).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(back.getByText('返回')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const badge = await top(page).getByRole('region', { name: '失败' }).locator(':scope > span').first().boundingBox();
+  const badge = await top(page)
+    .getByRole('region', { name: '失败' })
+    .locator(':scope > span')
+    .first()
+    .boundingBox();
   await expect(top(page).getByRole('region', { name: '失败' }).locator(':scope > span svg')).toBeVisible();
   const message = await top(page).getByText('您暂且不能添加自己为客户').boundingBox();
   expect(Math.round((message?.y ?? 0) - ((badge?.y ?? 0) + (badge?.height ?? 0)))).toBe(20);
@@ -283,6 +294,26 @@ test('an invitation scanned by a guest opens the login page and sends nothing', 
 test('the service choice opens for a guest too and asks with "null" for what it lacks', async ({ page }) => {
   await open(page, '/signTypeIndex/', {}, { islogin: false, user_id: null, token: null });
   await expect.poll(async () => (await sent('KZV_APP_GYL_APP_QUERY_SERV')).length).toBe(1);
-  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({ USER_ID: 'null', SIGNER_TYPE: 'null' });
+  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({
+    USER_ID: 'null',
+    SIGNER_TYPE: 'null',
+  });
   expect((await stack(page)).at(-1)).toBe('/signTypeIndex/');
+});
+
+test('a refused template query shows its message 85 below the top of the content, under the bar', async ({
+  page,
+}) => {
+  await sim.next('KZV_APP_GYL_QUERY_SERV_SIGN_DEF', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '模板查询失败' },
+  });
+  await open(page, '/ContractSignSelectListIndexNew/', {
+    PUB_SERV_NAME: '农机托管服务',
+    PUB_SERV_CODE: 'NJTG',
+  });
+  const panel = top(page).getByText('模板查询失败');
+  await expect(panel).toBeVisible();
+  const box = await top(page).getByRole('alert').filter({ hasText: '模板查询失败' }).boundingBox();
+  expect(box?.y).toBeCloseTo(70 + 85, 0);
 });

@@ -57,14 +57,16 @@ test('reads the terms and enrols directly, landing on the success page and back 
   await expect(detail.getByRole('img', { name: '图片' })).toHaveCount(2);
   await expect(detail.locator('img[src*="/img/trusteeship/tillage-"]')).toHaveCount(0);
   await expect(detail.getByText('null')).toHaveCount(0);
-  await expect.poll(async () => (await detailQueries()).at(-1)?.params).toMatchObject({
-    p_query_type: '2',
-    p_serv_code: 'NJFW',
-    p_item_stage: '1',
-    p_pub_id: 'TP2605',
-    p_apply_user_id: DEMO_PERSON.user_id,
-    p_apply_id: '',
-  });
+  await expect
+    .poll(async () => (await detailQueries()).at(-1)?.params)
+    .toMatchObject({
+      p_query_type: '2',
+      p_serv_code: 'NJFW',
+      p_item_stage: '1',
+      p_pub_id: 'TP2605',
+      p_apply_user_id: DEMO_PERSON.user_id,
+      p_apply_id: '',
+    });
   const asked = await sim.requests(COMMON);
   expect(asked.find((r) => r.params.p_interface === 'publishElementsQuery')?.params).toMatchObject({
     p_item_stage: '2',
@@ -99,13 +101,11 @@ test('reads the terms and enrols directly, landing on the success page and back 
     p_user_type: '0',
   });
 
-  // The terms dialog stayed open under the success page and shows again over the reloaded detail.
+  // Back lands on the reloaded detail with the terms dialog gone.
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/indexListDetail/']);
-  await expect(page.getByRole('dialog', { name: '报名须知' })).toBeVisible();
-  await page.getByRole('dialog', { name: '报名须知' }).getByRole('button', { name: '不同意并取消报名' }).click();
-  await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '取消报名' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
 });
 
 test('a refused enrolment keeps the page and the read terms, and may be agreed again', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { singleFlight } from '../../ui/hooks/singleFlight';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WButton } from '../../ui/kit/WButton';
@@ -47,8 +48,8 @@ function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void
 
 /**
  * The pass and reject of one review page. `done` gets whether the decision passed and went
- * through. The dialog stays open until a reply closes it, and every tap on its button sends
- * again; a failure lets the reviewer try again.
+ * through. The dialog stays open until a reply closes it; while a decision is on its way a
+ * further tap sends nothing, and a failure lets the reviewer try again.
  */
 export function useDecision(done: (passed: boolean, level: string, order: Row) => void) {
   const send = async (dialog: WDialogHandle, level: string, order: Row, reason?: string) => {
@@ -63,7 +64,8 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
 
   return {
     pass(level: string, order: Row) {
-      WDialog.delete(undefined, (dialog) => void send(dialog, level, order), {
+      const once = singleFlight(send);
+      WDialog.delete(undefined, (dialog) => void once(dialog, level, order), {
         barrierDismissible: true,
         title: '提示',
         body: <div style={{ textAlign: 'center' }}>确认审核通过吗？</div>,
@@ -71,11 +73,12 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
       });
     },
     reject(level: string, order: Row) {
+      const once = singleFlight(send);
       WDialog.custom(
         (dialog) => (
           <RejectBody
             onCancel={() => dialog.close()}
-            onReject={(reason) => void send(dialog, level, order, reason)}
+            onReject={(reason) => void once(dialog, level, order, reason)}
           />
         ),
         { width: 'kit', barrierDismissible: true, 'aria-label': '填写驳回原因' },

@@ -1,5 +1,4 @@
 import { Check } from 'lucide-react';
-import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
@@ -15,12 +14,9 @@ import styles from './farmWork.module.css';
 function EnrollPerson({ arguments: args = {} }: PageProps) {
   const jobId = shown(args.p_id);
   const hands = useHands<boolean>(jobId, false, (row) => shown(row.IS_SELECTED) === '1');
-  const savingRef = useRef(false);
-
-  /** Sends the marks as they stand; one save at a time, again after a failure. */
+  /** Sends the marks as they stand; every tap once the list is in starts its own save. */
   const save = async () => {
-    if (hands.rows === null || savingRef.current) return;
-    savingRef.current = true;
+    if (hands.rows === null) return;
     const ids = idText(hands.entries);
     const sending = (async () => {
       await wait();
@@ -31,8 +27,8 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
     })();
     BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_JJSQDK', '农事服务-选中人员');
     const reply = await sending;
-    savingRef.current = false;
-    if (handleReply(reply)) showResult({ title: '选择人手成功', line: '联系人手，可以开始干活了', ground: 'translucent' });
+    if (handleReply(reply))
+      showResult({ title: '选择人手成功', line: '联系人手，可以开始干活了', ground: 'translucent' });
   };
 
   const flip = (id: string) => hands.setEntries((map) => new Map(map).set(id, !map.get(id)));

@@ -44,6 +44,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const [button, setButton] = useState(1);
   const [tapAllowed, setTapAllowed] = useState(true);
   const store = useRef<AreaStore | null>(null);
+  const enrolmentOpen = useRef(false);
   store.current ??= new AreaStore();
 
   useBackRule(back);
@@ -113,7 +114,12 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
       <div className={styles.page}>
         {error !== null ? (
           <>
-            <TopPicture picture="images/farmWork/work_detail_top.png" height={48} title="详情" onBack={back} />
+            <TopPicture
+              picture="images/farmWork/work_detail_top.png"
+              height={48}
+              title="详情"
+              onBack={back}
+            />
             {Getloading.isErrorWid(error, 400)}
           </>
         ) : (
@@ -201,12 +207,17 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             onClick={() => {
               if (!workerActive) return;
               if (job.IS_ENROLL === '1') void saveEnroll(job);
-              else
-                openEnrolment({
+              else if (!enrolmentOpen.current) {
+                // One enrolment dialog at a time: a second one could enrol again.
+                enrolmentOpen.current = true;
+                void openEnrolment({
                   store: store.current as AreaStore,
                   publisherTel: job.PUBLISHER_TEL,
                   enrol: () => saveEnroll(job),
+                }).then(() => {
+                  enrolmentOpen.current = false;
                 });
+              }
             }}
           >
             {c.kind === 'enroll' ? '现在报名' : '取消报名'}
@@ -227,7 +238,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             <AssetImage name="images/navigation/integral.png" width={14} height={14} />
             <span>{`面积：${job.WORK_AREA}亩`}</span>
           </div>
-          <div className={styles.placeLine}>
+          <div className={`${styles.placeLine} ${styles.detailPlace}`}>
             <span className={styles.placeIcon}>
               <AssetImage name="images/navigation/map.png" width={14} height={14} />
             </span>

@@ -8,7 +8,7 @@ import styles from './farmWork.module.css';
 function WorkSaveSuccess() {
   useBackRule(() => toMarket(null));
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.theme20}`}>
       <div className={styles.scroll} data-primary-scroll>
         <div className={styles.banner2}>
           <div className={styles.bannerText}>

@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { shareOrCopy } from '../../platform/share';
 import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { getDataReply } from '../../ui/feedback/request';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
@@ -88,6 +89,7 @@ export async function chooseArea(store: AreaStore): Promise<void> {
 function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDialogHandle }) {
   const area = useSyncExternalStore(props.store.subscribe, props.store.get);
   const [done, setDone] = useState(false);
+  const flight = useSingleFlight();
   doneRef.current = { done, clear: () => setDone(false) };
 
   const confirm = async () => {
@@ -130,7 +132,7 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
           <button type="button" className={styles.dialogPick} onClick={() => void chooseArea(props.store)}>
             {area.name === '' ? '请选择区域' : area.name}
           </button>
-          <button type="button" className={styles.wideButton} onClick={() => void confirm()}>
+          <button type="button" className={styles.wideButton} onClick={() => void flight.run(confirm)}>
             确定
           </button>
         </>

@@ -131,8 +131,13 @@ function HandRow({
     <div className={styles.hand} data-testid="hand">
       <AssetImage name="images/plant/plant_head_portrait.png" width={44} height={44} />
       <div className={styles.handMain}>
-        <strong>{name}</strong>
-        <span>{[sex, age].filter((s) => s !== '').join('  ')}</span>
+        <span className={styles.handLine}>
+          {[<strong key="name">{name}</strong>, sex, age]
+            .filter((s) => s !== '')
+            .map((part, i) => (
+              <span key={i}>{part}</span>
+            ))}
+        </span>
         {account !== '' && <span>{account}</span>}
         {area !== '' && <span>{area}</span>}
       </div>

@@ -185,7 +185,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
 
   const noRows = <div className={styles.noRows}>查询无数据</div>;
   // My jobs without data: the text alone, for good (a tab switch builds a new list).
-  if (searchType !== 0 && !hasData && !list.loading) return <div className={styles.listArea}>{noRows}</div>;
+  if (searchType !== 0 && !hasData && !list.loading) return noRows;
 
   return (
     <div className={styles.listArea}>

@@ -273,12 +273,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
         );
       case 'cancelEnroll':
         return (
-          <button
-            key={i}
-            type="button"
-            className={styles.action}
-            onClick={() => void saveEnroll()}
-          >
+          <button key={i} type="button" className={styles.action} onClick={() => void saveEnroll()}>
             取消报名
           </button>
         );
@@ -395,11 +390,11 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
           )}
         </div>
         <div className={styles.section}>
-          <div className={styles.heading}>{'·  农机说明  ·'}</div>
+          <div className={`${styles.heading} ${styles.dotted}`}>{'  农机说明  '}</div>
           <div className={styles.line}>{job.REMARK}</div>
         </div>
         <div className={styles.section}>
-          <div className={styles.heading}>{'·  详细地址  ·'}</div>
+          <div className={`${styles.heading} ${styles.dotted}`}>{'  详细地址  '}</div>
           <div className={styles.line}>{addressText(job.AREA_NAME, job.ADDR)}</div>
         </div>
       </div>

@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import {
@@ -47,8 +48,9 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const [gridKey, setGridKey] = useState(0);
   const photos = useRef<string[]>([]);
   const count = useRef(1);
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  // A count changed on screen and not saved yet: a reload keeps it.
+  const countChanged = useRef(false);
+  const saving = useSingleFlight();
   const loadSeq = useRef(0);
 
   const getData = useCallback(
@@ -64,9 +66,8 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
       setLoading(false);
       if (!handleReply(reply)) return;
       const next = readRecord(reply.p_result_map);
-      // The stored count replaces one changed on screen and not saved.
-      count.current = next.count;
-      if (mode === '1') setFieldText('');
+      if (countChanged.current) next.count = count.current;
+      else count.current = next.count;
       setWork(next);
       if (mode === '0') {
         const loaded = splitPaths(next.record.ASSIGNMENT_IMG);
@@ -91,6 +92,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const locked = countLocked(work.record);
   const setCount = (value: number) => {
     count.current = value;
+    countChanged.current = true;
     setWork((w) => ({ ...w, count: value }));
   };
   const step = (by: -1 | 1) => {
@@ -100,35 +102,26 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
     setFieldText(String(value));
   };
 
-  /** One request at a time: the save, the save before the upload page, the deletion. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-      if (alive.current) setSending(false);
-    }
-  };
-
   const save = () => getDataReply(saveParams(personId, servId, photos.current, count.current), SERVICE_CODE);
 
+  // "保存" takes no further tap until its reply; the saves on the way to the upload page always send.
   const saveData = () =>
-    once(async () => {
+    saving.run(async () => {
       const reply = await save();
       if (!alive.current) return;
-      if (handleReply(reply)) Navigator.pop();
+      if (handleReply(reply)) {
+        countChanged.current = false;
+        Navigator.pop();
+      }
     });
 
-  const toUpload = (reloadId: string) =>
-    once(async () => {
-      const reply = await save();
-      if (!alive.current || !handleReply(reply)) return;
-      await Navigator.pushNamed('/machineWorkUpload/', { p_serv_id: servId, p_radio_img: work.manual });
-      if (alive.current) void getData(reloadId, '1');
-    });
+  const toUpload = async (reloadId: string) => {
+    const reply = await save();
+    if (!alive.current || !handleReply(reply)) return;
+    countChanged.current = false;
+    await Navigator.pushNamed('/machineWorkUpload/', { p_serv_id: servId, p_radio_img: work.manual });
+    if (alive.current) void getData(reloadId, '1');
+  };
 
   const startWork = async () => {
     const granted = await checkLocationPermission();
@@ -167,8 +160,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
               style={{ color: '#E5191A' }}
               onClick={() => {
                 dialog.close();
-                void once(async () => {
-                  const reply = await getDataReply(deleteParams(servId), SERVICE_CODE);
+                void getDataReply(deleteParams(servId), SERVICE_CODE).then((reply) => {
                   if (alive.current && handleReply(reply)) setWork((w) => ({ ...w, manual: '' }));
                 });
               }}
@@ -240,7 +232,11 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           fillFitMode="cover"
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={shownPhotos}
-          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
+          deleteIconStyle={
+            <span className={styles.deleteBadge}>
+              <CrossMark />
+            </span>
+          }
           callUpSuccessFun={(list) => {
             photos.current = list.map((entry) => text(entry.imgUrl));
           }}
@@ -257,12 +253,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             <button type="button" className={styles.greenPill} onClick={() => void startWork()}>
               开始作业
             </button>
-            <button
-              type="button"
-              className={styles.greenPill}
-              disabled={sending}
-              onClick={() => void toUpload(firstId(servId))}
-            >
+            <button type="button" className={styles.greenPill} onClick={() => void toUpload(firstId(servId))}>
               上传作业轨迹
             </button>
           </span>
@@ -301,7 +292,6 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             <button
               type="button"
               className={styles.redOutline}
-              disabled={sending}
               onClick={(e) => {
                 e.stopPropagation();
                 askDelete();
@@ -323,12 +313,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.saveButton}
-            disabled={sending}
-            onClick={() => void saveData()}
-          >
+          <button type="button" className={styles.saveButton} onClick={() => void saveData()}>
             保存
           </button>
         </div>

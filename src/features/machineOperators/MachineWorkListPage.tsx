@@ -1,6 +1,7 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import {
   CheckCircle2,
+  CircleX,
   ChevronDown,
   ChevronRight,
   Circle,
@@ -44,7 +45,6 @@ import {
 import './assets';
 import { useRepick } from '../../ui/kit/repick';
 import styles from './machineOperators.module.css';
-import { CrossMark } from '../../ui/kit/marks';
 
 const ACCENT = '#FF8A00';
 
@@ -115,14 +115,17 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     }
     const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     setCooperatives(rows);
-    if (rows.length > 0) {
+    // A repeated reply keeps the co-operative the user is on while it is still listed.
+    const kept = filters.current.cooperativeId;
+    if (rows.length > 0 && !(kept && rows.some((r) => text(r.COOPERATIVE_ID) === kept))) {
       const first = { id: text(rows[0].COOPERATIVE_ID), name: text(rows[0].COOPERATIVE_NAME) };
-      // Every accepted reply makes the first co-operative current again.
       filters.current.cooperativeId = first.id;
       setCurrent(first);
     }
-    void afresh();
-  }, [afresh, alive, userId]);
+    // The first page again; the selection stays.
+    setStarted(true);
+    void refresh();
+  }, [refresh, alive, userId]);
 
   useEffect(() => {
     void queryCooperative();
@@ -224,7 +227,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             fit="cover"
             className={styles.picture}
             src={picture}
-            placeholder="images/machineOperators/product.png"
+            placeholder="images/socializedServices/socialize_title.png"
             width={50}
             height={50}
           />
@@ -420,10 +423,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
           <button
             type="button"
             aria-label="关闭"
-            className={styles.linkRemove}
+            className={styles.roundClose}
             onClick={() => setSheet(false)}
           >
-            <CrossMark />
+            <CircleX size={22} />
           </button>
         </div>
         {cooperatives.map((c) => {

@@ -180,7 +180,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading ? Getloading.isLoading(true, true, null) : body}
+      {loading ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent' }) : body}
     </WBody>
   );
 }

@@ -76,7 +76,8 @@ function OperatorInfo({ arguments: args }: PageProps) {
     if (text(a.form) === '1') void Navigator.pushNamed('/serviceWork/', { form: '1' });
     else Navigator.pop();
   };
-  useBackRule(() => back());
+  // The system back only closes the page; the back control follows `form`.
+  useBackRule(() => Navigator.pop());
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   const configAndDel = (ids: string, state: '0' | '2') => {
@@ -164,7 +165,9 @@ function OperatorInfo({ arguments: args }: PageProps) {
         <div className={styles.cardTop}>
           {batch && (on ? <SquareCheck size={20} color="#13AB78" /> : <Square size={20} color="#bbb" />)}
           <b className={styles.customer}>{r.name}</b>
-          <span style={{ color: r.pending ? '#FF8A00' : '#13AB78' }}>{r.pending ? '待确认' : '已确认'}</span>
+          <span className={styles.atRight} style={{ color: r.pending ? '#FF8A00' : '#13AB78' }}>
+            {r.pending ? '待确认' : '已确认'}
+          </span>
         </div>
         <div className={styles.cardText}>
           <span>联系电话：{r.phone}</span>
@@ -239,7 +242,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
               )}
               全选
             </button>
-            <span className={styles.selectedCount}>
+            <span className={`${styles.selectedCount} ${styles.countRight}`}>
               已选<b>{selected.length}</b>人
             </span>
             <button

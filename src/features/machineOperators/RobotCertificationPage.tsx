@@ -214,7 +214,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         leftButtonText: look.button,
         leftButtonTextStyle: { color: state === '0' ? '#E5191A' : '#13AB78' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#222' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
   };
@@ -266,12 +266,16 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           imgBoxWidth={80}
           imgBoxHeight={80}
           fillFitMode="cover"
-          useDefaultImgShow={false}
+          useDefaultImgShow={true}
           imgChannelId="APP_KZV"
           imgSize={IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgStrList={cert[key] ? [cert[key]] : []}
-          deleteIconStyle={<span className={styles.deleteBadge}><CrossMark /></span>}
+          deleteIconStyle={
+            <span className={styles.deleteBadge}>
+              <CrossMark />
+            </span>
+          }
           callUpSuccessFun={(list) => edit({ [key]: list.length > 0 ? text(list[0].imgUrl) : '' })}
           callUpErrorFun={(map) => Getloading.dialogBotttom(text(map.RB_MARK))}
           callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}

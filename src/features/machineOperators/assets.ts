@@ -1,5 +1,6 @@
-import { CircleCheckBig, Package, UserRound } from 'lucide-react';
+import { CircleCheckBig, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
+import '../../ui/listing/assets';
 
 /** Pictures of the machine operators' pages. */
 export default defineAssets({
@@ -8,12 +9,6 @@ export default defineAssets({
     color: '#fff',
     background: '#7FC8A9',
     shape: 'round',
-  },
-  'images/machineOperators/product.png': {
-    icon: Package,
-    color: '#13AB78',
-    background: '#E3F5EE',
-    shape: 'square',
   },
   'images/machineOperators/success.png': {
     icon: CircleCheckBig,

@@ -82,7 +82,11 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { height: '100vh' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100vh',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <>

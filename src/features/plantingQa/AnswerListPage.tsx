@@ -104,7 +104,10 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
         </button>
       </div>
     );
-  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (loading)
+    return (
+      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+    );
 
   const { answers, previews } = messages;
   return (

@@ -56,7 +56,11 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
     return (
       <div className={styles.page}>
         <div className={styles.scroll}>
-          {Getloading.isLoading(true, true, null, { height: '100vh' })}
+          {Getloading.isLoading(true, true, null, {
+            height: '100vh',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
         </div>
         {bar}
       </div>

@@ -107,7 +107,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (loading)
-      return Getloading.isLoading(true, true, null);
+      return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -178,7 +178,11 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
 
   const panel = () => {
     if (loading || retrying)
-      return Getloading.isLoading(true, true, null, { height: '50vh' });
+      return Getloading.isLoading(true, true, null, {
+        height: '50vh',
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -90,7 +90,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   }, [alive, id]);
 
   const back = () => Navigator.pop();
-  if (listing === null) return <FirstLoad error={error} title="提交预约订单" onBack={back} whiteLoading />;
+  if (listing === null) return <FirstLoad error={error} title="提交预约订单" onBack={back} />;
 
   const items = wayItems(listing.JH_TYPE);
   const money = moneyShown(subtotal(quantity, listing.PRICE));

@@ -246,11 +246,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       <TitleBar
         title={edit ? '修改商品' : '发布商品'}
         onBack={() => goHome()}
-        end={
-          <button type="button" className={styles.publish} disabled={sending} onClick={() => void submit()}>
-            发布
-          </button>
-        }
+        end={WButton.primary('发布', { onTap: () => void submit(), busy: sending })}
       />
       <div className={styles.tip}>
         <span className={styles.tipText}>选择农贸销售，要先进行登记</span>
@@ -262,7 +258,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
         )}
       </div>
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
       ) : (
         <KitForm form={form}>
           <div className={styles.card}>

@@ -27,25 +27,19 @@ export function FirstLoad({
   error,
   title,
   onBack,
-  whiteLoading = false,
 }: {
   error: string | null;
   title: string;
   onBack: () => void;
-  /** The loading panel on its own white grounds instead of see-through. */
-  whiteLoading?: boolean;
 }) {
   if (error === null)
     return (
       <>
-        {Getloading.isLoading(
-          true,
-          true,
-          null,
-          whiteLoading
-            ? { height: '100vh' }
-            : { height: '100vh', loadingBg: 'transparent', circleBg: 'transparent' },
-        )}
+        {Getloading.isLoading(true, true, null, {
+          height: '100vh',
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
       </>
     );
   return (

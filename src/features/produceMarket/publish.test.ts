@@ -70,20 +70,20 @@ describe('the publish request', () => {
         p_unit: '公斤',
         p_busi_type: 'CROP_KIND',
         p_busi_kind: '0101',
+        p_img: 'http://img/a.jpg|http://img/b.jpg',
         p_send_addr_no: '652302|652301',
         p_send_addr: '新疆维吾尔自治区昌吉回族自治州阜康市|新疆维吾尔自治区昌吉回族自治州昌吉市',
         p_home_address_no: '652302',
         p_home_address: '新疆维吾尔自治区昌吉回族自治州阜康市',
-        p_img: 'http://img/a.jpg|http://img/b.jpg',
       },
     });
-    // In the table's order: the areas before the pictures.
+    // In the order the steps set them: the pictures before the areas.
     expect(Object.keys('params' in both ? both.params : {}).slice(-5)).toEqual([
+      'p_img',
       'p_send_addr_no',
       'p_send_addr',
       'p_home_address_no',
       'p_home_address',
-      'p_img',
     ]);
     const delivery = publishRequest(form({ way: '01', negotiable: false, id: '1001' }));
     expect('params' in delivery && delivery.params).toMatchObject({ p_id: '1001', p_negotiated_price: '00' });

@@ -81,7 +81,7 @@ export function publishRequest(form: PublishForm): { params: Row } | { refusals:
   if (form.remark === '') return { refusals: ['描述不能为空'] };
   if (form.way === '') return { refusals: ['请选择交货方式'] };
   if (form.pictures.length === 0) return { refusals: ['请上传图片！！！'] };
-  const pictures = form.pictures.join('|');
+  params.p_img = form.pictures.join('|');
   const numbers = [formatCheck(form.price, '单价'), formatCheck(form.amount, '数量')].filter(
     (m): m is string => m !== null,
   );
@@ -96,8 +96,6 @@ export function publishRequest(form: PublishForm): { params: Row } | { refusals:
     params.p_home_address_no = form.pickup.AREA_ID;
     params.p_home_address = form.pickup.AREA_NAME;
   }
-  // The pictures go last, after the areas.
-  params.p_img = pictures;
   return { params };
 }
 

@@ -41,13 +41,14 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
   return (
     <Frame title="发起合同" barHeight={70}>
       {view.kind === 'failed' ? (
-        <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
+        // 85 below the top of the content: the body's own 40 and 45 more.
+        <div style={{ paddingTop: 45 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
       ) : (
         <>
           <div className={styles.card}>
             <ServiceHead image={args.SERV_IMAGE} name={args.PUB_SERV_NAME} memo={args.SERV_MEMO} />
           </div>
-          <h2 className={styles.heading} style={{ color: '#333' }}>
+          <h2 className={styles.heading} style={{ color: '#000' }}>
             选择合同
           </h2>
           {view.rows.length === 0 ? (

@@ -124,7 +124,7 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
       ))}
       {withOrders && (
         <>
-          <h2 className={styles.heading} style={{ color: '#333' }}>
+          <h2 className={styles.heading} style={{ color: '#000' }}>
             合同订单
           </h2>
           <button type="button" className={styles.card} onClick={() => void linkOrders()}>
@@ -145,7 +145,17 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
   );
 }
 
-function SlotCard({ slot, three, slots, onTap }: { slot: Slot; three: boolean; slots: Slots; onTap: () => void }) {
+function SlotCard({
+  slot,
+  three,
+  slots,
+  onTap,
+}: {
+  slot: Slot;
+  three: boolean;
+  slots: Slots;
+  onTap: () => void;
+}) {
   const badge = <span className={BADGES[slot.letter]}>{LETTER_NAMES[slot.letter]}</span>;
   if (slot.self)
     return (
@@ -166,8 +176,12 @@ function SlotCard({ slot, three, slots, onTap }: { slot: Slot; three: boolean; s
       {value && filled(value.id) ? (
         <span className={styles.lines}>
           <b>{value.name === '' || value.name === 'null' ? '-' : value.name}</b>
-          <span className={styles.grey}>手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}</span>
-          <span className={styles.grey}>证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}</span>
+          <span className={styles.grey}>
+            手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}
+          </span>
+          <span className={styles.grey}>
+            证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}
+          </span>
         </span>
       ) : (
         <span className={styles.lines}>

@@ -139,8 +139,7 @@ export function PublicationList() {
             {enrolledBadge(row) && <span className={styles.badge}>已报名</span>}
           </span>
           <span className={styles.line} style={{ display: 'block' }}>
-            <span className={styles.grey}>区域：</span>
-            {shown(row.AREA_NAME)}
+            区域：{shown(row.AREA_NAME)}
           </span>
           <span className={styles.grey} style={{ display: 'block' }}>
             报名截至：{shown(row.PUB_DEADLINE)}

@@ -181,8 +181,8 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   const base = detail?.baseDetail ?? {};
 
-  // The terms dialog stays open: the success page covers it, and it shows again on the return.
-  const toSignup = async () => {
+  // An accepted enrolment closes the terms dialog under the success page: back lands on the detail.
+  const toSignup = async (dialog: WDialogHandle) => {
     setCanEnrol(false);
     const reply = await request(
       signupParams(keysRef.current, SessionInfo.user_id, SessionInfo.user_type),
@@ -193,6 +193,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       setCanEnrol(true);
       return;
     }
+    dialog.close();
     const success = Navigator.pushNamed(SUCCESS_ROUTE, successArgs(reply));
     getData();
     void success.then(() => {
@@ -215,7 +216,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     const step = agreeStep(ifSign.current, stageTwo.current);
     if (step === 'letter') openPage(LETTER_ROUTE, nextPageArgs(keysRef.current, base, false), dialog);
     else if (step === 'elements') openPage(ELEMENTS_ROUTE, nextPageArgs(keysRef.current, base, true), dialog);
-    else void toSignup();
+    else void toSignup(dialog);
   };
 
   const showAlertDialog = () => {

@@ -64,7 +64,12 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
 
   const { dayGroups, itemTotals, loading, loadFailed, failMessage } = state;
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <>

@@ -50,7 +50,12 @@ function MyServiceListDetailPage({ arguments: args = {} }: PageProps) {
   const lines = workDetailLines(workRecord);
   const workPhotos = workPhotosOf(workRecord);
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (loadFailed) body = WDefaultWidget.noService();
   else
     body = (

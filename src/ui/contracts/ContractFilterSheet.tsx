@@ -5,7 +5,6 @@ import { useDragDown } from '../kit/SheetPopup';
 import { useSheetBack } from '../kit/useSheetBack';
 import { WInput } from '../kit/WInput';
 import { WUI } from '../kit/WUI';
-import { ZERO_INSETS } from '../kit/styles';
 import styles from './ContractFilterSheet.module.css';
 
 /** The five filter texts of the contract lists (number, initiator and transferor name and ID number). */
@@ -369,8 +368,6 @@ function PartyInput(p: { label: string; hint: string; value: string; onText: (te
     controller,
     hintText: p.hint,
     fillColor: '#f5f5f5',
-    textStyle: { fontSize: 14 },
-    margin: ZERO_INSETS,
     onChanged: p.onText,
     onSubmitted: () => WUI.closeKeybord(),
     'aria-label': p.label,

@@ -6,7 +6,11 @@ import { outsideInt } from '../../navigation/outside';
 import { useBackRule } from '../../navigation/useBackRule';
 import { isNativeShell } from '../../platform/runtime';
 import { WeChat } from '../../platform/wechat';
-import { CreditAgreementRow, useCreditAgreement } from '../creditAgreement/useCreditAgreement';
+import {
+  CreditAgreementRow,
+  useAgreementFile,
+  useCreditAgreement,
+} from '../creditAgreement/useCreditAgreement';
 import { Getloading } from '../feedback/Getloading';
 import { handleReply } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
@@ -124,6 +128,7 @@ export function EsignContractList({
   const alive = useRef(true);
   const handling = kind.replyHandling;
   const gate = useCreditAgreement('4', { replyHandling: handling });
+  const agreementFile = useAgreementFile();
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
 
@@ -445,7 +450,7 @@ export function EsignContractList({
                 结算{count}
               </button>
             )}
-            {upper === 'consent' && <CreditAgreementRow gate={gate} />}
+            {upper === 'consent' && <CreditAgreementRow gate={gate} pathPDF={agreementFile} />}
           </div>
         )}
         {bottomRow?.(reload, tab)}
