@@ -239,7 +239,9 @@ test('a borrower opens an appointment and cancels it, a double tap sending once'
   await expect(top(page).getByText('其他预约')).toBeVisible();
 });
 
-test('the completion reply alone ends the loading of an appointment', async ({ page }) => {
+test('an appointment stays loading until its own record came, whatever the completion reply', async ({
+  page,
+}) => {
   let release: (() => void) | undefined;
   await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -248,15 +250,20 @@ test('the completion reply alone ends the loading of an appointment', async ({ p
     return route.fallback();
   });
   await open(page, '/recordMoney/');
+  const completion = page.waitForResponse('**/gw/*/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
   await top(page).getByText('田禾e贷').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
-  // The record is still on its way; the completion marks are shown already.
-  await expect(detail.getByText('去完成')).toBeVisible();
+  await completion;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(release).toBeDefined();
-  await expect(detail.getByText('待受理')).toHaveCount(0);
+  // The completion reply is in; the empty record is never drawn while the record is on its way.
+  await expect(detail.getByText('加载中').first()).toBeVisible();
+  await expect(detail.getByText('我登记的贷款')).toHaveCount(0);
+  await expect(detail.getByText('去完成')).toHaveCount(0);
   release!();
   await expect(detail.getByText('待受理')).toBeVisible();
+  await expect(detail.getByText('去完成')).toBeVisible();
 });
 
 const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');

@@ -598,3 +598,37 @@ test('editing an entrustment starts from its stored term and plots and saves wit
     entrustLandList: [expect.objectContaining({ LAND_ID: 'L0901', LAND_NAME: '北沟老地' })],
   });
 });
+
+test('each hub tab shows its loading panel, never its empty text, until its own reply', async ({ page }) => {
+  // Only the tab's own query is held; the start-up chain's transfer query and the guidance answer.
+  const held: Array<() => void> = [];
+  const holdFirst = async (code: string, skip = 0) => {
+    let seen = 0;
+    await page.route(`**/gw/*/${code}`, async (route) => {
+      if (seen++ !== skip) return route.fallback();
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.fallback();
+    });
+  };
+  await holdFirst('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY');
+  const chainDone = page.waitForResponse('**/gw/*/KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY');
+  await openRoute(page, '/editCertificateConfir/');
+  const hub = top(page);
+  await expect(hub.getByText('发起委托登记')).toBeVisible();
+  await chainDone;
+  await expect.poll(() => sim.requests('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP').then((r) => r.length)).toBe(1);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(hub.getByLabel('加载中')).toBeVisible();
+  await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  held.shift()!();
+  await expect(hub.getByTestId('out-card').first()).toBeVisible();
+
+  // The guidance block asked for the entrustment records at start; the tab's own query is the next.
+  await holdFirst('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD');
+  await hub.getByRole('tab', { name: '委托记录' }).click();
+  await expect(hub.getByLabel('加载中')).toBeVisible();
+  await expect(hub.getByText('暂无委托记录')).toHaveCount(0);
+  await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  held.shift()!();
+  await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
+});
