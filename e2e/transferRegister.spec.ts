@@ -155,6 +155,10 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '承包详情' })).toBeVisible();
   await expect(detail.getByText('乌鲁木齐市天山区东风村')).toBeVisible();
+  // The card rows take the page's text: black 16.
+  const row = detail.locator('[class*="detailCard"]').first();
+  await expect(row).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(row).toHaveCSS('font-size', '16px');
   await detail.getByRole('button', { name: '确认有效' }).dblclick();
   await expect(page.getByText('承包信息已确认')).toBeVisible();
   expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);

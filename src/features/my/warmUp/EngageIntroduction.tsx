@@ -47,7 +47,7 @@ function EngageIntroductionPage() {
   return (
     <PageFrame hideBar background="#fff">
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { height: '100%' })
       ) : (
         <>
           <div className={styles.hero}>
