@@ -632,3 +632,22 @@ test('each hub tab shows its loading panel, never its empty text, until its own 
   held.shift()!();
   await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
 });
+
+test('a place picked before the credit record came stays when that reply comes', async ({ page }) => {
+  await openWay(page);
+  const release = await holdReplies(page, 'KZV_DWHOUSE_APP_OP_COMMON');
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await top(page).getByText('土地地理位置').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '东湾村'])
+    await picker.getByRole('button', { name, exact: true }).click();
+  // The village is the last level: the picker closes with it.
+  const picked = top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村');
+  await expect(picked).toBeVisible();
+  const credit = page.waitForResponse('**/gw/*/KZV_DWHOUSE_APP_OP_COMMON');
+  release();
+  await credit;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(picked).toBeVisible();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toHaveCount(0);
+});
