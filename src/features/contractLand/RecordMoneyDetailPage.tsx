@@ -58,7 +58,6 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   const [marks, setMarks] = useState({ isWebSignPay: '0', isPlantSign: '0' });
   const [crops, setCrops] = useState<Row[]>([]);
   const alive = useRef(true);
-  const cancelling = useRef(false);
   /** The record (or progress) request is on its way: the loading waits for it, not for the completion. */
   const recordPending = useRef(false);
 
@@ -110,11 +109,9 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
 
   const cancel = () =>
     WDialog.delete(
+      // A cancel withdraws the appointment: a repeated tap loses nothing and sends again.
       async (dialog) => {
-        if (cancelling.current) return;
-        cancelling.current = true;
         const reply = await getDataReply(cancelParams(pId), MONEY_RELATED);
-        cancelling.current = false;
         if (!alive.current) return;
         if (replyOk(reply)) {
           dialog.close();
