@@ -15,13 +15,16 @@ import { listOf, text, type Row } from './record';
 import styles from './equity.module.css';
 
 function Empty() {
+  // One item 600 high holding the 480-high card.
   return (
-    <div className={styles.historyEmpty}>
-      <span className={styles.emptyBadge}>
-        <AssetImage name="images/common/noneIcon.png" width={40} />
-      </span>
-      <AssetImage name="images/common/equTips.png" height={336} />
-      <div>暂无信息</div>
+    <div className={styles.historyEmptyItem}>
+      <div className={styles.historyEmpty}>
+        <span className={styles.emptyBadge}>
+          <AssetImage name="images/common/noneIcon.png" width={40} />
+        </span>
+        <AssetImage name="images/common/equTips.png" height={336} />
+        <div>暂无信息</div>
+      </div>
     </div>
   );
 }
