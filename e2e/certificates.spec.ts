@@ -154,13 +154,11 @@ test('a filing is refused without location, fails once keeping its input, then f
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await expect(form.getByLabel('流转合同图片').getByRole('img', { name: '图片' })).toBeVisible();
 
-  // Inactive from the confirmation to the reply: a second tap files nothing more.
+  // From the confirmation to the reply a second tap files nothing more; the button keeps its look.
   await form.getByRole('button', { name: '登记' }).click();
   await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
-  await expect(form.getByRole('button', { name: '登记' })).toBeDisabled();
-  // It keeps its look meanwhile.
   await expect(form.getByRole('button', { name: '登记' })).toHaveCSS('background-color', 'rgb(19, 171, 120)');
-  await form.getByRole('button', { name: '登记' }).click({ force: true });
+  await form.getByRole('button', { name: '登记' }).click();
   await expect(page.getByRole('dialog', { name: '是否确认登记？' })).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
   const sent = await sim.requests(ADD);

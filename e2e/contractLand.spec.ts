@@ -213,7 +213,7 @@ test('a holder saves his contract files: a failed save keeps the prompt, the nex
   await expect(prompt).toBeVisible();
 });
 
-test('a borrower opens an appointment and cancels it, a double tap sending once', async ({ page }) => {
+test('a borrower opens an appointment and cancels it, each tap sending', async ({ page }) => {
   const CANCEL = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
   await open(page, '/recordMoney/');
   const list = top(page);
@@ -230,16 +230,31 @@ test('a borrower opens an appointment and cancels it, a double tap sending once'
   await expect(detail.getByText('去完成')).toBeVisible();
   await detail.getByRole('button', { name: '取消预约' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '确认取消预约' });
-  await dialog.getByRole('button', { name: '确认' }).dblclick();
+  // A cancel withdraws: a second tap while the first runs sends again, and loses nothing.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let asked = 0;
+  await page.route(`**/gw/*/${CANCEL}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'deleteOrderMoney') return route.fallback();
+    asked += 1;
+    await held;
+    await route.fallback();
+  });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => asked).toBe(2);
+  release();
   await expect(top(page).getByRole('heading', { name: '预约记录' })).toBeVisible();
   const cancels = (await sim.requests(CANCEL)).filter((r) => r.params.p_interface === 'deleteOrderMoney');
-  expect(cancels).toHaveLength(1);
   expect(cancels[0].params).toMatchObject({ p_id: 'OM001' });
   await expect(top(page).getByText('田禾e贷')).toHaveCount(0);
   await expect(top(page).getByText('其他预约')).toBeVisible();
 });
 
-test('the completion reply alone ends the loading of an appointment', async ({ page }) => {
+test('an appointment stays loading until its own record came, whatever the completion reply', async ({
+  page,
+}) => {
   let release: (() => void) | undefined;
   await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
@@ -248,15 +263,20 @@ test('the completion reply alone ends the loading of an appointment', async ({ p
     return route.fallback();
   });
   await open(page, '/recordMoney/');
+  const completion = page.waitForResponse('**/gw/*/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
   await top(page).getByText('田禾e贷').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
-  // The record is still on its way; the completion marks are shown already.
-  await expect(detail.getByText('去完成')).toBeVisible();
+  await completion;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(release).toBeDefined();
-  await expect(detail.getByText('待受理')).toHaveCount(0);
+  // The completion reply is in; the empty record is never drawn while the record is on its way.
+  await expect(detail.getByText('加载中').first()).toBeVisible();
+  await expect(detail.getByText('我登记的贷款')).toHaveCount(0);
+  await expect(detail.getByText('去完成')).toHaveCount(0);
   release!();
   await expect(detail.getByText('待受理')).toBeVisible();
+  await expect(detail.getByText('去完成')).toBeVisible();
 });
 
 const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');

@@ -52,6 +52,16 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
 
   await list.getByRole('button', { name: '查询' }).first().click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // The number's label stands beside its input; the party boxes are 45 % of the screen; the dim
+  // layer reaches the screen's foot.
+  const label = (await sheet.getByText('合同查询：').boundingBox())!;
+  const input = (await sheet.getByPlaceholder('请输入合同编号').boundingBox())!;
+  expect(input.x).toBeGreaterThan(label.x + label.width - 1);
+  expect(Math.abs(input.y + input.height / 2 - (label.y + label.height / 2))).toBeLessThan(2);
+  const box = (await sheet.getByText('委托人查询', { exact: true }).locator('..').boundingBox())!;
+  expect(box.width).toBeCloseTo(375 * 0.45, 0);
+  const layer = (await page.getByRole('presentation').filter({ has: sheet }).boundingBox())!;
+  expect(layer.y + layer.height).toBeCloseTo(812, 0);
   await sheet.getByPlaceholder('请输入姓名').first().fill('王');
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await sent(LIST)).at(-1)?.out_name).toBe('王');

@@ -174,14 +174,16 @@ test('a report of two rows is posted once and listed in the history', async ({ p
   await expect(top(page).getByRole('region', { name: '错误2' }).getByLabel('正确信息')).toHaveValue('李美');
   const before = (await sim.requests(ADD)).length;
 
-  // Two taps in a row post once while the sending dialog stands; once it has closed, with the first
-  // reply still out, the button keeps its look and a tap posts again.
+  // One post per intent: taps while the sending dialog stands and after it closed, with the reply
+  // still out, post nothing more; the button keeps its look. A refusal lets the next tap post.
   let held = 0;
+  let release!: () => void;
+  const replied = new Promise<void>((done) => (release = done));
   await page.route(
     `**/gw/*/${ADD}`,
     async (route) => {
       held += 1;
-      await new Promise((done) => setTimeout(done, 2500));
+      await replied;
       await route
         .fulfill({ json: { RB_ID: '9001', RB_MARK: '反馈服务繁忙，请稍后再试' } })
         .catch(() => undefined);
@@ -197,6 +199,12 @@ test('a report of two rows is posted once and listed in the history', async ({ p
   await expect(page.getByText('提交中...')).toHaveCount(0);
   await expect(submit).toBeEnabled();
   await expect(submit).toHaveCSS('background-color', 'rgb(19, 171, 120)');
+  await submit.click();
+  await submit.click();
+  expect((await sim.requests(ADD)).slice(before)).toHaveLength(0);
+  release();
+  await expect(top(page).getByText('反馈服务繁忙，请稍后再试')).toBeVisible();
+  expect(held).toBe(1);
   await submit.click();
   await expect(page.getByRole('dialog', { name: '反馈成功' })).toBeVisible();
   expect(held).toBe(1);
@@ -229,7 +237,9 @@ test('the history withdraws an open report and reads a rejection reason', async 
 
   await list.getByRole('button', { name: '撤销' }).click();
   const dialog = page.getByRole('dialog', { name: '撤销反馈' });
-  // While the withdrawal runs a second tap sends nothing, and the button keeps its look.
+  await expect(dialog.getByRole('heading', { name: '撤销反馈' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(dialog.getByText('撤销后不可恢复')).toHaveCSS('font-size', '15px');
+  // A withdrawal moves nothing: a second tap while the first runs sends again.
   let sent = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/KZV_LAND_SE_APP_COUPLE_BACK_DEL')) sent += 1;
@@ -239,11 +249,9 @@ test('the history withdraws an open report and reads a rejection reason', async 
   await undo.click();
   await expect.poll(() => sent).toBe(1);
   await undo.click();
-  await expect(undo).toBeEnabled();
-  await expect(undo).toHaveCSS('opacity', '1');
+  await expect.poll(() => sent).toBe(2);
   release();
-  await expect(page.getByText('已撤销', { exact: true })).toBeVisible();
-  expect(sent).toBe(1);
+  // One of them withdraws and closes the dialog; the other is refused by the server.
   await expect(dialog).toBeHidden();
   await expect(list.getByText('幸福村三组19号')).toHaveCount(0);
   await expect(list.getByRole('button', { name: '撤销' })).toHaveCount(0);

@@ -598,3 +598,56 @@ test('editing an entrustment starts from its stored term and plots and saves wit
     entrustLandList: [expect.objectContaining({ LAND_ID: 'L0901', LAND_NAME: '北沟老地' })],
   });
 });
+
+test('each hub tab shows its loading panel, never its empty text, until its own reply', async ({ page }) => {
+  // Only the tab's own query is held; the start-up chain's transfer query and the guidance answer.
+  const held: Array<() => void> = [];
+  const holdFirst = async (code: string, skip = 0) => {
+    let seen = 0;
+    await page.route(`**/gw/*/${code}`, async (route) => {
+      if (seen++ !== skip) return route.fallback();
+      await new Promise<void>((resolve) => held.push(resolve));
+      await route.fallback();
+    });
+  };
+  await holdFirst('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY');
+  const chainDone = page.waitForResponse('**/gw/*/KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY');
+  await openRoute(page, '/editCertificateConfir/');
+  const hub = top(page);
+  await expect(hub.getByText('发起委托登记')).toBeVisible();
+  await chainDone;
+  await expect.poll(() => sim.requests('KZV_LAND_QUERY_CONTRACT_IMG_BY_APP').then((r) => r.length)).toBe(1);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(hub.getByLabel('加载中')).toBeVisible();
+  await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  held.shift()!();
+  await expect(hub.getByTestId('out-card').first()).toBeVisible();
+
+  // The guidance block asked for the entrustment records at start; the tab's own query is the next.
+  await holdFirst('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD');
+  await hub.getByRole('tab', { name: '委托记录' }).click();
+  await expect(hub.getByLabel('加载中')).toBeVisible();
+  await expect(hub.getByText('暂无委托记录')).toHaveCount(0);
+  await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  held.shift()!();
+  await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
+});
+
+test('a place picked before the credit record came stays when that reply comes', async ({ page }) => {
+  await openWay(page);
+  const release = await holdReplies(page, 'KZV_DWHOUSE_APP_OP_COMMON');
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await top(page).getByText('土地地理位置').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '东湾村'])
+    await picker.getByRole('button', { name, exact: true }).click();
+  // The village is the last level: the picker closes with it.
+  const picked = top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村');
+  await expect(picked).toBeVisible();
+  const credit = page.waitForResponse('**/gw/*/KZV_DWHOUSE_APP_OP_COMMON');
+  release();
+  await credit;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(picked).toBeVisible();
+  await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toHaveCount(0);
+});

@@ -155,6 +155,10 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '承包详情' })).toBeVisible();
   await expect(detail.getByText('乌鲁木齐市天山区东风村')).toBeVisible();
+  // The card rows take the page's text: black 16.
+  const row = detail.locator('[class*="detailCard"]').first();
+  await expect(row).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(row).toHaveCSS('font-size', '16px');
   await detail.getByRole('button', { name: '确认有效' }).dblclick();
   await expect(page.getByText('承包信息已确认')).toBeVisible();
   expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
@@ -177,7 +181,7 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
 });
 
-test('the transferor completes an invitation: parcels, a search and a reload, a failed save kept, one save per tap', async ({
+test('the transferor completes an invitation: parcels, typed areas kept over searches, a failed save kept, one save per tap', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -204,10 +208,10 @@ test('the transferor completes an invitation: parcels, a search and a reload, a 
 
   await form.getByText('东坡地(责任田)').click();
   await form.getByLabel('东坡地流转面积').fill('3');
-  // "查询" lists the same parcels again: the field shows the area the save would send.
+  // "查询" lists the same parcels again: the typed area stays, the others show their own.
   await form.getByRole('button', { name: '查询' }).click();
-  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3.35');
-  await form.getByLabel('东坡地流转面积').fill('3');
+  await expect(form.getByLabel('南沟地流转面积')).toHaveValue('5.05');
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
   // The caption of the area field belongs to the card: a tap on it toggles the parcel.
@@ -228,13 +232,12 @@ test('the transferor completes an invitation: parcels, a search and a reload, a 
   await expect(form.getByText('(总计：0.00亩)')).toBeVisible();
   await form.getByLabel('地块查询').fill('');
   await expect(form.getByTestId('parcel')).toHaveCount(4);
-  // The reload puts each parcel's own area back; the selection stays.
-  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3.35');
+  // The reload keeps the typed area and the selection.
+  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
   await expect(south.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await form.getByText('南沟地(责任田)').click();
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
-  await form.getByLabel('东坡地流转面积').fill('3');
 
   await sim.next(SAVE_LAND, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地块保存失败' } });
   await submit.click();

@@ -48,8 +48,7 @@ function ApplyDetailNewView(props: PageProps) {
 
   let body;
   if (error !== undefined) body = Getloading.isErrorWid(error, 300);
-  else if (!reply)
-    body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (!reply) body = Getloading.isLoading(true, true, null, { height: 400 });
   else
     body = (
       <>
@@ -58,7 +57,7 @@ function ApplyDetailNewView(props: PageProps) {
           <b style={{ flex: 1 }}>{credentialName(record.CREDENTICL_TYPE, 'new')}</b>
           <span style={{ color: reviewColor(record.CHECK_STATUS) }}>{reviewLabel(record.CHECK_STATUS)}</span>
         </div>
-        <div className={styles.block}>
+        <div className={`${styles.block} ${styles.infoCard}`}>
           <InfoRow label="申请人">{orDash(record.USER_NAME)}</InfoRow>
           <InfoRow label="申请时间">{orDash(record.REQ_DATE_TIME)}</InfoRow>
           <InfoRow label="申请面积">{`${isBlank(record.ACREAGE) ? '0' : text(record.ACREAGE)}亩`}</InfoRow>

@@ -106,7 +106,7 @@ function ContractRecordsListView(props: PageProps) {
                   <button
                     type="button"
                     className={styles.greenButton}
-                    style={{ position: 'relative', width: 90, height: 32, fontSize: 13, flex: 'none' }}
+                    style={{ position: 'relative', width: 90, height: 32, flex: 'none' }}
                     onClick={() =>
                       void Navigator.pushNamed('/contractRecordsDetail/', {
                         TRANSFER_RECORD_ID: text(row.TRANSFER_RECORD_ID),

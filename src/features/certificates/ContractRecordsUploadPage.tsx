@@ -73,7 +73,6 @@ function ContractRecordsUploadView(props: PageProps) {
   const loadedAreaId = useRef('');
   const contract = useRef<GridState>(emptyGrid());
   const voucher = useRef<GridState>(emptyGrid());
-  const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
 
   useEffect(() => {
@@ -136,9 +135,8 @@ function ContractRecordsUploadView(props: PageProps) {
       Getloading.dialogBotttom(refused);
       return;
     }
-    // Inactive from the confirmation to the reply.
+    // One save per confirmation: a second is ignored until the reply (the button keeps its look).
     savingRef.current = true;
-    setSaving(true);
     await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
     const reply = edit
       ? await getDataReply(
@@ -155,25 +153,34 @@ function ContractRecordsUploadView(props: PageProps) {
           RECORD_ADD,
         );
     savingRef.current = false;
-    setSaving(false);
     if (handleReply(reply, PLAIN)) showRegisterSuccess();
   };
 
   const showSave = () => {
     if (savingRef.current) return;
-    WDialog.delete(
-      (dialog) => dialog.close(),
-      (dialog) => {
-        dialog.close();
-        void submit();
-      },
-      {
-        title: '是否确认登记？',
-        body: null,
-        leftButtonText: '取消',
-        rightButtonText: '确认',
-        barrierDismissible: true,
-      },
+    WDialog.custom(
+      (dialog) => (
+        <div className={styles.askCard}>
+          <div className={styles.askText}>是否确认登记？</div>
+          <div className={styles.askDivider} />
+          <div className={styles.askButtons}>
+            <button type="button" className={styles.askCancel} onClick={() => dialog.close()}>
+              取消
+            </button>
+            <button
+              type="button"
+              className={styles.askConfirm}
+              onClick={() => {
+                dialog.close();
+                void submit();
+              }}
+            >
+              确认
+            </button>
+          </div>
+        </div>
+      ),
+      { width: 'kit', barrierDismissible: true, 'aria-label': '是否确认登记？' },
     );
   };
 
@@ -208,13 +215,7 @@ function ContractRecordsUploadView(props: PageProps) {
     />
   );
 
-  const grids = loading
-    ? Getloading.isLoading(true, true, null, {
-        height: 120,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })
-    : null;
+  const grids = loading ? Getloading.isLoading(true, true, null) : null;
 
   return (
     <div className={styles.page} style={{ background: '#fff' }}>
@@ -240,9 +241,7 @@ function ContractRecordsUploadView(props: PageProps) {
         </h3>
         <div aria-label="支付凭证图片">{grids ?? grid(voucher, `v${loadFailed}`)}</div>
       </div>
-      <div className={styles.bottomBar}>
-        {WButton.primary('登记', { width: '100%', onTap: loading ? undefined : showSave, busy: saving })}
-      </div>
+      <div className={styles.bottomBar}>{WButton.primary('登记', { width: '100%', onTap: showSave })}</div>
     </div>
   );
 }

@@ -1,10 +1,15 @@
-import { ArrowUp, Check, Square, SquareCheck, X } from 'lucide-react';
+import { ArrowUp, Check, X } from 'lucide-react';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { PLAIN_FAILURES, useCreditAgreement } from '../../ui/creditAgreement/useCreditAgreement';
+import {
+  PLAIN_FAILURES,
+  useAgreementFile,
+  useCreditAgreement,
+} from '../../ui/creditAgreement/useCreditAgreement';
+import { WIcons } from '../../ui/kit/WIcons';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WButton } from '../../ui/kit/WButton';
@@ -57,6 +62,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   const year = useRef(String(new Date().getFullYear()));
   // Agreement replies are plain failures here, "1020" and "9902" included.
   const gate = useCreditAgreement('2', PLAIN_FAILURES);
+  const agreementFile = useAgreementFile();
   const codesRef = useRef(codes);
   codesRef.current = codes;
   const picturesRef = useRef(pictures);
@@ -195,7 +201,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
         <span>{MSG_SUCCESS}</span>
       </div>
     );
-  else if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (loading) body = Getloading.isLoading(true, true, null);
   else if (rows.length === 0)
     body = (
       <div style={{ paddingTop: '10vh' }}>
@@ -270,7 +276,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
                 className={styles.tick}
                 onClick={() => setSelection((s) => toggle(s, order))}
               >
-                {chosen ? <SquareCheck size={22} color="#13AB78" /> : <Square size={22} color="#bbb" />}
+                <WIcons.checkBox size={22} color={chosen ? '#13AB78' : '#bbb'} checked={chosen} />
               </button>
               <div
                 className={[
@@ -331,7 +337,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
             type="button"
             className={styles.agreementLink}
             onClick={() => {
-              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: '' });
+              void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: agreementFile });
               BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
             }}
           >

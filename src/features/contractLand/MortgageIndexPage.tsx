@@ -103,7 +103,7 @@ function MortgageIndexView() {
                 row={row}
                 nameOverflow="scroll"
                 lineOverflow="ellipsis"
-                look={{ frame: 'kitButton', nameSize: 17, chipSize: 11 }}
+                look={{ frame: 'kitButton', nameSize: 17, chipSize: 11, chipRadius: 4 }}
                 lines={[
                   ['备案类型', ownTypeText(row.MT_ID)],
                   ['备案编号', shownNull(row.MR_ID)],

@@ -58,7 +58,7 @@ export function Record_list({ arguments: args }: PageProps) {
                   row={row}
                   nameOverflow="ellipsis"
                   lineOverflow="scroll"
-                  look={{ frame: 'plain', nameSize: 18, chipSize: 10 }}
+                  look={{ frame: 'plain', nameSize: 18, chipSize: 10, chipRadius: 6 }}
                   lines={[
                     ['备案类型', officialTypeText(row.MT_ID)],
                     ['备案编号', shownNull(row.CERTIFICATE_NUMBER)],

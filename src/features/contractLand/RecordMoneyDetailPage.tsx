@@ -58,23 +58,28 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   const [marks, setMarks] = useState({ isWebSignPay: '0', isPlantSign: '0' });
   const [crops, setCrops] = useState<Row[]>([]);
   const alive = useRef(true);
-  const cancelling = useRef(false);
+  /** The record (or progress) request is on its way: the loading waits for it, not for the completion. */
+  const recordPending = useRef(false);
 
   const getData = useCallback(async () => {
+    recordPending.current = true;
     const reply = await getDataReply(recordParams(pId), MONEY_RELATED, 'KZV_SERVICE');
     if (!alive.current) return;
+    recordPending.current = false;
     setLoading(false);
     if (!replyOk(reply, true)) return setFailure(text(reply.RB_MARK));
     setRecord(firstRecord(reply));
   }, [pId]);
 
   const financialProgress = useCallback(async () => {
+    recordPending.current = true;
     const reply = await getDataReply(
       progressParams(text(SessionInfo.user_id), year, pId),
       PROGRESS,
       'KZV_SERVICE',
     );
     if (!alive.current) return;
+    recordPending.current = false;
     setLoading(false);
     if (!replyOk(reply, true)) return setFailure(text(reply.RB_MARK));
     setRecord(firstRecord(reply));
@@ -85,8 +90,8 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   const isCompleted = useCallback(async () => {
     const reply = await getDataReply(completionParams(pId, text(SessionInfo.user_id)), COMPLETION);
     if (!alive.current) return;
-    // Either reply ends the loading state, this one too.
-    setLoading(false);
+    // Ends the loading only when no record is on its way: an empty record never shows over a real one.
+    if (!recordPending.current) setLoading(false);
     if (!replyOk(reply)) return;
     setMarks({ isWebSignPay: text(reply.isWebSignPay), isPlantSign: text(reply.isPlantSign) });
     setCrops(rowsOf(reply.plantList));
@@ -104,11 +109,9 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
 
   const cancel = () =>
     WDialog.delete(
+      // A cancel withdraws the appointment: a repeated tap loses nothing and sends again.
       async (dialog) => {
-        if (cancelling.current) return;
-        cancelling.current = true;
         const reply = await getDataReply(cancelParams(pId), MONEY_RELATED);
-        cancelling.current = false;
         if (!alive.current) return;
         if (replyOk(reply)) {
           dialog.close();

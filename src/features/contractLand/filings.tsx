@@ -95,7 +95,7 @@ export function FilingCard({
   /** What a long line does. */
   lineOverflow: LineOverflow;
   /** The card's frame (the kit's custom button or a plain one) and its name and chip sizes. */
-  look: { frame: 'kitButton' | 'plain'; nameSize: number; chipSize: number };
+  look: { frame: 'kitButton' | 'plain'; nameSize: number; chipSize: number; chipRadius: number };
   onClick: () => void;
 }) {
   const chip = auditChip(row.MA_AUDIT_STATE);
@@ -109,7 +109,10 @@ export function FilingCard({
           <OneLine overflow={nameOverflow} className={styles.name}>
             {shownNull(row.MR_USER_NAME)}
           </OneLine>
-          <span className={styles.chip} style={{ color: chip.color, fontSize: look.chipSize }}>
+          <span
+            className={styles.chip}
+            style={{ color: chip.color, fontSize: look.chipSize, borderRadius: look.chipRadius }}
+          >
             {chip.label}
           </span>
         </span>

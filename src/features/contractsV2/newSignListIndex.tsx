@@ -171,10 +171,14 @@ export function NewSignListIndex(props: PageProps) {
   };
 
   const confirm = (signId: string) =>
-    askConfirmation(signId, (reply) => {
-      if (reply.RB_ID === '0000') afresh();
-      else Getloading.dialogBotttom(text(reply.RB_MARK));
-    });
+    askConfirmation(
+      signId,
+      (reply) => {
+        if (reply.RB_ID === '0000') afresh();
+        else Getloading.dialogBotttom(text(reply.RB_MARK));
+      },
+      { oncePerDialog: true },
+    );
 
   const payBefore = async (signId: string) => {
     const outcome = await payFee({

@@ -211,9 +211,14 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   };
 
   const tipDidlogAlert = (signId: string) =>
-    askConfirmation(signId, (reply) => {
-      if (handleReply(reply, ON_REPLY) && alive.current) afresh();
-    });
+    // Confirming again loses nothing: every "确认" sends.
+    askConfirmation(
+      signId,
+      (reply) => {
+        if (handleReply(reply, ON_REPLY) && alive.current) afresh();
+      },
+      { oncePerDialog: false },
+    );
 
   const payBefore = async (signId: string) => {
     const outcome = await payFee({

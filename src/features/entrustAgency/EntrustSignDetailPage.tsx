@@ -111,15 +111,17 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     setDocuments(docsNow.current);
   };
 
-  // One request per tap: a second tap while one runs is dropped.
+  // Viewing sends on every tap; starting a contract once per tap while its request runs.
   const contractBusy = useRef(false);
   const contractAction = async () => {
+    if (hasContract(source)) {
+      await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
+      return;
+    }
     if (contractBusy.current) return;
     contractBusy.current = true;
     try {
-      if (hasContract(source)) await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
-      else if (await startContract(teId, text(info.TE_AREA_ID)))
-        void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
+      if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
     } finally {
       contractBusy.current = false;
     }

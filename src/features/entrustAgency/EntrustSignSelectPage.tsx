@@ -120,7 +120,9 @@ export function EntrustSignSelect(_props: PageProps) {
   );
 
   let body;
-  if (starting || (list.loading && !hasRows)) body = Getloading.isLoading(true, true, null);
+  // While loading, the whole body is the loading panel (no heading, no search row).
+  const loadingBody = starting || (list.loading && !hasRows);
+  if (loadingBody) body = Getloading.isLoading(true, true, null, { height: '100%' });
   else if (!showFrame) body = emptyView;
   else
     body = (
@@ -168,7 +170,7 @@ export function EntrustSignSelect(_props: PageProps) {
         <h1>发起委托代理合同</h1>
         <RegisterButton visible={showFrame && mayRegister} onClick={register} />
       </header>
-      {showFrame && !starting && (
+      {showFrame && !loadingBody && (
         <div className={styles.heading}>
           <b>选择委托代理</b>
           <small>选择已登记且网签待发起的信息</small>

@@ -31,11 +31,9 @@ export function SearchRow({ filter, onSubmit }: { filter: RecordFilter; onSubmit
             onSubmit();
           }}
         />
-        {filter.search !== '' && (
-          <button type="button" aria-label="清除" onClick={() => filter.setSearch('')}>
-            <X size={16} color="#999" />
-          </button>
-        )}
+        <button type="button" aria-label="清除" onClick={() => filter.setSearch('')}>
+          <X size={16} color="#999" />
+        </button>
         {WButton.primary('取消', {
           wButtonStyle: 'text',
           margin: ZERO_INSETS,

@@ -358,7 +358,7 @@ function EntrustContractIndex(_props: PageProps) {
                     </div>
                     <div className={styles.line}>
                       {tab === 0 && <Mark on={on} />}
-                      <span className={styles.grey}>编号：{text(row.CONTRACT_ID)}</span>
+                      <span className={styles.number}>编号：{text(row.CONTRACT_ID)}</span>
                     </div>
                     <div className={tab === 0 ? styles.indent : undefined}>
                       <b>{text(row.out_name)}</b>

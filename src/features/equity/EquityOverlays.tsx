@@ -83,8 +83,8 @@ export function ChangeNoticeCard(props: {
   /** Receives the acknowledgement, for the back key. */
   backRef: { current: (() => void) | null };
 }) {
-  const once = useOnce();
-  const ack = () => void once.run(async () => props.done(await props.acknowledge()));
+  // Marking the notices read loses nothing when repeated: every tap sends.
+  const ack = () => void props.acknowledge().then(props.done);
   props.backRef.current = ack;
   return (
     <div className={styles.noticeCard} data-notice-card>

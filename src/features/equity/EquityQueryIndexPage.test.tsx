@@ -115,7 +115,8 @@ describe('household equity page', () => {
     fireEvent.click(good);
     await waitFor(() => expect(screen.queryByText('变更为：新2')).toBeNull());
     const acks = calls.filter((c) => c.code === 'KZV_LAND_SE_APP_UP_STATUS_UPDATE');
-    expect(acks.map((c) => c.params.id)).toEqual(['7,12']);
+    // Each tap marks them read again; nothing is lost.
+    expect(acks.map((c) => c.params.id)).toEqual(['7,12', '7,12']);
   });
 
   it('gives way to the confirmed page for a confirmed record reached from the area list', async () => {

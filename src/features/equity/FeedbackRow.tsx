@@ -175,7 +175,7 @@ export function FeedbackRow(props: {
           ) : (
             <div className={styles.block}>
               <b>正确信息</b>
-              <span className={styles.head}>{row.oldValueHead}</span>
+              <span className={`${styles.head} ${styles.headFixed}`}>{row.oldValueHead}</span>
               <span className={styles.divider} />
               <button
                 type="button"

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -16,43 +15,34 @@ import { listOf, text, type Row } from './record';
 import styles from './equity.module.css';
 
 function Empty() {
+  // One item 600 high holding the 480-high card.
   return (
-    <div className={styles.historyEmpty}>
-      <span className={styles.emptyBadge}>
-        <AssetImage name="images/common/noneIcon.png" width={40} />
-      </span>
-      <AssetImage name="images/common/equTips.png" height={336} />
-      <div>暂无信息</div>
+    <div className={styles.historyEmptyItem}>
+      <div className={styles.historyEmpty}>
+        <span className={styles.emptyBadge}>
+          <AssetImage name="images/common/noneIcon.png" width={40} />
+        </span>
+        <AssetImage name="images/common/equTips.png" height={336} />
+        <div>暂无信息</div>
+      </div>
     </div>
   );
 }
 
 function WithdrawCard({ undo, close }: { undo: () => Promise<void>; close: () => void }) {
-  // A tap while the withdrawal runs does nothing; the button keeps its look.
-  const busy = useRef(false);
   return (
     <div className={styles.historyDialog}>
       <span className={styles.dialogMark}>
         <AssetImage name="images/feedbackRed.png" width={80} height={80} />
       </span>
       <h2>撤销反馈</h2>
-      <p className={styles.dialogNote}>
+      <p className={styles.withdrawNote}>
         撤销后不可恢复
         <br />
         确认撤销吗?
       </p>
       <div className={styles.pillRow}>
-        <button
-          type="button"
-          className={`${styles.pill} ${styles.red}`}
-          onClick={() => {
-            if (busy.current) return;
-            busy.current = true;
-            void undo().finally(() => {
-              busy.current = false;
-            });
-          }}
-        >
+        <button type="button" className={`${styles.pill} ${styles.red}`} onClick={() => void undo()}>
           确认撤销
         </button>
         <button type="button" className={`${styles.pill} ${styles.greyPill}`} onClick={close}>
@@ -167,7 +157,13 @@ function FeedbackHistoryListView(props: PageProps) {
   return (
     <div className={styles.page}>
       <header className={styles.greenBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          title="返回"
+          onClick={() => Navigator.pop()}
+        >
           <WIcons.back size={20} color="#fff" />
         </button>
         <h1>反馈历史</h1>

@@ -163,21 +163,20 @@ function FeedbackListView(props: PageProps) {
       showSnack(checked.message);
       return;
     }
-    // Taps are held only while the dialog covers the page; once it has closed, before the reply, a
-    // tap submits again and the button keeps its look throughout.
+    // One post per intent: taps are held until its reply, and for good after a success.
     inFlight.current = true;
     const params = reportParams(seId, SessionInfo, checked.dataList);
     // The dialog closes once the post is sent, not when its reply comes.
     const sending = wait(1000);
     Getloading.dialog(sending, '提交中...');
     await sending;
-    inFlight.current = false;
     const reply = await getDataReply(params, ADD_CODE);
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
       showSuccess();
       return;
     }
+    inFlight.current = false;
     handleReply(reply, { silent: true });
     if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902') showSnack(text(reply.RB_MARK));
   };

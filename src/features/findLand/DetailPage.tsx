@@ -117,7 +117,8 @@ function FindLandDetail(props: PageProps) {
 
   const report = (
     <>
-      <div className={styles.card}>
+      {/* The column itself starts where the report does: no gap over the first card. */}
+      <div className={styles.card} style={{ marginTop: 0 }}>
         <div className={styles.row}>
           <AssetImage name="images/plant/chanceReport_icon.png" height={25} width={25} />
           <span className={styles.big}>土地报告</span>

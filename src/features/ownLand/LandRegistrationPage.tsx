@@ -99,6 +99,9 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
   const editDatas = useRef<Record<string, unknown>>({});
   const hasYears = (totalYear ?? '') !== '';
 
+  // A place the user picked wins over the credit record's, whenever that reply comes.
+  const userPicked = useRef(false);
+
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -107,7 +110,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
         null,
         CREDIT_SERVICE,
       );
-      if (!alive || !handleReply(reply, { silent: true })) return;
+      if (!alive || !handleReply(reply, { silent: true }) || userPicked.current) return;
       const credit = reply.USER_CREDIT_RESULT as Record<string, unknown> | undefined | string;
       if (!credit || credit === 'null' || typeof credit !== 'object') return;
       if (credit.AREA_ID == null || credit.AREA_NAME == null) return;
@@ -126,7 +129,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
         null,
         AREA_INFO_SERVICE,
         (info: ReplyMap) => {
-          if (!alive) return;
+          if (!alive || userPicked.current) return;
           if (info.RB_ID === '0000') {
             if (info.AREA_LIST === undefined) return;
             setArea((prev) => ({ ...prev, areaList: [...rows, { AREA_ID: last }], areaIncomplete: true }));
@@ -186,6 +189,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     try {
       const path = await pickLandArea(area.areaList as AreaRecord[]);
       if (!path || !pageAlive.current) return;
+      userPicked.current = true;
       setArea(fromPathText(areaPathText(path as AreaRow[])));
     } finally {
       inPicker.current = false;

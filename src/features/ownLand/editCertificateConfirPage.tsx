@@ -152,7 +152,7 @@ function EditCertificateConfirView() {
       <div
         key={`${text(r.CR_TRANSFER_ID)}-${i}`}
         className={styles.outCard}
-        style={{ boxShadow: `0 2px 8px ${text(r.VERIFY_STATUS) === '0' ? '#ffe0b2' : '#dfe7e2'}` }}
+        style={{ boxShadow: `0 2px 8px ${text(r.VERIFY_STATUS) === '0' ? '#FEE8BD' : '#EAF3EF'}` }}
         role="button"
         onClick={() => openDetail(r)}
         data-testid="out-card"
@@ -221,6 +221,7 @@ function EditCertificateConfirView() {
         <button
           type="button"
           className={styles.filled}
+          style={{ background: '#62C7A2' }}
           onClick={() =>
             void Navigator.push(<EntrustDetailView entrustId={text(r.TE_ID)} />, '/entrustDetail/').then(
               () => void loadEntrusts(),
@@ -240,7 +241,7 @@ function EditCertificateConfirView() {
         {tabIndex === 0 ? '暂无转出记录' : '暂无委托记录'}
       </div>
     ) : tabIndex === 0 ? (
-      <div style={{ maxHeight: tab.rows.length === 1 ? 168 : 408, overflow: 'hidden' }}>
+      <div style={{ height: tab.rows.length === 1 ? 168 : 408, overflow: 'hidden' }}>
         {listPositions(tab.rows.length).map((p, i) =>
           p === 'all' ? (
             <div

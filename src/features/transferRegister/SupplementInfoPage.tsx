@@ -68,6 +68,8 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   });
   const query = useRef(0);
   const eList = useRef<unknown[]>([]);
+  /** Areas the user typed, by parcel id; they outlive searches. */
+  const typed = useRef(new Map<string, string>());
 
   const getData = (text: string) => {
     const seq = ++query.current;
@@ -76,7 +78,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       if (handleReply(reply, { ...PLAIN, silent: true })) {
         // The selection and the total stay as they were.
         setCb(asMap(reply.cbMap));
-        setListed(parcelsOf(reply.RESULT));
+        setListed(parcelsOf(reply.RESULT, typed.current));
         eList.current = asList(reply.eList);
         setCollective(str(reply.isCollectiveCompany) || '0');
         setPhase('form');
@@ -103,6 +105,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
 
   const setArea = (id: string, text: string) => {
     if (!AREA_FILTER.accepts(text)) return;
+    typed.current.set(id, text);
     setListed((rows) => rows.map((p) => (p.id === id ? { ...p, area: text } : p)));
   };
 

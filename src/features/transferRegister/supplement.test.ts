@@ -74,7 +74,7 @@ describe('the registration card', () => {
 });
 
 describe('selection, search and total', () => {
-  it('leaves a selected parcel a search hides out of the save; a reload drops typed areas', () => {
+  it('leaves a selected parcel a search hides out of the save; typed areas outlive a search', () => {
     let listed = parcelsOf(rows);
     listed = listed.map((p) => (p.id === 'A' ? { ...p, area: '0.05' } : p));
     let sel = toggle({ ids: [], chooseAll: false }, 'A', listed);
@@ -89,8 +89,15 @@ describe('selection, search and total', () => {
     const land = saveLandRequest({ transfer_id: 'T1' }, SESSION, chosen, false, '').LandList;
     expect(land).toEqual([expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' })]);
 
-    // Listed again, A shows its ACREAGE, not the area typed before.
-    expect(parcelsOf(rows)[0].area).toBe('0.10');
+    // Listed again, A keeps the area typed before (also an emptied field); B shows its ACREAGE.
+    const typed = new Map([['A', '0.05']]);
+    const again = parcelsOf(rows, typed);
+    expect(again.map((p) => [p.area, p.areaController.text])).toEqual([
+      ['0.05', '0.05'],
+      ['0.20', '0.20'],
+      ['3', '3'],
+    ]);
+    expect(parcelsOf(rows, new Map([['B', '']]))[1].area).toBe('');
   });
 
   it('sums area texts exactly and never shows a negative zero', () => {

@@ -79,15 +79,19 @@ export interface Parcel {
   record: Rec;
   /** The transfer area as typed. */
   area: string;
-  /** The area field's text; a new one for each reply, so a reload shows the `ACREAGE` again. */
+  /** The area field's text. */
   areaController: TextController;
 }
 
-/** The parcels of a query reply, each area starting from its `ACREAGE` (a reload drops typed areas). */
-export function parcelsOf(result: unknown): Parcel[] {
+/**
+ * The parcels of a query reply. Each area starts from its `ACREAGE`, unless the user has typed one
+ * for that parcel (`typed`, by `LAND_ID`): a search or reload keeps what was typed.
+ */
+export function parcelsOf(result: unknown, typed: ReadonlyMap<string, string> = new Map()): Parcel[] {
   return asList(result).map((record) => {
-    const area = s(record.ACREAGE);
-    return { id: s(record.LAND_ID), record, area, areaController: new TextController(area) };
+    const id = s(record.LAND_ID);
+    const area = typed.get(id) ?? s(record.ACREAGE);
+    return { id, record, area, areaController: new TextController(area) };
   });
 }
 

@@ -119,19 +119,26 @@ function GroupedSheet({
       onChange={(e) => onChange({ ...value, [key]: e.target.value })}
     />
   );
+  // The entrustment list: the number's label beside its input, black text, party boxes 45 % of the
+  // screen wide, the layer down to the body's foot.
+  const entrust = parties === 'entrust';
   return (
     <div
-      className={[styles.layer, screenSized ? styles.screenLayer : ''].join(' ')}
+      className={[
+        styles.layer,
+        screenSized ? styles.screenLayer : '',
+        entrust ? `${styles.bodyLayer} ${styles.blackText}` : '',
+      ].join(' ')}
       onClick={onClose}
       role="presentation"
     >
       <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="筛选">
-        <div className={styles.box}>
+        <div className={[styles.box, entrust ? styles.inlineBox : ''].join(' ')}>
           <span>合同查询：</span>
           {field('signId', '请输入合同编号')}
         </div>
-        {parties === 'entrust' ? (
-          <div className={[styles.pair, screenSized ? styles.screenPair : ''].join(' ')}>
+        {entrust ? (
+          <div className={[styles.pair, styles.screenPair].join(' ')}>
             <div className={styles.box}>
               <span>委托人查询</span>
               {field('outName', '请输入姓名')}

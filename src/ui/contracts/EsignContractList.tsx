@@ -268,7 +268,7 @@ export function EsignContractList({
       (reply) => {
         if (handleReply(reply, handling)) afresh();
       },
-      kind.confirmPadding,
+      { oncePerDialog: true, bodyPadding: kind.confirmPadding },
     );
 
   const tapCard = async (row: EsignRow) => {

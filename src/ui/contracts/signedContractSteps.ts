@@ -18,20 +18,22 @@ export const requestSigning = (signId: string): Promise<ReplyMap> =>
   );
 
 /**
- * "确认合同无误": the dialog sends the confirmation once, closes when the reply is in, and hands
- * the reply to `onReply`.
+ * "确认合同无误": the dialog sends the confirmation, closes when the reply is in, and hands the
+ * reply to `onReply`. `oncePerDialog`: a second "确认" while the first runs sends nothing (each
+ * caller states it); otherwise every tap sends.
  */
 export function askConfirmation(
   signId: string,
   onReply: (reply: ReplyMap) => void,
-  bodyPadding?: number,
+  options: { oncePerDialog: boolean; bodyPadding?: number },
 ): void {
+  const { oncePerDialog, bodyPadding } = options;
   let sending = false;
   WDialog.confirm(
     '请仔细核对合同信息，没有问题再确认！',
     (d) => d.close(),
     (d) => {
-      if (sending) return;
+      if (sending && oncePerDialog) return;
       sending = true;
       void getDataReply(confirmParams(signId, text(SessionInfo.user_id)), CONFIRM_CODE).then((reply) => {
         d.close();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ease, scrollLeftTo, scrollToTop } from './animatedScroll';
+import { ease, linear, scrollLeftTo, scrollToTop, scrollToTopAlong } from './animatedScroll';
 
 describe('scroll to the top', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -42,6 +42,24 @@ describe('scroll to the top', () => {
     clock = 1000;
     frames.shift()?.(1000);
     expect(el.scrollLeft).toBe(1125);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('goes at an even pace along the linear curve', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    let clock = 0;
+    const el = { scrollTop: 1000 } as HTMLElement;
+    scrollToTopAlong(el, 500, linear, () => clock);
+    for (const [at, top] of [
+      [125, 750],
+      [250, 500],
+      [500, 0],
+    ]) {
+      clock = at;
+      frames.shift()?.(at);
+      expect(el.scrollTop).toBeCloseTo(top, 5);
+    }
     expect(frames).toHaveLength(0);
   });
 });

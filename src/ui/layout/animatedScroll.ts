@@ -15,18 +15,22 @@ export function ease(t: number): number {
   return y((lo + hi) / 2);
 }
 
+/** Even progress: the share of the time is the share of the way. */
+export const linear = (t: number): number => Math.min(Math.max(t, 0), 1);
+
 function animate(
   el: HTMLElement,
   key: 'scrollTop' | 'scrollLeft',
   to: number,
   ms: number,
   now: () => number,
+  curve: (t: number) => number = ease,
 ): void {
   const from = el[key];
   const start = now();
   const step = () => {
     const share = Math.min((now() - start) / ms, 1);
-    el[key] = from + (to - from) * ease(share);
+    el[key] = from + (to - from) * curve(share);
     if (share < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
@@ -35,6 +39,16 @@ function animate(
 /** Scrolls `el` to the top in `ms` milliseconds along the ease curve. */
 export function scrollToTop(el: HTMLElement, ms = 200, now: () => number = () => performance.now()): void {
   animate(el, 'scrollTop', 0, ms, now);
+}
+
+/** Scrolls `el` to the top in `ms` milliseconds along `curve` (`linear`, `ease`). */
+export function scrollToTopAlong(
+  el: HTMLElement,
+  ms: number,
+  curve: (t: number) => number,
+  now: () => number = () => performance.now(),
+): void {
+  animate(el, 'scrollTop', 0, ms, now, curve);
 }
 
 /** Scrolls `el` sideways to `left` in `ms` milliseconds along the ease curve. */

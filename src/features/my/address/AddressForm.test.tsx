@@ -124,7 +124,7 @@ describe('address form', () => {
     expect(sim.sent[0][1]).toMatchObject({ id_type: '3', province: null, province_code: null });
   });
 
-  it('sends one request per tap while an earlier save is still out, and keeps the button enabled', async () => {
+  it('adds once while the first save is out; keeps the button enabled', async () => {
     render(<AddressForm page="add" args={{ flag: '0' }} />);
     fill('姓名', '李四');
     fill('联系方式', '1');
@@ -136,7 +136,7 @@ describe('address form', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(button).toBeEnabled();
-    expect(sim.sent.map(([code]) => code)).toEqual(['KZV_CIM_ADD_ADDRESS', 'KZV_CIM_ADD_ADDRESS']);
+    expect(sim.sent.map(([code]) => code)).toEqual(['KZV_CIM_ADD_ADDRESS']);
   });
 
   it('loads the record first on the edit page and sends its region names with empty codes', async () => {

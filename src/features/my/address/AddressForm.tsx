@@ -12,6 +12,7 @@ import { CPicker, PickerHeadButton, type HeadBuilder } from '../../../ui/picker/
 import { DataInfo, pathOf, type AreaRecord } from '../../../ui/picker/DataInfo';
 import { freshPickerLabel } from '../../../ui/picker/areaLevels';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { FormRow } from '../common/FormRow';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
@@ -92,6 +93,7 @@ function successDialog(page: AddressPage, flag: unknown): void {
 export function AddressForm({ page, args }: { page: AddressPage; args: Record<string, unknown> }) {
   const flag = args.flag;
   const alive = useAlive();
+  const adding = useSingleFlight();
   const name = useTextController();
   const contact = useTextController();
   const documentNumber = useTextController();
@@ -142,7 +144,8 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
     if (chosen) setRegion(chosen);
   };
 
-  // Every tap that passes the checks sends its own request; the button stays as it is meanwhile.
+  // A new address is made once per tap: a second tap while its save is out sends nothing. An update
+  // sends on every tap. The button stays as it is meanwhile.
   const save = () => {
     const fields = {
       name: name.text,
@@ -159,12 +162,14 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
       Getloading.dialogBotttom(error);
       return;
     }
-    void send(page === 'add' ? 'KZV_CIM_ADD_ADDRESS' : 'KZV_CIM_UPDATE_ADDRESS', params).then((reply) => {
-      if (!alive.current) return;
-      if (!replyOk(reply)) return;
-      if (flag === '0') successDialog(page, flag);
-      else Navigator.pop(reply);
-    });
+    const request = () =>
+      send(page === 'add' ? 'KZV_CIM_ADD_ADDRESS' : 'KZV_CIM_UPDATE_ADDRESS', params).then((reply) => {
+        if (!alive.current) return;
+        if (!replyOk(reply)) return;
+        if (flag === '0') successDialog(page, flag);
+        else Navigator.pop(reply);
+      });
+    void (page === 'add' ? adding.run(request) : request());
   };
 
   const form = (

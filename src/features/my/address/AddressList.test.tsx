@@ -111,14 +111,17 @@ describe('address list', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('marks a default by position and sends nothing for the row already marked', async () => {
+  it('marks a default by position, sends each tap on another row, nothing for the marked row', async () => {
     await openList({ flag: '0' });
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
     fireEvent.click(radios[0]);
+    // The second tap comes before the first reply.
+    fireEvent.click(radios[1]);
     fireEvent.click(radios[1]);
     await tick();
     expect(sim.sent.filter(([c]) => c === 'KZV_SET_ADDRESS_DEFAULT').map(([, p]) => p)).toEqual([
+      { address_id: '12', user_id: 'U1' },
       { address_id: '12', user_id: 'U1' },
     ]);
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([

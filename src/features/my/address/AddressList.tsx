@@ -27,7 +27,7 @@ function AddressListPage(props: PageProps) {
   const [loading, setLoading] = useState(true);
   const [marked, setMarked] = useState(0);
   const loadSeq = useRef(0);
-  const busy = useRef(false);
+  const defaultSeq = useRef(0);
 
   const closeSelf = useSystemBack(() => {
     Navigator.pop();
@@ -60,14 +60,14 @@ function AddressListPage(props: PageProps) {
   };
 
   const setDefault = (record: AddressRecord, index: number) => {
-    if (index === marked || busy.current) return;
-    busy.current = true;
+    if (index === marked) return;
+    // Every tap sends; only the latest tap's reply moves the mark.
+    const mine = ++defaultSeq.current;
     void send('KZV_SET_ADDRESS_DEFAULT', {
       address_id: textOf(record.ADDRESS_ID),
       user_id: SessionInfo.user_id,
     }).then((reply) => {
-      busy.current = false;
-      if (alive.current && replyOk(reply)) setMarked(index);
+      if (alive.current && mine === defaultSeq.current && replyOk(reply)) setMarked(index);
     });
   };
 

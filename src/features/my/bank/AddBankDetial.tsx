@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { holdWithTopPage } from '../../../navigation/overlayHold';
 import type { PageProps } from '../../../navigation/types';
@@ -18,15 +18,12 @@ function AddBankDetialPage(props: PageProps) {
   const args = props.arguments ?? {};
   const alive = useAlive();
   const [flipped, setFlipped] = useState(false);
-  const busy = useRef(false);
   const isDefault = shownDefault(args.IS_DEFAULT, flipped);
   const bankId = sentText(args.BANK_ID);
 
+  // Setting the default and deleting lose nothing when repeated: every tap sends.
   const setCard = () => {
-    if (busy.current) return;
-    busy.current = true;
     void send('KZV_CIM_BANKCARD_DEF_SET', { BANK_ID: bankId }).then((reply) => {
-      busy.current = false;
       if (alive.current && replyOk(reply)) setFlipped((f) => !f);
     });
   };
@@ -45,10 +42,7 @@ function AddBankDetialPage(props: PageProps) {
   };
 
   const del = () => {
-    if (busy.current) return;
-    busy.current = true;
     void send('KZV_CIM_BANKCARD_DELETE', { BANK_ID: bankId }).then((reply) => {
-      busy.current = false;
       if (!alive.current || !replyOk(reply)) return;
       // The list opens over the dialog, which is there again on the way back.
       void Navigator.pushNamed('/addBankList/');

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -13,14 +14,17 @@ import { SafeText } from '../common/SafeText';
 import { hasLink, linkTarget, listKind, MessagePager, type PushMessage } from './messages';
 import styles from './messages.module.css';
 import { UpMark } from '../../../ui/kit/marks';
+import { linear, scrollToTopAlong } from '../../../ui/layout/animatedScroll';
 
 const SHOW_TOP_OFFSET = 1000;
 
+const TOP_MS = 500;
+
+/** Back to the top in 500 ms at an even pace; `done` when it is there. */
 function scrollToTop(el: HTMLElement | null, done?: () => void): void {
   if (!el) return;
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top: 0, behavior: 'smooth' });
-  else el.scrollTop = 0;
-  if (done) setTimeout(done, 500);
+  scrollToTopAlong(el, TOP_MS, linear);
+  if (done) setTimeout(done, TOP_MS);
 }
 
 /** One kind's messages, ten a page; a tap marks a message read and follows its link. */
@@ -120,7 +124,12 @@ function MessageCenterPage(props: PageProps) {
                   <span className={styles.bubble}>
                     <span className={styles.title}>{textOf(message.PUSH_TITLE)}</span>
                     <SafeText value={message.PUSH_CONTENT} className={styles.content} />
-                    {hasLink(message.PUSH_LINK) && <span className={styles.go}>前往 ›</span>}
+                    {hasLink(message.PUSH_LINK) && (
+                      <span className={styles.go}>
+                        前往
+                        <ChevronRight size={14} aria-hidden />
+                      </span>
+                    )}
                   </span>
                 </span>
               </button>

@@ -5,7 +5,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { WButton } from '../../../ui/kit/WButton';
-import { WBorderRadius, WColors, WPadding, ZERO_INSETS } from '../../../ui/kit/styles';
+import { WBorderRadius, WColors, WMargin, WPadding, ZERO_INSETS } from '../../../ui/kit/styles';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, send, textOf } from '../common/reply';
@@ -47,7 +47,10 @@ function EngageIntroductionPage() {
   return (
     <PageFrame hideBar background="#fff">
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        // Over the whole height: the screen (no title bar) less the panel's own margins.
+        Getloading.isLoading(true, true, null, {
+          height: `calc(100vh - ${WMargin.buttonMargin.top + WMargin.buttonMargin.bottom}px)`,
+        })
       ) : (
         <>
           <div className={styles.hero}>
