@@ -170,6 +170,24 @@ describe('loading a stored supply', () => {
     });
   });
 
+  it.each([
+    ['missing', undefined, 'null'],
+    ['blank-padded', ' 元/亩 ', '元/亩'],
+    ['empty', '', ''],
+  ])('takes the price, area and water units in their trimmed text form when %s', (_case, value, expected) => {
+    const supply: Record<string, unknown> = { ...SUPPLY };
+    for (const key of ['PRICE_UNIT', 'AREA_UNIT', 'FLEXIBLE_WATER_UNIT']) {
+      if (value === undefined) delete supply[key];
+      else supply[key] = value;
+    }
+    const loaded = applyDetail(base(), { supply_list: supply, tender_list: [] }, NOW)!;
+    expect(loaded).toMatchObject({
+      p_price_unit: expected,
+      p_area_unit: expected,
+      p_flexible_water_unit: expected,
+    });
+  });
+
   it('builds the portions of a multi-portion supply, the first current and the next number after them', () => {
     const tenders = [1, 2, 3].map((i) => ({
       ID: `D${i}`,

@@ -46,10 +46,9 @@ function textForm(v: unknown): string {
   return typeof v === 'object' ? '' : String(v);
 }
 
-/** A unit as received, trimmed; "" when absent. */
-function unit(v: unknown, fallback = ''): string {
-  const text = textOrEmpty(v).trim();
-  return text === '' ? fallback : text;
+/** trimmed text form: the text form without leading and trailing blanks. */
+function trimmedText(v: unknown): string {
+  return textForm(v).trim();
 }
 
 function orDefault(v: unknown, fallback: string): string {
@@ -153,14 +152,14 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     r.p_south_to = textOrEmpty(src.SOUTH_TO);
     r.p_north_to = textOrEmpty(src.NORTH_TO);
     r.p_price = textForm(src.PRICE);
-    r.p_price_unit = unit(s.PRICE_UNIT, '元/亩/年');
+    r.p_price_unit = trimmedText(s.PRICE_UNIT);
     r.p_area_other = orDefault(src.AREA_OTHER, '0');
-    r.p_area_unit = unit(s.AREA_UNIT, '亩');
+    r.p_area_unit = trimmedText(s.AREA_UNIT);
     if (first) {
       r.p_natrue_1_area = textOrEmpty(first.NATRUE_1_AREA);
-      r.p_duty_unit = unit(s.DUTY_UNIT);
+      r.p_duty_unit = textOrEmpty(s.DUTY_UNIT).trim();
       r.p_natrue_2_area = textOrEmpty(first.NATRUE_2_AREA);
-      r.p_flexible_unit = unit(s.FLEXIBLE_UNIT);
+      r.p_flexible_unit = textOrEmpty(s.FLEXIBLE_UNIT).trim();
       // Kept so that saving an edit does not drop the stored own area.
       r.p_owned_area = textOrEmpty(first.OWNED_AREA);
       const [built] = dateOf(first.BUILT_TIME, momentOf(now));
@@ -186,7 +185,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   }
 
   r.p_natrue_2_price = textOrEmpty(s.NATRUE_2_PRICE);
-  r.p_flexible_water_unit = unit(s.FLEXIBLE_WATER_UNIT, '方/亩');
+  r.p_flexible_water_unit = trimmedText(s.FLEXIBLE_WATER_UNIT);
   r.p_natrue_1_price = textOrEmpty(s.NATRUE_1_PRICE);
   r.p_duty_water_unit = textOrEmpty(s.DUTY_WATER_UNIT);
   r.p_owned_price = textOrEmpty(s.OWNED_PRICE);
