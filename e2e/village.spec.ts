@@ -212,6 +212,58 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   expect(again.at(-1)!.params.p_update).toBe('update');
 });
 
+/** Opens the fund reservation with `args`, the second card chosen and the agreement ticked. */
+async function readyReservation(page: Page, args: Record<string, unknown>) {
+  await push(page, '/fundAppoint/', args);
+  const fund = top(page);
+  await expect(fund.getByText('36.5')).toBeVisible();
+  const card = fund.getByRole('button', { name: '土地经营权证抵押贷款' });
+  // A reservation saved before comes back with the card chosen.
+  if ((await card.getAttribute('aria-pressed')) !== 'true') await card.click();
+  await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+  return fund;
+}
+
+test('taps while the reservation reply is out save nothing more', async ({ page }) => {
+  await start(page);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')) saves.push(r.url());
+  });
+  const release = await holdReplies(page, 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD');
+  const fund = await readyReservation(page, { jump: 0 });
+  const submit = fund.getByRole('button', { name: '提交预约' });
+  await submit.click();
+  await expect.poll(() => saves.length).toBe(1);
+  await submit.click();
+  await submit.click();
+  release();
+  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+  expect(saves).toHaveLength(1);
+});
+
+for (const args of [{ jump: 1 }, { type: '1' }]) {
+  test(`opened with ${JSON.stringify(args)}, the success dialog leaves with the page for the home shell`, async ({
+    page,
+  }) => {
+    await start(page);
+    for (const leave of ['cross', 'back'] as const) {
+      const fund = await readyReservation(page, args);
+      // The second round finds the first round's reservation and changes it.
+      await fund.getByRole('button', { name: /提交预约|修改预约/ }).click();
+      const success = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
+      await expect(success).toBeVisible();
+      if (leave === 'cross') await success.getByRole('button', { name: '关闭' }).click();
+      else await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/']);
+      await expect(success).toHaveCount(0);
+      expect(
+        await page.evaluate(() => document.querySelectorAll('[data-kit-overlay]:not([inert])').length),
+      ).toBe(0);
+    }
+  });
+}
+
 test('a failed reservation query leaves the page in new mode untold; a failed area query refuses and asks again', async ({
   page,
 }) => {
