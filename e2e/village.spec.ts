@@ -371,6 +371,24 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
 });
 
+test('a share preview hides under a page pushed over it and leaves with the page that opened it', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await push(page, '/creditMain/');
+  const credit = top(page);
+  await credit.getByRole('button', { name: '晒分数' }).click();
+  const preview = page.getByRole('dialog', { name: '分享预览：' });
+  await expect(preview).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('覆盖页'));
+  await expect(preview).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(preview).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(preview).toHaveCount(0);
+});
+
 test('a refused first news page is toasted and leaves the list empty: no spinning footer, no empty view', async ({
   page,
 }) => {
