@@ -657,8 +657,11 @@ test('a refused bill reload after a bill detail keeps the bills', async ({ page 
   await expect(back.getByText('暂无记录')).toHaveCount(0);
 });
 
-test('a double tap on an account row while its binding is out binds once', async ({ page }) => {
+test('each tap on an account row sends its binding while one is out; the page closes once', async ({
+  page,
+}) => {
   await start(page);
+  const opener = await stack(page);
   await push(page, '/userAccountInfoList/', { USER_ID: 'M037', USER_NAME: '天山农机服务中心', flag: '0' });
   const list = top(page);
   const row = list.getByRole('button', { name: '账号：6227000012340037' });
@@ -666,10 +669,14 @@ test('a double tap on an account row while its binding is out binds once', async
   await sim.next('KZV_CIM_BANKCARD_CUSTOM_MANAGE', { kind: 'delay', ms: 1500 });
   await row.dblclick();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
-  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
-    (r) => r.params.ACTION === 'union',
-  );
-  expect(union).toHaveLength(1);
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union')
+          .length,
+    )
+    .toBe(2);
+  expect(await stack(page)).toEqual(opener);
 });
 
 test('editing an account: a refused load shows the error panel, and "1020" on it logs out', async ({

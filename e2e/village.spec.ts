@@ -213,10 +213,11 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
 });
 
 /** Opens the fund reservation with `args`, the second card chosen and the agreement ticked. */
-async function readyReservation(page: Page, args: Record<string, unknown>) {
+async function readyReservation(page: Page, args: Record<string, unknown>, saved = false) {
   await push(page, '/fundAppoint/', args);
   const fund = top(page);
   await expect(fund.getByText('36.5')).toBeVisible();
+  if (saved) await expect(fund.getByRole('button', { name: '修改预约' })).toBeVisible();
   const card = fund.getByRole('button', { name: '土地经营权证抵押贷款' });
   // A reservation saved before comes back with the card chosen.
   if ((await card.getAttribute('aria-pressed')) !== 'true') await card.click();
@@ -248,7 +249,7 @@ for (const args of [{ jump: 1 }, { type: '1' }]) {
   }) => {
     await start(page);
     for (const leave of ['cross', 'back'] as const) {
-      const fund = await readyReservation(page, args);
+      const fund = await readyReservation(page, args, leave === 'back');
       // The second round finds the first round's reservation and changes it.
       await fund.getByRole('button', { name: /提交预约|修改预约/ }).click();
       const success = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
