@@ -357,3 +357,28 @@ test('the filter sheet and the statistics drawer hide under a page pushed over t
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(drawer).toHaveCount(0);
 });
+
+test('a date box of the filter sheet opens the month calendar; its confirmed day is sent', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  const list = top(page);
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '创建起始时间' }).click();
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await calendar
+    .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+    .filter({ hasText: /^15$/ })
+    .click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(calendar).toHaveCount(0);
+  const now = new Date();
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  await expect(sheet.getByRole('button', { name: '创建起始时间' })).toHaveText(day);
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await listPages()).at(-1)!.params.p_creater_time_sta).toBe(day);
+  expect((await listPages()).at(-1)!.params.p_creater_time_end).toBe('');
+});
