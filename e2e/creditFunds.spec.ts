@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { push, seedSession, stack, toast, top } from './fixtures';
+import { holdReplies, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -376,8 +376,17 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await form.getByRole('button', { name: '登记订单' }).click();
   await expect(page.getByText('电子邮箱格式有误请重新输入')).toBeVisible();
   await form.getByLabel('电子邮箱').fill('sun@example.cn');
-  // The button stays usable while the request runs: each tap sends one more.
+  // Taps while the registration is out send nothing more.
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/${GYL}`) && String(r.postData()).includes('modify_service_list'))
+      sends.push(r.url());
+  });
+  const release = await holdReplies(page, GYL);
   await form.getByRole('button', { name: '登记订单' }).dblclick();
+  await expect.poll(() => sends.length).toBe(1);
+  await form.getByRole('button', { name: '登记订单' }).click();
+  release();
 
   const success = top(page);
   // The toast raised just before the push is still seen over the success page.
@@ -385,7 +394,8 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(success.getByText('登记成功').first()).toBeVisible();
   await expect(success.getByRole('button', { name: '继续登记' })).toBeVisible();
   const registered = async () => (await orders()).filter((r) => r.params.p_source === '登记清单');
-  await expect.poll(async () => (await registered()).length).toBe(2);
+  await expect.poll(async () => (await registered()).length).toBe(1);
+  expect(sends).toHaveLength(1);
   const sent = await registered();
   expect(sent[0].params).toMatchObject({
     p_serv_code: 'NZXS',
@@ -483,7 +493,7 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   expect(await width('银行账号')).toBeCloseTo(80, 0);
 });
 
-test('an entrusted payment with an added account; every tap on "确认提交" sends and "完成" goes back four', async ({
+test('an entrusted payment with an added account; "确认提交" sends once per reply and "完成" goes back four', async ({
   page,
 }) => {
   await start(page);
@@ -523,9 +533,14 @@ test('an entrusted payment with an added account; every tap on "确认提交" se
   });
   await confirm.getByRole('button', { name: '确认提交' }).dblclick();
   await expect(toast(page, '银行繁忙')).toBeVisible();
-  expect(refused).toBe(2);
+  expect(refused).toBe(1);
   await page.unroute(SUBMIT);
+  // A refusal lets the user confirm again; taps while that application is out send nothing more.
+  const release = await holdReplies(page, 'KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT');
   await confirm.getByRole('button', { name: '确认提交' }).click();
+  await confirm.getByRole('button', { name: '确认提交' }).click();
+  await confirm.getByRole('button', { name: '确认提交' }).click();
+  release();
   await expect(top(page).getByText('已提交受托支付')).toBeVisible();
   const sent = await sim.requests('KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT');
   expect(sent).toHaveLength(1);
@@ -538,6 +553,60 @@ test('an entrusted payment with an added account; every tap on "确认提交" se
 
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(() => stack(page)).toEqual(before);
+});
+
+test('"提交申请" loads the payees not yet shown and applies for all of them, or names the one lacking an account', async ({
+  page,
+}) => {
+  await start(page);
+  const payee = (n: number, account = true) => ({
+    CUSTOM_USER_ID: `P${n}`,
+    CUSTOM_NAME: `收款人${n}`,
+    CUSTOM_ID_CARD_S: '6501****0001',
+    ...(account
+      ? {
+          UU_ID: `ACC-P${n}`,
+          USER_BANKCARD_ID: `62284800${n}`,
+          USER_BANK_NAME: '中国农业银行',
+          BANK_ADDRESS_CODE: '103',
+        }
+      : {}),
+  });
+  let lastHasAccount = false;
+  const asked: string[] = [];
+  await page.route('**/gw/*/KZV_CIM_BANKCARD_CUSTOM_MANAGE', (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.ACTION !== 'pay') return route.fallback();
+    asked.push(String(body.PAGE_NO));
+    const rows =
+      body.PAGE_NO === '0' ? Array.from({ length: 10 }, (_, i) => payee(i + 1)) : [payee(11, lastHasAccount)];
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: rows, PAGE_NUM: '2' } });
+  });
+  const args = { userType: '1', userID: 'P1,', TCM_ID: 'TCM01', ORG_NAME: '农村信用社', servId: 'SO39011' };
+  await push(page, '/userFundsInfoListIndex/', args);
+  const apply = top(page);
+  await expect(apply.getByText('账号：622848001', { exact: true })).toBeVisible();
+  expect(asked).toEqual(['0']);
+  await apply.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '请添加收款人11收款账户')).toBeVisible();
+  expect(asked).toEqual(['0', '1']);
+  await expect(page.getByRole('dialog', { name: '请确认账户无误' })).toHaveCount(0);
+
+  lastHasAccount = true;
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await push(page, '/userFundsInfoListIndex/', args);
+  await expect(top(page).getByText('账号：622848001', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '提交申请' }).click();
+  await page
+    .getByRole('dialog', { name: '请确认账户无误' })
+    .getByRole('button', { name: '确认提交' })
+    .click();
+  await expect(top(page).getByText('已提交受托支付')).toBeVisible();
+  const [sent] = (await sim.requests('KZV_SOCIALIZED_SERVICES_LOANFUND_SUBMIT')).filter(
+    (r) => r.params.ID === 'SO39011',
+  );
+  const info = JSON.parse(String(sent.params.PAYEE_INFO)) as Record<string, unknown>[];
+  expect(info.map((p) => p.PAYEE_ID)).toEqual(Array.from({ length: 11 }, (_, i) => `P${i + 1}`));
 });
 
 test('the subsidy account list marks the chosen account and binds the one tapped', async ({ page }) => {
@@ -588,8 +657,11 @@ test('a refused bill reload after a bill detail keeps the bills', async ({ page 
   await expect(back.getByText('暂无记录')).toHaveCount(0);
 });
 
-test('a double tap on an account row while its binding is out binds once', async ({ page }) => {
+test('each tap on an account row sends its binding while one is out; the page closes once', async ({
+  page,
+}) => {
   await start(page);
+  const opener = await stack(page);
   await push(page, '/userAccountInfoList/', { USER_ID: 'M037', USER_NAME: '天山农机服务中心', flag: '0' });
   const list = top(page);
   const row = list.getByRole('button', { name: '账号：6227000012340037' });
@@ -597,10 +669,14 @@ test('a double tap on an account row while its binding is out binds once', async
   await sim.next('KZV_CIM_BANKCARD_CUSTOM_MANAGE', { kind: 'delay', ms: 1500 });
   await row.dblclick();
   await expect(page.getByRole('heading', { name: '选择补贴账户' })).toHaveCount(0);
-  const union = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
-    (r) => r.params.ACTION === 'union',
-  );
-  expect(union).toHaveLength(1);
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter((r) => r.params.ACTION === 'union')
+          .length,
+    )
+    .toBe(2);
+  expect(await stack(page)).toEqual(opener);
 });
 
 test('editing an account: a refused load shows the error panel, and "1020" on it logs out', async ({

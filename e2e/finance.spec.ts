@@ -469,6 +469,8 @@ test('a purchase agreement is started and signed; a "9902" leads to real-name ve
   await expect
     .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN')).length)
     .toBe(2);
+  // Each tap is recorded, the one that starts nothing too.
+  await expect.poll(async () => (await sim.requests('KZV_APP_MINE_WORK4')).length).toBe(3);
   const started = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_INITIATE_AGREEMENT_SIGN');
   expect(started[0].params).toMatchObject({ SERV_CODE: '', SIGN_TYPE: '02' });
   expect(started[1].params).toMatchObject({
@@ -507,12 +509,15 @@ test('while the filed pictures have not arrived, 提交 tells that none are uplo
   });
   await open(page, '/uploadFunds/', { ID: 'LO00009', isUpload: '1' });
   await expect(page.getByText('附件查询失败').first()).toBeVisible();
-  // The error panel alone: no control of its own to load again.
-  await expect(top(page).getByRole('button', { name: '重试' })).toHaveCount(0);
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请上传自有资金证明', { exact: true })).toBeVisible();
-  const sent = await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
-  expect(sent.map((r) => r.params.p_interface)).toEqual(['echoAnnex']);
+  const sent = async () =>
+    (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).map((r) => r.params.p_interface);
+  expect(await sent()).toEqual(['echoAnnex']);
+  // The error panel offers to load again.
+  await top(page).getByRole('button', { name: '重试' }).click();
+  await expect.poll(sent).toEqual(['echoAnnex', 'echoAnnex']);
+  await expect(top(page).getByText('自有资金证明', { exact: true })).toBeVisible();
 });
 
 test('an invitation is refused to another user and followed through each flag case', async ({ page }) => {

@@ -84,16 +84,18 @@ test('a link opens the plots of a village, the drawer and its sheet filter them,
   await expect(list.getByText('水西沟镇方家庄村2号地块')).toBeHidden();
   await expect(list.getByText('水西沟镇方家庄村9号地块')).toBeVisible();
   await expect(list.getByText('水西沟镇方家庄村5号地块')).toBeHidden();
-  await expect.poll(async () => (await listPages()).at(-1)!.params).toMatchObject({
-    PAGE_NO: '0',
-    p_area_id: '650121100201',
-    p_land_id: '00',
-    p_grower_type: '棉花',
-    is_sign_base: '1',
-    p_is_sign_grower: '1',
-    p_type_area_sta: '10',
-    p_type_area_end: '20',
-  });
+  await expect
+    .poll(async () => (await listPages()).at(-1)!.params)
+    .toMatchObject({
+      PAGE_NO: '0',
+      p_area_id: '650121100201',
+      p_land_id: '00',
+      p_grower_type: '棉花',
+      is_sign_base: '1',
+      p_is_sign_grower: '1',
+      p_type_area_sta: '10',
+      p_type_area_end: '20',
+    });
 
   // The page's header takes the whole path; the drawer's only the last level.
   await list.getByRole('button', { name: '选择区域' }).click();
@@ -114,7 +116,9 @@ test('a link opens the plots of a village, the drawer and its sheet filter them,
   await expect(top(page).getByText('地块编号：6501211002010009')).toBeVisible();
 });
 
-test('a failed later page replaces the rows with its error panel, and nothing more loads', async ({ page }) => {
+test('a failed later page replaces the rows with its error panel, and nothing more loads', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
   const list = top(page);
@@ -133,7 +137,9 @@ test('a failed later page replaces the rows with its error panel, and nothing mo
   expect((await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 });
 
-test('a later page keeps its first page\'s sheet values, and an empty one keeps the rows', async ({ page }) => {
+test("a later page keeps its first page's sheet values, and an empty one keeps the rows", async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
   const list = top(page);
@@ -322,4 +328,57 @@ test('a ledger entry whose values arrive as JSON null shows "-" for them', async
   await expect(detail.getByText('王五')).toBeVisible();
   await expect(detail).not.toContainText('null');
   await expect(detail.getByText('-', { exact: true })).toHaveCount(8);
+});
+
+test('the filter sheet and the statistics drawer hide under a page pushed over them and leave with their page', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  const list = top(page);
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('覆盖页'));
+  await expect(sheet).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(sheet).toHaveCount(0);
+
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  await top(page)
+    .getByRole('button', { name: /更多统计/ })
+    .click();
+  const drawer = page.getByRole('dialog', { name: '种植矢量数据统计' });
+  await expect(drawer).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(drawer).toHaveCount(0);
+});
+
+test('a date box of the filter sheet opens the month calendar; its confirmed day is sent', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/plantDataList/', { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' });
+  const list = top(page);
+  await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '创建起始时间' }).click();
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await calendar
+    .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+    .filter({ hasText: /^15$/ })
+    .click();
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(calendar).toHaveCount(0);
+  const now = new Date();
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  await expect(sheet.getByRole('button', { name: '创建起始时间' })).toHaveText(day);
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect.poll(async () => (await listPages()).at(-1)!.params.p_creater_time_sta).toBe(day);
+  expect((await listPages()).at(-1)!.params.p_creater_time_end).toBe('');
 });

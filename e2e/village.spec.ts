@@ -212,6 +212,59 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   expect(again.at(-1)!.params.p_update).toBe('update');
 });
 
+/** Opens the fund reservation with `args`, the second card chosen and the agreement ticked. */
+async function readyReservation(page: Page, args: Record<string, unknown>, saved = false) {
+  await push(page, '/fundAppoint/', args);
+  const fund = top(page);
+  await expect(fund.getByText('36.5')).toBeVisible();
+  if (saved) await expect(fund.getByRole('button', { name: '修改预约' })).toBeVisible();
+  const card = fund.getByRole('button', { name: '土地经营权证抵押贷款' });
+  // A reservation saved before comes back with the card chosen.
+  if ((await card.getAttribute('aria-pressed')) !== 'true') await card.click();
+  await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+  return fund;
+}
+
+test('taps while the reservation reply is out save nothing more', async ({ page }) => {
+  await start(page);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')) saves.push(r.url());
+  });
+  const release = await holdReplies(page, 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD');
+  const fund = await readyReservation(page, { jump: 0 });
+  const submit = fund.getByRole('button', { name: '提交预约' });
+  await submit.click();
+  await expect.poll(() => saves.length).toBe(1);
+  await submit.click();
+  await submit.click();
+  release();
+  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+  expect(saves).toHaveLength(1);
+});
+
+for (const args of [{ jump: 1 }, { type: '1' }]) {
+  test(`opened with ${JSON.stringify(args)}, the success dialog leaves with the page for the home shell`, async ({
+    page,
+  }) => {
+    await start(page);
+    for (const leave of ['cross', 'back'] as const) {
+      const fund = await readyReservation(page, args, leave === 'back');
+      // The second round finds the first round's reservation and changes it.
+      await fund.getByRole('button', { name: /提交预约|修改预约/ }).click();
+      const success = page.getByRole('dialog', { name: '预约成功！等待银行处理' });
+      await expect(success).toBeVisible();
+      if (leave === 'cross') await success.getByRole('button', { name: '关闭' }).click();
+      else await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/']);
+      await expect(success).toHaveCount(0);
+      expect(
+        await page.evaluate(() => document.querySelectorAll('[data-kit-overlay]:not([inert])').length),
+      ).toBe(0);
+    }
+  });
+}
+
 test('a failed reservation query leaves the page in new mode untold; a failed area query refuses and asks again', async ({
   page,
 }) => {
@@ -317,6 +370,24 @@ test('the credit pages show the score, the lit village with its greeting once, a
     await expect(supervision.getByText(badge, { exact: true })).toBeVisible();
   await supervision.getByRole('button', { name: '基本情况' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
+});
+
+test('a share preview hides under a page pushed over it and leaves with the page that opened it', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await push(page, '/creditMain/');
+  const credit = top(page);
+  await credit.getByRole('button', { name: '晒分数' }).click();
+  const preview = page.getByRole('dialog', { name: '分享预览：' });
+  await expect(preview).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('覆盖页'));
+  await expect(preview).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(preview).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect(preview).toHaveCount(0);
 });
 
 test('a refused first news page is toasted and leaves the list empty: no spinning footer, no empty view', async ({

@@ -276,7 +276,7 @@ function FarmerProductListView(props: PageProps) {
               <PagedList
                 pull={{ covers: 'rows', ends: 'sent' }}
                 list={list}
-                panels={{ loading: 250, error: 250, loadingLook: 'white' }}
+                panels={{ loading: 250, error: 250 }}
                 footer="none"
                 empty={<NoData label="暂无数据" />}
                 renderItem={(row) => (

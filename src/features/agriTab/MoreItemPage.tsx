@@ -61,7 +61,12 @@ function MoreItemView() {
   };
 
   const content = () => {
-    if (loading) return Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+    if (loading)
+      return Getloading.isLoading(true, true, null, {
+        height: 300,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failMessage !== undefined) return Getloading.isErrorWid(failMessage, 300);
     if (resultList.length === 0) return <NoData label="暂无记录" />;
     return (

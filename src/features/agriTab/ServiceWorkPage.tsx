@@ -63,7 +63,10 @@ function ServiceWorkView(props: PageProps) {
     });
   };
 
-  if (loading) return <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent' })}</>;
+  if (loading)
+    return (
+      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+    );
 
   return (
     <div className={styles.scrollPage} data-primary-scroll>

@@ -234,7 +234,6 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                 isLoading: companyLoading,
                 loadingText: '请稍候',
                 height: 28,
-                textStyle: { fontSize: 13 },
                 onTap: () => void openCompany(company),
               })}
             </div>

@@ -186,7 +186,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         {data.elements.length > 0 && (
           <div className={detail.card}>
             {data.elements.map((e, i) => (
-              <div key={i} className={detail.kv}>
+              <div key={i} className={`${detail.kv} ${detail.element}`}>
                 <span className={styles.grey}>{str(e.key)}</span>
                 <span>{dash(e.value)}</span>
               </div>
@@ -199,7 +199,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
               const paths = picturePaths(p.IMG_STRING_S);
               const width = (Math.min(window.innerWidth, 480) - 52) / 4;
               return (
-                <div key={i} className={detail.pictureRow}>
+                <div key={i} className={`${detail.pictureRow} ${detail.element}`}>
                   <div className={detail.kv}>
                     <span className={styles.grey}>{str(p.IMG_TYPE_NAME)}</span>
                     {paths.length === 0 && <span>-</span>}

@@ -24,11 +24,7 @@ function Model({ args }: { args: Row }) {
 
   // Loading: the loading view alone, without a title bar.
   if (load.state === 'loading')
-    return (
-      <div className={styles.page}>
-        {Getloading.isLoading(true, true, null)}
-      </div>
-    );
+    return <div className={styles.page}>{Getloading.isLoading(true, true, null)}</div>;
   // A refusal keeps a way back: its message under the title bar, not an endless loading view.
   if (load.state === 'failed')
     return (
@@ -46,7 +42,7 @@ function Model({ args }: { args: Row }) {
         title="模型指标"
         backTap={() => Navigator.pop()}
         padding={NO_PADDING}
-        bar={{ over: true, height: 70, iconColor: '#fff', titleStyle: { color: '#fff' } }}
+        bar={{ over: true, scrolls: true, height: 70, iconColor: '#fff', titleStyle: { color: '#fff' } }}
       >
         <div className={styles.hero}>
           <AssetImage name="images/quorva/quorva_model_bg.png" width="100%" className={styles.heroPicture} />

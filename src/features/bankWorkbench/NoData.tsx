@@ -1,10 +1,19 @@
 import { AssetImage } from '../../ui/images';
 import styles from './directory.module.css';
 
-/** The empty list: the tips picture over "暂无数据" (or the page's own words), 12 apart unless the page says. */
-export function NoData({ label = '暂无数据', gap }: { label?: string; gap?: number }) {
+/**
+ * The empty list: the tips picture over "暂无数据" (or the page's own words), 12 apart unless the
+ * page says, and `after` of space under the text where the page gives it.
+ */
+export function NoData({ label = '暂无数据', gap, after }: { label?: string; gap?: number; after?: number }) {
   return (
-    <div className={styles.noData} style={gap === undefined ? undefined : { gap }}>
+    <div
+      className={styles.noData}
+      style={{
+        ...(gap === undefined ? {} : { gap }),
+        ...(after === undefined ? {} : { paddingBottom: after }),
+      }}
+    >
       <AssetImage name="images/common/equTips.png" width={210} />
       <div>{label}</div>
     </div>

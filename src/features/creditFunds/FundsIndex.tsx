@@ -18,7 +18,10 @@ import styles from './creditFunds.module.css';
 
 type Row = Record<string, unknown>;
 
-const BAR_ROUTES: Record<Exclude<OrderBarEntry, 'funds'>, [string, Record<string, unknown> | undefined, string]> = {
+const BAR_ROUTES: Record<
+  Exclude<OrderBarEntry, 'funds'>,
+  [string, Record<string, unknown> | undefined, string]
+> = {
   order: ['/customerServiceListIndex/', undefined, '农业生产-我下单的事件'],
   pay: ['/tradeOrderIndex/', { QUERY_FLAG: '1' }, '我下单的-付款'],
   contract: ['/scolaizedSignListIndex/', { USER_TYPE: '2' }, '我下单的-合同'],
@@ -35,21 +38,22 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
 
   const load = useCallback(() => {
     const mine = ++seq.current;
-    void getDataReply(billParams(String(SessionInfo.user_id), String(SessionInfo.real_name_id)), PAY_LIST).then(
-      (reply) => {
-        if (!alive.current || mine !== seq.current) return;
-        // A failed reload keeps the bills shown; a failed first load shows the message.
-        if (!handleReply(reply, { silent: true })) {
-          setOverview((current) => {
-            if (!current) setFailure(shown(reply.RB_MARK));
-            return current;
-          });
-          return;
-        }
-        setFailure(null);
-        setOverview(overviewOf(reply));
-      },
-    );
+    void getDataReply(
+      billParams(String(SessionInfo.user_id), String(SessionInfo.real_name_id)),
+      PAY_LIST,
+    ).then((reply) => {
+      if (!alive.current || mine !== seq.current) return;
+      // A failed reload keeps the bills shown; a failed first load shows the message.
+      if (!handleReply(reply, { silent: true })) {
+        setOverview((current) => {
+          if (!current) setFailure(shown(reply.RB_MARK));
+          return current;
+        });
+        return;
+      }
+      setFailure(null);
+      setOverview(overviewOf(reply));
+    });
   }, [alive]);
 
   useEffect(() => {
@@ -63,12 +67,14 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   };
 
   const openBill = (row: Row) => {
-    void push('/merServiceDetail/', { p_type: '1', order_id: shown(row.PAY_NO), pay_sub_no: shown(row.PAY_SUB_NO) }).then(
-      () => {
-        // The bills stay until the reload answers, so a refused reload keeps them.
-        if (alive.current) load();
-      },
-    );
+    void push('/merServiceDetail/', {
+      p_type: '1',
+      order_id: shown(row.PAY_NO),
+      pay_sub_no: shown(row.PAY_SUB_NO),
+    }).then(() => {
+      // The bills stay until the reload answers, so a refused reload keeps them.
+      if (alive.current) load();
+    });
   };
 
   const bills = overview?.bills ?? [];
@@ -86,8 +92,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   );
 
   let body;
-  if (!overview && failure !== null)
-    body = Getloading.isErrorWid(failure, 400);
+  if (!overview && failure !== null) body = Getloading.isErrorWid(failure, 400);
   else if (!overview) body = Getloading.isLoading(true, true, null, { height: '100%' });
   else
     body = (
@@ -146,7 +151,12 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
             </div>
           ) : (
             bills.map((row, i) => (
-              <button key={`${shown(row.PAY_NO)}-${i}`} type="button" className={styles.bill} onClick={() => openBill(row)}>
+              <button
+                key={`${shown(row.PAY_NO)}-${i}`}
+                type="button"
+                className={styles.bill}
+                onClick={() => openBill(row)}
+              >
                 <AssetImage name="images/FundsInfo/expenses.svg" width={32} height={32} />
                 <span className={styles.billText}>
                   <span className={styles.oneLine}>{shown(row.PAY_DESC)}</span>

@@ -24,7 +24,11 @@ function FundsSuccess({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     if (!loggedIn) return;
     void getDataReply(
-      { SERV_CODE: shown(args.pub_serv_code), SERV_CREATOR: shown(args.USER_TYPE), userId: String(SessionInfo.user_id) },
+      {
+        SERV_CODE: shown(args.pub_serv_code),
+        SERV_CREATOR: shown(args.USER_TYPE),
+        userId: String(SessionInfo.user_id),
+      },
       SIGN_DEF,
     ).then((reply) => {
       if (!alive.current) return;

@@ -13,6 +13,7 @@ import { elementCode, elementName, textOf, type FormElement } from '../../ui/for
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { SidePanel } from '../../ui/kit/SidePanel';
 import { WBody } from '../../ui/kit/WBody';
@@ -155,6 +156,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const [listFlag, setListFlag] = useState('');
   const values = useRef(new Map<string, string>());
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // One registration per intent: nothing more is sent while one is out or once one succeeded.
+  const sending = useSingleFlight();
+  const registered = useRef(false);
   const dataSeq = useRef(0);
   const unitSeq = useRef(0);
   const smallSeq = useRef(0);
@@ -356,6 +360,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
+    if (sending.busy() || registered.current) return;
     const saved = saveValues();
     const message = registrationCheck(regRef.current, total, elements, saved);
     if (message) {
@@ -363,10 +368,11 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       return;
     }
     const r = regRef.current;
-    // The button stays usable while the request runs: each tap that passes the checks sends one more.
-    void getDataReply(registrationParams(r, saved, SessionInfo), GYL).then((reply) => {
+    void sending.run(async () => {
+      const reply = await getDataReply(registrationParams(r, saved, SessionInfo), GYL);
       if (!alive.current) return;
       if (!handleReply(reply)) return;
+      registered.current = true;
       Getloading.dialogBotttom('登记成功');
       void Navigator.pushNamedAndRemoveUntil('/FundsSuccess/', '/addOrder/', registeredArguments(r, reply));
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');

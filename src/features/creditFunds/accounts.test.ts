@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountCheck,
+  accountListParams,
   accountSaveParams,
   afterSave,
   boxWidth,
@@ -9,8 +10,9 @@ import {
   type AccountBox,
   type AccountEntries,
   type WidthCause,
+  unionParams,
 } from './accounts';
-import { accountTarget, payeeInfo, signUserType } from './entrusted';
+import { accountTarget, payeeInfo, payeeParams, signUserType, submitParams } from './entrusted';
 
 const entries: AccountEntries = {
   holderName: '天山',
@@ -50,29 +52,69 @@ describe('payee account editor', () => {
       CUSTOM_ID_CARD: '9165',
     });
     expect(accountSaveParams(entries, '1', 'U1', 'ACC1')).toMatchObject({ ACTION: 'update', UU_ID: 'ACC1' });
-    expect([afterSave('1', '1'), afterSave('0', '1'), afterSave('0', undefined)]).toEqual(['pop', 'popTwice', 'popWithResult']);
+    expect([afterSave('1', '1'), afterSave('0', '1'), afterSave('0', undefined)]).toEqual([
+      'pop',
+      'popTwice',
+      'popWithResult',
+    ]);
   });
 
   it.each([[''], ['null'], [undefined]])('card value %j shows "-"', (v) => expect(cardValue(v)).toBe('-'));
 });
 
 describe('entrusted payment', () => {
-  const a = { CUSTOM_USER_ID: 'A', CUSTOM_NAME: '甲', UU_ID: 'u1', USER_BANKCARD_ID: '62', USER_BANK_NAME: '农行', BANK_ADDRESS_CODE: '1' };
+  const a = {
+    CUSTOM_USER_ID: 'A',
+    CUSTOM_NAME: '甲',
+    UU_ID: 'u1',
+    USER_BANKCARD_ID: '62',
+    USER_BANK_NAME: '农行',
+    BANK_ADDRESS_CODE: '1',
+  };
   it.each<[Record<string, unknown>[], string | undefined]>([
     [[a, { ...a, CUSTOM_NAME: '乙', USER_BANKCARD_ID: 'null' }], '请添加乙收款账户'],
     [[a, { ...a, CUSTOM_NAME: '乙', USER_BANK_NAME: '' }], '请添加乙收款银行名称'],
-    [[{ ...a, CUSTOM_NAME: '乙', USER_BANK_NAME: '' }, { ...a, USER_BANKCARD_ID: '' }], '请添加乙收款银行名称'],
+    [
+      [
+        { ...a, CUSTOM_NAME: '乙', USER_BANK_NAME: '' },
+        { ...a, USER_BANKCARD_ID: '' },
+      ],
+      '请添加乙收款银行名称',
+    ],
     [[a, a], undefined],
   ])('rows %#', (rows, message) => {
     const result = payeeInfo(rows);
     if (message) expect(result).toEqual({ message });
-    else expect(result).toEqual({ info: [expect.objectContaining({ PAYEE_ID: 'A', PAYEE_ACCT_NO: '62', PAYEE_ACC_ID: 'u1' }), expect.anything()] });
+    else
+      expect(result).toEqual({
+        info: [
+          expect.objectContaining({ PAYEE_ID: 'A', PAYEE_ACCT_NO: '62', PAYEE_ACC_ID: 'u1' }),
+          expect.anything(),
+        ],
+      });
   });
   it('opens the accounts of a payee with one, the editor otherwise', () => {
     expect(accountTarget(a).route).toBe('/userAccountInfoList/');
     expect(accountTarget(a).args).not.toHaveProperty('flag');
-    expect(accountTarget({ ...a, USER_BANKCARD_ID: '' })).toMatchObject({ route: '/addFundsAccount/', args: { edit: '0' } });
+    expect(accountTarget({ ...a, USER_BANKCARD_ID: '' })).toMatchObject({
+      route: '/addFundsAccount/',
+      args: { edit: '0' },
+    });
     expect([signUserType('0'), signUserType('1')]).toEqual(['2', '1']);
+  });
+});
+
+describe('absent values in requests', () => {
+  it('sends an absent argument or row value as the text "null"', () => {
+    expect(payeeParams('0', 'U1', undefined).CUSTOM_USER_ID).toBe('null');
+    expect(accountListParams('0', 'U1', undefined).CUSTOM_USER_ID).toBe('null');
+    expect(unionParams('U1', {})).toMatchObject({ UU_ID: 'null', CUSTOM_USER_ID: 'null' });
+    expect(submitParams('U1', {}, [])).toMatchObject({ ID: 'null', TCM_ID: 'null', LAR_ORGAN_NAME: 'null' });
+    expect(submitParams('U1', { servId: 'S1', TCM_ID: 'T', ORG_NAME: '' }, [])).toMatchObject({
+      ID: 'S1',
+      TCM_ID: 'T',
+      LAR_ORGAN_NAME: '',
+    });
   });
 });
 

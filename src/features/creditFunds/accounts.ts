@@ -1,12 +1,13 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { mapOf, present, shown } from '../../ui/text/values';
+import { mapOf, present, sent, shown } from '../../ui/text/values';
 
 type Row = Record<string, unknown>;
 
 export const BANKCARD = 'KZV_CIM_BANKCARD_CUSTOM_MANAGE';
 
 /** A value shown on an account card: "-" when missing. */
-export const cardValue = (value: unknown): string => (present(value) && shown(value) !== '' ? shown(value) : '-');
+export const cardValue = (value: unknown): string =>
+  present(value) && shown(value) !== '' ? shown(value) : '-';
 
 /** The marked account id of the opening page; "null" or missing is none. */
 export const markedOf = (value: unknown): string => shown(value);
@@ -14,11 +15,22 @@ export const markedOf = (value: unknown): string => shown(value);
 export const accountListTitle = (flag: unknown) => (flag === '0' ? '选择补贴账户' : '管理对方收款信息');
 
 export function accountListParams(pageNo: string, userId: string, payeeId: unknown) {
-  return { PAGE_NO: pageNo, PAGE_SIZE: '10', ACTION: 'switch', PAY_USER_ID: userId, CUSTOM_USER_ID: String(payeeId ?? '') };
+  return {
+    PAGE_NO: pageNo,
+    PAGE_SIZE: '10',
+    ACTION: 'switch',
+    PAY_USER_ID: userId,
+    CUSTOM_USER_ID: sent(payeeId),
+  };
 }
 
 export function unionParams(userId: string, row: Row) {
-  return { PAY_USER_ID: userId, UU_ID: String(row.UU_ID ?? ''), CUSTOM_USER_ID: String(row.CUSTOM_USER_ID ?? ''), ACTION: 'union' };
+  return {
+    PAY_USER_ID: userId,
+    UU_ID: sent(row.UU_ID),
+    CUSTOM_USER_ID: sent(row.CUSTOM_USER_ID),
+    ACTION: 'union',
+  };
 }
 
 /** The four keys handed back for a chosen or added account. */

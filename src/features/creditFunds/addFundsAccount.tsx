@@ -168,7 +168,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
       ) : failed ? (
         Getloading.isErrorWid(failed, 300)
       ) : (
@@ -188,7 +188,6 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
                 value={entries.cardNo}
                 maxLength={25}
                 placeholder="请输入"
-                inputMode="numeric"
                 aria-label="银行账号"
                 onChange={(e) => {
                   type('cardNo', e.target.value);
@@ -201,7 +200,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               <div className={styles.regStrip}>
                 <input
                   className={styles.regInput}
-                  style={{ width: widths.bankName, flex: 'none' }}
+                  style={{ width: widths.bankName, flex: 'none', textAlign: 'center' }}
                   value={entries.bankName}
                   maxLength={50}
                   placeholder="请输入"
@@ -214,7 +213,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               <LabelRow label="收款开户行行号" requiredFlag="0" />
               <input
                 className={styles.regInput}
-                style={{ width: widths.bankCode, flex: 'none' }}
+                style={{ width: widths.bankCode, flex: 'none', textAlign: 'center' }}
                 value={entries.bankCode}
                 maxLength={12}
                 placeholder="请输入"

@@ -1,4 +1,4 @@
-import { present, shown } from '../../ui/text/values';
+import { present, sent, shown } from '../../ui/text/values';
 
 type Row = Record<string, unknown>;
 
@@ -9,7 +9,13 @@ const missing = (value: unknown) => !present(value) || shown(value) === '';
 export const hasAccount = (row: Row): boolean => !missing(row.USER_BANKCARD_ID);
 
 export function payeeParams(pageNo: string, userId: string, payeeIds: unknown) {
-  return { PAGE_NO: pageNo, PAGE_SIZE: '10', ACTION: 'pay', PAY_USER_ID: userId, CUSTOM_USER_ID: String(payeeIds ?? '') };
+  return {
+    PAGE_NO: pageNo,
+    PAGE_SIZE: '10',
+    ACTION: 'pay',
+    PAY_USER_ID: userId,
+    CUSTOM_USER_ID: sent(payeeIds),
+  };
 }
 
 /** The payee info of every row, or the message of the first row lacking an account or bank. */
@@ -34,9 +40,9 @@ export function payeeInfo(rows: readonly Row[]): { message: string } | { info: R
 export function submitParams(userId: string, args: Row, info: Row[]) {
   return {
     USER_ID: userId,
-    ID: String(args.servId ?? ''),
-    TCM_ID: String(args.TCM_ID ?? ''),
-    LAR_ORGAN_NAME: String(args.ORG_NAME ?? ''),
+    ID: sent(args.servId),
+    TCM_ID: sent(args.TCM_ID),
+    LAR_ORGAN_NAME: sent(args.ORG_NAME),
     PAYEE_INFO: JSON.stringify(info),
   };
 }
@@ -67,7 +73,12 @@ export function accountTarget(row: Row): { route: string; args: Row } {
     };
   return {
     route: '/addFundsAccount/',
-    args: { edit: '0', CUSTOM_NAME: row.CUSTOM_NAME, CUSTOM_USER_ID: row.CUSTOM_USER_ID, CUSTOM_ID_CARD: row.CUSTOM_ID_CARD },
+    args: {
+      edit: '0',
+      CUSTOM_NAME: row.CUSTOM_NAME,
+      CUSTOM_USER_ID: row.CUSTOM_USER_ID,
+      CUSTOM_ID_CARD: row.CUSTOM_ID_CARD,
+    },
   };
 }
 

@@ -35,7 +35,9 @@ function SubmitFundsTipSuccess({ arguments: args = {} }: PageProps) {
           type="button"
           className={styles.pill}
           onClick={() =>
-            void Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: signUserType(args.userType) }).then(popFour)
+            void Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: signUserType(args.userType) }).then(
+              popFour,
+            )
           }
         >
           签署合同

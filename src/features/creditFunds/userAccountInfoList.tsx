@@ -64,16 +64,15 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     defaultPageCount: 1,
   });
 
-  // One binding at a time: a second tap while a reply is out sends nothing.
-  const binding = useRef(false);
+  // Each tap sends its own binding; the first that succeeds closes the page, once.
+  const closed = useRef(false);
   const choose = (row: Row) => {
     setMarked(shown(row.UU_ID));
-    if (binding.current) return;
-    binding.current = true;
     void getDataReply(unionParams(userId, row), BANKCARD).then((reply) => {
-      binding.current = false;
-      if (!alive.current) return;
-      if (handleReply(reply)) Navigator.pop(accountResult(row));
+      if (!alive.current || closed.current) return;
+      if (!handleReply(reply)) return;
+      closed.current = true;
+      Navigator.pop(accountResult(row));
     });
   };
 
@@ -102,13 +101,13 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
       >
         <div className={styles.listPage}>
           <PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />
-          <div className={styles.list}>
+          <div className={styles.list} style={{ marginTop: 10 }}>
             <PagedList
               footer="none"
               pull={rowsPull(list)}
               list={list}
               panels={{ loading: 300, error: 300 }}
-              empty={<NoRecords textSize={18} />}
+              empty={<NoRecords top={85} textSize={18} />}
               renderItem={(row) => {
                 const on = shown(row.UU_ID) === marked && marked !== '';
                 return (

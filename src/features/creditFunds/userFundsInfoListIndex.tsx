@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
@@ -29,7 +30,7 @@ import styles from './creditFunds.module.css';
 
 type Row = Record<string, unknown>;
 
-/** The confirmation over the application: every tap on "确认提交" sends the application. */
+/** The confirmation over the application: "确认提交" sends it, "取消" closes the dialog. */
 function ConfirmSubmit({ send, onCancel }: { send: () => void; onCancel: () => void }) {
   return (
     <div className={styles.confirmLayer} role="dialog" aria-label="请确认账户无误">
@@ -69,6 +70,10 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     defaultPageCount: 1,
   });
   const [enabled, setEnabled] = useState(true);
+  // One application per intent: a confirmation while one is out, or after one succeeded, sends nothing.
+  const sending = useSingleFlight();
+  const submitted = useRef(false);
+  const gathering = useSingleFlight();
 
   const chooseAccount = async (index: number, row: Row) => {
     const target = accountTarget(row);
@@ -77,28 +82,50 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     list.setRows((rows) => rows.map((r, i) => (i === index ? withChosenAccount(r, account) : r)));
   };
 
-  const send = async (info: Row[]) => {
-    setEnabled(false);
-    const reply = await getDataReply(submitParams(userId, args, info), LOANFUND_SUBMIT);
-    if (!alive.current) return;
-    if (handleReply(reply)) {
-      void Navigator.pushNamed('/submitFundsTip/', { userType: args.userType });
-      return;
+  const send = (info: Row[]) => {
+    if (submitted.current) return;
+    void sending.run(async () => {
+      setEnabled(false);
+      const reply = await getDataReply(submitParams(userId, args, info), LOANFUND_SUBMIT);
+      if (!alive.current) return;
+      if (handleReply(reply)) {
+        submitted.current = true;
+        void Navigator.pushNamed('/submitFundsTip/', { userType: args.userType });
+        return;
+      }
+      setEnabled(true);
+    });
+  };
+
+  /** Loads the pages not yet shown, so that every payee of the payment is submitted. */
+  const allPayees = async (): Promise<Row[] | undefined> => {
+    let state = list.now();
+    while (!state.finished && state.error === undefined && !state.loading) {
+      await list.loadMore();
+      const next = list.now();
+      // A page that brought nothing new (asked again, held back) ends the walk.
+      if (next.pagesLoaded === state.pagesLoaded && next.rows.length === state.rows.length) break;
+      state = next;
     }
-    setEnabled(true);
+    state = list.now();
+    return state.error === undefined ? state.rows : undefined;
   };
 
   const apply = () => {
-    if (!enabled) return;
-    const result = payeeInfo(list.rows);
-    if ('message' in result) {
-      Getloading.dialogBotttom(result.message);
-      return;
-    }
-    void Navigator.pushPopup(
-      <ConfirmSubmit send={() => void send(result.info)} onCancel={() => Navigator.pop()} />,
-      'submitConfirm',
-    );
+    if (!enabled || submitted.current) return;
+    void gathering.run(async () => {
+      const rows = await allPayees();
+      if (!alive.current || rows === undefined) return;
+      const result = payeeInfo(rows);
+      if ('message' in result) {
+        Getloading.dialogBotttom(result.message);
+        return;
+      }
+      void Navigator.pushPopup(
+        <ConfirmSubmit send={() => send(result.info)} onCancel={() => Navigator.pop()} />,
+        'submitConfirm',
+      );
+    });
   };
 
   if (!loggedIn) return null;

@@ -106,7 +106,7 @@ function CompletePage({ arguments: args }: PageProps) {
         leftButtonText: '取消预约',
         leftButtonTextStyle: { color: '#E31212' },
         rightButtonText: '去抵押备案',
-        rightButtonTextStyle: { color: '#222', fontWeight: 700 },
+        rightButtonTextStyle: { color: '#000', fontWeight: 700 },
       },
     );
   };

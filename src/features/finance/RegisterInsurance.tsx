@@ -111,6 +111,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
         hint={noValue(element.ITEM_DEF_VALUE) ? '请选择' : text(element.ITEM_DEF_VALUE)}
         label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
+        labelSize={16}
         formStyle="1"
         onSave={onSave}
       />

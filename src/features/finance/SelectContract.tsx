@@ -35,10 +35,11 @@ function SelectContractPage({ arguments: args }: PageProps) {
   });
   const starting = useRef(false);
 
+  // Every tap is recorded; a tap while a signing starts starts no second one.
   const start = async (template: Template) => {
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '发起农资购销协议合同（资金预约）按钮-发起合同');
     if (starting.current) return;
     starting.current = true;
-    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '发起农资购销协议合同（资金预约）按钮-发起合同');
     const reply = await getDataReply(initiateParams(args, SessionInfo, template), INITIATE_SERVICE);
     if (!alive.current) return;
     if (!handleReply(reply, { on1020: 'none' })) {

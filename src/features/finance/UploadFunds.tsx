@@ -12,6 +12,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { barButtonWidth, replyOk } from './common';
 import { annexPaths, ORDER_ANNEX_SERVICE, pathsToFile, sent, UPLOAD_FUNDS } from './sidePages';
 import { text } from './reservation';
+import retry from './insurance.module.css';
 import styles from './side.module.css';
 
 const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
@@ -26,12 +27,10 @@ function UploadFundsPage({ arguments: args }: PageProps) {
   const [filed, setFiled] = useState<string[]>([]);
   const records = useRef<{ imgUrl?: unknown }[]>([]);
   const changed = useRef(false);
-  const [canSubmit, setCanSubmitState] = useState(true);
   const canSubmitRef = useRef(true);
 
   const setCanSubmit = (value: boolean) => {
     canSubmitRef.current = value;
-    setCanSubmitState(value);
   };
 
   const imageListShow = useCallback(() => {
@@ -79,15 +78,19 @@ function UploadFundsPage({ arguments: args }: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={`${styles.bottomBar} ${styles.bar50}`}>
+          {/* A tap while the list is being filed does nothing; the button keeps its look. */}
           {WButton.primary('提交', {
-            onTap: canSubmit ? () => void submit() : undefined,
+            onTap: () => void submit(),
             width: barButtonWidth(),
           })}
         </div>
       }
     >
       {failure !== null ? (
-        Getloading.isErrorWid(failure, 400)
+        <div className={retry.retry}>
+          {Getloading.isErrorWid(failure, 400)}
+          {WButton.white('重试', imageListShow)}
+        </div>
       ) : loading ? (
         Getloading.isLoading(true, true, null, { height: 400 })
       ) : (

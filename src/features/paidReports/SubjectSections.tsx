@@ -7,7 +7,7 @@ import { LineChart } from '../../ui/chart/LineChart';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
-import { WBorderRadius, WPadding } from '../../ui/kit/styles';
+import { insetsCss, WBorderRadius, WPadding } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { REFUSED_DOCUMENT } from './contractView';
 import { text } from './paidMembers';
@@ -46,7 +46,12 @@ const AreaMark = () => (
     <AssetImage name="images/quorva/bankWork/bankIcon_5.svg" width={16} />
   </span>
 );
-const NoData = () => <div className={styles.grey}>暂无</div>;
+/** "暂无" with the kit's common padding. */
+const NoData = () => (
+  <div className={styles.grey} style={{ padding: insetsCss(WPadding.commonPadding) }}>
+    暂无
+  </div>
+);
 const Divider = () => <div className={styles.divider} />;
 
 function Labelled({ items, sides = false }: { items: [string, string][]; sides?: boolean }) {

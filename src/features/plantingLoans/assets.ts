@@ -1,17 +1,13 @@
 import {
-  Banknote,
   BadgeCheck,
-  CircleDollarSign,
   ClipboardList,
   Contact,
   FileCheck2,
-  FileX2,
   HandCoins,
   Landmark,
   Milk,
   Percent,
   Sprout,
-  Stamp,
   Tractor,
   UserRound,
   Wheat,
@@ -20,7 +16,12 @@ import { defineAssets } from '../../ui/images';
 import appLoanBg from './scenes/appLoanBg.svg';
 import billDetail from './scenes/billDetail.svg';
 import dialogLoan from './scenes/dialogLoan.svg';
+import loadAudit from './scenes/loadAudit.svg';
 import loadCard from './scenes/loadCard.svg';
+import loadCredit from './scenes/loadCredit.svg';
+import loadEnd from './scenes/loadEnd.svg';
+import loadPublished from './scenes/loadPublished.svg';
+import loadRepeal from './scenes/loadRepeal.svg';
 import scoreBg from './scenes/scoreBg.svg';
 import scoreFull from './scenes/scoreFull.svg';
 
@@ -53,10 +54,10 @@ export default defineAssets({
   'images/loan/save_suc.png': { icon: FileCheck2, color: '#2CB280', shape: 'plain' },
   'images/loan/shenqing_loan.png': { icon: HandCoins, color: '#fff', shape: 'plain' },
   'images/load.png': { src: loadCard },
-  'images/loan/load_yifabu.png': { icon: Stamp, color: '#808080', shape: 'plain' },
-  'images/loan/load_audit.png': { icon: BadgeCheck, color: '#F38B2A', shape: 'plain' },
-  'images/loan/load_credit.png': { icon: Banknote, color: '#F38B2A', shape: 'plain' },
-  'images/loan/load_end.png': { icon: CircleDollarSign, color: '#13AB78', shape: 'plain' },
-  'images/loan/load_repeal.png': { icon: FileX2, color: '#E31212', shape: 'plain' },
+  'images/loan/load_yifabu.png': { src: loadPublished },
+  'images/loan/load_audit.png': { src: loadAudit },
+  'images/loan/load_credit.png': { src: loadCredit },
+  'images/loan/load_end.png': { src: loadEnd },
+  'images/loan/load_repeal.png': { src: loadRepeal },
   'images/loan/bill_detail.png': { src: billDetail },
 });

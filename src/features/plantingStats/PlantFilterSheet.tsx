@@ -1,4 +1,4 @@
-import { pickDate } from '../../ui/picker/datePickers';
+import { pickCalendarDate } from '../../ui/picker/datePickers';
 import { dayText } from './common';
 import { FILL_OPTIONS, resetPlantFilters, type DateBox, type PlantFilters } from './plantData';
 import {
@@ -19,13 +19,7 @@ function Sheet({ host, close }: { host: SheetHost<PlantFilters>; close: () => vo
   const { f, patch, cropYearFields, buttons } = useSheetFilters(host, resetPlantFilters);
 
   const date = async (key: DateKey) => {
-    const picked = await pickDate({
-      max: null,
-      precision: 'day',
-      suffixes: true,
-      value: f[key].date,
-      min: new Date(2000, 0, 1),
-    });
+    const picked = await pickCalendarDate({ value: f[key].date, min: new Date(2000, 0, 1), max: null });
     if (picked) patch({ [key]: { on: true, date: picked } satisfies DateBox });
   };
 

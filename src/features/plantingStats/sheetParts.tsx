@@ -68,11 +68,12 @@ export function SheetInput({
   });
 }
 
-/** A tappable box showing a value, or its hint in grey. */
+/** A tappable box showing a value, or its hint (grey unless `hintPlain`). */
 export function ChoiceBox({
   label,
   value,
   hint,
+  hintPlain = false,
   arrow = false,
   width,
   onTap,
@@ -80,6 +81,8 @@ export function ChoiceBox({
   label: string;
   value: string;
   hint: string;
+  /** The hint stands for a value ("全部") and is drawn like one. */
+  hintPlain?: boolean;
   arrow?: boolean;
   /** The box's width where it is not the sheet's. */
   width?: string;
@@ -87,7 +90,7 @@ export function ChoiceBox({
 }) {
   return (
     <button type="button" className={styles.box} style={{ width }} aria-label={label} onClick={onTap}>
-      <span className={value ? '' : styles.hint}>{value || hint}</span>
+      <span className={value || hintPlain ? '' : styles.hint}>{value || hint}</span>
       {arrow && <WIcons.arrowDown size={18} />}
     </button>
   );
@@ -148,7 +151,6 @@ export function pickYear(start: Date, onMove: () => void): Promise<Date | undefi
     suffixes: false,
     value: start,
     min: new Date(1980, 0, 1),
-    title: '选择年度',
     onSelect: onMove,
   }).then((d) => (d ? new Date(d.getFullYear(), 0, 1) : undefined));
 }
@@ -222,7 +224,15 @@ export function useSheetFilters<F extends CropYear>(host: SheetHost<F>, reset: (
         onTap={() => void crop()}
       />
       <Label>年度</Label>
-      <ChoiceBox label="年度" value={f.year} hint="全部" arrow width="93vw" onTap={() => void year()} />
+      <ChoiceBox
+        label="年度"
+        value={f.year}
+        hint="全部"
+        hintPlain
+        arrow
+        width="93vw"
+        onTap={() => void year()}
+      />
     </>
   );
 

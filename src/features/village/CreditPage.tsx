@@ -285,7 +285,7 @@ export function CreditPage() {
                   >
                     <div className={styles.cardText}>
                       <div className={styles.cardTitle}>{text(row.TITLE)}</div>
-                      <div className={styles.cardBody}>{plainNews(row.NEWS_DETAILS)}</div>
+                      <div className={styles.cardBody}>{text(row.NEWS_DETAILS)}</div>
                       <div className={styles.cardFoot}>
                         <span>{text(row.RELEASE_TIME_2)}</span>
                         <span>·</span>

@@ -40,6 +40,8 @@ export interface WBodyProps {
 export interface WBodyBar {
   /** Laid over the content, which then starts at the top of the page and scrolls under the bar. */
   over?: boolean;
+  /** Scrolls away with the content instead of staying at the top of the page. */
+  scrolls?: boolean;
   /** The bar's ground; transparent unless given (e.g. white). */
   background?: string;
   height?: number;
@@ -84,15 +86,23 @@ function Content({
   padding,
   fill,
   background,
+  lead,
   children,
 }: {
   padding: EdgeInsets;
   fill?: boolean;
   background?: string;
+  /** A title bar that scrolls with the content. */
+  lead?: ReactNode;
   children?: ReactNode;
 }) {
   return (
-    <div className={styles.scroll} data-primary-scroll style={background ? { background } : undefined}>
+    <div
+      className={styles.scroll}
+      data-primary-scroll
+      style={{ ...(background ? { background } : {}), ...(lead ? { position: 'relative' } : {}) }}
+    >
+      {lead}
       <div
         style={{ padding: insetsCss(padding), ...(fill ? { height: '100%', boxSizing: 'border-box' } : {}) }}
       >
@@ -120,33 +130,35 @@ export function WBody({
   bodyBackground,
 }: WBodyProps) {
   const height = bar?.height;
+  const header = showAppBar && (
+    <header
+      className={[styles.bar, bar?.over ? styles.over : ''].join(' ')}
+      style={{ height, background: bar?.background }}
+    >
+      {showBackTap && (
+        <span className={styles.leading}>
+          <BackButton backTap={backTap} icon={backIcon} color={bar?.iconColor} size={bar?.iconSize} />
+        </span>
+      )}
+      <h1
+        className={[styles.title, centerTitle ? styles.centered : styles.start].join(' ')}
+        style={{
+          ...WTextStyle.h2,
+          ...bar?.titleStyle,
+          lineHeight: height === undefined ? undefined : `${height}px`,
+          paddingLeft: !centerTitle && !showBackTap ? 16 : undefined,
+        }}
+      >
+        {title ?? ''}
+      </h1>
+      {action !== undefined && <span className={styles.trailing}>{action}</span>}
+    </header>
+  );
+  const scrolls = bar?.scrolls === true;
   return (
     <div className={[styles.body, bar?.over ? styles.under : ''].join(' ')} style={{ background }}>
-      {showAppBar && (
-        <header
-          className={[styles.bar, bar?.over ? styles.over : ''].join(' ')}
-          style={{ height, background: bar?.background }}
-        >
-          {showBackTap && (
-            <span className={styles.leading}>
-              <BackButton backTap={backTap} icon={backIcon} color={bar?.iconColor} size={bar?.iconSize} />
-            </span>
-          )}
-          <h1
-            className={[styles.title, centerTitle ? styles.centered : styles.start].join(' ')}
-            style={{
-              ...WTextStyle.h2,
-              ...bar?.titleStyle,
-              lineHeight: height === undefined ? undefined : `${height}px`,
-              paddingLeft: !centerTitle && !showBackTap ? 16 : undefined,
-            }}
-          >
-            {title ?? ''}
-          </h1>
-          {action !== undefined && <span className={styles.trailing}>{action}</span>}
-        </header>
-      )}
-      <Content padding={padding} fill={fill} background={bodyBackground}>
+      {!scrolls && header}
+      <Content padding={padding} fill={fill} background={bodyBackground} lead={scrolls ? header : undefined}>
         {children}
       </Content>
       {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}

@@ -121,6 +121,8 @@ export interface PagedList<T> extends PagedState<T> {
   setRows: (update: (rows: T[]) => T[]) => void;
   /** Empties the list and forgets its paging; a reply still on its way is dropped. */
   clear: () => void;
+  /** The list as it stands now, a page just arrived included (the rendered values may lag behind). */
+  now: () => PagedState<T>;
 }
 
 /**
@@ -302,5 +304,6 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
     loadMore,
     setRows,
     clear,
+    now: () => stateRef.current,
   };
 }

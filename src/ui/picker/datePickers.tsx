@@ -1,5 +1,7 @@
-import { DatePicker } from 'antd-mobile';
+import { Calendar, DatePicker } from 'antd-mobile';
+import { useState } from 'react';
 import { openOverlay } from '../feedback/overlay';
+import styles from './calendarPicker.module.css';
 
 export type DatePrecision = 'year' | 'day' | 'minute';
 
@@ -55,5 +57,64 @@ export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
       onCancel={() => close(undefined)}
       onClose={() => close(undefined)}
     />
+  ));
+}
+
+export interface PickCalendarOptions {
+  /** The day the month view opens on and shows chosen (today when absent). */
+  value?: Date | null;
+  /** The earliest day; null where the caller's page gives none. */
+  min: Date | null;
+  /** The latest day; null where the caller's page gives none. */
+  max: Date | null;
+}
+
+function CalendarDialog({
+  visible,
+  start,
+  options,
+  close,
+}: {
+  visible: boolean;
+  start: Date;
+  options: PickCalendarOptions;
+  close: (value?: Date) => void;
+}) {
+  const [chosen, setChosen] = useState<Date>(start);
+  return (
+    <div
+      className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
+      onClick={(e) => e.target === e.currentTarget && close()}
+    >
+      <div className={styles.dialog} role="dialog" aria-label="选择日期">
+        <Calendar
+          selectionMode="single"
+          defaultValue={start}
+          min={options.min ?? undefined}
+          max={options.max ?? undefined}
+          onChange={(value) => {
+            if (value) setChosen(value);
+          }}
+        />
+        <div className={styles.actions}>
+          <button type="button" onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" onClick={() => close(chosen)}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the month calendar in a dialog; resolves with the confirmed day, or undefined when dismissed. */
+export function pickCalendarDate(options: PickCalendarOptions): Promise<Date | undefined> {
+  let start = options.value ?? new Date();
+  if (options.min && start < options.min) start = options.min;
+  if (options.max && start > options.max) start = options.max;
+  return openOverlay<Date>(({ visible, close }) => (
+    <CalendarDialog visible={visible} start={start} options={options} close={close} />
   ));
 }

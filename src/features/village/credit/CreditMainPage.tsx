@@ -1,4 +1,4 @@
-import { ArrowUp, Crown, TrendingUp, X } from 'lucide-react';
+import { Crown, TrendingUp, X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -60,58 +60,56 @@ function shareScore(score: Score) {
 }
 
 function selectLand() {
-  openOverlay<void>(
-    ({ visible, close }) => (
-      <div
-        className={`${styles.barrier} ${styles.landBarrier} ${visible ? '' : styles.leaving}`}
-        role="dialog"
-        aria-label="选择登记方式"
-      >
-        <div className={styles.landDialog}>
-          <div className={styles.landHead}>
-            <span className={styles.landTitle}>选择登记方式</span>
-            <button type="button" aria-label="关闭" className={styles.plain} onClick={() => close()}>
-              <X size={20} />
-            </button>
-          </div>
-          <div className={styles.landTiles}>
-            <button
-              type="button"
-              className={styles.landTile}
-              onClick={() => {
-                close();
-                void Navigator.pushNamed('/editCertificateConfir/');
-                BusTools.clickAppRecord(
-                  'KZV_APP_CREDIT_TDXX_BFDDJ',
-                  '征信标签-提高征信分数-登记土地信息-本分地登记',
-                );
-              }}
-            >
-              <AssetImage name="images/landInfo/all-fill.png" width={40} />
-              <b>{AdaptUi.getKeyWord('本分地') + '登记'}</b>
-              <small>我自己的确权地</small>
-            </button>
-            <button
-              type="button"
-              className={styles.landTile}
-              onClick={() => {
-                close();
-                void Navigator.pushNamed('/landInfoIndex/', { roleType: 0 });
-                BusTools.clickAppRecord(
-                  'KZV_APP_CREDIT_TDXX_JYDDJ',
-                  '征信标签-提高征信分数-登记土地信息-经营地登记',
-                );
-              }}
-            >
-              <AssetImage name="images/landInfo/product.png" width={40} />
-              <b>我包的地</b>
-              <small>从别处流转来的地</small>
-            </button>
-          </div>
+  openOverlay<void>(({ visible, close }) => (
+    <div
+      className={`${styles.barrier} ${styles.landBarrier} ${visible ? '' : styles.leaving}`}
+      role="dialog"
+      aria-label="选择登记方式"
+    >
+      <div className={styles.landDialog}>
+        <div className={styles.landHead}>
+          <span className={styles.landTitle}>选择登记方式</span>
+          <button type="button" aria-label="关闭" className={styles.plain} onClick={() => close()}>
+            <X size={20} />
+          </button>
+        </div>
+        <div className={styles.landTiles}>
+          <button
+            type="button"
+            className={styles.landTile}
+            onClick={() => {
+              close();
+              void Navigator.pushNamed('/editCertificateConfir/');
+              BusTools.clickAppRecord(
+                'KZV_APP_CREDIT_TDXX_BFDDJ',
+                '征信标签-提高征信分数-登记土地信息-本分地登记',
+              );
+            }}
+          >
+            <AssetImage name="images/landInfo/all-fill.png" width={40} />
+            <b>{AdaptUi.getKeyWord('本分地') + '登记'}</b>
+            <small>我自己的确权地</small>
+          </button>
+          <button
+            type="button"
+            className={styles.landTile}
+            onClick={() => {
+              close();
+              void Navigator.pushNamed('/landInfoIndex/', { roleType: 0 });
+              BusTools.clickAppRecord(
+                'KZV_APP_CREDIT_TDXX_JYDDJ',
+                '征信标签-提高征信分数-登记土地信息-经营地登记',
+              );
+            }}
+          >
+            <AssetImage name="images/landInfo/product.png" width={40} />
+            <b>我包的地</b>
+            <small>从别处流转来的地</small>
+          </button>
         </div>
       </div>
-    ),
-  );
+    </div>
+  ));
 }
 
 const WAYS = [
@@ -293,7 +291,7 @@ export function CreditMainPage() {
                   <b>{way.title}</b>
                   <small>{way.dec}</small>
                   <span className={styles.pill} style={{ borderColor: way.color }}>
-                    {way.button} <ArrowUp size={10} />
+                    {way.button}
                   </span>
                 </button>
               ))}

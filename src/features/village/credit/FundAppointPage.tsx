@@ -9,6 +9,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { AssetImage, NetImage } from '../../../ui/images';
 import { goHome, pause, text } from '../common';
 import { Frame } from '../Frame';
@@ -57,7 +58,8 @@ export function FundAppointPage(props: PageProps) {
   const [banners, setBanners] = useState<Row[]>([]);
   const [pdfPath, setPdfPath] = useState('');
   const failure = useRef('');
-  const waiting = useRef(false);
+  // One save per intent: a tap while a save waits or its reply is out sends nothing.
+  const saving = useSingleFlight();
   const formRef = useRef(form);
   formRef.current = form;
 
@@ -131,24 +133,11 @@ export function FundAppointPage(props: PageProps) {
     return true;
   });
 
-  const submit = async () => {
-    if (waiting.current) return;
-    const check = submitCheck(formRef.current, failure.current);
-    if (check) {
-      Getloading.dialogBotttom(check);
-      if (formRef.current.loaded === 'failed') {
-        update({ loaded: 'pending' });
-        void getData();
-      }
-      return;
-    }
+  const save = async () => {
     const params = saveParams(formRef.current);
-    // The loading dialog covers the one-second wait; after it every tap saves again.
-    waiting.current = true;
     const wait = pause();
     Getloading.dialog(wait, 'loading...');
     await wait;
-    waiting.current = false;
     BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '资金预约-保存修改预约');
     const reply = await getDataReply(params, SAVE_SERVICE, 'KZV_SERVICE');
     if (!alive.current) return;
@@ -170,7 +159,21 @@ export function FundAppointPage(props: PageProps) {
         : undefined,
       onClose: (close) => leave(close),
     });
-    if (!formRef.current.isUpdate) void getData();
+    if (!formRef.current.isUpdate) await getData();
+  };
+
+  const submit = () => {
+    if (saving.busy()) return;
+    const check = submitCheck(formRef.current, failure.current);
+    if (check) {
+      Getloading.dialogBotttom(check);
+      if (formRef.current.loaded === 'failed') {
+        update({ loaded: 'pending' });
+        void getData();
+      }
+      return;
+    }
+    void saving.run(save);
   };
 
   const toggleAgree = () => update({ isAgree: !formRef.current.isAgree });
@@ -224,7 +227,7 @@ export function FundAppointPage(props: PageProps) {
               《资金预约服务协议》
             </button>
           </div>
-          <button type="button" className={styles.submit} onClick={() => void submit()}>
+          <button type="button" className={styles.submit} onClick={submit}>
             {f.isUpdate ? '修改预约' : '提交预约'}
           </button>
         </div>

@@ -48,22 +48,50 @@ describe('news publishing', () => {
     fireEvent.change(screen.getByLabelText('内容'), { target: { value: '集合' } });
   };
 
-  it.each([
-    ['a failed lookup', { RB_ID: '9999', RB_MARK: '查询失败', return: false }],
-    ['a lookup without an area', { RB_ID: '0000', return: true, USER_CREDIT_RESULT: 'null' }],
-  ])('after %s the news goes out with a null area, nothing told', async (_, reply) => {
-    const lookups = vi.spyOn(BusTools, 'getInfo').mockResolvedValue(reply as ReplyMap);
-    render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
-    fill();
-    await publish();
-    expect(lookups).toHaveBeenCalledTimes(1);
-    expect(sim.sent).toEqual([expect.objectContaining({ p_area_id: null, p_area_name: null, p_images: '' })]);
-    // A refused publish keeps the form.
-    expect(toasts).toEqual(['发布失败']);
-    expect(screen.getByLabelText('标题')).toHaveValue('春耕');
-  });
+  const AREA = {
+    RB_ID: '0000',
+    return: true,
+    USER_CREDIT_RESULT: { AREA_ID: '650121100201', AREA_NAME: '乌鲁木齐县-方家庄村' },
+  } as ReplyMap;
 
-  it('sends the looked-up area; a publish before the lookup answers sends a null area', async () => {
+  it.each([
+    ['a failed lookup', { RB_ID: '9999', RB_MARK: '查询失败', return: false }, ['查询失败', '查询失败']],
+    [
+      'a lookup without an area',
+      { RB_ID: '0000', return: true, USER_CREDIT_RESULT: 'null' },
+      ['未查询到您所在的地区'],
+    ],
+  ])(
+    'after %s it is told and no news goes out; asked again, the area then found is sent',
+    async (_, reply, told) => {
+      const lookups = vi
+        .spyOn(BusTools, 'getInfo')
+        .mockResolvedValueOnce(reply as ReplyMap)
+        .mockResolvedValueOnce(reply as ReplyMap)
+        .mockResolvedValue(AREA);
+      render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
+      fill();
+      await publish();
+      expect(sim.sent).toEqual([]);
+      // Told as the page opens (a refusal) and when the publish gives up.
+      expect(toasts).toEqual(told);
+      expect(screen.getByRole('button', { name: '发表' })).toBeEnabled();
+      await publish();
+      expect(lookups).toHaveBeenCalledTimes(3);
+      expect(sim.sent).toEqual([
+        expect.objectContaining({
+          p_area_id: '650121100201',
+          p_area_name: '乌鲁木齐县方家庄村',
+          p_images: '',
+        }),
+      ]);
+      // A refused publish keeps the form.
+      expect(toasts.at(-1)).toBe('发布失败');
+      expect(screen.getByLabelText('标题')).toHaveValue('春耕');
+    },
+  );
+
+  it('a publish before the lookup answers waits for the area', async () => {
     let answer: (reply: ReplyMap) => void = () => undefined;
     vi.spyOn(BusTools, 'getInfo').mockReturnValue(
       new Promise<ReplyMap>((resolve) => {
@@ -73,17 +101,12 @@ describe('news publishing', () => {
     render(<NewsEditPage arguments={{ areaId: 'X', Listtype: '0' }} />);
     fill();
     await publish();
+    expect(sim.sent).toEqual([]);
     await act(async () => {
-      answer({
-        RB_ID: '0000',
-        return: true,
-        USER_CREDIT_RESULT: { AREA_ID: '650121100201', AREA_NAME: '乌鲁木齐县-方家庄村' },
-      } as ReplyMap);
-      await vi.advanceTimersByTimeAsync(10);
+      answer(AREA);
+      await vi.advanceTimersByTimeAsync(1100);
     });
-    await publish();
     expect(sim.sent.map((p) => [p.p_area_id, p.p_area_name])).toEqual([
-      [null, null],
       ['650121100201', '乌鲁木齐县方家庄村'],
     ]);
   });

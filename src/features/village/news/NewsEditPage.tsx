@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { ImageUploadPage, type GridEntry } from '../../../media';
@@ -13,7 +13,7 @@ import { goHome, pause, text } from '../common';
 import { Frame } from '../Frame';
 import { openSuccessDialog } from '../SuccessDialog';
 import {
-  areaOf,
+  areaLookup,
   CONTENT_MAX,
   CREDIT_DETAIL_SERVICE,
   picturePaths,
@@ -21,14 +21,14 @@ import {
   publishParams,
   PUBLISH_SERVICE,
   titleInput,
-  type Area,
+  NO_AREA_MESSAGE,
+  type AreaLookup,
 } from './newsEdit';
 import '../assets';
 import styles from './news.module.css';
 import { CrossMark } from '../../../ui/kit/marks';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
-
 
 /** "/newsEdit/": a villager publishes news (title, text, up to five pictures) into the own area. */
 export function NewsEditPage(props: PageProps) {
@@ -41,18 +41,24 @@ export function NewsEditPage(props: PageProps) {
   const inFlight = useRef(false);
   // The page was left while a publish was under way: its reply is dropped.
   const left = useRef(false);
-  // The user's area once the lookup has answered with one; until then the news goes without.
-  const area = useRef<Area | null>(null);
+  // The user's area lookup; a publish waits for it, and news never goes out without an area.
+  const lookup = useRef<Promise<AreaLookup> | null>(null);
+
+  const getArea = useCallback(
+    () =>
+      (lookup.current = BusTools.getInfo(
+        { p_interface: 'appUserCreditDetail', p_user_id: text(SessionInfo.user_id) },
+        'KZV_SERVICE',
+        CREDIT_DETAIL_SERVICE,
+      ).then(areaLookup)),
+    [],
+  );
 
   useEffect(() => {
-    void BusTools.getInfo(
-      { p_interface: 'appUserCreditDetail', p_user_id: text(SessionInfo.user_id) },
-      'KZV_SERVICE',
-      CREDIT_DETAIL_SERVICE,
-    ).then((reply) => {
-      area.current = areaOf(reply);
+    void getArea().then((found) => {
+      if (alive.current && 'failed' in found) handleReply(found.failed, HANDLING);
     });
-  }, []);
+  }, [getArea, alive]);
 
   const setSkip = () => {
     left.current = true;
@@ -75,10 +81,26 @@ export function NewsEditPage(props: PageProps) {
     inFlight.current = true;
     left.current = false;
     setEnabled(false);
-    const ready = publishParams(title, content, picturePaths(pictures.current), area.current);
-    const waiting = pause();
-    Getloading.dialog(waiting, 'loading...');
-    await waiting;
+    const saving = (async () => {
+      let found = await (lookup.current ?? getArea());
+      // A lookup that gave no area is asked once more before the news is given up.
+      if (!('area' in found)) found = await getArea();
+      if (!('area' in found)) return found;
+      const params = publishParams(title, content, picturePaths(pictures.current), found.area);
+      await pause();
+      return params;
+    })();
+    Getloading.dialog(saving, 'loading...');
+    const ready = await saving;
+    if (!('p_interface' in ready)) {
+      inFlight.current = false;
+      if (!alive.current) return;
+      setEnabled(true);
+      if (left.current) return;
+      if ('failed' in ready) handleReply(ready.failed, HANDLING);
+      else Getloading.dialogBotttom(NO_AREA_MESSAGE);
+      return;
+    }
     const reply = await getDataReply(ready, PUBLISH_SERVICE);
     inFlight.current = false;
     if (!alive.current) return;
@@ -152,7 +174,11 @@ export function NewsEditPage(props: PageProps) {
             upImgWidgetObj={{
               child: <AssetImage name="images/creditImg/village_news_add_img.png" width={90} />,
             }}
-            deleteIconStyle={<span className={styles.deleteMark}><CrossMark /></span>}
+            deleteIconStyle={
+              <span className={styles.deleteMark}>
+                <CrossMark />
+              </span>
+            }
             callUpSuccessFun={(list) => {
               pictures.current = list;
             }}

@@ -29,6 +29,19 @@ export function areaOf(reply: ReplyMap): Area | null {
   return { id: String(r.AREA_ID), name: String(r.AREA_NAME).replace(/-/g, '') };
 }
 
+/** What the area lookup told: the area, a refusal, or an answer without an area. */
+export type AreaLookup = { area: Area } | { failed: ReplyMap } | { none: true };
+
+/** Told when the lookup answered without an area: news without one is not sent. */
+export const NO_AREA_MESSAGE = '未查询到您所在的地区';
+
+/** The lookup's outcome from its reply. */
+export function areaLookup(reply: ReplyMap): AreaLookup {
+  const area = areaOf(reply);
+  if (area) return { area };
+  return text(reply.RB_ID) === '0000' ? { none: true } : { failed: reply };
+}
+
 /** The first failed check of a publish, in order, or null. */
 export function publishCheck(title: string, content: string): string | null {
   if (title === '') return '标题不能为空';
@@ -41,8 +54,8 @@ export function picturePaths(pictures: readonly { imgUrl: string }[]): string[] 
   return [...new Set(pictures.map((p) => p.imgUrl).filter((u) => u !== ''))];
 }
 
-/** The publishing request, in its key order: a villager's news of the user's own area (null when unknown). */
-export function publishParams(title: string, content: string, paths: readonly string[], area: Area | null) {
+/** The publishing request, in its key order: a villager's news of the user's own area. */
+export function publishParams(title: string, content: string, paths: readonly string[], area: Area) {
   return {
     p_interface: 'insertUpdateVillageNews',
     p_release_people_type: '03',
@@ -52,7 +65,7 @@ export function publishParams(title: string, content: string, paths: readonly st
     p_title: title,
     p_news_details: content,
     p_images: paths.join(','),
-    p_area_id: area ? area.id : null,
-    p_area_name: area ? area.name : null,
+    p_area_id: area.id,
+    p_area_name: area.name,
   };
 }

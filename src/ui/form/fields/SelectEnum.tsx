@@ -19,6 +19,8 @@ export interface SelectEnumProps {
   hint?: string;
   /** "1" uses the form-style drop-down. */
   formStyle?: string | null;
+  /** The label's text size where the page gives one. */
+  labelSize?: number;
 }
 
 const DROPDOWN_PADDING = deflate(WPadding.commonPadding, { left: 16 });
@@ -37,7 +39,7 @@ function MultipleChoice(props: SelectEnumProps) {
   return (
     <div className={styles.column}>
       <div className={styles.row}>
-        <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
+        <LabelRow label={props.label} requiredFlag={props.requiredFlag} size={props.labelSize} />
       </div>
       <div
         className={styles.box}
@@ -69,7 +71,7 @@ export function SelectEnum(props: SelectEnumProps) {
   if (props.multiple) return <MultipleChoice {...props} />;
   const items = props.options.map((option) => ({ value: option, label: option }));
   const hint = props.hint ?? '请选择';
-  const labelRow = <LabelRow label={props.label} requiredFlag={props.requiredFlag} />;
+  const labelRow = <LabelRow label={props.label} requiredFlag={props.requiredFlag} size={props.labelSize} />;
   if (props.formStyle === '1')
     return WFormInput.dropdownButton(
       hint,
