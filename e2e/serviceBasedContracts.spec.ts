@@ -110,7 +110,11 @@ test('the company starts a two-party contract with two linked orders and lands b
 test('linked orders: a refused search is final, with no "确认关联"; rows without a picture keep their check box', async ({
   page,
 }) => {
-  await open(page, '/selectListNew/', { PUB_SERV_CODE: 'NJTG', USER_ID_SIGN: 'U000000000001', PUB_ID_SIGN: 'C000000000001' });
+  await open(page, '/selectListNew/', {
+    PUB_SERV_CODE: 'NJTG',
+    USER_ID_SIGN: 'U000000000001',
+    PUB_ID_SIGN: 'C000000000001',
+  });
   const orders = top(page);
   const bare = orders.getByRole('button', { name: /秸秆还田/ });
   await expect(bare).toBeVisible();
@@ -173,7 +177,10 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await toParties(page, '农机托管意向书');
   await top(page).getByTestId('party-B').click();
   // A signer's name scrolls sideways in a box of 0.8 of the screen width.
-  const name = top(page).getByRole('button', { name: /手机号/ }).first().locator('b');
+  const name = top(page)
+    .getByRole('button', { name: /手机号/ })
+    .first()
+    .locator('b');
   await expect(name).toBeVisible();
   expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
   await top(page).getByRole('button', { name: '新增' }).click();
@@ -231,7 +238,7 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
 });
 
-test("an invitation is accepted as soon as the page opens, once; one's own is refused on the page alone", async ({
+test('an invitation is accepted only on "确认" under its publisher and service, once; one\'s own is refused on the page alone', async ({
   page,
 }) => {
   const invitation = {
@@ -244,8 +251,11 @@ test("an invitation is accepted as soon as the page opens, once; one's own is re
     time: '2026-12-29 09:00:00',
   };
   await open(page, '/userInfoApply/', invitation, DEMO_PERSON);
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(0);
+  await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
   await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
   expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',
@@ -260,7 +270,11 @@ test("an invitation is accepted as soon as the page opens, once; one's own is re
   // Grey with white text, the message 20 below the badge.
   await expect(back).toHaveCSS('background-color', 'rgb(158, 158, 158)');
   await expect(back.getByText('返回')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const badge = await top(page).getByRole('region', { name: '失败' }).locator(':scope > span').first().boundingBox();
+  const badge = await top(page)
+    .getByRole('region', { name: '失败' })
+    .locator(':scope > span')
+    .first()
+    .boundingBox();
   await expect(top(page).getByRole('region', { name: '失败' }).locator(':scope > span svg')).toBeVisible();
   const message = await top(page).getByText('您暂且不能添加自己为客户').boundingBox();
   expect(Math.round((message?.y ?? 0) - ((badge?.y ?? 0) + (badge?.height ?? 0)))).toBe(20);
@@ -280,9 +294,31 @@ test('an invitation scanned by a guest opens the login page and sends nothing', 
   expect(await sent(ADD)).toHaveLength(0);
 });
 
+test('an invitation deep link names its publisher and waits for "确认"; leaving sends nothing', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, DEMO_PERSON);
+  await page.goto(
+    '/#/open/userInfoApply?PUB_USER_ID=C000000000001&PUB_USER_NAME=新疆示范农业有限公司&PUB_SERV_NAME=农机托管服务&PUB_SERV_CODE=NJTG',
+  );
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确认', exact: true })).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(0);
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/userInfoApply/');
+  expect(await sent(ADD)).toHaveLength(0);
+});
+
 test('the service choice opens for a guest too and asks with "null" for what it lacks', async ({ page }) => {
   await open(page, '/signTypeIndex/', {}, { islogin: false, user_id: null, token: null });
   await expect.poll(async () => (await sent('KZV_APP_GYL_APP_QUERY_SERV')).length).toBe(1);
-  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({ USER_ID: 'null', SIGNER_TYPE: 'null' });
+  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({
+    USER_ID: 'null',
+    SIGNER_TYPE: 'null',
+  });
   expect((await stack(page)).at(-1)).toBe('/signTypeIndex/');
 });
