@@ -217,11 +217,11 @@ test('a registered customer asks "是否继续"; a service person goes back as C
       .then((r) => (w.servicerResult = r));
   });
   await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
-  // The first page's panel is the kit's own: 600 high on white.
+  // The first page's panel is the list's: 300 high, see-through.
   const loading = top(page).locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
-  expect((await loading.boundingBox())?.height).toBe(600);
-  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect((await loading.boundingBox())?.height).toBe(300);
+  await expect(loading).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await top(page).getByRole('button', { name: '赵-六' }).click();
   await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -362,6 +362,23 @@ test("a second tap within the second keeps the first message's navigation", asyn
   await expect(page.getByText('请签约供应链服务才能发布').first()).toBeVisible();
   await card.click();
   await expect(page.locator('[data-route="/toSign/"]')).toHaveCount(2);
+});
+
+test('a tap on a type while its signing check is out sends another check', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const card = top(page).getByRole('button', { name: /企业服务/ });
+  await expect(card).toBeVisible();
+  const release = await holdReplies(page, GYL);
+  await card.click();
+  await card.click();
+  const checks = async () =>
+    (await sim.requests(GYL)).filter(
+      (r) => r.params.p_interface === 'common_gyl' && r.params.p_deal_type === '5',
+    );
+  release();
+  await expect(page.getByText('此服务只有企业才能发布').first()).toBeVisible();
+  await expect.poll(async () => (await checks()).length).toBe(2);
 });
 
 test('a grower publishes a demand from the demand entry', async ({ page }) => {

@@ -305,7 +305,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the confirmation sheet keeps its uploaded pictures when opened again; a drag or the back closes it', async ({
+test('the confirmation sheet starts empty when opened again; a drag or the back closes it', async ({
   page,
 }) => {
   await page.route(`**/gw/KZV_SERVICE/${COMMON}`, (route) => {
@@ -342,7 +342,8 @@ test('the confirmation sheet keeps its uploaded pictures when opened again; a dr
   await expect(sheet).toBeHidden();
   await expect(list.getByRole('heading', { name: '批量确认' })).toBeVisible();
   await list.getByRole('button', { name: '确认(1)' }).click();
-  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+  await expect(sheet.getByText('现场照片')).toBeVisible();
+  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(0);
   await expect(sheet.getByRole('textbox', { name: '实际作业面积' })).toHaveValue('');
 
   // A downward drag of the sheet closes it too.
@@ -353,7 +354,7 @@ test('the confirmation sheet keeps its uploaded pictures when opened again; a dr
   await page.mouse.up();
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '确认(1)' }).click();
-  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+  await expect(sheet.getByText('现场照片')).toBeVisible();
 });
 
 test('while "提交" waits for its reply, only the sheet\'s close mark lets it answer again', async ({

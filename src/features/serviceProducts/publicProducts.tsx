@@ -380,7 +380,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
 
   let body: ReactNode;
   if (record.loadError !== undefined) body = Getloading.isErrorWid(record.loadError, 300);
-  else if (record.loading) body = Getloading.isLoading(true, true, null);
+  else if (record.loading)
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   else
     body = (
       <KitForm form={form}>
@@ -439,12 +440,15 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <Star />
             </span>
             <button type="button" className={styles.value} onClick={openDrawer}>
+              {/* The arrow stands beside the hint only; a chosen class is shown alone. */}
               {classText(record) === '' ? (
-                <span className={styles.hint}>请选择</span>
+                <>
+                  <span className={styles.hint}>请选择</span>
+                  <ChevronRight size={16} color="#999" />
+                </>
               ) : (
                 <span className={styles.valueText}>{classText(record)}</span>
               )}
-              <ChevronRight size={16} color="#999" />
             </button>
           </div>
           <div className={styles.row}>
