@@ -145,16 +145,14 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   await expect(view.getByText('全选,共3人')).toBeVisible();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
 
-  // No guard against repeated taps: a second tap while the save runs sends another one.
+  // One save per intent: a second tap while the save runs sends nothing and "/MyPublish/" opens once.
   const saves = (await ops(COMMON, 'selectApplyPerson')).length;
   const release = await holdReplies(page, COMMON);
   await view.getByRole('button', { name: '保存报名方' }).click();
   await view.getByRole('button', { name: '保存报名方' }).click();
   release();
-  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).length).toBe(saves + 2);
-  await expect
-    .poll(async () => (await stack(page)).slice(0, 3))
-    .toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  await expect.poll(async () => await stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  expect(await ops(COMMON, 'selectApplyPerson')).toHaveLength(saves + 1);
   await expect
     .poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1))
     .toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
