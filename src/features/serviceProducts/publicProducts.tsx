@@ -240,7 +240,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         body: <b>{edit ? '是否保存此次编辑' : '是否保存为草稿'}</b>,
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
     void dialog.then(() => {
