@@ -338,7 +338,7 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
     .toMatchObject({ p_pub_serv_code: 'null', p_query_param: 'null' });
 });
 
-test("the product list's first loading panel is 250 high on white", async ({ page }) => {
+test("the product list's first loading panel is 250 high and see-through", async ({ page }) => {
   await start(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -351,7 +351,7 @@ test("the product list's first loading panel is 250 high on white", async ({ pag
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   expect((await loading.boundingBox())?.height).toBe(250);
-  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(loading).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await expect(top(page).getByText('深翻整地服务')).toBeVisible();
 });
