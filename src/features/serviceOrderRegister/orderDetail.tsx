@@ -336,7 +336,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               imgBoxWidth={80}
               imgBoxHeight={80}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow
               imgStrList={d.photos}
               url={shown(SessionInfo.configMap?.upImgUrl)}
               imgChannelId={UPLOAD_CHANNEL_ID}

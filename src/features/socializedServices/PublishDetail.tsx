@@ -64,8 +64,7 @@ function Pictures({ pictures }: { pictures: string[] }) {
       imgBoxWidth={tile}
       imgBoxHeight={Math.floor(tile * 0.8)}
       fillFitMode="cover"
-      useDefaultImgShow={false}
-      viewDel={false}
+      useDefaultImgShow
       callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
     />
   );
