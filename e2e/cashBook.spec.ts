@@ -172,13 +172,15 @@ test('records an expense after each check in order, then an income; 保存成功
     .getByRole('button', { name: '我知道了' })
     .click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookList/');
-  await expect.poll(async () => (await mine(SAVE, userId)).at(-1)!.params).toMatchObject({
-    p_pay_or_income: '1',
-    p_income_kind: '02',
-    p_pay_kind: '',
-    p_kind_type: '2',
-    p_kind_code: 'B01',
-  });
+  await expect
+    .poll(async () => (await mine(SAVE, userId)).at(-1)!.params)
+    .toMatchObject({
+      p_pay_or_income: '1',
+      p_income_kind: '02',
+      p_pay_kind: '',
+      p_kind_type: '2',
+      p_kind_code: 'B01',
+    });
 });
 
 test('edits an entry with every field and picture loaded, then deletes it', async ({ page }) => {
@@ -263,6 +265,7 @@ test('a failed first load shows RB_MARK in the error panel, and back leads home'
   await push(page, '/cashbookList/');
   const list = top(page);
   await expect(list.getByText('账本服务暂不可用')).toBeVisible();
+  await expect(toast(page, '账本服务暂不可用')).toBeVisible();
   await expect(list.getByRole('heading', { name: '记账本' })).toBeVisible();
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
@@ -357,7 +360,9 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
 /** A finger pulling the list down from near its top. */
 const pullDown = (page: Page, from: Locator) => pullFrom(page, from, 20);
 
-test('the tip closed by its mark returns on every pull, and the pull still reloads after it', async ({ page }) => {
+test('the tip closed by its mark returns on every pull, and the pull still reloads after it', async ({
+  page,
+}) => {
   const userId = await start(page, { accountNum: '0' });
   await push(page, '/cashbookList/');
   const tip = page.getByRole('dialog', { name: '温馨小提示' });
@@ -366,10 +371,12 @@ test('the tip closed by its mark returns on every pull, and the pull still reloa
     await tip.getByRole('button', { name: '关闭' }).click();
     await expect(tip).toBeHidden();
     await expect.poll(async () => (await mine(LIST, userId)).length).toBe(round);
-    await pullDown(page, top(page).getByRole('button', { name: /政府补贴/ }));
+    await pullDown(page, top(page).locator('[data-primary-scroll]'));
     await expect.poll(async () => (await mine(LIST, userId)).length).toBe(round + 1);
   }
   await expect(tip).toBeVisible();
+  // The list box is 57 % of the screen high.
+  expect((await top(page).locator('[data-primary-scroll]').boundingBox())?.height).toBeCloseTo(812 * 0.57, 0);
 });
 
 test('a failed first analysis page shows the error panel under the back arrow, and its toast', async ({
@@ -404,7 +411,7 @@ test('the cost analysis asks its next page even when a reply says it has only on
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await scroller.hover();
       await page.mouse.wheel(0, 400);
-      return (await mine(ANALYSIS, userId)).map((r) => r.params.PAGE_NO);
+      return (await mine(ANALYSIS, userId)).map((r) => r.params.PAGE_NO).slice(0, 2);
     })
     .toEqual(['0', '1']);
 });

@@ -217,17 +217,17 @@ test('a registered customer asks "是否继续"; a service person goes back as C
       .then((r) => (w.servicerResult = r));
   });
   await expect(top(page).getByRole('heading', { name: '选择农机手' })).toBeVisible();
-  // The first page's panel is the kit's own: 600 high on white.
+  // The first page's panel is the list's: 300 high, see-through.
   const loading = top(page).locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
-  expect((await loading.boundingBox())?.height).toBe(600);
-  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect((await loading.boundingBox())?.height).toBe(300);
+  await expect(loading).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await top(page).getByRole('button', { name: '赵-六' }).click();
   await expect.poll(() => page.evaluate(() => (window as Hooked).servicerResult)).toBe('U000000000004-赵-六');
 });
 
-test('the filter sheet\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+test("the filter sheet's date wheels start at 2000 and have no latest year", async ({ page }) => {
   await start(page);
   const list = await openList(page);
   await list.getByText('筛选', { exact: true }).click();
@@ -237,7 +237,9 @@ test('the filter sheet\'s date wheels start at 2000 and have no latest year', as
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
-test('an invitation joins as soon as it opens, with the user\'s region; the own code is refused', async ({ page }) => {
+test('an invitation joins only after "确认", once, with the user\'s region; the own code is refused', async ({
+  page,
+}) => {
   await start(page);
   const args = {
     p_user_id: 'C000000000009',
@@ -252,13 +254,17 @@ test('an invitation joins as soon as it opens, with the user\'s region; the own 
   const panel = join.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' });
   const body = await join.locator('[data-primary-scroll]').boundingBox();
   await expect.poll(async () => (await panel.boundingBox())?.height).toBe(body?.height);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(join.getByRole('banner')).toBeVisible();
   release();
-  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
-  await expect(join.getByText('成功', { exact: true })).toBeVisible();
-  await expect(join.getByRole('button', { name: '确认' })).toHaveCount(0);
+  await expect(join.getByText('商家：昌吉农机合作社')).toBeVisible();
+  await expect(join.getByText('服务：农机服务')).toBeVisible();
   const joins = async () =>
     (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_apply');
+  expect(await joins()).toHaveLength(0);
+  await join.getByRole('button', { name: '确认' }).dblclick();
+  await expect(join.getByText('您已成为昌吉农机合作社的客户')).toBeVisible();
+  await expect(join.getByText('成功', { exact: true })).toBeVisible();
   expect(await joins()).toHaveLength(1);
   expect((await joins())[0].params).toMatchObject({
     p_apply_user_id: 'C000000000001',
@@ -306,7 +312,11 @@ test('a registered user found by phone is saved; the invitation tab shows a code
 test('the system back closes the confirmation sheet that a tap beside it leaves open', async ({ page }) => {
   await start(page);
   const list = await openList(page);
-  await list.getByRole('article').filter({ hasText: '小麦机收服务' }).getByRole('button', { name: '确认完成' }).click();
+  await list
+    .getByRole('article')
+    .filter({ hasText: '小麦机收服务' })
+    .getByRole('button', { name: '确认完成' })
+    .click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await expect(sheet.getByText('作业面积')).toBeVisible();
   await page.mouse.click(20, 20);

@@ -238,7 +238,7 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
 });
 
-test("an invitation is accepted as soon as the page opens, once; one's own is refused on the page alone", async ({
+test('an invitation is accepted only on "确认" under its publisher and service, once; one\'s own is refused on the page alone', async ({
   page,
 }) => {
   const invitation = {
@@ -251,8 +251,11 @@ test("an invitation is accepted as soon as the page opens, once; one's own is re
     time: '2026-12-29 09:00:00',
   };
   await open(page, '/userInfoApply/', invitation, DEMO_PERSON);
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(0);
+  await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
   await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '确认', exact: true })).toHaveCount(0);
   expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',
@@ -288,6 +291,25 @@ test('an invitation scanned by a guest opens the login page and sends nothing', 
   );
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
   await page.waitForTimeout(300);
+  expect(await sent(ADD)).toHaveLength(0);
+});
+
+test('an invitation deep link names its publisher and waits for "确认"; leaving sends nothing', async ({
+  page,
+}) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await seedSession(page, DEMO_PERSON);
+  await page.goto(
+    '/#/open/userInfoApply?PUB_USER_ID=C000000000001&PUB_USER_NAME=新疆示范农业有限公司&PUB_SERV_NAME=农机托管服务&PUB_SERV_CODE=NJTG',
+  );
+  await expect(top(page).getByText('商家：新疆示范农业有限公司')).toBeVisible();
+  await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '确认', exact: true })).toBeVisible();
+  expect(await sent(ADD)).toHaveLength(0);
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/userInfoApply/');
   expect(await sent(ADD)).toHaveLength(0);
 });
 

@@ -270,7 +270,9 @@ test('the order detail asks for the completion elements once as it opens and sho
   expect((await elementQueries()) - before).toBe(1);
 });
 
-test('an unsigned order is deleted; an order under review cannot be paid again', async ({ page }) => {
+test('an unsigned order is deleted, each tap on "确认删除" sending; an order under review cannot be paid again', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/orderDetail/', { p_serv_id: 'SO4003', pub_serv_code: 'NJFW', status: '1' });
   await top(page).getByRole('button', { name: '支付' }).click();
@@ -283,9 +285,10 @@ test('an unsigned order is deleted; an order under review cannot be paid again',
   await detail.getByText('删除订单').click();
   await page.getByRole('button', { name: '确认删除' }).dblclick();
   await expect(top(page)).toHaveAttribute('data-route', '/');
-  const removals = (await sim.requests(GYL)).filter((r) => r.params.p_status === '0');
-  expect(removals).toHaveLength(1);
-  expect(removals[0].params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
+  const removals = async () => (await sim.requests(GYL)).filter((r) => r.params.p_status === '0');
+  await expect.poll(async () => (await removals()).length).toBe(2);
+  const [first] = await removals();
+  expect(first.params).toMatchObject({ p_interface: 'modify_service_list', p_serv_id: 'SO4001' });
 });
 
 test('the product filter narrows by type and sub-class; "重置" sends absent choices and shows the hints', async ({
@@ -335,7 +338,7 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
     .toMatchObject({ p_pub_serv_code: 'null', p_query_param: 'null' });
 });
 
-test("the product list's first loading panel is 250 high on white", async ({ page }) => {
+test("the product list's first loading panel is 250 high and see-through", async ({ page }) => {
   await start(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -348,7 +351,7 @@ test("the product list's first loading panel is 250 high on white", async ({ pag
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   expect((await loading.boundingBox())?.height).toBe(250);
-  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(loading).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await expect(top(page).getByText('深翻整地服务')).toBeVisible();
 });

@@ -66,7 +66,7 @@ test('a buyer pays orders of two payees together and is back on the reloaded lis
   });
 });
 
-test('the filter\'s date wheels start at 2000 and have no latest year', async ({ page }) => {
+test("the filter's date wheels start at 2000 and have no latest year", async ({ page }) => {
   await start(page);
   await push(page, '/tradeOrderIndex/', { QUERY_FLAG: '1' });
   const list = top(page);
@@ -78,7 +78,7 @@ test('the filter\'s date wheels start at 2000 and have no latest year', async ({
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
-test('each tap on "支付" sends a payment start, also while one is in flight; flag "2" opens the failed page', async ({
+test('a second tap on "支付" while the payment start is out sends nothing; flag "2" opens the failed page', async ({
   page,
 }) => {
   await start(page);
@@ -91,14 +91,15 @@ test('each tap on "支付" sends a payment start, also while one is in flight; f
   const pay = desk.getByRole('button', { name: '支付', exact: true });
   await pay.click();
   await pay.click();
+  await pay.dblclick();
   release();
-  await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(2);
   await expect(top(page).getByText('付款失败')).toBeVisible();
   await expect(top(page).getByText('收款人未开通此支付方式，请换一种支付方式进行支付')).toBeVisible();
-  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/tradeStatusIndex/', '/tradeStatusIndex/']);
-  // Each failed page closes by its own return rule.
+  expect(await sim.requests(PAY_APP)).toHaveLength(1);
+  expect((await stack(page)).slice(-2)).toEqual(['/cashDeskIndex/', '/tradeStatusIndex/']);
+  // The failed page closes by its own return rule: the desk and the way page go with it.
   await top(page).getByText('返回', { exact: true }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/payWayIndex/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({
@@ -150,7 +151,9 @@ test('a failed collection order shows its message, keeps the selection and lets 
   // Until the channels are in, the loading panel fills the body under the bar.
   const bar = await channels.getByRole('banner').boundingBox();
   await expect
-    .poll(() => channels.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' }).boundingBox())
+    .poll(() =>
+      channels.locator('[data-primary-scroll]').getByRole('status', { name: '加载中' }).boundingBox(),
+    )
     .toMatchObject({ height: 812 - (bar?.height ?? 0) });
   releaseChannels();
   await expect(channels.getByRole('region', { name: '支付宝' })).toBeVisible();
@@ -179,7 +182,9 @@ test('flag "5" at the cash desk names the web address; the choice stays for anot
   expect((await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
 });
 
-test('each tap on the sheet\'s "立即收款" starts a payment, also while one is in flight', async ({ page }) => {
+test('a second tap on the sheet\'s "立即收款" while the start is out sends nothing; a later tap sends again', async ({
+  page,
+}) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/gw/*/${PAY_APP}`, async (route) => {
@@ -198,12 +203,34 @@ test('each tap on the sheet\'s "立即收款" starts a payment, also while one i
   page.on('request', (r) => {
     if (r.url().includes(PAY_APP)) starts.push(r.url());
   });
+  await pay.dblclick();
   await pay.click();
-  await pay.click();
-  await expect.poll(() => starts.length).toBe(2);
+  await expect.poll(() => starts.length).toBe(1);
   release();
   await expect(page.getByText('支付发起失败').first()).toBeVisible();
   await expect(sheet).toBeVisible();
+  // The refused start lets go: the next tap is a new intent.
+  await pay.click();
+  await expect.poll(() => starts.length).toBe(2);
+});
+
+test('a double tap on the sheet\'s "立即收款" opens one QR page', async ({ page }) => {
+  await page.route('**/gw/*/KZV_APP_OPEN_PAY_STATUS_QUERY', () => undefined);
+  await start(page, DEMO_COMPANY);
+  await push(page, '/receivePaymentIndex/', { QUERY_FLAG: '3' });
+  const list = top(page);
+  await list.getByRole('button', { name: '全选 张三' }).click();
+  await list.getByRole('button', { name: '立即收款' }).dblclick();
+  const sheet = page.getByRole('dialog', { name: '收款' });
+  await sheet.getByRole('button', { name: '扫码收款 未选', exact: true }).click();
+  const release = await holdReplies(page, PAY_APP);
+  await sheet.getByRole('button', { name: '立即收款' }).dblclick();
+  release();
+  await expect(top(page).getByRole('heading', { name: '出示收款码' })).toBeVisible();
+  expect(await sim.requests(CREATE)).toHaveLength(1);
+  // The sheet's start and the QR page's own.
+  await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(2);
+  expect((await stack(page)).filter((r) => r === '/qrCodePageInfo/')).toHaveLength(1);
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage } from './fixtures';
+import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -134,7 +134,8 @@ test('a double tap on "发布" sends one publication; back while it is sent asks
   const form = await fillNewProduct(page);
   await sim.next(GYL, { kind: 'delay', ms: 1500 });
   const button = form.getByRole('button', { name: '发布', exact: true });
-  const look = () => button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const look = () =>
+    button.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
   const before = await look();
   await button.dblclick();
   // While it is sent the button keeps its look, and the back arrow still runs the leave rule.
@@ -179,7 +180,9 @@ test('a seller edits a product with every field loaded and saves it', async ({ p
   await expect(top(page).getByRole('article', { name: '深翻作业二' })).toBeVisible();
 });
 
-test('a long region name scrolls from its start in its row, in black, its arrow kept in view', async ({ page }) => {
+test('a long region name scrolls from its start in its row, in black, its arrow kept in view', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43001', isEdit: '1' });
   const form = top(page);
@@ -203,7 +206,9 @@ test('a failed load for editing shows the error panel with its message', async (
   await expect(form.getByRole('button', { name: '保存' })).toHaveCount(0);
 });
 
-test('an edit opened without code or pub_id sends them as "null", and p_value_1 as it came', async ({ page }) => {
+test('an edit opened without code or pub_id sends them as "null", and p_value_1 as it came', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', isEdit: '1' });
   const find = async (name: string, deal?: string) =>
@@ -215,7 +220,9 @@ test('an edit opened without code or pub_id sends them as "null", and p_value_1 
   expect(await find('common_gyl', '4')).toMatchObject({ p_value_1: null });
 });
 
-test('a tap on a card outside its buttons opens the detail; its buttons open only their own step', async ({ page }) => {
+test('a tap on a card outside its buttons opens the detail; its buttons open only their own step', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/productsIndex/');
   const list = top(page);
@@ -250,12 +257,16 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
     .click();
   const form = top(page);
   await form.getByLabel('标题', { exact: true }).fill('冬季深松');
-  // A typed service field is stored only by the bottom button, not by a draft.
+  // A typed service field goes out with the draft too.
   await form.getByLabel('机具品牌').fill('东方红');
   await form.getByRole('button', { name: '存草稿' }).click();
   await expect(top(page).getByText('已保存草稿')).toBeVisible();
-  await expect.poll(async () => (await publishes()).at(-1)?.params).toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
-  expect(String((await publishes()).at(-1)?.params.p_parms_list)).not.toContain('东方红');
+  await expect
+    .poll(async () => (await publishes()).at(-1)?.params)
+    .toMatchObject({ p_pub_on_off: '2', p_pub_area_name: '' });
+  expect(JSON.parse(String((await publishes()).at(-1)?.params.p_parms_list))).toContainEqual(
+    expect.objectContaining({ value: '东方红' }),
+  );
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('tab', { name: '草稿' }).click();
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
@@ -278,7 +289,7 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   ]);
 });
 
-test('the self-pickup page\'s answer does not mark a new product as edited: back leaves at once', async ({
+test("the self-pickup page's answer does not mark a new product as edited: back leaves at once", async ({
   page,
 }) => {
   await start(page);
@@ -342,7 +353,7 @@ test('a type needing the signing opens the signing page a second after its messa
   await expect(top(page).getByRole('heading', { name: '服务签约' })).toBeVisible();
 });
 
-test('a second tap within the second keeps the first message\'s navigation', async ({ page }) => {
+test("a second tap within the second keeps the first message's navigation", async ({ page }) => {
   await start(page);
   await push(page, '/productsItem/');
   const chooser = top(page);
@@ -351,6 +362,23 @@ test('a second tap within the second keeps the first message\'s navigation', asy
   await expect(page.getByText('请签约供应链服务才能发布').first()).toBeVisible();
   await card.click();
   await expect(page.locator('[data-route="/toSign/"]')).toHaveCount(2);
+});
+
+test('a tap on a type while its signing check is out sends another check', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const card = top(page).getByRole('button', { name: /企业服务/ });
+  await expect(card).toBeVisible();
+  const release = await holdReplies(page, GYL);
+  await card.click();
+  await card.click();
+  const checks = async () =>
+    (await sim.requests(GYL)).filter(
+      (r) => r.params.p_interface === 'common_gyl' && r.params.p_deal_type === '5',
+    );
+  release();
+  await expect(page.getByText('此服务只有企业才能发布').first()).toBeVisible();
+  await expect.poll(async () => (await checks()).length).toBe(2);
 });
 
 test('a grower publishes a demand from the demand entry', async ({ page }) => {
@@ -387,11 +415,20 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await expect(top(page).getByRole('article', { name: '求购大豆种' })).toBeVisible();
 });
 
-test('the pickup editor\'s phone takes digits only, at most 11, and is checked on saving', async ({ page }) => {
+test("the pickup editor's phone takes digits only, at most 11, and is checked on saving", async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/addSelfAddress/', {
     title: '0',
-    inf: { ID: 'P1', AREA_ID: '650102', AREA_NAME: '天山区', ADDR_DETAIL: '一号路', CONTACTS: '张三', PHONE: '' },
+    inf: {
+      ID: 'P1',
+      AREA_ID: '650102',
+      AREA_NAME: '天山区',
+      ADDR_DETAIL: '一号路',
+      CONTACTS: '张三',
+      PHONE: '',
+    },
   });
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '编辑自提地址' })).toBeVisible();
@@ -403,7 +440,9 @@ test('the pickup editor\'s phone takes digits only, at most 11, and is checked o
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
 });
 
-test('pickup points: an edited point takes its 0-based place as ID, a new one the count plus 1', async ({ page }) => {
+test('pickup points: an edited point keeps its own ID, a new one the count plus 1 unless taken', async ({
+  page,
+}) => {
   await start(page);
   const point = (id: string, addr: string) => ({
     ID: id,
@@ -414,8 +453,12 @@ test('pickup points: an edited point takes its 0-based place as ID, a new one th
     PHONE: '',
   });
   const result = page.evaluate(
-    (points) => window.__kzvNav!.pushNamedForResult('/selfPickupProduct/', { p_self_pickup_info: points, pickUpNumber: '1' }),
-    [point('7', '一号路'), point('9', '二号路')],
+    (points) =>
+      window.__kzvNav!.pushNamedForResult('/selfPickupProduct/', {
+        p_self_pickup_info: points,
+        pickUpNumber: '1',
+      }),
+    [point('P77', '一号路'), point('3', '二号路')],
   );
   const pickup = top(page);
   await pickup.getByRole('article', { name: '天山区一号路' }).getByRole('button', { name: '编辑' }).click();
@@ -423,7 +466,10 @@ test('pickup points: an edited point takes its 0-based place as ID, a new one th
   await expect(top(page)).toHaveAttribute('data-route', '/selfPickupProduct/');
   await pickup.getByRole('button', { name: '添加自提地址' }).click();
   const editor = top(page);
-  await editor.getByRole('button', { name: /请选择/ }).first().click();
+  await editor
+    .getByRole('button', { name: /请选择/ })
+    .first()
+    .click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
   await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
@@ -432,7 +478,7 @@ test('pickup points: an edited point takes its 0-based place as ID, a new one th
   await editor.getByRole('button', { name: '新增' }).click();
   await expect(pickup.getByRole('article')).toHaveCount(3);
   await pickup.getByRole('button', { name: '返回' }).click();
-  expect(((await result) as { ID: string }[]).map((p) => p.ID)).toEqual(['0', '9', '3']);
+  expect(((await result) as { ID: string }[]).map((p) => p.ID)).toEqual(['P77', '3', '4']);
 });
 
 test('the product list and the type chooser open without a signing check', async ({ page }) => {
@@ -456,7 +502,7 @@ test('an empty later page keeps the products on screen', async ({ page }) => {
   await expectRowsKeptAfterEmptyPage(list, asked, list.getByRole('article', { name: '深翻作业' }));
 });
 
-test('the demand chooser banner sends its signing check keys in the chooser\'s own order, once per tap', async ({
+test("the demand chooser banner sends its signing check keys in the chooser's own order, once per tap", async ({
   page,
 }) => {
   await start(page);

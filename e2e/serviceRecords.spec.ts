@@ -35,7 +35,9 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await list.getByRole('button', { name: '近7天' }).click();
   await expect(list.getByText('孙小飞')).toHaveCount(0);
   await expect(list.getByText('王大山')).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({ p_search_time: '7', p_confirm_type: '' });
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1))
+    .toMatchObject({ p_search_time: '7', p_confirm_type: '' });
 
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
@@ -54,11 +56,13 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await panel.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('李红梅')).toHaveCount(0);
   await expect(list.getByText('王大山')).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
-    p_pro_company_user_name: '新疆示范农业有限公司',
-    p_reci_user_param: '王',
-    p_search_time: '7',
-  });
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1))
+    .toMatchObject({
+      p_pro_company_user_name: '新疆示范农业有限公司',
+      p_reci_user_param: '王',
+      p_search_time: '7',
+    });
   // Reopened, the panel shows the kept texts; a section's reset empties its field.
   await list.getByRole('button', { name: '筛选' }).click();
   const receiver = panel.getByRole('textbox', { name: '接受服务方' });
@@ -75,15 +79,20 @@ test('a record without a unit shows "null" after its amount', async ({ page }) =
     if (params.p_interface !== 'query_purchase') return route.fallback();
     const reply = await (await route.fetch()).json();
     for (const group of reply.p_result_list ?? [])
-      for (const record of group.p_result_list ?? []) if (record.APPLY_USER_NAME === '王大山') delete record.SERV_UNIT;
+      for (const record of group.p_result_list ?? [])
+        if (record.APPLY_USER_NAME === '王大山') delete record.SERV_UNIT;
     await route.fulfill({ json: reply });
   });
   await openRecords(page);
-  const row = top(page).getByRole('button', { name: /^王大山/ }).first();
+  const row = top(page)
+    .getByRole('button', { name: /^王大山/ })
+    .first();
   await expect(row).toContainText(/\d+null/);
 });
 
-test('a batch confirmation by sheet keeps a refused form and then confirms the ticked records', async ({ page }) => {
+test('a batch confirmation by sheet keeps a refused form and then confirms the ticked records', async ({
+  page,
+}) => {
   await openRecords(page);
   const list = top(page);
   await list.getByRole('button', { name: '批量确认' }).click();
@@ -137,7 +146,10 @@ test('the detail asks the question, a second "已完成" before the reply sends 
   await done.click();
   await expect(page.getByText('已完成确认').first()).toBeVisible();
   await expect.poll(async () => (await sent(SOCIALIZED, 'service_comfirm')).length).toBe(2);
-  expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({ p_serv_ids: 'SR0004', p_parms_list: '' });
+  expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({
+    p_serv_ids: 'SR0004',
+    p_parms_list: '',
+  });
   await expect(page.getByText('您的服务是否已完成')).toBeHidden();
 
   await detail.getByRole('button', { name: '删除' }).click();
@@ -162,7 +174,12 @@ test('a confirmation before the element query has answered asks the question', a
 });
 
 test('a person who is no certified operator is offered the certification', async ({ page }) => {
-  await openRecords(page, { user_id: 'U000000000003', phone_number: '13800000003', real_name: '', user_name: '' });
+  await openRecords(page, {
+    user_id: 'U000000000003',
+    phone_number: '13800000003',
+    real_name: '',
+    user_name: '',
+  });
   await expect(top(page).getByText('暂无内容')).toBeVisible();
   await top(page).getByRole('button', { name: '我是农机手' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/robotCertification/');
@@ -176,20 +193,18 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
   await expect(sign.getByText('需方')).toBeVisible();
   await expect(sign.getByText('合同编号：CG2026000003')).toBeVisible();
   await expect(sign.getByRole('button', { name: '查看合同' })).toBeVisible();
-  // No guard: a second tap while the first start is answered sends again.
+  // One contract start per intent: a second tap while the first is answered sends nothing.
   const release = await holdReplies(page, 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING');
   await sign.getByRole('button', { name: '发起采购合同' }).click();
   await sign.getByRole('button', { name: '发起采购合同' }).click();
   release();
-  await expect.poll(async () => (await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING')).length).toBe(2);
   await expect(top(page)).not.toHaveAttribute('data-route', '/manageContractSign/');
+  expect(await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING')).toHaveLength(1);
   expect((await sent('KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING'))[0]).toMatchObject({
     PUB_ID: 'PUB0101',
     SERV_STAGE: '1',
     LOGIN_USER_ID: 'C000000000001',
   });
-  // The gateway refuses the second start; the first one's template page is open.
-  await expect(page.getByText('合同已发起')).toBeVisible();
   expect((await stack(page)).slice(-2)).toEqual(['/manageContractSign/', '/sign_webView/']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
@@ -231,12 +246,14 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(related.getByText('暂无数据')).toBeVisible();
   await related.getByRole('button', { name: '下一年' }).click();
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)).toMatchObject({
-    QUERY_TYPE: '2',
-    p_pub_gylid: 'C000000000001',
-    p_query_gyl_flag: '1',
-    PAGE_NO: '0',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1))
+    .toMatchObject({
+      QUERY_TYPE: '2',
+      p_pub_gylid: 'C000000000001',
+      p_query_gyl_flag: '1',
+      PAGE_NO: '0',
+    });
   await related.getByText('农机服务采购2号').click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
@@ -253,7 +270,10 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(heading).toHaveCSS('font-weight', '700');
   // The body's margins: 16 at the sides, 10 at the bottom.
   expect(
-    await records.locator('[data-primary-scroll] > div').first().evaluate((el) => getComputedStyle(el).padding),
+    await records
+      .locator('[data-primary-scroll] > div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).padding),
   ).toBe('0px 16px 10px');
   await records.getByText('赵建军').click();
   const purchase = top(page);
@@ -262,7 +282,9 @@ test('associated services by year and type, their detail, and the purchase recor
   // White blocks with the kit's common padding; values in black.
   const card = purchase.getByText('6217 **** **** 0042');
   expect(await card.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
-  expect(await card.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).padding)).toBe('10px 16px');
+  expect(await card.evaluate((el) => getComputedStyle(el.parentElement!.parentElement!).padding)).toBe(
+    '10px 16px',
+  );
   await expect(purchase.getByText('过磅单')).toBeVisible();
   // The buyer has no identity code: the list hands on "null", which the header shows as it is.
   await expect(purchase.getByText('null')).toHaveText(['null']);
@@ -283,7 +305,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the confirmation sheet keeps its uploaded pictures when opened again; a drag or the back closes it', async ({
+test('the confirmation sheet starts empty when opened again; a drag or the back closes it', async ({
   page,
 }) => {
   await page.route(`**/gw/KZV_SERVICE/${COMMON}`, (route) => {
@@ -320,7 +342,8 @@ test('the confirmation sheet keeps its uploaded pictures when opened again; a dr
   await expect(sheet).toBeHidden();
   await expect(list.getByRole('heading', { name: '批量确认' })).toBeVisible();
   await list.getByRole('button', { name: '确认(1)' }).click();
-  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+  await expect(sheet.getByText('现场照片')).toBeVisible();
+  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(0);
   await expect(sheet.getByRole('textbox', { name: '实际作业面积' })).toHaveValue('');
 
   // A downward drag of the sheet closes it too.
@@ -331,10 +354,12 @@ test('the confirmation sheet keeps its uploaded pictures when opened again; a dr
   await page.mouse.up();
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '确认(1)' }).click();
-  await expect(sheet.getByRole('img', { name: /图片/ })).toHaveCount(1);
+  await expect(sheet.getByText('现场照片')).toBeVisible();
 });
 
-test('while "提交" waits for its reply, only the sheet\'s close mark lets it answer again', async ({ page }) => {
+test('while "提交" waits for its reply, only the sheet\'s close mark lets it answer again', async ({
+  page,
+}) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
@@ -355,7 +380,10 @@ test('while "提交" waits for its reply, only the sheet\'s close mark lets it a
   await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');
 
   // A tap beside the sheet closes it; reopened, "提交" still waits.
-  await page.locator('.adm-mask').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '确认(1)' }).click();
   await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');

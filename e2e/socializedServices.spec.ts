@@ -97,7 +97,9 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the organisation part tapped before the flag reply opens the service-organisation linking', async ({ page }) => {
+test('the organisation part tapped before the flag reply opens the service-organisation linking', async ({
+  page,
+}) => {
   await start(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -107,7 +109,9 @@ test('the organisation part tapped before the flag reply opens the service-organ
     await route.fulfill({ json: { RB_ID: '0000', p_serv_gyl_flag: '1' } });
   });
   await push(page, '/MyPublish/');
-  await top(page).getByRole('button', { name: /春播机耕服务/ }).click();
+  await top(page)
+    .getByRole('button', { name: /春播机耕服务/ })
+    .click();
   const detail = top(page);
   await expect(detail.getByText('发布详情')).toBeVisible();
   await detail.getByRole('button', { name: /去关联/ }).click();
@@ -141,15 +145,17 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   await expect(view.getByText('全选,共3人')).toBeVisible();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
 
-  // No guard against repeated taps: a second tap while the save runs sends another one.
+  // One save per intent: a second tap while the save runs sends nothing and "/MyPublish/" opens once.
   const saves = (await ops(COMMON, 'selectApplyPerson')).length;
   const release = await holdReplies(page, COMMON);
   await view.getByRole('button', { name: '保存报名方' }).click();
   await view.getByRole('button', { name: '保存报名方' }).click();
   release();
-  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).length).toBe(saves + 2);
-  await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
-  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1)).toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
+  await expect.poll(async () => await stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
+  expect(await ops(COMMON, 'selectApplyPerson')).toHaveLength(saves + 1);
+  await expect
+    .poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1))
+    .toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
 test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
@@ -161,11 +167,13 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(list.getByText('累计采购')).toBeVisible();
   await expect(list.getByText('共采购13头')).toBeVisible();
   const SOCIAL = 'KZV_APP_SOCIALIZED_SERVICES';
-  await expect.poll(async () => (await ops(SOCIAL, 'query_purchase')).at(-1)).toMatchObject({
-    p_vorpay_id: DEMO_COMPANY.user_id,
-    p_pub_id: 'SP2601',
-    p_query_type: '2',
-  });
+  await expect
+    .poll(async () => (await ops(SOCIAL, 'query_purchase')).at(-1))
+    .toMatchObject({
+      p_vorpay_id: DEMO_COMPANY.user_id,
+      p_pub_id: 'SP2601',
+      p_query_type: '2',
+    });
   await list.getByRole('button', { name: /王小明/ }).click();
   const detail = top(page);
   await expect(detail.getByText('采购详情')).toBeVisible();
@@ -197,7 +205,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   // A second tap while the save runs does nothing, and the button keeps its look.
   const release = await holdReplies(page, SOCIAL);
   const record = form.getByRole('button', { name: '记录' });
-  const look = () => record.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
+  const look = () =>
+    record.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).opacity]);
   const before = await look();
   const saves = (await ops(SOCIAL, 'modify_purchase')).length;
   await record.click();
@@ -232,7 +241,7 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await expect(top(page).getByText('14', { exact: true })).toBeVisible();
 });
 
-test('adding an applicant: lookup, a service area, element checks and an enrolment for each of two taps', async ({
+test('adding an applicant: lookup, a service area, element checks and one enrolment for a double tap', async ({
   page,
 }) => {
   await start(page);
@@ -262,12 +271,14 @@ test('adding an applicant: lookup, a service area, element checks and an enrolme
   await expect(toast(page, '请输入服务面积（亩）')).toBeVisible();
   await view.getByLabel('服务面积（亩）').fill('30');
 
-  await sim.next('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP', { kind: 'delay', ms: 800 });
-  // No guard: the second tap, while the first is answered, sends again.
+  // The second tap lands while the first enrolment is answered and sends nothing.
+  const release = await holdReplies(page, 'KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
   await view.getByRole('button', { name: '添加' }).dblclick();
+  await view.getByRole('button', { name: '添加' }).click();
+  release();
   await expect.poll(() => stack(page)).toEqual(['/']);
   const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP');
-  expect(sent).toHaveLength(2);
+  expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({
     PUB_ID: 'SP2602',
     APPLY_USER_ID: 'U100000000001',
@@ -329,11 +340,13 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
   await ask.getByRole('button', { name: '解除关联' }).click();
   await expect(ask).toBeHidden();
   await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
-  await expect.poll(async () => (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).at(-1)).toMatchObject({
-    p_modify_type: 'delete',
-    p_service_id: DEMO_COMPANY.user_id,
-    p_cooperative_id: 'C000000000022',
-  });
+  await expect
+    .poll(async () => (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).at(-1))
+    .toMatchObject({
+      p_modify_type: 'delete',
+      p_service_id: DEMO_COMPANY.user_id,
+      p_cooperative_id: 'C000000000022',
+    });
 });
 
 test('an empty later page keeps my publications on screen', async ({ page }) => {

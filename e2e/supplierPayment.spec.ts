@@ -148,8 +148,10 @@ test('a late items reply for another applicant leaves the ticks as they are', as
   await expect(item).toHaveAttribute('aria-pressed', 'true');
   release();
   await expect
-    .poll(async () =>
-      (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_apply_id === 'AP1001').length,
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_apply_id === 'AP1001')
+          .length,
     )
     .toBe(1);
   await page.waitForTimeout(200);
@@ -164,7 +166,9 @@ test('the applicant list sends the kit name field only from its search mark', as
   // The region box 0.45 and the name field 0.4 of the screen's 375.
   const region = list.getByRole('button', { name: '全部区域' });
   expect((await region.boundingBox())?.width).toBeCloseTo(168.75, 0);
-  const fieldBox = await region.evaluate((el) => el.parentElement!.lastElementChild!.getBoundingClientRect().width);
+  const fieldBox = await region.evaluate(
+    (el) => el.parentElement!.lastElementChild!.getBoundingClientRect().width,
+  );
   expect(fieldBox).toBeCloseTo(150, 0);
   await field.fill('绿源');
   await list.getByRole('button', { name: '搜索' }).click();
@@ -214,13 +218,13 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   ).toBe('rgb(255, 255, 255)');
   await branchRow.click();
   await expect(branch).toBeHidden();
-  // Nothing blocks a second tap while the submission is under way: two requests, two sheets.
+  // A second tap while the submission is under way sends nothing: one request, one sheet.
   const release = await holdReplies(page, SUBMIT);
-  await pay.getByRole('button', { name: '付款' }).click();
+  await pay.getByRole('button', { name: '付款' }).dblclick();
   await pay.getByRole('button', { name: '付款' }).click();
   release();
-  await expect.poll(async () => (await sim.requests(SUBMIT)).length).toBe(2);
-  await expect(sheet(page)).toHaveCount(2);
+  await expect(sheet(page)).toHaveCount(1);
+  expect(await sim.requests(SUBMIT)).toHaveLength(1);
   await sheet(page).last().getByRole('button', { name: '网银支付' }).click();
   await expect
     .poll(() => stack(page))
@@ -294,7 +298,7 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await expect(field).toHaveValue('王小明');
 });
 
-test('the payee summary submits one account entry per tap and closes itself and the page below', async ({
+test('the payee summary submits one account entry per intent and closes itself and the page below', async ({
   page,
 }) => {
   await start(page, DEMO_COMPANY);
@@ -311,7 +315,12 @@ test('the payee summary submits one account entry per tap and closes itself and 
   });
   const summary = top(page);
   await expect(summary.getByText('新疆示范农业有限公司()')).toBeVisible();
-  await summary.getByRole('button', { name: '付款' }).click();
+  // A double tap submits once and opens one sheet; a tap after it was closed submits again.
+  const release = await holdReplies(page, SUBMIT);
+  await summary.getByRole('button', { name: '付款' }).dblclick();
+  release();
+  await expect(sheet(page)).toHaveCount(1);
+  expect(await sim.requests(SUBMIT)).toHaveLength(1);
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await summary.getByRole('button', { name: '付款' }).click();
   await expect(sheet(page).getByText('付给：新疆示范农业有限公司')).toBeVisible();

@@ -160,6 +160,7 @@ function Details({ arguments: args = {} }: PageProps) {
   };
 
   const done = record.CONFIRM_FLAG === '1' || record.CONFIRM_FLAG === '2';
+  const lightText = record.CONFIRM_FLAG !== '0' && record.CONFIRM_FLAG !== '3';
   const buttons = detailButtons(record, demand);
   const bar = (
     <div className={styles.bar}>
@@ -218,8 +219,12 @@ function Details({ arguments: args = {} }: PageProps) {
         title={demand ? '报名详情' : '订单详情'}
         backTap={back}
         bottomBar={bar}
-        // Over the completed picture the title and the arrow are white.
-        bar={done ? { height: 65, iconColor: '#fff', titleStyle: { color: '#fff' } } : { height: 65 }}
+        // Over the completed picture the arrow is white; the title is white for every state but 0 and 3.
+        bar={{
+          height: 65,
+          ...(done ? { iconColor: '#fff' } : {}),
+          ...(lightText ? { titleStyle: { color: '#fff' } } : {}),
+        }}
         action={
           <button type="button" className={`${styles.edit} ${done ? styles.editDone : ''}`} onClick={edit}>
             编辑
@@ -228,8 +233,10 @@ function Details({ arguments: args = {} }: PageProps) {
       >
         <div className={styles.column}>
           <div className={styles.scroll}>
-            {confirmText && <b className={`${styles.state} ${done ? styles.white : ''}`}>{confirmText}</b>}
-            <div className={done ? styles.idDone : styles.id}>清单ID：{text(record.SERV_ID)}</div>
+            {confirmText && (
+              <b className={`${styles.state} ${lightText ? styles.white : ''}`}>{confirmText}</b>
+            )}
+            <div className={lightText ? styles.idDone : styles.id}>清单ID：{text(record.SERV_ID)}</div>
             <section className={styles.card}>
               <div className={styles.merchantLine}>
                 <NetImage
@@ -308,7 +315,7 @@ function Details({ arguments: args = {} }: PageProps) {
                 {text(record.AREA_NAME)}
                 {text(record.ADDR_DETAIL)}
               </span>
-              <span className={styles.grey}>
+              <span className={styles.grey} style={{ whiteSpace: 'pre-wrap' }}>
                 {text(record.APPLY_USER_NAME)}
                 {'  '}
                 {text(record.APPLY_USER_ACCOUNT_1)}
@@ -385,11 +392,11 @@ function Details({ arguments: args = {} }: PageProps) {
                   imgBoxWidth={80}
                   imgBoxHeight={80}
                   fillFitMode="cover"
-                  useDefaultImgShow={false}
+                  // The grid's own defaults: the default picture while loading, the viewer's delete.
+                  useDefaultImgShow
                   imgStrList={photos}
                   url={upImgUrl}
                   imgChannelId="APP_KZV"
-                  viewDel={false}
                   deleteIconStyle={null}
                   callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: '#E31212' })}
                 />
@@ -497,7 +504,11 @@ function Filled({ items, third }: { items: Element[]; third: boolean }) {
     <section className={styles.card}>
       {items.map((element, i) => {
         const item = filledItem(element, third);
-        return <div key={i}>{factorItem(item.name, item.value, item.type, { gridDivider: true, viewDel: false })}</div>;
+        return (
+          <div key={i}>
+            {factorItem(item.name, item.value, item.type, { gridDivider: true, viewDel: false })}
+          </div>
+        );
       })}
     </section>
   );

@@ -116,10 +116,10 @@ export function CashbookListPage() {
         if (SessionInfo.accountNum === '0') showTip();
         const read = readYear(reply);
         if ('error' in read) {
-          // Over a year on screen a failure is a toast and a reply without its lists says nothing;
-          // with nothing on screen the error panel tells it.
+          // A refusal is toasted and a reply without its lists says nothing; with nothing on screen
+          // the error panel tells it too.
           if (!shown.current) setView({ status: 'error', message: read.error });
-          else if (reply.RB_ID !== '0000') handleReply(reply, ON_REPLY);
+          if (reply.RB_ID !== '0000') handleReply(reply, ON_REPLY);
           return;
         }
         await wait(SEND_DELAY_MS);
@@ -173,11 +173,7 @@ export function CashbookListPage() {
   const refresh = () => load(selectedRef.current);
 
   if (view.status === 'loading')
-    return (
-      <div className={styles.loading}>
-        {Getloading.isLoading(true, true, '', { height: '100%' })}
-      </div>
-    );
+    return <div className={styles.loading}>{Getloading.isLoading(true, true, '', { height: '100%' })}</div>;
 
   const year = String(selected.getFullYear());
   const bar = (

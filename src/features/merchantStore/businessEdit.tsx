@@ -158,7 +158,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
         imgSize={DEFAULT_IMG_SIZE}
         url={String(SessionInfo.configMap?.upImgUrl ?? '')}
         imgStrList={loaded}
-        useDefaultImgShow={false}
+        useDefaultImgShow
         upImgWidgetObj={{ decoration: { border: '1px dotted #999', borderRadius: 4 } }}
         callUpSuccessFun={(list) => {
           state.current = { changed: true, list };

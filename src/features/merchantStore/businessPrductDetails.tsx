@@ -176,7 +176,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         leftButtonText: on ? '上架商品' : '下架商品',
         leftButtonTextStyle: { color: on ? '#13AB78' : '#E31212' },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
   };

@@ -139,7 +139,7 @@ export function PeopleList(props: PeopleListOptions) {
               rowKey={(_row, i) => i}
               empty={<NoRecords top={85} />}
               renderItem={card}
-              panels={{ loading: 600, error: 300, loadingLook: 'white' }}
+              panels={{ loading: 300, error: 300 }}
             />
           </div>
         </div>

@@ -220,6 +220,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         return;
       }
       const { layerStays, plainLook } = optionsRef.current;
+      // One confirmation per intent: a decision is not sent twice. "取消" always answers.
       WDialog.delete(
         (dialog) => {
           if (sending) return;
@@ -241,7 +242,6 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
           });
         },
         (dialog) => {
-          if (sending) return;
           dialog.close();
           setEnabled(true);
         },
@@ -266,12 +266,15 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     [alive, send, setEnabled],
   );
 
-  const openSheet = useCallback((row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
-    // A submission still under way keeps "提交" inert until its reply.
-    setSubmitting(submittingRef.current);
-    setRefused(false);
-    setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
-  }, [setRefused]);
+  const openSheet = useCallback(
+    (row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
+      // A submission still under way keeps "提交" inert until its reply.
+      setSubmitting(submittingRef.current);
+      setRefused(false);
+      setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
+    },
+    [setRefused],
+  );
 
   /** "确认选择" / "确认完成": ignored while a confirmation is under way. */
   const confirm = useCallback(
@@ -348,7 +351,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     }
     for (const element of sheet.elements) {
       const code = elementCode(element);
-      if (shown(element.ITEM_TYPE) === 'C' && values.has(code)) pictures.current.set(code, values.get(code) ?? '');
+      if (shown(element.ITEM_TYPE) === 'C' && values.has(code))
+        pictures.current.set(code, values.get(code) ?? '');
     }
   };
 
@@ -428,9 +432,15 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     const reasons = sheet.showReasons
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
       : [];
-    const plain = { ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1), apart: undefined };
+    const plain = {
+      ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
+      apart: undefined,
+    };
     const fieldsFirst = options.fieldsFirst === true;
-    const fields = handleFormData(shownElements(sheet.elements), sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1));
+    const fields = handleFormData(
+      shownElements(sheet.elements),
+      sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
+    );
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
@@ -461,6 +471,19 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   }
 
   const grey = options.greySheet === true;
+  const head = (
+    <div className={grey ? `${styles.sheetHead} ${styles.greyHead}` : styles.sheetHead}>
+      补充信息
+      <button
+        type="button"
+        className={grey ? `${styles.close} ${styles.greyClose}` : styles.close}
+        aria-label="关闭"
+        onClick={closeByMark}
+      >
+        <X size={16} />
+      </button>
+    </div>
+  );
   const overlay = (
     <Popup
       // Out of sight, keeping its fields, while a page it opened lies over this one.
@@ -475,26 +498,26 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       }
     >
       <div className={styles.sheet} role="dialog" aria-label="补充信息">
-        <div className={grey ? `${styles.sheetHead} ${styles.greyHead}` : styles.sheetHead}>
-          补充信息
-          <button
-            type="button"
-            className={grey ? `${styles.close} ${styles.greyClose}` : styles.close}
-            aria-label="关闭"
-            onClick={closeByMark}
-          >
-            <X size={16} />
-          </button>
-        </div>
+        {!grey && head}
         <div className={grey ? `${styles.sheetScroll} ${styles.greyScroll}` : styles.sheetScroll}>
-          {grey ? <div className={styles.whiteBox}>{view}</div> : view}
+          {grey ? (
+            <>
+              {/* The grey sheet's heading scrolls with its body. */}
+              {head}
+              <div className={styles.whiteBox}>{view}</div>
+            </>
+          ) : (
+            view
+          )}
         </div>
         <div className={grey ? `${styles.sheetFoot} ${styles.greyFoot}` : styles.sheetFoot}>
           {options.submitButton ? (
             <button
               type="button"
               className={grey ? `${styles.submitButton} ${styles.greySubmit}` : styles.submitButton}
-              style={{ background: submitting || refused ? options.submitButton.off : options.submitButton.on }}
+              style={{
+                background: submitting || refused ? options.submitButton.off : options.submitButton.on,
+              }}
               onClick={submit}
             >
               提交

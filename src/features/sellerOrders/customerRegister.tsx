@@ -49,7 +49,11 @@ export function CustomerRegister({ arguments: args = {} }: PageProps) {
     ) : typeof publication === 'string' ? (
       Getloading.isErrorWid(publication, 300)
     ) : (
-      Getloading.isLoading(true, true, null, { height: 300 })
+      Getloading.isLoading(true, true, null, {
+        height: 300,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      })
     );
 
   return (

@@ -49,9 +49,11 @@ function Join({ args }: { args: Record<string, unknown> }) {
   return (
     <JoinSeller
       sellerId={shown(args.p_user_id)}
+      sellerName={shown(args.p_user_name)}
+      serviceName={shown(args.p_serv_name)}
       prepare={prepare}
       join={join}
-      loadingPanel="fillsBody"
+      loadingPanel={{ fillsBody: true, transparent: true }}
       successText={`您已成为${shown(args.p_user_name)}的客户`}
     />
   );

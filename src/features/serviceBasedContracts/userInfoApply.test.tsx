@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { RequestParams } from '../../core/gateway/types';
@@ -20,7 +20,11 @@ const INVITATION = {
 };
 
 let sent: { code: string; params: RequestParams }[];
-const saved = { islogin: SessionInfo.islogin, user_id: SessionInfo.user_id, package_info: SessionInfo.package_info };
+const saved = {
+  islogin: SessionInfo.islogin,
+  user_id: SessionInfo.user_id,
+  package_info: SessionInfo.package_info,
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -39,8 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (args: Record<string, string> = INVITATION) =>
-  render(<UserInfoApply arguments={args} />);
+const open = (args: Record<string, string> = INVITATION) => render(<UserInfoApply arguments={args} />);
 
 describe('an invitation link', () => {
   it('sends nothing for a guest, who is sent to the login page', async () => {
@@ -52,11 +55,16 @@ describe('an invitation link', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends the join once as soon as it opens, without asking', async () => {
+  it('sends nothing before "确认" under its publisher and service, and the join once on a double tap', async () => {
     open();
-    expect(await screen.findByText('您已成为示范农业公司的客户')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+    expect(await screen.findByText('商家：示范农业公司')).toBeTruthy();
+    expect(screen.getByText('服务：农机托管服务')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+    const confirm = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(await screen.findByText('您已成为示范农业公司的客户')).toBeTruthy();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       code: 'KZV_APP_GYL_APP_APPLY_ADD',

@@ -9,7 +9,8 @@ const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : S
 
 /**
  * "/userInfoApply/": the scanning user becomes the inviting publisher's customer for the service.
- * The link comes from outside, so a guest goes to "/login/"; the join goes out as the page opens.
+ * The link comes from outside, so a guest goes to "/login/" and the join waits for "确认" under the
+ * publisher and service it names.
  */
 export function UserInfoApply({ arguments: a }: PageProps) {
   const args = (a ?? {}) as Row;
@@ -17,8 +18,10 @@ export function UserInfoApply({ arguments: a }: PageProps) {
     <LoginOnly>
       <JoinSeller
         sellerId={sent(args.PUB_USER_ID)}
+        sellerName={sent(args.PUB_USER_NAME)}
+        serviceName={sent(args.PUB_SERV_NAME)}
         join={() => getDataReply(acceptParams(args, SessionInfo), ADD_CODE)}
-        loadingPanel="kit"
+        loadingPanel={{ fillsBody: false, transparent: false }}
         successText={`您已成为${sent(args.PUB_USER_NAME)}的客户`}
         showFailure
         refusal={versionAccepted(SessionInfo.package_info?.version) ? undefined : '请升级最新版本'}

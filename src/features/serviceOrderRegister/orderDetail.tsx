@@ -12,6 +12,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
 import { WColors } from '../../ui/kit/styles';
@@ -51,7 +52,9 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
   return (
     <div className={styles.card}>
       {rows.map((row, i) => (
-        <div key={i}>{factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: true })}</div>
+        <div key={i}>
+          {factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: true })}
+        </div>
       ))}
     </div>
   );
@@ -113,8 +116,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
-    // A tap beside the sheet closes it.
+    // A tap beside the sheet or a downward drag closes it.
     closeOnMask: true,
+    dragDown: true,
     // After a completion the dialog or sheet stays under the rating page until it returns.
     layerStays: true,
     plainLook: { leftColor: WColors.primary, rightColor: WColors.black, fontSize: 16 },
@@ -133,36 +137,23 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     reload();
   };
 
-  const busy = useRef(false);
-  const once = (action: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
-  };
-
+  // A payment starts once per intent, until its pages have closed.
+  const paying = useSingleFlight();
   const edit = () =>
-    once(() =>
-      Navigator.pushNamed(
-        '/orderRegister/',
-        orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }, terms.current),
-      ).then(resetReload),
-    );
+    void Navigator.pushNamed(
+      '/orderRegister/',
+      orderEditArguments(order, { pubServCode: args.pub_serv_code, servId }, terms.current),
+    ).then(resetReload);
 
   const pay = () => {
     if (order.CHECK_STATUS === '1') showReviewNotice('无法再次支付', { iconWidth: '23vw' });
-    else once(() => openPayWay({ servId, userType: '1' }).then(reload));
+    else void paying.run(() => openPayWay({ servId, userType: '1' }).then(reload));
   };
 
   const remove = () => {
-    let sending = false;
     const confirmDelete = (dialog: WDialogHandle) => {
-      if (sending) return;
-      sending = true;
       void getDataReply({ p_interface: 'modify_service_list', p_status: '0', p_serv_id: servId }, GYL).then(
         (reply) => {
-          sending = false;
           if (!handleReply(reply)) return;
           dialog.close();
           if (alive.current) Navigator.pop();
@@ -281,7 +272,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() => once(() => lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO), COMMON_RULE))}
+                onClick={() => void lookView(SIGNED_DOCUMENTS, shown(o.SIGN_NO), COMMON_RULE)}
               >
                 <span className={styles.caption}>合同</span>
                 <span className={styles.link}>
@@ -292,9 +283,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               <button
                 type="button"
                 className={styles.row}
-                onClick={() =>
-                  once(() => downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'nothing', COMMON_RULE))
-                }
+                onClick={() => void downLoad(SIGNED_DOCUMENTS, shown(o.SIGN_NO), 'nothing', COMMON_RULE)}
               >
                 <span className={styles.caption}>下载合同</span>
                 <span className={styles.link}>
@@ -347,7 +336,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               imgBoxWidth={80}
               imgBoxHeight={80}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow
               imgStrList={d.photos}
               url={shown(SessionInfo.configMap?.upImgUrl)}
               imgChannelId={UPLOAD_CHANNEL_ID}
@@ -446,7 +435,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     pay: '支付',
   };
   const act: Record<string, () => void> = {
-    rate: () => once(() => Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload)),
+    rate: () => void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload),
     confirm: () => confirmation.confirm(row),
     satisfaction: () => confirmation.modify(row),
     pay,

@@ -469,7 +469,12 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   let content: ReactNode;
   if (failure !== null) content = Getloading.isErrorWid(failure, 400);
-  else if (loading) content = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (loading)
+    content = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else {
     const fields = fieldElements(elements);
     const bank = bankElements(elements);
@@ -534,7 +539,9 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
               <>
                 <span className={styles.cardTitle}>{customer.areaName + customer.addr}</span>
                 {customer.name !== '' && (
-                  <span className={`${styles.grey} ${styles.keepBlanks}`}>{`${customer.name}   ${customer.phone}`}</span>
+                  <span
+                    className={`${styles.grey} ${styles.keepBlanks}`}
+                  >{`${customer.name}   ${customer.phone}`}</span>
                 )}
               </>
             ) : (

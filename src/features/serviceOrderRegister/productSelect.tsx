@@ -232,7 +232,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         <PagedList
           pull={{ covers: 'rowsAndError', ends: 'sent' }}
           list={list}
-          panels={{ loading: 250, error: 300, loadingLook: 'white' }}
+          panels={{ loading: 250, error: 300 }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={

@@ -61,7 +61,6 @@ export function ServiceListBody({
               blur();
             },
             wButtonStyle: 'text',
-            textStyle: { color: '#333', fontSize: 14 },
           })}
         </div>
         <button type="button" className={styles.link} onClick={() => setSheet(true)}>

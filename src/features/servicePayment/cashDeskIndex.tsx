@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf, shown } from '../../ui/text/values';
 import { BankCards, ChoiceMark } from './BankCards';
@@ -59,6 +60,7 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
   const [payChoice, setPayChoice] = useState<'0' | '1'>('0');
   const userIp = useRef('');
   const started = useRef(false);
+  const paying = useSingleFlight();
 
   useEffect(() => {
     if (started.current) return;
@@ -115,14 +117,16 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
       Getloading.dialogBotttom('请选择支付方式');
       return;
     }
-    // Not blocked while a payment start is in flight: each tap sends its own.
-    void startPayment(
-      'paying',
-      order,
-      channel,
-      () => userIp.current,
-      () => alive.current,
-      ({ pops }) => popTimes(pops),
+    // One payment start per intent: a second tap while one is out sends nothing.
+    void paying.run(() =>
+      startPayment(
+        'paying',
+        order,
+        channel,
+        () => userIp.current,
+        () => alive.current,
+        ({ pops }) => popTimes(pops),
+      ),
     );
   };
 

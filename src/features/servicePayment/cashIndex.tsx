@@ -93,7 +93,11 @@ function CashIndex({ args }: { args: Record<string, unknown> }) {
     <div className={styles.page}>
       <WBody title="收银" backTap={() => popTimes(2)} fill={loading}>
         {loading ? (
-          Getloading.isLoading(true, true, null, { height: '100%' })
+          Getloading.isLoading(true, true, null, {
+            height: '100%',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <div className={styles.channelColumn}>
             {errorMark !== null && Getloading.isErrorWid(errorMark, 400)}

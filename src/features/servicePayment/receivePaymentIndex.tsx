@@ -10,6 +10,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { listOf, shown } from '../../ui/text/values';
@@ -65,6 +66,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
   // Set on the tap: one collection order per tap, until the flow lets go again.
   const collecting = useRef(false);
   const [collectBusy, setCollectBusy] = useState(false);
+  const sheetPaying = useSingleFlight();
 
   useEffect(() => {
     void UserIp.getUserIp().then((ip) => {
@@ -141,32 +143,37 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
       return;
     }
     if (channel.CS_INTERFACE_CODE === RIRERO_RECV) {
-      setSheet(null);
-      void Navigator.pushNamed('/cashIndex/', {
-        p_serv_id: servIdText(selection.picks),
-        PAY_TOKEN: open.order.payToken,
-        PAY_NO: open.order.payNo,
-        order_id: open.order.orderId,
-        CS_INTERFACE_CODE: channel.CS_INTERFACE_CODE,
-        CS_PRODUCT_CODE: channel.CS_PRODUCT_CODE,
-        totalAmt: open.order.totalAmt,
-      }).then(() => {
-        if (alive.current) afresh();
+      // Held until the channel page closes: a second tap never opens a second one.
+      void sheetPaying.run(() => {
+        setSheet(null);
+        return Navigator.pushNamed('/cashIndex/', {
+          p_serv_id: servIdText(selection.picks),
+          PAY_TOKEN: open.order.payToken,
+          PAY_NO: open.order.payNo,
+          order_id: open.order.orderId,
+          CS_INTERFACE_CODE: channel.CS_INTERFACE_CODE,
+          CS_PRODUCT_CODE: channel.CS_PRODUCT_CODE,
+          totalAmt: open.order.totalAmt,
+        }).then(() => {
+          if (alive.current) afresh();
+        });
       });
       return;
     }
-    // Not blocked while a payment start is in flight: each tap starts one.
-    void startPayment(
-      'collecting',
-      open.order,
-      channel,
-      () => userIp.current,
-      () => alive.current,
-      ({ pops }) => {
-        setSheet(null);
-        if (pops === 2) Navigator.pop();
-        afresh();
-      },
+    // One collection start per intent: a second tap while one is out sends nothing.
+    void sheetPaying.run(() =>
+      startPayment(
+        'collecting',
+        open.order,
+        channel,
+        () => userIp.current,
+        () => alive.current,
+        ({ pops }) => {
+          setSheet(null);
+          if (pops === 2) Navigator.pop();
+          afresh();
+        },
+      ),
     );
   };
 

@@ -46,7 +46,8 @@ function TradeTypeIndex() {
     void getDataReply({ USER_ID: shown(SessionInfo.user_id) }, SERV_BY_USERID).then((reply) => {
       if (!alive.current || id !== request.current) return;
       setLoading(false);
-      if (!handleReply(reply)) {
+      // A refusal is told by the error panel alone.
+      if (!handleReply(reply, { silent: true })) {
         setError(shown(reply.RB_MARK));
         return;
       }
@@ -67,7 +68,11 @@ function TradeTypeIndex() {
         <div className={styles.column}>
           <b>选择服务</b>
           {loading ? (
-            Getloading.isLoading(true, true, null, { height: 300 })
+            Getloading.isLoading(true, true, null, {
+              height: 300,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })
           ) : error !== null ? (
             Getloading.isErrorWid(error, 300)
           ) : rows.length === 0 ? (

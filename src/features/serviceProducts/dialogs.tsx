@@ -20,7 +20,7 @@ export function askDelete(body: ReactNode, onConfirm: () => void): void {
       leftButtonText: '确认删除',
       leftButtonTextStyle: { color: '#e31212' },
       rightButtonText: '取消',
-      rightButtonTextStyle: { color: '#333' },
+      rightButtonTextStyle: { color: '#000' },
     },
   );
 }

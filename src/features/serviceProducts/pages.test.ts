@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { pickupPageResult, pointFromInputs, pointLines, chosenPoint } from './pickup';
+import {
+  editedPointId,
+  newPointId,
+  pickupPageResult,
+  pointFromInputs,
+  pointLines,
+  chosenPoint,
+} from './pickup';
 import { amountLine, classLine, editTarget, listParams, shelfAction } from './productList';
 import { draftAgain, draftFinish, successAgain, successFinish } from './resultRules';
 import { readSpecArgs, specFromInputs } from './specEditor';
@@ -179,6 +186,25 @@ describe('pickup points', () => {
     expect(pointFromInputs({ ID: '1', AREA_NAME: '', CONTACTS: '', PHONE: '', ...input })).toEqual({
       message,
     });
+  });
+
+  it.each([
+    [[], '1'],
+    [[{ ID: '1' }, { ID: '2' }], '3'],
+    // After a deletion the count plus one may be taken already.
+    [[{ ID: '1' }, { ID: '3' }], '4'],
+    [[{ ID: '3' }, { ID: '4' }], '5'],
+  ])('a new point after %o gets the ID %s', (points, id) => {
+    expect(newPointId(points)).toBe(id);
+  });
+
+  it.each([
+    [[{ ID: 'P77' }, { ID: '2' }], 0, 'P77'],
+    [[{ ID: '1' }, { ID: 2 }], 1, '2'],
+    [[{ ADDR_DETAIL: 'd' }], 0, '0'],
+    [[{ ID: 'null' }, { ID: '' }], 1, '1'],
+  ])('an edited point of %o at %i keeps the ID %s', (points, index, id) => {
+    expect(editedPointId(points, index)).toBe(id);
   });
 
   it('accepts an empty phone and hands back six keys', () => {

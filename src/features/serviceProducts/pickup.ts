@@ -48,3 +48,20 @@ export function pointLines(row: PickupPoint): [string, string] {
   const first = present(row.AREA_NAME) ? `${shown(row.AREA_NAME)}${shown(row.ADDR_DETAIL)}` : '';
   return [first, `${shown(row.CONTACTS)}  ${shown(row.PHONE)}`];
 }
+
+/**
+ * The `ID` a new point is given: the count plus one, moved on past any label already in the list,
+ * so that two points never share one.
+ */
+export function newPointId(points: readonly PickupPoint[]): string {
+  const used = new Set(points.map((p) => shown(p.ID)));
+  let n = points.length + 1;
+  while (used.has(String(n))) n++;
+  return String(n);
+}
+
+/** The `ID` an edited point keeps: its own when it has one, else its place in the list. */
+export function editedPointId(points: readonly PickupPoint[], index: number): string {
+  const own = points[index]?.ID;
+  return present(own) ? shown(own) : String(index);
+}

@@ -64,7 +64,6 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const query = useRef<ListQuery>({ ...filter, shelf, search });
   query.current = { ...filter, shelf, search };
-  const busy = useRef(false);
   const subQuery = useRef(0);
 
   const list = usePagedList<Publication>({
@@ -136,14 +135,11 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     const action = shelfAction(row.PUB_ON_OFF);
     WDialog.delete(
       (dialog) => {
-        // One request per confirm.
-        if (busy.current) return;
-        busy.current = true;
+        // Each confirm sends: taking a product on or off the shelf is not guarded.
         void getDataReply(
           { p_interface: 'modify_gyl_publish', p_pub_id: shown(row.PUB_ID), ...action.param },
           GYL,
         ).then((reply) => {
-          busy.current = false;
           dialog.close();
           if (!alive.current) return;
           if (handleReply(reply)) void afresh();

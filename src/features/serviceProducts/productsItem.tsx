@@ -31,7 +31,6 @@ function ProductsItem() {
     loading: true,
     rows: [],
   });
-  const checking = useRef(false);
   // Each message's navigation runs a second later, whatever is tapped meanwhile.
   const timers = useRef(new Set<number>());
   const query = useRef(0);
@@ -61,12 +60,9 @@ function ProductsItem() {
       void Navigator.pushNamed('/publicProducts/', { flag: '0', title: value, code, form: '0' });
       return;
     }
-    // One signing check per tap.
-    if (checking.current) return;
-    checking.current = true;
+    // Every tap sends its own signing check, also while one is out.
     void getDataReply(typeSigningParams(SessionInfo.user_id, SessionInfo.user_type, code), GYL).then(
       (reply) => {
-        checking.current = false;
         if (!alive.current || !handleReply(reply)) return;
         const step = signingStep(reply);
         if (step.kind === 'toast') Getloading.dialogBotttom(step.message);

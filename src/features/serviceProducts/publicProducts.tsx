@@ -131,31 +131,35 @@ function usePublishController(args: PublishArgs) {
       });
       return;
     }
-    void request({ p_interface: 'query_gyl_publish', p_pub_id: sent(args.given.pub_id) }, GYL).then((reply) => {
-      if (!reply) return;
-      if (!handleReply(reply)) {
-        dispatch({ loadError: shown(reply.RB_MARK) });
-        return;
-      }
-      const fields = storedFields(reply, args.demand);
-      dispatch({ ...fields, loading: false });
-      const subId = fields.subClassId ?? '';
-      // A stored product without a sub-class gets no service form.
-      if (!present(subId)) return;
-      const smallId = fields.smallClassId ?? '';
-      void request({ ACTION: 'eco', SERVICE_SUB_ID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((units) => {
-        if (!units || !handleReply(units)) return;
-        dispatch((r) => withUnitReply(r, units));
-        if (!present(smallId)) return;
-        void request({ ACTION: 'eco', IS_SHOW: '1', SERVICE_SUB_ID: smallId }, SUB_MANAGER).then((small) => {
-          if (small && handleReply(small)) dispatch((r) => withUnitReply(r, small));
+    void request({ p_interface: 'query_gyl_publish', p_pub_id: sent(args.given.pub_id) }, GYL).then(
+      (reply) => {
+        if (!reply) return;
+        if (!handleReply(reply)) {
+          dispatch({ loadError: shown(reply.RB_MARK) });
+          return;
+        }
+        const fields = storedFields(reply, args.demand);
+        dispatch({ ...fields, loading: false });
+        const subId = fields.subClassId ?? '';
+        // A stored product without a sub-class gets no service form.
+        if (!present(subId)) return;
+        const smallId = fields.smallClassId ?? '';
+        void request({ ACTION: 'eco', SERVICE_SUB_ID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((units) => {
+          if (!units || !handleReply(units)) return;
+          dispatch((r) => withUnitReply(r, units));
+          if (!present(smallId)) return;
+          void request({ ACTION: 'eco', IS_SHOW: '1', SERVICE_SUB_ID: smallId }, SUB_MANAGER).then(
+            (small) => {
+              if (small && handleReply(small)) dispatch((r) => withUnitReply(r, small));
+            },
+          );
         });
-      });
-      void request({ ACTION: 'many', SERVICE_SUB_PID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((list) => {
-        if (list && handleReply(list)) dispatch({ smallClasses: listOf(list, 'RESULT_LIST') });
-      });
-      buildForm();
-    });
+        void request({ ACTION: 'many', SERVICE_SUB_PID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((list) => {
+          if (list && handleReply(list)) dispatch({ smallClasses: listOf(list, 'RESULT_LIST') });
+        });
+        buildForm();
+      },
+    );
     // The loads run once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -174,10 +178,10 @@ function usePublishController(args: PublishArgs) {
   }, [args.code, request]);
 
   const submit = useCallback(
-    (mode: SubmitMode, saveFields = false) => {
+    (mode: SubmitMode) => {
       if (inFlight.current || (mode === '1' && !recordRef.current.canSubmit)) return;
-      // Only the bottom button stores the typed service fields first.
-      if (saveFields) form.save();
+      // Every submission, a draft too, stores the typed service fields first: none is lost.
+      form.save();
       const r = recordRef.current;
       const checked = checkSubmission(r, args.demand, mode, values.current);
       if ('message' in checked) {
@@ -236,7 +240,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         body: <b>{edit ? '是否保存此次编辑' : '是否保存为草稿'}</b>,
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
     void dialog.then(() => {
@@ -377,7 +381,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   let body: ReactNode;
   if (record.loadError !== undefined) body = Getloading.isErrorWid(record.loadError, 300);
   else if (record.loading)
-    body = Getloading.isLoading(true, true, null);
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   else
     body = (
       <KitForm form={form}>
@@ -436,12 +440,15 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
               <Star />
             </span>
             <button type="button" className={styles.value} onClick={openDrawer}>
+              {/* The arrow stands beside the hint only; a chosen class is shown alone. */}
               {classText(record) === '' ? (
-                <span className={styles.hint}>请选择</span>
+                <>
+                  <span className={styles.hint}>请选择</span>
+                  <ChevronRight size={16} color="#999" />
+                </>
               ) : (
                 <span className={styles.valueText}>{classText(record)}</span>
               )}
-              <ChevronRight size={16} color="#999" />
             </button>
           </div>
           <div className={styles.row}>
@@ -607,7 +614,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
                 // While a submission runs `submit` ignores the tap; the button keeps its look.
-                onTap: () => submit('1', true),
+                onTap: () => submit('1'),
                 width: '100%',
                 height: 50,
                 margin: { left: 0, top: 0, right: 0, bottom: 0 },

@@ -67,7 +67,7 @@ function PublishSmallProductIndex() {
     <div className={styles.page}>
       <WBody title="发布需求">
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
         ) : (
           <>
             <button type="button" className={styles.banner} aria-label="服务工作台" onClick={banner}>

@@ -73,7 +73,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
                 </button>
               );
             }}
-            panels={{ loading: 600, error: 300, loadingLook: 'white' }}
+            panels={{ loading: 300, error: 300 }}
           />
         </div>
       </WBody>

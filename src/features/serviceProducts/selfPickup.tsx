@@ -10,7 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
-import { pickupPageResult, pointLines, type PickupPoint } from './pickup';
+import { editedPointId, newPointId, pickupPageResult, pointLines, type PickupPoint } from './pickup';
 import { GYL } from './services';
 import styles from './products.module.css';
 
@@ -69,7 +69,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
   const add = async () => {
     const result = await Navigator.pushNamed<PickupPoint>('/addSelfAddress/', {
       title: '1',
-      ID: String(points.length + 1),
+      ID: newPointId(points),
     });
     if (result === undefined || result === null || (result as unknown) === 'null') return;
     setPoints((list) => [...list, result]);
@@ -80,7 +80,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
     const result = await Navigator.pushNamed<PickupPoint | number>('/addSelfAddress/', {
       title: '0',
       inf: row,
-      ID: String(index),
+      ID: editedPointId(points, index),
     });
     if (result === undefined) return;
     setPoints((list) =>

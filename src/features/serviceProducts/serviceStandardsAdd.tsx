@@ -88,7 +88,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
         body: <b>是否保存</b>,
         leftButtonText: '确认',
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#333' },
+        rightButtonTextStyle: { color: '#000' },
       },
     );
   };

@@ -20,7 +20,7 @@ import detailStyles from './detail.module.css';
 import styles from './serviceRecords.module.css';
 
 const footer = (text: string) => (
-  <div style={{ textAlign: 'center', color: '#9B9B9B', padding: '10px 0', fontSize: 13 }}>{text}</div>
+  <div style={{ textAlign: 'center', color: '#9B9B9B', padding: '10px 0', fontSize: 16 }}>{text}</div>
 );
 
 export interface PurchaseListPageProps {

@@ -21,6 +21,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -37,7 +38,12 @@ const ROUTE = '/manageContractSign/';
 const GREEN: CSSProperties = { background: '#208F62', color: '#fff' };
 
 function tipDidlog(message: string) {
-  WDialog.alert((d) => d.close(), { barrierDismissible: true, title: '提示', body: <div>{message}</div>, buttonText: '确认' });
+  WDialog.alert((d) => d.close(), {
+    barrierDismissible: true,
+    title: '提示',
+    body: <div>{message}</div>,
+    buttonText: '确认',
+  });
 }
 
 /** "管理合同签署": the buyer and the suppliers of a publication, each with its contract step. */
@@ -59,6 +65,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   const [suppliers, setSuppliers] = useState<Row[]>([]);
   const [, redraw] = useState(0);
   const canSign = useRef(true);
+  const starting = useSingleFlight();
   const canView = useRef(true);
   const canDownload = useRef(true);
 
@@ -146,11 +153,12 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     else signOn();
   };
 
-  // Start, fill and the failed-payment control have no guard: each tap runs again.
+  // Fill and the failed-payment control have no guard: each tap runs again.
   const run = (step: () => Promise<unknown>) => void step();
 
+  // A contract start is made once per intent, until its filling page has closed.
   const start = (row: Row, side: Side) =>
-    run(async () => {
+    void starting.run(async () => {
       const reply = await getDataReply(
         startParams(row, side, pubId, shown(SessionInfo.user_id)),
         FILLING_CODE,

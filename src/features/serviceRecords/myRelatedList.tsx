@@ -150,8 +150,9 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
     const a = relatedRowArgs(r);
     const dash = (v: unknown) => (present(v) ? shown(v) : '-');
     return (
-      <div className={styles.card}>
-        <button type="button" className={styles.cardMain} onClick={() => open('/myRelatedDetail/', a.detail)}>
+      // A tap anywhere on the card outside its two pills opens the detail.
+      <div className={styles.card} onClick={() => open('/myRelatedDetail/', a.detail)}>
+        <button type="button" className={styles.cardMain}>
           <span className={styles.cardText}>
             <strong className={styles.title}>{dash(r.PUB_TITLE)}</strong>
             <span className={styles.grey}>类型：{dash(r.SERV_NAME)}</span>
@@ -166,12 +167,22 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
           <button
             type="button"
             className={styles.greenPill}
-            onClick={() => open('/scolaizedSignListIndex/', a.contracts)}
+            onClick={(e) => {
+              e.stopPropagation();
+              open('/scolaizedSignListIndex/', a.contracts);
+            }}
           >
             管理合同
           </button>
           {present(r.SERV_FORM_NAME) && (
-            <button type="button" className={styles.whitePill} onClick={() => open('/servList/', a.services)}>
+            <button
+              type="button"
+              className={styles.whitePill}
+              onClick={(e) => {
+                e.stopPropagation();
+                open('/servList/', a.services);
+              }}
+            >
               {shown(r.SERV_FORM_NAME)}
             </button>
           )}

@@ -49,6 +49,8 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
 
   const confirmation = useRecordConfirmation({
     servCode,
+    // The sheet is built anew on each opening.
+    keepPictures: false,
     showQueryFailure: true,
     onDone: () => {
       // The loaded elements stay, so the next confirmation asks for them again.
@@ -104,17 +106,18 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
         // One request per "确定"; the dialog stays until the reply.
         if (sending) return;
         sending = true;
-        void getDataReply({ p_interface: 'modify_purchase_1', p_modify_type: 'delete', p_serv_id: servId }, SOCIALIZED).then(
-          (reply) => {
-            sending = false;
-            if (reply.RB_ID === '0000') {
-              dialog.close();
-              if (alive.current) Navigator.pop();
-              return;
-            }
-            handleReply(reply, REPLY_AS_FAILURE);
-          },
-        );
+        void getDataReply(
+          { p_interface: 'modify_purchase_1', p_modify_type: 'delete', p_serv_id: servId },
+          SOCIALIZED,
+        ).then((reply) => {
+          sending = false;
+          if (reply.RB_ID === '0000') {
+            dialog.close();
+            if (alive.current) Navigator.pop();
+            return;
+          }
+          handleReply(reply, REPLY_AS_FAILURE);
+        });
       },
       (dialog) => dialog.close(),
       {

@@ -85,7 +85,12 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
       const n = ++seq.current;
       setList(LOADING);
       void getDataReply(
-        listParams({ userId: shown(SessionInfo.user_id), filters: q.filters, searchDays: q.searchDays, batch: q.isBatchMode }),
+        listParams({
+          userId: shown(SessionInfo.user_id),
+          filters: q.filters,
+          searchDays: q.searchDays,
+          batch: q.isBatchMode,
+        }),
         SOCIALIZED,
       ).then((reply) => {
         if (!alive.current || n !== seq.current) return;
@@ -98,7 +103,13 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
         setBatchConfirmFlag(data.batchConfirmFlag);
         setUnconfirmedCount(data.unconfirmedCount);
         setServUnit(data.servUnit);
-        setList({ loading: false, failed: false, failMark: '', groups: data.serviceGroups, totals: data.workTotals });
+        setList({
+          loading: false,
+          failed: false,
+          failMark: '',
+          groups: data.serviceGroups,
+          totals: data.workTotals,
+        });
       });
     },
     [alive],
@@ -124,6 +135,8 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
 
   const confirmation = useRecordConfirmation({
     servCode: RECORD_SERV_CODE,
+    // The sheet is built anew on each opening.
+    keepPictures: false,
     onDone: () => {
       leaveBatch();
       reload({ isBatchMode: false });
@@ -197,7 +210,11 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
 
   let body: ReactNode;
   if (list.loading) {
-    body = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   } else if (isBatchMode) {
     body = (
       <>
@@ -207,7 +224,13 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
           <>
             <SelectAllRow allChosen={isAllChosen} count={unconfirmedCount} onTap={tickAll} />
             <div className={styles.groupScroll}>
-              <RecordGroups groups={list.groups} showArea={showArea} chosen={chosen} onTick={tick} onOpen={openDetail} />
+              <RecordGroups
+                groups={list.groups}
+                showArea={showArea}
+                chosen={chosen}
+                onTick={tick}
+                onOpen={openDetail}
+              />
             </div>
           </>
         )}
@@ -238,7 +261,11 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
               <div style={{ height: '20vh' }} />
               {state === 'certify' && (
                 <>
-                  <button type="button" className={styles.greenButton} onClick={() => void Navigator.pushNamed('/robotCertification/')}>
+                  <button
+                    type="button"
+                    className={styles.greenButton}
+                    onClick={() => void Navigator.pushNamed('/robotCertification/')}
+                  >
                     我是农机手
                   </button>
                   <span className={styles.hint}>若您是农机手，请认证后重试</span>
@@ -275,7 +302,13 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
     );
   }
 
-  const bar = normalBar({ loading: list.loading, failed: list.failed, batchConfirmFlag, userType, operatorFlag });
+  const bar = normalBar({
+    loading: list.loading,
+    failed: list.failed,
+    batchConfirmFlag,
+    userType,
+    operatorFlag,
+  });
   let bottomBar: ReactNode = null;
   if (list.failed) bottomBar = null;
   else if (isBatchMode)

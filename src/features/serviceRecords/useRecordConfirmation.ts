@@ -45,6 +45,8 @@ export interface RecordConfirmationOptions {
   reply?: ReplyHandling;
   /** After "已完成确认": the page reloads. */
   onDone: () => void;
+  /** The sheet keeps its uploaded pictures when it opens again (true) or starts empty. */
+  keepPictures: boolean;
   /** Changes to the sheet's field options (a page whose own rules differ). */
   formOptions?: Partial<Omit<FormDataOptions, 'onValue'>>;
 }
@@ -92,7 +94,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     closeOnMask: true,
     dragDown: true,
     markEnablesSubmit: true,
-    keepPictures: true,
+    keepPictures: options.keepPictures,
   });
   const { confirm: confirmRow } = flow;
 

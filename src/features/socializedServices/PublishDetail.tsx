@@ -64,8 +64,7 @@ function Pictures({ pictures }: { pictures: string[] }) {
       imgBoxWidth={tile}
       imgBoxHeight={Math.floor(tile * 0.8)}
       fillFitMode="cover"
-      useDefaultImgShow={false}
-      viewDel={false}
+      useDefaultImgShow
       callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
     />
   );
@@ -88,12 +87,11 @@ export function PublishDetail({ arguments: args }: PageProps) {
       if (handleReply(reply)) setView({ status: 'ready', detail: readDetail(reply) });
       else setView({ status: 'failed' });
     });
-    void getDataReply(
-      { p_interface: 'queryGylInfo', p_serv_code: asText(servCode) },
-      SOCIAL,
-    ).then((reply) => {
-      if (handleReply(reply)) gylFlag.current = text(reply.p_serv_gyl_flag);
-    });
+    void getDataReply({ p_interface: 'queryGylInfo', p_serv_code: asText(servCode) }, SOCIAL).then(
+      (reply) => {
+        if (handleReply(reply)) gylFlag.current = text(reply.p_serv_gyl_flag);
+      },
+    );
   }, [alive, pubId, servCode]);
 
   // The flag as it stands at the tap: "0" until its reply is in.
@@ -135,7 +133,10 @@ export function PublishDetail({ arguments: args }: PageProps) {
     <div className={styles.bottomBar}>
       <div className={styles.half}>
         {WButton.primary('编辑', {
-          onTap: edit ? () => void Navigator.pushNamed('/AutoForm/', edit) : undefined,
+          // Drawn as the primary button throughout; before the record is known a tap does nothing.
+          onTap: () => {
+            if (edit) void Navigator.pushNamed('/AutoForm/', edit);
+          },
           margin: { left: 0, top: 0, right: 0, bottom: 0 },
           width: '100%',
         })}

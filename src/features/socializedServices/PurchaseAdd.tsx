@@ -159,7 +159,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
               upSuccessWidgetEleObj={null}
               upImgWidgetObj={ADD_TILE}
               deleteIconStyle={RED_DISC_DELETE_MARK}
-              useDefaultImgShow={false}
+              useDefaultImgShow
               key={gridKey}
               maxImagesNum={3}
               imgStrList={vouchers}

@@ -11,6 +11,7 @@ import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/in
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -63,6 +64,8 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 export function SuppliersAdd({ arguments: args }: PageProps) {
   const a = (args ?? {}) as Row;
   const alive = useAlive();
+  const enrolling = useSingleFlight();
+  const enrolled = useRef(false);
   const form = useFormController();
   const tabs = useMemo(() => new WTabController(), []);
   const [kind, setKind] = useState<Kind>(0);
@@ -223,8 +226,9 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     setRows((list) => list.filter((_r, i) => i !== index));
   };
 
-  // No guard against repeated taps: each tap that passes the checks sends another enrolment.
+  // One enrolment per intent: a tap while one is out, or after it was saved, sends nothing.
   const submit = () => {
+    if (enrolling.busy() || enrolled.current) return;
     const applicant = { kind, name: name.text, code: code.text, phone: phone.text };
     const failed = identityCheck(applicant);
     if (failed) return Getloading.dialogBotttom(failed);
@@ -237,9 +241,13 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       if (shown) areas = areaTexts(rows, a.PUB_AREA_NAME);
     }
     const params = signupParams(a, chosenUserId(pick.current, applicant), values.current, areas, applicant);
-    void getDataReply(params, SIGNUP).then((reply) => {
+    void enrolling.run(async () => {
+      const reply = await getDataReply(params, SIGNUP);
       if (!alive.current) return;
-      if (handleReply(reply)) Navigator.pop();
+      if (handleReply(reply)) {
+        enrolled.current = true;
+        Navigator.pop();
+      }
     });
   };
 

@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -61,6 +62,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   const [sign, setSign] = useState({ ifSign: '0', flag: '0' });
   const [letterBusy, setLetterBusy] = useState(false);
   const letterRef = useRef(false);
+  const saving = useSingleFlight();
   const search = useMemo(() => new TextController(), []);
   const tabs = useMemo(() => new WTabController(), []);
   const ticket = useRef(0);
@@ -160,11 +162,12 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请至少选择一名报名方');
       return;
     }
-    // No progress shown and no guard: each tap sends another save.
-    void getDataReply(
-      { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
-      SOCIAL_COMMON,
-    ).then((reply) => {
+    // No progress shown; one choice saved per intent, so "/MyPublish/" opens once.
+    void saving.run(async () => {
+      const reply = await getDataReply(
+        { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
+        SOCIAL_COMMON,
+      );
       if (!alive.current) return;
       if (handleReply(reply)) void Navigator.pushNamed(MY_PUBLISH);
     });

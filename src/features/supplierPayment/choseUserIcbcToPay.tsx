@@ -4,6 +4,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -22,6 +23,7 @@ export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
 
 function Summary({ args }: { args: Row }) {
   const alive = useAlive();
+  const paying = useSingleFlight().run;
   const payees = listOf(args, 'TO_USERS');
   const payee = firstPayee(args.TO_USERS);
 
@@ -33,23 +35,24 @@ function Summary({ args }: { args: Row }) {
     popTimes(2);
   };
 
-  const pay = async () => {
-    if (payees.length === 0) return;
-    // Each tap submits, with one account entry each time.
-    const reply = await getDataReply(
-      submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
-      PAY_ORDER_SUBMIT,
-    );
-    if (!alive.current) return;
-    if (!handleReply(reply)) return;
-    const token = sent(reply.PAY_TOKEN);
-    const sheet: PayWaySheet = openPayWaySheet({
-      payees: shown(payee.USER_NAME),
-      total: args.TOTAL_AMT,
-      channels: listOf(reply, 'BANK_LIST'),
-      choose: (channel) => void choose(sheet, token, channel),
+  const pay = () =>
+    paying(async () => {
+      if (payees.length === 0) return;
+      // One submission per intent, with one account entry; a tap after the sheet closed submits again.
+      const reply = await getDataReply(
+        submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),
+        PAY_ORDER_SUBMIT,
+      );
+      if (!alive.current) return;
+      if (!handleReply(reply)) return;
+      const token = sent(reply.PAY_TOKEN);
+      const sheet: PayWaySheet = openPayWaySheet({
+        payees: shown(payee.USER_NAME),
+        total: args.TOTAL_AMT,
+        channels: listOf(reply, 'BANK_LIST'),
+        choose: (channel) => void choose(sheet, token, channel),
+      });
     });
-  };
 
   return (
     <div className={styles.page}>

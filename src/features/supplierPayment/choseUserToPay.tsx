@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
 import { WBody } from '../../ui/kit/WBody';
@@ -43,6 +44,7 @@ export function choseUserToPay({ arguments: args = {} }: PageProps) {
 
 function PayeePage({ args }: { args: Row }) {
   const alive = useAlive();
+  const paying = useSingleFlight().run;
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState('');
   const [payee, setPayee] = useState<Payee | null>(null);
@@ -215,39 +217,40 @@ function PayeePage({ args }: { args: Row }) {
     popTimes(2);
   };
 
-  const pay = async () => {
-    // Nothing is sent before the payee is built; nothing blocks a second tap while one is sent.
-    if (!payee) return;
-    const refusal = accountCheck([payee.account], args.code, args.CS_PRODUCT_CODE);
-    if (refusal !== undefined) {
-      Getloading.dialogBotttom(refusal);
-      return;
-    }
-    const zaro = sent(SessionInfo.configMap?.ZARO_SIGN_URL);
-    const w = who();
-    const reply = await getDataReply(
-      {
-        orderId: args.ORDER_ID,
-        userId: sent(w.userId),
-        operId: sent(w.realNameId),
-        equ: 'wap',
-        toAccounts: [payee.account],
-        payInterfaceCode: args.CS_PRODUCT_CODE,
-        RETURN_URL: `${zaro}/paybackToApp.do`,
-        NOTIFY_URL: `${zaro}/payNotify.do`,
-      },
-      PAY_ORDER_SUBMIT,
-    );
-    if (!alive.current) return;
-    if (!handleReply(reply)) return;
-    const token = sent(reply.PAY_TOKEN);
-    const sheet: PayWaySheet = openPayWaySheet({
-      payees: shown(payee.record.USER_NAME),
-      total: args.TOTAL_AMT,
-      channels: listOf(reply, 'BANK_LIST'),
-      choose: (channel) => void choose(sheet, token, channel),
+  const pay = () =>
+    paying(async () => {
+      // Nothing is sent before the payee is built; a second tap while one is sent sends nothing.
+      if (!payee) return;
+      const refusal = accountCheck([payee.account], args.code, args.CS_PRODUCT_CODE);
+      if (refusal !== undefined) {
+        Getloading.dialogBotttom(refusal);
+        return;
+      }
+      const zaro = sent(SessionInfo.configMap?.ZARO_SIGN_URL);
+      const w = who();
+      const reply = await getDataReply(
+        {
+          orderId: args.ORDER_ID,
+          userId: sent(w.userId),
+          operId: sent(w.realNameId),
+          equ: 'wap',
+          toAccounts: [payee.account],
+          payInterfaceCode: args.CS_PRODUCT_CODE,
+          RETURN_URL: `${zaro}/paybackToApp.do`,
+          NOTIFY_URL: `${zaro}/payNotify.do`,
+        },
+        PAY_ORDER_SUBMIT,
+      );
+      if (!alive.current) return;
+      if (!handleReply(reply)) return;
+      const token = sent(reply.PAY_TOKEN);
+      const sheet: PayWaySheet = openPayWaySheet({
+        payees: shown(payee.record.USER_NAME),
+        total: args.TOTAL_AMT,
+        channels: listOf(reply, 'BANK_LIST'),
+        choose: (channel) => void choose(sheet, token, channel),
+      });
     });
-  };
 
   const record = payee?.record;
   const inputs = args.CS_PRODUCT_CODE !== B2C;

@@ -10,23 +10,25 @@ import { useAlive } from '../hooks/useAlive';
 import { WBody } from '../kit/WBody';
 import { WBorderRadius } from '../kit/styles';
 import { WButton } from '../kit/WButton';
-import { shown } from '../text/values';
+import { present, shown } from '../text/values';
 import styles from './addUserCommonInfo.module.css';
 import { ExclaimMark } from '../kit/marks';
 
 const GREY = '#9E9E9E';
 
 export interface JoinSellerOptions {
-  /** The inviting seller's user id. */
+  /** The inviting seller's user id, name and the service joined, named before the user confirms. */
   sellerId: string;
-  /** Runs before the join goes out (the user's area query); its reply may be ignored. */
+  sellerName: string;
+  serviceName: string;
+  /** Runs before the confirmation shows (the user's area query); its reply may be ignored. */
   prepare?: () => Promise<void>;
   /** The join request. */
   join: () => Promise<ReplyMap>;
   /** The text under the badge after a saved join. */
   successText: string;
-  /** The loading panel: the kit's own, or one filling the page's body. */
-  loadingPanel: 'kit' | 'fillsBody';
+  /** The loading panel: the kit's height or the page's body; the kit's white or transparent. */
+  loadingPanel: { fillsBody: boolean; transparent: boolean };
   /** Why the join cannot be offered at all (an app too old); the page shows it and sends nothing. */
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
@@ -35,11 +37,11 @@ export interface JoinSellerOptions {
   toastOwnRefusal?: boolean;
 }
 
-type Phase = 'loading' | 'done' | 'failed';
+type Phase = 'loading' | 'ask' | 'sending' | 'done' | 'failed';
 
 /**
- * Makes the logged-in user the seller's customer as soon as the page opens and then shows the
- * outcome; a user's own invitation is refused without a request.
+ * Makes the logged-in user the seller's customer: the seller and service are named and the join
+ * goes out only on "确认", once; a user's own invitation is refused without a request.
  */
 export function JoinSeller(props: JoinSellerOptions) {
   const alive = useAlive();
@@ -53,6 +55,7 @@ export function JoinSeller(props: JoinSellerOptions) {
   const join = () => {
     if (sending.current) return;
     sending.current = true;
+    setPhase('sending');
     void props.join().then((reply) => {
       if (!alive.current) return;
       if (handleReply(reply)) {
@@ -71,20 +74,26 @@ export function JoinSeller(props: JoinSellerOptions) {
       return;
     }
     void (props.prepare?.() ?? Promise.resolve()).then(() => {
-      if (alive.current) join();
+      if (alive.current) setPhase('ask');
     });
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const body = () => {
-    if (phase === 'loading')
-      return Getloading.isLoading(
-        true,
-        true,
-        null,
-        props.loadingPanel === 'fillsBody' ? { height: '100%' } : {},
+    if (phase === 'ask')
+      return (
+        <section className={styles.join} aria-label="加入">
+          <p className={styles.joinLine}>商家：{present(props.sellerName) ? props.sellerName : '-'}</p>
+          <p className={styles.joinLine}>服务：{present(props.serviceName) ? props.serviceName : '-'}</p>
+          {WButton.primary('确认', { onTap: join, width: '50vw', height: 45 })}
+        </section>
       );
+    if (phase === 'loading' || phase === 'sending')
+      return Getloading.isLoading(true, true, null, {
+        ...(props.loadingPanel.fillsBody ? { height: '100%' } : {}),
+        ...(props.loadingPanel.transparent ? { loadingBg: 'transparent', circleBg: 'transparent' } : {}),
+      });
     const ok = phase === 'done';
     return (
       <section className={styles.join} aria-label={ok ? '成功' : '失败'}>
@@ -115,7 +124,7 @@ export function JoinSeller(props: JoinSellerOptions) {
     <WBody
       title=""
       backTap={() => Navigator.pop()}
-      fill={phase === 'loading' && props.loadingPanel === 'fillsBody'}
+      fill={(phase === 'loading' || phase === 'sending') && props.loadingPanel.fillsBody}
     >
       {body()}
     </WBody>

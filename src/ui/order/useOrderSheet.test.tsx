@@ -117,7 +117,7 @@ describe('useOrderSheet', () => {
     ]);
   });
 
-  it('a notice opens the submission again; back closes the notice alone, its button leads on', async () => {
+  it('a notice shows the submission open but sends no second order until the sheet opens anew; its button leads on', async () => {
     const { hook, onReset, submit } = setup();
     const notice = {
       RB_ID: '0000',
@@ -134,7 +134,12 @@ describe('useOrderSheet', () => {
     act(() => void backTopOverlay());
     await waitFor(() => expect(document.body).not.toHaveTextContent('须知'));
     expect(sim.pushed).toHaveLength(0);
-    // A second tap sends a second order.
+    // The order is placed: taps on the same sheet send nothing more.
+    submit();
+    submit();
+    expect(sim.sent).toHaveLength(1);
+    // Opening the sheet again is a new intent.
+    act(() => hook.result.current.show());
     submit();
     expect(sim.sent).toHaveLength(2);
     sim.held[1](notice);

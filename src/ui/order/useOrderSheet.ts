@@ -78,6 +78,8 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
   const form = useFormController();
   const values = useRef(new Map<string, string>());
   const closed = useRef(false);
+  // Set once an order is placed with a notice: that order is not sent again until the sheet opens anew.
+  const placed = useRef(false);
   const alive = useAlive();
   const latest = useRef(state);
   latest.current = state;
@@ -98,6 +100,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
         : Navigator.pushNamed(route, args));
       if (!alive.current) return;
       closed.current = false;
+      placed.current = false;
       dispatch({ type: 'reset' });
       optionsRef.current.onReset();
     },
@@ -106,7 +109,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
 
   const submit = useCallback(
     (order: OrderSubmission) => {
-      if (closed.current || !latest.current.submissionOpen) return;
+      if (closed.current || placed.current || !latest.current.submissionOpen) return;
       if (order.elements.length > 0 && order.rowsShown === false) return;
       if (order.elements.length > 0) form.save();
       const current = latest.current;
@@ -147,7 +150,9 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
               pub_serv_code: order.pubServCode,
             };
         if (reply.p_list_type_0_flag === '1') {
-          // A placed order with a notice: the submission opens again, and the notice's button leads on.
+          // A placed order with a notice: the submission shows open again, but this order is not sent
+          // twice; the notice's button leads on.
+          placed.current = true;
           reopen();
           WDialog.alert(
             (dialog) => {
@@ -173,6 +178,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
     dispatch,
     visible,
     show: () => {
+      placed.current = false;
       dispatch({ type: 'open' });
       setVisible(true);
     },
