@@ -319,6 +319,8 @@ test('the system back closes the confirmation sheet that a tap beside it leaves 
     .click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
   await expect(sheet.getByText('作业面积')).toBeVisible();
+  // The sheet takes taps only once its opening slide has ended.
+  await expect(page.locator('.adm-popup-body').filter({ has: sheet })).toHaveCSS('pointer-events', 'auto');
   await page.mouse.click(20, 20);
   await expect(sheet).toBeVisible();
   await page.goBack();
