@@ -160,7 +160,9 @@ test('a refused tender data is toasted; the people load and the price step opens
   await expect(top(page).getByText(/当前底价：/)).toBeVisible();
 });
 
-test('a reopened deal sheet sends only a party chosen in it', async ({ page }) => {
+test('a reopened deal sheet keeps its party and reason, and a refusal keeps the tied records', async ({
+  page,
+}) => {
   await start(page, COMPANY);
   await push(page, '/sponsorList/');
   const list = top(page);
@@ -172,33 +174,43 @@ test('a reopened deal sheet sends only a party chosen in it', async ({ page }) =
   const console = top(page);
   await expect(console.getByTestId('console-status')).toHaveText('本轮最高价￥500');
 
-  const toDealSheet = async () => {
+  const endWith = async (option: RegExp) => {
     await console.getByRole('button', { name: '结束本场竞价' }).click();
     const sheet = page.getByRole('dialog', { name: '决定竞价结果' });
-    await sheet.getByRole('button', { name: /本轮结果/ }).click();
-    await sheet.getByRole('button', { name: '下一步' }).click();
+    await sheet.getByRole('button', { name: option }).click();
+    return sheet;
+  };
+  const toDealSheet = async () => {
+    await (await endWith(/本轮结果/)).getByRole('button', { name: '下一步' }).click();
     const deal = page.getByRole('dialog', { name: '决定成交方' });
     await expect(deal.getByText('本轮存在多个最高价，请选择其一')).toBeVisible();
     return deal;
   };
+  const zhang = (deal: ReturnType<typeof page.getByRole>) =>
+    deal.getByTestId('deal-row').filter({ hasText: '张三' });
+
   let deal = await toDealSheet();
-  await deal.getByTestId('deal-row').filter({ hasText: '张三' }).click();
-  await expect(deal.getByTestId('deal-row').filter({ hasText: '张三' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await zhang(deal).click();
+  await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'true');
+  await deal.getByPlaceholder('请输入原因').fill('现场抽签');
   await deal.getByRole('button', { name: '关闭' }).click();
 
+  // A refusal opens the failed form at the height of the two records kept from the last reply.
+  const refuse = await endWith(/拒绝成交/);
+  await refuse.getByPlaceholder('请输入原因').fill('价格过低');
+  await refuse.getByRole('button', { name: '下一步' }).click();
+  const failed = page.getByRole('dialog', { name: '确认流标' });
+  await expect(failed.getByText('本场竞价将会流标')).toBeVisible();
+  await expect
+    .poll(async () => (await failed.locator('..').boundingBox())?.height)
+    .toBeCloseTo(812 * 0.45, 0);
+  await failed.getByRole('button', { name: '关闭' }).click();
+
   deal = await toDealSheet();
-  await expect(deal.getByTestId('deal-row').filter({ hasText: '张三' })).toHaveAttribute(
-    'aria-pressed',
-    'false',
-  );
-  await deal.getByPlaceholder('请输入原因').fill('现场抽签');
-  await deal.getByRole('button', { name: '确认成交' }).click();
-  await expect(page.getByText('请选择一位成交方')).toBeVisible();
-  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([]);
+  await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'true');
+  await expect(deal.getByPlaceholder('请输入原因')).toHaveValue('现场抽签');
   await deal.getByTestId('deal-row').filter({ hasText: '李明' }).click();
+  await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'false');
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByText('中标人：李明')).toBeVisible();
   expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([

@@ -265,6 +265,14 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await expect(form.getByTestId('row-ZFSJ').getByRole('button')).toHaveText(/^\d{2}-\d{2}$/);
   await form.getByRole('button', { name: '下一步' }).click();
   const dialog = page.getByRole('dialog', { name: '确认去签署？' });
+  // Half the screen width high, also where its text would ask for more (a narrow screen).
+  await expect.poll(async () => (await dialog.boundingBox())?.height).toBeCloseTo(375 * 0.5, 0);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect.poll(async () => (await dialog.boundingBox())?.height).toBeCloseTo(320 * 0.5, 0);
+  const box = (await dialog.boundingBox())!;
+  const cancel = (await dialog.getByRole('button', { name: '取消' }).boundingBox())!;
+  expect(cancel.y + cancel.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  await page.setViewportSize({ width: 375, height: 812 });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
 

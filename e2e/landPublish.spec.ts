@@ -287,7 +287,7 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByRole('button', { name: '资产类型' })).toHaveText('耕地水浇地');
   await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('30.5');
   await expect(f.getByLabel('家庭承包地平价水', { exact: true })).toHaveValue('120');
-  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101');
+  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101-水浇地');
   await expect(f.getByText('王五139****0003')).toBeVisible();
   await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
   await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
@@ -297,6 +297,7 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.locator('text=null')).toHaveCount(1);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
+  await f.getByLabel('资产子类').selectOption({ label: '旱地' });
 
   await f.getByRole('button', { name: '修改发布' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
@@ -313,7 +314,8 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   expect(sent!.params.TendersList).toEqual([
     expect.objectContaining({
       p_tender_id: 'SUP0001',
-      p_asset_class_id: 'LT010101',
+      p_asset_class_id: 'LT010102',
+      p_asset_class: '旱地',
       p_natrue_1_area: '30.5',
     }),
   ]);

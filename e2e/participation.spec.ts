@@ -180,6 +180,8 @@ test('the registration review shows waiting and rejected registrations', async (
   const waiting = top(page).getByTestId('review-card').first();
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
+  // The outlined change button is 110 wide, its text inside it.
+  expect((await waiting.getByRole('button', { name: '修改报名标段' }).boundingBox())!.width).toBe(110);
   await expect(top(page).getByText('已完善')).toBeVisible();
   // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
   let held = false;

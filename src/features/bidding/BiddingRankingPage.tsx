@@ -238,11 +238,10 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     setSheet('result');
   };
 
-  const openDealSheet = (bidders: TopBidder[]) => {
-    // Only a party chosen in this opening can be sent.
-    setDealParty(NO_PARTY);
-    setDealReason('');
-    setTopBidders(bidders);
+  // The chosen party and the reason stay from earlier openings; a party not among the records
+  // shown is refused on "确认成交".
+  const openDealSheet = (bidders?: TopBidder[]) => {
+    if (bidders) setTopBidders(bidders);
     setSheet('deal');
   };
 
@@ -258,7 +257,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     if (!handleReply(reply, PLAIN_REPLIES)) return;
     setSheet('none');
     if (endChoice === '2' || endChoice === '3') {
-      openDealSheet([]);
+      openDealSheet();
       return;
     }
     const top = await send(
@@ -301,8 +300,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
 
   const body = () => {
     if (error !== undefined && view === null) return Getloading.isErrorWid(error, 300);
-    if (isLoading || view === null)
-      return Getloading.isLoading(true, true, null, { height: 200 });
+    if (isLoading || view === null) return Getloading.isLoading(true, true, null, { height: 200 });
     return (
       <>
         <div className={styles.card} data-testid="console-summary">

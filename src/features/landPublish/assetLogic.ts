@@ -82,13 +82,18 @@ export function assetTypeRowText(r: PublishRecord, args: PublishArgs): string {
   return name;
 }
 
-/** The subclass entries: value the entry's id and name, looked up again by id on a choice. */
-export function subclassEntries(r: PublishRecord): { id: string; name: string; value: string }[] {
+/** The subclass entries: each shows its name and carries its id and name joined by "-". */
+export function subclassEntries(r: PublishRecord): { name: string; value: string }[] {
   return r.assetSubtypeList.map((e) => {
-    const id = textOrEmpty(e.ID);
     const name = textOrEmpty(e.VALUE);
-    return { id, name, value: `${id}-${name}` };
+    return { name, value: `${textOrEmpty(e.ID)}-${name}` };
   });
+}
+
+/** A chosen "ID-VALUE": the id is the text before the first "-", the name the text up to the next one. */
+export function splitSubclass(value: string): { id: string; name: string } {
+  const [id, name = ''] = value.split('-');
+  return { id, name };
 }
 
 /** The message that keeps the chooser shut, or null. */

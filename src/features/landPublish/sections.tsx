@@ -6,7 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { assetTypeRowText, maskAccount, subclassEntries } from './assetLogic';
+import { assetTypeRowText, maskAccount, splitSubclass, subclassEntries } from './assetLogic';
 import { formatDayShortYear, formatSlashDay, formatSlashMinute, momentOf } from './dates';
 import { Choices, DateRow, Field, Label, ReadOnlyBox, Select, SelectRow, Toggle, type Mark } from './fields';
 import {
@@ -425,18 +425,15 @@ export function AssetBlock({ c }: { c: C }) {
     });
   };
   const subclasses = subclassEntries(r);
-  const chooseSubclass = (id: string) => {
-    // Looked up by the entry's id, never split from a joined text.
-    const entry = subclasses.find((e) => e.id === id);
-    if (!entry) return;
+  const chooseSubclass = (value: string) => {
+    const { id, name } = splitSubclass(value);
     c.update((x) => {
-      const next = { ...x, portionSubclass: entry.value };
+      const next = { ...x, portionSubclass: value };
       return multi
-        ? writeCurrent(next, { p_subclass_id: entry.id, p_subclass_name: entry.name })
-        : { ...next, p_asset_class_id: entry.id, p_asset_class: entry.name };
+        ? writeCurrent(next, { p_subclass_id: id, p_subclass_name: name })
+        : { ...next, p_asset_class_id: id, p_asset_class: name };
     });
   };
-  const subclassId = subclasses.find((e) => e.value === r.portionSubclass)?.id ?? '';
   const boundaries: [string, keyof Portion, TextKey][] = [
     ['东至', 'p_east_to', 'p_east_to'],
     ['南至', 'p_south_to', 'p_south_to'],
@@ -628,8 +625,8 @@ export function AssetBlock({ c }: { c: C }) {
           <div className={[styles.box, multi ? styles.subclassBox : ''].join(' ')}>
             <Select
               name="资产子类"
-              options={subclasses.map((e) => [e.id, e.name] as const)}
-              value={subclassId}
+              options={subclasses.map((e) => [e.value, e.name] as const)}
+              value={r.portionSubclass}
               onChange={chooseSubclass}
             />
           </div>

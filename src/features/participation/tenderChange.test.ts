@@ -33,6 +33,33 @@ describe('tender change', () => {
     expect(chosenAreaLine(c)).toBe('已选0.00亩');
   });
 
+  // The area starts from the IS_APPLY rows and moves by the tapped row, even where REGISTERED_TENDER
+  // names other rows.
+  it.each([
+    ['untick of a registered row', 'A', ['A', 'B'], [['row', 0]], '已选0.20亩'],
+    [
+      'untick then tick',
+      'A',
+      ['A', 'B'],
+      [
+        ['row', 0],
+        ['row', 2],
+      ],
+      '已选12.45亩',
+    ],
+    ['tick of an unregistered row', 'A', ['B'], [['row', 2]], '已选12.45亩'],
+    ['select-all adds only the rows not ticked', 'A,B', ['A'], [['all', 0]], '已选12.35亩'],
+    ['select-all off empties the area', 'A,B,C', ['A'], [['all', 0]], '已选0.00亩'],
+  ] as const)('%s', (_, registered, applied, taps, line) => {
+    const rows = reply.ORDER_LIST.map((r) => ({
+      ...r,
+      IS_APPLY: applied.includes(r.TENDER_ID as never) ? 'Y' : 'N',
+    }));
+    let c = startChoice({ REGISTERED_TENDER: registered, ORDER_LIST: rows });
+    for (const [kind, i] of taps) c = kind === 'all' ? toggleAll(c) : toggleRow(c, rows[i]);
+    expect(chosenAreaLine(c)).toBe(line);
+  });
+
   it('an empty ORDER_LIST gives an empty choice', () => {
     const c = startChoice({ REGISTERED_TENDER: '', ORDER_LIST: [] });
     expect(c.rows).toEqual([]);

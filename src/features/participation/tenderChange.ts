@@ -8,16 +8,15 @@ export interface TenderChoice {
   rows: Row[];
   chosen: string[];
   allChosen: boolean;
-  /** Sum of `AREA` of the ticked rows, in hundredths. */
+  /**
+   * The area chosen, in hundredths: the enrolled rows' `AREA` at the start, then each tapped row's
+   * added or taken off (never summed again from the ticks).
+   */
   areaCents: bigint;
 }
 
 function areaOf(row: Row): bigint {
   return toCents(row.AREA) ?? 0n;
-}
-
-function areaSum(rows: Row[], ids: readonly string[]): bigint {
-  return rows.filter((r) => ids.includes(text(r.TENDER_ID))).reduce((sum, r) => sum + areaOf(r), 0n);
 }
 
 /** The choice a tender-query reply starts with: the enrolled tenders ticked. */
@@ -33,15 +32,22 @@ export function startChoice(reply: Row): TenderChoice {
 
 export function toggleRow(c: TenderChoice, row: Row): TenderChoice {
   const id = text(row.TENDER_ID);
-  const chosen = c.chosen.includes(id) ? c.chosen.filter((x) => x !== id) : [...c.chosen, id];
-  return { ...c, chosen, allChosen: chosen.length === c.rows.length, areaCents: areaSum(c.rows, chosen) };
+  const ticked = c.chosen.includes(id);
+  const chosen = ticked ? c.chosen.filter((x) => x !== id) : [...c.chosen, id];
+  const areaCents = ticked ? c.areaCents - areaOf(row) : c.areaCents + areaOf(row);
+  return { ...c, chosen, allChosen: chosen.length === c.rows.length, areaCents };
 }
 
 export function toggleAll(c: TenderChoice): TenderChoice {
   if (c.allChosen) return { ...c, chosen: [], allChosen: false, areaCents: 0n };
   const chosen = [...c.chosen];
-  for (const r of c.rows) if (!chosen.includes(text(r.TENDER_ID))) chosen.push(text(r.TENDER_ID));
-  return { ...c, chosen, allChosen: true, areaCents: areaSum(c.rows, chosen) };
+  let areaCents = c.areaCents;
+  for (const r of c.rows) {
+    if (chosen.includes(text(r.TENDER_ID))) continue;
+    chosen.push(text(r.TENDER_ID));
+    areaCents += areaOf(r);
+  }
+  return { ...c, chosen, allChosen: true, areaCents };
 }
 
 /** "已选" + the area with two decimals + the first row's unit. */

@@ -24,7 +24,11 @@ export const DELETE_MARK = (
 
 export const ADD_TILE = {
   decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
-  child: <span className={styles.addPlus}><PlusMark /></span>,
+  child: (
+    <span className={styles.addPlus}>
+      <PlusMark />
+    </span>
+  ),
 };
 
 export function uploadErrorToast(reply: UploadErrorMap | Record<string, unknown>): void {
@@ -78,7 +82,7 @@ export function CommonStyle({ spec, section, limit, loading, onGrid, onRemoveDoc
         Getloading.isLoading(true, true, '', {
           circleBg: 'transparent',
           loadingBg: 'transparent',
-          height: 140,
+          height: 600,
         })
       ) : (
         <ImageUploadPage

@@ -96,6 +96,21 @@ describe('publishing application page', () => {
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
   });
 
+  it('shows the kit-high see-through loading panel in every section until the application arrives', async () => {
+    let release!: () => void;
+    sim.hold = new Promise((resolve) => (release = resolve));
+    render(<LandPublishPicturePage arguments={{ isEdit: '1', p_id: 'SUP1' }} />);
+    const panels = await screen.findAllByRole('status', { name: '加载中' });
+    expect(panels).toHaveLength(6);
+    for (const panel of panels) {
+      expect(panel.style.height).toBe('600px');
+      expect(panel.style.background).toBe('transparent');
+      expect((panel.firstElementChild as HTMLElement).style.background).toBe('transparent');
+    }
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryAllByRole('status', { name: '加载中' })).toEqual([]));
+  });
+
   it('stops a new application at the first failing check', async () => {
     render(<LandPublishPicturePage arguments={{ area_id: '65012', area_name: '某地' }} />);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
