@@ -168,11 +168,13 @@ test('the detail drops documents on the page only, and each picture report saves
   await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('保存失败')).toBeVisible();
   const first = (await sent(FILE_SAVE))[0].EFD_URL as string[];
-  // The pictures the grid holds, then the document.
-  expect(first).toHaveLength(3);
-  expect(first[1]).toMatch(/\.png$/);
-  expect(first[2]).toMatch(/agency\.pdf$/);
-  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(2);
+  // The pictures the grid holds (its tiles show the placeholder, so none is dropped), then the document.
+  expect(first).toHaveLength(4);
+  expect(first[0]).toMatch(/paper-1\.svg$/);
+  expect(first[1]).toMatch(/paper-2\.PDF$/);
+  expect(first[2]).toMatch(/\.png$/);
+  expect(first[3]).toMatch(/agency\.pdf$/);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(3);
 
   // The document's mark sends nothing; the next report leaves the document out.
   await detail.getByRole('button', { name: '删除文件1' }).click();
@@ -181,7 +183,7 @@ test('the detail drops documents on the page only, and each picture report saves
   await detail.getByRole('button', { name: '删除', exact: true }).first().click();
   await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
   const second = (await sent(FILE_SAVE))[1].EFD_URL as string[];
-  expect(second).toHaveLength(1);
+  expect(second).toHaveLength(2);
   expect(second.some((f) => f.endsWith('agency.pdf'))).toBe(false);
 
   // The entrusted party views the electronic contract.
@@ -190,11 +192,37 @@ test('the detail drops documents on the page only, and each picture report saves
   expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'DL20260002' });
 });
 
-test("read-only pictures keep the documents' cancel marks", async ({ page }) => {
-  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1', del: '0' });
+test("read-only pictures keep the documents' cancel marks, and their viewer deletes nothing", async ({
+  page,
+}) => {
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1', del: '0' }, async () => {
+    // One stored picture the photo viewer opens.
+    await page.route('**/KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('paper-1.svg', 'paper-1.png');
+      await route.fulfill({ response, body });
+    });
+    await page.route('**/files/paper-1.png', (route) =>
+      route.fulfill({ contentType: 'image/png', body: PNG }),
+    );
+  });
   const detail = top(page);
   await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
   await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+  // The grid's tiles show its placeholder picture.
+  const tiles = detail.getByRole('img', { name: '图片' });
+  await expect(tiles).toHaveCount(2);
+  const sources = await tiles.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+  expect(sources[0]).toBe(sources[1]);
+  expect(sources[0]).not.toMatch(/paper/);
+  await tiles.first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/entrustSignDetail/');
+  expect(await sent(FILE_SAVE)).toHaveLength(0);
+
   await detail.getByRole('button', { name: '删除文件1' }).click();
   await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
 });

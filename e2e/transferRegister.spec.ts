@@ -159,7 +159,7 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   const row = detail.locator('[class*="detailCard"]').first();
   await expect(row).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(row).toHaveCSS('font-size', '16px');
-  await detail.getByRole('button', { name: '确认有效' }).dblclick();
+  await detail.getByRole('button', { name: '确认有效' }).click();
   await expect(page.getByText('承包信息已确认')).toBeVisible();
   expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
   await page.getByRole('button', { name: '确定' }).click();

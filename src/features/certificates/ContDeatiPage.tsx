@@ -115,7 +115,7 @@ function ContDeatiView(props: PageProps) {
           imgBoxWidth={80}
           imgBoxHeight={80}
           fillFitMode="cover"
-          useDefaultImgShow={false}
+          useDefaultImgShow={true}
           imgStrList={s.pictures}
           url={text(SessionInfo.configMap?.upImgUrl)}
           imgChannelId="APP_KZV"

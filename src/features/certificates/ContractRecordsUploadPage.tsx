@@ -196,7 +196,7 @@ function ContractRecordsUploadView(props: PageProps) {
       imgStrList={state.current.loaded}
       imgBoxWidth={Math.round(window.innerWidth * 0.4)}
       fillFitMode="cover"
-      useDefaultImgShow={false}
+      useDefaultImgShow={true}
       deleteIconStyle={
         <span className={styles.docRemove}>
           <CrossMark />

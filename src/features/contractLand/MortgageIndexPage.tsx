@@ -139,7 +139,6 @@ export function CertificatePictures({ paths, height }: { paths: string[]; height
       imgChannelId="APP_KZV"
       url={text(SessionInfo.configMap?.upImgUrl)}
       fillFitMode="cover"
-      viewDel={false}
       callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E31212' })}
     />
   );

@@ -57,7 +57,6 @@ function UploadContractView({ arguments: args }: PageProps) {
   const [sections, setSections] = useState<[Section, Section]>(() => [emptySection(), emptySection()]);
   const sectionsRef = useRef(sections);
   const queryFailure = useRef<string | undefined>(undefined);
-  const saving = useRef(false);
   const viewBusy = useRef(false);
   const prompt = useRef<WDialogHandle | null>(null);
   const alive = useRef(true);
@@ -135,11 +134,9 @@ function UploadContractView({ arguments: args }: PageProps) {
       void imageList();
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
+    // Every tap on "保存" saves again: the same files replace themselves.
     await wait(1000);
     const reply = await getDataReply(saveParams(transferId, user(), login, sectionsRef.current), UPLOAD_IMG);
-    saving.current = false;
     if (!alive.current) return;
     if (replyOk(reply)) {
       showRegisterSuccess();
@@ -263,7 +260,7 @@ function UploadContractView({ arguments: args }: PageProps) {
             imgChannelId="APP_KZV"
             url={upImgUrl}
             fillFitMode="cover"
-            useDefaultImgShow={false}
+            useDefaultImgShow={true}
             viewDel={false}
             callUpErrorFun={(map) => {
               if ((map as { RB_ID?: string }).RB_ID !== '0000') Getloading.dialogBotttom(map.RB_MARK);
@@ -284,7 +281,7 @@ function UploadContractView({ arguments: args }: PageProps) {
               imgChannelId="APP_KZV"
               url={upImgUrl}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               imgQuality={65}
               deleteIconStyle={
                 approved ? undefined : (

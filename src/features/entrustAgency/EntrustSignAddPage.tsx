@@ -295,7 +295,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
               imgBoxWidth={96}
               imgBoxHeight={96}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               callUpSuccessFun={(list) => setEfdUrl(list.map((e) => e.imgUrl))}
               callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
               callDisplayErrorFun={(list, message) => {

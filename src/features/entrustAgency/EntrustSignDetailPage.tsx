@@ -190,7 +190,8 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
             imgBoxWidth={80}
             imgBoxHeight={80}
             fillFitMode="cover"
-            useDefaultImgShow={false}
+            useDefaultImgShow={true}
+            // Read-only pictures: a delete in the viewer would save the shortened list.
             viewDel={!readOnly}
             deleteIconStyle={readOnly ? undefined : RED_DISC_DELETE_MARK}
             callUpSuccessFun={(list) => save(list.map((e) => e.imgUrl))}

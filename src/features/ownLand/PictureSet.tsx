@@ -160,7 +160,7 @@ export function PictureSet(props: PictureSetProps) {
               imgStrList={stored.slice(0, 8)}
               imgSize={RESIZE_RULE}
               imgQuality={65}
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               imgChannelId="APP_KZV"
               upImgWidgetObj={{
                 decoration: { borderRadius: 8, overflow: 'hidden' },

@@ -65,7 +65,6 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   const [expanded, setExpanded] = useState(false);
   const viewRef = useRef(view);
   viewRef.current = view;
-  const busy = useRef(false);
 
   const toHub = () => {
     void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
@@ -103,8 +102,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   }, []);
 
   const confirm = () => {
-    if (busy.current || view.confirmed) return;
-    busy.current = true;
+    if (view.confirmed) return;
     const params =
       kind === 'in'
         ? { CR_TRANSFER_ID: t(args.CR_TRANSFER_ID) }
@@ -116,7 +114,6 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
             CERTIFICATE_NUMBER: t(SessionInfo.userninum),
           };
     void getDataReply(params, kind === 'in' ? IN_CONFIRM_SERVICE : OUT_CONFIRM_SERVICE).then((reply) => {
-      busy.current = false;
       if (!handleReply(reply)) return;
       popUp(
         'images/landInfo/conform_bg.png',
@@ -148,8 +145,6 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
             type="button"
             className={styles.popDelete}
             onClick={() => {
-              if (busy.current) return;
-              busy.current = true;
               void getDataReply(
                 {
                   CR_TRANSFER_ID: t(args.CR_TRANSFER_ID),
@@ -158,7 +153,6 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
                 },
                 DELETE_SERVICE,
               ).then((reply) => {
-                busy.current = false;
                 // A refused delete is told; the dialog stays open.
                 if (!handleReply(reply)) return;
                 close();

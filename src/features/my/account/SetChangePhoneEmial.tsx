@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { Toast } from '../../../ui/feedback/Toast';
@@ -48,20 +47,16 @@ export function showConfirmDialog(kind: 0 | 1): void {
 function SetChangePhoneEmialPage() {
   const alive = useAlive();
   const account = useTextController();
-  const busy = useRef(false);
 
   const next = () => {
-    if (busy.current) return;
     const entered = account.text;
     const error = oldAccountError(entered);
     if (error) {
       Getloading.dialogBotttom(error);
       return;
     }
-    busy.current = true;
     Toast.showLoading();
     void send('KZV_CIM_QUERY_REAL_NAME_BY_ACCOUNT', { account: entered }).then((reply) => {
-      busy.current = false;
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
         void Navigator.pushNamed('/setSubmitVerific/', {

@@ -1,6 +1,5 @@
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
-import { useRef } from 'react';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { PageFrame } from '../common/PageFrame';
@@ -19,15 +18,8 @@ function leaveHub(): void {
 function LandPublishInfoPage() {
   useSystemBack(leaveHub);
   const alive = useAlive();
-  const busy = useRef(false);
-
-  const rolePublish = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void startPublishApplication(() => alive.current).finally(() => {
-      busy.current = false;
-    });
-  };
+  // The role check is asked again on every tap.
+  const rolePublish = () => void startPublishApplication(() => alive.current);
 
   const entries = [
     {
