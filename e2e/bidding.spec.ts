@@ -229,6 +229,7 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   const round = screen.getByText('第1轮：');
   await expect(round).toHaveCSS('font-size', '16px');
   await expect(round).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(screen.getByRole('button', { name: '弃权', exact: true })).toHaveCSS('font-size', '16px');
   await screen.getByRole('button', { name: '+5.0元' }).click();
   await expect(amount).toHaveValue('490.0');
   // The poll is stopped by the step: the amount stays.

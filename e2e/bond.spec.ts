@@ -141,6 +141,8 @@ test('carrying two earlier bonds over covers the bond; the letter receives their
   await expect(list.getByTestId('bond-due')).toHaveText('￥5,000.0');
   await list.getByRole('button', { name: /全额延用：3000元/ }).click();
   await expect(list.getByTestId('top-up')).toHaveText('￥2,000.0');
+  // The label and the amount are joined, with no blank between them.
+  await expect(list.getByTestId('top-up').locator('..')).toHaveText('需补缴￥2,000.0');
   await list.getByRole('button', { name: /全额延用：2000元/ }).click();
   await expect(list.getByTestId('top-up')).toHaveText('￥0');
   await list.getByRole('button', { name: '确认延用' }).click();
@@ -213,6 +215,16 @@ test('postponing the online payment after enrolling shows the success dialog, wh
   await ask.getByRole('button', { name: '稍后缴纳' }).click();
   const success = page.getByRole('dialog', { name: '报名成功' });
   await expect(success.getByText('您已成功报名')).toBeVisible();
+  // Three quarters of the screen, centred, inside its dialog surface.
+  await expect
+    .poll(async () => (await success.getByTestId('success-card').boundingBox())?.width)
+    .toBe(375 * 0.75);
+  const card = (await success.getByTestId('success-card').boundingBox())!;
+  const surface = (await success.boundingBox())!;
+  expect(card.x + card.width / 2).toBeCloseTo(375 / 2, 0);
+  expect(card.height).toBe(260);
+  expect(surface.x).toBeLessThanOrEqual(card.x);
+  expect(surface.x + surface.width).toBeGreaterThanOrEqual(card.x + card.width);
   await success.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landTransactionIndex/');
   await expect(success).toBeHidden();

@@ -9,11 +9,11 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
-async function start(page: Page): Promise<void> {
+async function start(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, { fingerState: '1', real_name_id: 'R0001' });
+  await seedSession(page, { fingerState: '1', real_name_id: 'R0001', ...fields });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
 }
@@ -263,7 +263,18 @@ test('every tap on "保存" of the enrolment chooser sends its own save', async 
   await expect(chooser.getByRole('button', { name: /赵六/ })).toHaveAttribute('aria-pressed', 'true');
   const before = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).length;
   await chooser.getByRole('button', { name: '保存' }).dblclick();
-  await expect.poll(async () => (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).length).toBe(before + 2);
+  await expect
+    .poll(async () => (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).length)
+    .toBe(before + 2);
   const [first, second] = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).slice(-2);
   expect(second.params.p_id).toBe(first.params.p_id);
+});
+
+test('the tender sheet draws its select-all line at the page text size', async ({ page }) => {
+  // Someone other than its publisher.
+  await start(page, { user_id: 'U000000000077' });
+  await push(page, '/supplyDetail/', { p_id: 'S1003', Listtype: '1' });
+  await top(page).getByRole('button', { name: '预约报名' }).click();
+  const sheet = page.getByRole('dialog', { name: '预约报名' });
+  await expect(sheet.getByRole('button', { name: '全选,共0个' })).toHaveCSS('font-size', '16px');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -86,7 +86,13 @@ test('a rejected voucher: a failed submit keeps the pictures and shows the messa
   await start(page);
   await open(page, '/bondPayRecriptInfoPage/', { SUPPLY_ID: 'P1001', TENDER_ID: 'P1001,T1001', jump: '0' });
   await expect(top(page).getByText('驳回原因：凭证金额与应缴金额不符')).toBeVisible();
+  const release = await holdReplies(page, 'KZV_APP_FARM_BOND_PAY_RECEIPT_INFO');
   await top(page).getByRole('button', { name: '被驳回,重新上传' }).click();
+  // While the stored vouchers load, the card holds the transparent 600-high loading panel.
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(600);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  release();
   await expect(top(page).getByRole('heading', { name: '上传凭证' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
   await uploadPicture(page);

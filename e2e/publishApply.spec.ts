@@ -147,11 +147,17 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   const view = top(page).getByRole('button', { name: /查看电子合同/ });
   await view.click();
   await view.click();
-  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length).toBe(asked + 2);
   await expect
-    .poll(async () => (await stack(page)).filter((name) => name === '/checkPdfDetail/').length, { timeout: 5000 })
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length)
+    .toBe(asked + 2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => name === '/checkPdfDetail/').length, {
+      timeout: 5000,
+    })
     .toBe(2);
-  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).at(-1)!.params).toMatchObject({ CONTRACT_ID: 'CT00001' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).at(-1)!.params)
+    .toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
 test('the asset chooser sums chosen plots and hands them back', async ({ page }) => {
@@ -287,12 +293,19 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   await push(page, '/landProxyList/', { areaID: '650121', EntrustsList: [], right: '1' });
   await expect(top(page).getByText('区域信息有误')).toBeVisible();
   // The search box is 80 % of the screen wide.
-  const searchBox = top(page).getByPlaceholder('搜索委托方名称').locator('xpath=ancestor::div[contains(@class, "search")][1]');
+  const searchBox = top(page)
+    .getByPlaceholder('搜索委托方名称')
+    .locator('xpath=ancestor::div[contains(@class, "search")][1]');
   expect((await searchBox.boundingBox())!.width).toBeCloseTo(375 * 0.8, 0);
   // A tap into the search box loads again.
   await top(page).getByPlaceholder('搜索委托方名称').click();
   const row = top(page).getByRole('group', { name: '委托方：张海涛' });
   await expect(row.getByRole('button', { name: '上传合同' })).toBeVisible();
+  // The party and term lines are the page's black 16.
+  for (const line of [row.getByText(/^被委托方：/), row.getByText(/^委托期限：/)]) {
+    await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(line).toHaveCSS('font-size', '16px');
+  }
   // A tickable row offers no completion actions.
   await expect(top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('button')).toHaveText([
     '详情',
@@ -300,18 +313,22 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   await top(page).getByRole('button', { name: '关联', exact: true }).click();
   await expect(page.getByText('请选择数据')).toBeVisible();
   // The tick box is grey while unticked and green once ticked.
-  const tick = top(page).getByRole('group', { name: '委托方：王建国' }).getByRole('checkbox', { name: '选择' });
+  const tick = top(page)
+    .getByRole('group', { name: '委托方：王建国' })
+    .getByRole('checkbox', { name: '选择' });
   await expect(tick).toHaveCSS('border-top-color', 'rgb(133, 133, 133)');
   await tick.click();
   await expect(tick).toBeChecked();
   await expect(tick).toHaveCSS('background-color', 'rgb(48, 135, 110)');
   await row.getByRole('button', { name: '发起网签' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
-  await expect.poll(async () => (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING')).at(-1)!.params).toMatchObject({
-    TE_ID: 'TE00003',
-    AREA_ID: '650121101201',
-    FillUserId: 'U000000000001',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_ESIGN_CHANNEL_TEMPLATE_ENTRUST_FILLING')).at(-1)!.params)
+    .toMatchObject({
+      TE_ID: 'TE00003',
+      AREA_ID: '650121101201',
+      FillUserId: 'U000000000001',
+    });
 });
 
 test('a confirmed region choice replaces the area and unlinks the proxies', async ({ page }) => {
@@ -335,7 +352,9 @@ test('a confirmed region choice replaces the area and unlinks the proxies', asyn
   expect(levels.some((r) => r.params.AREA_ID === '650121')).toBe(true);
 });
 
-test('a contract view address the app cannot open still goes to the PDF viewer, which tells it', async ({ page }) => {
+test('a contract view address the app cannot open still goes to the PDF viewer, which tells it', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/landProxyDetail/', { TE_ID: 'TE00002' });
   await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW', {

@@ -243,7 +243,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
         </button>
         <div className={styles.payLine}>
           <span>
-            <span className={styles.muted}>需补缴</span>{' '}
+            <span className={styles.muted}>需补缴</span>
             <span className={styles.orange} data-testid="top-up">
               ￥{topUpText(bondDue, selection)}
             </span>

@@ -41,7 +41,7 @@ function showSuccess() {
   const toList = () => openPending();
   WDialog.custom(
     () => (
-      <div className={styles.successCard}>
+      <div className={styles.successCard} data-testid="success-card">
         <span className={styles.successPicture}>
           <AssetImage name="images/feedbackSuccess.png" width={64} />
         </span>
@@ -61,7 +61,7 @@ function showSuccess() {
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': '报名成功',
       maxHeight: 400,

@@ -88,7 +88,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
         )
       }
     >
-      <LoadedVoucherCard load={load} readOnly={review} grid={grid} />
+      <LoadedVoucherCard load={load} readOnly={review} loadingHeight={600} grid={grid} />
     </WBody>
   );
 }

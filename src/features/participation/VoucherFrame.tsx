@@ -56,7 +56,6 @@ export function VoucherGrid({
       imgBoxHeight={width}
       fillFitMode="cover"
       useDefaultImgShow={false}
-      viewDel={!readOnly}
       deleteIconStyle={
         readOnly ? undefined : (
           <span className={styles.deleteMark}>
@@ -113,8 +112,8 @@ export function LoadedVoucherCard(props: {
   load: { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; stored: string[] };
   readOnly: boolean;
   hint?: boolean;
-  /** Height of the loading panel; 150 unless the page asks for another. */
-  loadingHeight?: number;
+  /** Height of the loading panel. */
+  loadingHeight: number;
   /** Width of the grid's add tile; the grid's own while unset. */
   addWidth?: number;
   grid: { current: { list: GridEntry[]; changed: boolean } };
@@ -122,7 +121,7 @@ export function LoadedVoucherCard(props: {
   const { load, grid } = props;
   return (
     <VoucherCard hint={props.hint}>
-      {load.state === 'loading' && loadingPanel(props.loadingHeight ?? 150)}
+      {load.state === 'loading' && loadingPanel(props.loadingHeight)}
       {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
       {load.state === 'ready' && (
         <VoucherGrid

@@ -153,8 +153,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
               {contract.text}
             </span>
           </div>
-          <span className={styles.line}>被委托方：{labelled(record.EN_USER_NAME)}</span>
-          <span className={styles.line}>委托期限：{labelled(record.SE_DATE)}</span>
+          <span>被委托方：{labelled(record.EN_USER_NAME)}</span>
+          <span>委托期限：{labelled(record.SE_DATE)}</span>
           {(actions.sign || actions.upload) && (
             <div className={styles.actions} onClick={(event) => event.stopPropagation()}>
               {actions.sign && (
