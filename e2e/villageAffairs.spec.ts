@@ -155,6 +155,16 @@ test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page })
   expect(blank).toBeGreaterThan(0);
 });
 
+test('the disclosure\'s "四议两公开" cards reach the screen\'s edges', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '四议两公开' }).click();
+  const card = top(page).getByRole('button', { name: /关于修建村文化广场的决议公开/ });
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+});
+
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
