@@ -75,6 +75,19 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByText('请选择种植户', { exact: true })).toBeVisible();
 
+  // The check-info box is 80 % of the screen wide and 220 high.
+  await form.getByRole('button', { name: '说明' }).click();
+  const info = page.getByRole('dialog', { name: '信息登记完毕' });
+  const box = info.getByRole('button', { name: '确认勾选' }).locator('..');
+  // Measured once the opening animation has ended.
+  await expect
+    .poll(async () =>
+      box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]),
+    )
+    .toEqual([375 * 0.8, 220]);
+  await info.getByRole('button', { name: '取消' }).click();
+  await expect(info).toHaveCount(0);
+
   await form.getByRole('button', { name: '种植户' }).click();
   await page.getByRole('button', { name: /李四/ }).click();
   const detail = page.getByRole('dialog', { name: '种植户信息' });
@@ -317,6 +330,15 @@ test('the ledger list reviews a pending grower: a pass after a clash is sent onc
   const area = (await review.getByTestId('repeat-area').boundingBox())!;
   expect(area.width).toBe(345);
   expect(area.x + area.width).toBeLessThanOrEqual(375);
+  // Each group row is 45 high with 5 round it: rows stand 55 apart, inset 5 on every side.
+  const rows = await review
+    .getByTestId('repeat-area')
+    .locator(':scope > div')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.map((r) => [r.y - area.y, r.x - area.x, r.width, r.height])).toEqual(
+    rows.map((_, i) => [5 + 55 * i, 5, 335, 45]),
+  );
   await review.getByRole('button', { name: '全部审核通过(2)' }).click();
   await page.getByRole('button', { name: '全部通过' }).click();
   const clash = page.getByRole('dialog', { name: '重复提示' });

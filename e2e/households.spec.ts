@@ -437,7 +437,19 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   expect(
     await panel.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]),
   ).toEqual([600, 'rgb(255, 255, 255)']);
+  // While loading the card is as tall as the screen less 13.5.
+  const card = panel.locator('..');
+  expect(await card.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(
+    (page.viewportSize()?.height ?? 0) - 13.5,
+    0,
+  );
   await expect(query.getByText('12.50')).toBeVisible();
+  // The notice band is fixed at 30.
+  expect(
+    await query
+      .getByText('承包经营权数据正在核对中，最终以实际颁证数据为准！')
+      .evaluate((el) => el.getBoundingClientRect().height),
+  ).toBe(30);
   await expect(query.getByText('3.00亩')).toBeVisible();
   await expect(query.getByText('9.50亩')).toBeVisible();
   await expect(query.getByText('阿卜杜热合曼·买买提...')).toBeVisible();

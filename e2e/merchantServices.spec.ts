@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
 import { simClient } from '../gateway-sim/client.ts';
 import { DEMO_COMPANY, seedSession } from './fixtures';
 
@@ -302,4 +305,28 @@ test('the order query: a refused second page replaces the orders with its messag
       (await sim.requests('KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER')).map((r) => r.params.page_no),
     )
     .toEqual(['0', '1', '0']);
+});
+
+test('a refused scanned code shows the failure view, its "确定" 35 % of the screen below the text', async ({
+  page,
+}) => {
+  await start(page);
+  await openChooser(page);
+  const file = join(tmpdir(), `kzv-merchant-${process.pid}.png`);
+  await QRCode.toFile(file, '134567890123456789', { width: 360, margin: 4 });
+  await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '付款码已失效' } });
+  await top(page).getByRole('group').first().getByRole('button', { name: '扫码收款' }).click();
+  await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(file);
+  await expect.poll(() => stackNames(page)).toContain('/zaroIndex/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  const view = top(page).last();
+  const message = view.getByText('付款码已失效', { exact: true });
+  await expect(message).toBeVisible();
+  const text = (await message.boundingBox())!;
+  const button = (await view.getByRole('button', { name: '确定' }).boundingBox())!;
+  expect(button.y - (text.y + text.height)).toBeCloseTo(812 * 0.35, 0);
+  expect([button.width, button.height]).toEqual([375 * 0.7, 45]);
 });

@@ -300,11 +300,17 @@ test('a double tap on the yield save records the consent once', async ({ page })
   await expect(top(page).getByLabel('预估产量')).toHaveValue('380');
   await top(page).getByRole('checkbox').check();
   const CONSENT = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_ADD';
+  const save = top(page).getByRole('button', { name: '保存' });
+  const look = () =>
+    save.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+  const idle = await look();
   const release = await holdReplies(page, CONSENT);
   const sent = page.waitForRequest((r) => r.url().includes(CONSENT));
-  await top(page).getByRole('button', { name: '保存' }).click();
+  await save.click();
   await sent;
-  await top(page).getByRole('button', { name: '保存' }).click();
+  // The guard draws nothing: the button looks as before while the request is out.
+  expect(await look()).toEqual(idle);
+  await save.click();
   release();
   await expect(page.getByText('种植资金预约，助您快速获得贷款').first()).toBeVisible();
   expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === userId)).toHaveLength(1);
@@ -312,6 +318,11 @@ test('a double tap on the yield save records the consent once', async ({ page })
     (r) => r.params.p_interface === 'updateProductionEstimate' && r.params.p_operator_id === userId,
   );
   expect(updates).toHaveLength(1);
+
+  // A tap beside the after-save dialog closes it; the page stays, and its save is not greyed.
+  await page.mouse.click(10, 10);
+  await expect(page.getByText('种植资金预约，助您快速获得贷款')).toHaveCount(0);
+  expect(await look()).toEqual(idle);
 });
 
 test('livestock is listed, added and deleted', async ({ page }) => {

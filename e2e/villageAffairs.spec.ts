@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -155,6 +155,16 @@ test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page })
   expect(blank).toBeGreaterThan(0);
 });
 
+test('the disclosure\'s "四议两公开" cards reach the screen\'s edges', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '四议两公开' }).click();
+  const card = top(page).getByRole('button', { name: /关于修建村文化广场的决议公开/ });
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+});
+
 test('the basic situation shows the committee and 二片区 rows only', async ({ page }) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
@@ -234,6 +244,43 @@ test('a failed village notice list toasts its message and waits; a notice opens 
   const detail = top(page);
   await expect(detail.getByText('本季度村务收支情况公开如下。')).toBeVisible();
   await detail.getByRole('button', { name: '语音播报' }).click();
+
+  // A card spans the screen; a long area stays at three lines with an ellipsis, on the card and in full.
+  const area = '东湾村'.repeat(60);
+  await sim.next('KZV_DWHOSE_FINANCE_QUERY_APP_NOTICE_INFO', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      NOTICE_LIST: [
+        {
+          TITLE: '长地名公告',
+          OPERATOR_TIME: '2026-10-01',
+          AREA_NAME: area,
+          HOMEPAGE_URL: '',
+          CONTEXT: '正文',
+        },
+      ],
+    },
+  });
+  await page.goBack();
+  await page.goBack();
+  await push(page, '/villagePublic/', { p_area_id: '650121100202' });
+  // Held to three lines and cut, by a clamp that takes effect (a line is 1.2 to 1.5 font heights).
+  const threeLines = async (el: Locator) =>
+    el.evaluate((node) => {
+      const s = getComputedStyle(node);
+      const lines = node.getBoundingClientRect().height / parseFloat(s.fontSize);
+      return [s.webkitLineClamp, lines > 3.4 && lines < 4.6, node.scrollHeight > node.clientHeight];
+    });
+  const card = top(page).getByRole('button', { name: /长地名公告/ });
+  const cardBox = (await card.boundingBox())!;
+  expect([cardBox.x, cardBox.width]).toEqual([0, 375]);
+  expect(await threeLines(card.getByText(area, { exact: true }))).toEqual(['3', true, true]);
+  await card.click();
+  const full = top(page).getByText(area, { exact: true });
+  await expect(full).toBeVisible();
+  expect(await threeLines(full)).toEqual(['3', true, true]);
 });
 
 test('a village with nothing published waits; the party list of the configured village opens the members', async ({
@@ -256,7 +303,10 @@ test('the fixed tables draw heads and cells in the page text: black, 20', async 
   await push(page, '/zjd/');
   const table = top(page);
   // The head "实测面积" and the first row's area.
-  for (const cell of [table.getByText('实测面积', { exact: true }), table.getByText('200', { exact: true })]) {
+  for (const cell of [
+    table.getByText('实测面积', { exact: true }),
+    table.getByText('200', { exact: true }),
+  ]) {
     await expect(cell.first()).toHaveCSS('font-size', '20px');
     await expect(cell.first()).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(cell.first()).toHaveCSS('font-weight', '400');

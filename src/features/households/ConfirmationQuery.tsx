@@ -98,7 +98,7 @@ export function ConfirmationQueryIndexPage() {
         </button>
         <h1 className={styles.title}>确权查询</h1>
       </header>
-      <div className={styles.card}>{body}</div>
+      <div className={[styles.card, reply ? '' : styles.loadingCard].join(' ')}>{body}</div>
     </div>
   );
 }

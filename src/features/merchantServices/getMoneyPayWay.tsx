@@ -94,7 +94,6 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
 
   const scan = (channel: Row) => {
     scanChannel.current = shown(channel.CS_INTERFACE_CODE);
-    BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'scan'));
     void scanQrCode().then(
       (code) => {
         if (!alive.current) return;
@@ -109,6 +108,8 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
         }
       },
     );
+    // Recorded once the scan has started.
+    BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'scan'));
   };
 
   const showCode = (channel: Row) => {
@@ -129,7 +130,11 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
           <FailMark />
           <span className={`${styles.outcomeText} ${styles.red}`}>扫码失败</span>
           <span className={styles.red}>{submitError}</span>
-          <button type="button" className={styles.outcomeButton} onClick={openZaro}>
+          <button
+            type="button"
+            className={`${styles.outcomeButton} ${styles.scanFailButton}`}
+            onClick={openZaro}
+          >
             确定
           </button>
         </div>

@@ -24,7 +24,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
   const [input, setInput] = useState('');
   const [sign, setSign] = useState('0');
   const [ticked, setTicked] = useState(false);
-  const [enabled, setEnabled] = useState(true);
+  // Set from the tap until a request fails; drawn nowhere.
   const busy = useRef(false);
   // The agreement's local copy, made when the page opens.
   const agreementFile = useAgreementFile();
@@ -78,10 +78,9 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     );
   };
 
-  // Save is disabled from the moment the update leaves until it fails.
+  // A tap does nothing from the moment the update leaves until it fails.
   const update = async () => {
     busy.current = true;
-    setEnabled(false);
     const pending = getDataReply(
       {
         p_interface: 'updateProductionEstimate',
@@ -95,10 +94,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     const reply = await pending;
     if (!alive.current) return;
     if (handleReply(reply)) afterSave();
-    else {
-      busy.current = false;
-      setEnabled(true);
-    }
+    else busy.current = false;
   };
 
   const save = async () => {
@@ -149,7 +145,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
         </label>
       )}
       {WButton.primary('保存', {
-        onTap: enabled ? () => void save() : undefined,
+        onTap: () => void save(),
         className: styles.fullButton,
         width: '100%',
       })}

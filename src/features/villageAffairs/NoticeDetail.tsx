@@ -58,8 +58,9 @@ export function NoticeDetailPage({ notice }: { notice: NoticeRecord }) {
         <p className={styles.meta}>
           <Clock size={14} /> {notice.OPERATOR_TIME}
         </p>
-        <p className={`${styles.meta} ${styles.area}`}>
-          <MapPin size={14} /> {notice.AREA_NAME}
+        <p className={styles.meta}>
+          <MapPin size={14} className={styles.metaIcon} />
+          <span className={styles.metaLines}>{notice.AREA_NAME}</span>
         </p>
       </div>
       <div className={styles.gap} />
