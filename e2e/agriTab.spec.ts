@@ -242,9 +242,16 @@ test('the workbench from the tab shows the tiles of the signing and co-operative
       ORG_ID: COMPANY.user_id,
     });
 
-  await work.getByRole('button', { name: /商品管理/ }).dblclick();
-  await expect.poll(() => stack(page)).toEqual(['/', '/serviceWork/', '/productsIndex/']);
-  await expect.poll(() => labels('KZV_APP_MINE_WORK1')).toEqual(['服务工作台-服务商品成功']);
+  // Each tap opens its page and records its event (two taps before the first page draws).
+  await work.getByRole('button', { name: /商品管理/ }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect.poll(() => stack(page)).toEqual(['/', '/serviceWork/', '/productsIndex/', '/productsIndex/']);
+  await expect
+    .poll(() => labels('KZV_APP_MINE_WORK1'))
+    .toEqual(['服务工作台-服务商品成功', '服务工作台-服务商品成功']);
+  await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate(() => window.__kzvNav!.pop());
   await work.getByRole('button', { name: /付款审核/ }).click();
   await expect.poll(() => stack(page)).toContain('/bankAuditList/');
@@ -274,7 +281,9 @@ test('without a payment role "付款审核" is refused and still recorded', asyn
   await expect.poll(() => labels('KZV_APP_MINE_WORK1')).toEqual(['服务工作台-付款审核成功']);
 });
 
-test('the collection list opens one form on a double tap and reloads when it closes', async ({ page }) => {
+test('each tap on "收银" opens a form and records its event; each closed form reloads the list', async ({
+  page,
+}) => {
   await start(page, COMPANY);
   await open(page, '/zaroIndex/');
   const list = top(page);
@@ -288,15 +297,24 @@ test('the collection list opens one form on a double tap and reloads when it clo
   expect(own.at(-1)?.params).toMatchObject({ p_pub_user_id: COMPANY.user_id, PAGE_NO: '0' });
   const before = own.length;
 
-  await list.getByRole('button', { name: '收银' }).first().dblclick();
-  await expect.poll(() => stack(page)).toEqual(['/', '/zaroIndex/', '/serviceListAddZaro/']);
+  await list
+    .getByRole('button', { name: '收银' })
+    .first()
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
   await expect
-    .poll(() => labels('KZV_APP_PAY_DEFAULT'))
-    .toEqual(['支付通用行为记录-商圈收款我发布的-超市收款按钮成功']);
+    .poll(() => stack(page))
+    .toEqual(['/', '/zaroIndex/', '/serviceListAddZaro/', '/serviceListAddZaro/']);
+  const label = '支付通用行为记录-商圈收款我发布的-超市收款按钮成功';
+  await expect.poll(() => labels('KZV_APP_PAY_DEFAULT')).toEqual([label, label]);
+  const reloads = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_pub_serv_code === 'ZARO').length - before;
   await page.evaluate(() => window.__kzvNav!.pop());
-  await expect
-    .poll(async () => (await sim.requests(GYL)).filter((r) => r.params.p_pub_serv_code === 'ZARO').length)
-    .toBe(before + 1);
+  await expect.poll(reloads).toBe(1);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(reloads).toBe(2);
   await expect(list.getByRole('button', { name: '收银' })).toHaveCount(3);
 });
 
@@ -317,7 +335,9 @@ test('opened by the collection flow, the list goes back to the workbench, which 
 test('the collection list needs no login and no signing check of its own', async ({ page }) => {
   await start(page);
   await open(page, '/zaroIndex/');
-  await expect.poll(async () => (await sim.requests(GYL)).some((r) => r.params.p_pub_serv_code === 'ZARO')).toBe(true);
+  await expect
+    .poll(async () => (await sim.requests(GYL)).some((r) => r.params.p_pub_serv_code === 'ZARO'))
+    .toBe(true);
   expect(await stack(page)).toEqual(['/', '/zaroIndex/']);
   expect((await sim.requests(GYL)).filter((r) => r.params.p_deal_type === '5')).toHaveLength(0);
 });

@@ -170,6 +170,34 @@ test('the order sheet opens with the detail, before the service list answers', a
   release();
 });
 
+test('each row tap asks for its detail; a late detail of an earlier tap does not replace the latest', async ({
+  page,
+}) => {
+  await start(page);
+  const shop = await openShop(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'query_gyl_publish' && body.p_pub_id === 'M37001') await held;
+    await route.fallback();
+  });
+  await shop.getByText('小麦地深翻作业').click();
+  await shop.getByText('棉田旋耕作业').click();
+  const sheet = page.getByLabel('下单');
+  await expect(sheet.getByText('￥38', { exact: true })).toBeVisible();
+  release();
+  await expect
+    .poll(async () =>
+      (await sim.requests(GYL)).filter(
+        (r) => r.params.p_interface === 'query_gyl_publish' && r.params.p_pub_id,
+      ),
+    )
+    .toHaveLength(2);
+  await expect(sheet.getByText('￥38', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('￥45', { exact: true })).toHaveCount(0);
+});
+
 test('an enrolled user sees "已报名", and the service list is still asked for', async ({ page }) => {
   await start(page);
   const shop = await openShop(page);

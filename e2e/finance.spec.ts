@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -561,17 +561,23 @@ test('an invitation is refused to another user and followed through each flag ca
   });
 });
 
-test('a village switch switches once and opens the workbench; each tap on a pending application sends one', async ({
+test('each tap on a village switch sends; the latest reply opens one workbench; each tap on a pending application sends one', async ({
   page,
 }) => {
   await open(page, '/switchLimitIndex/');
   const list = top(page);
   await expect(list.getByText('当前')).toBeVisible();
   await expect(list.getByText('需村级权限')).toBeVisible();
+  const release = await holdReplies(page, 'KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY');
   await list.getByRole('button', { name: '切换' }).first().dblclick();
+  release();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY')).length)
+    .toBe(2);
   await expect.poll(() => stack(page)).toContain('/villageStation/');
-  expect(await sim.requests('KZV_APP_LAND_OWNS_USER_GIVER_AUTH_MODIFY')).toHaveLength(1);
-  expect(await page.evaluate(() => window.__kzvNav!.stack().length)).toBeGreaterThan(2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => name === '/villageStation/'))
+    .toHaveLength(1);
 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/applicationPowerIndex/'));
   const apply = top(page);

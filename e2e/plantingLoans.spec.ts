@@ -317,7 +317,7 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect(sent).toHaveCount(0);
 });
 
-test('the pledge records load in a white panel that fills the list area below the filters', async ({
+test('the pledge records load in a see-through panel that fills the list area below the filters', async ({
   page,
 }) => {
   await start(page);
@@ -326,7 +326,7 @@ test('the pledge records load in a white panel that fills the list area below th
   const list = top(page);
   const panel = list.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   const filters = (await list.getByRole('button', { name: '承包经营权证' }).boundingBox())!;
   const box = (await panel.boundingBox())!;
   expect(box.y).toBeGreaterThan(filters.y + filters.height);
@@ -342,7 +342,10 @@ test('the four state tabs show their whole labels in three quarters of the row',
   const tabs = top(page).getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveText(['全部', '已发起', '已确认', '已审核']);
   const cut = await tabs.evaluateAll((els) =>
-    els.map((el) => el.querySelector('span')!).filter((s) => s.scrollWidth > s.clientWidth).map((s) => s.textContent),
+    els
+      .map((el) => el.querySelector('span')!)
+      .filter((s) => s.scrollWidth > s.clientWidth)
+      .map((s) => s.textContent),
   );
   expect(cut).toEqual([]);
 });

@@ -32,7 +32,7 @@ import {
   type SubClass,
   type TypeRecord,
 } from './marketList';
-import { MarketSearch, NoData, tipOnFailure, useSingleOpen } from './parts';
+import { MarketSearch, NoData, tipOnFailure } from './parts';
 import { GYL_SERVICE, OTHER_TYPES_CODE, priceLine, typeMarketParams } from './plantTab';
 import './assets';
 import styles from './agriPages.module.css';
@@ -50,7 +50,6 @@ const WITHOUT_COLUMN = { name: 'calc(60vw - 15px)', area: '90vw', text: 'calc(70
 function FarmerProductListView(props: PageProps) {
   const code = shown(props.arguments?.CODE);
   const alive = useAlive();
-  const openOnce = useSingleOpen();
   const [typeRow, setTypeRow] = useState<TypeRecord[]>(() => CPicker.typeList.map((t) => ({ ...t })));
   const [selectedTypeCode, setSelectedTypeCode] = useState(code);
   const [subClassList, setSubClassList] = useState<SubClass[]>([]);
@@ -194,11 +193,11 @@ function FarmerProductListView(props: PageProps) {
 
   const openCard = (row: Row) => {
     if (SessionInfo.islogin !== true) {
-      openOnce(() => Navigator.pushNamed('/login/'));
+      void Navigator.pushNamed('/login/');
       return;
     }
-    const opened = openOnce(() => Navigator.pushNamed('/businessPrductDetails/', productArguments(row)));
-    if (opened) BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-首页事件');
+    void Navigator.pushNamed('/businessPrductDetails/', productArguments(row));
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-首页事件');
   };
 
   const column = subClassList.length > 0;

@@ -11,7 +11,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { ServiceIcon } from '../../ui/listing/ServiceIcon';
 import { listOf, shown } from '../../ui/text/values';
 import { demandTypeArguments, growerCodesAfter, GROWER_TYPES_REQUEST } from './moreItem';
-import { NoData, useSingleOpen } from './parts';
+import { NoData } from './parts';
 import { GYL_SERVICE } from './plantTab';
 import './assets';
 import styles from './agriPages.module.css';
@@ -21,7 +21,6 @@ type Row = Record<string, unknown>;
 /** "/moreItem/": the grower demand types, each leading to its product management. */
 function MoreItemView() {
   const alive = useAlive();
-  const openOnce = useSingleOpen();
   const [loading, setLoading] = useState(true);
   const [failMessage, setFailMessage] = useState<string>();
   const [resultList, setResultList] = useState<Row[]>([]);
@@ -51,11 +50,10 @@ function MoreItemView() {
 
   const open = (row: Row) => {
     if (SessionInfo.islogin !== true) {
-      openOnce(() => Navigator.pushNamed('/login/'));
+      void Navigator.pushNamed('/login/');
       return;
     }
-    openOnce(async () => {
-      await Navigator.pushNamed('/productsIndex/', demandTypeArguments(row));
+    void Navigator.pushNamed('/productsIndex/', demandTypeArguments(row)).then(() => {
       if (alive.current) Navigator.pop();
     });
   };

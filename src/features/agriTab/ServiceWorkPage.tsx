@@ -13,7 +13,6 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { asset, hideBroken, listOf, shown } from '../../ui/text/values';
-import { useSingleOpen } from './parts';
 import { GYL_SERVICE } from './plantTab';
 import { cooperativeParams, payRoleParams, ROLE_LIMITS, workbenchTiles, type WorkTile } from './workbench';
 import './assets';
@@ -22,7 +21,6 @@ import styles from './agriPages.module.css';
 function ServiceWorkView(props: PageProps) {
   const args = props.arguments ?? {};
   const alive = useAlive();
-  const openOnce = useSingleOpen();
   const [loading, setLoading] = useState(true);
   const [payRoleList, setPayRoleList] = useState<unknown[]>([]);
   const [cooperativeFlag, setCooperativeFlag] = useState<unknown>(undefined);
@@ -51,16 +49,13 @@ function ServiceWorkView(props: PageProps) {
   }, !loading);
 
   const tap = (tile: WorkTile) => {
-    openOnce(async () => {
-      if (tile.needsPayRole && payRoleList.length === 0) {
-        Getloading.dialogBotttom('您暂无权限！');
-        BusTools.clickAppRecord('KZV_APP_MINE_WORK1', tile.label);
-        return;
-      }
-      const opened = Navigator.pushNamed(tile.route, tile.args?.());
+    if (tile.needsPayRole && payRoleList.length === 0) {
+      Getloading.dialogBotttom('您暂无权限！');
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', tile.label);
-      await opened;
-    });
+      return;
+    }
+    void Navigator.pushNamed(tile.route, tile.args?.());
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', tile.label);
   };
 
   if (loading)

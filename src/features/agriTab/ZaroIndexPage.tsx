@@ -8,7 +8,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
-import { NoData, useSingleOpen } from './parts';
+import { NoData } from './parts';
 import { GYL_SERVICE } from './plantTab';
 import { cashierLabel, collectionArguments, orDash, zaroParams } from './zaro';
 import './assets';
@@ -19,7 +19,6 @@ type Row = Record<string, unknown>;
 function ZaroIndexView(props: PageProps) {
   const args = props.arguments ?? {};
   const alive = useAlive();
-  const openOnce = useSingleOpen();
   const list = usePagedList<Row>({
     // The list reset (a pull, back from the cashier) empties the list onto the loading panel.
     refreshShows: 'loading',
@@ -43,10 +42,9 @@ function ZaroIndexView(props: PageProps) {
   });
 
   const cashier = (row: Row) => {
-    openOnce(async () => {
-      const closed = Navigator.pushNamed('/serviceListAddZaro/', collectionArguments(row));
-      BusTools.clickAppRecord('KZV_APP_PAY_DEFAULT', cashierLabel(row));
-      await closed;
+    const closed = Navigator.pushNamed('/serviceListAddZaro/', collectionArguments(row));
+    BusTools.clickAppRecord('KZV_APP_PAY_DEFAULT', cashierLabel(row));
+    void closed.then(() => {
       if (alive.current) void list.refresh();
     });
   };

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -23,23 +22,6 @@ export function tipOnFailure(reply: ReplyMap): boolean {
   if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
     Getloading.tip(reply.RB_MARK ?? '', { color: '#FF5252' });
   return false;
-}
-
-/**
- * One page per tap: `open` runs only while no page it opened is still open (its push resolves when
- * that page closes), so a double tap opens one page.
- */
-export function useSingleOpen(): <T>(open: () => Promise<T>) => Promise<T> | undefined {
-  const busy = useRef(false);
-  return useCallback(<T,>(open: () => Promise<T>) => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    const pending = open();
-    void pending.finally(() => {
-      busy.current = false;
-    });
-    return pending;
-  }, []);
 }
 
 /**

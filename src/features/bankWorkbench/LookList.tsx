@@ -123,12 +123,12 @@ function LookCard({ row, looks, view }: { row: Row; looks: Looks; view: LookCard
 export function LookRows({
   lookList,
   view,
-  loadingLook = 'white',
+  loadingLook,
 }: {
   lookList: LookList;
   view: (row: Row) => LookCardView;
   /** Ground of the loading panel: the kit's white, or see-through over the page. */
-  loadingLook?: 'white' | 'seeThrough';
+  loadingLook: 'white' | 'seeThrough';
 }) {
   return (
     <div className={styles.list}>

@@ -24,7 +24,11 @@ function Model({ args }: { args: Row }) {
 
   // Loading: the loading view alone, without a title bar.
   if (load.state === 'loading')
-    return <div className={styles.page}>{Getloading.isLoading(true, true, null)}</div>;
+    return (
+      <div className={styles.page}>
+        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+      </div>
+    );
   // A refusal keeps a way back: its message under the title bar, not an endless loading view.
   if (load.state === 'failed')
     return (

@@ -79,7 +79,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [rowsShown, setRowsShown] = useState(false);
   const [rowsKey, setRowsKey] = useState(0);
   const [enrolled, setEnrolled] = useState(false);
-  const opening = useRef(false);
+  const detailSeq = useRef(0);
   const typed = useRef('');
 
   const list = usePagedList<Row>({
@@ -166,19 +166,16 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     setFilters((f) => ({ ...f, smallClass: value }));
   };
 
-  /** A row tap: the detail, then the order settings; one sheet per tap. */
+  /** A row tap: the detail, then the order settings. Every tap asks; only the latest tap's replies are shown. */
   const openPublication = (row: Row) => {
-    if (opening.current) return;
-    opening.current = true;
+    const mine = ++detailSeq.current;
+    const current = () => alive.current && mine === detailSeq.current;
     const id = shown(row.PUB_ID);
     const servCode = shown(row.PUB_SERV_CODE);
-    const done = () => {
-      opening.current = false;
-    };
     void getDataReply({ p_apply_user_id: userId, p_interface: 'query_gyl_publish', p_pub_id: id }, GYL).then(
       (reply) => {
-        if (!alive.current) return done();
-        if (!handleReply(reply)) return done();
+        if (!current()) return;
+        if (!handleReply(reply)) return;
         const found = mapOf(reply, 'p_result_map');
         setPubId(id);
         setRecord(found);
@@ -203,11 +200,10 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         if (shown(found.BAOMING_FLAG) === '1') setEnrolled(true);
         else sheet.show();
         void settingsReply.then((settings) => {
-          if (!alive.current) return done();
+          if (!current()) return;
           sheet.dispatch({ type: 'settings', reply: settings });
           // A failed reply keeps the elements of before.
           if (settings.RB_ID === '0000') setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
-          done();
           window.setTimeout(() => {
             if (!alive.current) return;
             setRowsKey((k) => k + 1);

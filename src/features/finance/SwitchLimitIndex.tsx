@@ -19,7 +19,7 @@ function SwitchLimit() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [records, setRecords] = useState<Row[]>([]);
-  const switching = useRef(false);
+  const switchSeq = useRef(0);
 
   const getDataList = useCallback(() => {
     void getDataReply(
@@ -36,15 +36,14 @@ function SwitchLimit() {
 
   useEffect(() => getDataList(), [getDataList]);
 
+  // Every tap sends its switch; only the latest tap's reply takes over the session and opens the workbench.
   const switchPower = async (giverId: string) => {
-    if (switching.current) return;
-    switching.current = true;
+    const mine = ++switchSeq.current;
     const reply = await getDataReply(
       { PRINCIPAL_CERT_ID: sent(SessionInfo.userninum), GIVER_ID: giverId },
       GIVER_SWITCH_SERVICE,
     );
-    switching.current = false;
-    if (!alive.current || !replyOk(reply)) return;
+    if (!alive.current || mine !== switchSeq.current || !replyOk(reply)) return;
     const result = (typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}) as Row;
     const id = text(result.GIVER_ID);
     const name = text(result.GIVER_NAME);

@@ -358,7 +358,11 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
 
   let body: ReactNode;
   if (load.state === 'loading')
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100%',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (load.state === 'failed')
     body = (
       <WBody title={TITLE} backTap={() => Navigator.pop()}>

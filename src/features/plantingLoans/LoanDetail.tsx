@@ -30,7 +30,6 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   const [failMessage, setFailMessage] = useState<string | null>(null);
   const [record, setRecord] = useState<Row>({});
   const seq = useRef(0);
-  const withdrawing = useRef(false);
 
   const load = useCallback(
     async (id: string = loanId) => {
@@ -71,8 +70,6 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
               type="button"
               onClick={() => {
                 dialog.close();
-                if (withdrawing.current) return;
-                withdrawing.current = true;
                 void getDataReply(
                   { p_id: loanId, procedure_name: 'package_product.p_cancel_finance' },
                   PROCEDURE_CODE,
@@ -81,9 +78,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
                   // The withdrawn application is loaded by the reply's id (the one shown when it has none);
                   // the detail stays until that reply.
                   const id = text(reply.p_id);
-                  return load(id === '' || id === 'null' ? loanId : id).finally(() => {
-                    withdrawing.current = false;
-                  });
+                  return load(id === '' || id === 'null' ? loanId : id);
                 });
               }}
             >

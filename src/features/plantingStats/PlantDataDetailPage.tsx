@@ -93,7 +93,11 @@ export function PlantDataDetail({ arguments: args }: PageProps) {
   const p = d.plot;
   let body;
   if (d.loading)
-    body = Getloading.isLoading(true, true, null, { height: '100vh' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100vh',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (d.failed) body = Getloading.isErrorWid('', 300);
   else
     body = (

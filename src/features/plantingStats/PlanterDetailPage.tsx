@@ -31,7 +31,11 @@ export function PlanterDetail({ arguments: args }: PageProps) {
 
   let body;
   if (state.kind === 'loading')
-    body = Getloading.isLoading(true, true, null, { height: '100vh' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100vh',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (state.kind === 'failed') body = Getloading.isErrorWid('', 300);
   else {
     const e = state.entry;
