@@ -44,7 +44,12 @@ test('the work list loads after the co-operative, a failed later page replaces t
     p_assignment_flag: '',
   });
   // texts the page leaves to the theme: black 16, the name not bold
-  for (const shown of [list.getByLabel('服务环节'), list.getByText('已选0人'), list.getByText('王大山')]) {
+  for (const shown of [
+    list.getByLabel('服务环节'),
+    list.getByLabel('搜索客户名称'),
+    list.getByText('已选0人'),
+    list.getByText('王大山'),
+  ]) {
     await expect(shown).toHaveCSS('font-size', '16px');
     await expect(shown).toHaveCSS('color', 'rgb(0, 0, 0)');
   }
