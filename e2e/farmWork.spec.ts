@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 import { holdReplies, toast } from './fixtures';
 
@@ -67,6 +67,15 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+// The enrolment and sign-in panel: 260 high whatever it holds, white and slightly translucent.
+const PANEL = { height: 260, ground: 'rgba(255, 255, 255, 0.9)', fits: true };
+const panelOf = (dialog: Locator) =>
+  dialog.locator(':scope > div').evaluate((el) => ({
+    height: (el as HTMLElement).offsetHeight,
+    ground: getComputedStyle(el).backgroundColor,
+    fits: el.scrollHeight <= el.clientHeight,
+  }));
+
 test('the worker enrols once with his saved area, signs in once chosen and cancels an enrolment', async ({
   page,
 }) => {
@@ -77,6 +86,7 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
+  expect(await panelOf(dialog)).toEqual(PANEL);
   // Taps while the enrolment is on its way enrol no second time.
   const release = await holdReplies(page, CHECKED);
   await dialog.getByRole('button', { name: '确定' }).dblclick();
@@ -86,6 +96,7 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await expect(dialog.getByText('报名成功')).toBeVisible();
   await expect(dialog.getByText('请联系雇主，电话号码：13800000002')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '分享好友' })).toBeVisible();
+  expect(await panelOf(dialog)).toEqual(PANEL);
   expect(await sent(AREA_SAVE)).toHaveLength(1);
   expect(await sent(CHECKED)).toHaveLength(1);
   const enrolments = await sent(CHECKED);
@@ -105,6 +116,7 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await top(page).getByRole('button', { name: '签到' }).dblclick();
   await expect(top(page).getByRole('button', { name: '签到' })).toHaveCSS('opacity', '1');
   await expect(page.getByText('签到成功')).toBeVisible();
+  expect(await panelOf(page.getByRole('dialog', { name: '签到成功' }))).toEqual(PANEL);
   expect(await sent(LOG)).toHaveLength(1);
   await page.getByRole('button', { name: '关闭' }).click();
   await openJob(page, 'FW001');

@@ -4,6 +4,8 @@ import { DEMO_COMPANY, holdReplies, seedSession, stack } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+const GREY = '#bbb';
+const DARK = '#333';
 
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
@@ -41,6 +43,27 @@ test('the work list loads after the co-operative, a failed later page replaces t
     p_status: '1',
     p_assignment_flag: '',
   });
+  // texts the page leaves to the theme: black 16, the name not bold
+  for (const shown of [
+    list.getByLabel('服务环节'),
+    list.getByLabel('搜索客户名称'),
+    list.getByText('已选0人'),
+    list.getByText('王大山'),
+  ]) {
+    await expect(shown).toHaveCSS('font-size', '16px');
+    await expect(shown).toHaveCSS('color', 'rgb(0, 0, 0)');
+  }
+  await expect(list.getByText('王大山')).toHaveCSS('font-weight', '400');
+  // "全选" draws a filled mark while everything is selected
+  const all = list.getByRole('button', { name: '全选' });
+  await expect(all.locator('[data-mark]')).toHaveAttribute('data-mark', 'circle-empty');
+  await all.click();
+  await expect(all.locator('[data-mark]')).toHaveAttribute('data-mark', 'circle-check');
+  await expect(list.getByText('已选0人')).toHaveCount(0);
+  await all.click();
+  await expect(all.locator('[data-mark]')).toHaveAttribute('data-mark', 'circle-empty');
+  await expect(list.getByText('已选0人')).toBeVisible();
+
   await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '第二页失败' } });
   await list.getByText('褚辣椒').scrollIntoViewIfNeeded();
   await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -71,9 +94,18 @@ test('the work record counts, saves once per tap and returns to the reloaded lis
   const record = top(page);
   await expect(record.getByText('暂无记录')).toBeVisible();
   await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '1');
+  const icons = async () =>
+    Promise.all(
+      ['减少', '增加'].map((name) =>
+        record.getByRole('button', { name }).locator('svg').getAttribute('stroke'),
+      ),
+    );
+  // the plus icon stays grey; the minus icon darkens above 1
+  expect(await icons()).toEqual([GREY, GREY]);
   await record.getByRole('button', { name: '增加' }).click();
   await record.getByRole('button', { name: '增加' }).click();
   await expect(record.getByLabel('服务次数')).toHaveValue('3');
+  expect(await icons()).toEqual([DARK, GREY]);
   const before = (await sim.requests(GYL)).length;
   await record.getByRole('button', { name: '保存' }).dblclick();
   await expect(
@@ -83,6 +115,29 @@ test('the work record counts, saves once per tap and returns to the reloaded lis
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ p_serv_id: 'SW0004', p_assignment_num: 3, p_assignment_img: '' });
   expect((await sim.requests(GYL)).length).toBeGreaterThan(before + 1);
+});
+
+test('a paid order keeps the count read-only, its minus icon dark above 1', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/*/${GYL}`, (route) =>
+    route.request().postData()?.includes('query_gyl_service_list')
+      ? route.fulfill({
+          json: {
+            RB_ID: '0000',
+            RB_MARK: '成功',
+            p_result_map: { SERV_ID: 'SW0001', ORDER_STATUS: '2', ASSIGNMENT_NUM: 3 },
+          },
+        })
+      : route.continue(),
+  );
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0001', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await expect(record.getByLabel('服务次数')).toHaveAttribute('placeholder', '3');
+  await expect(record.getByLabel('服务次数')).toBeDisabled();
+  const minus = record.getByRole('button', { name: '减少' });
+  await expect(minus).toBeDisabled();
+  await expect(minus.locator('svg')).toHaveAttribute('stroke', DARK);
+  await expect(record.getByRole('button', { name: '增加' }).locator('svg')).toHaveAttribute('stroke', GREY);
 });
 
 test('a recorded work shows its trajectories; the upload checks links and saves', async ({ page }) => {

@@ -127,9 +127,7 @@ test('a refused enrolment keeps the page and the read terms, and may be agreed a
   await expect.poll(() => stack(page)).toContain('/signUpSuccess/');
 });
 
-test('a double tap on "确认取消" sends once; the arrow opens the pop-up whose close leaves', async ({
-  page,
-}) => {
+test('every tap on "确认取消" sends; the arrow opens the pop-up whose close leaves', async ({ page }) => {
   const detail = await openDetail(page, {
     PUB_ID: 'TP2601',
     PUB_SERV_CODE: 'NJFW',
@@ -139,24 +137,23 @@ test('a double tap on "确认取消" sends once; the arrow opens the pop-up whos
   });
   await detail.getByRole('button', { name: '取消报名' }).click();
   const ask = page.getByRole('dialog', { name: '是否取消报名' });
-  // A slow answer (the stand-in's "0000" without cancelling) keeps the dialog open meanwhile.
+  // The first answer is slow (the stand-in's "0000" without cancelling); the second tap's cancels.
   await sim.next(DELETE, { kind: 'delay', ms: 800 });
   const loads = (await detailQueries()).length;
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith(`/${DELETE}`)) answered++;
+  });
   await ask.getByRole('button', { name: '确认取消' }).dblclick();
+  await expect.poll(async () => (await sim.requests(DELETE)).length).toBe(2);
   await expect(ask).toHaveCount(0);
-  await expect.poll(async () => (await detailQueries()).length).toBe(loads + 1);
-  expect(await sim.requests(DELETE)).toHaveLength(1);
-
-  await detail.getByRole('button', { name: '取消报名' }).click();
-  await ask.getByRole('button', { name: '确认取消' }).click();
   await expect(detail.getByRole('button', { name: '报名', exact: true })).toBeVisible();
   const sent = await sim.requests(DELETE);
-  expect(sent).toHaveLength(2);
-  expect(sent[0].params).toMatchObject({
-    PUB_ID: 'TP2601',
-    USER_ID: DEMO_PERSON.user_id,
-    APPLY_ID: 'TA1001',
-  });
+  for (const one of sent)
+    expect(one.params).toMatchObject({ PUB_ID: 'TP2601', USER_ID: DEMO_PERSON.user_id, APPLY_ID: 'TA1001' });
+  // the slow answer, once in, reloads nothing more
+  await expect.poll(() => answered).toBe(2);
+  await expect.poll(async () => (await detailQueries()).length).toBe(loads + 1);
 
   await detail.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '关闭' }).click();

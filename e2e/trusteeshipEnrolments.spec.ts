@@ -142,7 +142,7 @@ test('signing a missing letter from the list sends once and moves the enrolment 
   await expect(top(page).getByText('春播机耕托管', { exact: true })).toBeVisible();
 });
 
-test('the enrolment detail: fields, elements, and one cancel however often "确认取消" is tapped', async ({
+test('the enrolment detail: fields, elements, and a cancel sent on every tap of "确认取消"', async ({
   page,
 }) => {
   await open(page);
@@ -182,18 +182,15 @@ test('the enrolment detail: fields, elements, and one cancel however often "确�
   await detail.getByRole('button', { name: '取消报名' }).click();
   const ask = page.getByRole('dialog', { name: '是否取消报名' });
   await ask.getByRole('button', { name: '确认取消' }).dblclick();
-  await ask.getByRole('button', { name: '确认取消' }).click();
-  await expect.poll(() => sent).toBe(1);
+  await expect.poll(() => sent).toBe(2);
   await expect(ask).toBeVisible();
   release();
+  // the page closes once: the list under it stays
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
   const cancels = await sim.requests(CANCEL);
-  expect(cancels).toHaveLength(1);
-  expect(cancels[0].params).toMatchObject({
-    PUB_ID: 'TP2601',
-    USER_ID: DEMO_PERSON.user_id,
-    APPLY_ID: 'TA1001',
-  });
+  expect(cancels).toHaveLength(2);
+  for (const one of cancels)
+    expect(one.params).toMatchObject({ PUB_ID: 'TP2601', USER_ID: DEMO_PERSON.user_id, APPLY_ID: 'TA1001' });
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
 

@@ -16,6 +16,9 @@ import { AREA_SAVE_SERVICE, pickedArea, shareValues, type ChosenArea } from './r
 import './assets';
 import styles from './farmWork.module.css';
 
+/** The enrolment and sign-in panel: 260 high, white and slightly translucent. */
+const PANEL = [styles.dialog, styles.panel260, styles.dialogTranslucent].join(' ');
+
 /** The worker's area on the detail page: the defaults, the saved area, or the one picked here. */
 export class AreaStore {
   private value: ChosenArea;
@@ -113,7 +116,7 @@ function EnrolmentDialog({ props, dialog }: { props: EnrolmentProps; dialog: WDi
   };
 
   return (
-    <div className={styles.dialog}>
+    <div className={PANEL}>
       <span className={styles.dialogTop}>
         <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
       </span>
@@ -178,7 +181,7 @@ export function openEnrolment(props: EnrolmentProps): WDialogHandle {
 export function showSignedIn(): WDialogHandle {
   return WDialog.custom(
     () => (
-      <div className={styles.dialog}>
+      <div className={PANEL}>
         <span className={styles.dialogTop}>
           <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
         </span>

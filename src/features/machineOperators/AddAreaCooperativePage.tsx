@@ -134,9 +134,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
               {allSelected ? <CheckCircle2 size={18} color="#13AB78" /> : <Circle size={18} color="#bbb" />}
               全选
             </span>
-            <span className={`${styles.selectedCount} ${styles.countRight}`}>
-              已选<b>{selected.length}</b>
-            </span>
+            <span className={`${styles.selectedCount} ${styles.countRight}`}>已选{selected.length}</span>
             <button
               type="button"
               className={selected.length > 0 ? styles.batchButton : styles.batchButtonGrey}

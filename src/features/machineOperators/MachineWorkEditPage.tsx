@@ -34,6 +34,8 @@ import {
 import styles from './machineOperators.module.css';
 import { CrossMark } from '../../ui/kit/marks';
 
+/** The plus icon is grey at every count; the minus icon only at the lowest. */
+const GREY_ICON = '#bbb';
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
 /** "/machineWorkEdit/": the services done for one or several orders, their photos and trajectories. */
@@ -191,7 +193,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             disabled={locked || work.count <= MIN_COUNT}
             onClick={() => step(-1)}
           >
-            <Minus size={18} color={locked || work.count <= MIN_COUNT ? '#bbb' : '#333'} />
+            <Minus size={18} color={work.count <= MIN_COUNT ? GREY_ICON : '#333'} />
           </button>
           <input
             aria-label="服务次数"
@@ -216,7 +218,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
             disabled={locked || work.count >= MAX_COUNT}
             onClick={() => step(1)}
           >
-            <Plus size={18} color={locked || work.count >= MAX_COUNT ? '#bbb' : '#333'} />
+            <Plus size={18} color={GREY_ICON} />
           </button>
         </div>
       </div>

@@ -1,15 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import {
-  CheckCircle2,
-  CircleX,
-  ChevronDown,
-  ChevronRight,
-  Circle,
-  Search,
-  Square,
-  SquareCheck,
-  Users,
-} from 'lucide-react';
+import { CircleX, ChevronDown, ChevronRight, Search, Square, SquareCheck, Users } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -23,6 +13,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { textOr } from '../../ui/text/values';
 import { WBody } from '../../ui/kit/WBody';
+import { WMark } from '../../ui/kit/WMark';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -220,7 +211,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             {checked ? <SquareCheck size={20} color="#13AB78" /> : <Square size={20} color="#bbb" />}
           </button>
           <AssetImage name="images/machineOperators/avatar.png" width={22} height={22} />
-          <span className={styles.customer}>{textOr(row.APPLY_USER_NAME, 'null')}</span>
+          <span>{textOr(row.APPLY_USER_NAME, 'null')}</span>
         </div>
         <div className={styles.cardMid}>
           <NetImage
@@ -303,12 +294,15 @@ export function MachineWorkList({ arguments: args }: PageProps) {
               setAllSelected(!allSelected);
             }}
           >
-            {allSelected ? <CheckCircle2 size={18} color="#13AB78" /> : <Circle size={18} color="#bbb" />}
+            <WMark
+              shape="circle"
+              state={allSelected ? 'check' : 'empty'}
+              size={18}
+              color={allSelected ? '#13AB78' : '#bbb'}
+            />
             全选
           </button>
-          <span className={styles.selectedCount}>
-            已选<b>{selected.length}</b>人
-          </span>
+          <span className={styles.selectedCount}>已选{selected.length}人</span>
           <button
             type="button"
             className={styles.batchButton}

@@ -242,9 +242,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
               )}
               全选
             </button>
-            <span className={`${styles.selectedCount} ${styles.countRight}`}>
-              已选<b>{selected.length}</b>人
-            </span>
+            <span className={`${styles.selectedCount} ${styles.countRight}`}>已选{selected.length}人</span>
             <button
               type="button"
               className={`${styles.batchButton} ${styles.pill80}`}

@@ -148,19 +148,42 @@ describe('detail query', () => {
 });
 
 describe('cancel step', () => {
-  it('sends once however often "确认取消" is tapped and closes on the reply', async () => {
+  it('sends on every tap of "确认取消" and closes on the first reply', async () => {
     const done = cancelEnrolment('P1', 'A1');
     await screen.findByRole('dialog', { name: '是否取消报名' });
     const confirm = screen.getByRole('button', { name: '确认取消' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].code).toBe('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP');
-    expect(sent[0].params).toEqual({ PUB_ID: 'P1', USER_ID: 'U1', APPLY_ID: 'A1' });
+    expect(sent).toHaveLength(2);
+    for (const one of sent) {
+      expect(one.code).toBe('KZV_APP_SOCIALIZED_SERVICES_APP_DELETE_SIGNUP');
+      expect(one.params).toEqual({ PUB_ID: 'P1', USER_ID: 'U1', APPLY_ID: 'A1' });
+    }
     expect(screen.getByRole('dialog', { name: '是否取消报名' })).toBeInTheDocument();
     sent[0].answer(reply({}));
     await expect(done).resolves.toBe(true);
     expect(screen.queryByRole('dialog', { name: '是否取消报名' })).toBeNull();
+  });
+
+  it.each([
+    ['a refusal, then a cancel', ['9999', '0000'], true],
+    ['a cancel, then a refusal', ['0000', '9999'], true],
+    ['two refusals', ['9999', '9999'], false],
+  ])('two taps answered by %s: cancelled only if one reply cancelled', async (_case, codes, outcome) => {
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    const done = cancelEnrolment('P1', 'A1');
+    const confirm = await screen.findByRole('button', { name: '确认取消' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    let settled: boolean | undefined;
+    void done.then((v) => (settled = v));
+    sent[0].answer(reply({ RB_ID: codes[0], RB_MARK: '已取消' }));
+    await new Promise((r) => setTimeout(r, 0));
+    // a first refusal waits for the other reply
+    expect(settled).toBe(codes[0] === '0000' ? true : undefined);
+    sent[1].answer(reply({ RB_ID: codes[1], RB_MARK: '已取消' }));
+    await expect(done).resolves.toBe(outcome);
+    toast.mockRestore();
   });
 
   it.each([

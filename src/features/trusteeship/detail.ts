@@ -126,22 +126,25 @@ export function cancelParams(pubId: unknown, applyId: unknown, userId: unknown =
 }
 
 /**
- * "是否取消报名": "我再想想", a tap beside and the back close it; "确认取消" sends the cancel request
- * once, the dialog staying open until the reply closes it. Resolves on that reply (true when the
- * enrolment was cancelled; a refusal shows `RB_MARK`), or false when the dialog closed with nothing
- * sent. A dialog closed while the request runs still waits for its reply.
+ * "是否取消报名": "我再想想", a tap beside and the back close it; every tap on "确认取消" sends the
+ * cancel request, the dialog staying open until a reply closes it. Resolves true on the first reply
+ * that cancelled, false once every reply refused (each refusal shows `RB_MARK`) or when the dialog
+ * closed with nothing sent. A dialog closed while a request runs still waits for its reply.
  */
 export function cancelEnrolment(pubId: unknown, applyId: unknown): Promise<boolean> {
   return new Promise((resolve) => {
-    let sending = false;
+    let sent = 0;
+    let pending = 0;
     void WDialog.delete(
       (dialog) => dialog.close(),
       (dialog) => {
-        if (sending) return;
-        sending = true;
+        sent++;
+        pending++;
         void request(cancelParams(pubId, applyId), DELETE_SIGNUP).then((reply) => {
+          pending--;
           dialog.close();
-          resolve(handleReply(reply, REPLY_HANDLING));
+          if (handleReply(reply, REPLY_HANDLING)) resolve(true);
+          else if (pending === 0) resolve(false);
         });
       },
       {
@@ -151,7 +154,7 @@ export function cancelEnrolment(pubId: unknown, applyId: unknown): Promise<boole
         barrierDismissible: true,
       },
     ).then(() => {
-      if (!sending) resolve(false);
+      if (sent === 0) resolve(false);
     });
   });
 }
