@@ -246,6 +246,18 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(related.getByText('暂无数据')).toBeVisible();
   await related.getByRole('button', { name: '下一年' }).click();
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
+  // The body is the screen less 100 high; the list scrolls under the year and the chips, which stay.
+  const yearAt = (await related.getByRole('button', { name: '上一年' }).boundingBox())!.y;
+  const box = await related.getByText('农机服务采购2号').evaluate((el) => {
+    let list = el.parentElement!;
+    while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
+    list.scrollTop = list.scrollHeight;
+    const frame = list.parentElement!.getBoundingClientRect();
+    return { frame: frame.height, scrolled: list.scrollTop };
+  });
+  expect(box.frame).toBe(812 - 100);
+  expect(box.scrolled).toBeGreaterThan(0);
+  expect((await related.getByRole('button', { name: '上一年' }).boundingBox())!.y).toBe(yearAt);
   await expect
     .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1))
     .toMatchObject({

@@ -56,7 +56,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       serviceName={shown(args.serv_name)}
       shareable={two}
       stopRef={stopPoll}
-      queryFailure="ends"
+      queryFailure="clearsStatus"
       polling="runsEmpty"
       back={two ? popTwo : openZaro}
       systemBack={two ? popTwo : () => void Navigator.pushNamed('/MyPublish/')}

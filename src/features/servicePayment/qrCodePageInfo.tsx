@@ -13,7 +13,7 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
   return (
     <QrCollection
       qrMargin={0}
-      queryFailure="retries"
+      queryFailure="keepsStatus"
       polling="waitsForQr"
       request={() =>
         getDataReply(
