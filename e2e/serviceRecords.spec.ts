@@ -246,6 +246,14 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(related.getByText('暂无数据')).toBeVisible();
   await related.getByRole('button', { name: '下一年' }).click();
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
+  await expect
+    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1))
+    .toMatchObject({
+      QUERY_TYPE: '2',
+      p_pub_gylid: 'C000000000001',
+      p_query_gyl_flag: '1',
+      PAGE_NO: '0',
+    });
   // The body is the screen less 100 high; the list scrolls under the year and the chips, which stay.
   const yearAt = (await related.getByRole('button', { name: '上一年' }).boundingBox())!.y;
   const box = await related.getByText('农机服务采购2号').evaluate((el) => {
@@ -257,15 +265,11 @@ test('associated services by year and type, their detail, and the purchase recor
   });
   expect(box.frame).toBe(812 - 100);
   expect(box.scrolled).toBeGreaterThan(0);
-  expect((await related.getByRole('button', { name: '上一年' }).boundingBox())!.y).toBe(yearAt);
+  // Scrolled to its end, the list asks for its next page.
   await expect
-    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1))
-    .toMatchObject({
-      QUERY_TYPE: '2',
-      p_pub_gylid: 'C000000000001',
-      p_query_gyl_flag: '1',
-      PAGE_NO: '0',
-    });
+    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)?.PAGE_NO)
+    .toBe('1');
+  expect((await related.getByRole('button', { name: '上一年' }).boundingBox())!.y).toBe(yearAt);
   await related.getByText('农机服务采购2号').click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();

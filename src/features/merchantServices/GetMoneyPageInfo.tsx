@@ -34,6 +34,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
   return (
     <QrCollection
       qrMargin={1}
+      loadingGround="white"
       request={() =>
         getDataReply(
           { PAY_TOKEN: shown(args.PAY_TOKEN), CS_INTERFACE_CODE: shown(args.CS_INTERFACE_CODE) },

@@ -13,6 +13,7 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
   return (
     <QrCollection
       qrMargin={0}
+      loadingGround="transparent"
       queryFailure="keepsStatus"
       polling="waitsForQr"
       request={() =>

@@ -62,6 +62,8 @@ export interface QrCollectionOptions {
   polling: 'waitsForQr' | 'runsEmpty';
   /** The quiet zone around the QR of the page, in modules. */
   qrMargin: number;
+  /** The ground of the loading panel that fills the body (its box too). */
+  loadingGround: 'transparent' | 'white';
 }
 
 /**
@@ -87,6 +89,7 @@ export function QrCollection({
   queryFailure,
   polling,
   qrMargin,
+  loadingGround,
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -245,7 +248,11 @@ export function QrCollection({
       >
         {loading ? (
           // Filling the body, within the panel's own margins.
-          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+          Getloading.isLoading(true, true, null, {
+            height: 'calc(100% - 6px)',
+            loadingBg: loadingGround,
+            circleBg: loadingGround,
+          })
         ) : (
           <div className={styles.body}>
             <section className={styles.card}>
