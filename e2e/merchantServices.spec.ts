@@ -63,16 +63,20 @@ test('a QR collection polls to "收款成功" and asks for the order once per ta
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('/merServiceList/');
 });
 
-test('a failed status query shows its message and ends the polling', async ({ page }) => {
+test('a failed status query is told, its status line goes, and the next query reaches "收款成功"', async ({
+  page,
+}) => {
   await start(page);
+  await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '0000', ORDER_STATUS: '2' } });
   await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询状态失败' } });
+  await sim.next(STATUS, { kind: 'reply', reply: { RB_ID: '0000', ORDER_STATUS: '1' } });
   await openChooser(page);
   await showCode(page, '支付宝');
+  await expect(top(page).getByText('待支付...')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('查询状态失败')).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(4500);
-  expect(await sim.requests(STATUS)).toHaveLength(1);
   await expect(top(page).getByText('待支付...')).toHaveCount(0);
-  expect((await stackNames(page)).at(-1)).toBe('/GetMoneyPageInfo/');
+  await expect(top(page).getByText('收款成功')).toBeVisible({ timeout: 8000 });
+  expect(await sim.requests(STATUS)).toHaveLength(3);
 });
 
 test('a refused QR shows its failure panel and the status is still asked, with empty ids', async ({

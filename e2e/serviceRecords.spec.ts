@@ -254,6 +254,22 @@ test('associated services by year and type, their detail, and the purchase recor
       p_query_gyl_flag: '1',
       PAGE_NO: '0',
     });
+  // The body is the screen less 100 high; the list scrolls under the year and the chips, which stay.
+  const yearAt = (await related.getByRole('button', { name: '上一年' }).boundingBox())!.y;
+  const box = await related.getByText('农机服务采购2号').evaluate((el) => {
+    let list = el.parentElement!;
+    while (getComputedStyle(list).overflowY !== 'auto') list = list.parentElement!;
+    list.scrollTop = list.scrollHeight;
+    const frame = list.parentElement!.getBoundingClientRect();
+    return { frame: frame.height, scrolled: list.scrollTop };
+  });
+  expect(box.frame).toBe(812 - 100);
+  expect(box.scrolled).toBeGreaterThan(0);
+  // Scrolled to its end, the list asks for its next page.
+  await expect
+    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)?.PAGE_NO)
+    .toBe('1');
+  expect((await related.getByRole('button', { name: '上一年' }).boundingBox())!.y).toBe(yearAt);
   await related.getByText('农机服务采购2号').click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();

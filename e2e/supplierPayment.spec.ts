@@ -198,16 +198,27 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await pay.getByLabel('输入收款行编码').fill('313');
 
   // The bank panel pages by 20 as it is scrolled to its end; leaving it chooses nothing.
+  // While their first page is out, the bank panel loads in 400, the branch panel in the kit's 600.
+  const heldBanks = await holdReplies(page, 'KZV_APP_CIM_BANK_NAME_INFO');
   await pay.getByRole('button', { name: '乌鲁木齐农村商业银行' }).click();
   const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
+  const bankLoading = bankPanel.getByRole('status', { name: '加载中' });
+  await expect(bankLoading).toBeVisible();
+  expect((await bankLoading.boundingBox())!.height).toBe(400);
+  heldBanks();
   await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
   await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bankPanel.getByText('江苏银行')).toBeAttached();
   await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
   await bankPanel.getByRole('button', { name: '返回' }).click();
   await expect(bankPanel).toBeHidden();
+  const heldBranches = await holdReplies(page, 'KZV_APP_CIM_BANK_NETWORK_INFO');
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
+  const branchLoading = branch.getByRole('status', { name: '加载中' });
+  await expect(branchLoading).toBeVisible();
+  expect((await branchLoading.boundingBox())!.height).toBe(600);
+  heldBranches();
   const branchRow = branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' });
   await expect(branchRow).toBeVisible();
   // The area box is 40 high; the white box holds the rows only.

@@ -34,6 +34,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
   return (
     <QrCollection
       qrMargin={1}
+      loadingGround="white"
       request={() =>
         getDataReply(
           { PAY_TOKEN: shown(args.PAY_TOKEN), CS_INTERFACE_CODE: shown(args.CS_INTERFACE_CODE) },
@@ -56,7 +57,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       serviceName={shown(args.serv_name)}
       shareable={two}
       stopRef={stopPoll}
-      queryFailure="ends"
+      queryFailure="clearsStatus"
       polling="runsEmpty"
       back={two ? popTwo : openZaro}
       systemBack={two ? popTwo : () => void Navigator.pushNamed('/MyPublish/')}

@@ -222,7 +222,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
         {failure !== null
           ? Getloading.isErrorWid(failure, 400)
           : loading
-            ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+            ? Getloading.isLoading(true, true, null)
             : fields()}
       </WBody>
     </div>

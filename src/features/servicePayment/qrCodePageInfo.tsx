@@ -13,7 +13,8 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
   return (
     <QrCollection
       qrMargin={0}
-      queryFailure="retries"
+      loadingGround="transparent"
+      queryFailure="keepsStatus"
       polling="waitsForQr"
       request={() =>
         getDataReply(

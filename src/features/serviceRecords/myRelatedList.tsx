@@ -228,25 +228,27 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
         </button>
       }
     >
-      <YearStepper
-        year={year}
-        onStep={(by) => {
-          setYear((y) => y + by);
-          restart();
-        }}
-        onChoose={() => void chooseYear()}
-        styles={styles}
-      />
-      <TypeChips
-        chips={chips}
-        typeCode={typeCode}
-        onChange={(next) => {
-          setChips(next.chips);
-          setTypeCode(next.typeCode);
-          restart();
-        }}
-      />
-      {body}
+      <div className={styles.relatedFrame}>
+        <YearStepper
+          year={year}
+          onStep={(by) => {
+            setYear((y) => y + by);
+            restart();
+          }}
+          onChoose={() => void chooseYear()}
+          styles={styles}
+        />
+        <TypeChips
+          chips={chips}
+          typeCode={typeCode}
+          onChange={(next) => {
+            setChips(next.chips);
+            setTypeCode(next.typeCode);
+            restart();
+          }}
+        />
+        <div className={styles.relatedList}>{body}</div>
+      </div>
     </WBody>
   );
 }

@@ -389,7 +389,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.B_ZH_NAME)}
               </button>
             )}
-            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 400, error: 400, loadingLook: 'white' }}
           />
         </div>
       </SidePanel>

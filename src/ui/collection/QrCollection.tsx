@@ -49,10 +49,10 @@ export interface QrCollectionOptions {
   /** Filled with a stop of the polling, for the page's own end (a cancellation). */
   stopRef?: MutableRefObject<(() => void) | null>;
   /**
-   * 'retries': a failed status query is toasted and the next one follows 2 s later.
-   * 'ends': it is toasted, the status line goes and nothing more is asked.
+   * A failed status query is toasted and the next one follows 2 s later. 'keepsStatus': the
+   * status line stays as it was; 'clearsStatus': it goes until a status arrives again.
    */
-  queryFailure: 'retries' | 'ends';
+  queryFailure: 'keepsStatus' | 'clearsStatus';
   /**
    * 'waitsForQr': polling starts only with a QR that has a code.
    * 'runsEmpty': polling starts a second after opening with the QR values stored so far (empty
@@ -62,6 +62,8 @@ export interface QrCollectionOptions {
   polling: 'waitsForQr' | 'runsEmpty';
   /** The quiet zone around the QR of the page, in modules. */
   qrMargin: number;
+  /** The ground of the loading panel that fills the body (its box too). */
+  loadingGround: 'transparent' | 'white';
 }
 
 /**
@@ -87,6 +89,7 @@ export function QrCollection({
   queryFailure,
   polling,
   qrMargin,
+  loadingGround,
 }: QrCollectionOptions) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
@@ -116,25 +119,21 @@ export function QrCollection({
       if (!alive.current || !initDone || poller.current || ended.current) return;
       const source = runsEmpty ? () => stored : qrReady;
       if (!source) return;
-      poller.current = new StatusPoller(
-        source,
-        {
-          query: (q) => latest.current.query(q),
-          status: (s) => alive.current && setStatus(s),
-          failed: (reply) => {
-            if (!alive.current) return;
-            if (queryFailure === 'ends') setStatus(null);
-            handleReply(reply);
-          },
-          final: (s, q) => {
-            if (!alive.current) return;
-            latest.current.final(s, q);
-            if (s === '1' && SessionInfo.isSpeak === true)
-              void speaker.current?.speak(latest.current.spoken(q));
-          },
+      poller.current = new StatusPoller(source, {
+        query: (q) => latest.current.query(q),
+        status: (s) => alive.current && setStatus(s),
+        failed: (reply) => {
+          if (!alive.current) return;
+          if (queryFailure === 'clearsStatus') setStatus(null);
+          handleReply(reply);
         },
-        queryFailure === 'ends',
-      );
+        final: (s, q) => {
+          if (!alive.current) return;
+          latest.current.final(s, q);
+          if (s === '1' && SessionInfo.isSpeak === true)
+            void speaker.current?.speak(latest.current.spoken(q));
+        },
+      });
       poller.current.start();
     };
     void request().then((reply) => {
@@ -249,7 +248,11 @@ export function QrCollection({
       >
         {loading ? (
           // Filling the body, within the panel's own margins.
-          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+          Getloading.isLoading(true, true, null, {
+            height: 'calc(100% - 6px)',
+            loadingBg: loadingGround,
+            circleBg: loadingGround,
+          })
         ) : (
           <div className={styles.body}>
             <section className={styles.card}>

@@ -31,11 +31,10 @@ describe('status polling', () => {
   function poller(
     replies: Record<string, unknown>[],
     source: ConstructorParameters<typeof StatusPoller>[0] = qr,
-    endsOnFailure = false,
   ) {
     const query = vi.fn(async () => ({ RB_ID: '0000', ...replies.shift() }) as unknown as ReplyMap);
     const hooks = { query, status: vi.fn(), failed: vi.fn(), final: vi.fn() };
-    const p = new StatusPoller(source, hooks, endsOnFailure);
+    const p = new StatusPoller(source, hooks);
     return { p, hooks };
   }
 
@@ -60,13 +59,22 @@ describe('status polling', () => {
     expect(hooks.final).toHaveBeenCalledWith('F', qr);
   });
 
-  it('a failed query ends the polling where the page says so', async () => {
-    const { p, hooks } = poller([{ RB_ID: '9999', RB_MARK: '网络异常' }, { ORDER_STATUS: 'F' }], qr, true);
+  it('refusals in a row are each reported, each asked again 2 s later, until a final status', async () => {
+    const { p, hooks } = poller([
+      { ORDER_STATUS: '2' },
+      { RB_ID: '9999', RB_MARK: '网络异常' },
+      { RB_ID: '1020', RB_MARK: '查询状态失败' },
+      { ORDER_STATUS: '1' },
+    ]);
     p.start();
-    await vi.advanceTimersByTimeAsync(10000);
-    expect(hooks.query).toHaveBeenCalledTimes(1);
-    expect(hooks.failed).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(hooks.failed).toHaveBeenCalledTimes(2);
     expect(hooks.final).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hooks.query).toHaveBeenCalledTimes(4);
+    expect(hooks.final).toHaveBeenCalledWith('1', qr);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(hooks.query).toHaveBeenCalledTimes(4);
   });
 
   it('a QR read at each query asks with the values stored by then', async () => {

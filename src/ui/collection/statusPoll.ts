@@ -53,7 +53,7 @@ export interface PollHooks {
   query: (qr: QrData) => Promise<ReplyMap>;
   /** A status arrived (shown under the amount). */
   status: (status: string) => void;
-  /** A failed status query: its message; polling goes on unless `endsOnFailure`. */
+  /** A failed status query: its message; polling goes on. */
   failed: (reply: ReplyMap) => void;
   /** A final status for this QR's own ids. */
   final: (status: string, qr: QrData) => void;
@@ -61,7 +61,7 @@ export interface PollHooks {
 
 /**
  * Polls the status of one QR every 2 s, one query at a time: the next one leaves 2 s after a
- * reply (a failed one too, unless `endsOnFailure`) and none after a final status or `stop`.
+ * reply (a failed one too) and none after a final status or `stop`.
  * A QR given as a function is read at each query.
  */
 export class StatusPoller {
@@ -71,7 +71,6 @@ export class StatusPoller {
   constructor(
     private readonly source: QrData | (() => QrData),
     private readonly hooks: PollHooks,
-    private readonly endsOnFailure = false,
   ) {}
 
   private get qr(): QrData {
@@ -97,7 +96,6 @@ export class StatusPoller {
     const reply = await this.hooks.query(this.qr);
     if (this.stopped) return;
     if (reply.RB_ID !== '0000') {
-      if (this.endsOnFailure) this.stopped = true;
       this.hooks.failed(reply);
       this.schedule();
       return;
