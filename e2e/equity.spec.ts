@@ -163,6 +163,13 @@ test('a report of two rows is posted once and listed in the history', async ({ p
   await top(page).getByRole('button', { name: '反馈错误信息' }).click();
   await expect(top(page).getByRole('heading', { name: '反馈错误' })).toBeVisible();
   await chooseRow(page, 1, '家庭股份总数', '4.5', '5');
+  // Block captions at the body's 16; every block 50 high.
+  const first = top(page).getByRole('region', { name: '错误1' });
+  for (const caption of ['错误定位', '错误信息', '正确信息']) {
+    const b = first.locator('b', { hasText: caption });
+    await expect(b).toHaveCSS('font-size', '16px');
+    expect((await b.locator('..').boundingBox())!.height).toBeCloseTo(50, 0);
+  }
   await top(page).getByRole('button', { name: '再提交一处错误' }).click();
   await chooseRow(page, 2, '姓名', '李梅', '李美');
 
@@ -262,6 +269,14 @@ test('failed loads fall back to their empty views', async ({ page }) => {
   await sim.next('KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID', { kind: 'http500' });
   await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
   await expect(top(page).getByText('暂无信息')).toBeVisible();
+  // The list box is 85% of the screen high and 18 below the bar, also around the empty view.
+  const bar = (await top(page).getByRole('heading', { name: '反馈历史' }).locator('..').boundingBox())!;
+  const listBox = (await top(page).getByTestId('history-list').boundingBox())!;
+  const screen = page.viewportSize()!;
+  expect(listBox.height).toBeCloseTo(screen.height * 0.85, 0);
+  expect(listBox.y - (bar.y + bar.height)).toBeCloseTo(18, 0);
+  const card = (await top(page).getByText('暂无信息').locator('..').boundingBox())!;
+  expect(card.y - listBox.y).toBeCloseTo(40, 0);
   await sim.next('KZV_LAND_SE_APP_SRCP_INFO_QUERY_BY_MEMBER_NUM', { kind: 'nonJson' });
   await push(page, '/EquityQuery/', { AREA_ID: '650102001001', SE_ID: 'SE1001' });
   await expect(top(page).getByText('您的股权信息暂未开放')).toBeVisible();

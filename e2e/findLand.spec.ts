@@ -313,6 +313,10 @@ test('the level-one report list pulls to refresh: its loading panel, then the ca
   );
   const card = top(page).getByTestId('area-card').first();
   await expect(card).toBeVisible();
+  // The area name is plain body text.
+  const name = card.getByText('水西沟镇');
+  await expect(name).toHaveCSS('font-weight', '400');
+  await expect(name).toHaveCSS('font-size', '16px');
   const queries = async () =>
     (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
       (r) => r.params.p_interface === 'query_land_data_one',

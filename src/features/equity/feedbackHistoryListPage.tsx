@@ -168,8 +168,8 @@ function FeedbackHistoryListView(props: PageProps) {
         </button>
         <h1>反馈历史</h1>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
-        <div className={styles.historyList}>
+      <div className={styles.scroll}>
+        <div className={styles.historyList} data-primary-scroll data-testid="history-list">
           {list.error !== undefined && list.rows.length === 0 ? (
             <Empty />
           ) : (

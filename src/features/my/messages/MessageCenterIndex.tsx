@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
@@ -11,12 +11,10 @@ import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
 import { replyOk, send, sentText, textOf } from '../common/reply';
 import { SafeText } from '../common/SafeText';
-import { hasLink, linkTarget, listKind, MessagePager, type PushMessage } from './messages';
+import { hasLink, linkTarget, listKind, MessagePager, TopFlag, type PushMessage } from './messages';
 import styles from './messages.module.css';
 import { UpMark } from '../../../ui/kit/marks';
 import { linear, scrollToTopAlong } from '../../../ui/layout/animatedScroll';
-
-const SHOW_TOP_OFFSET = 1000;
 
 const TOP_MS = 500;
 
@@ -38,7 +36,8 @@ function MessageCenterPage(props: PageProps) {
   const [messages, setMessages] = useState<PushMessage[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [moreLoad, setMoreLoad] = useState(true);
-  const [showTop, setShowTop] = useState(false);
+  const topFlag = useRef(new TopFlag());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flags = useRef({ first: true, more: true });
 
   const getData = useCallback(
@@ -79,7 +78,7 @@ function MessageCenterPage(props: PageProps) {
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
-    setShowTop(el.scrollTop > SHOW_TOP_OFFSET);
+    if (topFlag.current.scrolled(el.scrollTop)) redraw();
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     if (atEnd && !flags.current.first && !flags.current.more && pager.current.hasMore) getData(false);
   };
@@ -144,12 +143,18 @@ function MessageCenterPage(props: PageProps) {
           </>
         )}
       </div>
-      {showTop && (
+      {topFlag.current.shown && (
         <button
           type="button"
           className={styles.toTop}
           aria-label="回到顶部"
-          onClick={() => scrollToTop(scroller.current, () => alive.current && setShowTop(false))}
+          onClick={() =>
+            scrollToTop(scroller.current, () => {
+              if (!alive.current) return;
+              topFlag.current.shown = false;
+              redraw();
+            })
+          }
         >
           <UpMark />
         </button>

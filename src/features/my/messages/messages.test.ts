@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasLink, latestLine, linkTarget, listKind, MessagePager, unreadBadge } from './messages';
+import { hasLink, latestLine, linkTarget, listKind, MessagePager, TopFlag, unreadBadge } from './messages';
 
 const registered = new Set(['/fandLand_index/', '/messageType/']);
 const canOpen = (name: string) => registered.has(name);
@@ -99,5 +99,23 @@ describe('message paging', () => {
     pager.next(false);
     expect(pager.next(true)).toBe('1');
     expect(pager.pageCount).toBe(0);
+  });
+});
+
+describe('back-to-top flag', () => {
+  it.each([
+    // [offset, flag, redraw]
+    [0, false, true],
+    [505, false, true],
+    [520, false, false],
+    [1000, false, true],
+    [1009, true, true],
+    [1010, true, false],
+    [1499, true, false],
+    [1500.5, true, true],
+  ])('at offset %s the flag is %s and the button redrawn: %s', (offset, shown, redraw) => {
+    const flag = new TopFlag();
+    expect(flag.scrolled(offset)).toBe(redraw);
+    expect(flag.shown).toBe(shown);
   });
 });

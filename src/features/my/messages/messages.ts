@@ -129,3 +129,14 @@ export class MessagePager {
     return this.pageNumber < this.pageCount;
   }
 }
+
+/** The back-to-top flag follows every scroll; the button is redrawn only near each 500 mark. */
+export class TopFlag {
+  shown = false;
+
+  /** Takes the scroll offset; true when the page should redraw the button. */
+  scrolled(offset: number): boolean {
+    this.shown = offset > 1000;
+    return offset % 500 < 10;
+  }
+}
