@@ -581,11 +581,18 @@ test('each tap on a village switch sends; the latest reply opens one workbench; 
 
   await page.evaluate(() => window.__kzvNav!.pushNamed('/applicationPowerIndex/'));
   const apply = top(page);
-  // The button is not disabled while the request is under way.
-  await sim.next('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS', { kind: 'delay', ms: 800 });
+  // A double tap while the application is out sends it once, the button keeping its look.
+  const held = await holdReplies(page, 'KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS');
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')) sent += 1;
+  });
   await apply.getByRole('button', { name: '提交申请' }).dblclick();
+  await expect.poll(() => sent).toBe(1);
+  await expect(apply.getByRole('button', { name: '提交申请' })).toBeEnabled();
+  held();
   await expect(apply.getByText('权限申请已提交')).toBeVisible();
-  expect(await sim.requests('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS')).toHaveLength(2);
+  expect(sent).toBe(1);
   await apply.getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/applicationPowerIndex/');
 });

@@ -5,6 +5,7 @@ import { Navigator } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { POWER_SERVICE } from './sidePages';
@@ -17,16 +18,18 @@ import { ExclaimMark } from '../../ui/kit/marks';
 function ApplicationPowerIndex() {
   const alive = useAlive();
   const [submitted, setSubmitted] = useState(false);
+  const guard = useSingleFlight();
 
-  // The button stays live while a request is under way: each tap sends one more application.
-  const submit = async () => {
-    const reply = await getDataReply(
-      { USER_ID: textForm(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
-      POWER_SERVICE,
-    );
-    if (!alive.current) return;
-    if (handleReply(reply)) setSubmitted(true);
-  };
+  // One application per intent: a tap while one is out sends nothing; a refused one may be sent again.
+  const submit = () =>
+    guard.run(async () => {
+      const reply = await getDataReply(
+        { USER_ID: textForm(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
+        POWER_SERVICE,
+      );
+      if (!alive.current) return;
+      if (handleReply(reply)) setSubmitted(true);
+    });
 
   return (
     <WBody
