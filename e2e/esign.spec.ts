@@ -141,7 +141,8 @@ test('the transfer detail waits on its panel alone over the whole page', async (
   await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  expect(await panel.boundingBox()).toMatchObject({ y: 0, height: 812 });
+  // Measured once the page has laid its panel out.
+  await expect.poll(() => panel.boundingBox()).toMatchObject({ y: 0, height: 812 });
   await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toHaveCount(0);
   release();
   await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toBeVisible();
