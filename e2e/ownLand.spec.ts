@@ -620,6 +620,7 @@ test('each hub tab shows its loading panel, never its empty text, until its own 
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(hub.getByLabel('加载中')).toBeVisible();
   await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
   held.shift()!();
   await expect(hub.getByTestId('out-card').first()).toBeVisible();
 
@@ -629,6 +630,8 @@ test('each hub tab shows its loading panel, never its empty text, until its own 
   await expect(hub.getByLabel('加载中')).toBeVisible();
   await expect(hub.getByText('暂无委托记录')).toHaveCount(0);
   await expect(hub.getByText('暂无转出记录')).toHaveCount(0);
+  // The tab's query is held once it reaches the network.
+  await expect.poll(() => held.length).toBe(1);
   held.shift()!();
   await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
 });
