@@ -149,7 +149,7 @@ function frameImplementation(): Implementation {
       closeButton.type = 'button';
       closeButton.textContent = '关闭';
       closeButton.setAttribute('aria-label', '关闭网页');
-      closeButton.style.cssText = 'border:0;background:none;font-size:15px;color:#333;padding:8px;';
+      closeButton.style.cssText = 'border:0;background:none;font-size:15px;color:#000;padding:8px;';
       closeButton.addEventListener('click', () => remove(true));
       bar.appendChild(closeButton);
       const frame = document.createElement('iframe');

@@ -209,7 +209,7 @@ export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
           <button
             type="button"
             className={styles.boxInput}
-            style={{ textAlign: 'left', color: p.areaName === '' ? '#999' : '#333' }}
+            style={{ textAlign: 'left', color: p.areaName === '' ? '#999' : '#000' }}
             onClick={p.onChooseArea}
           >
             {p.areaName === '' ? '请选择位置' : p.areaName} ▾
