@@ -93,7 +93,8 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect(page.getByText('请选择配送/自提时间')).toBeVisible();
   await sheet.getByRole('button', { name: /服务日期/ }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  // The service date is picked on the month calendar.
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
   // An emptied quantity, or a lone point after "+", counts as 0.
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(sheet.getByText('￥90.00', { exact: true })).toBeVisible();
