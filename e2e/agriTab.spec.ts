@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, DEMO_COMPANY, seedSession } from './fixtures';
+import { agreeConsent, DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -267,6 +267,34 @@ test('the workbench from the tab shows the tiles of the signing and co-operative
   await again.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
   await expect(page.locator('[data-tab="two"]').getByRole('button', { name: '供应链工作台' })).toBeVisible();
+});
+
+test('until its start-up replies arrive the workbench is one see-through loading panel over the whole page', async ({
+  page,
+}) => {
+  await start(page, LISI);
+  const releaseRoles = await holdReplies(page, 'KZV_CIM_APP_ROLE_LIMITS');
+  let releaseFlag!: () => void;
+  const flagHeld = new Promise<void>((resolve) => (releaseFlag = resolve));
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (route.request().postData()?.includes('ifNjCooperative')) await flagHeld;
+    await route.continue().catch(() => undefined);
+  });
+  await open(page, '/serviceWork/', { p_qianyue_flag: '4' });
+  const work = top(page);
+  const panel = work.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(work.getByRole('heading', { name: '服务工作台' })).toHaveCount(0);
+  const heights = await panel.evaluate((el) => [
+    el.getBoundingClientRect().height,
+    el.closest('[data-route]')!.getBoundingClientRect().height,
+  ]);
+  expect(heights[0]).toBe(heights[1]);
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  releaseRoles();
+  releaseFlag();
+  await expect(work.getByRole('heading', { name: '服务工作台' })).toBeVisible();
+  await expect(panel).toHaveCount(0);
 });
 
 test('without a payment role "付款审核" is refused and still recorded', async ({ page }) => {

@@ -201,7 +201,16 @@ test('edits an entry with every field and picture loaded, then deletes it', asyn
   await expect(form.getByLabel('分类')).toHaveValue('01');
   await expect(form.getByRole('button', { name: '日期' })).toHaveText('2026/03/15');
   await expect(form.getByLabel('备注')).toHaveValue('新冬20号麦种');
-  await expect(form.locator('img[src*="/pictures/listing/cashbook-seed-"]')).toHaveCount(2);
+  // The stored pictures' tiles show the grid's default picture; a tap opens the stored picture.
+  const tiles = form.getByRole('img', { name: '图片' });
+  await expect(tiles).toHaveCount(2);
+  await expect(form.locator('img[src*="/pictures/listing/cashbook-seed-"]')).toHaveCount(0);
+  await tiles.nth(1).click();
+  const viewer = top(page);
+  await expect(viewer.getByRole('heading', { name: 'cashbook-seed-2.jpg' })).toBeVisible();
+  await expect(viewer.locator('img[src*="/pictures/listing/cashbook-seed-2.jpg"]')).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookEdit/');
 
   await form.getByLabel('金额').fill('900');
   await form.getByRole('button', { name: '保存', exact: true }).click();
@@ -432,7 +441,7 @@ for (const width of [375, 320]) {
     await expect(top(page).getByText('新冬20号麦种')).toBeVisible();
     await shot('detail');
     await top(page).getByRole('button', { name: '编辑' }).click();
-    await expect(top(page).locator('img[src*="/pictures/listing/cashbook-seed-"]')).toHaveCount(2);
+    await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(2);
     await shot('edit');
     await push(page, '/costAnalysis/', { current_year: '2026' });
     await expect(top(page).getByText('小麦  30亩')).toBeVisible();

@@ -93,7 +93,8 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   await sheet.getByRole('button', { name: '立即下单' }).click();
   await expect(page.getByText('请选择配送/自提时间')).toBeVisible();
   await sheet.getByRole('button', { name: /服务日期/ }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  // The service date is picked on the month calendar.
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
   // An emptied quantity, or a lone point after "+", counts as 0.
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(sheet.getByText('￥90.00', { exact: true })).toBeVisible();
@@ -602,10 +603,13 @@ test('"提交申请" loads the payees not yet shown and applies for all of them,
   });
   let lastHasAccount = false;
   const asked: string[] = [];
-  await page.route('**/gw/*/KZV_CIM_BANKCARD_CUSTOM_MANAGE', (route) => {
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  await page.route('**/gw/*/KZV_CIM_BANKCARD_CUSTOM_MANAGE', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
     if (body.ACTION !== 'pay') return route.fallback();
     asked.push(String(body.PAGE_NO));
+    if (asked.length === 1) await firstHeld;
     const rows =
       body.PAGE_NO === '0' ? Array.from({ length: 10 }, (_, i) => payee(i + 1)) : [payee(11, lastHasAccount)];
     return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: rows, PAGE_NUM: '2' } });
@@ -613,6 +617,10 @@ test('"提交申请" loads the payees not yet shown and applies for all of them,
   const args = { userType: '1', userID: 'P1,', TCM_ID: 'TCM01', ORG_NAME: '农村信用社', servId: 'SO39011' };
   await push(page, '/userFundsInfoListIndex/', args);
   const apply = top(page);
+  // No loading panel: the no-record tip shows until the first payees arrive.
+  await expect(apply.getByText('暂无记录')).toBeVisible();
+  await expect(apply.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  releaseFirst();
   await expect(apply.getByText('账号：622848001', { exact: true })).toBeVisible();
   expect(asked).toEqual(['0']);
   await apply.getByRole('button', { name: '提交申请' }).click();

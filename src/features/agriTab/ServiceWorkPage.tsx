@@ -58,9 +58,16 @@ function ServiceWorkView(props: PageProps) {
     BusTools.clickAppRecord('KZV_APP_MINE_WORK1', tile.label);
   };
 
+  // Until the start-up replies arrive the whole page is the loading panel.
   if (loading)
     return (
-      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+      <>
+        {Getloading.isLoading(true, true, null, {
+          height: '100%',
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
     );
 
   return (

@@ -301,7 +301,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
               imgBoxWidth={96}
               imgBoxHeight={96}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               upImgWidgetObj={{ child: <AssetImage name="images/addPicture.png" width={96} /> }}
               deleteIconStyle={
                 <span className={styles.deleteBadge}>

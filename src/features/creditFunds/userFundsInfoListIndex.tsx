@@ -155,46 +155,41 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
         }
       >
         <div className={styles.list}>
-          {/* No loading panel: until the payees arrive the page shows the no-record tip. */}
-          {list.loading && list.rows.length === 0 && list.error === undefined ? (
-            noRecords
-          ) : (
-            <PagedList
-              list={list}
-              panels={{ loading: 300, error: 300 }}
-              pull="none"
-              footer="none"
-              empty={noRecords}
-              renderItem={(row, index) => (
-                <button
-                  type="button"
-                  className={styles.payeeCard}
-                  onClick={() => void chooseAccount(index, row)}
-                >
-                  <PayeeHead name={row.CUSTOM_NAME} card={row.CUSTOM_ID_CARD_S} />
-                  {hasAccount(row) ? (
-                    <span className={styles.payeeAccount}>
-                      <span className={styles.cardText}>
-                        <b>账号：{shown(row.USER_BANKCARD_ID)}</b>
-                        <span className={styles.grey}>账户名称：{shown(row.CUSTOM_NAME)}</span>
-                        <span className={styles.grey}>开户银行：{shown(row.USER_BANK_NAME)}</span>
-                        <span className={styles.grey}>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
-                      </span>
-                      <span className={styles.link}>
-                        更换
-                        <ChevronRight size={16} />
-                      </span>
+          <PagedList
+            list={list}
+            panels={{ loading: 'none', error: 300 }}
+            pull="none"
+            footer="none"
+            empty={noRecords}
+            renderItem={(row, index) => (
+              <button
+                type="button"
+                className={styles.payeeCard}
+                onClick={() => void chooseAccount(index, row)}
+              >
+                <PayeeHead name={row.CUSTOM_NAME} card={row.CUSTOM_ID_CARD_S} />
+                {hasAccount(row) ? (
+                  <span className={styles.payeeAccount}>
+                    <span className={styles.cardText}>
+                      <b>账号：{shown(row.USER_BANKCARD_ID)}</b>
+                      <span className={styles.grey}>账户名称：{shown(row.CUSTOM_NAME)}</span>
+                      <span className={styles.grey}>开户银行：{shown(row.USER_BANK_NAME)}</span>
+                      <span className={styles.grey}>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
                     </span>
-                  ) : (
                     <span className={styles.link}>
-                      添加收款账户
+                      更换
                       <ChevronRight size={16} />
                     </span>
-                  )}
-                </button>
-              )}
-            />
-          )}
+                  </span>
+                ) : (
+                  <span className={styles.link}>
+                    添加收款账户
+                    <ChevronRight size={16} />
+                  </span>
+                )}
+              </button>
+            )}
+          />
         </div>
       </WBody>
     </div>

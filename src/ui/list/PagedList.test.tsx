@@ -120,6 +120,26 @@ describe('PagedList panels', () => {
     expect(panel.style.height).toBe('300px');
   });
 
+  it('a list with no loading panel shows its empty view until the first rows arrive', () => {
+    const loading = { ...listOf([], async () => undefined), loading: true, hasMore: false };
+    const view = (list: PagedListState<string>) => (
+      <PagedList
+        list={list}
+        pull="none"
+        panels={{ loading: 'none', error: 250 }}
+        empty={<p>暂无记录</p>}
+        footer="none"
+        renderItem={(row) => <p>{row}</p>}
+      />
+    );
+    const { rerender } = render(view(loading));
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    screen.getByText('暂无记录');
+    rerender(view({ ...listOf(['甲'], async () => undefined), hasMore: false }));
+    screen.getByText('甲');
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
   const failedList = (failure: PagedListState<string>['failure']): PagedListState<string> => ({
     ...listOf([], async () => undefined),
     error: '查询失败',

@@ -17,9 +17,10 @@ export interface PagedListProps<T> {
   empty: ReactNode | EmptyLook;
   /**
    * Heights of the loading and error panels (a number of px or a CSS length such as "60vh"); the loading
-   * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds).
+   * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds);
+   * loading 'none': no loading panel, the empty view shows until the first rows arrive.
    */
-  panels: { loading: PanelHeight; error: PanelHeight; loadingLook?: 'seeThrough' | 'white' };
+  panels: { loading: PanelHeight | 'none'; error: PanelHeight; loadingLook?: 'seeThrough' | 'white' };
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
    * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
@@ -130,7 +131,7 @@ export function PagedList<T>({
 
   const body = failedPanel ? (
     Getloading.isErrorWid(list.error ?? '', panels.error)
-  ) : list.loading && list.rows.length === 0 ? (
+  ) : list.loading && list.rows.length === 0 && panels.loading !== 'none' ? (
     Getloading.isLoading(
       true,
       true,

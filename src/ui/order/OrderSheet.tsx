@@ -15,7 +15,7 @@ import { useTextController } from '../kit/TextController';
 import { WInput } from '../kit/WInput';
 import { WPadding } from '../kit/styles';
 import { chooseCrop } from '../picker/chooseCrop';
-import { pickDate } from '../picker/datePickers';
+import { pickCalendarDate } from '../picker/datePickers';
 import { present, shown } from '../text/values';
 import { chooseDeliveryAddress, chooseSubsidyCard } from './choosers';
 import {
@@ -196,14 +196,7 @@ export function OrderSheet({
   };
 
   const pickServiceDate = () => {
-    void pickDate({
-      precision: 'day',
-      suffixes: true,
-      value: state.serviceDate,
-      min: EARLIEST,
-      max: null,
-      title: '服务日期',
-    }).then((date) => {
+    void pickCalendarDate({ value: state.serviceDate, min: EARLIEST, max: null }).then((date) => {
       if (date && alive.current) dispatch({ type: 'date', date });
     });
   };
