@@ -141,11 +141,12 @@ test('the transfer detail waits on its panel alone over the whole page', async (
   await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  // Measured against the page it covers, once laid out.
+  // Measured against the page it covers, once laid out; the kit's panel keeps its own margin.
   await expect
     .poll(async () => {
       const [box, route] = await Promise.all([panel.boundingBox(), top(page).boundingBox()]);
-      return box && route && { top: box.y - route.y, height: box.height, page: route.height };
+      const margin = await panel.evaluate((el) => parseFloat(getComputedStyle(el).marginTop));
+      return box && route && { top: box.y - route.y - margin, height: box.height, page: route.height };
     })
     .toEqual({ top: 0, height: 812, page: 812 });
   await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toHaveCount(0);
