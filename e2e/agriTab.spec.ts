@@ -285,12 +285,16 @@ test('until its start-up replies arrive the workbench is one see-through loading
   const panel = work.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
   await expect(work.getByRole('heading', { name: '服务工作台' })).toHaveCount(0);
-  const heights = await panel.evaluate((el) => [
-    el.getBoundingClientRect().height,
-    el.closest('[data-route]')!.getBoundingClientRect().height,
-  ]);
-  expect(heights[0]).toBe(heights[1]);
-  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  // Read once the page's own panel stands (the route's chunk may still be arriving).
+  await expect
+    .poll(() =>
+      panel.evaluate((el) => ({
+        fills:
+          el.getBoundingClientRect().height === el.closest('[data-route]')!.getBoundingClientRect().height,
+        ground: getComputedStyle(el).backgroundColor,
+      })),
+    )
+    .toEqual({ fills: true, ground: 'rgba(0, 0, 0, 0)' });
   releaseRoles();
   releaseFlag();
   await expect(work.getByRole('heading', { name: '服务工作台' })).toBeVisible();

@@ -204,7 +204,7 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   const bankPanel = page.getByRole('dialog', { name: '银行名称管理' });
   const bankLoading = bankPanel.getByRole('status', { name: '加载中' });
   await expect(bankLoading).toBeVisible();
-  expect((await bankLoading.boundingBox())!.height).toBe(400);
+  await expect.poll(async () => (await bankLoading.boundingBox())?.height).toBe(400);
   heldBanks();
   await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
   await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -217,7 +217,7 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   const branchLoading = branch.getByRole('status', { name: '加载中' });
   await expect(branchLoading).toBeVisible();
-  expect((await branchLoading.boundingBox())!.height).toBe(600);
+  await expect.poll(async () => (await branchLoading.boundingBox())?.height).toBe(600);
   heldBranches();
   const branchRow = branch.getByRole('button', { name: '乌鲁木齐农村商业银行水西沟支行' });
   await expect(branchRow).toBeVisible();
