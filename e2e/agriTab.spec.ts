@@ -288,11 +288,14 @@ test('until its start-up replies arrive the workbench is one see-through loading
   // Read once the page's own panel stands (the route's chunk may still be arriving).
   await expect
     .poll(() =>
-      panel.evaluate((el) => ({
-        fills:
-          el.getBoundingClientRect().height === el.closest('[data-route]')!.getBoundingClientRect().height,
-        ground: getComputedStyle(el).backgroundColor,
-      })),
+      panel.evaluate((el) => {
+        // A placeholder the page has just replaced is no longer in its route.
+        const route = el.closest('[data-route]');
+        return {
+          fills: route !== null && el.getBoundingClientRect().height === route.getBoundingClientRect().height,
+          ground: getComputedStyle(el).backgroundColor,
+        };
+      }),
     )
     .toEqual({ fills: true, ground: 'rgba(0, 0, 0, 0)' });
   releaseRoles();
