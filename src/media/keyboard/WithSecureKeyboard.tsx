@@ -78,8 +78,8 @@ export function WithSecureKeyboard(props: WithSecureKeyboardProps) {
     stringKeyColor: props.stringKeyColor ?? '#FFFFFF',
     actionKeyColor: props.actionKeyColor ?? '#C9CED6',
     doneKeyColor: props.doneKeyColor ?? '#13AB78',
-    keyTextStyle: props.keyTextStyle ?? ({ color: '#222222', fontSize: 18 } satisfies CSSProperties),
-    inputTextStyle: props.inputTextStyle ?? ({ color: '#222222', fontSize: 14 } satisfies CSSProperties),
+    keyTextStyle: props.keyTextStyle ?? ({ color: '#000000', fontSize: 18 } satisfies CSSProperties),
+    inputTextStyle: props.inputTextStyle ?? ({ color: '#000000', fontSize: 14 } satisfies CSSProperties),
   };
 
   return (
