@@ -1,25 +1,10 @@
-import { useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { openOverlay } from '../../ui/feedback/overlay';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage, assetUrl } from '../../ui/images';
 import './assets';
 import type { ChangeNotice } from './record';
 import styles from './equity.module.css';
-
-/** Runs `task` once at a time: taps while it runs do nothing, and the button keeps its look. */
-function useOnce() {
-  const busy = useRef(false);
-  const run = async (task: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  };
-  return { run };
-}
 
 /** The confirmation card ("确认信息"), or the refusal card ("无法反馈") when `blocked`. */
 /** A share of the guide's height unit, the screen height less 150. */
@@ -32,7 +17,7 @@ export function ConfirmCard(props: {
   verify?: () => Promise<void>;
   close: () => void;
 }) {
-  const once = useOnce();
+  const once = useSingleFlight();
   return (
     <div className={styles.confirmCard}>
       <AssetImage

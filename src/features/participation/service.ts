@@ -18,20 +18,3 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
 export function usePageArgs(value: unknown): Row {
   return useRef(asRow(value)).current;
 }
-
-/** A synchronous in-flight flag: `run` does nothing while an earlier run is still on its way. */
-export function useOnce() {
-  const busy = useRef(false);
-  return {
-    busy,
-    async run<T>(task: () => Promise<T>): Promise<T | undefined> {
-      if (busy.current) return undefined;
-      busy.current = true;
-      try {
-        return await task();
-      } finally {
-        busy.current = false;
-      }
-    },
-  };
-}
