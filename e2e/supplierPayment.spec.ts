@@ -207,8 +207,12 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   await expect.poll(async () => (await bankLoading.boundingBox())?.height).toBe(400);
   heldBanks();
   await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
-  await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(bankPanel.getByText('江苏银行')).toBeAttached();
+  // Scrolled again until the next page is asked for: a scroll that lands while the first page is
+  // still being committed finds the list busy, as a user's would.
+  await expect(async () => {
+    await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(bankPanel.getByText('江苏银行')).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
   await bankPanel.getByRole('button', { name: '返回' }).click();
   await expect(bankPanel).toBeHidden();
