@@ -115,8 +115,8 @@ export function FundPicker(o: FundPickerOptions) {
               >
                 <span className={styles.lines}>
                   <b className={styles.nameBox}>{shown(row.USER_NAME)}</b>
-                  <span className={styles.grey}>手机号:{shown(row[o.phoneKey])}</span>
-                  <span className={styles.grey}>证件号/信用代码:{shown(row[o.codeKey])}</span>
+                  <span className={styles.partyLine}>手机号:{shown(row[o.phoneKey])}</span>
+                  <span className={styles.partyLine}>证件号/信用代码:{shown(row[o.codeKey])}</span>
                 </span>
                 <ChevronRight size={18} color="#999" />
               </button>

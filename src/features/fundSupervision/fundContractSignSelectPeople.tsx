@@ -104,8 +104,8 @@ function PartyCard({ party, signer, onTap }: { party: Party; signer?: ChosenSign
         {letter}
         <span className={styles.lines}>
           <b>{text(SessionInfo.user_name)}</b>
-          <span className={styles.grey}>手机号:{selfPhone(SessionInfo.phone_number)}</span>
-          <span className={styles.grey}>证件号:{selfIdentity(SessionInfo.userninum)}</span>
+          <span className={styles.partyLine}>手机号:{selfPhone(SessionInfo.phone_number)}</span>
+          <span className={styles.partyLine}>证件号:{selfIdentity(SessionInfo.userninum)}</span>
         </span>
         <span className={styles.self}>本人</span>
       </div>
@@ -116,8 +116,8 @@ function PartyCard({ party, signer, onTap }: { party: Party; signer?: ChosenSign
       {isChosen(signer) ? (
         <span className={styles.lines}>
           <b>{shown(signer.APPLY_USER_NAME)}</b>
-          <span className={styles.grey}>手机号:{shown(signer.APPLY_PHONE)}</span>
-          <span className={styles.grey}>证件号/信用代码:{shown(signer.APPLY_USER_CODE)}</span>
+          <span className={styles.partyLine}>手机号:{shown(signer.APPLY_PHONE)}</span>
+          <span className={styles.partyLine}>证件号/信用代码:{shown(signer.APPLY_USER_CODE)}</span>
         </span>
       ) : (
         <span className={styles.lines}>

@@ -16,7 +16,7 @@ export function ServiceHead({ image, name, memo }: { image: unknown; name: unkno
       )}
       <span style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <b style={{ display: 'block' }}>{shown(name)}</b>
-        <span style={{ display: 'block', color: '#888', fontSize: 13, minHeight: '1em' }}>{shown(memo)}</span>
+        <span style={{ display: 'block', color: '#888', minHeight: '1em' }}>{shown(memo)}</span>
       </span>
     </>
   );
