@@ -55,7 +55,7 @@ export function VoucherGrid({
       imgBoxWidth={width}
       imgBoxHeight={width}
       fillFitMode="cover"
-      useDefaultImgShow={false}
+      useDefaultImgShow={true}
       deleteIconStyle={
         readOnly ? undefined : (
           <span className={styles.deleteMark}>
