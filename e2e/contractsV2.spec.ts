@@ -232,6 +232,18 @@ test.describe('credit score', () => {
     await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
   });
 
+  test('while the score loads, the whole screen is the white loading panel', async ({ page }) => {
+    await openList(page, uniqueUser());
+    const release = await holdReplies(page, 'KZV_APP_FIND_USER_CREDIT_SCORE');
+    await page.evaluate(() => void window.__kzvNav!.pushNamed('/creditScore/'));
+    const panel = page.getByRole('status', { name: '加载中' }).last();
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(page.viewportSize()!.height);
+    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await expect(page.getByRole('heading', { name: '信用分', exact: true })).toHaveCount(0);
+    release();
+    await expect(page.getByText('680')).toBeVisible();
+  });
+
   test('a failed score request shows its message, not a score of 0', async ({ page }) => {
     await sim.next('KZV_APP_FIND_USER_CREDIT_SCORE', {
       kind: 'reply',

@@ -81,7 +81,8 @@ export function CreditScore() {
     });
   };
 
-  if (loading) return <div className={styles.page}>{Getloading.isLoading(true, true, null)}</div>;
+  // The whole screen is the kit's white loading panel, with no title bar.
+  if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
 
   const person = text(SessionInfo.user_type) === '0';
   const value = text(score.record.CREDIT_SCORE);
