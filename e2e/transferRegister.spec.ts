@@ -104,7 +104,11 @@ test('a registration meets its checks, a failure keeps every entry, and a double
   await page.getByRole('button', { name: '二维码分享' }).click();
   await expect(page.getByText('分享预览')).toBeVisible();
   await expect(page.getByRole('img', { name: '邀请二维码' })).toBeVisible();
-  await expect(page.getByText('保存到相册用e田禾通扫一扫')).toBeVisible();
+  const caption = page.getByText('保存到相册用e田禾通扫一扫');
+  await expect(caption).toBeVisible();
+  // The caption is the page's body text: black 16.
+  await expect(caption).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(caption).toHaveCSS('font-size', '16px');
   await page.getByRole('button', { name: '关闭' }).click();
   await done.getByRole('button', { name: '稍后再说' }).click();
   expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
