@@ -278,6 +278,62 @@ test('a person no user has is registered on the spot and joins the chosen villag
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
+test('a phone lookup sends on every tap, a registration once; a removed person comes back with his area', async ({
+  page,
+}) => {
+  const REGISTER = 'KZV_CIM_SERVER_SPEEDY_REGISTER';
+  const registered = {
+    RB_ID: '0000',
+    RB_MARK: '成功',
+    USER_TYPE: '0',
+    REAL_NAME: '阿依',
+    ACCOUNT: '13700000079',
+    USER_ID: 'UREG77',
+  };
+  await toCounterparties(page);
+  await chooseVillagers(page, ['李四']);
+  await top(page).getByLabel('转出面积').fill('1');
+  await expect(top(page).getByText('更改承包方')).toHaveCSS('font-size', '14px');
+  const addByHand = async (hold: boolean) => {
+    await top(page).getByText('更改承包方').click();
+    await top(page).getByTestId('village-chooser').getByText('手动输入').click();
+    const panel = top(page).getByTestId('add-panel');
+    await panel.getByPlaceholder('输入承包方手机号').fill('13700000079');
+    const releaseLookup = hold ? await holdReplies(page, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE') : undefined;
+    await panel.getByRole('button', { name: '添加', exact: true }).click();
+    if (releaseLookup) {
+      // A second tap while the lookup is out asks again.
+      await panel.getByRole('button', { name: '添加', exact: true }).click();
+      releaseLookup();
+      await expect.poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length).toBe(2);
+    }
+    await expect(panel.getByPlaceholder('输入承包方姓名')).toBeVisible();
+    await panel.getByPlaceholder('输入承包方姓名').fill('阿依');
+    await panel.getByPlaceholder('输入承包方身份证号').fill('65010219900101123x');
+    await sim.next(REGISTER, { kind: 'reply', reply: registered });
+    const releaseRegister = hold ? await holdReplies(page, REGISTER) : undefined;
+    await panel.getByRole('button', { name: '添加', exact: true }).click();
+    if (releaseRegister) {
+      await panel.getByRole('button', { name: '添加', exact: true }).click();
+      releaseRegister();
+    }
+    await expect(top(page).getByTestId('party-card')).toHaveCount(2);
+  };
+  await addByHand(true);
+  expect(await sim.requests(REGISTER)).toHaveLength(1);
+  await top(page).getByLabel('转出面积').last().fill('2.5');
+  await top(page).getByRole('button', { name: '移除' }).last().click();
+  await expect(top(page).getByTestId('party-card')).toHaveCount(1);
+  await addByHand(false);
+  await expect(top(page).getByLabel('转出面积').last()).toHaveValue('2.5');
+  await top(page).getByRole('button', { name: '移除' }).last().click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  const [saved] = await sim.requests(ADD);
+  expect(saved.params).toMatchObject({ INUSERSTR: 'UV0001', UV0001: '1', ACREAGE: '1.00' });
+  expect(saved.params).not.toHaveProperty('UREG77');
+});
+
 test('a "1020" phone lookup or "9902" registration on the counterparty step only shows its message', async ({
   page,
 }) => {
@@ -458,6 +514,15 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   // The card after the first records runs the full width.
   const all = (await top(page).getByRole('button', { name: '查看全部' }).boundingBox())!;
   expect([all.x, all.width]).toEqual([0, 375]);
+  // A record card's action row stands 10 under its names row.
+  const gap = await top(page)
+    .getByTestId('out-card')
+    .first()
+    .evaluate((card) => {
+      const row = card.querySelector('button')!.parentElement!;
+      return row.getBoundingClientRect().top - row.previousElementSibling!.getBoundingClientRect().bottom;
+    });
+  expect(gap).toBe(10);
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByText('委托年限：3年')).toBeVisible();
@@ -469,6 +534,40 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   await expect(top(page).getByText('发起委托登记')).toBeVisible();
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await expect(top(page).getByText('暂无委托记录')).toBeVisible();
+});
+
+test('the records list and the detail load under a panel 60 % of the screen high; each delete tap sends', async ({
+  page,
+}) => {
+  const releaseList = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD');
+  const releaseDetail = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
+  const releaseDelete = await holdReplies(page, 'KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE');
+  const panelHeight = async () =>
+    (await top(page).getByRole('status', { name: '加载中' }).boundingBox())?.height;
+  await openRoute(page, '/entrustList/');
+  // The page's own panel, not the navigator's placeholder while the route loads.
+  await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
+  releaseList();
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
+  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
+  releaseDetail();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  const confirm = page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' });
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE')) answered += 1;
+  });
+  await confirm.click();
+  await confirm.click();
+  releaseDelete();
+  await expect.poll(() => answered).toBe(2);
+  expect(await sim.requests('KZV_APP_LAND_CR_DELETE_ENTRUST_RECODE')).toHaveLength(2);
+  // The second reply finds the detail gone: it neither pops the hub nor opens a dialog over it.
+  await expect(top(page).getByText('发起委托登记')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/editCertificateConfir/');
 });
 
 test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {

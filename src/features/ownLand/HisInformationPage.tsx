@@ -8,6 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import {
   addMap,
   addOne,
@@ -26,6 +27,7 @@ import {
 } from './counterparty';
 import { AddPanel, VillageChooser, type AddValues } from './CounterpartyPanels';
 import { LandUploadContractPage } from './LandUploadContractPage';
+import { wait } from './PictureSet';
 import { progressBar as ProgressBar } from './progressBar';
 import './assets';
 import styles from './ownLand.module.css';
@@ -66,7 +68,7 @@ export function HisInformationPage(props: HisInformationProps) {
   });
   const [inputs, setInputs] = useState<AddValues>(EMPTY_ADD);
   const saving = useRef(false);
-  const looking = useRef(false);
+  const registering = useSingleFlight();
   const latest = useRef({ chosen, areas, editMode, change });
   latest.current = { chosen, areas, editMode, change };
 
@@ -106,13 +108,11 @@ export function HisInformationPage(props: HisInformationProps) {
   };
 
   const remove = (index: number) => {
-    const gone = chosen[index];
+    // The removed person's area stays in the map: it counts for nothing, and comes back with him.
     const nextChosen = chosen.filter((_, i) => i !== index);
-    const nextAreas = areas.filter(([id]) => id !== gone.USER_ID);
     setChosen(nextChosen);
-    setAreas(nextAreas);
     if (nextChosen.length === 0) setKind('none');
-    if (kind === 'person') check(nextChosen, nextAreas);
+    if (kind === 'person') check(nextChosen, areas);
     else if (transferType === 2 && nextChosen.length === 0) {
       setShowAddPanel(true);
       setAddKind(3);
@@ -156,16 +156,15 @@ export function HisInformationPage(props: HisInformationProps) {
     } else Navigator.pop();
   };
 
-  const lookup = async (params: Record<string, string>, code: string) => {
-    looking.current = true;
+  const request = async (params: Record<string, string>, code: string) => {
     const reply = await getDataReply(params, code);
-    looking.current = false;
-    if (!alive.current) return undefined;
-    return reply;
+    return alive.current ? reply : undefined;
   };
+  // A registration makes an account: one per intent. The phone lookup only asks, so every tap sends.
+  const register = (params: Record<string, string>, code: string) =>
+    registering.run(() => request(params, code));
 
   const add = async () => {
-    if (looking.current) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (addKind === 1) {
       if (kind === 'coop') {
@@ -173,7 +172,7 @@ export function HisInformationPage(props: HisInformationProps) {
         return;
       }
       if (phoneOnly && inputs.phone !== '') {
-        const reply = await lookup({ ACCOUNT: inputs.phone }, PHONE_LOOKUP);
+        const reply = await request({ ACCOUNT: inputs.phone }, PHONE_LOOKUP);
         if (!reply) return;
         const result = reply.RESULT as Record<string, unknown> | undefined;
         if (reply.RB_ID === '0000' && result && typeof result === 'object') {
@@ -188,7 +187,7 @@ export function HisInformationPage(props: HisInformationProps) {
         return;
       }
       if (!phoneOnly && inputs.name !== '' && inputs.idNumber !== '' && inputs.phone !== '') {
-        const reply = await lookup(
+        const reply = await register(
           {
             REAL_NAME: inputs.name,
             ID_CARD_NUMBER: inputs.idNumber,
@@ -212,7 +211,7 @@ export function HisInformationPage(props: HisInformationProps) {
     } else if (addKind === 3) {
       setAreas([]);
       if (inputs.name !== '') {
-        const reply = await lookup({ ORG_NAME: inputs.name, ACCOUNT: inputs.phone }, SPEEDY_REGISTER_ORG);
+        const reply = await register({ ORG_NAME: inputs.name, ACCOUNT: inputs.phone }, SPEEDY_REGISTER_ORG);
         if (!reply || !handleReply(reply, PLAIN)) return;
         const { list } = addOne([], reply.COMPANY_NAME, reply.USER_ID, reply.USER_ID_NUMBER);
         setParty(true, list, [], text(reply.USER_ID));
@@ -244,6 +243,7 @@ export function HisInformationPage(props: HisInformationProps) {
       phone: text(SessionInfo.phone_number),
       userName: text(SessionInfo.user_name),
     };
+    await wait(1000);
     const reply =
       mode === 1
         ? await getDataReply(

@@ -117,7 +117,7 @@ function EntrustListView() {
 
   const person = text(SessionInfo.user_type) === '0';
   const body = isLoading ? (
-    Getloading.isLoading(true, true, null)
+    Getloading.isLoading(true, true, null, { height: '60vh' })
   ) : error !== undefined ? (
     Getloading.isErrorWid(error, '60vh')
   ) : records.length === 0 ? (
@@ -237,7 +237,6 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
   const [isLoading, setIsLoading] = useState(id !== '');
   const [error, setError] = useState<string | undefined>(undefined);
   const [detail, setDetail] = useState<ReplyMap | undefined>(undefined);
-  const deleting = useRef(false);
   const serial = useRef(0);
 
   const load = useCallback(async () => {
@@ -264,14 +263,12 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
     WDialog.delete(
       (dialog) => dialog.close(),
       async (dialog) => {
-        if (deleting.current) return;
-        deleting.current = true;
         const reply = await getDataReply(
           { TE_ID: id, DR_DELETE_PERSON: text(SessionInfo.user_name) },
           ENTRUST_DELETE,
         );
-        deleting.current = false;
         dialog.close();
+        if (!alive.current) return;
         if (reply.return !== false && reply.RB_ID === '0000') {
           if (Navigator.stack().some((r) => r.name === '/editCertificateConfir/'))
             Navigator.popUntil('/editCertificateConfir/');
@@ -322,7 +319,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
               />
             )}
             {isLoading ? (
-              Getloading.isLoading(true, true, null)
+              Getloading.isLoading(true, true, null, { height: '60vh' })
             ) : error !== undefined ? (
               Getloading.isErrorWid(error, '60vh')
             ) : !hasDetail ? (
