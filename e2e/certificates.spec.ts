@@ -57,6 +57,8 @@ test('a holder applies with a state-land record after the warning and sees the s
   await submit.click();
   const warning = page.getByRole('dialog', { name: '包含国有土地' });
   await expect(warning.getByText('仅能申请交易鉴证')).toBeVisible();
+  // Under the warning the button stays as it was; only "继续申请" makes it inactive.
+  await expect(submit).toBeEnabled();
   await warning.getByRole('button', { name: '取消' }).click();
   await expect(submit).toBeEnabled();
   expect(await sim.requests(COMMIT)).toHaveLength(0);
@@ -271,6 +273,8 @@ test('the first-version list filters by tab and leads through the detail to the 
   await openRoute(page, '/applyList/');
   const list = top(page);
   await expect(list.getByText('证书类型')).toBeVisible();
+  // The type shows by its name from the type table, not its code.
+  await expect(list.getByText('经营权证', { exact: true }).first()).toBeVisible();
   await expect(list.getByText('页面到底啦~')).toBeVisible();
   await list.getByRole('tab', { name: '审核中' }).click();
   await expect(list.getByText('证书类型')).toHaveCount(0);

@@ -104,14 +104,14 @@ function ApplyCredView() {
       start(record);
       return;
     }
-    // The button is inactive from the tap; "取消" or a tap outside brings it back.
+    // The button keeps its look under the warning; only "继续申请" makes it inactive.
     inFlight.current = true;
-    setSubmitting(true);
     let sent = false;
     const dialog = WDialog.delete(
       (d) => {
         sent = true;
         d.close();
+        setSubmitting(true);
         send(record);
       },
       (d) => d.close(),
@@ -131,9 +131,7 @@ function ApplyCredView() {
       },
     );
     void dialog.then(() => {
-      if (sent) return;
-      inFlight.current = false;
-      setSubmitting(false);
+      if (!sent) inFlight.current = false;
     });
   };
 

@@ -8,7 +8,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
-  cardCredential,
+  credentialName,
   detailArgs,
   LCM_REQ_LIST,
   LIST_FILTERS,
@@ -99,7 +99,7 @@ function ApplyListNewView() {
                 onClick={() => void Navigator.pushNamed('/applyDetailNew/', detailArgs(row))}
               >
                 <span className={styles.cardBody}>
-                  <span className={styles.cardTitle}>{cardCredential(row.CREDENTICL_TYPE)}</span>
+                  <span className={styles.cardTitle}>{credentialName(row.CREDENTICL_TYPE, 'new')}</span>
                   <span className={styles.badge} style={{ borderColor: badge.border, color: badge.color }}>
                     {badge.label}
                   </span>

@@ -4,7 +4,16 @@ import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { checkStatusName, detailArgs, FIRST_TABS, LCM_REQ_LIST, rowPicture, text, type Row } from './apply';
+import {
+  checkStatusName,
+  credentialName,
+  detailArgs,
+  FIRST_TABS,
+  LCM_REQ_LIST,
+  rowPicture,
+  text,
+  type Row,
+} from './apply';
 import { TitleBar } from './Frame';
 import { ListArea, NoData } from './ListArea';
 import './assets';
@@ -97,15 +106,7 @@ function ApplyListView() {
                 </div>
                 <div className={styles.columns} style={passed ? undefined : { justifyContent: 'flex-start' }}>
                   {passed && (
-                    <Column
-                      label="证书类型"
-                      value={
-                        row.CREDENTICL_TYPE === undefined || row.CREDENTICL_TYPE === null
-                          ? '-'
-                          : text(row.CREDENTICL_TYPE)
-                      }
-                      lines={2}
-                    />
+                    <Column label="证书类型" value={credentialName(row.CREDENTICL_TYPE, 'old')} lines={2} />
                   )}
                   <Column label="审核状态" value={checkStatusName(row.CHECK_STATUS)} lines={1} />
                   <button

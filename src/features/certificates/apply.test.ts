@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   applicationRecord,
-  cardCredential,
   detailArgs,
   statusBadge,
   checkStatusName,
@@ -67,7 +66,14 @@ describe('certificate application', () => {
       '未出证',
       '-',
     ]);
-    expect(['2', 'null', '', '证书'].map(cardCredential)).toEqual(['交易鉴证', '未出证', '未出证', '证书']);
+    // A value outside the type table is no issued certificate, in either version.
+    expect(['2', 'null', '', '证书'].map((v) => credentialName(v, 'new'))).toEqual([
+      '交易鉴证',
+      '未出证',
+      '未出证',
+      '未出证',
+    ]);
+    expect(['1', null, '3'].map((v) => credentialName(v, 'old'))).toEqual(['经营权证', '-', '-']);
     expect(statusBadge('2').label).toBe('已驳回');
     expect([undefined, '7'].map((v) => statusBadge(v).label)).toEqual(['审核中', '审核中']);
     expect(detailArgs({ REQ_ID: 5, CREDENTICL_TYPE: '1', CREDENTICL_NUMBER: 'N1' })).toEqual({

@@ -105,12 +105,6 @@ export function statusBadge(value: unknown): { label: string; border: string; co
   return { label: '审核中', border: '#FEBF71', color: '#FF8500' };
 }
 
-/** The certificate type line of a second-version card: the type's name, else as delivered, "未出证" when missing. */
-export function cardCredential(value: unknown): string {
-  if (isBlank(value)) return '未出证';
-  return CREDENTICL_TYPE[text(value)] ?? text(value);
-}
-
 /** Arguments of an application's detail: the certificate number travels as `CREDENTICL_TYPE`. */
 export function detailArgs(row: Row): Record<string, string> {
   return { REQ_ID: text(row.REQ_ID), CREDENTICL_TYPE: text(row.CREDENTICL_NUMBER) };
