@@ -44,6 +44,8 @@ test('a holder applies with a state-land record after the warning and sees the s
   await expect(page.getByRole('dialog', { name: '查看区别' })).toHaveCount(0);
   const submit = apply.getByRole('button', { name: '提交申请' });
   await expect(submit).toBeDisabled();
+  // Card titles are bold body text.
+  await expect(apply.getByText('河北省石家庄市长安区建北街道东风村')).toHaveCSS('font-size', '16px');
 
   // Another county is refused before anything is sent.
   await apply.getByText('河北省石家庄市长安区建北街道东风村').click();
@@ -93,6 +95,7 @@ test('the application list opens on passed ones, filters by state and shows a ne
   const list = top(page);
   await expect(list.getByRole('tab', { name: '已通过' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByText('经营权证')).toBeVisible();
+  await expect(list.getByText('经营权证')).toHaveCSS('font-size', '16px');
   await expect(list.getByText('未出证')).toHaveCount(0);
   await list.getByRole('tab', { name: '全部' }).click();
   await expect(list.getByText('未出证')).toHaveCount(3);
