@@ -131,10 +131,12 @@ test.describe('gateway round trip', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].headers).toMatchObject({ platform: 'android', version: '11.0' });
     expect(seen[0].headers['content-type']).toContain('application/json');
+    // In the browser nothing is read of the device: its fields go out with no value.
     expect(seen[0].params).toMatchObject({
       p_name: 'x',
       appName: expect.any(String),
-      devOsName: expect.any(String),
+      devOsName: null,
+      devId: null,
     });
 
     await request.post('/__sim/next', { data: { code, kind: 'delay', ms: 4000 } });
