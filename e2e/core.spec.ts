@@ -131,10 +131,12 @@ test.describe('gateway round trip', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].headers).toMatchObject({ platform: 'android', version: '11.0' });
     expect(seen[0].headers['content-type']).toContain('application/json');
+    // In the browser nothing is read of the device: its fields go out with no value.
     expect(seen[0].params).toMatchObject({
       p_name: 'x',
       appName: expect.any(String),
-      devOsName: expect.any(String),
+      devOsName: null,
+      devId: null,
     });
 
     await request.post('/__sim/next', { data: { code, kind: 'delay', ms: 4000 } });
@@ -166,6 +168,22 @@ test('a page whose build fails shows the error page in its place and logs it; th
   await expect(page.getByText('哎呀！页面加载失败了~~')).toBeVisible();
   expect(logged.some((line) => line.startsWith('error obj==> '))).toBe(true);
   expect(logged.some((line) => line.startsWith('error trace ==> '))).toBe(true);
+  // The text sits right under the picture; in a space too small the column scrolls from its top.
+  const errorPage = page.getByRole('alert');
+  const picture = errorPage.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const [pictureBox, textBox] = [
+    await picture.boundingBox(),
+    await page.getByText('哎呀！页面加载失败了~~').boundingBox(),
+  ];
+  expect(textBox!.y).toBeCloseTo(pictureBox!.y + pictureBox!.height, 0);
+  await page.setViewportSize({ width: 375, height: 120 });
+  await errorPage.evaluate((el) => el.scrollTo(0, 0));
+  expect((await picture.boundingBox())!.y).toBeGreaterThanOrEqual((await errorPage.boundingBox())!.y - 0.5);
+  expect(await errorPage.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await page.setViewportSize({ width: 375, height: 812 });
   await page.goBack();
   await expect(page.getByText('哎呀！页面加载失败了~~')).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

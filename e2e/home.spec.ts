@@ -19,19 +19,27 @@ async function openRoute(page: Page, name: string, args?: unknown): Promise<void
 }
 
 test.describe('home shell', () => {
-  test('after consent the app opens on the home tab; tabs switch and keep their state', async ({ page }) => {
+  test('after consent the app opens on the home tab; a switch builds a tab afresh, a tap on the shown one keeps it', async ({
+    page,
+  }) => {
+    await sim.reset();
     await loggedIn(page);
     await page.goto('/');
     const home = page.locator('[data-tab="one"]');
     await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
     await expect(home.getByRole('button', { name: '测土配肥' })).toBeVisible();
     await expect(home.getByTestId('home-listing').getByRole('button').first()).toBeVisible();
+    // The bar: white, no elevation and no line above it.
+    await expect(page.getByRole('tablist')).toHaveCSS('border-top-width', '0px');
+    await expect(page.getByRole('tablist')).toHaveCSS('box-shadow', 'none');
 
     await page.getByRole('tab', { name: '农业生产' }).click();
     const plant = page.locator('[data-tab="two"]');
     await expect(plant.getByRole('button', { name: '供应链工作台' })).toBeVisible();
     await plant.getByLabel('搜索商品或商家').fill('农机');
-    await expect(home).toBeHidden();
+    await expect(home).toHaveCount(0);
+    await page.getByRole('tab', { name: '农业生产' }).click();
+    await expect(plant.getByLabel('搜索商品或商家')).toHaveValue('农机');
 
     await page.getByRole('tab', { name: '村务' }).click();
     await expect(page.locator('[data-tab="four"]').getByText('村级工作台')).toBeVisible();
@@ -41,7 +49,11 @@ test.describe('home shell', () => {
     ).toBeVisible();
 
     await page.getByRole('tab', { name: '农业生产' }).click();
-    await expect(plant.getByLabel('搜索商品或商家')).toHaveValue('农机');
+    await expect(plant.getByRole('button', { name: '供应链工作台' })).toBeVisible();
+    await expect(plant.getByLabel('搜索商品或商家')).toHaveValue('');
+    const plantAdverts = async () =>
+      (await sim.requests('KZV_APP_ADVERTISE_QUERY')).filter((r) => r.params.TYPE_ID === 'plantPage').length;
+    await expect.poll(plantAdverts).toBe(2);
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
     expect(await stack(page)).toEqual(['/']);

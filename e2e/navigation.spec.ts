@@ -41,7 +41,17 @@ test('an unknown route shows the not-found page, and back leaves it', async ({ p
   await pushTestPage(page, '起始页');
   await page.getByLabel('起始页').fill('留着');
   await page.evaluate(() => window.__kzvNav!.pushNamed('/noSuchPage/', { id: '1' }));
-  await expect(page.getByText('404页面未找到! /noSuchPage/')).toBeVisible();
+  const line = page.getByText('404页面未找到! /noSuchPage/');
+  await expect(line).toBeVisible();
+  // A bare white screen, no title bar over it, the line centred on the screen.
+  const box = (await line.boundingBox())!;
+  expect(Math.abs(box.y + box.height / 2 - 406)).toBeLessThan(4);
+  expect(
+    await line.evaluate((span) => {
+      const top = document.elementFromPoint(187, 24);
+      return top !== null && top === span.parentElement && getComputedStyle(top).backgroundColor;
+    }),
+  ).toBe('rgb(255, 255, 255)');
   await page.evaluate(() => window.__kzvNav!.pushNamed('/order/'));
   await expect(page.getByText('404页面未找到! /order/')).toBeVisible();
 

@@ -57,7 +57,7 @@ test.describe('server-defined form', () => {
     expect(await widthOf(form.getByRole('textbox', { name: '标题' }))).toBeCloseTo(screenWidth * 0.65, 0);
     for (const field of [
       form.getByRole('button', { name: '区域' }),
-      form.getByRole('button', { name: '报名截至时间' }),
+      form.getByRole('textbox', { name: '报名截至时间' }),
       form.getByRole('textbox', { name: '联系电话' }),
     ])
       expect(await widthOf(field)).toBeCloseTo(screenWidth / 2, 0);
@@ -69,13 +69,13 @@ test.describe('server-defined form', () => {
     await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市']);
     await expect(form.getByRole('button', { name: '区域' })).toHaveText('新疆维吾尔自治区乌鲁木齐市');
 
-    await form.getByRole('button', { name: '年度' }).first().click();
+    await form.getByRole('textbox', { name: '年度' }).first().click();
     await confirmWheels(page);
-    await form.getByRole('button', { name: '报名截至时间' }).click();
+    await form.getByRole('textbox', { name: '报名截至时间' }).click();
     await confirmWheels(page);
-    await form.getByRole('button', { name: '服务截至时间' }).click();
+    await form.getByRole('textbox', { name: '服务截至时间' }).click();
     await confirmWheels(page);
-    await expect(form.getByRole('button', { name: '报名截至时间' })).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(form.getByRole('textbox', { name: '报名截至时间' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
 
     await form.getByRole('textbox', { name: '联系人' }).fill('张三');
     await form.getByRole('textbox', { name: '联系电话' }).pressSequentially('138000000019');

@@ -68,31 +68,38 @@ describe('consent gate', () => {
     },
   );
 
-  it('keeps the agree button disabled until the store is open, and starts only after the write completes', async () => {
-    const opened = deferred();
-    const written = deferred();
-    const values: boolean[] = [];
-    const { store } = fakeStore(null, {
-      open: () => opened.promise,
-      write: async (value) => {
-        values.push(value);
-        await written.promise;
-      },
-    });
-    render(<MainApp child={app} envConfig={{ env: 'dev' }} consentStore={store} />);
-    const agree = screen.getByRole('button', { name: '同意协议并使用' });
-    expect(agree).toBeDisabled();
-    await act(async () => opened.resolve());
-    expect(agree).toBeEnabled();
+  it.each([
+    ['still out', false],
+    ['failed', true],
+  ])(
+    'keeps the agree button disabled until the store is open, then starts at once with the write %s',
+    async (_name, fails) => {
+      const opened = deferred();
+      const written = deferred();
+      const values: boolean[] = [];
+      const { store } = fakeStore(null, {
+        open: () => opened.promise,
+        write: async (value) => {
+          values.push(value);
+          await written.promise;
+          if (fails) throw new Error('storage full');
+        },
+      });
+      render(<MainApp child={app} envConfig={{ env: 'dev' }} consentStore={store} />);
+      const agree = screen.getByRole('button', { name: '同意协议并使用' });
+      expect(agree).toBeDisabled();
+      await act(async () => opened.resolve());
+      expect(agree).toBeEnabled();
 
-    await act(async () => agree.click());
-    expect(values).toEqual([false]);
-    expect(screen.queryByText('应用主体')).toBeNull();
-    await act(async () => written.resolve());
-    expect(screen.getByText('应用主体')).toBeInTheDocument();
-    expect(SessionInfo.show_agreement).toBe(true);
-    expect(SessionInfo.configMap).toMatchObject({ OPERATOR_ROLE_ID: 'R29' });
-  });
+      await act(async () => agree.click());
+      expect(values).toEqual([false]);
+      expect(screen.getByText('应用主体')).toBeInTheDocument();
+      expect(SessionInfo.show_agreement).toBe(true);
+      expect(SessionInfo.configMap).toMatchObject({ OPERATOR_ROLE_ID: 'R29' });
+      await act(async () => written.resolve());
+      expect(screen.getByText('应用主体')).toBeInTheDocument();
+    },
+  );
 
   it('refusing stores nothing', async () => {
     const { store, written } = fakeStore(null);

@@ -53,7 +53,6 @@ function selectConfiguration(env: string): void {
 export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props) {
   const [state, setState] = useState<GateState>('unknown');
   const [storeOpen, setStoreOpen] = useState(false);
-  const [writing, setWriting] = useState(false);
   const configured = useRef(false);
   const [pendingTap, setPendingTap] = useState<GateTap | null>(null);
   // index.html found consent stored and paints the home tab's first view: the gate is not drawn
@@ -95,17 +94,11 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
     };
   }, [consentStore, envConfig.env]);
 
-  const agree = async () => {
-    if (!storeOpen || writing) return;
+  const agree = () => {
+    if (!storeOpen) return;
     console.log('同意协议');
-    setWriting(true);
-    try {
-      await consentStore.write(false);
-    } catch (error) {
-      console.log('同意协议保存失败', error);
-      setWriting(false);
-      return;
-    }
+    // The write is started, not awaited: the application starts at once.
+    consentStore.write(false).catch((error: unknown) => console.log('同意协议保存失败', error));
     SessionInfo.show_agreement = true;
     selectConfiguration(envConfig.env);
     configured.current = true;
@@ -125,7 +118,7 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
 
   const policy = (path: string) => void openPolicy(path, envConfig.env);
   const actions: Record<GateTap, () => void> = {
-    agree: () => void agree(),
+    agree,
     browse,
     refuse,
     agreement: () => policy(AGREEMENT_PATH),
@@ -211,7 +204,7 @@ export function MainApp({ child, envConfig, consentStore = ConsentFlag }: Props)
           <button
             type="button"
             className={`${styles.button} ${styles.agree}`}
-            disabled={!storeOpen || writing}
+            disabled={!storeOpen}
             onClick={actions.agree}
           >
             {GATE_TEXT.agree}

@@ -9,8 +9,6 @@ import { TabSelectionContext } from './tabSelection';
 
 interface Props {
   tabItem: TabItem;
-  /** Whether this tab is the one selected now; a kept-alive tab stays mounted while hidden. */
-  active?: boolean;
   /** Changes on every selection of the tab, so each selection posts one usage event. */
   selection?: number;
 }
@@ -54,13 +52,11 @@ export function prefetchTabRoots(): void {
 }
 
 /** Shows a tab's root page, loaded with the tab's own chunk. */
-export function TabNavigator({ tabItem, active = true, selection = 0 }: Props) {
+export function TabNavigator({ tabItem, selection = 0 }: Props) {
   const Root = useMemo(() => rootComponent(tabItem, tabRootEntries()[tabItem]), [tabItem]);
   useEffect(prefetchTabRoots, []);
-  useEffect(() => {
-    if (active) postTabUsage(tabItem);
-  }, [active, tabItem, selection]);
-  const tabSelection = useMemo(() => ({ active, selection }), [active, selection]);
+  useEffect(() => postTabUsage(tabItem), [tabItem, selection]);
+  const tabSelection = useMemo(() => ({ selection }), [selection]);
   return (
     <TabSelectionContext.Provider value={tabSelection}>
       <ErrorBoundary>

@@ -1,16 +1,15 @@
 import { createContext, useContext } from 'react';
 
-/** What a tab root knows of its tab: shown now, and a number that changes on every selection. */
+/** What a tab root knows of its tab: a number that changes on every selection of the tab. */
 export interface TabSelection {
-  active: boolean;
   selection: number;
 }
 
-export const TabSelectionContext = createContext<TabSelection>({ active: true, selection: 0 });
+export const TabSelectionContext = createContext<TabSelection>({ selection: 0 });
 
 /**
- * The selection of the tab this page is the root of. Tabs stay mounted; a root that its tab builds
- * afresh on every visit reloads when `selection` changes. Outside a tab: active, selection 0.
+ * The selection of the tab this page is the root of. A switch to another tab builds the root afresh;
+ * a tap on the tab already shown keeps it and only changes `selection`. Outside a tab: selection 0.
  */
 export function useTabSelection(): TabSelection {
   return useContext(TabSelectionContext);

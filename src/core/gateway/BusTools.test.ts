@@ -163,6 +163,16 @@ describe('field fill-ins', () => {
     },
   );
 
+  it.each(['getDataInfo', 'getInfo'] as const)(
+    '%s sends an address not looked up yet as no value, not as an empty text',
+    async (form) => {
+      SessionInfo.user_ip = null;
+      const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
+      await send[form]({});
+      expect(calls[0].body).toHaveProperty('parseIp', null);
+    },
+  );
+
   it('treats a field present with no value as absent', async () => {
     const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
     await send.getDataInfo({ userId: null, parseIp: undefined });

@@ -33,7 +33,7 @@ function fillIdentity(params: RequestParams, withOperator: boolean): void {
   if (withOperator && SessionInfo.user_type === '1')
     setWhenAbsent(params, 'operatorId', SessionInfo.real_name_id);
   setWhenAbsent(params, 'user-agent', `APP=${SessionInfo.userAgent ?? ''}`);
-  setWhenAbsent(params, 'parseIp', SessionInfo.user_ip ?? '');
+  setWhenAbsent(params, 'parseIp', SessionInfo.user_ip);
 }
 
 /** The device keys every request carries as the session has them, whatever the caller put there. */

@@ -126,7 +126,7 @@ export class SessionInfo {
   // ---- not stored ----
   static configMap: Record<string, unknown> | null = null;
   static payInfo: Record<string, unknown> = {};
-  static device_info: Record<string, string> | null = null;
+  static device_info: Record<string, string | null> | null = null;
   static package_info: PackageInfo | null = null;
   static userAgent: string | null = null;
   static user_ip: string | null = null;

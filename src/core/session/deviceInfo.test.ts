@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceRecord } from '../../platform/device';
 
 const platformDevice = vi.hoisted(() => ({
+  currentPlatform: vi.fn(() => 'android'),
   readDevice: vi.fn<() => Promise<DeviceRecord>>(),
   readPackageInfo: vi.fn(),
 }));
@@ -68,34 +69,30 @@ describe('device information', () => {
       },
       '{"phone_model":"iPhone13,2","phone_device":"张三的 iPhone"}',
     ],
-    [
-      'web',
-      {
-        ...base,
-        model: 'Macintosh',
-        name: null,
-        osVersion: '10.15',
-        manufacturer: 'Apple Computer, Inc.',
-        platform: 'web',
-        operatingSystem: 'mac',
-      },
-      {
-        phone_model: 'Macintosh',
-        phone_device: 'Macintosh',
-        devOsName: 'mac',
-        devOsVersion: '10.15',
-        devBrand: 'Apple Computer, Inc.',
-        devModel: 'Macintosh',
-        devId: 'id-1',
-      },
-      '{}',
-    ],
   ] as const)('%s', async (_p, record, info, agent) => {
+    platformDevice.currentPlatform.mockReturnValueOnce(record.platform);
     platformDevice.readDevice.mockResolvedValueOnce(record as DeviceRecord);
     await collectDeviceInfo();
     expect(SessionInfo.device_info).toEqual(info);
     expect(Object.keys(SessionInfo.device_info ?? {})).toEqual(Object.keys(info));
     expect(SessionInfo.userAgent).toBe(agent);
+  });
+
+  it('outside Android and iOS reads nothing: the seven keys hold no value and the agent is "{}"', async () => {
+    platformDevice.currentPlatform.mockReturnValueOnce('web');
+    platformDevice.readDevice.mockClear();
+    await collectDeviceInfo();
+    expect(platformDevice.readDevice).not.toHaveBeenCalled();
+    expect(SessionInfo.device_info).toEqual({
+      phone_model: null,
+      phone_device: null,
+      devOsName: null,
+      devOsVersion: null,
+      devBrand: null,
+      devModel: null,
+      devId: null,
+    });
+    expect(SessionInfo.userAgent).toBe('{}');
   });
 
   it('initSysInfo with device information already set refreshes only the package information', async () => {

@@ -1,4 +1,4 @@
-import { readDevice, readPackageInfo } from '../../platform/device';
+import { currentPlatform, readDevice, readPackageInfo } from '../../platform/device';
 import { SessionInfo, type PackageInfo } from './SessionInfo';
 
 /** What the browser build reports as its package. */
@@ -9,16 +9,40 @@ const WEB_PACKAGE: PackageInfo = {
   buildNumber: '1',
 };
 
+const DEVICE_KEYS = [
+  'phone_model',
+  'phone_device',
+  'devOsName',
+  'devOsVersion',
+  'devBrand',
+  'devModel',
+  'devId',
+] as const;
+
 /**
  * Fills `SessionInfo.device_info` with its seven keys and `SessionInfo.userAgent` with the JSON text of
- * `phone_model` and `phone_device` ("{}" outside Android and iOS, where the browser's own values fill
- * the map).
+ * `phone_model` and `phone_device`. Outside Android and iOS nothing is read: the seven keys hold no
+ * value and the user agent is "{}".
  */
 export async function collectDeviceInfo(): Promise<void> {
+  if (currentPlatform() === 'web') {
+    SessionInfo.device_info = Object.fromEntries(DEVICE_KEYS.map((key) => [key, null]));
+    SessionInfo.userAgent = '{}';
+    return;
+  }
   const d = await readDevice();
   const info: Record<string, string> =
-    d.platform === 'android'
+    d.platform === 'ios'
       ? {
+          phone_model: d.model,
+          phone_device: d.name ?? d.model,
+          devOsName: 'IOS',
+          devOsVersion: d.osVersion,
+          devBrand: d.name ?? d.manufacturer,
+          devModel: d.localizedModel ?? d.model,
+          devId: d.identifier,
+        }
+      : {
           phone_model: d.model,
           phone_device: d.designName ?? d.model,
           devOsName: 'android',
@@ -26,31 +50,9 @@ export async function collectDeviceInfo(): Promise<void> {
           devBrand: d.brand ?? d.manufacturer,
           devModel: d.model,
           devId: d.identifier,
-        }
-      : d.platform === 'ios'
-        ? {
-            phone_model: d.model,
-            phone_device: d.name ?? d.model,
-            devOsName: 'IOS',
-            devOsVersion: d.osVersion,
-            devBrand: d.name ?? d.manufacturer,
-            devModel: d.localizedModel ?? d.model,
-            devId: d.identifier,
-          }
-        : {
-            phone_model: d.model,
-            phone_device: d.name ?? d.model,
-            devOsName: d.operatingSystem,
-            devOsVersion: d.osVersion,
-            devBrand: d.manufacturer,
-            devModel: d.model,
-            devId: d.identifier,
-          };
+        };
   SessionInfo.device_info = info;
-  SessionInfo.userAgent =
-    d.platform === 'web'
-      ? '{}'
-      : JSON.stringify({ phone_model: info.phone_model, phone_device: info.phone_device });
+  SessionInfo.userAgent = JSON.stringify({ phone_model: info.phone_model, phone_device: info.phone_device });
 }
 
 /** Fills `SessionInfo.package_info`; the browser, which has no package, reports the app's own values. */

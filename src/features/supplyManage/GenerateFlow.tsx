@@ -89,12 +89,14 @@ function GenerateFlow({ arguments: raw }: PageProps) {
 
   const set = (patch: Partial<FlowForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const chooseDate = (which: 'start' | 'end', text: string, picked: Date) => {
+  // A picked date moves the wheels' start too; a typed text counts as given while it is not empty.
+  const chooseDate = (which: 'start' | 'end', text: string, picked: Date | null) => {
     if (!alive.current) return;
+    const given = picked !== null || text !== '';
     set(
       which === 'start'
-        ? { start: picked, startText: text, startGiven: true }
-        : { end: picked, endText: text, endGiven: true },
+        ? { ...(picked && { start: picked }), startText: text, startGiven: given }
+        : { ...(picked && { end: picked }), endText: text, endGiven: given },
     );
   };
 
@@ -157,7 +159,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
               initialDate={form[which]}
               initialText={which === 'start' ? form.startText : form.endText}
               onSave={() => undefined}
-              onPicked={(text, picked) => chooseDate(which, text, picked)}
+              onText={(text, picked) => chooseDate(which, text, picked)}
             />
           ))}
           {WFormInput.dropdownButton(

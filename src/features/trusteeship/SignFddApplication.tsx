@@ -284,7 +284,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
               initialText={value}
               initialDate={Number.isFinite(year) && year > 0 ? new Date(year, 0, 1) : null}
               onSave={() => undefined}
-              onPicked={(picked) => setText(index, picked.padStart(4, '0'))}
+              onText={(t, picked) => setText(index, picked ? t.padStart(4, '0') : t)}
             />
           </div>
         );

@@ -13,7 +13,6 @@ import {
   type ComponentType,
   type UIEvent,
 } from 'react';
-import { useTabSelection } from '../../../app/tabs/tabSelection';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
@@ -621,15 +620,4 @@ function Index220531() {
   );
 }
 
-/**
- * The tab root: the home tab is built anew, loading everything again with no search text, each time
- * the user comes back to it from another bottom tab.
- */
-function HomeTab() {
-  const { active } = useTabSelection();
-  const [seen, setSeen] = useState({ active, generation: 0 });
-  if (seen.active !== active) setSeen({ active, generation: seen.generation + (active ? 1 : 0) });
-  return <Index220531 key={seen.generation} />;
-}
-
-export const index_22_05_31 = HomeTab;
+export const index_22_05_31 = Index220531;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BottomNavigation } from '../../../app/tabs/BottomNavigation';
 import { TabNavigator } from '../../../app/tabs/TabNavigator';
-import { TAB_ITEMS, type TabItem } from '../../../app/tabs/TabItem';
+import type { TabItem } from '../../../app/tabs/TabItem';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../../navigation/backInterceptor';
 import { Navigator } from '../../../navigation/Navigator';
@@ -13,13 +13,12 @@ import { makeShellPorts } from './shellPorts';
 import styles from './HomePageWidget.module.css';
 
 /**
- * The five-tab shell. Each tab's root is mounted on its first visit and kept mounted, hidden,
- * afterwards, so a tab keeps its state while another one shows.
+ * The five-tab shell. Only the current tab is built: switching tabs disposes the old tab's root and
+ * builds the new one afresh; a tap on the tab already shown keeps its root.
  */
 export function HomePageWidget(props: { arguments?: unknown }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [current, setCurrent] = useState<TabItem>(() => ShellController.initialTab());
-  const [visited, setVisited] = useState<ReadonlySet<TabItem>>(() => new Set([current]));
   const [selections, setSelections] = useState<Record<string, number>>({});
   const controller = useRef<ShellController | null>(null);
   const routeArgs = useRef(props.arguments);
@@ -62,18 +61,15 @@ export function HomePageWidget(props: { arguments?: unknown }) {
       return;
     }
     setCurrent(tab);
-    setVisited((old) => (old.has(tab) ? old : new Set([...old, tab])));
     setSelections((old) => ({ ...old, [tab]: (old[tab] ?? 0) + 1 }));
   }, []);
 
   return (
     <div className={styles.shell}>
       <div className={styles.tabs}>
-        {TAB_ITEMS.filter((tab) => visited.has(tab)).map((tab) => (
-          <div key={tab} className={styles.tab} hidden={tab !== current} data-tab={tab}>
-            <TabNavigator tabItem={tab} active={tab === current} selection={selections[tab] ?? 0} />
-          </div>
-        ))}
+        <div key={current} className={styles.tab} data-tab={current}>
+          <TabNavigator tabItem={current} selection={selections[current] ?? 0} />
+        </div>
       </div>
       <BottomNavigation
         currentTab={current}

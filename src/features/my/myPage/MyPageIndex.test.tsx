@@ -102,7 +102,7 @@ describe('My page', () => {
 
   it('loads its figures again each time its tab is selected, showing the new values', async () => {
     const inTab = (selection: number) => (
-      <TabSelectionContext.Provider value={{ active: true, selection }}>
+      <TabSelectionContext.Provider value={{ selection }}>
         <MyPageIndex />
       </TabSelectionContext.Provider>
     );

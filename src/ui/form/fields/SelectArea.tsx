@@ -50,7 +50,12 @@ export function SelectArea(props: SelectAreaProps) {
     setOpening(true);
     try {
       const picked = pathOf(
-        await pickArea({ replies: COMMON_RULE, selectData: path, cancelReturnsPath: true }),
+        await pickArea({
+          replies: COMMON_RULE,
+          selectData: path,
+          cancelReturnsPath: true,
+          provinceOrder: 'text',
+        }),
       );
       if (!picked || picked.length === 0) return;
       chosen.current = true;

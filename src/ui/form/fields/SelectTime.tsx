@@ -28,13 +28,13 @@ export interface SelectTimeProps {
   initialText?: string | null;
   /** Earliest moment of the date and date-time pickers; the moment the picker opens when absent. */
   minDate?: Date | null;
-  /** Told each picked moment and its text, for pages that keep it outside a form. */
-  onPicked?: (text: string, moment: Date) => void;
+  /** Told each new text, with its moment when picked (null when typed), for pages that keep it outside a form. */
+  onText?: (text: string, moment: Date | null) => void;
 }
 
 /**
- * A year, date or date-and-time field. The field is read-only: tapping it opens the picker, and
- * only a picked moment becomes its text.
+ * A year, date or date-and-time field. Tapping it opens the picker; the field can also be typed
+ * into, and whatever it holds when the form is saved is the value.
  */
 export function SelectTime(props: SelectTimeProps) {
   const type = props.pickerType ?? 'date';
@@ -59,7 +59,7 @@ export function SelectTime(props: SelectTimeProps) {
               suffixes: false,
               value: selected,
               min: new Date(FIRST_PICKER_YEAR, 0, 1),
-              max: new Date(2200, 11, 31),
+              max: null,
             })
           : await pickDate({
               max: null,
@@ -72,7 +72,7 @@ export function SelectTime(props: SelectTimeProps) {
       const moment = type === 'year' ? new Date(result.getFullYear(), 0, 1) : result;
       setSelected(moment);
       setText(formatForType(moment, type));
-      props.onPicked?.(formatForType(moment, type), moment);
+      props.onText?.(formatForType(moment, type), moment);
     } finally {
       setOpening(false);
     }
@@ -83,14 +83,17 @@ export function SelectTime(props: SelectTimeProps) {
     <div className={styles.row}>
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
       <span className={styles.value}>
-        <button
-          type="button"
+        <input
           className={`${styles.tapField} ${styles.timeField}`}
+          value={text}
+          placeholder={hint}
+          onChange={(event) => {
+            setText(event.target.value);
+            props.onText?.(event.target.value, null);
+          }}
           onClick={() => void open()}
           aria-label={typeof props.label === 'string' ? props.label : undefined}
-        >
-          {text !== '' ? text : <span className={styles.hint}>{hint}</span>}
-        </button>
+        />
       </span>
     </div>
   );

@@ -10,6 +10,12 @@ import { InputNumber } from './InputNumber';
 import { SelectArea } from './SelectArea';
 import { SelectEnum } from './SelectEnum';
 import { SelectTime } from './SelectTime';
+import { pickDate } from '../../picker/datePickers';
+
+vi.mock('../../picker/datePickers', async (original) => ({
+  ...(await original<typeof import('../../picker/datePickers')>()),
+  pickDate: vi.fn(async () => undefined),
+}));
 
 afterEach(() => {
   while (closeTopOverlay());
@@ -69,16 +75,41 @@ describe('form field views', () => {
     expect(onSaveName).toHaveBeenLastCalledWith('新疆');
   });
 
-  it('a date field cannot be typed into; it saves what it shows', () => {
+  it('an area field orders the top level by SORT compared as texts, so "10" comes before "2"', async () => {
+    const user = userEvent.setup();
+    const ids = ['11', '12', '13', '14', '15', '16', '17', '18', '19', '20'];
+    vi.spyOn(BusTools, 'getInfo').mockImplementation(async () => ({
+      RB_ID: '0000',
+      return: true,
+      AREA_LIST: ids.map((id) => ({ AREA_ID: id, AREA_NAME: `省${id}` })),
+    }));
+    inForm(<SelectArea label="区域" onSaveId={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: '区域' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择区域' });
+    await within(sheet).findByRole('button', { name: '省11' });
+    const shown = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t?.startsWith('省'));
+    // Positions 8 and 9 carry SORT "10" and "11".
+    expect(shown).toEqual(['省19', '省20', '省11', '省12', '省13', '省14', '省15', '省16', '省17', '省18']);
+  });
+
+  it('a date field takes typed text and saves whatever it holds', async () => {
+    const user = userEvent.setup();
     const onSave = vi.fn();
     const form = inForm(
       <SelectTime label="日期" requiredFlag="1" initialText="2026-09-01" onSave={onSave} />,
     );
-    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '日期' })).toHaveTextContent('2026-09-01');
+    const field = screen.getByRole('textbox', { name: '日期' });
+    expect(field).toHaveValue('2026-09-01');
     expect(screen.getByLabelText('必填')).toBeInTheDocument();
     form.save();
-    expect(onSave).toHaveBeenCalledWith('2026-09-01');
+    expect(onSave).toHaveBeenLastCalledWith('2026-09-01');
+    await user.clear(field);
+    await user.type(field, '2026-10-02');
+    form.save();
+    expect(onSave).toHaveBeenLastCalledWith('2026-10-02');
   });
 
   it('a year field shows the year of its initial date unless an initial text is given', () => {
@@ -100,9 +131,18 @@ describe('form field views', () => {
         <SelectTime label="无值" onSave={() => undefined} />
       </>,
     );
-    expect(screen.getByRole('button', { name: '年度一' })).toHaveTextContent('2023');
-    expect(screen.getByRole('button', { name: '年度二' })).toHaveTextContent('2021');
-    expect(screen.getByRole('button', { name: '无值' })).toHaveTextContent('点击选择时间');
+    expect(screen.getByRole('textbox', { name: '年度一' })).toHaveValue('2023');
+    expect(screen.getByRole('textbox', { name: '年度二' })).toHaveValue('2021');
+    expect(screen.getByRole('textbox', { name: '无值' })).toHaveAttribute('placeholder', '点击选择时间');
+  });
+
+  it('the year wheel offers every year from 1980 with no latest one', async () => {
+    const user = userEvent.setup();
+    inForm(<SelectTime label="年度" pickerType="year" onSave={() => undefined} />);
+    await user.click(screen.getByRole('textbox', { name: '年度' }));
+    expect(pickDate).toHaveBeenCalledWith(
+      expect.objectContaining({ precision: 'year', min: new Date(1980, 0, 1), max: null }),
+    );
   });
 
   it('several choices keep the ticking order; one choice outside the options starts with none', async () => {
