@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -121,12 +121,14 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
   await enrol.getByRole('button', { name: '预约报名' }).click();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
-    p_order_area: '80',
-    p_order_amount: '3',
-    p_order_area_addr_no: '650121100201',
-    p_order_busi_type: '01',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)
+    .toMatchObject({
+      p_order_area: '80',
+      p_order_amount: '3',
+      p_order_area_addr_no: '650121100201',
+      p_order_busi_type: '01',
+    });
   await other.getByRole('dialog', { name: '预约成功' }).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => stack(other)).toEqual(['/']);
   await other.context().close();
@@ -205,18 +207,20 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await form.getByRole('radio', { name: '直接交易' }).click();
   await submit.click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
-    p_id: '-1',
-    p_land_type_p_id: 'LT0101',
-    p_land_type_s_id: 'LT010101',
-    p_price: '700',
-    p_area_address_no: '650121100202',
-    p_order_money: '1.5',
-    p_trade_type: '03',
-    p_trade_time: '',
-    p_natrue_1_area: '60',
-    p_pay_way: '0',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params)
+    .toMatchObject({
+      p_id: '-1',
+      p_land_type_p_id: 'LT0101',
+      p_land_type_s_id: 'LT010101',
+      p_price: '700',
+      p_area_address_no: '650121100202',
+      p_order_money: '1.5',
+      p_trade_type: '03',
+      p_trade_time: '',
+      p_natrue_1_area: '60',
+      p_pay_way: '0',
+    });
   await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
@@ -315,6 +319,61 @@ test('the quick supply form finds its transferor through the shared drawer, ever
   await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
 });
 
+test('a double tap on the transferor drawer’s registrations registers once; the form takes the one registered', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', { _currentPage: 0 });
+  await top(page).getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  await page
+    .getByRole('dialog', { name: '选择土地类型' })
+    .getByRole('button', { name: '林地使用权' })
+    .click();
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  const phone = `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await drawer.getByLabel('查询出让方').fill(phone);
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(drawer.getByLabel('出让方联系电话:')).toHaveValue(phone);
+  await expect(drawer.getByLabel('出让方姓名:')).toBeEditable();
+  await drawer.getByLabel('出让方姓名:').fill('赵六');
+  await drawer.getByLabel('出让方证件号:').fill('650102199001011234');
+
+  // Requests are counted as the page sends them: a second one would leave at the second tap,
+  // long before the held reply is let through.
+  const sentTo = (code: string) => {
+    const urls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/${code}`)) urls.push(r.url());
+    });
+    return urls;
+  };
+  const people = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER');
+  const release = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER');
+  await drawer.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => people.length).toBe(1);
+  release();
+  await expect(drawer).toBeHidden();
+  await expect(form.getByText(`赵六${phone.slice(0, 3)}****${phone.slice(-4)}`)).toBeVisible();
+  expect(people).toHaveLength(1);
+
+  // The co-operative's quick registration is held the same way.
+  await form.getByRole('button', { name: '修改' }).click();
+  await expect(drawer).toBeVisible();
+  await drawer.getByLabel('出让方类型').selectOption('1');
+  await drawer.getByLabel('合作社名称').fill('方家庄村股份经济合作社');
+  const coops = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  const releaseCoop = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect.poll(() => coops.length).toBe(1);
+  releaseCoop();
+  await expect(drawer.getByLabel('信用代码:')).not.toHaveValue('');
+  expect(coops).toHaveLength(1);
+});
+
 test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }) => {
   await start(page, uniqueUser(), { islogin: true });
   await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
@@ -405,6 +464,8 @@ test('every tap on "取消报名" of the need detail sends its own cancellation'
   const cancel = top(page).getByRole('button', { name: '取消报名' });
   await cancel.dblclick();
   const mine = async () =>
-    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter((r) => r.params.p_vorpay_id === user);
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
+      (r) => r.params.p_vorpay_id === user,
+    );
   await expect.poll(async () => (await mine()).length).toBe(2);
 });
