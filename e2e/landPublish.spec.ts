@@ -296,6 +296,12 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   // Nothing else shows a "null".
   await expect(f.locator('text=null')).toHaveCount(1);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
+  // The picture box spans the screen, out of the column's margins, with 10 below it before the
+  // column's 10 between sections.
+  const box = (await f.getByTestId('publish-pictures').boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+  const remarks = (await f.getByText('备注说明或描述', { exact: true }).boundingBox())!;
+  expect(remarks.y - (box.y + box.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
   await f.getByLabel('资产子类').selectOption({ label: '旱地' });
 
