@@ -228,6 +228,10 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await push(page, '/landMainMy/');
   const own = top(page).getByTestId('supply-card').first();
   await expect(own).toContainText('价格：700元/亩/年');
+  // Lines 2 to 4 are size 12 in the page's black.
+  const priceLine = own.getByText('价格：700元/亩/年');
+  await expect(priceLine).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(priceLine).toHaveCSS('font-size', '12px');
   await expect(own).toContainText('我发布的');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
