@@ -144,11 +144,18 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   expect(needs.x).toBeCloseTo(2 * space + supplies.width, 0);
   const mine = top(page).getByTestId('need-card').first();
   await expect(mine).toContainText('1人报名');
+  // The card's lines and footer keep the page's black.
+  for (const line of [mine.getByText(/^价格：/), mine.getByText(/人报名/)])
+    await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(mine).toContainText('我发布的');
   await mine.getByRole('button', { name: '预约管理' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
   const choose = top(page);
   await expect(choose.getByTestId('enrolment-row')).toHaveCount(1);
+  await expect(choose.getByTestId('enrolment-row').getByText(/原种植作物：/)).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
   // Nothing ticked still asks; the gateway refuses the empty choice.
   await choose.getByRole('button', { name: '保存' }).click();
   await toast(page, '请选择报名人');
@@ -184,6 +191,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await toast(page, '请选择土地类型');
   await form.getByRole('button', { name: '请选择土地类型' }).click();
   const types = page.getByRole('dialog', { name: '选择土地类型' });
+  // The chooser's rows are the land market's base 20.
+  await expect(types.getByRole('button', { name: '耕地' })).toHaveCSS('font-size', '20px');
   await types.getByRole('button', { name: '耕地' }).click();
   await types.getByRole('button', { name: '水浇地' }).click();
   await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
@@ -237,6 +246,10 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect.poll(() => stack(page)).toEqual(['/']);
 
   await push(page, '/pledgeIndex/');
+  // The line between the entries spans the screen; the titles are the page's 20.
+  const line = (await top(page).getByTestId('pledge-divider').boundingBox())!;
+  expect([line.x, line.width]).toEqual([0, 375]);
+  await expect(top(page).getByText('承包经营权证抵押')).toHaveCSS('font-size', '20px');
   await top(page).getByRole('button', { name: '去查看' }).nth(1).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
 });
@@ -267,6 +280,7 @@ test('an enrolment not yet chosen is cancelled from the need detail', async ({ p
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const detail = top(page);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
+  await expect(detail.getByText('面积：120亩')).toHaveCSS('color', 'rgb(0, 0, 0)');
   // The need card stands below the picture, not over it.
   const picture = (await detail.locator('img').first().boundingBox())!;
   const title = (await detail.getByRole('button', { name: '分享' }).boundingBox())!;
@@ -380,8 +394,15 @@ test('a double tap on the transferor drawer’s registrations registers once; th
 
 test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }) => {
   await start(page, uniqueUser(), { islogin: true });
+  const release = await holdReplies(page, 'KZV_APP_FIND_USER_CREDIT_SCORE');
   await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  // Until the credit score answers, the whole page is the kit's white panel.
+  const panel = page.getByRole('status', { name: '加载中' }).last();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(812);
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
   await expect(top(page).getByRole('heading', { name: '土地抵押' })).toBeVisible();
+  await expect(top(page).getByText('申请证', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(top(page).getByRole('button', { name: /申请经营权证\/交易鉴证/ })).toBeVisible();
   expect((await stack(page)).length).toBe(2);
 });

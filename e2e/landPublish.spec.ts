@@ -53,6 +53,8 @@ async function confirmPicker(page: Page, rowName: string) {
 async function chooseType(page: Page, type: string, subtype?: string) {
   await top(page).getByRole('button', { name: '资产类型' }).click();
   const drawer = page.getByRole('dialog', { name: '选择资产类型' });
+  // The rows are the form's body text, 16.
+  await expect(drawer.getByRole('button', { name: type, exact: true })).toHaveCSS('font-size', '16px');
   await drawer.getByRole('button', { name: type, exact: true }).click();
   if (subtype) {
     // Each column fills the drawer body and scrolls by itself.

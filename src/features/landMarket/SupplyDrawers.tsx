@@ -30,6 +30,7 @@ export function LandTypeDrawer({
     <TypeDrawer<LandType, LandSubtype>
       open={open}
       title="选择土地类型"
+      textSize={20}
       types={types}
       subtypes={children}
       onType={(type) => {
