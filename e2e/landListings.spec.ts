@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, pullFrom, seedSession } from './fixtures';
+import { DEMO_PERSON, holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -99,9 +99,51 @@ test('a pull on the trading hall shows the loading panel until its reply', async
   });
   await pullDown(page, hall.getByTestId('hall-card').first());
   await expect(hall.getByTestId('hall-card')).toHaveCount(0);
+  // The hall's panel: 400 high on a transparent ground.
+  const panel = hall.getByRole('status', { name: '加载中' });
+  expect((await panel.boundingBox())!.height).toBeCloseTo(400, 0);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   release();
   await expect(hall.getByTestId('hall-card').first()).toBeVisible();
   await expect.poll(async () => (await seen('KZV_EBS_QUERY_LIST_APP')).length).toBeGreaterThan(before);
+  // The lines under a card's title are black.
+  await expect(hall.getByText(/^￥/).first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  // A refused list: the failure panel, 400 high, with the server's message.
+  await page.unroute('**/KZV_EBS_QUERY_LIST_APP');
+  await sim.next('KZV_EBS_QUERY_LIST_APP', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', return: false, RB_MARK: '竞价服务繁忙' },
+  });
+  await hall.getByRole('tab', { name: '竞价中' }).click();
+  const failed = hall.getByRole('alert').filter({ hasText: '竞价服务繁忙' });
+  await expect(failed).toBeVisible();
+  expect((await failed.boundingBox())!.height).toBeCloseTo(400, 0);
+});
+
+test('the detail waits on a transparent panel; a due announcement opens its dialog in black 16', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_FARM_SUPPLY_NOTICE_DETAILS_APP_HORN', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', content: '<p>公告</p>', time_in_flag: '1' },
+  });
+  const release = await holdReplies(page, 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW');
+  await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });
+  await expect(top(page).getByRole('heading', { name: '产权详情' })).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBeCloseTo(600, 0);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  release();
+  const dialog = page.getByRole('dialog', { name: '即将宣读公告' });
+  await expect(dialog).toBeVisible();
+  for (const text of ['即将宣读公告', '竞价开始前30分钟将自动宣读公告', '请您认真聆听公告并悉知其内容']) {
+    await expect(dialog.getByText(text)).toHaveCSS('font-size', '16px');
+  }
+  await expect(dialog.getByText('竞价开始前30分钟将自动宣读公告')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(dialog.getByText('即将宣读公告')).toHaveCSS('font-weight', '700');
 });
 
 test('a user enrols in a supply through the promise letter and cancels an enrolment', async ({ page }) => {
@@ -156,6 +198,10 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await chooser.getByRole('button', { name: /周八/ }).click();
   await expect(chooser.getByRole('button', { name: /周八/ })).toHaveAttribute('aria-pressed', 'false');
   await chooser.getByRole('button', { name: /孙七/ }).click();
+  // The name line scrolls within 0.66 of the screen width.
+  const nameLine = zhao.getByText('赵六');
+  expect((await nameLine.boundingBox())!.width).toBeCloseTo(375 * 0.66, 0);
+  await expect(nameLine).toHaveCSS('overflow-x', 'auto');
   // The rows area: 0.9 of the screen wide, 0.85 high.
   const area = (await zhao.locator('..').boundingBox())!;
   expect(area.width).toBeCloseTo(337.5, 0);
@@ -186,6 +232,10 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await push(page, '/selectPeopleIndex/', { p_id: 'S1003', p_tender_id: 'T3001', p_price: '12' });
   const party = top(page);
   await expect(party.getByText('选择成交方')).toBeVisible();
+  // The lines under a party's name are the page's black 16.
+  const contact = party.getByText(/^联系方式：/).first();
+  await expect(contact).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(contact).toHaveCSS('font-size', '16px');
   await party.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择一位交易人')).toBeVisible();
   await party.getByRole('button', { name: /孙七/ }).click();
@@ -216,6 +266,16 @@ test('bid watching shows the rounds and the winner', async ({ page }) => {
   await push(page, '/watch/', { project_id: 'P5001' });
   const watch = top(page);
   await expect(watch.getByRole('tab', { name: '竞价结果' })).toBeVisible();
+  await expect(watch.getByRole('heading', { name: '竞价围观' })).toHaveCSS('font-weight', '400');
+  // A round label that is wider than the bar is cut with an ellipsis.
+  const longest = watch.getByRole('tab', { name: '竞价结果' });
+  await longest.evaluate((tab) => (tab.textContent = '竞价结果'.repeat(12)));
+  const cut = await longest.evaluate((tab) => [
+    tab.scrollWidth > tab.clientWidth,
+    getComputedStyle(tab).textOverflow,
+  ]);
+  expect(cut).toEqual([true, 'ellipsis']);
+  expect((await longest.boundingBox())!.width).toBeLessThanOrEqual(375);
   await expect(watch.getByText('第1轮最高价')).toBeVisible();
   await expect(watch.getByText('￥540')).toBeVisible();
   await watch.getByRole('tab', { name: '竞价结果' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -121,12 +121,14 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
   await enrol.getByRole('button', { name: '预约报名' }).click();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params).toMatchObject({
-    p_order_area: '80',
-    p_order_amount: '3',
-    p_order_area_addr_no: '650121100201',
-    p_order_busi_type: '01',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)
+    .toMatchObject({
+      p_order_area: '80',
+      p_order_amount: '3',
+      p_order_area_addr_no: '650121100201',
+      p_order_busi_type: '01',
+    });
   await other.getByRole('dialog', { name: '预约成功' }).getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => stack(other)).toEqual(['/']);
   await other.context().close();
@@ -142,11 +144,18 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   expect(needs.x).toBeCloseTo(2 * space + supplies.width, 0);
   const mine = top(page).getByTestId('need-card').first();
   await expect(mine).toContainText('1人报名');
+  // The card's lines and footer keep the page's black.
+  for (const line of [mine.getByText(/^价格：/), mine.getByText(/人报名/)])
+    await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(mine).toContainText('我发布的');
   await mine.getByRole('button', { name: '预约管理' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
   const choose = top(page);
   await expect(choose.getByTestId('enrolment-row')).toHaveCount(1);
+  await expect(choose.getByTestId('enrolment-row').getByText(/原种植作物：/)).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
   // Nothing ticked still asks; the gateway refuses the empty choice.
   await choose.getByRole('button', { name: '保存' }).click();
   await toast(page, '请选择报名人');
@@ -182,6 +191,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await toast(page, '请选择土地类型');
   await form.getByRole('button', { name: '请选择土地类型' }).click();
   const types = page.getByRole('dialog', { name: '选择土地类型' });
+  // The chooser's rows are the land market's base 20.
+  await expect(types.getByRole('button', { name: '耕地' })).toHaveCSS('font-size', '20px');
   await types.getByRole('button', { name: '耕地' }).click();
   await types.getByRole('button', { name: '水浇地' }).click();
   await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
@@ -205,18 +216,20 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await form.getByRole('radio', { name: '直接交易' }).click();
   await submit.click();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params).toMatchObject({
-    p_id: '-1',
-    p_land_type_p_id: 'LT0101',
-    p_land_type_s_id: 'LT010101',
-    p_price: '700',
-    p_area_address_no: '650121100202',
-    p_order_money: '1.5',
-    p_trade_type: '03',
-    p_trade_time: '',
-    p_natrue_1_area: '60',
-    p_pay_way: '0',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE_SUPPLY_NEW')).at(-1)!.params)
+    .toMatchObject({
+      p_id: '-1',
+      p_land_type_p_id: 'LT0101',
+      p_land_type_s_id: 'LT010101',
+      p_price: '700',
+      p_area_address_no: '650121100202',
+      p_order_money: '1.5',
+      p_trade_type: '03',
+      p_trade_time: '',
+      p_natrue_1_area: '60',
+      p_pay_way: '0',
+    });
   await page.getByRole('dialog', { name: '发布成功' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
@@ -224,11 +237,19 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await push(page, '/landMainMy/');
   const own = top(page).getByTestId('supply-card').first();
   await expect(own).toContainText('价格：700元/亩/年');
+  // Lines 2 to 4 are size 12 in the page's black.
+  const priceLine = own.getByText('价格：700元/亩/年');
+  await expect(priceLine).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(priceLine).toHaveCSS('font-size', '12px');
   await expect(own).toContainText('我发布的');
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 
   await push(page, '/pledgeIndex/');
+  // The line between the entries spans the screen; the titles are the page's 20.
+  const line = (await top(page).getByTestId('pledge-divider').boundingBox())!;
+  expect([line.x, line.width]).toEqual([0, 375]);
+  await expect(top(page).getByText('承包经营权证抵押')).toHaveCSS('font-size', '20px');
   await top(page).getByRole('button', { name: '去查看' }).nth(1).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
 });
@@ -259,6 +280,7 @@ test('an enrolment not yet chosen is cancelled from the need detail', async ({ p
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const detail = top(page);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
+  await expect(detail.getByText('面积：120亩')).toHaveCSS('color', 'rgb(0, 0, 0)');
   // The need card stands below the picture, not over it.
   const picture = (await detail.locator('img').first().boundingBox())!;
   const title = (await detail.getByRole('button', { name: '分享' }).boundingBox())!;
@@ -315,10 +337,72 @@ test('the quick supply form finds its transferor through the shared drawer, ever
   await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
 });
 
+test('a double tap on the transferor drawer’s registrations registers once; the form takes the one registered', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', { _currentPage: 0 });
+  await top(page).getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  await page
+    .getByRole('dialog', { name: '选择土地类型' })
+    .getByRole('button', { name: '林地使用权' })
+    .click();
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  const phone = `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await drawer.getByLabel('查询出让方').fill(phone);
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(drawer.getByLabel('出让方联系电话:')).toHaveValue(phone);
+  await expect(drawer.getByLabel('出让方姓名:')).toBeEditable();
+  await drawer.getByLabel('出让方姓名:').fill('赵六');
+  await drawer.getByLabel('出让方证件号:').fill('650102199001011234');
+
+  // Requests are counted as the page sends them: a second one would leave at the second tap,
+  // long before the held reply is let through.
+  const sentTo = (code: string) => {
+    const urls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/${code}`)) urls.push(r.url());
+    });
+    return urls;
+  };
+  const people = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER');
+  const release = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER');
+  await drawer.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => people.length).toBe(1);
+  release();
+  await expect(drawer).toBeHidden();
+  await expect(form.getByText(`赵六${phone.slice(0, 3)}****${phone.slice(-4)}`)).toBeVisible();
+  expect(people).toHaveLength(1);
+
+  // The co-operative's quick registration is held the same way.
+  await form.getByRole('button', { name: '修改' }).click();
+  await expect(drawer).toBeVisible();
+  await drawer.getByLabel('出让方类型').selectOption('1');
+  await drawer.getByLabel('合作社名称').fill('方家庄村股份经济合作社');
+  const coops = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  const releaseCoop = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect.poll(() => coops.length).toBe(1);
+  releaseCoop();
+  await expect(drawer.getByLabel('信用代码:')).not.toHaveValue('');
+  expect(coops).toHaveLength(1);
+});
+
 test('the home tab’s "土地抵押" opens the mortgage entry', async ({ page }) => {
   await start(page, uniqueUser(), { islogin: true });
+  const release = await holdReplies(page, 'KZV_APP_FIND_USER_CREDIT_SCORE');
   await page.locator('[data-tab="one"]').getByRole('button', { name: '土地抵押', exact: true }).click();
+  // Until the credit score answers, the whole page is the kit's white panel.
+  const panel = page.getByRole('status', { name: '加载中' }).last();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(812);
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
   await expect(top(page).getByRole('heading', { name: '土地抵押' })).toBeVisible();
+  await expect(top(page).getByText('申请证', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(top(page).getByRole('button', { name: /申请经营权证\/交易鉴证/ })).toBeVisible();
   expect((await stack(page)).length).toBe(2);
 });
@@ -405,6 +489,8 @@ test('every tap on "取消报名" of the need detail sends its own cancellation'
   const cancel = top(page).getByRole('button', { name: '取消报名' });
   await cancel.dblclick();
   const mine = async () =>
-    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter((r) => r.params.p_vorpay_id === user);
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL')).filter(
+      (r) => r.params.p_vorpay_id === user,
+    );
   await expect.poll(async () => (await mine()).length).toBe(2);
 });

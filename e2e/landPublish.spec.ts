@@ -53,6 +53,8 @@ async function confirmPicker(page: Page, rowName: string) {
 async function chooseType(page: Page, type: string, subtype?: string) {
   await top(page).getByRole('button', { name: '资产类型' }).click();
   const drawer = page.getByRole('dialog', { name: '选择资产类型' });
+  // The rows are the form's body text, 16.
+  await expect(drawer.getByRole('button', { name: type, exact: true })).toHaveCSS('font-size', '16px');
   await drawer.getByRole('button', { name: type, exact: true }).click();
   if (subtype) {
     // Each column fills the drawer body and scrolls by itself.
@@ -296,6 +298,12 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   // Nothing else shows a "null".
   await expect(f.locator('text=null')).toHaveCount(1);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
+  // The picture box spans the screen, out of the column's margins, with 10 below it before the
+  // column's 10 between sections.
+  const box = (await f.getByTestId('publish-pictures').boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+  const remarks = (await f.getByText('备注说明或描述', { exact: true }).boundingBox())!;
+  expect(remarks.y - (box.y + box.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
   await f.getByLabel('资产子类').selectOption({ label: '旱地' });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -142,6 +142,9 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   await expect(top(page).getByText('5年')).toBeVisible();
   await expect(top(page).getByText('纸质合同')).toBeVisible();
   await expect(top(page).getByText('5年')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The headings and the contract line are the page's 16.
+  for (const text of [top(page).getByText('纸质合同'), top(page).getByText('查看电子合同')])
+    await expect(text).toHaveCSS('font-size', '16px');
   // Two quick taps ask twice and open two viewers.
   const asked = (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_VIEW')).length;
   const view = top(page).getByRole('button', { name: /查看电子合同/ });
@@ -174,6 +177,16 @@ test('the asset chooser sums chosen plots and hands them back', async ({ page })
     }),
   );
   await expect(top(page).getByText('已选：0.0亩地')).toBeVisible();
+  // Texts the page leaves to its theme are 16.
+  for (const text of [
+    top(page).getByText('已选：0.0亩地'),
+    top(page).getByText('全选'),
+    top(page).getByText(/^选择资产后/),
+    top(page).getByText(/^东大渠地块\(/),
+    top(page).getByRole('button', { name: '筛选' }),
+    top(page).getByLabel('搜索', { exact: true }),
+  ])
+    await expect(text).toHaveCSS('font-size', '16px');
   // The white search box: three quarters of the screen width.
   const box = top(page).getByLabel('搜索', { exact: true }).locator('xpath=..');
   expect((await box.boundingBox())?.width).toBeCloseTo(375 * 0.75, 0);
@@ -215,6 +228,8 @@ test('the asset filter panel closes on the system back and keeps its text', asyn
   for (const name of ['查询', '重置'])
     expect((await panel.getByRole('button', { name }).boundingBox())!.width).toBeCloseTo(375 * 0.45, 0);
   await expect(panel.getByRole('button', { name: '重置' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  for (const text of [panel.getByText('当前经营权人名称'), panel.getByRole('button', { name: '查询' })])
+    await expect(text).toHaveCSS('font-size', '16px');
   await panel.getByLabel('当前经营权人名称').fill('王大山');
   await page.goBack();
   await expect(panel).toBeHidden();
@@ -236,8 +251,15 @@ test('a missing asset is added and then chosen', async ({ page }) => {
     }),
   );
   await expect(top(page).getByRole('button', { name: /农机库房/ })).toBeVisible();
+  const village = await holdReplies(page, 'KZV_LAND_CR_OPEN_VILLAGE_INFO');
   await top(page).getByRole('button', { name: '添加资产' }).click();
   await expect(top(page).getByRole('heading', { name: '添加资产' })).toBeVisible();
+  // Until the village answers: the kit's 600-high panel on a transparent ground.
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  expect((await panel.boundingBox())!.height).toBeCloseTo(600, 0);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  village();
+  await expect(top(page).getByText(/^资产名称\*$/)).toHaveCSS('font-size', '16px');
   await expect(top(page).getByText('方家庄村股份经济合作社')).toHaveCount(0);
   await expect(top(page).locator('input[value="方家庄村股份经济合作社"]')).toHaveCount(1);
   const name = `粮仓${Date.now().toString(36)}`;

@@ -193,8 +193,12 @@ function LandAuthListPage(props: PageProps) {
 
   let content;
   if (list.error === undefined && (list.loading || rowsKey !== key))
-    content = Getloading.isLoading(true, true, null);
-  else if (list.error !== undefined) content = Getloading.isErrorWid(list.error, 600);
+    content = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
+  else if (list.error !== undefined) content = Getloading.isErrorWid(list.error, 400);
   else if (list.rows.length === 0)
     content = (
       <div className={common.empty}>

@@ -113,11 +113,11 @@ function SelectPeopleIndex(props: PageProps) {
                 {textOf(row.LOCAL_FLAG) === '1' ? '本村村民' : '非本村村民'}
               </span>
             </span>
-            <span className={common.personLine}>联系方式：{dash(row.ACCOUNT_NO)}</span>
-            <span className={common.personLine}>身份证号：{dash(row.CODE)}</span>
-            <span className={common.personLine}>保证金缴纳状态：{show(row.ABI_BOND_STATUS)}</span>
+            <span className={styles.partyLine}>联系方式：{dash(row.ACCOUNT_NO)}</span>
+            <span className={styles.partyLine}>身份证号：{dash(row.CODE)}</span>
+            <span className={styles.partyLine}>保证金缴纳状态：{show(row.ABI_BOND_STATUS)}</span>
             {isPresent(row.ASI_AUDIT_STATUS_ZH) && (
-              <span className={common.personLine}>{show(row.ASI_AUDIT_STATUS_ZH)}</span>
+              <span className={styles.partyLine}>{show(row.ASI_AUDIT_STATUS_ZH)}</span>
             )}
           </span>
         </button>

@@ -138,7 +138,7 @@ function NoticeDialog({
     <div className={styles.noticeDialog}>
       <div className={styles.noticeCard}>
         <div className={styles.noticeTitle}>即将宣读公告</div>
-        <div className={styles.noticeLine}>竞价开始前30分钟将自动宣读公告</div>
+        <div>竞价开始前30分钟将自动宣读公告</div>
         <div className={styles.divider} />
         <div className={styles.noticeHint}>请您认真聆听公告并悉知其内容</div>
         {WButton.primary('   开始播放', {
@@ -603,7 +603,7 @@ export function Supply_detail_220606(props: PageProps) {
   if (s.isLoading)
     return (
       <ListingFrame title="产权详情" actions={shareAction}>
-        {Getloading.isLoading(true, true, null)}
+        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
       </ListingFrame>
     );
 

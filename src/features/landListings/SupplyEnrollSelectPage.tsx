@@ -175,7 +175,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
             )}
           </span>
           <span className={styles.lines}>
-            <span className={common.personName}>
+            <span className={[common.personName, styles.nameLine].join(' ')}>
               <span className={styles.badge}>
                 <User size={14} />
               </span>

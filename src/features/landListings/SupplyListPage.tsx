@@ -44,7 +44,6 @@ export interface SupplyListArguments {
 export function SupplyListPage({ arguments: args }: { arguments: SupplyListArguments }) {
   const listType = textOf(args.Listtype) === '1' ? '1' : '0';
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
   const cards = useRef(new Set<WDialogHandle>());
   const alive = useRef(true);
 
@@ -86,26 +85,20 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     void card.then(() => cards.current.delete(card));
   };
 
-  /** One action request at a time, one second after the tap. */
+  /** Each tap sends its own request, one second after it: a state change or a withdrawal. */
   const act = (row: SupplyRecord, action: RowAction) => {
     if (action === '预约管理') {
       void Navigator.pushNamed('/supplyEnrollSelect/', { p_id: textOf(row.ID).trim() });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
     const state = action === '完成' ? '03' : action === '发布' ? '02' : '04';
     setTimeout(() => {
-      if (!alive.current) {
-        busy.current = false;
-        return;
-      }
+      if (!alive.current) return;
       const request =
         action === '取消报名'
           ? getDataReply(cancelEnrolmentParams(row.ID, SessionInfo.user_id), ORDER_CANCEL_SERVICE)
           : getDataReply(stateChangeParams(row.ID, state), SELECT_ORDER_SERVICE);
       void request.then((reply) => {
-        busy.current = false;
         if (!alive.current || !handleReply(reply)) return;
         if (action === '取消报名') success('成功取消报名', '您的报名已取消');
         else success(...stateChangeCard(state));

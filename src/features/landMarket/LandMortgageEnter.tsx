@@ -70,8 +70,8 @@ function LandMortgageEnterView() {
     </button>
   );
 
-  if (loading)
-    return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+  // The whole page is the kit's white panel, with no title bar.
+  if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
 
   return (
     <WBody title="土地抵押">

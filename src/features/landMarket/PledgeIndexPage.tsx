@@ -17,10 +17,10 @@ function PledgeIndexPage() {
     <WBody title="权证抵押">
       {ENTRIES.map((entry, i) => (
         <div key={entry.route}>
-          {i > 0 && <div className={styles.divider} />}
+          {i > 0 && <div className={styles.divider} data-testid="pledge-divider" />}
           <div className={styles.entry}>
             <AssetImage name={entry.picture} width={100} />
-            <span style={{ fontSize: 18 }}>{entry.title}</span>
+            <span>{entry.title}</span>
             <button
               type="button"
               className={styles.small}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TypeDrawer, type TransferorRequestKind } from '../landPublish/api';
 import { send } from './common';
 import type { LandType } from './supplyEdit';
@@ -29,6 +30,7 @@ export function LandTypeDrawer({
     <TypeDrawer<LandType, LandSubtype>
       open={open}
       title="选择土地类型"
+      textSize={20}
       types={types}
       subtypes={children}
       onType={(type) => {
@@ -46,8 +48,22 @@ export function LandTypeDrawer({
   );
 }
 
-/** The transferor drawer's requests: each one is sent, and its reply applies when it arrives. */
+/**
+ * The transferor drawer's requests. The phone and name lookups are sent on every tap; each of the
+ * two quick registrations (a person, a co-operative) creates an account, so a tap while one is
+ * still out is dropped.
+ */
 export function useTransferorRequests() {
-  return (_kind: TransferorRequestKind, params: RequestParams, code: string): Promise<ReplyMap | undefined> =>
-    send(code, params);
+  const person = useSingleFlight();
+  const coop = useSingleFlight();
+  return (
+    kind: TransferorRequestKind,
+    params: RequestParams,
+    code: string,
+  ): Promise<ReplyMap | undefined> => {
+    const go = () => send(code, params);
+    if (kind === 'register') return person.run(go);
+    if (kind === 'coop') return coop.run(go);
+    return go();
+  };
 }

@@ -52,9 +52,12 @@ export function TypeDrawer<T extends TypeDrawerEntry, S extends TypeDrawerEntry>
   onType,
   onSubtype,
   onClose,
+  textSize,
 }: {
   open: boolean;
   title: string;
+  /** The rows' text size: the calling page's body text. */
+  textSize: number;
   types: readonly T[];
   subtypes: readonly S[];
   onType: (entry: T) => void;
@@ -64,7 +67,7 @@ export function TypeDrawer<T extends TypeDrawerEntry, S extends TypeDrawerEntry>
   return (
     <Popup visible={open} position="right" onMaskClick={onClose} bodyClassName={styles.drawerPopup}>
       <Panel title={title} onBack={onClose} shadow>
-        <div className={styles.columns}>
+        <div className={styles.columns} style={{ fontSize: textSize }}>
           <div className={styles.column} style={{ flex: 1 }}>
             {types.length === 0 ? (
               <div className={styles.noData}>暂无数据</div>
@@ -102,6 +105,7 @@ export function AssetTypeDrawer({ c }: { c: LandPublishController }) {
     <TypeDrawer<AssetTypeEntry, SubtypeEntry>
       open={c.drawer === 'assetType'}
       title="选择资产类型"
+      textSize={16}
       types={r.assetTypeList}
       subtypes={r.assetSubtypeList}
       onType={c.chooseType}

@@ -191,7 +191,11 @@ export function useLandPublish(rawArgs: unknown) {
   const chooseAsset = useCallback(() => {
     const block = assetChoiceBlock(recordRef.current, args);
     if (block) {
-      WDialog.alert((d) => d.close(), { barrierDismissible: true, title: block, buttonTextStyle: { color: 'rgb(58, 141, 117)' } });
+      WDialog.alert((d) => d.close(), {
+        barrierDismissible: true,
+        title: block,
+        buttonTextStyle: { color: 'rgb(58, 141, 117)' },
+      });
       return;
     }
     void once('chooser', async () => {
@@ -221,14 +225,10 @@ export function useLandPublish(rawArgs: unknown) {
     [update],
   );
 
-  const onPictureFailed = useCallback(
-    (list: GridEntry[], message: string) => {
-      // The grid dropped a picture it could not show: it is not sent either.
-      onPicturesReported(list);
-      Getloading.tip(message, { color: ERROR_RED });
-    },
-    [onPicturesReported],
-  );
+  // A picture that only failed to load on this phone stays in what the form sends.
+  const onPictureFailed = useCallback((_list: GridEntry[], message: string) => {
+    Getloading.tip(message, { color: ERROR_RED });
+  }, []);
 
   /** A transferor request; undefined when the same request is still running (a double tap). */
   const transferorRequest = useCallback(

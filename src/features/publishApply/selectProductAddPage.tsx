@@ -59,7 +59,8 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
   const [units, setUnits] = useState<string[]>([]);
   const [poverty, setPoverty] = useState(false);
   const [holder, setHolder] = useState<Holder>(EMPTY_HOLDER);
-  const pictures = useRef<string[] | undefined>(undefined);
+  // The grid's last list; sent only once the grid has reported an upload or a deletion.
+  const pictures = useRef<{ list: string[]; reported: boolean }>({ list: [], reported: false });
   const saving = useRef(false);
 
   useEffect(() => {
@@ -91,7 +92,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
       suffixes: true,
       value: buildDate,
       min: new Date(1900, 0, 1),
-      max: new Date(2100, 11, 31),
+      max: null,
     });
     if (picked && alive.current) setBuildDate(picked);
   };
@@ -123,7 +124,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
           buildDate,
           unit: unitName,
           poverty,
-          pictures: pictures.current,
+          pictures: pictures.current.reported ? pictures.current.list : undefined,
           holder,
         },
         SessionInfo.real_name,
@@ -159,11 +160,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, '', {
-          circleBg: 'transparent',
-          loadingBg: 'transparent',
-          height: 400,
-        })
+        Getloading.isLoading(true, true, '', { circleBg: 'transparent', loadingBg: 'transparent' })
       ) : (
         <div className={styles.card}>
           <Row label="资产名称" required>
@@ -229,13 +226,16 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
               imgBoxWidth={80}
               imgBoxHeight={80}
               fillFitMode="cover"
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               deleteIconStyle={DELETE_MARK}
               upImgWidgetObj={ADD_TILE}
               callUpSuccessFun={(list) => {
-                pictures.current = list.map((entry) => String(entry.imgUrl));
+                pictures.current = { list: list.map((entry) => String(entry.imgUrl)), reported: true };
               }}
-              callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
+              callDisplayErrorFun={(list, error) => {
+                pictures.current = { ...pictures.current, list: list.map((entry) => String(entry.imgUrl)) };
+                Getloading.tip(error, { color: WColors.red });
+              }}
               callUpErrorFun={uploadErrorToast}
             />
           </div>
