@@ -266,6 +266,13 @@ test('a quick-loan face failure shows its dialog, and "关闭" leaves the page',
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '失败次数过多' });
   await expect(dialog.getByText('当天刷脸认证失败次数过多，请明天再试')).toBeVisible();
+  // Outside the page layer the dialog still draws the pages' black 16, not the document's 13.
+  for (const part of [
+    dialog.getByText('当天刷脸认证失败次数过多，请明天再试'),
+    dialog.getByRole('button', { name: '关闭' }),
+  ])
+    await expect(part).toHaveCSS('font-size', '16px');
+  await expect(dialog.getByText('当天刷脸认证失败次数过多，请明天再试')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
   expect(await sim.requests(SAVE)).toHaveLength(0);
