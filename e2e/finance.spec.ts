@@ -417,6 +417,36 @@ test('an insurance registration keeps every value after a failed "记录" and is
   ]);
 });
 
+test('the insurance form loads in a 400 panel; its region name takes 70 % of the screen and 记录 spans the bar', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/registerInsurance/', {
+      p_type: 'nongxian',
+      p_area_id: '650121',
+      p_area_name: '乌鲁木齐县',
+      p_order_year: '2026',
+    }),
+  );
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
+  const panel = form.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBe(400);
+  release();
+  const name = form.getByText('乌鲁木齐县', { exact: true });
+  await expect(name).toBeVisible();
+  expect((await name.boundingBox())!.width).toBeCloseTo(375 * 0.7, 0);
+  // The label beside it keeps its one line.
+  expect((await form.getByText('区域*', { exact: true }).boundingBox())!.height).toBeLessThan(30);
+  const button = (await form.getByRole('button', { name: '记录' }).boundingBox())!;
+  expect(button.x + button.width / 2).toBeCloseTo(375 / 2, 0);
+  expect(button.width).toBeGreaterThan(360);
+});
+
 test('a farm-input registration is saved with its flag', async ({ page }) => {
   await open(page, '/registerInsurance/', {
     p_type: 'nongzi',
