@@ -447,6 +447,24 @@ test('the insurance form loads in a 400 panel; its region name takes 70 % of the
   expect(button.width).toBeGreaterThan(360);
 });
 
+test('the product detail region picker puts provinces in their SORT order as numbers, "10" after "9"', async ({
+  page,
+}) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
+  await top(page).getByRole('button', { name: '请选择预约区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  const names = await picker.locator('[class*=rowName]').allTextContents();
+  expect(names).toEqual(['新疆', '兵团', ...others.map((o) => o.AREA_NAME)]);
+});
+
 test('a farm-input registration is saved with its flag', async ({ page }) => {
   await open(page, '/registerInsurance/', {
     p_type: 'nongzi',
