@@ -688,6 +688,34 @@ test('a planting reply of the year before is dropped after a year change; the sh
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
 });
 
+test('after a failed capture the other share target can still be tried', async ({ page }) => {
+  // While the flag is set, the next picture of the page's markup fails to decode.
+  await page.addInitScript(() => {
+    const original = HTMLImageElement.prototype.decode;
+    const flags = window as unknown as { failCapture?: boolean };
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      if (flags.failCapture && this.src.startsWith('data:image/svg+xml')) {
+        flags.failCapture = false;
+        return Promise.reject(new Error('capture refused'));
+      }
+      return original.call(this);
+    };
+  });
+  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
+  const detail = top(page);
+  await detail.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { failCapture?: boolean }).failCapture = true));
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  // The failed target stays busy and the sheet stays open.
+  await expect(sheet.locator('button[aria-busy="true"]')).toHaveCount(1);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /朋\s+友\s+圈/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+});
+
 test('the bank reservation success offers certification or mortgage steps by region and land data', async ({
   page,
 }) => {
