@@ -266,6 +266,13 @@ test('a quick-loan face failure shows its dialog, and "关闭" leaves the page',
   await top(page).getByRole('button', { name: '同意', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '失败次数过多' });
   await expect(dialog.getByText('当天刷脸认证失败次数过多，请明天再试')).toBeVisible();
+  // Outside the page layer the dialog still draws the pages' black 16, not the document's 13.
+  for (const part of [
+    dialog.getByText('当天刷脸认证失败次数过多，请明天再试'),
+    dialog.getByRole('button', { name: '关闭' }),
+  ])
+    await expect(part).toHaveCSS('font-size', '16px');
+  await expect(dialog.getByText('当天刷脸认证失败次数过多，请明天再试')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
   expect(await sim.requests(SAVE)).toHaveLength(0);
@@ -408,6 +415,54 @@ test('an insurance registration keeps every value after a failed "记录" and is
       INSURE_EMAIL: 'a@b.cn',
     }),
   ]);
+});
+
+test('the insurance form loads in a 400 panel; its region name takes 70 % of the screen and 记录 spans the bar', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/registerInsurance/', {
+      p_type: 'nongxian',
+      p_area_id: '650121',
+      p_area_name: '乌鲁木齐县',
+      p_order_year: '2026',
+    }),
+  );
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
+  const panel = form.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBe(400);
+  release();
+  const name = form.getByText('乌鲁木齐县', { exact: true });
+  await expect(name).toBeVisible();
+  expect((await name.boundingBox())!.width).toBeCloseTo(375 * 0.7, 0);
+  // The label beside it keeps its one line.
+  expect((await form.getByText('区域*', { exact: true }).boundingBox())!.height).toBeLessThan(30);
+  const button = (await form.getByRole('button', { name: '记录' }).boundingBox())!;
+  expect(button.x + button.width / 2).toBeCloseTo(375 / 2, 0);
+  expect(button.width).toBeGreaterThan(360);
+});
+
+test('the product detail region picker puts provinces in their SORT order as numbers, "10" after "9"', async ({
+  page,
+}) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
+  await top(page).getByRole('button', { name: '请选择预约区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  const names = await picker.locator('[class*=rowName]').allTextContents();
+  expect(names).toEqual(['新疆', '兵团', ...others.map((o) => o.AREA_NAME)]);
 });
 
 test('a farm-input registration is saved with its flag', async ({ page }) => {
@@ -629,6 +684,34 @@ test('a planting reply of the year before is dropped after a year change; the sh
   // A finished capture of the page's content closes the sheet and brings the form back.
   await detail.getByRole('button', { name: '分享' }).click();
   await sheet.getByRole('button', { name: '微信好友' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
+});
+
+test('after a failed capture the other share target can still be tried', async ({ page }) => {
+  // While the flag is set, the next picture of the page's markup fails to decode.
+  await page.addInitScript(() => {
+    const original = HTMLImageElement.prototype.decode;
+    const flags = window as unknown as { failCapture?: boolean };
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      if (flags.failCapture && this.src.startsWith('data:image/svg+xml')) {
+        flags.failCapture = false;
+        return Promise.reject(new Error('capture refused'));
+      }
+      return original.call(this);
+    };
+  });
+  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
+  const detail = top(page);
+  await detail.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await expect(sheet.getByRole('button', { name: '微信好友' })).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { failCapture?: boolean }).failCapture = true));
+  await sheet.getByRole('button', { name: '微信好友' }).click();
+  // The failed target stays busy and the sheet stays open.
+  await expect(sheet.locator('button[aria-busy="true"]')).toHaveCount(1);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /朋\s+友\s+圈/ }).click();
   await expect(sheet).toBeHidden();
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
 });

@@ -96,6 +96,11 @@ test('a news item is liked, read aloud and answered; a failed reply keeps its te
   await expect(detail.getByText('物资什么时候领？')).toBeVisible();
   await detail.getByText('物资什么时候领？').click();
   const sheet = page.getByTestId('answer-sheet');
+  // The field is seven tenths of the screen wide in a bar one tenth of its height.
+  const field = (await sheet.getByLabel('回复内容').boundingBox())!;
+  expect(field.width).toBeCloseTo(375 * 0.7, 0);
+  const bar = (await sheet.getByLabel('回复内容').locator('..').boundingBox())!;
+  expect(bar.height).toBeCloseTo(812 * 0.1, 0);
   await sheet.getByLabel('回复内容').fill('周三上午领');
   await sim.next('KZV_APP_DWHOUSE_VILLAGENEWS_INUPDATEVILLAGEDETAILS', {
     kind: 'reply',
@@ -509,6 +514,20 @@ test('an unlit village puts its mark 110 and its caption 140 from the card, and 
     '  排名：',
     'pre-wrap',
   ]);
+
+  // The invitation's tiles stand at both edges of their row, the free space between them.
+  await village.getByRole('button', { name: '去点亮' }).click();
+  const invite = page.getByRole('dialog', { name: '邀请同村好友点亮' });
+  await expect(invite.getByRole('button', { name: '换一批' })).toBeVisible();
+  const [left, right] = await invite.getByRole('button', { name: '换一批' }).evaluate((batch) => {
+    const tiles = batch.previousElementSibling as HTMLElement;
+    const box = tiles.getBoundingClientRect();
+    const first = tiles.children[0].getBoundingClientRect();
+    const second = tiles.children[1].getBoundingClientRect();
+    return [first.left - box.left, box.right - second.right];
+  });
+  expect(left).toBeCloseTo(0, 0);
+  expect(right).toBeCloseTo(0, 0);
 });
 
 test('a first ranking page refused with p_flag "02" leaves the loading for the not-available view', async ({

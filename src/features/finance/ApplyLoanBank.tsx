@@ -182,7 +182,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
           <>
             <div className={styles.intro}>
               <AssetImage name="images/creditImg/register_loan_info.png" width={50} />
-              <span className={styles.grey}>按照年度登记已贷款信息</span>
+              <span className={styles.greyText}>按照年度登记已贷款信息</span>
             </div>
             <div className={styles.card}>
               <label className={styles.row}>
@@ -282,7 +282,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
             {chooserView(offered, chooserLoading) === 'empty' ? (
               <div className={styles.noData}>
                 <AssetImage name="images/common/equTips.png" width={210} />
-                <span className={styles.grey}>暂无数据</span>
+                <span className={styles.greyText}>暂无数据</span>
               </div>
             ) : chooserView(offered, chooserLoading) === 'loading' ? (
               Getloading.isLoading(true, true, null, { height: 400 })

@@ -112,12 +112,10 @@ function ShareSheet({
   capture: () => Promise<string>;
   onClose: () => void;
 }) {
-  const [busy, setBusy] = useState<WeChatScene | null>(null);
-  const started = useRef(false);
+  // Each target keeps its own busy state; a failed capture leaves it until the sheet is closed.
+  const [busy, setBusy] = useState<ReadonlySet<WeChatScene>>(new Set());
   const share = (scene: WeChatScene) => {
-    if (started.current) return;
-    started.current = true;
-    setBusy(scene);
+    setBusy((before) => new Set(before).add(scene));
     capture().then(
       (data) => {
         onClose();
@@ -147,13 +145,13 @@ function ShareSheet({
       </div>
       <div className={styles.shareButtons}>
         {WButton.white(' 微信好友', () => share('session'), {
-          isLoading: busy === 'session',
+          isLoading: busy.has('session'),
           child: <ShareLabel icon="images/WeChat.png" label=" 微信好友" />,
           width: '100%',
           margin: { left: 0, top: 0, right: 0, bottom: 0 },
         })}
         {WButton.white(' 朋  友  圈', () => share('timeline'), {
-          isLoading: busy === 'timeline',
+          isLoading: busy.has('timeline'),
           child: <ShareLabel icon="images/WeChat1.png" label=" 朋  友  圈" />,
           width: '100%',
           margin: { left: 0, top: 0, right: 0, bottom: 0 },
@@ -291,7 +289,6 @@ function DetailPage({ arguments: args }: PageProps) {
       minLevels: 5,
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,
-      provinceOrder: 'text',
     });
     const path = pathOf(result);
     if (!alive.current || !path || path.length === 0) return;

@@ -21,7 +21,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { barButtonWidth, replyOk } from './common';
+import { replyOk } from './common';
 import {
   ELEMENT_SERVICE,
   elementRow,
@@ -246,7 +246,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
           <div className={styles.bottomBar}>
             {WButton.primary('记录', {
               onTap: canSubmit && !loading ? () => void submit() : undefined,
-              width: barButtonWidth(32),
+              width: '100%',
               height: 40,
             })}
           </div>
@@ -258,11 +258,11 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
             {WButton.white('重试', () => void load())}
           </div>
         ) : loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { height: 400 })
         ) : (
           <KitForm form={form}>
             <button type="button" className={styles.regionRow} onClick={() => void chooseRegion()}>
-              <span>
+              <span className={styles.regionLabel}>
                 区域<span className={styles.star}>*</span>
               </span>
               <span className={regionName ? styles.regionName : styles.regionHint}>

@@ -34,7 +34,7 @@ function Step({
   return (
     <button type="button" className={styles.stepRow} onClick={onTap}>
       <span className={styles.stepText}>
-        <b>{title}</b>
+        <span>{title}</span>
         {warning && <span className={styles.orange}>{warning}</span>}
       </span>
       <span className={done ? styles.pillDone : styles.pillTodo}>{done ? '已完成' : '去完成'}</span>

@@ -221,17 +221,26 @@ describe('server parameters', () => {
     });
     for (const bad of [param('{not json'), param('[]'), param(''), param('{"name":"x"}', '9001')])
       expect(eLoanOf(bad)).toEqual({ name: '', value: '' });
-    expect(icbcOf(param('{"name":"工银","value":"javascript:alert(1)"}'))).toEqual({ name: '', value: '' });
+    // The bank product still matches by name; its page never gets a script address.
+    expect(icbcOf(param('{"name":"工银","value":"javascript:alert(1)"}'))).toEqual({
+      name: '工银',
+      value: '',
+    });
   });
 
-  it('finds the link of a product by its id as text; the last match wins', () => {
+  it('finds the link of a product by its id without conversion; the last match wins', () => {
     const list = JSON.stringify([
       { id: '12', path: 'https://a.example', name: 'a' },
-      { id: 12, path: 'https://b.example', name: 'b' },
-      { id: '13', path: 'ftp://c.example', name: 'c' },
+      { id: '12', path: 'https://b.example', name: 'b' },
+      { id: 13, path: 'https://c.example', name: 'c' },
+      { id: '14', path: 'javascript:alert(1)', name: 'd' },
     ]);
-    expect(linkOf(param(list), 12)).toEqual({ linkPath: 'https://b.example', linkProductId: '12' });
+    expect(linkOf(param(list), '12')).toEqual({ linkPath: 'https://b.example', linkProductId: '12' });
+    expect(linkOf(param(list), 12)).toEqual(NO_LINK);
+    expect(linkOf(param(list), 13)).toEqual({ linkPath: 'https://c.example', linkProductId: 13 });
     expect(linkOf(param(list), '13')).toEqual(NO_LINK);
+    // Matched, but an address that is not http(s) is never handed to the launcher.
+    expect(linkOf(param(list), '14')).toEqual({ linkPath: '', linkProductId: '14' });
     expect(linkOf(param('null'), '12')).toEqual(NO_LINK);
   });
 });
@@ -268,6 +277,20 @@ describe('dispatch after a save', () => {
       { kind: 'page', route: '/icbcSignWebView/', args: { url: 'https://bank.example/apply' } },
     ],
     ['outside link', { financialProId: 'FP5' }, { kind: 'link', path: 'https://link.example' }],
+    [
+      'a numeric product id never takes the link of a text id',
+      { financialProId: 12, link: { linkPath: 'https://link.example', linkProductId: '12' } },
+      {
+        kind: 'page',
+        route: '/completePage/',
+        args: { proName: '农担贷', PRODUCT_CATEGORY: '01', p_order_id: 'LO1' },
+      },
+    ],
+    [
+      'a numeric product id takes the link of the same number',
+      { financialProId: 12, link: { linkPath: 'https://link.example', linkProductId: 12 } },
+      { kind: 'link', path: 'https://link.example' },
+    ],
     [
       'result page',
       {},

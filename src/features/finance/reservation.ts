@@ -136,32 +136,33 @@ export function eLoanOf(reply: ReplyMap): NamedTarget {
   return { name: value.name, value: text(value.rireroID) };
 }
 
-/** "ICBC_URL": the product's name and the bank's page; an address that is not http(s) empties it. */
+/** "ICBC_URL": the product's name and the bank's page; an address that is not http(s) is kept out. */
 export function icbcOf(reply: ReplyMap): NamedTarget {
   const value = decode(reply);
-  if (!isMap(value) || typeof value.name !== 'string' || !isWebAddress(value.value)) return EMPTY_TARGET;
-  return { name: value.name, value: value.value.trim() };
+  if (!isMap(value) || typeof value.name !== 'string') return EMPTY_TARGET;
+  return { name: value.name, value: isWebAddress(value.value) ? value.value.trim() : '' };
 }
 
 export interface OutsideLink {
+  /** The address to open outside; empty when it is not http(s). */
   linkPath: string;
-  linkProductId: string;
+  /** The matched entry's `id` as it came; undefined when none matched. */
+  linkProductId: unknown;
 }
 
-export const NO_LINK: OutsideLink = Object.freeze({ linkPath: '', linkProductId: '' });
+export const NO_LINK: OutsideLink = Object.freeze({ linkPath: '', linkProductId: undefined });
 
 /**
- * "proCommonConfig": the last entry whose `id` equals the product id (both as text) and whose
- * `path` is an http(s) address.
+ * "proCommonConfig": the last entry whose `id` is the product id itself (a number never equals
+ * its text).
  */
 export function linkOf(reply: ReplyMap, productId: unknown): OutsideLink {
   const list = decode(reply);
   if (!Array.isArray(list)) return NO_LINK;
-  const id = text(productId);
   let found: OutsideLink = NO_LINK;
   for (const entry of list) {
-    if (!isMap(entry) || noValue(entry.id) || text(entry.id) !== id || !isWebAddress(entry.path)) continue;
-    found = { linkPath: entry.path.trim(), linkProductId: text(entry.id) };
+    if (!isMap(entry) || noValue(entry.id) || entry.id !== productId) continue;
+    found = { linkPath: isWebAddress(entry.path) ? entry.path.trim() : '', linkProductId: entry.id };
   }
   return found;
 }
@@ -322,7 +323,7 @@ export function dispatchOf(input: DispatchInput): Dispatch {
   }
   if (input.icbc.name !== '' && input.name === input.icbc.name)
     return { kind: 'page', route: '/icbcSignWebView/', args: { url: input.icbc.value } };
-  if (input.link.linkProductId !== '' && text(input.financialProId) === input.link.linkProductId)
+  if (input.link.linkProductId !== undefined && input.financialProId === input.link.linkProductId)
     return { kind: 'link', path: input.link.linkPath };
   return {
     kind: 'page',
