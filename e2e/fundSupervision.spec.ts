@@ -36,6 +36,9 @@ test('the person lists "其他合同", filters by 丙方 and leaves with back at
   expect('SIGNER_USER_ID' in (await sent(LIST))[0]).toBe(false);
   await top(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // Labels and date hints at the page's size.
+  for (const text of ['合同编号', '丙方', '创建时间', '起始时间'])
+    await expect(sheet.getByText(text, { exact: true }).first(), text).toHaveCSS('font-size', '16px');
   await sheet.getByLabel('丙方').fill('农业农村局');
   await sheet.getByRole('button', { name: '查询' }).click();
   // The list empties as the filtered request goes out: wait for that request itself.
