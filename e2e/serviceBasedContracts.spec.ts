@@ -52,7 +52,13 @@ async function toParties(page: Page, template: string) {
 async function pickApplicant(page: Page, name: RegExp) {
   await top(page).getByTestId('party-B').click();
   await expect(top(page).getByRole('heading', { name: '选择报名方' })).toBeVisible();
-  await top(page).getByRole('button', { name }).click();
+  // The signer's name and its grey lines at the page's size.
+  const row = top(page).getByRole('button', { name });
+  await expect(row.locator('b')).toHaveCSS('font-size', '16px');
+  const line = row.getByText(/^手机号:/);
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await row.click();
   await expect(top(page).getByTestId('party-B')).toContainText(name);
 }
 
@@ -75,6 +81,11 @@ test('the company starts a two-party contract with two linked orders and lands b
   await toParties(page, '农机托管服务合同');
   await expect(top(page).getByTestId('party-A')).toContainText('本人');
   await expect(top(page).getByTestId('party-A')).toContainText('手机号:138****0002');
+  await expect(
+    top(page)
+      .getByTestId('party-A')
+      .getByText(/^手机号:/),
+  ).toHaveCSS('color', 'rgb(0, 0, 0)');
   await top(page).getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择报名方')).toHaveCount(2);
   await pickApplicant(page, /张三/);
