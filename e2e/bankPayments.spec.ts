@@ -290,7 +290,11 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await company.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
   await company.getByRole('button', { name: '选择开户网点' }).click();
   const branches = page.getByRole('dialog', { name: '银行网点管理' });
-  await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
+  // The drawer's search field and rows at the page's size.
+  await expect(branches.getByLabel('网点名称')).toHaveCSS('font-size', '16px');
+  const row = branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' });
+  await expect(row).toHaveCSS('font-size', '16px');
+  await row.click();
   await expect(company.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
 
   await person.getByRole('button', { name: '查询' }).click();
