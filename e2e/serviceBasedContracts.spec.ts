@@ -266,7 +266,11 @@ test('an invitation is accepted only on "确认" under its publisher and service
   await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
   expect(await sent(ADD)).toHaveLength(0);
   await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
-  await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
+  const joined = top(page).getByText('您已成为新疆示范农业有限公司的客户');
+  await expect(joined).toBeVisible();
+  // The result message: grey, at the page's size.
+  await expect(joined).toHaveCSS('font-size', '16px');
+  await expect(joined).toHaveCSS('color', 'rgb(102, 102, 102)');
   expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',
