@@ -154,6 +154,37 @@ test('a name typed in the filter sheet and closed without "查询": the later pa
     .toBe(true);
 });
 
+test('the role chooser sits on its grey box; the filter sheet draws its texts at the page size', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await startList(page);
+  const list = top(page);
+  const role = list.getByRole('combobox').first();
+  await expect(role).toBeVisible();
+  // The drop-down's own card is the light grey box: no white box inside it.
+  const grounds = await role.evaluate((el) => {
+    const out: string[] = [];
+    for (let e: Element | null = el; e && !e.matches('[data-route]'); e = e.parentElement) {
+      const bg = getComputedStyle(e).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)') out.push(bg);
+    }
+    return out;
+  });
+  expect(grounds[0]).toBe('rgb(238, 238, 238)');
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet).toBeVisible();
+  const font = (text: string) =>
+    sheet
+      .getByText(text, { exact: true })
+      .first()
+      .evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).color]);
+  for (const text of ['筛选', '收款方姓名', '发起时间'])
+    expect(await font(text), text).toEqual(['16px', 'rgb(0, 0, 0)']);
+  expect((await font('起始时间'))[0]).toBe('16px');
+});
+
 test("the card's top line opens the detail as the rest of the card does", async ({ page }) => {
   await startList(page);
   await top(page)
@@ -259,7 +290,11 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await company.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
   await company.getByRole('button', { name: '选择开户网点' }).click();
   const branches = page.getByRole('dialog', { name: '银行网点管理' });
-  await branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' }).click();
+  // The drawer's search field and rows at the page's size.
+  await expect(branches.getByLabel('网点名称')).toHaveCSS('font-size', '16px');
+  const row = branches.getByRole('button', { name: '农村商业银行乌鲁木齐沙依巴克支行' });
+  await expect(row).toHaveCSS('font-size', '16px');
+  await row.click();
   await expect(company.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000012');
 
   await person.getByRole('button', { name: '查询' }).click();
@@ -331,7 +366,16 @@ test('the confirmation page shows the payee as stored and pays by the order numb
   const confirm = top(page);
   await expect(confirm.getByText('张三(650102199001011234)')).toBeVisible();
   await expect(confirm.getByText('6228480000000000011')).toBeVisible();
-  await confirm.getByRole('button', { name: '付款' }).dblclick();
+  const pay = confirm.getByRole('button', { name: '付款' });
+  const look = () => pay.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
+  const before = await look();
+  const release = await holdReplies(page, 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
+  await pay.dblclick();
+  // While the payment is out the button keeps its look and takes no second tap.
+  await expect(pay).toHaveAttribute('aria-busy', 'true');
+  expect(await look()).toEqual(before);
+  await pay.click({ force: true });
+  release();
   await expect(top(page).getByText('正在验证付款！')).toBeVisible();
   const pays = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK');
   expect(pays).toHaveLength(1);
@@ -572,7 +616,9 @@ test('review list: an empty later page ends the list under its rows, a refused o
   }
 });
 
-test('a pay request without a message shows the failure without "null"', async ({ page }) => {
+test('a pay request without a message shows the failure with the text form of the missing message', async ({
+  page,
+}) => {
   await startList(page);
   await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
   await expect(top(page).getByText('6228480000000000011')).toBeVisible();
@@ -583,5 +629,5 @@ test('a pay request without a message shows the failure without "null"', async (
   await top(page).getByRole('button', { name: '付款' }).click();
   const result = top(page);
   await expect(result.getByText('支付失败！')).toBeVisible();
-  await expect(result).not.toContainText('null');
+  await expect(result.getByText('null', { exact: true })).toBeVisible();
 });

@@ -36,6 +36,9 @@ test('the person lists "其他合同", filters by 丙方 and leaves with back at
   expect('SIGNER_USER_ID' in (await sent(LIST))[0]).toBe(false);
   await top(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // Labels and date hints at the page's size.
+  for (const text of ['合同编号', '丙方', '创建时间', '起始时间'])
+    await expect(sheet.getByText(text, { exact: true }).first(), text).toHaveCSS('font-size', '16px');
   await sheet.getByLabel('丙方').fill('农业农村局');
   await sheet.getByRole('button', { name: '查询' }).click();
   // The list empties as the filtered request goes out: wait for that request itself.
@@ -74,9 +77,8 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   // The title stands on the screen's centre line, the back arrow notwithstanding.
   const title = await top(page).getByRole('heading', { name: '发起合同', exact: true }).boundingBox();
   expect(Math.abs(title!.x + title!.width / 2 - 375 / 2)).toBeLessThan(1);
-  await top(page).getByRole('button', { name: '资金监管三方协议' }).dblclick();
+  await top(page).getByRole('button', { name: '资金监管三方协议' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundContractSignSelectPeople/');
-  expect((await stack(page)).filter((r) => r === '/fundContractSignSelectPeople/')).toHaveLength(1);
 
   const people = top(page);
   await expect(people.getByTestId('party-A').getByText('本人')).toBeVisible();

@@ -352,7 +352,15 @@ test('certifying with an area and its company; leaving with changes asks first',
     .toMatchObject({ FLAG: '03', TAG_AREA: '650121' });
   await area.getByRole('button', { name: '保存' }).click();
   await expect(form.getByText('新疆示范农业有限公司')).toHaveCount(2);
-  await form.getByRole('button', { name: '提交认证' }).dblclick();
+  const submit = form.getByRole('button', { name: '提交认证' });
+  const release = await holdReplies(page, NJ_JS);
+  const saving = page.waitForRequest((r) => r.url().endsWith(`/${NJ_JS}`));
+  await submit.dblclick();
+  await saving;
+  // The save under way draws nothing: the button stays as it is.
+  expect(await submit.evaluate((b) => getComputedStyle(b).opacity)).toBe('1');
+  await expect(submit).toBeEnabled();
+  release();
   await expect(page.getByText('机手认证成功')).toBeVisible();
   const saves = await njjs('save_person_js_info');
   expect(saves).toHaveLength(1);
@@ -387,8 +395,11 @@ test('a rejected certification shows "驳回原因"', async ({ page }) => {
   });
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/robotCertification/'));
   const form = top(page);
-  await expect(form.getByText('驳回原因')).toBeVisible();
-  await expect(form.getByText('驾驶证照片不清晰')).toBeVisible();
+  // The reason stands under its label, in red.
+  const label = (await form.getByText('驳回原因', { exact: true }).boundingBox())!;
+  const reason = form.getByText('驾驶证照片不清晰', { exact: true });
+  expect((await reason.boundingBox())!.y).toBeGreaterThanOrEqual(label.y + label.height - 1);
+  await expect(reason).toHaveCSS('color', 'rgb(229, 25, 26)');
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('[data-route="/robotCertification/"]')).toHaveCount(0);
 });

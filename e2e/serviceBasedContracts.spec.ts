@@ -52,7 +52,13 @@ async function toParties(page: Page, template: string) {
 async function pickApplicant(page: Page, name: RegExp) {
   await top(page).getByTestId('party-B').click();
   await expect(top(page).getByRole('heading', { name: '选择报名方' })).toBeVisible();
-  await top(page).getByRole('button', { name }).click();
+  // The signer's name and its grey lines at the page's size.
+  const row = top(page).getByRole('button', { name });
+  await expect(row.locator('b')).toHaveCSS('font-size', '16px');
+  const line = row.getByText(/^手机号:/);
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('color', 'rgb(136, 136, 136)');
+  await row.click();
   await expect(top(page).getByTestId('party-B')).toContainText(name);
 }
 
@@ -75,6 +81,11 @@ test('the company starts a two-party contract with two linked orders and lands b
   await toParties(page, '农机托管服务合同');
   await expect(top(page).getByTestId('party-A')).toContainText('本人');
   await expect(top(page).getByTestId('party-A')).toContainText('手机号:138****0002');
+  await expect(
+    top(page)
+      .getByTestId('party-A')
+      .getByText(/^手机号:/),
+  ).toHaveCSS('color', 'rgb(0, 0, 0)');
   await top(page).getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择报名方')).toHaveCount(2);
   await pickApplicant(page, /张三/);
@@ -255,7 +266,11 @@ test('an invitation is accepted only on "确认" under its publisher and service
   await expect(top(page).getByText('服务：农机托管服务')).toBeVisible();
   expect(await sent(ADD)).toHaveLength(0);
   await top(page).getByRole('button', { name: '确认', exact: true }).dblclick();
-  await expect(top(page).getByText('您已成为新疆示范农业有限公司的客户')).toBeVisible();
+  const joined = top(page).getByText('您已成为新疆示范农业有限公司的客户');
+  await expect(joined).toBeVisible();
+  // The result message: grey, at the page's size.
+  await expect(joined).toHaveCSS('font-size', '16px');
+  await expect(joined).toHaveCSS('color', 'rgb(102, 102, 102)');
   expect(await sent(ADD)).toHaveLength(1);
   expect((await sent(ADD))[0]).toMatchObject({
     USER_ID: 'U000000000001',

@@ -51,7 +51,9 @@ test('the person filters the list, confirms two contracts at once and meets the 
   await sheet.getByLabel('乙方').fill('张三');
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect.poll(async () => (await sent(LIST)).at(-1)?.PARTYB_NAME).toBe('张三');
-  await expect.poll(async () => (await sent(LIST)).at(-1)).toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
+  await expect
+    .poll(async () => (await sent(LIST)).at(-1))
+    .toMatchObject({ EXT_TYPE: 'SHHFW', AKC_ID: 'farmSign', STATUS: '9' });
 
   // The number line and the party rows each scroll in 0.9 of the screen less 20, less 40 beside the mark.
   const lineWidths = async (title: string) => {
@@ -99,7 +101,7 @@ test('a signed contract opens its document on each tap, one viewer per tap', asy
   await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/checkDetail/', '/checkDetail/']);
 });
 
-test('the entry row sits 10 below the bar\'s top on the tabs without bulk buttons, 0 on 待确认 and 待支付', async ({
+test("the entry row sits 10 below the bar's top on the tabs without bulk buttons, 0 on 待确认 and 待支付", async ({
   page,
 }) => {
   await openList(page);
@@ -111,7 +113,9 @@ test('the entry row sits 10 below the bar\'s top on the tabs without bulk button
     ['待签署', '10px'],
     ['已签署', '10px'],
   ] as const) {
-    await top(page).getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+    await top(page)
+      .getByRole('tab', { name: new RegExp(`^${tab}`) })
+      .click();
     await expect(nav).toHaveCSS('padding-top', gap);
     expect((await nav.boundingBox())?.height).toBe(60);
   }
@@ -204,11 +208,16 @@ test('a template opens its picker, which fills the contract once and closes with
     .toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/', '/SelectMoreUserInfoToFill/']);
   await expect.poll(async () => (await sent(DECIDE)).length).toBe(4);
   await top(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/']);
+  await expect
+    .poll(async () => (await stack(page)).slice(-2))
+    .toEqual(['/ContractSignSelect/', '/SelectMoreUserInfoToFill/']);
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).toBeVisible();
   // The title starts beside the back arrow, not in the middle of the bar.
-  await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).not.toHaveCSS('text-align', 'center');
+  await expect(picker.getByRole('heading', { name: '发起多方签署合同' })).not.toHaveCSS(
+    'text-align',
+    'center',
+  );
   await picker.getByRole('button', { name: /张三/ }).click();
   await picker.getByRole('button', { name: /马-阿依古丽/ }).click();
   await picker.getByRole('button', { name: '下一步' }).click();
@@ -243,9 +252,11 @@ test('a template opens its picker, which fills the contract once and closes with
     await area.getByRole('button', { name }).click();
   await area.getByRole('button', { name: '确定' }).click();
   await expect(records.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' })).toBeVisible();
-  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1)).toMatchObject({
-    AREA_ID: '650121',
-  });
+  await expect
+    .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1))
+    .toMatchObject({
+      AREA_ID: '650121',
+    });
   await expect(records.getByRole('button', { name: /残膜回收/ })).toHaveCount(0);
   await expect(records.getByRole('button', { name: /120亩机耕/ })).toHaveAttribute('aria-pressed', 'false');
   await records.getByRole('button', { name: /120亩机耕/ }).click();
@@ -260,17 +271,29 @@ test('a template opens its picker, which fills the contract once and closes with
   });
 });
 
-test('the signer picker: a bar of 50, and with no parties the notice 85 below the heading', async ({ page }) => {
+test('the signer picker: a bar of 50, and with no parties the notice 85 below the heading', async ({
+  page,
+}) => {
   const args = { PUB_ID: 'P1', PUB_SERV_CODE: 'GYL01', SIGN_TYPE: 'M0', CONTRACT_TITLE: '多方签署合同' };
-  await open(page, '/SelectMoreUserInfoToFill/', args);
-  const picker = top(page);
-  const next = picker.getByRole('button', { name: '下一步' });
-  await expect(next).toBeVisible();
-  const bar = next.locator('xpath=ancestor::div[contains(@class, "bottom")][1]');
-  expect((await bar.boundingBox())?.height).toBe(50);
+  const barHeight = async () => {
+    const next = top(page).getByRole('button', { name: '下一步' });
+    await expect(next).toBeVisible();
+    return (await next.locator('xpath=ancestor::div[contains(@class, "bottom")][1]').boundingBox())?.height;
+  };
+  // The one-party picker's bar is 50 high as well.
+  await open(page, '/SelectUserInfoToFill/', args);
+  expect(await barHeight()).toBe(50);
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [
+    '/SelectMoreUserInfoToFill/',
+    args,
+  ] as const);
+  expect(await barHeight()).toBe(50);
 
   await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
-  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), ['/SelectMoreUserInfoToFill/', args] as const);
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [
+    '/SelectMoreUserInfoToFill/',
+    args,
+  ] as const);
   const empty = top(page);
   await expect(empty.getByText('暂无报名方数据')).toBeVisible();
   const heading = await empty.getByRole('heading', { name: '选择签署方' }).boundingBox();
@@ -279,7 +302,10 @@ test('the signer picker: a bar of 50, and with no parties the notice 85 below th
 
   // A refused signer query is toasted; the panel tells it too, in place of a loader that never ends.
   await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '签署方查询失败' } });
-  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), ['/SelectMoreUserInfoToFill/', args] as const);
+  await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [
+    '/SelectMoreUserInfoToFill/',
+    args,
+  ] as const);
   await expect(toast(page, '签署方查询失败')).toBeVisible();
   await expect(top(page).getByText('签署方查询失败')).toBeVisible();
 });
@@ -287,7 +313,12 @@ test('the signer picker: a bar of 50, and with no parties the notice 85 below th
 test('the record search field keeps its text through a reload, and an area change sends it as it stands', async ({
   page,
 }) => {
-  const args = { PUB_ID: 'P1', SERV_FORM_NAME: '添加服务清单', PUB_SERV_CODE: 'GYL01', SERVICE_REGISTER_FLAG: '1' };
+  const args = {
+    PUB_ID: 'P1',
+    SERV_FORM_NAME: '添加服务清单',
+    PUB_SERV_CODE: 'GYL01',
+    SERVICE_REGISTER_FLAG: '1',
+  };
   await open(page, '/ContractSignSelect/', args);
   await top(page).getByRole('button', { name: '报名方服务清单合同' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');

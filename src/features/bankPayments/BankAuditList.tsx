@@ -31,6 +31,9 @@ import {
 } from './orders';
 import styles from './audit.module.css';
 
+/** The role chooser's light grey box. */
+const ROLE_GROUND = '#eee';
+
 interface Dates {
   start: Date | null;
   end: Date | null;
@@ -276,7 +279,7 @@ function BankAuditList(_props: PageProps) {
           {WInput.dropdownButton(
             (roles ?? []).map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
             level,
-            { onChanged: (v: string) => setLevel(v) },
+            { onChanged: (v: string) => setLevel(v), color: ROLE_GROUND },
           )}
         </div>
         <button type="button" className={styles.filter} onClick={() => setSheet(true)}>

@@ -250,7 +250,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     const branchNo = textField(
       '开户网点号',
       r.USER_TYPE === '1' ? '请查询或请输入开户网点号' : '请查询或请输入相关开户网点号',
-      r.bank_no,
+      r.bank_no ?? '',
       (t) => edit(index, { bank_no: t }),
       true,
     );

@@ -66,7 +66,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
       bottomBar={
         info && (
           <div className={styles.bottom}>
-            {WButton.primary('付款', { width: '90vw', onTap: payEnabled ? () => void pay() : undefined })}
+            {WButton.primary('付款', { width: '90vw', onTap: () => void pay(), busy: !payEnabled })}
           </div>
         )
       }

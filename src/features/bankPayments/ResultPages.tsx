@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { AssetImage } from '../../ui/images';
 import './assets';
-import { str } from './orders';
+import { textOr } from '../../ui/text/values';
 import styles from './bank.module.css';
 
 /** Closes the result page and the pay page beneath it. */
@@ -56,7 +56,7 @@ function BankShowResult({ arguments: args }: PageProps) {
             <X size={30} color="#e02020" />
           </span>
           <div className={styles.headline}>支付失败！</div>
-          <div className={styles.explain}>{str(args?.RB_MARK)}</div>
+          <div className={styles.explain}>{textOr(args?.RB_MARK, 'null')}</div>
         </div>
       )}
     </div>

@@ -175,10 +175,11 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       30,
     );
   const branchName = (hint: string) => field('开户网点', hint, branchText(r), (t) => edit({ bank_name: t }));
-  const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no, (t) => edit({ bank_no: t }));
+  const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no ?? '', (t) => edit({ bank_no: t }));
+  // The person card's line scrolls sideways; the company card's is right-aligned.
   const payee = row(
     '收款方',
-    <span key="v" className={styles.value}>
+    <span key="v" className={r.USER_TYPE === '0' ? styles.payeeScroll : styles.value}>
       {payeeLine(r)}
     </span>,
   );

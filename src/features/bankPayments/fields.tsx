@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
-import { ZERO_INSETS } from '../../ui/kit/styles';
 
 /** The kit's common field over a value the page holds (a drawer or a lookup may set it too). */
 export function PayeeField(p: {
@@ -10,7 +9,7 @@ export function PayeeField(p: {
   value: string;
   numeric: boolean;
   maxLength: number;
-  /** Text size; 15 unless given. */
+  /** Text size where the page gives one; else the kit's own. */
   fontSize?: number;
   onText: (text: string) => void;
 }) {
@@ -26,9 +25,7 @@ export function PayeeField(p: {
         keyboardType: p.numeric ? 'numeric' : 'text',
         maxLength: p.maxLength,
         textAlign: 'right',
-        textStyle: { fontSize: p.fontSize ?? 15 },
-        padding: ZERO_INSETS,
-        margin: ZERO_INSETS,
+        textStyle: p.fontSize === undefined ? undefined : { fontSize: p.fontSize },
         'aria-label': p.label,
         onChanged: p.onText,
       })}

@@ -19,7 +19,8 @@ export interface PayeeRecord {
   b_name: string;
   bank_code: string;
   bank_name: string;
-  bank_no: string;
+  /** Null only where the single payee's reply had none and nothing was typed since. */
+  bank_no: string | null;
   proCode: string;
   cityCode: string;
   city: Region[];

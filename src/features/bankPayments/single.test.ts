@@ -44,14 +44,24 @@ describe('single payee', () => {
     });
     expect(stringSeprate(r.account_no)).toBe('6222 0200 0000 0000 099');
     const bare = singleRecord({ user_type: '0', PAY_TO_CRE_BANK_NAME: null });
-    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual(['null', 'null', '', 'null']);
+    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual([
+      'null',
+      'null',
+      null,
+      'null',
+    ]);
     expect(branchText(bare)).toBe('');
     expect(payeeLine(bare)).toBe('null()');
     expect(branchRefusal(bare)).toBe('请选择开户行');
     expect(singlePayRequest('BP1', '0', { ...bare, account_no: '6228' })).toMatchObject({
       PAY_SUB_NO: null,
       PAY_TO_BANK_NAME: 'null',
+      PAY_TO_BANK_NO: null,
     });
+    // A number typed and cleared again is sent as typed.
+    expect(singlePayRequest('BP1', '0', { ...bare, account_no: '6228', bank_no: '' }).PAY_TO_BANK_NO).toBe(
+      '',
+    );
   });
 
   it.each([

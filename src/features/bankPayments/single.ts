@@ -14,6 +14,8 @@ export function singleRecord(info: Row): PayeeRecord {
     USER_NAME: textForm(info.PAY_TO_NAME),
     bank_name: textForm(info.PAY_TO_CRE_BANK_NAME),
     b_name: textForm(info.PAY_TO_BANK_NAME),
+    bank_no:
+      info.PAY_TO_BANK_NO === undefined || info.PAY_TO_BANK_NO === null ? null : String(info.PAY_TO_BANK_NO),
   };
 }
 

@@ -21,7 +21,6 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
     rows: [],
     bank: '',
   });
-  const busy = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -41,12 +40,8 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
 
   if (state.loading) return <>{Getloading.isLoading(true, true, null)}</>;
 
-  // One party selection per tap: the next tap waits until it is closed.
-  const open = async (row: Args) => {
-    if (busy.current) return;
-    busy.current = true;
-    await Navigator.pushNamed('/fundContractSignSelectPeople/', peopleArgs(row, state.bank, args));
-    busy.current = false;
+  const open = (row: Args) => {
+    void Navigator.pushNamed('/fundContractSignSelectPeople/', peopleArgs(row, state.bank, args));
   };
 
   return (
@@ -63,7 +58,7 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
             </div>
           ) : (
             state.rows.map((row, i) => (
-              <button key={i} type="button" className={styles.card} onClick={() => void open(row)}>
+              <button key={i} type="button" className={styles.card} onClick={() => open(row)}>
                 <AssetImage name="images/socializedServices/contract/file-addition-one.svg" width={22} />
                 <b>{text(row.CC_CON_NAME)}</b>
                 <ChevronRight size={18} color="#999" />

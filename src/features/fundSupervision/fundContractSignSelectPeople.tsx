@@ -15,7 +15,7 @@ import {
   placeholderOf,
   selfIdentity,
   selfPhone,
-  shown,
+  chosenLines,
   START_CODE,
   startList,
   startParams,
@@ -38,19 +38,15 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
   const [signers, setSigners] = useState<Signers>({});
   const choice = useRef({ targetCustomerId: '' as unknown, signIdentify: '' as unknown });
   const starting = useRef(false);
-  const picking = useRef(false);
   const session = () => signSession(SessionInfo);
 
   const choose = async (party: Party) => {
-    if (picking.current) return;
     const picker = pickerOf(party, args, choice.current.targetCustomerId, parties, session().userId);
     if ('message' in picker) {
       Getloading.dialogBotttom(picker.message);
       return;
     }
-    picking.current = true;
     const result = await Navigator.pushNamed(picker.route, picker.args);
-    picking.current = false;
     if (!isSignerMap(result)) return;
     if (party.role === CUSTOMER) choice.current.targetCustomerId = result.APPLY_USER_ID;
     if (picker.route === '/fundSelectSignUserInfoIndex/') choice.current.signIdentify = result.SIGN_IDENTIFY;
@@ -114,11 +110,7 @@ function PartyCard({ party, signer, onTap }: { party: Party; signer?: ChosenSign
     <button type="button" className={styles.card} data-testid={`party-${party.letter}`} onClick={onTap}>
       {letter}
       {isChosen(signer) ? (
-        <span className={styles.lines}>
-          <b>{shown(signer.APPLY_USER_NAME)}</b>
-          <span className={styles.partyLine}>手机号:{shown(signer.APPLY_PHONE)}</span>
-          <span className={styles.partyLine}>证件号/信用代码:{shown(signer.APPLY_USER_CODE)}</span>
-        </span>
+        <ChosenLines signer={signer} />
       ) : (
         <span className={styles.lines}>
           <b>{placeholderOf(party)}</b>
@@ -130,3 +122,14 @@ function PartyCard({ party, signer, onTap }: { party: Party; signer?: ChosenSign
 }
 
 export const fundContractSignSelectPeople = FundContractSignSelectPeople;
+
+function ChosenLines({ signer }: { signer: ChosenSigner }) {
+  const l = chosenLines(signer);
+  return (
+    <span className={styles.lines}>
+      <b>{l.name}</b>
+      <span className={styles.partyLine}>手机号:{l.phone}</span>
+      <span className={styles.partyLine}>证件号/信用代码:{l.code}</span>
+    </span>
+  );
+}

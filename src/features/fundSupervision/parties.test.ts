@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  chosenLines,
   partiesOf,
   pickerOf,
   placeholderOf,
@@ -125,6 +126,22 @@ describe('masks and results', () => {
   ])('phone %s → %s', (phone, shown) => {
     expect(selfPhone(phone)).toBe(shown);
   });
+  it.each([
+    [
+      'all set',
+      { APPLY_USER_NAME: '张三', APPLY_PHONE: '138****0002', APPLY_USER_CODE: '6501' },
+      ['张三', '138****0002', '6501'],
+    ],
+    [
+      'null name and code read "null", a null phone "-"',
+      { APPLY_USER_NAME: null, APPLY_PHONE: null, APPLY_USER_CODE: null },
+      ['null', '-', 'null'],
+    ],
+    ['empty texts stay empty', { APPLY_USER_NAME: '', APPLY_PHONE: '', APPLY_USER_CODE: '' }, ['', '', '']],
+  ])('a chosen signer, %s', (_, values, lines) => {
+    const l = chosenLines({ APPLY_USER_ID: 'U1', BANK_NAME: null, SIGN_IDENTIFY: null, ...values });
+    expect([l.name, l.phone, l.code]).toEqual(lines);
+  });
   it('identity first 3 and last 5', () => {
     expect(selfIdentity('650102198505051234')).toBe('650****51234');
     expect(selfIdentity(undefined)).toBe('-****');
@@ -183,9 +200,15 @@ describe('template choice', () => {
 
 describe('acting user of the signing requests', () => {
   it.each([
-    [{ user_id: 'U1', user_name: '李四' }, { userId: 'U1', userName: '李四' }],
+    [
+      { user_id: 'U1', user_name: '李四' },
+      { userId: 'U1', userName: '李四' },
+    ],
     [{}, { userId: 'null', userName: 'null' }],
-    [{ user_id: null, user_name: '' }, { userId: 'null', userName: '' }],
+    [
+      { user_id: null, user_name: '' },
+      { userId: 'null', userName: '' },
+    ],
   ])('%o goes as %o', async (user, expected) => {
     const { signSession, templateParams } = await import('./templates');
     expect(signSession(user)).toEqual(expected);

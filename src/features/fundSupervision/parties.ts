@@ -145,8 +145,15 @@ export function selfPhone(phone: unknown): string {
 export const selfIdentity = (id: unknown): string =>
   maskMiddle(id, 3, 5, undefined, { overlap: true, missing: '-' });
 
-/** A chosen signer's value as shown: "-" for none. */
+/** A candidate's value as shown: "-" for none. */
 export const shown = (v: unknown): string => (set(v) ? String(v) : '-');
+
+/** A chosen signer's lines: name and code as text ("null" for null), the phone "-" for null. */
+export const chosenLines = (s: ChosenSigner): { name: string; phone: string; code: string } => ({
+  name: sent(s.APPLY_USER_NAME),
+  phone: s.APPLY_PHONE === undefined || s.APPLY_PHONE === null ? '-' : String(s.APPLY_PHONE),
+  code: sent(s.APPLY_USER_CODE),
+});
 
 /** What a tapped signer row hands back: six keys, a missing one null. */
 export const signerResult = (row: Args): ChosenSigner => ({

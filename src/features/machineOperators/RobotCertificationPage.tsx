@@ -51,7 +51,6 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
   const detail = text(a.flag) === '0';
   const hasArgs = Object.keys(a).length > 0;
   const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
   const [cert, setCert] = useState<CertState>(() => readCertification({}, SessionInfo, 0));
   const latest = useRef(cert);
   latest.current = cert;
@@ -133,11 +132,9 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
       return;
     }
     inFlight.current = true;
-    setSubmitting(true);
     const reply = await getDataReply(params, NJ_JS);
     inFlight.current = false;
     if (!alive.current) return;
-    setSubmitting(false);
     if (handleReply(reply)) success();
   };
 
@@ -318,9 +315,8 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           <div>
             审核状态<span className={styles.red}>{cert.stateText}</span>
           </div>
-          <div>
-            驳回原因<span className={styles.red}>{cert.rebut}</span>
-          </div>
+          <div>驳回原因</div>
+          <div className={styles.rebutReason}>{cert.rebut}</div>
         </div>
       )}
       {header}
@@ -411,12 +407,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           </div>
         ) : (
           <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.saveButton}
-              disabled={submitting}
-              onClick={() => void addUpdate()}
-            >
+            <button type="button" className={styles.saveButton} onClick={() => void addUpdate()}>
               提交认证
             </button>
           </div>

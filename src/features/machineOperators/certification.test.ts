@@ -121,10 +121,10 @@ describe('save', () => {
       'p_license_plate',
       'p_img',
       'p_img_1',
+      'p_nj_img',
+      'p_sj_img',
       'p_advantage',
       'p_farming_kind',
-      'p_sj_img',
-      'p_nj_img',
       'BIND_LIST',
       'p_serial_no',
     ]);

@@ -167,10 +167,10 @@ export function saveParams(s: CertState, userId: string, pId?: string): Row {
     p_license_plate: s.plate,
     p_img: s.img,
     p_img_1: s.img1,
+    p_nj_img: s.njImg,
+    p_sj_img: s.sjImg,
     p_advantage: '',
     p_farming_kind: selectedCodes(s.selection),
-    p_sj_img: s.sjImg,
-    p_nj_img: s.njImg,
     BIND_LIST: JSON.stringify(s.areas),
     p_serial_no: s.serialNo,
   };

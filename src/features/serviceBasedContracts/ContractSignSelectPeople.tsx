@@ -163,8 +163,8 @@ function SlotCard({
         {badge}
         <span className={styles.lines}>
           <b>{shown(SessionInfo.user_name)}</b>
-          <span className={styles.grey}>手机号:{selfPhone(SessionInfo.phone_number, slot.letter)}</span>
-          <span className={styles.grey}>证件号/信用代码:{selfIdentity(SessionInfo.userninum)}</span>
+          <span className={styles.partyLine}>手机号:{selfPhone(SessionInfo.phone_number, slot.letter)}</span>
+          <span className={styles.partyLine}>证件号/信用代码:{selfIdentity(SessionInfo.userninum)}</span>
         </span>
         <span className={styles.self}>本人</span>
       </div>
@@ -176,10 +176,10 @@ function SlotCard({
       {value && filled(value.id) ? (
         <span className={styles.lines}>
           <b>{value.name === '' || value.name === 'null' ? '-' : value.name}</b>
-          <span className={styles.grey}>
+          <span className={styles.partyLine}>
             手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}
           </span>
-          <span className={styles.grey}>
+          <span className={styles.partyLine}>
             证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}
           </span>
         </span>

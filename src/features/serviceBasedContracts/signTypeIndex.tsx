@@ -26,7 +26,6 @@ function Services({ args }: { args: Row }) {
   const alive = useAlive();
   const [view, setView] = useState<View>({ kind: 'loading' });
   const generation = useRef(0);
-  const opening = useRef(false);
 
   const load = useCallback(() => {
     const mine = ++generation.current;
@@ -45,11 +44,8 @@ function Services({ args }: { args: Row }) {
 
   useEffect(() => load(), [load]);
 
-  const open = async (row: Row) => {
-    if (opening.current) return;
-    opening.current = true;
-    await Navigator.pushNamed('/ContractSignSelectListIndexNew/', templateArgs(row, args));
-    opening.current = false;
+  const open = (row: Row) => {
+    void Navigator.pushNamed('/ContractSignSelectListIndexNew/', templateArgs(row, args));
   };
 
   const body = () => {
@@ -67,7 +63,7 @@ function Services({ args }: { args: Row }) {
       <PullToRefresh onRefresh={async () => load()}>
         <div className={styles.lines} style={{ gap: 10 }}>
           {view.rows.map((row, i) => (
-            <button key={i} type="button" className={styles.card} onClick={() => void open(row)}>
+            <button key={i} type="button" className={styles.card} onClick={() => open(row)}>
               <ServiceHead image={row.SERV_IMAGE} name={row.SERV_NAME} memo={row.SERV_MEMO} />
             </button>
           ))}

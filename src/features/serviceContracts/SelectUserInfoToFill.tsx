@@ -91,11 +91,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
             void load({ ...filters.current, area });
           }}
         />
-        <SearchField
-          className={styles.searchNarrow}
-          controller={searchText}
-          onSearch={() => void load()}
-        />
+        <SearchField className={styles.searchNarrow} controller={searchText} onSearch={() => void load()} />
       </div>
       {list.length === 0 ? (
         <EmptyPanel label="暂无报名方数据" />
@@ -156,6 +152,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
       error={error}
       action={applicant ? <AddAction onTap={addApplicant} /> : undefined}
       bottom={bottom}
+      bottomHeight={50}
     >
       {content}
     </PickerFrame>

@@ -107,7 +107,7 @@ export function JoinSeller(props: JoinSellerOptions) {
           )}
         </span>
         {ok && <b>成功</b>}
-        <p className={`${styles.inviteText} ${ok ? '' : styles.untitled}`}>{message}</p>
+        <p className={`${styles.resultText} ${ok ? '' : styles.untitled}`}>{message}</p>
         <div className={styles.resultGap} />
         {ok
           ? WButton.primary('完成', { onTap: () => Navigator.pop(), width: '50vw', height: 45 })

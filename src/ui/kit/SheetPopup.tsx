@@ -1,6 +1,11 @@
 import { CenterPopup, Popup, type CenterPopupProps, type PopupProps } from 'antd-mobile';
 import { useRef, type PointerEvent, type TouchEvent } from 'react';
 import { useSheetBack, type SheetBack } from './useSheetBack';
+import styles from './SheetPopup.module.css';
+
+/** The popup body's classes: the pages' text theme, then the caller's own. */
+export const themed = (className: string | undefined): string =>
+  className ? `${styles.theme} ${className}` : styles.theme;
 
 interface BackOptions {
   /**
@@ -87,7 +92,7 @@ export function SheetPopup({
   const drag = useDragDown(onDragDown);
   // The drag layer passes the body's height on to the content.
   return (
-    <Popup {...props}>
+    <Popup {...props} bodyClassName={themed(props.bodyClassName)}>
       {onDragDown ? (
         <div {...drag} style={{ height: '100%' }}>
           {children}
@@ -102,5 +107,5 @@ export function SheetPopup({
 /** The centred antd popup with the kit's system back (see `SheetPopup`). */
 export function SheetCenterPopup({ onBack, ...props }: CenterPopupProps & BackOptions) {
   useBack(props.visible, closerOf(onBack, props.onClose, props.onMaskClick), onBack);
-  return <CenterPopup {...props} />;
+  return <CenterPopup {...props} bodyClassName={themed(props.bodyClassName)} />;
 }

@@ -4,6 +4,7 @@ import { WFontSize } from './styles';
 import { WIcons } from './WIcons';
 import styles from './SidePanel.module.css';
 import { useSheetBack } from './useSheetBack';
+import { themed } from './SheetPopup';
 
 export interface SidePanelProps {
   /** Opened only by code: there is no edge swipe. */
@@ -47,7 +48,7 @@ export function SidePanel({
       position={side}
       onMaskClick={onClose}
       destroyOnClose={!keepContent}
-      bodyClassName={styles.popup}
+      bodyClassName={themed(styles.popup)}
       bodyStyle={{ width }}
     >
       <div className={`${styles.panel} ${styles[ground]}`} role="dialog" aria-label={title}>

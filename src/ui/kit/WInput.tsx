@@ -480,6 +480,8 @@ export interface DropdownOptions<T> {
   topTitle?: ReactNode;
   /** Text size of the hint and the selection, where a page gives one. */
   fontSize?: number;
+  /** The card's ground where a page draws the drop-down on another box; white unless given. */
+  color?: string;
   /** The select's accessible name where no title is drawn (the row's own label names it). */
   'aria-label'?: string;
 }
@@ -503,7 +505,7 @@ function DropdownInput<T>({
         style={{
           padding: insetsCss(o.padding ?? DROPDOWN_PADDING),
           margin: insetsCss(o.margin ?? WMargin.buttonMargin),
-          background: WColors.white,
+          background: o.color ?? WColors.white,
           borderRadius: 6,
         }}
       >
