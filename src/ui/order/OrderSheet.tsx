@@ -20,9 +20,9 @@ import { present, shown } from '../text/values';
 import { chooseDeliveryAddress, chooseSubsidyCard } from './choosers';
 import {
   buttonActive,
-  chipPrice,
   CROPLESS_CLASSES,
   maskedPhone,
+  sheetChipText,
   totalLine,
   type PickupPoint,
 } from './orderSheet';
@@ -357,8 +357,7 @@ export function OrderSheet({
                 dispatch({ type: 'chooseSpec', entry: s });
               }}
             >
-              {s.PUB_SPECS}
-              {'   '}￥{chipPrice(s.PUB_PRICE)}/{s.PUB_SPECS_UNIT}
+              {sheetChipText(s)}
             </button>
           ))}
         </div>
