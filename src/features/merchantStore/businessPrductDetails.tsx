@@ -401,6 +401,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements, rowsShown })}
         roundButtons={false}
         barHeight="content"
+        formLook={{ linesBeside: true }}
       />
     </div>
   );

@@ -49,7 +49,7 @@ export interface OrderSheetProps {
   /** A multi-line element without `ITEM_LEN_MAX` has no limit (true unless given); false gives it 256. */
   noLimitWhenAbsent?: boolean;
   /** The element rows' screen-wide text boxes and text-only types, where the page's form gives them. */
-  formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly'>;
+  formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly' | 'linesBeside'>;
   /** Round close, "−" and "+" buttons, or the plain cross and square steps. */
   roundButtons: boolean;
   /** The bottom bar's height in px (safe area added), or as high as its content. */
