@@ -105,11 +105,23 @@ test('under review the pay and cancel buttons tell why; an unpaid order is cance
 
   await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();
   const ask = page.getByRole('dialog', { name: '是否确认取消' });
+  // A tap beside the question closes it without cancelling; the order can be asked about again.
+  await expect(ask).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(ask).toBeHidden();
+  await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();
   await ask.getByRole('button', { name: '确认取消' }).click();
   await expect(card(list, '玉米机收服务').getByText('已取消')).toBeVisible();
   const cancels = await sent(GYL, 'modify_service_list');
   expect(cancels).toHaveLength(1);
   expect(cancels[0]).toMatchObject({ p_status: '0', p_serv_id: 'BO0001' });
+
+  // The plain confirmation's "确认" is green.
+  await card(list, '棉田植保需求').getByRole('button', { name: '确认选择' }).click();
+  const plain = page.getByRole('dialog').filter({ hasText: '请确认是否选择该发布人' });
+  await expect(plain.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await plain.getByRole('button', { name: '取消' }).click();
+  await expect(plain).toBeHidden();
 });
 
 test('a refused confirmation keeps the sheet; "提交" sends once; the rating sends "3.5" and returns', async ({
