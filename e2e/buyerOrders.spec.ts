@@ -335,8 +335,23 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
   await rating.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('该订单暂不能评价')).toBeVisible();
   await expect(rating.getByRole('radio', { name: '4.5' })).toHaveAttribute('aria-checked', 'true');
-  await rating.getByRole('button', { name: '提交' }).click();
+  // While the rating is on its way "提交" looks as before and a second tap sends nothing.
+  const submit = rating.getByRole('button', { name: '提交' });
+  const look = () => submit.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
+  const before = await look();
+  const scores: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(GYL) && r.postDataJSON()?.p_interface === 'pub_score') scores.push(r);
+  });
+  const release = await holdReplies(page, GYL);
+  await submit.click();
+  await expect(submit).toBeEnabled();
+  expect(await look()).toEqual(before);
+  await submit.click();
+  await expect.poll(() => scores.length).toBe(1);
+  release();
   await expect.poll(async () => (await sent(GYL, 'pub_score')).length).toBe(2);
+  expect(scores).toHaveLength(1);
   expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
 });
 
