@@ -105,11 +105,23 @@ test('under review the pay and cancel buttons tell why; an unpaid order is cance
 
   await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();
   const ask = page.getByRole('dialog', { name: '是否确认取消' });
+  // A tap beside the question closes it without cancelling; the order can be asked about again.
+  await expect(ask).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(ask).toBeHidden();
+  await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();
   await ask.getByRole('button', { name: '确认取消' }).click();
   await expect(card(list, '玉米机收服务').getByText('已取消')).toBeVisible();
   const cancels = await sent(GYL, 'modify_service_list');
   expect(cancels).toHaveLength(1);
   expect(cancels[0]).toMatchObject({ p_status: '0', p_serv_id: 'BO0001' });
+
+  // The plain confirmation's "确认" is green.
+  await card(list, '棉田植保需求').getByRole('button', { name: '确认选择' }).click();
+  const plain = page.getByRole('dialog').filter({ hasText: '请确认是否选择该发布人' });
+  await expect(plain.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await plain.getByRole('button', { name: '取消' }).click();
+  await expect(plain).toBeHidden();
 });
 
 test('a refused confirmation keeps the sheet; "提交" sends once; the rating sends "3.5" and returns', async ({
@@ -247,7 +259,7 @@ test('"新增并选择" from the list returns the new address through both pages
   await again.getByRole('button', { name: '编辑' }).first().click();
   const edit = top(page);
   await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路1号');
-  // The leave dialog's "确认" saves with the dialog left open: a refusal keeps it, the next tap saves.
+  // The leave dialog's "确认" closes it and saves; a refusal leaves the form with what was typed.
   await edit.getByRole('textbox', { name: '详细地址' }).fill('幸福路2号');
   await page.goBack();
   const leave = page.getByRole('dialog').filter({ hasText: '是否保存此次编辑' });
@@ -255,17 +267,59 @@ test('"新增并选择" from the list returns the new address through both pages
   await sim.next(MANAGE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地址保存失败' } });
   await leave.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('地址保存失败')).toBeVisible();
-  await expect(leave).toBeVisible();
+  await expect(leave).toBeHidden();
+  await expect(top(page)).toHaveAttribute('data-route', '/addAddressInfo/');
+  await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路2号');
+  await page.goBack();
   await leave.getByRole('button', { name: '确认' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
   await expect(leave).toBeHidden();
   await expect(again.getByText('幸福路2号')).toBeVisible();
   await again.getByRole('button', { name: '编辑' }).first().click();
   await expect(edit.getByRole('textbox', { name: '详细地址' })).toHaveValue('幸福路2号');
+  // Deleting asks each time; the second reply of a double tap, after the first went through, tells nothing.
   await edit.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  const deletes: string[] = [];
+  page.on('requestfinished', (r) => {
+    if (r.url().includes(MANAGE)) deletes.push(r.url());
+  });
+  const release = await holdReplies(page, MANAGE);
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).dblclick();
+  release();
   await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
   await expect(again.getByText('幸福路2号')).toHaveCount(0);
+  await expect.poll(() => deletes.length).toBe(2);
+  expect((await sim.requests(MANAGE)).filter((r) => r.params.ACTION === 'delete')).toHaveLength(2);
+  await expect(page.getByText('地址不存在')).toHaveCount(0);
+});
+
+test('a double tap on the leave dialog\'s "确认" adds the address once, and the bottom button waits for it', async ({
+  page,
+}) => {
+  await start(page);
+  await pushForResult(page, '/addAddressInfo/', { edit: '0', form: '1' });
+  const form = top(page);
+  await form.getByRole('button', { name: /区域/ }).click();
+  const picker = page.getByRole('dialog').last();
+  await picker.getByText('新疆维吾尔自治区').click();
+  await picker.getByText('确定').click();
+  await form.getByRole('textbox', { name: '详细地址' }).fill('幸福路3号');
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(MANAGE)) saves.push(r.url());
+  });
+  const release = await holdReplies(page, MANAGE);
+  await page.goBack();
+  const leave = page.getByRole('dialog').filter({ hasText: '是否保存此次编辑' });
+  await leave.getByRole('button', { name: '确认' }).dblclick();
+  await expect(leave).toBeHidden();
+  await expect.poll(() => saves.length).toBe(1);
+  await form.getByRole('button', { name: '新增并选择' }).click();
+  release();
+  await expect.poll(() => popped(page)).toMatchObject({ address: '幸福路3号' });
+  expect(saves).toHaveLength(1);
+  const adds = (await sim.requests(MANAGE)).filter((r) => r.params.ACTION === 'add');
+  expect(adds).toHaveLength(1);
 });
 
 test('a refused rating keeps the stars and lets the buyer send again', async ({ page }) => {
@@ -281,8 +335,23 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
   await rating.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('该订单暂不能评价')).toBeVisible();
   await expect(rating.getByRole('radio', { name: '4.5' })).toHaveAttribute('aria-checked', 'true');
-  await rating.getByRole('button', { name: '提交' }).click();
+  // While the rating is on its way "提交" looks as before and a second tap sends nothing.
+  const submit = rating.getByRole('button', { name: '提交' });
+  const look = () => submit.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
+  const before = await look();
+  const scores: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(GYL) && r.postDataJSON()?.p_interface === 'pub_score') scores.push(r);
+  });
+  const release = await holdReplies(page, GYL);
+  await submit.click();
+  await expect(submit).toBeEnabled();
+  expect(await look()).toEqual(before);
+  await submit.click();
+  await expect.poll(() => scores.length).toBe(1);
+  release();
   await expect.poll(async () => (await sent(GYL, 'pub_score')).length).toBe(2);
+  expect(scores).toHaveLength(1);
   expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
 });
 

@@ -169,13 +169,16 @@ test('the publisher takes a product off the shelf and puts it on again', async (
   release();
   await expect(detail.getByRole('button', { name: '编辑商品' })).toBeVisible();
   await detail.getByRole('button', { name: '下架' }).click();
-  await page.getByRole('button', { name: '下架商品' }).click();
+  // The confirmation stays open while the change runs; each tap asks for it.
+  const releaseShelf = await holdReplies(page, GYL);
+  await page.getByRole('button', { name: '下架商品' }).dblclick();
+  releaseShelf();
   await expect(detail.getByRole('button', { name: '上架' })).toBeVisible();
   await detail.getByRole('button', { name: '上架' }).click();
   await page.getByRole('button', { name: '上架商品' }).click();
   await expect(detail.getByRole('button', { name: '下架' })).toBeVisible();
   const shelves = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_publish');
-  expect(shelves.map((r) => r.params.p_pub_on_off)).toEqual(['0', '1']);
+  expect(shelves.map((r) => r.params.p_pub_on_off)).toEqual(['0', '0', '1']);
 });
 
 test('a failed publication query shows the error panel under a back arrow', async ({ page }) => {

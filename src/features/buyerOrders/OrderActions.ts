@@ -15,7 +15,7 @@ export const plainQuestion = (demand: boolean): string =>
 export function askCancel(servId: string): Promise<boolean> {
   return new Promise((resolve) => {
     let sending = false;
-    WDialog.custom(
+    const question = WDialog.custom(
       (dialog) =>
         createElement(
           'div',
@@ -54,7 +54,11 @@ export function askCancel(servId: string): Promise<boolean> {
             ),
           ),
         ),
-      { width: 'kit', 'aria-label': '是否确认取消', barrierDismissible: false },
+      { width: 'kit', 'aria-label': '是否确认取消', barrierDismissible: true },
     );
+    // A tap beside the question closes it as "我再想想" does.
+    void question.then(() => {
+      if (!sending) resolve(false);
+    });
   });
 }

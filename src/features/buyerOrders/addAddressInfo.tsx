@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -31,8 +32,7 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
   const [chain, setChain] = useState<AreaRecord[]>([]);
   const [detail, setDetail] = useState('');
   const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSingleFlight();
 
   useEffect(() => {
     if (!edit) return;
@@ -49,35 +49,22 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
     );
   }, [alive, edit, id]);
 
-  /** The save itself; a refusal or a failed reply lets the bottom button save again. */
-  const addUpdate = () => {
+  /** The save; a refusal or a failed reply lets the next save go. */
+  const addUpdate = async () => {
     const form = { edit, id, areaId, areaName, detail };
     const checked = saveParams(form, SessionInfo);
     if ('message' in checked) {
-      savingRef.current = false;
-      setSaving(false);
       Getloading.dialogBotttom(checked.message);
       return;
     }
-    void getDataReply(checked.params, MANAGE).then((reply) => {
-      if (!alive.current) return;
-      if (!handleReply(reply)) {
-        savingRef.current = false;
-        setSaving(false);
-        return;
-      }
-      // An edit closes with no result; an add hands the new address back.
-      Navigator.pop(edit ? undefined : chosenFromSave(reply, form));
-    });
+    const reply = await getDataReply(checked.params, MANAGE);
+    if (!alive.current || !handleReply(reply)) return;
+    // An edit closes with no result; an add hands the new address back.
+    Navigator.pop(edit ? undefined : chosenFromSave(reply, form));
   };
 
-  /** The bottom button saves once until the reply. */
-  const save = () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    addUpdate();
-  };
+  /** One save at a time, from the bottom button and the leave dialog alike. */
+  const save = () => void saving.run(addUpdate);
 
   const back = () => {
     if (!changed) {
@@ -85,8 +72,10 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
       return;
     }
     WDialog.delete(
-      // "确认" saves with the dialog left open and without the bottom button's guard.
-      () => addUpdate(),
+      (dialog) => {
+        dialog.close();
+        save();
+      },
       (dialog) => {
         dialog.close();
         Navigator.pop();
@@ -102,14 +91,13 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
   useBackRule(back);
 
   const remove = () => {
-    let sending = false;
+    // Each tap asks again; once one delete went through, later replies have nothing to tell.
+    let deleted = false;
     WDialog.delete(
       (dialog) => {
-        if (sending) return;
-        sending = true;
         void getDataReply({ CUS_ADDRESS_ID: id, ACTION: 'delete' }, MANAGE).then((reply) => {
-          sending = false;
-          if (!handleReply(reply)) return;
+          if (deleted || !handleReply(reply)) return;
+          deleted = true;
           dialog.close();
           if (alive.current) Navigator.pop();
         });
@@ -155,7 +143,6 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
             {WButton.primary(edit ? '保存' : '新增并选择', {
               width: '100%',
               onTap: save,
-              busy: saving,
             })}
           </div>
         }

@@ -129,6 +129,8 @@ function OrderList({ arguments: args = {} }: PageProps) {
     timing: 'pressSecond',
     dateLabels: 'name',
     plainQuestion,
+    // "确认" in green; the rest as the kit draws it.
+    plainLook: { leftColor: WColors.primary },
     fieldsFirst: true,
     // The list's sheet stays on a tap beside it.
     closeOnMask: false,

@@ -14,6 +14,7 @@ import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
+import { WColors } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { factorItem } from '../../ui/order/factorItem';
@@ -117,6 +118,8 @@ function Details({ arguments: args = {} }: PageProps) {
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
     plainQuestion,
+    // "确认" in green; the rest as the kit draws it.
+    plainLook: { leftColor: WColors.primary },
     closeOnMask: true,
     onDone: (_row, wasDemand) => {
       if (wasDemand) getData();

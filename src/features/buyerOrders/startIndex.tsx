@@ -22,7 +22,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 function StartIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [rating, setRating] = useState(0);
-  const [enabled, setEnabled] = useState(true);
+  // While a rating is on its way (and after it was taken) a tap does nothing; nothing shows it.
   const sending = useRef(false);
   // Only a web address is loaded as the product picture.
   const img = !blank(args.img) && isWebAddress(args.img) ? text(args.img) : null;
@@ -34,7 +34,6 @@ function StartIndex({ arguments: args = {} }: PageProps) {
       return;
     }
     sending.current = true;
-    setEnabled(false);
     void getDataReply(
       { p_interface: 'pub_score', p_score: scoreText(rating), p_serv_id: text(args.servId) },
       'KZV_APP_FARM_GYL_SERVICE',
@@ -45,7 +44,6 @@ function StartIndex({ arguments: args = {} }: PageProps) {
         return;
       }
       sending.current = false;
-      setEnabled(true);
     });
   };
 
@@ -82,7 +80,7 @@ function StartIndex({ arguments: args = {} }: PageProps) {
               />
             </div>
           </div>
-          {WButton.primary('提交', { width: '100%', onTap: enabled ? submit : undefined })}
+          {WButton.primary('提交', { width: '100%', onTap: submit })}
         </div>
       </WBody>
     </div>

@@ -56,7 +56,6 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
   const seq = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
   const shelfDialog = useRef<WDialogHandle | null>(null);
-  const shelfBusy = useRef(false);
 
   const userId = sent(SessionInfo.user_id);
 
@@ -152,10 +151,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
   };
 
   const productOperation = (onOff: '0' | '1') => {
-    if (shelfBusy.current) return;
-    shelfBusy.current = true;
     void getDataReply(shelfParams(pubId, onOff), GYL).then((reply) => {
-      shelfBusy.current = false;
       shelfDialog.current?.close();
       if (!alive.current) return;
       if (handleReply(reply)) {
@@ -405,6 +401,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements, rowsShown })}
         roundButtons={false}
         barHeight="content"
+        formLook={{ linesBeside: true }}
       />
     </div>
   );

@@ -71,7 +71,7 @@ interface ConfirmationBase {
   /** The dialog or sheet stays under what `onDone` opens, closing when its promise settles. */
   layerStays?: boolean;
   /** The plain dialog's buttons and body size where the page gives them (the kit's look unless set). */
-  plainLook?: { leftColor: string; rightColor: string; fontSize: number };
+  plainLook?: { leftColor?: string; rightColor?: string; fontSize?: number };
   /** Further parameters of `service_comfirm` (none by default). */
   extraParams?: (row: OrderRow) => Record<string, string>;
   /** The plain dialog's question (the seller's wording unless given). */
@@ -247,14 +247,17 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         },
         {
           body: (
-            <div className={styles.dialogBody} style={plainLook && { fontSize: plainLook.fontSize }}>
+            <div
+              className={styles.dialogBody}
+              style={plainLook?.fontSize === undefined ? undefined : { fontSize: plainLook.fontSize }}
+            >
               {(optionsRef.current.plainQuestion ?? dialogBody)(demand)}
             </div>
           ),
           leftButtonText: '确认',
           rightButtonText: '取消',
-          ...(plainLook && {
-            leftButtonTextStyle: { color: plainLook.leftColor },
+          ...(plainLook?.leftColor !== undefined && { leftButtonTextStyle: { color: plainLook.leftColor } }),
+          ...(plainLook?.rightColor !== undefined && {
             rightButtonTextStyle: { color: plainLook.rightColor },
           }),
           barrierDismissible: false,

@@ -122,9 +122,15 @@ describe('an element of the wrong kind', () => {
   const first = { ITEM_CODE: 'A', ITEM_NAME: '第一项', ITEM_TYPE: '0' };
   const last = { ITEM_CODE: 'Z', ITEM_NAME: '最后一项', ITEM_TYPE: '0' };
   const wrong: [string, Record<string, unknown>][] = [
-    ['a length that is no whole number', { ITEM_CODE: 'L', ITEM_NAME: '长度', ITEM_TYPE: '1', ITEM_LEN_MAX: '8a' }],
+    [
+      'a length that is no whole number',
+      { ITEM_CODE: 'L', ITEM_NAME: '长度', ITEM_TYPE: '1', ITEM_LEN_MAX: '8a' },
+    ],
     ['a number as default', { ITEM_CODE: 'D', ITEM_NAME: '日期', ITEM_TYPE: '9', ITEM_DEF_VALUE: 20260101 }],
-    ['a year default that is no whole number', { ITEM_CODE: 'Y', ITEM_NAME: '年度', ITEM_TYPE: '8', ITEM_DEF_VALUE: '20x6' }],
+    [
+      'a year default that is no whole number',
+      { ITEM_CODE: 'Y', ITEM_NAME: '年度', ITEM_TYPE: '8', ITEM_DEF_VALUE: '20x6' },
+    ],
   ];
 
   it.each(wrong)('%s ends the walk there when the option is set', (_case, element) => {
@@ -163,6 +169,22 @@ describe('the funds options of the form engine', () => {
     await userEvent.setup().type(field, '春播');
     form.save();
     expect(onValue).toHaveBeenCalledWith('N', '春播');
+  });
+
+  it('a multi-line field beside its label is right-aligned like the one-line fields, 4 lines shown', () => {
+    build(
+      [
+        { ITEM_CODE: 'N', ITEM_NAME: '说明', ITEM_TYPE: 'D' },
+        { ITEM_CODE: 'E', ITEM_NAME: '邮箱', ITEM_TYPE: '6' },
+      ],
+      { linesBeside: true },
+    );
+    const field = screen.getByLabelText('说明');
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field).toHaveAttribute('rows', '4');
+    expect(field.closest('[class*="row"]')).toHaveTextContent('说明');
+    expect(field.style.textAlign).toBe('right');
+    expect(field.style.textAlign).toBe(screen.getByLabelText('邮箱').style.textAlign);
   });
 
   it.each([

@@ -63,6 +63,8 @@ export interface FormDataOptions {
    * 10, and a multi-line ("D") field is such a text row, its box 50 high showing at most 4 lines.
    */
   screenRows?: boolean;
+  /** A multi-line ("D") field sits right of its label like the text rows, right-aligned, 4 lines shown. */
+  linesBeside?: boolean;
   /** An `ITEM_TYPE` that is not a text (a number) builds no field. */
   typeAsTextOnly?: boolean;
 }
@@ -85,16 +87,21 @@ function TextRow({
   onSave: (t: string) => void;
   /** The box 60 % of the screen wide, not of the row. */
   ofScreen?: boolean;
-  /** A box 50 high whose field shows up to 4 lines and takes at most `maxLength` characters. */
-  lines?: { maxLength: number | undefined; onChanged?: () => void };
+  /**
+   * A field of up to 4 lines taking at most `maxLength` characters: in a box 50 high, or showing all
+   * 4 lines with `shown`.
+   */
+  lines?: { maxLength: number | undefined; onChanged?: () => void; shown?: boolean };
 }) {
   return (
     <div className={styles.row}>
       <LabelRow label={label} requiredFlag={required} />
       <span
-        className={[styles.text, ofScreen ? styles.textOfScreen : '', lines ? styles.textLines : ''].join(
-          ' ',
-        )}
+        className={[
+          styles.text,
+          ofScreen ? styles.textOfScreen : '',
+          lines ? (lines.shown ? styles.textShown : styles.textLines) : '',
+        ].join(' ')}
       >
         <KitTextField
           initialValue={value}
@@ -103,7 +110,14 @@ function TextRow({
           textAlign="right"
           aria-label={label}
           textStyle={{ fontSize: 14 }}
-          {...(lines ? { maxLines: 4, maxLength: lines.maxLength, onChanged: lines.onChanged } : {})}
+          {...(lines
+            ? {
+                maxLines: 4,
+                minLines: lines.shown ? 4 : undefined,
+                maxLength: lines.maxLength,
+                onChanged: lines.onChanged,
+              }
+            : {})}
         />
       </span>
     </div>
@@ -260,7 +274,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
       const maxLength =
         max ?? (options.noLimitWhenAbsent && !('ITEM_LEN_MAX' in element) ? undefined : DEFAULT_TEXT_LIMIT);
       const onChanged = options.onTextEdit ? () => options.onTextEdit?.(code) : undefined;
-      if (options.screenRows)
+      if (options.screenRows || options.linesBeside)
         return (
           <TextRow
             label={name}
@@ -268,8 +282,8 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
             value={value}
             hint={hint}
             onSave={save}
-            ofScreen
-            lines={{ maxLength, onChanged }}
+            ofScreen={options.screenRows}
+            lines={{ maxLength, onChanged, shown: !options.screenRows }}
           />
         );
       return WInput.common({

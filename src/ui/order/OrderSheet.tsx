@@ -20,9 +20,9 @@ import { present, shown } from '../text/values';
 import { chooseDeliveryAddress, chooseSubsidyCard } from './choosers';
 import {
   buttonActive,
-  chipPrice,
   CROPLESS_CLASSES,
   maskedPhone,
+  sheetChipText,
   totalLine,
   type PickupPoint,
 } from './orderSheet';
@@ -49,7 +49,7 @@ export interface OrderSheetProps {
   /** A multi-line element without `ITEM_LEN_MAX` has no limit (true unless given); false gives it 256. */
   noLimitWhenAbsent?: boolean;
   /** The element rows' screen-wide text boxes and text-only types, where the page's form gives them. */
-  formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly'>;
+  formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly' | 'linesBeside'>;
   /** Round close, "−" and "+" buttons, or the plain cross and square steps. */
   roundButtons: boolean;
   /** The bottom bar's height in px (safe area added), or as high as its content. */
@@ -357,8 +357,7 @@ export function OrderSheet({
                 dispatch({ type: 'chooseSpec', entry: s });
               }}
             >
-              {s.PUB_SPECS}
-              {'   '}￥{chipPrice(s.PUB_PRICE)}/{s.PUB_SPECS_UNIT}
+              {sheetChipText(s)}
             </button>
           ))}
         </div>

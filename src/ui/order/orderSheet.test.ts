@@ -6,6 +6,7 @@ import {
   maskedPhone,
   orderRequest,
   orderSheetReducer,
+  sheetChipText,
   specEntries,
   totalLine,
   type OrderSheetAction,
@@ -56,6 +57,19 @@ describe('specEntries', () => {
       { PUB_SPECS_ID: '1', PUB_SPECS: 'A', PUB_PRICE: '3', PUB_SPECS_UNIT: '' },
     ]);
     expect(specEntries(undefined)).toEqual([]);
+  });
+});
+
+describe('sheetChipText', () => {
+  it.each([
+    ['120', '50kg装   ￥120/袋'],
+    ['不定价格', '50kg装   ￥不定价格/袋'],
+    ['null', '50kg装   ￥null/袋'],
+    ['', '50kg装   ￥/袋'],
+  ])('a price %j is shown as it came', (price, text) => {
+    expect(
+      sheetChipText({ PUB_SPECS_ID: '0', PUB_SPECS: '50kg装', PUB_PRICE: price, PUB_SPECS_UNIT: '袋' }),
+    ).toBe(text);
   });
 });
 

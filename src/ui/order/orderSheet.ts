@@ -169,6 +169,11 @@ export function chipPrice(price: string): string {
   return isFixedPrice(price) ? price : NO_PRICE;
 }
 
+/** A chip of the sheet: name, three blanks, then the entry's price as it came and the unit. */
+export function sheetChipText(entry: SpecEntry): string {
+  return `${entry.PUB_SPECS}   ￥${entry.PUB_PRICE}/${entry.PUB_SPECS_UNIT}`;
+}
+
 /** A positive-or-zero decimal read from typed text; null for "", "." and anything else. */
 function numberOf(text: string): Decimal | null {
   return text.trim() === '' ? null : parseDecimal(text);
