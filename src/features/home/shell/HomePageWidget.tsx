@@ -6,10 +6,9 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../../navigation/backInterceptor';
 import { Navigator } from '../../../navigation/Navigator';
 import { openOverlayCount } from '../../../ui/feedback/overlay';
-import { askExit } from './shellDialogs';
 import { startDeepLinks } from './outsideOpen';
 import { LOGIN_TABS, ShellController } from './ShellController';
-import { makeShellPorts } from './shellPorts';
+import { makeShellPorts, shellDialogs } from './shellPorts';
 import styles from './HomePageWidget.module.css';
 
 /**
@@ -42,7 +41,7 @@ export function HomePageWidget(props: { arguments?: unknown }) {
     const releaseBack = addBackInterceptor(() => {
       if (Navigator.canPop() || openOverlayCount() > 0) return false;
       rebuild();
-      askExit();
+      void shellDialogs().then((d) => d.askExit());
       return true;
     });
     return () => {
