@@ -52,28 +52,39 @@ function bootQueryScript(env: string): Plugin {
   };
 }
 
-/**
- * axios picks the first adapter the environment has, XMLHttpRequest before fetch, so a browser
- * never runs its fetch adapter: the build leaves it out (about a quarter of axios).
- */
-function axiosWithoutFetch(): Plugin {
-  const stub = '\0axios-fetch-adapter';
+/** Library parts a browser build never runs, each replaced by a stub with the same exports. */
+const UNUSED_PARTS: { importer: RegExp; source: string; stub: string }[] = [
+  // axios takes the first adapter the environment has, XMLHttpRequest before fetch.
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './fetch.js',
+    stub: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
+  },
+  // antd-mobile's default renderer (legacy ReactDOM.render): src/ui/antdSetup.ts registers React 19's
+  // createRoot before anything renders.
+  {
+    importer: /[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/,
+    source: './render',
+    stub:
+      "const none = () => { throw new Error('antd-mobile: no renderer registered'); };\n" +
+      'export const render = none;\nexport const unmount = none;\n',
+  },
+];
+
+function unusedLibraryParts(): Plugin {
+  const prefix = '\0unused-part:';
   return {
-    name: 'axios-without-fetch',
+    name: 'unused-library-parts',
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
-      if (
-        source === './fetch.js' &&
-        importer &&
-        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
-      )
-        return stub;
-      return null;
+      const index = UNUSED_PARTS.findIndex(
+        (part) => part.source === source && part.importer.test(importer ?? ''),
+      );
+      return index < 0 ? null : prefix + index;
     },
     load(id) {
-      if (id !== stub) return null;
-      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+      return id.startsWith(prefix) ? UNUSED_PARTS[Number(id.slice(prefix.length))].stub : null;
     },
   };
 }
@@ -320,7 +331,7 @@ const MANY_PAGES = 30;
 const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number, priority?: number][] = [
   [
     'kit',
-    /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib|resize-observer-polyfill)[\\/]/,
+    /node_modules[\\/](antd-mobile(?:-icons)?|use-sync-external-store|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib|resize-observer-polyfill|@babel[\\/]runtime)[\\/]/,
     MANY_PAGES,
   ],
   ['icons', /node_modules[\\/]lucide-react[\\/]/, 2],
@@ -351,6 +362,16 @@ function chunkGroups(firstView: (id: string) => boolean): CodeSplittingGroup[] {
     ...SHARED_GROUPS.filter(([name]) => SPLIT_FOR_FIRST_VIEW.has(name)).map(([name, test]) =>
       group(`${name}-first`, (id: string) => test.test(id) && firstView(id), 1, 2),
     ),
+    // The small modules of features and the app that the first view's pages share, in one chunk.
+    group(
+      'features-first',
+      (id: string) =>
+        /[\\/]src[\\/](features|app)[\\/]/.test(id) &&
+        firstView(id) &&
+        !FIRST_VIEW.some((page) => page.test(id)),
+      2,
+      2,
+    ),
     ...SHARED_GROUPS.map(([name, test, minShareCount, priority = 1]) =>
       group(name, test, minShareCount, priority),
     ),
@@ -373,7 +394,7 @@ export default defineConfig(({ mode }) => {
       paintBeforeScripts(),
       preloads.plugin,
       firstView.plugin,
-      axiosWithoutFetch(),
+      unusedLibraryParts(),
     ],
     base: './',
     define: {
