@@ -1,2 +1,0 @@
-export { zh, type LanguageTable } from './zh';
-export { en, ru } from './others';
