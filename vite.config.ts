@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import type { CodeSplittingGroup, OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
 import { routeIndexPlugin } from './scripts/routeIndex';
@@ -47,6 +48,43 @@ function bootQueryScript(env: string): Plugin {
         const request = gateway ? bootRequest(BANNER_QUERY, gateway) : null;
         return html.replace('/*boot-query*/ null', JSON.stringify(request).replace(/</g, '\\u003c'));
       },
+    },
+  };
+}
+
+/** Library parts a browser build never runs, each replaced by a stub with the same exports. */
+const UNUSED_PARTS: { importer: RegExp; source: string; stub: string }[] = [
+  // axios takes the first adapter the environment has, XMLHttpRequest before fetch.
+  {
+    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './fetch.js',
+    stub: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
+  },
+  // antd-mobile's default renderer (legacy ReactDOM.render): src/ui/antdSetup.ts registers React 19's
+  // createRoot before anything renders.
+  {
+    importer: /[\\/]antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/,
+    source: './render',
+    stub:
+      "const none = () => { throw new Error('antd-mobile: no renderer registered'); };\n" +
+      'export const render = none;\nexport const unmount = none;\n',
+  },
+];
+
+function unusedLibraryParts(): Plugin {
+  const prefix = '\0unused-part:';
+  return {
+    name: 'unused-library-parts',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const index = UNUSED_PARTS.findIndex(
+        (part) => part.source === source && part.importer.test(importer ?? ''),
+      );
+      return index < 0 ? null : prefix + index;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? UNUSED_PARTS[Number(id.slice(prefix.length))].stub : null;
     },
   };
 }
@@ -170,6 +208,118 @@ function firstScreenPreloads(): {
   };
 }
 
+/** Files that only re-export a package's parts: a module takes from them only the names it imports. */
+const BARREL_PACKAGES: Record<string, RegExp> = {
+  'antd-mobile': /node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/,
+  'antd-mobile-icons': /node_modules[\\/]antd-mobile-icons[\\/]es[\\/]index\.js$/,
+  'lucide-react': /node_modules[\\/]lucide-react[\\/]dist[\\/]esm[\\/]lucide-react\.mjs$/,
+  ahooks: /node_modules[\\/]ahooks[\\/]es[\\/]index\.js$/,
+};
+const barrelOf = (id: string) => Object.keys(BARREL_PACKAGES).find((name) => BARREL_PACKAGES[name].test(id));
+
+/** `a`, `a as b`, `type a` in a braced list: [name before `as`, name after it], value names only. */
+const bindings = (list: string) =>
+  list
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith('type '))
+    .map((part) => {
+      const [from, to = from] = part.split(/\s+as\s+/).map((name) => name.trim());
+      return [from, to] as const;
+    });
+
+/** The names a module imports from each barrel package (value imports only). */
+function barrelImports(code: string): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    if (!(m[2] in BARREL_PACKAGES)) continue;
+    found.set(m[2], [...(found.get(m[2]) ?? []), ...bindings(m[1]).map(([name]) => name)]);
+  }
+  return found;
+}
+
+/** Each name a barrel exports, with the file it comes from. */
+function barrelExports(id: string, code: string): Map<string, string> {
+  const file = (path: string) => resolve(dirname(id), path);
+  const targets = new Map<string, string>();
+  const local = new Map<string, string>();
+  for (const m of code.matchAll(/import\s+(\w+)\s+from\s*["']([^"']+)["']/g)) local.set(m[1], file(m[2]));
+  for (const m of code.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*["']([^"']+)["']/g))
+    local.set(m[1], file(m[2]));
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g))
+    for (const [, name] of bindings(m[1])) local.set(name, file(m[2]));
+  for (const m of code.matchAll(/export\s*\{([^}]*)\}(\s*from\s*["']([^"']+)["'])?/g))
+    for (const [from, to] of bindings(m[1])) {
+      const source = m[3] ? file(m[3]) : local.get(from);
+      if (source) targets.set(to, source);
+    }
+  return targets;
+}
+
+/**
+ * Every module the first screen and the home tab's first view load statically, worked out once the
+ * module graph stands. A shared group's modules among them go into a chunk of their own, so the first
+ * view fetches only the parts of the kit, our blocks and the icons it draws with.
+ */
+function firstViewModules(): { plugin: Plugin; has: (id: string) => boolean } {
+  const reached = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-view-modules',
+    apply: 'build',
+    buildEnd() {
+      reached.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const code = (id: string) => {
+        const text = info(id)?.code;
+        if (text != null) return text;
+        try {
+          return readFileSync(id, 'utf8');
+        } catch {
+          return '';
+        }
+      };
+      const exportsOf = new Map<string, Map<string, string>>();
+      const fileOf = (barrel: string, name: string): string | undefined => {
+        if (!exportsOf.has(barrel)) exportsOf.set(barrel, barrelExports(barrel, code(barrel)));
+        const file = exportsOf.get(barrel)!.get(name);
+        if (!file) return undefined;
+        return info(barrel)?.importedIds.find(
+          (dep) => dep === file || dep.startsWith(file + '.') || dep.startsWith(file + '/index.'),
+        );
+      };
+      const queue = [...this.getModuleIds()].filter(
+        (id) => info(id)?.isEntry || FIRST_VIEW.some((test) => test.test(id)),
+      );
+      while (queue.length) {
+        const id = queue.shift()!;
+        if (reached.has(id)) continue;
+        reached.add(id);
+        const module = info(id);
+        if (!module) continue;
+        if (barrelOf(id)) {
+          // Only its side-effect imports; the parts come from the names its importers take.
+          for (const m of code(id).matchAll(/^import\s*["']([^"']+)["']/gm)) {
+            const file = resolve(dirname(id), m[1]);
+            queue.push(...module.importedIds.filter((dep) => dep.startsWith(file)));
+          }
+          continue;
+        }
+        const taken = barrelImports(code(id));
+        for (const dep of module.importedIds) {
+          queue.push(dep);
+          const pkg = barrelOf(dep);
+          for (const name of (pkg && taken.get(pkg)) || []) {
+            const file = fileOf(dep, name);
+            if (file) queue.push(file);
+            else this.warn(`first view: ${name} not found in ${pkg}`);
+          }
+        }
+      }
+    },
+  };
+  return { plugin, has: (id) => reached.has(id) };
+}
+
 /**
  * Chunk groups. Everything the first screen loads goes into the entry chunk (one request instead
  * of some forty). Modules that many pages share (the kit's components, our own blocks, icons)
@@ -181,7 +331,7 @@ const MANY_PAGES = 30;
 const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number, priority?: number][] = [
   [
     'kit',
-    /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib)[\\/]/,
+    /node_modules[\\/](antd-mobile(?:-icons)?|use-sync-external-store|@react-spring|@use-gesture|@floating-ui|rc-[\w-]+|ahooks|classnames|lodash|dayjs|runes2|staged-components|tslib|resize-observer-polyfill|@babel[\\/]runtime)[\\/]/,
     MANY_PAGES,
   ],
   ['icons', /node_modules[\\/]lucide-react[\\/]/, 2],
@@ -191,16 +341,42 @@ const SHARED_GROUPS: [name: string, test: RegExp, minShareCount: number, priorit
   // Wheels and area levels open on a tap.
   ['pickers', /[\\/]src[\\/]ui[\\/]picker[\\/]/, MANY_PAGES, 2],
 ];
-const CHUNK_GROUPS: CodeSplittingGroup[] = [
-  { name: 'start', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-  ...SHARED_GROUPS.map(([name, test, minShareCount, priority = 1]): CodeSplittingGroup => ({
+/** Groups whose modules the first view loads go into a chunk of their own (`<group>-first`). */
+const SPLIT_FOR_FIRST_VIEW = new Set(['kit', 'icons', 'base']);
+function chunkGroups(firstView: (id: string) => boolean): CodeSplittingGroup[] {
+  const group = (
+    name: string,
+    test: CodeSplittingGroup['test'],
+    minShareCount: number,
+    priority: number,
+  ) => ({
     name,
     test,
     minShareCount,
     priority,
     includeDependenciesRecursively: false,
-  })),
-];
+  });
+  return [
+    { name: 'start', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+    // Before the groups below: what the first view draws with, however few pages share it.
+    ...SHARED_GROUPS.filter(([name]) => SPLIT_FOR_FIRST_VIEW.has(name)).map(([name, test]) =>
+      group(`${name}-first`, (id: string) => test.test(id) && firstView(id), 1, 2),
+    ),
+    // The small modules of features and the app that the first view's pages share, in one chunk.
+    group(
+      'features-first',
+      (id: string) =>
+        /[\\/]src[\\/](features|app)[\\/]/.test(id) &&
+        firstView(id) &&
+        !FIRST_VIEW.some((page) => page.test(id)),
+      2,
+      2,
+    ),
+    ...SHARED_GROUPS.map(([name, test, minShareCount, priority = 1]) =>
+      group(name, test, minShareCount, priority),
+    ),
+  ];
+}
 
 const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
 
@@ -208,6 +384,7 @@ const ENVIRONMENTS = ['dev', 'prod', 'oper', 'online'];
 export default defineConfig(({ mode }) => {
   const env = ENVIRONMENTS.includes(mode) ? mode : 'dev';
   const preloads = firstScreenPreloads();
+  const firstView = firstViewModules();
   return {
     plugins: [
       routeIndexPlugin(fileURLToPath(new URL('./src/navigation/indexedRoutes.ts', import.meta.url))),
@@ -216,6 +393,8 @@ export default defineConfig(({ mode }) => {
       bootQueryScript(env),
       paintBeforeScripts(),
       preloads.plugin,
+      firstView.plugin,
+      unusedLibraryParts(),
     ],
     base: './',
     define: {
@@ -230,7 +409,7 @@ export default defineConfig(({ mode }) => {
         // Folding a page's modules into chunks its importers already load would put one tab's
         // picture table (and its icons) into a chunk every other tab loads.
         experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
-        output: { codeSplitting: { groups: CHUNK_GROUPS } },
+        output: { codeSplitting: { groups: chunkGroups(firstView.has) } },
       },
     },
     test: {

@@ -1,5 +1,22 @@
 import { logLine } from '../log';
-import { en, ru, zh, type LanguageTable } from './tables';
+import { zh, type LanguageTable } from './zh';
+
+/** The tables in hand: Chinese at once, the others once another language is first asked for. */
+let known: Record<string, LanguageTable> = { zh };
+let others: Promise<void> | null = null;
+
+function loadOthers(): Promise<void> {
+  others ??= import('./others').then(
+    ({ en, ru }) => {
+      known = { zh, ru, en };
+    },
+    (error: unknown) => {
+      others = null;
+      console.log('Error loading translation ', error);
+    },
+  );
+  return others;
+}
 
 /** Locale tags here take the form "zh" or "zh_CN". */
 function languageOf(locale: string): string {
@@ -25,13 +42,14 @@ export class LocalI18n {
 
   /** Builds the tables and chooses the current one; never fails. */
   async load(): Promise<boolean> {
+    await loadOthers();
     this.loadNow();
     return true;
   }
 
   loadNow(): void {
     try {
-      this.tables = { zh, ru, en };
+      this.tables = { ...known };
     } catch {
       this.tables = {};
     }
@@ -107,7 +125,9 @@ export class LocalI18n {
 
   /** Makes `locale` the forced locale and its table current. */
   static async refresh(locale: string): Promise<void> {
+    if (!Object.hasOwn(known, languageOf(locale))) await loadOthers();
     const current = LocalI18n.current();
+    current.tables = { ...known };
     current.forcedLocale = locale;
     current._loadCurrentTranslation(locale);
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalI18n, LocalI18nDelegate } from './LocalI18n';
 import { TransTo } from './TransTo';
-import { en, ru, zh, type LanguageTable } from './tables';
+import { zh, type LanguageTable } from './zh';
+import { en, ru } from './others';
 
 function texts(table: LanguageTable): string[] {
   return Object.entries(table).flatMap(([k, v]) =>
@@ -69,6 +70,14 @@ describe('LocalI18n', () => {
     expect(LocalI18n.translate('nav_txt.one')).toBe('首页');
     await LocalI18n.refresh('zh');
     expect(LocalI18n.translate('common.p_sure')).toBe('确认');
+  });
+
+  it('a first switch to another language waits for its table, which is not loaded before', async () => {
+    vi.resetModules();
+    const fresh = await import('./LocalI18n');
+    expect(fresh.LocalI18n.current().tables).not.toHaveProperty('en');
+    await fresh.LocalI18n.refresh('en_US');
+    expect(fresh.LocalI18n.translate('common.p_sure')).toBe('confirm');
   });
 
   it('falls back to "zh" for an unknown language or a locale name that cannot be split', async () => {

@@ -1,3 +1,3 @@
 export { LocalI18n, LocalI18nDelegate } from './LocalI18n';
 export { TransTo } from './TransTo';
-export type { LanguageTable } from './tables';
+export type { LanguageTable } from './zh';

@@ -1,5 +1,4 @@
 import { Swiper } from 'antd-mobile';
-import { startPublishApplication } from '../../publishApply/api';
 import {
   createElement,
   Fragment,
@@ -383,9 +382,12 @@ function Index220531() {
   const publish = () => {
     if (busy) return;
     setBusy('publish');
-    void startPublishApplication(() => alive.current).then(() => {
-      if (alive.current) setBusy(null);
-    });
+    // Loaded on the tap: the first view draws none of its dialogs.
+    void import('../../publishApply/api')
+      .then(({ startPublishApplication }) => startPublishApplication(() => alive.current))
+      .finally(() => {
+        if (alive.current) setBusy(null);
+      });
   };
 
   const menuRow = (row: HomeEntry) => {

@@ -9,12 +9,12 @@ import {
   cardTarget,
   decideHomeArea,
   productBannersOf,
-  roleAlertTexts,
   serviceEntriesOf,
   soilArguments,
   tipComesBack,
   workAreaOf,
 } from './homeTab';
+import { publishRefusal as roleAlertTexts } from '../../publishApply/api';
 
 const ok = (extra: Record<string, unknown> = {}) => ({ RB_ID: '0000', return: true, ...extra });
 

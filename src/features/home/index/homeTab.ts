@@ -91,9 +91,6 @@ export function cardPrice(row: Record<string, unknown>): string {
   return present(row.PRICE) ? String(row.PRICE) : '-';
 }
 
-/** The refused-publishing alert: a person has no right, a company user must ask for one. */
-export { publishRefusal as roleAlertTexts } from '../../publishApply/api';
-
 // ---- bidding notice ----
 
 export interface BidNotice {

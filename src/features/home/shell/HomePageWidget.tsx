@@ -2,14 +2,14 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BottomNavigation } from '../../../app/tabs/BottomNavigation';
 import { TabNavigator } from '../../../app/tabs/TabNavigator';
 import type { TabItem } from '../../../app/tabs/TabItem';
+import { whenIdle } from '../../../core/idle';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { addBackInterceptor } from '../../../navigation/backInterceptor';
 import { Navigator } from '../../../navigation/Navigator';
 import { openOverlayCount } from '../../../ui/feedback/overlay';
-import { askExit } from './shellDialogs';
 import { startDeepLinks } from './outsideOpen';
 import { LOGIN_TABS, ShellController } from './ShellController';
-import { makeShellPorts } from './shellPorts';
+import { makeShellPorts, shellDialogs } from './shellPorts';
 import styles from './HomePageWidget.module.css';
 
 /**
@@ -37,13 +37,22 @@ export function HomePageWidget(props: { arguments?: unknown }) {
     const shell = new ShellController(routeArgs.current, ports);
     controller.current = shell;
     shell.start();
-    // The back key on the shell itself asks before the app is left.
+    // The back key on the shell itself asks before the app is left; a second press while the
+    // dialogs are still loading asks nothing more.
+    let asking = false;
     const releaseBack = addBackInterceptor(() => {
       if (Navigator.canPop() || openOverlayCount() > 0) return false;
+      if (asking) return true;
+      asking = true;
       rebuild();
-      askExit();
+      void shellDialogs()
+        .then((d) => d.askExit())
+        .finally(() => {
+          asking = false;
+        });
       return true;
     });
+    whenIdle(() => void shellDialogs().catch(() => undefined));
     return () => {
       releaseBack();
       shell.dispose();

@@ -11,8 +11,10 @@ import { handleReply } from '../../../ui/feedback/reply';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { setBadge as setIconBadge } from '../../../platform/badge';
 import { registerPushReceivers } from './outsideOpen';
-import { showAdPopup, showBondNotice, showUpdateDialog } from './shellDialogs';
 import type { ShellPorts } from './ShellController';
+
+/** The shell's dialogs load on their first use: the first view draws none of them. */
+export const shellDialogs = () => import('./shellDialogs');
 
 /** The shell's real ports; `rebuild` redraws the shell and `startDeepLinks` starts its link reader. */
 export function makeShellPorts(view: { rebuild: () => void; startDeepLinks: () => void }): ShellPorts {
@@ -37,9 +39,9 @@ export function makeShellPorts(view: { rebuild: () => void; startDeepLinks: () =
     refreshI18n: (locale) => void LocalI18n.refresh(locale),
     installedVersion: () => SessionInfo.package_info?.version ?? '',
     rebuild: view.rebuild,
-    showAdPopup,
-    showBondNotice: (content) => showBondNotice(content, view.rebuild),
-    showUpdate: showUpdateDialog,
+    showAdPopup: (ad, financialProId) => void shellDialogs().then((d) => d.showAdPopup(ad, financialProId)),
+    showBondNotice: (content) => void shellDialogs().then((d) => d.showBondNotice(content, view.rebuild)),
+    showUpdate: (offer) => void shellDialogs().then((d) => d.showUpdateDialog(offer)),
     silentDownload: (link) => void DownloaderHelper.requestDownload(DownloaderHelper.taskInfo({ link })),
   };
 }
