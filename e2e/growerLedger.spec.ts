@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { holdReplies, seedSession } from './fixtures';
 
@@ -180,6 +180,23 @@ test('a failed crop view shows its message with the way back, and nothing can be
   const form = top(page);
   await expect(form.getByText('作物信息查询失败').last()).toBeVisible();
   await expect(form.getByRole('button', { name: '审核通过' })).toHaveCount(0);
+
+  // While the form loads its panel alone takes the body, from side to side.
+  const releaseViews = await holdReplies(page, TZ);
+  await push(page, '/audit_grower/', {
+    type: '3',
+    year: '2027',
+    p_id: 'TZ1',
+    user_id: 'U2',
+    user_name: '李四',
+  });
+  const loading = top(page).getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  await expect
+    .poll(async () => loading.evaluate((el) => el.getBoundingClientRect().width))
+    .toBeGreaterThan(360);
+  releaseViews();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
@@ -397,6 +414,10 @@ test('the grower confirms a record the manager entered and reads subsidies and a
   const subsidy = top(page);
   await expect(subsidy.getByText('联系方式：13800000001')).toBeVisible();
   await expect(subsidy.getByText('已申报')).toBeVisible();
+  // Every row keeps its 40, a crop kind wider than its cell too.
+  const long = subsidy.locator('[class*="areaRow"]', { hasText: '特色经济作物' });
+  expect((await long.boundingBox())!.height).toBeCloseTo(40, 0);
+  await expect(long.getByText('特色经济作物')).toBeVisible();
   await expect(subsidy.getByText('暂无查询到2021年度补贴信息')).toBeVisible();
   await expect(subsidy.getByText('暂无查询到2020年度补贴信息')).toBeVisible();
   await subsidy.getByRole('button', { name: /补贴标准/ }).click();
@@ -442,6 +463,34 @@ test('the ledger list: "暂无更多" waits for a scroll to the end; a refused l
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('台账查询失败')).toBeVisible();
   await expect(ledger.getByRole('button', { name: /甲/ })).toHaveCount(0);
+});
+
+test('the ledger list asks on past an empty later page while its page count says more follow', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  const pageOf = (no: string, names: string[]) => ({
+    kind: 'reply' as const,
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: names.map((NAME) => ({ NAME })), PAGE_NUM: '3', PAGE_NO: no },
+  });
+  await sim.next(REGISTER, pageOf('0', ['甲']));
+  await sim.next(REGISTER, pageOf('1', []));
+  await sim.next(REGISTER, pageOf('2', ['乙']));
+  await ledger.getByRole('button', { name: '下一年' }).click();
+  await expect(ledger.getByRole('button', { name: /甲/ })).toBeVisible();
+  const scrolledTo = async (shown: Locator) =>
+    expect(async () => {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 2000);
+      await expect(shown).toBeVisible({ timeout: 500 });
+    }).toPass();
+  await scrolledTo(ledger.getByRole('button', { name: /乙/ }));
+  await scrolledTo(ledger.getByText('暂无更多'));
+  const asked = (await calls(REGISTER, 'queryMyLandTaizhang')).slice(-3).map((r) => r.params.PAGE_NO);
+  expect(asked).toEqual(['0', '1', '2']);
 });
 
 test("the grower's records: a refused later page puts its panel in place of the cards; the bar and back stay", async ({

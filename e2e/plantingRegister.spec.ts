@@ -57,11 +57,11 @@ test('a grower registers a subsidised crop with a bound card, then edits a waiti
   await form.getByLabel('种植面积（亩）').fill('18.5');
   await expect(form.getByText('补贴信息')).toBeVisible();
   await form.getByRole('button', { name: '选择卡>' }).click();
-  await page
-    .getByRole('dialog', { name: '选择银行卡' })
-    .getByRole('button', { name: '选择此卡>' })
-    .first()
-    .click();
+  const cardsDrawer = page.getByRole('dialog', { name: '选择银行卡' });
+  // The icon's watermark keeps the icon's round shape.
+  const mark = (await cardsDrawer.locator('[class*="watermark"]').first().boundingBox())!;
+  expect(Math.abs(mark.width - mark.height)).toBeLessThan(1);
+  await cardsDrawer.getByRole('button', { name: '选择此卡>' }).first().click();
   await expect(form.getByLabel('银行卡')).toHaveValue('6222020200001234');
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
@@ -287,10 +287,36 @@ test('a passed crop changes its yield after consenting, and links plots on the m
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRelLand/');
   const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
   await frame.getByText('一号地块').click();
+  // The tip comes with the reload, not after its reply.
+  const releaseList = await holdReplies(page, CODE);
   await frame.getByRole('button', { name: '确认关联' }).click();
   await expect(page.getByText('关联成功')).toBeVisible();
+  releaseList();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
   await expect(top(page).getByRole('button', { name: '修改关联地块', exact: true })).toBeVisible();
+
+  // Unlinking sends at every tap, and the page closes once.
+  await top(page).getByRole('button', { name: '修改关联地块', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRelLand/');
+  const depth = (await stack(page)).length;
+  await top(page).getByRole('button', { name: '解除所有关联' }).click();
+  const unlinkCode = 'KZV_DWHOUSE_PLANT_MAP_REL';
+  const releaseUnlink = await holdReplies(page, unlinkCode);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes(unlinkCode)) sent += 1;
+  });
+  const ok = page.getByRole('button', { name: '确认解除' });
+  await ok.click();
+  await ok.click();
+  await expect.poll(() => sent).toBe(2);
+  releaseUnlink();
+  await expect.poll(async () => (await stack(page)).length).toBe(depth - 1);
+  const unlinks = (await sim.requests(unlinkCode)).filter((r) => r.params.p_interface === 'freeFarmerMap');
+  const grower = unlinks.at(-1)!.params.p_grower_id;
+  expect(unlinks.filter((r) => r.params.p_grower_id === grower)).toHaveLength(2);
+  await expect(top(page).getByRole('button', { name: '关联地块', exact: true })).toBeVisible();
+  expect(await stack(page)).toHaveLength(depth - 1);
 });
 
 test('a double tap on the yield save records the consent once', async ({ page }) => {
@@ -401,6 +427,12 @@ test('the older edit form adds once: a tap while its save is out, or after its s
   await form.getByRole('button', { name: '请选择', exact: true }).first().click();
   await page.getByRole('button', { name: /^玉米/ }).click();
   await form.getByLabel('面积').fill('6');
+  // The holder is asked only for a relation other than the grower's own.
+  const relation = form.getByLabel('与土地关系');
+  await relation.selectOption({ label: '流转经营' });
+  await expect(form.getByText('请填写土地的实际经营权人信息')).toBeVisible();
+  await relation.selectOption({ label: '承包经营' });
+  await expect(form.getByText('请填写土地的实际经营权人信息')).toHaveCount(0);
   const consent = form.getByRole('checkbox');
   if (await consent.count()) await consent.check();
   const release = await holdReplies(page, CODE);
@@ -418,6 +450,10 @@ test('the older edit form adds once: a tap while its save is out, or after its s
   const success = page.getByRole('dialog').filter({ hasText: '提交成功' });
   await expect(success).toBeVisible();
   expect(await modifies(userId)).toHaveLength(1);
+  expect((await modifies(userId))[0].params).toMatchObject({
+    p_and_land_relation: '1',
+    p_franchise_type: '',
+  });
   // Closed beside it, the dialog comes back on the next tap; nothing is saved again.
   await page.mouse.click(5, 5);
   await expect(success).toHaveCount(0);

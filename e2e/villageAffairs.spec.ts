@@ -92,8 +92,10 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '明细查询失败', return: false },
   });
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
   await expect(page.getByText('明细查询失败')).toBeVisible();

@@ -456,9 +456,11 @@ export const services: Record<string, ServiceHandler> = {
   'KZV_APP_FARM_REGISTER#queryAreaId': () => ok({ ...SEED.defaultArea }),
   'KZV_APP_FARM_REGISTER#query_land_relation': () =>
     ok({
-      RECORD_MAP_LIST: [
-        { CODE: '01', VALUE: '承包人' },
-        { CODE: '02', VALUE: '流转人' },
+      RESULT_LIST: [
+        { CODE: '1', VALUE: '承包经营' },
+        { CODE: '2', VALUE: '流转经营' },
+        { CODE: '3', VALUE: '托管经营' },
+        { CODE: '4', VALUE: '其他' },
       ],
     }),
   'KZV_APP_FARM_REGISTER#query_jyq_info': (params) =>

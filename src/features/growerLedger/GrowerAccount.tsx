@@ -37,8 +37,9 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused page, a later one too, empties the list under its toast.
-    laterEmpty: 'ends',
+    // A refused page, a later one too, empties the list under its toast; an empty later page asks on
+    // while the reply's page numbers say more follow.
+    laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     deps: [tab, year, query],
     failure: 'toast',

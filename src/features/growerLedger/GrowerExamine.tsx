@@ -297,7 +297,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
           <RepeatBadge />
           <strong>请注意重复作物</strong>
         </div>
-        <p className={styles.lands}>以下可能为重复数据，请参考！</p>
+        <p className={styles.repeatNote}>以下可能为重复数据，请参考！</p>
         <div
           className={styles.repeatArea}
           data-testid="repeat-area"

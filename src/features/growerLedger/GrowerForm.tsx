@@ -69,11 +69,11 @@ function showFarmerDialog(
   let chosen = false;
   const handle = WDialog.custom(
     (dialog) => (
-      <div className={styles.dialog}>
+      <div className={`${styles.dialog} ${styles.bodyText}`}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
           <X size={20} />
         </button>
-        <h2 className={styles.dialogTitle}>种植户信息</h2>
+        <h2 className={`${styles.dialogTitle} ${styles.plainTitle}`}>种植户信息</h2>
         <p className={styles.line}>姓名：{name}</p>
         {kind === 0 && (
           <p className={styles.line}>手机号码：{hideNumber(text(detail.MOBILE_PHONE) || phone)}</p>
@@ -600,7 +600,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           {byPlot ? '按作物登记' : '按条田登记'}
         </button>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={`${styles.scroll} ${busy ? styles.scrollBare : ''}`} data-primary-scroll>
         {body()}
       </div>
       {!busy && (

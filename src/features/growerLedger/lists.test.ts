@@ -37,12 +37,12 @@ describe('audit list', () => {
     expect(plotLabel(name)).toBe(shown);
   });
 
-  it('hands the audit form "" for a missing value, never "null"', () => {
-    expect(auditArgs({ IDS: 'TZ1,TZ2', NAME: '李四', PLANT_AREA: 10 })).toEqual({
+  it('hands the audit form each value as text, a missing one as "null"', () => {
+    expect(auditArgs({ IDS: 'TZ1,TZ2', NAME: '李四', PLANT_AREA: 10, YEAR_DATE: 2027 })).toEqual({
       type: '3',
-      year: '',
+      year: '2027',
       p_id: 'TZ1,TZ2',
-      user_id: '',
+      user_id: 'null',
       user_name: '李四',
       PLANT_AREA: 10,
       P_LCM_AREA: undefined,

@@ -43,14 +43,16 @@ export function growerListParams(f: GrowerListFilters): RequestParams {
   };
 }
 
-/** The audit form's arguments of a row; a missing value goes as "". */
+const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+
+/** The audit form's arguments of a row, each as its text form ("null" when missing). */
 export function auditArgs(row: Row): Record<string, unknown> {
   return {
     type: '3',
-    year: text(row.YEAR_DATE),
-    p_id: text(row.IDS),
-    user_id: text(row.USER_ID),
-    user_name: text(row.NAME),
+    year: textForm(row.YEAR_DATE),
+    p_id: textForm(row.IDS),
+    user_id: textForm(row.USER_ID),
+    user_name: textForm(row.NAME),
     PLANT_AREA: row.PLANT_AREA,
     P_LCM_AREA: row.P_LCM_AREA,
   };

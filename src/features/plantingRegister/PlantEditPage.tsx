@@ -449,11 +449,23 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     );
 
   return (
-    <Frame title="种植登记" onBack={back} bottom={bottom}>
+    <Frame
+      title="种植登记"
+      transparent
+      onBack={back}
+      bottom={bottom}
+      background={
+        <AssetImage
+          name="images/plant/newIcon/plant_bg.png"
+          width="100%"
+          height={200}
+          style={{ objectFit: 'cover' }}
+        />
+      }
+    >
       <>
-        <div className={styles.grey} style={{ textAlign: 'center', paddingTop: 8 }}>
-          登记种植信息和补贴领取人信息
-        </div>
+        {/* The form starts 100 below the bar, over the lower part of the header band. */}
+        <div className={styles.editHead}>登记种植信息和补贴领取人信息</div>
         {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
         <div className={styles.formCard}>
           <SelectRow

@@ -76,10 +76,10 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
     back();
   });
 
-  const reloadThen = (tip?: string) => {
-    void load(year).then(() => {
-      if (tip && alive.current) showTip(tip);
-    });
+  // The tip shows at once over the reload, whatever its reply.
+  const reloadThen = (tip: string) => {
+    void load(year);
+    showTip(tip);
   };
 
   const openForm = (formArgs: Row, tip: string) => {

@@ -58,22 +58,20 @@ function PlantRelLandPage({ arguments: args = {} }: PageProps) {
   const unlink = () => {
     setShown(false);
     void FullScreenWebView.close();
-    let sending = false;
     WDialog.custom(
       (dialog) => (
         <div className={styles.relDialog}>
           <AssetImage name="images/plant/newIcon/Tips-one.svg" width={Math.round(window.innerWidth / 4)} />
           <div className={styles.relCard}>
             <div style={{ fontWeight: 700, fontSize: 16 }}>是否解除所有关联</div>
-            {!linked && <div className={styles.grey}>当前未选择关联任何地块</div>}
-            <div className={styles.grey}>确认后将解除关联所有地块</div>
+            {!linked && <div>当前未选择关联任何地块</div>}
+            <div>确认后将解除关联所有地块</div>
             <div className={styles.relButtons}>
               <button
                 type="button"
                 className={styles.relOk}
+                // Each tap sends; only the first success closes the page.
                 onClick={async () => {
-                  if (sending) return;
-                  sending = true;
                   const reply = await getDataReply(
                     {
                       p_grower_id: String(args.id),
@@ -85,7 +83,7 @@ function PlantRelLandPage({ arguments: args = {} }: PageProps) {
                     },
                     'KZV_DWHOUSE_PLANT_MAP_REL',
                   );
-                  sending = false;
+                  if (done.current || !alive.current) return;
                   if (handleReply(reply)) {
                     dialog.close();
                     done.current = true;

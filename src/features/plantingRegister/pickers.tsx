@@ -188,7 +188,12 @@ export function BankDrawer(props: {
 }) {
   const { loading, cards, current } = props;
   return (
-    <div className={styles.drawer} role="dialog" aria-label="选择银行卡" style={{ zIndex: 900 }}>
+    <div
+      className={`${styles.drawer} ${styles.fromRight}`}
+      role="dialog"
+      aria-label="选择银行卡"
+      style={{ zIndex: 900 }}
+    >
       <header className={styles.bar} style={{ background: '#f2f2f2' }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={props.onClose}>
           <ChevronLeft size={24} />

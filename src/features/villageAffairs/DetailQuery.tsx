@@ -10,7 +10,7 @@ import styles from './finance.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 // The bar keeps the light grey over the white page.
-const QUERY_BAR = { background: FRAME_GREY };
+const QUERY_BAR = { background: FRAME_GREY, backTooltip: '返回' };
 
 export interface DetailQueryProps {
   nameTitle: string;

@@ -14,6 +14,8 @@ export interface TemporaryVersionProps {
   p_area_id: string;
 }
 
+const DISCLOSURE_BAR = { backTooltip: '返回' };
+
 /** The village finance disclosure: one of the seven finance views, under its title. */
 export function TemporaryVersion({ index, p_area_id }: TemporaryVersionProps) {
   // The user's sub-area is read once, when the page opens.
@@ -25,7 +27,7 @@ export function TemporaryVersion({ index, p_area_id }: TemporaryVersionProps) {
     return tabPages(index, tab);
   });
   return (
-    <PageFrame title={TITLES[index] ?? ''} testId="finance-disclosure">
+    <PageFrame title={TITLES[index] ?? ''} testId="finance-disclosure" bar={DISCLOSURE_BAR}>
       <div className={styles.body}>{page}</div>
     </PageFrame>
   );

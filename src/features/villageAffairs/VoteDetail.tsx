@@ -57,10 +57,10 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
 
   const queryList = useCallback(() => {
     const gen = ++generation.current;
-    void later(1000, alive)
-      .then((open) => (open ? getDataReply(detailParams(args.p_id, userId()), VOTE_DETAIL_SERVICE) : null))
+    void later(1000)
+      .then(() => getDataReply(detailParams(args.p_id, userId()), VOTE_DETAIL_SERVICE))
       .then((reply) => {
-        if (!reply || !alive.current || gen !== generation.current) return;
+        if (!alive.current || gen !== generation.current) return;
         setLoading(false);
         setCast(false);
         if (!handleReply(reply, HANDLING)) return;

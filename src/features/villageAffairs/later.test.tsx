@@ -2,6 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import { useDelayedLoad } from './later';
+import { useSubAreas } from './subAreas';
+
+const queryPianqu = vi.hoisted(() => vi.fn());
+vi.mock('../../ui/area/pianqu', () => ({ queryPianqu }));
 
 const reply = (id: string): ReplyMap => ({ RB_ID: '0000', RB_MARK: id, return: true });
 
@@ -26,14 +30,31 @@ describe('delayed loads', () => {
     expect(handled).toEqual(['fast']);
   });
 
-  it('sends nothing and hands on nothing once the page has closed', async () => {
+  it('still sends after its wait once the page has closed, and hands nothing on', async () => {
     const { result, unmount } = renderHook(() => useDelayedLoad());
     const send = vi.fn(() => Promise.resolve(reply('x')));
     const handle = vi.fn();
     act(() => result.current.start(send, handle));
     unmount();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(999);
     expect(send).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(send).toHaveBeenCalledTimes(1);
     expect(handle).not.toHaveBeenCalled();
+  });
+
+  it('asks for the sub-areas after the wait even when the tab has closed, and draws nothing', async () => {
+    queryPianqu.mockResolvedValue({ RB_ID: '0000', AREA_LIST: [] });
+    const onSend = vi.fn();
+    const { unmount } = renderHook(() =>
+      useSubAreas(
+        { p_area_id: '650121100202', havePianqu: true, pianqu: '002' },
+        { needsOk: false, delay: 1000, onSend },
+      ),
+    );
+    unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(queryPianqu).toHaveBeenCalledWith('650121100202');
+    expect(onSend).not.toHaveBeenCalled();
   });
 });

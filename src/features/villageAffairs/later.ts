@@ -1,15 +1,15 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { useAlive } from '../../ui/hooks/useAlive';
 
-/** Resolves after `ms` with whether the page is still open; the wait itself is never cancelled. */
-export function later(ms: number, alive: RefObject<boolean>): Promise<boolean> {
-  return new Promise((resolve) => setTimeout(() => resolve(alive.current === true), ms));
+/** Resolves after `ms`; the wait is never cancelled, not even by the page closing. */
+export function later(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
- * Loads that leave one second after they start. Of several in flight only the latest one's reply
- * is handed on; nothing is sent or handed on once the page has closed.
+ * Loads that leave one second after they start, also when the page has closed meanwhile. Of several
+ * in flight only the latest one's reply is handed on, and none once the page has closed.
  */
 export function useDelayedLoad() {
   const alive = useAlive();
@@ -17,8 +17,7 @@ export function useDelayedLoad() {
   const start = useCallback(
     (send: () => Promise<ReplyMap>, handle: (reply: ReplyMap) => void, delay = 1000) => {
       const gen = ++generation.current;
-      void later(delay, alive).then(async (open) => {
-        if (!open) return;
+      void later(delay).then(async () => {
         const reply = await send();
         if (alive.current && gen === generation.current) handle(reply);
       });

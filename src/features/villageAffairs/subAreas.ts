@@ -31,10 +31,9 @@ export function useSubAreas(props: FinanceTabProps, options: SubAreaOptions): Su
   const { needsOk, delay, onFailed, onSend } = options;
   useEffect(() => {
     if (!havePianqu) return;
-    void later(delay ?? 0, alive)
-      .then((open) => {
-        if (!open) return null;
-        onSend?.();
+    void later(delay ?? 0)
+      .then(() => {
+        if (alive.current) onSend?.();
         return queryPianqu(p_area_id);
       })
       .then((reply) => {

@@ -48,6 +48,8 @@ export interface WBodyBar {
   /** Colour and size of the back control. */
   iconColor?: string;
   iconSize?: number;
+  /** The back control's tooltip where the page gives one; none unless given. */
+  backTooltip?: string;
   /** Laid over the kit's title style. */
   titleStyle?: CSSProperties;
 }
@@ -63,11 +65,13 @@ function BackButton({
   icon = 'arrow',
   color,
   size = WFontSize.h2,
+  tooltip,
 }: {
   backTap?: () => void;
   icon?: 'arrow' | 'close';
   color?: string;
   size?: number;
+  tooltip?: string;
 }) {
   const glyph =
     icon === 'close' ? <WIcons.close size={size} color={color} /> : <WIcons.back size={size} color={color} />;
@@ -78,6 +82,7 @@ function BackButton({
     },
     highlightColor: TRANSPARENT,
     'aria-label': icon === 'close' ? '关闭' : '返回',
+    title: tooltip,
   });
 }
 
@@ -137,7 +142,13 @@ export function WBody({
     >
       {showBackTap && (
         <span className={styles.leading}>
-          <BackButton backTap={backTap} icon={backIcon} color={bar?.iconColor} size={bar?.iconSize} />
+          <BackButton
+            backTap={backTap}
+            icon={backIcon}
+            color={bar?.iconColor}
+            size={bar?.iconSize}
+            tooltip={bar?.backTooltip}
+          />
         </span>
       )}
       <h1

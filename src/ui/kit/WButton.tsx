@@ -155,6 +155,8 @@ export interface CustomButtonOptions {
   width?: number | string;
   className?: string;
   'aria-label'?: string;
+  /** Tooltip (the hover title). */
+  title?: string;
   /** As for the labelled buttons: taps are ignored while the request runs, the look stays. */
   busy?: boolean;
 }
@@ -190,6 +192,7 @@ function CustomButton({
       <button
         type="button"
         aria-label={options['aria-label']}
+        title={options.title}
         className={[
           styles.button,
           !disabled && !isLoading && !busy ? styles.pressable : '',

@@ -141,6 +141,17 @@ describe('WBody title bar look', () => {
       '#ffffff',
     );
   });
+
+  it('gives the back arrow a tooltip only where the page gives one', () => {
+    const { rerender } = render(<WBody title="财务明细">内容</WBody>);
+    expect(screen.getByRole('button', { name: '返回' })).not.toHaveAttribute('title');
+    rerender(
+      <WBody title="财务明细" bar={{ backTooltip: '返回' }}>
+        内容
+      </WBody>,
+    );
+    expect(screen.getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
+  });
 });
 
 describe('WDialog', () => {
