@@ -491,7 +491,11 @@ test('a date element presets only a date-only default', async ({ page }) => {
     .getByRole('button', { name: '农资销售' })
     .click();
   // The default with a time leaves its field empty; the date-only one fills its field.
-  await expect(form).toContainText(/日期\s*请选择\s*日期\s*2026-02-06/);
+  const dateFields = form.getByRole('textbox', { name: '日期', exact: true });
+  await expect(dateFields).toHaveCount(2);
+  await expect(dateFields.first()).toHaveValue('');
+  await expect(dateFields.first()).toHaveAttribute('placeholder', '请选择');
+  await expect(dateFields.last()).toHaveValue('2026-02-06');
 });
 
 test('the account boxes grow with their text: empty 70, then by characters as each box counts them', async ({
