@@ -195,6 +195,10 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await openRoute(page, '/contractRecordsList/', { title: '合同备案' });
   const list = top(page);
   await expect(list.getByText('待办理').last()).toBeVisible();
+  // Tabs in the page's body text; the location line scrolls and ends in an ellipsis.
+  await expect(list.getByRole('tab', { name: '已办理' })).toHaveCSS('font-size', '16px');
+  await expect(list.getByRole('tab', { name: '已办理' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(list.locator('[class*="recordLocation"]').first()).toHaveCSS('text-overflow', 'ellipsis');
   await list.getByRole('button', { name: '查看详情' }).click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案详情' })).toBeVisible();
@@ -228,6 +232,8 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await expect.poll(() => sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(2);
   expect((await stack(page)).filter((name) => name === '/contractRecordsList/')).toHaveLength(2);
   await expect(top(page).getByText('暂无记录')).toBeVisible();
+  await expect(top(page).getByText('暂无记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(top(page).getByText('暂无记录')).toHaveCSS('font-size', '16px');
   // The sheet stays with the detail beneath the new list, hidden while the list covers it.
   await expect(page.getByRole('dialog', { name: '备案操作' })).toBeHidden();
   await page.goBack();
@@ -243,8 +249,10 @@ test('a ledger picture is posted with the own documents and the voucher side', a
   await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
   const ledger = top(page);
   // The loading panel is not narrowed by the list's side padding.
-  await expect(ledger.getByRole('status', { name: '加载中' })).toBeVisible();
-  const panel = (await ledger.getByRole('status', { name: '加载中' }).boundingBox())!;
+  await expect(ledger.getByRole('heading', { name: '台账详情' })).toBeVisible();
+  const loading = ledger.getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  const panel = (await loading.boundingBox())!;
   expect(panel.x).toBeLessThanOrEqual(3);
   expect(panel.x + panel.width).toBeGreaterThanOrEqual(372);
   release();

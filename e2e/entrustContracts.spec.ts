@@ -189,6 +189,11 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
+  // An unselected card's detail control is drawn in black.
+  await expect(picker.getByRole('radio').first().getByRole('button', { name: '查看委托详情' })).toHaveCSS(
+    'border-top-color',
+    'rgb(0, 0, 0)',
+  );
   const first = (await sent('KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY'))[0];
   expect(first).toMatchObject({
     EN_USER_NUM: '650102199001011234',
