@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
@@ -59,6 +59,8 @@ test('a holder applies with a state-land record after the warning and sees the s
   await submit.click();
   const warning = page.getByRole('dialog', { name: '包含国有土地' });
   await expect(warning.getByText('仅能申请交易鉴证')).toBeVisible();
+  // The kit's delete dialog: its right button in red.
+  await expect(warning.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(227, 18, 18)');
   // Under the warning the button stays as it was; only "继续申请" makes it inactive.
   await expect(submit).toBeEnabled();
   await warning.getByRole('button', { name: '取消' }).click();
@@ -180,12 +182,23 @@ test('a filing is refused without location, fails once keeping its input, then f
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog', { name: '保存成功！' })).toHaveCount(0);
   await expect(form.getByRole('heading', { name: '登记流转备案' })).toBeVisible();
+  // The filing is made: a further "登记" shows its success again and files nothing more.
+  await form.getByRole('button', { name: '登记' }).click();
+  await expect(page.getByRole('dialog', { name: '是否确认登记？' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
+  expect(await sim.requests(ADD)).toHaveLength(2);
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
 });
 
 test('a waiting filing is edited from its detail, followed by status and deleted', async ({ page }) => {
   await openRoute(page, '/contractRecordsList/', { title: '合同备案' });
   const list = top(page);
   await expect(list.getByText('待办理').last()).toBeVisible();
+  // Tabs in the page's body text; the location line scrolls and ends in an ellipsis.
+  await expect(list.getByRole('tab', { name: '已办理' })).toHaveCSS('font-size', '16px');
+  await expect(list.getByRole('tab', { name: '已办理' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(list.locator('[class*="recordLocation"]').first()).toHaveCSS('text-overflow', 'ellipsis');
   await list.getByRole('button', { name: '查看详情' }).click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案详情' })).toBeVisible();
@@ -213,10 +226,14 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await page.getByRole('button', { name: '好的' }).click();
 
   await top(page).getByRole('button', { name: '更多' }).click();
+  // Each tap sends; the list is pushed once and a later reply raises nothing over it.
   await page.getByRole('dialog', { name: '备案操作' }).getByRole('button', { name: '删除' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
-  expect(await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(1);
+  await expect.poll(() => sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(2);
+  expect((await stack(page)).filter((name) => name === '/contractRecordsList/')).toHaveLength(2);
   await expect(top(page).getByText('暂无记录')).toBeVisible();
+  await expect(top(page).getByText('暂无记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(top(page).getByText('暂无记录')).toHaveCSS('font-size', '16px');
   // The sheet stays with the detail beneath the new list, hidden while the list covers it.
   await expect(page.getByRole('dialog', { name: '备案操作' })).toBeHidden();
   await page.goBack();
@@ -228,8 +245,17 @@ test('a waiting filing is edited from its detail, followed by status and deleted
 });
 
 test('a ledger picture is posted with the own documents and the voucher side', async ({ page }) => {
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY');
   await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
   const ledger = top(page);
+  // The loading panel is not narrowed by the list's side padding.
+  await expect(ledger.getByRole('heading', { name: '台账详情' })).toBeVisible();
+  const loading = ledger.getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  const panel = (await loading.boundingBox())!;
+  expect(panel.x).toBeLessThanOrEqual(3);
+  expect(panel.x + panel.width).toBeGreaterThanOrEqual(372);
+  release();
   await expect(ledger.getByRole('heading', { name: '台账详情' })).toBeVisible();
   await expect(ledger.getByText('2026年：300元/亩/年')).toBeVisible();
   const contract = ledger.getByLabel('流转合同');

@@ -134,7 +134,12 @@ test('a failed registration shows its message and keeps every value', async ({ p
   await start(page, '/entrustSignAdd/', { type: 'add' });
   await fillForm(page);
   await sim.next(SAVE, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '委托方已登记代理' } });
+  const release = await holdReplies(page, SAVE);
   await top(page).getByRole('button', { name: '登记' }).click();
+  // From the send to the reply the button stops reacting and keeps its look.
+  await expect(top(page).getByRole('button', { name: '登记' })).toBeDisabled();
+  await expect(top(page).getByRole('button', { name: '登记' })).toHaveCSS('opacity', '1');
+  release();
   await expect(page.getByText('委托方已登记代理')).toBeVisible();
   const form = top(page);
   await expect(form.getByLabel('委托年限')).toHaveValue('3');
@@ -446,4 +451,18 @@ test('the detail starts its contract once on a double tap', async ({ page }) => 
     .poll(async () => (await stack(page)).at(-1))
     .toMatch(/^\/(sign_webView|entrustSignContractList)\/$/);
   expect(await sent(START)).toHaveLength(1);
+});
+
+test('the agency contract list shows the agreement row only once its query says it is not agreed', async ({
+  page,
+}) => {
+  let release!: () => void;
+  await start(page, '/entrustSignContractList/', undefined, async () => {
+    release = await holdReplies(page, 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID');
+  });
+  const list = top(page);
+  await expect(list.getByTestId('agency-contract').first()).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
 });

@@ -189,6 +189,11 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
+  // An unselected card's detail control is drawn in black.
+  await expect(picker.getByRole('radio').first().getByRole('button', { name: '查看委托详情' })).toHaveCSS(
+    'border-top-color',
+    'rgb(0, 0, 0)',
+  );
   const first = (await sent('KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY'))[0];
   expect(first).toMatchObject({
     EN_USER_NUM: '650102199001011234',
@@ -231,13 +236,17 @@ test('the picker asks on past an empty page while its count allows; a new record
 }) => {
   const RECORDS = 'KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY';
   const asked: string[] = [];
+  let releaseSecond!: () => void;
+  const second = new Promise<void>((resolve) => (releaseSecond = resolve));
   await page.route(`**/gw/*/${RECORDS}`, async (route) => {
     const params = route.request().postDataJSON() as Record<string, unknown>;
     asked.push(String(params.PAGE_NO));
     const reply = (await (await route.fetch()).json().catch(() => null)) as Record<string, unknown> | null;
     if (reply === null) return;
-    if (params.PAGE_NO === '1') await route.fulfill({ json: { ...reply, eList: [], PAGE_COUNT: '4' } });
-    else await route.fulfill({ json: { ...reply, PAGE_COUNT: '4' } });
+    if (params.PAGE_NO === '1') {
+      await second;
+      await route.fulfill({ json: { ...reply, eList: [], PAGE_COUNT: '4' } });
+    } else await route.fulfill({ json: { ...reply, PAGE_COUNT: '4' } });
   });
   await start(page);
   await top(page)
@@ -246,17 +255,25 @@ test('the picker asks on past an empty page while its count allows; a new record
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
-  await expect
-    .poll(async () => {
-      await picker.evaluate((root) => {
-        for (const el of [root, ...root.querySelectorAll('*')])
-          if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
-      });
-      await picker.getByRole('radio').last().hover();
-      await page.mouse.wheel(0, 300);
-      return asked.length;
-    })
-    .toBeGreaterThanOrEqual(3);
+  const toEnd = async () => {
+    await picker.evaluate((root) => {
+      for (const el of [root, ...root.querySelectorAll('*')])
+        if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+    });
+    await picker.getByRole('radio').last().hover();
+    await page.mouse.wheel(0, 300);
+    return asked.length;
+  };
+  await expect.poll(toEnd).toBeGreaterThanOrEqual(2);
+  // While the later page is on its way, "加载中..." lies over the bottom of the body, not after the rows.
+  const more = picker.getByRole('status').filter({ hasText: '加载中...' });
+  await expect(more).toBeVisible();
+  const body = (await picker.locator('[data-primary-scroll]').boundingBox())!;
+  const card = (await more.boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(body.y + body.height + 1);
+  expect(card.y + card.height).toBeGreaterThan(body.y + body.height - 40);
+  releaseSecond();
+  await expect.poll(toEnd).toBeGreaterThanOrEqual(3);
   expect(asked.slice(0, 3)).toEqual(['0', '1', '2']);
 
   await picker.getByRole('button', { name: '登记委托信息' }).first().click();

@@ -45,6 +45,15 @@ test('a paid village report goes from the service page through the checkout to i
   page,
 }) => {
   const user = await start(page);
+  // Texts without a look of their own take the page's black 16.
+  for (const plain of [
+    top(page).getByText('选择到县、镇或村查询详细土地报告'),
+    top(page).getByText('*查询报告需要付费（24小时内再查询同区域免费）'),
+    top(page).getByRole('combobox', { name: '品种作物' }),
+  ]) {
+    await expect(plain).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(plain).toHaveCSS('font-size', '16px');
+  }
   await chooseVillage(page, VILLAGE);
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
@@ -214,6 +223,8 @@ test('the county overview switches its area and keeps a failed pay-before under 
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));
   await expect(top(page).getByRole('button', { name: '概况区域' })).toHaveText(/乌鲁木齐市/);
   await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(2);
+  await expect(top(page).getByText('选择到县、镇或村查询更详细信息')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(top(page).getByText(/^在详细报告中/)).toHaveCSS('font-size', '16px');
   await top(page).getByRole('button', { name: '查看详细报告' }).click();
   await expect(page.getByText('区域请选择到县、镇或者村')).toBeVisible();
   // Closing the picker before any choice reloads nothing.
@@ -233,8 +244,21 @@ test('the county overview switches its area and keeps a failed pay-before under 
   await chooseVillage(page, VILLAGE);
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
+  // During the count check the button keeps its text (the spinner waits for the pay-before); a second tap
+  // starts nothing.
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/${LAND}`) && r.postDataJSON()?.p_interface === 'query_land_report_num')
+      checks += 1;
+  });
+  const release = await holdReplies(page, LAND);
   await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect.poll(() => checks).toBe(1);
+  await top(page).getByRole('button', { name: '查看详细报告' }).click();
+  await expect(top(page).getByRole('button', { name: '查看详细报告' })).toHaveAttribute('aria-busy', 'false');
+  release();
   await expect(top(page).getByText('报告服务暂未开放')).toBeVisible();
+  expect(checks).toBe(1);
   await expect(top(page).getByRole('button', { name: '查看详细报告' })).toHaveAttribute('aria-busy', 'false');
 });
 
@@ -242,6 +266,12 @@ test('the price index switches its chart by row and its prefecture by the picker
   await start(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/farmerLandMarketIndex/'));
   await expect(top(page).getByText('水西沟镇耕地价格指数')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /板房沟镇/ })).toHaveCSS('font-size', '16px');
+  await expect(top(page).getByRole('heading', { name: '耕地行情' })).toHaveCSS(
+    'font-family',
+    /^PingFangBold/,
+  );
+  await expect(top(page).getByRole('button', { name: /地区/ }).locator('svg')).toHaveCount(1);
   await top(page)
     .getByRole('button', { name: /板房沟镇/ })
     .click();

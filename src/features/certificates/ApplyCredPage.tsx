@@ -7,7 +7,6 @@ import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WColors } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
@@ -124,9 +123,7 @@ function ApplyCredView() {
           </div>
         ),
         leftButtonText: '继续申请',
-        leftButtonTextStyle: { color: WColors.primary },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: WColors.grey },
         barrierDismissible: true,
       },
     );

@@ -139,7 +139,12 @@ function ContDeatiView(props: PageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title="台账详情" />
-      <div className={styles.scroll} data-primary-scroll>
+      {/* The loading panel spans the full width, outside the list's side padding. */}
+      <div
+        className={styles.scroll}
+        data-primary-scroll
+        style={entries === null ? { padding: 0 } : undefined}
+      >
         {entries === null
           ? Getloading.isLoading(true, true, null, { height: '100vh' })
           : entries.map((row, i) => {

@@ -45,7 +45,8 @@ function ContractRecordsDetailView(props: PageProps) {
   const args = props.arguments ?? {};
   const [reply, setReply] = useState<Row | null>(null);
   const [error, setError] = useState<string | undefined>();
-  const deleting = useRef(false);
+  // Every tap on "删除" sends; replies after the first success are dropped.
+  const deleted = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -65,11 +66,11 @@ function ContractRecordsDetailView(props: PageProps) {
   const loaded = reply !== null;
 
   const optInfo = async () => {
-    if (!loaded || deleting.current) return;
-    deleting.current = true;
+    if (!loaded) return;
     const r = await getDataReply({ TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID) }, RECORD_DELETE);
-    deleting.current = false;
-    if (handleReply(r, PLAIN)) void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
+    if (deleted.current || !handleReply(r, PLAIN)) return;
+    deleted.current = true;
+    void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
   };
 
   // A bottom sheet held with this page: a list pushed by a delete covers it, and it is still

@@ -66,7 +66,7 @@ function ContractRecordsListView(props: PageProps) {
               type="button"
               role="tab"
               aria-selected={status === value}
-              className={[styles.tab, status === value ? styles.tabOn : ''].join(' ')}
+              className={[styles.tab, styles.recordTab, status === value ? styles.tabOn : ''].join(' ')}
               onClick={() => {
                 if (status !== value) setStatus(value);
               }}
@@ -79,7 +79,7 @@ function ContractRecordsListView(props: PageProps) {
           list={list}
           panelHeight={400}
           top={0}
-          empty={<NoData label="暂无记录" />}
+          empty={<NoData label="暂无记录" grey={false} />}
           renderItem={(row) => {
             const info = recordStatus(row.RECORD_STATUS);
             return (
@@ -89,7 +89,7 @@ function ContractRecordsListView(props: PageProps) {
                   style={{
                     position: 'relative',
                     overflow: 'hidden',
-                    minHeight: '33.5vw',
+                    height: '33.5vw',
                     alignItems: 'flex-end',
                     marginBottom: 0,
                   }}

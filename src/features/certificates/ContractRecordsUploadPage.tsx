@@ -74,6 +74,8 @@ function ContractRecordsUploadView(props: PageProps) {
   const contract = useRef<GridState>(emptyGrid());
   const voucher = useRef<GridState>(emptyGrid());
   const savingRef = useRef(false);
+  // A new filing stays filed: the form is not sent again after its success.
+  const filedRef = useRef(false);
 
   useEffect(() => {
     if (!edit) return;
@@ -115,7 +117,7 @@ function ContractRecordsUploadView(props: PageProps) {
   };
 
   const submit = async () => {
-    if (savingRef.current) return;
+    if (savingRef.current || filedRef.current) return;
     if (loadFailed) {
       Getloading.dialogBotttom('备案信息加载失败，无法保存');
       return;
@@ -153,11 +155,17 @@ function ContractRecordsUploadView(props: PageProps) {
           RECORD_ADD,
         );
     savingRef.current = false;
-    if (handleReply(reply, PLAIN)) showRegisterSuccess();
+    if (!handleReply(reply, PLAIN)) return;
+    if (!edit) filedRef.current = true;
+    showRegisterSuccess();
   };
 
   const showSave = () => {
     if (savingRef.current) return;
+    if (filedRef.current) {
+      showRegisterSuccess();
+      return;
+    }
     WDialog.custom(
       (dialog) => (
         <div className={styles.askCard}>

@@ -4,12 +4,12 @@ import { PagedList } from '../../ui/list/PagedList';
 import type { PagedList as PagedListState } from '../../ui/list/usePagedList';
 import styles from './certificates.module.css';
 
-/** The empty tip of the certificate lists. */
-export function NoData({ label }: { label: string }) {
+/** The empty tip of the certificate lists: grey, or in the page's body text. */
+export function NoData({ label, grey }: { label: string; grey: boolean }) {
   return (
     <div className={styles.center} style={{ paddingTop: 60 }}>
       <AssetImage name="images/common/equTips.png" width={210} height={120} />
-      <div className={styles.muted} style={{ marginTop: 8 }}>
+      <div className={grey ? styles.muted : styles.plainTip} style={{ marginTop: 8 }}>
         {label}
       </div>
     </div>

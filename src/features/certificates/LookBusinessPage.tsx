@@ -41,7 +41,7 @@ function LookBusinessView(props: PageProps) {
         </FaceSheet>
       ) : (
         <div style={{ paddingTop: 44 }}>
-          <NoData label="暂无数据" />
+          <NoData label="暂无数据" grey={true} />
         </div>
       )}
     </FaceFrame>

@@ -96,7 +96,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const deleteReason = useRef('');
   const guide = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', PLAIN_FAILURES);
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const agreementFile = useAgreementFile();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };

@@ -7,7 +7,14 @@ import {
   type ContractRecord,
 } from '../../ui/contracts/signedContracts';
 import { cashierArgs as sharedCashierArgs, type FeeOrder } from '../../ui/contracts/feeOrder';
-export { feeOrderOf, NO_SIGN_APP, PAY_ORDER_CODE, payOrderParams, paySessionOf, type FeeOrder } from '../../ui/contracts/feeOrder';
+export {
+  feeOrderOf,
+  NO_SIGN_APP,
+  PAY_ORDER_CODE,
+  payOrderParams,
+  paySessionOf,
+  type FeeOrder,
+} from '../../ui/contracts/feeOrder';
 
 export const CONTRACT_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 
@@ -61,10 +68,8 @@ export type { ContractButton };
 export const contractButtons = (record: ContractRecord, userId: string): ContractButton[] =>
   signedContractButtons(record, userId, {
     downloadFlag: false,
-    refundable: (amount) => {
-      const cents = hundredths(amount);
-      return cents !== undefined && cents !== 0n;
-    },
+    // The fee is a number: only a numeric zero hides the refund; a text value, "0" included, keeps it.
+    refundable: (amount) => !(typeof amount === 'number' && amount === 0),
   });
 
 export const cashierArgs = (o: FeeOrder) => sharedCashierArgs(o, '/entrustSignContractList/');

@@ -147,58 +147,66 @@ function EntrustListSelect(_props: PageProps) {
           </div>
         </div>
       )}
-      <div className={styles.body} data-primary-scroll>
-        <PagedList
-          footer="loadingWhileAsked"
-          pull="none"
-          list={list}
-          rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
-          empty={
-            <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width="60vw" />
-              <span>暂无数据</span>
-              <button type="button" className={styles.query} onClick={entrust}>
-                登记委托信息
-              </button>
-            </div>
-          }
-          renderItem={(row) => {
-            const id = text(row.TE_ID);
-            const on = id !== '' && id === selected;
-            return (
-              <div
-                className={on ? styles.cardOn : styles.card}
-                role="radio"
-                aria-checked={on}
-                onClick={() => setSelected(id)}
-              >
-                <div className={styles.cardHead}>
-                  <b>{text(row.EN_USER_NAME)}</b>
-                  <span className={styles.area}>{areaText(row.TE_AREA_NAME, province)}</span>
-                  <span className={on ? styles.markOn : styles.mark} aria-hidden>
-                    {on && <Check size={14} strokeWidth={3} color="#4ec29a" />}
-                  </span>
-                </div>
-                <div className={styles.grey}>{text(row.SE_DATE)}</div>
-                <div className={styles.acreage}>{text(row.TE_IN_FACT)}亩</div>
-                <div className={styles.cardFoot}>
-                  <span>{text(row.TE_USER_NAME)}(委托方)</span>
-                  <button
-                    type="button"
-                    className={on ? styles.detailOn : styles.detail}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void Navigator.pushNamed('/Entrust_detail/', { te_id: id });
-                    }}
-                  >
-                    查看委托详情
-                  </button>
-                </div>
+      <div className={styles.bodyBox}>
+        <div className={styles.body} data-primary-scroll>
+          <PagedList
+            footer="none"
+            pull="none"
+            list={list}
+            rowKey={(row, i) => `${text(row.TE_ID)}#${i}`}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width="60vw" />
+                <span>暂无数据</span>
+                <button type="button" className={styles.query} onClick={entrust}>
+                  登记委托信息
+                </button>
               </div>
-            );
-          }}
-          panels={{ loading: 600, error: 400, loadingLook: 'white' }}
-        />
+            }
+            renderItem={(row) => {
+              const id = text(row.TE_ID);
+              const on = id !== '' && id === selected;
+              return (
+                <div
+                  className={on ? styles.cardOn : styles.card}
+                  role="radio"
+                  aria-checked={on}
+                  onClick={() => setSelected(id)}
+                >
+                  <div className={styles.cardHead}>
+                    <b>{text(row.EN_USER_NAME)}</b>
+                    <span className={styles.area}>{areaText(row.TE_AREA_NAME, province)}</span>
+                    <span className={on ? styles.markOn : styles.mark} aria-hidden>
+                      {on && <Check size={14} strokeWidth={3} color="#4ec29a" />}
+                    </span>
+                  </div>
+                  <div>{text(row.SE_DATE)}</div>
+                  <div className={styles.acreage}>{text(row.TE_IN_FACT)}亩</div>
+                  <div className={styles.cardFoot}>
+                    <span>{text(row.TE_USER_NAME)}(委托方)</span>
+                    <button
+                      type="button"
+                      className={on ? styles.detailOn : styles.detail}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void Navigator.pushNamed('/Entrust_detail/', { te_id: id });
+                      }}
+                    >
+                      查看委托详情
+                    </button>
+                  </div>
+                </div>
+              );
+            }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+          />
+        </div>
+        {list.loadingMore && (
+          // A later page on its way: a card over the bottom of the body.
+          <div className={styles.moreCard} role="status">
+            加载中...
+          </div>
+        )}
       </div>
       {hasRows && (
         // The whole bar is the tap target of "下一步"; the agreement row keeps its own taps.

@@ -54,7 +54,7 @@ function FandLandCityList(props: PageProps) {
           if (alive.current) setView({ kind: 'failed', message: textOf(reply.RB_MARK) });
         },
       };
-    });
+    }, 'fromTap');
 
   let body;
   if (view.kind === 'loading')

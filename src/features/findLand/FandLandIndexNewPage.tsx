@@ -116,7 +116,7 @@ function FandLandIndexNew() {
         readNeedPay: false,
         onPayBeforeFail: (reply) => setFailMessage(textOf(reply.RB_MARK)),
       };
-    });
+    }, 'fromPayBefore');
 
   const title = overviewArea ? overviewArea.AREA_NAME : defaultAreaName;
 
@@ -182,7 +182,7 @@ function FandLandIndexNew() {
                 </div>
               )}
         </div>
-        <div className={styles.hint} style={{ marginTop: 10, textAlign: 'left' }}>
+        <div className={`${styles.hint} ${styles.bodyText}`} style={{ marginTop: 10, textAlign: 'left' }}>
           {`选择到${kw('县')}、${kw('镇')}或${kw('村')}查询更详细信息`}
         </div>
         <button
@@ -210,7 +210,7 @@ function FandLandIndexNew() {
         </button>
         {failMessage !== null && <div className={styles.failLine}>{failMessage}</div>}
         <div className={styles.note}>*该项服务需要收费</div>
-        <div className={styles.hint} style={{ marginTop: 10, textAlign: 'left' }}>
+        <div className={`${styles.hint} ${styles.bodyText}`} style={{ marginTop: 10, textAlign: 'left' }}>
           {`在详细报告中，你能看到${kw('县')}、${kw('镇')}或${kw('村')}的土地情况，包括：大片地的流转、即将到期的土地、流转价格、种植情况等信息`}
         </div>
       </div>

@@ -96,7 +96,7 @@ function FandLandIndex() {
         plantId: chosenVariety ?? '',
         backRouteName: '/fandLand_index/',
       };
-    });
+    }, 'fromTap');
 
   return (
     <div className={styles.page}>
@@ -122,7 +122,9 @@ function FandLandIndex() {
             <AssetImage name="images/findLand/find_land_box.png" width={140} height={56} />
           </div>
           <div className={styles.heading}>筛选查询</div>
-          <div className={styles.hint}>{`选择到${kw('县')}、${kw('镇')}或${kw('村')}查询详细土地报告`}</div>
+          <div
+            className={`${styles.hint} ${styles.bodyText}`}
+          >{`选择到${kw('县')}、${kw('镇')}或${kw('村')}查询详细土地报告`}</div>
           <button
             type="button"
             className={styles.field}
@@ -138,7 +140,7 @@ function FandLandIndex() {
           </button>
           <div className={styles.selectBox}>
             <select
-              className={styles.select}
+              className={`${styles.select} ${styles.bodyText}`}
               aria-label="品种作物"
               value={chosenVariety ?? ''}
               onChange={(e) => {
@@ -162,7 +164,9 @@ function FandLandIndex() {
           <button type="button" className={styles.payButton} aria-busy={purchase.querying} onClick={pay}>
             <PayButtonLabel querying={purchase.querying} label="付费查询土地报告" />
           </button>
-          <div className={styles.note}>*查询报告需要付费（24小时内再查询同区域免费）</div>
+          <div className={`${styles.note} ${styles.bodyText}`}>
+            *查询报告需要付费（24小时内再查询同区域免费）
+          </div>
         </div>
         <div className={styles.center} style={{ marginTop: 16 }}>
           <AssetImage name="images/findLand/find_land_text.png" width="80%" />

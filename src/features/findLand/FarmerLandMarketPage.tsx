@@ -71,7 +71,7 @@ function FarmerLandMarket() {
       >
         <WIcons.back size={24} />
       </button>
-      <h1 className={styles.barTitle} style={{ fontSize: 16 }}>
+      <h1 className={`${styles.barTitle} ${styles.boldFace}`} style={{ fontSize: 16 }}>
         耕地行情
       </h1>
     </div>
@@ -90,11 +90,6 @@ function FarmerLandMarket() {
       <div className={styles.page} style={{ background: '#f2f2f2' }}>
         <div style={{ background: '#1e6b4f' }}>{bar}</div>
         {Getloading.isErrorWid(state.failure, 300)}
-        <div className={styles.center}>
-          <button type="button" className={styles.detailButton} onClick={() => flow.current?.retry()}>
-            重新加载
-          </button>
-        </div>
       </div>
     );
 
@@ -106,14 +101,24 @@ function FarmerLandMarket() {
         <button
           type="button"
           className={styles.back}
-          style={{ padding: 0, height: 32, fontSize: 16 }}
+          style={{
+            padding: 0,
+            height: 32,
+            fontSize: 16,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 2,
+          }}
           aria-label={`地区 ${state.prefecture.name}`}
           onClick={() => void choosePrefecture()}
         >
-          {state.prefecture.name} ▾
+          {state.prefecture.name}
+          <WIcons.arrowDown size={18} color="currentColor" />
         </button>
         <div className={styles.card}>
-          <div style={{ fontSize: 14, fontWeight: 700 }}>{`${state.chart.name}耕地价格指数`}</div>
+          <div className={styles.boldFace} style={{ fontSize: 14, fontWeight: 700 }}>
+            {`${state.chart.name}耕地价格指数`}
+          </div>
           <div className={styles.hint} style={{ textAlign: 'left', marginBottom: 4 }}>
             点击下方区域切换此图表
           </div>

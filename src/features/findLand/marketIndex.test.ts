@@ -95,22 +95,21 @@ describe('farmland price index', () => {
     expect(t.flow.state.unit).toBe('');
   });
 
-  it('never stays loading: a failed step shows its message, and the retry sends that step again', async () => {
+  it('never stays loading: a failed step shows its message and sends nothing more', async () => {
     const t = setup();
     void t.flow.start();
     await t.answer('queryAreaInfo', { RB_ID: '9001', RB_MARK: '用户信息缺失' });
     expect(t.flow.state).toMatchObject({ loading: false, failure: '用户信息缺失' });
-    t.flow.retry();
-    expect(t.flow.state).toMatchObject({ loading: true, failure: null });
-    await t.answer('queryAreaInfo', { AREA_ID: '6523', AREA_NAME: '昌吉州' });
-    await t.answer('query_farmland_list', LIST);
-    await t.answer('query_farmland_list', LIST);
-    await t.answer('query_farmland_index', { RB_ID: '9002', RB_MARK: '指数暂缺' });
-    expect(t.flow.state.failure).toBe('指数暂缺');
-    t.flow.retry();
-    expect(t.pending.map((p) => p.params.p_interface)).toEqual(['query_farmland_index']);
-    await t.answer('query_farmland_index', INDEX);
-    expect(t.flow.state).toMatchObject({ loading: false, failure: null });
+    expect(t.pending).toEqual([]);
+
+    const later = setup();
+    void later.flow.start();
+    await later.answer('queryAreaInfo', { AREA_ID: '6523', AREA_NAME: '昌吉州' });
+    await later.answer('query_farmland_list', LIST);
+    await later.answer('query_farmland_list', LIST);
+    await later.answer('query_farmland_index', { RB_ID: '9002', RB_MARK: '指数暂缺' });
+    expect(later.flow.state).toMatchObject({ loading: false, failure: '指数暂缺' });
+    expect(later.pending).toEqual([]);
   });
 
   it('applies only the latest index reply after quick row taps', async () => {

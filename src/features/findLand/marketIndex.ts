@@ -15,7 +15,7 @@ export interface Area {
 export interface MarketState {
   /** The page shows only the loading panel. */
   loading: boolean;
-  /** The message of a failed step; the page offers a retry of that step. */
+  /** The message of a failed step; nothing more is asked after it. */
   failure: string | null;
   pickerPath: AreaRecord[];
   prefecture: Area;
@@ -45,13 +45,12 @@ const absent = (value: unknown) => {
 /**
  * The farmland price index page: the user's prefecture, its first area as the chart, the list of
  * its areas and the chart's index. Only the latest index request's reply applies; a failed step
- * shows its message and can be tried again.
+ * shows its message in place of the loading panel and nothing more is sent.
  */
 export class MarketIndexFlow {
   state: MarketState;
   private indexSeq = 0;
   private listSeq = 0;
-  private retryStep: (() => void) | null = null;
   private closed = false;
 
   constructor(
@@ -77,20 +76,12 @@ export class MarketIndexFlow {
     this.changed(this.state);
   }
 
-  private fail(message: string, retry: () => void): void {
-    this.retryStep = retry;
+  private fail(message: string): void {
     this.set({ failure: message, loading: false });
   }
 
   close(): void {
     this.closed = true;
-  }
-
-  retry(): void {
-    const step = this.retryStep;
-    this.retryStep = null;
-    this.set({ failure: null, loading: true });
-    step?.();
   }
 
   start = async (): Promise<void> => {
@@ -99,7 +90,7 @@ export class MarketIndexFlow {
       USER_AREA_SERVICE,
     );
     if (this.closed) return;
-    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK), () => void this.start());
+    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK));
     const prefecture = absent(reply.AREA_ID)
       ? { ...this.deps.defaults.prefecture }
       : { id: textOf(reply.AREA_ID), name: textOf(reply.AREA_NAME) };
@@ -110,7 +101,7 @@ export class MarketIndexFlow {
   private firstChartArea = async (): Promise<void> => {
     const reply = await this.listRequest();
     if (this.closed) return;
-    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK), () => void this.firstChartArea());
+    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK));
     const rows = asRows(reply.result_list);
     const first = rows[0];
     const chart = first
@@ -152,9 +143,14 @@ export class MarketIndexFlow {
       INDEX_SERVICE,
     );
     if (this.closed || mine !== this.indexSeq) return;
-    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK), () => void this.loadIndex());
+    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK));
     const rows = asRows(reply.result_list);
-    this.set({ indexRows: rows, labels: rows.map((r) => (r.MONTHS === undefined || r.MONTHS === null ? null : textOf(r.MONTHS))), loading: false, failure: null });
+    this.set({
+      indexRows: rows,
+      labels: rows.map((r) => (r.MONTHS === undefined || r.MONTHS === null ? null : textOf(r.MONTHS))),
+      loading: false,
+      failure: null,
+    });
   };
 
   tapRow(row: Row): void {

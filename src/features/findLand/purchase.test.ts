@@ -185,6 +185,17 @@ describe('land-report purchase', () => {
     expect(f.opened).toEqual([]);
   });
 
+  it.each([
+    ['a refused count check', { query_land_report_num: [{ RB_ID: '9', RB_MARK: '忙' }] }, 0],
+    ['a count check with data', { land_report_pay_before: [{ ...OK, param: PARAM }] }, 1],
+  ])('tells the page when the pay-before goes out: %s', async (_n, replies, calls) => {
+    const f = fakes(replies as Record<string, object[]>);
+    const seen: number[] = [];
+    await runPurchase({ ...run(LEVEL_TWO), onPayBeforeSent: () => seen.push(f.sent.length) }, f.deps);
+    // Called after the count check and before the pay-before request itself.
+    expect(seen).toEqual(calls === 0 ? [] : [1]);
+  });
+
   it('an empty area id stops before any request', async () => {
     const f = fakes({});
     await runPurchase({ ...run(LEVEL_ONE), area: { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' } }, f.deps);

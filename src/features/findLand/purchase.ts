@@ -94,6 +94,8 @@ export interface PurchaseRun {
   onPayBeforeFail?: (reply: ReplyMap) => void;
   /** Checks the area id before the count check (default true). */
   checkEmptyArea?: boolean;
+  /** Called as the pay-before request goes out. */
+  onPayBeforeSent?: () => void;
 }
 
 export function countParams(run: PurchaseRun): RequestParams {
@@ -209,6 +211,7 @@ export async function runPurchase(run: PurchaseRun, deps: PurchaseDeps): Promise
   }
   const plant = textOf(count.PLANT_ID);
 
+  run.onPayBeforeSent?.();
   const before = await deps.send(payBeforeParams(run, deps.userId(), deps.baseUrl()), run.level.code);
   if (before.RB_ID !== '0000') {
     deps.setQuerying(false);
@@ -226,8 +229,7 @@ export async function runPurchase(run: PurchaseRun, deps: PurchaseDeps): Promise
 
   const param = before.param;
   // An absent amount reads as "0".
-  const cents =
-    param === undefined || param === null ? null : amountCents(asRow(param).amount ?? '0');
+  const cents = param === undefined || param === null ? null : amountCents(asRow(param).amount ?? '0');
   if (cents === null) {
     deps.setQuerying(false);
     deps.toast(BAD_ORDER_MESSAGE);

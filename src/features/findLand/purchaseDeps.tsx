@@ -95,8 +95,8 @@ export function realDeps(setQuerying: (on: boolean) => void): PurchaseDeps {
 }
 
 /**
- * The purchase of a page: a synchronous in-flight flag (`querying`) that blocks a second tap from
- * the first one on, and `start`, which runs one purchase unless one is running.
+ * The purchase of a page: a synchronous in-flight flag that blocks a second tap from the first one
+ * on, `querying` (the button's spinner), and `start`, which runs one purchase unless one is running.
  */
 export function usePurchase() {
   const busy = useRef(false);
@@ -112,12 +112,17 @@ export function usePurchase() {
     busy,
     /** Lets the next tap start a purchase again (a pull to refresh). */
     release: () => set(false),
-    /** Runs `run()` (which may refuse by returning null) while no purchase runs. */
-    start(make: () => PurchaseRun | null): void {
+    /**
+     * Runs `run()` (which may refuse by returning null) while no purchase runs. The spinner shows from
+     * the tap, or only once the pay-before request is sent (the tap is blocked from the start either way).
+     */
+    start(make: () => PurchaseRun | null, spinner: 'fromTap' | 'fromPayBefore'): void {
       if (busy.current) return;
       const run = make();
       if (!run) return;
-      set(true);
+      busy.current = true;
+      if (spinner === 'fromTap') setShown(true);
+      else run.onPayBeforeSent = () => setShown(true);
       void runPurchase(run, deps.current!).catch(() => set(false));
     },
   };
