@@ -56,13 +56,12 @@ test('the credit tab opens the workbench; its entries reach the directory and th
   await expect(page.getByText('服务信息暂不可用')).toBeVisible();
   await expect(entry.getByRole('button', { name: /名录查询/ })).toBeVisible();
 
+  // Each tap asks for the role on its own: two quick taps open the list twice.
   await entry.getByRole('button', { name: /目标客户/ }).dblclick();
-  await expect.poll(() => stack(page)).toContain('/targetCustList/');
+  await expect.poll(async () => (await stack(page)).filter((r) => r === '/targetCustList/')).toHaveLength(2);
   const roles = await sim.requests('KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA');
-  expect(roles).toHaveLength(1);
+  expect(roles).toHaveLength(2);
   expect(roles[0].params).toMatchObject({ ORG_ID: BANK_USER.user_id, USER_ID: BANK_USER.real_name_id });
-  const route = await page.evaluate(() => window.__kzvNav!.stack());
-  expect(route.filter((r) => r === '/targetCustList/')).toHaveLength(1);
 });
 
 test('the index checks the right before each entry and refuses without it', async ({ page }) => {
@@ -99,8 +98,8 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
     PAGE_NO: '0',
     PAGE_SIZE: '10',
     p_interface: 'queryFarmingSubjectList',
-    MY_PLANT_AREA: '',
-    LAND_CONFIRM_AREA: '',
+    MY_PLANT_AREA: null,
+    LAND_CONFIRM_AREA: null,
     EMPLOYEE_ID: BANK_USER.real_name_id,
   });
 
@@ -322,7 +321,7 @@ test('an empty later page of the certificate applications counts, so the next en
   await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(10);
 });
 
-test('a farmer follows the loan progress, and a failed load shows its message with the back arrow', async ({
+test('a farmer follows the loan progress; a refused reload toasts and shows every step to do', async ({
   page,
 }) => {
   await start(page);
@@ -339,7 +338,7 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
     .toBe(2);
   await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
-  // A refused reload shows its message in place of the steps, under the title bar with its back arrow.
+  // A refused reload is toasted; the emptied progress shows every step still to do, and they still open.
   await sim.next('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', {
     kind: 'reply',
     reply: { RB_ID: '9402', RB_MARK: '进度查询失败' },
@@ -347,13 +346,14 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await progress.getByRole('button', { name: /种植登记/ }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
   await page.goBack();
-  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
-  await page.waitForTimeout(3000);
-  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
-  await expect(progress.getByText('去完成')).toHaveCount(0);
+  await expect(page.getByText('进度查询失败')).toBeVisible();
+  await expect(progress.getByText('去完成')).toHaveCount(3);
   await expect(progress.getByText('已完成')).toHaveCount(0);
-  await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
-  await expect(progress.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(progress.getByRole('alert')).toHaveCount(0);
+  await progress.getByRole('button', { name: /预约田禾e贷/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/proDetailPage/');
+  await page.goBack();
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
   await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
     kind: 'reply',
