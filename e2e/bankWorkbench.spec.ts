@@ -55,6 +55,9 @@ test('the credit tab opens the workbench; its entries reach the directory and th
   await expect(entry.getByRole('heading', { name: '银行工作台' })).toBeVisible();
   await expect(page.getByText('服务信息暂不可用')).toBeVisible();
   await expect(entry.getByRole('button', { name: /名录查询/ })).toBeVisible();
+  const tile = (await entry.getByRole('button', { name: /名录查询/ }).boundingBox())!;
+  expect(tile.width).toBeCloseTo(page.viewportSize()!.width * 0.45, 0);
+  expect(tile.height).toBeCloseTo(120, 0);
 
   // Each tap asks for the role on its own: two quick taps open the list twice.
   await entry.getByRole('button', { name: /目标客户/ }).dblclick();
