@@ -427,6 +427,26 @@ test('a record detail asks for its confirmation elements, and a refused detail s
     .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
 });
 
+test('a record detail draws its header in the heading styles and its rows in the common padding', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1001', SERV_FORM_NAME: '0' }),
+  );
+  const detail = top(page);
+  const name = detail.getByText('机械采棉服务');
+  await expect(name).toHaveCSS('font-size', '18px');
+  await expect(name).toHaveCSS('font-weight', '700');
+  const code = detail.getByText('FW-2026-1001');
+  await expect(code).toHaveCSS('font-size', '12px');
+  await expect(code).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const row = (await detail.getByText('服务面积').locator('..').boundingBox())!;
+  const label = (await detail.getByText('服务面积').boundingBox())!;
+  expect(row.height - label.height).toBeCloseTo(20, 0);
+  expect(label.x - row.x).toBeCloseTo(16, 0);
+});
+
 test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY');
