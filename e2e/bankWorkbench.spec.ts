@@ -55,14 +55,16 @@ test('the credit tab opens the workbench; its entries reach the directory and th
   await expect(entry.getByRole('heading', { name: '银行工作台' })).toBeVisible();
   await expect(page.getByText('服务信息暂不可用')).toBeVisible();
   await expect(entry.getByRole('button', { name: /名录查询/ })).toBeVisible();
+  const tile = (await entry.getByRole('button', { name: /名录查询/ }).boundingBox())!;
+  expect(tile.width).toBeCloseTo(page.viewportSize()!.width * 0.45, 0);
+  expect(tile.height).toBeCloseTo(120, 0);
 
+  // Each tap asks for the role on its own: two quick taps open the list twice.
   await entry.getByRole('button', { name: /目标客户/ }).dblclick();
-  await expect.poll(() => stack(page)).toContain('/targetCustList/');
+  await expect.poll(async () => (await stack(page)).filter((r) => r === '/targetCustList/')).toHaveLength(2);
   const roles = await sim.requests('KZV_CIM_RBAC_SERVICE_ORG_EMP_END_AREA');
-  expect(roles).toHaveLength(1);
+  expect(roles).toHaveLength(2);
   expect(roles[0].params).toMatchObject({ ORG_ID: BANK_USER.user_id, USER_ID: BANK_USER.real_name_id });
-  const route = await page.evaluate(() => window.__kzvNav!.stack());
-  expect(route.filter((r) => r === '/targetCustList/')).toHaveLength(1);
 });
 
 test('the index checks the right before each entry and refuses without it', async ({ page }) => {
@@ -99,8 +101,8 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
     PAGE_NO: '0',
     PAGE_SIZE: '10',
     p_interface: 'queryFarmingSubjectList',
-    MY_PLANT_AREA: '',
-    LAND_CONFIRM_AREA: '',
+    MY_PLANT_AREA: null,
+    LAND_CONFIRM_AREA: null,
     EMPLOYEE_ID: BANK_USER.real_name_id,
   });
 
@@ -322,7 +324,7 @@ test('an empty later page of the certificate applications counts, so the next en
   await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(10);
 });
 
-test('a farmer follows the loan progress, and a failed load shows its message with the back arrow', async ({
+test('a farmer follows the loan progress; a refused reload toasts and shows every step to do', async ({
   page,
 }) => {
   await start(page);
@@ -339,7 +341,7 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
     .toBe(2);
   await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
-  // A refused reload shows its message in place of the steps, under the title bar with its back arrow.
+  // A refused reload is toasted; the emptied progress shows every step still to do, and they still open.
   await sim.next('KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', {
     kind: 'reply',
     reply: { RB_ID: '9402', RB_MARK: '进度查询失败' },
@@ -347,13 +349,14 @@ test('a farmer follows the loan progress, and a failed load shows its message wi
   await progress.getByRole('button', { name: /种植登记/ }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/UserPlantInfo/');
   await page.goBack();
-  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
-  await page.waitForTimeout(3000);
-  await expect(progress.getByRole('alert')).toContainText('进度查询失败');
-  await expect(progress.getByText('去完成')).toHaveCount(0);
+  await expect(page.getByText('进度查询失败')).toBeVisible();
+  await expect(progress.getByText('去完成')).toHaveCount(3);
   await expect(progress.getByText('已完成')).toHaveCount(0);
-  await expect(progress.getByRole('heading', { name: '田禾e贷' })).toBeVisible();
-  await expect(progress.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(progress.getByRole('alert')).toHaveCount(0);
+  await progress.getByRole('button', { name: /预约田禾e贷/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/proDetailPage/');
+  await page.goBack();
+  await expect(progress.getByRole('button', { name: /预约田禾e贷\s*已完成/ })).toBeVisible();
 
   await sim.next('KZV_DMCS_NEW_SUBJECT_DIRECTORY_MODEL_INDEX', {
     kind: 'reply',
@@ -422,6 +425,26 @@ test('a record detail asks for its confirmation elements, and a refused detail s
   await expect
     .poll(async () => (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).at(-1)?.params)
     .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
+});
+
+test('a record detail draws its header in the heading styles and its rows in the common padding', async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1001', SERV_FORM_NAME: '0' }),
+  );
+  const detail = top(page);
+  const name = detail.getByText('机械采棉服务');
+  await expect(name).toHaveCSS('font-size', '18px');
+  await expect(name).toHaveCSS('font-weight', '700');
+  const code = detail.getByText('FW-2026-1001');
+  await expect(code).toHaveCSS('font-size', '12px');
+  await expect(code).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const row = (await detail.getByText('服务面积').locator('..').boundingBox())!;
+  const label = (await detail.getByText('服务面积').boundingBox())!;
+  expect(row.height - label.height).toBeCloseTo(20, 0);
+  expect(label.x - row.x).toBeCloseTo(16, 0);
 });
 
 test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {

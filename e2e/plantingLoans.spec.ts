@@ -134,6 +134,19 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the loan form: the amount field 65% of the screen wide, "立即申请" 20 below the purpose', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/loanApp/');
+  const form = top(page);
+  const amount = (await form.getByLabel('借多少').locator('..').boundingBox())!;
+  expect(amount.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
+  const purpose = (await form.getByPlaceholder('在此输入...').boundingBox())!;
+  const apply = (await form.getByRole('button', { name: '立即申请' }).boundingBox())!;
+  expect(apply.y - (purpose.y + purpose.height)).toBeCloseTo(20, 0);
+});
+
 test('a failed product load toasts and leaves the form with empty product fields; dates go as chosen', async ({
   page,
 }) => {
@@ -268,7 +281,17 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
     .getByRole('button', { name: /种植贷 \(P-1\)/ })
     .click();
   const detail = top(page);
+  const card = detail.getByText('开始时间:').locator('..');
+  expect((await card.boundingBox())!.height).toBeCloseTo(415, 0);
   await detail.getByRole('button', { name: '撤销申请' }).click();
+  // The confirmation stays in the kit's 280 surface, its line in the page text.
+  const confirm = page.getByRole('dialog', { name: '确定撤销' });
+  const line = confirm.getByText('撤销后无法恢复,确定要撤销吗');
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
+  const box = (await confirm.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(280);
+  expect(box.x + box.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
   await page.getByRole('button', { name: '撤销', exact: true }).click();
   await expect
     .poll(async () => (await sim.requests('KZV_CDZY_QUERY_PERSION_LOAN')).map((r) => r.params.p_id).slice(-2))

@@ -548,3 +548,24 @@ test('a first ranking page refused with p_flag "02" leaves the loading for the n
   await expect(village.getByText('无信用村')).toHaveCount(0);
   await expect(village.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
+
+test('the disclosure text is page text with its short headings centred; no address leaves the frame empty', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/portPost/', { title: '' });
+  const text = top(page).getByTestId('port-post');
+  const centre = page.viewportSize()!.width / 2;
+  for (const heading of ['村务公开内容', '村务公开时间']) {
+    const box = (await text.getByText(heading, { exact: true }).boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(centre, 0);
+  }
+  const time = text.getByText(/^一般事项至少每季度公开一次/);
+  await expect(time).toHaveCSS('font-size', '16px');
+  await expect(time).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  await push(page, '/portPost/', { title: '公告' });
+  const frame = top(page).locator('iframe');
+  await expect(frame).toHaveAttribute('src', 'about:blank');
+  await expect(top(page).getByText('页面地址无效')).toHaveCount(0);
+});

@@ -47,7 +47,7 @@ function BookingUserIndex(_props: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: '0',
-      provinceOrder: 'text',
+      provinceOrder: 'number',
       leafIdLength: 15,
       selectData: path,
       minLevels: 1,

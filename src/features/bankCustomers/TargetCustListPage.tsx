@@ -156,7 +156,6 @@ function TargetCustList({ arguments: args }: PageProps) {
       <SearchRow {...search.rowProps(afresh)} />
       <WTabBar
         tabs={STATE_TAB_LABELS}
-        isScrollable
         onTap={(i) => {
           setTab(i);
           afresh();

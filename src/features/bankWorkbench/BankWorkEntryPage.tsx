@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
@@ -26,8 +26,6 @@ function Entry() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [serviceYear] = useState(() => currentYear());
-  const roleAsked = useRef(false);
-  const [roleShown, setRoleShown] = useState(false);
 
   useEffect(() => {
     void getDataReply(serviceInfoRequest(serviceYear), SERVICE_INFO).then((reply) => {
@@ -37,20 +35,12 @@ function Entry() {
     });
   }, [alive, serviceYear]);
 
-  // One target-customer list per tap: a tap while the role reply is out does nothing.
+  // Each tap asks for the role on its own and opens its own list.
   const openTargets = async () => {
-    if (roleAsked.current) return;
-    roleAsked.current = true;
-    setRoleShown(true);
     const reply = await getDataReply(roleRequest(), ROLE_AREA);
-    try {
-      if (!alive.current || !handleReply(reply, QUIET)) return;
-      const area = targetArea(reply, SessionInfo.configMap?.OPERATOR_ROLE_ID);
-      await Navigator.pushNamed('/targetCustList/', { AREA_ID: area });
-    } finally {
-      roleAsked.current = false;
-      if (alive.current) setRoleShown(false);
-    }
+    if (!alive.current || !handleReply(reply, QUIET)) return;
+    const area = targetArea(reply, SessionInfo.configMap?.OPERATOR_ROLE_ID);
+    await Navigator.pushNamed('/targetCustList/', { AREA_ID: area });
   };
 
   const tap = (key: (typeof ENTRY_TILES)[number]['key']) => {
@@ -68,13 +58,7 @@ function Entry() {
         ) : (
           <div className={styles.tiles}>
             {ENTRY_TILES.map((t) => (
-              <button
-                key={t.key}
-                type="button"
-                className={styles.tile}
-                aria-busy={t.key === 'target' && roleShown}
-                onClick={() => tap(t.key)}
-              >
+              <button key={t.key} type="button" className={styles.tile} onClick={() => tap(t.key)}>
                 <span className={styles.tileIcon}>
                   <AssetImage name={t.icon} width={52} />
                 </span>

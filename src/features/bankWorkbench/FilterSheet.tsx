@@ -79,13 +79,16 @@ export function FilterSheet({ visible, filters, onChange, onQuery, onClose }: Fi
     else set({ region: { ...NO_REGION } });
   };
 
+  // An unset code is drawn as the empty choice.
+  const shown = (field: FilterSection['field']) => filters[field] ?? '';
+
   const section = (s: FilterSection) => (
     <div key={s.field} className={styles.section}>
       <div className={styles.label}>{s.label}</div>
       {s.control === 'dropdown' ? (
         <Dropdown
           section={s}
-          value={filters[s.field]}
+          value={shown(s.field)}
           onPick={(code) => {
             blur();
             set({ [s.field]: code });
@@ -97,8 +100,8 @@ export function FilterSheet({ visible, filters, onChange, onQuery, onClose }: Fi
             <button
               key={label}
               type="button"
-              aria-pressed={filters[s.field] === code}
-              className={[styles.choice, filters[s.field] === code ? styles.chosen : ''].join(' ')}
+              aria-pressed={shown(s.field) === code}
+              className={[styles.choice, shown(s.field) === code ? styles.chosen : ''].join(' ')}
               onClick={() => set({ [s.field]: code })}
             >
               {label}

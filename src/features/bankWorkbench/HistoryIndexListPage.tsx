@@ -64,7 +64,6 @@ function History() {
       suffixes: true,
       value: filters.current.queryDate,
       min: new Date(2000, 0, 1),
-      title: '查询日期',
     });
     update({ queryDate: date ?? null });
     search();

@@ -93,7 +93,6 @@ function Records({ args }: { args: Row }) {
       suffixes: false,
       value: picked.current.confirmed ? picked.current.date : new Date(),
       min: new Date(1980, 0, 1),
-      title: '选择年份',
       onSelect: () => {
         picked.current.confirmed = false;
       },
@@ -209,6 +208,7 @@ function Records({ args }: { args: Row }) {
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
         bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
+        padding={WPadding.fromLTRB(15, 0, 15, 0)}
       >
         {body}
       </WBody>

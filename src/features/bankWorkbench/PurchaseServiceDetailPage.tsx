@@ -27,39 +27,41 @@ type Row = Record<string, unknown>;
 
 function Group({ items, data }: { items: Row[]; data: PurchaseDetail }) {
   return (
-    <div className={styles.group}>
-      {items.map((item, i) => {
-        const row = detailRow(item);
-        if (row.pictures === null)
+    <div className={styles.groupSlot}>
+      <div className={styles.group}>
+        {items.map((item, i) => {
+          const row = detailRow(item);
+          if (row.pictures === null)
+            return (
+              <div key={i} className={styles.factor}>
+                <span className={styles.factorLabel}>{row.label}</span>
+                <span className={styles.factorValue}>{row.value}</span>
+              </div>
+            );
           return (
-            <div key={i} className={styles.factor}>
-              <span className={styles.factorLabel}>{row.label}</span>
-              <span className={styles.factorValue}>{row.value}</span>
+            <div key={i} className={styles.factorBlock}>
+              <div className={styles.factor}>
+                <span className={styles.factorLabel}>{row.label}</span>
+                {row.pictures.length === 0 && <span className={styles.factorValue}>{row.value}</span>}
+              </div>
+              {row.pictures.length > 0 && (
+                <div className={styles.factorPictures}>
+                  <PictureGrid
+                    pictures={row.pictures}
+                    addTile={<AssetImage name="images/upload.png" width={40} />}
+                  />
+                </div>
+              )}
+              {data.customMadeFlag === '1' && (
+                <div className={styles.factor}>
+                  <span className={styles.factorLabel}>作物</span>
+                  <span className={styles.factorValue}>{data.cropName}</span>
+                </div>
+              )}
             </div>
           );
-        return (
-          <div key={i} className={styles.factorBlock}>
-            <div className={styles.factor}>
-              <span className={styles.factorLabel}>{row.label}</span>
-              {row.pictures.length === 0 && <span className={styles.factorValue}>{row.value}</span>}
-            </div>
-            {row.pictures.length > 0 && (
-              <div className={styles.factorPictures}>
-                <PictureGrid
-                  pictures={row.pictures}
-                  addTile={<AssetImage name="images/upload.png" width={40} />}
-                />
-              </div>
-            )}
-            {data.customMadeFlag === '1' && (
-              <div className={styles.factor}>
-                <span className={styles.factorLabel}>作物</span>
-                <span className={styles.factorValue}>{data.cropName}</span>
-              </div>
-            )}
-          </div>
-        );
-      })}
+        })}
+      </div>
     </div>
   );
 }
@@ -137,9 +139,11 @@ function Detail({ args }: { args: Row }) {
             </div>
           )}
         </div>
-        <Group items={data.itemList1} data={data} />
-        <Group items={data.itemList} data={data} />
-        {data.itemList2.length > 0 && <Group items={data.itemList2} data={data} />}
+        <div className={styles.groups}>
+          <Group items={data.itemList1} data={data} />
+          <Group items={data.itemList} data={data} />
+          {data.itemList2.length > 0 && <Group items={data.itemList2} data={data} />}
+        </div>
       </>
     );
   }

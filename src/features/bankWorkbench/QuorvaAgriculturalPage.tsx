@@ -30,19 +30,14 @@ function QuorvaAgriculturalPage() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [params, setParams] = useState<Row>({});
-  // A refused load shows its message in place of the steps: steps drawn from nothing would read as "not done".
-  const [failure, setFailure] = useState<string>();
   const generation = useRef(0);
 
   const load = useCallback(async () => {
     const gen = ++generation.current;
     const reply = await getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS);
     if (!alive.current || gen !== generation.current) return;
-    // A refusal is toasted, and its message stands in place of the steps.
-    if (handleReply(reply, { on1020: 'none', on9902: 'none' })) {
-      setParams(progressParams(reply));
-      setFailure(undefined);
-    } else setFailure(reply.RB_MARK ?? '');
+    // A refusal is toasted; the steps stay as they were.
+    if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setParams(progressParams(reply));
     setLoading(false);
   }, [alive]);
 
@@ -70,7 +65,6 @@ function QuorvaAgriculturalPage() {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  else if (failure !== undefined) body = Getloading.isErrorWid(failure, '100vw');
   else {
     body = (
       <>

@@ -16,19 +16,24 @@ export interface RegionFilter {
 
 export const NO_REGION: RegionFilter = { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' };
 
-/** The filter drawer's values; an empty code is no condition. */
+/** The filter drawer's values; an empty code is no condition. The two area codes start unset (null). */
 export interface DirectoryFilters {
   region: RegionFilter;
   regionPath: AreaRecord[];
   codeFilter: string;
-  landConfirmArea: string;
-  myPlantArea: string;
+  landConfirmArea: string | null;
+  myPlantArea: string | null;
   orderMoneyStatus: string;
   transInWangqianArea: string;
   mortgageRecordStatus: string;
 }
 
 export function initialFilters(): DirectoryFilters {
+  return { ...resetFilters(), landConfirmArea: null, myPlantArea: null };
+}
+
+/** "重置": every drawer value back to empty. */
+export function resetFilters(): DirectoryFilters {
   return {
     region: { ...NO_REGION },
     regionPath: [],
@@ -39,11 +44,6 @@ export function initialFilters(): DirectoryFilters {
     transInWangqianArea: '',
     mortgageRecordStatus: '',
   };
-}
-
-/** "重置": every drawer value back to empty. */
-export function resetFilters(): DirectoryFilters {
-  return initialFilters();
 }
 
 export type CodeField =

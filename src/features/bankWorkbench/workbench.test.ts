@@ -63,7 +63,7 @@ describe('the workbench requests', () => {
 });
 
 describe('the directory drawer and its request', () => {
-  it('sends every filter as empty text at first, in the service key order', () => {
+  it('sends the two area codes as null until the drawer sets them, the rest empty, in key order', () => {
     SessionInfo.user_id = 'C1';
     SessionInfo.real_name_id = 'U2';
     const request = directoryRequest({ PAGE_NO: '0', PAGE_SIZE: '10' }, '', initialFilters());
@@ -76,12 +76,14 @@ describe('the directory drawer and its request', () => {
       ['AREA_ID', ''],
       ['USER_ID', 'C1'],
       ['ORDER_MONEY_STATUS', ''],
-      ['MY_PLANT_AREA', ''],
-      ['LAND_CONFIRM_AREA', ''],
+      ['MY_PLANT_AREA', null],
+      ['LAND_CONFIRM_AREA', null],
       ['TRANS_IN_WANGQIAN_AREA', ''],
       ['EMPLOYEE_ID', 'U2'],
       ['MORTGAGE_RECORD_STATUS', ''],
     ]);
+    const reset = directoryRequest({ PAGE_NO: '0', PAGE_SIZE: '10' }, '', resetFilters());
+    expect([reset.MY_PLANT_AREA, reset.LAND_CONFIRM_AREA]).toEqual(['', '']);
   });
 
   it.each([
@@ -118,8 +120,8 @@ describe('the directory drawer and its request', () => {
     expect(regionOfPath(path.slice(0, 2)).SHOW_NAME).toBe('');
   });
 
-  it('clears every drawer value on reset', () => {
-    expect(resetFilters()).toEqual(initialFilters());
+  it('clears every drawer value on reset, the two area codes to empty text', () => {
+    expect(resetFilters()).toEqual({ ...initialFilters(), landConfirmArea: '', myPlantArea: '' });
   });
 });
 
@@ -144,7 +146,9 @@ describe('the subject cards', () => {
   });
 
   it('shows a history code as the server sent it', () => {
-    expect(historyCard({ USER_CODE: '650102198003150012' }).lines[0]).toBe('证件号/信用代码:650102198003150012');
+    expect(historyCard({ USER_CODE: '650102198003150012' }).lines[0]).toBe(
+      '证件号/信用代码:650102198003150012',
+    );
     expect(historyCard({ USER_CODE: '6501**********0012' }).lines[0]).toBe(
       '证件号/信用代码:6501**********0012',
     );

@@ -238,7 +238,12 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const path = pathOf(
-      await pickArea({ replies: COMMON_RULE, selectData: areaPath, leafIdLength: 15, provinceOrder: 'text' }),
+      await pickArea({
+        replies: COMMON_RULE,
+        selectData: areaPath,
+        leafIdLength: 15,
+        provinceOrder: 'number',
+      }),
     );
     if (!alive.current || !path || path.length === 0) return;
     setAreaPath(path);

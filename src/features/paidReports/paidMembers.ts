@@ -133,6 +133,14 @@ const flagTest =
 const detailAfterFree = (_v: unknown, before: ReplyMap): RequestParams => ({
   p_water_no: text(order(before).orderId),
   p_money: '0.00',
+  p_pay_type: '',
+  p_vorpay_water: '',
+  p_insert_type: '系统',
+});
+/** The booked user's free e-contract form names the insert type before the pay type. */
+const bookedAfterFree = (_v: unknown, before: ReplyMap): RequestParams => ({
+  p_water_no: text(order(before).orderId),
+  p_money: '0.00',
   p_insert_type: '系统',
   p_pay_type: '',
   p_vorpay_water: '',
@@ -275,7 +283,7 @@ export const PAID_MEMBERS: Members = {
     }),
     afterService: 'KZV_APP_DWHOUSE_DTSP_SERVICE',
     afterInterface: 'query_app_electronic_contract_pay_after',
-    afterFree: detailAfterFree,
+    afterFree: bookedAfterFree,
     afterPaid: detailAfterPaid,
     feeTest: amountTest,
     result: (v) => ({

@@ -140,19 +140,21 @@ export function LoanAppPage(_props: PageProps) {
         {errorText !== null && <div className={styles.error}>{errorText}</div>}
         <label className={styles.field}>
           <span className={styles.fieldLabel}>{'借多少  '}</span>
-          <input
-            className={styles.input}
-            inputMode="numeric"
-            aria-label="借多少"
-            placeholder={TransTo.trans('在此输入金额')}
-            value={amount}
-            maxLength={11}
-            onChange={(e) => setAmount(amountInput(e.target.value))}
-            onBlur={() => {
-              if (amount.trim() !== '') setAmountText(`￥${amount}`);
-            }}
-          />
-          <span>元</span>
+          <span className={styles.amountBox}>
+            <input
+              className={styles.input}
+              inputMode="numeric"
+              aria-label="借多少"
+              placeholder={TransTo.trans('在此输入金额')}
+              value={amount}
+              maxLength={11}
+              onChange={(e) => setAmount(amountInput(e.target.value))}
+              onBlur={() => {
+                if (amount.trim() !== '') setAmountText(`￥${amount}`);
+              }}
+            />
+            <span className={styles.amountUnit}>元</span>
+          </span>
         </label>
         <div className={styles.field}>
           <span className={styles.fieldLabel}>{'借多久 '}</span>

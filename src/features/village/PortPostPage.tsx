@@ -46,16 +46,15 @@ function PortPostView(props: PageProps) {
             </p>
             <p>{DISCLOSURE_TIME}</p>
           </div>
-        ) : address ? (
+        ) : (
+          // An address that is not a web address leaves the frame empty.
           <iframe
             className={styles.frame}
             title={title === 'null' ? '网页' : title}
-            src={address}
+            src={address ?? 'about:blank'}
             sandbox="allow-scripts allow-same-origin allow-forms"
             referrerPolicy="no-referrer"
           />
-        ) : (
-          <div className={styles.invalid}>页面地址无效</div>
         )}
       </div>
     </div>
