@@ -229,9 +229,14 @@ test('edits an entry with every field and picture loaded, then deletes it', asyn
   await list.getByRole('button', { name: /种子/ }).click();
   const again = top(page);
   await expect(again.getByLabel('金额')).toHaveText('900');
-  await again.getByRole('button', { name: '删除记录' }).click();
+  // A second tap while the deletion runs sends nothing, and the button does not fade.
+  const deleteButton = again.getByRole('button', { name: '删除记录' });
+  await deleteButton.click();
+  await expect(deleteButton).toHaveCSS('opacity', '1');
+  await deleteButton.click();
   const gone = page.getByRole('dialog', { name: '删除成功' });
   await expect(gone).toBeVisible();
+  expect((await sim.requests(SAVE)).filter((r) => r.params.p_operation_sign === 'delete')).toHaveLength(1);
   await gone.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookList/');
   await expect(top(page).getByLabel('年度支出')).toHaveText('1,236,077.50');
@@ -263,6 +268,7 @@ test('a save refused "9999" keeps every input; a double tap saves once', async (
   await form.getByLabel('金额').fill('99');
   const save = form.getByRole('button', { name: '保存', exact: true });
   await save.click();
+  await expect(save).toHaveCSS('opacity', '1');
   await save.click({ force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
   expect(await mine(SAVE, userId)).toHaveLength(2);
@@ -327,6 +333,8 @@ test('the cost analysis reads three pages of blocks with their kind rows', async
   await top(page).getByRole('button', { name: '查看成本分析' }).click();
   const analysis = top(page);
   await expect(analysis.getByText('您今年的种植投入预计总需要')).toBeVisible();
+  // The banner is a picture only: no title or year written on it.
+  await expect(analysis.getByText('成本分析', { exact: true })).toHaveCount(0);
   await expect(analysis.getByText('￥1310000.00')).toBeVisible();
   await expect(analysis.getByText('￥1236937.50')).toBeVisible();
   await expect(analysis.getByText('小麦  30亩')).toBeVisible();

@@ -146,11 +146,13 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
-  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1)).toMatchObject({
-    p_serv_sub_class: '深松',
-    p_area_id: '',
-    p_reci_user_param: '张',
-  });
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'query_purchase')).at(-1))
+    .toMatchObject({
+      p_serv_sub_class: '深松',
+      p_area_id: '',
+      p_reci_user_param: '张',
+    });
   // The drawer keeps the typed text; its reset empties the kit field.
   await list.getByRole('button', { name: '筛选' }).click();
   const party = drawer.getByRole('textbox', { name: '搜索姓名或手机号' });
@@ -184,9 +186,9 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'select_supplier')).at(-1)).toEqual(
-    expect.objectContaining({ p_pub_id: 'PUB0102', p_area_id: '650121', p_search_param: '' }),
-  );
+  await expect
+    .poll(async () => (await sent(SOCIALIZED, 'select_supplier')).at(-1))
+    .toEqual(expect.objectContaining({ p_pub_id: 'PUB0102', p_area_id: '650121', p_search_param: '' }));
   await add.getByRole('button', { name: '下一步' }).click();
 
   const first = add.getByRole('group', { name: '王大山' });
@@ -240,7 +242,9 @@ test('the served-party search of "/serviceListAdd/" sends the kit field from its
   await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
   // A clear title bar; cards in the page's 16-px black text with a round light-grey avatar.
   expect(
-    await add.getByRole('heading', { name: '添加' }).evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
+    await add
+      .getByRole('heading', { name: '添加' })
+      .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor),
   ).toBe('rgba(0, 0, 0, 0)');
   const party = add.getByRole('button', { name: '王大山' });
   expect(await party.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).color])).toEqual([
@@ -330,7 +334,60 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
     { code: 'SKBZ', value: '' },
     { code: 'GDQY', value: '650121' },
   ]);
-  await expect.poll(async () => (await sim.requests('KZV_APP_PAY_DEFAULT')).at(-1)?.params.RB_MARK).toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_PAY_DEFAULT')).at(-1)?.params.RB_MARK)
+    .toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+});
+
+test('the collection form ends at an element of the wrong kind; a type sent as a number builds nothing', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      RECORD_MAP_LIST: [
+        { ITEM_CODE: 'SKBZ', ITEM_NAME: '收款备注', ITEM_TYPE: '5', ITEM_REQUIRED: '0' },
+        { ITEM_CODE: 'NUM', ITEM_NAME: '数字类型', ITEM_TYPE: 5, ITEM_REQUIRED: '0' },
+        { ITEM_CODE: 'LEN', ITEM_NAME: '长度有误', ITEM_TYPE: '1', ITEM_LEN_MAX: '6' },
+        { ITEM_CODE: 'LATER', ITEM_NAME: '之后一项', ITEM_TYPE: '5', ITEM_REQUIRED: '0' },
+      ],
+    },
+  });
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  const zaro = top(page);
+  await expect(zaro.getByText('收款备注')).toBeVisible();
+  await expect(zaro.getByText('数字类型')).toHaveCount(0);
+  await expect(zaro.getByText('长度有误')).toHaveCount(0);
+  await expect(zaro.getByText('之后一项')).toHaveCount(0);
+});
+
+test('a party query started before the operator check has answered runs as the applicant query', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'ifJs') await held;
+    await route.fallback().catch(() => undefined);
+  });
+  await start(page, { real_name_id: 'U000000000001' });
+  await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
+  const add = top(page);
+  await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
+  await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
+  await expect.poll(async () => (await sent(SOCIALIZED, 'select_supplier')).length).toBe(1);
+  expect(await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser')).toHaveLength(0);
+  release();
 });
 
 test('a certified operator adds for parties of two publications, with a crop found from its history', async ({

@@ -102,6 +102,27 @@ test('a second tap on "支付" while the payment start is out sends nothing; fla
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('a loan fund total of "0.00" offers the pay tiles; a tile opens the cash desk', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_SOCIALIZED_SERVICES_LOANFUND_PAYMENT_LIST', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      LOANFUND_TOTAL: '0.00',
+      TOTAL_AMT: '60.00',
+      PAYMENT_LIST: [{ IS_SELF: '0', ORG_NAME: '自主支付', DESC: '使用自有资金支付' }],
+      TO_USERS: [{ USER_NAME: '王大山', USER_ID: 'U1' }],
+    },
+  });
+  await push(page, '/payWayIndex/', { servId: 'SV1001', userType: '0' });
+  const way = top(page);
+  await expect(way.getByText('自主支付')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/payWayIndex/');
+  await way.getByText('自主支付').click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
+});
+
 test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({
   page,
 }) => {
@@ -231,6 +252,18 @@ test('a double tap on the sheet\'s "立即收款" opens one QR page', async ({ p
   // The sheet's start and the QR page's own.
   await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(2);
   expect((await stack(page)).filter((r) => r === '/qrCodePageInfo/')).toHaveLength(1);
+});
+
+test('the QR page polls from its start, with empty identifiers while the QR reply is out', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  const release = await holdReplies(page, PAY_APP);
+  await push(page, '/qrCodePageInfo/', { PAY_TOKEN: 'T1', ORDER_ID: 'SO1', pmt_tag: '1' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).at(0)?.params, { timeout: 8000 })
+    .toMatchObject({ channelId: '', orderNo: '' });
+  release();
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {

@@ -282,6 +282,9 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   await form.getByLabel('标题', { exact: true }).fill('春季旋耕');
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('是否保存为草稿')).toBeVisible();
+  // "取消" in black over a plain body.
+  await expect(page.getByText('是否保存为草稿')).toHaveCSS('font-weight', '400');
+  await expect(page.getByRole('button', { name: '取消' }).last()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.getByRole('button', { name: '存草稿' }).last().click();
   await expect(top(page).getByText('已保存草稿')).toBeVisible();
   expect((await publishes()).map((r) => [r.params.p_pub_on_off, r.params.p_pub_title])).toEqual([
@@ -379,6 +382,23 @@ test('a tap on a type while its signing check is out sends another check', async
   release();
   await expect(page.getByText('此服务只有企业才能发布').first()).toBeVisible();
   await expect.poll(async () => (await checks()).length).toBe(2);
+});
+
+test('the specification editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/serviceStandardsAdd/', {});
+  const editor = top(page);
+  await expect(editor.getByRole('heading', { name: '添加规格' })).toBeVisible();
+  await editor.getByLabel('规格', { exact: true }).fill('玉米');
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否保存', { exact: true })).toBeVisible();
+  await expect(page.getByText('是否保存', { exact: true })).toHaveCSS('font-weight', '400');
+  const cancel = page.getByRole('button', { name: '取消' }).last();
+  await expect(cancel).toHaveCSS('color', 'rgb(227, 18, 18)');
+  await cancel.click();
+  await expect(page.getByText('是否保存', { exact: true })).toHaveCount(0);
 });
 
 test('a grower publishes a demand from the demand entry', async ({ page }) => {

@@ -41,6 +41,10 @@ test('the records by date narrow by quick range and by the filter panel', async 
 
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // The sheet's own texts in the page size: the bold title and the dash between the dates.
+  await expect(panel.getByText('筛选', { exact: true })).toHaveCSS('font-size', '16px');
+  await expect(panel.getByText('筛选', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(panel.getByText('-', { exact: true })).toHaveCSS('font-size', '16px');
   // The date wheels start at 2000 and have no latest year.
   await panel.getByRole('button', { name: '起始时间' }).click();
   const years = page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
@@ -137,6 +141,9 @@ test('the detail asks the question, a second "已完成" before the reply sends 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
   await expect(detail.getByText('机械耕地服务')).toBeVisible();
+  // The code line under the name in the kit's small style: black 12.
+  await expect(detail.getByText('FW-2026-0004')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(detail.getByText('FW-2026-0004')).toHaveCSS('font-size', '12px');
   await expect(detail.getByTestId('detail-bar')).toHaveCSS('height', '120px');
   await detail.getByRole('button', { name: '确认完成' }).click();
   await expect(page.getByText('您的服务是否已完成')).toBeVisible();
@@ -307,6 +314,19 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(purchase.getByText('3300元/头')).toBeVisible();
 });
 
+test('a refused publication detail tells the failure and shows the empty-data placeholder', async ({
+  page,
+}) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询失败' } });
+  await push(page, '/myRelatedDetail/', { pubId: 'PUB0101', servCode: 'S01' });
+  const detail = top(page);
+  await expect(page.getByText('查询失败')).toBeVisible();
+  await expect(detail.getByText('暂无数据...')).toBeVisible();
+  await expect(detail.getByText('加载失败，请重试...')).toHaveCount(0);
+  await expect(detail.getByText('其他说明')).toHaveCount(0);
+});
+
 test('an empty later page keeps the associated services on screen', async ({ page }) => {
   await startSignedIn(page, DEMO_COMPANY, '#/');
   const asked = await emptySecondPage(page, 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO', 'RESULT');
@@ -333,7 +353,7 @@ test('the confirmation sheet starts empty when opened again; a drag or the back 
           RB_MARK: '成功',
           RECORD_MAP_LIST: [
             { ITEM_CODE: 'ZYMJ', ITEM_NAME: '实际作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
-            { ITEM_CODE: 'XCZP', ITEM_NAME: '现场照片', ITEM_TYPE: 'C', ITEM_LEN_MAX: '2' },
+            { ITEM_CODE: 'XCZP', ITEM_NAME: '现场照片', ITEM_TYPE: 'C', ITEM_LEN_MAX: 2 },
           ],
         },
       });

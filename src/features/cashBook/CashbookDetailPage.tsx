@@ -22,7 +22,6 @@ const background = resolveAsset('images/farmWork/cashbook_detail.png');
 export function CashbookDetailPage({ arguments: args }: PageProps) {
   const id = text((args as Record<string, unknown> | undefined)?.p_id);
   const [view, setView] = useState<View>({ state: 'loading' });
-  const [canDelete, setCanDelete] = useState(true);
   const deleting = useRef(false);
   const [done, setDone] = useState(false);
   const alive = useAlive();
@@ -48,12 +47,10 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
   const remove = async () => {
     if (view.state !== 'ready' || view.entry.id === '' || deleting.current) return;
     deleting.current = true;
-    setCanDelete(false);
     await wait(SEND_DELAY_MS);
     const reply = alive.current ? await getDataReply(deleteParams(id), SAVE_CODE) : null;
     deleting.current = false;
     if (!reply || !alive.current) return;
-    setCanDelete(true);
     if (handleReply(reply, ON_REPLY)) setDone(true);
   };
 
@@ -122,12 +119,7 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
           <div className={styles.remarkTitle}>备注</div>
           <p className={styles.remark}>{entry.remark}</p>
         </section>
-        <button
-          type="button"
-          className={styles.delete}
-          disabled={entry.id === '' || !canDelete}
-          onClick={() => void remove()}
-        >
+        <button type="button" className={styles.delete} onClick={() => void remove()}>
           删除记录
         </button>
       </div>

@@ -317,7 +317,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
             />
           </div>
         </div>
-        <button type="button" className={styles.save} disabled={!canSave} onClick={() => void save()}>
+        <button type="button" className={styles.save} onClick={() => void save()}>
           保存
         </button>
       </div>

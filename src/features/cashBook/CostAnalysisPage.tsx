@@ -109,10 +109,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     <div className={frame.page}>
       <div className={styles.head}>
         {back}
-        <div className={styles.banner}>
-          <span className={styles.bannerTitle}>成本分析</span>
-          <span className={styles.bannerYear}>{text(year)}</span>
-        </div>
+        <div className={styles.banner} />
         <div className={styles.summary}>
           {figures.map(([label, value]) => (
             <div key={label} className={styles.summaryLine}>

@@ -89,7 +89,6 @@ function ServListView(props: PageProps) {
   const [range, setRange] = useState({ rangeChosen: false, searchRange: '' });
   const [kindOptions, setKindOptions] = useState<{ VALUE: string }[]>([]);
   const querySeq = useRef(0);
-  const opening = useRef(false);
   // The filters as they stand, for a query started from a stale closure.
   const current = useRef({ drawer, range, batchMode });
   current.current = { drawer, range, batchMode };
@@ -224,10 +223,7 @@ function ServListView(props: PageProps) {
   };
 
   const openDetail = (record: Row) => {
-    if (opening.current) return;
-    opening.current = true;
     void Navigator.pushNamed('/recordingServiceDetail/', detailArguments(record, args)).then(() => {
-      opening.current = false;
       if (alive.current) reload();
     });
   };

@@ -103,7 +103,7 @@ function ServiceListAddView(props: PageProps) {
         if (!alive.current) return;
         const ok = reply.RB_ID === '0000';
         const flag = ok ? String(reply.p_ifJs ?? '0') : '0';
-        // Read by the queries that waited for this check, before the page renders again.
+        // Read by the next party query, also before the page renders again.
         latest.current = { ...latest.current, ifJs: flag };
         setIfJs(flag);
         if (!ok) handleReply(reply);
@@ -135,11 +135,9 @@ function ServiceListAddView(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** One served-party query; it waits for the operator check, and a newer query supersedes it. */
+  /** One served-party query, decided by the operator flag as it stands; a newer query supersedes it. */
   const getUserInfo = async () => {
     const seq = ++partySeq.current;
-    await operatorChecked.current;
-    if (!alive.current || seq !== partySeq.current) return;
     const { ifJs: js, serviceKind: kind, chosenArea: area } = latest.current;
     const { code, params } = partyQuery({
       operator: operatorRule(js, pubServCode, SessionInfo.user_type),

@@ -76,6 +76,9 @@ function ServiceListAddZaroView(props: PageProps) {
             isEdit: false,
             // A date's default is a date of three parts; a date and time gives none.
             dateOnlyDefault: true,
+            // An element of the wrong kind ends the form there; a type given as a number builds none.
+            skipMalformed: true,
+            malformedEndsWalk: true,
             onValue: (code, text) => formValues.current.set(code, text),
             onTextEdit: () => rebuild((n) => n + 1),
           }),

@@ -35,7 +35,6 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
   const [totalAmt, setTotalAmt] = useState('0');
   const [payees, setPayees] = useState({ names: '', ids: '' });
   const [options, setOptions] = useState<Row[]>([]);
-  const opening = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -64,13 +63,8 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
   }, [alive, args.servId]);
 
   const tap = (option: Row) => {
-    // One page per tap: a second tap while the first is opening does nothing.
-    if (opening.current) return;
-    opening.current = true;
     const target = tileTarget(option, args, payees.ids);
-    void Navigator.pushNamed(target.route, target.args).finally(() => {
-      opening.current = false;
-    });
+    void Navigator.pushNamed(target.route, target.args);
   };
 
   return (

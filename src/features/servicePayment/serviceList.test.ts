@@ -162,10 +162,12 @@ describe('card texts', () => {
 describe('pay-way choice', () => {
   it.each([
     ['0', true],
-    ['0.00', true],
     [0, true],
+    ['0.00', false],
+    ['00', false],
     ['1000.00', false],
     ['abc', false],
+    [undefined, false],
   ])('LOANFUND_TOTAL %j opens the cash desk: %s', (total, desk) => expect(noLoanFund(total)).toBe(desk));
 
   it('payees last first; an entrusted tile passes the ids and userType as received', () => {

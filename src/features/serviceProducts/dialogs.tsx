@@ -6,7 +6,7 @@ export function blurInputs(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The delete question: "确认删除" in red runs `onConfirm` after closing, "取消" only closes. */
+/** The delete question: "确认删除" in red runs `onConfirm` after closing, "取消" (the kit's colour) only closes. */
 export function askDelete(body: ReactNode, onConfirm: () => void): void {
   WDialog.delete(
     (dialog) => {
@@ -20,7 +20,6 @@ export function askDelete(body: ReactNode, onConfirm: () => void): void {
       leftButtonText: '确认删除',
       leftButtonTextStyle: { color: '#e31212' },
       rightButtonText: '取消',
-      rightButtonTextStyle: { color: '#000' },
     },
   );
 }

@@ -237,7 +237,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       },
       {
         barrierDismissible: true,
-        body: <b>{edit ? '是否保存此次编辑' : '是否保存为草稿'}</b>,
+        body: edit ? '是否保存此次编辑' : '是否保存为草稿',
         leftButtonText: edit ? '确定' : '存草稿',
         rightButtonText: '取消',
         rightButtonTextStyle: { color: '#000' },

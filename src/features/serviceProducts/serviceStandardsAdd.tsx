@@ -85,16 +85,15 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
       },
       {
         barrierDismissible: true,
-        body: <b>是否保存</b>,
+        body: '是否保存',
         leftButtonText: '确认',
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#000' },
       },
     );
   };
   useBackRule(leave);
 
-  const remove = () => askDelete(<b>确认删除此规格</b>, () => Navigator.pop('1'));
+  const remove = () => askDelete('确认删除此规格', () => Navigator.pop('1'));
 
   return (
     <div className={styles.page}>

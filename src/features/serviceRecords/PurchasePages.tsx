@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -62,7 +62,6 @@ export function PurchaseListPage({
   const [loading, setLoading] = useState(true);
   const [failMark, setFailMark] = useState<string | null>(null);
   const [data, setData] = useState({ groups: [] as Row[], total: '0', unit: '头' });
-  const opening = useRef(false);
 
   useEffect(() => {
     void getDataReply(params, SOCIALIZED).then((reply) => {
@@ -78,13 +77,7 @@ export function PurchaseListPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = (record: Row) => {
-    if (opening.current) return;
-    opening.current = true;
-    void onOpen(record).finally(() => {
-      opening.current = false;
-    });
-  };
+  const open = (record: Row) => void onOpen(record);
 
   const failed = failMark !== null;
   const groupText = bareJoins ? orDash : sentText;
@@ -246,7 +239,7 @@ export function PurchaseDetailPage({
           <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
           <div className={detailStyles.headerText}>
             <strong className={detailStyles.scrollLine} style={WTextStyle.h2}>
-              {orDash(name)}
+              {absent === 'null' ? textOr(name, '-') : orDash(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
               {absent === 'null' ? textOr(code, 'null') : shown(code)}

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { partyLines, startParams, stepControl } from './contractSign';
-import { detailBar, editableCodesOf, isChangeable, lineValue, recordDetailOf, servImage } from './recordDetail';
+import {
+  detailBar,
+  editableCodesOf,
+  isChangeable,
+  lineValue,
+  recordDetailOf,
+  servImage,
+} from './recordDetail';
 import {
   associatedParams,
   elementRow,
@@ -51,7 +58,12 @@ describe('record detail', () => {
     expect(editableCodesOf({ RB_ID: '0000', paramValue: '1000,2001' })).toEqual(['1000', '2001']);
     expect(editableCodesOf({ RB_ID: '0000', paramValue: '' })).toEqual([]);
     expect(editableCodesOf({ RB_ID: '9999', paramValue: '1000' })).toEqual([]);
-    expect([lineValue(undefined), lineValue('null'), lineValue(''), lineValue(12)]).toEqual(['-', '-', '-', '12']);
+    expect([lineValue(undefined), lineValue('null'), lineValue(''), lineValue(12)]).toEqual([
+      '-',
+      '-',
+      '-',
+      '12',
+    ]);
   });
 
   it.each([
@@ -84,7 +96,9 @@ describe('purchase contracts', () => {
       number: '信用代码：-',
       contract: undefined,
     });
-    expect(partyLines({ USER_TYPE: '0', APPLY_USER_NAME: '王', APPLY_USER_NUM: '65', SIGN_NO: 'C1' }, 'supplier')).toEqual({
+    expect(
+      partyLines({ USER_TYPE: '0', APPLY_USER_NAME: '王', APPLY_USER_NUM: '65', SIGN_NO: 'C1' }, 'supplier'),
+    ).toEqual({
       icon: 'images/socializedServices/socialize_service_user.png',
       name: '王',
       number: '身份证号：65',
@@ -94,7 +108,11 @@ describe('purchase contracts', () => {
 
   it('starts a supplier contract with its applicant, a buyer contract without', () => {
     const row = { SERV_STAGE: '1', APPLY_USER_ID: 'U9' };
-    expect(startParams(row, 'buyer', 'P1', 'C1')).toEqual({ PUB_ID: 'P1', SERV_STAGE: '1', LOGIN_USER_ID: 'C1' });
+    expect(startParams(row, 'buyer', 'P1', 'C1')).toEqual({
+      PUB_ID: 'P1',
+      SERV_STAGE: '1',
+      LOGIN_USER_ID: 'C1',
+    });
     expect(Object.keys(startParams(row, 'supplier', 'P1', 'C1'))).toEqual([
       'PUB_ID',
       'SERV_STAGE',
@@ -106,8 +124,14 @@ describe('purchase contracts', () => {
 
 describe('associated services and purchases', () => {
   it.each([
-    [{ typeCode: 'null', userType: '0', pageNo: 0 }, { SERVICE_CODE: '', p_query_gyl_flag: '2', PAGE_NO: '0' }],
-    [{ typeCode: '1000', userType: '1', pageNo: 2 }, { SERVICE_CODE: '1000', p_query_gyl_flag: '1', PAGE_NO: '2' }],
+    [
+      { typeCode: 'null', userType: '0', pageNo: 0 },
+      { SERVICE_CODE: '', p_query_gyl_flag: '2', PAGE_NO: '0' },
+    ],
+    [
+      { typeCode: '1000', userType: '1', pageNo: 2 },
+      { SERVICE_CODE: '1000', p_query_gyl_flag: '1', PAGE_NO: '2' },
+    ],
   ])('requests a page with %j', (q, expected) => {
     expect(associatedParams({ year: '2026', userId: 'U1', ...q })).toEqual({
       QUERY_TYPE: '2',
@@ -120,7 +144,12 @@ describe('associated services and purchases', () => {
   });
 
   it('selects a type chip, and clears all marks when it flips off', () => {
-    const chips = typeChipsOf({ RECORD_MAP_LIST: [{ VALUE: 'A', CODE: 'a' }, { VALUE: 'B', CODE: 'b' }] });
+    const chips = typeChipsOf({
+      RECORD_MAP_LIST: [
+        { VALUE: 'A', CODE: 'a' },
+        { VALUE: 'B', CODE: 'b' },
+      ],
+    });
     expect(chips.map((c) => c.VALUE)).toEqual(['全部', 'A', 'B']);
     const a = tapChip(chips, 1);
     const b = tapChip(a.chips, 2);
@@ -138,8 +167,16 @@ describe('associated services and purchases', () => {
       p_apply_code: 'null',
     });
     // The purchase detail writes a missing price or unit as "null"; the supply detail leaves it out.
-    expect(purchaseLines({ SERV_AMOUNT: 'null' }, 'null')).toEqual({ price: 'nullnull', total: '-头', time: '-', card: '-' });
+    expect(purchaseLines({ SERV_AMOUNT: 'null' }, 'null')).toEqual({
+      price: 'nullnull',
+      total: '-头',
+      time: '-',
+      card: '-',
+    });
     expect(purchaseLines({ SERV_PRICE: '30', SERV_UNIT_1: null }, 'null').price).toBe('30null');
+    // With "null" parts the time is "-" only when absent; a blank shows as sent.
+    expect(['null', ''].map((t) => purchaseLines({ SERV_TIME: t }, 'null').time)).toEqual(['null', '']);
+    expect(purchaseLines({ SERV_TIME: 'null' }).time).toBe('-');
     expect(purchaseLines({ SERV_AMOUNT: 'null' }).price).toBe('');
     expect(ticketPictures({ SERV_VOUCHER: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg']);
     expect(ticketPictures({ SERV_VOUCHER: '' })).toEqual([]);
@@ -149,12 +186,16 @@ describe('associated services and purchases', () => {
     [false, { name: 'null', price: 'null元/头', amount: '3null' }],
     [true, { name: '-', price: '元/头', amount: '3' }],
   ])('a purchase row with bare joins %s reads %j', (bare, texts) => {
-    expect(purchaseRow({ SERV_PRICE: 'null', SERV_UNIT_1: '元/头', SERV_AMOUNT: 3 }, 'PUB_USER_NAME', bare)).toEqual(texts);
+    expect(
+      purchaseRow({ SERV_PRICE: 'null', SERV_UNIT_1: '元/头', SERV_AMOUNT: 3 }, 'PUB_USER_NAME', bare),
+    ).toEqual(texts);
     expect(purchaseRow({ PUB_USER_NAME: '需方' }, 'PUB_USER_NAME', bare).name).toBe('需方');
   });
 
   it('shows the area name of a region element and "-" for missing fixed values', () => {
-    expect(elementRow({ ITEM_NAME: '区域', ITEM_TYPE: '3', ITEM_VALUE: '65', PUB_AREA_NAME: '新疆' }).value).toBe('新疆');
+    expect(
+      elementRow({ ITEM_NAME: '区域', ITEM_TYPE: '3', ITEM_VALUE: '65', PUB_AREA_NAME: '新疆' }).value,
+    ).toBe('新疆');
     expect(elementRow({ ITEM_NAME: '照片', ITEM_TYPE: 'C' }).value).toBe('-');
     expect([fixedValue(undefined), fixedValue('')]).toEqual(['-', '']);
   });

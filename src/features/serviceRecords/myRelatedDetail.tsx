@@ -80,8 +80,7 @@ function MyRelatedDetail({ arguments: args = {} }: PageProps) {
 
   let body;
   if (loading) body = Getloading.isLoading(true, true, null);
-  // A failed query is a failure, not an empty publication.
-  else if (failed) body = WDefaultWidget.noService();
+  else if (failed) body = WDefaultWidget.emptyData();
   else
     body = (
       <div style={{ paddingTop: 10 }}>

@@ -11,6 +11,7 @@ import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WTextStyle } from '../../ui/kit/styles';
 import { shown } from '../../ui/text/values';
 import { FactorItem } from './FactorItem';
 import {
@@ -154,7 +155,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
             <strong className={styles.scrollLine} style={{ fontSize: 18 }}>
               {lineValue(resultMap.NAME)}
             </strong>
-            <span className={styles.scrollLine} style={{ fontSize: 12, color: '#808080' }}>
+            <span className={styles.scrollLine} style={WTextStyle.h5_thin}>
               {shown(resultMap.CODE_1)}
             </span>
           </div>

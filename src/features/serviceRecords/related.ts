@@ -50,14 +50,14 @@ export const ticketPictures = (record: Row): string[] => {
 
 /**
  * The purchase's lines: price (a bare join; a missing part as `absent` writes it, the text "null" or nothing),
- * total ("-" and "头" for missing parts), time and bank card.
+ * total ("-" and "头" for missing parts), time (with "null" parts, "-" only when absent) and bank card.
  */
 export function purchaseLines(record: Row, absent: 'null' | '' = '') {
   const part = (v: unknown) => (absent === 'null' ? textOr(v, 'null') : shown(v));
   return {
     price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
     total: `${orDash(record.SERV_AMOUNT)}${present(record.SERV_UNIT) ? shown(record.SERV_UNIT) : '头'}`,
-    time: orDash(record.SERV_TIME),
+    time: absent === 'null' ? textOr(record.SERV_TIME, '-') : orDash(record.SERV_TIME),
     card: orDash(record.APPLY_BANK_CARD_1),
   };
 }
@@ -137,5 +137,9 @@ export const fixedValue = (v: unknown): string => (v === undefined || v === null
 export function elementRow(row: Row) {
   const type = shown(row.ITEM_TYPE);
   const value = type === '3' ? row.PUB_AREA_NAME : row.ITEM_VALUE;
-  return { name: shown(row.ITEM_NAME), type, value: value === undefined || value === null ? '-' : String(value) };
+  return {
+    name: shown(row.ITEM_NAME),
+    type,
+    value: value === undefined || value === null ? '-' : String(value),
+  };
 }

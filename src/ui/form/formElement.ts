@@ -79,7 +79,7 @@ function badDateDefault(value: string, parts: number): boolean {
 
 /**
  * An element whose values are of the wrong kind: a type that is not a text; a length limit its type
- * reads that is given but no whole number (digits as text are whole numbers); a number or other non-text value
+ * reads that is given, not empty and no whole number (digits as text included); a number or other non-text value
  * where a type reads a text (default, value, area name, required flag); a year default that is no
  * whole number; a date default of the expected pieces of which one is no whole number.
  */
@@ -94,7 +94,7 @@ export function isMalformed(element: FormElement): boolean {
         ? [element.ITEM_LEN_MAX]
         : [];
   const badLength = limits.some(
-    (value) => textOf(value).trim() !== '' && lengthMax({ ITEM_LEN_MAX: value }) === undefined,
+    (value) => textOf(value).trim() !== '' && !(typeof value === 'number' && Number.isInteger(value)),
   );
   if (badLength) return true;
   if (type !== '1' && type !== '3' && notText(element.ITEM_DEF_VALUE)) return true;
