@@ -220,8 +220,15 @@ test('a reopened deal sheet keeps its party and reason, and a refusal keeps the 
 
 test('a participant steps the amount and a double tap bids once', async ({ page }) => {
   await start(page);
+  const history = await holdReplies(page, 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO');
   await push(page, '/landBidDetail/', { project_id: 'P4001' });
   const screen = top(page);
+  // Until the history answers: a 400-high panel on a transparent ground.
+  const loading = screen.getByRole('status', { name: '加载中' });
+  await expect(loading).toHaveCSS('height', '400px');
+  await expect(loading).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(loading.locator('div').first()).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  history();
   await expect(screen.getByRole('heading', { name: '参与正向竞价' })).toBeVisible();
   const amount = screen.getByLabel('出价金额');
   await expect(amount).toHaveValue('485.0');

@@ -286,6 +286,11 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   const form = top(page);
   await expect(form.getByLabel('出租面积（亩）')).toHaveValue('2.5');
   await expect(form.getByLabel('出租面积（亩）')).toHaveAttribute('readonly', '');
+  // The rent adjustment box spans the screen less 10, centred on it, past the form's side padding.
+  const way = form.getByLabel('具体调整方式').locator('xpath=ancestor::span[contains(@class, "inline")][1]');
+  const wayBox = (await way.boundingBox())!;
+  expect(wayBox.width).toBeCloseTo(365, 0);
+  expect(wayBox.x).toBeCloseTo(5, 0);
   await form.getByLabel('出租方（甲方）').selectOption({ label: '马建国(652301197505055555)' });
   await form.getByLabel('甲方联系电话').fill('13912345678');
   await form.getByLabel('乙方身份证号').fill('650102199001011234');

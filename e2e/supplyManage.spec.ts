@@ -351,6 +351,30 @@ test('an empty later page of the supplies keeps the supplies shown', async ({ pa
   await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText('张三 (U000000000001)').first());
 });
 
+test('a stored picture path of a document kind is drawn from the picture server', async ({ page }) => {
+  await start(page, COMPANY);
+  await sim.next('KZV_FARM_APP_LANG_MASS_INFO', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RESULT: { CDZB_PHOTO: '/pictures/goods/cotton-1.jpg', NOTICE_PHONE: '' },
+      EntrustsList: [],
+    },
+  });
+  await push(page, '/landPublishApplicationPicturePage/', { p_id: 'J1' });
+  const meeting = top(page).getByRole('region', { name: '村党支部会提议' });
+  await expect(meeting.getByTestId('upload-tile')).toHaveCount(1);
+  await expect(meeting.getByText('暂无数据')).toHaveCount(0);
+  await expect(top(page).getByRole('region', { name: '申请公告' }).getByText('暂无数据')).toBeVisible();
+  // The tile opens the picture joined after the picture server's address, and it loads.
+  await meeting.getByTestId('upload-tile').click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  const shownPicture = top(page).locator('img[src$="/img/pictures/goods/cotton-1.jpg"]');
+  await expect
+    .poll(() => shownPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+});
+
 test('while their first replies are held: the documents page shows its empty sections, the trade-type change a white panel over its body', async ({
   page,
 }) => {

@@ -419,7 +419,12 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   );
 
   const body = () => {
-    if (isLoading || v === null) return Getloading.isLoading(true, true, null);
+    if (isLoading || v === null)
+      return Getloading.isLoading(true, true, null, {
+        height: 400,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     const valid = v.biddingValid !== '0';
     return (
       <>

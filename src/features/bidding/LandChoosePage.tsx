@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -30,7 +30,6 @@ export function LandChoose({ arguments: args }: PageProps) {
   const [showBidding, setShowBidding] = useState(false);
   const [showFinished, setShowFinished] = useState(false);
   const [chosenId, setChosenId] = useState<string | undefined>();
-  const opening = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -55,8 +54,6 @@ export function LandChoose({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请选择标段');
       return;
     }
-    if (opening.current) return;
-    opening.current = true;
     await openParticipantChoice({
       supplyId: jobId === undefined || jobId === null ? 'null' : String(jobId),
       tenderId: chosenId,

@@ -57,6 +57,8 @@ export function Inline(props: {
   wide?: boolean;
   /** The box's own width where the form gives one (88 unless given). */
   width?: string;
+  /** A block as wide as the screen less this many pixels, centred on it. */
+  screenLess?: number;
   /** Fills the rest of its `row` clause. */
   fill?: boolean;
   readOnly?: boolean;
@@ -65,6 +67,13 @@ export function Inline(props: {
   const grows = props.minLines !== undefined && props.lines !== undefined && props.minLines < props.lines;
   const size: CSSProperties = {
     ...(props.width === undefined ? {} : { width: props.width }),
+    ...(props.screenLess === undefined
+      ? {}
+      : {
+          width: `calc(100vw - ${props.screenLess}px)`,
+          marginLeft: `calc(50% - 50vw + ${props.screenLess / 2}px)`,
+          boxSizing: 'border-box',
+        }),
     ...(grows ? { '--min-lines': props.minLines, '--max-lines': props.lines } : {}),
   };
   const formatters = useMemo(() => {

@@ -185,7 +185,13 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               具体调整方式：
-              <Inline label="具体调整方式" controller={input('rentAdjustWay')} hint="请输入" lines={2} />
+              <Inline
+                label="具体调整方式"
+                controller={input('rentAdjustWay')}
+                hint="请输入"
+                lines={2}
+                screenLess={10}
+              />
             </Clause>
           </>
         );

@@ -7,7 +7,6 @@ import type { PageProps } from '../../navigation/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { isWebAddress } from '../../ui/text/values';
 import { DOCUMENT_KINDS, documentParams, documentsOf, emptyDocuments, type DocumentKind } from './documents';
 import { Frame } from './Frame';
 import { MASS_INFO, send, shownText } from './service';
@@ -16,7 +15,7 @@ import frame from './Frame.module.css';
 import styles from './documents.module.css';
 
 function Section({ title, kind }: { title: string; kind: DocumentKind }) {
-  const pictures = kind.pictures.filter((p) => isWebAddress(p));
+  const { pictures } = kind;
   return (
     <section aria-label={title}>
       <h2 className={frame.section}>{title}</h2>

@@ -86,7 +86,6 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const [reload, setReload] = useState(0);
   const controller = useMemo(() => new WTabController(), []);
   const priceUnits = useRef(new Map<string, string>());
-  const checking = useRef(false);
   const cancelling = useRef(false);
 
   const list = usePagedList<Row>({
@@ -150,10 +149,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   };
 
   const checkRole = async (then: (reply: Row) => void) => {
-    if (checking.current) return;
-    checking.current = true;
     const reply = await send(ROLE_CHECK, roleParams());
-    checking.current = false;
     if (!alive.current) return;
     if (reply.RB_ID === '0000') then(reply);
     else roleAlert();
@@ -228,10 +224,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   };
 
   const serviceFee = async (tender: Row) => {
-    if (checking.current) return;
-    checking.current = true;
     const reply = await send(LAND_SERVICE, serviceFeeParams(tender.TEE_ID));
-    checking.current = false;
     if (!alive.current || !handleReply(reply)) return;
     const target = serviceFeeRoute(tender.TEE_ID, reply);
     if (target) void Navigator.pushNamed(target.name, target.args);

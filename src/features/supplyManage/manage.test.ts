@@ -15,6 +15,7 @@ import {
   supplyListParams,
   tabOf,
   tenderButtons,
+  winnerLine,
   toggleTender,
 } from './manage';
 
@@ -115,10 +116,20 @@ describe('the card', () => {
     [{ BIDINFO: {}, TEE_ID: '-' }, '1', []],
     [{ BIDINFO: 'null', TEE_ID: 'T' }, '1', ['服务费']],
     [{ BIDINFO: { project_id: 'P' }, TEE_ID: 'T' }, '0', ['服务费']],
+    // Only "-1" and "-" mean no charge: an empty or missing id still shows the button.
+    [{ TEE_ID: '' }, '0', ['服务费']],
+    [{}, '0', ['服务费']],
   ])('a dealt tender %j (review %s) shows %j', (t, review, buttons) => {
     expect(tenderButtons(3, { BIDDING_REVIEW: review }, t)).toEqual(buttons);
     expect(tenderButtons(1, { BIDDING_REVIEW: review }, t)).toEqual([]);
   });
+
+  it.each([
+    [{ WINNER_CODE: 'C9', WINNER_NAME: '王五' }, '王五 (C9)'],
+    [{ WINNER_CODE: '-', WINNER_NAME: '王五' }, undefined],
+    [{ WINNER_NAME: '王五' }, '王五 ()'],
+    [{ WINNER_CODE: '', WINNER_NAME: 'null' }, ' ()'],
+  ])('the deal party of %j reads %j', (t, line) => expect(winnerLine(t)).toBe(line));
 
   it.each([
     [0, { IMG_CHECK_FLAG: '1' }, '06', '已审核'],

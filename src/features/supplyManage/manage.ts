@@ -157,13 +157,13 @@ export function tenderButtons(tab: number, row: Row, tender: Row): ('竞价回�
   if (tab !== 3) return [];
   const out: ('竞价回顾' | '服务费')[] = [];
   if (row.BIDDING_REVIEW === '1' && bidRecord(tender)) out.push('竞价回顾');
-  if (tender.TEE_ID !== '-1' && tender.TEE_ID !== '-' && !blank(tender.TEE_ID)) out.push('服务费');
+  if (tender.TEE_ID !== '-1' && tender.TEE_ID !== '-') out.push('服务费');
   return out;
 }
 
 /** The deal party line of a tender on the "已成交" tab, or none. */
 export function winnerLine(tender: Row): string | undefined {
-  if (tender.WINNER_CODE === '-' || blank(tender.WINNER_CODE)) return undefined;
+  if (tender.WINNER_CODE === '-') return undefined;
   return `${shownText(tender.WINNER_NAME)} (${shownText(tender.WINNER_CODE)})`;
 }
 
