@@ -101,15 +101,18 @@ it.each([
   'the first level of a %s publication area asks for its text, not the whole tree',
   async (_, pubArea, sent) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    // An earlier test's delayed level request may land while this one runs: only this load's own
+    // request is looked at.
+    const before = vi.mocked(BusTools.getInfo).mock.calls.length;
     try {
       await newAreaLevels(pubArea).load(null);
     } finally {
       vi.useRealTimers();
     }
-    expect(BusTools.getInfo).toHaveBeenLastCalledWith(
+    expect(vi.mocked(BusTools.getInfo).mock.calls.slice(before)).toContainEqual([
       { AREA_ID: sent },
       'KZV_SERVICE',
       'KZV_APP_LAND_CR_QUERY_AREA_APID',
-    );
+    ]);
   },
 );
