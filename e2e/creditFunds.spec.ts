@@ -511,8 +511,12 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   const form = top(page);
   // Sub-pixel layout: widths are compared to the pixel.
   const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
-  for (const label of ['银行账号', '收款开户银行', '收款开户行行号'])
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号']) {
     expect(await width(label)).toBeCloseTo(70, 0);
+    // Labels and inputs in the page's text size.
+    await expect(form.getByLabel(label)).toHaveCSS('font-size', '16px');
+    await expect(form.getByText(new RegExp(`^${label}\\*?$`))).toHaveCSS('font-size', '16px');
+  }
   await form.getByLabel('收款开户银行').fill('农商银行');
   expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');

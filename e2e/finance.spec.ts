@@ -493,6 +493,16 @@ test('a failed template query shows its message and an empty list', async ({ pag
   await open(page, '/selectContract/', { p_area_id: '650121100201', p_order_year: YEAR, p_vorpay_id: 'U1' });
   await expect(page.getByText('模板查询失败').last()).toBeVisible();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
+  // The text sits right under the picture, and the view closes 20 below it.
+  const gaps = await top(page)
+    .getByText('暂无数据')
+    .evaluate((text) => {
+      const own = text.getBoundingClientRect();
+      const picture = text.previousElementSibling!.getBoundingClientRect();
+      const view = text.parentElement!.getBoundingClientRect();
+      return { above: Math.round(own.top - picture.bottom), below: Math.round(view.bottom - own.bottom) };
+    });
+  expect(gaps).toEqual({ above: 0, below: 20 });
   const sent = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY');
   expect(sent).toHaveLength(1);
   expect(sent[0].params).not.toHaveProperty('PAGE_NO');

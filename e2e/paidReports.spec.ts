@@ -89,7 +89,9 @@ test('a bank user buys a credit report at the checkout and reads it', async ({ p
   await top(page).getByRole('tab', { name: '土地报告' }).click();
   await top(page).getByRole('button', { name: '付费查询' }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
-  await expect.poll(async () => (await preQueries()).at(-1)?.params).toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
+  await expect
+    .poll(async () => (await preQueries()).at(-1)?.params)
+    .toMatchObject({ p_dtsp_type: '04', p_name: '王建国' });
 });
 
 test('a free planting monitor opens without the checkout', async ({ page }) => {
@@ -323,6 +325,10 @@ test('the subject detail report buys the report of a company for the company, or
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
   await expect(detail.getByText('已采集家庭信息')).toBeVisible();
+  // An empty section's line is page text: black at 16.
+  const none = detail.getByText('暂无', { exact: true }).first();
+  await expect(none).toHaveCSS('font-size', '16px');
+  await expect(none).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(detail.getByText('李秀兰', { exact: false })).toBeVisible();
   await expect(detail.getByText('承包经营权（二轮承包）')).toBeVisible();
   await detail.getByRole('button', { name: '展开地块详情' }).click();
@@ -379,7 +385,9 @@ test('confirming the year already shown loads the contracts again from the first
   await contracts.getByRole('button', { name: year }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect
-    .poll(async () => (await sim.requests('KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY')).map((r) => r.params.PAGE_NO))
+    .poll(async () =>
+      (await sim.requests('KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY')).map((r) => r.params.PAGE_NO),
+    )
     .toEqual(['0', '0']);
   await expect(contracts.getByText('已签署').first()).toBeVisible();
 });
@@ -392,6 +400,8 @@ test('confirming the year already shown loads the own-funds proofs again', async
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
   await proofs.getByRole('button', { name: year }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).length).toBe(2);
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).length)
+    .toBe(2);
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
 });

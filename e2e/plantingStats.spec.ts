@@ -177,6 +177,16 @@ test('the sheet keeps its typed values when closed, and "重置" empties the kit
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '筛选' }).click();
+  // Drawn outside the page layer, the sheet still draws its texts black at 16.
+  for (const text of [
+    sheet.getByText('地块编码', { exact: true }),
+    sheet.getByText('-', { exact: true }).first(),
+    sheet.getByRole('button', { name: '年度' }),
+    sheet.getByText('起始时间', { exact: true }).first(),
+  ])
+    await expect(text).toHaveCSS('font-size', '16px');
+  await expect(sheet.getByText('地块编码', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(sheet.getByText('-', { exact: true }).first()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(sheet.getByLabel('地块编码')).toHaveValue('0009');
   await expect(sheet.getByLabel('最小面积')).toHaveValue('1');
   await sheet.getByRole('button', { name: '重置' }).click();
@@ -260,6 +270,8 @@ test('the statistics tables show rows, the empty state and a failure; the subsid
   await expect(top(page).getByRole('row', { name: /李建国/ })).toContainText('400元/亩420元/亩450元/亩');
   await push(page, '/pledgeStatistics/', { AREA_ID: '650121100202' });
   await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await expect(top(page).getByText('暂无数据~')).toHaveCSS('font-size', '16px');
+  await expect(top(page).getByText('暂无数据~')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(top(page).getByText('温馨提示：因需要加工处理，信息更新会延迟，请您谅解！')).toBeVisible();
   await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_PLANTINGVILLAGE', {
     kind: 'reply',

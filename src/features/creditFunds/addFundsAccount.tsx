@@ -175,13 +175,13 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
         <>
           <div className={styles.regCard}>
             <div className={styles.regRow}>
-              <LabelRow label="账户名称" requiredFlag="1" />
+              <LabelRow label="账户名称" requiredFlag="1" size={16} />
               <span className={styles.plainValue} style={{ color: '#999' }}>
                 {entries.holderName}
               </span>
             </div>
             <div className={styles.regRow}>
-              <LabelRow label="银行账号" requiredFlag="1" />
+              <LabelRow label="银行账号" requiredFlag="1" size={16} />
               <input
                 className={styles.regInput}
                 style={{ width: widths.cardNo, flex: 'none', textAlign: 'center' }}
@@ -196,7 +196,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               />
             </div>
             <div className={styles.regRow}>
-              <LabelRow label="收款开户银行" requiredFlag="1" />
+              <LabelRow label="收款开户银行" requiredFlag="1" size={16} />
               <div className={styles.regStrip}>
                 <input
                   className={styles.regInput}
@@ -210,7 +210,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               </div>
             </div>
             <div className={styles.regRow}>
-              <LabelRow label="收款开户行行号" requiredFlag="0" />
+              <LabelRow label="收款开户行行号" requiredFlag="0" size={16} />
               <input
                 className={styles.regInput}
                 style={{ width: widths.bankCode, flex: 'none', textAlign: 'center' }}

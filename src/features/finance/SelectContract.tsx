@@ -64,7 +64,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
         pull="none"
         footer="none"
         empty={
-          <div className={styles.noData}>
+          <div className={`${styles.noData} ${styles.noDataSpaced}`}>
             <AssetImage name="images/common/equTips.png" width={210} />
             <span>暂无数据</span>
           </div>

@@ -48,7 +48,7 @@ const AreaMark = () => (
 );
 /** "暂无" with the kit's common padding. */
 const NoData = () => (
-  <div className={styles.grey} style={{ padding: insetsCss(WPadding.commonPadding) }}>
+  <div className={styles.noData} style={{ padding: insetsCss(WPadding.commonPadding) }}>
     暂无
   </div>
 );
