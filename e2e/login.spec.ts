@@ -279,7 +279,8 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
           { CODE: '1', VALUE: '种植' },
           { CODE: '2', VALUE: '养殖' },
         ],
-        WORK_SCOPE: [{ CODE: '1', VALUE: '本村' }],
+        // Enough options to fill more than the card's height.
+        WORK_SCOPE: Array.from({ length: 40 }, (_, i) => ({ CODE: String(i + 1), VALUE: `范围${i + 1}` })),
       },
     }),
   );
@@ -297,6 +298,13 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
     .evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundImage));
   expect(grounds).toHaveLength(2);
   for (const ground of grounds) expect(ground).toMatch(/^url\(/);
+  // The cards keep 35 % and 27 % of the screen's height, however many options they hold.
+  const screenHeight = page.viewportSize()!.height;
+  const heights = await route
+    .locator('section')
+    .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect().height));
+  expect(heights[0]).toBeCloseTo(screenHeight * 0.35, 0);
+  expect(heights[1]).toBeCloseTo(screenHeight * 0.27, 0);
   expect(await chips.first().evaluate((c) => getComputedStyle(c).backgroundImage)).toMatch(/^url\(/);
   await expect(route.locator('h3 [data-asset^="images/plant/"]')).toHaveCount(2);
   const scope = route.locator('section').nth(1).locator('button[aria-pressed]');
@@ -308,4 +316,20 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   expect(await save.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(19, 171, 120)');
   await expect(page.locator('.adm-toast-main', { hasText: '保存成功' })).toBeVisible({ timeout: 5000 });
   expect(await stack(page)).toEqual(['/']);
+});
+
+test('the company registration area is 750 high and the agreement under the form still scrolls into view', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/register/'));
+  const route = page.locator('[data-route="/register/"]');
+  await expect(route.getByRole('heading', { name: '注册田禾通企业账号' })).toBeVisible();
+  const area = route.locator('[class*="registerArea"]');
+  expect((await area.boundingBox())!.height).toBe(750);
+  const agreement = route.getByText('我同意');
+  await agreement.scrollIntoViewIfNeeded();
+  await expect(agreement).toBeInViewport();
 });

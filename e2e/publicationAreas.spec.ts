@@ -79,8 +79,9 @@ test('the supplementary area field shows and sends the path chosen in the picker
   await list.getByRole('article', { name: '张三' }).getByRole('checkbox').click();
   await list.getByRole('button', { name: '确认(1)' }).click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
-  const field = sheet.getByRole('button', { name: '作业区域' });
-  await expect(field).toHaveText('点击选择区域');
+  const field = sheet.getByRole('textbox', { name: '作业区域' });
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', '点击选择区域');
 
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await field.click();
@@ -90,18 +91,18 @@ test('the supplementary area field shows and sends the path chosen in the picker
   await expect(picker.getByRole('button', { name: '天山区' })).toBeVisible();
   await page.goBack();
   await expect(picker).toBeHidden();
-  await expect(field).toHaveText('点击选择区域');
+  await expect(field).toHaveValue('');
 
   await field.click();
   await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
   await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
   await expect(picker.getByRole('button', { name: '天山区' })).toBeVisible();
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(field).toHaveText('新疆维吾尔自治区乌鲁木齐市');
+  await expect(field).toHaveValue('新疆维吾尔自治区乌鲁木齐市');
   // A check that stops the submission keeps the chosen area.
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入实际作业面积')).toBeVisible();
-  await expect(field).toHaveText('新疆维吾尔自治区乌鲁木齐市');
+  await expect(field).toHaveValue('新疆维吾尔自治区乌鲁木齐市');
   await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('28');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('已完成确认')).toBeVisible();

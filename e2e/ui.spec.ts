@@ -56,7 +56,7 @@ test.describe('server-defined form', () => {
     const widthOf = async (field: ReturnType<typeof form.getByRole>) => (await field.boundingBox())!.width;
     expect(await widthOf(form.getByRole('textbox', { name: '标题' }))).toBeCloseTo(screenWidth * 0.65, 0);
     for (const field of [
-      form.getByRole('button', { name: '区域' }),
+      form.getByRole('textbox', { name: '区域' }),
       form.getByRole('textbox', { name: '报名截至时间' }),
       form.getByRole('textbox', { name: '联系电话' }),
     ])
@@ -65,9 +65,9 @@ test.describe('server-defined form', () => {
     await next.click();
     await expect(page.getByText('存在未填写的内容')).toBeVisible();
 
-    await form.getByRole('button', { name: '区域' }).click();
+    await form.getByRole('textbox', { name: '区域' }).click();
     await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市']);
-    await expect(form.getByRole('button', { name: '区域' })).toHaveText('新疆维吾尔自治区乌鲁木齐市');
+    await expect(form.getByRole('textbox', { name: '区域' })).toHaveValue('新疆维吾尔自治区乌鲁木齐市');
 
     await form.getByRole('textbox', { name: '年度' }).first().click();
     await confirmWheels(page);

@@ -164,7 +164,7 @@ export function ImproveInfoPage(_props: PageProps) {
           <>
             <h2 className={styles.heading}>完善信息 更优服务</h2>
             <p className={styles.line}>请准确选择您的信息，便于平台向您提供更好的服务</p>
-            <section className={styles.card} style={{ ...cardGround, minHeight: '35vh' }}>
+            <section className={styles.card} style={{ ...cardGround, height: '35vh' }}>
               <CardTitle picture="images/plant/tool-fill.png" text="  您的主要工作" />
               {lists.showOptions ? (
                 <Chips options={lists.mainWork} chosen={work} label={(o) => o.VALUE} onPick={setWork} />
@@ -172,7 +172,7 @@ export function ImproveInfoPage(_props: PageProps) {
                 noData
               )}
             </section>
-            <section className={styles.card} style={{ ...cardGround, minHeight: '27vh' }}>
+            <section className={styles.card} style={{ ...cardGround, height: '27vh' }}>
               <CardTitle picture="images/plant/export_services-fill.png" text="  您的工作范围" />
               {lists.showOptions ? (
                 <Chips

@@ -15,8 +15,10 @@ export function RegisterPage(_props: PageProps) {
     <div className={[styles.page, styles.registerPage].join(' ')}>
       <div className={styles.scroll}>
         <div className={styles.registerArea}>
-          <span className={[styles.registerCircle, styles.registerCircleLeft].join(' ')} />
-          <span className={[styles.registerCircle, styles.registerCircleRight].join(' ')} />
+          <span className={styles.registerCircles}>
+            <span className={[styles.registerCircle, styles.registerCircleLeft].join(' ')} />
+            <span className={[styles.registerCircle, styles.registerCircleRight].join(' ')} />
+          </span>
           <h1 className={styles.registerTitle}>注册田禾通企业账号</h1>
           <div className={styles.registerForm}>{views[1]}</div>
         </div>

@@ -19,8 +19,8 @@ function LoginFingerprint(_props: PageProps) {
     if (outcome === 'refused') Navigator.pop();
     else if (outcome === 'passed') {
       if (fingerId.current === null) fingerId.current = await deviceFingerId();
-      if (fingerId.current === null) toast('该设备暂不支持指纹识别');
-      else sendFingerprintLogin(fingerId.current, alive);
+      // Without a device identity the request still goes, empty; the gateway binds no account to it.
+      sendFingerprintLogin(fingerId.current ?? '', alive);
     }
   };
 

@@ -10,7 +10,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { AreaLevels, freshPickerLabel } from '../../ui/picker/areaLevels';
 import { CPicker, PickerHeadButton, type HeadBuilder } from '../../ui/picker/CPicker';
-import { pathOf, type AreaRecord, type LevelLoader } from '../../ui/picker/DataInfo';
+import { endedByFailure, pathOf, type AreaRecord, type LevelLoader } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import {
   areaPathText,
@@ -45,10 +45,7 @@ export const landAreaHead: HeadBuilder = (_path, close) => [
   </div>,
 ];
 
-/**
- * The area service's levels. A level that fails to load is told and the picker stays on it: only a
- * level that is really empty ends the pick.
- */
+/** The area service's levels. */
 export function landAreaLoader(
   levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
 ): LevelLoader {
@@ -63,7 +60,10 @@ export async function pickLandArea(
   new CPicker(false, landAreaLoader(levels), landAreaHead, 'AREA_ID', freshPickerLabel(), {
     selectData: selected,
   });
-  const path = pathOf(await CPicker.showModal());
+  const result = await CPicker.showModal();
+  // A level that failed to load is told by the picker; the place stays as it was.
+  if (endedByFailure(result)) return undefined;
+  const path = pathOf(result);
   return path && path.length > 0 ? path : undefined;
 }
 

@@ -123,7 +123,8 @@ describe('ImageUploadPage', () => {
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId('upload-tile')).toHaveLength(0);
-    expect(screen.getByRole('button', { name: '上传图片' })).toBeInTheDocument();
+    // The idle add tile shows the text "+" when the caller gives no child of its own.
+    expect(screen.getByRole('button', { name: '上传图片' })).toHaveTextContent(/^\+$/);
   });
 
   it('uploads nothing when the dialog or the camera is left without a choice', async () => {

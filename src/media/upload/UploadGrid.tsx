@@ -15,7 +15,6 @@ import {
   type UploadErrorMap,
 } from './uploadProtocol';
 import styles from './UploadGrid.module.css';
-import { PlusMark } from '../../ui/kit/marks';
 import { WSpinner } from '../../ui/kit/WSpinner';
 
 /** Where content sits inside a tile. */
@@ -382,9 +381,9 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
               onClick={() => void upload()}
             >
               {addLook.child ?? (
-                <span className={styles.plus}>
-                  <PlusMark />
-                </span>
+                // The default child is the plain text "+" in the body style, not a drawn mark.
+                // eslint-disable-next-line drawing/no-character-icon
+                <span className={styles.plus}>+</span>
               )}
             </button>
           )}

@@ -51,6 +51,8 @@ const STORED = {
 
 let calls: Call[];
 let saveReply: ReplyMap;
+/** Replies held back until released, by service#interface. */
+let held: Map<string, () => void>;
 
 function answer(code: string, params: RequestParams): ReplyMap {
   const ok = (extra: Record<string, unknown> = {}): ReplyMap => ({
@@ -80,12 +82,16 @@ function answer(code: string, params: RequestParams): ReplyMap {
 beforeEach(() => {
   vi.clearAllMocks();
   calls = [];
+  held = new Map();
   saveReply = { RB_ID: '0000', RB_MARK: '成功', return: true, p_pub_id: 'P100' };
   Object.assign(SessionInfo, { islogin: true, user_id: 'U1', user_type: '0', real_name_id: 'R1' });
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     calls.push({ code: String(code), params: { ...params } });
+    const reply = () => callback?.(answer(String(code), params));
+    const key = `${String(code)}#${String(params.p_interface)}`;
+    if (held.has(key)) held.set(key, reply);
     // Replies arrive later, as from the network.
-    setTimeout(() => callback?.(answer(String(code), params)), 5);
+    else setTimeout(reply, 5);
   });
 });
 
@@ -142,6 +148,30 @@ describe('AutoForm', () => {
     expect(screen.getByRole('button', { name: '关联服务组织' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect(nav.pushReplacementNamed).toHaveBeenCalledWith('/MyPublish/', { code: '2001', idx: 1 });
+  });
+
+  it('"下一步" holds off taps during the checks and shows its busy state only once the save is sent', async () => {
+    const user = userEvent.setup();
+    const gyl = 'KZV_APP_SOCIALIZED_SERVICES#queryGylInfo';
+    const save = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON#publishInfoSave';
+    held.set(gyl, () => undefined);
+    held.set(save, () => undefined);
+    const next = await openEdit();
+    await user.type(screen.getByRole('textbox', { name: '作业面积' }), '3');
+    await user.clear(screen.getByRole('textbox', { name: '邮箱' }));
+
+    await user.click(next);
+    await waitFor(() => expect(calls.some((c) => c.params.p_interface === 'queryGylInfo')).toBe(true));
+    expect(screen.queryByRole('button', { busy: true })).not.toBeInTheDocument();
+    await user.click(next);
+    expect(calls.filter((c) => c.params.p_interface === 'queryGylInfo')).toHaveLength(1);
+
+    held.get(gyl)!();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(screen.getByRole('button', { busy: true })).toBeInTheDocument();
+    held.get(save)!();
+    expect(await screen.findByText('修改成功', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(saves()).toHaveLength(1);
   });
 
   it('keeps the form after a failed save and shows RB_MARK', async () => {

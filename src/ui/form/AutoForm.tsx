@@ -144,7 +144,7 @@ export function AutoForm(props: PageProps) {
   }, [args]);
 
   const next = async () => {
-    // Busy from the tap on: a second tap publishes nothing.
+    // Taps are held off from the first one on; the button shows its busy state once the save is sent.
     if (savingRef.current) return;
     const user = loggedInUser();
     if (user === undefined) {
@@ -152,7 +152,6 @@ export function AutoForm(props: PageProps) {
       return;
     }
     savingRef.current = true;
-    setSaving(true);
     const done = () => {
       savingRef.current = false;
       if (!gone.current) setSaving(false);
@@ -178,6 +177,7 @@ export function AutoForm(props: PageProps) {
     }
     const gyl = String(check.p_serv_gyl_flag) === '1' ? '1' : gylFlag;
     setGylFlag(gyl);
+    setSaving(true);
     const reply = await request(
       saveParams(
         args,

@@ -2,13 +2,13 @@ import { EMPTY_EDITING_VALUE, type EditingValue, type InputFormatter } from '../
 
 /**
  * The kit's digit filter of amount fields: at most `intDigits` integer and `decimalDigits` decimal
- * digits, no leading zero on a whole number ("0" itself passes, "05" does not). Every character
- * of the new text must be a digit or a point, so a paste such as "1a2" is refused whole.
+ * digits, no leading zero on a whole number ("0" itself passes, "05" does not). Only the last
+ * character of the new text is tested for a digit or a point, so a paste such as "1a2" is taken.
  */
 export class WNumberFormatter implements InputFormatter {
   readonly decimalDigits: number;
   readonly intDigits: number;
-  readonly charPattern = /^[0-9.]*$/;
+  readonly charPattern = /[0-9.]$/;
 
   constructor(intDigits: number, decimalDigits: number) {
     this.intDigits = intDigits;

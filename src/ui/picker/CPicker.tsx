@@ -4,7 +4,7 @@ import { Getloading } from '../feedback/Getloading';
 import { openOverlay, type OverlayHandle } from '../feedback/overlay';
 import { WIcons } from '../kit/WIcons';
 import { WSpinner } from '../kit/WSpinner';
-import { DataInfo, type AreaRecord, type LevelLoader, type PickerResult } from './DataInfo';
+import { DataInfo, NO_DATA, type AreaRecord, type LevelLoader, type PickerResult } from './DataInfo';
 import styles from './CPicker.module.css';
 
 /** Builds the picker's top row from the current path; `close` ends the pick with a result or nothing. */
@@ -57,8 +57,7 @@ export function cacheKeyOf(parent: AreaRecord | null): string {
   return String(first);
 }
 
-type LevelView =
-  { kind: 'loading' } | { kind: 'rows'; rows: AreaRecord[] } | { kind: 'error'; message: string };
+type LevelView = { kind: 'loading' } | { kind: 'rows'; rows: AreaRecord[] };
 
 interface SelectState {
   path: AreaRecord[];
@@ -109,17 +108,20 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
       return;
     }
     let info: DataInfo;
+    let failure: Error | undefined;
     try {
       info = await config.loader(parent);
     } catch (error) {
       console.log('错误===>', error);
       info = DataInfo.failed('');
+      failure = error instanceof Error ? error : new Error(String(error));
     }
     // A load that a newer one has replaced is dropped.
     if (stale()) return;
     if (info.error !== undefined) {
+      // A level that cannot be loaded ends the pick with the path so far; the failure is told.
       Getloading.dialogBotttom(info.error);
-      setView({ kind: 'error', message: info.error });
+      close([stateRef.current.path, failure ?? new Error(info.error)]);
       return;
     }
     const rows = info.rows ?? [];
@@ -130,7 +132,7 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
       console.log('未设置缓存,每次请求数据');
     }
     if (rows.length === 0) {
-      const error = new Error('no data!');
+      const error = new Error(NO_DATA);
       console.log('错误退出==类型=>', error.message);
       close([stateRef.current.path, error]);
       return;
@@ -224,18 +226,6 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
           {view.kind === 'loading' && (
             <div className={styles.loading} role="status" aria-label="加载中">
               <WSpinner size={40} stroke={4} />
-            </div>
-          )}
-          {view.kind === 'error' && (
-            <div className={styles.error} role="alert">
-              <span>{view.message}</span>
-              <button
-                type="button"
-                className={styles.retry}
-                onClick={() => void loadLevel(stateRef.current.parent)}
-              >
-                重新加载
-              </button>
             </div>
           )}
           {view.kind === 'rows' &&

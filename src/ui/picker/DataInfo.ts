@@ -13,8 +13,8 @@ export class DataInfo {
   /** The level's records; absent or empty for a level without records. */
   readonly rows?: AreaRecord[];
   /**
-   * Set when the level could not be loaded (the reply's `RB_MARK`): the picker shows it and stays
-   * open. A level without `error` and without rows has genuinely no records and ends the pick.
+   * Set when the level could not be loaded (the reply's `RB_MARK`): the picker tells it and ends
+   * the pick with the path so far and this error. A level without rows ends it with "no data!".
    */
   readonly error?: string;
 
@@ -34,9 +34,19 @@ export type LevelLoader = (parent: AreaRecord | null) => Promise<DataInfo>;
 
 /**
  * What a picker hands back: [path] on confirmation, [path, error] when the level below the last
- * choice has no records; undefined on cancel.
+ * choice has no records or cannot be loaded; undefined on cancel.
  */
 export type PickerResult = [AreaRecord[]] | [AreaRecord[], Error];
+
+/** The error of a pick that reached a level without records. */
+export const NO_DATA = 'no data!';
+
+/** True when a pick ended because a level could not be loaded (not at a level without records). */
+export function endedByFailure(result: unknown): boolean {
+  if (!Array.isArray(result) || result.length < 2) return false;
+  const error: unknown = result[1];
+  return !(error instanceof Error && error.message === NO_DATA);
+}
 
 /** The path of a picker result, or undefined when it gives none (cancelled, "null", empty). */
 export function pathOf(result: unknown): AreaRecord[] | undefined {

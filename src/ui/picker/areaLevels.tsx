@@ -12,7 +12,7 @@ const DEFAULT_DELAY_MS = 1000;
 type RootValue = string | number | null | undefined;
 
 export interface AreaLoaderOptions {
-  /** How a failed level treats "1020" and "9902"; any other failure shows `RB_MARK` in the picker. */
+  /** How a failed level treats "1020" and "9902"; any other failure is a failed level with `RB_MARK`, told by the picker. */
   replies: ReplyRule;
   /**
    * Parent id of the top level: "0" (the whole tree) unless given. A function is read at every

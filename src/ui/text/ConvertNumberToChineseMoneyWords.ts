@@ -35,23 +35,18 @@ interface Parts {
 function splitAmount(text: string): Parts | null {
   if (!NUMBER_TEXT.test(text)) return null;
   const plain = text.replace(/,/g, '');
-  if (!/[0-9]/.test(plain)) return null;
   const point = plain.indexOf('.');
   if (point < 0) return { integer: plain, decimal: '' };
   return { integer: plain.slice(0, point), decimal: plain.slice(point + 1) };
 }
 
-function hasNonZero(digits: readonly number[]): boolean {
-  return digits.some((d) => d !== 0);
-}
-
 /**
  * Amounts as capital Chinese numerals: `toChinese` writes money words (元角分厘), `toChinese_O`
- * plain numerals with 点 for the decimal point. Both give "" for a text that is not a number and
- * never throw.
+ * plain numerals with 点 for the decimal point. Both give "" for a text that is not a number
+ * rather than throw, as the forms convert whatever their fields hold.
  */
 export class ConvertNumberToChineseMoneyWords {
-  /** Money words: "1,234.56" → "壹仟贰佰叁拾肆元伍角陆分"; any zero → "零元". */
+  /** Money words: "1,234.56" → "壹仟贰佰叁拾肆元伍角陆分"; "0" and "0.00" → "零元", other zeros → "". */
   toChinese(amount: string): string {
     const text = String(amount ?? '');
     if (text === '0' || text === '0.00') return '零元';
@@ -66,12 +61,10 @@ export class ConvertNumberToChineseMoneyWords {
     let words =
       this.getChineseInteger(integers, this.isWanYuan(parts.integer)) + this.getChineseDecimal(decimals);
     if (words.startsWith('元')) words = words.slice(1);
-    // Every spelling of zero ("0.0", "00", "0.000") reads as zero, not as an empty text.
-    if (words === '') return '零元';
     return words;
   }
 
-  /** Plain numerals: "12.5" → "壹拾贰点伍", "0.05" → "零点零伍"; any zero → "零". */
+  /** Plain numerals: "12.5" → "壹拾贰点伍", "0.05" → "零伍"; "0" and "0.00" → "零". */
   toChinese_O(amount: string): string {
     const text = String(amount ?? '');
     if (text === '0' || text === '0.00') return '零';
@@ -84,17 +77,9 @@ export class ConvertNumberToChineseMoneyWords {
     const integers = this.toIntArray(parts.integer);
     const decimals = this.toIntArray(parts.decimal);
     const integerWords = this.getChineseInteger_O(integers, this.isWanYuan(parts.integer));
-    if (parts.decimal === '') {
-      const words = integerWords.replace(/点/g, '');
-      return words === '' ? '零' : words;
-    }
-    let words = integerWords + this.getChineseDecimal_O(decimals);
-    if (words.startsWith('点')) {
-      // An amount below one keeps its "零点"; a zero amount reads as "零".
-      words = hasNonZero(decimals.slice(0, 3)) && integers.length > 0 ? '零' + words : words.slice(1);
-    }
-    if (words === '' || (!hasNonZero(integers) && !hasNonZero(decimals.slice(0, 3)))) return '零';
-    return words;
+    if (parts.decimal === '') return integerWords.replace(/点/g, '');
+    const words = integerWords + this.getChineseDecimal_O(decimals);
+    return words.startsWith('点') ? words.slice(1) : words;
   }
 
   /** True when the 万 group (fifth to eighth digit from the right) holds a non-zero digit. */
@@ -127,15 +112,11 @@ export class ConvertNumberToChineseMoneyWords {
     return words;
   }
 
-  /** The first three decimals up to the last non-zero one (at least the first), without units. */
+  /** The first of three decimals always, the later two only when not zero; no units. */
   getChineseDecimal_O(decimals: readonly number[]): string {
-    const places = decimals.slice(0, 3);
-    let last = 0;
-    places.forEach((d, i) => {
-      if (d !== 0) last = i;
-    });
-    return places
-      .slice(0, last + 1)
+    return decimals
+      .slice(0, 3)
+      .filter((d, i) => i === 0 || d !== 0)
       .map((d) => DIGITS[d])
       .join('');
   }

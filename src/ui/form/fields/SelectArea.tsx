@@ -18,21 +18,23 @@ export interface SelectAreaProps {
 }
 
 /**
- * An area chosen level by level in the region picker. The field is read-only: only a path picked
- * in the picker changes the area; closing the picker without a result keeps the area as it was.
+ * An area chosen level by level in the region picker. Tapping the name field opens the picker; the
+ * name can also be typed, which changes the name only. Closing the picker without a result keeps
+ * the area as it was.
  */
 export function SelectArea(props: SelectAreaProps) {
   const [id, setId] = useState(props.initialId ?? '');
   const [name, setName] = useState(props.initialId ? (props.initialName ?? '') : '');
   const [path, setPath] = useState<readonly AreaRecord[]>(props.areaPath ?? []);
   const chosen = useRef(false);
+  const typed = useRef(false);
   const [opening, setOpening] = useState(false);
 
   // Until the user picks an area, the view follows what the page learns of the stored area.
   useEffect(() => {
     if (chosen.current || !props.initialId) return;
     setId(props.initialId);
-    setName(props.initialName ?? '');
+    if (!typed.current) setName(props.initialName ?? '');
   }, [props.initialId, props.initialName]);
   useEffect(() => {
     if (!chosen.current && props.areaPath) setPath(props.areaPath);
@@ -59,6 +61,7 @@ export function SelectArea(props: SelectAreaProps) {
       );
       if (!picked || picked.length === 0) return;
       chosen.current = true;
+      typed.current = false;
       setPath(picked);
       setId(String(picked[picked.length - 1].AREA_ID));
       setName(joinNames(picked));
@@ -72,15 +75,18 @@ export function SelectArea(props: SelectAreaProps) {
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
       <span className={`${styles.value} ${styles.areaFields}`}>
         <input className={styles.areaId} value={id} readOnly tabIndex={-1} aria-hidden="true" />
-        <button
-          type="button"
+        <input
           className={`${styles.tapField} ${styles.areaName}`}
+          value={name}
+          placeholder="点击选择区域"
+          onChange={(event) => {
+            typed.current = true;
+            setName(event.target.value);
+          }}
           onClick={() => void open()}
           aria-label={typeof props.label === 'string' ? props.label : undefined}
           data-area-id={id}
-        >
-          {name !== '' ? name : <span className={styles.hint}>点击选择区域</span>}
-        </button>
+        />
       </span>
     </div>
   );

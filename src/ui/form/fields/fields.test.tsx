@@ -28,7 +28,7 @@ function inForm(node: React.ReactNode) {
 }
 
 describe('form field views', () => {
-  it('an area field is read-only; a dismissed picker keeps the area, a picked path replaces it', async () => {
+  it('an area field: a dismissed picker keeps the area, a picked path replaces it, typing changes the name only', async () => {
     const user = userEvent.setup();
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
       RB_ID: '0000',
@@ -52,9 +52,8 @@ describe('form field views', () => {
         onSaveName={onSaveName}
       />,
     );
-    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
-    const field = screen.getByRole('button', { name: '区域' });
-    expect(field).toHaveTextContent('天山区');
+    const field = screen.getByRole('textbox', { name: '区域' });
+    expect(field).toHaveValue('天山区');
 
     await user.click(field);
     await screen.findByRole('dialog', { name: '选择区域' });
@@ -62,17 +61,23 @@ describe('form field views', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择区域' })).not.toBeInTheDocument());
     form.save();
     expect(onSaveId).toHaveBeenLastCalledWith('650102');
-    expect(field).toHaveTextContent('天山区');
+    expect(field).toHaveValue('天山区');
 
     await user.click(field);
     const sheet = await screen.findByRole('dialog', { name: '选择区域' });
     await user.click(await within(sheet).findByRole('button', { name: '新疆' }));
     await within(sheet).findByRole('button', { name: '乌鲁木齐市' });
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(field).toHaveTextContent('新疆'));
+    await waitFor(() => expect(field).toHaveValue('新疆'));
     form.save();
     expect(onSaveId).toHaveBeenLastCalledWith('65');
     expect(onSaveName).toHaveBeenLastCalledWith('新疆');
+
+    await user.type(field, '天山区');
+    act(() => void closeTopOverlay());
+    form.save();
+    expect(onSaveId).toHaveBeenLastCalledWith('65');
+    expect(onSaveName).toHaveBeenLastCalledWith('新疆天山区');
   });
 
   it('an area field orders the top level by SORT compared as texts, so "10" comes before "2"', async () => {
@@ -84,7 +89,7 @@ describe('form field views', () => {
       AREA_LIST: ids.map((id) => ({ AREA_ID: id, AREA_NAME: `省${id}` })),
     }));
     inForm(<SelectArea label="区域" onSaveId={() => undefined} />);
-    await user.click(screen.getByRole('button', { name: '区域' }));
+    await user.click(screen.getByRole('textbox', { name: '区域' }));
     const sheet = await screen.findByRole('dialog', { name: '选择区域' });
     await within(sheet).findByRole('button', { name: '省11' });
     const shown = within(sheet)
