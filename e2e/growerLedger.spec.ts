@@ -291,7 +291,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
-test('the ledger list sends a searched name with its search and its later pages, not with the next year', async ({
+test('the ledger list sends the name in its box with its search, its later pages and the next year', async ({
   page,
 }) => {
   await start(page);
@@ -315,8 +315,9 @@ test('the ledger list sends a searched name with its search and its later pages,
   const sent = (await loads()).length;
   await ledger.getByRole('button', { name: '下一年' }).click();
   await expect.poll(async () => (await loads()).length).toBe(sent + 1);
+  // A new first page sends the name the box still shows.
   expect((await loads()).at(-1)?.params).toMatchObject({
-    p_query_name: '',
+    p_query_name: '王',
     p_query_year: String(new Date().getFullYear() + 1),
   });
   await expect(box).toHaveValue('王');

@@ -27,7 +27,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const areaId = text(args.GIVE_ID);
   const [tab, setTab] = useState(0);
   const [year, setYear] = useState(new Date().getFullYear());
-  // Each load asks anew; the name goes only with the list its search submitted, its later pages included.
+  // Each load asks anew with the name as the search box shows it; later pages keep their first page's.
   const [query, setQuery] = useState({ n: 0, name: '' });
   const [figures, setFigures] = useState<[string, string, string, string]>(['0', '0', '0', '0']);
   const search = useTextController();
@@ -59,10 +59,10 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     },
   });
 
-  /** A new load; only a submitted search sets the name, every other load sends it empty. */
+  /** A new load, sending the name as it stands in the search box. */
   const reload = (change: () => void) => {
     list.clear();
-    setQuery((q) => ({ n: q.n + 1, name: '' }));
+    setQuery((q) => ({ n: q.n + 1, name: search.text }));
     change();
   };
 
