@@ -296,6 +296,9 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
   await expect(view.getByText('服务面积（亩）')).toBeVisible();
   await view.getByLabel('姓名').fill('王');
   await view.getByRole('button', { name: '查询' }).click();
+  // Labels and lookup rows in the page's body size.
+  await expect(view.getByRole('button', { name: /^王五/ })).toHaveCSS('font-size', '16px');
+  await expect(view.locator('span', { hasText: /^姓名\*?$/ }).first()).toHaveCSS('font-size', '16px');
   await view.getByRole('button', { name: /^王五/ }).click();
   await expect(view.getByLabel('手机号')).toHaveValue('13900000007');
   await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);
