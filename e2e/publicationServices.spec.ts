@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, top } from './fixtures';
+import { DEMO_COMPANY, push, stack, startApp, toast, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -274,6 +274,16 @@ test('edits a record from its detail, also locked', async ({ page }) => {
   await expect(edit.getByRole('textbox', { name: '服务种类' })).toBeDisabled();
   await expect(edit.getByRole('textbox', { name: '作业面积' })).toHaveValue('30');
   await expect(edit.getByRole('button', { name: '作物' })).toHaveText('棉花');
+  // The rows' labels and values take the page's body text, black 16.
+  for (const text of [
+    edit.locator('span', { hasText: /^作业面积\*?$/ }).first(),
+    edit.locator('span', { hasText: /^作业日期\*?$/ }).first(),
+    edit.getByRole('textbox', { name: '作业日期' }),
+    edit.getByRole('button', { name: '作物' }),
+  ]) {
+    await expect(text).toHaveCSS('font-size', '16px');
+    await expect(text).toHaveCSS('color', 'rgb(0, 0, 0)');
+  }
   await edit.getByRole('textbox', { name: '作业面积' }).fill('');
   await edit.getByRole('button', { name: '记录' }).click();
   await expect(page.getByText('请输入作业面积')).toBeVisible();
@@ -301,6 +311,41 @@ test('edits a record from its detail, also locked', async ({ page }) => {
   await expect(locked.getByRole('textbox', { name: '作业面积' })).toBeDisabled();
   await locked.getByRole('button', { name: '作物' }).click();
   await expect(page.getByRole('dialog', { name: '选择作物' })).toHaveCount(0);
+});
+
+test('editing a record: a refused load leaves an empty form without "记录"; a save goes before the operator test', async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    if (!String(route.request().postData() ?? '').includes('purchase_detail')) return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '记录不存在' } });
+  });
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
+  const refused = top(page);
+  await expect(toast(page, '记录不存在')).toBeVisible();
+  await expect(refused.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(refused.getByText('记录不存在')).toHaveCount(0);
+  await expect(refused.getByText('-', { exact: true }).first()).toBeVisible();
+  await expect(refused.getByRole('button', { name: '记录' })).toHaveCount(0);
+  await page.unroute(`**/gw/*/${SOCIALIZED}`);
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    if (!String(route.request().postData() ?? '').includes('ifJs')) return route.fallback();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
+  const edit = top(page);
+  await expect(edit.getByRole('textbox', { name: '作业面积' })).toHaveValue('30');
+  await edit.getByRole('button', { name: '记录' }).click();
+  await expect.poll(() => stack(page)).not.toContain('/serviceListEdit/');
+  const [save] = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
+  expect(save).not.toHaveProperty('p_enter_type');
+  release();
 });
 
 test('the company collects 12.5 for 3: "下一步" sends the record, the usage event and opens the cashier', async ({
@@ -337,6 +382,46 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
   await expect
     .poll(async () => (await sim.requests('KZV_APP_PAY_DEFAULT')).at(-1)?.params.RB_MARK)
     .toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
+});
+
+test('a collection record sent in the second before the form fields show goes without them', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await start(page, DEMO_COMPANY);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+    if (!String(route.request().postData() ?? '').includes('query_gyl_apply')) return route.fallback();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  // The fields' one-second wait, started by the held reply, does not pass until the record has gone.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  release();
+  const zaro = top(page);
+  await expect(zaro.getByText('张三')).toBeVisible();
+  await expect(zaro.getByText('收款备注')).toHaveCount(0);
+  await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
+  await zaro.getByRole('textbox', { name: '数量' }).fill('3');
+  const next = zaro.getByRole('button', { name: '下一步' });
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
+  await expect
+    .poll(async () => (await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list')).length)
+    .toBe(1);
+  const [record] = await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list');
+  expect(record).toMatchObject({ p_serv_price: '12.5', p_serv_amount: '3' });
+  expect(JSON.parse(String(record.p_parms_list))).toEqual([]);
+  await page.clock.resume();
 });
 
 test('the collection form ends at an element of the wrong kind; a type sent as a number builds nothing', async ({

@@ -277,11 +277,19 @@ test('associated services by year and type, their detail, and the purchase recor
     .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)?.PAGE_NO)
     .toBe('1');
   expect((await related.getByRole('button', { name: '上一年' }).boundingBox())!.y).toBe(yearAt);
-  await related.getByText('农机服务采购2号').click();
+  // Opening a detail is not guarded: each tap opens one.
+  await related.getByText('农机服务采购2号').evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/MyRelated/', '/myRelatedDetail/', '/myRelatedDetail/']);
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '详情' })).toBeVisible();
   await expect(detail.getByText('-元')).toBeVisible();
   await expect(detail.getByText('新疆维吾尔自治区乌鲁木齐市天山区').last()).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate(() => window.__kzvNav!.pop());
 
   await push(page, '/relatedRecord/', { pubId: 'PUB0101' });

@@ -37,6 +37,13 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   const list = top(page);
   await expect(list.getByText(`${new Date().getFullYear()}年度`)).toBeVisible();
   await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  // The chosen chip pale green with a green border, its label black; the others white throughout.
+  const all = list.getByRole('tab', { name: '全部' });
+  await expect(all).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(all).toHaveCSS('background-color', 'rgb(230, 246, 238)');
+  const other = list.getByRole('tab', { name: '飞防服务' });
+  await expect(other).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(other).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
   await expect(list.getByText('春播机耕服务')).toBeVisible();
   const first = (await sim.requests(LIST)).at(-1)!.params;
   expect(first).toMatchObject({
@@ -117,6 +124,40 @@ test('the organisation part tapped before the flag reply opens the service-organ
   await detail.getByRole('button', { name: /去关联/ }).click();
   await expect(top(page).getByRole('heading', { name: '关联服务组织' })).toBeVisible();
   release();
+});
+
+test('"编辑" tapped while the detail loads opens the publishing form in edit mode', async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    if (!String(route.request().postData() ?? '').includes('publishInfoDetailQuery')) return route.fallback();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await push(page, '/MyPublish/');
+  await top(page)
+    .getByRole('button', { name: /春播机耕服务/ })
+    .click();
+  const detail = top(page);
+  await expect(detail.getByRole('status', { name: '加载中' })).toBeVisible();
+  await detail.getByRole('button', { name: '编辑' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/AutoForm/');
+  release();
+});
+
+test('the publish success page draws its title bold and its line grey, both in the body size', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/publishUpSuccess/', { code: 'NJFW', idx: 0 });
+  const done = top(page);
+  const title = done.getByText('发布成功！');
+  await expect(title).toHaveCSS('font-size', '16px');
+  await expect(title).toHaveCSS('font-weight', '700');
+  const line = done.getByText('稍后可在【我发布的】中管理！');
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('color', 'rgb(153, 153, 153)');
 });
 
 test('applicant management: ticks and select-all, a refused save keeps the ticks, a save opens my publications', async ({
@@ -255,6 +296,9 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
   await expect(view.getByText('服务面积（亩）')).toBeVisible();
   await view.getByLabel('姓名').fill('王');
   await view.getByRole('button', { name: '查询' }).click();
+  // Labels and lookup rows in the page's body size.
+  await expect(view.getByRole('button', { name: /^王五/ })).toHaveCSS('font-size', '16px');
+  await expect(view.locator('span', { hasText: /^姓名\*?$/ }).first()).toHaveCSS('font-size', '16px');
   await view.getByRole('button', { name: /^王五/ }).click();
   await expect(view.getByLabel('手机号')).toHaveValue('13900000007');
   await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);

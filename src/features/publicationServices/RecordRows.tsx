@@ -21,6 +21,9 @@ import {
 } from './rowRules';
 import styles from './rows.module.css';
 
+/** The rows take the page's body size. */
+const BODY_SIZE = 16;
+
 /**
  * The rows of one record: one per element its type builds. Every row writes its value into
  * `values` under the element's code when the form is saved; text rows also on every change.
@@ -71,7 +74,7 @@ function elementRow(
   const code = elementCode(element);
   const name = elementName(element);
   const required = textOf(element.ITEM_REQUIRED);
-  const label = <LabelRow label={name} requiredFlag={required} />;
+  const label = <LabelRow label={name} requiredFlag={required} size={BODY_SIZE} />;
   const prompt = textOf(element.ITEM_PROMPT);
   const type = textOf(element.ITEM_TYPE);
   const isPicker = type === '8' || type === '9' || type === 'A' || type === 'B';
@@ -116,6 +119,7 @@ function elementRow(
         <SelectTime
           label={name}
           requiredFlag={required}
+          textSize={BODY_SIZE}
           pickerType={spec.picker}
           minDate={EARLIEST_DAY}
           hint={dateHint(element, today)}
@@ -135,6 +139,7 @@ function elementRow(
           <SelectEnum
             label={name}
             requiredFlag={required}
+            labelSize={BODY_SIZE}
             options={rowOptions(element)}
             multiple={textOf(element.ITEM_MULTI) === '1'}
             initialText={initial}
@@ -152,6 +157,7 @@ function elementRow(
         <SelectImg
           label={name}
           requiredFlag={required}
+          labelSize={BODY_SIZE}
           initialImages={storedPictures(element)}
           maxImages={spec.max}
           onSave={(text) => {

@@ -42,7 +42,6 @@ function ServiceListAddZaroView(props: PageProps) {
   const [formViews, setFormViews] = useState<ReactNode[]>([]);
   const [applicant, setApplicant] = useState<Record<string, unknown>>({});
   const [submitEnabled, setSubmitEnabled] = useState(true);
-  const [viewsPending, setViewsPending] = useState(false);
   const [, rebuild] = useState(0);
   const elements = useRef<FormElement[]>([]);
   const formValues = useRef(new Map<string, string>());
@@ -67,10 +66,8 @@ function ServiceListAddZaroView(props: PageProps) {
       }
       setApplicant(listOf(apps, 'p_result_list')[0] ?? {});
       setLoading(false);
-      setViewsPending(elements.current.length > 0);
       timer = setTimeout(() => {
         if (!alive.current) return;
-        setViewsPending(false);
         setFormViews(
           handleFormData(elements.current, {
             isEdit: false,
@@ -96,8 +93,8 @@ function ServiceListAddZaroView(props: PageProps) {
   });
 
   const next = () => {
-    // The stage-4 fields come a second after the page shows: wait for them.
-    if (!submitEnabled || sending.current || viewsPending) return;
+    // Until the stage-4 fields are shown, they are neither checked nor sent.
+    if (!submitEnabled || sending.current) return;
     const built = formViews.length > 0;
     if (built) form.save();
     const message = checkCollection({
@@ -180,12 +177,7 @@ function ServiceListAddZaroView(props: PageProps) {
       onBack={() => Navigator.pop()}
       fullWidthBottom
       bottom={
-        <button
-          type="button"
-          className={styles.mainButton}
-          aria-disabled={!submitEnabled || viewsPending}
-          onClick={next}
-        >
+        <button type="button" className={styles.mainButton} aria-disabled={!submitEnabled} onClick={next}>
           下一步
         </button>
       }

@@ -37,7 +37,6 @@ function ServiceListEditView(props: PageProps) {
   const form = useFormController();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const [loadMark, setLoadMark] = useState('');
   const [recordDetail, setRecordDetail] = useState<Record<string, unknown>>({});
   const [recordElements, setRecordElements] = useState<FormElement[]>([]);
   const [customMadeFlag, setCustomMadeFlag] = useState('0');
@@ -45,7 +44,6 @@ function ServiceListEditView(props: PageProps) {
   const [, rebuild] = useState(0);
   const values = useRef<RecordMap>({ p_year_date: '2023' });
   const ifJs = useRef('0');
-  const operatorChecked = useRef<Promise<void> | null>(null);
   const sending = useRef(false);
 
   const crop = useCropDrawer((chosen) => {
@@ -60,7 +58,6 @@ function ServiceListEditView(props: PageProps) {
         if (!alive.current) return;
         setLoading(false);
         if (reply.RB_ID !== '0000') {
-          setLoadMark(reply.RB_MARK ?? '');
           handleReply(reply);
           return;
         }
@@ -78,16 +75,14 @@ function ServiceListEditView(props: PageProps) {
         setLoaded(true);
       },
     );
-    operatorChecked.current = getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then(
-      (reply) => {
-        if (!alive.current) return;
-        if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
-        else {
-          ifJs.current = '0';
-          handleReply(reply);
-        }
-      },
-    );
+    void getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then((reply) => {
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
+      else {
+        ifJs.current = '0';
+        handleReply(reply);
+      }
+    });
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -119,8 +114,7 @@ function ServiceListEditView(props: PageProps) {
     }
     sending.current = true;
     setCanSubmit(false);
-    // The entry type depends on the operator check: wait for it.
-    await operatorChecked.current;
+    // Before the operator check has answered, the save goes without the operator mark.
     const reply = await getDataReply(
       modifyRequest(
         args.p_serv_id,
@@ -142,7 +136,6 @@ function ServiceListEditView(props: PageProps) {
 
   let body;
   if (loading) body = Getloading.isLoading(true, true, null);
-  else if (!loaded) body = Getloading.isErrorWid(loadMark, 400);
   else
     body = (
       <KitForm form={form}>
@@ -188,7 +181,8 @@ function ServiceListEditView(props: PageProps) {
       onBack={() => Navigator.pop()}
       fullWidthBottom
       bottom={
-        // Drawn while the record loads too (a tap then does nothing); not after a failed load.
+        // Drawn while the record loads too (a tap then does nothing); not after a failed load, where
+        // saving the empty form would clear the record.
         (loading || loaded) && (
           <button
             type="button"

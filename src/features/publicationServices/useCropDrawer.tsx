@@ -70,6 +70,7 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
       covers
       titleBar={false}
       ground="#f5f5f5"
+      loadingGround="#fff"
       loading={cropLoading}
       crops={cropList}
       onClose={() => setOpen(false)}

@@ -690,6 +690,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         open={drawer}
         titleBar={false}
         ground="#fff"
+        loadingGround="transparent"
         loading={cropLoading}
         crops={crops}
         onClose={() => setDrawer(false)}

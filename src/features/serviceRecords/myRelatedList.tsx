@@ -46,7 +46,6 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   const [restarts, setRestarts] = useState(0);
   const picked = useRef<{ date: Date; flag: boolean }>({ date: new Date(), flag: false });
   const cooperatives = useRef<Row[]>([]);
-  const opening = useRef(false);
 
   const checkCooperatives = useCallback(() => {
     void getDataReply(
@@ -129,12 +128,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   };
 
   const open = (route: string, routeArgs: Record<string, unknown>) => {
-    // One page per tap.
-    if (opening.current) return;
-    opening.current = true;
-    void Navigator.pushNamed(route, routeArgs).finally(() => {
-      opening.current = false;
-    });
+    void Navigator.pushNamed(route, routeArgs);
   };
 
   const linkCooperative = () => {

@@ -128,15 +128,12 @@ export function PublishDetail({ arguments: args }: PageProps) {
   };
 
   const detail = view.status === 'ready' ? view.detail : undefined;
-  const edit = detail ? editArgs(detail.base) : undefined;
+  const edit = editArgs(detail?.base ?? {});
   const bottomBar = showsActions(a.CONTRACT_STATUS, servCode, view.status === 'failed') ? (
     <div className={styles.bottomBar}>
       <div className={styles.half}>
         {WButton.primary('编辑', {
-          // Drawn as the primary button throughout; before the record is known a tap does nothing.
-          onTap: () => {
-            if (edit) void Navigator.pushNamed('/AutoForm/', edit);
-          },
+          onTap: () => void Navigator.pushNamed('/AutoForm/', edit),
           margin: { left: 0, top: 0, right: 0, bottom: 0 },
           width: '100%',
         })}

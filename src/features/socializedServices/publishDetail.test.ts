@@ -72,8 +72,8 @@ describe('publication detail', () => {
     expect(showsActions('0', 'ZARO', false)).toBe(false);
   });
 
-  it('edits only once the record is known', () => {
-    expect(editArgs({})).toBeUndefined();
+  it('edits with the record\'s code and id, "null" before the record is known', () => {
+    expect(editArgs({})).toEqual({ code: 'null', isEdit: true, pub_id: 'null' });
     expect(editArgs({ PUB_ID: 12, PUB_SERV_CODE: 'NJFW' })).toEqual({
       code: 'NJFW',
       isEdit: true,

@@ -79,8 +79,7 @@ export function showsActions(contractStatus: unknown, servCode: unknown, failed:
   return text(contractStatus) !== '2' && !failed && text(servCode) !== 'ZARO';
 }
 
-/** Arguments of the publishing form in edit mode; none until the record is known. */
-export function editArgs(base: Row): Row | undefined {
-  if (base.PUB_ID === undefined || base.PUB_ID === null) return undefined;
+/** Arguments of the publishing form in edit mode; "null" for a value not (yet) known. */
+export function editArgs(base: Row): Row {
   return { code: asText(base.PUB_SERV_CODE), isEdit: true, pub_id: asText(base.PUB_ID) };
 }

@@ -9,11 +9,21 @@ const crops = [
 ];
 
 describe('CropDrawer', () => {
-  it('shows loading, then the empty tip, then rows that hand back their kind', () => {
+  it('shows loading on the ground its host gives, then the empty tip, then rows that hand back their kind', () => {
     const onChoose = vi.fn();
-    const props = { open: true, onChoose, onClose: vi.fn(), titleBar: false, ground: '#fff' };
+    const props = {
+      open: true,
+      onChoose,
+      onClose: vi.fn(),
+      titleBar: false,
+      ground: '#fff',
+      loadingGround: 'transparent',
+    };
     const { rerender } = render(<CropDrawer {...props} loading crops={crops} />);
     expect(screen.queryByText('棉花')).toBeNull();
+    const panel = screen.getByRole('status', { name: '加载中' });
+    expect(panel.style.background).toBe('transparent');
+    expect(panel.style.height).toBe('400px');
     rerender(<CropDrawer {...props} loading={false} crops={[]} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     rerender(<CropDrawer {...props} loading={false} crops={crops} />);
@@ -32,6 +42,7 @@ describe('CropDrawer', () => {
         onClose={onClose}
         titleBar
         ground="#fff"
+        loadingGround="#fff"
       />,
     );
     fireEvent.click(screen.getByLabelText('返回'));
@@ -46,6 +57,7 @@ describe('CropDrawer', () => {
         onClose={onClose}
         titleBar
         ground="#fff"
+        loadingGround="#fff"
       />,
     );
     expect(runPageBackRule()).toBe(false);
@@ -63,6 +75,7 @@ describe('CropDrawer', () => {
       history,
       titleBar: false,
       ground: '#f5f5f5',
+      loadingGround: '#fff',
     };
     const { rerender } = render(<CropDrawer {...props} search={search} />);
     expect(screen.queryByLabelText('返回')).toBeNull();

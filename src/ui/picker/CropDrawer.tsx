@@ -30,6 +30,8 @@ export interface CropDrawerProps {
   titleBar: boolean;
   /** The drawer's ground. */
   ground: string;
+  /** Ground of the loading panel and of its rounded box. */
+  loadingGround: string;
   /** As wide as the screen, covering the page (else a side panel beside a mask). */
   covers?: boolean;
   /** A search row over the rows: a clear icon, the input and a search icon. */
@@ -59,6 +61,7 @@ export function CropDrawer({
   title = '选择作物',
   titleBar,
   ground,
+  loadingGround,
   search,
   history,
   covers = false,
@@ -89,7 +92,12 @@ export function CropDrawer({
     ));
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400 });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: loadingGround,
+      circleBg: loadingGround,
+    });
   else
     body = (
       <>

@@ -15,6 +15,8 @@ export interface SelectImgProps {
   /** Most pictures allowed; 1 when absent. */
   maxImages?: number | null;
   onSave: (text: string) => void;
+  /** Size of the label, where a page sizes it. */
+  labelSize?: number;
 }
 
 function boxWidth(): number {
@@ -40,7 +42,7 @@ export function SelectImg(props: SelectImgProps) {
   return (
     <div className={styles.column}>
       <div className={styles.row}>
-        <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
+        <LabelRow label={props.label} requiredFlag={props.requiredFlag} size={props.labelSize} />
       </div>
       <div className={styles.grid}>
         <ImageUploadPage

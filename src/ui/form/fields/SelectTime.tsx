@@ -30,6 +30,8 @@ export interface SelectTimeProps {
   minDate?: Date | null;
   /** Told each new text, with its moment when picked (null when typed), for pages that keep it outside a form. */
   onText?: (text: string, moment: Date | null) => void;
+  /** Size of the label and the value, where a page sizes them. */
+  textSize?: number;
 }
 
 /**
@@ -81,10 +83,11 @@ export function SelectTime(props: SelectTimeProps) {
   const hint = props.hint ?? '点击选择时间';
   return (
     <div className={styles.row}>
-      <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
+      <LabelRow label={props.label} requiredFlag={props.requiredFlag} size={props.textSize} />
       <span className={styles.value}>
         <input
           className={`${styles.tapField} ${styles.timeField}`}
+          style={props.textSize === undefined ? undefined : { fontSize: props.textSize }}
           value={text}
           placeholder={hint}
           onChange={(event) => {
