@@ -174,7 +174,7 @@ test('the enrolment detail: fields, elements, and a cancel sent on every tap of 
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let sent = 0;
-  await page.route(`**/gw/KZV_SERVICE/${CANCEL}`, async (route) => {
+  await page.route(`**/gw/null/${CANCEL}`, async (route) => {
     sent++;
     await held;
     await route.continue();

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { StoredPictures } from '../../media/upload/StoredPictures';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -31,6 +31,8 @@ export interface PurchaseListPageProps {
   rowIcon: string;
   /** The `query_purchase` request, sent once when the page opens. */
   params: RequestParams;
+  /** The application id the request goes under. */
+  appId: string;
   /** The row's party name key. */
   nameKey: string;
   /**
@@ -38,7 +40,7 @@ export interface PurchaseListPageProps {
    * every value of a group and a row shows as its text form ("null" when missing).
    */
   bareJoins?: boolean;
-  /** Opens a record's detail; a tap while it opens is ignored. */
+  /** Opens a record's detail; every tap opens. */
   onOpen: (record: Row) => Promise<unknown>;
   /**
    * A page's own looks: the title's size, the total's font, and the summary held above the day
@@ -53,6 +55,7 @@ export function PurchaseListPage({
   sumLabel,
   rowIcon,
   params,
+  appId,
   nameKey,
   bareJoins = false,
   onOpen,
@@ -62,10 +65,9 @@ export function PurchaseListPage({
   const [loading, setLoading] = useState(true);
   const [failMark, setFailMark] = useState<string | null>(null);
   const [data, setData] = useState({ groups: [] as Row[], total: '0', unit: '头' });
-  const opening = useRef(false);
 
   useEffect(() => {
-    void getDataReply(params, SOCIALIZED).then((reply) => {
+    void getDataReply(params, SOCIALIZED, appId).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
       if (reply.RB_ID === '0000') setData(purchasesOf(reply));
@@ -77,14 +79,6 @@ export function PurchaseListPage({
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const open = (record: Row) => {
-    if (opening.current) return;
-    opening.current = true;
-    void onOpen(record).finally(() => {
-      opening.current = false;
-    });
-  };
 
   const failed = failMark !== null;
   const groupText = bareJoins ? orDash : sentText;
@@ -146,7 +140,7 @@ export function PurchaseListPage({
                               <span>{row.amount}</span>
                               <ChevronRight size={16} color="#C8C8C8" aria-hidden />
                             </span>,
-                            () => open(r),
+                            () => void onOpen(r),
                             {
                               padding: WPadding.commonPadding,
                               margin: WPadding.all(0),
@@ -182,6 +176,8 @@ export interface PurchaseDetailPageProps {
   title: string;
   /** `SERV_ID` of the purchase, sent as text. */
   servId: unknown;
+  /** The application id the request goes under. */
+  appId: string;
   /** The party of the header ("-" when absent) and its code. */
   name: unknown;
   code: unknown;
@@ -197,6 +193,7 @@ export interface PurchaseDetailPageProps {
 export function PurchaseDetailPage({
   title,
   servId,
+  appId,
   name,
   code,
   absent = '',
@@ -209,17 +206,19 @@ export function PurchaseDetailPage({
   const [record, setRecord] = useState<Row>({});
 
   useEffect(() => {
-    void getDataReply({ p_interface: 'purchase_detail', p_serv_id: sentText(servId) }, SOCIALIZED).then(
-      (reply) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (reply.RB_ID === '0000') setRecord(mapOf(reply, 'p_result_map'));
-        else {
-          handleReply(reply, REPLY_AS_FAILURE);
-          setFailed(true);
-        }
-      },
-    );
+    void getDataReply(
+      { p_interface: 'purchase_detail', p_serv_id: sentText(servId) },
+      SOCIALIZED,
+      appId,
+    ).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.RB_ID === '0000') setRecord(mapOf(reply, 'p_result_map'));
+      else {
+        handleReply(reply, REPLY_AS_FAILURE);
+        setFailed(true);
+      }
+    });
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
