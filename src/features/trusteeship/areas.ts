@@ -34,6 +34,7 @@ export function newAreaLevels(pubArea: unknown, active?: () => boolean): AreaLev
     root: asText(pubArea),
     rootAsGiven: true,
     leafIdLength: LEAF_ID_LENGTH,
+    provinceOrder: 'text',
     active,
   });
 }
