@@ -100,13 +100,15 @@ test('success page after an order: pay, contract, products, and back past the pr
   await expect(result.getByRole('button', { name: '查看合同' })).toBeVisible();
   await expect(result.getByText('推荐资金产品')).toBeVisible();
   await expect(result.getByText('最高贷款金额').first()).toBeVisible();
-  await expect.poll(async () => (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).at(-1)?.params).toMatchObject({
-    p_interface: 'query_appointment_statistics',
-    PAGE_NO: '0',
-    PAGE_SIZE: '200',
-    p_vorpay_id: DEMO_PERSON.user_id,
-    pub_serv_code: 'NJFW',
-  });
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).at(-1)?.params)
+    .toMatchObject({
+      p_interface: 'query_appointment_statistics',
+      PAGE_NO: '0',
+      PAGE_SIZE: '200',
+      p_vorpay_id: DEMO_PERSON.user_id,
+      pub_serv_code: 'NJFW',
+    });
   await result.getByRole('button', { name: '支付订单' }).click();
   await expect.poll(() => stack(page)).toContain('/shoppingDetails/');
   await page.evaluate(() => window.__kzvNav!.pop());
@@ -144,7 +146,7 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+  await page.route('**/gw/null/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
     if (body.p_interface !== 'publishTypeQuery') return route.continue();
     await route.fulfill({
@@ -203,8 +205,8 @@ test('the hall: an expired login or a real-name reply is told in the snack bar l
   );
   for (const { refused, reply } of cases) {
     await sim.reset();
-    await page.unroute('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
-    await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+    await page.unroute('**/gw/null/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+    await page.route('**/gw/null/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
       const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
       if (body.p_interface === refused) return route.fulfill({ json: reply });
       return route.continue();

@@ -174,7 +174,7 @@ test('the enrolment detail: fields, elements, and a cancel sent on every tap of 
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let sent = 0;
-  await page.route(`**/gw/KZV_SERVICE/${CANCEL}`, async (route) => {
+  await page.route(`**/gw/null/${CANCEL}`, async (route) => {
     sent++;
     await held;
     await route.continue();
@@ -224,12 +224,14 @@ test('opened with `selectType` 2 and `flag` "1", back only closes the list', asy
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/__devTest__/']);
 });
 
-test('the detail opens the letter once however often it is tapped, and closes with it', async ({ page }) => {
+test('the detail opens the letter of an enrolment still without one, and closes with it', async ({
+  page,
+}) => {
   await open(page);
   await expect(top(page).getByText('春播机耕托管', { exact: true })).toBeVisible();
   const args = { STATUS: '1', SIGN_STATUS: '1', PUB_ID: 'TP2601', APPLY_ID: 'TA1001', PUB_SERV_CODE: 'NJFW' };
   await page.evaluate((a) => window.__kzvNav!.pushNamed('/mySocializeListDetial/', a), args);
-  await top(page).getByRole('button', { name: '签署申请书' }).dblclick();
+  await top(page).getByRole('button', { name: '签署申请书' }).click();
   await expect
     .poll(() => stack(page))
     .toEqual(['/', '/myIndexListPage/', '/mySocializeListDetial/', '/SignFddApplication/']);

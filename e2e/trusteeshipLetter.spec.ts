@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, push, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_PERSON, holdReplies, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const ECHO = 'KZV_APP_SOCIALIZED_SERVICES_APP_CONTRACT_ECHO';
@@ -21,7 +21,7 @@ const routes = (page: Page) => stack(page);
 /** The status the enrolments list asked for last. */
 const listStatus = async () => (await sim.requests(ENROLMENTS)).at(-1)?.params.STATUS;
 
-async function openLetter(page: Page, args: Record<string, string>) {
+async function signedIn(page: Page) {
   await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
@@ -29,6 +29,10 @@ async function openLetter(page: Page, args: Record<string, string>) {
   await seedSession(page, DEMO_PERSON);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+async function openLetter(page: Page, args: Record<string, string>) {
+  await signedIn(page);
   await push(page, ROUTE, args);
   await expect(top(page).getByRole('heading', { name: '填写申请书' })).toBeVisible();
   await expect(top(page).getByLabel('甲方姓名')).toHaveValue('张三');
@@ -50,6 +54,18 @@ async function pickVillage(page: Page, row: number, village: string) {
   await expect(picker).toBeHidden();
   await expect(top(page).getByRole('button', { name: village }).first()).toBeVisible();
 }
+
+test('until the echo arrives the letter is the see-through loading panel, 400 high', async ({ page }) => {
+  await signedIn(page);
+  const release = await holdReplies(page, ECHO);
+  await push(page, ROUTE, TOWNSHIP);
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCSS('height', '400px');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  release();
+  await expect(top(page).getByLabel('甲方姓名')).toHaveValue('张三');
+  await expect(panel).toHaveCount(0);
+});
 
 test('a letter through the area view, signed at the stand-in, opens 我报名的 in approval', async ({
   page,
@@ -239,7 +255,9 @@ test('a failed echo leaves only the way out; a failed service-area query puts th
   expect(await sent()).toHaveLength(0);
 });
 
-test('the real-name prompt waits beneath 我报名的 opened by 取消 and goes with the way home', async ({ page }) => {
+test('the real-name prompt waits beneath 我报名的 opened by 取消 and goes with the way home', async ({
+  page,
+}) => {
   await openLetter(page, VILLAGE);
   await fill(page);
   await sim.next(HAND_SIGN, { kind: 'reply', reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' } });

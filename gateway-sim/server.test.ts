@@ -46,8 +46,8 @@ beforeEach(async () => {
   await sim.reset();
 });
 
-function post(code: string, body: unknown = {}, init: RequestInit = {}) {
-  return fetch(`${base}/gw/KZV_SERVICE/${encodeURIComponent(code)}`, {
+function post(code: string, body: unknown = {}, init: RequestInit = {}, appId = 'KZV_SERVICE') {
+  return fetch(`${base}/gw/${appId}/${encodeURIComponent(code)}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', platform: 'android', version: '11.0' },
     body: JSON.stringify(body),
@@ -63,6 +63,12 @@ describe('gateway path', () => {
     const [seen] = await sim.requests('ECHO');
     expect(seen.params).toEqual({ USER_ID: 'u1' });
     expect(seen.headers).toMatchObject({ platform: 'android', version: '11.0' });
+  });
+
+  it('answers a request that names no application id ("null" in the address) like any other', async () => {
+    const response = await post('ECHO', { USER_ID: 'u2' }, {}, 'null');
+    expect(await response.json()).toMatchObject({ RB_ID: '0000', RESULT: { USER_ID: 'u2' } });
+    expect((await sim.requests('ECHO')).map((r) => r.params)).toEqual([{ USER_ID: 'u2' }]);
   });
 
   it('decodes service codes holding "|" and Chinese labels', async () => {

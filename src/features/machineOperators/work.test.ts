@@ -122,7 +122,10 @@ describe('work map', () => {
 
   it.each([
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1', 'L1'],
-    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1'],
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1&x'],
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2&y=3', 'L1&x'],
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1?x=2', 'L1'],
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=', ''],
     ['http://h/plant/plantPhoto/plantSuccess', undefined],
     ['http://h/plant/plantPhoto/plantSuccess?done', undefined],
   ])('land id of %j', (address, want) => {

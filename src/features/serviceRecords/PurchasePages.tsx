@@ -31,6 +31,8 @@ export interface PurchaseListPageProps {
   rowIcon: string;
   /** The `query_purchase` request, sent once when the page opens. */
   params: RequestParams;
+  /** The application id the request goes under. */
+  appId: string;
   /** The row's party name key. */
   nameKey: string;
   /**
@@ -38,7 +40,7 @@ export interface PurchaseListPageProps {
    * every value of a group and a row shows as its text form ("null" when missing).
    */
   bareJoins?: boolean;
-  /** Opens a record's detail; a tap while it opens is ignored. */
+  /** Opens a record's detail; every tap opens. */
   onOpen: (record: Row) => Promise<unknown>;
   /**
    * A page's own looks: the title's size, the total's font, and the summary held above the day
@@ -53,6 +55,7 @@ export function PurchaseListPage({
   sumLabel,
   rowIcon,
   params,
+  appId,
   nameKey,
   bareJoins = false,
   onOpen,
@@ -64,7 +67,7 @@ export function PurchaseListPage({
   const [data, setData] = useState({ groups: [] as Row[], total: '0', unit: '头' });
 
   useEffect(() => {
-    void getDataReply(params, SOCIALIZED).then((reply) => {
+    void getDataReply(params, SOCIALIZED, appId).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
       if (reply.RB_ID === '0000') setData(purchasesOf(reply));
@@ -76,8 +79,6 @@ export function PurchaseListPage({
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const open = (record: Row) => void onOpen(record);
 
   const failed = failMark !== null;
   const groupText = bareJoins ? orDash : sentText;
@@ -139,7 +140,7 @@ export function PurchaseListPage({
                               <span>{row.amount}</span>
                               <ChevronRight size={16} color="#C8C8C8" aria-hidden />
                             </span>,
-                            () => open(r),
+                            () => void onOpen(r),
                             {
                               padding: WPadding.commonPadding,
                               margin: WPadding.all(0),
@@ -175,6 +176,8 @@ export interface PurchaseDetailPageProps {
   title: string;
   /** `SERV_ID` of the purchase, sent as text. */
   servId: unknown;
+  /** The application id the request goes under. */
+  appId: string;
   /** The party of the header ("-" when absent) and its code. */
   name: unknown;
   code: unknown;
@@ -190,6 +193,7 @@ export interface PurchaseDetailPageProps {
 export function PurchaseDetailPage({
   title,
   servId,
+  appId,
   name,
   code,
   absent = '',
@@ -202,17 +206,19 @@ export function PurchaseDetailPage({
   const [record, setRecord] = useState<Row>({});
 
   useEffect(() => {
-    void getDataReply({ p_interface: 'purchase_detail', p_serv_id: sentText(servId) }, SOCIALIZED).then(
-      (reply) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (reply.RB_ID === '0000') setRecord(mapOf(reply, 'p_result_map'));
-        else {
-          handleReply(reply, REPLY_AS_FAILURE);
-          setFailed(true);
-        }
-      },
-    );
+    void getDataReply(
+      { p_interface: 'purchase_detail', p_serv_id: sentText(servId) },
+      SOCIALIZED,
+      appId,
+    ).then((reply) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (reply.RB_ID === '0000') setRecord(mapOf(reply, 'p_result_map'));
+      else {
+        handleReply(reply, REPLY_AS_FAILURE);
+        setFailed(true);
+      }
+    });
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,3 +1,4 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import type { PageProps } from '../../navigation/types';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { PurchaseDetailPage } from './PurchasePages';
@@ -9,6 +10,7 @@ export function relatedDetail({ arguments: args = {} }: PageProps) {
       <PurchaseDetailPage
         title="采购详情"
         servId={args.p_serv_id}
+        appId={BusTools.appid}
         name={args.p_apply_name}
         code={args.p_apply_code}
         absent="null"

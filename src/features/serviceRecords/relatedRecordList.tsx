@@ -1,3 +1,4 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -16,6 +17,7 @@ export function relatedRecordList({ arguments: args = {} }: PageProps) {
         sumLabel="累计采购"
         rowIcon="images/socializedServices/scoialize_purchase.png"
         params={purchaseListParams(shown(SessionInfo.user_id), args.pubId)}
+        appId={BusTools.appid}
         nameKey="APPLY_USER_NAME"
         looks={{ titleSize: 16, padding: WPadding.fromLTRB(16, 0, 16, 10) }}
         onOpen={(record) => Navigator.pushNamed('/relatedDetail/', purchaseDetailArgs(record))}

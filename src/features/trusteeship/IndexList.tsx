@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { closeKeyboard } from '../../core/keyboard';
@@ -19,6 +19,7 @@ import {
   detailArgs,
   enrolledBadge,
   listParams,
+  PUBLICATION_AREA_LEVELS,
   serviceTypesOf,
   typeBoxText,
   typeItems,
@@ -102,12 +103,10 @@ export function PublicationList() {
   const openAreas = async () => {
     closeKeyboard();
     const result = await pickArea({
-      replies: PLAIN_RULE,
-      root: '0',
+      ...PUBLICATION_AREA_LEVELS,
       cancelText: '重置',
       minLevels: 1,
       minLevelsMessage: '请选择区域进行查询！',
-      leafIdLength: 15,
       selectData: areaPath.current,
       active: () => alive.current,
     });

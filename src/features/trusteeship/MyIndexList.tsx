@@ -61,7 +61,6 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   const [typesDone, setTypesDone] = useState(false);
   const [reloads, setReloads] = useState(0);
   const { signing, sign: handSign } = useHandSign();
-  const opening = useRef(false);
   const confirmedYear = useRef<Date | null>(null);
   const [tabs] = useState(() => new WTabController());
   const query = useRef({ status, year: String(year), typeCode });
@@ -105,12 +104,9 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   };
   useBackRule(back);
 
-  /** Opens a page, one per tap; `reloadOnClose` reloads the list when it closes. */
+  /** Opens a page on every tap; `reloadOnClose` reloads the list when it closes. */
   const open = (route: string, routeArgs: Row, reloadOnClose: boolean) => {
-    if (opening.current) return;
-    opening.current = true;
     void Navigator.pushNamed(route, routeArgs).then(() => {
-      opening.current = false;
       if (reloadOnClose && alive.current) reload();
     });
   };

@@ -28,7 +28,6 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const { signing, sign: handSign } = useHandSign();
-  const opening = useRef(false);
   const cancelling = useRef(false);
 
   useEffect(() => {
@@ -61,7 +60,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   };
 
   const sign = (base: Row) => {
-    if (signing || opening.current) return;
+    if (signing) return;
     if (text(args.SIGN_STATUS) === '4') {
       handSign(enrolmentSignParams(args), {
         onClosed: () => {
@@ -70,7 +69,6 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
       });
       return;
     }
-    opening.current = true;
     closeAfter(Navigator.pushNamed(LETTER_ROUTE, detailLetterArgs(base, args.APPLY_ID)));
   };
 

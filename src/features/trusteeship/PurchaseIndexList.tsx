@@ -1,3 +1,4 @@
+import { NO_APP_ID } from './common';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -16,6 +17,7 @@ export function purchaseIndexList({ arguments: args = {} }: PageProps) {
         sumLabel="累计供货"
         rowIcon="images/socializedServices/scoialize_sell.png"
         params={supplyListParams(SessionInfo.user_id, args)}
+        appId={NO_APP_ID}
         nameKey="PUB_USER_NAME"
         bareJoins
         looks={{ titleSize: 16, totalFont: 'Erya, serif', summaryStays: true }}

@@ -1,3 +1,4 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import { CircleX } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
@@ -116,7 +117,7 @@ function ElementsForm({ arguments: raw }: PageProps) {
     pickerSelection.current = path;
     setRows(withChosenArea(rowsRef.current, rowKey, path));
     const { areaId } = areaOfPath(path);
-    const reply = await request({ AREA_ID: areaId }, AREA_SERVICE);
+    const reply = await request({ AREA_ID: areaId }, AREA_SERVICE, BusTools.appid);
     if (alive.current) setRows(withSubAreaTest(rowsRef.current, rowKey, areaId, isLastOf(reply)));
   };
 

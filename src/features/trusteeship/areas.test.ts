@@ -71,15 +71,15 @@ describe('the level loader of a publication area', () => {
     expect(confirmRefusal('elements', levels.lastLevel)).toBe(PICK_AN_AREA);
   });
 
-  it('orders a top level by SORT as a number', async () => {
+  it('orders a top level by SORT as a text', async () => {
     vi.useFakeTimers();
     const top = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
     vi.spyOn(BusTools, 'getInfo').mockResolvedValueOnce(reply(top));
     const loading = newAreaLevels('0').load(null);
     await vi.advanceTimersByTimeAsync(1000);
     const sorts = (await loading).rows?.map((r) => r.SORT);
-    // Reply positions 0..9 give 2..11: "10" comes after "9", not before "2".
-    expect(sorts).toEqual(['2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+    // Reply positions 0..9 give 2..11: as texts "10" and "11" come before "2".
+    expect(sorts).toEqual(['10', '11', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { selectSortByAreaId, type PianquOption } from '../../ui/area/pianqu';
 import { AREA_SERVICE, AreaLevels, pickArea } from '../../ui/picker/areaLevels';
@@ -33,6 +34,7 @@ export function newAreaLevels(pubArea: unknown, active?: () => boolean): AreaLev
     root: asText(pubArea),
     rootAsGiven: true,
     leafIdLength: LEAF_ID_LENGTH,
+    provinceOrder: 'text',
     active,
   });
 }
@@ -98,7 +100,7 @@ export function zonesOf(reply: ReplyMap): Zones | undefined {
 
 /** Asks for the zones of the publication's area. */
 export async function loadZones(pubArea: unknown): Promise<Zones | undefined> {
-  return zonesOf(await request({ AREA_ID: asText(pubArea) }, AREA_SERVICE));
+  return zonesOf(await request({ AREA_ID: asText(pubArea) }, AREA_SERVICE, BusTools.appid));
 }
 
 /** Whether an area was chosen in a row. */

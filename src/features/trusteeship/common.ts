@@ -1,4 +1,3 @@
-import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
 
@@ -8,9 +7,15 @@ export const DETAIL_ROUTE = '/indexListDetail/';
 
 export type Row = Record<string, unknown>;
 
-/** Every request of the enrolment pages goes under the gateway's own application id. */
-export function request(params: RequestParams, code: string): Promise<ReplyMap> {
-  return getDataReply(params, code, BusTools.appid);
+/** The application id of a request that names none: the address carries "null" in its place. */
+export const NO_APP_ID = 'null';
+
+/**
+ * One request of the enrolment pages. Most name no application id; the few that go under the
+ * gateway's own pass `BusTools.appid`.
+ */
+export function request(params: RequestParams, code: string, appId: string = NO_APP_ID): Promise<ReplyMap> {
+  return getDataReply(params, code, appId);
 }
 
 /** A value in the gateway's text form: a missing value is "null". */

@@ -1,3 +1,4 @@
+import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { handleReply } from '../../ui/feedback/reply';
@@ -75,7 +76,7 @@ export async function queryPublicationDetail(
   queryType: '0' | '2',
   reading: FlagReading = {},
 ): Promise<DetailOutcome> {
-  const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON);
+  const reply = await request(detailParams(keys, queryType), SOCIAL_COMMON, BusTools.appid);
   // The page shows the message, "1020" and "9902" included.
   if (!handleReply(reply, { ...REPLY_HANDLING, silent: true }))
     return { ok: false, message: text(reply.RB_MARK) };

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BusTools } from '../../core/gateway/BusTools';
+import { AreaLevels } from '../../ui/picker/areaLevels';
 import {
   areaAfterPicker,
   detailArgs,
   enrolledBadge,
   listParams,
+  PUBLICATION_AREA_LEVELS,
   serviceTypesOf,
   typeBoxText,
   typeItems,
@@ -84,5 +87,36 @@ describe('publications open for enrolment', () => {
     });
     expect(enrolledBadge(row)).toBe(false);
     expect(enrolledBadge({ APPLY_STATUS: '1' })).toBe(true);
+  });
+});
+
+describe('provinces of the area filter', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('orders provinces by their positions as texts: the ninth and tenth ("10", "11") before the first ("2")', async () => {
+    vi.useFakeTimers();
+    // Ten provinces, none "65" or "66": their positions become 2 … 11 in reply order.
+    const provinces = Array.from({ length: 10 }, (_, i) => ({
+      AREA_ID: String(11 + i),
+      AREA_NAME: `省${i}`,
+    }));
+    vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: '0000', return: true, AREA_LIST: provinces });
+    const level = new AreaLevels(PUBLICATION_AREA_LEVELS).load(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await level).rows?.map((r) => r.SORT)).toEqual([
+      '10',
+      '11',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
   });
 });

@@ -1,6 +1,16 @@
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pathOf } from '../../ui/picker/DataInfo';
+import { PLAIN_RULE } from '../../ui/feedback/reply';
+import type { AreaLoaderOptions } from '../../ui/picker/areaLevels';
 import { rowsOf, text, type Row } from './common';
+
+/** The area filter's levels: from the whole tree, provinces by `SORT` as texts ("10" before "2"). */
+export const PUBLICATION_AREA_LEVELS: AreaLoaderOptions = {
+  replies: PLAIN_RULE,
+  root: '0',
+  leafIdLength: 15,
+  provinceOrder: 'text',
+};
 
 export const FIRST_YEAR = 1980;
 export const LAST_YEAR = 2028;
