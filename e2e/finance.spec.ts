@@ -417,7 +417,7 @@ test('an insurance registration keeps every value after a failed "记录" and is
   ]);
 });
 
-test('the insurance form loads in a 400 panel; its region name takes 70 % of the screen and 记录 spans the bar', async ({
+test('the insurance form loads in a full-width 400 panel; its region name takes 70 % of the screen and 记录 spans the bar', async ({
   page,
 }) => {
   await start(page);
@@ -435,7 +435,8 @@ test('the insurance form loads in a 400 panel; its region name takes 70 % of the
   await expect(form.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
   const panel = form.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  expect((await panel.boundingBox())!.height).toBe(400);
+  // The form's side margins are not the panel's: it spans the screen within the kit's own 3-px margins.
+  expect((await panel.boundingBox())!).toMatchObject({ x: 3, width: 369, height: 400 });
   release();
   const name = form.getByText('乌鲁木齐县', { exact: true });
   await expect(name).toBeVisible();

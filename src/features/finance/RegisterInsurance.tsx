@@ -242,6 +242,12 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
         title={text(args?.p_type) === 'nongxian' ? '登记投保信息' : '登记农资信息'}
         backTap={() => Navigator.pop()}
         bar={{ titleStyle: { fontSize: 16 } }}
+        // The side margins belong to the form; the loading view spans the screen.
+        padding={
+          loading && failure === null
+            ? { left: 0, top: 0, right: 0, bottom: 0 }
+            : { left: 16, top: 0, right: 16, bottom: 0 }
+        }
         bottomBar={
           <div className={styles.bottomBar}>
             {WButton.primary('记录', {

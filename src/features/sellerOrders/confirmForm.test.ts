@@ -44,12 +44,17 @@ describe('confirmation sheet fields', () => {
   const options = sheetOptions(false, () => undefined, 'name', 2);
   it.each([
     ['a type sent as a number', { ITEM_CODE: 'N', ITEM_NAME: '面积', ITEM_TYPE: 2 }],
-    ['a length that is no number', { ITEM_CODE: 'L', ITEM_NAME: '备注', ITEM_TYPE: '2', ITEM_LEN_MAX: 'ten' }],
+    [
+      'a length that is no number',
+      { ITEM_CODE: 'L', ITEM_NAME: '备注', ITEM_TYPE: '2', ITEM_LEN_MAX: 'ten' },
+    ],
   ])('%s adds no field', (_case, element) => {
     expect(elementView(element, options)).toBeUndefined();
   });
 
   it('a well-formed element builds its field', () => {
-    expect(elementView({ ITEM_CODE: 'A', ITEM_NAME: '面积', ITEM_TYPE: '2', ITEM_LEN_MAX: '8' }, options)).toBeDefined();
+    expect(
+      elementView({ ITEM_CODE: 'A', ITEM_NAME: '面积', ITEM_TYPE: '2', ITEM_LEN_MAX: 8 }, options),
+    ).toBeDefined();
   });
 });
