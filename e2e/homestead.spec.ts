@@ -569,8 +569,12 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect(sup.getByRole('heading', { name: '宗地图补录' })).toBeVisible();
   const cards = sup.getByRole('article', { name: '宗地图' });
   await expect(cards).toHaveCount(10);
+  // A next page closes the keyboard as a search does.
+  const codeField = sup.getByRole('textbox', { name: '宗地代码查询' });
+  await codeField.focus();
   await sup.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(cards).toHaveCount(12);
+  await expect(codeField).not.toBeFocused();
   expect((await sim.requests('KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST')).map((r) => r.params.PAGE_NO)).toEqual([
     '0',
     '1',

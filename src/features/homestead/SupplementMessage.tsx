@@ -50,7 +50,13 @@ function SupplementMessage() {
       ),
   });
 
-  const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);
+  const { list: shownList, card: loadingMoreCard } = useLoadingMore(
+    list,
+    alive,
+    styles.moreCard,
+    // Every load closes the keyboard, a next page too.
+    blurAll,
+  );
 
   /** Both texts go out, whichever icon was tapped; page "0" again. */
   const search = () => {

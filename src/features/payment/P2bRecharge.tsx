@@ -1,4 +1,4 @@
-import { Globe } from 'lucide-react';
+import { Delete, Globe } from 'lucide-react';
 import { useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { Navigator } from '../../navigation/Navigator';
@@ -79,7 +79,7 @@ export function P2bRecharge() {
               aria-label={key === 'back' ? '删除' : key}
               onClick={() => press(key)}
             >
-              {key === 'back' ? '⌫' : key}
+              {key === 'back' ? <Delete size={26} strokeWidth={1.75} aria-hidden /> : key}
             </button>
           ))}
           <button

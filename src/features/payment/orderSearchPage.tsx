@@ -9,7 +9,7 @@ function OrderSearchPage() {
   return (
     <SearchPageBlock
       look="frame"
-      frameBar={{ iconSize: 30 }}
+      frameBar={{ iconSize: 30, backTooltip: '返回' }}
       title="搜索商品"
       historyKey="history_farmWork_list"
       deleteLabel="清除历史搜索"

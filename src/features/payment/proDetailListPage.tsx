@@ -149,7 +149,7 @@ function ProDetailListPage(props: OrderDetailInput) {
           </div>
           <div className={shared.row}>
             <span>实付款</span>
-            <span className={shared.orange}>￥{numberText(detail.amount)}</span>
+            <span>￥{numberText(detail.amount)}</span>
           </div>
         </div>
         <div className={shared.card}>
