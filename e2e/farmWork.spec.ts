@@ -206,8 +206,17 @@ test('the company publishes a job to the published page and edits it', async ({ 
     p_state: '1',
   });
   expect(adds[0]).not.toHaveProperty('p_id');
+  // "完成" opens the published page over the dialog, which shows again when that page goes.
+  const published = page.getByRole('dialog', { name: '农活发布成功！' });
   await page.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('农活已发布')).toBeVisible();
+  await expect
+    .poll(async () => (await stack(page)).slice(-2))
+    .toEqual(['/releaseWorkPage/', '/workSaveSuccess/']);
+  await expect(published).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(published).toBeVisible();
+  await published.getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/workSaveSuccess/');
   await page.goBack();
   await expect(top(page).getByRole('tab', { name: '找农活' })).toHaveAttribute('aria-selected', 'true');
@@ -224,7 +233,7 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await expect(page.getByText('面积不能大于种植登记面积').last()).toBeVisible();
   await edit.getByLabel('面积').fill('30');
   await edit.getByRole('button', { name: '确定修改' }).click();
-  await expect(page.getByText('农活发布成功！')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '农活发布成功！' })).toBeVisible();
   await expect
     .poll(async () => (await sent(ADD)).at(-1))
     .toMatchObject({

@@ -73,11 +73,23 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await expect.poll(async () => (await last(LIST))?.AREA_ID).toBe('650121100202003');
   await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '未登记' });
   await expect.poll(async () => (await last(LIST))?.REGISTER_STATE).toBe('00');
-  await list.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '非农业户口' });
+  // The reason menu is drawn by the page: a long reason wraps to a second line, no further.
+  const reason = list.getByRole('button', { name: '未确权原因' });
+  await reason.click();
+  const reasons = page.getByRole('listbox', { name: '未确权原因' });
+  const long = reasons.getByRole('option', { name: '原户主死亡、子女继承有争议' });
+  const short = reasons.getByRole('option', { name: '新建房' });
+  const [longBox, shortBox] = [await long.boundingBox(), await short.boundingBox()];
+  expect(longBox!.height).toBeGreaterThan(shortBox!.height * 1.4);
+  expect(longBox!.height).toBeLessThan(shortBox!.height * 2);
+  await reasons.getByRole('option', { name: '非农业户口' }).click();
   await expect.poll(async () => (await last(LIST))?.NOT_CONFIRM_RIGHT_REASON).toBe('B');
+  await expect(reason).toHaveText('非农业户口');
   await expect(list.getByText('暂无数据')).toBeVisible();
   await expect(totals).toHaveCount(0);
-  await list.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '全部' });
+  await reason.click();
+  await page.getByRole('listbox', { name: '未确权原因' }).getByRole('option', { name: '全部' }).click();
+  await expect(reason).toHaveText('全部');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(4);
   await expect(list.getByRole('button', { name: '登记', exact: true })).toHaveCount(4);
 
@@ -500,6 +512,7 @@ test('the drawer filters by several criteria at once and drops what was not conf
     ORDERING: '0',
   });
   await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveValue('none');
+  await expect(list.getByRole('button', { name: '未确权原因' })).toHaveText('未确权原因');
 });
 
 test('step two: a refused holder list toasts its message and shows its empty card', async ({ page }) => {

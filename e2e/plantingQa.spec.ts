@@ -162,7 +162,11 @@ test('asking: a failed post keeps the form, a second one is published', async ({
 test('a question: floors, previews, tabs, an answer sent once, a failed reply kept', async ({ page }) => {
   await openQuestion(page);
   const detail = top(page);
-  await expect(detail.getByText('第3楼', { exact: false }).first()).toBeVisible();
+  const floorLine = detail.getByText('第3楼', { exact: false }).first();
+  await expect(floorLine).toBeVisible();
+  // The bar between floor and time is drawn, not typed.
+  await expect(floorLine).not.toContainText('|');
+  await expect(floorLine.locator('[aria-hidden]')).toHaveCSS('width', '1px');
   await expect(detail.getByText('喷多少浓度合适？')).toBeVisible();
   await expect(detail.getByText('谢谢，我试试看。')).toBeVisible();
   await expect(detail.getByText('百分之一左右就可以。')).toHaveCount(0);

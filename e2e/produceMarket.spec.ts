@@ -238,10 +238,11 @@ test('the detail carousel marks the current picture with a larger white dot', as
   expect((await active.boundingBox())!.width).toBeGreaterThan((await other.boundingBox())!.width);
 });
 
-test('a failed detail shows its message with a back arrow', async ({ page }) => {
+test('a failed detail toasts its message and shows it with a back arrow', async ({ page }) => {
   await openMarket(page);
   await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品信息查询失败' } });
   await push(page, '/farmersDetail/', { p_id: '1001' });
+  await expect(toast(page, '商品信息查询失败')).toBeVisible();
   await expect(top(page).getByText('商品信息查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);

@@ -300,7 +300,9 @@ test('a village with nothing published waits; the party list of the configured v
   await expect(top(page).getByText('11-12月')).toBeVisible();
 });
 
-test('the fixed tables draw heads and cells in the page text: black, 20', async ({ page }) => {
+test('the fixed tables draw heads, cells and period headings in the page text: black, 20', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/zjd/');
   const table = top(page);
@@ -313,4 +315,10 @@ test('the fixed tables draw heads and cells in the page text: black, 20', async 
     await expect(cell.first()).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(cell.first()).toHaveCSS('font-weight', '400');
   }
+  // The subsidy page's period heading: the page text, bold.
+  await push(page, '/deformed/');
+  const month = top(page).getByRole('heading', { name: '1-2月' });
+  await expect(month).toHaveCSS('font-size', '20px');
+  await expect(month).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(month).toHaveCSS('font-weight', '700');
 });

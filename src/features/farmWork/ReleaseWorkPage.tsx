@@ -1,8 +1,9 @@
-import { CircleCheck, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import type { PageProps } from '../../navigation/types';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import {
@@ -73,21 +74,19 @@ const FORM_CLASSES: JobFormClasses = {
   textPadding: 8,
 };
 
-/** The published dialog: "完成" by the planting excess; the close icon and the back open "我的活". */
+/**
+ * The published dialog: "完成" by the planting excess; the close icon and the back open "我的活".
+ * Each opens its page over the dialog, which stays beneath with the form.
+ */
 function publicSuccess(excess: Decimal | null): void {
   WDialog.custom(
-    (dialog) => (
+    () => (
       <div className={[styles.dialog, styles.published].join(' ')}>
-        <button
-          type="button"
-          className={styles.closeIcon}
-          aria-label="关闭"
-          onClick={() => toMarket(dialog, 1)}
-        >
+        <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={() => toMarket(1)}>
           <X size={20} aria-hidden />
         </button>
         <span className={styles.tick}>
-          <CircleCheck size={40} aria-hidden />
+          <Check size={40} strokeWidth={3} aria-hidden />
         </span>
         <div className={styles.dialogTitle}>农活发布成功！</div>
         <div className={styles.dialogLine}>请每天及时到“我的活”中筛选报名干活的人</div>
@@ -95,10 +94,8 @@ function publicSuccess(excess: Decimal | null): void {
           type="button"
           className={styles.wideButton}
           onClick={() => {
-            if (excessAbove0(excess)) {
-              dialog.close();
-              void Navigator.pushNamed('/workSaveSuccess/');
-            } else toMarket(dialog);
+            if (excessAbove0(excess)) void Navigator.pushNamed('/workSaveSuccess/');
+            else toMarket();
           }}
         >
           完成
@@ -109,10 +106,8 @@ function publicSuccess(excess: Decimal | null): void {
       width: 'kit',
       barrierDismissible: false,
       'aria-label': '农活发布成功！',
-      onBack: (close) => {
-        close();
-        toMarket(null, 1);
-      },
+      onBack: () => toMarket(1),
+      heldBy: holdWithTopPage(),
     },
   );
 }

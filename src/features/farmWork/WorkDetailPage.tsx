@@ -38,7 +38,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const pId = shown(args.p_id);
   const publisher = shown(args.p_vorpay_id) === String(SessionInfo.user_id ?? '');
   const userId = String(SessionInfo.user_id ?? '');
-  const back = () => toMarket(null, args.searchType === undefined ? undefined : Number(args.searchType));
+  const back = () => toMarket(args.searchType === undefined ? undefined : Number(args.searchType));
   const [job, setJob] = useState<Job | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [button, setButton] = useState(1);

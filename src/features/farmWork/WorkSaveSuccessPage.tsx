@@ -6,7 +6,7 @@ import styles from './farmWork.module.css';
 
 /** "/workSaveSuccess/": the job is published; the guidance suggests registering the missing land. */
 function WorkSaveSuccess() {
-  useBackRule(() => toMarket(null));
+  useBackRule(() => toMarket());
   return (
     <div className={`${styles.page} ${styles.theme20}`}>
       <div className={styles.scroll} data-primary-scroll>
@@ -23,7 +23,7 @@ function WorkSaveSuccess() {
               className={styles.backButton}
               aria-label="返回"
               title="返回"
-              onClick={() => toMarket(null)}
+              onClick={() => toMarket()}
             >
               <ChevronLeft size={26} aria-hidden />
             </button>

@@ -160,7 +160,7 @@ function leave(
 ): void {
   if (state.done) {
     state.clear();
-    toMarket(null);
+    toMarket();
   } else if (close) close();
   else dialog?.close();
 }
@@ -185,7 +185,7 @@ export function showSignedIn(): WDialogHandle {
         <span className={styles.dialogTop}>
           <AssetImage name="images/feedbackSuccess.png" width={100} height={100} />
         </span>
-        <CloseIcon onClick={() => toMarket(null)} />
+        <CloseIcon onClick={() => toMarket()} />
         <div className={styles.dialogTitle}>签到成功</div>
         <div className={styles.dialogLine}>签到可以提升您的信誉分哦</div>
         <button type="button" className={styles.wideButton} onClick={share}>
@@ -197,7 +197,7 @@ export function showSignedIn(): WDialogHandle {
       width: 'kit',
       barrierDismissible: false,
       'aria-label': '签到成功',
-      onBack: () => toMarket(null),
+      onBack: () => toMarket(),
       heldBy: holdWithTopPage(),
     },
   );

@@ -10,9 +10,8 @@ import { handId, MARKET_ROUTE, t, type Row } from './record';
 import './assets';
 import styles from './farmWork.module.css';
 
-/** Opens a new market page over everything; a dialog that leads there closes first. */
-export function toMarket(dialog: WDialogHandle | null, current?: number): void {
-  dialog?.close();
+/** Opens a new market page over everything; a dialog that leads there stays beneath it. */
+export function toMarket(current?: number): void {
   void Navigator.pushNamed(MARKET_ROUTE, current === undefined ? {} : { current });
 }
 
@@ -95,7 +94,7 @@ export function showResult({ title, line, current, small, ground }: ResultOption
         )}
         <div className={styles.dialogTitle}>{title}</div>
         {line !== undefined && <div className={styles.dialogLine}>{line}</div>}
-        <button type="button" className={styles.wideButton} onClick={() => toMarket(null, current)}>
+        <button type="button" className={styles.wideButton} onClick={() => toMarket(current)}>
           我知道了
         </button>
       </div>
@@ -104,7 +103,7 @@ export function showResult({ title, line, current, small, ground }: ResultOption
       width: 'kit',
       barrierDismissible: false,
       'aria-label': title,
-      onBack: () => toMarket(null, current),
+      onBack: () => toMarket(current),
       // The market opens over it; it stays beneath, with the page that showed it.
       heldBy: holdWithTopPage(),
     },

@@ -11,6 +11,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -346,23 +347,31 @@ function HouseSite() {
             </option>
           ))}
         </select>
-        <select
+        <button
+          type="button"
           aria-label="未确权原因"
-          className={styles.filter}
-          value={filters.reason ?? 'none'}
-          onChange={(e) => restart({ reason: e.target.value })}
+          aria-haspopup="listbox"
+          className={[styles.filter, styles.menuFilter].join(' ')}
+          onClick={(e) => {
+            blurAll();
+            void openAnchoredMenu({
+              anchor: e.currentTarget,
+              label: '未确权原因',
+              items: REASONS.map((o) => o.label),
+              selected: REASONS.findIndex((o) => o.value === filters.reason),
+              place: 'below',
+              align: 'left',
+              itemClassName: styles.reasonItem,
+            }).then((i) => {
+              if (i !== undefined) restart({ reason: REASONS[i].value });
+            });
+          }}
         >
-          {filters.reason === undefined && (
-            <option value="none" disabled hidden>
-              未确权原因
-            </option>
-          )}
-          {REASONS.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
-        </select>
+          <span className={styles.menuLabel}>
+            {REASONS.find((o) => o.value === filters.reason)?.label ?? '未确权原因'}
+          </span>
+          <ChevronDown size={16} aria-hidden />
+        </button>
         <span className={styles.filterSep} />
         <button type="button" className={styles.drawerButton} onClick={openDrawer}>
           筛选排序

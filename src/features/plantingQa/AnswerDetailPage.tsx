@@ -10,6 +10,7 @@ import { waitSecond } from './pause';
 import { TitleBar } from './TitleBar';
 import { ANSWER_THREAD, QA_REPLY, idText, replyPrefix, sheetFor, shown, type Row } from './records';
 import './assets';
+import { FloorLine } from './FloorLine';
 import styles from './plantingQa.module.css';
 
 export interface AnswerDetailArguments {
@@ -95,9 +96,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
             <AssetImage name="images/plant/plant_head_portrait.png" width={40} height={40} />
             <div className={styles.who}>
               <span className={styles.name}>{answer?.USER_NAME ?? ''}</span>
-              <span className={styles.time}>
-                第{args.floorNumber}楼 | {answer?.CREATE_TIME_1 ?? ''}
-              </span>
+              <FloorLine floor={args.floorNumber} time={answer?.CREATE_TIME_1 ?? ''} />
             </div>
           </div>
           <p className={styles.answerText}>{answer?.HELP_MESSAGE ?? ''}</p>

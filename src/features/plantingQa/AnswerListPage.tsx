@@ -27,6 +27,7 @@ import {
   type SearchType,
 } from './records';
 import './assets';
+import { FloorLine } from './FloorLine';
 import styles from './plantingQa.module.css';
 
 export interface AnswerListProps {
@@ -126,9 +127,7 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
                   <AssetImage name="images/plant/plant_head_portrait.png" width={40} height={40} />
                   <div className={styles.who}>
                     <span className={styles.name}>{shown(answer.USER_NAME)}</span>
-                    <span className={styles.time}>
-                      第{floor}楼 | {shown(answer.CREATE_TIME_1)}
-                    </span>
+                    <FloorLine floor={floor} time={shown(answer.CREATE_TIME_1)} />
                   </div>
                 </div>
                 <button

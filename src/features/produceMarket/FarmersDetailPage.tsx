@@ -10,6 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import { FirstLoad, TitleBar } from './frame';
@@ -88,7 +89,8 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
       await wait();
       const reply = await getDataReply(listingParams(id), QUERY_SERVICE);
       if (!alive.current) return;
-      if (!marketReply(reply, { silent: true })) {
+      // A refusal is toasted; its message also stands in place of the loading panel.
+      if (!marketReply(reply)) {
         setError(shown(reply.RB_MARK));
         return;
       }
@@ -183,13 +185,9 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
       </div>
       {bar.kind === 'buyer' && (
         <div className={styles.foot}>
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => void Navigator.pushNamed('/farmersSubscribe/', { p_id: id })}
-          >
-            我要预约
-          </button>
+          {WButton.primary('我要预约', {
+            onTap: () => void Navigator.pushNamed('/farmersSubscribe/', { p_id: id }),
+          })}
         </div>
       )}
       {bar.kind === 'seller' && (
