@@ -28,14 +28,13 @@ function areaText(areaId: unknown): string {
 
 /**
  * In the contract region: the region code begins with one of the fixed prefixes or with the
- * configured `areaIdContract`; an empty setting adds no region.
+ * configured `areaIdContract` (an empty setting matches every code; an unset one none).
  */
 export function isContractRegion(areaId: unknown, areaIdContract: unknown): boolean {
   const area = areaText(areaId);
-  if (area === '') return false;
   if (CONTRACT_REGION_PREFIXES.some((p) => area.startsWith(p))) return true;
-  const extra = text(areaIdContract);
-  return extra !== '' && area.startsWith(extra);
+  if (areaIdContract === undefined || areaIdContract === null) return false;
+  return area.startsWith(text(areaIdContract));
 }
 
 /** The selection made by tapping the transfer at `index`. */

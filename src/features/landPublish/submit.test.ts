@@ -192,6 +192,30 @@ describe('portions at submit', () => {
     expect(fail(lying)).toBe('地2存在未填写项！');
     const perPortionBond = { ...r, p_payment_method: '02' };
     expect(fail(perPortionBond)).toBe('地1存在未填写项！');
+    // A portion whose flag was never set is held back even when its values are all there.
+    const unflagged = {
+      ...r,
+      portions: r.portions.map((p, i) => (i === 0 ? { ...p, notNull: false } : p)),
+    };
+    expect(fail(unflagged)).toBe('地1存在未填写项！');
+  });
+
+  it('sends an unset or "null" portion value of the text keys as "null"', () => {
+    const r = twoPortions();
+    const loaded = {
+      ...r,
+      portions: r.portions.map((p, i) =>
+        i === 1 ? { ...p, p_tender_id: 'null', p_east_to: 'null', productId: 'null', p_asset_name: '' } : p,
+      ),
+    };
+    const [first, second] = buildTenders(loaded, ARGS);
+    expect(first).toMatchObject({ p_tender_id: '', p_east_to: '', p_asset_id: '' });
+    expect(second).toMatchObject({
+      p_tender_id: 'null',
+      p_east_to: 'null',
+      p_asset_id: 'null',
+      p_asset_name: '',
+    });
   });
 
   it('holds the units of the portions to those of the first', () => {
@@ -405,6 +429,15 @@ describe('the publish request', () => {
       p_order_money_unit: '万元',
     });
     expect((bond.TendersList as Record<string, unknown>[])[0]).not.toHaveProperty('p_bid_method');
+  });
+
+  it('sends the session ids as text, "null" while unset', () => {
+    const params = buildParams(completeCultivated(), ARGS, {
+      real_name_id: null,
+      real_name: null,
+      user_id: 'U9',
+    });
+    expect(params).toMatchObject({ p_person_id: 'null', p_person_name: 'null', p_vorpay_id: 'U9' });
   });
 
   it('sends edit, the supply id and the payment way as text', () => {

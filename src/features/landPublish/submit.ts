@@ -5,7 +5,6 @@ import {
   isEditing,
   isEmpty,
   isMissing,
-  textOrEmpty,
   type PublishArgs,
   type PublishRecord,
   type Row,
@@ -17,6 +16,11 @@ export interface SessionIds {
   real_name_id: string | null;
   real_name: string | null;
   user_id: string | null;
+}
+
+/** A value as the request writes it: an unset value becomes "null". */
+export function asText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
 }
 
 /** Copies record fields into a parameter map under their own names, in the order given. */
@@ -61,8 +65,9 @@ export function firstFailure(
   if (r.TENDER_SIGN === '1') {
     const first = r.portions[0];
     for (const p of r.portions) {
-      const complete = portionComplete(p, r, 'full') ?? p.notNull;
-      if (!complete) return `${portionLabel(p)}存在未填写项！`;
+      // A flag left true by a partial evaluation (an asset choice, a build time) does not pass an
+      // incomplete portion.
+      if (!p.notNull || portionComplete(p, r, 'full') === false) return `${portionLabel(p)}存在未填写项！`;
       if (cond.cultivated(r) && first) {
         if (!isEmpty(p.p_natrue_1_area) && !isEmpty(p.p_natrue_2_area) && p.p_flexible_unit !== p.p_duty_unit)
           return `请保持${portionLabel(p)}面积单位一致`;
@@ -129,17 +134,17 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
   if (r.TENDER_SIGN === '1') {
     return r.portions.map((p) => {
       const m: Row = {};
-      m.p_asset_id = textOrEmpty(p.productId);
-      m.p_tender_id = textOrEmpty(p.p_tender_id);
-      m.p_price_unit = textOrEmpty(p.p_price_unit);
-      m.p_price = textOrEmpty(p.p_price);
-      m.p_land_name = textOrEmpty(p.p_land_name);
-      m.p_asset_name = textOrEmpty(p.p_asset_name);
+      m.p_asset_id = asText(p.productId);
+      m.p_tender_id = asText(p.p_tender_id);
+      m.p_price_unit = asText(p.p_price_unit);
+      m.p_price = asText(p.p_price);
+      m.p_land_name = asText(p.p_land_name);
+      m.p_asset_name = p.p_asset_name;
       m.p_trade_type = r.p_trade_type;
       if (cond.bidMethod(r)) m.p_bid_method = r.p_bid_method;
       if (cond.portionBond(r)) {
-        m.p_order_money = textOrEmpty(p.p_order_money);
-        m.p_order_money_unit = textOrEmpty(p.p_order_money_unit);
+        m.p_order_money = p.p_order_money;
+        m.p_order_money_unit = p.p_order_money_unit;
       }
       if (cond.cultivated(r)) {
         m.p_natrue_1_area = p.p_natrue_1_area;
@@ -149,17 +154,17 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
         m.p_owned_area = p.p_own_area;
       }
       if (cond.areaOther(r)) {
-        m.p_area_other = textOrEmpty(p.p_area_other);
-        m.p_area_unit = textOrEmpty(p.p_area_unit);
+        m.p_area_other = asText(p.p_area_other);
+        m.p_area_unit = asText(p.p_area_unit);
       }
       if (cond.boundaries(r)) {
-        m.p_east_to = textOrEmpty(p.p_east_to);
-        m.p_south_to = textOrEmpty(p.p_south_to);
-        m.p_west_to = textOrEmpty(p.p_west_to);
-        m.p_north_to = textOrEmpty(p.p_north_to);
+        m.p_east_to = asText(p.p_east_to);
+        m.p_south_to = asText(p.p_south_to);
+        m.p_west_to = asText(p.p_west_to);
+        m.p_north_to = asText(p.p_north_to);
       }
       if (cond.builtTime(r)) m.p_built_time = p.p_construction_time;
-      if (cond.specModel(r)) m.p_specif_and_model = textOrEmpty(p.p_model);
+      if (cond.specModel(r)) m.p_specif_and_model = asText(p.p_model);
       if (cond.forestDetails(r)) {
         m.p_tree_species = p.p_tree_species;
         m.p_cretificate_no = p.p_logging_certificate_number;
@@ -175,8 +180,8 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
     });
   }
   const m: Row = {};
-  m.p_asset_id = textOrEmpty(r.p_asset_id);
-  m.p_tender_id = isEditing(args) ? textOrEmpty(args.p_id) : '';
+  m.p_asset_id = asText(r.p_asset_id);
+  m.p_tender_id = isEditing(args) ? asText(args.p_id) : '';
   copy(m, r, ['p_price', 'p_price_unit', 'p_land_name', 'p_asset_name', 'p_trade_type']);
   if (cond.bidMethod(r)) m.p_bid_method = r.p_bid_method;
   if (cond.portionBond(r)) {
@@ -213,9 +218,9 @@ export function buildTenders(r: PublishRecord, args: PublishArgs): Row[] {
 export function buildParams(r: PublishRecord, args: PublishArgs, session: SessionIds): Row {
   const editing = isEditing(args);
   const m: Row = {};
-  m.p_person_id = textOrEmpty(session.real_name_id);
-  m.p_person_name = textOrEmpty(session.real_name);
-  m.p_vorpay_id = textOrEmpty(session.user_id);
+  m.p_person_id = asText(session.real_name_id);
+  m.p_person_name = asText(session.real_name);
+  m.p_vorpay_id = asText(session.user_id);
   m.UUID = args.uuId ?? null;
   m.ACTION = editing ? 'edit' : 'save';
   m.p_id = editing ? (args.p_id ?? null) : '-1';

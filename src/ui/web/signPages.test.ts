@@ -65,7 +65,7 @@ describe('hand-sign result address', () => {
 describe('service signing address', () => {
   it.each([
     ['https://z/paybackLoading.do?SERVICE_ID=12', '12'],
-    ['https://z/paybackLoading.do?a=1&b=2', '1'],
+    ['https://z/paybackLoading.do?a=1&b=2', '1&b'],
     ['https://z/paybackLoading.do?a=1=2', '1'],
     ['https://z/paybackLoading.do', null],
   ])('%s gives %s', (address, id) => {

@@ -52,13 +52,13 @@ export function noticeParams(params: Record<string, string>, contractId: unknown
 
 /**
  * The service id in an address of the service signing site: the text after its first "=" up to
- * the next "=" or "&" (so "?a=1&b=2" gives "1"); null when the address holds no "=".
+ * the next "=" or the end (so "?a=1&b=2" gives "1&b"); null when the address holds no "=".
  */
 export function serviceIdOf(address: string): string | null {
   const eq = address.indexOf('=');
   if (eq < 0) return null;
   const rest = address.slice(eq + 1);
-  const stop = rest.search(/[=&]/);
+  const stop = rest.indexOf('=');
   return stop < 0 ? rest : rest.slice(0, stop);
 }
 
