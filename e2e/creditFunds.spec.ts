@@ -319,6 +319,19 @@ test('a demand enrolment takes its date from the earlier record and sends the pu
   expect(sent.params).not.toHaveProperty('p_self_pickup');
 });
 
+test('a new type in the shop hands the registration no earlier sub-class name', async ({ page }) => {
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByLabel('全部类型').selectOption('农机服务');
+  await shop.getByLabel('全部子类').selectOption('耕地');
+  await shop.getByLabel('全部小类').selectOption('深翻');
+  await shop.getByLabel('全部类型').selectOption('全部类型');
+  await shop.getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '服务子类' })).not.toContainText('耕地');
+});
+
 test('a registration with a new supplier: checks in order, the class drawer, units, names and the total', async ({
   page,
 }) => {
