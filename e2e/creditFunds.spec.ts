@@ -644,7 +644,10 @@ test('"提交申请" loads the payees not yet shown and applies for all of them,
   releaseFirst();
   await expect(apply.getByText('账号：622848001', { exact: true })).toBeVisible();
   expect(asked).toEqual(['0']);
-  await apply.getByRole('button', { name: '提交申请' }).click();
+  // The bar is as high as its 45-high button.
+  const submit = apply.getByRole('button', { name: '提交申请' });
+  expect(await submit.evaluate((el) => el.parentElement!.getBoundingClientRect().height)).toBe(45);
+  await submit.click();
   await expect(toast(page, '请添加收款人11收款账户')).toBeVisible();
   expect(asked).toEqual(['0', '1']);
   await expect(page.getByRole('dialog', { name: '请确认账户无误' })).toHaveCount(0);
