@@ -319,6 +319,19 @@ test('a demand enrolment takes its date from the earlier record and sends the pu
   expect(sent.params).not.toHaveProperty('p_self_pickup');
 });
 
+test('a new type in the shop hands the registration no earlier sub-class name', async ({ page }) => {
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByLabel('全部类型').selectOption('农机服务');
+  await shop.getByLabel('全部子类').selectOption('耕地');
+  await shop.getByLabel('全部小类').selectOption('深翻');
+  await shop.getByLabel('全部类型').selectOption('全部类型');
+  await shop.getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '服务子类' })).not.toContainText('耕地');
+});
+
 test('a registration with a new supplier: checks in order, the class drawer, units, names and the total', async ({
   page,
 }) => {
@@ -631,7 +644,10 @@ test('"提交申请" loads the payees not yet shown and applies for all of them,
   releaseFirst();
   await expect(apply.getByText('账号：622848001', { exact: true })).toBeVisible();
   expect(asked).toEqual(['0']);
-  await apply.getByRole('button', { name: '提交申请' }).click();
+  // The bar is as high as its 45-high button.
+  const submit = apply.getByRole('button', { name: '提交申请' });
+  expect(await submit.evaluate((el) => el.parentElement!.getBoundingClientRect().height)).toBe(45);
+  await submit.click();
   await expect(toast(page, '请添加收款人11收款账户')).toBeVisible();
   expect(asked).toEqual(['0', '1']);
   await expect(page.getByRole('dialog', { name: '请确认账户无误' })).toHaveCount(0);

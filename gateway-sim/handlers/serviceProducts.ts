@@ -182,8 +182,16 @@ function subManager(params: Params): Reply {
   switch (text(params.ACTION)) {
     case 'list':
       return ok({ RESULT: (SEED.classes[text(params.SERVICE_SUB_CODE)] ?? []).map(plain) });
-    case 'joint':
-      return ok({ RESULT_LIST: copy(SEED.classes[text(params.SERVICE_SUB_CODE)] ?? []) });
+    case 'joint': {
+      const classes = copy(SEED.classes[text(params.SERVICE_SUB_CODE)] ?? []);
+      if (text(params.SERVICE_SUB_LEVEL) !== '2') return ok({ RESULT_LIST: classes });
+      // The small classes of the type, each naming its sub-class.
+      return ok({
+        RESULT_LIST: classes.flatMap((c) =>
+          ((c.children as Row[] | undefined) ?? []).map((s) => ({ ...s, SERVICE_SUB_PID: c.SERVICE_SUB_ID })),
+        ),
+      });
+    }
     case 'eco': {
       const found = allClasses().find((c) => c.SERVICE_SUB_ID === text(params.SERVICE_SUB_ID));
       return ok({ RESULT: found ? plain(found) : '' });

@@ -486,5 +486,10 @@ describe('booked users', () => {
       p_dtsp_type: '04',
       freeMoneyKey: 'REAL_FEE',
     });
+    expect(reportValues({ NAME_1: '赵*' }, '00')).toMatchObject({
+      p_name: 'null',
+      p_code: 'null',
+      p_type: 'null',
+    });
   });
 });

@@ -51,11 +51,11 @@ export const detailParams = (args: Row) => ({
   p_house_id: sent(args.HH_USER_ID),
 });
 
-/** A report bought from the detail: always the full name and number; a free one pays `REAL_FEE`. */
+/** A report bought from the detail: always the full name and number (absent: "null"); a free one pays `REAL_FEE`. */
 export const reportValues = (rec: Row, type: string) => ({
-  p_name: str(rec.NAME),
-  p_code: str(rec.ACCOUNT_NO),
-  p_type: str(rec.TYPE),
+  p_name: sent(rec.NAME),
+  p_code: sent(rec.ACCOUNT_NO),
+  p_type: sent(rec.TYPE),
   p_dtsp_type: type,
   freeMoneyKey: 'REAL_FEE' as const,
 });

@@ -142,7 +142,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const chooseType = (code: string) => {
     closeKeyboard();
     const item = types.find((t) => t.value === code);
-    setNames((n) => ({ ...n, type: item?.label ?? '' }));
+    // A new type clears the sub-class and small-class names with their codes.
+    setNames({ type: item?.label ?? '', sub: '', small: '' });
     setSupply(code === '' ? undefined : item?.supply);
     setSubs([]);
     setSmalls([]);
@@ -154,7 +155,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   const chooseSub = (value: string) => {
     closeKeyboard();
-    setNames((n) => ({ ...n, sub: subs.find((s) => s.value === value)?.label ?? '' }));
+    setNames((n) => ({ ...n, sub: subs.find((s) => s.value === value)?.label ?? '', small: '' }));
     setSmalls([]);
     setFilters((f) => ({ ...f, subClass: value, smallClass: '' }));
     loadClasses(filters.servCode, '2', value);
@@ -226,10 +227,11 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           fit="cover"
           src={firstPicture(r.PUB_LOOP_IMG)}
           placeholder="images/socializedServices/socialize_title.png"
+          placeholderTile={{ width: 35, background: '#eef7f2' }}
           className={styles.cardPicture}
         />
         <span className={`${styles.cardText} ${styles.shopLines}`}>
-          <b className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</b>
+          <span className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</span>
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
           </span>

@@ -15,7 +15,13 @@ import {
 } from './funds';
 
 const FAMER = 'ZRGH,ZRZY,ZNZL,CPXS';
-const filters: ShopFilters = { servCode: '', outside: false, subClass: 'S1', smallClass: 'S11', search: '肥' };
+const filters: ShopFilters = {
+  servCode: '',
+  outside: false,
+  subClass: 'S1',
+  smallClass: 'S11',
+  search: '肥',
+};
 
 describe('funds overview', () => {
   it.each([
@@ -30,7 +36,12 @@ describe('funds overview', () => {
     const day = (n: number) => ({ DETAILS: [{ PAY_NO: `${n}a` }, { PAY_NO: `${n}b` }] });
     const daily = [day(1), day(2), day(3)];
     expect(overviewOf({ RECORD_TOTAL: '6', DAILY: daily }).bills.map((b) => b.PAY_NO)).toEqual([
-      '1a', '1b', '2a', '2b', '3a', '3b',
+      '1a',
+      '1b',
+      '2a',
+      '2b',
+      '3a',
+      '3b',
     ]);
     expect(overviewOf({ RECORD_TOTAL: '0', DAILY: daily }).bills).toEqual([]);
     expect(overviewOf({ RECORD_TOTAL: '6' }).bills).toEqual([]);
@@ -87,13 +98,18 @@ describe('suppliers and shop', () => {
     expect(classMenu({ RESULT_LIST: [] }, '2', 'A')).toEqual([]);
     const reply = {
       RESULT_LIST: [
-        { SERVICE_SUB_ID: 'A', SERVICE_SUB_NAME: '耕地', children: [{ SERVICE_SUB_ID: 'A1', SERVICE_SUB_NAME: '深翻' }] },
+        {
+          SERVICE_SUB_ID: 'A',
+          SERVICE_SUB_NAME: '耕地',
+          children: [{ SERVICE_SUB_ID: 'A1', SERVICE_SUB_NAME: '深翻' }],
+        },
         { SERVICE_SUB_ID: 'B', SERVICE_SUB_NAME: '播种' },
         { SERVICE_SUB_ID: 'A2', SERVICE_SUB_NAME: '旋耕', SERVICE_SUB_PID: 'A' },
       ],
     };
     expect(classMenu(reply, '1', '')!.map((i) => i.label)).toEqual(['全部子类', '耕地', '播种', '旋耕']);
-    expect(classMenu(reply, '2', 'A')!.map((i) => i.value)).toEqual(['', 'A1', 'A2']);
+    // Only entries naming the sub-class as parent: nested children are not read.
+    expect(classMenu(reply, '2', 'A')!.map((i) => i.value)).toEqual(['', 'A2']);
     expect(classMenu(reply, '2', 'B')).toHaveLength(1);
   });
 

@@ -136,17 +136,11 @@ export function classMenu(reply: Row, level: '1' | '2', parent: string): MenuIte
       { label: '全部子类', value: '' },
       ...rows.map((r) => ({ label: shown(r.SERVICE_SUB_NAME), value: shown(r.SERVICE_SUB_ID) })),
     ];
-  // The small classes sit under their sub-class (`children`) or beside it with its id as parent.
-  const under = rows.flatMap((r) =>
-    shown(r.SERVICE_SUB_ID) === parent && Array.isArray(r.children) ? (r.children as Row[]) : [],
-  );
-  const beside = rows.filter((r) => shown(r.SERVICE_SUB_PID) === parent);
   return [
     { label: '全部小类', value: '' },
-    ...[...under, ...beside].map((r) => ({
-      label: shown(r.SERVICE_SUB_NAME),
-      value: shown(r.SERVICE_SUB_ID),
-    })),
+    ...rows
+      .filter((r) => shown(r.SERVICE_SUB_PID) === parent)
+      .map((r) => ({ label: shown(r.SERVICE_SUB_NAME), value: shown(r.SERVICE_SUB_ID) })),
   ];
 }
 

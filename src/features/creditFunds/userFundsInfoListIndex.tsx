@@ -141,7 +141,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
         title="申请受托支付"
         bottomBar={
           list.rows.length > 0 && (
-            <div className={styles.regBar}>
+            <div className={`${styles.regBar} ${styles.applyBar}`}>
               <button
                 type="button"
                 className={`${styles.regSubmit} ${styles.applySubmit}`}

@@ -74,10 +74,10 @@ describe('member before calls', () => {
     ],
     [
       'bookedContract',
-      { p_queryed_vorpay_id: 'U2' },
+      { p_queryed_vorpay_id: 1024 },
       {
         p_query_vorpay_id: 'B1',
-        p_queryed_vorpay_id: 'U2',
+        p_queryed_vorpay_id: 1024,
         p_dtsp_type: '18',
         returnUrl: 'https://gw.example.cn/gw',
       },

@@ -247,7 +247,8 @@ export const PAID_MEMBERS: Members = {
     beforeInterface: 'query_app_electronic_contract_pay_before',
     beforeKeys: (v) => ({
       p_query_vorpay_id: user(),
-      p_queryed_vorpay_id: text(v.p_queryed_vorpay_id),
+      // The id as the page holds it: a number goes out as a number.
+      p_queryed_vorpay_id: v.p_queryed_vorpay_id,
       p_dtsp_type: '01',
       returnUrl: baseUrl(),
       p_area_id: text(v.p_area_id),
@@ -277,7 +278,8 @@ export const PAID_MEMBERS: Members = {
     beforeInterface: 'query_app_electronic_contract_pay_before',
     beforeKeys: (v) => ({
       p_query_vorpay_id: user(),
-      p_queryed_vorpay_id: text(v.p_queryed_vorpay_id),
+      // The id as the page holds it: a number goes out as a number.
+      p_queryed_vorpay_id: v.p_queryed_vorpay_id,
       p_dtsp_type: '18',
       returnUrl: baseUrl(),
     }),

@@ -5,6 +5,7 @@ import { FullScreenWebView } from '../../platform/webview';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { sent } from '../../ui/text/values';
 import { WBody } from '../../ui/kit/WBody';
 import { TITLE_BAR_HEIGHT, useWebViewPage } from '../../ui/web/useWebViewPage';
 import { plotMapAddress } from './detail';
@@ -27,7 +28,7 @@ export function MapSelect({ arguments: args }: PageProps) {
   }, [alive]);
 
   const headers = FullScreenWebView.capabilities().headers
-    ? { Referer: String(SessionInfo.configMap?.FRReferer ?? '') }
+    ? { Referer: sent(SessionInfo.configMap?.FRReferer) }
     : undefined;
   useWebViewPage(
     { url: address, headers, withJavascript: true, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false },
