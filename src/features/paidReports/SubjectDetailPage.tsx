@@ -15,12 +15,18 @@ import { WPadding } from '../../ui/kit/styles';
 import './assets';
 import { viewContract } from './contractView';
 import { CreditSections, Icon, LandSections, Section, TransferSheet } from './SubjectSections';
-import { openCompanyReport } from './companyQuery';
+import { checkFreeLook } from './freeLook';
+import { runPaidQuery } from './paidQuery';
 import { text } from './paidMembers';
 import {
   breakable,
+  companyPurchase,
+  companyReportArgs,
+  contractState,
   dash,
   detailRequest,
+  DIRECTORY_SEARCH,
+  directorySearch,
   readDetail,
   readSections,
   readTransfer,
@@ -239,9 +245,27 @@ function SubjectDetailReport({ args }: { args: Row }) {
   const openCompany = (company: Row) => {
     if (companyBusy.current) return;
     companyBusy.current = true;
-    void openCompanyReport(company, args.p_queryed_vorpay_id).finally(() => {
-      companyBusy.current = false;
-    });
+    void (async () => {
+      try {
+        const search = await getDataReply(
+          directorySearch(company.USER_ID, SessionInfo.user_id),
+          DIRECTORY_SEARCH,
+        );
+        const contract = contractState(search, company.USER_ID);
+        // The company's report is bought for the company.
+        const fee = await checkFreeLook(company.USER_ID);
+        if (fee === 'failed') return;
+        if (fee === 'free') {
+          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company));
+          return;
+        }
+        await runPaidQuery('subjectDetail', companyPurchase(company, contract), {
+          backRouteName: '/userCreditReport/',
+        });
+      } finally {
+        companyBusy.current = false;
+      }
+    })();
   };
 
   let body: ReactNode;

@@ -10,6 +10,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
+import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { viewContract } from './contractView';
@@ -23,13 +24,13 @@ import {
   SubsidySection,
   SupplySection,
 } from './CreditReportSections';
+import { text } from './paidMembers';
 import { viewerAddressAllowed } from './reportAddress';
 import {
   CANNOT_OPEN,
   contactCells,
   creditCells,
   downloadRequest,
-  emptyReport,
   landCells,
   loanLines,
   present,
@@ -260,7 +261,8 @@ function Report({
   );
 }
 
-type Load = { state: 'loading' } | { state: 'shown'; report: CreditReport };
+type Load =
+  { state: 'loading' } | { state: 'failed'; message: string } | { state: 'shown'; report: CreditReport };
 
 function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
@@ -274,9 +276,8 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void getDataReply(reportRequest(args, SessionInfo.user_id), SUBJECT_DETAILS).then((reply) => {
       if (!alive.current) return;
-      // A failed load shows its message and the report without data.
       if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
-        setLoad({ state: 'shown', report: emptyReport() });
+        setLoad({ state: 'failed', message: text(reply.RB_MARK ?? '加载失败，请重试...') });
         return;
       }
       const report = readReport(reply);
@@ -362,6 +363,12 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
+  else if (load.state === 'failed')
+    body = (
+      <WBody title={TITLE} backTap={() => Navigator.pop()}>
+        {Getloading.isErrorWid(load.message, 400)}
+      </WBody>
+    );
   else
     body = (
       <Report

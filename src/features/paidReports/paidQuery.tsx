@@ -29,7 +29,7 @@ export type PaidOutcome =
   | { kind: 'done'; paid: boolean; before: ReplyMap; after?: ReplyMap };
 
 export interface PaidQueryOptions {
-  /** The route the checkout pops back to (most often the paying page's own). */
+  /** The paying page's own route: the checkout pops back to it. */
   backRouteName: string;
   /** Asked after a paid purchase whose after call failed: true sends that call again. */
   askRetry?: (reply: ReplyMap) => Promise<boolean>;

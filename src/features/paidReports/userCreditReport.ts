@@ -64,9 +64,6 @@ export function readReport(reply: ReplyMap): CreditReport {
   };
 }
 
-/** The report before any data: every map and list empty. */
-export const emptyReport = (): CreditReport => readReport({ RB_ID: '', return: false });
-
 /** True for a missing value: absent, null, the empty text or the text "null". */
 export function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'null';

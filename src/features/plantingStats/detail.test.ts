@@ -59,9 +59,9 @@ describe('the plot map address', () => {
     );
   });
 
-  it('inserts the area and plot as they are, without encoding', () => {
-    expect(plotMapAddress('https://w', '65 区', 'L1&a')).toBe(
-      'https://w/plant/plantPhoto/queryPlantMap?area_id=65 区&p_land_id=L1&a&p_draw_type=1',
+  it('encodes the area and plot so they cannot add parameters', () => {
+    expect(plotMapAddress('https://w', '65&x=1', 'L 1#')).toBe(
+      'https://w/plant/plantPhoto/queryPlantMap?area_id=65%26x%3D1&p_land_id=L%201%23&p_draw_type=1',
     );
   });
 });

@@ -72,7 +72,8 @@ export function landUseTypeText(value: string): string {
   return value === 'null' ? '-' : value;
 }
 
-/** The plot map address: the area and plot in the query as they are (absent: empty). */
+/** The plot map address: the area and plot in the query, each encoded. */
 export function plotMapAddress(base: unknown, areaId: unknown, landId: unknown): string {
-  return `${txt(base)}/plant/plantPhoto/queryPlantMap?area_id=${txt(areaId)}&p_land_id=${txt(landId)}&p_draw_type=1`;
+  const part = (v: unknown) => encodeURIComponent(txt(v));
+  return `${txt(base)}/plant/plantPhoto/queryPlantMap?area_id=${part(areaId)}&p_land_id=${part(landId)}&p_draw_type=1`;
 }
