@@ -150,6 +150,14 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('共计4件商品')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  // A goods without a picture keeps an empty picture area here: no stand-in picture.
+  const bare = top(page).getByRole('button', { name: /缺规格商品/ });
+  await expect(bare.locator('img')).toHaveCount(0);
+  await expect(
+    top(page)
+      .getByRole('button', { name: /复合肥 50kg/ })
+      .locator('img'),
+  ).toHaveCount(1);
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '购买' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
@@ -188,7 +196,7 @@ test('search leads to the goods list, whose sort and price filter send their val
   await expect(top(page).getByText('暂无信息~')).toBeVisible();
 });
 
-test('a negotiated price panel slides in, is refused at zero and hands the price to "/order"', async ({
+test('a negotiated price panel slides in, is refused empty and hands the typed price to "/order"', async ({
   page,
 }) => {
   await start(page);
@@ -208,10 +216,10 @@ test('a negotiated price panel slides in, is refused at zero and hands the price
   await page.mouse.click(5, 5);
   await expect(panel).toBeVisible();
   const field = page.getByRole('textbox', { name: '单价' });
-  await field.fill('0');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入价格')).toBeVisible();
-  await field.fill('12.5');
+  // A zero price is handed on as typed.
+  await field.fill('0.');
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -15,6 +15,16 @@ const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
+
+/** The first colour drawn behind an element, looking up through its parents. */
+const groundOf = (locator: Locator) =>
+  locator.evaluate((el) => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (!/^rgba\(.*, 0\)$/.test(colour)) return colour;
+    }
+    return null;
+  });
 
 /** Starts logged in as `userId` and waits until the stored login is back in the session. */
 async function start(page: Page, userId = uniqueUser()): Promise<string> {
@@ -43,6 +53,16 @@ test('the my page shows the user and opens every kind of entry by its route', as
   await expect(page.getByTestId('my-line2')).toHaveText('138****0001');
   await expect(top(page).getByRole('button', { name: '竞价中' })).toContainText('2');
   await expect(top(page).getByRole('button', { name: '预约记录' })).toContainText('2');
+  // Tiles are (screen width - 64) / 5 square in spread rows and rows from the left alike;
+  // a counter is as wide as its caption, with 10 to its right.
+  const side = (375 - 64) / 5;
+  for (const caption of ['待审核', '我下单的', '其他合同']) {
+    const box = (await top(page).getByRole('button', { name: caption, exact: true }).boundingBox())!;
+    expect([box.width, box.height]).toEqual([expect.closeTo(side, 1), expect.closeTo(side, 1)]);
+  }
+  const counter = top(page).getByRole('button', { name: '预约记录' });
+  const caption = (await counter.getByText('预约记录').boundingBox())!;
+  expect((await counter.boundingBox())!.width).toBeCloseTo(caption.width, 0);
 
   // Entries of other subsystems open their routes (the unknown-route page until they land).
   const entries: [string, string][] = [
@@ -88,6 +108,24 @@ test('the my tab loads its figures again on every selection', async ({ page }) =
   expect(balances).toHaveLength(2);
 });
 
+test('the account change steps stand on grey, with a white bar on the identity check, and white for the new account', async ({
+  page,
+}) => {
+  await start(page);
+  const steps: [route: string, heading: string, bar: string, ground: string][] = [
+    ['/setChangePhoneEmial/', '更换手机号/邮箱', 'rgb(245, 245, 245)', 'rgb(245, 245, 245)'],
+    ['/setSubmitVerific/', '身份信息验证', 'rgb(255, 255, 255)', 'rgb(245, 245, 245)'],
+    ['/setAccount/', '设置您的新账号', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+  ];
+  for (const [route, heading, bar, ground] of steps) {
+    await push(page, route, { account: '13800000001' });
+    await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+    expect(await groundOf(top(page).getByRole('button', { name: '返回' }))).toBe(bar);
+    expect(await groundOf(top(page).getByRole('heading', { name: heading }))).toBe(ground);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
+});
+
 test('an address added in the book is chosen from an order-like caller', async ({ page }) => {
   await start(page);
   await push(page, '/addressList/', { flag: '0' });
@@ -95,6 +133,8 @@ test('an address added in the book is chosen from an order-like caller', async (
   await top(page).getByRole('button', { name: '去添加地址' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  // The form stands on the light grey of these pages, under a clear bar.
+  expect(await groundOf(form.getByRole('heading', { name: '新增地址' }))).toBe('rgb(245, 245, 245)');
 
   await form.getByLabel('姓名').fill('李四');
   await form.getByRole('button', { name: '保存' }).click();

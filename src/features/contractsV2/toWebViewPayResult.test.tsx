@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { UserIp } from '../../core/net/UserIp';
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { WeChat } from '../../platform/wechat';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn(), popUntil: vi.fn() }));
@@ -45,5 +46,17 @@ describe('WeChat payment', () => {
     expect(screen.queryByRole('status')).toBeNull();
     await act(async () => answerQuery({ RB_ID: '0000', return: true, tradeStatus: '2' }));
     expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/list/', code: '-3' });
+  });
+
+  it('starts a fresh payment result holding only the order beside the outcome', async () => {
+    SessionInfo.payInfo = { paySuccessStatus: true, ORDERID: 'OLD', USERID: 'U9' };
+    render(<ToWebViewPayResult arguments={{ ORDERID: 'O2', PAYTYPE: '6', amount: '3.5', channelId: 'C' }} />);
+    await vi.waitFor(() => expect(BusTools.getInfo).toHaveBeenCalled());
+    expect(SessionInfo.payInfo).toEqual({
+      paySuccessStatus: false,
+      ORDERID: 'O2',
+      AMOUNT: '3.5',
+      PAYTYPE: '6',
+    });
   });
 });

@@ -22,7 +22,7 @@ import {
   PAY_STATUS_QUERY,
   payAddress,
   paymentRequest,
-  recordPaymentRequest,
+  recordPayOrder,
   settlePayInfo,
   statusQueryParams,
   usePayWebViewEvents,
@@ -32,7 +32,15 @@ import {
 } from '../payment/api';
 import './assets';
 import { text } from './contractRecord';
-import { backTo, closeParams, feeStatusParams, isPaid, prepayAddress, unpaidStep, weChatStep } from './feePayment';
+import {
+  backTo,
+  closeParams,
+  feeStatusParams,
+  isPaid,
+  prepayAddress,
+  unpaidStep,
+  weChatStep,
+} from './feePayment';
 import styles from './toWebViewPayResult.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -177,7 +185,7 @@ export function ToWebViewPayResult(props: PageProps) {
   const start = async () => {
     const lookedUp = await UserIp.getUserIp();
     if (!alive.current) return;
-    recordPaymentRequest(paymentRequest(args));
+    recordPayOrder(paymentRequest(args));
     if (text(args.PAYTYPE) !== '6') {
       await payOnWeb();
       return;

@@ -1,7 +1,7 @@
 import { Search } from 'lucide-react';
 import { Swiper } from 'antd-mobile';
 import { TransTo } from '../../core/i18n/TransTo';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -23,16 +23,21 @@ const CAT_PICTURES = [
   'images/diguan.png',
 ];
 
+const pictureBox: CSSProperties = { width: '100%', height: 120, objectFit: 'contain', background: '#f5f5f5' };
+
 /** A goods tile: picture, name and price; a tap opens the detail. */
 export function GoodsTile({
   row,
   prefix,
   yuanBeforeNegotiable,
   emptyContent,
+  plainPicture,
 }: {
   row: Row;
   prefix: string;
   yuanBeforeNegotiable?: boolean;
+  /** A plain network picture with no stand-in: empty without an address or when it fails. */
+  plainPicture?: boolean;
   /** What an empty list entry shows (it has no tap). */
   emptyContent?: ReactNode;
 }) {
@@ -52,10 +57,23 @@ export function GoodsTile({
       style={{ marginTop: 0, textAlign: 'left', border: '1px solid #eee' }}
       onClick={open}
     >
-      {Getloading.getNewWorkImage('images/goodsDefaultImg.png', picture ?? '', {
-        style: { width: '100%', height: 120, objectFit: 'contain', background: '#f5f5f5' },
-        alt: '',
-      })}
+      {plainPicture ? (
+        <span style={{ ...pictureBox, display: 'block' }}>
+          {picture && (
+            <img
+              src={picture}
+              alt=""
+              style={pictureBox}
+              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            />
+          )}
+        </span>
+      ) : (
+        Getloading.getNewWorkImage('images/goodsDefaultImg.png', picture ?? '', {
+          style: pictureBox,
+          alt: '',
+        })
+      )}
       <div className={styles.tileName}>{textOf(row.COMMODITY_NAME)}</div>
       <div style={{ color: '#E6262C' }}>
         {yuanBeforeNegotiable && price === '可议价' ? '￥可议价' : price}

@@ -142,6 +142,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
                 row={g}
                 prefix={head.prefix}
                 yuanBeforeNegotiable
+                plainPicture
                 emptyContent={
                   <div className={styles.empty}>
                     <SpinLoading style={{ '--size': '20px' }} />

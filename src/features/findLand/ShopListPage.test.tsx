@@ -35,6 +35,10 @@ describe('goods list page', () => {
   it('applies the reply of the latest choice, whichever reply comes last', async () => {
     const user = userEvent.setup();
     render(<ShopListPage args={{ COMMODITY_NAME: '', CAT_ID: 'C02' }} />);
+    // The first page waits on a white panel over the grey page.
+    const panel = screen.getByRole('status', { name: '加载中' });
+    expect(panel).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    expect(panel.firstElementChild).toHaveStyle({ background: 'rgb(255, 255, 255)' });
     expect(pending.map((p) => p.params)).toEqual([
       { pageNo: '0', COMMODITY_NAME: '', CAT_ID: 'C02', sort: '1', BCOMM_PRICE: '', ECOMM_PRICE: '' },
     ]);

@@ -157,11 +157,7 @@ export function ShopListPage({ args }: { args: Row }) {
   // A failed page is left by a pull or a new choice in a sheet.
   if (list.error !== undefined) area = Getloading.isErrorWid(list.error, '60vh');
   else if (list.loading && list.rows.length === 0)
-    area = Getloading.isLoading(true, true, null, {
-      height: '60vh',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    area = Getloading.isLoading(true, true, null, { height: '60vh' });
   else if (list.rows.length === 0)
     area = (
       <div className={styles.empty} style={{ paddingTop: 80 }}>

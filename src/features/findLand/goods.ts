@@ -31,17 +31,9 @@ function missing(reply: Row, key: string, list: boolean): boolean {
 export function buyCheck(reply: Row, price?: string): string | null {
   for (const [i, [key, list, message]] of CHECKS.entries()) {
     if (missing(reply, key, list)) return message;
-    if (i === 0 && price !== undefined && priceCents(price) === null) return '请输入价格';
+    if (i === 0 && price === '') return '请输入价格';
   }
   return null;
-}
-
-/** A typed price in hundredths; null when empty or zero (a negotiated price must be above zero). */
-export function priceCents(value: string): bigint | null {
-  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(value.trim());
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
-  const cents = BigInt(m[1] || '0') * 100n + BigInt((m[2] ?? '').padEnd(2, '0'));
-  return cents > 0n ? cents : null;
 }
 
 /** Writes the order arguments: the reply's parts once, the price at every negotiated buy. */

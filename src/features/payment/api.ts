@@ -23,7 +23,7 @@ export {
   WX_CREATE,
   type PayArguments,
 } from './payResult';
-export { recordPaymentRequest, resetPayInfo, settlePayInfo } from './payInfo';
+export { recordPaymentRequest, recordPayOrder, resetPayInfo, settlePayInfo } from './payInfo';
 export { noSignMarker } from './paySettings';
 export { usePayWebViewEvents } from './payWebViewEvents';
 export { useLoginRequired } from './loginGate';

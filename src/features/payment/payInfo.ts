@@ -34,6 +34,11 @@ export function recordPaymentRequest(request: PaymentRequest): void {
   SessionInfo.payInfo = { ...SessionInfo.payInfo, ...request };
 }
 
+/** Adds only the order of a payment request (`ORDERID`, `AMOUNT`, `PAYTYPE`) to the payment result. */
+export function recordPayOrder({ ORDERID, AMOUNT, PAYTYPE }: PaymentRequest): void {
+  SessionInfo.payInfo = { ...SessionInfo.payInfo, ORDERID, AMOUNT, PAYTYPE };
+}
+
 /** Sets the outcome when the payment result page leaves. */
 export function settlePayInfo(paid: boolean): void {
   SessionInfo.payInfo = { ...SessionInfo.payInfo, paySuccessStatus: paid === true };

@@ -18,6 +18,10 @@ export interface AccountStepProps {
   after?: ReactNode;
   /** The foot button is the kit's primary button (with the common padding as its margin). */
   primary?: boolean;
+  /** The page's ground; the frame's light grey unless given. */
+  background?: string;
+  /** A white title bar over the page's ground. */
+  whiteBar?: boolean;
 }
 
 /** One step of the account change: heading and line over the form, one wide button at the foot. */
@@ -30,10 +34,13 @@ export function AccountStep({
   children,
   after,
   primary = false,
+  background,
+  whiteBar = false,
 }: AccountStepProps) {
   return (
     <PageFrame
-      background="#fff"
+      background={background}
+      barStyle={whiteBar ? { background: '#fff' } : undefined}
       bottomBar={
         primary ? (
           WButton.primary(action, {

@@ -45,7 +45,11 @@ function registerSuccess(changed: boolean): void {
         }
       />
     ),
-    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': changed ? '更换成功！' : '账号被使用！' },
+    {
+      width: { screen: 0.75 },
+      barrierDismissible: false,
+      'aria-label': changed ? '更换成功！' : '账号被使用！',
+    },
   );
 }
 
@@ -140,6 +144,7 @@ function SetAccountPage(props: PageProps) {
   return (
     <AccountStep
       heading="设置您的新账号"
+      background="#fff"
       line="设置新的手机号/邮箱，该号码用于登录"
       action="确认设置"
       onAction={confirm}

@@ -120,6 +120,7 @@ function SetSubmitVerificPage(props: PageProps) {
   return (
     <AccountStep
       heading="身份信息验证"
+      whiteBar
       line="请输入以下信息以验证是否为本人操作"
       action="提交验证"
       onAction={submit}

@@ -242,7 +242,6 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
   return (
     <PageFrame
       title={page === 'add' ? '新增地址' : '修改地址'}
-      background="#fff"
       bottomBar={
         <div className={styles.bottom}>
           <button type="button" className={styles.save} onClick={save}>

@@ -18,28 +18,17 @@ export interface InlineWebViewProps {
   title: string;
   /** Keeps the loading panel in place until the first page has loaded. */
   hiddenUntilLoaded?: boolean;
-  /** Height of the loading panel. */
+  /** Height of the loading panel; the kit's own when not given. */
   loadingHeight?: number;
 }
 
 /** A web page inside the page body; an address that is not http(s) is not loaded. */
-export function InlineWebView({
-  url,
-  title,
-  hiddenUntilLoaded = true,
-  loadingHeight = 400,
-}: InlineWebViewProps) {
+export function InlineWebView({ url, title, hiddenUntilLoaded = true, loadingHeight }: InlineWebViewProps) {
   const [loaded, setLoaded] = useState(false);
   if (!isWebAddress(url)) return null;
   return (
     <>
-      {hiddenUntilLoaded &&
-        !loaded &&
-        Getloading.isLoading(true, true, null, {
-          height: loadingHeight,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
+      {hiddenUntilLoaded && !loaded && Getloading.isLoading(true, true, null, { height: loadingHeight })}
       <iframe
         title={title}
         src={url}

@@ -17,16 +17,6 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR });
 }
 
-/** The plain text of a server text, its markup dropped. */
-export function plainText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  const text = String(value);
-  if (!looksLikeHtml(text)) return text;
-  const holder = document.createElement('div');
-  holder.innerHTML = DOMPurify.sanitize(text, { ALLOWED_TAGS: ['br', 'p', 'div'] });
-  return holder.textContent ?? '';
-}
-
 /** A server text: plain text as it is, markup only after sanitising. */
 export function SafeText({
   value,

@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { maskNumber } from '../../../ui/text/maskNumber';
-import { looksLikeHtml, plainText, SafeText, sanitizeHtml } from './SafeText';
+import { looksLikeHtml, SafeText, sanitizeHtml } from './SafeText';
+import { InlineWebView } from './InlineWebView';
 
 describe('number masking', () => {
   it.each([
@@ -34,9 +35,17 @@ describe('server markup', () => {
     rerender(<SafeText value="1 < 2" />);
     expect(container.textContent).toBe('1 < 2');
   });
+});
 
-  it('gives the text of markup for one-line previews', () => {
-    expect(plainText('<p>第一</p><script>bad()</script>')).toBe('第一');
-    expect(plainText(undefined)).toBe('');
+describe('inline web view', () => {
+  it('waits on the kit panel, 600 high on white, until the page has loaded', () => {
+    const { container, getByRole, queryByRole } = render(
+      <InlineWebView url="https://form.example/fill?token=t" title="信息填报" />,
+    );
+    const panel = getByRole('status', { name: '加载中' });
+    expect(panel).toHaveStyle({ height: '600px', background: 'rgb(255, 255, 255)' });
+    expect(panel.firstElementChild).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    fireEvent.load(container.querySelector('iframe')!);
+    expect(queryByRole('status', { name: '加载中' })).toBeNull();
   });
 });

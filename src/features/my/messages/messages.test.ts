@@ -10,7 +10,9 @@ describe('message centre', () => {
     expect(latestLine([])).toBeNull();
     expect(latestLine([{ PUSH_CONTENT: thirty }, { PUSH_CONTENT: 'older' }])).toBe(thirty);
     expect(latestLine([{ PUSH_CONTENT: thirty + '二' }])).toBe(thirty + '...');
-    expect(latestLine([{ PUSH_CONTENT: '<p>新<b>政策</b></p>' }])).toBe('新政策');
+    // Counted and shown as the text it is, tags and entities included.
+    const marked = '<b>' + '一'.repeat(20) + '</b>&amp;';
+    expect(latestLine([{ PUSH_CONTENT: marked }])).toBe(marked.slice(0, 30) + '...');
   });
 
   it.each([

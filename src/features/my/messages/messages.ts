@@ -1,5 +1,4 @@
 import { canOpenFromOutside, sanitizeOutsideArguments } from '../../../navigation/outside';
-import { plainText } from '../common/SafeText';
 
 /** One push message as the list service returns it. */
 export type PushMessage = Record<string, unknown>;
@@ -35,7 +34,8 @@ const LATEST_MAX = 30;
 /** The latest-message line of a card: null for an empty list ("暂无"), else at most 30 characters and "...". */
 export function latestLine(list: readonly PushMessage[]): string | null {
   if (list.length === 0) return null;
-  const text = plainText(list[0].PUSH_CONTENT);
+  const content = list[0].PUSH_CONTENT;
+  const text = content === undefined || content === null ? '' : String(content);
   return text.length <= LATEST_MAX ? text : text.slice(0, LATEST_MAX) + '...';
 }
 
