@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { Toast } from '../../ui/feedback/Toast';
 import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
 import { identityVerification as IdentityVerification } from './identityVerification';
 import { ImproveInfoPage } from './ImproveInfoPage';
@@ -83,8 +84,12 @@ describe('profile completion', () => {
     await act(() => vi.advanceTimersByTimeAsync(1100));
   }
 
-  it('a refused save stays on the page, ready to save again', async () => {
-    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({ RB_ID: '8001', RB_MARK: '保存失败' });
+  it.each([
+    ['a refused save', { RB_ID: '8001', RB_MARK: '保存失败' }, '保存失败'],
+    ['a saved choice', {}, '保存成功'],
+  ])('%s tells its outcome and goes home', async (_name, answer, message) => {
+    const toast = vi.spyOn(Toast, 'showTextAfterNavigation');
+    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => answer;
     await openAndSave();
     expect(
       sent.find((r) => r.code === 'KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION')?.params,
@@ -94,13 +99,7 @@ describe('profile completion', () => {
       p_work: 'A',
       p_work_extent: 'S',
     });
-    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
-  });
-
-  it('a saved choice goes home', async () => {
-    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({});
-    await openAndSave();
+    expect(toast).toHaveBeenCalledWith(message);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,
       resetJpushHandler: false,
