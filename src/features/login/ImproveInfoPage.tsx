@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
 import { WBody } from '../../ui/kit/WBody';
 import { AssetImage, assetUrl } from '../../ui/images';
-import { AdaptUi } from '../../ui/text/AdaptUi';
 import { HOME_FLAGS, enterHome } from './loginSession';
 import { useAlive } from './parts';
 import {
@@ -24,12 +23,10 @@ import styles from './ImproveInfoPage.module.css';
 function Chips({
   options,
   chosen,
-  label,
   onPick,
 }: {
   options: ProfileOption[];
   chosen: string | null;
-  label: (option: ProfileOption) => string;
   onPick: (code: string) => void;
 }) {
   return (
@@ -47,7 +44,7 @@ function Chips({
           }
           onClick={() => onPick(option.CODE)}
         >
-          {label(option)}
+          {option.VALUE}
         </button>
       ))}
     </div>
@@ -130,10 +127,9 @@ export function ImproveInfoPage(_props: PageProps) {
           (reply) => {
             if (!alive()) return;
             setSaving(false);
-            // A refused save stays here with its message, so the choice is not lost.
-            if (!handleReply(reply)) return;
-            // Raised just before the push, so it takes the form that outlives it.
-            Toast.showTextAfterNavigation('保存成功');
+            if (handleSessionCode(reply)) return;
+            // Saved or refused, the user returns home; the toast outlives that push.
+            Toast.showTextAfterNavigation(reply.RB_ID === '0000' ? '保存成功' : (reply.RB_MARK ?? ''));
             enterHome(HOME_FLAGS, null);
           },
         );
@@ -166,21 +162,12 @@ export function ImproveInfoPage(_props: PageProps) {
             <p className={styles.line}>请准确选择您的信息，便于平台向您提供更好的服务</p>
             <section className={styles.card} style={{ ...cardGround, height: '35vh' }}>
               <CardTitle picture="images/plant/tool-fill.png" text="  您的主要工作" />
-              {lists.showOptions ? (
-                <Chips options={lists.mainWork} chosen={work} label={(o) => o.VALUE} onPick={setWork} />
-              ) : (
-                noData
-              )}
+              {lists.showOptions ? <Chips options={lists.mainWork} chosen={work} onPick={setWork} /> : noData}
             </section>
             <section className={styles.card} style={{ ...cardGround, height: '27vh' }}>
               <CardTitle picture="images/plant/export_services-fill.png" text="  您的工作范围" />
               {lists.showOptions ? (
-                <Chips
-                  options={lists.workScope}
-                  chosen={scope}
-                  label={(o) => AdaptUi.getKeyWord(o.VALUE)}
-                  onPick={setScope}
-                />
+                <Chips options={lists.workScope} chosen={scope} onPick={setScope} />
               ) : (
                 noData
               )}

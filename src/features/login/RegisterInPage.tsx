@@ -104,7 +104,7 @@ export function RegisterInPage() {
   };
 
   return (
-    <div className={styles.form}>
+    <div className={styles.personForm}>
       <div className={styles.personFields}>
         <FieldRow
           controller={name}
@@ -148,7 +148,7 @@ export function RegisterInPage() {
         <span>和</span>
         <LinkText onTap={() => void openPrivacy()}>《隐私协议》</LinkText>
       </AgreementRow>
-      <button type="button" className={styles.mainButton} onClick={register}>
+      <button type="button" className={styles.personButton} onClick={register}>
         {TransTo.trans('message.reg')}
       </button>
     </div>

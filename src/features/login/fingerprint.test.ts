@@ -118,7 +118,10 @@ describe('fingerprint login', () => {
   });
 
   it('a person with "null" companies logs in and goes home, leaving the stored snapshot as it was', async () => {
-    window.localStorage.setItem('dataCache', JSON.stringify({ islogin: false, token: null, fingerState: '1' }));
+    window.localStorage.setItem(
+      'dataCache',
+      JSON.stringify({ islogin: false, token: null, fingerState: '1' }),
+    );
     const login = applyCheckReply(reply) as FingerprintLogin;
     expect(login.companies).toEqual([]);
     actAsPerson(login);
@@ -137,7 +140,7 @@ describe('fingerprint login', () => {
       token: null,
       fingerState: '1',
     });
-    expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,
       resetJpushHandler: false,

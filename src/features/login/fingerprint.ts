@@ -101,7 +101,7 @@ export function actAsPerson(login: FingerprintLogin): void {
   SessionInfo.user_id = textOrNull(login.result.real_user_id);
   SessionInfo.user_name = textOrNull(login.result.real_name);
   SessionInfo.userninum = textOrNull(login.session.userninum);
-  SessionInfo.user_type = text(login.result.user_type) || '0';
+  SessionInfo.user_type = text(login.result.user_type);
   SessionInfo.member_level = login.memberLevel;
 }
 
@@ -110,7 +110,7 @@ export function actAsCompany(company: Company): void {
   SessionInfo.user_id = company.user_id;
   SessionInfo.user_name = company.company_name;
   SessionInfo.userninum = textOrNull(company.userninum);
-  SessionInfo.user_type = text(company.user_type) || '1';
+  SessionInfo.user_type = text(company.user_type);
   SessionInfo.member_level = company.member_level;
 }
 

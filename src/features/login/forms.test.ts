@@ -169,13 +169,14 @@ describe('passwords', () => {
     ['', '', '请输入您的新密码'],
     ['abc12345', '', '请再次输入您的密码'],
     ['abc12345', 'ABC12345', '两次密码不一致,请重新输入'],
-    ['a1', 'a1', '请输入8~20位的混合密码'],
-    ['a1234567890123456789z', 'a1234567890123456789z', '请输入8~20位的混合密码'],
     ['abcdefgh', 'abcdefgh', '输入的密码必须包含字母和数字'],
     ['12345678', '12345678', '输入的密码必须包含字母和数字'],
     ['1234.678', '1234.678', '输入的密码必须包含字母和数字'],
     ['abcd1234', 'abcd1234', null],
     ['a!234567', 'a!234567', null],
+    // No length is tested: a short one and a long one are left to the server.
+    ['a1', 'a1', null],
+    ['a1234567890123456789z', 'a1234567890123456789z', null],
   ])('new %j confirm %j → %s', (next, confirm, message) => {
     expect(setPasswordCheck(next, confirm)).toBe(message);
   });

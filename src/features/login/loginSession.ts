@@ -20,12 +20,15 @@ function epochMicros(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
 }
 
-/** Local time as "yyyy-MM-dd HH:mm:ss.SSSSSS". */
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS", three more digits when the microseconds are not zero. */
 export function localTimeStamp(micros = epochMicros()): string {
-  const now = new Date(Math.floor(micros / 1000));
+  const whole = Math.floor(micros);
+  const now = new Date(Math.floor(whole / 1000));
   const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(((micros % 1e6) + 1e6) % 1e6, 6)}`;
+  const fraction = ((whole % 1e6) + 1e6) % 1e6;
+  const digits = fraction % 1000 === 0 ? pad(fraction / 1000, 3) : pad(fraction, 6);
+  return `${date} ${time}.${digits}`;
 }
 
 /** Marks the session logged in against the configured gateway. */

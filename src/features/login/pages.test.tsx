@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { Toast } from '../../ui/feedback/Toast';
 import { accountAndSafe as AccountAndSafe } from './accountAndSafe';
 import { identityVerification as IdentityVerification } from './identityVerification';
 import { ImproveInfoPage } from './ImproveInfoPage';
@@ -83,8 +84,12 @@ describe('profile completion', () => {
     await act(() => vi.advanceTimersByTimeAsync(1100));
   }
 
-  it('a refused save stays on the page, ready to save again', async () => {
-    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({ RB_ID: '8001', RB_MARK: '保存失败' });
+  it.each([
+    ['a refused save', { RB_ID: '8001', RB_MARK: '保存失败' }, '保存失败'],
+    ['a saved choice', {}, '保存成功'],
+  ])('%s tells its outcome and goes home', async (_name, answer, message) => {
+    const toast = vi.spyOn(Toast, 'showTextAfterNavigation');
+    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => answer;
     await openAndSave();
     expect(
       sent.find((r) => r.code === 'KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION')?.params,
@@ -94,13 +99,7 @@ describe('profile completion', () => {
       p_work: 'A',
       p_work_extent: 'S',
     });
-    expect(Navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '确定' })).toBeEnabled();
-  });
-
-  it('a saved choice goes home', async () => {
-    answers.KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION = () => ({});
-    await openAndSave();
+    expect(toast).toHaveBeenCalledWith(message);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,
       resetJpushHandler: false,
@@ -290,12 +289,13 @@ describe('person registration form', () => {
   });
 });
 
-describe('passwords are typed on the secure keyboard', () => {
-  const typeKeys = (...labels: string[]) => {
-    for (const label of labels)
-      fireEvent.click(within(screen.getByTestId('secure-keyboard')).getByRole('button', { name: label }));
-  };
+/** Taps keys of the open secure keyboard by their labels. */
+const typeKeys = (...labels: string[]) => {
+  for (const label of labels)
+    fireEvent.click(within(screen.getByTestId('secure-keyboard')).getByRole('button', { name: label }));
+};
 
+describe('passwords are typed on the secure keyboard', () => {
   it('the password login: a tap opens the keyboard, no text input exists, the typed password is sent', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<SignInPage mode={1} />);
@@ -328,14 +328,14 @@ describe('passwords are typed on the secure keyboard', () => {
   });
 
   it.each(['登录密码', '确认密码'])(
-    'setting a password: %s opens the keyboard with the hint "password" and keeps at most 20 characters',
+    'setting a password: %s opens the keyboard with the hint "password" and keeps every keyed character',
     (label) => {
       render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
       const show = vi.spyOn(SecureKeyboardController.prototype, 'show');
       fireEvent.click(screen.getByRole('textbox', { name: label }));
       expect(show.mock.calls[0][0]).toMatchObject({ hintText: 'password' });
       typeKeys(...'abcdefghij1234567890xy'.split(''));
-      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
+      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(22));
     },
   );
 
@@ -354,7 +354,7 @@ describe('passwords are typed on the secure keyboard', () => {
     ['新密码', undefined],
     ['确认密码', undefined],
   ])(
-    'the password change: %s opens the keyboard with its hint and keeps at most 20 characters',
+    'the password change: %s opens the keyboard with its hint and keeps every keyed character',
     (label, hint) => {
       render(<UpdateLoginPass />);
       fireEvent.click(screen.getByRole('button', { name: /旧密码验证/ }));
@@ -362,7 +362,7 @@ describe('passwords are typed on the secure keyboard', () => {
       fireEvent.click(screen.getByRole('textbox', { name: label }));
       expect(show.mock.calls[0][0]).toMatchObject({ hintText: hint });
       typeKeys(...'abcdefghij1234567890xy'.split(''));
-      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(20));
+      expect(screen.getByRole('textbox', { name: label })).toHaveTextContent('•'.repeat(22));
     },
   );
 
@@ -399,5 +399,56 @@ describe('password reset by code', () => {
     SessionInfo.index = '3';
     render(<SetPasswordPage />);
     expect(SessionInfo.index).toBeNull();
+  });
+});
+
+describe('password requests only ask: a second tap while one runs asks again', () => {
+  function keyIn(label: string, value: string): void {
+    fireEvent.click(screen.getByRole('textbox', { name: label }));
+    typeKeys(...value.split(''));
+    typeKeys('确定');
+  }
+
+  it.each([
+    [
+      'a new password',
+      'KZV_CIM_RESET_NEW_LOGIN_PWD',
+      '确认',
+      () => {
+        render(<SetLoginPasswordPage arguments={{ jump: 1 }} />);
+        keyIn('登录密码', 'a1');
+        keyIn('确认密码', 'a1');
+      },
+    ],
+    [
+      'a password change',
+      'KZV_CIM_UPDATE_LOGIN_PWD',
+      '确认修改',
+      () => {
+        render(<UpdateLoginPass />);
+        fireEvent.click(screen.getByRole('button', { name: /旧密码验证/ }));
+        keyIn('旧密码', 'x');
+        keyIn('新密码', 'a1');
+        keyIn('确认密码', 'a1');
+      },
+    ],
+    [
+      'a reset code check',
+      'KZV_CIM_VERIFY_FIND_LOGIN_PWD_MESSAGE',
+      '提交验证',
+      () => {
+        vi.spyOn(Math, 'random').mockReturnValue(0.5);
+        SessionInfo.phone_number = '13800000001';
+        render(<SetPasswordPage />);
+        fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+        fireEvent.change(screen.getByLabelText('图像验证码'), { target: { value: '5555' } });
+      },
+    ],
+  ])('%s', (_name, code, button, open) => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(codes().filter((sentCode) => sentCode === code)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: button })).toBeEnabled();
   });
 });

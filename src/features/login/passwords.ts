@@ -1,21 +1,16 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import {
-  EMAIL_PATTERN,
-  MOBILE_PATTERN,
-  PASSWORD_LENGTH_MESSAGE,
-  PASSWORD_RULE_MESSAGE,
-  hasPasswordLength,
-  passesPasswordRule,
-} from './patterns';
+import { EMAIL_PATTERN, MOBILE_PATTERN, PASSWORD_RULE_MESSAGE, passesPasswordRule } from './patterns';
 import { MOBILE_FORMAT_MESSAGE } from './signIn';
 
-/** The checks a new password and its confirmation pass before they are sent, first failure first. */
+/**
+ * The checks a new password and its confirmation pass before they are sent, first failure first.
+ * No length is tested: the line about 8 to 20 characters is advice, the server judges the rest.
+ */
 function newPasswordCheck(next: string, confirm: string): string | null {
   if (next === '') return '请输入您的新密码';
   if (confirm === '') return '请再次输入您的密码';
   if (confirm !== next) return '两次密码不一致,请重新输入';
-  if (!hasPasswordLength(next)) return PASSWORD_LENGTH_MESSAGE;
   if (!passesPasswordRule(next) || !passesPasswordRule(confirm)) return PASSWORD_RULE_MESSAGE;
   return null;
 }

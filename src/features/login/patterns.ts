@@ -16,18 +16,10 @@ export const MIDDLE_DOT = '·';
 /** A login password holds at least one ASCII letter and one digit. */
 const PASSWORD_RULE = /^(?![^a-zA-Z]+$)(?!\D+$)/;
 
-export const PASSWORD_MIN_LENGTH = 8;
-export const PASSWORD_MAX_LENGTH = 20;
-
 export const PASSWORD_RULE_MESSAGE = '输入的密码必须包含字母和数字';
-export const PASSWORD_LENGTH_MESSAGE = '请输入8~20位的混合密码';
 
 export function passesPasswordRule(password: string): boolean {
   return PASSWORD_RULE.test(password);
-}
-
-export function hasPasswordLength(password: string): boolean {
-  return password.length >= PASSWORD_MIN_LENGTH && password.length <= PASSWORD_MAX_LENGTH;
 }
 
 /** Empty, missing, or the text "null". */

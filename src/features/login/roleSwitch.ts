@@ -47,7 +47,7 @@ export function applySwitch(reply: ReplyMap, role: Role): void {
   const session = mapOf(reply.session) ?? {};
   SessionInfo.user_id = textOrNull(session.userid);
   SessionInfo.userninum = textOrNull(session.userninum);
-  SessionInfo.user_type = text(session.usertype) || role.USER_TYPE;
+  SessionInfo.user_type = text(session.usertype);
   SessionInfo.token = textOrNull(session.TOKEN_ID);
   SessionInfo.user_name = textOrNull(role.USER_TYPE === '0' ? session.username : session.companyname);
   SessionInfo.isShowJobArear = true;

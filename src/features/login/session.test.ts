@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation';
 import { clearBadge } from '../../platform/badge';
-import { endSession, leaveToHome } from './loginSession';
+import { endSession, leaveToHome, localTimeStamp } from './loginSession';
 import { logOut } from './logout';
 import { leaveAfterPassword } from './setPasswordSuccessPage';
 import { completeRealNameLogin } from './realName';
@@ -111,6 +111,15 @@ describe('ending a login', () => {
 });
 
 describe('completing a login', () => {
+  it('stamps the login to the millisecond, adding the microseconds only when there are any', () => {
+    const at = new Date(2024, 4, 1, 9, 8, 7, 65).getTime() * 1000;
+    expect([at, at + 4, at + 400].map((micros) => localTimeStamp(micros))).toEqual([
+      '2024-05-01 09:08:07.065',
+      '2024-05-01 09:08:07.065004',
+      '2024-05-01 09:08:07.065400',
+    ]);
+  });
+
   it('after a role switch acts for the new role on the my-page tab and keeps the stored login', async () => {
     await loggedIn();
     const reply: ReplyMap = {

@@ -21,7 +21,6 @@ function SetLoginPasswordPage(props: PageProps) {
   const [active, setActive] = useState<'0' | '1' | '2'>('0');
   const { keyboard, shown } = useSecretKeyboard();
   const lit = shown ? active : '0';
-  const [sending, setSending] = useState(false);
 
   const submit = () => {
     keyboard.hide();
@@ -31,14 +30,12 @@ function SetLoginPasswordPage(props: PageProps) {
       Getloading.dialogBotttom(failed);
       return;
     }
-    setSending(true);
     void BusTools.getDataInfo(
       resetPasswordParams(props.arguments, next.text, confirm.text),
       null,
       'KZV_CIM_RESET_NEW_LOGIN_PWD',
       (reply) => {
         if (!alive()) return;
-        setSending(false);
         // A reset happens logged out: "1020" is then just a refusal.
         if (!handleReply(reply, reset ? { on1020: 'none', on9902: 'none' } : {})) return;
         openPasswordSuccess(reset ? '重置成功' : '设置成功', reset ? 0 : 2);
@@ -57,7 +54,7 @@ function SetLoginPasswordPage(props: PageProps) {
         }}
         bottomBar={
           <div className={styles.bottomBar}>
-            <button type="button" className={styles.mainButton} disabled={sending} onClick={submit}>
+            <button type="button" className={styles.mainButton} onClick={submit}>
               确认
             </button>
           </div>
@@ -73,7 +70,6 @@ function SetLoginPasswordPage(props: PageProps) {
             hint={reset ? '请输入您新的密码' : '请设置登录密码'}
             keyboardHint="password"
             label={reset ? '新密码' : '登录密码'}
-            max={20}
             common
             active={lit === '1'}
             onOpen={() => setActive('1')}
@@ -87,7 +83,6 @@ function SetLoginPasswordPage(props: PageProps) {
             hint={reset ? '确认新密码' : '请再次输入登录密码'}
             keyboardHint="password"
             label="确认密码"
-            max={20}
             common
             active={lit === '2'}
             onOpen={() => setActive('2')}

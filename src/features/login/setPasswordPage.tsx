@@ -34,7 +34,6 @@ function SetPasswordPage(_props: PageProps) {
   const picture = useTextController('');
   const [digits, setDigits] = useState(() => pictureDigits());
   const [countdown, count] = useCountdown({ lockAtStart: false });
-  const [verifying, setVerifying] = useState(false);
 
   const requestCode = () => {
     const value = account.text;
@@ -61,14 +60,12 @@ function SetPasswordPage(_props: PageProps) {
       Getloading.dialogBotttom(failed);
       return;
     }
-    setVerifying(true);
     void BusTools.getDataInfo(
       { account: saved, print_code: code.text },
       null,
       'KZV_CIM_VERIFY_FIND_LOGIN_PWD_MESSAGE',
       (reply) => {
         if (!alive()) return;
-        setVerifying(false);
         if (reply.return !== true) {
           tips(reply.RB_MARK);
           return;
@@ -90,7 +87,7 @@ function SetPasswordPage(_props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.mainButton} disabled={verifying} onClick={submit}>
+          <button type="button" className={styles.mainButton} onClick={submit}>
             提交验证
           </button>
         </div>

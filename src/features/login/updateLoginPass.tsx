@@ -30,7 +30,6 @@ function UpdateLoginPass(_props: PageProps) {
   const controllers = { '1': old, '2': next, '3': confirm };
   const [active, setActive] = useState('0');
   const { keyboard, shown } = useSecretKeyboard();
-  const [sending, setSending] = useState(false);
 
   const back = () => {
     // An open keyboard is only hidden; the view and its texts stay.
@@ -56,15 +55,12 @@ function UpdateLoginPass(_props: PageProps) {
       Getloading.dialogBotttom(failed);
       return;
     }
-    setSending(true);
     void BusTools.getDataInfo(
       updatePasswordParams(old.text, next.text, confirm.text),
       null,
       'KZV_CIM_UPDATE_LOGIN_PWD',
       (reply) => {
-        if (!alive()) return;
-        setSending(false);
-        if (handleReply(reply)) openPasswordSuccess('修改成功', 1);
+        if (alive() && handleReply(reply)) openPasswordSuccess('修改成功', 1);
       },
     );
   };
@@ -103,13 +99,7 @@ function UpdateLoginPass(_props: PageProps) {
         backTap={back}
         bottomBar={
           <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.mainButton}
-              style={{ height: 50 }}
-              disabled={sending}
-              onClick={submit}
-            >
+            <button type="button" className={styles.mainButton} style={{ height: 50 }} onClick={submit}>
               确认修改
             </button>
           </div>
@@ -127,7 +117,6 @@ function UpdateLoginPass(_props: PageProps) {
                 hint={field.hint}
                 keyboardHint={field.keyboardHint}
                 label={field.label}
-                max={20}
                 common
                 active={shown && active === field.key}
                 onOpen={() => setActive(field.key)}

@@ -15,7 +15,6 @@ import styles from './login.module.css';
 function UserRoleSwitch(_props: PageProps) {
   const alive = useAlive();
   const [roles, setRoles] = useState<Role[] | null>(null);
-  const [switching, setSwitching] = useState(false);
 
   useEffect(() => {
     void BusTools.getDataInfo(rolesParams(), null, FINGERPRINT_SERVICE, (reply) => {
@@ -25,12 +24,8 @@ function UserRoleSwitch(_props: PageProps) {
   }, [alive]);
 
   const choose = (role: Role) => {
-    if (switching) return;
-    setSwitching(true);
     void BusTools.getDataInfo(switchParams(role), null, FINGERPRINT_SERVICE, (reply) => {
-      if (!alive()) return;
-      setSwitching(false);
-      if (handleReply(reply)) void completeSwitch(reply, role);
+      if (alive() && handleReply(reply)) void completeSwitch(reply, role);
     });
   };
 

@@ -268,7 +268,8 @@ export function WebViewPayResult(props: PageProps) {
   }, [waitingForPage]);
 
   let body;
-  if (view.error !== null) body = Getloading.isErrorWid(view.error, 400);
+  if (view.error !== null)
+    body = Getloading.isLoading(null, null, null, { isErrorWid: true, errorMess: view.error });
   else if (view.loading || (view.kind === 'webview' && !view.viewShown))
     body = Getloading.isLoading(true, true, null);
   else if (view.kind === 'wechat') body = <WeChatView paid={view.paid} onDone={leave} />;

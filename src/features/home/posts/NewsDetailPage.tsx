@@ -59,6 +59,8 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [post, setPost] = useState<PostDetail>(EMPTY_POST);
+  // The share button comes only with a loaded post.
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     console.log('帖子详情==>', listType);
@@ -68,6 +70,7 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
         setLoading(false);
         if (!handleReply(reply)) return;
         setPost(postOf(reply));
+        setLoaded(true);
       },
     );
   }, [config_id, post_id, listType, alive]);
@@ -96,7 +99,7 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
             <MapPin size={18} aria-hidden="true" />
             {post.publisher}
           </span>
-          {share && (
+          {share && loaded && (
             <button
               type="button"
               className={styles.share}

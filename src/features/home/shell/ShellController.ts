@@ -103,13 +103,9 @@ export class ShellController {
     this.args = readShellArgs(routeArgs);
   }
 
-  /**
-   * The tab the shell opens with; an unset session tab becomes the home tab, and so does a tab that
-   * needs a login while nobody is logged in (a guest's choice of it only led to the login page).
-   */
+  /** The tab the shell opens with: the session's, or the home tab when it has none. */
   static initialTab(): TabItem {
     SessionInfo.tabItem ??= 'one';
-    if (SessionInfo.islogin !== true && LOGIN_TABS.has(SessionInfo.tabItem)) SessionInfo.tabItem = 'one';
     return SessionInfo.tabItem;
   }
 

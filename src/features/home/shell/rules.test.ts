@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adStateOf, adTarget, offersAdPopup } from './noticeRules';
-import { compareVersions, noteLines, packageUrl, stalled, stallMessage } from './versionRules';
+import { compareVersions, noteLines, packageUrl, stallMessage } from './versionRules';
 
 describe('version check', () => {
   it.each([
@@ -42,14 +42,11 @@ describe('version check', () => {
     expect(packageUrl(null, 'https://dl.example.com', '../../x')).toBeNull();
   });
 
-  it('release notes, stall messages and the stall rule', () => {
+  it('release notes and stall messages', () => {
     expect(noteLines('修复问题/n新增功能')).toEqual(['修复问题', '新增功能']);
     expect(stallMessage('wifi')).toBe('您的WIFI网络似乎不太好,请切换其他网络再次尝试。');
     expect(stallMessage('cellular')).toBe('您的手机网络似乎不太好,请切换其他网络再次尝试。');
     expect(stallMessage('none')).toBe('您好像没有连接网络,请连接网络再下载。');
-    expect(stalled(40)).toBe(true);
-    expect(stalled(null)).toBe(true);
-    expect(stalled(100)).toBe(false);
   });
 });
 

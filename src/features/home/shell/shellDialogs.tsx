@@ -18,7 +18,7 @@ import { asset, hideBroken } from '../common/values';
 import { openLinkTarget } from '../common/openLink';
 import { adTarget, type AdState } from './noticeRules';
 import type { UpdateOffer } from './ShellController';
-import { noteLines, stallMessage, stalled } from './versionRules';
+import { noteLines, stallMessage } from './versionRules';
 import { NetImage } from '../../../ui/images';
 import '../assets';
 import styles from './shellDialogs.module.css';
@@ -175,8 +175,8 @@ export function showUpdateDialog(offer: UpdateOffer): void {
       </div>
     ),
     {
-      // An optional update closes on a tap beside it; a forced one only through its buttons.
-      barrierDismissible: !offer.forced,
+      // A tap beside the offer closes it, forced or not, and nothing follows.
+      barrierDismissible: true,
       width: { screen: 0.7 },
       'aria-label': '新版本更新',
       // The system back action does nothing while the offer is open.
@@ -217,8 +217,8 @@ function Progress({
   useEffect(() => {
     if (!running) return;
     const refresh = setInterval(() => setTick((n) => n + 1), 1000);
+    // After 300 s the download is paused whatever its progress.
     const check = setTimeout(() => {
-      if (!stalled(SessionInfo.downLoadPress)) return;
       if (taskId) void DownloaderHelper.pause(taskId).catch(() => undefined);
       setStallText(stallMessage(connection));
       setRunning(false);

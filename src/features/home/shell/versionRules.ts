@@ -82,8 +82,3 @@ export function stallMessage(connection: string): string {
     return '您的手机网络似乎不太好,请切换其他网络再次尝试。';
   return '您好像没有连接网络,请连接网络再下载。';
 }
-
-/** The stall check pauses only a download that has not finished. */
-export function stalled(progress: number | null | undefined): boolean {
-  return !(typeof progress === 'number' && progress >= 100);
-}

@@ -34,6 +34,7 @@ import {
   type CountDown,
   type SubClass,
   type ZoneRecord,
+  headerForOffset,
 } from './zone';
 import '../assets';
 import styles from './PromotionZone.module.css';
@@ -220,12 +221,10 @@ export function PromotionZone(props: PageProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     const offset = el.scrollTop;
-    if (offset <= 1) {
-      setHeader(true);
-      setPinned(false);
-    } else if (offset > 80) {
-      setHeader(false);
-      setPinned(true);
+    const header = headerForOffset(offset);
+    if (header !== null) {
+      setHeader(header === 'expanded');
+      setPinned(header === 'pinned');
     }
     const end = offset + el.clientHeight >= el.scrollHeight - 2;
     if (end) {

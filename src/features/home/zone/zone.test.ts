@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   constructTime,
+  headerForOffset,
   noticeMoves,
   priceLine,
   productParams,
@@ -10,6 +11,17 @@ import {
 } from './zone';
 
 describe('promotion zone', () => {
+  it('the header returns just off the top but not at 0, and pins beyond 80', () => {
+    expect([0, 0.5, 1, 2, 80, 81].map(headerForOffset)).toEqual([
+      null,
+      'expanded',
+      'expanded',
+      null,
+      null,
+      'pinned',
+    ]);
+  });
+
   it.each([
     [86400 + 3600 + 60 + 1 - 1, { days: '1', hours: '01', minutes: '01', seconds: '00' }],
     [59, { days: '0', hours: '00', minutes: '00', seconds: '59' }],

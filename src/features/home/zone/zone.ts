@@ -134,3 +134,13 @@ export function priceLine(row: Record<string, unknown>, growerCodes: string): st
 export function firstPicture(list: unknown): string {
   return shown(list).split(',')[0] ?? '';
 }
+
+/**
+ * The header a scroll offset asks for: 'expanded' just off the top (at most 1, not 0), 'pinned'
+ * beyond 80, null in between and at 0 (the header stays as it is).
+ */
+export function headerForOffset(offset: number): 'expanded' | 'pinned' | null {
+  if (offset <= 1 && offset !== 0) return 'expanded';
+  if (offset > 80) return 'pinned';
+  return null;
+}
