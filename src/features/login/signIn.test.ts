@@ -240,10 +240,10 @@ describe('password or code road', () => {
     expect(SessionInfo.islogin).toBe(false);
   });
 
-  it('a person login after an abandoned company attempt keeps the type that attempt wrote', async () => {
+  it('a person login after an abandoned company attempt acts as a person', async () => {
     prepareTokenRequest({ company_name: '甲', user_id: 'C1', member_level: '2' });
     applyLoginReply(person, '13800000001');
     await finishLogin(person, null);
-    expect(SessionInfo.user_type).toBe('1');
+    expect(SessionInfo.user_type).toBe('0');
   });
 });

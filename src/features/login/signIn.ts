@@ -181,6 +181,8 @@ export async function finishLogin(reply: ReplyMap, companyName: string | null): 
   } else {
     SessionInfo.user_name = textOrNull(result.real_name);
     SessionInfo.user_id = textOrNull(result.user_id);
+    // A person acts as a person, whatever an abandoned company attempt left behind.
+    SessionInfo.user_type = '0';
   }
   SessionInfo.real_name = textOrNull(result.real_name);
   SessionInfo.real_name_id = textOrNull(result.user_id);
