@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { scrollToEnd, seedSession } from './fixtures';
+import { pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -511,6 +511,21 @@ test('a failed later page of the filing management list shows its error panel in
   await expect(list.getByText('持证人0')).toHaveCount(0);
   await expect(list.getByText('重新加载')).toHaveCount(0);
   await expect(list.getByText('东风村')).toBeVisible();
+});
+
+test('a failed pull of the own filing records empties the list and tells why', async ({ page }) => {
+  const QUERY = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY';
+  const rows = [{ MR_USER_NAME: '张三', MA_AUDIT_STATE: '0', MT_ID: '01', MR_ID: 'OWN1' }];
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '0000', return: true, RESULT: rows, PAGE_NUM: 1 } });
+  await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '9009', return: false, RB_MARK: '备案服务繁忙' } });
+  await open(page, '/mortgageIndex/');
+  const list = top(page);
+  await expect(list.getByText('备案编号:OWN1')).toBeVisible();
+  await pullFrom(page, list.locator('[data-primary-scroll]'), 200);
+  await expect(page.getByText('备案服务繁忙')).toBeVisible();
+  await expect(list.getByText('暂无数据...')).toBeVisible();
+  await expect(list.getByText('备案编号:OWN1')).toHaveCount(0);
+  expect(await sim.requests(QUERY)).toHaveLength(2);
 });
 
 test('the filing list scrolls its cards in a box under the heading and the filters', async ({ page }) => {

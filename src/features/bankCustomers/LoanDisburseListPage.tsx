@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
@@ -27,7 +26,6 @@ function LoanDisburseList({ arguments: args }: PageProps) {
   const pageArea = str(args?.AREA_ID);
   // The loan-use list sends no area until one is picked.
   const search = useCustomerSearch(pageArea, '');
-  const busy = useRef(false);
 
   const list = usePagedList<Row>({
     // Every reload empties the list onto the loading panel.
@@ -50,12 +48,8 @@ function LoanDisburseList({ arguments: args }: PageProps) {
     search.requery(next);
   };
 
-  const openReport = async (row: Row) => {
-    if (busy.current) return;
-    busy.current = true;
-    await openSubjectReport(row, '/loanDisburseList/', 'openAlways');
-    busy.current = false;
-  };
+  // Opening the report buys nothing: every tap checks and opens.
+  const openReport = (row: Row) => void openSubjectReport(row, '/loanDisburseList/', 'openAlways');
 
   const act = (action: LoanUseAction, row: Row) => {
     if (action === 'repaid') {
@@ -92,7 +86,7 @@ function LoanDisburseList({ arguments: args }: PageProps) {
           actions: loanUseActions,
           text: TEXT,
           filled: (a) => a === 'review',
-          onOpen: (row) => void openReport(row),
+          onOpen: openReport,
           onAct: act,
         }}
       />

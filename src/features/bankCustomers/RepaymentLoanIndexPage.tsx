@@ -12,7 +12,18 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { pickDate } from '../../ui/picker/datePickers';
 import { PLAIN, str, type Row } from './common';
-import { dateShown, dayText, formOfRecord, LOAN_OPERATOR, loanCase, loanParams } from './loanData';
+import {
+  dateShown,
+  dayText,
+  formOfRecord,
+  LOAN_OPERATOR,
+  loanCase,
+  loanParams,
+  loanPictures,
+  pictureUnshown,
+  picturesEdited,
+  picturesSent,
+} from './loanData';
 import { CUSTOMER_PRODUCTS, productsOf, type Product } from './targetList';
 import styles from './bank.module.css';
 import form from './form.module.css';
@@ -63,7 +74,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   const [loaded, setLoaded] = useState<string[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
   const [productId, setProductId] = useState('');
-  const grid = useRef<string[] | null>(null);
+  const grid = useRef(loanPictures([]));
   const sending = useRef(false);
 
   useEffect(() => {
@@ -88,6 +99,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
         setRate(f.rate);
         setDate(f.date);
         setLoaded(f.pictures);
+        grid.current = loanPictures(f.pictures);
       } else if (str(reply.result) !== '') setProducts(productsOf(reply.result));
       setReady(true);
     });
@@ -101,7 +113,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
 
   const submit = async () => {
     if (sending.current) return;
-    const pictures = grid.current ?? loaded;
+    const pictures = picturesSent(grid.current);
     const out = loanParams(args, { amount, date, term, rate, pictures, productId }, products);
     if ('message' in out) {
       Getloading.dialogBotttom(out.message);
@@ -195,9 +207,17 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
                       </span>
                     ),
                   }}
-                  callUpSuccessFun={(list) => (grid.current = list.map((e) => str(e.imgUrl)))}
+                  callUpSuccessFun={(list) => {
+                    grid.current = picturesEdited(
+                      grid.current,
+                      list.map((e) => str(e.imgUrl)),
+                    );
+                  }}
                   callDisplayErrorFun={(list, message) => {
-                    grid.current = list.map((e) => str(e.imgUrl));
+                    grid.current = pictureUnshown(
+                      grid.current,
+                      list.map((e) => str(e.imgUrl)),
+                    );
                     Getloading.tip(message, { color: 'red' });
                   }}
                   callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}

@@ -2,7 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { bookedListParams, bookingLines, companyState, detailParams, personal, reportValues } from './booked';
 import { auditStateText, historyLine, loanDetailOf, picturePaths, singleDecision } from './loanDetail';
-import { dateShown, formOfRecord, loanCase, loanParams, type LoanForm } from './loanData';
+import {
+  dateShown,
+  formOfRecord,
+  loanCase,
+  loanParams,
+  loanPictures,
+  pictureUnshown,
+  picturesEdited,
+  picturesSent,
+  type LoanForm,
+} from './loanData';
 import {
   batchText,
   decisionParams,
@@ -391,6 +401,20 @@ describe('loan data', () => {
     expect(f).toEqual({ amount: '20', term: '', rate: '', date: '2026-03-15', pictures: ['a', 'b'] });
     expect(dateShown(f.date)).toBe('2026/03/15');
     expect(dateShown('')).toBe('请选择');
+  });
+
+  it.each([
+    ['untouched', (p: ReturnType<typeof loanPictures>) => p, ['a', 'b']],
+    ['one deleted', (p: ReturnType<typeof loanPictures>) => picturesEdited(p, ['b']), ['b']],
+    ['both deleted', (p: ReturnType<typeof loanPictures>) => picturesEdited(p, []), []],
+    ['one not shown', (p: ReturnType<typeof loanPictures>) => pictureUnshown(p, ['b']), ['a', 'b']],
+    [
+      'one not shown, then another deleted and one added',
+      (p: ReturnType<typeof loanPictures>) => picturesEdited(pictureUnshown(p, ['b']), ['c']),
+      ['c', 'a'],
+    ],
+  ])('loaded pictures sent when %s', (_case, steps, sent) => {
+    expect(picturesSent(steps(loanPictures(['a', 'b'])))).toEqual(sent);
   });
 });
 

@@ -109,3 +109,39 @@ export function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
+
+/** The contract pictures of the form, as the grid last reported them. */
+export interface LoanPictures {
+  loaded: string[];
+  /** An upload or a deletion happened in the grid. */
+  changed: boolean;
+  grid: string[];
+  /** Paths that could not be shown and left the grid; the record keeps them. */
+  unshown: string[];
+}
+
+export const loanPictures = (loaded: string[]): LoanPictures => ({
+  loaded,
+  changed: false,
+  grid: loaded,
+  unshown: [],
+});
+
+/** After an upload or a deletion. */
+export const picturesEdited = (p: LoanPictures, list: string[]): LoanPictures => ({
+  ...p,
+  changed: true,
+  grid: list,
+});
+
+/** After a picture failed to show and the grid dropped it. */
+export function pictureUnshown(p: LoanPictures, list: string[]): LoanPictures {
+  const gone = p.grid.filter((a) => !list.includes(a) && !p.unshown.includes(a));
+  return { ...p, grid: list, unshown: [...p.unshown, ...gone] };
+}
+
+/** The paths a submission sends as `LOAD_IMG`. */
+export function picturesSent(p: LoanPictures): string[] {
+  if (!p.changed) return p.loaded;
+  return [...p.grid, ...p.unshown.filter((a) => !p.grid.includes(a))];
+}

@@ -60,6 +60,7 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
           {WButton.primary('查看抵押记录', {
             wButtonStyle: 'text',
             width: '100%',
+            margin: ZERO_INSETS,
             onTap: () => void Navigator.pushNamed('/Mortgage_List/'),
           })}
         </div>

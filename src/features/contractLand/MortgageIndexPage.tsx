@@ -53,11 +53,12 @@ function PullIfRows({
 
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
-  // A filter shows the loading panel; a pull keeps the rows; a failed later page empties the list (with a toast); an empty one keeps the rows and counts: the next end asks for the page after it.
+  // A filter shows the loading panel; a pull keeps the rows until its reply; any failed page empties the list (with a toast); an empty later one keeps the rows and counts: the next end asks for the page after it.
   const filings = useFilings(
     (state, type, keys) => ownRecordParams(text(SessionInfo.user_id), state, type, keys),
     {
       refreshShows: 'rows',
+      refreshFailure: 'emptiesRows',
       newQueryShows: 'loading',
       laterEmpty: 'asksNext',
       laterFailure: 'replacesRows',

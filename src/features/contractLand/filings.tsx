@@ -21,6 +21,7 @@ export function useFilings(
   params: (state: string, type: string, keys: PageKeys) => RequestParams,
   shows: {
     refreshShows: 'loading' | 'rows';
+    refreshFailure?: 'keepsRows' | 'emptiesRows';
     newQueryShows: 'loading' | 'rows';
     failure: 'panel' | 'toast';
     laterEmpty: LaterEmpty;

@@ -430,6 +430,28 @@ describe('usePagedList', () => {
     expect(toast.showText).toHaveBeenCalledWith('网络异常');
   });
 
+  it('a list that empties on a failed reload drops its rows and paging, and the next reload starts at "0"', async () => {
+    const load = vi
+      .fn<(keys: PageKeys) => Promise<ReplyMap>>()
+      .mockResolvedValueOnce(page(['a'], 3))
+      .mockResolvedValueOnce(page(['b'], 3))
+      .mockResolvedValueOnce(failed('网络异常'))
+      .mockResolvedValueOnce(page(['c'], 1));
+    const { result } = renderHook(() =>
+      usePagedList<string>({ ...SHOWS, failure: 'toast', load, refreshFailure: 'emptiesRows' }),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual(['a', 'b']);
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.error).toBe('网络异常');
+    expect(toast.showText).toHaveBeenCalledWith('网络异常');
+    await act(() => result.current.refresh());
+    expect(load.mock.calls[3][0]).toMatchObject({ PAGE_NO: '0' });
+    expect(result.current.rows).toEqual(['c']);
+  });
+
   it('sends one next-page request however often the end of the list is reached meanwhile', async () => {
     let release!: () => void;
     const load = vi.fn(async (keys: PageKeys) => {

@@ -64,9 +64,12 @@ export interface PagedListOptions<T, Q = any> {
   keep?: (row: T) => boolean;
   /**
    * What a reload of the same query (a pull, `refresh()`) shows while its first page is on its way:
-   * the loading panel in place of the rows, or the old rows until the reply. A failed reload keeps them.
+   * the loading panel in place of the rows, or the old rows until the reply. A failed reload keeps them
+   * unless `refreshFailure` is 'emptiesRows'.
    */
   refreshShows: 'loading' | 'rows';
+  /** What a failed reload of the same query does to the rows shown: kept (the default) or emptied. */
+  refreshFailure?: 'keepsRows' | 'emptiesRows';
   /**
    * The same for a new query (a `deps` change, `restart()`: a filter, search, tab or area). Whatever it
    * shows meanwhile, a new query whose first page fails or comes back empty replaces the old rows.
@@ -180,11 +183,11 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       const keys = pageKeys(first, stateRef.current, size);
       const reply = await o.load(keys, firstQuery.current as Q);
       if (!alive.current || gen !== generation.current) return;
-      // A new query's failure leaves none of the previous query's rows on screen.
-      const base =
-        first && newQuery
-          ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
-          : stateRef.current;
+      // A new query's failure leaves none of the previous query's rows on screen; a reload's, where asked.
+      const failureEmpties = first && (newQuery || o.refreshFailure === 'emptiesRows');
+      const base = failureEmpties
+        ? { ...stateRef.current, rows: [], pagesLoaded: 0, pageCount: undefined }
+        : stateRef.current;
       // A failure is never silent unless the page asks: the error panel shows it only in place of rows.
       const panel =
         o.failure === 'panel' && (first ? base.rows.length === 0 : o.laterFailure === 'replacesRows');

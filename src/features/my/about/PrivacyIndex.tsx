@@ -11,7 +11,7 @@ import styles from './about.module.css';
 /** The built-in privacy policy. */
 function PrivacyIndexPage() {
   return (
-    <PageFrame title="隐私政策" background="#fff">
+    <PageFrame title="隐私政策">
       <div className={styles.policy}>
         <h2 className={styles.policyHeading}>e田禾通隐私政策</h2>
         <span style={{ fontSize: 16 }}>{PRIVACY_UPDATED}</span>

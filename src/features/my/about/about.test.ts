@@ -9,6 +9,7 @@ import {
   updateNotes,
   versionNumbers,
 } from './about';
+import { PRIVACY_BODY, PRIVACY_EFFECTIVE, PRIVACY_INTRO, PRIVACY_UPDATED } from '../texts/privacyPolicy';
 
 describe('version check', () => {
   it.each([
@@ -51,5 +52,13 @@ describe('rights line', () => {
     ['e田禾通 版权所有', 'Copyright © 2026 e田禾通 版权所有'],
   ])('%s → %s', (statement, line) => {
     expect(rightsLine(statement, 2026)).toBe(line);
+  });
+});
+
+describe('privacy policy text', () => {
+  it('puts one empty line after the dates and none between the introduction and the first section', () => {
+    const text = PRIVACY_UPDATED + PRIVACY_EFFECTIVE + PRIVACY_INTRO + PRIVACY_BODY;
+    expect(text).toMatch(/^更新日期：[^\n]+\n生效日期：[^\n]+\n\n {7}\S/);
+    expect(text).toContain('本政策。\n一、适用范围\n');
   });
 });

@@ -5,7 +5,7 @@ import styles from './sign.module.css';
 /** The built-in merchant admission agreement. */
 function UserAgreementPage() {
   return (
-    <PageFrame title="e田禾通商户入驻协议" background="#fff">
+    <PageFrame title="e田禾通商户入驻协议">
       <div className={styles.agreement}>
         <p className={styles.paragraph}>{AGREEMENT_INTRO}</p>
         {AGREEMENT_SECTIONS.map((section, index) => (
