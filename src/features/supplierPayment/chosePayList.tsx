@@ -182,7 +182,6 @@ function SellerList({ args }: { args: Row }) {
               controller: search,
               hintText: '按姓名或手机号搜索',
               'aria-label': '按姓名或手机号搜索',
-              color: '#fff',
               suffix: (
                 <button
                   type="button"
