@@ -214,6 +214,29 @@ test('an empty later page keeps the rows of the market and collection lists', as
   }
 });
 
+test('the workbench entry asks the signing state on every tap, also while an answer is out', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await page.getByRole('tab', { name: '农业生产' }).click();
+  const entry = page.locator('[data-tab="two"]').getByRole('button', { name: '供应链工作台' });
+  await expect(entry).toBeVisible();
+  const checks = async () =>
+    (await sim.requests(GYL)).filter(
+      (r) => r.params.p_interface === 'common_gyl' && r.params.p_deal_type === '5',
+    ).length;
+  const before = await checks();
+  const release = await holdReplies(page, GYL);
+  const asked = page.waitForRequest(
+    (r) => r.url().includes(GYL) && (r.postData() ?? '').includes('common_gyl'),
+  );
+  await entry.click();
+  await asked;
+  await entry.click();
+  release();
+  await expect.poll(checks).toBe(before + 2);
+});
+
 test('the workbench from the tab shows the tiles of the signing and co-operative flags; back with form "1" lands on the tab', async ({
   page,
 }) => {

@@ -381,8 +381,27 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
 
   await fresh.getByRole('button', { name: '解除关联' }).last().click();
   const ask = page.getByRole('dialog', { name: '确认解除关联此合作社' });
+  // While an unlink is out the dialog stays open, and a second tap sends again.
+  let releaseUnlink = () => {};
+  const unlinkHeld = new Promise<void>((resolve) => (releaseUnlink = resolve));
+  const isUnlink = (body: unknown) => (body as { p_modify_type?: string }).p_modify_type === 'delete';
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    if (isUnlink(route.request().postDataJSON())) await unlinkHeld;
+    await route.fallback();
+  });
+  const firstUnlink = page.waitForRequest(
+    (r) => r.url().includes('KZV_APP_SOCIALIZED_SERVICES') && isUnlink(r.postDataJSON()),
+  );
   await ask.getByRole('button', { name: '解除关联' }).click();
+  await firstUnlink;
+  await ask.getByRole('button', { name: '解除关联' }).click();
+  releaseUnlink();
   await expect(ask).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).filter(isUnlink),
+    )
+    .toHaveLength(2);
   await expect(fresh.getByText('水西沟镇红枣专业合作社')).toHaveCount(0);
   await expect
     .poll(async () => (await ops('KZV_APP_SOCIALIZED_SERVICES', 'modify_service_cooperative')).at(-1))

@@ -28,6 +28,32 @@ async function openApplicant(page: Page, name: string) {
   await top(page).getByRole('button', { name }).click();
 }
 
+/** The payee page of 王小明's deep loosening, reached from the direct-payment applicant list. */
+async function openPayeePage(page: Page, args: Record<string, unknown> = {}) {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0', ...args });
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  const pay = top(page);
+  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  return pay;
+}
+
+/** Holds the items reply of one sign-up until the returned function is called. */
+async function holdItems(page: Page, applyId: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (!body.includes('purchase_detail_1') || !body.includes(applyId)) return route.fallback();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async () => {
   await sim.reset();
@@ -130,14 +156,7 @@ test('a refused creation shows RB_MARK and keeps the ticks; a double tap creates
 });
 
 test('a late items reply for another applicant leaves the ticks as they are', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
-    const body = route.request().postData() ?? '';
-    if (!body.includes('purchase_detail_1') || !body.includes('AP1001')) return route.fallback();
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const release = await holdItems(page, 'AP1001');
   await start(page, DEMO_COMPANY);
   await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
   const list = top(page);
@@ -156,6 +175,22 @@ test('a late items reply for another applicant leaves the ticks as they are', as
     .toBe(1);
   await page.waitForTimeout(200);
   await expect(item).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an own list replaced by a later items reply keeps the ticks and sends them with the order', async ({
+  page,
+}) => {
+  const release = await holdItems(page, 'AP1007');
+  await start(page);
+  await push(page, '/choseUserMyIcbcListPay/', ARGS);
+  const list = top(page);
+  await list.getByRole('button', { name: /翻耕/ }).click();
+  await expect(list.getByRole('button', { name: /翻耕/ })).toHaveAttribute('aria-pressed', 'true');
+  release();
+  await expect(list.getByRole('button', { name: /翻耕/ })).toHaveCount(0);
+  await list.getByRole('button', { name: /施肥/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await expect.poll(async () => (await sim.requests(CREATE)).at(-1)?.params.id).toBe('SI301,SI401');
 });
 
 test('the applicant list sends the kit name field only from its search mark', async ({ page }) => {
@@ -179,18 +214,21 @@ test('the applicant list sends the kit name field only from its search mark', as
   await expect(field).toHaveValue('绿源');
 });
 
+test('a B2C payee without the gateway code hides the inputs and still checks them: nothing is sent', async ({
+  page,
+}) => {
+  const pay = await openPayeePage(page, { CS_PRODUCT_CODE: 'RIREROGATEWAY_PAY_B2C' });
+  await expect(pay.getByText('王小明', { exact: true })).toBeVisible();
+  await expect(pay.getByLabel('输入收款账户')).toHaveCount(0);
+  await pay.getByRole('button', { name: '付款' }).click();
+  await expect(toast(page, '王小明未填写收款行编码')).toBeVisible();
+  expect(await sim.requests(SUBMIT)).toHaveLength(0);
+});
+
 test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
   page,
 }) => {
-  await start(page, DEMO_COMPANY);
-  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
-  const list = top(page);
-  await openApplicant(page, '王小明');
-  await list.getByRole('button', { name: /20亩深松整地/ }).click();
-  await list.getByRole('button', { name: '发起付款' }).click();
-
-  const pay = top(page);
-  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  const pay = await openPayeePage(page);
   await expect(pay.getByLabel('输入收款账户')).toHaveValue('6230000011112222');
   await expect(pay.getByText('乌鲁木齐农村商业银行')).toBeVisible();
   await pay.getByRole('button', { name: '付款' }).click();
@@ -353,14 +391,7 @@ test('the payee summary submits one account entry per intent and closes itself a
 test('the bank and branch panels: a reply without a page count is the last page; a refused first page shows "暂无数据" and its RB_MARK', async ({
   page,
 }) => {
-  await start(page, DEMO_COMPANY);
-  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
-  const list = top(page);
-  await openApplicant(page, '王小明');
-  await list.getByRole('button', { name: /20亩深松整地/ }).click();
-  await list.getByRole('button', { name: '发起付款' }).click();
-  const pay = top(page);
-  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  const pay = await openPayeePage(page);
 
   const bankPages: unknown[] = [];
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_BANK_NAME_INFO', async (route) => {
@@ -395,14 +426,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
 test('a later bank page whose reply holds no list keeps the rows, and the next end asks that page again', async ({
   page,
 }) => {
-  await start(page, DEMO_COMPANY);
-  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
-  const list = top(page);
-  await openApplicant(page, '王小明');
-  await list.getByRole('button', { name: /20亩深松整地/ }).click();
-  await list.getByRole('button', { name: '发起付款' }).click();
-  const pay = top(page);
-  await expect(pay.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  const pay = await openPayeePage(page);
 
   const asked: string[] = [];
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_BANK_NAME_INFO', async (route) => {

@@ -97,7 +97,6 @@ export function PlantPageNew() {
   const [order, setOrder] = useState('0');
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState<{ areaId: string; run: number } | null>(null);
-  const [checking, setChecking] = useState(false);
   const searchRef = useRef('');
   searchRef.current = search;
   const orderRef = useRef(order);
@@ -199,11 +198,9 @@ export function PlantPageNew() {
       void Navigator.pushNamed('/login/');
       return;
     }
-    if (checking) return;
-    setChecking(true);
+    // Each tap asks again.
     void getDataReply(signingCheckParams(), GYL_SERVICE).then((reply) => {
       if (!alive.current) return;
-      setChecking(false);
       if (!handleReply(reply)) return;
       if (opensWorkbench(reply.p_qianyue_flag))
         void Navigator.pushNamed('/serviceWork/', { p_qianyue_flag: reply.p_qianyue_flag });

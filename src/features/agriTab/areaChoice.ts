@@ -4,7 +4,8 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /**
  * The market's area picker: levels end below ids of 15 characters, "重置" hands back nothing, "确定"
- * needs a chosen area; a level whose pause ends after the page closed asks nothing.
+ * needs a chosen area; a level whose pause ends after the page closed asks nothing; provinces are
+ * ordered by `SORT` as text.
  */
 export function areaPickerOptions(path: readonly AreaRecord[], active: () => boolean): PickAreaOptions {
   return {
@@ -15,5 +16,6 @@ export function areaPickerOptions(path: readonly AreaRecord[], active: () => boo
     minLevelsMessage: '请选择区域进行查询！',
     selectData: path,
     active,
+    provinceOrder: 'text',
   };
 }

@@ -6,10 +6,10 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import styles from './agriPages.module.css';
 
-/** The no-data panel of the market pages: the tips picture over a grey line. */
-export function NoData({ label }: { label: string }) {
+/** The no-data panel of the market pages: the tips picture over a grey line; `spaced` adds 20 below. */
+export function NoData({ label, spaced = false }: { label: string; spaced?: boolean }) {
   return (
-    <div className={styles.noData}>
+    <div className={spaced ? `${styles.noData} ${styles.noDataSpaced}` : styles.noData}>
       <AssetImage name="images/common/equTips.png" width={210} />
       <span>{label}</span>
     </div>

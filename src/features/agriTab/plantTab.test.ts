@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { areaRowsFromReply, orderAreaRows } from '../../ui/picker/areaLevels';
+import { areaPickerOptions } from './areaChoice';
 import {
   advertOf,
   areaLabel,
@@ -74,5 +76,14 @@ describe('agricultural production tab', () => {
       advertOf({ RB_ID: '0000', return: true, imgResult: [{ advertise_img_url: 'null' }] })?.imageUrl,
     ).toBe('');
     expect([typeSpacing(4), typeSpacing(5)]).toEqual([20, 5]);
+  });
+});
+
+describe('the market area picker', () => {
+  it('orders provinces by SORT as text, so position 8 ("10") comes before position 0 ("2")', () => {
+    const reply = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `P${i}` }));
+    const { provinceOrder } = areaPickerOptions([], () => true);
+    const names = orderAreaRows(areaRowsFromReply(reply), provinceOrder).map((r) => r.AREA_NAME);
+    expect(names.slice(0, 3)).toEqual(['P8', 'P9', 'P0']);
   });
 });

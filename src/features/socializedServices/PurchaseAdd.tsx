@@ -150,7 +150,9 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
         <div className={styles.form}>
           <div className={styles.chooserRow}>
             <button type="button" className={styles.chooser} onClick={() => setPanel(true)}>
-              <span className={supplier.id ? styles.dark : styles.grey}>{supplier.name || '选择供货方'}</span>
+              <span className={`${styles.chooserText} ${supplier.id ? styles.dark : ''}`}>
+                {supplier.name || '选择供货方'}
+              </span>
               <ChevronRight size={16} color="#999" />
             </button>
           </div>

@@ -23,7 +23,6 @@ function CooperativeListPage() {
   const alive = useAlive();
   const [view, setView] = useState<View>({ status: 'loading' });
   const ticket = useRef(0);
-  const unlinking = useRef(false);
 
   const load = useCallback(() => {
     const mine = ++ticket.current;
@@ -40,10 +39,8 @@ function CooperativeListPage() {
   const unlink = (row: Row) =>
     WDialog.delete(
       (dialog) => {
-        if (unlinking.current) return;
-        unlinking.current = true;
+        // Each tap sends; the dialog stays open until a reply succeeds.
         void getDataReply(unlinkParams(SessionInfo.user_id, row), SOCIAL).then((reply) => {
-          unlinking.current = false;
           if (!handleReply(reply)) return;
           dialog.close();
           if (alive.current) load();
@@ -55,7 +52,6 @@ function CooperativeListPage() {
         leftButtonText: '解除关联',
         leftButtonTextStyle: { color: WColors.danger },
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: WColors.primary },
         barrierDismissible: true,
       },
     );

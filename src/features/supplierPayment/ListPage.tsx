@@ -6,7 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -17,13 +17,12 @@ import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { listOf, sent, shown } from '../../ui/text/values';
-import { areaChoice, NO_AREA, type AreaChoice } from './area';
+import { areaChoice, NO_AREA, regionPicker, type AreaChoice } from './area';
 import {
   blankAccount,
   createParams,
   firstPayee,
   itemsOf,
-  keepShownTicks,
   listBody,
   longPayLink,
   nextPageArgs,
@@ -93,10 +92,9 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         if (!handleReply(reply)) return;
         const items = itemsOf(reply.p_result_list);
         if (!items) return;
-        if (isOwn(kind)) {
-          setOwnItems(items);
-          setTicks((t) => keepShownTicks(t, items));
-        } else
+        // A reply replaces the rows only; the ticks change by taps alone.
+        if (isOwn(kind)) setOwnItems(items);
+        else
           setApplicants((list) =>
             list.map((a) => (sent(a.row.APPLY_ID) === sent(row.APPLY_ID) ? { ...a, listData: items } : a)),
           );
@@ -165,12 +163,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({
-      replies: COMMON_RULE,
-      leafIdLength: 15,
-      cancelText: '重置',
-      selectData: area.path,
-    });
+    const result = await pickArea(regionPicker(area.path));
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);

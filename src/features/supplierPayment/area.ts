@@ -1,4 +1,6 @@
 import type { AreaRecord } from '../../ui/picker/DataInfo';
+import type { PickAreaOptions } from '../../ui/picker/areaLevels';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 
 export interface AreaFilter {
   AREA_ID: string;
@@ -38,3 +40,12 @@ export function provinceCity(path: readonly AreaRecord[]): { N_PRO: string; N_CI
   if (path.length === 0 || path.length > 2) return { N_PRO: '', N_CITY: '' };
   return { N_PRO: String(path[0].AREA_NAME), N_CITY: path.length === 2 ? String(path[1].AREA_NAME) : '' };
 }
+
+/** The payment lists' region picker: levels end below ids of 15 characters, "重置" hands back none. */
+export const regionPicker = (path: AreaRecord[]): PickAreaOptions => ({
+  replies: COMMON_RULE,
+  leafIdLength: 15,
+  cancelText: '重置',
+  selectData: path,
+  provinceOrder: 'text',
+});

@@ -1,17 +1,10 @@
-import {
-  ChevronDown,
-  ChevronRight,
-  Circle,
-  Search,
-  Square,
-  User,
-} from 'lucide-react';
+import { ChevronDown, ChevronRight, Circle, Search, Square, User } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -23,7 +16,7 @@ import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { listOf, sent, shown } from '../../ui/text/values';
-import { areaChoice, NO_AREA, type AreaChoice } from './area';
+import { areaChoice, NO_AREA, regionPicker, type AreaChoice } from './area';
 import { microsNow, signLink } from './family';
 import { linkContext } from './flows';
 import { groupsOf, projectOptions, servId, tickedIds, tickGroup, tickItem, type Group } from './seller';
@@ -99,12 +92,7 @@ function SellerList({ args }: { args: Row }) {
 
   const chooseArea = async () => {
     WUI.closeKeybord();
-    const result = await pickArea({
-      replies: COMMON_RULE,
-      leafIdLength: 15,
-      cancelText: '重置',
-      selectData: area.path,
-    });
+    const result = await pickArea(regionPicker(area.path));
     if (!alive.current) return;
     const next = areaChoice(result, area);
     setArea(next);
@@ -194,7 +182,6 @@ function SellerList({ args }: { args: Row }) {
               controller: search,
               hintText: '按姓名或手机号搜索',
               'aria-label': '按姓名或手机号搜索',
-              color: '#fff',
               suffix: (
                 <button
                   type="button"

@@ -201,6 +201,7 @@ function PayeePage({ args }: { args: Row }) {
       minLevels: 1,
       minLevelsMessage: '请选择区域进行查询！',
       selectData: region.path,
+      provinceOrder: 'text',
     });
     if (!alive.current) return;
     const path = Array.isArray(result) && Array.isArray(result[0]) ? result[0] : [];
@@ -221,7 +222,7 @@ function PayeePage({ args }: { args: Row }) {
     paying(async () => {
       // Nothing is sent before the payee is built; a second tap while one is sent sends nothing.
       if (!payee) return;
-      const refusal = accountCheck([payee.account], args.code, args.CS_PRODUCT_CODE);
+      const refusal = accountCheck([payee.account], args.code);
       if (refusal !== undefined) {
         Getloading.dialogBotttom(refusal);
         return;

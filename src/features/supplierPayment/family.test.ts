@@ -5,7 +5,6 @@ import {
   blankAccount,
   createParams,
   itemsOf,
-  keepShownTicks,
   listBody,
   longPayLink,
   nextPageArgs,
@@ -69,10 +68,6 @@ describe('ticks', () => {
       userId: 'U1',
       operId: 'null',
     });
-  });
-
-  it('a replaced list keeps only the ticks still shown', () => {
-    expect(keepShownTicks(['A', 'B', 'C'], [b, { p_serv_id: 'C' }])).toEqual(['B', 'C']);
   });
 
   it('an applicant tap toggles its rows and empties the ticks only when another applicant is listed', () => {
