@@ -380,9 +380,9 @@ describe('the tab a new shell opens with', () => {
   it.each([
     [null, false, 'one'],
     ['two', false, 'two'],
-    // The login test belongs to the tab selection, not to a new shell.
-    ['three', false, 'three'],
-    ['five', false, 'five'],
+    // A guest never lands on a tab that needs a login.
+    ['three', false, 'one'],
+    ['five', false, 'one'],
     ['five', true, 'five'],
   ] as const)('session tab %s, logged in %s: %s', (tab, loggedIn, opened) => {
     SessionInfo.tabItem = tab;

@@ -103,9 +103,13 @@ export class ShellController {
     this.args = readShellArgs(routeArgs);
   }
 
-  /** The tab the shell opens with: the session's, or the home tab when it has none. */
+  /**
+   * The tab the shell opens with; an unset session tab becomes the home tab, and so does a tab that
+   * needs a login while nobody is logged in (a guest's choice of it only led to the login page).
+   */
   static initialTab(): TabItem {
     SessionInfo.tabItem ??= 'one';
+    if (SessionInfo.islogin !== true && LOGIN_TABS.has(SessionInfo.tabItem)) SessionInfo.tabItem = 'one';
     return SessionInfo.tabItem;
   }
 

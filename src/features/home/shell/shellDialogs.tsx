@@ -257,7 +257,7 @@ function Progress({
   );
 }
 
-/** The forced download's progress: redrawn every second, paused after 300 s when still unfinished. */
+/** The forced download's progress: redrawn every second, paused after 300 s whatever its progress. */
 function showProgressDialog(offer: UpdateOffer, taskId: string | null, connection: string): void {
   openOverlay<void>(
     ({ visible, close }) => (
