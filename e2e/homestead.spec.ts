@@ -685,3 +685,58 @@ test('homestead and household pages wait on a see-through loading panel 400 high
   }
   release();
 });
+
+/** Size and colour of each text, to compare them as one table. */
+async function looks(texts: [string, Locator][]) {
+  const out: Record<string, string> = {};
+  for (const [name, el] of texts) {
+    out[name] = await el.first().evaluate((node) => {
+      const css = getComputedStyle(node);
+      return `${css.fontSize} ${css.color}`;
+    });
+  }
+  return out;
+}
+
+test('homestead list and supplement texts without a look of their own are black 16', async ({ page }) => {
+  const body = '16px rgb(0, 0, 0)';
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
+  const card = list.locator('article').first();
+  await list.getByRole('button', { name: '未确权原因' }).click();
+  const reasons = page.getByRole('listbox', { name: '未确权原因' });
+  expect(
+    await looks([
+      ['village', list.getByText('东湾村', { exact: true })],
+      ['tile', list.getByText('新增宅基地', { exact: true })],
+      ['kind', list.getByRole('combobox', { name: '查询方式' })],
+      ['field', list.getByRole('textbox', { name: '搜索内容' })],
+      ['reason item', reasons.getByRole('option', { name: '一户多宅' })],
+    ]),
+  ).toEqual({ village: body, tile: body, kind: body, field: body, 'reason item': body });
+  await page.goBack();
+  await expect(reasons).toBeHidden();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/houseSite/');
+  // The band and the row buttons keep the row's state colour at the body size.
+  const sizes = await looks([
+    ['code', card.getByText(/JC\d+/)],
+    ['action', card.getByRole('button', { name: /登记|编辑/ })],
+    ['delete', card.getByRole('button', { name: '删除' })],
+  ]);
+  expect(Object.values(sizes).map((s) => s.split(' ')[0])).toEqual(['16px', '16px', '16px']);
+
+  await sim.next('KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '失败' },
+  });
+  await list.getByRole('button', { name: /宗地图补录/ }).click();
+  const sup = top(page);
+  await expect(sup.getByRole('heading', { name: '宗地图补录' })).toBeVisible();
+  expect(await looks([['empty', sup.getByText('暂无数据')]])).toEqual({ empty: body });
+  await sup.getByRole('button', { name: '搜索宗地代码' }).click();
+  const go = sup.getByRole('button', { name: '去补录' });
+  await expect(go.first()).toBeVisible();
+  expect(await looks([['去补录', go]])).toEqual({ 去补录: '16px rgb(255, 255, 255)' });
+});

@@ -436,7 +436,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                       <img src={`${upImgUrl}${parcelMap}`} alt="宗地图" />
                     </button>
                   ) : (
-                    <span className={styles.placeholder}>暂无宗地图数据</span>
+                    <span className={styles.noMap}>暂无宗地图数据</span>
                   )}
                 </div>
               )}
