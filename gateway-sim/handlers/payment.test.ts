@@ -55,6 +55,25 @@ it('pays an order on the web page only with URL-encoded parameters, then reports
   expect((await fetch(`${base}/gw/payReturn?orderId=x`)).status).toBe(200);
 });
 
+it('answers the status query of a WeChat order it never saw paid as open, and closes it', async () => {
+  const orderNo = 'QSWECHAT1';
+  expect(await call('KZV_CMP_WX_CREATE_QR_CODE', { out_trade_no: orderNo, trade_type: 'APP' })).toMatchObject(
+    {
+      result_code: 'SUCCESS',
+    },
+  );
+  const query = { orderNo, sign: 'otnvizLhm', channelId: 'WXPAY', moneyType: '156', amount: '0.10' };
+  expect(await call('KZV_APP_OPEN_PAY_STATUS_QUERY', query)).toMatchObject({
+    RB_ID: '0000',
+    tradeStatus: '0',
+  });
+  expect(await call('KZV_APP_OPEN_ORDER_CLOSE', { orderNo })).toMatchObject({ RB_ID: '0000' });
+  expect(await call('KZV_APP_OPEN_PAY_STATUS_QUERY', query)).toMatchObject({
+    RB_ID: '0000',
+    tradeStatus: 'C',
+  });
+});
+
 it('keeps each user’s orders and vouchers apart and filters rejected vouchers together', async () => {
   const first = await call('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER', {
     USER_ID: 'A',

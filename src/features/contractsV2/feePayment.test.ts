@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
-import { feeStatusParams, handOver, isPaid, payTypeFor, prepayAddress, unpaidStep, weChatStep } from './feePayment';
+import {
+  feeStatusParams,
+  handOver,
+  isPaid,
+  payTypeFor,
+  prepayAddress,
+  unpaidStep,
+  weChatStep,
+} from './feePayment';
 
 describe('cashier hand-over', () => {
   it('carries the order as text with the pay type of the shell', () => {
@@ -50,7 +58,7 @@ describe('payment verdict', () => {
   });
 
   it.each([
-    [0, 'paid'],
+    [0, 'query'],
     [-1, 'query'],
     [-2, 'finish'],
     [-5, 'finish'],
@@ -60,7 +68,13 @@ describe('payment verdict', () => {
 
   it('sends the status query keys with the sign second', () => {
     const params = { orderNo: 'O1', channelId: 'C1', moneyType: 'CNY', amount: '0.1', sign: 'otnvizLhm' };
-    expect(Object.keys(feeStatusParams(params))).toEqual(['orderNo', 'sign', 'channelId', 'moneyType', 'amount']);
+    expect(Object.keys(feeStatusParams(params))).toEqual([
+      'orderNo',
+      'sign',
+      'channelId',
+      'moneyType',
+      'amount',
+    ]);
     expect(feeStatusParams(params)).toEqual(params);
   });
 

@@ -34,11 +34,12 @@ export function feeStatusParams(params: RequestParams): RequestParams {
   return { orderNo, sign, channelId, moneyType, amount };
 }
 
-/** What a WeChat response leads to: 0 is paid, -1 asks the status query, anything else finishes unpaid. */
-export function weChatStep(errCode: number): 'paid' | 'query' | 'finish' {
-  if (errCode === 0) return 'paid';
-  if (errCode === -1) return 'query';
-  return 'finish';
+/**
+ * What a WeChat response leads to: 0 (WeChat finished) and -1 (WeChat error) ask the status query,
+ * which alone can say paid; anything else, the payer's cancellation among them, finishes unpaid.
+ */
+export function weChatStep(errCode: number): 'query' | 'finish' {
+  return errCode === 0 || errCode === -1 ? 'query' : 'finish';
 }
 
 /** The pay status query's `tradeStatus` of a paid order. */
@@ -47,8 +48,8 @@ export const PAID_TRADE_STATUS = '1';
 export const OPEN_TRADE_STATUS = '0';
 
 /**
- * Whether the pay status query reports the order paid. Asked after a WeChat error and after the pay
- * web page returned (that page returns whether or not the payer paid).
+ * Whether the pay status query reports the order paid. Asked after every WeChat success or error and
+ * after the pay web page returned: none of these signals means the money arrived.
  */
 export const isPaid = (query: ReplyMap): boolean =>
   query.RB_ID === '0000' && text(query.tradeStatus) === PAID_TRADE_STATUS;

@@ -48,6 +48,39 @@ describe('WeChat payment', () => {
     expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/list/', code: '-3' });
   });
 
+  it('shows 支付成功 after a WeChat success only once the status query says paid', async () => {
+    vi.mocked(WeChat.pay).mockResolvedValue({ errCode: 0 });
+    render(
+      <ToWebViewPayResult
+        arguments={{ ORDERID: 'O3', PAYTYPE: '6', amount: '1', backRouteName: '/list/' }}
+      />,
+    );
+    await vi.waitFor(() => expect(getDataReply).toHaveBeenCalled());
+    expect(vi.mocked(getDataReply).mock.calls[0][1]).toBe('KZV_APP_OPEN_PAY_STATUS_QUERY');
+    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(SessionInfo.payInfo?.paySuccessStatus).toBe(false);
+    await act(async () => answerQuery({ RB_ID: '0000', return: true, tradeStatus: '1' }));
+    expect(screen.getByText('支付成功')).toBeTruthy();
+    expect(SessionInfo.payInfo?.paySuccessStatus).toBe(true);
+  });
+
+  it('closes an order WeChat reported done but the status query finds open, never showing it paid', async () => {
+    vi.mocked(WeChat.pay).mockResolvedValue({ errCode: 0 });
+    render(
+      <ToWebViewPayResult
+        arguments={{ ORDERID: 'O4', PAYTYPE: '6', amount: '1', backRouteName: '/list/' }}
+      />,
+    );
+    await vi.waitFor(() => expect(getDataReply).toHaveBeenCalled());
+    await act(async () => answerQuery({ RB_ID: '0000', return: true, tradeStatus: '0' }));
+    await vi.waitFor(() => expect(getDataReply).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(getDataReply).mock.calls[1]).toEqual([{ orderNo: 'O4' }, 'KZV_APP_OPEN_ORDER_CLOSE']);
+    await act(async () => answerQuery({ RB_ID: '0000', return: true }));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/list/', code: '-3' });
+    expect(screen.queryByText('支付成功')).toBeNull();
+    expect(SessionInfo.payInfo?.paySuccessStatus).toBe(false);
+  });
+
   it('starts a fresh payment result holding only the order beside the outcome', async () => {
     SessionInfo.payInfo = { paySuccessStatus: true, ORDERID: 'OLD', USERID: 'U9' };
     render(<ToWebViewPayResult arguments={{ ORDERID: 'O2', PAYTYPE: '6', amount: '3.5', channelId: 'C' }} />);

@@ -56,9 +56,8 @@ const asMap = (v: unknown): Record<string, unknown> =>
 
 /**
  * "/toWebViewPayResult/": pays one signing-fee order, by WeChat pay ("6") or on the pay gateway's
- * web page, and records the outcome in the session's payment result. WeChat's success counts as
- * paid at once; a WeChat error, and the pay web page's return, ask the pay status query, and an
- * order it reports paid is never shown as failed.
+ * web page, and records the outcome in the session's payment result. WeChat's success or error, and
+ * the pay web page's return, only ask the pay status query; the order is paid once that query says so.
  */
 export function ToWebViewPayResult(props: PageProps) {
   const args = useRef((props.arguments ?? {}) as PayArguments).current;
@@ -121,7 +120,7 @@ export function ToWebViewPayResult(props: PageProps) {
     else update({ paid: true });
   };
 
-  /** WeChat reported an error, or the pay web page returned: the status query decides. */
+  /** WeChat answered, or the pay web page returned: the status query decides. */
   const openPayQuery = async () => {
     if (settling.current) return;
     settling.current = true;
@@ -150,12 +149,10 @@ export function ToWebViewPayResult(props: PageProps) {
       return;
     }
     if (!alive.current || settling.current) return;
-    const step = weChatStep(errCode);
-    if (step === 'query') void openPayQuery();
+    if (weChatStep(errCode) === 'query') void openPayQuery();
     else {
       settling.current = true;
-      if (step === 'paid') paidNow();
-      else gotoRoute();
+      gotoRoute();
     }
   };
 
