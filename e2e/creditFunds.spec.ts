@@ -47,8 +47,17 @@ test('the overview shows the amounts, the bills in order and the bar with "资�
   page,
 }) => {
   await start(page);
+  const release = await holdReplies(page, 'KZV_APP_GYL_ZJZY_PAY_LIST_QUERY');
   await push(page, '/FundsIndex/');
   const overview = top(page);
+  // Until the first reply the loading panel fills the body.
+  const body = overview.locator('[data-primary-scroll]');
+  const panel = body.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  const bodyHeight = await body.evaluate((el) => el.clientHeight);
+  expect(bodyHeight).toBeGreaterThan(600);
+  expect(await panel.evaluate((el) => el.getBoundingClientRect().height)).toBe(bodyHeight);
+  release();
   await expect(overview.getByText('12800.50')).toBeVisible();
   await expect(overview.getByText('3200', { exact: true })).toBeVisible();
   await expect(overview.getByText('-4500.00')).toBeVisible();

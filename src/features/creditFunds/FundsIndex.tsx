@@ -94,7 +94,11 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   let body;
   if (!overview && failure !== null) body = Getloading.isErrorWid(failure, 400);
   else if (!overview)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      height: '100%',
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <div className={styles.overview}>
