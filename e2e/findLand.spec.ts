@@ -336,6 +336,14 @@ test('shop banners open a route they name, and the category strip opens its good
     { pageNo: '0', CAT_ID: '' },
     { pageNo: '1', CAT_ID: '' },
   ]);
+  // The system back closes an open sheet, then leaves the list.
+  for (const name of ['综合排序', '种类选择', '高级筛选']) {
+    await top(page).getByRole('button', { name }).click();
+    await expect(top(page).getByRole('dialog', { name })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('dialog', { name })).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe('/shopListPage/');
+  }
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '找地服务' }).first().click();
   await expect(top(page).getByRole('heading', { name: '找地服务' })).toBeVisible();

@@ -63,6 +63,10 @@ test('the my page shows the user and opens every kind of entry by its route', as
   const counter = top(page).getByRole('button', { name: '预约记录' });
   const caption = (await counter.getByText('预约记录').boundingBox())!;
   expect((await counter.boundingBox())!.width).toBeCloseTo(caption.width, 0);
+  // Each card keeps its 5 above and 5 below: two cards stand 10 apart.
+  const trade = (await top(page).getByRole('region', { name: '产权交易' }).boundingBox())!;
+  const farming = (await top(page).getByRole('region', { name: '农业生产' }).boundingBox())!;
+  expect(farming.y - (trade.y + trade.height)).toBeCloseTo(10, 0);
 
   // Entries of other subsystems open their routes (the unknown-route page until they land).
   const entries: [string, string][] = [
@@ -135,6 +139,8 @@ test('an address added in the book is chosen from an order-like caller', async (
   await expect(form.getByRole('heading', { name: '新增地址' })).toBeVisible();
   // The form stands on the light grey of these pages, under a clear bar.
   expect(await groundOf(form.getByRole('heading', { name: '新增地址' }))).toBe('rgb(245, 245, 245)');
+  // The type row stands on the same ground as the text rows.
+  expect(await groundOf(form.getByText('证件类型'))).toBe('rgb(245, 245, 245)');
 
   await form.getByLabel('姓名').fill('李四');
   await form.getByRole('button', { name: '保存' }).click();

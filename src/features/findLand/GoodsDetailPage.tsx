@@ -97,7 +97,7 @@ function PricePanel(props: {
                 setPrice(next);
               }}
             />
-            <span>元</span>
+            <span style={{ fontSize: 16 }}>元</span>
           </div>
           <div className={styles.row} style={{ marginTop: 14, justifyContent: 'space-around' }}>
             <button

@@ -76,7 +76,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
         <button
           type="button"
           className={styles.field}
-          style={{ margin: '0 12px 0 0' }}
+          style={{ margin: '0 12px 0 0', background: '#fff' }}
           onClick={() => void Navigator.pushNamed('/GoodsSearchPage/')}
         >
           <span className={styles.placeholder}>请搜索商品名称</span>
@@ -130,7 +130,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
         ) : goods === null ? (
           Getloading.isLoading(true, true, null, { height: 200 })
         ) : goods.length === 0 ? (
-          <div className={styles.empty}>
+          <div className={`${styles.empty} ${styles.emptyPlain}`}>
             <AssetImage name="images/noShop.png" width={120} />
             <span>暂无数据</span>
           </div>

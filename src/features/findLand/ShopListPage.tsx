@@ -1,7 +1,7 @@
 import { ArrowUp, Search } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigator } from '../../navigation/Navigator';
+import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -129,6 +129,8 @@ export function ShopListPage({ args }: { args: Row }) {
     setReloads((n) => n + 1);
   };
   const toggle = (k: Sheet) => setSheet((s) => (s === k ? 0 : k));
+  // The system back closes an open sheet before it leaves the list.
+  useBackRule(() => setSheet(0), sheet !== 0);
 
   const confirmAdvanced = () => {
     const refusal = rangeRefusal(query.minPriceText, query.maxPriceText);
@@ -160,7 +162,7 @@ export function ShopListPage({ args }: { args: Row }) {
     area = Getloading.isLoading(true, true, null, { height: '60vh' });
   else if (list.rows.length === 0)
     area = (
-      <div className={styles.empty} style={{ paddingTop: 80 }}>
+      <div className={`${styles.empty} ${styles.emptyPlain}`} style={{ paddingTop: 80 }}>
         <AssetImage name="images/noShop.png" width={120} />
         <span>暂无信息~</span>
       </div>

@@ -5,7 +5,7 @@ import { informationFormAddress } from './webAddresses';
 /** The platform's information form, with the session's token. */
 function InformationFormPage() {
   return (
-    <PageFrame title="信息填报" scroll={false} background="#fff">
+    <PageFrame title="信息填报" scroll={false}>
       <InlineWebView url={informationFormAddress()} title="信息填报" />
     </PageFrame>
   );
