@@ -111,7 +111,7 @@ test('"其他服务" asks for a type; dismissing the drawer before a pick closes
   await open(page, '/farmerProductList/', { CODE: 'QITA', form: 'index' });
   const drawer = page.getByRole('dialog', { name: '类型' });
   await expect(drawer.getByRole('button', { name: '物流运输' })).toBeVisible();
-  await expect(top(page).getByText('请选择查询的服务')).toBeVisible();
+  await expect(top(page).getByText('请选择查询的服务')).toHaveCSS('font-size', '18px');
   expect((await marketQueries()).every((r) => r.params.p_pub_serv_code === '')).toBe(true);
   await drawer.click({ position: { x: 20, y: 790 } });
   await expect.poll(() => stack(page)).toEqual(['/']);
@@ -171,6 +171,25 @@ test('a failed later page replaces the rows with its error panel', async ({ page
   await expect(list.getByText('第二页暂不可用')).toBeVisible();
   await expect(cards).toHaveCount(0);
   await expect(list.getByText('加载失败')).toHaveCount(0);
+});
+
+test('an empty market list writes "暂无数据" at the tab\'s size, the collection list at its own', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_publish' || body.PAGE_NO === undefined) return route.fallback();
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '0', p_result_list: [] } });
+  });
+  for (const [route, args, size] of [
+    ['/farmerProductList/', { CODE: '', form: 'index' }, '16px'],
+    ['/zaroIndex/', undefined, '18px'],
+  ] as const) {
+    await open(page, route, args);
+    await expect(top(page).getByText('暂无数据', { exact: true })).toHaveCSS('font-size', size);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
 });
 
 test('an empty later page keeps the rows of the market and collection lists', async ({ page }) => {

@@ -486,6 +486,46 @@ test('the reason dialog reopens with the reason kept after a failed change, and 
   expect((await sim.requests(UNABLE))[0].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '' });
 });
 
+test('the state sheet runs its choices edge to edge, and a change goes out while another is still running', async ({
+  page,
+}) => {
+  const UNABLE = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_UNABLE_CONFIRM';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(`**/gw/KZV_SERVICE/${UNABLE}`, async (route) => {
+    if (!first) return route.fallback();
+    first = false;
+    await held;
+    return route.fallback();
+  });
+  await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });
+  const coOwner = top(page).getByTestId('owner-U000000000021');
+  const sheet = page.getByRole('dialog', { name: '变更状态' });
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  for (const label of ['待确认', '因去世无法确认', '因其他无法确认']) {
+    const box = await sheet.getByRole('button', { name: label }).boundingBox();
+    expect(box).toMatchObject({ x: 0, width: 375 });
+  }
+  await sheet.getByRole('button', { name: '因去世无法确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  await sheet.getByRole('button', { name: '待确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  await expect.poll(async () => (await sim.requests(UNABLE)).map((r) => r.params.MRC_STATUS)).toEqual(['0']);
+  release();
+  await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(2);
+});
+
+test('the pledge records link runs the screen wide and ends 50 above the bottom', async ({ page }) => {
+  await open(page, '/authorityIndex/');
+  const link = top(page).getByRole('button', { name: '查看抵押记录' });
+  const box = await link.boundingBox();
+  expect(box).toMatchObject({ x: 0, width: 375 });
+  expect(812 - box!.y - box!.height).toBeCloseTo(50, 1);
+});
+
 test('a failed later page of the filing management list shows its error panel in place of the rows', async ({
   page,
 }) => {

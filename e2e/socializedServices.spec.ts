@@ -343,6 +343,8 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
   await push(page, '/cooperativeList/');
   const list = top(page);
   await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
+  // Full width: only the kit button's own 3-px margin is left at each side.
+  expect(await list.getByRole('button', { name: '+添加' }).boundingBox()).toMatchObject({ x: 3, width: 369 });
   await list.getByRole('button', { name: '+添加' }).click();
   const add = top(page);
   await expect(add.getByText('水西沟镇红枣专业合作社')).toBeVisible();

@@ -277,7 +277,7 @@ function FarmerProductListView(props: PageProps) {
                 list={list}
                 panels={{ loading: 250, error: 250 }}
                 footer="none"
-                empty={<NoData label="暂无数据" spaced />}
+                empty={<NoData label="暂无数据" asTab />}
                 renderItem={(row) => (
                   <PublicationCard
                     row={row}

@@ -6,10 +6,13 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import styles from './agriPages.module.css';
 
-/** The no-data panel of the market pages: the tips picture over a grey line; `spaced` adds 20 below. */
-export function NoData({ label, spaced = false }: { label: string; spaced?: boolean }) {
+/**
+ * The no-data panel of the market pages: the tips picture over a grey line at 18; `asTab` draws the
+ * tab's own panel instead (text at 16, 20 below it).
+ */
+export function NoData({ label, asTab = false }: { label: string; asTab?: boolean }) {
   return (
-    <div className={spaced ? `${styles.noData} ${styles.noDataSpaced}` : styles.noData}>
+    <div className={asTab ? `${styles.noData} ${styles.noDataTab}` : styles.noData}>
       <AssetImage name="images/common/equTips.png" width={210} />
       <span>{label}</span>
     </div>

@@ -135,11 +135,9 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
     return true;
   }, !loading);
 
+  // Sent on every tap: a state change creates nothing, so only confirming is guarded.
   const change = async (ownerId: string, choice: string) => {
-    if (busy.current) return;
-    busy.current = true;
     const reply = await getDataReply(changeParams(mrId, ownerId, user(), choice, reason.current), UNABLE);
-    busy.current = false;
     if (!alive.current) return;
     // The typed reason stays after a change, for a later one on this page.
     if (!replyOk(reply)) return;
@@ -227,7 +225,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
             <div className={`${styles.white} ${styles.header}`}>
               <AssetImage name="images/loan/loan_icon4.png" width={50} height={50} />
               <span className={styles.headerText}>
-                <b>申请人：{text(head.MR_USER_NAME)}</b>
+                <span>申请人：{text(head.MR_USER_NAME)}</span>
                 <span style={{ color: chip.color }}>{chip.label}</span>
               </span>
             </div>
@@ -307,16 +305,18 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
               <X size={14} />
             </button>
           </div>
-          {CHOICES.map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              className={[styles.choice, status === value ? styles.choiceOn : ''].join(' ')}
-              onClick={() => setStatus(value)}
-            >
-              {label}
-            </button>
-          ))}
+          <div className={styles.choices}>
+            {CHOICES.map(([value, label]) => (
+              <button
+                key={value}
+                type="button"
+                className={[styles.choice, status === value ? styles.choiceOn : ''].join(' ')}
+                onClick={() => setStatus(value)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
           <button
             type="button"
             className={styles.green}

@@ -56,7 +56,8 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
       background={`center / cover no-repeat url("${assetUrl('images/index/index_background.png')}")`}
       padding={WPadding.fromLTRB(20, 0, 20, 0)}
       bottomBar={
-        <div style={{ padding: '0 0 50px' }}>
+        // A flex row, so no line box adds height under the button: its box ends 50 above the bottom.
+        <div style={{ display: 'flex', padding: '0 0 50px' }}>
           {WButton.primary('查看抵押记录', {
             wButtonStyle: 'text',
             width: '100%',

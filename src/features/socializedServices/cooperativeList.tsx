@@ -65,7 +65,7 @@ function CooperativeListPage() {
     <WBody
       title="关联合作社"
       bottomBar={
-        <div className={styles.linkBar}>{WButton.primary('+添加', { onTap: add, width: '92vw' })}</div>
+        <div className={styles.linkBar}>{WButton.primary('+添加', { onTap: add, width: '100%' })}</div>
       }
     >
       {view.status === 'loading' ? (
