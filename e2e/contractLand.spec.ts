@@ -324,6 +324,10 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   await open(page, '/ConfirmDetail/', { MR_ID: 'MR1001' });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '确认详情' })).toBeVisible();
+  // The head block's rows are body text.
+  for (const label of ['编号', '类型', '已确认有效期']) {
+    await expect(detail.getByText(label, { exact: true })).toHaveCSS('font-size', '16px');
+  }
   const coOwner = detail.getByTestId('owner-U000000000021');
   await expect(coOwner.getByText('6501**********2345')).toBeVisible();
   await coOwner.getByRole('button', { name: '变更状态' }).click();

@@ -582,6 +582,10 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect(sup.getByRole('heading', { name: '宗地图补录' })).toBeVisible();
   const cards = sup.getByRole('article', { name: '宗地图' });
   await expect(cards).toHaveCount(10);
+  // The card's picture runs across the card's width.
+  const card = (await cards.first().boundingBox())!;
+  const picture = (await cards.first().getByRole('button').first().boundingBox())!;
+  expect(picture).toMatchObject({ x: card.x, width: card.width, height: 70 });
   // A next page closes the keyboard as a search does.
   const codeField = sup.getByRole('textbox', { name: '宗地代码查询' });
   await codeField.focus();

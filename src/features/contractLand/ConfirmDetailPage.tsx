@@ -229,7 +229,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
                 <span style={{ color: chip.color }}>{chip.label}</span>
               </span>
             </div>
-            <div className={styles.white}>
+            <div className={`${styles.white} ${styles.bodyRows}`}>
               <DetailRow label="编号" value={text(head.REQ_ID)} scroll valueTone="darkGrey" />
               <DetailRow label="类型" value={text(head.MT_ID)} scroll valueTone="darkGrey" />
               <DetailRow label="已确认有效期" value={text(head.MA_DATE_NAME)} scroll valueTone="darkGrey" />
