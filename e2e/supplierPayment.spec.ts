@@ -246,9 +246,14 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   heldBanks();
   await expect(bankPanel.getByRole('button', { name: '华夏银行' })).toBeVisible();
   // Scrolled again until the next page is asked for: a scroll that lands while the first page is
-  // still being committed finds the list busy, as a user's would.
+  // still being committed finds the list busy, as a user's would. Each try starts from the top, since
+  // a scroll to where the box already stands fires no scroll event.
   await expect(async () => {
-    await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await bankPanel.locator('[data-panel-rows]').evaluate(async (el) => {
+      el.scrollTo(0, 0);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      el.scrollTo(0, el.scrollHeight);
+    });
     await expect(bankPanel.getByText('江苏银行')).toBeAttached({ timeout: 1000 });
   }).toPass();
   await expect(bankPanel.getByText('页面到底啦~')).toBeVisible();
