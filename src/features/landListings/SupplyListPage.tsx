@@ -50,9 +50,11 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
   const list = usePagedList<SupplyRecord>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    // An empty first page shows the empty view; an empty later one keeps the rows and the next end asks for it again. A failed one is told by its toast.
-    laterEmpty: 'asksSame',
-    laterFailure: 'retryRow',
+    // An empty first page shows the empty view; an empty later one keeps the rows and counts, so the
+    // next end asks for the page after it. A failed page is told by its toast and stops the paging
+    // for the life of the list.
+    laterEmpty: 'asksNext',
+    laterFailure: 'stopsForGood',
     failure: 'toast',
     query: () => undefined,
     load: ({ PAGE_NO }) =>
