@@ -101,8 +101,8 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
     PAGE_NO: '0',
     PAGE_SIZE: '10',
     p_interface: 'queryFarmingSubjectList',
-    MY_PLANT_AREA: null,
-    LAND_CONFIRM_AREA: null,
+    MY_PLANT_AREA: '',
+    LAND_CONFIRM_AREA: '',
     EMPLOYEE_ID: BANK_USER.real_name_id,
   });
 

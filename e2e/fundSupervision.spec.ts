@@ -121,6 +121,8 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await expect(people.getByTestId('party-B').getByText('张三')).toBeVisible();
   await people.getByRole('button', { name: '发起合同' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  // Pushed as a page of its own, not through the route table.
+  expect((await stack(page)).at(-1)).toBe('sign_webView');
   const starts = await sent(START);
   expect(starts).toHaveLength(2);
   expect(starts[1]).toMatchObject({

@@ -300,6 +300,13 @@ test('a passed crop changes its yield after consenting, and links plots on the m
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRelLand/');
   const depth = (await stack(page)).length;
   await top(page).getByRole('button', { name: '解除所有关联' }).click();
+  // The white card stays within the dialog's surface.
+  const dialog = page.getByRole('dialog');
+  await expect.poll(async () => (await dialog.boundingBox())?.width).toBe(280);
+  const surface = await dialog.boundingBox();
+  const card = await page.getByText('确认后将解除关联所有地块').locator('..').boundingBox();
+  expect(card!.x).toBeGreaterThanOrEqual(surface!.x);
+  expect(card!.x + card!.width).toBeLessThanOrEqual(surface!.x + surface!.width);
   const unlinkCode = 'KZV_DWHOUSE_PLANT_MAP_REL';
   const releaseUnlink = await holdReplies(page, unlinkCode);
   let sent = 0;

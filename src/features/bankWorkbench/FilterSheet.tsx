@@ -80,7 +80,7 @@ export function FilterSheet({ visible, filters, onChange, onQuery, onClose }: Fi
   };
 
   // An unset code is drawn as the empty choice.
-  const shown = (field: FilterSection['field']) => filters[field] ?? '';
+  const shown = (field: FilterSection['field']) => filters[field];
 
   const section = (s: FilterSection) => (
     <div key={s.field} className={styles.section}>

@@ -16,20 +16,20 @@ export interface RegionFilter {
 
 export const NO_REGION: RegionFilter = { AREA_ID: '', AREA_NAME: '', SHOW_NAME: '' };
 
-/** The filter drawer's values; an empty code is no condition. The two area codes start unset (null). */
+/** The filter drawer's values; an empty code is no condition. */
 export interface DirectoryFilters {
   region: RegionFilter;
   regionPath: AreaRecord[];
   codeFilter: string;
-  landConfirmArea: string | null;
-  myPlantArea: string | null;
+  landConfirmArea: string;
+  myPlantArea: string;
   orderMoneyStatus: string;
   transInWangqianArea: string;
   mortgageRecordStatus: string;
 }
 
 export function initialFilters(): DirectoryFilters {
-  return { ...resetFilters(), landConfirmArea: null, myPlantArea: null };
+  return resetFilters();
 }
 
 /** "重置": every drawer value back to empty. */

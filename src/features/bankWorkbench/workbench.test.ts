@@ -63,7 +63,7 @@ describe('the workbench requests', () => {
 });
 
 describe('the directory drawer and its request', () => {
-  it('sends the two area codes as null until the drawer sets them, the rest empty, in key order', () => {
+  it('sends every filter code as empty text until the drawer sets it, in key order', () => {
     SessionInfo.user_id = 'C1';
     SessionInfo.real_name_id = 'U2';
     const request = directoryRequest({ PAGE_NO: '0', PAGE_SIZE: '10' }, '', initialFilters());
@@ -76,14 +76,12 @@ describe('the directory drawer and its request', () => {
       ['AREA_ID', ''],
       ['USER_ID', 'C1'],
       ['ORDER_MONEY_STATUS', ''],
-      ['MY_PLANT_AREA', null],
-      ['LAND_CONFIRM_AREA', null],
+      ['MY_PLANT_AREA', ''],
+      ['LAND_CONFIRM_AREA', ''],
       ['TRANS_IN_WANGQIAN_AREA', ''],
       ['EMPLOYEE_ID', 'U2'],
       ['MORTGAGE_RECORD_STATUS', ''],
     ]);
-    const reset = directoryRequest({ PAGE_NO: '0', PAGE_SIZE: '10' }, '', resetFilters());
-    expect([reset.MY_PLANT_AREA, reset.LAND_CONFIRM_AREA]).toEqual(['', '']);
   });
 
   it.each([
@@ -120,8 +118,8 @@ describe('the directory drawer and its request', () => {
     expect(regionOfPath(path.slice(0, 2)).SHOW_NAME).toBe('');
   });
 
-  it('clears every drawer value on reset, the two area codes to empty text', () => {
-    expect(resetFilters()).toEqual({ ...initialFilters(), landConfirmArea: '', myPlantArea: '' });
+  it('clears every drawer value on reset to where the page started', () => {
+    expect(resetFilters()).toEqual(initialFilters());
   });
 });
 

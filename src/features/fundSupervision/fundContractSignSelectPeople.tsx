@@ -26,6 +26,7 @@ import {
 } from './parties';
 import styles from '../../ui/contracts/contractFlow.module.css';
 import { signSession } from './templates';
+import { openTemplateView } from '../contractsV2/api';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isSignerMap = (v: unknown): v is ChosenSigner =>
@@ -70,7 +71,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
       starting.current = false;
       return;
     }
-    await Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' });
+    await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
     // Back past this page and the template choice, to the list.
     Navigator.pop();
     Navigator.pop();

@@ -307,11 +307,14 @@ describe('order map', () => {
 });
 
 describe('the zero money check', () => {
-  it('sends "0" as p_money when the order has no amount', () => {
+  it.each([
+    ['no amount', {}, 'null'],
+    ['a zero amount', { amount: '0.0' }, '0.0'],
+  ])('sends the order amount as text for %s', (_case, amount, money) => {
     const keys = PAID_MEMBERS.moneyCheck.afterFree(
       { p_id: 'P1', p_queryed_vorpay_id: 'U2', from: 'detail' },
-      { RB_ID: '0000', return: true, param: { orderId: 'RQ1' }, free_id: 'F1' },
+      { RB_ID: '0000', return: true, param: { orderId: 'RQ1', ...amount }, free_id: 'F1' },
     );
-    expect(keys.p_money).toBe('0');
+    expect(keys.p_money).toBe(money);
   });
 });

@@ -395,7 +395,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                       numeric
                       value={form[key]}
                       filter={AREA_FILTER}
-                      onChange={(t) => update({ [key]: t })}
+                      onChange={(t) => update({ [key]: t, cottonArea: null })}
                     />
                   </div>
                 ))}

@@ -272,6 +272,21 @@ describe('form record and pickers', () => {
     });
   });
 
+  it('keeps the loaded cotton area until one of the three areas is edited', () => {
+    const record = { VALUE: '棉花', XRM_AREA: '3', CRM_AREA: '3', CM_AREA: '3', PLANT_AREA: '10' };
+    const loaded = formFromRecord(emptyForm('2026'), record);
+    expect(cottonSumText(loaded)).toBe('10.00');
+    expect(modifyParams(loaded, person, { edit: true }).p_plant_area).toBe('10.0');
+    const edited = { ...loaded, cmArea: '2', cottonArea: null };
+    expect(cottonSumText(edited)).toBe('8.00');
+    expect(modifyParams(edited, person, { edit: true }).p_plant_area).toBe('8.0');
+  });
+
+  it('reads the year of a record as text', () => {
+    expect(formFromRecord(emptyForm('2026'), { YEAR_DATE: 2024 }).year).toBe('2024');
+    expect(formFromRecord(emptyForm('2026'), {}).year).toBe('null');
+  });
+
   it('keeps an empty sowing type as stored', () => {
     expect(formFromRecord(emptyForm(), { SOWING_TYPE: '' }).sowingType).toBe('');
   });

@@ -30,6 +30,8 @@ export interface PlantForm {
   xrmArea: string;
   crmArea: string;
   cmArea: string;
+  /** The automatic cotton area of a loaded record; null once it follows the three areas. */
+  cottonArea: Decimal | null;
   plantArea: string;
   yesNo: YesNo;
   sowingType: string;
@@ -73,6 +75,7 @@ export function emptyForm(year = currentYear()): PlantForm {
     xrmArea: '',
     crmArea: '',
     cmArea: '',
+    cottonArea: null,
     plantArea: '',
     yesNo: { isWhiteLand: '', isMachineCotton: '', isSubsidy: '' },
     sowingType: '01',
@@ -128,9 +131,14 @@ export function cottonSum(form: Pick<PlantForm, 'xrmArea' | 'crmArea' | 'cmArea'
   );
 }
 
+/** The automatic planting area: the loaded record's until an area is edited, else the sum. */
+export function cottonArea(form: PlantForm): Decimal {
+  return form.cottonArea ?? cottonSum(form);
+}
+
 /** The read-only cotton planting area row: "自动计算" for 0, else two decimals. */
 export function cottonSumText(form: PlantForm): string {
-  const sum = cottonSum(form);
+  const sum = cottonArea(form);
   return isZero(sum) ? '自动计算' : fixed2(sum);
 }
 
@@ -196,7 +204,7 @@ export function modifyParams(form: PlantForm, user: SessionUser, target: EditTar
     p.p_xrm_area = form.xrmArea;
     p.p_crm_area = form.crmArea;
     p.p_cm_area = form.cmArea;
-    p.p_plant_area = doubleText(cottonSum(form));
+    p.p_plant_area = doubleText(cottonArea(form));
   } else p.p_plant_area = form.plantArea;
   if (form.subFlag === '1') {
     p.p_farmer_name = form.farmerName;
@@ -212,7 +220,7 @@ export function modifyParams(form: PlantForm, user: SessionUser, target: EditTar
 export function formFromRecord(base: PlantForm, record: Row): PlantForm {
   const t = (key: string) => textOf(record[key]);
   const form: PlantForm = { ...base, yesNo: { ...base.yesNo } };
-  form.year = t('YEAR_DATE') || base.year;
+  form.year = sent(record.YEAR_DATE);
   form.areaId = t('AREA_ID');
   form.areaName = t('AREA_NAME');
   form.shownAreaName = shortAreaName(form.areaName, 9);
@@ -227,6 +235,7 @@ export function formFromRecord(base: PlantForm, record: Row): PlantForm {
     form.xrmArea = t('XRM_AREA');
     form.crmArea = t('CRM_AREA');
     form.cmArea = t('CM_AREA');
+    form.cottonArea = parseDecimal(t('PLANT_AREA')) ?? ZERO;
     form.yesNo = {
       isWhiteLand: t('IS_WHITE_LAND') || '0',
       isMachineCotton: t('IS_MACHINE_TAKE') || '0',
@@ -263,6 +272,7 @@ export function pickCrop(form: PlantForm, crop: Row): PlantForm {
     xrmArea: '',
     crmArea: '',
     cmArea: '',
+    cottonArea: null,
   };
 }
 
