@@ -101,6 +101,8 @@ test('the company starts a two-party contract with two linked orders and lands b
   });
   await top(page).getByRole('button', { name: '发起合同' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  // The web view is a page of its own, not the route.
+  expect((await stack(page)).at(-1)).toBe('sign_webView');
   const fills = await sent(FILL);
   expect(fills).toHaveLength(1);
   expect(fills[0]).toEqual(

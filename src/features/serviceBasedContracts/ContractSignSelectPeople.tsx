@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { openTemplateView } from '../contractsV2/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -98,7 +99,7 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
       setStarting(false);
       return;
     }
-    await Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' });
+    await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
     for (let i = popsAfterStart(args); i > 0; i--) Navigator.pop();
   };
 
