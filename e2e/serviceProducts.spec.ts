@@ -384,7 +384,7 @@ test('a tap on a type while its signing check is out sends another check', async
   await expect.poll(async () => (await checks()).length).toBe(2);
 });
 
-test('the specification editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
+test('the size-and-grade editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
   page,
 }) => {
   await start(page);

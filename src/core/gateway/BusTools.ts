@@ -4,6 +4,7 @@ import { afterFrame, ownTask } from '../frameGate';
 import { logLine } from '../log';
 import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../session/deviceInfo';
+import { DEVICE_KEYS } from '../session/deviceKeys';
 import type { ReplyCallback, ReplyMap, RequestParams } from './types';
 
 /** Default service code of `getDataInfo`. */
@@ -37,15 +38,7 @@ function fillIdentity(params: RequestParams, withOperator: boolean): void {
 }
 
 /** The device keys every request carries as the session has them, whatever the caller put there. */
-const DEVICE_KEYS = new Set([
-  'phone_model',
-  'phone_device',
-  'devOsName',
-  'devOsVersion',
-  'devBrand',
-  'devModel',
-  'devId',
-]);
+const DEVICE_KEY_SET: ReadonlySet<string> = new Set(DEVICE_KEYS);
 
 /**
  * Device fields, `appName` and `appVersion`, collecting device and package information once. Other
@@ -54,7 +47,7 @@ const DEVICE_KEYS = new Set([
 async function fillDevice(params: RequestParams): Promise<void> {
   if (!SessionInfo.device_info) await collectDeviceInfo();
   for (const [key, value] of Object.entries(SessionInfo.device_info ?? {})) {
-    if (DEVICE_KEYS.has(key)) params[key] = value;
+    if (DEVICE_KEY_SET.has(key)) params[key] = value;
     else setWhenAbsent(params, key, value);
   }
   if (!SessionInfo.package_info) await collectPackageInfo();

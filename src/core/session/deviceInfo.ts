@@ -1,4 +1,5 @@
 import { currentPlatform, readDevice, readPackageInfo } from '../../platform/device';
+import { DEVICE_KEYS } from './deviceKeys';
 import { SessionInfo, type PackageInfo } from './SessionInfo';
 
 /** What the browser build reports as its package. */
@@ -8,16 +9,6 @@ const WEB_PACKAGE: PackageInfo = {
   version: '11.0.0',
   buildNumber: '1',
 };
-
-const DEVICE_KEYS = [
-  'phone_model',
-  'phone_device',
-  'devOsName',
-  'devOsVersion',
-  'devBrand',
-  'devModel',
-  'devId',
-] as const;
 
 /**
  * Fills `SessionInfo.device_info` with its seven keys and `SessionInfo.userAgent` with the JSON text of
