@@ -98,7 +98,7 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await expect(top(page).getByText('对方信息')).toBeVisible();
 });
 
-test('a failed level in the land step picker is told, ends the pick, and the location is kept', async ({
+test('a failed level in the land step picker is told, the picker stays, the location is kept', async ({
   page,
 }) => {
   await openWay(page);
@@ -114,6 +114,8 @@ test('a failed level in the land step picker is told, ends the pick, and the loc
   });
   await picker.getByRole('button', { name: '东湾村' }).click();
   await toast(page, '区域查询失败');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
   await expect(picker).toHaveCount(0);
   await expect(place).toBeVisible();
 });

@@ -49,16 +49,21 @@ describe('the land step area picker', () => {
     expect((await result)?.map((r) => r.AREA_ID)).toEqual(['65', '6501', '650121']);
   });
 
-  it('tells a level that fails to load and gives nothing, so the place stays as it was', async () => {
+  it('tells a level that fails to load and stays open on it; "取消" gives nothing', async () => {
     const user = userEvent.setup();
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) =>
       String(params.AREA_ID) === '65'
         ? { RB_ID: '-4', RB_MARK: '网络异常', return: false }
         : { RB_ID: '0000', return: true, AREA_LIST: TREE[String(params.AREA_ID)] ?? [] },
     );
-    const failed = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }));
+    let settled = false;
+    const failed = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 })).finally(() => {
+      settled = true;
+    });
     await user.click(await row('新疆维吾尔自治区'));
+    await vi.waitFor(() => expect(Getloading.dialogBotttom).toHaveBeenCalledWith('网络异常'));
+    expect(settled).toBe(false);
+    await user.click(within(await sheet()).getByRole('button', { name: '取消' }));
     expect(await failed).toBeUndefined();
-    expect(Getloading.dialogBotttom).toHaveBeenCalledWith('网络异常');
   });
 });

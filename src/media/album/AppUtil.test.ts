@@ -11,6 +11,10 @@ vi.mock('../../platform/album', () => ({
   saveImageToGallery: vi.fn(),
 }));
 vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn() } }));
+vi.mock('./rasterize', () => ({
+  rasterize: vi.fn(() => ({})),
+  canvasPng: vi.fn(async () => new Blob([new Uint8Array([9])], { type: 'image/png' })),
+}));
 
 const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
 
@@ -69,5 +73,20 @@ describe('AppUtil.getPerm', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(Toast.showText).not.toHaveBeenCalled();
     expect(album.saveImageToGallery).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the album takes the card', 'saved.png', '保存成功'],
+    ['the album refuses it', '', '图片保存失败'],
+  ])('tells the capture only as it ended: %s', async (_label, answer, told) => {
+    vi.mocked(album.saveImageToGallery).mockResolvedValue(answer);
+    const region = document.createElement('div');
+    (AppUtil.repaintKey as { current: HTMLDivElement | null }).current = region;
+    try {
+      await AppUtil.capturePng();
+    } finally {
+      (AppUtil.repaintKey as { current: HTMLDivElement | null }).current = null;
+    }
+    expect(Toast.showText).toHaveBeenCalledExactlyOnceWith(told);
   });
 });

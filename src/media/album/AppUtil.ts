@@ -31,14 +31,17 @@ export class AppUtil {
     else void AppUtil.capturePng();
   }
 
-  /** Saves the marked region as a PNG of one pixel per logical pixel; "保存成功" unless it fails. */
+  /**
+   * Saves the marked region as a PNG of one pixel per logical pixel. "保存成功" only when the album
+   * has taken it; an album that refuses it is told "图片保存失败".
+   */
   static async capturePng(): Promise<void> {
     try {
       const region = AppUtil.repaintKey.current;
       if (!region) throw new Error('no region marked');
       const png = await canvasPng(rasterize(region, 1));
-      await saveImageToGallery(png, `${Date.now()}.png`);
-      Toast.showText('保存成功');
+      const saved = await saveImageToGallery(png, `${Date.now()}.png`);
+      Toast.showText(saved ? '保存成功' : '图片保存失败');
     } catch (error) {
       console.log('capturePng==>', String(error));
     }

@@ -221,30 +221,43 @@ describe('CPicker', () => {
     third.close();
   });
 
-  it.each([
-    ['a refused level', () => Promise.resolve(DataInfo.failed('网络不给力')), '网络不给力', '网络不给力'],
-    ['a loader that throws', () => Promise.reject(new Error('boom')), '加载失败，请重试', 'boom'],
-  ])(
-    '%s tells the failure and ends the pick with the path so far and the error',
-    async (_, fails, told, error) => {
-      const user = userEvent.setup();
-      const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const loader = vi
-        .fn<(p: AreaRecord | null) => Promise<DataInfo>>()
-        .mockResolvedValueOnce(new DataInfo(false, TREE['0']))
-        .mockImplementationOnce(fails);
-      new CPicker(false, loader, null, 'AREA_ID', `fail-${error}`);
-      const result = CPicker.showModal();
-      await user.click(await rowButton('新疆'));
-      const [path, reason] = (await result) ?? [];
-      expect(path?.map((r) => r.AREA_ID)).toEqual(['65']);
-      expect(reason).toEqual(new Error(error));
-      expect(toast).toHaveBeenCalledWith(told);
-      expect(CPicker.globalCacheData[`fail-${error}`]['65']).toBeUndefined();
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择区域' })).not.toBeInTheDocument());
-    },
-  );
+  it('keeps the picker open on a failed level, shows RB_MARK, and loads it again on retry', async () => {
+    const user = userEvent.setup();
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<(p: AreaRecord | null) => Promise<DataInfo>>()
+      .mockResolvedValueOnce(new DataInfo(false, TREE['0']))
+      .mockResolvedValueOnce(DataInfo.failed('网络不给力'))
+      .mockResolvedValueOnce(new DataInfo(false, TREE['65']));
+    new CPicker(false, loader, null, 'AREA_ID', 'fail');
+    const result = CPicker.showModal();
+    let settled = false;
+    void result.then(() => (settled = true));
+    await user.click(await rowButton('新疆'));
+    const dialog = await sheet();
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('网络不给力');
+    expect(toast).toHaveBeenCalledWith('网络不给力');
+    expect(settled).toBe(false);
+    await user.click(within(dialog).getByRole('button', { name: '重新加载' }));
+    expect(await rowButton('乌鲁木齐市')).toBeInTheDocument();
+    expect(CPicker.globalCacheData.fail['65']).toHaveLength(2);
+    result.close();
+  });
+
+  it('a loader that throws is a failed level too, not the end of the pick', async () => {
+    const user = userEvent.setup();
+    vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<(p: AreaRecord | null) => Promise<DataInfo>>()
+      .mockResolvedValueOnce(new DataInfo(false, TREE['0']))
+      .mockRejectedValueOnce(new Error('boom'));
+    new CPicker(false, loader, null, 'AREA_ID', 'throws');
+    const result = CPicker.showModal();
+    await user.click(await rowButton('新疆'));
+    expect(await within(await sheet()).findByRole('alert')).toBeInTheDocument();
+    result.close();
+  });
 
   it('opens on the last level of a preselected path and drops the result of a superseded load', async () => {
     const user = userEvent.setup();

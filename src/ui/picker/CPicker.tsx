@@ -57,7 +57,8 @@ export function cacheKeyOf(parent: AreaRecord | null): string {
   return String(first);
 }
 
-type LevelView = { kind: 'loading' } | { kind: 'rows'; rows: AreaRecord[] };
+type LevelView =
+  { kind: 'loading' } | { kind: 'rows'; rows: AreaRecord[] } | { kind: 'error'; message: string };
 
 interface SelectState {
   path: AreaRecord[];
@@ -108,20 +109,17 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
       return;
     }
     let info: DataInfo;
-    let failure: Error | undefined;
     try {
       info = await config.loader(parent);
     } catch (error) {
       console.log('错误===>', error);
       info = DataInfo.failed('');
-      failure = error instanceof Error ? error : new Error(String(error));
     }
     // A load that a newer one has replaced is dropped.
     if (stale()) return;
     if (info.error !== undefined) {
-      // A level that cannot be loaded ends the pick with the path so far; the failure is told.
       Getloading.dialogBotttom(info.error);
-      close([stateRef.current.path, failure ?? new Error(info.error)]);
+      setView({ kind: 'error', message: info.error });
       return;
     }
     const rows = info.rows ?? [];
@@ -226,6 +224,18 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
           {view.kind === 'loading' && (
             <div className={styles.loading} role="status" aria-label="加载中">
               <WSpinner size={40} stroke={4} />
+            </div>
+          )}
+          {view.kind === 'error' && (
+            <div className={styles.error} role="alert">
+              <span>{view.message}</span>
+              <button
+                type="button"
+                className={styles.retry}
+                onClick={() => void loadLevel(stateRef.current.parent)}
+              >
+                重新加载
+              </button>
             </div>
           )}
           {view.kind === 'rows' &&

@@ -13,8 +13,8 @@ export class DataInfo {
   /** The level's records; absent or empty for a level without records. */
   readonly rows?: AreaRecord[];
   /**
-   * Set when the level could not be loaded (the reply's `RB_MARK`): the picker tells it and ends
-   * the pick with the path so far and this error. A level without rows ends it with "no data!".
+   * Set when the level could not be loaded (the reply's `RB_MARK`): the picker tells it and stays
+   * open on that level. Only a level without rows ends the pick, with "no data!".
    */
   readonly error?: string;
 
@@ -34,7 +34,7 @@ export type LevelLoader = (parent: AreaRecord | null) => Promise<DataInfo>;
 
 /**
  * What a picker hands back: [path] on confirmation, [path, error] when the level below the last
- * choice has no records or cannot be loaded; undefined on cancel.
+ * choice has no records; undefined on cancel.
  */
 export type PickerResult = [AreaRecord[]] | [AreaRecord[], Error];
 

@@ -64,7 +64,7 @@ export class ConvertNumberToChineseMoneyWords {
     return words;
   }
 
-  /** Plain numerals: "12.5" → "壹拾贰点伍", "0.05" → "零伍"; "0" and "0.00" → "零". */
+  /** Plain numerals: "12.5" → "壹拾贰点伍", "0.05" → "零点零伍"; "0" and "0.00" → "零". */
   toChinese_O(amount: string): string {
     const text = String(amount ?? '');
     if (text === '0' || text === '0.00') return '零';
@@ -79,7 +79,9 @@ export class ConvertNumberToChineseMoneyWords {
     const integerWords = this.getChineseInteger_O(integers, this.isWanYuan(parts.integer));
     if (parts.decimal === '') return integerWords.replace(/点/g, '');
     const words = integerWords + this.getChineseDecimal_O(decimals);
-    return words.startsWith('点') ? words.slice(1) : words;
+    if (!words.startsWith('点')) return words;
+    // Below one the figure keeps its "零点": 0.5 is 零点伍, never 伍.
+    return decimals.slice(0, 3).some((d) => d !== 0) ? '零' + words : words.slice(1);
   }
 
   /** True when the 万 group (fifth to eighth digit from the right) holds a non-zero digit. */
@@ -112,11 +114,15 @@ export class ConvertNumberToChineseMoneyWords {
     return words;
   }
 
-  /** The first of three decimals always, the later two only when not zero; no units. */
+  /** The first three decimals up to the last non-zero one (at least the first); no units. */
   getChineseDecimal_O(decimals: readonly number[]): string {
-    return decimals
-      .slice(0, 3)
-      .filter((d, i) => i === 0 || d !== 0)
+    const places = decimals.slice(0, 3);
+    let last = 0;
+    places.forEach((d, i) => {
+      if (d !== 0) last = i;
+    });
+    return places
+      .slice(0, last + 1)
       .map((d) => DIGITS[d])
       .join('');
   }

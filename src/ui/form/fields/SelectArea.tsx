@@ -56,7 +56,7 @@ export function SelectArea(props: SelectAreaProps) {
           replies: COMMON_RULE,
           selectData: path,
           cancelReturnsPath: true,
-          provinceOrder: 'text',
+          provinceOrder: 'number',
         }),
       );
       if (!picked || picked.length === 0) return;

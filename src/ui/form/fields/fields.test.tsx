@@ -80,7 +80,7 @@ describe('form field views', () => {
     expect(onSaveName).toHaveBeenLastCalledWith('新疆天山区');
   });
 
-  it('an area field orders the top level by SORT compared as texts, so "10" comes before "2"', async () => {
+  it('an area field orders the top level by SORT taken as a number, so "9" comes before "10"', async () => {
     const user = userEvent.setup();
     const ids = ['11', '12', '13', '14', '15', '16', '17', '18', '19', '20'];
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async () => ({
@@ -97,7 +97,7 @@ describe('form field views', () => {
       .map((b) => b.textContent)
       .filter((t) => t?.startsWith('省'));
     // Positions 8 and 9 carry SORT "10" and "11".
-    expect(shown).toEqual(['省19', '省20', '省11', '省12', '省13', '省14', '省15', '省16', '省17', '省18']);
+    expect(shown).toEqual(['省11', '省12', '省13', '省14', '省15', '省16', '省17', '省18', '省19', '省20']);
   });
 
   it('a date field takes typed text and saves whatever it holds', async () => {

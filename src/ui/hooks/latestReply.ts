@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Latest-reply tickets: a reply applies only when it answers the newest request of its kind.
+ * `take(kind)` before sending; the check it returns is true while that request is the newest of
+ * its kind (and, for the hook, while the page is still there).
+ */
+export interface LatestReply {
+  take(kind?: string): () => boolean;
+  /** Makes every ticket taken so far stale (the page went, or its query was replaced). */
+  dropAll(): void;
+}
+
+export function latestReply(): LatestReply {
+  const newest = new Map<string, number>();
+  let seq = 0;
+  return {
+    take(kind = '') {
+      const ticket = ++seq;
+      newest.set(kind, ticket);
+      return () => newest.get(kind) === ticket;
+    },
+    dropAll() {
+      seq += 1;
+      newest.clear();
+    },
+  };
+}
+
+/** A page's latest-reply tickets; every ticket goes stale when the page goes. */
+export function useLatestReply(): LatestReply {
+  const tickets = useRef<LatestReply | null>(null);
+  tickets.current ??= latestReply();
+  useEffect(() => {
+    const own = tickets.current;
+    return () => own?.dropAll();
+  }, []);
+  return tickets.current;
+}
