@@ -74,9 +74,11 @@ export class ConvertNumberToChineseMoneyWords {
       console.log(text + '：超出计算能力');
       return text.replace(/,/g, '');
     }
-    const integers = this.toIntArray(parts.integer);
+    // ".5" is 0.5: an empty integer part reads as zero.
+    const integer = parts.integer === '' ? '0' : parts.integer;
+    const integers = this.toIntArray(integer);
     const decimals = this.toIntArray(parts.decimal);
-    const integerWords = this.getChineseInteger_O(integers, this.isWanYuan(parts.integer));
+    const integerWords = this.getChineseInteger_O(integers, this.isWanYuan(integer));
     if (parts.decimal === '') return integerWords.replace(/点/g, '');
     const words = integerWords + this.getChineseDecimal_O(decimals);
     if (!words.startsWith('点')) return words;
