@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -18,8 +18,10 @@ vi.mock('../../navigation/Navigator', async (original) => ({
 import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
 
 let roundOneCalls = 0;
+/** Delivers the held second reply of round 1. */
+let releaseSlow: (() => void) | undefined;
 
-function answer(code: string, params: RequestParams): [ReplyMap, number] {
+function answer(code: string, params: RequestParams): [ReplyMap, number | 'held'] {
   if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY') {
     const round = params.round;
     const slow = round === '1' && ++roundOneCalls === 2;
@@ -34,7 +36,7 @@ function answer(code: string, params: RequestParams): [ReplyMap, number] {
         bidRankList: [],
         isOverRoundInfo: { bid_status: '1', if_flow_bureau: '1', land_supply_id: 'T1' },
       },
-      slow ? 300 : 5,
+      slow ? 'held' : 5,
     ];
   }
   return [{ RB_ID: '0000', return: true, participants: 2, waivers: 0 }, 5];
@@ -43,9 +45,11 @@ function answer(code: string, params: RequestParams): [ReplyMap, number] {
 beforeEach(() => {
   vi.clearAllMocks();
   roundOneCalls = 0;
+  releaseSlow = undefined;
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     const [reply, ms] = answer(String(code), params);
-    setTimeout(() => callback?.(reply), ms);
+    if (ms === 'held') releaseSlow = () => callback?.(reply);
+    else setTimeout(() => callback?.(reply), ms);
   });
 });
 
@@ -58,7 +62,7 @@ describe('live console', () => {
     expect((panel.firstElementChild as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
   });
 
-  it('applies a late reply of another round when it arrives', async () => {
+  it('drops a late reply of a round chosen before', async () => {
     const user = userEvent.setup();
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     expect(await screen.findByText('本轮最高价￥470')).toBeInTheDocument();
@@ -68,10 +72,16 @@ describe('live console', () => {
     await waitFor(() => expect(screen.getByText('本轮参与人数：2人；弃权人数：0人')).toBeInTheDocument());
     // The bottom bar shows on the last round only.
     expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
-    // The slow reply of round 1 arrives after round 2 and shows round 1.
-    expect(await screen.findByText('本轮最高价￥470')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: '第1轮竞价' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByRole('button', { name: '结束本场竞价' })).not.toBeInTheDocument();
+    // The slow reply of round 1 arrives after round 2 and changes nothing.
+    expect(releaseSlow).toBeDefined();
+    await act(async () => {
+      releaseSlow!();
+      // Lets the reply run through its handling.
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByText('本轮最高价￥490')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '第2轮竞价' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
   });
 
   it('a bidding just started asks for round 1 together with its dialog, a second after opening', async () => {

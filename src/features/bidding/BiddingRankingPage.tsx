@@ -38,7 +38,7 @@ import {
 } from './endSheets';
 import { setPriceRange, type NextRoundResult } from './SetPriceRangePage';
 import { usePoll } from './usePoll';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -60,7 +60,9 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const [error, setError] = useState<string | undefined>();
   const [isLoading, setIsLoading] = useState(true);
   const [counts, setCounts] = useState({ participants: '0', waivers: '0' });
-  const alive = useAlive();
+  const tickets = useLatestReply();
+  /** The ticket of the round chosen last; a reply for a round chosen before it is dropped. */
+  const roundTicket = useRef<(() => boolean) | null>(null);
   const shownRound = useRef(openedFrom === 1 ? 1 : (firstRound ?? 1));
   const [round, setRound] = useState(shownRound.current);
 
@@ -80,13 +82,16 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
 
   const getData = useCallback(
     async (n: number): Promise<void> => {
-      // Replies apply in the order they arrive, whichever round they answer.
+      // Replies of the round shown apply in the order they arrive; a round chosen anew drops the
+      // replies still on their way for the one before.
+      if (roundTicket.current === null || n !== shownRound.current) roundTicket.current = tickets.take('round');
+      const fresh = roundTicket.current;
       shownRound.current = n;
       const reply = await getDataReply(
         { project_id: projectId, round: String(n) },
         'KZV_EBS_BID_INFO_AROUND_QUERY',
       );
-      if (!alive.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
@@ -104,11 +109,11 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         { project_id: projectId, round: String(n) },
         'KZV_APP_EBS_BID_NUMBER_STATISTICE',
       );
-      if (!alive.current) return;
+      if (!fresh()) return;
       if (handleReply(countReply, PLAIN_REPLIES)) setCounts(roundCounts(countReply));
       setIsLoading(false);
     },
-    [alive, poll, projectId],
+    [tickets, poll, projectId],
   );
   useEffect(() => {
     getDataRef.current = getData;
@@ -238,9 +243,10 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     setSheet('result');
   };
 
-  // The chosen party and the reason stay from earlier openings; a party not among the records
-  // shown is refused on "确认成交".
+  // Only a party chosen in this opening can be sent: party and reason start empty each time.
   const openDealSheet = (bidders?: TopBidder[]) => {
+    setDealParty(NO_PARTY);
+    setDealReason('');
     if (bidders) setTopBidders(bidders);
     setSheet('deal');
   };
