@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 
@@ -16,6 +16,7 @@ vi.mock('../../navigation/Navigator', async (original) => ({
 }));
 
 import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
+import { POLL_MS } from './usePoll';
 
 let roundOneCalls = 0;
 /** Delivers the held second reply of round 1. */
@@ -54,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('live console', () => {
-  it('loads behind the kit\'s own white panel, 200 high', () => {
+  it("loads behind the kit's own white panel, 200 high", () => {
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     const panel = screen.getByRole('status', { name: '加载中' });
     expect(panel.style.height).toBe('200px');
@@ -95,5 +96,36 @@ describe('live console', () => {
     expect(rounds()).toEqual([]);
     expect(await screen.findByText('您发起的竞价即刻开始', {}, { timeout: 1000 })).toBeInTheDocument();
     expect(rounds()).toEqual(['1']);
+  });
+});
+
+describe('the result sheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const roundQueries = () =>
+    vi
+      .mocked(BusTools.getDataInfo)
+      .mock.calls.filter(([, , code]) => code === 'KZV_EBS_BID_INFO_AROUND_QUERY').length;
+
+  it.each([
+    ['its close control resumes the poll', () => screen.getByRole('button', { name: '关闭' }), true],
+    [
+      'a tap beside it leaves the console paused',
+      () => document.querySelector('.adm-mask') as HTMLElement,
+      false,
+    ],
+  ])('%s', async (_name, closer, polls) => {
+    render(<BiddingRanking projectId="P1" openedFrom={2} round={2} />);
+    await run(20);
+    fireEvent.click(screen.getByRole('button', { name: '结束本场竞价' }));
+    await run(20);
+    expect(screen.getByRole('dialog', { name: '决定竞价结果' })).toBeInTheDocument();
+    const before = roundQueries();
+    await run(POLL_MS * 2);
+    expect(roundQueries()).toBe(before);
+    fireEvent.click(closer());
+    await run(POLL_MS * 2 + 20);
+    expect(roundQueries() > before).toBe(polls);
   });
 });

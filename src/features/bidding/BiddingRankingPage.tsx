@@ -39,6 +39,7 @@ import {
 import { setPriceRange, type NextRoundResult } from './SetPriceRangePage';
 import { usePoll } from './usePoll';
 import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -74,7 +75,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const [topBidders, setTopBidders] = useState<TopBidder[]>([]);
   const [dealParty, setDealParty] = useState<DealParty>(NO_PARTY);
   const [endFlags, setEndFlags] = useState({ bidFlowFlag: '', bidHighestPrice: '', lastBidHighestPrice: '' });
-  const busy = useRef(false);
+  /** One ending request on its way at a time. */
+  const ending = useSingleFlight();
   const [sending, setSending] = useState(false);
 
   const getDataRef = useRef<(round: number) => Promise<void>>(async () => undefined);
@@ -151,10 +153,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   useBackRule(() => closeSheet(true), sheet !== 'none');
 
   const send = async (params: Record<string, unknown>, code: string) => {
-    busy.current = true;
     setSending(true);
     const reply = await getDataReply(params, code);
-    busy.current = false;
     setSending(false);
     return reply;
   };
@@ -181,19 +181,20 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     poll.start();
   };
 
-  const opening = useRef(false);
+  /** One price step open at a time. */
+  const opening = useSingleFlight();
   const openPriceStep = async () => {
-    if (!view || opening.current) return;
-    opening.current = true;
-    const result = await Navigator.push<NextRoundResult>(
-      createElement(setPriceRange, {
-        type: 2,
-        projectId,
-        round: shownRound.current,
-        tenderData: { BID_METHOD: view.bidMethod, JOB_ID: view.landSupplyId },
-      }),
+    if (!view || opening.busy()) return;
+    const result = await opening.run(() =>
+      Navigator.push<NextRoundResult>(
+        createElement(setPriceRange, {
+          type: 2,
+          projectId,
+          round: shownRound.current,
+          tenderData: { BID_METHOD: view.bidMethod, JOB_ID: view.landSupplyId },
+        }),
+      ),
     );
-    opening.current = false;
     if (!result) {
       void getData(shownRound.current);
       return;
@@ -228,8 +229,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     void openPriceStep();
   };
 
-  const startEnding = async () => {
-    if (busy.current) return;
+  const startEnding = () => ending.run(startEndingNow);
+  const startEndingNow = async () => {
     poll.stop();
     setEndChoice('');
     setEndReason('');
@@ -251,8 +252,9 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     setSheet('deal');
   };
 
-  const nextStep = async () => {
-    if (busy.current || endChoice === '') return;
+  const nextStep = () => ending.run(nextStepNow);
+  const nextStepNow = async () => {
+    if (endChoice === '') return;
     poll.stop();
     const save = saveEndTypeParams(projectId, shownRound.current, endChoice, endReason);
     if ('error' in save) {
@@ -280,8 +282,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     reload(shownRound.current);
   };
 
-  const confirmDeal = async () => {
-    if (busy.current) return;
+  const confirmDeal = () => ending.run(confirmDealNow);
+  const confirmDealNow = async () => {
     const deal = confirmDealParams(projectId, shownRound.current, topBidders, dealParty, dealReason);
     if ('error' in deal) {
       Getloading.dialogBotttom(deal.error);
@@ -291,14 +293,14 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     if (handleReply(reply, PLAIN_REPLIES)) ended();
   };
 
-  const abiFlow = async () => {
-    if (busy.current) return;
-    const reply = await send(
-      { project_id: projectId, current_round: String(shownRound.current) },
-      'KZV_APP_EBS_END_BID_ABORTIVE_INFO',
-    );
-    if (handleReply(reply, PLAIN_REPLIES)) ended();
-  };
+  const abiFlow = () =>
+    ending.run(async () => {
+      const reply = await send(
+        { project_id: projectId, current_round: String(shownRound.current) },
+        'KZV_APP_EBS_END_BID_ABORTIVE_INFO',
+      );
+      if (handleReply(reply, PLAIN_REPLIES)) ended();
+    });
 
   const method = view?.bidMethod ?? 'MAX';
   const maxRound = view?.maxRound ?? round;
@@ -441,8 +443,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       <Popup
         visible={sheet === 'result'}
         getContainer={null}
-        onMaskClick={() => closeSheet(true)}
-        onDragDown={() => closeSheet(true)}
+        onMaskClick={() => closeSheet(false)}
+        onDragDown={() => closeSheet(false)}
         bodyStyle={{ height: '50vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
       >
         <ResultSheet
@@ -461,8 +463,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       <Popup
         visible={sheet === 'deal'}
         getContainer={null}
-        onMaskClick={() => closeSheet(true)}
-        onDragDown={() => closeSheet(true)}
+        onMaskClick={() => closeSheet(false)}
+        onDragDown={() => closeSheet(false)}
         bodyStyle={{
           height: topBidders.length < 2 ? '35vh' : '45vh',
           borderTopLeftRadius: 12,
