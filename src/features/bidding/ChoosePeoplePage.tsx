@@ -78,7 +78,9 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
         setTenderData(buildTenderData(result));
         setTenderError(undefined);
       } else setTenderError(reply.RB_MARK ?? '');
+      // The (still empty) list shows while the people are on their way.
       void queryPeople('0,2');
+      setIsLoading(false);
     });
     return () => {
       alive = false;

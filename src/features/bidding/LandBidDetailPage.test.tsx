@@ -157,3 +157,29 @@ describe('a failed first history reply', () => {
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 });
+
+describe('an ended bidding', () => {
+  it('takes no bid, even from a participant whose round is still open', async () => {
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
+      const reply: ReplyMap =
+        code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO'
+          ? {
+              RB_ID: '0000',
+              return: true,
+              bidMethod: 'MAX',
+              roundInitalPrice: 480,
+              roundPriceRange: 5,
+              maxRound: 2,
+              bidBasicInfo: { bid_status: '2', if_flow_bureau: '1', tender_title: '二号标段' },
+              bidderRoundBidInfoList: [{ round: 2, bid_status: '1' }],
+            }
+          : { RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' };
+      setTimeout(() => callback?.(reply), 5);
+    });
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    fireEvent.click(await screen.findByRole('button', { name: '竞价结束' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const codes = vi.mocked(BusTools.getDataInfo).mock.calls.map(([, , code]) => code);
+    expect(codes).not.toContain('KZV_EBS_PARTICIPANTS_TO_BID');
+  });
+});
