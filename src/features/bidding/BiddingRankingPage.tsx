@@ -86,7 +86,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     async (n: number): Promise<void> => {
       // Replies of the round shown apply in the order they arrive; a round chosen anew drops the
       // replies still on their way for the one before.
-      if (roundTicket.current === null || n !== shownRound.current) roundTicket.current = tickets.take('round');
+      if (roundTicket.current === null || n !== shownRound.current)
+        roundTicket.current = tickets.take('round');
       const fresh = roundTicket.current;
       shownRound.current = n;
       const reply = await getDataReply(

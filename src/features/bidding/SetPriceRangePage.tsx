@@ -142,7 +142,8 @@ function SetPriceRange({
   };
 
   const startPrice = startingPriceText(method, initPrice, rangePrice);
-  const label = rangePrice === '' || startPrice === undefined ? '开始竞价' : `以￥${startPrice}起拍，开始竞价`;
+  const label =
+    rangePrice === '' || startPrice === undefined ? '开始竞价' : `以￥${startPrice}起拍，开始竞价`;
   const word = method === 'MIN' ? '减价' : '加价';
 
   return (
