@@ -64,6 +64,20 @@ test.describe('transfer picker', () => {
 
     await picker.getByRole('radio').first().click();
     await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    // The chosen card's mark: an accent ring with its check mark at the ring's top right.
+    const mark = await picker
+      .getByRole('radio')
+      .first()
+      .locator('svg')
+      .evaluate((svg) => {
+        const ring = svg.querySelector('circle')!.getBoundingClientRect();
+        const check = svg.querySelector('path')!.getBoundingClientRect();
+        return {
+          right: check.right > ring.right - 1 && check.left > ring.left + ring.width / 2,
+          top: check.top < ring.top + 1,
+        };
+      });
+    expect(mark).toEqual({ right: true, top: true });
     await picker.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible();
     const verified = (await sim.requests(VERIFY)).filter((r) => r.params.CR_TRANSFER_ID === 'CRT001');

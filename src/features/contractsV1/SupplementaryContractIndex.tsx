@@ -253,7 +253,7 @@ export function SupplementaryContractIndex() {
                 onTap: stop(
                   () =>
                     void guarded(busy.current, 'view', () =>
-                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE),
+                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE, 'toast'),
                     ),
                 ),
               })}

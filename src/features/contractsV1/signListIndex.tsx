@@ -160,7 +160,7 @@ export function SignListIndex() {
     });
 
   // Not guarded: two quick taps ask twice and open two viewers.
-  const view = (row: Row) => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE);
+  const view = (row: Row) => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE, 'toast');
   const download = (row: Row) =>
     guarded(busy.current, 'download', () =>
       downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
