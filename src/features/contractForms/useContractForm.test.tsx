@@ -11,8 +11,12 @@ vi.mock('../../ui/feedback/request', () => ({
   getDataReply: async (_params: unknown, code: string): Promise<ReplyMap> => {
     calls.sent.push(code);
     return code === 'KZV_APP_LAND_CR_FDD_PADDING_JUMP'
-      ? { RB_ID: '0000', PADDING_RESULT: JSON.stringify({ viewpdf_url: 'https://files.example/c.pdf' }) }
-      : { RB_ID: '0000', DATA_LIST: [] };
+      ? {
+          RB_ID: '0000',
+          return: true,
+          PADDING_RESULT: JSON.stringify({ viewpdf_url: 'https://files.example/c.pdf' }),
+        }
+      : { RB_ID: '0000', return: true, DATA_LIST: [] };
   },
 }));
 vi.mock('../../navigation', () => ({ Navigator: { pop: calls.pop }, useBackRule: () => undefined }));
