@@ -194,24 +194,18 @@ for (const [route, heading, picker] of [
   ['/signListIndex/', '管理合同', '/signContractIndex/'],
   ['/SupplementaryContractIndex/', null, '/SupplementaryContractSelectIndex/'],
 ] as const) {
-  test(`${route} opens the transfer picker once per visit`, async ({ page }) => {
+  test(`${route} opens the transfer picker on every reply that asks for it`, async ({ page }) => {
     const asks = { RB_ID: '0000', RB_MARK: '成功', status: '1', contList: [], TOTLE: '0' };
-    let replies = 0;
-    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => {
-      replies += 1;
-      return r.fulfill({ json: asks });
-    });
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => r.fulfill({ json: asks }));
     await start(page, route);
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
     // The picker's arrow closes it with false: the list stays as it was.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
     if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
-    const before = replies;
+    // The next list reply asks again, and the picker opens again.
     await top(page).getByRole('tab', { name: /待我签署/ }).click();
-    await expect.poll(() => replies).toBe(before + 1);
-    await page.waitForTimeout(500);
-    expect((await stack(page)).filter((r) => r === picker)).toHaveLength(0);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
   });
 }
 

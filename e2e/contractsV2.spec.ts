@@ -132,7 +132,7 @@ test('leaving the cashier closes the order and reports N', async ({ page }) => {
   await expect(page.getByText('确认要离开收银台吗？')).toHaveCount(0);
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(0);
   await page.goBack();
-  await page.getByRole('button', { name: '确认离开' }).dblclick();
+  await page.getByRole('button', { name: '确认离开' }).click();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);

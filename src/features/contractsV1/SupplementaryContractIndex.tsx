@@ -72,7 +72,6 @@ export function SupplementaryContractIndex() {
   const [settleBusy, setSettleBusy] = useState(false);
   const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
   const deleteReason = useRef('');
-  const pickerOpened = useRef(false);
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -98,8 +97,8 @@ export function SupplementaryContractIndex() {
     onFirstFailure: () => setTotal(0),
     onPage: (_rows, first, reply) => {
       setTotal(Number(reply.TOTLE) || 0);
-      // The first reply that asks for it opens the picker; it opens once per visit.
-      if (reply.status === '1' && !pickerOpened.current) openPicker();
+      // Every reply that asks for it opens the picker again.
+      if (reply.status === '1') openPicker();
     },
   });
 
@@ -120,7 +119,6 @@ export function SupplementaryContractIndex() {
   const firstTab = () => void resetRef.current(0);
 
   function openPicker() {
-    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/SupplementaryContractSelectIndex/').then((made) => {
       if (made === true) firstTab();
     });

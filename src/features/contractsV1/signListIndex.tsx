@@ -68,7 +68,6 @@ export function SignListIndex() {
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
-  const pickerOpened = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const agreementFile = useAgreementFile();
@@ -89,8 +88,8 @@ export function SignListIndex() {
     pageSize: 30,
     defaultPageCount: 1,
     onPage: (_rows, _first, reply) => {
-      // The first reply that asks for it opens the picker; it opens once per visit.
-      if (reply.status === '1' && !pickerOpened.current) openPicker();
+      // Every reply that asks for it opens the picker again.
+      if (reply.status === '1') openPicker();
     },
   });
 
@@ -111,7 +110,6 @@ export function SignListIndex() {
   };
 
   function openPicker() {
-    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
       if (made === true && alive.current) selectTab(0);
     });
