@@ -156,7 +156,9 @@ for (const [route, tab, rowText, badge] of [
       kind: 'reply',
       reply: { RB_ID: '9999', RB_MARK: '合同查询失败' },
     });
-    await top(page).getByRole('tab', { name: new RegExp(tab) }).click();
+    await top(page)
+      .getByRole('tab', { name: new RegExp(tab) })
+      .click();
     await expect(top(page).getByText('合同查询失败')).toBeVisible();
     await expect(top(page).getByText(rowText)).toHaveCount(0);
     if (badge) await expect(top(page).getByRole('tab', { name: new RegExp(tab) })).toContainText('0');
@@ -204,7 +206,9 @@ for (const [route, heading, picker] of [
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
     if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
     // The next list reply asks again, and the picker opens again.
-    await top(page).getByRole('tab', { name: /待我签署/ }).click();
+    await top(page)
+      .getByRole('tab', { name: /待我签署/ })
+      .click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
   });
 }
