@@ -90,6 +90,17 @@ test('an unpaid checkout is reported "N" and a failed order shows its message in
   const alert = page.getByRole('dialog', { name: '提示' });
   await expect(alert.getByText('下单失败，请稍后再试')).toBeVisible();
   await expect(top(page).getByText('合同编号: HT202601001')).toBeVisible();
+  await alert.getByRole('button').click();
+
+  // An expired login on the fee order is the shared expired-login handling, not the "提示" dialog.
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_CONTRACT_PAY',
+    (r) => r.fulfill({ json: { RB_ID: '1020', RB_MARK: '会话已失效' } }),
+    { times: 1 },
+  );
+  await top(page).getByRole('button', { name: '支付并签署' }).click();
+  await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
 });
 
 test('supplementary contracts are paid together and land on "待我签署"; a double tap orders once', async ({
@@ -258,4 +269,13 @@ test('two quick taps on a first-version contract detail ask twice and open two v
       timeout: 5000,
     })
     .toBe(2);
+});
+
+test('a double tap on "去签署" starts one signing', async ({ page }) => {
+  await start(page, '/signListIndex/');
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await top(page).getByRole('button', { name: '去签署' }).first().dblclick();
+  await expect.poll(() => stack(page)).toContain('/startSign/');
+  expect((await stack(page)).filter((r) => r === '/startSign/')).toHaveLength(1);
 });
