@@ -271,11 +271,32 @@ test('two quick taps on a first-version contract detail ask twice and open two v
     .toBe(2);
 });
 
-test('a double tap on "去签署" starts one signing', async ({ page }) => {
+test('a double tap on "去签署" starts one signing; back on the list, it reloads the tab shown', async ({
+  page,
+}) => {
   await start(page, '/signListIndex/');
   await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await top(page).getByRole('tab', { name: '待我签署' }).click();
+  await expect(top(page).getByRole('tab', { name: '待我签署' })).toHaveAttribute('aria-selected', 'true');
   await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await top(page).getByRole('button', { name: '去签署' }).first().dblclick();
   await expect.poll(() => stack(page)).toContain('/startSign/');
   expect((await stack(page)).filter((r) => r === '/startSign/')).toHaveLength(1);
+  const tabStatus = (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).at(-1)?.contStatus;
+  const asked = (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).length;
+  // Back from the signing: pop until the list is on top again.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = window.__kzvNav!;
+        if (nav.stack().at(-1) !== '/signListIndex/') nav.pop();
+        return nav.stack().at(-1);
+      }),
+    )
+    .toBe('/signListIndex/');
+  await expect.poll(async () => (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).length).toBe(asked + 1);
+  expect((await sent('KZV_APP_LAND_CR_APP_MY_CONT')).at(-1)).toMatchObject({
+    contStatus: tabStatus,
+    PAGE_NO: '0',
+  });
 });

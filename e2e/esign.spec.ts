@@ -149,6 +149,18 @@ test.describe('transfer picker', () => {
   });
 });
 
+test('a refused transfer detail ends its wait on the error panel with the message', async ({ page }) => {
+  await start(page, uniqueUser());
+  await sim.next('KZV_APP_LAND_CR_TRANSFER_NEW_LAND_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '流转记录查询失败' },
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
+  await expect(top(page).getByText('流转记录查询失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toBeVisible();
+});
+
 test('the transfer detail waits on its panel alone over the whole page', async ({ page }) => {
   await start(page, uniqueUser());
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_TRANSFER_NEW_LAND_INFO');
