@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { usePagedList } from '../../ui/list/usePagedList';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
@@ -45,7 +46,7 @@ import {
   tipDidlog,
 } from './shared';
 import { WButton } from '../../ui/kit/WButton';
-import { guarded, openStartSign, payAtCheckout } from './steps';
+import { openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
@@ -70,7 +71,10 @@ export function SupplementaryContractIndex() {
   const [sel, setSel] = useState<Selection>(NO_SELECTION);
   const [total, setTotal] = useState(0);
   const [settleBusy, setSettleBusy] = useState(false);
-  const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
+  const busy = useRef({ pay: false, settle: false });
+  const signing = useSingleFlight();
+  const viewing = useSingleFlight();
+  const downloading = useSingleFlight();
   const deleteReason = useRef('');
 
   const list = usePagedList<Row>({
@@ -179,13 +183,11 @@ export function SupplementaryContractIndex() {
     );
   };
 
-  const sign = async (row: Row) => {
-    if (busy.current.sign) return;
-    busy.current.sign = true;
-    await openStartSign(payTarget(row), ROUTE);
-    busy.current.sign = false;
-    firstTab();
-  };
+  const sign = (row: Row) =>
+    signing.run(async () => {
+      await openStartSign(payTarget(row), ROUTE);
+      firstTab();
+    });
 
   const tapCard = (row: Row) => {
     if (tab !== 0) return;
@@ -235,7 +237,7 @@ export function SupplementaryContractIndex() {
                 ...SMALL_BUTTON,
                 onTap: stop(
                   () =>
-                    void guarded(busy.current, 'download', () =>
+                    void downloading.run(() =>
                       downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
                     ),
                 ),
@@ -250,7 +252,7 @@ export function SupplementaryContractIndex() {
                 wButtonStyle: 'fade',
                 onTap: stop(
                   () =>
-                    void guarded(busy.current, 'view', () =>
+                    void viewing.run(() =>
                       lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE, 'toast'),
                     ),
                 ),
