@@ -150,7 +150,9 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   expect(JSON.parse(params.TEMPLATE_DATA)).toMatchObject({ HTMJ: '合同面积|10', QTYD: '其他约定|   /' });
 });
 
-test('the template loads on a see-through panel that fills the body under the title bar', async ({ page }) => {
+test('the template loads on a see-through panel that fills the body under the title bar', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_FDD_GET_PDFTEMPLATE_KEYS');
   await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });
