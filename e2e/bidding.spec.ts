@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, seedSession, stack } from './fixtures';
 
 const sim = simClient();
 const COMPANY = {
@@ -70,6 +70,16 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(page.getByText('请选择标段')).toHaveCount(2);
   await expect(chooser.getByRole('button', { name: '竞价中(1)' })).toBeVisible();
   await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  // The chosen tender's radio mark is a filled green disc, the others an empty ring.
+  const marks = await chooser
+    .getByTestId('tender-card')
+    .evaluateAll((cards) =>
+      cards
+        .filter((c) => c.hasAttribute('aria-pressed'))
+        .map((c) => [c.getAttribute('aria-pressed'), getComputedStyle(c.firstElementChild!).backgroundColor]),
+    );
+  expect(marks).toContainEqual(['true', 'rgb(19, 171, 120)']);
+  expect(marks.filter(([on]) => on === 'false').every(([, bg]) => bg !== 'rgb(19, 171, 120)')).toBe(true);
   await chooser.getByRole('button', { name: '下一步' }).click();
 
   const people = top(page);
@@ -118,15 +128,17 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await sheet.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请输入原因').last()).toBeVisible();
   await sheet.getByRole('button', { name: /本轮结果/ }).click();
-  await sheet.getByRole('button', { name: '下一步' }).click();
+  // A double tap records one decision and one deal.
+  await sheet.getByRole('button', { name: '下一步' }).dblclick();
   const deal = page.getByRole('dialog', { name: '确认成交' });
   await expect(deal.getByText('成交方：李明')).toBeVisible();
-  await deal.getByRole('button', { name: '确认成交' }).click();
+  await deal.getByRole('button', { name: '确认成交' }).dblclick();
   await expect(console.getByTestId('console-status')).toHaveText('竞价已结束');
   await expect(console.getByText('中标人：李明')).toBeVisible();
   await expect
     .poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1))
     .toEqual(expect.objectContaining({ BID_END_TYPE: '0', CURRENT_ROUND: '1' }));
+  expect(await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).toHaveLength(1);
   await expect
     .poll(async () => (await sent(page, 'KZV_EBS_LAND_BID_SAVE_END_TYPE')).at(-1))
     .not.toHaveProperty('BID_END_REMARK');
@@ -136,7 +148,7 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(console.getByRole('button', { name: '结束本场竞价' })).toHaveCount(0);
 });
 
-test('a refused tender data is toasted; the people load and the price step opens once two are chosen', async ({
+test('a refused tender data is toasted; the people load but "下一步" stops with its message', async ({
   page,
 }) => {
   await start(page, COMPANY);
@@ -152,15 +164,81 @@ test('a refused tender data is toasted; the people load and the price step opens
   const people = top(page);
   await expect(page.getByText('标段信息同步失败')).toBeVisible();
   await expect(people.getByTestId('participant')).toHaveCount(2);
-  await people.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByRole('dialog', { name: '无法继续' }).getByText('请至少选择2位参与方')).toBeVisible();
-  await page.getByRole('dialog', { name: '无法继续' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('标段信息同步失败')).toBeHidden();
   await people.getByText('全选,共2人').click();
+  await expect(people.getByTestId('participant').first()).toHaveAttribute('aria-pressed', 'true');
+  // Two are chosen, yet no bidding is built from a tender map that never came.
   await people.getByRole('button', { name: '下一步' }).click();
-  await expect(top(page).getByText(/当前底价：/)).toBeVisible();
+  await expect(page.getByText('标段信息同步失败')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '无法继续' })).toHaveCount(0);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/choosePeople/');
+  await expect(page.getByText(/当前底价：/)).toHaveCount(0);
 });
 
-test('a reopened deal sheet keeps its party and reason, and a refusal keeps the tied records', async ({
+test('a late reply of the tab left behind does not fill the tab shown', async ({ page }) => {
+  await start(page, COMPANY);
+  // The first people query ("可参与竞价") is held until the other tab has answered.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let first = true;
+  await page.route('**/gw/*/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+    if (first && (route.request().postData() ?? '').includes('queryTenderOrderInfo')) {
+      first = false;
+      await held;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+
+  const people = top(page);
+  // The list shows, still empty, before the people arrive.
+  await expect(people.getByText('勾选竞价参与人')).toBeVisible();
+  await people.getByRole('tab', { name: '未缴纳保证金' }).click();
+  await expect(people.getByTestId('participant')).toHaveCount(1);
+  await expect(people.getByTestId('participant')).toContainText('王芳');
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().includes('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW') &&
+      (r.request().postData() ?? '').includes('"0,2"'),
+  );
+  release();
+  await late;
+  await expect(people.getByTestId('participant')).toHaveCount(1);
+  await expect(people.getByText('李明')).toHaveCount(0);
+  await expect(people.getByRole('tab', { name: '未缴纳保证金' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a refused base price prices no start and starts no bidding', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+  const people = top(page);
+  await expect(people.getByTestId('participant')).toHaveCount(2);
+  await people.getByText('全选,共2人').click();
+  await sim.next('KZV_EBS_BID_INIT_PRICE_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '底价查询失败' },
+  });
+  await people.getByRole('button', { name: '下一步' }).click();
+
+  const step = top(page);
+  await expect(page.getByText('底价查询失败')).toBeVisible();
+  await expect(page.getByText('底价查询失败')).toBeHidden();
+  await step.getByLabel('最低加价').fill('10');
+  // No starting price is reckoned from a base price that never came.
+  await expect(step.getByRole('button', { name: '开始竞价', exact: true })).toBeVisible();
+  await step.getByRole('button', { name: '开始竞价', exact: true }).click();
+  await expect(page.getByText('底价查询失败')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '成功！' })).toHaveCount(0);
+  expect(await sent(page, 'KZV_EBS_CREATE_BID_INFO')).toEqual([]);
+});
+
+test('a reopened deal sheet sends only a party chosen in it, and a refusal keeps the tied records', async ({
   page,
 }) => {
   await start(page, COMPANY);
@@ -206,11 +284,16 @@ test('a reopened deal sheet keeps its party and reason, and a refusal keeps the 
     .toBeCloseTo(812 * 0.45, 0);
   await failed.getByRole('button', { name: '关闭' }).click();
 
+  // The party and reason of the earlier opening are gone: nothing goes out until one is chosen here.
   deal = await toDealSheet();
-  await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'true');
-  await expect(deal.getByPlaceholder('请输入原因')).toHaveValue('现场抽签');
+  await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'false');
+  await expect(deal.getByPlaceholder('请输入原因')).toHaveValue('');
+  await deal.getByRole('button', { name: '确认成交' }).click();
+  await expect(page.getByText('请选择一位成交方')).toBeVisible();
+  expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([]);
   await deal.getByTestId('deal-row').filter({ hasText: '李明' }).click();
   await expect(zhang(deal)).toHaveAttribute('aria-pressed', 'false');
+  await deal.getByPlaceholder('请输入原因').fill('现场抽签');
   await deal.getByRole('button', { name: '确认成交' }).click();
   await expect(console.getByText('中标人：李明')).toBeVisible();
   expect(await sent(page, 'KZV_EBS_END_BID_SELECTED_INFO')).toEqual([

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -148,6 +148,26 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   expect(map.k_tqzf).toMatch(/^\d{2}-\d{2}$/);
   expect(map.k_jftd).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(JSON.parse(params.TEMPLATE_DATA)).toMatchObject({ HTMJ: '合同面积|10', QTYD: '其他约定|   /' });
+});
+
+test('the template loads on a see-through panel that fills the body under the title bar', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_FDD_GET_PDFTEMPLATE_KEYS');
+  await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });
+  const form = top(page);
+  const panel = form.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(form.getByRole('button', { name: '下一步' })).toHaveCount(0);
+  const bar = (await form.getByRole('heading', { name: '完善合同信息' }).locator('..').boundingBox())!;
+  // The loading card sits at the middle of the body between the title bar and the screen's end.
+  const card = (await panel.locator(':scope > div').boundingBox())!;
+  const middle = (bar.y + bar.height + 812) / 2;
+  expect(Math.abs(card.y + card.height / 2 - middle)).toBeLessThanOrEqual(4);
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  release();
+  await expect(form.getByLabel('流转土地坐落')).toHaveValue('幸福村3组东侧');
 });
 
 test('a failed filling shows its message and keeps every entry', async ({ page }) => {

@@ -90,6 +90,17 @@ test('an unpaid checkout is reported "N" and a failed order shows its message in
   const alert = page.getByRole('dialog', { name: '提示' });
   await expect(alert.getByText('下单失败，请稍后再试')).toBeVisible();
   await expect(top(page).getByText('合同编号: HT202601001')).toBeVisible();
+  await alert.getByRole('button').click();
+
+  // An expired login on the fee order is the shared expired-login handling, not the "提示" dialog.
+  await page.route(
+    '**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_CONTRACT_PAY',
+    (r) => r.fulfill({ json: { RB_ID: '1020', RB_MARK: '会话已失效' } }),
+    { times: 1 },
+  );
+  await top(page).getByRole('button', { name: '支付并签署' }).click();
+  await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
 });
 
 test('supplementary contracts are paid together and land on "待我签署"; a double tap orders once', async ({
@@ -156,7 +167,9 @@ for (const [route, tab, rowText, badge] of [
       kind: 'reply',
       reply: { RB_ID: '9999', RB_MARK: '合同查询失败' },
     });
-    await top(page).getByRole('tab', { name: new RegExp(tab) }).click();
+    await top(page)
+      .getByRole('tab', { name: new RegExp(tab) })
+      .click();
     await expect(top(page).getByText('合同查询失败')).toBeVisible();
     await expect(top(page).getByText(rowText)).toHaveCount(0);
     if (badge) await expect(top(page).getByRole('tab', { name: new RegExp(tab) })).toContainText('0');
@@ -194,24 +207,20 @@ for (const [route, heading, picker] of [
   ['/signListIndex/', '管理合同', '/signContractIndex/'],
   ['/SupplementaryContractIndex/', null, '/SupplementaryContractSelectIndex/'],
 ] as const) {
-  test(`${route} opens the transfer picker once per visit`, async ({ page }) => {
+  test(`${route} opens the transfer picker on every reply that asks for it`, async ({ page }) => {
     const asks = { RB_ID: '0000', RB_MARK: '成功', status: '1', contList: [], TOTLE: '0' };
-    let replies = 0;
-    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => {
-      replies += 1;
-      return r.fulfill({ json: asks });
-    });
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => r.fulfill({ json: asks }));
     await start(page, route);
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
     // The picker's arrow closes it with false: the list stays as it was.
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
     if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
-    const before = replies;
-    await top(page).getByRole('tab', { name: /待我签署/ }).click();
-    await expect.poll(() => replies).toBe(before + 1);
-    await page.waitForTimeout(500);
-    expect((await stack(page)).filter((r) => r === picker)).toHaveLength(0);
+    // The next list reply asks again, and the picker opens again.
+    await top(page)
+      .getByRole('tab', { name: /待我签署/ })
+      .click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(picker);
   });
 }
 
@@ -260,4 +269,34 @@ test('two quick taps on a first-version contract detail ask twice and open two v
       timeout: 5000,
     })
     .toBe(2);
+});
+
+test('a double tap on "去签署" starts one signing; back on the list, it reloads the tab shown', async ({
+  page,
+}) => {
+  await start(page, '/signListIndex/');
+  await expect(top(page).getByRole('heading', { name: '管理合同' })).toBeVisible();
+  await top(page).getByRole('tab', { name: '待我签署' }).click();
+  await expect(top(page).getByRole('tab', { name: '待我签署' })).toHaveAttribute('aria-selected', 'true');
+  await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await top(page).getByRole('button', { name: '去签署' }).first().dblclick();
+  await expect.poll(() => stack(page)).toContain('/startSign/');
+  expect((await stack(page)).filter((r) => r === '/startSign/')).toHaveLength(1);
+  const tabStatus = (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).at(-1)?.contStatus;
+  const asked = (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).length;
+  // Back from the signing: pop until the list is on top again.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = window.__kzvNav!;
+        if (nav.stack().at(-1) !== '/signListIndex/') nav.pop();
+        return nav.stack().at(-1);
+      }),
+    )
+    .toBe('/signListIndex/');
+  await expect.poll(async () => (await sent('KZV_APP_LAND_CR_APP_MY_CONT')).length).toBe(asked + 1);
+  expect((await sent('KZV_APP_LAND_CR_APP_MY_CONT')).at(-1)).toMatchObject({
+    contStatus: tabStatus,
+    PAGE_NO: '0',
+  });
 });

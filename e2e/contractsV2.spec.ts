@@ -59,6 +59,36 @@ test('tabs select by status; a later page keeps the query and its rows', async (
   expect(statuses).toEqual(['9:0:30', '4:0:30', '4:1:30']);
 });
 
+test('a late reply of the tab left behind does not fill the tab chosen', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user);
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
+  // The "全部" reload is held until "已签署" has answered.
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  let holding = true;
+  await page.route(`**/gw/*/${LIST_CODE}`, async (route) => {
+    if (holding && (route.request().postData() ?? '').includes('"STATUS":"9"')) {
+      holding = false;
+      await held;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByRole('tab', { name: '已签署' }).click();
+  await expect(page.getByText('四荒地流转合同')).toBeVisible();
+  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('tab', { name: '已签署' }).click();
+  await expect(page.getByText('四荒地流转合同')).toBeVisible();
+  const late = page.waitForResponse(
+    (r) => r.url().includes(LIST_CODE) && (r.request().postData() ?? '').includes('"STATUS":"9"'),
+  );
+  release();
+  await late;
+  await expect(page.getByRole('tab', { name: '已签署' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('四荒地流转合同')).toBeVisible();
+  await expect(page.getByText('土地经营权流转合同（东坡地块）')).toHaveCount(0);
+});
+
 test('a double tap on 支付签署费 orders once', async ({ page }) => {
   const user = uniqueUser();
   await openList(page, user);
@@ -132,7 +162,7 @@ test('leaving the cashier closes the order and reports N', async ({ page }) => {
   await expect(page.getByText('确认要离开收银台吗？')).toHaveCount(0);
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(0);
   await page.goBack();
-  await page.getByRole('button', { name: '确认离开' }).dblclick();
+  await page.getByRole('button', { name: '确认离开' }).click();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);

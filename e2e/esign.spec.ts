@@ -64,6 +64,20 @@ test.describe('transfer picker', () => {
 
     await picker.getByRole('radio').first().click();
     await expect(picker.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    // The chosen card's mark: an accent ring with its check mark at the ring's top right.
+    const mark = await picker
+      .getByRole('radio')
+      .first()
+      .locator('svg')
+      .evaluate((svg) => {
+        const ring = svg.querySelector('circle')!.getBoundingClientRect();
+        const check = svg.querySelector('path')!.getBoundingClientRect();
+        return {
+          right: check.right > ring.right - 1 && check.left > ring.left + ring.width / 2,
+          top: check.top < ring.top + 1,
+        };
+      });
+    expect(mark).toEqual({ right: true, top: true });
     await picker.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, "请勾选'征信服务协议'")).toBeVisible();
     const verified = (await sim.requests(VERIFY)).filter((r) => r.params.CR_TRANSFER_ID === 'CRT001');
@@ -133,6 +147,18 @@ test.describe('transfer picker', () => {
     await expect(detail.getByText('西沟1号地：')).toBeVisible();
     await expect(detail).toContainText('500.00元/亩/年');
   });
+});
+
+test('a refused transfer detail ends its wait on the error panel with the message', async ({ page }) => {
+  await start(page, uniqueUser());
+  await sim.next('KZV_APP_LAND_CR_TRANSFER_NEW_LAND_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '流转记录查询失败' },
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/circulationDetial/', { CR_TRANSFER_ID: 'CRT001' }));
+  await expect(top(page).getByText('流转记录查询失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { name: '流转记录详情' })).toBeVisible();
 });
 
 test('the transfer detail waits on its panel alone over the whole page', async ({ page }) => {

@@ -81,6 +81,11 @@ describe('isSecretKey', () => {
     'PAY_TO_ACCESS',
     'DPP_NUMBER',
     'NUMBER',
+    // Identity numbers of contract templates, by code and by template key.
+    'SRFZJH',
+    'ZCFZJH',
+    'FRZJH',
+    't_srfzjh',
   ])('masks %s', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -128,6 +133,11 @@ describe('redact', () => {
     ],
     ['a longer digit run', 'ORDER 123456789012345678901', 'ORDER 123456789012345678901'],
     ['a tag id', 'TAG230323122832009500001', 'TAG230323122832009500001'],
+    [
+      'a contract filling with an identity number that is not 18 characters',
+      '{"SRFXM":"受让方姓名|张三","SRFZJH":"受让方身份证号|E12345678"}',
+      '{"SRFXM":"受让方姓名|张三","SRFZJH":"***"}',
+    ],
   ])('handles %s', (_name, text, expected) => {
     expect(redact(text)).toBe(expected);
   });

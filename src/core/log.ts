@@ -144,7 +144,10 @@ export function isSecretKey(key: string): boolean {
   if (SECRET_NAMES.has(flat)) return true;
   if (flat.endsWith('token') || flat.endsWith('key') || flat.includes('secret') || flat === 'tokeid')
     return true;
-  if (/idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum|identifyno|usercard$/.test(flat))
+  // "zjh" (证件号) ends the contract template codes of identity numbers: SRFZJH, ZCFZJH, FRZJH.
+  if (
+    /idcard|cardno|cardnum|bankcard|ninum|idnumber|certnum|identitynum|identifyno|usercard$|zjh$/.test(flat)
+  )
     return true;
   return /(^|_)id_?no$/.test(lower) || key.endsWith('IdNo');
 }

@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 
@@ -16,10 +16,13 @@ vi.mock('../../navigation/Navigator', async (original) => ({
 }));
 
 import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
+import { POLL_MS } from './usePoll';
 
 let roundOneCalls = 0;
+/** Delivers the held second reply of round 1. */
+let releaseSlow: (() => void) | undefined;
 
-function answer(code: string, params: RequestParams): [ReplyMap, number] {
+function answer(code: string, params: RequestParams): [ReplyMap, number | 'held'] {
   if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY') {
     const round = params.round;
     const slow = round === '1' && ++roundOneCalls === 2;
@@ -34,7 +37,7 @@ function answer(code: string, params: RequestParams): [ReplyMap, number] {
         bidRankList: [],
         isOverRoundInfo: { bid_status: '1', if_flow_bureau: '1', land_supply_id: 'T1' },
       },
-      slow ? 300 : 5,
+      slow ? 'held' : 5,
     ];
   }
   return [{ RB_ID: '0000', return: true, participants: 2, waivers: 0 }, 5];
@@ -43,14 +46,16 @@ function answer(code: string, params: RequestParams): [ReplyMap, number] {
 beforeEach(() => {
   vi.clearAllMocks();
   roundOneCalls = 0;
+  releaseSlow = undefined;
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     const [reply, ms] = answer(String(code), params);
-    setTimeout(() => callback?.(reply), ms);
+    if (ms === 'held') releaseSlow = () => callback?.(reply);
+    else setTimeout(() => callback?.(reply), ms);
   });
 });
 
 describe('live console', () => {
-  it('loads behind the kit\'s own white panel, 200 high', () => {
+  it("loads behind the kit's own white panel, 200 high", () => {
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     const panel = screen.getByRole('status', { name: '加载中' });
     expect(panel.style.height).toBe('200px');
@@ -58,7 +63,7 @@ describe('live console', () => {
     expect((panel.firstElementChild as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
   });
 
-  it('applies a late reply of another round when it arrives', async () => {
+  it('drops a late reply of a round chosen before', async () => {
     const user = userEvent.setup();
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     expect(await screen.findByText('本轮最高价￥470')).toBeInTheDocument();
@@ -68,10 +73,16 @@ describe('live console', () => {
     await waitFor(() => expect(screen.getByText('本轮参与人数：2人；弃权人数：0人')).toBeInTheDocument());
     // The bottom bar shows on the last round only.
     expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
-    // The slow reply of round 1 arrives after round 2 and shows round 1.
-    expect(await screen.findByText('本轮最高价￥470')).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: '第1轮竞价' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByRole('button', { name: '结束本场竞价' })).not.toBeInTheDocument();
+    // The slow reply of round 1 arrives after round 2 and changes nothing.
+    expect(releaseSlow).toBeDefined();
+    await act(async () => {
+      releaseSlow!();
+      // Lets the reply run through its handling.
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(screen.getByText('本轮最高价￥490')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '第2轮竞价' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
   });
 
   it('a bidding just started asks for round 1 together with its dialog, a second after opening', async () => {
@@ -85,5 +96,36 @@ describe('live console', () => {
     expect(rounds()).toEqual([]);
     expect(await screen.findByText('您发起的竞价即刻开始', {}, { timeout: 1000 })).toBeInTheDocument();
     expect(rounds()).toEqual(['1']);
+  });
+});
+
+describe('the result sheet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const roundQueries = () =>
+    vi
+      .mocked(BusTools.getDataInfo)
+      .mock.calls.filter(([, , code]) => code === 'KZV_EBS_BID_INFO_AROUND_QUERY').length;
+
+  it.each([
+    ['its close control resumes the poll', () => screen.getByRole('button', { name: '关闭' }), true],
+    [
+      'a tap beside it leaves the console paused',
+      () => document.querySelector('.adm-mask') as HTMLElement,
+      false,
+    ],
+  ])('%s', async (_name, closer, polls) => {
+    render(<BiddingRanking projectId="P1" openedFrom={2} round={2} />);
+    await run(20);
+    fireEvent.click(screen.getByRole('button', { name: '结束本场竞价' }));
+    await run(20);
+    expect(screen.getByRole('dialog', { name: '决定竞价结果' })).toBeInTheDocument();
+    const before = roundQueries();
+    await run(POLL_MS * 2);
+    expect(roundQueries()).toBe(before);
+    fireEvent.click(closer());
+    await run(POLL_MS * 2 + 20);
+    expect(roundQueries() > before).toBe(polls);
   });
 });

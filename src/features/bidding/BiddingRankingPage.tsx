@@ -38,7 +38,8 @@ import {
 } from './endSheets';
 import { setPriceRange, type NextRoundResult } from './SetPriceRangePage';
 import { usePoll } from './usePoll';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -60,7 +61,9 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const [error, setError] = useState<string | undefined>();
   const [isLoading, setIsLoading] = useState(true);
   const [counts, setCounts] = useState({ participants: '0', waivers: '0' });
-  const alive = useAlive();
+  const tickets = useLatestReply();
+  /** The ticket of the round chosen last; a reply for a round chosen before it is dropped. */
+  const roundTicket = useRef<(() => boolean) | null>(null);
   const shownRound = useRef(openedFrom === 1 ? 1 : (firstRound ?? 1));
   const [round, setRound] = useState(shownRound.current);
 
@@ -72,7 +75,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const [topBidders, setTopBidders] = useState<TopBidder[]>([]);
   const [dealParty, setDealParty] = useState<DealParty>(NO_PARTY);
   const [endFlags, setEndFlags] = useState({ bidFlowFlag: '', bidHighestPrice: '', lastBidHighestPrice: '' });
-  const busy = useRef(false);
+  /** One ending request on its way at a time. */
+  const ending = useSingleFlight();
   const [sending, setSending] = useState(false);
 
   const getDataRef = useRef<(round: number) => Promise<void>>(async () => undefined);
@@ -80,13 +84,17 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
 
   const getData = useCallback(
     async (n: number): Promise<void> => {
-      // Replies apply in the order they arrive, whichever round they answer.
+      // Replies of the round shown apply in the order they arrive; a round chosen anew drops the
+      // replies still on their way for the one before.
+      if (roundTicket.current === null || n !== shownRound.current)
+        roundTicket.current = tickets.take('round');
+      const fresh = roundTicket.current;
       shownRound.current = n;
       const reply = await getDataReply(
         { project_id: projectId, round: String(n) },
         'KZV_EBS_BID_INFO_AROUND_QUERY',
       );
-      if (!alive.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
@@ -104,11 +112,11 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
         { project_id: projectId, round: String(n) },
         'KZV_APP_EBS_BID_NUMBER_STATISTICE',
       );
-      if (!alive.current) return;
+      if (!fresh()) return;
       if (handleReply(countReply, PLAIN_REPLIES)) setCounts(roundCounts(countReply));
       setIsLoading(false);
     },
-    [alive, poll, projectId],
+    [tickets, poll, projectId],
   );
   useEffect(() => {
     getDataRef.current = getData;
@@ -146,10 +154,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   useBackRule(() => closeSheet(true), sheet !== 'none');
 
   const send = async (params: Record<string, unknown>, code: string) => {
-    busy.current = true;
     setSending(true);
     const reply = await getDataReply(params, code);
-    busy.current = false;
     setSending(false);
     return reply;
   };
@@ -176,19 +182,20 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     poll.start();
   };
 
-  const opening = useRef(false);
+  /** One price step open at a time. */
+  const opening = useSingleFlight();
   const openPriceStep = async () => {
-    if (!view || opening.current) return;
-    opening.current = true;
-    const result = await Navigator.push<NextRoundResult>(
-      createElement(setPriceRange, {
-        type: 2,
-        projectId,
-        round: shownRound.current,
-        tenderData: { BID_METHOD: view.bidMethod, JOB_ID: view.landSupplyId },
-      }),
+    if (!view || opening.busy()) return;
+    const result = await opening.run(() =>
+      Navigator.push<NextRoundResult>(
+        createElement(setPriceRange, {
+          type: 2,
+          projectId,
+          round: shownRound.current,
+          tenderData: { BID_METHOD: view.bidMethod, JOB_ID: view.landSupplyId },
+        }),
+      ),
     );
-    opening.current = false;
     if (!result) {
       void getData(shownRound.current);
       return;
@@ -223,8 +230,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     void openPriceStep();
   };
 
-  const startEnding = async () => {
-    if (busy.current) return;
+  const startEnding = () => ending.run(startEndingNow);
+  const startEndingNow = async () => {
     poll.stop();
     setEndChoice('');
     setEndReason('');
@@ -238,15 +245,17 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     setSheet('result');
   };
 
-  // The chosen party and the reason stay from earlier openings; a party not among the records
-  // shown is refused on "确认成交".
+  // Only a party chosen in this opening can be sent: party and reason start empty each time.
   const openDealSheet = (bidders?: TopBidder[]) => {
+    setDealParty(NO_PARTY);
+    setDealReason('');
     if (bidders) setTopBidders(bidders);
     setSheet('deal');
   };
 
-  const nextStep = async () => {
-    if (busy.current || endChoice === '') return;
+  const nextStep = () => ending.run(nextStepNow);
+  const nextStepNow = async () => {
+    if (endChoice === '') return;
     poll.stop();
     const save = saveEndTypeParams(projectId, shownRound.current, endChoice, endReason);
     if ('error' in save) {
@@ -274,8 +283,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     reload(shownRound.current);
   };
 
-  const confirmDeal = async () => {
-    if (busy.current) return;
+  const confirmDeal = () => ending.run(confirmDealNow);
+  const confirmDealNow = async () => {
     const deal = confirmDealParams(projectId, shownRound.current, topBidders, dealParty, dealReason);
     if ('error' in deal) {
       Getloading.dialogBotttom(deal.error);
@@ -285,14 +294,14 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     if (handleReply(reply, PLAIN_REPLIES)) ended();
   };
 
-  const abiFlow = async () => {
-    if (busy.current) return;
-    const reply = await send(
-      { project_id: projectId, current_round: String(shownRound.current) },
-      'KZV_APP_EBS_END_BID_ABORTIVE_INFO',
-    );
-    if (handleReply(reply, PLAIN_REPLIES)) ended();
-  };
+  const abiFlow = () =>
+    ending.run(async () => {
+      const reply = await send(
+        { project_id: projectId, current_round: String(shownRound.current) },
+        'KZV_APP_EBS_END_BID_ABORTIVE_INFO',
+      );
+      if (handleReply(reply, PLAIN_REPLIES)) ended();
+    });
 
   const method = view?.bidMethod ?? 'MAX';
   const maxRound = view?.maxRound ?? round;
@@ -435,8 +444,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       <Popup
         visible={sheet === 'result'}
         getContainer={null}
-        onMaskClick={() => closeSheet(true)}
-        onDragDown={() => closeSheet(true)}
+        onMaskClick={() => closeSheet(false)}
+        onDragDown={() => closeSheet(false)}
         bodyStyle={{ height: '50vh', borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
       >
         <ResultSheet
@@ -455,8 +464,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       <Popup
         visible={sheet === 'deal'}
         getContainer={null}
-        onMaskClick={() => closeSheet(true)}
-        onDragDown={() => closeSheet(true)}
+        onMaskClick={() => closeSheet(false)}
+        onDragDown={() => closeSheet(false)}
         bodyStyle={{
           height: topBidders.length < 2 ? '35vh' : '45vh',
           borderTopLeftRadius: 12,

@@ -5,6 +5,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { maskIdentity } from '../../ui/text/maskIdentity';
@@ -24,7 +26,6 @@ import {
   type Selection,
   type TenderData,
 } from './setup';
-import { useLatest } from './usePoll';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -40,21 +41,23 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [tradeType, setTradeType] = useState('');
   const [tenderData, setTenderData] = useState<TenderData>({});
+  /** The refusal of the tender data: "下一步" stops with it, no bidding is built from no data. */
+  const [tenderError, setTenderError] = useState<string | undefined>();
   const [bondFilter, setBondFilter] = useState<'0,2' | '1'>('0,2');
   const [sel, setSel] = useState<Selection>(EMPTY_SELECTION);
   const selRef = useRef(sel);
   selRef.current = sel;
-  const people = useLatest();
-  const opening = useRef(false);
+  const tickets = useLatestReply();
+  const opening = useSingleFlight();
 
   const queryPeople = async (filter: string) => {
-    const ticket = people.next();
+    const fresh = tickets.take('people');
     const reply = await getDataReply(
       peopleParams(filter, tenderId, supplyId),
       'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW',
     );
     // A reply of the previous tab is dropped.
-    if (!people.isLatest(ticket)) return;
+    if (!fresh()) return;
     setIsLoading(false);
     if (!handleReply(reply, PLAIN_REPLIES)) return;
     const list = listOf(reply, 'order_list');
@@ -68,13 +71,16 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       'KZV_FRAM_APP_LAND_SEND_SUPPLY_INFO_TO_EBS',
     ).then((reply) => {
       if (!alive) return;
-      // A refusal is toasted; the people load all the same, with no tender data nor trade type.
+      // A refusal is toasted and kept for "下一步"; the people load all the same.
       if (handleReply(reply, PLAIN_REPLIES)) {
         const result = mapOf(reply, 'RESULT');
         setTradeType(shown(result.TRADE_TYPE));
         setTenderData(buildTenderData(result));
-      }
+        setTenderError(undefined);
+      } else setTenderError(reply.RB_MARK ?? '');
+      // The (still empty) list shows while the people are on their way.
       void queryPeople('0,2');
+      setIsLoading(false);
     });
     return () => {
       alive = false;
@@ -91,6 +97,10 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
   };
 
   const next = async () => {
+    if (tenderError !== undefined) {
+      Getloading.dialogBotttom(tenderError);
+      return;
+    }
     const chosen = selRef.current.rows.filter((r) => r.isSelect);
     const { min, message } = participantMinimum(tradeType);
     if (chosen.length < min) {
@@ -103,12 +113,9 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
       return;
     }
     // One price step at a time.
-    if (opening.current) return;
-    opening.current = true;
-    const result = await Navigator.push(
-      createElement(setPriceRange, { type: 1, participants: chosen, tenderData }),
+    const result = await opening.run(() =>
+      Navigator.push(createElement(setPriceRange, { type: 1, participants: chosen, tenderData })),
     );
-    opening.current = false;
     if (result === '1') Navigator.pop('1');
   };
 

@@ -6,13 +6,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { listOf, sent } from '../../ui/text/values';
 import { tenderPriceLine } from './price';
 import './assets';
-import { useLatest } from './usePoll';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -26,15 +26,16 @@ export function ChooseTender({ arguments: args }: PageProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [rows, setRows] = useState<WatchRow[]>([]);
   const tab = useRef(0);
-  const latest = useLatest();
+  const tickets = useLatestReply();
 
   const getData = async (pType: '1' | '2') => {
-    const ticket = latest.next();
+    const fresh = tickets.take('tenders');
     const reply = await getDataReply(
       { SUPPLY_ID: supplyId, P_TYPE: pType },
       'KZV_FARM_APP_CHOICE_ONLOOKER_BID',
     );
-    if (!latest.isLatest(ticket)) return;
+    // A reply of the previous tab is dropped.
+    if (!fresh()) return;
     setIsLoading(false);
     if (handleReply(reply, PLAIN_REPLIES)) setRows(listOf(reply, 'RESULT'));
   };

@@ -69,6 +69,78 @@ describe('bid screen', () => {
   });
 });
 
+describe('overlapping history queries', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  /** Replies of the second query on, each after its delay, with the round's base price. */
+  const serve = (plan: { delay: number; base: number }[]) => {
+    let call = 0;
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
+      if (code !== 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO') {
+        setTimeout(() => callback?.({ RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' }), 5);
+        return;
+      }
+      const n = call++;
+      const step = n === 0 ? { delay: 5, base: 0 } : plan[Math.min(n - 1, plan.length - 1)];
+      const round = n === 0 ? 1 : n + 1;
+      const reply: ReplyMap = {
+        RB_ID: '0000',
+        return: true,
+        bidMethod: 'MAX',
+        roundInitalPrice: step.base,
+        roundPriceRange: 5,
+        maxRound: round,
+        startingPrice: 460,
+        bidBasicInfo: { bid_status: '1', if_flow_bureau: '1', tender_title: '二号标段' },
+        // The first reply: round 1 is bid, so the refresh starts; then each round awaits a bid.
+        bidderRoundBidInfoList: [{ round, bid_status: n === 0 ? '2' : '1', current_bid_price: 470 }],
+      };
+      setTimeout(() => callback?.(reply), step.delay);
+    });
+  };
+
+  it.each([
+    [
+      'an older tick answered after a newer one is dropped',
+      [
+        { delay: 5, base: 480 },
+        { delay: 3000, base: 490 },
+        { delay: 5, base: 500 },
+      ],
+      [
+        [10, '485.0'],
+        [POLL_MS * 2 + 10, '505.0'],
+        [POLL_MS * 2 + 1500, '505.0'],
+      ],
+    ],
+    [
+      'a line slower than the poll still shows each newer reply',
+      [
+        { delay: 2500, base: 480 },
+        { delay: 2500, base: 490 },
+        { delay: 2500, base: 500 },
+      ],
+      [
+        [2510, '485.0'],
+        [POLL_MS + 2510, '495.0'],
+        [POLL_MS * 2 + 2510, '505.0'],
+      ],
+    ],
+  ] as const)('%s', async (_name, plan, expected) => {
+    serve([...plan]);
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    await run(5);
+    let now = 5;
+    for (const [at, amount] of expected) {
+      await run(at - now);
+      now = at;
+      expect(screen.getByLabelText('出价金额')).toHaveValue(amount);
+    }
+  });
+});
+
 describe('a failed first history reply', () => {
   it('is toasted and the screen is drawn with its first values, no error panel', async () => {
     vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
@@ -83,5 +155,31 @@ describe('a failed first history reply', () => {
     expect(await screen.findByTestId('history')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+  });
+});
+
+describe('an ended bidding', () => {
+  it('takes no bid, even from a participant whose round is still open', async () => {
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
+      const reply: ReplyMap =
+        code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO'
+          ? {
+              RB_ID: '0000',
+              return: true,
+              bidMethod: 'MAX',
+              roundInitalPrice: 480,
+              roundPriceRange: 5,
+              maxRound: 2,
+              bidBasicInfo: { bid_status: '2', if_flow_bureau: '1', tender_title: '二号标段' },
+              bidderRoundBidInfoList: [{ round: 2, bid_status: '1' }],
+            }
+          : { RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' };
+      setTimeout(() => callback?.(reply), 5);
+    });
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    fireEvent.click(await screen.findByRole('button', { name: '竞价结束' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const codes = vi.mocked(BusTools.getDataInfo).mock.calls.map(([, , code]) => code);
+    expect(codes).not.toContain('KZV_EBS_PARTICIPANTS_TO_BID');
   });
 });

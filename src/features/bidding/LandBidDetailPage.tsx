@@ -39,7 +39,8 @@ import {
   type StepButton,
 } from './price';
 import { usePoll } from './usePoll';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import styles from './bidding.module.css';
 import { PLAIN_REPLIES } from './replies';
 
@@ -77,8 +78,8 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   /** The round in which the participant typed or stepped an amount; a reply of that round keeps it. */
   const edited = useRef<number | undefined>(undefined);
   const financeGuideFlag = useRef('0');
-  const alive = useAlive();
-  const busy = useRef(false);
+  const tickets = useLatestReply();
+  const bidding = useSingleFlight();
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
 
@@ -89,12 +90,13 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
 
   const getList = useCallback(
     async (isInit = false): Promise<void> => {
-      // Queries may overlap: each reply applies whole when it arrives, and the last one wins.
+      // Queries may overlap: a reply applies whole, unless the reply of a later query is already shown.
+      const fresh = tickets.inOrder('history');
       const reply = await getDataReply(
         { user_id: userId(), project_id: projectId },
         'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO',
       );
-      if (!alive.current) return;
+      if (!fresh()) return;
       setIsLoading(false);
       if (!handleReply(reply, PLAIN_REPLIES)) {
         // Told by the toast; the screen shows what it holds (its first values before any reply).
@@ -115,7 +117,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       if (v.biddingState === '2') pollRef.current.stop();
       if (isInit && v.myStatus !== '1') startRefreshRef.current();
     },
-    [alive, projectId, setIsLoading],
+    [tickets, projectId, setIsLoading],
   );
 
   const poll = usePoll(() => getList(false));
@@ -192,19 +194,19 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     startRefresh();
   };
 
-  const send = async (waiver: boolean) => {
-    if (busy.current) return;
+  // One bid or waiver on its way at a time.
+  const send = (waiver: boolean) => bidding.run(() => sendNow(waiver));
+  const sendNow = async (waiver: boolean) => {
     const v = viewRef.current;
     if (!v) return;
-    busy.current = true;
     loadingRef.current = true;
+    const fresh = tickets.take('bid');
     const reply = await getDataReply(
       bidParams(userId(), projectId, v.latestRound, waiver, amountRef.current),
       'KZV_EBS_PARTICIPANTS_TO_BID',
     );
-    busy.current = false;
     loadingRef.current = false;
-    if (!alive.current) return;
+    if (!fresh()) return;
     if (reply.RB_ID === '0000') {
       if (waiver) refreshAfter();
       else {

@@ -6,6 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AssetImage } from '../../ui/images';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
 import './assets';
@@ -43,9 +44,11 @@ function SetPriceRange({
   const method = methodOf(tenderData.BID_METHOD);
   const [rangePrice, setRangePrice] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  /** The base price: "0" until it arrives, and after a refused query. */
-  const [initPrice, setInitPrice] = useState('0');
-  const busy = useRef(false);
+  /** The base price; undefined until it arrived. */
+  const [initPrice, setInitPrice] = useState<string | undefined>();
+  /** The refusal of the base price: the round is not started from a price never received. */
+  const [priceError, setPriceError] = useState<string | undefined>();
+  const starting = useSingleFlight();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -55,8 +58,10 @@ function SetPriceRange({
       'KZV_EBS_BID_INIT_PRICE_QUERY',
     ).then((reply) => {
       if (!alive.current) return;
-      // A refusal is toasted; the page goes on with the base price "0".
-      if (!handleReply(reply, PLAIN_REPLIES)) return;
+      if (!handleReply(reply, PLAIN_REPLIES)) {
+        setPriceError(reply.RB_MARK ?? '');
+        return;
+      }
       const price = shown(reply.INIT_PRICE);
       setInitPrice(price === '' ? '0' : price);
     });
@@ -68,12 +73,13 @@ function SetPriceRange({
   }, []);
 
   const startFirstBid = async () => {
-    const reply = await getDataReply(
-      createBidParams(participants, rangePrice, SessionInfo, tenderData),
-      'KZV_EBS_CREATE_BID_INFO',
+    const reply = await starting.run(() =>
+      getDataReply(
+        createBidParams(participants, rangePrice, SessionInfo, tenderData),
+        'KZV_EBS_CREATE_BID_INFO',
+      ),
     );
-    busy.current = false;
-    if (!alive.current) return;
+    if (!reply || !alive.current) return;
     setIsLoading(false);
     if (!handleReply(reply, PLAIN_REPLIES)) return;
     const { biddingRanking } = await import('./BiddingRankingPage');
@@ -84,12 +90,13 @@ function SetPriceRange({
   };
 
   const startNextRound = async () => {
-    const reply = await getDataReply(
-      { project_id: projectId, current_round: String(round), range_price: rangePrice },
-      'KZV_EBS_PUBLISHE_TURN_ON_NEXT_ROUND_BID',
+    const reply = await starting.run(() =>
+      getDataReply(
+        { project_id: projectId, current_round: String(round), range_price: rangePrice },
+        'KZV_EBS_PUBLISHE_TURN_ON_NEXT_ROUND_BID',
+      ),
     );
-    busy.current = false;
-    if (!alive.current) return;
+    if (!reply || !alive.current) return;
     setIsLoading(false);
     if (reply.RB_ID === '0000') {
       Navigator.pop({ project_id: projectId, round: round + 1 } satisfies NextRoundResult);
@@ -117,20 +124,26 @@ function SetPriceRange({
   };
 
   const start = () => {
-    if (isLoading || busy.current) return;
+    if (isLoading || starting.busy()) return;
     const error = rangePriceError(method, rangePrice);
     if (error) {
       Getloading.dialogBotttom(error);
       return;
     }
-    busy.current = true;
+    if (priceError !== undefined) {
+      Getloading.dialogBotttom(priceError);
+      return;
+    }
+    // No start before the base price is known.
+    if (initPrice === undefined) return;
     setIsLoading(true);
     if (type === 1) void startFirstBid();
     else void startNextRound();
   };
 
-  const starting = startingPriceText(method, initPrice, rangePrice);
-  const label = rangePrice === '' || starting === undefined ? '开始竞价' : `以￥${starting}起拍，开始竞价`;
+  const startPrice = startingPriceText(method, initPrice, rangePrice);
+  const label =
+    rangePrice === '' || startPrice === undefined ? '开始竞价' : `以￥${startPrice}起拍，开始竞价`;
   const word = method === 'MIN' ? '减价' : '加价';
 
   return (

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useLatest, usePoll } from './usePoll';
+import { usePoll } from './usePoll';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -36,17 +36,5 @@ describe('usePoll', () => {
     await act(async () => vi.advanceTimersByTimeAsync(6000));
     expect(tick).not.toHaveBeenCalled();
     expect(result.current.running()).toBe(false);
-  });
-});
-
-describe('useLatest', () => {
-  it('lets only the latest query answer, and none once the page is gone', () => {
-    const { result, unmount } = renderHook(() => useLatest());
-    const older = result.current.next();
-    const newer = result.current.next();
-    expect(result.current.isLatest(older)).toBe(false);
-    expect(result.current.isLatest(newer)).toBe(true);
-    unmount();
-    expect(result.current.isLatest(newer)).toBe(false);
   });
 });

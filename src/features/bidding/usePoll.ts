@@ -32,22 +32,3 @@ export function usePoll(tick: () => Promise<unknown>): {
   useEffect(() => stop, [stop]);
   return { start, stop, running };
 }
-
-/**
- * Tickets of one kind of query: a reply counts only when it answers the latest query sent.
- * `next()` before sending, `isLatest(ticket)` when the reply arrives.
- */
-export function useLatest(): { next: () => number; isLatest: (ticket: number) => boolean } {
-  const seq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return {
-    next: useCallback(() => ++seq.current, []),
-    isLatest: useCallback((ticket: number) => alive.current && ticket === seq.current, []),
-  };
-}

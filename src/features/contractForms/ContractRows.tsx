@@ -37,7 +37,14 @@ export function ContractFormFrame(props: {
         <h1 className={styles.title}>{FORM_TITLE}</h1>
       </header>
       {props.loading ? (
-        <div className={styles.scroll}>{Getloading.isLoading(true, true, null)}</div>
+        <div className={styles.scroll}>
+          {/* Fills the body between the title bar and the (hidden) bottom bar, on the page's ground. */}
+          {Getloading.isLoading(true, true, null, {
+            height: '100%',
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })}
+        </div>
       ) : (
         <>
           <div className={styles.scroll} data-primary-scroll>

@@ -301,15 +301,25 @@ describe('next step of the general form', () => {
     expect(noYear.ok && noYear.params.k_YDDWYJ).toBe('100');
   });
 
-  // Without a total the step goes on: the yearly base keeps what was reckoned before the failing text.
+  // A contract that carries only the yearly base is refused too: it would go out with a part-reckoned sum.
   it.each([
-    ['years that are no number', { years: '五' }, '300'],
-    ['a price that is no number', { prices: '30o' }, '0'],
-    ['one of several prices that is no number', { prices: '400,4x0' }, '0'],
-  ])('opens the dialog with %s when no total is sent', (_name, over, base) => {
-    const noTotal = fields.filter((x) => x.name !== 'LZZJ' && x.name !== 'ZFJE');
-    const result = generalNextStep(state(noTotal, { HTMJ: '10' }, { payChoice: '1', dates: allDates, ...over }));
-    expect(result.ok && result.params.k_YDDWYJ).toBe(base);
+    ['years that are no number', { years: '五' }],
+    ['a price that is no number', { prices: '30o' }],
+    ['one of several prices that is no number', { prices: '400,4x0' }],
+  ])('refuses %s under the yearly base alone', (_name, over) => {
+    const baseOnly = fields.filter((x) => x.name !== 'LZZJ' && x.name !== 'ZFJE');
+    const result = generalNextStep(
+      state(baseOnly, { HTMJ: '10' }, { payChoice: '1', dates: allDates, ...over }),
+    );
+    expect(result).toEqual({ ok: false, message: '请核对信息是否填写无误' });
+  });
+
+  it('goes on with a price that is no number when the contract carries no amount', () => {
+    const noAmount = fields.filter((x) => !['LZZJ', 'ZFJE', 'YDDWYJ'].includes(x.name));
+    const result = generalNextStep(
+      state(noAmount, { HTMJ: '10' }, { payChoice: '1', dates: allDates, prices: '30o' }),
+    );
+    expect(result.ok).toBe(true);
   });
 
   it('skips the payment mode checks for a template without one', () => {

@@ -464,9 +464,8 @@ export function generalNextStep(state: GeneralState): NextStep {
     }
   }
 
-  // Amounts, exactly. A text that is no number ends the reckoning where it fails, and the amounts keep
-  // what was reckoned before it; only a contract that carries a total (LZZJ, ZFJE) is refused then,
-  // since it would go out with a total that is not the contract's.
+  // Amounts, exactly. A text that is no number ends the reckoning where it fails; a contract that
+  // carries any amount (LZZJ, ZFJE, YDDWYJ) is then refused rather than sent with a part-reckoned sum.
   const lzzjKey = getKey(fields, 'LZZJ');
   const zfjeKey = getKey(fields, 'ZFJE');
   const yddwyjKey = getKey(fields, 'YDDWYJ');
@@ -506,7 +505,7 @@ export function generalNextStep(state: GeneralState): NextStep {
       base = mulDec(mulDec(area, yearPrice), TENTH);
     }
   }
-  if (unreadable && (has(lzzjKey) || has(zfjeKey))) return fail(CHECK_MESSAGE);
+  if (unreadable && (has(lzzjKey) || has(zfjeKey) || yddwyjKey !== '')) return fail(CHECK_MESSAGE);
   if (in66) {
     const lzdjKey = getKey(fields, 'LZDJ');
     if (lzdjKey !== '')

@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
 import { openViewContractPDF } from '../../ui/web/viewContractPDF';
 import { openableAddress } from '../../core/net/addressRule';
@@ -56,8 +57,10 @@ export function useContractForm(
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const submitting = useRef(false);
-  const dialog = useRef<OverlayHandle<void> | null>(null);
+  /** One filling at a time, from "去签署" until the preview closes or the filling failed. */
+  const filling = useSingleFlight();
+  /** The confirmation dialogs open; they close with the form. */
+  const dialogs = useRef(new Set<OverlayHandle<void>>());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestTemplate = useRef(onTemplate);
   const requestNo = useRef(0);
@@ -86,15 +89,15 @@ export function useContractForm(
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      dialog.current?.close();
+      for (const open of dialogs.current) open.close();
     },
     [],
   );
 
   const leave = useCallback(() => {
-    if (submitting.current) return;
+    if (filling.busy()) return;
     Navigator.pop(false);
-  }, []);
+  }, [filling]);
 
   useBackRule(() => {
     leave();
@@ -102,41 +105,41 @@ export function useContractForm(
   });
 
   const save = useCallback(
-    (payload: FillingPayload) => {
+    async (payload: FillingPayload): Promise<void> => {
       const request = fillingRequest({ ...payload, args, user: currentUser() });
-      void getDataReply(request, FILLING_CODE).then((reply) => {
-        if (!alive.current) return;
-        const done = () => {
-          submitting.current = false;
-          setSending(false);
-          setLoading(false);
-        };
-        if (!handleReply(reply, PLAIN_REPLIES)) return done();
-        // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
-        const decoded = previewAddress(reply.PADDING_RESULT);
-        const url = decoded === null ? null : openableAddress(decoded);
-        if (url === null) {
-          Getloading.dialogBotttom(BAD_PREVIEW_MESSAGE);
-          return done();
-        }
+      const reply = await getDataReply(request, FILLING_CODE);
+      if (!alive.current) return;
+      const done = () => {
+        setSending(false);
+        setLoading(false);
+      };
+      if (!handleReply(reply, PLAIN_REPLIES)) return done();
+      // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
+      const decoded = previewAddress(reply.PADDING_RESULT);
+      const url = decoded === null ? null : openableAddress(decoded);
+      if (url === null) {
+        Getloading.dialogBotttom(BAD_PREVIEW_MESSAGE);
+        return done();
+      }
+      await new Promise<void>((resolve) => {
         timer.current = setTimeout(() => {
           timer.current = null;
-          if (!alive.current) return;
-          void openViewContractPDF(url).then(() => {
-            if (!alive.current) return;
-            done();
-            Navigator.pop(true);
-          });
+          resolve();
         }, PREVIEW_DELAY_MS);
       });
+      if (!alive.current) return;
+      await openViewContractPDF(url);
+      if (!alive.current) return;
+      done();
+      Navigator.pop(true);
     },
     [args, alive],
   );
 
-  /** Opens the confirmation dialog (once); "去签署" sends the filling once. */
+  /** Opens the confirmation dialog; "去签署" sends the filling once. */
   const confirm = useCallback(
     (payload: FillingPayload) => {
-      if (dialog.current || submitting.current) return;
+      if (filling.busy()) return;
       const opened = Date.now();
       const handle = openOverlay<void>(({ visible, close }) => (
         <div
@@ -144,7 +147,6 @@ export function useContractForm(
           onClick={(event) => {
             // The second tap of a double tap on "下一步" lands here: it does not close the dialog.
             if (event.target === event.currentTarget && Date.now() - opened > BARRIER_GRACE_MS) {
-              dialog.current = null;
               close();
             }
           }}
@@ -157,13 +159,11 @@ export function useContractForm(
                 type="button"
                 className={styles.confirmGo}
                 onClick={() => {
-                  if (submitting.current) return;
-                  submitting.current = true;
-                  dialog.current = null;
+                  if (filling.busy()) return;
                   close();
                   setSending(true);
                   if (panelWhileSaving) setLoading(true);
-                  save(payload);
+                  void filling.run(() => save(payload));
                 }}
               >
                 去签署
@@ -173,7 +173,6 @@ export function useContractForm(
                 type="button"
                 className={styles.confirmCancel}
                 onClick={() => {
-                  dialog.current = null;
                   close();
                 }}
               >
@@ -183,13 +182,11 @@ export function useContractForm(
           </div>
         </div>
       ));
-      dialog.current = handle;
-      void handle.then(() => {
-        if (dialog.current === handle) dialog.current = null;
-      });
+      dialogs.current.add(handle);
+      void handle.then(() => dialogs.current.delete(handle));
     },
-    [save, panelWhileSaving],
+    [save, panelWhileSaving, filling],
   );
 
-  return { loading, sending, getData, confirm, leave, submitting };
+  return { loading, sending, getData, confirm, leave };
 }

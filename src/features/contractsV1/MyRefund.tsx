@@ -53,7 +53,7 @@ export function MyRefund() {
   }, []);
 
   const view = async (row: Row) => {
-    await lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID), PLAIN_RULE);
+    await lookView(CONTRACT_DOCUMENTS, text(row.OR_BUSID), PLAIN_RULE, 'toast');
     if (alive.current) tabController.setIndex(tabIndex);
   };
 

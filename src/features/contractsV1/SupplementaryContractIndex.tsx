@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { usePagedList } from '../../ui/list/usePagedList';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
@@ -45,7 +46,7 @@ import {
   tipDidlog,
 } from './shared';
 import { WButton } from '../../ui/kit/WButton';
-import { guarded, openStartSign, payAtCheckout } from './steps';
+import { openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
@@ -70,9 +71,11 @@ export function SupplementaryContractIndex() {
   const [sel, setSel] = useState<Selection>(NO_SELECTION);
   const [total, setTotal] = useState(0);
   const [settleBusy, setSettleBusy] = useState(false);
-  const busy = useRef({ pay: false, settle: false, view: false, download: false, sign: false });
+  const busy = useRef({ pay: false, settle: false });
+  const signing = useSingleFlight();
+  const viewing = useSingleFlight();
+  const downloading = useSingleFlight();
   const deleteReason = useRef('');
-  const pickerOpened = useRef(false);
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -98,8 +101,8 @@ export function SupplementaryContractIndex() {
     onFirstFailure: () => setTotal(0),
     onPage: (_rows, first, reply) => {
       setTotal(Number(reply.TOTLE) || 0);
-      // The first reply that asks for it opens the picker; it opens once per visit.
-      if (reply.status === '1' && !pickerOpened.current) openPicker();
+      // Every reply that asks for it opens the picker again.
+      if (reply.status === '1') openPicker();
     },
   });
 
@@ -120,7 +123,6 @@ export function SupplementaryContractIndex() {
   const firstTab = () => void resetRef.current(0);
 
   function openPicker() {
-    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/SupplementaryContractSelectIndex/').then((made) => {
       if (made === true) firstTab();
     });
@@ -181,13 +183,11 @@ export function SupplementaryContractIndex() {
     );
   };
 
-  const sign = async (row: Row) => {
-    if (busy.current.sign) return;
-    busy.current.sign = true;
-    await openStartSign(payTarget(row), ROUTE);
-    busy.current.sign = false;
-    firstTab();
-  };
+  const sign = (row: Row) =>
+    signing.run(async () => {
+      await openStartSign(payTarget(row), ROUTE);
+      firstTab();
+    });
 
   const tapCard = (row: Row) => {
     if (tab !== 0) return;
@@ -237,7 +237,7 @@ export function SupplementaryContractIndex() {
                 ...SMALL_BUTTON,
                 onTap: stop(
                   () =>
-                    void guarded(busy.current, 'download', () =>
+                    void downloading.run(() =>
                       downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
                     ),
                 ),
@@ -252,8 +252,8 @@ export function SupplementaryContractIndex() {
                 wButtonStyle: 'fade',
                 onTap: stop(
                   () =>
-                    void guarded(busy.current, 'view', () =>
-                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE),
+                    void viewing.run(() =>
+                      lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE, 'toast'),
                     ),
                 ),
               })}

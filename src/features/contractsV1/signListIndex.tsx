@@ -14,6 +14,7 @@ import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import {
@@ -46,7 +47,7 @@ import {
   tipDidlog,
 } from './shared';
 import { WButton } from '../../ui/kit/WButton';
-import { guarded, openStartSign, payAtCheckout } from './steps';
+import { openStartSign, payAtCheckout } from './steps';
 import { LIST_CODE, PAID_CODE, PAY_CODE } from './codes';
 import styles from './contractsV1.module.css';
 import { PLAIN_REPLIES } from './replies';
@@ -61,14 +62,15 @@ export function SignListIndex() {
   const [filter, setFilter] = useState<ListFilter>(EMPTY_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
   const [payBusy, setPayBusy] = useState(false);
-  const busy = useRef({ pay: false, download: false, sign: false });
+  const busy = useRef({ pay: false });
+  const signing = useSingleFlight();
+  const downloading = useSingleFlight();
   const deleteReason = useRef('');
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const tabRef = useRef(tab);
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
-  const pickerOpened = useRef(false);
   const alive = useRef(true);
   const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
   const agreementFile = useAgreementFile();
@@ -89,8 +91,8 @@ export function SignListIndex() {
     pageSize: 30,
     defaultPageCount: 1,
     onPage: (_rows, _first, reply) => {
-      // The first reply that asks for it opens the picker; it opens once per visit.
-      if (reply.status === '1' && !pickerOpened.current) openPicker();
+      // Every reply that asks for it opens the picker again.
+      if (reply.status === '1') openPicker();
     },
   });
 
@@ -111,7 +113,6 @@ export function SignListIndex() {
   };
 
   function openPicker() {
-    pickerOpened.current = true;
     void Navigator.pushNamed<unknown>('/signContractIndex/').then((made) => {
       if (made === true && alive.current) selectTab(0);
     });
@@ -153,18 +154,16 @@ export function SignListIndex() {
   const startSign = (row: Row) => openStartSign(payTarget(row), ROUTE);
 
   const sign = (row: Row) =>
-    guarded(busy.current, 'sign', async () => {
+    signing.run(async () => {
       if (!(await gate.pass()) || !alive.current) return;
       await startSign(row);
       if (alive.current) reloadRef.current();
     });
 
   // Not guarded: two quick taps ask twice and open two viewers.
-  const view = (row: Row) => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE);
+  const view = (row: Row) => lookView(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), PLAIN_RULE, 'toast');
   const download = (row: Row) =>
-    guarded(busy.current, 'download', () =>
-      downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE),
-    );
+    downloading.run(() => downLoad(CONTRACT_DOCUMENTS, text(row.CONTRACT_ID), 'toast', PLAIN_RULE));
 
   const payBefore = async (row: Row) => {
     if (busy.current.pay) return;

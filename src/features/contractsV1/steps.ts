@@ -1,23 +1,8 @@
-/** Steps the first-version contract lists take: one tap at a time, the checkout, the signing. */
+/** Steps the first-version contract lists take: the checkout, the signing. */
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { readPayResult, type PayResult } from '../payment/api';
 import type { OrderParam, PayTarget } from './contract';
-
-/** Runs `run` unless the action `key` is still running from an earlier tap. */
-export async function guarded<K extends string>(
-  busy: Record<K, boolean>,
-  key: K,
-  run: () => Promise<unknown>,
-): Promise<void> {
-  if (busy[key]) return;
-  busy[key] = true;
-  try {
-    await run();
-  } finally {
-    busy[key] = false;
-  }
-}
 
 /** Opens the signing of `target`; a message it returns is shown at the bottom. */
 export async function openStartSign(target: PayTarget, routeName: string): Promise<void> {

@@ -166,7 +166,7 @@ export function NewSignListIndex(props: PageProps) {
       await doSign(signId);
       return;
     }
-    await lookView(SIGNED_DOCUMENTS, signId, PLAIN_RULE);
+    await lookView(SIGNED_DOCUMENTS, signId, PLAIN_RULE, 'toast');
     canView.current = true;
   };
 

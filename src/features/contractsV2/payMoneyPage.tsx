@@ -3,6 +3,7 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -20,8 +21,7 @@ export function PayMoneyPage(props: PageProps) {
   const [payType, setPayType] = useState('1');
   const [, redraw] = useState(0);
   // One payment page at a time; free again once it has closed and uncovered the cashier.
-  const paying = useRef(false);
-  const closing = useRef(false);
+  const paying = useSingleFlight();
   const started = useRef(false);
 
   useEffect(() => {
@@ -30,21 +30,16 @@ export function PayMoneyPage(props: PageProps) {
     resetPayInfo();
   }, []);
 
-  const confirm = () => {
-    if (paying.current) return;
-    paying.current = true;
-    const type = payTypeFor(isNativeShell());
-    setPayType(type);
-    void Navigator.pushNamed('/toWebViewPayResult/', handOver(args, type)).finally(() => {
-      paying.current = false;
+  const confirm = () =>
+    void paying.run(() => {
+      const type = payTypeFor(isNativeShell());
+      setPayType(type);
+      return Navigator.pushNamed('/toWebViewPayResult/', handOver(args, type));
     });
-  };
 
+  // Each "确认离开" asks the gateway to close the order; the dialog stays open while it runs.
   const cancelPay = async (dialog: WDialogHandle) => {
-    if (closing.current) return;
-    closing.current = true;
     const reply = await getDataReply(closeParams(args.ORDERID), ORDER_CLOSE);
-    closing.current = false;
     dialog.close();
     if (!alive.current) return;
     // Any refusal, an expired login too, is told on the order-cancel page.

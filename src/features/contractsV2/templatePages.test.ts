@@ -8,7 +8,7 @@ import {
 } from './templatePages';
 
 describe('template page address', () => {
-  it('encodes every value and sends absent ones as "null"', () => {
+  it('encodes every value and sends absent ones as empty', () => {
     const url = templateAddress('https://gw.example/tpl/t.html', {
       userid: 'U1',
       model: 'edit',
@@ -16,8 +16,9 @@ describe('template page address', () => {
       url: undefined,
     });
     expect(url).toBe(
-      'https://gw.example/tpl/t.html?userid=U1&model=edit&username=%E5%BC%A0%E4%B8%89%26%E6%9D%8E%E5%9B%9B%3D1&url=null',
+      'https://gw.example/tpl/t.html?userid=U1&model=edit&username=%E5%BC%A0%E4%B8%89%26%E6%9D%8E%E5%9B%9B%3D1&url=',
     );
+    expect(url).not.toContain('null');
     const parsed = new URL(url);
     expect(parsed.searchParams.get('username')).toBe('张三&李四=1');
   });
@@ -30,7 +31,7 @@ describe('template page address', () => {
         username: null,
         url: 'https://gw/',
       }),
-    ).toBe('https://gw.example/t?id=9&userid=U&model=view&username=null&url=https%3A%2F%2Fgw%2F');
+    ).toBe('https://gw.example/t?id=9&userid=U&model=view&username=&url=https%3A%2F%2Fgw%2F');
   });
 
   it.each([

@@ -41,17 +41,14 @@ export const fillingParams = (s: TransferSelection, userId: string, userName: st
 
 /**
  * The template page's address: `htmlPath` with `userid`, `model`, `username` and `url`, each
- * percent-encoded, an absent value as "null".
+ * percent-encoded, an absent value as "" (the page would show "null" in the contract).
  */
 export function templateAddress(
   htmlPath: string,
   values: { userid: unknown; model: unknown; username: unknown; url: unknown },
 ): string {
   const query = (['userid', 'model', 'username', 'url'] as const)
-    .map((key) => {
-      const value = values[key];
-      return `${key}=${encodeURIComponent(value === undefined || value === null ? 'null' : String(value))}`;
-    })
+    .map((key) => `${key}=${encodeURIComponent(text(values[key]))}`)
     .join('&');
   return `${htmlPath}${htmlPath.includes('?') ? '&' : '?'}${query}`;
 }

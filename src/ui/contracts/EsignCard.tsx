@@ -58,7 +58,8 @@ export function EsignCard({
   const status = esignStatusOf(row);
   const chosen = selection.ids.includes(text(row.SIGN_ID));
   const parties = partyLines(row);
-  const own = lineWidth === null ? undefined : { width: lineWidth, maxWidth: '100%', overflowX: 'auto' as const };
+  const own =
+    lineWidth === null ? undefined : { width: lineWidth, maxWidth: '100%', overflowX: 'auto' as const };
   return (
     <div
       className={isHighlighted(row, selection) ? styles.cardOn : styles.card}

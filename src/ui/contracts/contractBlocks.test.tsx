@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { ContractFilterSheet, EMPTY_FILTER } from './ContractFilterSheet';
 import { askDeletion } from './deleteContract';
+import { askConfirmation } from './signedContractSteps';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -78,4 +79,30 @@ describe('contract deletion', () => {
     expect(reason.current).toBe('');
     await waitFor(() => expect(screen.queryByPlaceholderText('请输入删除原因')).toBeNull());
   });
+});
+
+describe('confirming a contract', () => {
+  it.each([
+    // [the caller's choice, requests for two taps while the first is on its way]
+    [true, 1],
+    [false, 2],
+  ])(
+    'once per dialog %s: two taps on "确认" send %i, the dialog open until the reply',
+    async (once, sends) => {
+      let answer: (() => void) | undefined;
+      const send = vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (_p, _a, _c, done) => {
+        answer = () => done?.({ RB_ID: '0000', RB_MARK: '', return: true });
+      });
+      const onReply = vi.fn();
+      askConfirmation('S1', onReply, { oncePerDialog: once });
+      const dialog = await screen.findByRole('dialog', { name: '确认合同无误' });
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(send).toHaveBeenCalledTimes(sends));
+      expect(dialog).toBeVisible();
+      answer!();
+      await waitFor(() => expect(onReply).toHaveBeenCalled());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '确认合同无误' })).toBeNull());
+    },
+  );
 });

@@ -40,7 +40,8 @@ export function askDeletion(kind: DeletionKind | string, ask: DeletionAsk): Prom
   const k = typeof kind === 'string' ? deleteSigned(kind) : kind;
   if (k.dialog !== 'card') return askInBox(k, ask);
   const kept = ask.reason;
-  let sent = false;
+  // Each "确认删除" with a reason sends; the dialog closes at the tap.
+  let confirmed = false;
   return new Promise((resolve) => {
     const handle = WDialog.delete(
       (d) => {
@@ -49,12 +50,11 @@ export function askDeletion(kind: DeletionKind | string, ask: DeletionAsk): Prom
         resolve(false);
       },
       (d) => {
-        if (sent) return;
         if (kept.current === '') {
           Getloading.dialogBotttom(DELETE_REASON_EMPTY);
           return;
         }
-        sent = true;
+        confirmed = true;
         d.close();
         void send(k, kept).then(resolve);
       },
@@ -81,7 +81,7 @@ export function askDeletion(kind: DeletionKind | string, ask: DeletionAsk): Prom
         ),
       },
     );
-    void handle.then(() => sent || resolve(false));
+    void handle.then(() => confirmed || resolve(false));
   });
 }
 
@@ -132,7 +132,6 @@ function DeleteBox({
     kept.current = value;
     setReasonState(value);
   };
-  const [sent, setSent] = useState(false);
   return (
     <div className={styles.box}>
       <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
@@ -151,12 +150,10 @@ function DeleteBox({
           type="button"
           className={styles.ok}
           onClick={() => {
-            if (sent) return;
             if (reason === '') {
               Getloading.dialogBotttom(DELETE_REASON_EMPTY);
               return;
             }
-            setSent(true);
             onConfirm();
           }}
         >

@@ -105,3 +105,27 @@ describe('a download address', () => {
     },
   );
 });
+
+describe('a view reply without an address to open', () => {
+  it.each([
+    ['toast', { RESULT: '' }, ['暂无合同文件'], undefined],
+    ['toast', { VIEW_URL: 'null', RESULT: 'javascript:alert(1)' }, ['暂无合同文件'], undefined],
+    ['viewer', { RESULT: '' }, [], '/checkDetail/'],
+    // A PDF address goes to the PDF viewer, which tells an address it cannot load.
+    ['toast', { VIEW_URL: 'contracts/a.pdf' }, [], '/checkPdfDetail/'],
+  ] as const)('shown by "%s", reply %j: toasts %j, opens %s', async (unusable, reply, toasts, route) => {
+    resetReplyHandling();
+    vi.useFakeTimers();
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    const push = vi.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
+    vi.mocked(getDataReply).mockResolvedValue({ RB_ID: '0000', return: true, ...reply });
+    const done = lookView(SIGNED_DOCUMENTS, 'S1', COMMON_RULE, unusable);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    vi.useRealTimers();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    expect(push.mock.calls.map(([name]) => name)).toEqual(route === undefined ? [] : [route]);
+    toast.mockRestore();
+    push.mockRestore();
+  });
+});

@@ -1,3 +1,4 @@
+import { openableAddress } from '../../core/net/addressRule';
 import { Navigator } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../feedback/Getloading';
@@ -35,16 +36,29 @@ export function viewTarget(reply: Record<string, unknown>): { route: string; url
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Views a contract's document; resolves when the viewer pops or the request failed. */
+/**
+ * Views a contract's document; resolves when the viewer pops or the request failed. A reply with
+ * no PDF address and a web address that cannot be opened either opens the web viewer on its
+ * empty view ("viewer"), or tells "暂无合同文件" and opens nothing ("toast").
+ */
 export async function lookView(
   kind: DocumentKind,
   id: string,
   replies: ReplyRule,
+  unusableAddress: 'toast' | 'viewer' = 'viewer',
 ): Promise<string | undefined> {
   const reply = await getDataReply({ [kind.key]: id }, kind.viewCode);
   await wait(1000);
   if (!handleReply(reply, replies)) return undefined;
   const target = viewTarget(reply);
+  if (
+    unusableAddress === 'toast' &&
+    target.route === '/checkDetail/' &&
+    openableAddress(target.url) === null
+  ) {
+    Getloading.dialogBotttom(NO_DOCUMENT);
+    return undefined;
+  }
   await Navigator.pushNamed(target.route, { urlView: target.url });
   return target.url;
 }

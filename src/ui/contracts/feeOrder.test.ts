@@ -28,6 +28,12 @@ describe('signing-fee order', () => {
   ])('reads the order %j as text', (reply, [orderId, amount, channelId, moneyType]) => {
     const o = feeOrderOf(reply);
     expect(o).toEqual({ orderId, amount, channelId, moneyType });
-    expect(cashierArgs(o, '/back/')).toEqual({ ORDERID: orderId, amount, backRouteName: '/back/', channelId, moneyType });
+    expect(cashierArgs(o, '/back/')).toEqual({
+      ORDERID: orderId,
+      amount,
+      backRouteName: '/back/',
+      channelId,
+      moneyType,
+    });
   });
 });

@@ -50,7 +50,8 @@ export interface FeeOrder {
 
 /** The order's `param` map as text; an absent map gives empty values. */
 export function feeOrderOf(reply: Record<string, unknown>): FeeOrder {
-  const p = typeof reply.param === 'object' && reply.param !== null ? (reply.param as Record<string, unknown>) : {};
+  const p =
+    typeof reply.param === 'object' && reply.param !== null ? (reply.param as Record<string, unknown>) : {};
   return {
     orderId: text(p.orderId),
     amount: text(p.amount),

@@ -60,7 +60,14 @@ export async function payFee(p: FeePayment): Promise<FeeOutcome> {
           orderId: param.orderId,
           amount: param.amount,
         })
-      : payReportParams(text(SessionInfo.user_id), p.signIds, paid, text(info.PAYTYPE), fee.orderId, fee.amount),
+      : payReportParams(
+          text(SessionInfo.user_id),
+          p.signIds,
+          paid,
+          text(info.PAYTYPE),
+          fee.orderId,
+          fee.amount,
+        ),
     PAY_REPORT_CODE,
   );
   return { kind: 'reported', paid, report };

@@ -1,5 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { latestReply } from './latestReply';
+import { latestReply, useLatestReply } from './latestReply';
 
 describe('latestReply', () => {
   it('lets only the newest request of a kind apply, kinds apart', () => {
@@ -13,8 +14,38 @@ describe('latestReply', () => {
   it('makes every ticket stale on dropAll', () => {
     const tickets = latestReply();
     const pending = tickets.take();
+    const polled = tickets.inOrder();
     tickets.dropAll();
-    expect(pending()).toBe(false);
-    expect(tickets.take()()).toBe(true);
+    expect([pending(), polled()]).toEqual([false, false]);
+    expect([tickets.take()(), tickets.inOrder()()]).toEqual([true, true]);
+  });
+
+  it.each([
+    // [order the replies arrive in, which of them apply]
+    ['in the order asked', [0, 1, 2], [true, true, true]],
+    ['the oldest last', [1, 2, 0], [true, true, false]],
+    ['the newest first', [2, 0, 1], [true, false, false]],
+    ['the middle one last', [0, 2, 1], [true, true, false]],
+  ])('in order: replies arriving %s', (_name, arrival, applies) => {
+    const tickets = latestReply();
+    const checks = [tickets.inOrder('tick'), tickets.inOrder('tick'), tickets.inOrder('tick')];
+    const other = tickets.inOrder('other');
+    expect(arrival.map((i) => checks[i]())).toEqual(applies);
+    // A reply applied may be checked again at a later stage of its own request.
+    expect(checks[2]()).toBe(true);
+    expect(other()).toBe(true);
+  });
+});
+
+describe('useLatestReply', () => {
+  it('keeps its tickets across renders and lets none answer once the page is gone', () => {
+    const { result, rerender, unmount } = renderHook(() => useLatestReply());
+    const older = result.current.take('list');
+    rerender();
+    const newer = result.current.take('list');
+    const polled = result.current.inOrder('poll');
+    expect([older(), newer()]).toEqual([false, true]);
+    unmount();
+    expect([newer(), polled()]).toEqual([false, false]);
   });
 });

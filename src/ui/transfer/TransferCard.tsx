@@ -36,9 +36,10 @@ export function TransferCard({
         <span className={styles.area}>{view.area}</span>
         <span className={styles.mark} aria-hidden>
           {selected && (
+            // The accent ring, its check mark standing out at the ring's top right.
             <svg viewBox="0 0 20 20" width="20" height="20">
-              <circle cx="10" cy="10" r="8" fill="none" stroke="currentColor" strokeWidth="2" />
-              <path d="M6 10.5l3 3 5-6" fill="none" stroke="currentColor" strokeWidth="2" />
+              <circle cx="8" cy="12" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+              <path d="M10 5l3 3 6-7" fill="none" stroke="currentColor" strokeWidth="2" />
             </svg>
           )}
         </span>
