@@ -760,7 +760,9 @@ test('the quick loan continues in the bank form when the bank answers one, and c
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
 });
 
-test('after a failed record query the empty form saves a new record', async ({ page }) => {
+test('after a failed record query "登记" saves nothing: it tells the failure and reloads the year\'s record', async ({
+  page,
+}) => {
   let failed = false;
   let records = 0;
   await page.route('**/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
@@ -781,40 +783,57 @@ test('after a failed record query the empty form saves a new record', async ({ p
     .getByRole('dialog', { name: '选择已贷款银行' })
     .getByRole('button', { name: '中国工商银行' })
     .click();
+  await page.getByText('登记记录查询失败', { exact: true }).waitFor({ state: 'hidden' });
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  // No save without the year's record: the failure is told again and the record is asked for.
+  await expect(page.getByText('登记记录查询失败', { exact: true })).toBeVisible();
+  await expect.poll(() => records).toBe(2);
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();
+  expect(await sim.requests(SAVE)).toHaveLength(0);
+  // With the year's record known (none yet) the form, as it was, saves a new one.
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(top(page).getByText('登记完成')).toBeVisible();
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
-  expect(records).toBe(1);
 });
 
-test('a year change while a save is out lets "登记" send again', async ({ page }) => {
+test('a year change is refused while a save is out, so "登记" cannot send a second record', async ({ page }) => {
   await open(page, '/applyLoanBank/', { workFlag: '0' });
   const form = top(page);
-  const fill = async (amount: string) => {
-    await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially(amount);
-    await form.getByRole('button', { name: /贷款银行/ }).click();
-    await page
-      .getByRole('dialog', { name: '选择已贷款银行' })
-      .getByRole('button', { name: '中国工商银行' })
-      .click();
-  };
   await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();
-  await fill('5');
-  await sim.next(SAVE, { kind: 'delay', ms: 2000 });
+  await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('5');
+  await form.getByRole('button', { name: /贷款银行/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择已贷款银行' })
+    .getByRole('button', { name: '中国工商银行' })
+    .click();
+  let sent = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${SAVE}`, async (route) => {
+    sent += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
   await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect.poll(() => sent).toBe(1);
   const years = form.getByRole('combobox', { name: '年度' });
   const shown = await years.inputValue();
   const other = (
     await years.locator('option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))
   ).find((y) => y !== shown)!;
   await years.selectOption(other);
-  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
-  await fill('3');
-  await form.getByRole('button', { name: '登记', exact: true }).click();
-  await expect.poll(async () => (await sim.requests(SAVE)).length).toBe(2);
-  expect((await sim.requests(SAVE))[1].params).toMatchObject({ p_order_year: other, p_Loan_amount: '3' });
+  await expect(years).toHaveValue(shown);
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
+  await form.getByRole('button', { name: '登记', exact: true }).click({ force: true });
+  release();
+  await expect(top(page).getByText('登记完成')).toBeVisible();
+  const saves = await sim.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(sent).toBe(1);
+  expect(saves[0].params).toMatchObject({ p_order_year: shown, p_Loan_amount: '5' });
 });
 
 test('the permission card shows an absent name and number as "null"', async ({ page }) => {

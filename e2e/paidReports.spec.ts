@@ -136,6 +136,38 @@ test('a checkout left unpaid sends no after call, and a double tap sends one bef
   expect(await deals()).toHaveLength(0);
 });
 
+test('back from a paid checkout the form stays busy until the after call has answered: a tap buys nothing more', async ({
+  page,
+}) => {
+  await start(page);
+  await openForm(page, '0');
+  await fillPerson(page, '王建国', freshCode());
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let afterCalls = 0;
+  await page.route(`**/gw/*/${DTSP}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'query_deal') {
+      afterCalls += 1;
+      await held;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await webFrame(page).getByText('确认付款').click();
+  await expect.poll(() => afterCalls).toBe(1);
+  await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
+  const button = top(page).getByRole('button', { name: '付费查询' });
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  release();
+  await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeVisible();
+  expect(await preQueries()).toHaveLength(1);
+  expect(afterCalls).toBe(1);
+});
+
 test('the form checks the inputs of the chosen identity in order', async ({ page }) => {
   await start(page);
   await openForm(page, '0');

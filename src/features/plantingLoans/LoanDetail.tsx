@@ -75,10 +75,9 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
                   PROCEDURE_CODE,
                 ).then((reply) => {
                   Getloading.dialogBotttom(reply.RB_MARK ?? '');
-                  // The withdrawn application is loaded by the reply's id (the one shown when it has none);
-                  // the detail stays until that reply.
-                  const id = text(reply.p_id);
-                  return load(id === '' || id === 'null' ? loanId : id);
+                  // The application shown is loaded again, never another id a reply names; the
+                  // detail stays until that reply.
+                  return load(loanId);
                 });
               }}
             >
@@ -131,7 +130,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
     );
 
   return (
-    <WBody title="贷款详情" backTap={leave}>
+    <WBody title="贷款详情" backTap={leave} bar={{ backTooltip: '返回' }}>
       <PullToRefresh
         onRefresh={async () => {
           setLoading(true);

@@ -82,11 +82,11 @@ export function Mortgage_List(_props: PageProps) {
 
   const list = usePagedList<Row, { kind: CertKind; pledgeType: '0' | '1'; filter: typeof filter }>({
     // A first-page load shows the loading panel, but the return from a record's detail reloads over
-    // its rows; a refusal, of any page, toasts over the empty view.
+    // its rows; a refused first page toasts over the empty view, a refused later page keeps the rows.
     refreshShows: 'rows',
     newQueryShows: 'loading',
     laterEmpty: 'asksNext',
-    laterFailure: 'replacesRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     query: () => ({ kind, pledgeType, filter }),
     load: ({ PAGE_NO }, q) =>
