@@ -465,3 +465,17 @@ test.describe('the name search box is three quarters of the screen wide', () => 
     });
   }
 });
+
+test('booked users load in a see-through panel 400 high', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  // Past the rights check, the list's own panel under the filters.
+  await expect(top(page).getByRole('combobox').first()).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCount(1);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect((await panel.boundingBox())!.height).toBeCloseTo(400, 0);
+  release();
+  await expect(panel).toHaveCount(0);
+});

@@ -841,3 +841,13 @@ test('the permission card shows an absent name and number as "null"', async ({ p
   const apply = top(page);
   await expect(apply.getByText('null', { exact: true })).toHaveCount(2);
 });
+
+test('the tab marquee draws its rows centred in 16-pt grey', async ({ page }) => {
+  await start(page);
+  await page.getByRole('tab', { name: '穗安征信' }).click();
+  const line = top(page).locator('[class*="marqueeLine"]').first();
+  await expect(line).toBeVisible();
+  await expect(line).toHaveCSS('color', 'rgb(128, 128, 128)');
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('text-align', 'center');
+});

@@ -147,7 +147,7 @@ function BookingUserIndex(_props: PageProps) {
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.ID)}-${i}`}
-          panels={{ loading: 400, error: 400, loadingLook: 'white' }}
+          panels={{ loading: 400, error: 400 }}
           empty={<EmptyView text="暂无数据" />}
         />
       </div>

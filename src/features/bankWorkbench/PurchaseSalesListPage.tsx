@@ -7,6 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
+import { Screen } from '../../ui/kit/screen';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WBorderRadius, WPadding } from '../../ui/kit/styles';
@@ -132,7 +133,8 @@ function Records({ args }: { args: Row }) {
 
   let body;
   if (view.state === 'loading')
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    // The loading panel alone, as high as the screen is wide, on its own white.
+    body = Getloading.isLoading(true, true, null, { height: Screen.w(1) });
   else
     body = (
       <>
