@@ -405,3 +405,24 @@ test.describe('the back arrows the pages name with the tooltip "返回"', () => 
     await expect(view.locator('[title="返回"]')).toHaveCount(0);
   });
 });
+
+test('a cancel sends on each confirmation, even while the one before is out', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '取消抵押' }).first()).toBeVisible();
+  let sent = 0;
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  await page.route('**/gw/*/KZV_DMCS_CANCELLATION_OF_WARRANT_PLEDGE', async (route) => {
+    sent += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  for (let i = 1; i <= 2; i++) {
+    await list.getByRole('button', { name: '取消抵押' }).first().click();
+    await page.getByRole('dialog', { name: '取消抵押' }).getByRole('button', { name: '取消抵押' }).click();
+    await expect.poll(() => sent).toBe(i);
+  }
+  open();
+});

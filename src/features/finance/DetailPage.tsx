@@ -287,6 +287,7 @@ function DetailPage({ arguments: args }: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       minLevels: 5,
+      provinceOrder: 'text',
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,
     });

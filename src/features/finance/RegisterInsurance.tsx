@@ -200,6 +200,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: rootId,
+      provinceOrder: 'text',
       leafIdLength: 15,
       selectData: chosenPath.current,
     });

@@ -89,6 +89,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
   });
   await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? OPEN_DELAY_MS));
   if (!alive()) return undefined;
+  rows.open();
   let chosen: CropChoice | undefined;
   const dialog = WDialog.custom(
     (handle) => (
