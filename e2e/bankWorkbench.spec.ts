@@ -481,3 +481,20 @@ test('the loan progress loads in a see-through panel as high as the screen is wi
   release();
   await expect(panel).toHaveCount(0);
 });
+
+test('a refused company list of the purchase records shows its message, never a loading panel for good', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9404', RB_MARK: '公司查询失败' },
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
+  );
+  await expect(top(page).getByText('公司查询失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/purchaseSalesList/');
+});

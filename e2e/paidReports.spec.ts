@@ -437,3 +437,36 @@ test('confirming the year already shown loads the own-funds proofs again', async
     .toBe(2);
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
 });
+
+test('a late own-funds reply of the year before never replaces the year chosen since', async ({ page }) => {
+  await start(page);
+  let first = true;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+      return route.continue().catch(() => undefined);
+    }
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    await route.fulfill({
+      json: { RB_ID: '0000', return: true, p_result_list: [{ ITEM_VALUE: `/sim/${String(params.p_pub_year)}.png` }] },
+    });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));
+  const proofs = top(page);
+  const year = new Date().getFullYear();
+  await proofs.getByRole('button', { name: `${year}年` }).click();
+  const wheel = page.locator('.adm-picker').last().locator('.adm-picker-view-column').first();
+  await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await expect(proofs.getByRole('button', { name: `${year - 1}年` })).toBeVisible();
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(1);
+  const late = page.waitForResponse('**/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
+  release();
+  await late;
+  // The late reply holds the simulator's three proofs of this year; the year before keeps its one.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(1);
+});

@@ -86,6 +86,14 @@ test('a failed save shows its message and keeps the list; a double tap confirms 
   await list.getByRole('button', { name: '确认抵押' }).first().dblclick();
   await expect(page.getByText('请与机构到产权中心办理手续')).toBeVisible();
   expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(2);
+  // The dialog's close mark ends the wait and loads the list again.
+  const queries = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length;
+  await page.getByRole('dialog', { name: '确认成功' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length)
+    .toBeGreaterThan(queries);
+  await expect(list.getByText(/^抵押人：/).first()).toBeVisible();
 });
 
 test('taps on 确认解押 while its reply is out send one release, with no proof', async ({ page }) => {
@@ -395,6 +403,19 @@ test.describe('the back arrows the pages name with the tooltip "返回"', () => 
     });
   }
 
+  test('a refused check shows its message with a retry, never "无法申请"', async ({ page }) => {
+    await start(page);
+    await sim.next(CHECK, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '资格查询失败' } });
+    await push(page, '/loanCheck/');
+    const view = top(page);
+    await expect(view.getByText('资格查询失败')).toBeVisible();
+    await expect(view.getByText('抱歉，您无法申请种植贷款')).toHaveCount(0);
+    await expect(view.locator('[title="返回"]')).toHaveCount(1);
+    const asked = (await sim.requests(CHECK)).length;
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await sim.requests(CHECK)).length).toBe(asked + 1);
+  });
+
   test('the score view has none, and its first column is green, the second white', async ({ page }) => {
     await start(page);
     await sim.next(CHECK, { kind: 'reply', reply: { RB_ID: '0000', pseFlag: '1' } });
@@ -425,4 +446,18 @@ test('a cancel sends on each confirmation, even while the one before is out', as
     await expect.poll(() => sent).toBe(i);
   }
   open();
+});
+
+test('a double tap on the detail\'s 确认抵押 confirms once', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
+  const before = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).length;
+  await list.getByRole('button', { name: /^抵押人：/ }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/Mortgage_Detail/');
+  const detail = top(page);
+  await detail.getByRole('button', { name: '确认抵押' }).dblclick();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(before + 1);
 });
