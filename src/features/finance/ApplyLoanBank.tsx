@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -62,30 +63,29 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   const [chooserLoading, setChooserLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const saving = useSingleFlight();
-  const recordSeq = useRef(0);
-  const bankSeq = useRef(0);
+  const tickets = useLatestReply();
   const formatter = useRef(new TextNumberLimitFormatter(4, 2)).current;
 
   const getBankList = useCallback(
     (key: string) => {
-      const seq = ++bankSeq.current;
+      const fresh = tickets.take('banks');
       setChooserLoading(true);
       void getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: key }, ORDER_QUERY_SERVICE).then(
         (reply) => {
           // The reply of the latest key fills the list.
-          if (!alive.current || seq !== bankSeq.current) return;
+          if (!alive.current || !fresh()) return;
           setChooserLoading(false);
           setOffered(offeredBanksOf(reply));
           handleReply(reply);
         },
       );
     },
-    [alive],
+    [alive, tickets],
   );
 
   const showData = useCallback(
     (forYear: string) => {
-      const seq = ++recordSeq.current;
+      const fresh = tickets.take('record');
       void getDataReply(
         {
           p_interface: 'queryOrderMoneyDetails',
@@ -96,7 +96,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         ORDER_QUERY_SERVICE,
       ).then((reply) => {
         // Only the latest year's reply fills the form.
-        if (!alive.current || seq !== recordSeq.current) return;
+        if (!alive.current || !fresh()) return;
         setLoading(false);
         const record = grantedRecordOf(reply);
         if (!record.ok) {
@@ -110,7 +110,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         if (record.banks.length > 0) setBanks((before) => [...before, ...record.banks]);
       });
     },
-    [alive, amount],
+    [alive, amount, tickets],
   );
 
   useEffect(() => {

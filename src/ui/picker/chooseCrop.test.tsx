@@ -44,8 +44,8 @@ async function answer(code: string, reply: Reply, which: 'first' | 'last' = 'fir
  * Starts the chooser and waits for its dialog, the kinds answered first when given; the choice is
  * handed back wrapped (not awaited).
  */
-async function open(kinds?: Reply) {
-  const chosen = chooseCrop({ delayMs: 0 });
+async function open(kinds?: Reply, lateKinds?: 'shown' | 'leftOut') {
+  const chosen = chooseCrop({ delayMs: 0, lateKinds });
   if (kinds) sim.held.splice(sim.held.findIndex((h) => h.code === 'QMF_APP_FARM_COMMON'), 1)[0].answer(kinds);
   await flush();
   return { chosen };
@@ -109,8 +109,14 @@ describe('the crop chooser', () => {
     await expect(chosen).resolves.toEqual({ VALUE: '小麦', CODE: 'C02' });
   });
 
-  it('stays empty until a search when the kinds arrive after it opened', async () => {
+  it('shows kinds that arrive after it opened, unless they are left out', async () => {
     await open();
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    expect(screen.getByRole('button', { name: '棉花' })).toBeTruthy();
+  });
+
+  it('left out, kinds that arrive after it opened leave it empty until a search', async () => {
+    await open(undefined, 'leftOut');
     await answer('QMF_APP_FARM_COMMON', KINDS);
     expect(screen.queryByRole('button', { name: '棉花' })).toBeNull();
     await search('番');

@@ -38,9 +38,9 @@ export function choiceOf(row: CropRow): CropChoice {
 }
 
 /**
- * The rows of one chooser opening. The kinds fill the list only when they arrive before the dialog
- * opens (it redraws only for its own searches), and never over a search's list; of several
- * searches only the newest one's reply is taken.
+ * The rows of one chooser opening. The kinds fill the list when they arrive, unless a search has
+ * already answered or the dialog was marked open for searches alone; of several searches only the
+ * newest one's reply is taken.
  */
 export class CropRows {
   rows: CropRow[] = [];
@@ -61,7 +61,7 @@ export class CropRows {
     for (const listener of this.listeners) listener();
   }
 
-  /** The dialog is on screen: from now on only searches change what it shows. */
+  /** The dialog is on screen and shows only its searches from now on. */
   open(): void {
     this.opened = true;
   }
