@@ -189,9 +189,13 @@ test('a booked user is filtered by type, bought and opened, and the company open
     .locator('div', { hasText: '赵*' })
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
-  await card.getByRole('button', { name: '付费查看详情' }).click();
+  // A double tap buys and opens one detail.
+  await card.getByRole('button', { name: '付费查看详情' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
   await expect(top(page).getByText('139****5678')).toBeVisible();
+  expect(
+    (await page.evaluate(() => window.__kzvNav!.stack())).filter((name) => name === '/bookingUserDetail/'),
+  ).toHaveLength(1);
   const load = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
     (r) => r.params.p_interface === 'whetherToPayHome',
   );
@@ -462,6 +466,36 @@ test.describe('the name search box is three quarters of the screen wide', () => 
           'color',
           'rgb(0, 0, 0)',
         );
+    });
+  }
+});
+
+test('booked users load in a see-through panel 400 high', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  // Past the rights check, the list's own panel under the filters.
+  await expect(top(page).getByRole('combobox').first()).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toHaveCount(1);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect((await panel.boundingBox())!.height).toBeCloseTo(400, 0);
+  release();
+  await expect(panel).toHaveCount(0);
+});
+
+test.describe('a refused load shows its message in the error panel, never a loading panel for good', () => {
+  for (const c of [
+    { route: '/loanDisburseDetail/', code: 'KZV_APP_DMCS_LOANUSE_AUDIT_REQ_BYID_DETAIL', args: { LAR_ID: 'LAR-1', LAR_SOURCE: '1' } },
+    { route: '/repaymentLoanIndex/', code: 'KZV_DMCS_LOAN_OPERATOR', args: { edit: '1', id: 'LO-1' } },
+    { route: '/targetProgressStatus/', code: 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', args: { p_vorpay_id: 'FREE_U004', USER_NAME: '刘芳' } },
+  ]) {
+    test(c.route, async ({ page }) => {
+      await start(page);
+      await sim.next(c.code, { kind: 'reply', reply: { RB_ID: '9501', RB_MARK: '数据加载失败' } });
+      await page.evaluate(([name, args]) => window.__kzvNav!.pushNamed(name as string, args), [c.route, c.args] as const);
+      await expect(top(page).getByText('数据加载失败').first()).toBeVisible();
+      await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
     });
   }
 });

@@ -445,6 +445,26 @@ test('a record detail draws its header in the heading styles and its rows in the
   const label = (await detail.getByText('服务面积').boundingBox())!;
   expect(row.height - label.height).toBeCloseTo(20, 0);
   expect(label.x - row.x).toBeCloseTo(16, 0);
+  // The information card has the common padding too: 16 at the sides, 10 above its first row.
+  const area = detail.getByText('区域', { exact: true });
+  const card = (await area.locator('../..').boundingBox())!;
+  const areaBox = (await area.boundingBox())!;
+  expect(areaBox.x - card.x).toBeCloseTo(16, 0);
+  expect(areaBox.y - card.y).toBeCloseTo(10, 0);
+});
+
+test('the purchase records load in the white panel alone, as high as the screen is wide', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY');
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
+  );
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect((await panel.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.width, 0);
+  release();
+  await expect(top(page).getByText('机械采棉服务')).toBeVisible();
 });
 
 test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {
@@ -460,4 +480,21 @@ test('the loan progress loads in a see-through panel as high as the screen is wi
   expect((await panel.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.width, 0);
   release();
   await expect(panel).toHaveCount(0);
+});
+
+test('a refused company list of the purchase records shows its message, never a loading panel for good', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9404', RB_MARK: '公司查询失败' },
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
+  );
+  await expect(top(page).getByText('公司查询失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/purchaseSalesList/');
 });

@@ -762,3 +762,30 @@ test('editing an account: a refused load shows the error panel, and "1020" on it
   await push(page, '/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' });
   await expect(page.locator('[data-route="/login/"]')).toBeVisible();
 });
+
+test('only the lookup of the number as it stands fills the bank; a late one of an earlier number does not', async ({
+  page,
+}) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_CIM_BANKCARD_CUSTOM_MANAGE', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.ACTION !== 'bin') return route.fallback();
+    const number = String(params.USER_BANKCARD_ID);
+    if (number === '6') await held;
+    await route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', RESULT: { BANK_NAME: `银行${number}`, BANK_ADDRESS_CODE: `B${number}` } },
+    });
+  });
+  await push(page, '/addFundsAccount/', { edit: '0', CUSTOM_NAME: '王五', CUSTOM_USER_ID: 'U9', CUSTOM_ID_CARD: '650102' });
+  const form = top(page);
+  await form.getByLabel('银行账号').pressSequentially('62');
+  await expect(form.getByLabel('收款开户银行')).toHaveValue('银行62');
+  const late = page.waitForResponse('**/KZV_CIM_BANKCARD_CUSTOM_MANAGE');
+  release();
+  await late;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(form.getByLabel('收款开户银行')).toHaveValue('银行62');
+  await expect(form.getByLabel('收款开户行行号')).toHaveValue('B62');
+});

@@ -240,7 +240,8 @@ test('the mortgage result leads into filing; the quick loan reaches the result t
     }),
   );
   const quick = top(page);
-  await quick.getByRole('button', { name: '同意', exact: true }).click();
+  // A double tap reserves once.
+  await quick.getByRole('button', { name: '同意', exact: true }).dblclick();
   await expect(top(page).getByText('已预约')).toBeVisible({ timeout: 8000 });
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
@@ -448,22 +449,31 @@ test('the insurance form loads in a full-width 400 panel; its region name takes 
   expect(button.width).toBeGreaterThan(360);
 });
 
-test('the product detail region picker puts provinces in their SORT order as numbers, "10" after "9"', async ({
-  page,
-}) => {
+test.describe('region pickers put provinces in their SORT order as text, "10" before "2"', () => {
   const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.AREA_ID !== '0') return route.continue();
-    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
-    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
-  });
-  await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
-  await top(page).getByRole('button', { name: '请选择预约区域' }).click();
-  const picker = page.getByRole('dialog', { name: '选择区域' });
-  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
-  const names = await picker.locator('[class*=rowName]').allTextContents();
-  expect(names).toEqual(['新疆', '兵团', ...others.map((o) => o.AREA_NAME)]);
+  // SORT "0" and "1" for 新疆 and 兵团, position + 2 for the others: 省8 and 省9 sort as "10", "11".
+  const order = ['新疆', '兵团', '省8', '省9', ...others.slice(0, 8).map((o) => o.AREA_NAME)];
+  const provinces = async (page: Page) => {
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      if (body.AREA_ID !== '0') return route.continue();
+      const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+      await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+    });
+  };
+  for (const c of [
+    { page: 'the product detail', route: '/proDetailPage/', args: { name: '农担贷', type: '2', financial_pro_id: 'FP0003' }, field: '请选择预约区域' },
+    { page: 'the insurance registration', route: '/registerInsurance/', args: { p_type: 'nongxian', p_area_id: '', p_area_name: '', p_order_year: YEAR, p_vorpay_id: 'U000000000001', p_vorpay_name: '张三' }, field: /^区域/ },
+  ]) {
+    test(c.page, async ({ page }) => {
+      await provinces(page);
+      await open(page, c.route, c.args);
+      await top(page).getByRole('button', { name: c.field }).first().click();
+      const picker = page.getByRole('dialog', { name: '选择区域' });
+      await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+      expect(await picker.locator('[class*=rowName]').allTextContents()).toEqual(order);
+    });
+  }
 });
 
 test('a farm-input registration is saved with its flag', async ({ page }) => {
@@ -760,7 +770,9 @@ test('the quick loan continues in the bank form when the bank answers one, and c
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
 });
 
-test('after a failed record query the empty form saves a new record', async ({ page }) => {
+test('after a failed record query "登记" saves nothing: it tells the failure and reloads the year\'s record', async ({
+  page,
+}) => {
   let failed = false;
   let records = 0;
   await page.route('**/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
@@ -781,44 +793,107 @@ test('after a failed record query the empty form saves a new record', async ({ p
     .getByRole('dialog', { name: '选择已贷款银行' })
     .getByRole('button', { name: '中国工商银行' })
     .click();
+  await page.getByText('登记记录查询失败', { exact: true }).waitFor({ state: 'hidden' });
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  // No save without the year's record: the failure is told again and the record is asked for.
+  await expect(page.getByText('登记记录查询失败', { exact: true })).toBeVisible();
+  await expect.poll(() => records).toBe(2);
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();
+  expect(await sim.requests(SAVE)).toHaveLength(0);
+  // With the year's record known (none yet) the form, as it was, saves a new one.
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(top(page).getByText('登记完成')).toBeVisible();
   const saves = await sim.requests(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
-  expect(records).toBe(1);
 });
 
-test('a year change while a save is out lets "登记" send again', async ({ page }) => {
+test('a year change is refused while a save is out, so "登记" cannot send a second record', async ({ page }) => {
   await open(page, '/applyLoanBank/', { workFlag: '0' });
   const form = top(page);
-  const fill = async (amount: string) => {
-    await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially(amount);
-    await form.getByRole('button', { name: /贷款银行/ }).click();
-    await page
-      .getByRole('dialog', { name: '选择已贷款银行' })
-      .getByRole('button', { name: '中国工商银行' })
-      .click();
-  };
   await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();
-  await fill('5');
-  await sim.next(SAVE, { kind: 'delay', ms: 2000 });
+  await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('5');
+  await form.getByRole('button', { name: /贷款银行/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择已贷款银行' })
+    .getByRole('button', { name: '中国工商银行' })
+    .click();
+  let sent = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${SAVE}`, async (route) => {
+    sent += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
   await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect.poll(() => sent).toBe(1);
   const years = form.getByRole('combobox', { name: '年度' });
   const shown = await years.inputValue();
   const other = (
     await years.locator('option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))
   ).find((y) => y !== shown)!;
   await years.selectOption(other);
-  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
-  await fill('3');
-  await form.getByRole('button', { name: '登记', exact: true }).click();
-  await expect.poll(async () => (await sim.requests(SAVE)).length).toBe(2);
-  expect((await sim.requests(SAVE))[1].params).toMatchObject({ p_order_year: other, p_Loan_amount: '3' });
+  await expect(years).toHaveValue(shown);
+  await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
+  await form.getByRole('button', { name: '登记', exact: true }).click({ force: true });
+  release();
+  await expect(top(page).getByText('登记完成')).toBeVisible();
+  const saves = await sim.requests(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(sent).toBe(1);
+  expect(saves[0].params).toMatchObject({ p_order_year: shown, p_Loan_amount: '5' });
 });
 
 test('the permission card shows an absent name and number as "null"', async ({ page }) => {
   await open(page, '/applicationPowerIndex/', undefined, { user_name: null, userninum: null });
   const apply = top(page);
   await expect(apply.getByText('null', { exact: true })).toHaveCount(2);
+});
+
+test('the tab marquee draws its rows centred in 16-pt grey', async ({ page }) => {
+  await start(page);
+  await page.getByRole('tab', { name: '穗安征信' }).click();
+  const line = top(page).locator('[class*="marqueeLine"]').first();
+  await expect(line).toBeVisible();
+  await expect(line).toHaveCSS('color', 'rgb(128, 128, 128)');
+  await expect(line).toHaveCSS('font-size', '16px');
+  await expect(line).toHaveCSS('text-align', 'center');
+});
+
+test('after a failed product query the quick loan\'s "同意" saves nothing, tells the failure and asks again', async ({
+  page,
+}) => {
+  await sim.next(PRODUCT, { kind: 'reply', reply: { RB_ID: '9005', RB_MARK: '产品查询失败' } });
+  await open(page, '/jingYingDetail/', { name: '经营快贷', type: '2', financial_pro_id: 'FP0002' });
+  await expect(top(page).getByRole('button', { name: '同意', exact: true })).toBeVisible();
+  await expect.poll(async () => (await sim.requests(PRODUCT)).length).toBe(1);
+  await page.getByText('产品查询失败', { exact: true }).waitFor({ state: 'hidden' });
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByText('产品查询失败', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await sim.requests(PRODUCT)).length).toBe(2);
+  expect(await sim.requests(SAVE)).toHaveLength(0);
+});
+
+test('a refused form lookup of the insurance registration shows its message with "重试", which asks again', async ({
+  page,
+}) => {
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '9009', RB_MARK: '表单查询失败' },
+  });
+  await open(page, '/registerInsurance/', {
+    p_type: 'nongxian',
+    p_area_id: '650121',
+    p_area_name: '乌鲁木齐县',
+    p_order_year: YEAR,
+    p_vorpay_id: 'U000000000001',
+    p_vorpay_name: '张三',
+  });
+  const form = top(page);
+  await expect(form.getByText('表单查询失败').first()).toBeVisible();
+  await form.getByRole('button', { name: '重试' }).click();
+  await expect(form.getByRole('button', { name: '重试' })).toHaveCount(0);
+  await expect(form.getByText('表单查询失败')).toHaveCount(0);
 });

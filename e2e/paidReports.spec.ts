@@ -136,6 +136,38 @@ test('a checkout left unpaid sends no after call, and a double tap sends one bef
   expect(await deals()).toHaveLength(0);
 });
 
+test('back from a paid checkout the form stays busy until the after call has answered: a tap buys nothing more', async ({
+  page,
+}) => {
+  await start(page);
+  await openForm(page, '0');
+  await fillPerson(page, '王建国', freshCode());
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let afterCalls = 0;
+  await page.route(`**/gw/*/${DTSP}`, async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'query_deal') {
+      afterCalls += 1;
+      await held;
+    }
+    await route.continue().catch(() => undefined);
+  });
+  await top(page).getByRole('button', { name: '付费查询' }).click();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await webFrame(page).getByText('确认付款').click();
+  await expect.poll(() => afterCalls).toBe(1);
+  await expect(top(page).getByRole('heading', { name: '查询用户' })).toBeVisible();
+  const button = top(page).getByRole('button', { name: '付费查询' });
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await button.click();
+  release();
+  await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeVisible();
+  expect(await preQueries()).toHaveLength(1);
+  expect(afterCalls).toBe(1);
+});
+
 test('the form checks the inputs of the chosen identity in order', async ({ page }) => {
   await start(page);
   await openForm(page, '0');
@@ -404,4 +436,37 @@ test('confirming the year already shown loads the own-funds proofs again', async
     .poll(async () => (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).length)
     .toBe(2);
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+});
+
+test('a late own-funds reply of the year before never replaces the year chosen since', async ({ page }) => {
+  await start(page);
+  let first = true;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+      return route.continue().catch(() => undefined);
+    }
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    await route.fulfill({
+      json: { RB_ID: '0000', return: true, p_result_list: [{ ITEM_VALUE: `/sim/${String(params.p_pub_year)}.png` }] },
+    });
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));
+  const proofs = top(page);
+  const year = new Date().getFullYear();
+  await proofs.getByRole('button', { name: `${year}年` }).click();
+  const wheel = page.locator('.adm-picker').last().locator('.adm-picker-view-column').first();
+  await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await expect(proofs.getByRole('button', { name: `${year - 1}年` })).toBeVisible();
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(1);
+  const late = page.waitForResponse('**/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
+  release();
+  await late;
+  // The late reply holds the simulator's three proofs of this year; the year before keeps its one.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(1);
 });

@@ -48,7 +48,7 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and shows the placeholder in place of the rows', async ({
+test('a refused later page of pledges toasts and keeps the rows with a retry, never the placeholder', async ({
   page,
 }) => {
   await start(page);
@@ -65,9 +65,9 @@ test('a refused later page of pledges toasts and shows the placeholder in place 
     .hover();
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
-  await expect(list.getByText('暂无数据...')).toBeVisible();
-  await expect(list.getByRole('button', { name: /^抵押人：/ })).toHaveCount(0);
-  await expect(list.getByText('重新加载')).toHaveCount(0);
+  await expect(list.getByText('重新加载')).toBeVisible();
+  await expect(list.getByText('暂无数据...')).toHaveCount(0);
+  expect(await list.getByRole('button', { name: /^抵押人：/ }).count()).toBeGreaterThan(0);
 });
 
 test('a failed save shows its message and keeps the list; a double tap confirms once', async ({ page }) => {
@@ -86,20 +86,39 @@ test('a failed save shows its message and keeps the list; a double tap confirms 
   await list.getByRole('button', { name: '确认抵押' }).first().dblclick();
   await expect(page.getByText('请与机构到产权中心办理手续')).toBeVisible();
   expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(2);
+  // The dialog's close mark ends the wait and loads the list again.
+  const queries = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length;
+  await page.getByRole('dialog', { name: '确认成功' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length)
+    .toBeGreaterThan(queries);
+  await expect(list.getByText(/^抵押人：/).first()).toBeVisible();
 });
 
-test('each tap on 确认解押 sends its own release, with no proof', async ({ page }) => {
+test('taps on 确认解押 while its reply is out send one release, with no proof', async ({ page }) => {
   await start(page);
   await push(page, '/contractList/');
   const list = top(page);
-  await list.getByRole('button', { name: '确认解押' }).first().dblclick();
-  // Each answered save raises its own success dialog.
-  await expect(page.getByRole('button', { name: '我知道了' })).toHaveCount(2);
+  let sent = 0;
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  await page.route('**/gw/*/KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_STATE', async (route) => {
+    sent += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  const release = list.getByRole('button', { name: '确认解押' }).first();
+  await release.dblclick();
+  await expect.poll(() => sent).toBe(1);
+  await release.click();
+  open();
+  await expect(page.getByRole('button', { name: '我知道了' })).toHaveCount(1);
+  expect(sent).toBe(1);
   const saves = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_STATE')).filter(
     (r) => r.params.p_id === 'C05',
   );
   expect(saves.map((r) => r.params)).toEqual([
-    expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
     expect.objectContaining({ p_state: '05', p_authenticate_id: '', p_authenticate_img: '' }),
   ]);
 });
@@ -147,7 +166,7 @@ test('the loan form: the amount field 65% of the screen wide, "立即申请" 20 
   expect(apply.y - (purpose.y + purpose.height)).toBeCloseTo(20, 0);
 });
 
-test('a failed product load toasts and leaves the form with empty product fields; dates go as chosen', async ({
+test('a failed product load shows its message and a retry, never a form with empty terms; a start past the end clears the end', async ({
   page,
 }) => {
   await start(page);
@@ -157,10 +176,10 @@ test('a failed product load toasts and leaves the form with empty product fields
   });
   await push(page, '/loanApp/');
   const form = top(page);
-  await expect(page.getByText('贷款产品查询失败')).toBeVisible();
-  await expect(form.getByText('重新加载')).toHaveCount(0);
-  for (const hint of ['10%', '一次还本付息', '非固定周期'])
-    await expect(form.getByPlaceholder(hint)).toHaveValue('');
+  await expect(form.getByText('贷款产品查询失败')).toBeVisible();
+  await expect(form.getByRole('button', { name: '立即申请' })).toHaveCount(0);
+  await form.getByRole('button', { name: '重新加载' }).click();
+  await expect(form.getByPlaceholder('一次还本付息')).not.toHaveValue('');
 
   await form.getByLabel('借多少').fill('800');
   await form.getByRole('button', { name: '选择开始日期' }).click();
@@ -171,7 +190,7 @@ test('a failed product load toasts and leaves the form with empty product fields
     .getByRole('button', { name: /^\d{4}\.\d{2}\.\d{2}$/ })
     .last()
     .textContent())!;
-  // The start moves a year past the chosen end: the end stays and the term keeps its text.
+  // The start moves a year past the chosen end: the end is chosen again.
   const next = String(new Date().getFullYear() + 1);
   await form.getByRole('button', { name: end }).first().click();
   const years = page.locator('.adm-picker').last().locator('.adm-picker-view-column').first();
@@ -182,20 +201,11 @@ test('a failed product load toasts and leaves the form with empty product fields
   );
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
   await expect(form.getByRole('button', { name: new RegExp(`^${next}\\.`) })).toBeVisible();
-  await expect(form.getByRole('button', { name: end })).toBeVisible();
-  await expect(form.getByText('未输入')).toHaveCount(1);
+  await expect(form.getByRole('button', { name: '选择结束日期' })).toBeVisible();
+  const sent = (await sim.requests('KZV_CDZY_SAVE_PERSION')).length;
   await form.getByRole('button', { name: '立即申请' }).click();
-  // The request log outlives the module reset: this form's save is the last one, with its amount.
-  const last = async () => (await sim.requests('KZV_CDZY_SAVE_PERSION')).at(-1);
-  await expect.poll(async () => (await last())?.params.p_finance_total).toBe('800');
-  const save = (await last())!;
-  expect(save.params).toMatchObject({
-    p_repay_type: null,
-    p_repay_cycle: null,
-    p_year_rate: null,
-    p_begin_date: expect.stringMatching(new RegExp(`^${next}-`)),
-    p_end_date: end.replace(/\./g, '-'),
-  });
+  await expect(form.getByText('结束日期不能为空')).toBeVisible();
+  expect(await sim.requests('KZV_CDZY_SAVE_PERSION')).toHaveLength(sent);
 });
 
 test.describe('a refused first query of a certificate pledge list', () => {
@@ -254,7 +264,7 @@ test('a refused loan record query says to refresh and keeps "申请贷款" of th
   await expect(records.getByRole('button', { name: '申请贷款', exact: true })).toBeVisible();
 });
 
-test('a withdrawal reloads the application by the id its reply gives', async ({ page }) => {
+test('a withdrawal reloads the application shown, whatever id its reply gives', async ({ page }) => {
   await start(page);
   const row = {
     ID: 'L-1',
@@ -281,6 +291,7 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
     .getByRole('button', { name: /种植贷 \(P-1\)/ })
     .click();
   const detail = top(page);
+  await expect(detail.locator('[title="返回"]')).toHaveCount(1);
   const card = detail.getByText('开始时间:').locator('..');
   expect((await card.boundingBox())!.height).toBeCloseTo(415, 0);
   await detail.getByRole('button', { name: '撤销申请' }).click();
@@ -295,7 +306,7 @@ test('a withdrawal reloads the application by the id its reply gives', async ({ 
   await page.getByRole('button', { name: '撤销', exact: true }).click();
   await expect
     .poll(async () => (await sim.requests('KZV_CDZY_QUERY_PERSION_LOAN')).map((r) => r.params.p_id).slice(-2))
-    .toEqual(['L-1', 'L-9']);
+    .toEqual(['L-1', 'L-1']);
   const withdrawal = (await sim.requests('KZV_CDZY_RUN_COMMON_PROCEDURE')).at(-1)!;
   expect(withdrawal.params).toMatchObject({
     p_id: 'L-1',
@@ -371,4 +382,82 @@ test('the four state tabs show their whole labels in three quarters of the row',
       .map((s) => s.textContent),
   );
   expect(cut).toEqual([]);
+});
+
+test.describe('the back arrows the pages name with the tooltip "返回"', () => {
+  const CHECK = 'KZV_LAND_CR_TRANSFERANDFILE_CHECK';
+  for (const c of [
+    { view: 'the contract-right pledge list', route: '/contractList/', ready: '承包经营权证抵押' },
+    { view: 'the land-operation pledge list', route: '/warrantList/', ready: '土地经营权证抵押' },
+    { view: 'the eligibility check while loading', route: '/loanCheck/', ready: '种植贷款', hold: true },
+    { view: 'the eligibility check, not eligible', route: '/loanCheck/', ready: '抱歉，您无法申请种植贷款', refuse: true },
+  ]) {
+    test(c.view, async ({ page }) => {
+      await start(page);
+      const release = c.hold ? await holdReplies(page, CHECK) : undefined;
+      if (c.refuse) await sim.next(CHECK, { kind: 'reply', reply: { RB_ID: '0000', pseFlag: '0' } });
+      await push(page, c.route);
+      await expect(top(page).getByText(c.ready).first()).toBeVisible();
+      await expect(top(page).locator('[title="返回"]')).toHaveCount(1);
+      release?.();
+    });
+  }
+
+  test('a refused check shows its message with a retry, never "无法申请"', async ({ page }) => {
+    await start(page);
+    await sim.next(CHECK, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '资格查询失败' } });
+    await push(page, '/loanCheck/');
+    const view = top(page);
+    await expect(view.getByText('资格查询失败')).toBeVisible();
+    await expect(view.getByText('抱歉，您无法申请种植贷款')).toHaveCount(0);
+    await expect(view.locator('[title="返回"]')).toHaveCount(1);
+    const asked = (await sim.requests(CHECK)).length;
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(async () => (await sim.requests(CHECK)).length).toBe(asked + 1);
+  });
+
+  test('the score view has none, and its first column is green, the second white', async ({ page }) => {
+    await start(page);
+    await sim.next(CHECK, { kind: 'reply', reply: { RB_ID: '0000', pseFlag: '1' } });
+    await push(page, '/loanCheck/', { Score: 650 });
+    const view = top(page);
+    await expect(view.getByText('最佳信用分数')).toHaveCSS('color', 'rgb(19, 171, 120)');
+    await expect(view.getByText('我的信用分数')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(view.locator('[title="返回"]')).toHaveCount(0);
+  });
+});
+
+test('a cancel sends on each confirmation, even while the one before is out', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '取消抵押' }).first()).toBeVisible();
+  let sent = 0;
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  await page.route('**/gw/*/KZV_DMCS_CANCELLATION_OF_WARRANT_PLEDGE', async (route) => {
+    sent += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  for (let i = 1; i <= 2; i++) {
+    await list.getByRole('button', { name: '取消抵押' }).first().click();
+    await page.getByRole('dialog', { name: '取消抵押' }).getByRole('button', { name: '取消抵押' }).click();
+    await expect.poll(() => sent).toBe(i);
+  }
+  open();
+});
+
+test('a double tap on the detail\'s 确认抵押 confirms once', async ({ page }) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
+  const before = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).length;
+  await list.getByRole('button', { name: /^抵押人：/ }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/Mortgage_Detail/');
+  const detail = top(page);
+  await detail.getByRole('button', { name: '确认抵押' }).dblclick();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(before + 1);
 });

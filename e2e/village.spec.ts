@@ -270,46 +270,60 @@ for (const args of [{ jump: 1 }, { type: '1' }]) {
   });
 }
 
-test('a failed reservation query leaves the page in new mode untold; a failed area query refuses and asks again', async ({
-  page,
-}) => {
-  const user = await start(page);
-  const mine = async (code: string) =>
-    (await sim.requests(code)).filter((r) => r.params.p_vorpay_id === user);
-  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', {
-    kind: 'reply',
-    reply: { RB_ID: '9999', RB_MARK: '预约查询失败' },
+const RESERVATION = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID';
+for (const [code, mark] of [
+  ['KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', '预约查询失败'],
+  ['KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA', '面积查询失败'],
+] as const) {
+  test(`a failed query (${mark}) refuses the submit with its message and asks again; then the year's reservation is changed`, async ({
+    page,
+  }) => {
+    const user = await start(page);
+    const mine = async (service: string) =>
+      (await sim.requests(service)).filter((r) => r.params.p_vorpay_id === user);
+    // A reservation of the year exists: saving it as new would book the year twice.
+    await readyReservation(page, { jump: 0 });
+    await top(page).getByRole('button', { name: '提交预约' }).click();
+    await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+    await page.getByRole('dialog', { name: '预约成功！等待银行处理' }).getByRole('button', { name: '关闭' }).click();
+    await page.evaluate(() => window.__kzvNav!.pop());
+    // The reload after the first save has asked both.
+    await expect.poll(async () => (await mine(RESERVATION)).length).toBe(2);
+
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: mark } });
+    await push(page, '/fundAppoint/', {});
+    const fund = top(page);
+    await fund.getByText('土地经营权证抵押贷款').click();
+    await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
+    await fund.getByRole('button', { name: /提交预约|修改预约/ }).click();
+    await expect(toast(page, mark)).toBeVisible();
+    expect(await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).toHaveLength(1);
+    await expect.poll(async () => (await mine(RESERVATION)).length).toBe(4);
+    await expect(fund.getByRole('button', { name: '修改预约' })).toBeVisible();
+    await fund.getByRole('button', { name: '修改预约' }).click();
+    await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
+    const saves = await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].params.p_update).toBe('update');
   });
+}
+
+test('an area of zero written "0.0" is refused as no planting registration', async ({ page }) => {
+  const user = await start(page);
   await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA', {
     kind: 'reply',
-    reply: { RB_ID: '9999', RB_MARK: '面积查询失败' },
+    reply: { RB_ID: '0000', sum_plant_area: '0.0' },
   });
   await push(page, '/fundAppoint/', {});
   const fund = top(page);
   await fund.getByText('土地经营权证抵押贷款').click();
   await fund.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
   await fund.getByRole('button', { name: '提交预约' }).click();
-  await expect(toast(page, '面积查询失败')).toBeVisible();
-  expect(await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).toHaveLength(0);
-  // Asked again; the reservation query fails this time and the save goes through in new mode.
-  await expect.poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTAREA')).length).toBe(2);
-  await expect
-    .poll(async () => (await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID')).length)
-    .toBe(2);
-  await sim.next('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID', {
-    kind: 'reply',
-    reply: { RB_ID: '9999', RB_MARK: '预约查询失败' },
-  });
-  await page.evaluate(() => window.__kzvNav!.pop());
-  await push(page, '/fundAppoint/', {});
-  const fresh = top(page);
-  await expect(fresh.getByText('36.5')).toBeVisible();
-  await fresh.getByText('土地经营权证抵押贷款').click();
-  await fresh.getByRole('checkbox', { name: '同意资金预约服务协议' }).click();
-  await fresh.getByRole('button', { name: '提交预约' }).click();
-  await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
-  await expect(toast(page, '预约查询失败')).toHaveCount(0);
-  expect((await mine('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).at(-1)!.params.p_update).toBe('');
+  await expect(toast(page, '请先进行种植登记，才能进行资金预约！')).toBeVisible();
+  const saves = (await sim.requests('KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD')).filter(
+    (r) => r.params.p_vorpay_id === user,
+  );
+  expect(saves).toHaveLength(0);
 });
 
 test('the credit pages show the score, the lit village with its greeting once, and the supervision indicators', async ({
@@ -376,6 +390,26 @@ test('the credit pages show the score, the lit village with its greeting once, a
   await supervision.getByRole('button', { name: '基本情况' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
 });
+
+for (const reply of [
+  { RB_ID: '9999', RB_MARK: '用户信息查询失败' },
+  { RB_ID: '0000', p_area_code: 'null' },
+]) {
+  test(`without a known area code (${JSON.stringify(reply)}) the notices and finance entries wait with "请稍后"`, async ({
+    page,
+  }) => {
+    await start(page, 'U000000000001');
+    await sim.next('KZV_DWHOUSE_OUT_USER_APP_INFO', { kind: 'reply', reply });
+    await push(page, '/supervision/', { VILLAGE_ID: '650121100201' });
+    const supervision = top(page);
+    for (const entry of ['公开内容', '基本情况']) {
+      await supervision.getByRole('button', { name: entry }).click();
+      await expect(toast(page, '请稍后')).toBeVisible();
+      expect((await stack(page)).at(-1)).toBe('/supervision/');
+      await toast(page, '请稍后').waitFor({ state: 'hidden' });
+    }
+  });
+}
 
 test('a share preview hides under a page pushed over it and leaves with the page that opened it', async ({
   page,

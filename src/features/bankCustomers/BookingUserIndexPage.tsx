@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { PagedList } from '../../ui/list/PagedList';
@@ -22,7 +23,7 @@ function BookingUserIndex(_props: PageProps) {
   const [area, setArea] = useState({ id: '', name: '' });
   const [path, setPath] = useState<readonly AreaRecord[]>([]);
   const [round, setRound] = useState(0);
-  const paying = useRef(false);
+  const paying = useSingleFlight();
 
   const list = usePagedList<Row>({
     // Every reload empties the list onto the loading panel.
@@ -66,15 +67,14 @@ function BookingUserIndex(_props: PageProps) {
   };
 
   const buy = async (row: Row) => {
-    if (paying.current) return;
-    paying.current = true;
-    const outcome = await runPaidQuery(
-      'moneyCheck',
-      { p_id: row.ID, p_queryed_vorpay_id: row.VORPAY_ID, from: 'detail' },
-      { backRouteName: '/bookingUserIndex/' },
+    const outcome = await paying.run(() =>
+      runPaidQuery(
+        'moneyCheck',
+        { p_id: row.ID, p_queryed_vorpay_id: row.VORPAY_ID, from: 'detail' },
+        { backRouteName: '/bookingUserIndex/' },
+      ),
     );
-    paying.current = false;
-    if (outcome.kind === 'done')
+    if (outcome?.kind === 'done')
       void Navigator.pushNamed('/bookingUserDetail/', {
         pid: str(outcome.before.p_id) || str(row.ID),
         p_queryed_vorpay_id: row.VORPAY_ID,
@@ -147,7 +147,7 @@ function BookingUserIndex(_props: PageProps) {
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.ID)}-${i}`}
-          panels={{ loading: 400, error: 400, loadingLook: 'white' }}
+          panels={{ loading: 400, error: 400 }}
           empty={<EmptyView text="暂无数据" />}
         />
       </div>

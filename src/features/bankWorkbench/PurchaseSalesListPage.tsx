@@ -6,7 +6,9 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WDialog } from '../../ui/kit/WDialog';
+import { Screen } from '../../ui/kit/screen';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WBorderRadius, WPadding } from '../../ui/kit/styles';
@@ -44,15 +46,16 @@ function Records({ args }: { args: Row }) {
   const [companies, setCompanies] = useState<Publisher[]>([]);
   const [company, setCompany] = useState<Publisher | null>(null);
   const [view, setView] = useState<View>({ state: 'loading' });
-  const generation = useRef(0);
+  // One ticket per year or company change; its replies apply only while it is the newest.
+  const tickets = useLatestReply();
 
   const loadRecords = useCallback(
-    async (gen: number, publisher: Publisher, forYear: string) => {
+    async (fresh: () => boolean, publisher: Publisher, forYear: string) => {
       const reply = await getDataReply(
         recordRequest(args.USER_ID, forYear, publisher.PUB_USER_ID, args.SERV_FORM_NAME),
         PURCHASE_LIST,
       );
-      if (!alive.current || gen !== generation.current) return;
+      if (!alive.current || !fresh()) return;
       if (!handleReply(reply, QUIET)) setView({ state: 'failed', message: text(reply.RB_MARK ?? '') });
       else setView({ state: 'ready', groups: recordGroups(reply) });
     },
@@ -61,10 +64,10 @@ function Records({ args }: { args: Row }) {
 
   const loadYear = useCallback(
     async (forYear: string) => {
-      const gen = ++generation.current;
+      const fresh = tickets.take('records');
       setView({ state: 'loading' });
       const reply = await getDataReply(publisherRequest(args.USER_ID, forYear), PUBLISHERS);
-      if (!alive.current || gen !== generation.current) return;
+      if (!alive.current || !fresh()) return;
       if (!handleReply(reply, QUIET)) {
         setView({ state: 'failed', message: text(reply.RB_MARK ?? '') });
         return;
@@ -77,9 +80,9 @@ function Records({ args }: { args: Row }) {
         return;
       }
       await new Promise((resolve) => setTimeout(resolve, 1000));
-      if (alive.current && gen === generation.current) await loadRecords(gen, list[0], forYear);
+      if (alive.current && fresh()) await loadRecords(fresh, list[0], forYear);
     },
-    [alive, args, loadRecords],
+    [alive, args, loadRecords, tickets],
   );
 
   useEffect(() => {
@@ -116,9 +119,9 @@ function Records({ args }: { args: Row }) {
               onClick={() => {
                 dialog.close();
                 setCompany(c);
-                const gen = ++generation.current;
+                const fresh = tickets.take('records');
                 setView({ state: 'loading' });
-                void loadRecords(gen, c, year);
+                void loadRecords(fresh, c, year);
               }}
             >
               {c.NAME}
@@ -132,7 +135,8 @@ function Records({ args }: { args: Row }) {
 
   let body;
   if (view.state === 'loading')
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    // The loading panel alone, as high as the screen is wide, on its own white.
+    body = Getloading.isLoading(true, true, null, { height: Screen.w(1) });
   else
     body = (
       <>

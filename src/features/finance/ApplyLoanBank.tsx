@@ -8,6 +8,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -50,6 +52,8 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   const years = useRef(yearChoices(now)).current;
   const [year, setYear] = useState(() => defaultYear(now));
   const [loading, setLoading] = useState(true);
+  // The message of a failed record query; without the year's record a save would add a second one.
+  const recordFailure = useRef<string | null>(null);
   const recordId = useRef<string | undefined>(undefined);
   const amount = useTextController('');
   const [banks, setBanks] = useState<BankEntry[]>([]);
@@ -58,32 +62,30 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   const [offered, setOffered] = useState<Row[]>([]);
   const [chooserLoading, setChooserLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  // The button's state for a second tap before the next render; a year change clears it.
-  const saving = useRef(false);
-  const recordSeq = useRef(0);
-  const bankSeq = useRef(0);
+  const saving = useSingleFlight();
+  const tickets = useLatestReply();
   const formatter = useRef(new TextNumberLimitFormatter(4, 2)).current;
 
   const getBankList = useCallback(
     (key: string) => {
-      const seq = ++bankSeq.current;
+      const fresh = tickets.take('banks');
       setChooserLoading(true);
       void getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: key }, ORDER_QUERY_SERVICE).then(
         (reply) => {
           // The reply of the latest key fills the list.
-          if (!alive.current || seq !== bankSeq.current) return;
+          if (!alive.current || !fresh()) return;
           setChooserLoading(false);
           setOffered(offeredBanksOf(reply));
           handleReply(reply);
         },
       );
     },
-    [alive],
+    [alive, tickets],
   );
 
   const showData = useCallback(
     (forYear: string) => {
-      const seq = ++recordSeq.current;
+      const fresh = tickets.take('record');
       void getDataReply(
         {
           p_interface: 'queryOrderMoneyDetails',
@@ -94,19 +96,21 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         ORDER_QUERY_SERVICE,
       ).then((reply) => {
         // Only the latest year's reply fills the form.
-        if (!alive.current || seq !== recordSeq.current) return;
+        if (!alive.current || !fresh()) return;
         setLoading(false);
         const record = grantedRecordOf(reply);
         if (!record.ok) {
+          recordFailure.current = record.mark;
           handleReply(reply);
           return;
         }
+        recordFailure.current = null;
         recordId.current = record.id;
         if (record.id !== '' || record.amount !== '') amount.text = record.amount;
         if (record.banks.length > 0) setBanks((before) => [...before, ...record.banks]);
       });
     },
-    [alive, amount],
+    [alive, amount, tickets],
   );
 
   useEffect(() => {
@@ -117,43 +121,48 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
   }, []);
 
   const changeYear = (next: string) => {
-    if (next === year) return;
+    // The save on its way belongs to the year shown.
+    if (saving.busy() || next === year) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setYear(next);
     setLoading(true);
     search.clear();
     setOffered([]);
     setBanks([]);
+    recordFailure.current = null;
     recordId.current = undefined;
     amount.clear();
-    saving.current = false;
     setSubmitting(false);
     showData(next);
     getBankList('');
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const failure = grantedFailure(amount.text, banks);
-    if (failure) {
-      Getloading.dialogBotttom(failure);
-      return;
-    }
-    setSubmitting(true);
-    saving.current = true;
-    const reply = await getDataReply(
-      grantedSaveParams(SessionInfo.user_id, recordId.current, year, banks, amount.text),
-      SAVE_SERVICE,
-    );
-    saving.current = false;
-    if (!alive.current) return;
-    if (!handleReply(reply)) {
-      setSubmitting(false);
-      return;
-    }
-    void Navigator.push(<ApplyLoanBankSuccess />, 'ApplyLoanBankSuccess');
-    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', workFlag === '1' ? '体验-登记事件' : '穗安-登记事件');
-  };
+  const save = () =>
+    saving.run(async () => {
+      if (recordFailure.current !== null) {
+        Getloading.dialogBotttom(recordFailure.current);
+        setLoading(true);
+        showData(year);
+        return;
+      }
+      const failure = grantedFailure(amount.text, banks);
+      if (failure) {
+        Getloading.dialogBotttom(failure);
+        return;
+      }
+      setSubmitting(true);
+      const reply = await getDataReply(
+        grantedSaveParams(SessionInfo.user_id, recordId.current, year, banks, amount.text),
+        SAVE_SERVICE,
+      );
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setSubmitting(false);
+        return;
+      }
+      void Navigator.push(<ApplyLoanBankSuccess />, 'ApplyLoanBankSuccess');
+      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', workFlag === '1' ? '体验-登记事件' : '穗安-登记事件');
+    });
 
   const choose = (name: string) => {
     setBanks((before) => addBank(before, name));

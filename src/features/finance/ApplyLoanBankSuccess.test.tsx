@@ -6,6 +6,7 @@ const request = vi.hoisted(() => ({ getDataReply: vi.fn() }));
 vi.mock('../../ui/feedback/request', () => request);
 vi.mock('../../navigation', () => ({ useBackRule: () => undefined }));
 
+import { Getloading } from '../../ui/feedback/Getloading';
 import { ApplyLoanBankSuccess } from './ApplyLoanBankSuccess';
 
 const reply = (name: string): ReplyMap => ({ RB_ID: '0000', return: true, ORDER_LIST: [{ PUB_SERV_NAME: name }] });
@@ -34,5 +35,14 @@ describe('registration complete', () => {
     await act(async () => answer(reply('植保服务')));
     await waitFor(() => expect(screen.getByText('植保服务')).toBeInTheDocument());
     expect(screen.queryByText('旋耕服务')).not.toBeInTheDocument();
+  });
+
+  it('tells a refused list by its message over the empty view', async () => {
+    const told = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    request.getDataReply.mockResolvedValueOnce({ RB_ID: '9001', RB_MARK: '推荐服务查询失败', return: false });
+    render(<ApplyLoanBankSuccess />);
+    await screen.findByText('暂无记录');
+    expect(told).toHaveBeenCalledWith('推荐服务查询失败');
+    told.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { COMMON_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
@@ -67,8 +68,9 @@ export function ApplyLoanBankSuccess() {
     },
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,
+    // A refused list is told by its toast over the empty view, never shown as "no records" alone.
     failure: 'toast',
-    replyHandling: { silent: true },
+    replyHandling: COMMON_RULE,
   });
   // A pull, or a scroll to the end, asks the whole list again: a failed or empty reply empties it.
   const askAgain = async () => {

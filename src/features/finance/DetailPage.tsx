@@ -10,6 +10,7 @@ import { CreditAgreementRow, useAgreementFile } from '../../ui/creditAgreement/u
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useTextController } from '../../ui/kit/TextController';
@@ -173,8 +174,7 @@ function DetailPage({ arguments: args }: PageProps) {
 
   const baseYear = useRef(String(new Date().getFullYear())).current;
   const yearRef = useRef(baseYear);
-  const productSeq = useRef(0);
-  const cropSeq = useRef(0);
+  const tickets = useLatestReply();
   const [orderYear, setOrderYear] = useState(baseYear);
   const [loading, setLoading] = useState(reserving);
   const [product, setProduct] = useState<ProductView>(EMPTY_PRODUCT);
@@ -199,7 +199,7 @@ function DetailPage({ arguments: args }: PageProps) {
 
   const showDetail = useCallback(
     (year: string) => {
-      const seq = ++productSeq.current;
+      const fresh = tickets.take('product');
       void getDataReply(
         {
           p_interface: 'queryFinancialProByIdAndYear',
@@ -210,7 +210,7 @@ function DetailPage({ arguments: args }: PageProps) {
         PRODUCT_SERVICE,
       ).then((reply) => {
         // Only the latest query's reply fills the form: a reply of another year is dropped.
-        if (!alive.current || seq !== productSeq.current) return;
+        if (!alive.current || !fresh()) return;
         setLoading(false);
         const read = productOf(reply);
         if (!read.ok) {
@@ -224,23 +224,23 @@ function DetailPage({ arguments: args }: PageProps) {
         scale.text = read.view.loanScale;
       });
     },
-    [alive, productId, scale],
+    [alive, productId, scale, tickets],
   );
 
   const getCrop = useCallback(
     (year: string) => {
-      const seq = ++cropSeq.current;
+      const fresh = tickets.take('crops');
       void getDataReply(
         { p_interface: 'plant_list', p_user_id: text(SessionInfo.user_id), p_year_date: year },
         PLANT_SERVICE,
         'KZV_SERVICE',
       ).then((reply) => {
-        if (!alive.current || seq !== cropSeq.current) return;
+        if (!alive.current || !fresh()) return;
         if (!replyOk(reply)) return;
         setPlantRecords(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as PlantRecord[]) : []);
       });
     },
-    [alive],
+    [alive, tickets],
   );
 
   useEffect(() => {
@@ -287,6 +287,7 @@ function DetailPage({ arguments: args }: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       minLevels: 5,
+      provinceOrder: 'text',
       minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),
       selectData: areaRows,
     });

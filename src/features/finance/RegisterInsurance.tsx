@@ -29,6 +29,7 @@ import {
   givenImages,
   insuranceFailure,
   lengthLimit,
+  pickedRegion,
   registrationParams,
   SOCIAL_SERVICE,
   startDate,
@@ -199,15 +200,16 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: rootId,
+      provinceOrder: 'text',
       leafIdLength: 15,
       selectData: chosenPath.current,
     });
     const path = pathOf(result);
-    if (!alive.current || !path || path.length === 0) return;
+    if (!alive.current || !path) return;
     chosenPath.current = path;
-    const name = baseName + path.map((r) => text(r.AREA_NAME)).join('');
+    const { name, id } = pickedRegion(baseName, path, regionId.current);
     setRegionName(name);
-    regionId.current = text(path[path.length - 1].AREA_ID);
+    regionId.current = id;
     values.current = { ...values.current, p_area_id: regionId.current, p_area_name: name };
   };
 

@@ -97,19 +97,22 @@ describe('bank chooser', () => {
 });
 
 describe('pictures from the gateway', () => {
-  it('load only over http(s)', () => {
-    expect(bankPicture({ BANK_CODE: 'ICBC', BANK_LOGO_URL: 'https://x/logo.png' })).toEqual({
-      asset: 'images/bank/ICBC_bicon.png',
-    });
-    expect(bankPicture({ BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'https://x/logo.png' })).toEqual({
-      url: 'https://x/logo.png',
-      fallback: 'images/bank/DBANK_bicon.png',
-    });
-    expect(bankPicture({ BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'javascript:alert(1)' })).toEqual({
-      asset: 'images/bank/DBANK_bicon.png',
-    });
-    expect(servicePicture({ PUB_IMG: 'http://a/1.png,http://a/2.png' })).toBe('http://a/1.png');
-    expect(servicePicture({ PUB_IMG: 'data:image/png;base64,AA' })).toBeNull();
-    expect(servicePicture({})).toBeNull();
+  it.each([
+    ['a known bank shows its packaged mark', { BANK_CODE: 'ICBC', BANK_LOGO_URL: 'https://x/logo.png' }, { asset: 'images/bank/ICBC_bicon.png' }],
+    ['an unknown bank shows its logo', { BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'https://x/logo.png' }, { url: 'https://x/logo.png', fallback: 'images/bank/DBANK_bicon.png' }],
+    ['a logo address goes as the server gives it', { BANK_CODE: 'ZZZ', BANK_LOGO_URL: 'logo/zzz.png' }, { url: 'logo/zzz.png', fallback: 'images/bank/DBANK_bicon.png' }],
+    ['no logo shows the default mark', { BANK_CODE: 'ZZZ', BANK_LOGO_URL: '' }, { asset: 'images/bank/DBANK_bicon.png' }],
+    ['a missing logo shows the default mark', { BANK_CODE: 'ZZZ' }, { asset: 'images/bank/DBANK_bicon.png' }],
+  ])('%s', (_what, row, picture) => {
+    expect(bankPicture(row)).toEqual(picture);
+  });
+
+  it.each([
+    [{ PUB_IMG: 'http://a/1.png,http://a/2.png' }, 'http://a/1.png'],
+    [{ PUB_IMG: 'img/1.png' }, 'img/1.png'],
+    [{ PUB_IMG: '' }, null],
+    [{}, null],
+  ])('a service of %j shows %j', (row, picture) => {
+    expect(servicePicture(row)).toBe(picture);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { bankIcon } from '../../core/session';
-import { isWebAddress, noValue, scaleFilled, text } from './reservation';
+import { noValue, scaleFilled, text } from './reservation';
 
 export const ORDER_QUERY_SERVICE = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
 export const RECOMMEND_SERVICE = 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION';
@@ -77,20 +77,23 @@ export function grantedSaveParams(
   };
 }
 
-/** The picture of a bank row: the packaged mark of a known bank, else its logo when http(s). */
+/**
+ * The picture of a bank row: the packaged mark of a known bank, else the default mark without a
+ * logo address, else the logo at the address as the server gives it.
+ */
 export function bankPicture(
   row: Record<string, unknown>,
 ): { asset: string } | { url: string; fallback: string } {
   const packaged = bankIcon(text(row.BANK_CODE));
-  if (packaged !== 'images/bank/DBANK_bicon.png' || !isWebAddress(row.BANK_LOGO_URL))
-    return { asset: packaged };
-  return { url: row.BANK_LOGO_URL, fallback: packaged };
+  const logo = text(row.BANK_LOGO_URL);
+  if (packaged !== 'images/bank/DBANK_bicon.png' || logo === '') return { asset: packaged };
+  return { url: logo, fallback: packaged };
 }
 
-/** The picture of a recommended service: the first address of `PUB_IMG` when http(s). */
+/** The picture of a recommended service: the first address of `PUB_IMG`; null without one. */
 export function servicePicture(row: Record<string, unknown>): string | null {
-  const first = text(row.PUB_IMG).split(',')[0]?.trim() ?? '';
-  return isWebAddress(first) ? first : null;
+  const first = text(row.PUB_IMG).split(',')[0] ?? '';
+  return text(row.PUB_IMG) === '' ? null : first;
 }
 
 /** A scroll that leaves the box at or beyond its furthest position. */

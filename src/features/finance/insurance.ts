@@ -108,3 +108,16 @@ export function registrationParams(
     p_socialized_type: text(args?.p_type) === 'nongzi' ? '1' : '',
   };
 }
+
+/**
+ * The area shown and sent after a pick: the base name followed by the picked levels' names, and
+ * the last level's id; an empty level list shows the base name alone and keeps `currentId`.
+ */
+export function pickedRegion(
+  baseName: string,
+  levels: readonly Row[],
+  currentId: string,
+): { name: string; id: string } {
+  const name = baseName + levels.map((r) => text(r.AREA_NAME)).join('');
+  return { name, id: levels.length > 0 ? text(levels[levels.length - 1].AREA_ID) : currentId };
+}

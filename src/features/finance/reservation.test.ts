@@ -187,7 +187,7 @@ describe('product reply', () => {
             AREA_ID: 'A',
             AREA_NAME: 'N',
           },
-          financialProDetail: { PIC_1: 'javascript:alert(1)', PRODUCT_CATEGORY: '01' },
+          financialProDetail: { PIC_1: 'pic/p1.png', PRODUCT_CATEGORY: '01' },
         },
       }),
     );
@@ -199,7 +199,7 @@ describe('product reply', () => {
         loanScale: '8',
         orderAreaId: 'A',
         orderAreaName: 'N',
-        pictureUrl: '',
+        pictureUrl: 'pic/p1.png',
         productCategory: '01',
       },
     });

@@ -55,7 +55,7 @@ export function productOf(reply: ReplyMap): ProductReply {
   const result = isMap(reply.RESULT) ? reply.RESULT : {};
   const order = isMap(result.orderMoneyDetail) ? result.orderMoneyDetail : {};
   const product = isMap(result.financialProDetail) ? result.financialProDetail : {};
-  const picture = isWebAddress(product.PIC_1) ? product.PIC_1 : '';
+  const picture = text(product.PIC_1);
   const category = text(product.PRODUCT_CATEGORY);
   if (Object.keys(order).length === 0)
     return {

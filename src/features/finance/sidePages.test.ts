@@ -5,6 +5,7 @@ import {
   enumOptions,
   insuranceFailure,
   lengthLimit,
+  pickedRegion,
   registrationParams,
   startDate,
 } from './insurance';
@@ -106,6 +107,17 @@ describe('registration form rows', () => {
       p_op_user_id: 'null',
       p_op_user_name: 'null',
     });
+  });
+});
+
+describe('the region of a registration', () => {
+  const village = { AREA_ID: '650121100201', AREA_NAME: '方家庄村' };
+  const town = { AREA_ID: '650121100', AREA_NAME: '水西沟镇' };
+  it.each([
+    ['picked levels name and set the area', [town, village], { name: '乌鲁木齐县水西沟镇方家庄村', id: '650121100201' }],
+    ['an empty level list shows the base name alone and keeps the area', [], { name: '乌鲁木齐县', id: '650121' }],
+  ])('%s', (_what, levels, shown) => {
+    expect(pickedRegion('乌鲁木齐县', levels, '650121')).toEqual(shown);
   });
 });
 

@@ -1,10 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { Building2, Check, UserRound } from 'lucide-react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
@@ -36,33 +37,32 @@ export function ReportQueryForm({ page, args }: Props) {
   const [inputs, setInputs] = useState<FormInputs>(start.inputs);
   const [userType, setUserType] = useState<unknown>(args.userType);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const purchase = useSingleFlight();
   const backRouteName = page === 'landReportIndex' ? '/landReportIndex/' : '/creditReportIndex/';
 
   const set = (key: keyof FormInputs, value: string) => setInputs((prev) => ({ ...prev, [key]: value }));
 
-  const pay = () => {
-    if (running.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const message = checkForm(identity, inputs);
-    if (message) {
-      Toast.showText(message);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    const idle = () => {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    };
-    // With a fee the form is idle again once the checkout returns; without one, once the flow ends.
-    const purchase = runPaidQuery('reportQuery', purchaseValues(page, identity, inputs, userType), {
-      backRouteName,
-      onCheckoutReturned: idle,
+  // One purchase at a time: busy from the tap until the flow ends, after call included, so a
+  // payment is never recorded or made twice.
+  const pay = () =>
+    void purchase.run(async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const message = checkForm(identity, inputs);
+      if (message) {
+        Toast.showText(message);
+        return;
+      }
+      setBusy(true);
+      const flow = runPaidQuery('reportQuery', purchaseValues(page, identity, inputs, userType), {
+        backRouteName,
+      });
+      Getloading.dialog(Promise.resolve());
+      try {
+        await flow;
+      } finally {
+        if (alive.current) setBusy(false);
+      }
     });
-    Getloading.dialog(Promise.resolve());
-    void purchase.finally(idle);
-  };
 
   const tab = (value: string) => {
     args.userType = value;

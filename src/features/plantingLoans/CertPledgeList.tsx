@@ -5,6 +5,7 @@ import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WSpinner } from '../../ui/kit/WSpinner';
@@ -84,6 +85,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
   const [tickedId, setTickedId] = useState('');
   const [faceChecking, setFaceChecking] = useState(false);
   const faceBusy = useRef(false);
+  const saving = useSingleFlight();
   // Once any page comes back without records the empty state stays for the life of the page.
   const [noRecords, setNoRecords] = useState(false);
   // The full-screen loading panel stands only until the first reply.
@@ -134,13 +136,14 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       },
     });
 
-  // Repeated taps are not stopped: each one sends its own save.
-  const save = async (row: Row, state: '02' | '05', proof?: { certifyId: string; preImage?: string }) => {
-    const id = text(row.ID);
-    const reply = contract ? await saveContractState(id, state, proof) : await saveLandState(id, state);
-    if (!alive.current || !plainReply(reply)) return;
-    succeeded(contract ? remainingMessage(row.CHECK_FLAG_0) : LAND_SUCCESS_MESSAGE);
-  };
+  // One pledge or release per intent: a tap while a save is out sends nothing.
+  const save = (row: Row, state: '02' | '05', proof?: { certifyId: string; preImage?: string }) =>
+    saving.run(async () => {
+      const id = text(row.ID);
+      const reply = contract ? await saveContractState(id, state, proof) : await saveLandState(id, state);
+      if (!alive.current || !plainReply(reply)) return;
+      succeeded(contract ? remainingMessage(row.CHECK_FLAG_0) : LAND_SUCCESS_MESSAGE);
+    });
 
   const confirm = (row: Row) => {
     if (faceBusy.current) return;
@@ -154,7 +157,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     }
     void verifyFace({
       iosText: IOS_PLEDGE_TEXT,
-      isBusy: () => faceBusy.current,
+      isBusy: () => faceBusy.current || saving.busy(),
       setBusy: (busy) => {
         faceBusy.current = busy;
         if (alive.current) setFaceChecking(busy);
@@ -277,6 +280,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     <WBody
       title={contract ? '承包经营权证抵押' : '土地经营权证抵押'}
       backTap={leave}
+      bar={{ backTooltip: '返回' }}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       {/* The empty state stands alone: no pull, no path guidance. */}

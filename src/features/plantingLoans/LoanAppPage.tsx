@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -6,6 +6,7 @@ import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -18,6 +19,7 @@ import {
   checkApplication,
   dotDay,
   PRODUCT_CODE,
+  endAfterStart,
   productOf,
   rateText,
   SAVE_CODE,
@@ -63,7 +65,8 @@ function showSent(id: string): void {
 /** The planting-loan application form. */
 export function LoanAppPage(_props: PageProps) {
   const alive = useAlive();
-  const [product, setProduct] = useState<LoanProduct | undefined>(undefined);
+  const [product, setProduct] = useState<LoanProduct | null | undefined>(undefined);
+  const [productError, setProductError] = useState('');
   const [amount, setAmount] = useState('');
   const [purpose, setPurpose] = useState('');
   const [start, setStart] = useState<Date | null>(null);
@@ -71,19 +74,23 @@ export function LoanAppPage(_props: PageProps) {
   const [amountText, setAmountText] = useState('未输入');
   const [term, setTerm] = useState('未输入');
   const [errorText, setErrorText] = useState<string | null>(null);
-  const sendingRef = useRef(false);
+  const sending = useSingleFlight();
+
+  const loadProduct = useCallback(async () => {
+    setProduct(undefined);
+    await wait(1000);
+    if (!alive.current) return;
+    const reply = await getDataReply({ business_code: SessionInfo.businessCode }, PRODUCT_CODE);
+    if (!alive.current) return;
+    // Without the product's terms the form would apply with empty ones: its message and a retry instead.
+    const found = productOf(reply);
+    setProductError(found ? '' : reply.RB_MARK || '贷款产品加载失败');
+    setProduct(found);
+  }, [alive]);
 
   useEffect(() => {
-    void (async () => {
-      await wait(1000);
-      if (!alive.current) return;
-      const reply = await getDataReply({ business_code: SessionInfo.businessCode }, PRODUCT_CODE);
-      if (!alive.current) return;
-      if (reply.return === false) Getloading.dialogBotttom(String(reply.RB_MARK ?? ''));
-      // The form shows in every case; after a failure its product fields stay empty.
-      setProduct(productOf(reply));
-    })();
-  }, [alive]);
+    void loadProduct();
+  }, [loadProduct]);
 
   const chooseStart = async () => {
     const day = await pickDate({
@@ -95,8 +102,10 @@ export function LoanAppPage(_props: PageProps) {
     });
     if (!day || !alive.current) return;
     setStart(day);
-    // A chosen end stays even when it now lies before the start; the term then keeps its text.
-    setTerm((t) => termText(t, day, end));
+    // An end before the new start no longer fits: it is chosen again.
+    const kept = endAfterStart(day, end);
+    if (kept === null) setEnd(null);
+    setTerm((t) => termText(t, day, kept));
   };
 
   const chooseEnd = async () => {
@@ -107,26 +116,25 @@ export function LoanAppPage(_props: PageProps) {
     setTerm((t) => termText(t, start, day));
   };
 
-  const submit = async () => {
-    if (sendingRef.current || !product) return;
-    const form = { amount, start, end, purpose };
-    const failure = checkApplication(form);
-    if (failure || !start || !end) {
-      setErrorText(failure);
-      return;
-    }
-    // A tap while a submission waits for its reply does nothing; the button keeps its look.
-    sendingRef.current = true;
-    const params = applicationParams(product, { ...form, start, end }, SessionInfo);
-    const dialog = Getloading.dialog(null, 'loading...');
-    await wait(1000);
-    dialog.close();
-    const reply = await getDataReply(params, SAVE_CODE);
-    sendingRef.current = false;
-    if (!alive.current) return;
-    if (applied(reply)) showSent(String(reply.p_out_id ?? ''));
-    else Getloading.dialogBotttom(reply.RB_MARK ?? '');
-  };
+  // A tap while a submission waits for its reply does nothing; the button keeps its look.
+  const submit = () =>
+    sending.run(async () => {
+      if (!product) return;
+      const form = { amount, start, end, purpose };
+      const failure = checkApplication(form);
+      if (failure || !start || !end) {
+        setErrorText(failure);
+        return;
+      }
+      const params = applicationParams(product, { ...form, start, end }, SessionInfo);
+      const dialog = Getloading.dialog(null, 'loading...');
+      await wait(1000);
+      dialog.close();
+      const reply = await getDataReply(params, SAVE_CODE);
+      if (!alive.current) return;
+      if (applied(reply)) showSent(String(reply.p_out_id ?? ''));
+      else Getloading.dialogBotttom(reply.RB_MARK ?? '');
+    });
 
   let form;
   if (product === undefined)
@@ -134,6 +142,15 @@ export function LoanAppPage(_props: PageProps) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
+  else if (product === null)
+    form = (
+      <div className={styles.retry}>
+        <div className={styles.error}>{productError}</div>
+        <button type="button" className={styles.apply} onClick={() => void loadProduct()}>
+          重新加载
+        </button>
+      </div>
+    );
   else
     form = (
       <div className={styles.form}>

@@ -220,7 +220,7 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
     <WBody
       title="种植贷款"
       backTap={goHome}
-      bar={{ titleStyle: { fontSize: 16, fontWeight: 'normal', color: '#000' } }}
+      bar={{ titleStyle: { fontSize: 16, fontWeight: 'normal', color: '#000' }, backTooltip: '返回' }}
       // The views set their own margins against the screen.
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >

@@ -1,10 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { TransTo } from '../../core/i18n/TransTo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
@@ -29,13 +30,13 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   const [loading, setLoading] = useState(true);
   const [failMessage, setFailMessage] = useState<string | null>(null);
   const [record, setRecord] = useState<Row>({});
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(
     async (id: string = loanId) => {
-      const mine = ++seq.current;
+      const fresh = tickets.take('detail');
       const reply = await getDataReply({ p_id: id }, DETAIL_LOAN_CODE);
-      if (!alive.current || mine !== seq.current) return;
+      if (!alive.current || !fresh()) return;
       setLoading(false);
       if (reply.return === true) {
         setFailMessage(null);
@@ -43,7 +44,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
         setRecord(instance && typeof instance === 'object' ? (instance as Row) : {});
       } else setFailMessage(reply.RB_MARK || FAIL_TEXT);
     },
-    [alive, loanId],
+    [alive, loanId, tickets],
   );
 
   useEffect(() => {
@@ -75,10 +76,9 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
                   PROCEDURE_CODE,
                 ).then((reply) => {
                   Getloading.dialogBotttom(reply.RB_MARK ?? '');
-                  // The withdrawn application is loaded by the reply's id (the one shown when it has none);
-                  // the detail stays until that reply.
-                  const id = text(reply.p_id);
-                  return load(id === '' || id === 'null' ? loanId : id);
+                  // The application shown is loaded again, never another id a reply names; the
+                  // detail stays until that reply.
+                  return load(loanId);
                 });
               }}
             >
@@ -131,7 +131,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
     );
 
   return (
-    <WBody title="贷款详情" backTap={leave}>
+    <WBody title="贷款详情" backTap={leave} bar={{ backTooltip: '返回' }}>
       <PullToRefresh
         onRefresh={async () => {
           setLoading(true);

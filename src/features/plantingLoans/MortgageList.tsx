@@ -7,6 +7,7 @@ import { openMortgageApply } from '../contractLand/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -76,17 +77,17 @@ export function Mortgage_List(_props: PageProps) {
   const [pledgeType, setPledgeType] = useState<'0' | '1'>('0');
   const [saving, setSaving] = useState(false);
   const [counts, setCounts] = useState({ landNum: '0', cbLandNum: '0' });
-  const acting = useRef(false);
+  const acting = useSingleFlight();
   const faceBusy = useRef(false);
   const filter = stateFilter(tabIndex, pledgeType);
 
   const list = usePagedList<Row, { kind: CertKind; pledgeType: '0' | '1'; filter: typeof filter }>({
     // A first-page load shows the loading panel, but the return from a record's detail reloads over
-    // its rows; a refusal, of any page, toasts over the empty view.
+    // its rows; a refused first page toasts over the empty view, a refused later page keeps the rows.
     refreshShows: 'rows',
     newQueryShows: 'loading',
     laterEmpty: 'asksNext',
-    laterFailure: 'replacesRows',
+    laterFailure: 'retryRow',
     failure: 'toast',
     query: () => ({ kind, pledgeType, filter }),
     load: ({ PAGE_NO }, q) =>
@@ -114,15 +115,7 @@ export function Mortgage_List(_props: PageProps) {
   };
 
   /** Runs one action at a time: a second tap while one is in flight does nothing. */
-  const once = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const once = (action: () => Promise<void>) => acting.run(action);
 
   const saved = (ok: boolean, message: string) => {
     if (!alive.current) return;
@@ -159,7 +152,7 @@ export function Mortgage_List(_props: PageProps) {
     const checkFlag = text(row.CHECK_FLAG_0);
     void verifyFace({
       iosText: IOS_PLEDGE_TEXT,
-      isBusy: () => faceBusy.current || acting.current,
+      isBusy: () => faceBusy.current || acting.busy(),
       // A running verification leaves the button as it is; its taps do nothing.
       setBusy: (busy) => {
         faceBusy.current = busy;
@@ -194,13 +187,14 @@ export function Mortgage_List(_props: PageProps) {
       </div>,
       (dialog) => {
         dialog.close();
-        void once(async () => {
+        // A cancel sends on each confirmation.
+        void (async () => {
           setSaving(true);
           const reply = await cancelPledge(kind, row.ID, row.ORDER_WATER_NO);
           if (!alive.current) return;
           if (plainReply(reply)) reload();
           else setSaving(false);
-        });
+        })();
       },
       (dialog) => dialog.close(),
       {

@@ -5,6 +5,7 @@ import {
   applicationParams,
   applied,
   checkApplication,
+  endAfterStart,
   formatNum,
   productOf,
   rateText,
@@ -100,22 +101,24 @@ describe('the application', () => {
     expect(amountInput('123456789012')).toBe('12345678901');
   });
 
-  it('a failed product load leaves the fields empty and sends null codes', () => {
-    const none = { repayType: '', repayTypeNum: null, repayCycle: '', repayCycleNum: null, yearRate: null };
-    for (const r of [
-      reply({ return: false, RB_ID: '9999', RB_MARK: '失败' }),
-      reply({ RB_ID: '9999', INSTANCE: { REPAY_TYPE_NUM: '1', YEAR_RATE: '5' } }),
-      reply({ RB_ID: '0000' }),
-    ])
-      expect(productOf(r)).toEqual(none);
-    const failed = productOf(reply({ return: false, RB_ID: '9999' }));
-    expect(rateText(failed)).toBe('');
-    const params = applicationParams(
-      failed,
-      { amount: '10', start: d(2025, 3, 1), end: d(2025, 3, 2), purpose: '' },
-      { businessCode: 'b', user_id: 'u', user_name: 'n', phone_number: 'p', user_type: '0' },
-    );
-    expect([params.p_repay_type, params.p_repay_cycle, params.p_year_rate]).toEqual([null, null, null]);
+  it.each([
+    ['a refused load', { return: false, RB_ID: '9999', RB_MARK: '失败' }],
+    ['codes on a refusal', { RB_ID: '9999', INSTANCE: { REPAY_TYPE_NUM: '1', REPAY_CYCLE_NUM: '0', YEAR_RATE: '5' } }],
+    ['no instance', { RB_ID: '0000' }],
+    ['no rate', { RB_ID: '0000', INSTANCE: { REPAY_TYPE_NUM: '1', REPAY_CYCLE_NUM: '0' } }],
+    ['an empty type code', { RB_ID: '0000', INSTANCE: { REPAY_TYPE_NUM: '', REPAY_CYCLE_NUM: '0', YEAR_RATE: '5' } }],
+    ['no cycle code', { RB_ID: '0000', INSTANCE: { REPAY_TYPE_NUM: '1', YEAR_RATE: '5' } }],
+  ])('%s gives no product, so no form applies with empty terms', (_what, fields) => {
+    expect(productOf(reply(fields))).toBeNull();
+  });
+
+  it.each([
+    ['an end before the new start is chosen again', d(2025, 4, 2), d(2025, 4, 1), null],
+    ['an end after the new start stays', d(2025, 4, 1), d(2025, 4, 2), d(2025, 4, 2)],
+    ['an end on the new start stays', d(2025, 4, 1), d(2025, 4, 1), d(2025, 4, 1)],
+    ['no end stays none', d(2025, 4, 1), null, null],
+  ])('%s', (_what, start, end, kept) => {
+    expect(endAfterStart(start, end)).toEqual(kept);
   });
 
   it('the parameters keep their order and texts', () => {
@@ -131,9 +134,9 @@ describe('the application', () => {
         },
       }),
     );
-    expect(rateText(product)).toBe('5.00%');
+    expect(rateText(product!)).toBe('5.00%');
     const params = applicationParams(
-      product,
+      product!,
       { amount: '0100', start: d(2025, 3, 1), end: d(2025, 3, 31), purpose: '' },
       { businessCode: 'app_kzv', user_id: 'u1', user_name: '张三', phone_number: '138', user_type: '0' },
     );

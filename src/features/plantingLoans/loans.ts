@@ -80,18 +80,29 @@ export interface LoanProduct {
   yearRate: string | null;
 }
 
-/** The product of a reply: its values on "0000", else none (the fields stay empty, the codes go as null). */
-export function productOf(reply: ReplyMap): LoanProduct {
+/**
+ * The product of a reply on "0000"; null unless the reply holds every code the application sends,
+ * so no form is offered that would apply with empty terms.
+ */
+export function productOf(reply: ReplyMap): LoanProduct | null {
   const i = reply.RB_ID === '0000' ? reply.INSTANCE : undefined;
-  const row: Row = i && typeof i === 'object' && !Array.isArray(i) ? (i as Row) : {};
+  if (!i || typeof i !== 'object' || Array.isArray(i)) return null;
+  const row = i as Row;
   const code = (v: unknown) => (v === undefined || v === null || v === '' ? null : text(v));
-  return {
+  const product = {
     repayType: text(row.REPAY_TYPE),
     repayTypeNum: code(row.REPAY_TYPE_NUM),
     repayCycle: text(row.REPAY_CYCLE),
     repayCycleNum: code(row.REPAY_CYCLE_NUM),
     yearRate: code(row.YEAR_RATE),
   };
+  if (product.repayTypeNum === null || product.repayCycleNum === null || product.yearRate === null) return null;
+  return product;
+}
+
+/** The end date that still fits after a new start: one before the start is chosen again. */
+export function endAfterStart(start: Date, end: Date | null): Date | null {
+  return end && start > end ? null : end;
 }
 
 /** The rate field's text: the rate followed by "%", empty (its hint shows) while none is known. */

@@ -15,6 +15,7 @@ export async function chooseAreaPath(path: readonly AreaRecord[]): Promise<AreaR
   const result = await pickArea({
     replies: COMMON_RULE,
     cancelText: '重置',
+    provinceOrder: 'text',
     leafIdLength: 15,
     selectData: path,
   });

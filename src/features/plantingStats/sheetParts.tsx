@@ -199,7 +199,8 @@ export function useSheetFilters<F extends CropYear>(host: SheetHost<F>, reset: (
   const patch = (part: Partial<F>) => update({ ...latest.current, ...part });
 
   const crop = async () => {
-    const choice = await chooseCrop({ alive: host.alive });
+    // The dialog redraws for its searches only: kinds that answer after it opened stay out.
+    const choice = await chooseCrop({ alive: host.alive, lateKinds: 'leftOut' });
     if (choice) patch({ crop: choice.VALUE } as Partial<F>);
   };
 

@@ -15,7 +15,7 @@ import { LiquidCircularProgress } from '../../ui/progress/LiquidCircularProgress
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { text } from './common';
 import { Frame } from './Frame';
-import { areaCodeText, FINANCE_ITEMS, indicators, reportAddress } from './supervision';
+import { FINANCE_ITEMS, indicators, knownAreaCode, reportAddress } from './supervision';
 import './assets';
 import styles from './SupervisionPage.module.css';
 
@@ -31,19 +31,19 @@ function SupervisionView(props: PageProps) {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Row>({});
-  // Empty until the user-information reply names the area.
-  const [areaCode, setAreaCode] = useState('');
+  // Null until the user-information reply names the area.
+  const [areaCode, setAreaCode] = useState<string | null>(null);
 
   useEffect(() => {
     const user = text(SessionInfo.user_id);
     void (async () => {
       const r2 = await BusTools.getInfo({ p_user_id: user }, null, 'KZV_DWHOUSE_OUT_USER_APP_INFO');
       if (!alive.current) return;
-      const code = areaCodeText(r2.p_area_code);
+      const code = knownAreaCode(r2.p_area_code);
       setAreaCode(code);
       SessionInfo.p_area_code_complete =
         r2.p_area_code_complete === undefined ? null : text(r2.p_area_code_complete);
-      if (code.length === 12)
+      if (code !== null && code.length === 12)
         await BusTools.getInfo(
           { p_area_id: code, p_interface: 'query_publicity_info', p_type: 'app' },
           null,
@@ -100,6 +100,12 @@ function SupervisionView(props: PageProps) {
     }
     Getloading.dialogBotttom('请稍后重试');
     BusTools.clickAppRecord('KZV_APP_CREDIT_CWGK_CWGK_LIST3', '征信标签-村务公开监督平台-12388网络举报');
+  };
+
+  const withArea = (open: (code: string) => void) => {
+    // Until the user's area code is known, the entries wait instead of passing an empty one.
+    if (areaCode === null) Getloading.dialogBotttom('请稍后');
+    else open(areaCode);
   };
 
   const title = AdaptUi.getKeyWord('村务') + '监管平台';
@@ -170,13 +176,15 @@ function SupervisionView(props: PageProps) {
               type="button"
               className={`${styles.entry} ${styles.notices}`}
               style={{ width: buttonWidth }}
-              onClick={() => {
-                void Navigator.pushNamed('/villagePublic/', { p_area_id: areaCode });
-                BusTools.clickAppRecord(
-                  'KZV_APP_CREDIT_CWGK_CWGK_LIST',
-                  '征信标签-村务公开监督平台-村务公开',
-                );
-              }}
+              onClick={() =>
+                withArea((code) => {
+                  void Navigator.pushNamed('/villagePublic/', { p_area_id: code });
+                  BusTools.clickAppRecord(
+                    'KZV_APP_CREDIT_CWGK_CWGK_LIST',
+                    '征信标签-村务公开监督平台-村务公开',
+                  );
+                })
+              }
             >
               <AssetImage name="images/creditImg/village_announcement.png" width={20} tint={ICON_TINT} />
               公开内容
@@ -190,13 +198,15 @@ function SupervisionView(props: PageProps) {
                 key={item.index}
                 className={styles.entry}
                 style={{ width: buttonWidth }}
-                onClick={() => {
-                  void openFinanceDisclosure(item.index, areaCode);
-                  BusTools.clickAppRecord(
-                    'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
-                    '征信标签-村务公开监督平台-财务公开',
-                  );
-                }}
+                onClick={() =>
+                  withArea((code) => {
+                    void openFinanceDisclosure(item.index, code);
+                    BusTools.clickAppRecord(
+                      'KZV_APP_CREDIT_CWGK_CWGK_LIST2',
+                      '征信标签-村务公开监督平台-财务公开',
+                    );
+                  })
+                }
               >
                 <AssetImage name={item.bg} width={20} tint={ICON_TINT} />
                 {item.title}

@@ -5,8 +5,10 @@ import { cutName, greetedToday, lighting, nextInviteIndex, percentText, today } 
 describe('credit village', () => {
   it.each([
     ['0.3', '30.0', true, '30.0'],
-    ['0.29', '28.9', false, '28.9'],
-    ['0.07', '7.00', false, '7.0'],
+    // Exact decimals: the float product would print 28.999… and 7.000…1.
+    ['0.29', '29.0', false, '29.0'],
+    ['0.07', '7.0', false, '7.0'],
+    ['0.58', '58.0', true, '58.0'],
     ['0.2999', '29.9', false, '29.9'],
     ['0.123456', '12.3', false, '12.3'],
     ['0.05', '5.0', false, '5.0'],

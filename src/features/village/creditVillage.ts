@@ -46,8 +46,8 @@ export function nextInviteIndex(pIndex: number, pageNum: number, isInit: boolean
 }
 
 /**
- * The app users' share in percent from the fraction text, as the float product prints it
- * ("0.29" gives 28.999999999999996, kept as 28.9): cut to four characters.
+ * The app users' share in percent from the fraction text, in exact decimals ("0.29" is 29.0,
+ * "0.123456" is 12.3): at least one digit after the point, cut to four characters.
  */
 export function percentText(fraction: unknown): string {
   const full = fullPercentText(fraction);
@@ -63,13 +63,14 @@ export function lighting(fraction: unknown): { percent: number; label: string; l
   return { percent, label, lit: percent >= 30 };
 }
 
-/** The fraction times 100 in its shortest float text, with at least one digit after the point. */
+/** The label's text: the whole exact percentage with at least one decimal. */
 export function fullPercentText(fraction: unknown): string {
   const raw = text(fraction).trim();
-  const value = raw === '' ? NaN : Number(raw) * 100;
-  if (!Number.isFinite(value)) return '0.0';
-  const shown = String(value);
-  return /[.e]/.test(shown) ? shown : `${shown}.0`;
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(raw);
+  if (raw === '' || !m) return '0.0';
+  const digits = (m[1] || '0') + ((m[2] ?? '') + '00').slice(0, 2);
+  const rest = (m[2] ?? '').slice(2).replace(/0+$/, '');
+  return `${digits.replace(/^0+(?=\d)/, '')}.${rest === '' ? '0' : rest}`;
 }
 
 /** A name cut to `max` characters with "...". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaCodeText, indicators, reportAddress } from './supervision';
+import { indicators, knownAreaCode, reportAddress } from './supervision';
 import { webFrameAddress } from './portPost';
 
 describe('supervision platform', () => {
@@ -19,11 +19,12 @@ describe('supervision platform', () => {
 
   it.each([
     ['650121100201', '650121100201'],
-    ['', ''],
-    [undefined, 'null'],
-    [null, 'null'],
-  ])('area code %j opens entries with %j', (code, sent) => {
-    expect(areaCodeText(code)).toBe(sent);
+    ['', null],
+    [undefined, null],
+    [null, null],
+    ['null', null],
+  ])('area code %j opens entries with %j (null: they wait)', (code, known) => {
+    expect(knownAreaCode(code)).toBe(known);
   });
 
   it.each([

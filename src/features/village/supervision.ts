@@ -1,5 +1,5 @@
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { isWebAddress, printed } from './common';
+import { isWebAddress, printed, text } from './common';
 
 type Row = Record<string, unknown>;
 
@@ -40,9 +40,13 @@ export function indicators(record: Row): Indicator[] {
   ];
 }
 
-/** The area code handed to the notices and finance pages: the reply's code as text, "null" when absent. */
-export function areaCodeText(code: unknown): string {
-  return printed(code);
+/**
+ * The area code the notices and finance entries may open with: a code the user-information reply
+ * gave, or null while it is unknown (not answered, failed, or "null").
+ */
+export function knownAreaCode(code: unknown): string | null {
+  const value = text(code);
+  return value === '' || printed(code) === 'null' ? null : value;
 }
 
 /** The reporting site opens only as a web address. */

@@ -40,9 +40,13 @@ async function answer(code: string, reply: Reply, which: 'first' | 'last' = 'fir
   await flush();
 }
 
-/** Starts the chooser and waits for its dialog; the choice is handed back wrapped (not awaited). */
-async function open(delayMs = 0) {
-  const chosen = chooseCrop({ delayMs });
+/**
+ * Starts the chooser and waits for its dialog, the kinds answered first when given; the choice is
+ * handed back wrapped (not awaited).
+ */
+async function open(kinds?: Reply, lateKinds?: 'shown' | 'leftOut') {
+  const chosen = chooseCrop({ delayMs: 0, lateKinds });
+  if (kinds) sim.held.splice(sim.held.findIndex((h) => h.code === 'QMF_APP_FARM_COMMON'), 1)[0].answer(kinds);
   await flush();
   return { chosen };
 }
@@ -99,11 +103,25 @@ describe('the crop chooser', () => {
     void chosen;
   });
 
-  it('shows the kinds when they arrive after the dialog opened, and resolves with the tapped crop', async () => {
-    const { chosen } = await open();
-    await answer('QMF_APP_FARM_COMMON', KINDS);
+  it('shows the kinds that arrived before it opened, and resolves with the tapped crop', async () => {
+    const { chosen } = await open(KINDS);
     fireEvent.click(screen.getByRole('button', { name: '小麦' }));
     await expect(chosen).resolves.toEqual({ VALUE: '小麦', CODE: 'C02' });
+  });
+
+  it('shows kinds that arrive after it opened, unless they are left out', async () => {
+    await open();
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    expect(screen.getByRole('button', { name: '棉花' })).toBeTruthy();
+  });
+
+  it('left out, kinds that arrive after it opened leave it empty until a search', async () => {
+    await open(undefined, 'leftOut');
+    await answer('QMF_APP_FARM_COMMON', KINDS);
+    expect(screen.queryByRole('button', { name: '棉花' })).toBeNull();
+    await search('番');
+    await answer('KZV_APP_FARM_REGISTER', FOUND);
+    expect(screen.getByRole('button', { name: '番茄' })).toBeTruthy();
   });
 
   it('keeps a search list when the kinds answer after it', async () => {
@@ -117,8 +135,8 @@ describe('the crop chooser', () => {
   });
 
   it('replaces the kinds by a search that answers after them, even with no rows', async () => {
-    await open();
-    await answer('QMF_APP_FARM_COMMON', KINDS);
+    await open(KINDS);
+    expect(screen.getByRole('button', { name: '棉花' })).toBeTruthy();
     await search('');
     expect(sim.sent.at(-1)?.[1].p_crop_name).toBe('');
     await answer('KZV_APP_FARM_REGISTER', ok({}));
@@ -136,8 +154,7 @@ describe('the crop chooser', () => {
   });
 
   it('tells a failed search and keeps the list shown', async () => {
-    await open();
-    await answer('QMF_APP_FARM_COMMON', KINDS);
+    await open(KINDS);
     await search('番');
     await answer('KZV_APP_FARM_REGISTER', { RB_ID: '9999', RB_MARK: '查询失败' });
     expect(Getloading.dialogBotttom).toHaveBeenCalledWith('查询失败');

@@ -26,6 +26,11 @@ export interface ChooseCropOptions {
   alive?: () => boolean;
   /** The pause before the dialog opens, 1 s unless given. */
   delayMs?: number;
+  /**
+   * Kinds that answer after the dialog opened: shown at once (the default), or left out, the dialog
+   * redrawing only for its own searches.
+   */
+  lateKinds?: 'shown' | 'leftOut';
 }
 
 function CropDialog({
@@ -89,6 +94,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
   });
   await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? OPEN_DELAY_MS));
   if (!alive()) return undefined;
+  if (options.lateKinds === 'leftOut') rows.open();
   let chosen: CropChoice | undefined;
   const dialog = WDialog.custom(
     (handle) => (

@@ -38,12 +38,14 @@ export function choiceOf(row: CropRow): CropChoice {
 }
 
 /**
- * The rows of one chooser opening. The kinds show when they arrive, unless a search has already
- * answered; of several searches only the newest one's reply is taken.
+ * The rows of one chooser opening. The kinds fill the list when they arrive, unless a search has
+ * already answered or the dialog was marked open for searches alone; of several searches only the
+ * newest one's reply is taken.
  */
 export class CropRows {
   rows: CropRow[] = [];
   private searched = false;
+  private opened = false;
   private searchSeq = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -59,9 +61,14 @@ export class CropRows {
     for (const listener of this.listeners) listener();
   }
 
-  /** A successful kinds reply; false when a search's list is kept instead. */
+  /** The dialog is on screen and shows only its searches from now on. */
+  open(): void {
+    this.opened = true;
+  }
+
+  /** A successful kinds reply; false when it came after the dialog opened or a search's list is kept. */
   takeKinds(reply: ReplyMap): boolean {
-    if (this.searched) return false;
+    if (this.searched || this.opened) return false;
     this.set(rowsOf(reply, 'CROP_KIND'));
     return true;
   }

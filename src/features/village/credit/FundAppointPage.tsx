@@ -69,24 +69,13 @@ export function FundAppointPage(props: PageProps) {
   };
 
   const getData = useCallback(async () => {
+    update({ loaded: 'pending' });
     const user = text(SessionInfo.user_id);
     const area = await BusTools.getInfo(
       { p_interface: 'appPlantArea', p_vorpay_id: user, p_year_date: orderYear },
       'KZV_SERVICE',
       AREA_SERVICE,
     );
-    if (!alive.current) return;
-    if (area.return === true) {
-      update({
-        loaded: 'ready',
-        plantArea:
-          area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area),
-      });
-    } else if (formRef.current.plantArea === null) {
-      // Goes on without an area; a submit tells this reply's message and asks again.
-      failure.current = text(area.RB_MARK);
-      update({ loaded: 'failed' });
-    }
     const reservation = await BusTools.getInfo(
       { p_interface: 'appPlantFundsById', p_vorpay_id: user, p_order_year: orderYear },
       'KZV_SERVICE',
@@ -94,9 +83,21 @@ export function FundAppointPage(props: PageProps) {
     );
     if (!alive.current) return;
     setPanel(false);
-    // A failed reservation query leaves the page in new mode, untold.
-    const record = reservation.return === true ? asRow(reservation.resultMap) : null;
-    if (record) update({ ...fromReservation(record, formRef.current), isUpdate: true });
+    // Without both answers a save could book the year a second time; a submit tells and asks again.
+    const failed = [area, reservation].find((r) => r.return !== true);
+    if (failed) {
+      failure.current = text(failed.RB_MARK);
+      update({ loaded: 'failed' });
+      return;
+    }
+    const patch: Partial<FundForm> = {
+      loaded: 'ready',
+      plantArea:
+        area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area),
+    };
+    const record = asRow(reservation.resultMap);
+    if (record) Object.assign(patch, fromReservation(record, formRef.current), { isUpdate: true });
+    update(patch);
   }, [alive, orderYear]);
 
   useEffect(() => {
@@ -167,10 +168,7 @@ export function FundAppointPage(props: PageProps) {
     const check = submitCheck(formRef.current, failure.current);
     if (check) {
       Getloading.dialogBotttom(check);
-      if (formRef.current.loaded === 'failed') {
-        update({ loaded: 'pending' });
-        void getData();
-      }
+      if (formRef.current.loaded === 'failed') void getData();
       return;
     }
     void saving.run(save);

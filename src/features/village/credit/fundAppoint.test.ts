@@ -4,6 +4,7 @@ import {
   bannerRoute,
   chooseCard,
   fromReservation,
+  isZeroArea,
   leaveRule,
   NO_AREA_MESSAGE,
   saveParams,
@@ -27,10 +28,13 @@ const ready: FundForm = {
 describe('fund reservation', () => {
   it.each<[Partial<FundForm>, string | null]>([
     [{ loaded: 'pending', plantArea: null }, WAIT_MESSAGE],
+    [{ loaded: 'pending' }, WAIT_MESSAGE],
     [{ loaded: 'failed', plantArea: null }, '查询失败'],
+    // A failed reservation query refuses even with the area known.
+    [{ loaded: 'failed' }, '查询失败'],
     [{ plantArea: '0', isAgree: false }, NO_AREA_MESSAGE],
-    [{ plantArea: '0.0' }, null],
-    [{ plantArea: '0.00', isAgree: false }, "必须勾选'资金预约服务协议'才能预约"],
+    [{ plantArea: '0.0' }, NO_AREA_MESSAGE],
+    [{ plantArea: '0.00', isAgree: false }, NO_AREA_MESSAGE],
     [{ isJyq: '0', isAgree: false }, '必须选择一项类型'],
     [{ isJyq: '0', isQq: '1', isAgree: false }, '请先上传承包经营权证才能进行预约'],
     [{ isJyq: '0', isQq: '1', pictureCount: 1, isAgree: false }, "必须勾选'资金预约服务协议'才能预约"],
@@ -38,6 +42,17 @@ describe('fund reservation', () => {
     [{}, null],
   ])('checks %j in order: %s', (patch, message) => {
     expect(submitCheck({ ...ready, ...patch }, '查询失败')).toBe(message);
+  });
+
+  it.each([
+    ['0', true],
+    ['0.0', true],
+    ['00.00', true],
+    ['0.5', false],
+    ['10', false],
+    ['', false],
+  ])('area %j is zero: %s', (area, zero) => {
+    expect(isZeroArea(area)).toBe(zero);
   });
 
   it('saves in key order; a change sends "update"', () => {

@@ -13,7 +13,7 @@ export const CERTIFICATE_MARK = 'appPlantingFundsAdd_error';
 export interface FundForm {
   /** The planting area as the server gives it; null while unknown. */
   plantArea: string | null;
-  /** The area query: answered, failed with no area known, or still on its way. */
+  /** The area and reservation queries: both answered, one failed, or still on their way. */
   loaded: 'pending' | 'failed' | 'ready';
   isJyq: string;
   isQq: string;
@@ -24,16 +24,23 @@ export interface FundForm {
   orderYear: string;
 }
 
+/** An area of zero in any written form ("0", "0.0", "0.00"). */
+export function isZeroArea(area: string): boolean {
+  return /^\s*[+-]?0*(\.0*)?\s*$/.test(area) && /0/.test(area);
+}
+
 export const WAIT_MESSAGE = '请稍后';
 export const NO_AREA_MESSAGE = '请先进行种植登记，才能进行资金预约！';
 
 /**
- * The first failed check of a submit, in order, or null. While no area is known the submit waits
- * for the area query; after a failed one it refuses with that reply's message (the page asks again).
+ * The first failed check of a submit, in order, or null. The area and reservation queries must
+ * have answered first; after a failed one the submit refuses with its message (the page asks
+ * again), so a year's reservation is never saved twice.
  */
 export function submitCheck(f: FundForm, failure = ''): string | null {
-  if (f.plantArea === null) return f.loaded === 'failed' ? failure || WAIT_MESSAGE : WAIT_MESSAGE;
-  if (f.plantArea === '0') return NO_AREA_MESSAGE;
+  if (f.loaded === 'pending') return WAIT_MESSAGE;
+  if (f.loaded === 'failed' || f.plantArea === null) return failure || WAIT_MESSAGE;
+  if (isZeroArea(f.plantArea)) return NO_AREA_MESSAGE;
   if (f.isJyq === '0' && f.isQq === '0') return '必须选择一项类型';
   if (f.isQq === '1' && f.pictureCount === 0) return '请先上传承包经营权证才能进行预约';
   if (!f.isAgree) return "必须勾选'资金预约服务协议'才能预约";

@@ -61,13 +61,13 @@ export function sheetArguments(pId: unknown, areaId: unknown, entry: Entry, comm
   };
 }
 
-/** The reply request, in its key order; an absent user name is sent as "". */
+/** The reply request, in its key order; the user's name as the session holds it ("null" when unset). */
 export function replyParams(args: SheetArguments, content: string): Record<string, string> {
   return {
     p_interface: 'inUpdateVillageDetails',
     p_news_id: args.p_id,
     p_news_reply_vorpay_id: text(SessionInfo.user_id),
-    p_news_reply_name: text(SessionInfo.user_name),
+    p_news_reply_name: printed(SessionInfo.user_name),
     p_news_reply_account: text(SessionInfo.phone_number),
     p_news_reply_content: content,
     p_bei_reply_id: args.id,

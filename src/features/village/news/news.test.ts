@@ -92,7 +92,7 @@ describe('comments and reply sheet', () => {
     });
   });
 
-  it('the reply carries the answered entry; an absent user name is sent as "", an absent writer as "null"', () => {
+  it('the reply carries the answered entry; an absent user name or writer is sent as "null"', () => {
     SessionInfo.user_id = 'U1';
     SessionInfo.user_name = null;
     SessionInfo.phone_number = '138';
@@ -101,7 +101,7 @@ describe('comments and reply sheet', () => {
       ['p_interface', 'inUpdateVillageDetails'],
       ['p_news_id', '7'],
       ['p_news_reply_vorpay_id', 'U1'],
-      ['p_news_reply_name', ''],
+      ['p_news_reply_name', 'null'],
       ['p_news_reply_account', '138'],
       ['p_news_reply_content', '收到'],
       ['p_bei_reply_id', 'R1'],
