@@ -289,14 +289,13 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByRole('button', { name: '资产类型' })).toHaveText('耕地水浇地');
   await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('30.5');
   await expect(f.getByLabel('家庭承包地平价水', { exact: true })).toHaveValue('120');
-  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101-水浇地');
+  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101');
   await expect(f.getByText('王五139****0003')).toBeVisible();
   await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
   await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
-  // The remark is taken as it is stored, a "null" text included.
-  await expect(f.getByLabel('备注说明或描述')).toHaveValue('null');
-  // Nothing else shows a "null".
-  await expect(f.locator('text=null')).toHaveCount(1);
+  // A stored "null" text loads empty; nothing shows a "null".
+  await expect(f.getByLabel('备注说明或描述')).toHaveValue('');
+  await expect(f.locator('text=null')).toHaveCount(0);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
   // The picture box spans the screen, out of the column's margins, with 10 below it before the
   // column's 10 between sections.
@@ -305,7 +304,8 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   const remarks = (await f.getByText('备注说明或描述', { exact: true }).boundingBox())!;
   expect(remarks.y - (box.y + box.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
-  await f.getByLabel('资产子类').selectOption({ label: '旱地' });
+  // A subclass whose name holds a "-" is sent with its own id and whole name.
+  await f.getByLabel('资产子类').selectOption({ label: '水浇地-高标准' });
 
   await f.getByRole('button', { name: '修改发布' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
@@ -322,8 +322,8 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   expect(sent!.params.TendersList).toEqual([
     expect.objectContaining({
       p_tender_id: 'SUP0001',
-      p_asset_class_id: 'LT010102',
-      p_asset_class: '旱地',
+      p_asset_class_id: 'LT010103',
+      p_asset_class: '水浇地-高标准',
       p_natrue_1_area: '30.5',
     }),
   ]);
