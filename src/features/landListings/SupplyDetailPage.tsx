@@ -446,8 +446,9 @@ export function Supply_detail_220606(props: PageProps) {
       Getloading.dialogBotttom('请至少选择一块标段报名');
       return;
     }
-    // No guard here: the sheet closes before the request goes out.
+    if (!sRef.current.canEnroll) return;
     setSheet('none');
+    update((prev) => ({ ...prev, canEnroll: false }));
     canGoPromise('1', selection);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '产权详情-预约报名按钮-标段' + tenderIds);
   };
