@@ -156,14 +156,17 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
     'color',
     'rgb(0, 0, 0)',
   );
-  // Nothing ticked still asks; the gateway refuses the empty choice.
+  // Nothing ticked is refused on the page: no request, no success card.
+  const before = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).length;
   await choose.getByRole('button', { name: '保存' }).click();
-  await toast(page, '请选择报名人');
-  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params.p_id).toBe('');
+  await toast(page, '请选择一位报名人');
+  await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeHidden();
   await choose.getByRole('checkbox').click();
   await choose.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeVisible();
-  const chosen = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params;
+  const saves = await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER');
+  expect(saves).toHaveLength(before + 1);
+  const chosen = saves.at(-1)!.params;
   expect(chosen).toMatchObject({ p_interface: 'land_select_order', p_select_flag: '1' });
   expect(String(chosen.p_id)).toMatch(/^\|E/);
   await page
