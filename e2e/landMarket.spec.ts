@@ -197,7 +197,7 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   // The chooser's rows are the land market's base 20.
   await expect(types.getByRole('button', { name: '耕地' })).toHaveCSS('font-size', '20px');
   await types.getByRole('button', { name: '耕地' }).click();
-  await types.getByRole('button', { name: '水浇地' }).click();
+  await types.getByRole('button', { name: '水浇地', exact: true }).click();
   await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
   await form.getByLabel('流转年限').fill('5');
   await form.getByLabel('价格').fill('700');
