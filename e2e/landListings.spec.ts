@@ -25,6 +25,16 @@ test.beforeEach(async () => {
   await sim.reset('landListings');
 });
 
+test('an empty trading hall says "暂无数据" in the page text, black at 16', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', { kind: 'reply', reply: { RB_ID: '0000' } });
+  await push(page, '/landAuthList/', { type: 0 });
+  const empty = top(page).getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(empty).toHaveCSS('font-size', '16px');
+});
+
 test('the trading hall pages its supplies, filters them by area and lists ended biddings', async ({
   page,
 }) => {
