@@ -340,6 +340,38 @@ test('every tap on "保存" of the enrolment chooser sends its own save', async 
   expect(second.params.p_id).toBe(first.params.p_id);
 });
 
+test('the supply detail lays out its headings, share picture, tender strip and action pill as drawn', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('方家庄村耕地经营权流转')).toBeVisible();
+  // Each card heading's decoration starts 15 below the top of its text.
+  for (const name of ['标段信息', '基本信息', '其他信息']) {
+    const text = detail.getByText(name, { exact: true });
+    const mark = text
+      .locator('xpath=preceding-sibling::span//img | preceding-sibling::span//*[@data-asset]')
+      .first();
+    const [t, m] = [(await text.boundingBox())!, (await mark.boundingBox())!];
+    expect(m.y - t.y, name).toBeCloseTo(15, 0);
+  }
+  // The share picture, 20 wide, ends 16 from the screen's edge.
+  const share = (await detail
+    .getByRole('button', { name: '分享' })
+    .locator('img, [data-asset]')
+    .first()
+    .boundingBox())!;
+  expect(share.width).toBeCloseTo(20, 0);
+  expect(375 - (share.x + share.width)).toBeCloseTo(16, 0);
+  // The tender name strip is 0.68 of the screen.
+  const strip = (await detail.getByText(/^当前标段：/).boundingBox())!;
+  expect(strip.width).toBeCloseTo(375 * 0.68, 0);
+  // The action pill keeps the kit's padding: 16 at the sides, 10 above and below its text.
+  const pill = detail.getByRole('button', { name: '预约报名' });
+  await expect(pill).toHaveCSS('padding', '10px 16px');
+});
+
 test('the tender sheet draws its select-all line at the page text size', async ({ page }) => {
   // Someone other than its publisher.
   await start(page, { user_id: 'U000000000077' });

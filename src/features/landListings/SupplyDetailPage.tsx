@@ -114,7 +114,7 @@ function Heading({ text, width = 80 }: { text: string; width?: number }) {
           name="images/common/section_info_icon.png"
           width={width}
           height={8}
-          style={{ verticalAlign: 'middle' }}
+          style={{ display: 'block' }}
         />
       </span>
       <span className={common.headingText}>{text}</span>
@@ -596,7 +596,12 @@ export function Supply_detail_220606(props: PageProps) {
   };
 
   const shareAction = (
-    <button type="button" className={common.iconButton} aria-label="分享" onClick={share}>
+    <button
+      type="button"
+      className={[common.iconButton, common.shareButton].join(' ')}
+      aria-label="分享"
+      onClick={share}
+    >
       <AssetImage name="images/myPage/index_icon8.svg" width={20} />
     </button>
   );
@@ -665,7 +670,6 @@ export function Supply_detail_220606(props: PageProps) {
           {
             boxDecoration: { color: 'rgb(47, 137, 111)', borderRadius: WBorderRadius.all(25) },
             margin: { left: 0, top: 10, right: 0, bottom: 0 },
-            padding: { left: 22, top: 8, right: 22, bottom: 8 },
             'aria-label': button,
           },
         )}
