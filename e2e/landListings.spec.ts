@@ -257,6 +257,12 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await field.fill('');
   await price.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('请输入成交价！')).toBeVisible();
+  // The 11-digit limit counts the pasted text as it is; other characters go after it.
+  await field.fill('1,234,567,890');
+  await expect(field).toHaveValue('');
+  await field.fill('1,234');
+  await expect(field).toHaveValue('1234');
+  await field.fill('');
   await field.pressSequentially('1234.567');
   await expect(field).toHaveValue('1234.56');
   await price.getByRole('button', { name: '完成' }).click();
