@@ -299,22 +299,18 @@ test('bid watching shows the rounds and the winner', async ({ page }) => {
   await expect(watch.getByText('580 元')).toBeVisible();
 });
 
-test('the trading hall publishes through the publishing application, after the right check', async ({
+test('"发布供应" of the trading hall opens the publishing form and records its usage event', async ({
   page,
 }) => {
   await start(page);
   await push(page, '/landAuthList/', { type: 0 });
   const hall = top(page);
   await expect(hall.getByRole('heading', { name: '土地交易大厅' })).toBeVisible();
+  const before = (await seen('KZV_APP_INDEX_FBGY')).length;
   await hall.getByRole('button', { name: '发布供应' }).click();
-  await expect(top(page).getByRole('heading', { name: '发布产权申请' })).toBeVisible();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishPicture/');
-  await expect
-    .poll(async () => (await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params)
-    .toMatchObject({
-      p_vorpay_id: 'R0001',
-      ACTION: 'new',
-    });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landSupplyPublish/');
+  await expect.poll(async () => (await seen('KZV_APP_INDEX_FBGY')).length).toBe(before + 1);
+  expect((await seen('KZV_APP_INDEX_FBGY')).at(-1)!.params).toMatchObject({ RB_MARK: '土地-发布供应成功' });
 });
 
 test('a refused supply query is told and the detail stays up on the placeholder tender', async ({ page }) => {
