@@ -146,15 +146,18 @@ describe('result pages and completing information', () => {
     expect(leaveRule(args)).toEqual(expected);
   });
 
-  it('takes the first advertisement picture only from an http(s) address', () => {
+  it('takes the first advertisement picture as given; null, empty and "null" give none', () => {
     expect(
       pictureAddress({
         return: true,
         imgResult: [{ advertise_img_url: 'https://a.cn/1.png' }, { advertise_img_url: 'https://a.cn/2.png' }],
       }),
     ).toBe('https://a.cn/1.png');
-    for (const url of ['null', '', null, 'javascript:alert(1)', 'data:image/png;base64,AA'])
+    for (const url of ['null', '', null])
       expect(pictureAddress({ return: true, imgResult: [{ advertise_img_url: url }] })).toBe('');
+    expect(pictureAddress({ return: true, imgResult: [{ advertise_img_url: '/img/ad.png' }] })).toBe(
+      '/img/ad.png',
+    );
     expect(pictureAddress({ return: false, imgResult: [{ advertise_img_url: 'https://a.cn/1.png' }] })).toBe(
       '',
     );

@@ -46,14 +46,12 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
   const [submitting, setSubmitting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const seconds = useRef(COUNT_FROM);
-  const counting = useRef(false);
   const inFlight = useRef(false);
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
     seconds.current = COUNT_FROM;
-    counting.current = false;
     if (alive.current) setButton(IDLE_AGAIN);
   }, [alive]);
 
@@ -73,8 +71,8 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
   };
 
   const requestCode = () => {
-    if (counting.current) return;
-    counting.current = true;
+    // A tap counts while the drawn button is active; it turns inactive at once.
+    if (!button.active) return;
     setButton((b) => ({ ...b, active: false }));
     startTimer();
     blur();
