@@ -83,8 +83,11 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await toast(page, '保存失败');
   await expect(form.getByRole('button', { name: '确定发布' })).toBeEnabled();
   await expect(form.getByLabel('面积')).toHaveValue('150');
-  await form.getByRole('button', { name: '确定发布' }).click();
+  // A double tap posts the need once.
+  const savesBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).length;
+  await form.getByRole('button', { name: '确定发布' }).dblclick();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).toHaveLength(savesBefore + 1);
   const saved = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).at(-1)!.params;
   expect(saved).toMatchObject({
     p_interface: 'land_save',
@@ -119,8 +122,11 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('面积').fill('80');
   await enrol.getByLabel('地块数量').fill('3');
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
-  await enrol.getByRole('button', { name: '预约报名' }).click();
+  // A double tap enrols once.
+  const enrolsBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).length;
+  await enrol.getByRole('button', { name: '预约报名' }).dblclick();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).toHaveLength(enrolsBefore + 1);
   await expect
     .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)
     .toMatchObject({
