@@ -92,7 +92,10 @@ export function subclassEntries(r: PublishRecord): { id: string; name: string; v
 }
 
 /** The entry chosen by its id, never split from the joined text (a name may hold a "-"). */
-export function subclassById(r: PublishRecord, id: string): { id: string; name: string; value: string } | undefined {
+export function subclassById(
+  r: PublishRecord,
+  id: string,
+): { id: string; name: string; value: string } | undefined {
   return subclassEntries(r).find((e) => e.id === id);
 }
 

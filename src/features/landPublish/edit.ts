@@ -81,7 +81,9 @@ function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
     p_subclass_id: textOrEmpty(t.ASSET_CLASS_ID),
     p_order_money: textOrEmpty(t.ORDER_MONEY),
     p_order_money_unit:
-      t.ORDER_MONEY_UNIT === undefined || t.ORDER_MONEY_UNIT === null ? '万元' : textOrEmpty(t.ORDER_MONEY_UNIT),
+      t.ORDER_MONEY_UNIT === undefined || t.ORDER_MONEY_UNIT === null
+        ? '万元'
+        : textOrEmpty(t.ORDER_MONEY_UNIT),
   };
 }
 
