@@ -275,3 +275,14 @@ test('the extension rules close by their mark or the back only, the mark at thre
   await mark.click();
   await expect(rules).toBeHidden();
 });
+
+test('a refused completeness query shows its message in the error panel', async ({ page }) => {
+  await sim.next('KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '信息查询失败' },
+  });
+  await openFromDetail(page, '/completeInformation/', { SUPPLY_ID: 'S6501' });
+  const panel = top(page).getByRole('alert');
+  await expect(panel).toContainText('信息查询失败');
+  await expect(top(page).getByText('需补全信息')).toHaveCount(0);
+});

@@ -25,6 +25,16 @@ test.beforeEach(async () => {
   await sim.reset('landListings');
 });
 
+test('an empty trading hall says "暂无数据" in the page text, black at 16', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', { kind: 'reply', reply: { RB_ID: '0000' } });
+  await push(page, '/landAuthList/', { type: 0 });
+  const empty = top(page).getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(empty).toHaveCSS('font-size', '16px');
+});
+
 test('the trading hall pages its supplies, filters them by area and lists ended biddings', async ({
   page,
 }) => {
@@ -247,6 +257,12 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await field.fill('');
   await price.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('请输入成交价！')).toBeVisible();
+  // The 11-digit limit counts the pasted text as it is; other characters go after it.
+  await field.fill('1,234,567,890');
+  await expect(field).toHaveValue('');
+  await field.fill('1,234');
+  await expect(field).toHaveValue('1234');
+  await field.fill('');
   await field.pressSequentially('1234.567');
   await expect(field).toHaveValue('1234.56');
   await price.getByRole('button', { name: '完成' }).click();
@@ -283,22 +299,18 @@ test('bid watching shows the rounds and the winner', async ({ page }) => {
   await expect(watch.getByText('580 元')).toBeVisible();
 });
 
-test('the trading hall publishes through the publishing application, after the right check', async ({
+test('"发布供应" of the trading hall opens the publishing form and records its usage event', async ({
   page,
 }) => {
   await start(page);
   await push(page, '/landAuthList/', { type: 0 });
   const hall = top(page);
   await expect(hall.getByRole('heading', { name: '土地交易大厅' })).toBeVisible();
+  const before = (await seen('KZV_APP_INDEX_FBGY')).length;
   await hall.getByRole('button', { name: '发布供应' }).click();
-  await expect(top(page).getByRole('heading', { name: '发布产权申请' })).toBeVisible();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishPicture/');
-  await expect
-    .poll(async () => (await seen('KZV_APP_FARM_SUPPLY_ROLE_ASTRICT')).at(-1)?.params)
-    .toMatchObject({
-      p_vorpay_id: 'R0001',
-      ACTION: 'new',
-    });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landSupplyPublish/');
+  await expect.poll(async () => (await seen('KZV_APP_INDEX_FBGY')).length).toBe(before + 1);
+  expect((await seen('KZV_APP_INDEX_FBGY')).at(-1)!.params).toMatchObject({ RB_MARK: '土地-发布供应成功' });
 });
 
 test('a refused supply query is told and the detail stays up on the placeholder tender', async ({ page }) => {
@@ -328,6 +340,38 @@ test('every tap on "保存" of the enrolment chooser sends its own save', async 
     .toBe(before + 2);
   const [first, second] = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).slice(-2);
   expect(second.params.p_id).toBe(first.params.p_id);
+});
+
+test('the supply detail lays out its headings, share picture, tender strip and action pill as drawn', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/supplyDetail/', { p_id: 'S1001', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByText('方家庄村耕地经营权流转')).toBeVisible();
+  // Each card heading's decoration starts 15 below the top of its text.
+  for (const name of ['标段信息', '基本信息', '其他信息']) {
+    const text = detail.getByText(name, { exact: true });
+    const mark = text
+      .locator('xpath=preceding-sibling::span//img | preceding-sibling::span//*[@data-asset]')
+      .first();
+    const [t, m] = [(await text.boundingBox())!, (await mark.boundingBox())!];
+    expect(m.y - t.y, name).toBeCloseTo(15, 0);
+  }
+  // The share picture, 20 wide, ends 16 from the screen's edge.
+  const share = (await detail
+    .getByRole('button', { name: '分享' })
+    .locator('img, [data-asset]')
+    .first()
+    .boundingBox())!;
+  expect(share.width).toBeCloseTo(20, 0);
+  expect(375 - (share.x + share.width)).toBeCloseTo(16, 0);
+  // The tender name strip is 0.68 of the screen.
+  const strip = (await detail.getByText(/^当前标段：/).boundingBox())!;
+  expect(strip.width).toBeCloseTo(375 * 0.68, 0);
+  // The action pill keeps the kit's padding: 16 at the sides, 10 above and below its text.
+  const pill = detail.getByRole('button', { name: '预约报名' });
+  await expect(pill).toHaveCSS('padding', '10px 16px');
 });
 
 test('the tender sheet draws its select-all line at the page text size', async ({ page }) => {

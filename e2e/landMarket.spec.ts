@@ -83,8 +83,11 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await toast(page, '保存失败');
   await expect(form.getByRole('button', { name: '确定发布' })).toBeEnabled();
   await expect(form.getByLabel('面积')).toHaveValue('150');
-  await form.getByRole('button', { name: '确定发布' }).click();
+  // A double tap posts the need once.
+  const savesBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).length;
+  await form.getByRole('button', { name: '确定发布' }).dblclick();
   await expect(page.getByRole('dialog', { name: '发布成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).toHaveLength(savesBefore + 1);
   const saved = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SAVE')).at(-1)!.params;
   expect(saved).toMatchObject({
     p_interface: 'land_save',
@@ -119,8 +122,11 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await enrol.getByLabel('面积').fill('80');
   await enrol.getByLabel('地块数量').fill('3');
   await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
-  await enrol.getByRole('button', { name: '预约报名' }).click();
+  // A double tap enrols once.
+  const enrolsBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).length;
+  await enrol.getByRole('button', { name: '预约报名' }).dblclick();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
+  expect(await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).toHaveLength(enrolsBefore + 1);
   await expect
     .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)
     .toMatchObject({
@@ -156,14 +162,17 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
     'color',
     'rgb(0, 0, 0)',
   );
-  // Nothing ticked still asks; the gateway refuses the empty choice.
+  // Nothing ticked is refused on the page: no request, no success card.
+  const before = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).length;
   await choose.getByRole('button', { name: '保存' }).click();
-  await toast(page, '请选择报名人');
-  expect((await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params.p_id).toBe('');
+  await toast(page, '请选择一位报名人');
+  await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeHidden();
   await choose.getByRole('checkbox').click();
   await choose.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('dialog', { name: '成功选择预约报名' })).toBeVisible();
-  const chosen = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).at(-1)!.params;
+  const saves = await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER');
+  expect(saves).toHaveLength(before + 1);
+  const chosen = saves.at(-1)!.params;
   expect(chosen).toMatchObject({ p_interface: 'land_select_order', p_select_flag: '1' });
   expect(String(chosen.p_id)).toMatch(/^\|E/);
   await page
@@ -194,7 +203,7 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   // The chooser's rows are the land market's base 20.
   await expect(types.getByRole('button', { name: '耕地' })).toHaveCSS('font-size', '20px');
   await types.getByRole('button', { name: '耕地' }).click();
-  await types.getByRole('button', { name: '水浇地' }).click();
+  await types.getByRole('button', { name: '水浇地', exact: true }).click();
   await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
   await form.getByLabel('流转年限').fill('5');
   await form.getByLabel('价格').fill('700');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_FARM_APP_LAND_SAVE_SUPPLY';
@@ -289,14 +289,13 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByRole('button', { name: '资产类型' })).toHaveText('耕地水浇地');
   await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('30.5');
   await expect(f.getByLabel('家庭承包地平价水', { exact: true })).toHaveValue('120');
-  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101-水浇地');
+  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101');
   await expect(f.getByText('王五139****0003')).toBeVisible();
   await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
   await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
-  // The remark is taken as it is stored, a "null" text included.
-  await expect(f.getByLabel('备注说明或描述')).toHaveValue('null');
-  // Nothing else shows a "null".
-  await expect(f.locator('text=null')).toHaveCount(1);
+  // A stored "null" text loads empty; nothing shows a "null".
+  await expect(f.getByLabel('备注说明或描述')).toHaveValue('');
+  await expect(f.locator('text=null')).toHaveCount(0);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
   // The picture box spans the screen, out of the column's margins, with 10 below it before the
   // column's 10 between sections.
@@ -305,7 +304,8 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   const remarks = (await f.getByText('备注说明或描述', { exact: true }).boundingBox())!;
   expect(remarks.y - (box.y + box.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
-  await f.getByLabel('资产子类').selectOption({ label: '旱地' });
+  // A subclass whose name holds a "-" is sent with its own id and whole name.
+  await f.getByLabel('资产子类').selectOption({ label: '水浇地-高标准' });
 
   await f.getByRole('button', { name: '修改发布' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
@@ -322,14 +322,14 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   expect(sent!.params.TendersList).toEqual([
     expect.objectContaining({
       p_tender_id: 'SUP0001',
-      p_asset_class_id: 'LT010102',
-      p_asset_class: '旱地',
+      p_asset_class_id: 'LT010103',
+      p_asset_class: '水浇地-高标准',
       p_natrue_1_area: '30.5',
     }),
   ]);
 });
 
-test('the transferor is found by phone once per tap and shown masked', async ({ page }) => {
+test('the transferor is found by phone, every tap a lookup, and shown masked', async ({ page }) => {
   await open(page, { TransactionItems: '01', landOwn: '02' });
   await top(page).getByRole('button', { name: '手动添加' }).click();
   const drawer = page.getByRole('dialog', { name: '手动添加' });
@@ -337,11 +337,53 @@ test('the transferor is found by phone once per tap and shown masked', async ({ 
   const before = (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length;
   await drawer.getByRole('button', { name: '查询' }).dblclick();
   await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('王五');
-  expect((await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before).toBe(1);
+  await expect
+    .poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length - before)
+    .toBe(2);
   await drawer.getByRole('button', { name: '确认' }).click();
   await expect(top(page).getByText('王五139****0003')).toBeVisible();
   await page.setViewportSize({ width: 320, height: 700 });
   await page.screenshot({ path: '/tmp/landPublish-320.png' });
+});
+
+test('a double tap on the transferor registrations registers once', async ({ page }) => {
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  await top(page).getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  const phone = `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await drawer.getByLabel('查询出让方').fill(phone);
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(drawer.getByLabel('出让方姓名:')).toBeEditable();
+  await drawer.getByLabel('出让方姓名:').fill('赵六');
+  await drawer.getByLabel('出让方证件号:').fill('650102199001011234');
+  // Counted as the page sends them, while the reply is held.
+  const sentTo = (code: string) => {
+    const urls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(`/${code}`)) urls.push(r.url());
+    });
+    return urls;
+  };
+  const people = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER');
+  const release = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER');
+  await drawer.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => people.length).toBe(1);
+  release();
+  await expect(drawer).toBeHidden();
+  expect(people).toHaveLength(1);
+
+  // The co-operative's "查询" registers it: held the same way.
+  await top(page).getByRole('button', { name: '修改' }).click();
+  await expect(drawer).toBeVisible();
+  await drawer.getByLabel('出让方类型').selectOption('1');
+  await drawer.getByLabel('合作社名称').fill('方家庄村股份经济合作社');
+  const coops = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  const releaseCoop = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
+  await drawer.getByRole('button', { name: '查询' }).dblclick();
+  await expect.poll(() => coops.length).toBe(1);
+  releaseCoop();
+  await expect(drawer.getByLabel('合作社名称')).toHaveValue(/合作社/);
+  expect(coops).toHaveLength(1);
 });
 
 test('a stored supply that cannot be loaded shows the error panel and the back arrow leaves', async ({

@@ -243,6 +243,24 @@ test('the photo viewer pages through pictures and hands a delete request back', 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the large-picture page shows its picture; one that cannot be loaded leaves the body empty', async ({
+  page,
+  baseURL,
+}) => {
+  const picture = await storePicture(page, baseURL!);
+  await push(page, '/lookViewPhoto/', { imgUrl: picture });
+  const body = page.locator('[data-route="/lookViewPhoto/"]');
+  await expect(body.getByRole('img', { name: '大图' })).toBeVisible();
+  await expect(body.getByRole('img', { name: '加载中' })).toHaveCount(0);
+  await body.getByRole('button', { name: '返回' }).click();
+  await expect(body).toHaveCount(0);
+
+  await page.route('**/missing-picture.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await push(page, '/lookViewPhoto/', { imgUrl: `${baseURL}/missing-picture.png`, isWater: '1' });
+  await expect(page.getByRole('heading', { name: '查看大图' })).toBeVisible();
+  await expect(body.locator('img')).toHaveCount(0);
+});
+
 test('the image server stores an upload and serves it back', async ({ page, baseURL }) => {
   const address = await storePicture(page, baseURL!);
   const served = await page.request.get(address);

@@ -163,6 +163,26 @@ test('an edited application loads its documents and fixed trade item; the proxy 
     .toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
+test('an empty asset chooser says "暂无数据" in the page text, black at 16', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_FARM_APP_LAND_ASSTE', { kind: 'reply', reply: { RB_ID: '0000' } });
+  await page.evaluate(() => {
+    void window.__kzvNav!.pushNamedForResult('/selectProductList/', {
+      LAND_PROPERTY: '01',
+      type: '01',
+      isGendi: '1',
+      landOwn: '02',
+      _selectLandName: '耕地',
+      area_id: '650121100201',
+      areaName: '方家庄村',
+    });
+  });
+  const empty = top(page).getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(empty).toHaveCSS('font-size', '16px');
+});
+
 test('the asset chooser sums chosen plots and hands them back', async ({ page }) => {
   await start(page);
   const result = page.evaluate(() =>

@@ -33,6 +33,15 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+/** Requests to `code` as the page sends them (seen before any held reply reaches the gateway). */
+function countSent(page: Page, code: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/${code}`)) urls.push(r.url());
+  });
+  return urls;
+}
+
 test('a reviewer passes a publication and it is found in the public listing', async ({ page }) => {
   await start(page, REVIEWER);
   await push(page, '/landTransList/');
@@ -47,7 +56,12 @@ test('a reviewer passes a publication and it is found in the public listing', as
   const item = top(page).getByRole('article', { name: '方家庄村待审耕地' });
   await item.getByRole('button', { name: '通过' }).click();
   await expect(page.getByText('确认审核通过吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
+  // A double tap while the decision is on its way records it once.
+  const sentAudits = countSent(page, 'KZV_FARM_LAND_RELEASE_AUDIT');
+  const release = await holdReplies(page, 'KZV_FARM_LAND_RELEASE_AUDIT');
+  await page.getByRole('button', { name: '确认' }).dblclick();
+  await expect.poll(() => sentAudits.length).toBe(1);
+  release();
   await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
   await expect(
     top(page).getByRole('article', { name: '方家庄村待审耕地' }).getByText('已通过'),
@@ -71,12 +85,17 @@ test('a rejection needs a reason and sends it', async ({ page }) => {
   await page.getByRole('button', { name: '驳回' }).last().click();
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
   await page.getByLabel('驳回原因').fill('村民委托书缺失');
-  await page.getByRole('button', { name: '驳回' }).last().click();
+  const sentAudits = countSent(page, 'KZV_FARM_LAND_RELEASE_AUDIT');
+  const release = await holdReplies(page, 'KZV_FARM_LAND_RELEASE_AUDIT');
+  await page.getByRole('button', { name: '驳回' }).last().dblclick();
+  await expect.poll(() => sentAudits.length).toBe(1);
+  release();
   await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveAttribute('aria-selected', 'true');
-  const reject = (await sim.requests('KZV_FARM_LAND_RELEASE_AUDIT')).find(
+  const rejects = (await sim.requests('KZV_FARM_LAND_RELEASE_AUDIT')).filter(
     (r) => r.params.p_img_check_flag === '2',
   );
-  expect(reject?.params.p_img_check_memo).toBe('村民委托书缺失');
+  expect(rejects).toHaveLength(1);
+  expect(rejects[0].params.p_img_check_memo).toBe('村民委托书缺失');
 });
 
 test('the company publishes after the permission check and pages its supplies by tab', async ({ page }) => {

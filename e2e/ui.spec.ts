@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { DEMO_PERSON, seedSession } from './fixtures';
+import { DEMO_PERSON, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const FORM_SERVICE = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const AREA_SERVICE = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
 
 async function openAutoForm(page: Page, args: Record<string, unknown>): Promise<void> {
   // The home shell's check of the stored login is not under test here: it keeps the seeded login.
@@ -117,6 +118,63 @@ test.describe('server-defined form', () => {
       { code: 'START_DATE', value: '' },
       { code: 'NOTE', value: '' },
     ]);
+  });
+
+  test('the area field lists provinces 65, 66, then in reply order; a failed level is told and changes nothing', async ({
+    page,
+  }) => {
+    await openAutoForm(page, { code: '2001', title: '农机作业服务' });
+    const form = route(page);
+    const area = form.getByRole('textbox', { name: '区域' });
+    await expect(area).toBeVisible();
+    // Twelve provinces: their places in the reply run past 9, where text order would differ.
+    const reply = [
+      ['11', '北京市'],
+      ['65', '新疆维吾尔自治区'],
+      ['12', '天津市'],
+      ['13', '河北省'],
+      ['14', '山西省'],
+      ['15', '内蒙古自治区'],
+      ['21', '辽宁省'],
+      ['22', '吉林省'],
+      ['23', '黑龙江省'],
+      ['31', '上海市'],
+      ['66', '新疆生产建设兵团'],
+      ['32', '江苏省'],
+    ];
+    await sim.next(AREA_SERVICE, {
+      kind: 'reply',
+      reply: { RB_ID: '0000', AREA_LIST: reply.map(([AREA_ID, AREA_NAME]) => ({ AREA_ID, AREA_NAME })) },
+    });
+    await area.click();
+    const sheet = page.getByRole('dialog', { name: '选择区域' });
+    const names = reply.map(([, name]) => name);
+    await expect(sheet.getByRole('button', { name: '江苏省', exact: true })).toBeAttached();
+    const tops = await Promise.all(
+      names.map(async (name) => (await sheet.getByRole('button', { name, exact: true }).boundingBox())!.y),
+    );
+    const shown = names.map((name, i) => [name, tops[i]] as const).sort((a, b) => a[1] - b[1]);
+    expect(shown.map(([name]) => name)).toEqual([
+      '新疆维吾尔自治区',
+      '新疆生产建设兵团',
+      ...names.filter((name) => !name.startsWith('新疆')),
+    ]);
+    for (const name of ['新疆维吾尔自治区', '乌鲁木齐市'])
+      await sheet.getByRole('button', { name, exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(area).toHaveValue('新疆维吾尔自治区乌鲁木齐市');
+
+    await area.click();
+    await expect(sheet.getByRole('button', { name: '克拉玛依市', exact: true })).toBeVisible();
+    await sim.next(AREA_SERVICE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '区域查询失败' } });
+    await sheet.getByRole('button', { name: '克拉玛依市', exact: true }).click();
+    await expect(toast(page, '区域查询失败')).toBeVisible();
+    // The pick does not end on the failed level: the picker stays and the field keeps its area.
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+    await expect(area).toHaveValue('新疆维吾尔自治区乌鲁木齐市');
+    await expect(area).toHaveAttribute('data-area-id', '6501');
   });
 
   test('opens a stored publication for editing with its values', async ({ page }) => {

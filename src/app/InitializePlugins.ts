@@ -20,9 +20,6 @@ export interface PermissionApi {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Bounded: a name that stays taken after this many tries is given up. */
-const MAX_PORT_REGISTRATIONS = 5;
-
 let loadTasks: DownloadTask[] = [];
 
 /** Start-up steps that connect the app to platform services. */
@@ -34,7 +31,8 @@ export const InitializePlugins = {
   },
 
   bindBackgroundIsolate(manager: DownloadManagerApi, permissions: PermissionApi): boolean {
-    for (let attempt = 0; attempt < MAX_PORT_REGISTRATIONS; attempt++) {
+    // A taken name is removed and the registration tried again until it succeeds.
+    for (;;) {
       if (NamedPorts.register(DOWNLOAD_PORT, (message) => onPortMessage(message, manager, permissions))) {
         console.log('===send===');
         return true;
@@ -42,7 +40,6 @@ export const InitializePlugins = {
       console.log('注册失败循环注册===>');
       NamedPorts.remove(DOWNLOAD_PORT);
     }
-    return false;
   },
 
   unbindBackgroundIsolate(): void {

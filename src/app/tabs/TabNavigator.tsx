@@ -9,7 +9,7 @@ import { TabSelectionContext } from './tabSelection';
 
 interface Props {
   tabItem: TabItem;
-  /** Changes on every selection of the tab, so each selection posts one usage event. */
+  /** Changes on every selection of the tab; the tab's pages read it. */
   selection?: number;
 }
 
@@ -36,7 +36,7 @@ function MissingRoot({ tab }: { tab: TabItem }) {
   );
 }
 
-/** Posts the tab's usage event once per selection. */
+/** Posts the tab's usage event. */
 export function postTabUsage(tab: TabItem): void {
   const { eventCode, eventLabel } = TAB_DEFINITIONS[tab];
   BusTools.clickAppRecord(eventCode, eventLabel);
@@ -55,7 +55,8 @@ export function prefetchTabRoots(): void {
 export function TabNavigator({ tabItem, selection = 0 }: Props) {
   const Root = useMemo(() => rootComponent(tabItem, tabRootEntries()[tabItem]), [tabItem]);
   useEffect(prefetchTabRoots, []);
-  useEffect(() => postTabUsage(tabItem), [tabItem, selection]);
+  // Every build of the tab posts its usage event.
+  useEffect(() => postTabUsage(tabItem));
   const tabSelection = useMemo(() => ({ selection }), [selection]);
   return (
     <TabSelectionContext.Provider value={tabSelection}>

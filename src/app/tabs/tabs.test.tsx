@@ -53,13 +53,14 @@ describe('BottomNavigation', () => {
 });
 
 describe('TabNavigator', () => {
-  it('posts the usage event once per selection, not per render', () => {
+  it('posts the usage event at every build of the tab', () => {
     const record = vi.spyOn(BusTools, 'clickAppRecord').mockImplementation(() => undefined);
     const { rerender } = render(<TabNavigator tabItem="two" selection={1} />);
-    rerender(<TabNavigator tabItem="two" selection={1} />);
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith('KZV_APP_PLANT', '农业生产');
-    rerender(<TabNavigator tabItem="two" selection={2} />);
+    rerender(<TabNavigator tabItem="two" selection={1} />);
     expect(record).toHaveBeenCalledTimes(2);
+    rerender(<TabNavigator tabItem="two" selection={2} />);
+    expect(record).toHaveBeenCalledTimes(3);
   });
 });

@@ -191,6 +191,42 @@ describe('field fill-ins', () => {
     expect((calls[0].body as RequestParams).operatorId).toBe(expected);
   });
 
+  it.each([
+    [
+      'getDataInfo',
+      [
+        'userId',
+        'user-agent',
+        'parseIp',
+        ...Object.keys(DEVICE),
+        'appName',
+        'appVersion',
+        'tokenId',
+        'registerVerify',
+      ],
+    ],
+    [
+      'getInfo',
+      [
+        'userId',
+        'user-agent',
+        'parseIp',
+        'tokenId',
+        'registerVerify',
+        ...Object.keys(DEVICE),
+        'appName',
+        'appVersion',
+      ],
+    ],
+  ] as const)('%s fills the keys in its own order after the page keys', async (form, order) => {
+    const calls = fakeServer(http.client, () => json({ RB_ID: '0000' }));
+    await send[form]({ p_a: '1' });
+    expect(Object.keys(calls[0].body as RequestParams).filter((k) => k !== 'LANG')).toEqual([
+      'p_a',
+      ...order,
+    ]);
+  });
+
   it('collects device and package information once', async () => {
     fakeServer(http.client, () => json({ RB_ID: '0000' }));
     await send.getDataInfo({});

@@ -151,6 +151,8 @@ export class BusTools {
       const url = `${BusTools.baseUrl ?? ''}/KZV_SERVICE/${code}`;
       const refused = otherGateway();
       fillIdentity(params, false);
+      // Placed here so the body keeps the keys in this order; read again as the request leaves.
+      fillSession(params);
       const frame = afterFrame();
       if (frame) await frame;
       await fillDevice(params);

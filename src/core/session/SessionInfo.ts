@@ -199,7 +199,7 @@ export class SessionInfo {
     SessionInfo.dataDb = map;
     try {
       const sp = await SpUtil.getInstance();
-      if (!(await sp.putObject(SNAPSHOT_KEY, map))) console.log('会话保存失败');
+      if ((await sp.putObject(SNAPSHOT_KEY, map)) === false) console.log('会话保存失败');
     } catch (e) {
       console.log('会话保存失败==>', e instanceof Error ? e.name : typeof e);
     }

@@ -60,18 +60,21 @@ export class SpUtil {
   }
 
   /**
-   * Writes the JSON text of `value` under `key`, first waiting for the store when it is not ready.
-   * Resolves true once written, false when the write failed.
+   * Writes the JSON text of `value` under `key`: the pending write, true once written, false when it
+   * failed. Before the store is ready it writes nothing and returns nothing.
    */
-  async putObject(key: string, value: unknown): Promise<boolean> {
-    if (!SpUtil._prefs) await SpUtil.getInstance();
-    try {
-      await SpUtil.storeFor(key).set(key, JSON.stringify(value));
-      return true;
-    } catch (e) {
-      console.log('写入缓存失败==>', key, errorName(e));
-      return false;
-    }
+  putObject(key: string, value: unknown): Promise<boolean> | undefined {
+    if (!SpUtil._prefs) return undefined;
+    const write = async () => {
+      try {
+        await SpUtil.storeFor(key).set(key, JSON.stringify(value));
+        return true;
+      } catch (e) {
+        console.log('写入缓存失败==>', key, errorName(e));
+        return false;
+      }
+    };
+    return write();
   }
 
   /**

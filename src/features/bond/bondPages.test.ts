@@ -110,15 +110,11 @@ describe('bank-transfer payment', () => {
 });
 
 describe('result pages and completing information', () => {
-  it('reads no further payment only for the number zero', () => {
-    for (const zero of [0, 0.0])
+  it('reads no further payment for zero in any form', () => {
+    for (const zero of [0, 0.0, '0', '0.00', '0.0', '00'])
       expect(
         successLines({ IS_EXTEND_STATE: '1', ORDER_SY_MONEY: zero, ORDER_EXTEND_MONEY: '3000' }),
       ).toEqual(['您已延用保证金至本次交易且无需补缴', '延用金额：￥3000']);
-    for (const text of ['0', '0.00'])
-      expect(successLines({ IS_EXTEND_STATE: '1', ORDER_SY_MONEY: text, ORDER_EXTEND_MONEY: 1 })?.[0]).toBe(
-        `您已延用保证金至本次交易并还需缴纳${text}`,
-      );
     expect(successLines({ IS_EXTEND_STATE: '1', ORDER_SY_MONEY: '200.5', ORDER_EXTEND_MONEY: 1 })?.[0]).toBe(
       '您已延用保证金至本次交易并还需缴纳200.5',
     );
@@ -150,15 +146,18 @@ describe('result pages and completing information', () => {
     expect(leaveRule(args)).toEqual(expected);
   });
 
-  it('takes the first advertisement picture only from an http(s) address', () => {
+  it('takes the first advertisement picture as given; null, empty and "null" give none', () => {
     expect(
       pictureAddress({
         return: true,
         imgResult: [{ advertise_img_url: 'https://a.cn/1.png' }, { advertise_img_url: 'https://a.cn/2.png' }],
       }),
     ).toBe('https://a.cn/1.png');
-    for (const url of ['null', '', null, 'javascript:alert(1)', 'data:image/png;base64,AA'])
+    for (const url of ['null', '', null])
       expect(pictureAddress({ return: true, imgResult: [{ advertise_img_url: url }] })).toBe('');
+    expect(pictureAddress({ return: true, imgResult: [{ advertise_img_url: '/img/ad.png' }] })).toBe(
+      '/img/ad.png',
+    );
     expect(pictureAddress({ return: false, imgResult: [{ advertise_img_url: 'https://a.cn/1.png' }] })).toBe(
       '',
     );

@@ -1,3 +1,4 @@
+import { parseDecimal } from '../../ui/text/money';
 import type { NextPage } from './enrolment';
 import { text } from './values';
 
@@ -21,9 +22,10 @@ export function successLines(args: {
   ORDER_EXTEND_MONEY?: unknown;
 }): [string, string] | null {
   if (text(args.IS_EXTEND_STATE) !== '1') return null;
-  // Only the number zero means nothing is left to pay; a text "0" is shown as an amount.
+  // Zero in any form ("0", "0.00", 0) leaves nothing to pay.
+  const rest = parseDecimal(args.ORDER_SY_MONEY);
   const first =
-    args.ORDER_SY_MONEY === 0
+    rest && rest.units === 0n
       ? '您已延用保证金至本次交易且无需补缴'
       : `您已延用保证金至本次交易并还需缴纳${text(args.ORDER_SY_MONEY)}`;
   return [first, `延用金额：￥${text(args.ORDER_EXTEND_MONEY)}`];

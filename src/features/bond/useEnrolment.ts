@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import {
   BOND_STATUS_QUERY,
@@ -46,14 +47,12 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
   const [submitting, setSubmitting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const seconds = useRef(COUNT_FROM);
-  const counting = useRef(false);
-  const inFlight = useRef(false);
+  const submission = useSingleFlight();
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
     seconds.current = COUNT_FROM;
-    counting.current = false;
     if (alive.current) setButton(IDLE_AGAIN);
   }, [alive]);
 
@@ -73,8 +72,8 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
   };
 
   const requestCode = () => {
-    if (counting.current) return;
-    counting.current = true;
+    // A tap counts while the drawn button is active; it turns inactive at once.
+    if (!button.active) return;
     setButton((b) => ({ ...b, active: false }));
     startTimer();
     blur();
@@ -86,15 +85,14 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
   };
 
   const stop = (reply: ReplyMap) => {
-    inFlight.current = false;
     if (!alive.current) return;
     setSubmitting(false);
     handleReply(reply);
   };
 
-  const submit = async (code: string) => {
-    if (inFlight.current || code === '') return;
-    inFlight.current = true;
+  const submit = (code: string) =>
+    code === '' ? Promise.resolve(undefined) : submission.run(() => send(code));
+  const send = async (code: string) => {
     setSubmitting(true);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', `报名-签署承诺书-${text(SessionInfo.user_name)}`);
     blur();
@@ -106,7 +104,6 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
     if (!alive.current) return;
     if (bond.RB_ID !== '0000') return stop(bond);
     const order = await getDataReply(orderSaveParams(args), ORDER_SAVE);
-    inFlight.current = false;
     if (!alive.current) return;
     setSubmitting(false);
     if (order.RB_ID === '1020' || order.RB_ID === '9902') {

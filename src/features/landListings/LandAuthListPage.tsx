@@ -41,8 +41,6 @@ import { show } from './records';
 import common from './listing.module.css';
 import styles from './LandAuthListPage.module.css';
 import { AssetImage } from '../../ui/images';
-import { useAlive } from '../../ui/hooks/useAlive';
-import { startPublishApplication } from '../publishApply/api';
 import { COMMON_RULE } from '../../ui/feedback/reply';
 import { EndScroll } from '../../ui/list/EndScroll';
 
@@ -101,8 +99,6 @@ function LandAuthListPage(props: PageProps) {
   const [tab, setTab] = useState<HallTab>(() => initialTab(args));
   const [area, setArea] = useState<AreaChoice>(() => areaFromArgument(args.areaName) ?? EMPTY_AREA_CHOICE);
   const areaPath = useRef<AreaRecord[]>([]);
-  const publishing = useRef(false);
-  const alive = useAlive();
   const [run, setRun] = useState(0);
   const key = `${tab}|${area.AREA_ID}|${run}`;
   const keyRef = useRef(key);
@@ -179,14 +175,10 @@ function LandAuthListPage(props: PageProps) {
     setRun((n) => n + 1);
   };
 
-  // "发布供应" starts the publishing application at its first step, one check at a time.
+  // "发布供应" opens the publishing form without arguments and records its usage event.
   const publish = () => {
+    void Navigator.pushNamed('/landSupplyPublish/');
     BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布供应');
-    if (publishing.current) return;
-    publishing.current = true;
-    void startPublishApplication(() => alive.current).finally(() => {
-      publishing.current = false;
-    });
   };
 
   const open = (row: Row) => void Navigator.pushNamed('/supplyDetail/', detailArgs(tab, row));

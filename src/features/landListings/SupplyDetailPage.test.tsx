@@ -77,7 +77,7 @@ describe('supply detail', () => {
     expect(screen.getByRole('button', { name: '预约报名' })).toBeDisabled();
   });
 
-  it('an enrolment from the tender sheet leaves the bar\'s enrol button working', async () => {
+  it('an enrolment from the tender sheet stops the enrol button too until its page closes', async () => {
     supply = { ...supply, TENDER_FLAG: '01' };
     // The sheet's opening animation leaves pointer-events off in jsdom.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
@@ -92,7 +92,10 @@ describe('supply detail', () => {
     const bar = screen
       .getAllByRole('button', { name: '预约报名' })
       .find((b) => !b.closest('[role="dialog"]'))!;
-    expect(bar).toBeEnabled();
+    expect(bar).toBeDisabled();
+    await user.click(bar);
+    expect(of('KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY')).toHaveLength(1);
+    expect(nav.pushNamed).toHaveBeenCalledTimes(1);
   });
 
   it('a logged-out user is sent to the login page and nothing is asked', async () => {

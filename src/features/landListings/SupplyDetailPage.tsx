@@ -114,7 +114,7 @@ function Heading({ text, width = 80 }: { text: string; width?: number }) {
           name="images/common/section_info_icon.png"
           width={width}
           height={8}
-          style={{ verticalAlign: 'middle' }}
+          style={{ display: 'block' }}
         />
       </span>
       <span className={common.headingText}>{text}</span>
@@ -446,8 +446,9 @@ export function Supply_detail_220606(props: PageProps) {
       Getloading.dialogBotttom('请至少选择一块标段报名');
       return;
     }
-    // No guard here: the sheet closes before the request goes out.
+    if (!sRef.current.canEnroll) return;
     setSheet('none');
+    update((prev) => ({ ...prev, canEnroll: false }));
     canGoPromise('1', selection);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '产权详情-预约报名按钮-标段' + tenderIds);
   };
@@ -595,7 +596,12 @@ export function Supply_detail_220606(props: PageProps) {
   };
 
   const shareAction = (
-    <button type="button" className={common.iconButton} aria-label="分享" onClick={share}>
+    <button
+      type="button"
+      className={[common.iconButton, common.shareButton].join(' ')}
+      aria-label="分享"
+      onClick={share}
+    >
       <AssetImage name="images/myPage/index_icon8.svg" width={20} />
     </button>
   );
@@ -664,7 +670,6 @@ export function Supply_detail_220606(props: PageProps) {
           {
             boxDecoration: { color: 'rgb(47, 137, 111)', borderRadius: WBorderRadius.all(25) },
             margin: { left: 0, top: 10, right: 0, bottom: 0 },
-            padding: { left: 22, top: 8, right: 22, bottom: 8 },
             'aria-label': button,
           },
         )}

@@ -15,7 +15,8 @@ import styles from './PublisherPages.module.css';
 
 type Row = Record<string, unknown>;
 
-const priceFilter = new TextNumberLimitFormatter(11, 2);
+// The limits apply to the text as typed or pasted; other characters are dropped after them.
+const priceFilter = new TextNumberLimitFormatter(11, 2, { lastCharacterOnly: true });
 
 /** The deal price of the chosen deal party. */
 export function TransPriceSet(props: PageProps) {
@@ -82,8 +83,8 @@ export function TransPriceSet(props: PageProps) {
             aria-label="成交价"
             value={price}
             onChange={(e) => {
-              const next = e.target.value.replace(/[^0-9.]/g, '');
-              if (priceFilter.accepts(next)) setPrice(next);
+              const raw = e.target.value;
+              if (priceFilter.accepts(raw)) setPrice(raw.replace(/[^0-9.]/g, ''));
             }}
           />
           <span className={styles.priceUnit}>{show(args.p_price_unit)}</span>

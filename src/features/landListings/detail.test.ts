@@ -226,8 +226,8 @@ describe('the screen texts', () => {
     );
   });
 
-  it('dialling keeps only digits, "+" and "-"; codes mask without throwing', () => {
-    expect(telLink('138-0000 0009;x')).toBe('tel:138-00000009');
+  it('dialling takes the phone as received; codes mask without throwing', () => {
+    expect(telLink('138-0000 0009')).toBe('tel:138-0000 0009');
     expect(telLink(undefined)).toBe('tel:');
     expect(maskCode('650102199001011234')).toBe('6501***1234');
     expect(maskCode('ABCD')).toBe('ABCD***ABCD');

@@ -212,9 +212,9 @@ export function fromHundredths(cents: number): string {
   return negative && abs !== 0 ? `-${text}` : text;
 }
 
-/** "tel:" with only the digits, "+" and "-" of a phone text. */
+/** "tel:" followed by the phone as received; nothing after it when absent. */
 export function telLink(phone: Value): string {
-  return 'tel:' + show(phone).replace(/[^0-9+-]/g, '');
+  return 'tel:' + show(phone);
 }
 
 /**

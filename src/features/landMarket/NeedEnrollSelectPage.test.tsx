@@ -48,4 +48,27 @@ describe('choosing need enrolments', () => {
     await waitFor(() => expect(sent).toHaveLength(2), { timeout: 3000 });
     expect(sent.map((p) => p.p_id)).toEqual(['|E1', '|E1']);
   });
+
+  it('"保存" with nothing ticked is refused with a toast, sends nothing and reports no success', async () => {
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, _code, callback) => {
+      const p = params as Record<string, unknown>;
+      if (p.p_interface === 'land_select_order') sent.push(p);
+      const reply: ReplyMap =
+        p.p_interface === 'land_query'
+          ? { RB_ID: '0000', return: true, p_order_record: [{ ID: 'E1', NAME: '张三', IS_SELECTED: '0' }] }
+          : { RB_ID: '0000', return: true };
+      setTimeout(() => callback?.(reply), 1);
+    });
+    render(<NeedEnrollSelectPage arguments={{ p_id: 'N1' }} />);
+    await screen.findByTestId('enrolment-row', undefined, { timeout: 3000 });
+    // Ticked and unticked again: nothing is chosen.
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('请选择一位报名人')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(sent).toHaveLength(0);
+    expect(screen.queryByText('成功选择预约报名')).toBeNull();
+  });
 });

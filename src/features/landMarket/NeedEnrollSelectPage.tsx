@@ -57,6 +57,10 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   // Each tap sends its own save, also while another is on its way.
   const save = () => {
     const text = chosenIdText(ticked);
+    if (text === '') {
+      Getloading.dialogBotttom('请选择一位报名人');
+      return;
+    }
     void wait(DELAY_MS)
       .then(() =>
         send(NEED_SELECT_ORDER, { p_interface: 'land_select_order', p_id: text, p_select_flag: '1' }),

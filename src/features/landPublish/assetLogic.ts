@@ -82,18 +82,21 @@ export function assetTypeRowText(r: PublishRecord, args: PublishArgs): string {
   return name;
 }
 
-/** The subclass entries: each shows its name and carries its id and name joined by "-". */
-export function subclassEntries(r: PublishRecord): { name: string; value: string }[] {
+/** The subclass entries: value the entry's id and name, looked up again by id on a choice. */
+export function subclassEntries(r: PublishRecord): { id: string; name: string; value: string }[] {
   return r.assetSubtypeList.map((e) => {
+    const id = textOrEmpty(e.ID);
     const name = textOrEmpty(e.VALUE);
-    return { name, value: `${textOrEmpty(e.ID)}-${name}` };
+    return { id, name, value: `${id}-${name}` };
   });
 }
 
-/** A chosen "ID-VALUE": the id is the text before the first "-", the name the text up to the next one. */
-export function splitSubclass(value: string): { id: string; name: string } {
-  const [id, name = ''] = value.split('-');
-  return { id, name };
+/** The entry chosen by its id, never split from the joined text (a name may hold a "-"). */
+export function subclassById(
+  r: PublishRecord,
+  id: string,
+): { id: string; name: string; value: string } | undefined {
+  return subclassEntries(r).find((e) => e.id === id);
 }
 
 /** The message that keeps the chooser shut, or null. */

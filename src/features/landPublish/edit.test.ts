@@ -41,7 +41,7 @@ const SUPPLY = {
 };
 
 describe('loading a stored supply', () => {
-  it('fills a single-asset supply, with texts for numbers and "null" where the value is missing', () => {
+  it('fills a single-asset supply, with texts for numbers and nothing "null"', () => {
     const tender = {
       TENDER_NAME: '东坡地',
       PRICE: 800,
@@ -82,8 +82,8 @@ describe('loading a stored supply', () => {
       p_order_end_date: { y: 2027, m: 1, d: 3 },
       p_lp_type: true,
       p_dd_type: false,
-      p_deposit: 'null',
-      p_remark: 'null',
+      p_deposit: '',
+      p_remark: '',
       p_asset_attribute: '01',
       pictureUrls: ['http://img/a.png', 'http://img/b.png'],
       p_land_type_p_id: 'T1',
@@ -95,11 +95,15 @@ describe('loading a stored supply', () => {
   it.each([
     [0, 0, ''],
     [-1, -1, ''],
-    ['0', 1, '0'],
-    ['-1', 1, '-1'],
+    ['0', 0, ''],
+    ['-1', -1, ''],
+    ['0.0', 0, ''],
+    [' -1 ', -1, ''],
     ['null', 0, ''],
     ['', 0, ''],
     [undefined, 0, ''],
+    [3, 1, '3'],
+    ['5', 1, '5'],
   ])('reads PAY_WAY %j as %s with years %j', (value, expected, years) => {
     const r = applyDetail(base(), { supply_list: { ...SUPPLY, PAY_WAY: value }, tender_list: [] }, NOW)!;
     expect(r.p_pay_way).toBe(expected);
@@ -114,14 +118,16 @@ describe('loading a stored supply', () => {
     ['p_land_type_s_id', 'LAND_TYPE_S_ID'],
     ['p_deposit', 'DEPOSIT_1'],
     ['p_price', 'PRICE'],
-  ] as const)('a missing %s reads "null"', (key, replyKey) => {
-    const supply: Record<string, unknown> = { ...SUPPLY };
-    delete supply[replyKey];
-    const r = applyDetail(base(), { supply_list: supply, tender_list: [] }, NOW)!;
-    expect(r[key]).toBe('null');
+  ] as const)('a missing or "null" %s loads empty', (key, replyKey) => {
+    for (const value of [undefined, null, 'null']) {
+      const supply: Record<string, unknown> = { ...SUPPLY, [replyKey]: value };
+      if (value === undefined) delete supply[replyKey];
+      const r = applyDetail(base(), { supply_list: supply, tender_list: [] }, NOW)!;
+      expect(r[key]).toBe('');
+    }
   });
 
-  it('passes "null" texts unchanged where the value is taken as it is, and turns them empty elsewhere', () => {
+  it('turns "null" texts empty in every field of the supply and its first tender', () => {
     const supply = {
       ...SUPPLY,
       TRANSFEROR_NAME: 'null',
@@ -131,12 +137,13 @@ describe('loading a stored supply', () => {
     };
     const r = applyDetail(base(), { supply_list: supply, tender_list: [{ CURRENT_USE: 'null' }] }, NOW)!;
     expect(r).toMatchObject({
-      p_transferor_name: 'null',
-      p_jin_num: 'null',
-      p_trade_addr: 'null',
-      p_current_use: 'null',
+      p_transferor_name: '',
+      p_jin_num: '',
+      p_trade_addr: '',
+      p_current_use: '',
       p_link_person: '',
     });
+    expect(Object.values(r)).not.toContain('null');
   });
 
   it('invents no units: missing ones load empty in one asset and stay as received in portions', () => {
@@ -165,16 +172,16 @@ describe('loading a stored supply', () => {
     expect(multi.portions[0]).toMatchObject({
       p_duty_unit: '',
       p_flexible_unit: '',
-      p_land_name: 'null',
+      p_land_name: '',
       p_order_money_unit: '',
     });
   });
 
   it.each([
-    ['missing', undefined, 'null'],
+    ['missing', undefined, ''],
     ['blank-padded', ' 元/亩 ', '元/亩'],
     ['empty', '', ''],
-  ])('takes the price, area and water units in their trimmed text form when %s', (_case, value, expected) => {
+  ])('takes the price, area and water units trimmed, never "null", when %s', (_case, value, expected) => {
     const supply: Record<string, unknown> = { ...SUPPLY };
     for (const key of ['PRICE_UNIT', 'AREA_UNIT', 'FLEXIBLE_WATER_UNIT']) {
       if (value === undefined) delete supply[key];

@@ -34,23 +34,6 @@ export function detailParams(args: PublishArgs, userId: string | null): Row {
 
 const asRow = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
 
-/** present-or-empty: the value as text; "" only when it is absent. */
-function present(v: unknown): string {
-  if (v === undefined || v === null || typeof v === 'object') return '';
-  return String(v);
-}
-
-/** text form: the value as text; "null" when it is absent. */
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'object' ? '' : String(v);
-}
-
-/** trimmed text form: the text form without leading and trailing blanks. */
-function trimmedText(v: unknown): string {
-  return textForm(v).trim();
-}
-
 function orDefault(v: unknown, fallback: string): string {
   const text = textOrEmpty(v);
   return text === '' ? fallback : text;
@@ -66,39 +49,41 @@ function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
   const built = parseLocalDate(t.BUILT_TIME);
   return {
     ...defaultPortion(i + 1, today),
-    p_land_name_num: present(t.TENDER_NAME),
-    p_tender_id: present(t.ID),
-    p_land_name: present(t.TENDER_NAME),
-    p_asset_name: present(t.ASSET_NAME),
-    p_duty_unit: present(s.DUTY_UNIT),
+    p_land_name_num: textOrEmpty(t.TENDER_NAME),
+    p_tender_id: textOrEmpty(t.ID),
+    p_land_name: textOrEmpty(t.TENDER_NAME),
+    p_asset_name: textOrEmpty(t.ASSET_NAME),
+    p_duty_unit: textOrEmpty(s.DUTY_UNIT),
     p_natrue_1_area: textOrEmpty(t.NATRUE_1_AREA),
-    p_flexible_unit: present(s.FLEXIBLE_UNIT),
+    p_flexible_unit: textOrEmpty(s.FLEXIBLE_UNIT),
     p_natrue_2_area: textOrEmpty(t.NATRUE_2_AREA),
     p_own_area: textOrEmpty(t.OWNED_AREA),
-    p_price_unit: present(s.PRICE_UNIT),
+    p_price_unit: textOrEmpty(s.PRICE_UNIT),
     p_price: textOrEmpty(t.PRICE),
     p_east_to: textOrEmpty(t.EAST_TO),
     p_south_to: textOrEmpty(t.SOUTH_TO),
     p_west_to: textOrEmpty(t.WEST_TO),
     p_north_to: textOrEmpty(t.NORTH_TO),
     p_area_other: textOrEmpty(t.AREA_OTHER),
-    p_area_unit: present(s.AREA_UNIT),
-    p_model: present(t.SPECIF_AND_MODEL),
-    p_current_use: present(t.CURRENT_USE),
-    p_asset_remarks: present(t.ASSET_REMARK),
+    p_area_unit: textOrEmpty(s.AREA_UNIT),
+    p_model: textOrEmpty(t.SPECIF_AND_MODEL),
+    p_current_use: textOrEmpty(t.CURRENT_USE),
+    p_asset_remarks: textOrEmpty(t.ASSET_REMARK),
     p_construction_time: built ? formatDay(built) : today,
     isSelectT: false,
-    p_tree_species: present(t.TREE_SPECIES),
-    p_logging_certificate_number: present(t.CRETIFICATE_NO),
-    p_parcel_number: present(t.LAND_NO),
-    productId: present(t.ASSET_ID),
+    p_tree_species: textOrEmpty(t.TREE_SPECIES),
+    p_logging_certificate_number: textOrEmpty(t.CRETIFICATE_NO),
+    p_parcel_number: textOrEmpty(t.LAND_NO),
+    productId: textOrEmpty(t.ASSET_ID),
     index: i + 1,
     notNull: true,
-    p_subclass_name: present(t.ASSET_CLASS),
-    p_subclass_id: present(t.ASSET_CLASS_ID),
+    p_subclass_name: textOrEmpty(t.ASSET_CLASS),
+    p_subclass_id: textOrEmpty(t.ASSET_CLASS_ID),
     p_order_money: textOrEmpty(t.ORDER_MONEY),
     p_order_money_unit:
-      t.ORDER_MONEY_UNIT === undefined || t.ORDER_MONEY_UNIT === null ? '万元' : present(t.ORDER_MONEY_UNIT),
+      t.ORDER_MONEY_UNIT === undefined || t.ORDER_MONEY_UNIT === null
+        ? '万元'
+        : textOrEmpty(t.ORDER_MONEY_UNIT),
   };
 }
 
@@ -114,7 +99,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   const tenders = Array.isArray(reply.tender_list) ? reply.tender_list.map(asRow) : [];
   let r: PublishRecord = { ...record };
 
-  r.p_asset_attribute = textForm(s.ASSET_ATTRIBUTE);
+  r.p_asset_attribute = textOrEmpty(s.ASSET_ATTRIBUTE);
   r.p_limit_time = textOrEmpty(s.LIMIT_TIME);
   r.p_charge_standard_type = orDefault(s.CHARGE_STANDARD_TYPE, '01');
   takeTexts(r, s, [
@@ -126,7 +111,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     'p_charge_standard_6',
   ]);
 
-  const parent = textForm(s.PARENT_VALUE);
+  const parent = textOrEmpty(s.PARENT_VALUE);
   if (parent === '耕地') r.isCultivatedLand = true;
   if (parent === '房屋建筑') r.isBuildingAsset = true;
   if (parent === '宅基地使用权') r.isHomesteadLand = true;
@@ -151,10 +136,10 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     r.p_west_to = textOrEmpty(src.WEST_TO);
     r.p_south_to = textOrEmpty(src.SOUTH_TO);
     r.p_north_to = textOrEmpty(src.NORTH_TO);
-    r.p_price = textForm(src.PRICE);
-    r.p_price_unit = trimmedText(s.PRICE_UNIT);
+    r.p_price = textOrEmpty(src.PRICE);
+    r.p_price_unit = textOrEmpty(s.PRICE_UNIT).trim();
     r.p_area_other = orDefault(src.AREA_OTHER, '0');
-    r.p_area_unit = trimmedText(s.AREA_UNIT);
+    r.p_area_unit = textOrEmpty(s.AREA_UNIT).trim();
     if (first) {
       r.p_natrue_1_area = textOrEmpty(first.NATRUE_1_AREA);
       r.p_duty_unit = textOrEmpty(s.DUTY_UNIT).trim();
@@ -165,19 +150,19 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
       const [built] = dateOf(first.BUILT_TIME, momentOf(now));
       r.p_built_time = built;
       r.builtTimeChosen = true;
-      r.p_specif_and_model = present(first.SPECIF_AND_MODEL);
-      r.p_tree_species = present(first.TREE_SPECIES);
-      r.p_cretificate_no = present(first.CRETIFICATE_NO);
-      r.p_land_no = present(first.LAND_NO);
-      r.p_current_use = present(first.CURRENT_USE);
-      r.p_asset_remark = present(first.ASSET_REMARK);
-      r.p_asset_id = present(first.ASSET_ID);
+      r.p_specif_and_model = textOrEmpty(first.SPECIF_AND_MODEL);
+      r.p_tree_species = textOrEmpty(first.TREE_SPECIES);
+      r.p_cretificate_no = textOrEmpty(first.CRETIFICATE_NO);
+      r.p_land_no = textOrEmpty(first.LAND_NO);
+      r.p_current_use = textOrEmpty(first.CURRENT_USE);
+      r.p_asset_remark = textOrEmpty(first.ASSET_REMARK);
+      r.p_asset_id = textOrEmpty(first.ASSET_ID);
       r.p_order_money = textOrEmpty(first.ORDER_MONEY);
       r.p_order_money_unit = orDefault(first.ORDER_MONEY_UNIT, '万元');
     }
     if (r.p_project === '01') {
-      const classId = first ? present(first.ASSET_CLASS_ID) : '';
-      const className = first ? present(first.ASSET_CLASS) : '';
+      const classId = first ? textOrEmpty(first.ASSET_CLASS_ID) : '';
+      const className = first ? textOrEmpty(first.ASSET_CLASS) : '';
       r.portionSubclass = isMissing(classId) ? '' : `${classId}-${className}`;
       r.p_asset_class_id = classId;
       r.p_asset_class = className;
@@ -185,7 +170,7 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   }
 
   r.p_natrue_2_price = textOrEmpty(s.NATRUE_2_PRICE);
-  r.p_flexible_water_unit = trimmedText(s.FLEXIBLE_WATER_UNIT);
+  r.p_flexible_water_unit = textOrEmpty(s.FLEXIBLE_WATER_UNIT).trim();
   r.p_natrue_1_price = textOrEmpty(s.NATRUE_1_PRICE);
   r.p_duty_water_unit = textOrEmpty(s.DUTY_WATER_UNIT);
   r.p_owned_price = textOrEmpty(s.OWNED_PRICE);
@@ -203,29 +188,29 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     const [time, ok] = dateOf(s.TRADE_TIME, r.p_trade_time);
     r.p_trade_time = time;
     r.tradeTimeChosen = ok;
-    r.p_trade_addr = present(s.TRADE_ADDR);
+    r.p_trade_addr = textOrEmpty(s.TRADE_ADDR);
   }
 
-  r.p_land_type_name = textForm(s.PARENT_VALUE);
-  r.p_land_type_p_id = textForm(s.LAND_TYPE_P_ID);
-  r.p_land_type_2_name = textForm(s.SUBJECT_VALUE);
-  r.p_land_type_s_id = textForm(s.LAND_TYPE_S_ID);
+  r.p_land_type_name = textOrEmpty(s.PARENT_VALUE);
+  r.p_land_type_p_id = textOrEmpty(s.LAND_TYPE_P_ID);
+  r.p_land_type_2_name = textOrEmpty(s.SUBJECT_VALUE);
+  r.p_land_type_s_id = textOrEmpty(s.LAND_TYPE_S_ID);
   takeTexts(r, s, ['p_area_address_detail', 'p_transfer_method', 'p_transfer_year']);
   [r.p_transfer_start_time, r.transferStartChosen] = dateOf(s.TRANSFER_TIME, r.p_transfer_start_time);
   [r.p_transfer_end_time, r.transferEndChosen] = dateOf(s.TRANSFER_END_TIME, r.p_transfer_end_time);
   [r.p_verify_time, r.verifyTimeChosen] = dateOf(s.VERIFY_TIME, r.p_verify_time);
   r.p_transfer_way = textOrEmpty(s.TRANSFER_WAY);
-  r.p_transferor_name = present(s.TRANSFEROR_NAME);
-  r.transferorAccount = present(s.ACCOUNT_NO);
-  r.p_transferor_information = present(s.TRANSFEROR_INFORMATION);
+  r.p_transferor_name = textOrEmpty(s.TRANSFEROR_NAME);
+  r.transferorAccount = textOrEmpty(s.ACCOUNT_NO);
+  r.p_transferor_information = textOrEmpty(s.TRANSFEROR_INFORMATION);
 
-  // Only the numbers 0 and -1 are kept as they are; any other value is a count of years.
-  const payWay = s.PAY_WAY;
-  if (isMissing(payWay) || payWay === 0) r.p_pay_way = 0;
-  else if (payWay === -1) r.p_pay_way = -1;
+  // 0 and -1 compare as numbers, whether they come as numbers or as texts; anything else is a count of years.
+  const payText = textOrEmpty(s.PAY_WAY).trim();
+  if (payText === '' || Number(payText) === 0) r.p_pay_way = 0;
+  else if (Number(payText) === -1) r.p_pay_way = -1;
   else {
     r.p_pay_way = 1;
-    r.payWayYears = textForm(payWay);
+    r.payWayYears = payText;
   }
 
   r.p_payment_method = orDefault(s.PAYMENT_METHOD_1, '01');
@@ -241,11 +226,11 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_irrigation_method_00 = textOrEmpty(s.IRRIGATION_METHOD_00) === '01';
   r.p_irrigation_method_01 = textOrEmpty(s.IRRIGATION_METHOD_01) === '01';
   r.p_irrigation_method_02 = textOrEmpty(s.IRRIGATION_METHOD_02) === '01';
-  r.p_jin_num = present(s.JIN_NUM);
-  r.p_deposit = textForm(s.DEPOSIT_1);
+  r.p_jin_num = textOrEmpty(s.JIN_NUM);
+  r.p_deposit = textOrEmpty(s.DEPOSIT_1);
   r.p_deposit_unit = orDefault(s.DEPOSIT_UNIT, '万元');
-  r.p_pump_room_nature = present(s.PUMP_ROOM_NATURE);
-  r.p_before_plant_name = present(s.BEFORE_PLANT_NAME);
+  r.p_pump_room_nature = textOrEmpty(s.PUMP_ROOM_NATURE);
+  r.p_before_plant_name = textOrEmpty(s.BEFORE_PLANT_NAME);
   takeTexts(r, s, [
     'p_facility_is_ok',
     'p_facility_is_use_alone',
@@ -266,10 +251,10 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
     'p_is_discussion',
     'p_is_checked',
   ] as const)
-    r[key] = present(s[key.slice(2).toUpperCase()]);
+    r[key] = textOrEmpty(s[key.slice(2).toUpperCase()]);
 
   r.p_img = textOrEmpty(s.IMG);
   r.pictureUrls = r.p_img === '' ? [] : r.p_img.split(',').filter((u) => u !== '');
-  r.p_remark = present(s.REMARK);
+  r.p_remark = textOrEmpty(s.REMARK);
   return r;
 }

@@ -6,7 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { assetTypeRowText, maskAccount, splitSubclass, subclassEntries } from './assetLogic';
+import { assetTypeRowText, maskAccount, subclassById, subclassEntries } from './assetLogic';
 import { formatDayShortYear, formatSlashDay, formatSlashMinute, momentOf } from './dates';
 import { Choices, DateRow, Field, Label, ReadOnlyBox, Select, SelectRow, Toggle, type Mark } from './fields';
 import {
@@ -425,15 +425,17 @@ export function AssetBlock({ c }: { c: C }) {
     });
   };
   const subclasses = subclassEntries(r);
-  const chooseSubclass = (value: string) => {
-    const { id, name } = splitSubclass(value);
+  const chooseSubclass = (id: string) => {
+    const entry = subclassById(r, id);
+    if (!entry) return;
     c.update((x) => {
-      const next = { ...x, portionSubclass: value };
+      const next = { ...x, portionSubclass: entry.value };
       return multi
-        ? writeCurrent(next, { p_subclass_id: id, p_subclass_name: name })
-        : { ...next, p_asset_class_id: id, p_asset_class: name };
+        ? writeCurrent(next, { p_subclass_id: entry.id, p_subclass_name: entry.name })
+        : { ...next, p_asset_class_id: entry.id, p_asset_class: entry.name };
     });
   };
+  const subclassId = subclasses.find((e) => e.value === r.portionSubclass)?.id ?? '';
   const boundaries: [string, keyof Portion, TextKey][] = [
     ['东至', 'p_east_to', 'p_east_to'],
     ['南至', 'p_south_to', 'p_south_to'],
@@ -625,8 +627,8 @@ export function AssetBlock({ c }: { c: C }) {
           <div className={[styles.box, multi ? styles.subclassBox : ''].join(' ')}>
             <Select
               name="资产子类"
-              options={subclasses.map((e) => [e.value, e.name] as const)}
-              value={r.portionSubclass}
+              options={subclasses.map((e) => [e.id, e.name] as const)}
+              value={subclassId}
               onChange={chooseSubclass}
             />
           </div>

@@ -6,6 +6,7 @@ import type { GridEntry } from '../../media';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -72,7 +73,9 @@ export function useLandPublish(rawArgs: unknown) {
   const [loadError, setLoadError] = useState<string | null>(null);
   const [drawer, setDrawer] = useState<'none' | 'assetType' | 'transferor'>('none');
   const alive = useRef(true);
-  const inFlight = useRef<Record<string, boolean>>({});
+  const registration = useSingleFlight();
+  const coopRegistration = useSingleFlight();
+  const publishing = useSingleFlight();
   const recordRef = useRef(record);
   recordRef.current = record;
 
@@ -85,17 +88,6 @@ export function useLandPublish(rawArgs: unknown) {
 
   const update = useCallback((fn: Update) => {
     if (alive.current) dispatch(fn);
-  }, []);
-
-  /** One request of a kind at a time: a second tap while one runs is dropped. */
-  const once = useCallback(async <T>(kind: string, run: () => Promise<T>): Promise<T | undefined> => {
-    if (inFlight.current[kind]) return undefined;
-    inFlight.current[kind] = true;
-    try {
-      return await run();
-    } finally {
-      inFlight.current[kind] = false;
-    }
   }, []);
 
   // The picture grid appears a second after each rebuild; a newer rebuild or leaving cancels it.
@@ -130,12 +122,12 @@ export function useLandPublish(rawArgs: unknown) {
         if (!handleSessionCode(reply)) Getloading.tip(reply.RB_MARK ?? '', { color: ERROR_RED });
         return;
       }
-      // A list the reply lacks keeps what the picker had.
-      setUnits((old) => ({
-        price: unitList(reply.RESULT_UNIT) ?? old.price,
-        area: unitList(reply.RESULT_AREA) ?? old.area,
-        water: unitList(reply.RESULT_WATER) ?? old.water,
-      }));
+      // Each picker offers what the reply lists; a list the reply lacks offers nothing.
+      setUnits({
+        price: unitList(reply.RESULT_UNIT) ?? [],
+        area: unitList(reply.RESULT_AREA) ?? [],
+        water: unitList(reply.RESULT_WATER) ?? [],
+      });
     });
     if (!editing) return;
     void request(detailParams(args, SessionInfo.user_id), SUPPLY_QUERY_CODE).then((reply) => {
@@ -158,7 +150,8 @@ export function useLandPublish(rawArgs: unknown) {
 
   const openAssetTypes = useCallback(() => {
     if (editing) return;
-    void once('assetTypes', async () => {
+    // Every tap asks again.
+    void (async () => {
       const reply = await BusTools.getInfo(
         assetTypeParams(recordRef.current),
         'KZV_SERVICE',
@@ -168,8 +161,8 @@ export function useLandPublish(rawArgs: unknown) {
       const list = typeListOf(reply);
       update((r) => ({ ...r, assetTypeList: list ?? r.assetTypeList, assetSubtypeList: [] }));
       setDrawer('assetType');
-    });
-  }, [editing, once, update]);
+    })();
+  }, [editing, update]);
 
   const chooseType = useCallback(
     (entry: AssetTypeEntry) => {
@@ -198,12 +191,12 @@ export function useLandPublish(rawArgs: unknown) {
       });
       return;
     }
-    void once('chooser', async () => {
-      const result = await Navigator.pushNamed('/selectProductList/', chooserArgs(recordRef.current, args));
+    // Every tap opens the chooser.
+    void Navigator.pushNamed('/selectProductList/', chooserArgs(recordRef.current, args)).then((result) => {
       if (!alive.current || result === undefined || result === '') return;
       update((r) => applyAssetChoice(r, result) ?? r);
     });
-  }, [args, once, update]);
+  }, [args, update]);
 
   const pick = useCallback(
     async (
@@ -230,45 +223,52 @@ export function useLandPublish(rawArgs: unknown) {
     Getloading.tip(message, { color: ERROR_RED });
   }, []);
 
-  /** A transferor request; undefined when the same request is still running (a double tap). */
+  /**
+   * A transferor request. Lookups go out on every tap; a quick registration (a person, or the
+   * co-operative's "查询") is sent once, undefined while one is still running (a double tap).
+   */
   const transferorRequest = useCallback(
-    (kind: string, params: RequestParams, code: string) => once(kind, () => request(params, code)),
-    [once],
+    (kind: string, params: RequestParams, code: string) => {
+      const send = () => request(params, code);
+      if (kind === 'register') return registration.run(send);
+      if (kind === 'coop') return coopRegistration.run(send);
+      return send();
+    },
+    [coopRegistration, registration],
   );
 
-  const submitting$ = useRef(false);
-  const submit = useCallback(() => {
-    if (submitting$.current) return;
-    const {
-      record: withPictures,
-      failure,
-      params,
-    } = prepareSubmit(
-      recordRef.current,
-      args,
-      {
-        real_name_id: SessionInfo.real_name_id,
-        real_name: SessionInfo.real_name,
-        user_id: SessionInfo.user_id,
-      },
-      (w) => AdaptUi.getKeyWord(w),
-    );
-    update(() => withPictures);
-    if (failure || !params) {
-      Getloading.dialogBotttom(failure);
-      return;
-    }
-    submitting$.current = true;
-    setSubmitting(true);
-    const dialog = Getloading.dialog(null, 'loading...');
-    void request(params, SAVE_SUPPLY_CODE).then((reply) => {
-      dialog.close();
-      submitting$.current = false;
-      if (!alive.current) return;
-      setSubmitting(false);
-      if (handleReply(reply)) void Navigator.pushNamed('/landPublishSuccess/');
-    });
-  }, [args, update]);
+  const submit = useCallback(
+    () =>
+      void publishing.run(async () => {
+        const {
+          record: withPictures,
+          failure,
+          params,
+        } = prepareSubmit(
+          recordRef.current,
+          args,
+          {
+            real_name_id: SessionInfo.real_name_id,
+            real_name: SessionInfo.real_name,
+            user_id: SessionInfo.user_id,
+          },
+          (w) => AdaptUi.getKeyWord(w),
+        );
+        update(() => withPictures);
+        if (failure || !params) {
+          Getloading.dialogBotttom(failure);
+          return;
+        }
+        setSubmitting(true);
+        const dialog = Getloading.dialog(null, 'loading...');
+        const reply = await request(params, SAVE_SUPPLY_CODE);
+        dialog.close();
+        if (!alive.current) return;
+        setSubmitting(false);
+        if (handleReply(reply)) void Navigator.pushNamed('/landPublishSuccess/');
+      }),
+    [args, publishing, update],
+  );
 
   // While a publish runs the system back does nothing.
   useBackRule(() => true, submitting);
@@ -291,7 +291,6 @@ export function useLandPublish(rawArgs: unknown) {
     loadError,
     drawer,
     setDrawer,
-    once,
     openAssetTypes,
     chooseType,
     chooseSub,

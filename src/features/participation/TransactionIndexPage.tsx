@@ -85,11 +85,9 @@ async function saveCancel(ids: string, reload: () => void): Promise<void> {
 }
 
 function cancelConfirmDialog(id: string, reload: () => void): void {
-  let tapped = false;
   WDialog.delete(
+    // Each confirmation sends its cancellation; the dialog closes at once.
     (d) => {
-      if (tapped) return;
-      tapped = true;
       d.close();
       void saveCancel(id, reload);
     },

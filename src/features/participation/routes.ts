@@ -2,7 +2,8 @@ import type { RouteEntry } from '../../navigation/types';
 
 /**
  * Routes of the transaction participation. The payment, voucher, paid-fee, tender-change and
- * refund-decision pages act on their arguments and never open from outside input.
+ * refund-decision pages act on their arguments and never open from outside input; the receipt
+ * only shows the server's receipt and opens from outside too.
  */
 export const routes: RouteEntry[] = [
   {
@@ -15,7 +16,6 @@ export const routes: RouteEntry[] = [
     name: '/bondPayRecriptInfoPage/',
     page: 'bondPayRecriptInfoPage',
     kind: 'arguments',
-    closedToOutside: true,
     load: () => import('./BondReceiptPage'),
   },
   {

@@ -61,7 +61,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
     query: () => search.text,
     load: (keys, text) =>
       send(PROXY_LIST, listParams(args.areaID, keys, text)).then((r) => wholePageCount(r)),
-    defaultPageCount: 1,
+    // Three pages until a reply gives a whole page count.
+    defaultPageCount: 3,
     onPage: (rows) => choice.current!.refresh(rows),
   });
 

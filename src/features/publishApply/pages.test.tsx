@@ -154,8 +154,6 @@ describe('entrusted-proxy list', () => {
       AREA_ID: '650121',
       PAGE_NO: '0',
     });
-    // A page count that is not a whole number ends the list.
-    expect(screen.getByText('页面到底啦~')).toBeTruthy();
   });
   it('drops the rows for the failure panel when a later page fails', async () => {
     sim.replies.KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY = (p) =>

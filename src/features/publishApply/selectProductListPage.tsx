@@ -73,7 +73,8 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
     query: () => filtersRef.current,
     load: (keys, filters) =>
       send(ASSET_SERVICE, queryParams(args, keys, filters)).then((r) => wholePageCount(r)),
-    defaultPageCount: 1,
+    // Three pages until a reply gives a whole page count.
+    defaultPageCount: 3,
   });
 
   // Every reset starts the list over behind the loading panel.

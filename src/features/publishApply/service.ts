@@ -35,8 +35,8 @@ export function blank(value: unknown): boolean {
 }
 
 /**
- * A list reply whose page count is not a whole number loses it, so the pager treats the page that
- * came as the last one.
+ * A list reply whose page count is not a whole number loses it: the list keeps paging on its
+ * starting count.
  */
 export function wholePageCount(reply: ReplyMap, key = 'PAGE_NUM'): ReplyMap {
   const value = reply[key];

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -27,18 +27,15 @@ function ServiceChargeEdit({ arguments: raw }: PageProps) {
   const amount = useTextController();
   const reason = useTextController();
   useControllerText(amount);
-  const sending = useRef(false);
 
+  // Each tap sends its own change.
   const confirm = async () => {
-    if (sending.current) return;
     const refusal = chargeRefusal(mode, amount.text, reason.text);
     if (refusal) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    sending.current = true;
     const reply = await send(LAND_SERVICE, chargeParams(args, amount.text, reason.text, mode));
-    sending.current = false;
     if (!alive.current) return;
     if (!handleReply(reply)) return;
     WDialog.alert(

@@ -86,7 +86,6 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const [reload, setReload] = useState(0);
   const controller = useMemo(() => new WTabController(), []);
   const priceUnits = useRef(new Map<string, string>());
-  const cancelling = useRef(false);
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -163,13 +162,11 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   const cancel = (supplyId: string, lotIds: string) => {
     WDialog.delete(
       (dialog) => {
-        if (cancelling.current) return;
-        cancelling.current = true;
+        // Each confirmation sends its cancellation; the dialog closes at once.
         dialog.close();
         void (async () => {
           await wait(WAIT_MS);
           const reply = await send(TENDER_MODIFY, cancelParams(supplyId, lotIds));
-          cancelling.current = false;
           if (!alive.current || !handleReply(reply)) return;
           await cancelledDialog();
           if (alive.current) resetList();

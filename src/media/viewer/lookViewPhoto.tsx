@@ -13,6 +13,7 @@ function LookViewPhoto(props: PageProps) {
   const isWater = args.isWater === '1';
   const [source, setSource] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -34,14 +35,17 @@ function LookViewPhoto(props: PageProps) {
         <h1 className={styles.title}>查看大图</h1>
       </header>
       <div className={styles.body}>
-        {!loaded && <img className={styles.loading} src={loadingImg} alt="加载中" />}
-        {source && (
+        {!loaded && !failed && <img className={styles.loading} src={loadingImg} alt="加载中" />}
+        {source && !failed && (
           <img
             className={styles.picture}
             src={source}
             alt="大图"
+            // A picture that cannot be loaded leaves the body empty, without the app's placeholder.
+            data-fallback="1"
             style={loaded ? undefined : { display: 'none' }}
             onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
           />
         )}
         {isWater && loaded && <WatermarkLayer />}

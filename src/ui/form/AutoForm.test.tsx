@@ -187,13 +187,16 @@ describe('AutoForm', () => {
     await waitFor(() => expect(next).toBeEnabled());
   });
 
-  it('sends nobody\'s publication: without a logged-in user "下一步" opens the login page', async () => {
+  it('without a logged-in user the requests carry the user as "null"', async () => {
     const user = userEvent.setup();
     Object.assign(SessionInfo, { islogin: false, user_id: null });
     const next = await openEdit();
     expect(calls.find((c) => c.params.p_interface === 'ifService')?.params.p_user_id).toBe('null');
+    await user.type(screen.getByRole('textbox', { name: '作业面积' }), '3');
+    await user.clear(screen.getByRole('textbox', { name: '邮箱' }));
     await user.click(next);
-    expect(nav.pushNamed).toHaveBeenCalledWith('/login/');
-    expect(calls.some((c) => c.params.p_interface === 'queryGylInfo')).toBe(false);
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].params.p_pub_user_id).toBe('null');
+    expect(nav.pushNamed).not.toHaveBeenCalledWith('/login/');
   });
 });

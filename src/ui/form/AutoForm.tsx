@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../feedback/Getloading';
+import { useSingleFlight } from '../hooks/singleFlight';
 import { handleReply } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
 import { KitTextField } from '../kit/KitTextField';
@@ -46,11 +47,6 @@ const PHONE_FILTERS = [new TextNumberLimitFormatter(11, 0)];
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
 
 const request = getDataReply;
-
-function loggedInUser(): string | undefined {
-  const id = SessionInfo.user_id;
-  return SessionInfo.islogin && id !== null && id !== undefined && id !== '' ? id : undefined;
-}
 
 function TextFieldRow(props: {
   label: string;
@@ -96,7 +92,7 @@ export function AutoForm(props: PageProps) {
   const [saved, setSaved] = useState(false);
   const fixed = useRef<FixedFields>({ ...initial });
   const values = useRef(new Map<string, string>());
-  const savingRef = useRef(false);
+  const submit = useSingleFlight();
   const gone = useRef(false);
   const serviceFlagRef = useRef('0');
 
@@ -143,17 +139,10 @@ export function AutoForm(props: PageProps) {
     };
   }, [args]);
 
-  const next = async () => {
-    // Taps are held off from the first one on; the button shows its busy state once the save is sent.
-    if (savingRef.current) return;
-    const user = loggedInUser();
-    if (user === undefined) {
-      void Navigator.pushNamed('/login/');
-      return;
-    }
-    savingRef.current = true;
+  // Taps are held off from the first one on; the button shows its busy state once the save is sent.
+  const next = () => submit.run(save);
+  const save = async () => {
     const done = () => {
-      savingRef.current = false;
       if (!gone.current) setSaving(false);
     };
     form.save();
@@ -181,7 +170,11 @@ export function AutoForm(props: PageProps) {
     const reply = await request(
       saveParams(
         args,
-        { user_id: user, user_type: SessionInfo.user_type, real_name_id: SessionInfo.real_name_id },
+        {
+          user_id: SessionInfo.user_id,
+          user_type: SessionInfo.user_type,
+          real_name_id: SessionInfo.real_name_id,
+        },
         fixed.current,
         values.current,
       ),

@@ -64,6 +64,20 @@ describe('TextNumberLimitFormatter', () => {
     expect(f52.formatEditUpdate(editingValue('1234567'), editingValue(''))).toBe(EMPTY_EDITING_VALUE);
   });
 
+  it.each([
+    ['1,234', true],
+    ['1a2', true],
+    ['12a', false],
+    ['1,234,567,890', false],
+    ['1 2.34', true],
+    ['1.2,34', false],
+    ['1.2.3', false],
+  ])('testing only the last character, %j passes: %s', (text, passes) => {
+    expect(new TextNumberLimitFormatter(11, 2, { lastCharacterOnly: true }).accepts(text)).toBe(passes);
+    // Judged whole, only a text of digits and one "." passes.
+    expect(new TextNumberLimitFormatter(11, 2).accepts(text)).toBe(/^[0-9]*\.?[0-9]*$/.test(text) && passes);
+  });
+
   it('keeps the old value, selection included, when it refuses', () => {
     const old = editingValue('12', 1);
     expect(f52.formatEditUpdate(old, editingValue('1a2', 2))).toBe(old);

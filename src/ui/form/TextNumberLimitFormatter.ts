@@ -9,16 +9,19 @@ export class TextNumberLimitFormatter implements InputFormatter {
   readonly intDigits: number;
   readonly decimalDigits: number;
   readonly charPattern = /^[0-9.]*$/;
+  /** Only the last character must be a digit or "."; the limits then count every character. */
+  readonly lastCharacterOnly: boolean;
 
-  constructor(intDigits: number, decimalDigits: number) {
+  constructor(intDigits: number, decimalDigits: number, options: { lastCharacterOnly?: boolean } = {}) {
     this.intDigits = intDigits;
     this.decimalDigits = decimalDigits;
+    this.lastCharacterOnly = options.lastCharacterOnly === true;
   }
 
   /** True when `text` passes this filter. */
   accepts(text: string): boolean {
     if (text === '') return true;
-    if (!this.charPattern.test(text)) return false;
+    if (!this.charPattern.test(this.lastCharacterOnly ? text.slice(-1) : text)) return false;
     const point = text.indexOf('.');
     if (point < 0) return text.length <= this.intDigits;
     if (this.decimalDigits === 0) return false;

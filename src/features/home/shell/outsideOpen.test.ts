@@ -89,7 +89,12 @@ describe('push payloads', () => {
       { pushData: { behiverParamRoute: 'KZV_APP_PUSH_OPEN', behiverParamDesc: '推送' } },
       { event: { code: 'KZV_APP_PUSH_OPEN', label: '推送' } },
     ],
-    ['an event code that is no service code', { pushData: { behiverParamRoute: '../login/x' } }, {}],
+    [
+      'a usage event with any code text and a long label',
+      { pushData: { behiverParamRoute: 'app.push-1', behiverParamDesc: '推'.repeat(120) } },
+      { event: { code: 'app.push-1', label: '推'.repeat(120) } },
+    ],
+    ['an empty event code', { pushData: { behiverParamRoute: '', behiverParamDesc: '推送' } }, {}],
   ])('%s', (_case, extras, expected) => {
     expect(readPushOpening(extras)).toEqual(expected);
   });

@@ -3,8 +3,6 @@ import { canOpenFromOutside, sanitizeOutsideArguments } from '../../../navigatio
 import type { RouteTable } from '../../../navigation/types';
 
 /** Usage-event codes are gateway service codes: upper-case letters, digits and "_". */
-const EVENT_CODE = /^KZV_[A-Z0-9_]{1,60}$/;
-const MAX_LABEL = 100;
 
 /** What a tapped push message asks for, every part checked. */
 export interface PushOpening {
@@ -30,7 +28,7 @@ function decodeMap(value: unknown): Record<string, unknown> | null {
  * Reads the `pushData` of a tapped message's extras: the usage event (`behiverParamRoute`,
  * `behiverParamDesc`) and the route (`routeName` with the JSON text `arguments`). A payload that
  * cannot be decoded gives nothing; a route that fails the outside check or arguments that are not
- * a JSON map open nothing; an event code that is not an event code is ignored.
+ * a JSON map open nothing; an empty or missing event code records nothing.
  */
 export function readPushOpening(extras: unknown, table?: RouteTable): PushOpening | null {
   if (!isPlainMap(extras) || !Object.hasOwn(extras, 'pushData')) return null;
@@ -38,8 +36,8 @@ export function readPushOpening(extras: unknown, table?: RouteTable): PushOpenin
   if (!data) return null;
   const opening: PushOpening = {};
   const code = data.behiverParamRoute;
-  if (typeof code === 'string' && EVENT_CODE.test(code)) {
-    const label = typeof data.behiverParamDesc === 'string' ? data.behiverParamDesc.slice(0, MAX_LABEL) : '';
+  if (typeof code === 'string' && code !== '') {
+    const label = typeof data.behiverParamDesc === 'string' ? data.behiverParamDesc : '';
     opening.event = { code, label };
   }
   const name = data.routeName;
