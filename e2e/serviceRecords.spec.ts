@@ -244,6 +244,38 @@ test('after an accepted sheet the detail empties its form: "确认完成" on a r
   expect(confirmations).toBe(1);
 });
 
+test('the sheet skips an element of the wrong kind and still asks for the required ones after it', async ({
+  page,
+}) => {
+  await page.route(`**/gw/KZV_SERVICE/${COMMON}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'publishElementsQuery' && body.p_item_stage === '5')
+      return route.fulfill({
+        json: {
+          RB_ID: '0000',
+          RB_MARK: '成功',
+          RECORD_MAP_LIST: [
+            { ITEM_CODE: 'ZYMJ', ITEM_NAME: '实际作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
+            { ITEM_CODE: 'LEN', ITEM_NAME: '长度有误', ITEM_TYPE: '1', ITEM_LEN_MAX: '6' },
+            { ITEM_CODE: 'LXR', ITEM_NAME: '联系人', ITEM_TYPE: '0', ITEM_REQUIRED: '1' },
+          ],
+        },
+      });
+    return route.fallback();
+  });
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('联系人')).toBeVisible();
+  await expect(sheet.getByText('长度有误')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入联系人')).toBeVisible();
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(0);
+});
+
 test('a person who is no certified operator is offered the certification', async ({ page }) => {
   await openRecords(page, {
     user_id: 'U000000000003',
