@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -30,7 +31,11 @@ const SELLER_LIST = 'KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY';
 
 /** "发起交易": the seller's delivered items by payer, handed to the cash desk. */
 export function chosePayList({ arguments: args = {} }: PageProps) {
-  return <SellerList args={args} />;
+  return (
+    <LoginOnly>
+      <SellerList args={args} />
+    </LoginOnly>
+  );
 }
 
 function SellerList({ args }: { args: Row }) {
