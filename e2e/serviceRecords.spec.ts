@@ -315,6 +315,22 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
   await expect(top(page)).toHaveAttribute('data-route', '/checkDetail/');
   expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'CG2026000003' });
   await page.evaluate(() => window.__kzvNav!.pop());
+  // A download address that cannot be opened shows nothing.
+  let downloads = 0;
+  await page.route('**/gw/*/KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD', async (route) => {
+    downloads += 1;
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: 'javascript:void(0)' } });
+  });
+  await top(page).getByRole('button', { name: '下载合同' }).click();
+  await expect.poll(() => downloads).toBe(1);
+  // The second tap answers only once the first download has ended.
+  await expect
+    .poll(async () => {
+      await top(page).getByRole('button', { name: '下载合同' }).click();
+      return downloads;
+    })
+    .toBeGreaterThan(1);
+  await expect(page.getByText('暂无合同文件')).toHaveCount(0);
   await top(page).getByRole('button', { name: '支付失败，请取消支付后重试' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/myorderPage/');
   await page.evaluate(() => window.__kzvNav!.pop());
@@ -392,6 +408,14 @@ test('associated services by year and type, their detail, and the purchase recor
   const records = top(page);
   await expect(records.getByText('累计采购')).toBeVisible();
   await expect(records.getByText('数据由需方记录')).toBeVisible();
+  // The totals card stays at the top while the groups scroll beneath it.
+  expect(
+    await records.getByText('累计采购').evaluate((el) => {
+      let card: HTMLElement | null = el as HTMLElement;
+      while (card && getComputedStyle(card).position !== 'sticky') card = card.parentElement;
+      return card !== null && card.contains(el) && getComputedStyle(card).top;
+    }),
+  ).toBe('0px');
   const heading = records.getByRole('heading', { name: '采购记录' });
   await expect(heading).toHaveCSS('font-size', '16px');
   await expect(heading).toHaveCSS('font-weight', '700');

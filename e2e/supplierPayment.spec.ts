@@ -344,10 +344,17 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await list.getByRole('button', { name: '展开' }).nth(1).click();
   await list.getByRole('button', { name: /8亩机械播种/ }).click();
   await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
-  await list.getByRole('button', { name: '收款' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
+  // Each tap opens the collection page.
+  await list.getByRole('button', { name: '收款' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/chosePayList/', '/getMoneyPayWay/', '/getMoneyPayWay/']);
 
   // Back on the list: the kit field's text goes out with the search mark only.
+  await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate(() => window.__kzvNav!.pop());
   const field = list.getByRole('textbox', { name: '按姓名或手机号搜索' });
   await field.fill('王小明');

@@ -49,7 +49,6 @@ function SellerList({ args }: { args: Row }) {
   const projectPick = useRepick();
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
-  const opening = useRef(false);
   const seq = useRef(0);
   const query = useRef({ area: '', project: '' });
   const openedAt = useRef(microsNow());
@@ -113,16 +112,14 @@ function SellerList({ args }: { args: Row }) {
     if (alive.current) load();
   };
 
+  // Every tap opens the collection page.
   const collect = async () => {
-    if (opening.current) return;
     const ids = tickedIds(groups);
     if (!ids) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    opening.current = true;
     await Navigator.pushNamed('/getMoneyPayWay/', { p_serv_id: ids, flag: '0', serv_name: args.serv_name });
-    opening.current = false;
     if (alive.current) load();
   };
 
