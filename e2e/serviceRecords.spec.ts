@@ -77,6 +77,44 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('');
 });
 
+test('a list reply overtaken by a newer query is dropped', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_purchase') return route.fallback();
+    queries += 1;
+    if (queries !== 2) return route.fallback();
+    // The seven-day query answers after the one that replaced it.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await openRecords(page);
+  const list = top(page);
+  await expect(list.getByText('孙小飞')).toBeVisible();
+  await list.getByRole('button', { name: '近7天' }).click();
+  await expect.poll(() => queries).toBe(2);
+  // The panel's "查询" starts the newer query while the seven-day one is out.
+  await list.getByRole('button', { name: '筛选' }).click({ timeout: 5000 });
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect.poll(() => queries).toBe(3);
+  await expect(list.getByText('王大山').first()).toBeVisible();
+  await expect(list.getByText('李红梅')).toHaveCount(0);
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  // A later control answers; the older list did not come back.
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(panel).toBeVisible();
+  await expect(list.getByText('王大山').first()).toBeVisible();
+  await expect(list.getByText('李红梅')).toHaveCount(0);
+});
+
 test('a record without a unit shows "null" after its amount', async ({ page }) => {
   await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
     const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;

@@ -157,7 +157,7 @@ test('my publications: a confirmed year opens the chooser again, a scroll and "å
   await expect.poll(wheelYear).toBe(now);
 });
 
-test('my publications, purchases and linked co-operatives open for a guest, who asks as "null"', async ({
+test('my publications, purchases and linked co-operatives open for a guest, who asks as "null"; linking one needs a login', async ({
   page,
 }) => {
   await sim.reset();
@@ -177,6 +177,10 @@ test('my publications, purchases and linked co-operatives open for a guest, who 
     await page.evaluate(() => window.__kzvNav!.pop());
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
   }
+  // Linking a co-operative is made for the signed-in user only.
+  await push(page, '/companyAdd/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  expect(await stack(page)).not.toContain('/companyAdd/');
 });
 
 test('the organisation part tapped before the flag reply waits for it and opens the linking of its kind', async ({
