@@ -285,6 +285,41 @@ test('the served-party search of "/serviceListAdd/" sends the kit field from its
   await expect(field).toHaveValue('王');
 });
 
+test('a served-party reply overtaken by a newer search is dropped', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  await top(page).getByRole('button', { name: '添加' }).click();
+  const add = top(page);
+  await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'select_supplier') return route.fallback();
+    queries += 1;
+    if (queries !== 1) return route.fallback();
+    // The query of the kind choice answers after the search that replaced it.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await expect.poll(() => queries).toBe(1);
+  await add.getByRole('textbox', { name: '搜索名称或手机号' }).fill('王');
+  await add.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(() => queries).toBe(2);
+  await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
+  await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await add.getByRole('button', { name: '王大山' }).click();
+  await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
+  await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
+});
+
 test('edits a record from its detail, also locked', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
