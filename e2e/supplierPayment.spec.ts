@@ -227,6 +227,44 @@ test('a B2C payee without the gateway code hides the inputs and checks nothing h
   await expect(toast(page, '王小明未填写收款行编码')).toHaveCount(0);
 });
 
+test('the payee page: a refused card lookup ends the loading and pays nothing; a refused detail shows its panel', async ({
+  page,
+}) => {
+  // A detail without bank elements sends the card lookup, which is refused.
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] } }),
+  );
+  await page.route('**/gw/*/KZV_APP_CIM_QUERY_BANKCARD_BY_USERID', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '银行卡查询失败' } }),
+  );
+  const pay = await openPayeePage(page);
+  await expect(toast(page, '银行卡查询失败')).toBeVisible();
+  await expect(pay.getByText('加载中...')).toHaveCount(0);
+  await pay.getByRole('button', { name: '付款' }).click();
+  await pay.getByRole('button', { name: '付款' }).click();
+  expect(await sim.requests(SUBMIT)).toHaveLength(0);
+  await page.unroute('**/gw/*/KZV_APP_CIM_QUERY_BANKCARD_BY_USERID');
+  await page.unroute('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  const refuse = (route: import('@playwright/test').Route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '报名详情查询失败' } });
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP', refuse);
+  await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', (route) =>
+    String(route.request().postData() ?? '').includes('publishInfoDetailQuery')
+      ? refuse(route)
+      : route.fallback(),
+  );
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  const refused = top(page);
+  await expect(refused.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  await expect(refused.getByText('报名详情查询失败')).toBeVisible();
+  await expect(refused.getByText('加载中...')).toHaveCount(0);
+});
+
 test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
   page,
 }) => {
