@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { DEMO_COMPANY, push, stack, startApp, toast, top } from './fixtures';
 
@@ -22,6 +22,21 @@ const start = startApp;
 
 const sent = async (code: string, iface: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === iface).map((r) => r.params);
+
+/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
+async function holdOperation(page: Page, code: string, operation: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const counted = { requests: 0 };
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== operation) return route.fallback();
+    counted.requests += 1;
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return { release, counted };
+}
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async () => {
@@ -112,12 +127,16 @@ test('a publication without supplementary fields confirms by the question; a dou
   await list.getByRole('button', { name: /全选/ }).click();
   await list.getByRole('button', { name: '确认(1)' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您的服务是否已完成' });
-  // Nothing guards "已完成": a second tap before the reply sends again.
-  await sim.next(SOCIALIZED, { kind: 'delay', ms: 1500 });
+  // One confirmation per answer: a second tap before the reply sends nothing.
+  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
   await dialog.getByRole('button', { name: '已完成' }).dblclick();
-  await expect(page.getByText('已完成确认').first()).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'service_comfirm')).length).toBe(2);
+  await expect.poll(() => confirmation.counted.requests).toBe(1);
+  await dialog.getByRole('button', { name: '已完成' }).click();
+  confirmation.release();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  expect(confirmation.counted.requests).toBe(1);
   const confirms = await sent(SOCIALIZED, 'service_comfirm');
+  expect(confirms).toHaveLength(1);
   expect(confirms[0]).toMatchObject({ p_serv_ids: 'PS0004', p_parms_list: '' });
 });
 
@@ -266,6 +285,41 @@ test('the served-party search of "/serviceListAdd/" sends the kit field from its
   await expect(field).toHaveValue('王');
 });
 
+test('a served-party reply overtaken by a newer search is dropped', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  await top(page).getByRole('button', { name: '添加' }).click();
+  const add = top(page);
+  await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'select_supplier') return route.fallback();
+    queries += 1;
+    if (queries !== 1) return route.fallback();
+    // The query of the kind choice answers after the search that replaced it.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await expect.poll(() => queries).toBe(1);
+  await add.getByRole('textbox', { name: '搜索名称或手机号' }).fill('王');
+  await add.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect.poll(() => queries).toBe(2);
+  await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
+  await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await add.getByRole('button', { name: '王大山' }).click();
+  await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
+  await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
+});
+
 test('edits a record from its detail, also locked', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
@@ -313,10 +367,10 @@ test('edits a record from its detail, also locked', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: '选择作物' })).toHaveCount(0);
 });
 
-test('editing a record: a refused load leaves an empty form without "记录"; a save goes before the operator test', async ({
+test('editing a record: a refused load shows the error panel without "记录"; a save waits for the operator check', async ({
   page,
 }) => {
-  await start(page, DEMO_COMPANY);
+  await start(page, { real_name_id: 'U000000000001' });
   await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
     if (!String(route.request().postData() ?? '').includes('purchase_detail')) return route.fallback();
     await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '记录不存在' } });
@@ -325,27 +379,28 @@ test('editing a record: a refused load leaves an empty form without "记录"; a 
   const refused = top(page);
   await expect(toast(page, '记录不存在')).toBeVisible();
   await expect(refused.getByRole('status', { name: '加载中' })).toHaveCount(0);
-  await expect(refused.getByText('记录不存在')).toHaveCount(0);
-  await expect(refused.getByText('-', { exact: true }).first()).toBeVisible();
+  await expect(refused.getByText('记录不存在')).toBeVisible();
+  await expect(refused.getByRole('textbox', { name: '作业面积' })).toHaveCount(0);
   await expect(refused.getByRole('button', { name: '记录' })).toHaveCount(0);
   await page.unroute(`**/gw/*/${SOCIALIZED}`);
   await page.evaluate(() => window.__kzvNav!.pop());
 
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    if (!String(route.request().postData() ?? '').includes('ifJs')) return route.fallback();
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const check = await holdOperation(page, SOCIALIZED, 'ifJs');
+  const saves = await holdOperation(page, SOCIALIZED, 'modify_purchase_1');
+  saves.release();
   await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
   const edit = top(page);
   await expect(edit.getByRole('textbox', { name: '作业面积' })).toHaveValue('30');
   await edit.getByRole('button', { name: '记录' }).click();
+  await edit.getByRole('button', { name: '记录' }).dispatchEvent('click');
+  // Nothing is saved before the check has answered; then one save, as the operator's.
+  await expect(edit.getByRole('button', { name: '记录' })).toHaveAttribute('aria-disabled', 'true');
+  expect(saves.counted.requests).toBe(0);
+  check.release();
   await expect.poll(() => stack(page)).not.toContain('/serviceListEdit/');
-  const [save] = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
-  expect(save).not.toHaveProperty('p_enter_type');
-  release();
+  const modified = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
+  expect(modified).toHaveLength(1);
+  expect(modified[0].p_enter_type).toBe('js');
 });
 
 test('the company collects 12.5 for 3: "下一步" sends the record, the usage event and opens the cashier', async ({
@@ -384,18 +439,10 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
     .toBe('支付通用行为记录-商圈收款添加-下一步按钮成功');
 });
 
-test('a collection record sent in the second before the form fields show goes without them', async ({
-  page,
-}) => {
+test('"下一步" waits for the collection fields due a second after the page shows', async ({ page }) => {
   await page.clock.install();
   await start(page, DEMO_COMPANY);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
-    if (!String(route.request().postData() ?? '').includes('query_gyl_apply')) return route.fallback();
-    await held;
-    await route.continue().catch(() => undefined);
-  });
+  const applications = await holdOperation(page, 'KZV_APP_FARM_GYL_SERVICE', 'query_gyl_apply');
   await push(page, '/serviceListAddZaro/', {
     p_pub_id: 'PUB0301',
     PUB_SERV_CODE: 'ZARO',
@@ -404,15 +451,20 @@ test('a collection record sent in the second before the form fields show goes wi
     PUB_USER_ID: 'C000000000001',
   });
   await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
-  // The fields' one-second wait, started by the held reply, does not pass until the record has gone.
+  // The fields' one-second wait, started by the held reply, does not pass until it is run on.
   await page.clock.pauseAt(Date.now() + 60_000);
-  release();
+  applications.release();
   const zaro = top(page);
   await expect(zaro.getByText('张三')).toBeVisible();
   await expect(zaro.getByText('收款备注')).toHaveCount(0);
   await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
   await zaro.getByRole('textbox', { name: '数量' }).fill('3');
   const next = zaro.getByRole('button', { name: '下一步' });
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await next.dispatchEvent('click');
+  await page.clock.runFor(1000);
+  await expect(zaro.getByText('收款备注')).toBeVisible();
+  expect(await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list')).toHaveLength(0);
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
   await next.click();
   await expect
@@ -420,11 +472,14 @@ test('a collection record sent in the second before the form fields show goes wi
     .toBe(1);
   const [record] = await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list');
   expect(record).toMatchObject({ p_serv_price: '12.5', p_serv_amount: '3' });
-  expect(JSON.parse(String(record.p_parms_list))).toEqual([]);
+  expect(JSON.parse(String(record.p_parms_list))).toEqual([
+    { code: 'SKBZ', value: '' },
+    { code: 'GDQY', value: '650121' },
+  ]);
   await page.clock.resume();
 });
 
-test('the collection form ends at an element of the wrong kind; a type sent as a number builds nothing', async ({
+test('the collection form skips an element of the wrong kind and builds the later ones; a type sent as a number builds nothing', async ({
   page,
 }) => {
   await start(page, DEMO_COMPANY);
@@ -437,7 +492,7 @@ test('the collection form ends at an element of the wrong kind; a type sent as a
         { ITEM_CODE: 'SKBZ', ITEM_NAME: '收款备注', ITEM_TYPE: '5', ITEM_REQUIRED: '0' },
         { ITEM_CODE: 'NUM', ITEM_NAME: '数字类型', ITEM_TYPE: 5, ITEM_REQUIRED: '0' },
         { ITEM_CODE: 'LEN', ITEM_NAME: '长度有误', ITEM_TYPE: '1', ITEM_LEN_MAX: '6' },
-        { ITEM_CODE: 'LATER', ITEM_NAME: '之后一项', ITEM_TYPE: '5', ITEM_REQUIRED: '0' },
+        { ITEM_CODE: 'LATER', ITEM_NAME: '之后一项', ITEM_TYPE: '5', ITEM_REQUIRED: '1' },
       ],
     },
   });
@@ -450,29 +505,31 @@ test('the collection form ends at an element of the wrong kind; a type sent as a
   });
   const zaro = top(page);
   await expect(zaro.getByText('收款备注')).toBeVisible();
+  await expect(zaro.getByText('之后一项')).toBeVisible();
   await expect(zaro.getByText('数字类型')).toHaveCount(0);
   await expect(zaro.getByText('长度有误')).toHaveCount(0);
-  await expect(zaro.getByText('之后一项')).toHaveCount(0);
+  // The later required field is asked for.
+  await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
+  await zaro.getByRole('textbox', { name: '数量' }).fill('3');
+  await zaro.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入之后一项')).toBeVisible();
+  expect(await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list')).toHaveLength(0);
 });
 
-test('a party query started before the operator check has answered runs as the applicant query', async ({
+test("the kind picked while the operator check is out waits for it: the operator's party query follows", async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.p_interface === 'ifJs') await held;
-    await route.fallback().catch(() => undefined);
-  });
   await start(page, { real_name_id: 'U000000000001' });
+  const check = await holdOperation(page, SOCIALIZED, 'ifJs');
   await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
   const add = top(page);
   await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
+  await expect.poll(() => check.counted.requests).toBe(1);
   await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
-  await expect.poll(async () => (await sent(SOCIALIZED, 'select_supplier')).length).toBe(1);
-  expect(await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser')).toHaveLength(0);
-  release();
+  check.release();
+  await expect(add.getByRole('button', { name: '李秀英' })).toBeVisible();
+  expect(await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser')).toHaveLength(1);
+  expect(await sent(SOCIALIZED, 'select_supplier')).toHaveLength(0);
 });
 
 test('a certified operator adds for parties of two publications, with a crop found from its history', async ({

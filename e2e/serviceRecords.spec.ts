@@ -77,6 +77,44 @@ test('the records by date narrow by quick range and by the filter panel', async 
   await expect(panel.getByRole('textbox', { name: '服务组织' })).toHaveValue('');
 });
 
+test('a list reply overtaken by a newer query is dropped', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_purchase') return route.fallback();
+    queries += 1;
+    if (queries !== 2) return route.fallback();
+    // The seven-day query answers after the one that replaced it.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await openRecords(page);
+  const list = top(page);
+  await expect(list.getByText('孙小飞')).toBeVisible();
+  await list.getByRole('button', { name: '近7天' }).click();
+  await expect.poll(() => queries).toBe(2);
+  // The panel's "查询" starts the newer query while the seven-day one is out.
+  await list.getByRole('button', { name: '筛选' }).click({ timeout: 5000 });
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
+  await panel.getByRole('button', { name: '查询' }).click();
+  await expect.poll(() => queries).toBe(3);
+  await expect(list.getByText('王大山').first()).toBeVisible();
+  await expect(list.getByText('李红梅')).toHaveCount(0);
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  // A later control answers; the older list did not come back.
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(panel).toBeVisible();
+  await expect(list.getByText('王大山').first()).toBeVisible();
+  await expect(list.getByText('李红梅')).toHaveCount(0);
+});
+
 test('a record without a unit shows "null" after its amount', async ({ page }) => {
   await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
     const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
@@ -130,7 +168,22 @@ test('a batch confirmation by sheet keeps a refused form and then confirms the t
   );
 });
 
-test('the detail asks the question, a second "已完成" before the reply sends again, then deletes a record', async ({
+/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
+async function holdOperation(page: Page, code: string, operation: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const counted = { requests: 0 };
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== operation) return route.fallback();
+    counted.requests += 1;
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return { release, counted };
+}
+
+test('the detail asks the question, a second "已完成" before the reply sends nothing more, then deletes a record', async ({
   page,
 }) => {
   await openRecords(page);
@@ -147,37 +200,118 @@ test('the detail asks the question, a second "已完成" before the reply sends 
   await expect(detail.getByTestId('detail-bar')).toHaveCSS('height', '120px');
   await detail.getByRole('button', { name: '确认完成' }).click();
   await expect(page.getByText('您的服务是否已完成')).toBeVisible();
-  await sim.next(SOCIALIZED, { kind: 'delay', ms: 1500 });
+  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
   const done = page.getByRole('button', { name: '已完成' });
   await done.click();
+  await expect.poll(() => confirmation.counted.requests).toBe(1);
   await done.click();
+  confirmation.release();
   await expect(page.getByText('已完成确认').first()).toBeVisible();
-  await expect.poll(async () => (await sent(SOCIALIZED, 'service_comfirm')).length).toBe(2);
+  expect(confirmation.counted.requests).toBe(1);
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
   expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({
     p_serv_ids: 'SR0004',
     p_parms_list: '',
   });
   await expect(page.getByText('您的服务是否已完成')).toBeHidden();
 
+  // Each "确定" of the delete question sends; the first reply closes the page.
+  const deletion = await holdOperation(page, SOCIALIZED, 'modify_purchase_1');
   await detail.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  const sure = page.getByRole('button', { name: '确定' });
+  await sure.click();
+  await expect.poll(() => deletion.counted.requests).toBe(1);
+  await sure.click();
+  await expect.poll(() => deletion.counted.requests).toBe(2);
+  deletion.release();
   await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
   await expect(top(page).getByText('孙小飞')).toHaveCount(0);
+  expect((await stack(page)).at(-1)).toBe('/recordingService/');
 });
 
-test('a confirmation before the element query has answered asks the question', async ({ page }) => {
-  // The element query never answers.
-  await page.route(`**/gw/*/${COMMON}`, async (route) => {
-    const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (params.p_interface !== 'publishElementsQuery') return route.fallback();
+test('"确认(1)" tapped before the element reply waits for it and opens the sheet with its fields', async ({
+  page,
+}) => {
+  const elements = await holdOperation(page, COMMON, 'publishElementsQuery');
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  await expect.poll(() => elements.counted.requests).toBe(1);
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  await expect(page.getByText('您的服务是否已完成')).toHaveCount(0);
+  elements.release();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('实际作业面积')).toBeVisible();
+  await expect(page.getByText('您的服务是否已完成')).toHaveCount(0);
+  // The required field is asked for: nothing goes out without it.
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入实际作业面积')).toBeVisible();
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(0);
+});
+
+test('after an accepted sheet the detail empties its form: "确认完成" on a record still open does nothing', async ({
+  page,
+}) => {
+  // Accepted, but the record stays unconfirmed.
+  let confirmations = 0;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'service_comfirm') return route.fallback();
+    confirmations += 1;
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } });
   });
   await openRecords(page);
   await top(page).getByText('孙小飞').click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
   await detail.getByRole('button', { name: '确认完成' }).click();
-  await expect(page.getByText('您的服务是否已完成')).toBeVisible();
-  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('8');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('已完成确认')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(detail.getByText('机械耕地服务')).toBeVisible();
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  // Another control answers meanwhile; no sheet or question came up.
+  await detail.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('确定要删除吗？')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByText('您的服务是否已完成')).toHaveCount(0);
+  expect(confirmations).toBe(1);
+});
+
+test('the sheet skips an element of the wrong kind and still asks for the required ones after it', async ({
+  page,
+}) => {
+  await page.route(`**/gw/KZV_SERVICE/${COMMON}`, (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.p_interface === 'publishElementsQuery' && body.p_item_stage === '5')
+      return route.fulfill({
+        json: {
+          RB_ID: '0000',
+          RB_MARK: '成功',
+          RECORD_MAP_LIST: [
+            { ITEM_CODE: 'ZYMJ', ITEM_NAME: '实际作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
+            { ITEM_CODE: 'LEN', ITEM_NAME: '长度有误', ITEM_TYPE: '1', ITEM_LEN_MAX: '6' },
+            { ITEM_CODE: 'LXR', ITEM_NAME: '联系人', ITEM_TYPE: '0', ITEM_REQUIRED: '1' },
+          ],
+        },
+      });
+    return route.fallback();
+  });
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '批量确认' }).click();
+  await list.getByRole('checkbox', { name: '选择王大山' }).click();
+  await list.getByRole('button', { name: '确认(1)' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByText('联系人')).toBeVisible();
+  await expect(sheet.getByText('长度有误')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入联系人')).toBeVisible();
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(0);
 });
 
 test('a person who is no certified operator is offered the certification', async ({ page }) => {
@@ -219,6 +353,22 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
   await expect(top(page)).toHaveAttribute('data-route', '/checkDetail/');
   expect((await sent('KZV_APP_ESIGN_FDD_SIGNINFO_VIEW'))[0]).toMatchObject({ SIGN_ID: 'CG2026000003' });
   await page.evaluate(() => window.__kzvNav!.pop());
+  // A download address that cannot be opened shows nothing.
+  let downloads = 0;
+  await page.route('**/gw/*/KZV_APP_ESIGN_FDD_SIGNINFO_DOWNLOAD', async (route) => {
+    downloads += 1;
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: 'javascript:void(0)' } });
+  });
+  await top(page).getByRole('button', { name: '下载合同' }).click();
+  await expect.poll(() => downloads).toBe(1);
+  // The second tap answers only once the first download has ended.
+  await expect
+    .poll(async () => {
+      await top(page).getByRole('button', { name: '下载合同' }).click();
+      return downloads;
+    })
+    .toBeGreaterThan(1);
+  await expect(page.getByText('暂无合同文件')).toHaveCount(0);
   await top(page).getByRole('button', { name: '支付失败，请取消支付后重试' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/myorderPage/');
   await page.evaluate(() => window.__kzvNav!.pop());
@@ -296,6 +446,14 @@ test('associated services by year and type, their detail, and the purchase recor
   const records = top(page);
   await expect(records.getByText('累计采购')).toBeVisible();
   await expect(records.getByText('数据由需方记录')).toBeVisible();
+  // The totals card stays at the top while the groups scroll beneath it.
+  expect(
+    await records.getByText('累计采购').evaluate((el) => {
+      let card: HTMLElement | null = el as HTMLElement;
+      while (card && getComputedStyle(card).position !== 'sticky') card = card.parentElement;
+      return card !== null && card.contains(el) && getComputedStyle(card).top;
+    }),
+  ).toBe('0px');
   const heading = records.getByRole('heading', { name: '采购记录' });
   await expect(heading).toHaveCSS('font-size', '16px');
   await expect(heading).toHaveCSS('font-weight', '700');
@@ -401,17 +559,10 @@ test('the confirmation sheet starts empty when opened again; a drag or the back 
   await expect(sheet.getByText('现场照片')).toBeVisible();
 });
 
-test('while "提交" waits for its reply, only the sheet\'s close mark lets it answer again', async ({
+test('while "提交" waits for its reply it stays grey, however the sheet is closed and reopened', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'service_comfirm') return route.fallback();
-    await held;
-    await route.fallback().catch(() => undefined);
-  });
+  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
   await openRecords(page);
   const list = top(page);
   await list.getByRole('button', { name: '批量确认' }).click();
@@ -432,11 +583,15 @@ test('while "提交" waits for its reply, only the sheet\'s close mark lets it a
   await list.getByRole('button', { name: '确认(1)' }).click();
   await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');
 
+  // So does its close mark: a reopened sheet sends no second confirmation.
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await list.getByRole('button', { name: '确认(1)' }).click();
-  await expect(submit).toHaveCSS('background-color', 'rgb(34, 151, 98)');
-  release();
+  await expect(submit).toHaveCSS('background-color', 'rgb(128, 128, 128)');
+  await sheet.getByRole('textbox', { name: '实际作业面积' }).fill('12.5');
+  await submit.click();
+  confirmation.release();
   await expect(page.getByText('已完成确认')).toBeVisible();
-  expect((await sent(SOCIALIZED, 'service_comfirm')).length).toBe(1);
+  expect(confirmation.counted.requests).toBe(1);
+  expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
 });

@@ -20,6 +20,21 @@ const push = (page: Page, name: string, args?: unknown) =>
 const ops = async (code: string, op: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === op).map((r) => r.params);
 
+/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
+async function holdOperation(page: Page, code: string, operation: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const counted = { requests: 0 };
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== operation) return route.fallback();
+    counted.requests += 1;
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  return { release, counted };
+}
+
 async function start(page: Page) {
   await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
@@ -92,19 +107,83 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await top(page).getByRole('button', { name: '取消发布' }).click();
   const ask = page.getByRole('dialog', { name: '是否取消发布' });
   await expect(ask).toContainText('取消发布后该条信息将永久删除');
+  // Each tap withdraws: a second one before the reply sends again.
+  const withdrawals = await holdOperation(page, COMMON, 'deletePublish');
   await ask.getByRole('button', { name: '取消发布' }).click();
+  await expect.poll(() => withdrawals.counted.requests).toBe(1);
+  await ask.getByRole('button', { name: '取消发布' }).click();
+  await expect.poll(() => withdrawals.counted.requests).toBe(2);
+  withdrawals.release();
   await expect(ask).toBeHidden();
   await expect.poll(() => stack(page)).toEqual(['/', '/MyPublish/']);
   await expect(list.getByText('春播机耕服务')).toBeVisible();
   await expect(list.getByText('棉田飞防作业')).toHaveCount(0);
-  expect((await ops(COMMON, 'deletePublish')).map((p) => p.p_pub_id)).toEqual(['SP2603']);
+  expect((await ops(COMMON, 'deletePublish')).map((p) => p.p_pub_id)).toEqual(['SP2603', 'SP2603']);
 
   // leaving goes home on the my-page tab
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the organisation part tapped before the flag reply opens the service-organisation linking', async ({
+test('my publications: a confirmed year opens the chooser again, a scroll and "取消" forget it', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/MyPublish/');
+  const list = top(page);
+  const now = new Date().getFullYear();
+  const wheel = page.locator('.adm-picker').last();
+  const current = wheel.locator('.adm-picker-view-column-accessible-current');
+  const wheelYear = async () =>
+    Number(/(\d{4})/.exec((await current.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
+  // The wheel's own step buttons, one year at a time.
+  const step = (name: RegExp) => wheel.getByRole('button', { name }).dispatchEvent('click');
+  await list.getByText(`${now}年度`).click();
+  await expect.poll(wheelYear).toBe(now);
+  await step(/^选择上一项/);
+  await expect.poll(wheelYear).toBe(now - 1);
+  await wheel.getByText('确定', { exact: true }).click();
+  await expect(list.getByText(`${now - 1}年度`)).toBeVisible();
+  await expect.poll(async () => (await sim.requests(LIST)).at(-1)!.params.SERVICE_TIME).toBe(String(now - 1));
+
+  await list.getByText(`${now - 1}年度`).click();
+  await expect.poll(wheelYear).toBe(now - 1);
+  await step(/^选择上一项/);
+  await expect.poll(wheelYear).toBe(now - 2);
+  await wheel.getByText('取消', { exact: true }).click();
+  await expect(wheel).toBeHidden();
+  await expect(list.getByText(`${now - 1}年度`)).toBeVisible();
+  await list.getByText(`${now - 1}年度`).click();
+  await expect.poll(wheelYear).toBe(now);
+});
+
+test('my publications, purchases and linked co-operatives open for a guest, who asks as "null"; linking one needs a login', async ({
+  page,
+}) => {
+  await sim.reset();
+  await seedSession(page, { islogin: false, user_id: null, token: null });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  for (const [route, args] of [
+    ['/MyPublish/', undefined],
+    ['/purchaseList/', { p_pub_id: 'SP2601' }],
+    ['/cooperativeList/', undefined],
+  ] as const) {
+    await push(page, route, args);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+    if (route === '/MyPublish/')
+      await expect.poll(async () => (await sim.requests(LIST)).at(-1)?.params.PUB_USER_ID).toBe('null');
+    expect(await stack(page)).not.toContain('/login/');
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
+  }
+  // Linking a co-operative is made for the signed-in user only.
+  await push(page, '/companyAdd/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  expect(await stack(page)).not.toContain('/companyAdd/');
+});
+
+test('the organisation part tapped before the flag reply waits for it and opens the linking of its kind', async ({
   page,
 }) => {
   await start(page);
@@ -122,8 +201,12 @@ test('the organisation part tapped before the flag reply opens the service-organ
   const detail = top(page);
   await expect(detail.getByText('发布详情')).toBeVisible();
   await detail.getByRole('button', { name: /去关联/ }).click();
-  await expect(top(page).getByRole('heading', { name: '关联服务组织' })).toBeVisible();
+  // The linking waits for the flag, then opens as the kind it names.
+  await expect(top(page).getByText('发布详情')).toBeVisible();
+  expect(await stack(page)).not.toContain('/relevanceServiceOrg/');
   release();
+  await expect(top(page).getByRole('heading', { name: '关联供应链公司' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关联服务组织' })).toHaveCount(0);
 });
 
 test('"编辑" tapped while the detail loads opens the publishing form in edit mode', async ({ page }) => {
@@ -186,14 +269,14 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
   await expect(view.getByText('全选,共3人')).toBeVisible();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toHaveAttribute('aria-checked', 'true');
 
-  // One save per intent: a second tap while the save runs sends nothing and "/MyPublish/" opens once.
+  // Each tap saves the ticked set: a second tap while the first save runs sends it again.
   const saves = (await ops(COMMON, 'selectApplyPerson')).length;
   const release = await holdReplies(page, COMMON);
   await view.getByRole('button', { name: '保存报名方' }).click();
   await view.getByRole('button', { name: '保存报名方' }).click();
   release();
-  await expect.poll(async () => await stack(page)).toEqual(['/', '/selectPeopleIndexList/', '/MyPublish/']);
-  expect(await ops(COMMON, 'selectApplyPerson')).toHaveLength(saves + 1);
+  await expect.poll(async () => (await ops(COMMON, 'selectApplyPerson')).length).toBe(saves + 2);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/MyPublish/');
   await expect
     .poll(async () => (await ops(COMMON, 'selectApplyPerson')).at(-1))
     .toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
@@ -274,8 +357,16 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await top(page).getByRole('button', { name: '删除' }).click();
   const ask = page.getByRole('dialog', { name: '确认删除' });
   await expect(ask).toContainText('该数据将被删除');
+  // Each tap deletes: a second one before the reply sends again.
+  const deletions = await holdOperation(page, SOCIAL, 'modify_purchase');
   await ask.getByRole('button', { name: '确认删除' }).click();
-  await expect.poll(async () => (await ops(SOCIAL, 'modify_purchase')).at(-1)?.p_modify_type).toBe('delete');
+  await expect.poll(() => deletions.counted.requests).toBe(1);
+  await ask.getByRole('button', { name: '确认删除' }).click();
+  await expect.poll(() => deletions.counted.requests).toBe(2);
+  deletions.release();
+  await expect
+    .poll(async () => (await ops(SOCIAL, 'modify_purchase')).filter((p) => p.p_modify_type === 'delete'))
+    .toHaveLength(2);
   await expect(top(page).getByText('采购记录')).toBeVisible();
   // The delete dialog stays with the detail, out of reach beneath the new list.
   await expect(ask).toBeHidden();
@@ -334,6 +425,34 @@ test('adding an applicant: lookup, a service area, element checks and one enrolm
     p_user_type: '0',
   });
   expect(JSON.parse(String(sent[0].params.p_parms_list))).toContainEqual({ code: 'LAND_AREA', value: '30' });
+});
+
+test("an area row's picker stays open on a level that fails to load and gives the row nothing", async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.AREA_ID !== '650121100201') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '区域加载失败' } });
+  });
+  await push(page, '/suppliersAdd/', {
+    p_pub_id: 'SP2602',
+    PUB_AREA: '650121100',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA_NAME: '水西沟镇',
+  });
+  const view = top(page);
+  await view.getByText('请选择报名区域').click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '方家庄村' }).click();
+  await expect(toast(page, '区域加载失败')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请选择区域！')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await expect(view.getByText('方家庄村', { exact: true })).toHaveCount(0);
+  await expect(view.getByText('请选择报名区域')).toBeVisible();
 });
 
 test('co-operatives: one link for a double tap shows on a fresh list, and unlinking asks first', async ({

@@ -177,9 +177,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
   await expect(item).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('an own list replaced by a later items reply keeps the ticks and sends them with the order', async ({
-  page,
-}) => {
+test('an own list replaced by a later items reply drops the ticks it no longer shows', async ({ page }) => {
   const release = await holdItems(page, 'AP1007');
   await start(page);
   await push(page, '/choseUserMyIcbcListPay/', ARGS);
@@ -188,9 +186,13 @@ test('an own list replaced by a later items reply keeps the ticks and sends them
   await expect(list.getByRole('button', { name: /翻耕/ })).toHaveAttribute('aria-pressed', 'true');
   release();
   await expect(list.getByRole('button', { name: /翻耕/ })).toHaveCount(0);
+  // Nothing shown is ticked: the order is not made.
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await expect(toast(page, '请选择服务清单')).toBeVisible();
+  expect(await sim.requests(CREATE)).toHaveLength(0);
   await list.getByRole('button', { name: /施肥/ }).click();
   await list.getByRole('button', { name: '发起付款' }).click();
-  await expect.poll(async () => (await sim.requests(CREATE)).at(-1)?.params.id).toBe('SI301,SI401');
+  await expect.poll(async () => (await sim.requests(CREATE)).at(-1)?.params.id).toBe('SI401');
 });
 
 test('the applicant list sends the kit name field only from its search mark', async ({ page }) => {
@@ -214,15 +216,53 @@ test('the applicant list sends the kit name field only from its search mark', as
   await expect(field).toHaveValue('绿源');
 });
 
-test('a B2C payee without the gateway code hides the inputs and still checks them: nothing is sent', async ({
+test('a B2C payee without the gateway code hides the inputs and checks nothing hidden: the payment goes out', async ({
   page,
 }) => {
   const pay = await openPayeePage(page, { CS_PRODUCT_CODE: 'RIREROGATEWAY_PAY_B2C' });
   await expect(pay.getByText('王小明', { exact: true })).toBeVisible();
   await expect(pay.getByLabel('输入收款账户')).toHaveCount(0);
   await pay.getByRole('button', { name: '付款' }).click();
-  await expect(toast(page, '王小明未填写收款行编码')).toBeVisible();
+  await expect.poll(async () => (await sim.requests(SUBMIT)).length).toBe(1);
+  await expect(toast(page, '王小明未填写收款行编码')).toHaveCount(0);
+});
+
+test('the payee page: a refused card lookup ends the loading and pays nothing; a refused detail shows its panel', async ({
+  page,
+}) => {
+  // A detail without bank elements sends the card lookup, which is refused.
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] } }),
+  );
+  await page.route('**/gw/*/KZV_APP_CIM_QUERY_BANKCARD_BY_USERID', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '银行卡查询失败' } }),
+  );
+  const pay = await openPayeePage(page);
+  await expect(toast(page, '银行卡查询失败')).toBeVisible();
+  await expect(pay.getByText('加载中...')).toHaveCount(0);
+  await pay.getByRole('button', { name: '付款' }).click();
+  await pay.getByRole('button', { name: '付款' }).click();
   expect(await sim.requests(SUBMIT)).toHaveLength(0);
+  await page.unroute('**/gw/*/KZV_APP_CIM_QUERY_BANKCARD_BY_USERID');
+  await page.unroute('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP');
+  await page.evaluate(() => window.__kzvNav!.pop());
+
+  const refuse = (route: import('@playwright/test').Route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '报名详情查询失败' } });
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_DETAIL_SIGNUP', refuse);
+  await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', (route) =>
+    String(route.request().postData() ?? '').includes('publishInfoDetailQuery')
+      ? refuse(route)
+      : route.fallback(),
+  );
+  const list = top(page);
+  await openApplicant(page, '王小明');
+  await list.getByRole('button', { name: /20亩深松整地/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  const refused = top(page);
+  await expect(refused.getByRole('heading', { name: '付款信息' })).toBeVisible();
+  await expect(refused.getByText('报名详情查询失败')).toBeVisible();
+  await expect(refused.getByText('加载中...')).toHaveCount(0);
 });
 
 test('the payee page: prefill, bank and branch panels, pay, web page, three routes closed', async ({
@@ -342,10 +382,17 @@ test('a signed seller ticks one payer and collects through the cash desk', async
   await list.getByRole('button', { name: '展开' }).nth(1).click();
   await list.getByRole('button', { name: /8亩机械播种/ }).click();
   await expect(list.getByRole('button', { name: '全选' }).first()).toHaveAttribute('aria-pressed', 'false');
-  await list.getByRole('button', { name: '收款' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/', '/chosePayList/', '/getMoneyPayWay/']);
+  // Each tap opens the collection page.
+  await list.getByRole('button', { name: '收款' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/chosePayList/', '/getMoneyPayWay/', '/getMoneyPayWay/']);
 
   // Back on the list: the kit field's text goes out with the search mark only.
+  await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate(() => window.__kzvNav!.pop());
   const field = list.getByRole('textbox', { name: '按姓名或手机号搜索' });
   await field.fill('王小明');
@@ -470,19 +517,24 @@ test('a later bank page whose reply holds no list keeps the rows, and the next e
   await expect(bankPanel.getByRole('button', { name: /^测试银行/ })).toHaveCount(20);
 });
 
-test('the payment routes open for a guest too: none of them is behind the login', async ({ page }) => {
+test('every payment route sends a guest to the login', async ({ page }) => {
   await start(page, { islogin: false, user_id: null, token: null });
   const payees = [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }];
+  const order = { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees };
   for (const [route, args] of [
-    ['/choseUserIcbcToPay/', { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees }],
-    ['/choseUserToPay/', { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees }],
+    ['/choseUserListPay/', ARGS],
+    ['/choseUserMyListPay/', ARGS],
+    ['/choseUserIcbcListPay/', ARGS],
+    ['/choseUserMyIcbcListPay/', ARGS],
+    ['/choseUserIcbcToPay/', order],
+    ['/choseUserToPay/', order],
     ['/chosePayList/', ARGS],
   ] as const) {
     await push(page, route, args);
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
-    await expect(top(page).getByRole('heading').first()).toBeVisible();
-    expect(await stack(page)).not.toContain('/login/');
-    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+    expect(await stack(page)).not.toContain(route);
+    await page.evaluate(() => window.__kzvNav!.pop());
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
   }
+  expect(await sim.requests(CREATE)).toHaveLength(0);
 });

@@ -246,6 +246,7 @@ function ServListView(props: PageProps) {
   const confirmation = useRecordConfirmation({
     servCode: sent(args.PUB_SERV_CODE),
     keepPictures: true,
+    elementsAfterDone: 'kept',
     // These pages log out on "1020" and offer the real-name step on "9902".
     reply: {},
     // A multi-line field without a limit of its own still takes 256 characters here.

@@ -11,6 +11,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -80,9 +82,9 @@ function ServiceListAddView(props: PageProps) {
   const [canSubmit, setCanSubmit] = useState(true);
   const [, rebuild] = useState(0);
   const searchField = useMemo(() => new TextController(), []);
-  const partySeq = useRef(0);
+  const partyReplies = useLatestReply();
   const operatorChecked = useRef<Promise<void> | null>(null);
-  const sending = useRef(false);
+  const saving = useSingleFlight();
   const cropApplyId = useRef<unknown>('');
   const latest = useRef({ ifJs, serviceKind, chosenArea });
   latest.current = { ifJs, serviceKind, chosenArea };
@@ -103,7 +105,7 @@ function ServiceListAddView(props: PageProps) {
         if (!alive.current) return;
         const ok = reply.RB_ID === '0000';
         const flag = ok ? String(reply.p_ifJs ?? '0') : '0';
-        // Read by the next party query, also before the page renders again.
+        // Read by the queries that waited for this check, before the page renders again.
         latest.current = { ...latest.current, ifJs: flag };
         setIfJs(flag);
         if (!ok) handleReply(reply);
@@ -135,9 +137,11 @@ function ServiceListAddView(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** One served-party query, decided by the operator flag as it stands; a newer query supersedes it. */
+  /** One served-party query; it waits for the operator check, and a newer query supersedes it. */
   const getUserInfo = async () => {
-    const seq = ++partySeq.current;
+    const fresh = partyReplies.take('parties');
+    await operatorChecked.current;
+    if (!alive.current || !fresh()) return;
     const { ifJs: js, serviceKind: kind, chosenArea: area } = latest.current;
     const { code, params } = partyQuery({
       operator: operatorRule(js, pubServCode, SessionInfo.user_type),
@@ -148,7 +152,7 @@ function ServiceListAddView(props: PageProps) {
       session: SessionInfo,
     });
     const reply = await getDataReply(params, code);
-    if (!alive.current || seq !== partySeq.current) return;
+    if (!alive.current || !fresh()) return;
     setPartiesLoading(false);
     if (reply.RB_ID === '0000') setPartyList(listOf(reply, 'p_result_list'));
     else handleReply(reply);
@@ -248,14 +252,13 @@ function ServiceListAddView(props: PageProps) {
   };
 
   const submit = async () => {
-    if (!canSubmit || sending.current) return;
+    if (!canSubmit) return;
     form.save();
     const built = buildAddList(records, recordElements, customMadeFlag, serviceKind);
     if (!built.ok) {
       Getloading.dialogBotttom(built.message);
       return;
     }
-    sending.current = true;
     setCanSubmit(false);
     // The entry type depends on the operator check: wait for it.
     await operatorChecked.current;
@@ -267,7 +270,6 @@ function ServiceListAddView(props: PageProps) {
       ),
       SOCIALIZED,
     );
-    sending.current = false;
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
       Navigator.pop();
@@ -451,7 +453,7 @@ function ServiceListAddView(props: PageProps) {
         type="button"
         className={styles.mainButton}
         aria-disabled={!canSubmit}
-        onClick={() => void submit()}
+        onClick={() => void saving.run(submit)}
       >
         记录
       </button>

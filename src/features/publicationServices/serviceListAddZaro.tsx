@@ -12,6 +12,7 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import type { FormElement } from '../../ui/form/formElement';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
@@ -42,12 +43,14 @@ function ServiceListAddZaroView(props: PageProps) {
   const [formViews, setFormViews] = useState<ReactNode[]>([]);
   const [applicant, setApplicant] = useState<Record<string, unknown>>({});
   const [submitEnabled, setSubmitEnabled] = useState(true);
+  // The stage-4 fields are due a second after the page shows.
+  const [viewsPending, setViewsPending] = useState(false);
   const [, rebuild] = useState(0);
   const elements = useRef<FormElement[]>([]);
   const formValues = useRef(new Map<string, string>());
   const price = useRef(new TextController(''));
   const quantity = useRef(new TextController(''));
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,16 +69,17 @@ function ServiceListAddZaroView(props: PageProps) {
       }
       setApplicant(listOf(apps, 'p_result_list')[0] ?? {});
       setLoading(false);
+      setViewsPending(elements.current.length > 0);
       timer = setTimeout(() => {
         if (!alive.current) return;
+        setViewsPending(false);
         setFormViews(
           handleFormData(elements.current, {
             isEdit: false,
             // A date's default is a date of three parts; a date and time gives none.
             dateOnlyDefault: true,
-            // An element of the wrong kind ends the form there; a type given as a number builds none.
+            // An element of the wrong kind gets no field; the later ones still do.
             skipMalformed: true,
-            malformedEndsWalk: true,
             onValue: (code, text) => formValues.current.set(code, text),
             onTextEdit: () => rebuild((n) => n + 1),
           }),
@@ -92,9 +96,9 @@ function ServiceListAddZaroView(props: PageProps) {
     return true;
   });
 
-  const next = () => {
-    // Until the stage-4 fields are shown, they are neither checked nor sent.
-    if (!submitEnabled || sending.current) return;
+  const next = async () => {
+    // The stage-4 fields come a second after the page shows: wait for them.
+    if (!submitEnabled || viewsPending) return;
     const built = formViews.length > 0;
     if (built) form.save();
     const message = checkCollection({
@@ -108,7 +112,6 @@ function ServiceListAddZaroView(props: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    sending.current = true;
     setSubmitEnabled(false);
     const params = collectionRequest({
       values: formValues.current,
@@ -120,15 +123,14 @@ function ServiceListAddZaroView(props: PageProps) {
     });
     const reply = getDataReply(params, GYL_SERVICE);
     BusTools.clickAppRecord(COLLECTION_EVENT, COLLECTION_LABEL);
-    void reply.then(async (r) => {
-      sending.current = false;
-      if (!alive.current) return;
-      if (r.RB_ID !== '0000') {
-        handleReply(r);
-        setSubmitEnabled(true);
-        return;
-      }
-      await Navigator.pushNamed('/getMoneyPayWay/', { p_serv_id: r.p_serv_id });
+    const r = await reply;
+    if (!alive.current) return;
+    if (r.RB_ID !== '0000') {
+      handleReply(r);
+      setSubmitEnabled(true);
+      return;
+    }
+    void Navigator.pushNamed('/getMoneyPayWay/', { p_serv_id: r.p_serv_id }).then(() => {
       if (alive.current) setSubmitEnabled(true);
     });
   };
@@ -177,7 +179,12 @@ function ServiceListAddZaroView(props: PageProps) {
       onBack={() => Navigator.pop()}
       fullWidthBottom
       bottom={
-        <button type="button" className={styles.mainButton} aria-disabled={!submitEnabled} onClick={next}>
+        <button
+          type="button"
+          className={styles.mainButton}
+          aria-disabled={!submitEnabled || viewsPending}
+          onClick={() => void sending.run(next)}
+        >
           下一步
         </button>
       }

@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { elementCode, textOf, type FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import {
@@ -37,6 +38,7 @@ function ServiceListEditView(props: PageProps) {
   const form = useFormController();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
+  const [loadMark, setLoadMark] = useState('');
   const [recordDetail, setRecordDetail] = useState<Record<string, unknown>>({});
   const [recordElements, setRecordElements] = useState<FormElement[]>([]);
   const [customMadeFlag, setCustomMadeFlag] = useState('0');
@@ -44,7 +46,8 @@ function ServiceListEditView(props: PageProps) {
   const [, rebuild] = useState(0);
   const values = useRef<RecordMap>({ p_year_date: '2023' });
   const ifJs = useRef('0');
-  const sending = useRef(false);
+  const operatorChecked = useRef<Promise<void> | null>(null);
+  const saving = useSingleFlight();
 
   const crop = useCropDrawer((chosen) => {
     values.current.value = chosen.VALUE;
@@ -58,6 +61,7 @@ function ServiceListEditView(props: PageProps) {
         if (!alive.current) return;
         setLoading(false);
         if (reply.RB_ID !== '0000') {
+          setLoadMark(reply.RB_MARK ?? '');
           handleReply(reply);
           return;
         }
@@ -75,14 +79,16 @@ function ServiceListEditView(props: PageProps) {
         setLoaded(true);
       },
     );
-    void getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then((reply) => {
-      if (!alive.current) return;
-      if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
-      else {
-        ifJs.current = '0';
-        handleReply(reply);
-      }
-    });
+    operatorChecked.current = getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then(
+      (reply) => {
+        if (!alive.current) return;
+        if (reply.RB_ID === '0000') ifJs.current = textOf(reply.p_ifJs);
+        else {
+          ifJs.current = '0';
+          handleReply(reply);
+        }
+      },
+    );
     // Start-up only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,7 +105,7 @@ function ServiceListEditView(props: PageProps) {
   const areaName = present(recordDetail.AREA_NAME_1) ? String(recordDetail.AREA_NAME_1) : '-';
 
   const submit = async () => {
-    if (!loaded || !canSubmit || sending.current) return;
+    if (!loaded || !canSubmit) return;
     form.save();
     const built = buildEditList(
       values.current,
@@ -112,9 +118,10 @@ function ServiceListEditView(props: PageProps) {
       Getloading.dialogBotttom(built.message);
       return;
     }
-    sending.current = true;
     setCanSubmit(false);
-    // Before the operator check has answered, the save goes without the operator mark.
+    // The entry type depends on the operator check: wait for it.
+    await operatorChecked.current;
+    if (!alive.current) return;
     const reply = await getDataReply(
       modifyRequest(
         args.p_serv_id,
@@ -124,7 +131,6 @@ function ServiceListEditView(props: PageProps) {
       ),
       SOCIALIZED,
     );
-    sending.current = false;
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
       Navigator.pop();
@@ -136,6 +142,8 @@ function ServiceListEditView(props: PageProps) {
 
   let body;
   if (loading) body = Getloading.isLoading(true, true, null);
+  // A failed load: the error panel, never an empty form to save over the record.
+  else if (!loaded) body = Getloading.isErrorWid(loadMark, 400);
   else
     body = (
       <KitForm form={form}>
@@ -188,7 +196,7 @@ function ServiceListEditView(props: PageProps) {
             type="button"
             className={styles.mainButton}
             aria-disabled={!canSubmit}
-            onClick={() => void submit()}
+            onClick={() => void saving.run(submit)}
           >
             记录
           </button>

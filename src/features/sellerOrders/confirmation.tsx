@@ -14,7 +14,8 @@ import { holdWithTopPage } from '../../navigation/overlayHold';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
-import { WDialog } from '../../ui/kit/WDialog';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { singleFlight } from '../../ui/hooks/singleFlight';
 import { listOf, shown } from '../../ui/text/values';
 import {
   dialogBody,
@@ -82,8 +83,6 @@ interface ConfirmationBase {
   closeOnMask: boolean;
   /** A downward drag closes the sheet (it does not unless set). */
   dragDown?: boolean;
-  /** The close mark lets "提交" answer again while a submission is still under way (it waits for the reply unless set). */
-  markEnablesSubmit?: boolean;
   /** When the sheet opens again its picture fields show the pictures uploaded so far (they start anew unless set). */
   keepPictures?: boolean;
   /** Reply handling of the element query and `service_comfirm` (the common handling unless given). */
@@ -190,21 +189,21 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const plainDialog = useCallback(
     (row: OrderRow) => {
       const demand = isDemand(row, SessionInfo.famerServer);
-      let sending = false;
       const question = optionsRef.current.question;
       if (question) {
+        // One confirmation per intent: further taps wait for the reply, which closes the dialog.
+        let answered = false;
+        const answer = singleFlight(async (dialog: WDialogHandle) => {
+          answered = true;
+          const reply = await send(row, '');
+          dialog.close();
+          if (!alive.current) return;
+          setEnabled(true);
+          if (handleReply(reply, optionsRef.current.reply)) optionsRef.current.onDone(row, demand);
+        });
         const handle = WDialog.confirm(
           <div className={styles.question}>{question.text}</div>,
-          (dialog) => {
-            // Every tap sends; the dialog stays until a reply closes it.
-            sending = true;
-            void send(row, '').then((reply) => {
-              dialog.close();
-              if (!alive.current) return;
-              setEnabled(true);
-              if (handleReply(reply, optionsRef.current.reply)) optionsRef.current.onDone(row, demand);
-            });
-          },
+          (dialog) => void answer(dialog),
           (dialog) => dialog.close(),
           {
             leftButtonText: question.leftText,
@@ -215,32 +214,31 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
           },
         );
         void handle.then(() => {
-          if (!sending && alive.current) setEnabled(true);
+          // Dismissed without an answer: the confirmation buttons answer again.
+          if (!answered && alive.current) setEnabled(true);
         });
         return;
       }
       const { layerStays, plainLook } = optionsRef.current;
       // One confirmation per intent: a decision is not sent twice. "取消" always answers.
+      const decide = singleFlight(async (dialog: WDialogHandle) => {
+        const reply = await send(row);
+        if (!alive.current) {
+          dialog.close();
+          return;
+        }
+        // Success or failure, the confirmation buttons answer again.
+        setEnabled(true);
+        if (!handleReply(reply, optionsRef.current.reply)) {
+          dialog.close();
+          return;
+        }
+        const after = optionsRef.current.onDone(row, demand);
+        if (layerStays && after) await after.finally(() => dialog.close());
+        else dialog.close();
+      });
       WDialog.delete(
-        (dialog) => {
-          if (sending) return;
-          sending = true;
-          void send(row).then((reply) => {
-            if (!alive.current) {
-              dialog.close();
-              return;
-            }
-            // Success or failure, the confirmation buttons answer again.
-            setEnabled(true);
-            if (!handleReply(reply, optionsRef.current.reply)) {
-              dialog.close();
-              return;
-            }
-            const after = optionsRef.current.onDone(row, demand);
-            if (layerStays && after) void after.finally(() => dialog.close());
-            else dialog.close();
-          });
-        },
+        (dialog) => void decide(dialog),
         (dialog) => {
           dialog.close();
           setEnabled(true);
@@ -365,14 +363,6 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setEnabled(true);
   };
 
-  const closeByMark = () => {
-    if (optionsRef.current.markEnablesSubmit) {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
-    close();
-  };
-
   const submit = () => {
     if (!sheet || submittingRef.current || refusedRef.current) return;
     // The fields on the sheet save over what earlier taps stored; a hidden field's value stays.
@@ -481,7 +471,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         type="button"
         className={grey ? `${styles.close} ${styles.greyClose}` : styles.close}
         aria-label="关闭"
-        onClick={closeByMark}
+        onClick={close}
       >
         <X size={16} />
       </button>

@@ -6,7 +6,8 @@ export const DETAIL_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL';
 export const FILLING_CODE = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_INFO_FILLING';
 
 export type Side = 'buyer' | 'supplier';
-export type StepControl = 'start' | 'fill' | 'payThenSign' | 'sign' | 'failedPayment' | 'waiting' | 'documents';
+export type StepControl =
+  'start' | 'fill' | 'payThenSign' | 'sign' | 'failedPayment' | 'waiting' | 'documents';
 
 const STEPS: Record<string, StepControl> = {
   N: 'start',
@@ -21,7 +22,8 @@ const STEPS: Record<string, StepControl> = {
 /** The control of a row's `SIGN_STATUS`; none for any other value. */
 export const stepControl = (row: Row): StepControl | undefined => STEPS[shown(row.SIGN_STATUS)];
 
-const dash = (v: unknown) => (present(v) ? shown(v) : '-');
+/** An absent value is a single hyphen; any other shows as sent ("" and "null" too). */
+const dash = (v: unknown) => (v === undefined || v === null ? '-' : String(v));
 
 /** Icon, name, number line and contract line of a party card. */
 export function partyLines(row: Row, side: Side) {
@@ -43,5 +45,10 @@ export function startParams(row: Row, side: Side, pubId: string, userId: string)
   const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
   return side === 'buyer'
     ? { PUB_ID: pubId, SERV_STAGE: t(row.SERV_STAGE), LOGIN_USER_ID: userId }
-    : { PUB_ID: pubId, SERV_STAGE: t(row.SERV_STAGE), APPLY_USER_ID: t(row.APPLY_USER_ID), LOGIN_USER_ID: userId };
+    : {
+        PUB_ID: pubId,
+        SERV_STAGE: t(row.SERV_STAGE),
+        APPLY_USER_ID: t(row.APPLY_USER_ID),
+        LOGIN_USER_ID: userId,
+      };
 }

@@ -104,6 +104,11 @@ describe('purchase contracts', () => {
       number: '身份证号：65',
       contract: '合同编号：C1',
     });
+    // Only an absent value is a hyphen; a sent text shows as it is.
+    expect(partyLines({ USER_TYPE: '1', PUB_USER_NAME: 'null', PUB_USER_NUM: '' }, 'buyer')).toMatchObject({
+      name: 'null',
+      number: '信用代码：',
+    });
   });
 
   it('starts a supplier contract with its applicant, a buyer contract without', () => {

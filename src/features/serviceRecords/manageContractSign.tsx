@@ -212,7 +212,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (!canDownload.current) return;
     canDownload.current = false;
     redraw((n) => n + 1);
-    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO), 'toast', PLAIN_RULE).finally(() => {
+    void downLoad(SIGNED_DOCUMENTS, shown(row.SIGN_NO), 'nothing', PLAIN_RULE).finally(() => {
       canDownload.current = true;
       if (alive.current) redraw((n) => n + 1);
     });

@@ -53,8 +53,9 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
     // The sheet is built anew on each opening.
     keepPictures: false,
     showQueryFailure: true,
+    // The elements are emptied; after an accepted sheet "确认完成" answers no more.
+    elementsAfterDone: 'emptied',
     onDone: () => {
-      // The loaded elements stay, so the next confirmation asks for them again.
       setLoading(true);
       setFailed(false);
       load();
@@ -100,18 +101,14 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
   };
 
   const remove = () => {
-    let sending = false;
     WDialog.confirm(
       <div style={{ textAlign: 'center' }}>确定要删除吗？</div>,
       (dialog) => {
-        // One request per "确定"; the dialog stays until the reply.
-        if (sending) return;
-        sending = true;
+        // Every "确定" sends; the dialog stays until a reply.
         void getDataReply(
           { p_interface: 'modify_purchase_1', p_modify_type: 'delete', p_serv_id: servId },
           SOCIALIZED,
         ).then((reply) => {
-          sending = false;
           if (reply.RB_ID === '0000') {
             dialog.close();
             if (alive.current) Navigator.pop();

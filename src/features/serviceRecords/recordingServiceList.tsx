@@ -137,6 +137,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
     servCode: RECORD_SERV_CODE,
     // The sheet is built anew on each opening.
     keepPictures: false,
+    elementsAfterDone: 'kept',
     onDone: () => {
       leaveBatch();
       reload({ isBatchMode: false });

@@ -19,7 +19,8 @@ export function relatedRecordList({ arguments: args = {} }: PageProps) {
         params={purchaseListParams(shown(SessionInfo.user_id), args.pubId)}
         appId={BusTools.appid}
         nameKey="APPLY_USER_NAME"
-        looks={{ titleSize: 16, padding: WPadding.fromLTRB(16, 0, 16, 10) }}
+        // The totals stay while the groups scroll below them.
+        looks={{ titleSize: 16, summaryStays: true, padding: WPadding.fromLTRB(16, 0, 16, 10) }}
         onOpen={(record) => Navigator.pushNamed('/relatedDetail/', purchaseDetailArgs(record))}
       />
     </LoginOnly>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, type ReplyHandling } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -27,7 +27,6 @@ export const RECORD_FORM_OPTIONS = {
   dateOnlyDefault: true,
   datesLabelledByName: true,
   skipMalformed: true,
-  malformedEndsWalk: true,
 } as const;
 
 export const elementQueryParams = (servCode: string) => ({
@@ -49,17 +48,24 @@ export interface RecordConfirmationOptions {
   keepPictures: boolean;
   /** Changes to the sheet's field options (a page whose own rules differ). */
   formOptions?: Partial<Omit<FormDataOptions, 'onValue'>>;
+  /**
+   * After "已完成确认": the loaded elements serve the next confirmation (`kept`), or they are
+   * emptied and, after an accepted sheet, the confirmation answers no more (`emptied`).
+   */
+  elementsAfterDone: 'kept' | 'emptied';
 }
 
 /**
  * The completion confirmation of service records: the stage-5 elements are asked for once, when
- * the page starts; a confirmation opens the "补充信息" sheet when they have come, or the question
- * "您的服务是否已完成" when there are none (also while the query is unanswered or after it failed).
+ * the page starts; a confirmation waits for them and then opens the "补充信息" sheet, or the
+ * question "您的服务是否已完成" when there are none (also after the query failed).
  */
 export function useRecordConfirmation(options: RecordConfirmationOptions) {
   const elements = useRef<Promise<FormElement[]> | null>(null);
-  // The elements as answered so far: a confirmation before the reply goes on without them.
   const answered = useRef<FormElement[]>([]);
+  // An accepted sheet on a page whose elements are emptied: no further confirmation.
+  const [sheetDone, setSheetDone] = useState(false);
+  const sheetDoneRef = useRef(false);
   const optionsRef = useRef(options);
   optionsRef.current = options;
 
@@ -81,11 +87,19 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     timing: 'pressReply',
     dateLabels: 'name',
     onDone: () => {
+      if (optionsRef.current.elementsAfterDone === 'emptied') {
+        if (answered.current.length > 0) {
+          sheetDoneRef.current = true;
+          setSheetDone(true);
+        }
+        answered.current = [];
+        elements.current = Promise.resolve([]);
+      }
       optionsRef.current.onDone();
       Getloading.dialogBotttom('已完成确认');
     },
     reply: options.reply ?? REPLY_AS_FAILURE,
-    elements: () => Promise.resolve(answered.current),
+    elements: () => elements.current ?? Promise.resolve([]),
     formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },
@@ -93,13 +107,22 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     // A tap beside the sheet or a downward drag closes it, as its mark does.
     closeOnMask: true,
     dragDown: true,
-    markEnablesSubmit: true,
     keepPictures: options.keepPictures,
   });
   const { confirm: confirmRow } = flow;
 
   /** Confirms the records of `servIds` (joined by ","). Ignored while a confirmation runs. */
-  const confirm = useCallback((servIds: string) => confirmRow({ SERV_ID: servIds }), [confirmRow]);
+  const confirm = useCallback(
+    (servIds: string) => {
+      if (!sheetDoneRef.current) confirmRow({ SERV_ID: servIds });
+    },
+    [confirmRow],
+  );
 
-  return { confirm, canConfirm: flow.confirmEnabled, clearValues: flow.clearValues, overlay: flow.overlay };
+  return {
+    confirm,
+    canConfirm: flow.confirmEnabled && !sheetDone,
+    clearValues: flow.clearValues,
+    overlay: flow.overlay,
+  };
 }

@@ -6,7 +6,6 @@ import { TabItem } from '../../core/session/TabItem';
 import { Navigator, useBackRule } from '../../navigation';
 import { goHome } from '../../navigation/goHome';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -107,8 +106,12 @@ function MyPublishPage({ arguments: args }: PageProps) {
       value: chooserYear(confirmed.current, new Date()),
       min: new Date(FIRST_YEAR, 0, 1),
       max: new Date(LAST_YEAR, 11, 31),
+      // A scroll forgets the confirmed year: the next opening starts on the current year.
+      onSelect: () => {
+        confirmed.current = null;
+      },
     });
-    // A cancelled chooser keeps the year confirmed before.
+    // A cancel changes nothing else.
     if (!picked || !alive.current) return;
     const start = new Date(picked.getFullYear(), 0, 1);
     confirmed.current = start;
@@ -236,9 +239,5 @@ function MyPublishPage({ arguments: args }: PageProps) {
 
 /** "/MyPublish/": the signed-in publisher's own publications by year and type. */
 export function MyPublish(props: PageProps) {
-  return (
-    <LoginOnly>
-      <MyPublishPage {...props} />
-    </LoginOnly>
-  );
+  return <MyPublishPage {...props} />;
 }

@@ -79,7 +79,7 @@ export function PublishDetail({ arguments: args }: PageProps) {
   const alive = useAlive();
   const [view, setView] = useState<View>({ status: 'loading' });
   const gylFlag = useRef('0');
-  const withdrawing = useRef(false);
+  const flagArrived = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     void getDataReply(detailParams(servCode, pubId), SOCIAL_COMMON).then((reply) => {
@@ -87,30 +87,33 @@ export function PublishDetail({ arguments: args }: PageProps) {
       if (handleReply(reply)) setView({ status: 'ready', detail: readDetail(reply) });
       else setView({ status: 'failed' });
     });
-    void getDataReply({ p_interface: 'queryGylInfo', p_serv_code: asText(servCode) }, SOCIAL).then(
-      (reply) => {
-        if (handleReply(reply)) gylFlag.current = text(reply.p_serv_gyl_flag);
-      },
-    );
+    flagArrived.current = getDataReply(
+      { p_interface: 'queryGylInfo', p_serv_code: asText(servCode) },
+      SOCIAL,
+    ).then((reply) => {
+      if (handleReply(reply)) gylFlag.current = text(reply.p_serv_gyl_flag);
+    });
   }, [alive, pubId, servCode]);
 
-  // The flag as it stands at the tap: "0" until its reply is in.
-  const openLinking = () =>
-    void Navigator.pushNamed(RELEVANCE_ORG, {
-      p_pub_id: pubId,
-      ifGyl: gylFlag.current,
-      code: asText(servCode),
+  const openLinking = () => {
+    // The kind of organisation is known once the flag reply is in.
+    void flagArrived.current.then(() => {
+      if (!alive.current) return;
+      void Navigator.pushNamed(RELEVANCE_ORG, {
+        p_pub_id: pubId,
+        ifGyl: gylFlag.current,
+        code: asText(servCode),
+      });
     });
+  };
 
   const withdraw = () => {
     WDialog.delete(
       (dialog) => dialog.close(),
       (dialog) => {
-        if (withdrawing.current) return;
-        withdrawing.current = true;
+        // Every tap withdraws.
         void getDataReply({ p_pub_id: asText(pubId), p_interface: 'deletePublish' }, SOCIAL_COMMON).then(
           (reply) => {
-            withdrawing.current = false;
             if (!handleReply(reply)) return;
             dialog.close();
             if (alive.current) Navigator.pop();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from '../../media/upload/uploadProtocol';
@@ -29,7 +29,6 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
   const a = (args ?? {}) as Row;
   const alive = useAlive();
   const [view, setView] = useState<View>({ status: 'loading' });
-  const deleting = useRef(false);
 
   useEffect(() => {
     void getDataReply({ p_interface: 'purchase_detail', p_serv_id: asText(a.SERV_ID) }, SOCIAL).then(
@@ -51,13 +50,11 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
     WDialog.delete(
       (dialog) => dialog.close(),
       () => {
-        if (deleting.current) return;
-        deleting.current = true;
+        // Every tap deletes.
         void getDataReply(
           { p_interface: 'modify_purchase', p_modify_type: 'delete', p_serv_id: asText(a.SERV_ID) },
           SOCIAL,
         ).then((reply) => {
-          deleting.current = false;
           if (!alive.current) return;
           if (reply.RB_ID === '0000') toList();
           // Other failures than the login and real-name replies are a red tip.

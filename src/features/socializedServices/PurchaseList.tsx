@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -94,7 +93,9 @@ function PurchaseListPage({ arguments: args }: PageProps) {
                       height={40}
                     />
                     <span className={styles.rowText}>
-                      <strong className={`${styles.scroll} ${styles.rowName}`}>{text(row.APPLY_USER_NAME) || '-'}</strong>
+                      <strong className={`${styles.scroll} ${styles.rowName}`}>
+                        {text(row.APPLY_USER_NAME) || '-'}
+                      </strong>
                       <span className={styles.grey}>
                         {text(row.SERV_PRICE) || '-'}
                         {text(row.SERV_UNIT_1)}
@@ -126,9 +127,5 @@ function PurchaseListPage({ arguments: args }: PageProps) {
 
 /** "/purchaseList/": a publication's livestock purchases by day under its total. */
 export function PurchaseList(props: PageProps) {
-  return (
-    <LoginOnly>
-      <PurchaseListPage {...props} />
-    </LoginOnly>
-  );
+  return <PurchaseListPage {...props} />;
 }

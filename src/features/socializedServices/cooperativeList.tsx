@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -105,9 +104,5 @@ function CooperativeListPage() {
 
 /** "/cooperativeList/": the co-operatives linked to the provider's service. */
 export function cooperativeList() {
-  return (
-    <LoginOnly>
-      <CooperativeListPage />
-    </LoginOnly>
-  );
+  return <CooperativeListPage />;
 }

@@ -6,7 +6,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -62,7 +61,6 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   const [sign, setSign] = useState({ ifSign: '0', flag: '0' });
   const [letterBusy, setLetterBusy] = useState(false);
   const letterRef = useRef(false);
-  const saving = useSingleFlight();
   const search = useMemo(() => new TextController(), []);
   const tabs = useMemo(() => new WTabController(), []);
   const ticket = useRef(0);
@@ -162,12 +160,11 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请至少选择一名报名方');
       return;
     }
-    // No progress shown; one choice saved per intent, so "/MyPublish/" opens once.
-    void saving.run(async () => {
-      const reply = await getDataReply(
-        { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
-        SOCIAL_COMMON,
-      );
+    // No progress shown; every tap saves the ticked set.
+    void getDataReply(
+      { p_pub_id: asText(a.p_pub_id), p_interface: 'selectApplyPerson', p_select_apply_id: ids },
+      SOCIAL_COMMON,
+    ).then((reply) => {
       if (!alive.current) return;
       if (handleReply(reply)) void Navigator.pushNamed(MY_PUBLISH);
     });

@@ -3,12 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { TextController } from '../../ui/kit/TextController';
@@ -23,6 +25,7 @@ import {
   createParams,
   firstPayee,
   itemsOf,
+  keepShownTicks,
   listBody,
   longPayLink,
   nextPageArgs,
@@ -53,8 +56,12 @@ const isOwn = (kind: ListKind) => kind === 'own' || kind === 'icbcOwn';
 
 export function listPage(kind: ListKind) {
   return function Page({ arguments: args = {} }: PageProps) {
-    // Not login-guarded: a guest's requests go out with the session as it is.
-    return <ListPage kind={kind} args={args} />;
+    // Payment orders are made for the signed-in user only.
+    return (
+      <LoginOnly>
+        <ListPage kind={kind} args={args} />
+      </LoginOnly>
+    );
   };
 }
 
@@ -66,8 +73,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const [ticks, setTicks] = useState<string[]>([]);
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const nameField = useMemo(() => new TextController(), []);
-  const payingRef = useRef(false);
-  const channelBusy = useRef(false);
+  const paying = useSingleFlight();
+  const channelFlight = useSingleFlight();
   const chosenApplyId = useRef('');
   const loadSeq = useRef(0);
   const filters = useRef({ area: '' });
@@ -92,7 +99,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         if (!handleReply(reply)) return;
         const items = itemsOf(reply.p_result_list);
         if (!items) return;
-        // A reply replaces the rows only; the ticks change by taps alone.
+        // A reply replaces the rows; a tick on an item it no longer shows goes with it.
         if (isOwn(kind)) setOwnItems(items);
         else
           setApplicants((list) =>
@@ -133,11 +140,22 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     load();
   }, [load]);
 
+  // Only the ticks of items listed count: a replaced list drops the others.
+  const listedItems = useMemo(
+    () => (isOwn(kind) ? ownItems : applicants.flatMap((a) => a.listData)),
+    [applicants, kind, ownItems],
+  );
+  useEffect(() => {
+    setTicks((t) => {
+      const kept = keepShownTicks(t, listedItems);
+      return kept.length === t.length ? t : kept;
+    });
+  }, [listedItems]);
+
   const startOver = () => {
     setApplicants([]);
     setOwnItems([]);
     setTicks([]);
-    payingRef.current = false;
     load();
   };
 
@@ -154,7 +172,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       if (!handleReply(reply)) return;
       const items = itemsOf(reply.p_result_list);
       if (!items) return;
-      // Only that row's items change; the ticks change by taps alone.
+      // Only that row's items change; ticks on items it no longer shows go.
       setApplicants((list) =>
         list.map((x) => (sent(x.row.APPLY_ID) === sent(a.row.APPLY_ID) ? { ...x, listData: items } : x)),
       );
@@ -186,12 +204,12 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const chooseChannel = async (sheet: PayWaySheet, order: Row, token: string, channel: Row) => {
-    if (channelBusy.current) return;
-    channelBusy.current = true;
     const payee = firstPayee(order.TO_USERS);
-    const reply = await getDataReply(payParams(kind, token, channel, who(), payee.USER_ID), PAY_ORDER_PAY);
-    channelBusy.current = false;
-    if (!alive.current || !handleReply(reply)) return;
+    // One pay call per channel tap while its reply is out.
+    const reply = await channelFlight.run(() =>
+      getDataReply(payParams(kind, token, channel, who(), payee.USER_ID), PAY_ORDER_PAY),
+    );
+    if (reply === undefined || !alive.current || !handleReply(reply)) return;
     const step = payStep(reply.PAGE_FALG);
     const c = await linkContext();
     if (step === 'web') {
@@ -217,22 +235,14 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const pay = async () => {
-    // One creation (and submission) per tap; a failure re-enables.
-    if (payingRef.current) return;
-    if (ticks.length === 0) {
+    const chosen = keepShownTicks(ticks, listedItems);
+    if (chosen.length === 0) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    payingRef.current = true;
-    const release = () => {
-      payingRef.current = false;
-    };
-    const created = await getDataReply(createParams(ticks, who()), PAY_ORDER_CREATE);
+    const created = await getDataReply(createParams(chosen, who()), PAY_ORDER_CREATE);
     if (!alive.current) return;
-    if (!handleReply(created)) {
-      release();
-      return;
-    }
+    if (!handleReply(created)) return;
     if (!isIcbc(kind)) {
       const route = args.payWayIcbc === '1' ? '/banksAndEnterprisesToPay/' : '/choseUserToPay/';
       await Navigator.pushNamed(route, nextPageArgs(kind, created, args, chosenApplyId.current));
@@ -243,7 +253,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       submitParams(created.ORDER_ID, who(), blankAccount(created.TO_USERS)),
       PAY_ORDER_SUBMIT,
     );
-    release();
     if (!alive.current || !handleReply(submitted)) return;
     const token = sent(submitted.PAY_TOKEN);
     const channels = listOf(submitted, 'BANK_LIST');
@@ -320,7 +329,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         bottomBar={
           showBar ? (
             <div className={styles.bar}>
-              {WButton.primary('发起付款', { width: '90vw', onTap: () => void pay() })}
+              {WButton.primary('发起付款', { width: '90vw', onTap: () => void paying.run(pay) })}
             </div>
           ) : undefined
         }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -30,7 +31,11 @@ const SELLER_LIST = 'KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY';
 
 /** "发起交易": the seller's delivered items by payer, handed to the cash desk. */
 export function chosePayList({ arguments: args = {} }: PageProps) {
-  return <SellerList args={args} />;
+  return (
+    <LoginOnly>
+      <SellerList args={args} />
+    </LoginOnly>
+  );
 }
 
 function SellerList({ args }: { args: Row }) {
@@ -44,7 +49,6 @@ function SellerList({ args }: { args: Row }) {
   const projectPick = useRepick();
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
-  const opening = useRef(false);
   const seq = useRef(0);
   const query = useRef({ area: '', project: '' });
   const openedAt = useRef(microsNow());
@@ -108,16 +112,14 @@ function SellerList({ args }: { args: Row }) {
     if (alive.current) load();
   };
 
+  // Every tap opens the collection page.
   const collect = async () => {
-    if (opening.current) return;
     const ids = tickedIds(groups);
     if (!ids) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    opening.current = true;
     await Navigator.pushNamed('/getMoneyPayWay/', { p_serv_id: ids, flag: '0', serv_name: args.serv_name });
-    opening.current = false;
     if (alive.current) load();
   };
 

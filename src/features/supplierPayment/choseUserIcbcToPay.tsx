@@ -1,5 +1,6 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -18,7 +19,11 @@ type Row = Record<string, unknown>;
 
 /** "付款信息": the total and first payee of an order, paid by bank-enterprise direct payment. */
 export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
-  return <Summary args={args} />;
+  return (
+    <LoginOnly>
+      <Summary args={args} />
+    </LoginOnly>
+  );
 }
 
 function Summary({ args }: { args: Row }) {

@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -39,7 +40,11 @@ function pageRows(reply: ReplyMap): Row[] | undefined {
 
 /** "付款信息": the payee's bank account of an order paid the ordinary way. */
 export function choseUserToPay({ arguments: args = {} }: PageProps) {
-  return <PayeePage args={args} />;
+  return (
+    <LoginOnly>
+      <PayeePage args={args} />
+    </LoginOnly>
+  );
 }
 
 function PayeePage({ args }: { args: Row }) {
@@ -222,7 +227,7 @@ function PayeePage({ args }: { args: Row }) {
     paying(async () => {
       // Nothing is sent before the payee is built; a second tap while one is sent sends nothing.
       if (!payee) return;
-      const refusal = accountCheck([payee.account], args.code);
+      const refusal = accountCheck([payee.account], args.code, args.CS_PRODUCT_CODE);
       if (refusal !== undefined) {
         Getloading.dialogBotttom(refusal);
         return;

@@ -5,6 +5,7 @@ import {
   blankAccount,
   createParams,
   itemsOf,
+  keepShownTicks,
   listBody,
   longPayLink,
   nextPageArgs,
@@ -68,6 +69,11 @@ describe('ticks', () => {
       userId: 'U1',
       operId: 'null',
     });
+  });
+
+  it('a replaced list keeps only the ticks still shown, in their order', () => {
+    expect(keepShownTicks(['C', 'A', 'B'], [{ p_serv_id: 'B' }, { p_serv_id: 'C' }])).toEqual(['C', 'B']);
+    expect(keepShownTicks(['A'], [])).toEqual([]);
   });
 
   it('an applicant tap toggles its rows and empties the ticks only when another applicant is listed', () => {

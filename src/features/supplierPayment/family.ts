@@ -56,6 +56,12 @@ export function toggleTick(kind: ListKind, ticks: readonly string[], item: Row):
   return ticks.includes(id) ? ticks.filter((t) => t !== id) : [...ticks, id];
 }
 
+/** A replaced item list keeps only the ticks it still shows, in their order. */
+export function keepShownTicks(ticks: readonly string[], shownItems: readonly Row[]): string[] {
+  const ids = new Set(shownItems.map(idOf));
+  return ticks.filter((t) => ids.has(t));
+}
+
 export interface Applicant {
   row: Row;
   showList: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountCheck, bankFromElements, buildPayee, detailForm } from './payee';
+import { accountCheck, B2C, bankFromElements, buildPayee, detailForm } from './payee';
 import { groupsOf, projectOptions, tickedIds, tickGroup, tickItem } from './seller';
 
 describe('payee', () => {
@@ -37,15 +37,18 @@ describe('payee', () => {
 
   const full = { account_no: '1', bank_code: '2', bank_name: 'B', bank_no: '3', account_name: '王' };
   it.each([
-    [{ ...full, account_no: '' }, undefined, '王未填写收款账户'],
-    [{ ...full, bank_code: 'null' }, undefined, '王未填写收款行编码'],
-    [{ ...full, bank_name: undefined }, undefined, '王未选择银行'],
-    [{ ...full, bank_no: '' }, undefined, '王未选择银行网点'],
-    [{ ...full, account_no: '', bank_code: '' }, undefined, '王未填写收款账户'],
-    [full, undefined, undefined],
-    [{ account_name: '王' }, 'RIREROGATEWAY', undefined],
-  ])('account %j with code %j: %j', (account, code, expected) => {
-    expect(accountCheck([account], code)).toBe(expected);
+    [{ ...full, account_no: '' }, undefined, undefined, '王未填写收款账户'],
+    [{ ...full, bank_code: 'null' }, undefined, undefined, '王未填写收款行编码'],
+    [{ ...full, bank_name: undefined }, undefined, undefined, '王未选择银行'],
+    [{ ...full, bank_no: '' }, undefined, undefined, '王未选择银行网点'],
+    [{ ...full, account_no: '', bank_code: '' }, undefined, undefined, '王未填写收款账户'],
+    [full, undefined, undefined, undefined],
+    [{ account_name: '王' }, 'RIREROGATEWAY', undefined, undefined],
+    // No inputs are shown for B2C: nothing hidden is checked.
+    [{ account_name: '王' }, undefined, B2C, undefined],
+    [{ account_name: '王' }, undefined, 'OTHER', '王未填写收款账户'],
+  ])('account %j with code %j and product %j: %j', (account, code, product, expected) => {
+    expect(accountCheck([account], code, product)).toBe(expected);
   });
 });
 

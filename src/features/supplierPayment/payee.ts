@@ -62,11 +62,15 @@ const CHECKS: [string, string][] = [
 ];
 
 /**
- * The first missing account value as its toast, or undefined when paying may go on. Only the code
- * "RIREROGATEWAY" skips the checks; they run also while the inputs are hidden.
+ * The first missing account value as its toast, or undefined when paying may go on. "RIREROGATEWAY"
+ * skips the checks; without inputs shown (B2C) nothing hidden is checked.
  */
-export function accountCheck(accounts: readonly Row[], code: unknown): string | undefined {
-  if (code === 'RIREROGATEWAY') return undefined;
+export function accountCheck(
+  accounts: readonly Row[],
+  code: unknown,
+  productCode: unknown,
+): string | undefined {
+  if (code === 'RIREROGATEWAY' || productCode === B2C) return undefined;
   for (const a of accounts)
     for (const [key, message] of CHECKS) if (!present(a[key])) return `${shown(a.account_name)}${message}`;
   return undefined;
