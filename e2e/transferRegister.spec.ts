@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -132,7 +132,7 @@ test('a 66-area registration ends on 31 October and limits arable land to five y
   await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
 });
 
-test('the transferee pages records by tab, confirms one and deletes another', async ({ page }) => {
+test('the transferee pages records by tab, confirms one once per tap and deletes another', async ({ page }) => {
   test.setTimeout(90_000);
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
@@ -163,7 +163,15 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   const row = detail.locator('[class*="detailCard"]').first();
   await expect(row).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(row).toHaveCSS('font-size', '16px');
+  // A second tap while the confirmation is held on its way sends nothing.
+  const held: Route[] = [];
+  await page.route('**/KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY', (route) => void held.push(route));
+  await detail.getByRole('button', { name: '确认有效' }).dblclick();
+  await expect.poll(() => held.length).toBe(1);
   await detail.getByRole('button', { name: '确认有效' }).click();
+  await page.unroute('**/KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY');
+  expect(held).toHaveLength(1);
+  await held[0].continue();
   await expect(page.getByText('承包信息已确认')).toBeVisible();
   expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
   await page.getByRole('button', { name: '确定' }).click();
