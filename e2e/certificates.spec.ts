@@ -273,16 +273,59 @@ test('a ledger picture is posted with the own documents and the voucher side', a
   expect(String(post.params.IMG1)).not.toContain('village-contract');
   expect(String(post.params.IMG3)).toMatch(/^http/);
 
-  // Removing the own document sends nothing; the next picture post leaves it out.
+  // Posts go one at a time: removing the own document while a picture post is out waits for its
+  // reply, then goes with the lists as they stand; the document stays gone after the reload.
+  let hits = 0;
+  let letPost!: () => void;
+  const held = new Promise<void>((resolve) => (letPost = resolve));
+  await page.route('**/gw/*/KZV_LAND_CR_APP_UPLOAD_IMG', async (route) => {
+    hits += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await addPicture(page, ledger.getByLabel('支付凭证'));
+  await expect.poll(() => hits).toBe(1);
   await contract.getByRole('button', { name: '删除文件' }).click();
   await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
-  await page.waitForTimeout(300);
-  expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(1);
-  await addPicture(page, contract);
-  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(2);
-  const second = (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG'))[1];
-  expect(String(second.params.IMG1)).toMatch(/ledger-contract\.svg,/);
-  expect(String(second.params.IMG1)).not.toContain('own-contract');
+  expect(hits).toBe(1);
+  letPost();
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(3);
+  const [, second, third] = await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG');
+  expect(String(second.params.IMG1)).toContain('own-contract');
+  expect(String(third.params.IMG1)).toMatch(/ledger-contract\.svg$/);
+  expect(String(third.params.IMG3).split(',')).toHaveLength(2);
+  await expect(contract.getByRole('button', { name: '删除文件' })).toHaveCount(0);
+  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
+});
+
+test('a ledger document opens only at a web address and tells a refused one', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RESULT: [
+        {
+          CR_TRANSFER_ID: 'CT1001',
+          fileList: [
+            { IMG: 'javascript:alert(1)//a.pdf', INPUT_USER_ID: 'U000000000001' },
+            { IMG: 'tel:10086;a.pdf', INPUT_USER_ID: 'U000000000001' },
+          ],
+          file2List: [],
+        },
+      ],
+    },
+  });
+  await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
+  const open = top(page).getByLabel('流转合同').getByRole('button', { name: '打开文件' });
+  await expect(open).toHaveCount(2);
+  const refused = page.getByText('文件地址无效，无法打开');
+  for (const i of [0, 1]) {
+    await expect(refused).toHaveCount(0);
+    await open.nth(i).click();
+    await expect(refused.last()).toBeVisible();
+  }
+  expect(page.url()).toMatch(/^http:/);
+  expect((await stack(page)).at(-1)).toBe('/contDeati/');
 });
 
 test('a passed application shows its transfers and offers the certificate', async ({ page }) => {
