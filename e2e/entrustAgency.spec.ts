@@ -324,9 +324,9 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
 }) => {
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const list = top(page);
-  // The argument filters the list; the highlighted tab stays on the first one.
-  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
-  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'false');
+  // The argument filters the list and the highlighted tab is the one of that status.
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false');
   await expect
     .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
     .toMatchObject({
@@ -453,16 +453,28 @@ test('the detail starts its contract once on a double tap', async ({ page }) => 
   expect(await sent(START)).toHaveLength(1);
 });
 
-test('the agency contract list shows the agreement row only once its query says it is not agreed', async ({
+test('the agency contract list asks for the agreement until its query says it is agreed, also when the query fails', async ({
   page,
 }) => {
   let release!: () => void;
   await start(page, '/entrustSignContractList/', undefined, async () => {
     release = await holdReplies(page, 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID');
+    await sim.next('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', {
+      kind: 'reply',
+      reply: { RB_ID: '9001', RB_MARK: '征信查询失败' },
+    });
   });
   const list = top(page);
-  await expect(list.getByTestId('agency-contract').first()).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveCount(0);
-  release();
+  const toSign = list.getByTestId('agency-contract').filter({ hasText: '委托代理合同(永丰村)' });
+  await expect(toSign).toBeVisible();
+  // While the query is out the row shows and signing waits for the tick.
   await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  release();
+  await expect(page.getByText('征信查询失败')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'").last()).toBeVisible();
+  expect(await sent(SIGN)).toHaveLength(0);
 });
