@@ -151,7 +151,7 @@ test('a failed registration shows its message and keeps every value', async ({ p
   expect(await sent(SAVE)).toHaveLength(2);
 });
 
-test('the detail drops documents on the page only, and each picture report saves the list on screen', async ({
+test('the detail saves each change of the paper contract, one save at a time with the latest list', async ({
   page,
 }) => {
   await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' });
@@ -160,8 +160,8 @@ test('the detail drops documents on the page only, and each picture report saves
   // Identity numbers as delivered.
   await expect(detail.getByText('6501211975****3014')).toBeVisible();
   await expect(detail.getByText('650102199001011234')).toBeVisible();
-  // ".PDF" is a picture; only the ".pdf" file is a document.
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  // ".PDF" is a document as well as ".pdf".
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
   await expect(detail.getByText('查看电子合同')).toBeVisible();
   await shot(page, 'detail');
 
@@ -173,23 +173,40 @@ test('the detail drops documents on the page only, and each picture report saves
   await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('保存失败')).toBeVisible();
   const first = (await sent(FILE_SAVE))[0].EFD_URL as string[];
-  // The pictures the grid holds (its tiles show the placeholder, so none is dropped), then the document.
+  // The pictures the grid holds, then the documents.
   expect(first).toHaveLength(4);
   expect(first[0]).toMatch(/paper-1\.svg$/);
-  expect(first[1]).toMatch(/paper-2\.PDF$/);
-  expect(first[2]).toMatch(/\.png$/);
+  expect(first[1]).toMatch(/\.png$/);
+  expect(first[2]).toMatch(/paper-2\.PDF$/);
   expect(first[3]).toMatch(/agency\.pdf$/);
-  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(2);
 
-  // The document's mark sends nothing; the next report leaves the document out.
+  // Removing a document saves at once; changes made while that save is out wait for its reply,
+  // and only the latest list goes.
+  let hits = 0;
+  let letSave!: () => void;
+  const held = new Promise<void>((resolve) => (letSave = resolve));
+  await page.route(`**/gw/*/${FILE_SAVE}`, async (route) => {
+    hits += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect.poll(() => hits).toBe(1);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await detail.getByRole('button', { name: '删除', exact: true }).first().click();
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
   await detail.getByRole('button', { name: '删除文件1' }).click();
   await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
-  expect(await sent(FILE_SAVE)).toHaveLength(1);
-  await detail.getByRole('button', { name: '删除', exact: true }).first().click();
-  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
-  const second = (await sent(FILE_SAVE))[1].EFD_URL as string[];
-  expect(second).toHaveLength(2);
-  expect(second.some((f) => f.endsWith('agency.pdf'))).toBe(false);
+  expect(hits).toBe(1);
+  letSave();
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(3);
+  const [, second, third] = (await sent(FILE_SAVE)).map((r) => r.EFD_URL as string[]);
+  expect(second).toHaveLength(3);
+  expect(second[2]).toMatch(/agency\.pdf$/);
+  expect(third).toHaveLength(1);
+  expect(third[0]).toMatch(/\.png$/);
+  await page.unroute(`**/gw/*/${FILE_SAVE}`);
 
   // The entrusted party views the electronic contract.
   await detail.getByRole('button', { name: '查看电子合同' }).click();
@@ -212,14 +229,12 @@ test("read-only pictures keep the documents' cancel marks, and their viewer dele
     );
   });
   const detail = top(page);
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
   await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
-  // The grid's tiles show its placeholder picture.
+  // The grid's tile shows its placeholder picture.
   const tiles = detail.getByRole('img', { name: '图片' });
-  await expect(tiles).toHaveCount(2);
-  const sources = await tiles.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-  expect(sources[0]).toBe(sources[1]);
-  expect(sources[0]).not.toMatch(/paper/);
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).not.toHaveAttribute('src', /paper/);
   await tiles.first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
   await page.getByTestId('photo-gallery').click({ button: 'right' });
@@ -229,7 +244,7 @@ test("read-only pictures keep the documents' cancel marks, and their viewer dele
   expect(await sent(FILE_SAVE)).toHaveLength(0);
 
   await detail.getByRole('button', { name: '删除文件1' }).click();
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
 });
 
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
