@@ -341,15 +341,18 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   const sent = await sim.requests(UNABLE);
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({ MRC_STATUS: '2', MRC_REASON: '常年在外务工' });
-  // A successful change keeps the typed reason: a later "待确认" sends it.
+  // A successful change empties the reason: a later "待确认" sends none, and the dialog opens empty.
   await coOwner.getByRole('button', { name: '变更状态' }).click();
   await sheet.getByRole('button', { name: '待确认' }).click();
   await sheet.getByRole('button', { name: '变更', exact: true }).click();
   await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(2);
-  expect((await sim.requests(UNABLE))[1].params).toMatchObject({
-    MRC_STATUS: '0',
-    MRC_REASON: '常年在外务工',
-  });
+  expect((await sim.requests(UNABLE))[1].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '' });
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  await sheet.getByRole('button', { name: '因其他无法确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  await expect(reason.getByRole('textbox', { name: '无法确认原因' })).toHaveValue('');
+  await reason.getByRole('button', { name: '取消' }).click();
+  await expect(reason).toHaveCount(0);
 
   const holder = detail.getByTestId('owner-U000000000001');
   await expect(holder.getByText('6501****1234')).toBeVisible();

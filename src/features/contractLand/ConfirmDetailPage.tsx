@@ -139,8 +139,9 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const change = async (ownerId: string, choice: string) => {
     const reply = await getDataReply(changeParams(mrId, ownerId, user(), choice, reason.current), UNABLE);
     if (!alive.current) return;
-    // The typed reason stays after a change, for a later one on this page.
+    // A failed change keeps the typed reason; a stored one is not sent again with a later state.
     if (!replyOk(reply)) return;
+    reason.current = '';
     void getData();
   };
 
