@@ -170,6 +170,11 @@ test('a transfer-out to villagers runs from the way page to the success page', a
   await page.screenshot({ path: test.info().outputPath('counterparty-320.png') });
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  // The contract box is the screen's height less 320, also on a short screen.
+  await page.setViewportSize({ width: 320, height: 480 });
+  await expect
+    .poll(async () => (await top(page).locator('[class*="contractBox"]').boundingBox())?.height)
+    .toBe(160);
   const [saved] = await sim.requests(ADD);
   expect(saved.params).toMatchObject({
     INUSERSTR: 'UV0001',
@@ -278,7 +283,7 @@ test('a person no user has is registered on the spot and joins the chosen villag
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
-test('a phone lookup sends on every tap, a registration once; a removed person comes back with his area', async ({
+test('a phone lookup sends on every tap, a registration once; a removed person leaves his area behind', async ({
   page,
 }) => {
   const REGISTER = 'KZV_CIM_SERVER_SPEEDY_REGISTER';
@@ -325,7 +330,9 @@ test('a phone lookup sends on every tap, a registration once; a removed person c
   await top(page).getByRole('button', { name: '移除' }).last().click();
   await expect(top(page).getByTestId('party-card')).toHaveCount(1);
   await addByHand(false);
-  await expect(top(page).getByLabel('转出面积').last()).toHaveValue('2.5');
+  // His area left the map with him: added again, he starts without one.
+  await expect(top(page).getByLabel('转出面积').last()).toHaveValue('');
+  await expect(top(page).getByLabel('转出面积').first()).toHaveValue('1');
   await top(page).getByRole('button', { name: '移除' }).last().click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();

@@ -139,6 +139,9 @@ test('the transferee pages records by tab, confirms one once per tap and deletes
   const hub = top(page);
   await expect(hub.getByRole('heading', { name: '承包记录' })).toBeVisible();
   await expect(hub.getByRole('tab')).toHaveText(['我的承包', '待补录', '待确认', '已确认']);
+  // The banner is a full-width card.
+  const banner = (await hub.getByRole('button', { name: /登记承包信息/ }).boundingBox())!;
+  expect([banner.x, banner.width, banner.height]).toEqual([0, 375, 50]);
   await expect(hub.getByText('待补录', { exact: true }).nth(1)).toBeVisible();
   const lists = await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY');
   expect(lists[0].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', OPERATOR_VERIFY_STATUS: '' });
