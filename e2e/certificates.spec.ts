@@ -60,7 +60,9 @@ test('a holder applies with a state-land record after the warning and sees the s
   const warning = page.getByRole('dialog', { name: '包含国有土地' });
   await expect(warning.getByText('仅能申请交易鉴证')).toBeVisible();
   // The kit's delete dialog: its right button in red.
-  await expect(warning.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(227, 18, 18)');
+  // "继续申请" green, "取消" grey.
+  await expect(warning.getByRole('button', { name: '继续申请' })).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await expect(warning.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(128, 128, 128)');
   // Under the warning the button stays as it was; only "继续申请" makes it inactive.
   await expect(submit).toBeEnabled();
   await warning.getByRole('button', { name: '取消' }).click();
