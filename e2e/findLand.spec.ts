@@ -45,6 +45,9 @@ test('a paid village report goes from the service page through the checkout to i
   page,
 }) => {
   const user = await start(page);
+  // The title picture is 75 % of the screen's width, not of the padded body.
+  const title = top(page).locator('[class*="content"] > [class*="center"]').first().locator('> *').first();
+  await expect.poll(async () => Math.round((await title.boundingBox())?.width ?? 0)).toBe(281);
   // Texts without a look of their own take the page's black 16.
   for (const plain of [
     top(page).getByText('选择到县、镇或村查询详细土地报告'),
