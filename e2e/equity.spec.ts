@@ -238,7 +238,21 @@ test('the history withdraws an open report and reads a rejection reason', async 
   await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
   const list = top(page);
   await expect(list.getByText('已处理')).toBeVisible();
+  // Each report's heading "错误" is black 18.
+  const heading = list.getByText('错误', { exact: true }).first();
+  await expect(heading).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(heading).toHaveCSS('font-size', '18px');
   await list.getByRole('button', { name: '查看原因' }).click();
+  // The dialog panel: translucent white, 75 % of the screen wide and 60 % of its width high.
+  const panel = page.getByRole('dialog', { name: '驳回原因' }).locator('[class*="historyDialog"]');
+  await expect(panel).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.9)');
+  // Once the dialog has grown to its size.
+  await expect
+    .poll(async () => {
+      const box = (await panel.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([281, 225]);
   await expect(page.getByRole('dialog', { name: '驳回原因' }).getByText('经核对户籍登记')).toBeVisible();
   await page.getByRole('dialog', { name: '驳回原因' }).getByRole('button', { name: '好的' }).click();
 
