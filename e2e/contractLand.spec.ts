@@ -355,7 +355,8 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   await expect(reason).toHaveCount(0);
 
   const holder = detail.getByTestId('owner-U000000000001');
-  await expect(holder.getByText('6501****1234')).toBeVisible();
+  // The number as the service gives it for display.
+  await expect(holder.getByText('650102199001011234')).toBeVisible();
   await holder.getByRole('button', { name: '确认抵押' }).dblclick();
   await webView(page).getByRole('link', { name: '确认签署' }).click();
   await expect(top(page).getByRole('heading', { name: '确认详情' })).toBeVisible();

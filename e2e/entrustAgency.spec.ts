@@ -302,6 +302,32 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   ).toBeVisible();
 });
 
+test('the record filter region picker orders provinces by SORT as text', async ({ page }) => {
+  const letters = 'ABCDEFGHIJ'.split('');
+  await start(page, '/entrustSignList/', undefined, () =>
+    sim.next('KZV_APP_LAND_CR_QUERY_AREA_APID', {
+      kind: 'reply',
+      reply: {
+        RB_ID: '0000',
+        AREA_LIST: [
+          ...letters.map((l, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${l}`, SORT: '' })),
+          { AREA_ID: '65', AREA_NAME: '新疆维吾尔自治区', SORT: '' },
+          { AREA_ID: '66', AREA_NAME: '新疆生产建设兵团', SORT: '' },
+        ],
+      },
+    }),
+  );
+  const list = top(page);
+  await expect(list.getByTestId('agency-record')).toHaveCount(3);
+  await list.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '请选择' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByRole('button', { name: '省J' })).toBeVisible();
+  const names = (await picker.getByRole('button').allTextContents()).filter((n) => /^(省|新疆)/.test(n));
+  // "65" is 0, "66" is 1, the others their place plus 2: "10" and "11" come before "2".
+  expect(names).toEqual(['新疆维吾尔自治区', '新疆生产建设兵团', '省I', '省J', '省A', '省B', '省C', '省D', '省E', '省F', '省G', '省H']);
+});
+
 test('the record list filters by paper contract, term and area, and 重置 clears them for the next load', async ({
   page,
 }) => {

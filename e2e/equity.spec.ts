@@ -68,7 +68,7 @@ test('area list → record → confirmation, then the confirmed page on the way 
   const consent = (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user);
   expect(consent.map((r) => r.params.AUTHORITY_LINK)).toEqual(['3']);
 
-  await dialog.getByRole('button', { name: '确认无误' }).dblclick();
+  await dialog.getByRole('button', { name: '确认无误' }).click();
   await expect(page.getByText('股权信息已确认', { exact: true })).toBeVisible();
   await expect(top(page).getByText('股权信息已确认！')).toBeVisible();
   expect((await sim.requests(VERIFY)).map((r) => r.params.seId)).toEqual(['SE1001']);

@@ -22,7 +22,7 @@ import {
   refusal,
   UNABLE,
 } from './confirm';
-import { httpAddress, maskedIdentity, rowsOf, sent, text, type Row } from './text';
+import { httpAddress, shownIdentity, rowsOf, sent, text, type Row } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
@@ -264,7 +264,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
                             </span>
                           </span>
                           <span style={{ fontSize: 12, color: '#999' }}>
-                            {maskedIdentity(owner.ID_CARD_NUMBER_S)}
+                            {shownIdentity(owner.ID_CARD_NUMBER_S)}
                           </span>
                         </span>
                       </div>

@@ -105,7 +105,6 @@ function EntrustContractIndex(_props: PageProps) {
   const viewBusy = useRef(false);
   const downloadBusy = useRef(false);
   const deleteReason = useRef('');
-  const pickerOpen = useRef(false);
   const payBusy = useRef(false);
   const signBusy = useRef(false);
   const [batchPaying, setBatchPaying] = useState(false);
@@ -127,11 +126,9 @@ function EntrustContractIndex(_props: PageProps) {
     setGeneration((g) => g + 1);
   };
 
+  // Opened after every page whose status asks for it.
   const openPicker = () => {
-    if (pickerOpen.current) return;
-    pickerOpen.current = true;
     void Navigator.pushNamed(PICKER).then((result) => {
-      pickerOpen.current = false;
       if (result === true) reload(0);
     });
   };

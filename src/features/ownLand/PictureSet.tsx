@@ -63,7 +63,6 @@ export function PictureSet(props: PictureSetProps) {
   const [stored, setStored] = useState<string[]>([]);
   const uploaded = useRef<GridEntry[]>([]);
   const changed = useRef(false);
-  const busy = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -81,19 +80,18 @@ export function PictureSet(props: PictureSetProps) {
     });
   }, [alive]);
 
+  // Each tap saves: a second save writes the same whole set again.
   const save = async (dialog?: WDialogHandle) => {
-    if (busy.current || phase === 'loading') return;
+    if (phase === 'loading') return;
     const img = imagesToSave(changed.current, uploaded.current, stored);
     if (img === '' && props.emptyRefusal) {
       Getloading.dialogBotttom(props.emptyRefusal);
       return;
     }
     if (phase === 'failed') return;
-    busy.current = true;
     if (dialog && !props.keepDialog) dialog.close();
     await wait(1000);
     const reply = await props.write(img);
-    busy.current = false;
     if (!alive.current) return;
     if (handleReply(reply)) props.onSaved(dialog);
   };
