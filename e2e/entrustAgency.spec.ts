@@ -325,7 +325,20 @@ test('the record filter region picker orders provinces by SORT as text', async (
   await expect(picker.getByRole('button', { name: '省J' })).toBeVisible();
   const names = (await picker.getByRole('button').allTextContents()).filter((n) => /^(省|新疆)/.test(n));
   // "65" is 0, "66" is 1, the others their place plus 2: "10" and "11" come before "2".
-  expect(names).toEqual(['新疆维吾尔自治区', '新疆生产建设兵团', '省I', '省J', '省A', '省B', '省C', '省D', '省E', '省F', '省G', '省H']);
+  expect(names).toEqual([
+    '新疆维吾尔自治区',
+    '新疆生产建设兵团',
+    '省I',
+    '省J',
+    '省A',
+    '省B',
+    '省C',
+    '省D',
+    '省E',
+    '省F',
+    '省G',
+    '省H',
+  ]);
 });
 
 test('the record list filters by paper contract, term and area, and 重置 clears them for the next load', async ({

@@ -132,7 +132,9 @@ test('a 66-area registration ends on 31 October and limits arable land to five y
   await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
 });
 
-test('the transferee pages records by tab, confirms one once per tap and deletes another', async ({ page }) => {
+test('the transferee pages records by tab, confirms one once per tap and deletes another', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));

@@ -147,7 +147,14 @@ describe('paper-contract files', () => {
     saver.save(['a', 'c']);
     expect(sent).toEqual([['a', 'b']]);
     replies[0]();
-    await vi.waitFor(() => expect(sent).toEqual([['a', 'b'], ['a', 'c']]), WAIT);
+    await vi.waitFor(
+      () =>
+        expect(sent).toEqual([
+          ['a', 'b'],
+          ['a', 'c'],
+        ]),
+      WAIT,
+    );
     replies[1]();
     saver.save(['c']);
     await vi.waitFor(() => expect(sent).toHaveLength(3), WAIT);
