@@ -644,17 +644,26 @@ test('"保存" of the proof pictures sends nothing while the stored set loads', 
   await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible();
 });
 
-test('pages opened by name alone send nothing', async ({ page }) => {
+test('pages opened by name alone ask for their record without one', async ({ page }) => {
   await openRoute(page, '/entrustStepTwo/');
-  await expect(top(page).getByText('暂无被委托人')).toBeVisible();
-  await top(page).getByRole('button', { name: '确认并完成登记' }).dispatchEvent('click');
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).length)
+    .toBe(1);
+  expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE'))[0].params).toMatchObject({
+    p_area_id: '',
+  });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustDetail/'));
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).toHaveLength(0);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE')).toHaveLength(0);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).toHaveLength(0);
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).length)
+    .toBe(1);
+  expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO'))[0].params).toMatchObject({
+    p_te_id: '',
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustUpload/'));
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY')).length).toBe(1);
+  expect((await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY'))[0].params).toMatchObject({
+    ENTRUST_ID: '',
+  });
 });
 
 test('the records list opens step one whenever it is left without records, after a failed query too', async ({

@@ -40,8 +40,6 @@ export interface PictureSetProps {
   bottomAsks?: boolean;
   onSaved: (saveDialog: WDialogHandle | undefined) => void;
   onDiscard: (saveDialog: WDialogHandle) => void;
-  /** Saving is not offered at all (opened without its record). */
-  closed?: boolean;
   legend?: ReactNode;
   /** The leave dialog draws "保存" left of "不保存" (else "不保存" first). */
   saveFirst: boolean;
@@ -59,7 +57,7 @@ export interface PictureSetProps {
  */
 export function PictureSet(props: PictureSetProps) {
   const alive = useAlive();
-  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(props.closed ? 'failed' : 'loading');
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [stored, setStored] = useState<string[]>([]);
   const uploaded = useRef<GridEntry[]>([]);
   const changed = useRef(false);
@@ -67,7 +65,6 @@ export function PictureSet(props: PictureSetProps) {
   latest.current = props;
 
   useEffect(() => {
-    if (latest.current.closed) return;
     void latest.current.read().then((reply) => {
       if (!alive.current) return;
       if (!handleReply(reply)) {
@@ -197,7 +194,6 @@ export function PictureSet(props: PictureSetProps) {
           type="button"
           className={styles.setSave}
           onClick={() => {
-            if (props.closed) return;
             if (props.bottomAsks) askSave();
             else void save();
           }}
