@@ -246,6 +246,20 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await expect(top(page).getByRole('heading', { name: '备案详情' })).toBeVisible();
 });
 
+test('an edited filing whose record failed to load saves nothing and says why', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_TRANSFER_RECORD_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '备案查询失败' },
+  });
+  await openRoute(page, '/contractRecordsUoload/', { TRANSFER_RECORD_ID: 'F1001' });
+  const form = top(page);
+  await expect(page.getByText('备案查询失败')).toBeVisible();
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备案信息加载失败，无法保存')).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_UPDATE')).toHaveLength(0);
+});
+
 test('a ledger picture is posted with the own documents and the voucher side', async ({ page }) => {
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY');
   await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
