@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -220,10 +220,19 @@ test('a borrower opens an appointment and cancels it, each tap sending', async (
   await expect(list.getByRole('heading', { name: '预约记录' })).toBeVisible();
   await expect(list.getByText('其他预约')).toBeVisible();
   await expect(list.getByText('相关服务')).toBeVisible();
+  // The loading stays until the record's own reply, though the completion marks come first.
+  const releaseRecord = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
+  const marks = page.waitForResponse('**/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
   await list.getByText('田禾e贷').first().click();
 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  await (await marks).finished();
+  // Let the page take the reply in before looking.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await expect(detail.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(detail.getByText('待受理')).toHaveCount(0);
+  releaseRecord();
   await expect(detail.getByText('*需补全信息，银行才可受理')).toBeVisible();
   await expect(detail.getByText('待受理')).toBeVisible();
   await expect(detail.getByText('已完成')).toBeVisible();
