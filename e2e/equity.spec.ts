@@ -62,8 +62,13 @@ test('area list → record → confirmation, then the confirmed page on the way 
   expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user)).toHaveLength(0);
 
   await record.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  // A second tap while the consent is on its way records nothing more and opens one dialog.
+  const releaseConsent = await holdReplies(page, CONSENT);
   await record.getByRole('button', { name: '确认信息' }).click();
+  await record.getByRole('button', { name: '确认信息' }).click();
+  releaseConsent();
   const dialog = page.getByRole('dialog', { name: '确认信息' });
+  await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('打印股权证时使用此信息')).toBeVisible();
   const consent = (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user);
   expect(consent.map((r) => r.params.AUTHORITY_LINK)).toEqual(['3']);
