@@ -28,6 +28,7 @@ import {
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 import styles from './detail.module.css';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 
 const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
@@ -120,19 +121,15 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
   };
 
   // Viewing sends on every tap; starting a contract once per tap while its request runs.
-  const contractBusy = useRef(false);
+  const starting = useSingleFlight();
   const contractAction = async () => {
     if (hasContract(source)) {
       await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
       return;
     }
-    if (contractBusy.current) return;
-    contractBusy.current = true;
-    try {
+    await starting.run(async () => {
       if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
-    } finally {
-      contractBusy.current = false;
-    }
+    });
   };
 
   let body;
