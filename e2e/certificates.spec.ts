@@ -60,7 +60,9 @@ test('a holder applies with a state-land record after the warning and sees the s
   const warning = page.getByRole('dialog', { name: '包含国有土地' });
   await expect(warning.getByText('仅能申请交易鉴证')).toBeVisible();
   // The kit's delete dialog: its right button in red.
-  await expect(warning.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(227, 18, 18)');
+  // "继续申请" green, "取消" grey.
+  await expect(warning.getByRole('button', { name: '继续申请' })).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await expect(warning.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(128, 128, 128)');
   // Under the warning the button stays as it was; only "继续申请" makes it inactive.
   await expect(submit).toBeEnabled();
   await warning.getByRole('button', { name: '取消' }).click();
@@ -244,6 +246,20 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await expect(top(page).getByRole('heading', { name: '备案详情' })).toBeVisible();
 });
 
+test('an edited filing whose record failed to load saves nothing and says why', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_TRANSFER_RECORD_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '备案查询失败' },
+  });
+  await openRoute(page, '/contractRecordsUoload/', { TRANSFER_RECORD_ID: 'F1001' });
+  const form = top(page);
+  await expect(page.getByText('备案查询失败')).toBeVisible();
+  await form.getByRole('button', { name: '登记' }).click();
+  await page.getByRole('dialog', { name: '是否确认登记？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('备案信息加载失败，无法保存')).toBeVisible();
+  expect(await sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_UPDATE')).toHaveLength(0);
+});
+
 test('a ledger picture is posted with the own documents and the voucher side', async ({ page }) => {
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY');
   await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
@@ -273,16 +289,59 @@ test('a ledger picture is posted with the own documents and the voucher side', a
   expect(String(post.params.IMG1)).not.toContain('village-contract');
   expect(String(post.params.IMG3)).toMatch(/^http/);
 
-  // Removing the own document sends nothing; the next picture post leaves it out.
+  // Posts go one at a time: removing the own document while a picture post is out waits for its
+  // reply, then goes with the lists as they stand; the document stays gone after the reload.
+  let hits = 0;
+  let letPost!: () => void;
+  const held = new Promise<void>((resolve) => (letPost = resolve));
+  await page.route('**/gw/*/KZV_LAND_CR_APP_UPLOAD_IMG', async (route) => {
+    hits += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await addPicture(page, ledger.getByLabel('支付凭证'));
+  await expect.poll(() => hits).toBe(1);
   await contract.getByRole('button', { name: '删除文件' }).click();
   await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
-  await page.waitForTimeout(300);
-  expect(await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).toHaveLength(1);
-  await addPicture(page, contract);
-  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(2);
-  const second = (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG'))[1];
-  expect(String(second.params.IMG1)).toMatch(/ledger-contract\.svg,/);
-  expect(String(second.params.IMG1)).not.toContain('own-contract');
+  expect(hits).toBe(1);
+  letPost();
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG')).length).toBe(3);
+  const [, second, third] = await sim.requests('KZV_LAND_CR_APP_UPLOAD_IMG');
+  expect(String(second.params.IMG1)).toContain('own-contract');
+  expect(String(third.params.IMG1)).toMatch(/ledger-contract\.svg$/);
+  expect(String(third.params.IMG3).split(',')).toHaveLength(2);
+  await expect(contract.getByRole('button', { name: '删除文件' })).toHaveCount(0);
+  await expect(contract.getByRole('button', { name: '打开文件' })).toHaveCount(1);
+});
+
+test('a ledger document opens only at a web address and tells a refused one', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RESULT: [
+        {
+          CR_TRANSFER_ID: 'CT1001',
+          fileList: [
+            { IMG: 'javascript:alert(1)//a.pdf', INPUT_USER_ID: 'U000000000001' },
+            { IMG: 'tel:10086;a.pdf', INPUT_USER_ID: 'U000000000001' },
+          ],
+          file2List: [],
+        },
+      ],
+    },
+  });
+  await openRoute(page, '/contDeati/', { AREA_ID: '130102001001', YEAR: '2030', DROIT_KIND: '2' });
+  const open = top(page).getByLabel('流转合同').getByRole('button', { name: '打开文件' });
+  await expect(open).toHaveCount(2);
+  const refused = page.getByText('文件地址无效，无法打开');
+  for (const i of [0, 1]) {
+    await expect(refused).toHaveCount(0);
+    await open.nth(i).click();
+    await expect(refused.last()).toBeVisible();
+  }
+  expect(page.url()).toMatch(/^http:/);
+  expect((await stack(page)).at(-1)).toBe('/contDeati/');
 });
 
 test('a passed application shows its transfers and offers the certificate', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -220,10 +220,19 @@ test('a borrower opens an appointment and cancels it, each tap sending', async (
   await expect(list.getByRole('heading', { name: '预约记录' })).toBeVisible();
   await expect(list.getByText('其他预约')).toBeVisible();
   await expect(list.getByText('相关服务')).toBeVisible();
+  // The loading stays until the record's own reply, though the completion marks come first.
+  const releaseRecord = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
+  const marks = page.waitForResponse('**/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT');
   await list.getByText('田禾e贷').first().click();
 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '预约详情' })).toBeVisible();
+  await (await marks).finished();
+  // Let the page take the reply in before looking.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await expect(detail.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(detail.getByText('待受理')).toHaveCount(0);
+  releaseRecord();
   await expect(detail.getByText('*需补全信息，银行才可受理')).toBeVisible();
   await expect(detail.getByText('待受理')).toBeVisible();
   await expect(detail.getByText('已完成')).toBeVisible();
@@ -341,18 +350,22 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   const sent = await sim.requests(UNABLE);
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({ MRC_STATUS: '2', MRC_REASON: '常年在外务工' });
-  // A successful change keeps the typed reason: a later "待确认" sends it.
+  // A successful change empties the reason: a later "待确认" sends none, and the dialog opens empty.
   await coOwner.getByRole('button', { name: '变更状态' }).click();
   await sheet.getByRole('button', { name: '待确认' }).click();
   await sheet.getByRole('button', { name: '变更', exact: true }).click();
   await expect.poll(async () => (await sim.requests(UNABLE)).length).toBe(2);
-  expect((await sim.requests(UNABLE))[1].params).toMatchObject({
-    MRC_STATUS: '0',
-    MRC_REASON: '常年在外务工',
-  });
+  expect((await sim.requests(UNABLE))[1].params).toMatchObject({ MRC_STATUS: '0', MRC_REASON: '' });
+  await coOwner.getByRole('button', { name: '变更状态' }).click();
+  await sheet.getByRole('button', { name: '因其他无法确认' }).click();
+  await sheet.getByRole('button', { name: '变更', exact: true }).click();
+  await expect(reason.getByRole('textbox', { name: '无法确认原因' })).toHaveValue('');
+  await reason.getByRole('button', { name: '取消' }).click();
+  await expect(reason).toHaveCount(0);
 
   const holder = detail.getByTestId('owner-U000000000001');
-  await expect(holder.getByText('6501****1234')).toBeVisible();
+  // The number as the service gives it for display.
+  await expect(holder.getByText('650102199001011234')).toBeVisible();
   await holder.getByRole('button', { name: '确认抵押' }).dblclick();
   await webView(page).getByRole('link', { name: '确认签署' }).click();
   await expect(top(page).getByRole('heading', { name: '确认详情' })).toBeVisible();

@@ -151,7 +151,7 @@ test('a failed registration shows its message and keeps every value', async ({ p
   expect(await sent(SAVE)).toHaveLength(2);
 });
 
-test('the detail drops documents on the page only, and each picture report saves the list on screen', async ({
+test('the detail saves each change of the paper contract, one save at a time with the latest list', async ({
   page,
 }) => {
   await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' });
@@ -160,8 +160,8 @@ test('the detail drops documents on the page only, and each picture report saves
   // Identity numbers as delivered.
   await expect(detail.getByText('6501211975****3014')).toBeVisible();
   await expect(detail.getByText('650102199001011234')).toBeVisible();
-  // ".PDF" is a picture; only the ".pdf" file is a document.
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  // ".PDF" is a document as well as ".pdf".
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
   await expect(detail.getByText('查看电子合同')).toBeVisible();
   await shot(page, 'detail');
 
@@ -173,23 +173,40 @@ test('the detail drops documents on the page only, and each picture report saves
   await (await chooser).setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('保存失败')).toBeVisible();
   const first = (await sent(FILE_SAVE))[0].EFD_URL as string[];
-  // The pictures the grid holds (its tiles show the placeholder, so none is dropped), then the document.
+  // The pictures the grid holds, then the documents.
   expect(first).toHaveLength(4);
   expect(first[0]).toMatch(/paper-1\.svg$/);
-  expect(first[1]).toMatch(/paper-2\.PDF$/);
-  expect(first[2]).toMatch(/\.png$/);
+  expect(first[1]).toMatch(/\.png$/);
+  expect(first[2]).toMatch(/paper-2\.PDF$/);
   expect(first[3]).toMatch(/agency\.pdf$/);
-  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(3);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(2);
 
-  // The document's mark sends nothing; the next report leaves the document out.
+  // Removing a document saves at once; changes made while that save is out wait for its reply,
+  // and only the latest list goes.
+  let hits = 0;
+  let letSave!: () => void;
+  const held = new Promise<void>((resolve) => (letSave = resolve));
+  await page.route(`**/gw/*/${FILE_SAVE}`, async (route) => {
+    hits += 1;
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await detail.getByRole('button', { name: '删除文件1' }).click();
+  await expect.poll(() => hits).toBe(1);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await detail.getByRole('button', { name: '删除', exact: true }).first().click();
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
   await detail.getByRole('button', { name: '删除文件1' }).click();
   await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
-  expect(await sent(FILE_SAVE)).toHaveLength(1);
-  await detail.getByRole('button', { name: '删除', exact: true }).first().click();
-  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(2);
-  const second = (await sent(FILE_SAVE))[1].EFD_URL as string[];
-  expect(second).toHaveLength(2);
-  expect(second.some((f) => f.endsWith('agency.pdf'))).toBe(false);
+  expect(hits).toBe(1);
+  letSave();
+  await expect.poll(async () => (await sent(FILE_SAVE)).length).toBe(3);
+  const [, second, third] = (await sent(FILE_SAVE)).map((r) => r.EFD_URL as string[]);
+  expect(second).toHaveLength(3);
+  expect(second[2]).toMatch(/agency\.pdf$/);
+  expect(third).toHaveLength(1);
+  expect(third[0]).toMatch(/\.png$/);
+  await page.unroute(`**/gw/*/${FILE_SAVE}`);
 
   // The entrusted party views the electronic contract.
   await detail.getByRole('button', { name: '查看电子合同' }).click();
@@ -212,14 +229,12 @@ test("read-only pictures keep the documents' cancel marks, and their viewer dele
     );
   });
   const detail = top(page);
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(2);
   await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
-  // The grid's tiles show its placeholder picture.
+  // The grid's tile shows its placeholder picture.
   const tiles = detail.getByRole('img', { name: '图片' });
-  await expect(tiles).toHaveCount(2);
-  const sources = await tiles.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
-  expect(sources[0]).toBe(sources[1]);
-  expect(sources[0]).not.toMatch(/paper/);
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).not.toHaveAttribute('src', /paper/);
   await tiles.first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
   await page.getByTestId('photo-gallery').click({ button: 'right' });
@@ -229,7 +244,7 @@ test("read-only pictures keep the documents' cancel marks, and their viewer dele
   expect(await sent(FILE_SAVE)).toHaveLength(0);
 
   await detail.getByRole('button', { name: '删除文件1' }).click();
-  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /^打开文件/ })).toHaveCount(1);
 });
 
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
@@ -253,13 +268,26 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(page.getByText('请选择委托方')).toHaveCount(0);
   await picker.getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
-  // The choice survives a search that no longer lists it, and 发起合同 starts its contract.
+  // A search that no longer lists the chosen record drops the choice.
   await wang.click();
-  await shot(page, 'picker');
   await picker.getByPlaceholder('搜索委托方名称').fill('李');
   await picker.getByPlaceholder('搜索委托方名称').press('Enter');
   await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
   await expect(wang).toHaveCount(0);
+  await expect(page.getByText('请选择委托方')).toHaveCount(0);
+  await picker.getByRole('button', { name: '发起合同' }).click();
+  await expect(page.getByText('请选择委托方')).toBeVisible();
+  expect(await sent(START)).toHaveLength(0);
+  // A reload that lists the chosen record again keeps it; 发起合同 starts its contract.
+  await picker.getByPlaceholder('搜索委托方名称').fill('');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await wang.click();
+  await expect(wang).toHaveAttribute('aria-selected', 'true');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  await expect(wang).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'picker');
   await picker.getByRole('button', { name: '发起合同' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
   // Under the template page the picker keeps its bar while records are listed.
@@ -272,6 +300,45 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(
     top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(王建国)' }),
   ).toBeVisible();
+});
+
+test('the record filter region picker orders provinces by SORT as text', async ({ page }) => {
+  const letters = 'ABCDEFGHIJ'.split('');
+  await start(page, '/entrustSignList/', undefined, () =>
+    sim.next('KZV_APP_LAND_CR_QUERY_AREA_APID', {
+      kind: 'reply',
+      reply: {
+        RB_ID: '0000',
+        AREA_LIST: [
+          ...letters.map((l, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${l}`, SORT: '' })),
+          { AREA_ID: '65', AREA_NAME: '新疆维吾尔自治区', SORT: '' },
+          { AREA_ID: '66', AREA_NAME: '新疆生产建设兵团', SORT: '' },
+        ],
+      },
+    }),
+  );
+  const list = top(page);
+  await expect(list.getByTestId('agency-record')).toHaveCount(3);
+  await list.getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '请选择' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByRole('button', { name: '省J' })).toBeVisible();
+  const names = (await picker.getByRole('button').allTextContents()).filter((n) => /^(省|新疆)/.test(n));
+  // "65" is 0, "66" is 1, the others their place plus 2: "10" and "11" come before "2".
+  expect(names).toEqual([
+    '新疆维吾尔自治区',
+    '新疆生产建设兵团',
+    '省I',
+    '省J',
+    '省A',
+    '省B',
+    '省C',
+    '省D',
+    '省E',
+    '省F',
+    '省G',
+    '省H',
+  ]);
 });
 
 test('the record list filters by paper contract, term and area, and 重置 clears them for the next load', async ({
@@ -324,9 +391,9 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
 }) => {
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const list = top(page);
-  // The argument filters the list; the highlighted tab stays on the first one.
-  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
-  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'false');
+  // The argument filters the list and the highlighted tab is the one of that status.
+  await expect(list.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'false');
   await expect
     .poll(async () => (await sent('KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID'))[0])
     .toMatchObject({
@@ -453,16 +520,28 @@ test('the detail starts its contract once on a double tap', async ({ page }) => 
   expect(await sent(START)).toHaveLength(1);
 });
 
-test('the agency contract list shows the agreement row only once its query says it is not agreed', async ({
+test('the agency contract list asks for the agreement until its query says it is agreed, also when the query fails', async ({
   page,
 }) => {
   let release!: () => void;
   await start(page, '/entrustSignContractList/', undefined, async () => {
     release = await holdReplies(page, 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID');
+    await sim.next('KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', {
+      kind: 'reply',
+      reply: { RB_ID: '9001', RB_MARK: '征信查询失败' },
+    });
   });
   const list = top(page);
-  await expect(list.getByTestId('agency-contract').first()).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveCount(0);
-  release();
+  const toSign = list.getByTestId('agency-contract').filter({ hasText: '委托代理合同(永丰村)' });
+  await expect(toSign).toBeVisible();
+  // While the query is out the row shows and signing waits for the tick.
   await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'")).toBeVisible();
+  release();
+  await expect(page.getByText('征信查询失败')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeVisible();
+  await toSign.getByRole('button', { name: '去签署' }).click();
+  await expect(page.getByText("请勾选'征信服务协议'").last()).toBeVisible();
+  expect(await sent(SIGN)).toHaveLength(0);
 });

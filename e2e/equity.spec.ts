@@ -62,13 +62,18 @@ test('area list → record → confirmation, then the confirmed page on the way 
   expect((await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user)).toHaveLength(0);
 
   await record.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  // A second tap while the consent is on its way records nothing more and opens one dialog.
+  const releaseConsent = await holdReplies(page, CONSENT);
   await record.getByRole('button', { name: '确认信息' }).click();
+  await record.getByRole('button', { name: '确认信息' }).click();
+  releaseConsent();
   const dialog = page.getByRole('dialog', { name: '确认信息' });
+  await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('打印股权证时使用此信息')).toBeVisible();
   const consent = (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user);
   expect(consent.map((r) => r.params.AUTHORITY_LINK)).toEqual(['3']);
 
-  await dialog.getByRole('button', { name: '确认无误' }).dblclick();
+  await dialog.getByRole('button', { name: '确认无误' }).click();
   await expect(page.getByText('股权信息已确认', { exact: true })).toBeVisible();
   await expect(top(page).getByText('股权信息已确认！')).toBeVisible();
   expect((await sim.requests(VERIFY)).map((r) => r.params.seId)).toEqual(['SE1001']);
@@ -238,7 +243,21 @@ test('the history withdraws an open report and reads a rejection reason', async 
   await push(page, '/feedbackHistoryList/', { seId: 'SE1001' });
   const list = top(page);
   await expect(list.getByText('已处理')).toBeVisible();
+  // Each report's heading "错误" is black 18.
+  const heading = list.getByText('错误', { exact: true }).first();
+  await expect(heading).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(heading).toHaveCSS('font-size', '18px');
   await list.getByRole('button', { name: '查看原因' }).click();
+  // The dialog panel: translucent white, 75 % of the screen wide and 60 % of its width high.
+  const panel = page.getByRole('dialog', { name: '驳回原因' }).locator('[class*="historyDialog"]');
+  await expect(panel).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.9)');
+  // Once the dialog has grown to its size.
+  await expect
+    .poll(async () => {
+      const box = (await panel.boundingBox())!;
+      return [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([281, 225]);
   await expect(page.getByRole('dialog', { name: '驳回原因' }).getByText('经核对户籍登记')).toBeVisible();
   await page.getByRole('dialog', { name: '驳回原因' }).getByRole('button', { name: '好的' }).click();
 

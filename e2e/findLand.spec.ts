@@ -45,6 +45,9 @@ test('a paid village report goes from the service page through the checkout to i
   page,
 }) => {
   const user = await start(page);
+  // The title picture is 75 % of the screen's width, not of the padded body.
+  const title = top(page).locator('[class*="content"] > [class*="center"]').first().locator('> *').first();
+  await expect.poll(async () => Math.round((await title.boundingBox())?.width ?? 0)).toBe(281);
   // Texts without a look of their own take the page's black 16.
   for (const plain of [
     top(page).getByText('选择到县、镇或村查询详细土地报告'),
@@ -150,6 +153,27 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('共计4件商品')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  // The goods of the category chosen last stay, however late an earlier reply comes.
+  let letFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (letFirst = resolve));
+  let goodsAsked = 0;
+  await page.route('**/gw/*/KZV_CHANNEL_SHOPS_GOODS_LIST', async (route) => {
+    goodsAsked += 1;
+    if (goodsAsked === 1) await firstHeld;
+    await route.continue().catch(() => undefined);
+  });
+  await top(page).getByRole('tab', { name: '化肥' }).click();
+  await expect.poll(() => goodsAsked).toBe(1);
+  await top(page).getByRole('tab', { name: '种子' }).click();
+  await expect(top(page).getByRole('button', { name: /玉米种子/ })).toBeVisible();
+  letFirst();
+  await expect.poll(async () => (await sim.requests('KZV_CHANNEL_SHOPS_GOODS_LIST')).length).toBe(4);
+  await expect(top(page).getByRole('tab', { name: '种子' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('button', { name: /复合肥 50kg/ })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: /玉米种子/ })).toBeVisible();
+  await page.unroute('**/gw/*/KZV_CHANNEL_SHOPS_GOODS_LIST');
+  await top(page).getByRole('tab', { name: '全部' }).click();
+  await expect(top(page).getByText('共计4件商品')).toBeVisible();
   // A goods without a picture keeps an empty picture area here: no stand-in picture.
   const bare = top(page).getByRole('button', { name: /缺规格商品/ });
   await expect(bare.locator('img')).toHaveCount(0);

@@ -170,6 +170,11 @@ test('a transfer-out to villagers runs from the way page to the success page', a
   await page.screenshot({ path: test.info().outputPath('counterparty-320.png') });
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
+  // The contract box is the screen's height less 320, also on a short screen.
+  await page.setViewportSize({ width: 320, height: 480 });
+  await expect
+    .poll(async () => (await top(page).locator('[class*="contractBox"]').boundingBox())?.height)
+    .toBe(160);
   const [saved] = await sim.requests(ADD);
   expect(saved.params).toMatchObject({
     INUSERSTR: 'UV0001',
@@ -278,7 +283,7 @@ test('a person no user has is registered on the spot and joins the chosen villag
   expect(String(saved.params.INUSERSTR)).toMatch(/^UV0001,UREG\d+$/);
 });
 
-test('a phone lookup sends on every tap, a registration once; a removed person comes back with his area', async ({
+test('a phone lookup sends on every tap, a registration once; a removed person leaves his area behind', async ({
   page,
 }) => {
   const REGISTER = 'KZV_CIM_SERVER_SPEEDY_REGISTER';
@@ -325,7 +330,9 @@ test('a phone lookup sends on every tap, a registration once; a removed person c
   await top(page).getByRole('button', { name: '移除' }).last().click();
   await expect(top(page).getByTestId('party-card')).toHaveCount(1);
   await addByHand(false);
-  await expect(top(page).getByLabel('转出面积').last()).toHaveValue('2.5');
+  // His area left the map with him: added again, he starts without one.
+  await expect(top(page).getByLabel('转出面积').last()).toHaveValue('');
+  await expect(top(page).getByLabel('转出面积').first()).toHaveValue('1');
   await top(page).getByRole('button', { name: '移除' }).last().click();
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
@@ -637,17 +644,26 @@ test('"保存" of the proof pictures sends nothing while the stored set loads', 
   await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible();
 });
 
-test('pages opened by name alone send nothing', async ({ page }) => {
+test('pages opened by name alone ask for their record without one', async ({ page }) => {
   await openRoute(page, '/entrustStepTwo/');
-  await expect(top(page).getByText('暂无被委托人')).toBeVisible();
-  await top(page).getByRole('button', { name: '确认并完成登记' }).dispatchEvent('click');
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).length)
+    .toBe(1);
+  expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE'))[0].params).toMatchObject({
+    p_area_id: '',
+  });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustDetail/'));
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).toHaveLength(0);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_ENTRUST_LAND_SAVE')).toHaveLength(0);
-  expect(await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).toHaveLength(0);
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).length)
+    .toBe(1);
+  expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO'))[0].params).toMatchObject({
+    p_te_id: '',
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustUpload/'));
+  await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY')).length).toBe(1);
+  expect((await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY'))[0].params).toMatchObject({
+    ENTRUST_ID: '',
+  });
 });
 
 test('the records list opens step one whenever it is left without records, after a failed query too', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { seedSession } from './fixtures';
 
@@ -132,13 +132,18 @@ test('a 66-area registration ends on 31 October and limits arable land to five y
   await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
 });
 
-test('the transferee pages records by tab, confirms one and deletes another', async ({ page }) => {
+test('the transferee pages records by tab, confirms one once per tap and deletes another', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
   const hub = top(page);
   await expect(hub.getByRole('heading', { name: '承包记录' })).toBeVisible();
   await expect(hub.getByRole('tab')).toHaveText(['我的承包', '待补录', '待确认', '已确认']);
+  // The banner is a full-width card.
+  const banner = (await hub.getByRole('button', { name: /登记承包信息/ }).boundingBox())!;
+  expect([banner.x, banner.width, banner.height]).toEqual([0, 375, 50]);
   await expect(hub.getByText('待补录', { exact: true }).nth(1)).toBeVisible();
   const lists = await sim.requests('KZV_APP_LAND_CR_APP_CONTRACT_LIST_QUERY');
   expect(lists[0].params).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '10', OPERATOR_VERIFY_STATUS: '' });
@@ -163,7 +168,15 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   const row = detail.locator('[class*="detailCard"]').first();
   await expect(row).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(row).toHaveCSS('font-size', '16px');
+  // A second tap while the confirmation is held on its way sends nothing.
+  const held: Route[] = [];
+  await page.route('**/KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY', (route) => void held.push(route));
+  await detail.getByRole('button', { name: '确认有效' }).dblclick();
+  await expect.poll(() => held.length).toBe(1);
   await detail.getByRole('button', { name: '确认有效' }).click();
+  await page.unroute('**/KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY');
+  expect(held).toHaveLength(1);
+  await held[0].continue();
   await expect(page.getByText('承包信息已确认')).toBeVisible();
   expect(await sim.requests('KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY')).toHaveLength(1);
   await page.getByRole('button', { name: '确定' }).click();
@@ -185,7 +198,7 @@ test('the transferee pages records by tab, confirms one and deletes another', as
   await expect(top(page).locator('[class*="recordCard"]')).toHaveCount(2);
 });
 
-test('the transferor completes an invitation: parcels, typed areas kept over searches, a failed save kept, one save per tap', async ({
+test('the transferor completes an invitation: parcels, typed areas and hidden choices kept over searches, a failed save kept, one save per tap', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -229,11 +242,11 @@ test('the transferor completes an invitation: parcels, typed areas kept over sea
   await form.getByRole('button', { name: '查询' }).click();
   await expect(form.getByTestId('parcel')).toHaveCount(1);
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
-  // At the next toggle the selected parcels the search hides drop out of the total.
+  // Selected parcels the search hides still count at the next toggle.
   await form.getByText('西河滩(机动地)').click();
-  await expect(form.getByText('(总计：2.10亩)')).toBeVisible();
+  await expect(form.getByText('(总计：10.50亩)')).toBeVisible();
   await form.getByText('西河滩(机动地)').click();
-  await expect(form.getByText('(总计：0.00亩)')).toBeVisible();
+  await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
   await form.getByLabel('地块查询').fill('');
   await expect(form.getByTestId('parcel')).toHaveCount(4);
   // The reload keeps the typed area and the selection.
@@ -243,10 +256,13 @@ test('the transferor completes an invitation: parcels, typed areas kept over sea
   await form.getByText('南沟地(责任田)').click();
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
 
+  // The save goes out while a search hides both selected parcels: they are sent all the same.
+  await form.getByLabel('地块查询').fill('西');
+  await form.getByRole('button', { name: '查询' }).click();
+  await expect(form.getByTestId('parcel')).toHaveCount(1);
   await sim.next(SAVE_LAND, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '地块保存失败' } });
   await submit.click();
   await toast(page, '地块保存失败');
-  await expect(form.getByLabel('东坡地流转面积')).toHaveValue('3');
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
 
   await sim.next(SAVE_LAND, { kind: 'delay', ms: 800 });
@@ -254,14 +270,16 @@ test('the transferor completes an invitation: parcels, typed areas kept over sea
   await expect(form.getByText('完成登记！')).toBeVisible();
   const saves = await sim.requests(SAVE_LAND);
   expect(saves).toHaveLength(2);
-  expect(saves[1].params).toMatchObject({
-    CR_TRANSFER_ID: 'TR6501001',
-    TRANSFER_BEHAVIOUR: '2',
-    LandList: [
-      expect.objectContaining({ LAND_ID: '6501020010010010001', ACREAGE: '3' }),
-      expect.objectContaining({ LAND_ID: '6501020010010010003', ACREAGE: '5.05' }),
-    ],
-  });
+  for (const save of saves)
+    expect(save.params).toMatchObject({
+      CR_TRANSFER_ID: 'TR6501001',
+      TRANSFER_BEHAVIOUR: '2',
+      LandList: [
+        expect.objectContaining({ LAND_ID: '6501020010010010001', ACREAGE: '3' }),
+        expect.objectContaining({ LAND_ID: '6501020010010010003', ACREAGE: '5.05' }),
+      ],
+    });
+  expect(saves[1].params.LandList).toHaveLength(2);
   expect(saves[1].params).not.toHaveProperty('IMG');
   const done = await sim.requests('KZV_APP_LAND_CR_COMPLETE_SAVE_TRANSFER');
   expect(done).toHaveLength(1);

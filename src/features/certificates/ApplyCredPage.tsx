@@ -8,6 +8,7 @@ import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
+import { WColors } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -123,7 +124,9 @@ function ApplyCredView() {
           </div>
         ),
         leftButtonText: '继续申请',
+        leftButtonTextStyle: { color: WColors.primary },
         rightButtonText: '取消',
+        rightButtonTextStyle: { color: WColors.grey },
         barrierDismissible: true,
       },
     );

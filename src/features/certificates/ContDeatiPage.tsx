@@ -1,5 +1,5 @@
 import { FileText, Plus, X } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -13,6 +13,7 @@ import { regionText, text, type Row } from './apply';
 import { TitleBar, InfoRow } from './Frame';
 import {
   ACCOUNT_INFO,
+  createSerialPoster,
   landName,
   ledgerParams,
   ledgerPriceLines,
@@ -22,7 +23,7 @@ import {
   uploadParams,
   type Section,
 } from './ledger';
-import { transferors } from './details';
+import { isWebAddress, transferors } from './details';
 import './assets';
 import styles from './certificates.module.css';
 
@@ -31,8 +32,12 @@ interface Sections {
   voucher: Section;
 }
 
-/** The launcher opens web, phone and mail addresses and refuses any other scheme. */
+/** A document opens only at a web address; any other is refused with a message. */
 function openDocument(file: string) {
+  if (!isWebAddress(file)) {
+    Getloading.dialogBotttom('文件地址无效，无法打开');
+    return;
+  }
   void UrlLauncher.launch(file);
 }
 
@@ -66,14 +71,25 @@ function ContDeatiView(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Posts the transfer's lists as they stand; every reply is handled as it comes. */
-  const post = (row: Row, key: string) => {
-    const s = sections.current.get(key)!;
-    const params = uploadParams(row.CR_TRANSFER_ID, SessionInfo, s.contract, s.voucher);
-    void getDataReply(params, UPLOAD_IMG).then((reply) => {
-      if (handleReply(reply, PLAIN)) void load();
+  const poster = useMemo(
+    () =>
+      createSerialPoster(
+        (params: Record<string, string>) => getDataReply(params, UPLOAD_IMG),
+        (reply) => {
+          if (handleReply(reply, PLAIN)) void load();
+        },
+      ),
+    // The poster lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  /** Posts one at a time; a change made meanwhile goes next with the lists as they then stand. */
+  const post = (row: Row, key: string) =>
+    poster.post(() => {
+      const s = sections.current.get(key)!;
+      return uploadParams(row.CR_TRANSFER_ID, SessionInfo, s.contract, s.voucher);
     });
-  };
 
   const section = (row: Row, key: string, kind: 'contract' | 'voucher') => {
     const s = sections.current.get(key)![kind];
@@ -97,9 +113,10 @@ function ContDeatiView(props: PageProps) {
                     aria-label="删除文件"
                     className={styles.docRemove}
                     onClick={() => {
-                      // Left out of the next picture post; nothing is sent now.
+                      // The removal is stored at once.
                       s.documents = s.documents.filter((d) => d !== doc);
                       redraw((n) => n + 1);
+                      post(row, key);
                     }}
                   >
                     <X size={14} color="#fff" strokeWidth={3} />

@@ -98,4 +98,32 @@ export function ledgerParams(args: LedgerParamsArgs | undefined, userId: unknown
   return { AREA_ID: args?.AREA_ID, YEAR: args?.YEAR, DROIT_KIND: args?.DROIT_KIND, USER_ID: text(userId) };
 }
 
+/**
+ * Posts one at a time: a request made while one is out waits for its reply, and only the latest
+ * waiting request goes, built from the lists of that moment.
+ */
+export function createSerialPoster<P, R>(send: (params: P) => Promise<R>, onReply: (reply: R) => void) {
+  let inFlight = false;
+  let pending: (() => P) | null = null;
+  const run = (build: () => P) => {
+    inFlight = true;
+    void send(build()).then((reply) => {
+      onReply(reply);
+      const next = pending;
+      pending = null;
+      if (next) run(next);
+      else inFlight = false;
+    });
+  };
+  return {
+    post(build: () => P) {
+      if (inFlight) pending = build;
+      else run(build);
+    },
+    get busy() {
+      return inFlight;
+    },
+  };
+}
+
 export { isBlank };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   businessFace,
   certificateOffered,
@@ -17,7 +17,8 @@ import {
   updateParams,
   cardLocation,
 } from './filing';
-import { ledgerPriceLines, sectionField, sortFiles, uploadParams } from './ledger';
+import { createSerialPoster, ledgerPriceLines, sectionField, sortFiles, uploadParams } from './ledger';
+import { WAIT } from '../../test/wait';
 
 describe('application detail', () => {
   it.each([
@@ -184,6 +185,26 @@ describe('contract ledger', () => {
         { YEAR: '2022', PRICE: '320' },
       ]),
     ).toEqual(['2021年：300元/亩/年', '2022年：320元/亩/年']);
+  });
+
+  it('posts one at a time and sends a change made meanwhile with the lists of that moment', async () => {
+    const replies: Array<(value: string) => void> = [];
+    const send = vi.fn((_p: string) => new Promise<string>((resolve) => replies.push(resolve)));
+    const handled: string[] = [];
+    let lists = 'A';
+    const poster = createSerialPoster(send, (reply) => handled.push(reply));
+    poster.post(() => lists);
+    lists = 'B';
+    poster.post(() => lists);
+    lists = 'C';
+    poster.post(() => lists);
+    expect(send.mock.calls.map((c) => c[0])).toEqual(['A']);
+    expect(poster.busy).toBe(true);
+    replies[0]('first');
+    await vi.waitFor(() => expect(send.mock.calls.map((c) => c[0])).toEqual(['A', 'C']), WAIT);
+    replies[1]('second');
+    await vi.waitFor(() => expect(poster.busy).toBe(false), WAIT);
+    expect(handled).toEqual(['first', 'second']);
   });
 });
 

@@ -6,6 +6,7 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { openToSignWebView } from '../../ui/web/toSignWebView';
 import './assets';
@@ -22,7 +23,7 @@ import {
   refusal,
   UNABLE,
 } from './confirm';
-import { httpAddress, maskedIdentity, rowsOf, sent, text, type Row } from './text';
+import { httpAddress, shownIdentity, rowsOf, sent, text, type Row } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
@@ -106,7 +107,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const [status, setStatus] = useState('0');
   const [sheetFor, setSheetFor] = useState<string | undefined>();
   const reason = useRef('');
-  const busy = useRef(false);
+  const confirming = useSingleFlight();
   const alive = useRef(true);
 
   const getData = useCallback(async () => {
@@ -139,60 +140,58 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
   const change = async (ownerId: string, choice: string) => {
     const reply = await getDataReply(changeParams(mrId, ownerId, user(), choice, reason.current), UNABLE);
     if (!alive.current) return;
-    // The typed reason stays after a change, for a later one on this page.
+    // A failed change keeps the typed reason; a stored one is not sent again with a later state.
     if (!replyOk(reply)) return;
+    reason.current = '';
     void getData();
   };
 
-  const confirm = async (ownerId: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    const reply = await getDataReply(
-      initiateParams(mrId, ownerId, {
-        ...user(),
-        real_name_id: text(SessionInfo.real_name_id),
-        user_type: text(SessionInfo.user_type),
-      }),
-      INITIATE,
-    );
-    if (!alive.current) return;
-    if (reply.RB_ID === '0000') {
-      const address = httpAddress(reply.result);
-      if (!address) {
-        busy.current = false;
-        Getloading.dialogBotttom('签署地址无效');
+  // One confirmation per tap, until its signing page has closed.
+  const confirm = (ownerId: string) =>
+    confirming.run(async () => {
+      const reply = await getDataReply(
+        initiateParams(mrId, ownerId, {
+          ...user(),
+          real_name_id: text(SessionInfo.real_name_id),
+          user_type: text(SessionInfo.user_type),
+        }),
+        INITIATE,
+      );
+      if (!alive.current) return;
+      if (reply.RB_ID === '0000') {
+        const address = httpAddress(reply.result);
+        if (!address) {
+          Getloading.dialogBotttom('签署地址无效');
+          return;
+        }
+        await openToSignWebView({
+          url: address,
+          contractId: text(reply.SIGN_ID),
+          noticeType: '2',
+          replies: PLAIN_RULE,
+        });
+        if (alive.current) void getData();
         return;
       }
-      await openToSignWebView({
-        url: address,
-        contractId: text(reply.SIGN_ID),
-        noticeType: '2',
-        replies: PLAIN_RULE,
-      });
-      busy.current = false;
-      if (alive.current) void getData();
-      return;
-    }
-    busy.current = false;
-    if (reply.RB_ID === '9902') {
-      WDialog.delete(
-        (d) => d.close(),
-        (d) => {
-          d.close();
-          void Navigator.pushNamed('/startRealName/', { userid: ownerId });
-        },
-        {
-          barrierDismissible: true,
-          title: '提示',
-          body: <div className={styles.center}>{text(reply.RB_MARK)}</div>,
-          rightButtonText: '确认',
-        },
-      );
-      void getData();
-      return;
-    }
-    Getloading.dialogBotttom(text(reply.RB_MARK));
-  };
+      if (reply.RB_ID === '9902') {
+        WDialog.delete(
+          (d) => d.close(),
+          (d) => {
+            d.close();
+            void Navigator.pushNamed('/startRealName/', { userid: ownerId });
+          },
+          {
+            barrierDismissible: true,
+            title: '提示',
+            body: <div className={styles.center}>{text(reply.RB_MARK)}</div>,
+            rightButtonText: '确认',
+          },
+        );
+        void getData();
+        return;
+      }
+      Getloading.dialogBotttom(text(reply.RB_MARK));
+    });
 
   const submitChange = () => {
     const ownerId = sheetFor;
@@ -263,7 +262,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
                             </span>
                           </span>
                           <span style={{ fontSize: 12, color: '#999' }}>
-                            {maskedIdentity(owner.ID_CARD_NUMBER_S)}
+                            {shownIdentity(owner.ID_CARD_NUMBER_S)}
                           </span>
                         </span>
                       </div>

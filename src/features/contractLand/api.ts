@@ -16,5 +16,5 @@ export async function openMortgageDetail(mrId: string, auditId: string): Promise
   );
 }
 
-export { caculateStar, maskedIdentity } from './text';
+export { caculateStar } from './text';
 export { auditChip } from './text';

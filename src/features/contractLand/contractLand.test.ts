@@ -12,7 +12,7 @@ import {
 } from './apply';
 import { changeParams, ownerButtons, refusal } from './confirm';
 import { tileSubtitles } from './EntryPages';
-import { caculateStar, httpAddress, maskedIdentity } from './text';
+import { caculateStar, httpAddress, shownIdentity } from './text';
 
 const S = { user_id: 'U1', user_name: '张三', userninum: '650102199001011234', phone_number: '13800000001' };
 const ROW01 = {
@@ -55,10 +55,11 @@ describe('identity masking', () => {
     expect(caculateStar(input)).toHaveLength(input.length <= 12 ? input.length : 12);
   });
 
-  it('keeps a number the server masked and never shows "null"', () => {
-    expect(maskedIdentity('6501**********2345')).toBe('6501**********2345');
-    expect(maskedIdentity('null')).toBe('');
-    expect(maskedIdentity(undefined)).toBe('');
+  it('shows a co-owner number as the service gives it and never shows "null"', () => {
+    expect(shownIdentity('6501**********2345')).toBe('6501**********2345');
+    expect(shownIdentity('650102199001011234')).toBe('650102199001011234');
+    expect(shownIdentity('null')).toBe('');
+    expect(shownIdentity(undefined)).toBe('');
   });
 });
 

@@ -71,6 +71,7 @@ describe('comparison ratio', () => {
     ['0', '50', 0],
     [undefined, '50', 0],
     ['0.3', '0.1', 1 / 3],
+    ['0.004', '0.002', 0.5],
     ['12.5', 'abc', 0],
   ])('ACREAGE %s, total %s → %s', (acreage, total, ratio) =>
     expect(comparisonRatio(acreage, total)).toBeCloseTo(ratio, 10),

@@ -94,19 +94,19 @@ export function personRow(record: Row, select: 0 | 1): PersonRow {
   };
 }
 
-/** A decimal text in whole hundredths; null when it is not a number. */
-export function hundredths(v: unknown): bigint | null {
-  const d = parseDecimal(typeof v === 'number' ? v : text(v));
-  if (!d) return null;
-  return d.scale <= 2 ? d.units * 10n ** BigInt(2 - d.scale) : d.units / 10n ** BigInt(d.scale - 2);
+/** A decimal text (or number) read as a number; null when it is not one. */
+function decimalNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const t = text(v).trim();
+  return parseDecimal(t) ? Number(t) : null;
 }
 
-/** Confirmed area over the transferred area, from whole hundredths; 0 without a transferred area. */
+/** Confirmed area over the transferred area, as real numbers; 0 without a transferred area. */
 export function comparisonRatio(acreage: unknown, total: unknown): number {
-  const a = hundredths(acreage ?? '0.0');
-  const t = hundredths(total);
-  if (a === null || t === null || a === 0n) return 0;
-  return Number(t) / Number(a);
+  const a = decimalNumber(acreage ?? '0.0');
+  const t = decimalNumber(total);
+  if (a === null || t === null || a === 0) return 0;
+  return t / a;
 }
 
 /** Share of the comparison bar that is filled. */

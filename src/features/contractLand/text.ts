@@ -30,11 +30,10 @@ export function caculateStar(value: unknown): string {
   return `${s.slice(0, k)}****${s.slice(k + 4)}`;
 }
 
-/** An identity number for display: masked unless the server already masked it. */
-export function maskedIdentity(value: unknown): string {
+/** An identity number in the form the service gives for display; empty for "null". */
+export function shownIdentity(value: unknown): string {
   const s = text(value);
-  if (s === 'null') return '';
-  return s.includes('*') ? s : caculateStar(s);
+  return s === 'null' ? '' : s;
 }
 
 /** Only http(s) addresses from replies are opened. */

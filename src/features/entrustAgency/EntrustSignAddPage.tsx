@@ -138,6 +138,8 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
       replies: PLAIN_RULE,
       root: base.id === '' ? '0' : base.id,
       leafIdLength: 15,
+      // Provinces by their SORT compared as text ("10" before "2").
+      provinceOrder: 'text',
       selectData: pickedLevels,
       confirm: () => {
         confirmed = true;

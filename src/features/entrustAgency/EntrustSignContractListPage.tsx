@@ -83,8 +83,6 @@ const tipDidlog = (message: string) =>
 export function EntrustSignContractList({ arguments: args }: PageProps) {
   const initial = useRef(statusOfArgument((args as Record<string, unknown> | undefined)?.searchType)).current;
   const [status, setStatus] = useState(initial);
-  // The highlighted tab starts on "全部" whatever status the page was opened with.
-  const [tabIndex, setTabIndex] = useState(0);
   const [title, setTitle] = useState('');
   const [filter, setFilter] = useState<ContractFilter>(EMPTY_FILTER);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -96,7 +94,8 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const deleteReason = useRef('');
   const guide = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
+  // Not agreed until the query says otherwise, also when it fails.
+  const gate = useCreditAgreement('4', PLAIN_FAILURES);
   const agreementFile = useAgreementFile();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
@@ -156,7 +155,6 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const selectTab = (i: number) => {
     const s = TABS[i]?.status ?? 9;
     setStatus(s);
-    setTabIndex(i);
     afresh();
   };
 
@@ -237,7 +235,6 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     const replyOk = outcome.report.RB_ID === '0000';
     const next = afterPayment(outcome.paid, replyOk, live.current.status);
     setStatus(next.status);
-    setTabIndex(tabOfStatus(next.status));
     canPay.current = true;
     if (next.reload) afresh();
     else redraw((n) => n + 1);
@@ -298,6 +295,8 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   };
 
   const userId = text(SessionInfo.user_id);
+  // The highlighted tab is the one of the status the list is filtered by.
+  const tabIndex = tabOfStatus(status);
 
   return (
     <div className={page.page}>

@@ -17,6 +17,7 @@ import {
   DETAIL_CODE,
   detailValue,
   FILE_SAVE_CODE,
+  FileSaver,
   fileList,
   fileSaveParams,
   hasContract,
@@ -27,6 +28,7 @@ import {
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 import styles from './detail.module.css';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 
 const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
@@ -52,8 +54,9 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
   const [source, setSource] = useState('');
   const [documents, setDocuments] = useState<string[]>([]);
   const [pictures, setPictures] = useState<string[]>([]);
-  // The documents still shown; read by the grid's reports, which may come before a redraw.
+  // The files still shown; read by the grid's reports, which may come before a redraw.
   const docsNow = useRef<string[]>([]);
+  const picsNow = useRef<string[]>([]);
   const alive = useRef(true);
 
   const leave = () => {
@@ -79,6 +82,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
       setDocuments(files.documents);
       setPictures(files.pictures);
       docsNow.current = files.documents;
+      picsNow.current = files.pictures;
       setLoad({ state: 'ready' });
     });
     return () => {
@@ -88,43 +92,44 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Saves the whole list as it stands on screen; an empty one is refused and nothing is sent. */
-  const save = (pics: string[]) => {
-    const list = fileList(pics, docsNow.current);
-    if (list.length === 0) {
-      Getloading.dialogBotttom(NOTHING_TO_SAVE);
-      return;
-    }
+  const saver = useRef<FileSaver | null>(null);
+  saver.current ??= new FileSaver(async (list) => {
     const session = {
       realNameId: text(SessionInfo.real_name_id),
       userName: text(SessionInfo.user_name),
       realName: text(SessionInfo.real_name),
     };
-    void getDataReply(fileSaveParams(teId, list, session), FILE_SAVE_CODE).then((r) =>
-      handleReply(r, ON_REPLY),
-    );
+    const r = await getDataReply(fileSaveParams(teId, list, session), FILE_SAVE_CODE);
+    handleReply(r, ON_REPLY);
+  });
+
+  /** Saves the whole list as it stands on screen; an empty one is refused and nothing is sent. */
+  const save = () => {
+    const list = fileList(picsNow.current, docsNow.current);
+    if (list.length === 0) {
+      Getloading.dialogBotttom(NOTHING_TO_SAVE);
+      return;
+    }
+    saver.current?.save(list);
   };
 
-  /** Drops a document from the page only; the next picture save leaves it out. */
+  /** A removed document is saved at once with the files left. */
   const removeDocument = (index: number) => {
     docsNow.current = docsNow.current.filter((_, i) => i !== index);
     setDocuments(docsNow.current);
+    save();
   };
 
   // Viewing sends on every tap; starting a contract once per tap while its request runs.
-  const contractBusy = useRef(false);
+  const starting = useSingleFlight();
   const contractAction = async () => {
     if (hasContract(source)) {
       await lookView(SIGNED_DOCUMENTS, text(info.SIGN_ID), PLAIN_RULE);
       return;
     }
-    if (contractBusy.current) return;
-    contractBusy.current = true;
-    try {
+    await starting.run(async () => {
       if (await startContract(teId, text(info.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
-    } finally {
-      contractBusy.current = false;
-    }
+    });
   };
 
   let body;
@@ -194,7 +199,10 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
             // Read-only pictures: a delete in the viewer would save the shortened list.
             viewDel={!readOnly}
             deleteIconStyle={readOnly ? undefined : RED_DISC_DELETE_MARK}
-            callUpSuccessFun={(list) => save(list.map((e) => e.imgUrl))}
+            callUpSuccessFun={(list) => {
+              picsNow.current = list.map((e) => e.imgUrl);
+              save();
+            }}
             callUpErrorFun={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             callDisplayErrorFun={(_list, message) => Getloading.tip(message, { color: '#E5191A' })}
           />

@@ -9,6 +9,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
+  choiceAfterReload,
   DETAIL_ROUTE,
   objectRows,
   ON_REPLY,
@@ -27,6 +28,7 @@ import { DetailSide, RecordList, RecordSummary, RegisterButton, useMayRegister }
 import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 import styles from './records.module.css';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 
 const NO_CHOICE = { teId: '', areaId: '' };
 
@@ -42,7 +44,7 @@ export function EntrustSignSelect(_props: PageProps) {
   chosenRef.current = chosen;
   const live = useRef({ search, sheet });
   live.current = { search, sheet };
-  const startBusy = useRef(false);
+  const startFlight = useSingleFlight();
   const alive = useRef(true);
 
   const list = usePagedList<Row>({
@@ -62,8 +64,10 @@ export function EntrustSignSelect(_props: PageProps) {
     replyHandling: ON_REPLY,
     // A failure shows the error panel with its message, before the first records as after them.
     failure: 'panel',
-    onPage: (rows) => {
+    onPage: (rows, first) => {
       if (rows.length > 0) setReceived(true);
+      // A record the new list no longer shows cannot stay chosen.
+      if (first) setChosen((c) => choiceAfterReload(c, rows));
     },
   });
 
@@ -82,21 +86,20 @@ export function EntrustSignSelect(_props: PageProps) {
 
   const register = () => void Navigator.pushNamed(ADD_ROUTE, {}).then(() => alive.current && afresh());
 
-  const start = async () => {
-    if (startBusy.current) return;
-    const c = chosenRef.current;
-    if (c.teId === '') {
-      Getloading.dialogBotttom('请选择委托方');
-      return;
-    }
-    startBusy.current = true;
-    try {
-      if (await startContract(c.teId, c.areaId, () => setStarting(true))) Navigator.pop();
-    } finally {
-      startBusy.current = false;
-      if (alive.current) setStarting(false);
-    }
-  };
+  // One start per tap while its request runs.
+  const start = () =>
+    startFlight.run(async () => {
+      const c = chosenRef.current;
+      if (c.teId === '') {
+        Getloading.dialogBotttom('请选择委托方');
+        return;
+      }
+      try {
+        if (await startContract(c.teId, c.areaId, () => setStarting(true))) Navigator.pop();
+      } finally {
+        if (alive.current) setStarting(false);
+      }
+    });
 
   const hasRows = list.rows.length > 0;
   const showFrame = hasRows || received;

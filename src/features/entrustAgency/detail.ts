@@ -9,11 +9,11 @@ export const NOTHING_TO_SAVE = '请上传纸质合同';
 /** A detail value: "-" when absent; an empty text or "null" shows as it is. */
 export const detailValue = (v: unknown): string => (v === undefined || v === null ? '-' : String(v));
 
-/** A document by the text after its last "." (lower case only: "x.PDF" is a picture). */
+/** A document by the text after its last "." in any case ("x.PDF" too); anything else is a picture. */
 export function isDocument(path: string): boolean {
   const dot = path.lastIndexOf('.');
   if (dot < 0) return false;
-  return ['doc', 'docx', 'pdf'].includes(path.slice(dot + 1));
+  return ['doc', 'docx', 'pdf'].includes(path.slice(dot + 1).toLowerCase());
 }
 
 /** The stored files of a detail reply, split into documents and pictures in reply order. */
@@ -46,3 +46,29 @@ export const fileSaveParams = (
 export const hasContract = (source: unknown) => text(source) === '1' || text(source) === '3';
 
 export const isEntrusted = (info: Row, userId: string) => text(info.EN_USER_ID) === userId;
+
+/**
+ * One save at a time with the latest list winning: while a save is out, a newer list waits and is
+ * sent when it returns; lists made meanwhile and overtaken are never sent.
+ */
+export class FileSaver {
+  private pending: string[] | undefined;
+  private busy = false;
+
+  constructor(private readonly send: (files: string[]) => Promise<unknown>) {}
+
+  save(files: readonly string[]): void {
+    this.pending = [...files];
+    if (!this.busy) void this.run();
+  }
+
+  private async run(): Promise<void> {
+    this.busy = true;
+    while (this.pending) {
+      const files = this.pending;
+      this.pending = undefined;
+      await this.send(files);
+    }
+    this.busy = false;
+  }
+}

@@ -126,6 +126,8 @@ export function RecordFilterSheet({
       replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',
+      // Provinces by their SORT compared as text ("10" before "2").
+      provinceOrder: 'text',
       leafIdLength: 15,
       selectData: value.areaPath,
     });

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { WAIT } from '../../test/wait';
 import {
   areaFilterOf,
+  choiceAfterReload,
   listButtons,
   listParams,
   listSignTag,
@@ -11,7 +13,7 @@ import {
   termText,
   toggleChoice,
 } from './agency';
-import { detailValue, isDocument, splitFiles } from './detail';
+import { detailValue, FileSaver, isDocument, splitFiles } from './detail';
 
 const ME = 'U1';
 
@@ -99,13 +101,20 @@ describe('picker choice', () => {
     expect(toggleChoice(chosen, a)).toEqual(none);
     expect(toggleChoice(chosen, { TE_ID: 'B', TE_AREA_ID: 'x' })).toEqual({ teId: 'B', areaId: 'x' });
   });
+  it('drops a choice that a reload no longer lists', () => {
+    const chosen = { teId: 'A', areaId: '1' };
+    expect(choiceAfterReload(chosen, [a])).toBe(chosen);
+    expect(choiceAfterReload(chosen, [{ TE_ID: 'B' }])).toEqual({ teId: '', areaId: '' });
+    expect(choiceAfterReload(chosen, [])).toEqual({ teId: '', areaId: '' });
+  });
 });
 
 describe('paper-contract files', () => {
   it.each([
     ['http://x/a.pdf', true],
-    ['http://x/a.PDF', false],
-    ['http://x/a.Doc', false],
+    ['http://x/a.PDF', true],
+    ['http://x/a.Doc', true],
+    ['http://x/a.DOCX', true],
     ['http://x/a.docx', true],
     ['http://x/a.doc', true],
     ['http://x/a.jpg', false],
@@ -117,6 +126,39 @@ describe('paper-contract files', () => {
       splitFiles([{ EFD_URL: 'p1.jpg' }, { EFD_URL: 'd1.pdf' }, { EFD_URL: '' }, { EFD_URL: 'p2.png' }, 'x']),
     ).toEqual({ documents: ['d1.pdf'], pictures: ['p1.jpg', 'p2.png'] });
     expect(splitFiles(undefined)).toEqual({ documents: [], pictures: [] });
+    expect(splitFiles([{ EFD_URL: 'p.JPG' }, { EFD_URL: 'd.PDF' }])).toEqual({
+      documents: ['d.PDF'],
+      pictures: ['p.JPG'],
+    });
+  });
+
+  it('saves one list at a time; of the lists made meanwhile only the latest goes', async () => {
+    const replies: Array<() => void> = [];
+    const sent: string[][] = [];
+    const saver = new FileSaver(
+      (files) =>
+        new Promise<void>((resolve) => {
+          sent.push(files);
+          replies.push(resolve);
+        }),
+    );
+    saver.save(['a', 'b']);
+    saver.save(['a', 'b', 'c']);
+    saver.save(['a', 'c']);
+    expect(sent).toEqual([['a', 'b']]);
+    replies[0]();
+    await vi.waitFor(
+      () =>
+        expect(sent).toEqual([
+          ['a', 'b'],
+          ['a', 'c'],
+        ]),
+      WAIT,
+    );
+    replies[1]();
+    saver.save(['c']);
+    await vi.waitFor(() => expect(sent).toHaveLength(3), WAIT);
+    expect(sent[2]).toEqual(['c']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useRef, useState, type ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -102,12 +103,12 @@ function EntrustContractIndex(_props: PageProps) {
   const [sel, setSel] = useState<Selection>(NO_SELECTION);
   const live = useRef({ tab, filter });
   live.current = { tab, filter };
-  const viewBusy = useRef(false);
-  const downloadBusy = useRef(false);
+  // One view and one download at a time for the whole list.
+  const viewing = useSingleFlight();
+  const downloading = useSingleFlight();
   const deleteReason = useRef('');
-  const pickerOpen = useRef(false);
   const payBusy = useRef(false);
-  const signBusy = useRef(false);
+  const signing = useSingleFlight();
   const [batchPaying, setBatchPaying] = useState(false);
   const batchRef = useRef(false);
   const gate = useCreditAgreement('4', PLAIN_FAILURES);
@@ -127,11 +128,9 @@ function EntrustContractIndex(_props: PageProps) {
     setGeneration((g) => g + 1);
   };
 
+  // Opened after every page whose status asks for it.
   const openPicker = () => {
-    if (pickerOpen.current) return;
-    pickerOpen.current = true;
     void Navigator.pushNamed(PICKER).then((result) => {
-      pickerOpen.current = false;
       if (result === true) reload(0);
     });
   };
@@ -228,15 +227,10 @@ function EntrustContractIndex(_props: PageProps) {
     void payBefore(payment);
   };
 
-  const goSign = async (row: Row) => {
-    if (signBusy.current) return;
-    signBusy.current = true;
-    try {
+  const goSign = (row: Row) =>
+    signing.run(async () => {
       if (await gate.pass()) await signPage(row);
-    } finally {
-      signBusy.current = false;
-    }
-  };
+    });
 
   const tap = (button: RowButton, row: Row) => {
     const id = text(row.CONTRACT_ID);
@@ -253,17 +247,9 @@ function EntrustContractIndex(_props: PageProps) {
         reload(0),
       );
     } else if (button === '查看详情') {
-      if (viewBusy.current) return;
-      viewBusy.current = true;
-      void lookView(DOCUMENTS, id, PLAIN_RULE).finally(() => {
-        viewBusy.current = false;
-      });
+      void viewing.run(() => lookView(DOCUMENTS, id, PLAIN_RULE));
     } else if (button === '下载') {
-      if (downloadBusy.current) return;
-      downloadBusy.current = true;
-      void downLoad(DOCUMENTS, id, 'toast', PLAIN_RULE).finally(() => {
-        downloadBusy.current = false;
-      });
+      void downloading.run(() => downLoad(DOCUMENTS, id, 'toast', PLAIN_RULE));
     } else if (button === '删除') {
       void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then(
         (deleted) => deleted && reload(0),

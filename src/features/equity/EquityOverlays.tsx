@@ -1,6 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { openOverlay } from '../../ui/feedback/overlay';
-import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage, assetUrl } from '../../ui/images';
 import './assets';
 import type { ChangeNotice } from './record';
@@ -17,7 +16,6 @@ export function ConfirmCard(props: {
   verify?: () => Promise<void>;
   close: () => void;
 }) {
-  const once = useSingleFlight();
   return (
     <div className={styles.confirmCard}>
       <AssetImage
@@ -46,7 +44,8 @@ export function ConfirmCard(props: {
             <button
               type="button"
               className={`${styles.pill} ${styles.green}`}
-              onClick={() => void once.run(() => props.verify?.() ?? Promise.resolve())}
+              // A status update to the same state: every tap sends.
+              onClick={() => void props.verify?.()}
             >
               确认无误
             </button>

@@ -120,7 +120,7 @@ function FeedbackHistoryListView(props: PageProps) {
     return (
       <div className={styles.report}>
         <div className={styles.rowHead}>
-          <span className={styles.rowTitle}>错误</span>
+          <span className={styles.historyRowTitle}>错误</span>
           <span className={styles.rowNumber}>{i + 1}</span>
           {state === 'open' && (
             <button type="button" className={styles.undo} onClick={() => withdraw(row)}>

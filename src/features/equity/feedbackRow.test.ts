@@ -215,7 +215,8 @@ describe('input rules', () => {
     ['CERTIFICATE_NUMBER', '650102199001011234X', false],
     ['CERTIFICATE_NUMBER', '6501a', false],
     ['ZGB', '12.5', true],
-    ['ZGB', '1.2.3', false],
+    ['ZGB', '1.2.3', true],
+    ['ZGB', '1,2', false],
     ['UNIT_PRICE', '3a', false],
     ['UNIT_PRICE', '.5', true],
     ['ADDRESS', 'a-1 号', true],
@@ -223,8 +224,13 @@ describe('input rules', () => {
     expect(acceptsLine(type, value)).toBe(accepted);
   });
 
-  it('share counts take one "." at most, the description 80 characters', () => {
-    expect([acceptsFigure('2.5'), acceptsFigure('2..5'), acceptsFigure('')]).toEqual([true, false, true]);
+  it('share counts take only digits and ".", the description 80 characters', () => {
+    expect([acceptsFigure('2.5'), acceptsFigure('2..5'), acceptsFigure(''), acceptsFigure('-2')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     expect([acceptsOther('字'.repeat(80)), acceptsOther('字'.repeat(81))]).toEqual([true, false]);
   });
 });

@@ -132,9 +132,9 @@ export const LINE_HINTS: Record<string, string> = {
   UNIT_PRICE: '请输入正确的股金',
 };
 
-const FIGURE = /^\d*(\.\d*)?$/;
+const FIGURE = /^[0-9.]*$/;
 
-/** A figure field takes digits with at most one ".". */
+/** A figure field takes only the characters 0-9 and ".". */
 export const acceptsFigure = (value: string): boolean => FIGURE.test(value);
 
 /** Whether a one-line editor of `type` takes `value` (a refused edit keeps the earlier text). */

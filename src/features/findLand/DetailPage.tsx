@@ -10,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
-import { contactRoute, EMPTY_SUMMARY, readSummary, safePicture, withUnit, type Summary } from './detail';
+import { contactRoute, EMPTY_SUMMARY, readSummary, shownPicture, withUnit, type Summary } from './detail';
 import { KEY_SERVICE, MORE_EVENT, asRows, textOf, type Row } from './records';
 import { call, PLAIN, replyOk, useAlive, usePageArgs } from './service';
 import styles from './findLand.module.css';
@@ -25,7 +25,7 @@ async function pictures(type: string): Promise<Row[] | null> {
 }
 
 function Picture({ row, fallback, width }: { row: Row; fallback: string; width: number | string }) {
-  const address = safePicture(row.advertise_img_url);
+  const address = shownPicture(row.advertise_img_url);
   if (!address) return <AssetImage name={fallback} width={width} />;
   return (
     <>{Getloading.getNewWorkImage(fallback, address, { style: { width, display: 'block' }, alt: '' })}</>

@@ -22,7 +22,8 @@ import {
   type AreaInfo,
   type Row,
 } from './records';
-import { call, replyOk, useAlive, useLatest } from './service';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { call, replyOk, useAlive } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
@@ -30,7 +31,7 @@ import { PLAIN_RULE } from '../../ui/feedback/reply';
 /** The county overview: a table of sub-areas for an area, and the detailed report of a finer one. */
 function FandLandIndexNew() {
   const alive = useAlive();
-  const latest = useLatest();
+  const tickets = useLatestReply();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<Row[]>([]);
   const [defaultAreaName, setDefaultAreaName] = useState('');
@@ -43,12 +44,12 @@ function FandLandIndexNew() {
 
   const getData = (areaId: string) => {
     setLoading(true);
-    const mine = latest.next();
+    const fresh = tickets.take('overview');
     void call(
       { p_interface: 'query_land_country_data', p_user_id: textOf(SessionInfo.user_id), p_area_id: areaId },
       KEY_SERVICE,
     ).then((reply) => {
-      if (!alive.current || !mine()) return;
+      if (!alive.current || !fresh()) return;
       setLoading(false);
       // A failed reply is a toast; the table keeps its rows.
       if (!replyOk(reply)) return;

@@ -115,7 +115,7 @@ function FandLandIndex() {
       </div>
       <div className={styles.content}>
         <div className={styles.center}>
-          <AssetImage name="images/findLand/find_land_title.png" width="75%" />
+          <AssetImage name="images/findLand/find_land_title.png" width="75vw" />
         </div>
         <div className={styles.card} style={{ marginTop: 48 }}>
           <div className={styles.boxPic}>

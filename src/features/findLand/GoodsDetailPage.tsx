@@ -10,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { sanitizeHtml } from '../../ui/text/sanitize';
 import './assets';
-import { safePicture } from './detail';
+import { shownPicture } from './detail';
 import {
   buyCheck,
   cut,
@@ -200,7 +200,7 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
   const pub = asRow(reply.publishResult);
   const item = asRow((reply.GOODS_ITEMS as unknown[])[0]);
   const flag = textOf(pub.COMM_PRICEFLAG);
-  const picture = safePicture(goodsPicture(pub.COMMODITY_IMGS, imagePrefix));
+  const picture = shownPicture(goodsPicture(pub.COMMODITY_IMGS, imagePrefix));
   const merchant = cut(textOf(asRow(reply.merInfo).name), 10);
 
   const buyFixed = () => {
@@ -292,7 +292,7 @@ export function GoodsDetailPage({ goodsId, imagePrefix }: { goodsId: string; ima
         <div style={{ width: '90vw', margin: '0 auto' }} data-testid="goods-description">
           {descSegments(pub.COMMODITY_DESC).map((seg, i) => {
             if (seg.kind === 'img') {
-              const src = safePicture(seg.src);
+              const src = shownPicture(seg.src);
               return src ? (
                 <img key={i} src={src} alt="" style={{ width: '90vw', objectFit: 'cover' }} />
               ) : null;

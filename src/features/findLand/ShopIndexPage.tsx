@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import { bannersOf, bannerTarget, type Banner } from './banner';
-import { safePicture } from './detail';
+import { shownPicture } from './detail';
 import { goodsPicture, priceText } from './goods';
 import { asRows, textOf, type Row } from './records';
 import { call, replyOk, useAlive, wait } from './service';
@@ -47,7 +47,7 @@ export function GoodsTile({
         {emptyContent}
       </div>
     );
-  const picture = safePicture(goodsPicture(row.COMMODITY_IMGS, prefix));
+  const picture = shownPicture(goodsPicture(row.COMMODITY_IMGS, prefix));
   const price = priceText(row);
   const open = () => void import('./GoodsDetailPage').then((m) => m.openGoodsDetail(row.COMM_ID, prefix));
   return (
@@ -84,7 +84,7 @@ export function GoodsTile({
 
 function BannerSlide({ banner, onTap }: { banner: Banner; onTap: () => void }) {
   const [shown, setShown] = useState(false);
-  const src = safePicture(banner.image);
+  const src = shownPicture(banner.image);
   return (
     <button type="button" className={styles.slide} aria-label={banner.title || '横幅'} onClick={onTap}>
       <span style={{ position: 'relative', display: 'block', height: 200 }}>

@@ -9,14 +9,15 @@ import './assets';
 import { GoodsTile } from './ShopIndexPage';
 import { cut } from './goods';
 import { asRows, textOf, type Row } from './records';
-import { call, replyOk, useAlive, useLatest, wait } from './service';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { call, replyOk, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 
 /** One merchant's goods by category. */
 export function ShopInfoPage({ merchantId }: { merchantId: string }) {
   const alive = useAlive();
-  const latest = useLatest();
+  const tickets = useLatestReply();
   const [tabs, setTabs] = useState<Row[]>([]);
   const [catId, setCatId] = useState<string | null>(null);
   const [goods, setGoods] = useState<Row[] | null>(null);
@@ -28,13 +29,13 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
     setCatId(cat);
     setGoods(null);
     setFailure(null);
-    const mine = latest.next();
+    const fresh = tickets.take('goods');
     void wait(1000)
       .then(() =>
         call({ COMM_MERID: merchantId, CAT_ID: cat, pageSize: '1000' }, 'KZV_CHANNEL_SHOPS_GOODS_LIST'),
       )
       .then((r) => {
-        if (!alive.current || !mine()) return;
+        if (!alive.current || !fresh()) return;
         // A refused list is told in place of the endless loading panel, with a retry.
         if (!replyOk(r)) {
           setFailure(textOf(r.RB_MARK));

@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
-import { safePicture } from './detail';
+import { shownPicture } from './detail';
 import { priceEdit } from './goods';
 import {
   advancedSort,
@@ -44,7 +44,7 @@ function Chip(props: { on: boolean; onClick: () => void; children: ReactNode }) 
 }
 
 function ListRow({ row, prefix }: { row: Row; prefix: string }) {
-  const picture = safePicture(listPicture(row, prefix));
+  const picture = shownPicture(listPicture(row, prefix));
   const open = () => void import('./GoodsDetailPage').then((m) => m.openGoodsDetail(row.COMM_ID, prefix));
   return (
     <div

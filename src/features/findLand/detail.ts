@@ -38,17 +38,8 @@ export function contactRoute(link: unknown): string | null {
   return t.split('-')[0];
 }
 
-/** A picture address that may be shown: http(s) only; a path is taken on the app's own origin. */
-export function safePicture(
-  address: unknown,
-  base: string = globalThis.location?.origin ?? 'http://localhost',
-): string | null {
+/** A picture address as the reply gives it; none when it is empty or "null". */
+export function shownPicture(address: unknown): string | null {
   const t = textOf(address).trim();
-  if (t === '' || t === 'null') return null;
-  try {
-    const url = new URL(t, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return t === '' || t === 'null' ? null : t;
 }

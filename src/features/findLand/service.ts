@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
@@ -26,22 +26,4 @@ export function replyOk(reply: ReplyMap): boolean {
 /** The route arguments as a map, read once. */
 export function usePageArgs(value: unknown): Row {
   return useRef(asRow(value)).current;
-}
-
-/** Keeps a request counter: only the reply of the latest request applies. */
-export function useLatest() {
-  const seq = useRef(0);
-  useEffect(
-    () => () => {
-      seq.current += 1;
-    },
-    [],
-  );
-  return {
-    next(): () => boolean {
-      seq.current += 1;
-      const mine = seq.current;
-      return () => seq.current === mine;
-    },
-  };
 }

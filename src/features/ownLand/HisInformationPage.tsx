@@ -19,6 +19,7 @@ import {
   changeCheck,
   commitPicks,
   setArea,
+  withoutArea,
   text,
   updateMap,
   type Counterparty,
@@ -108,11 +109,13 @@ export function HisInformationPage(props: HisInformationProps) {
   };
 
   const remove = (index: number) => {
-    // The removed person's area stays in the map: it counts for nothing, and comes back with him.
+    // The removed counterparty's area leaves the map with him.
     const nextChosen = chosen.filter((_, i) => i !== index);
+    const nextAreas = withoutArea(areas, chosen[index]?.USER_ID);
     setChosen(nextChosen);
+    setAreas(nextAreas);
     if (nextChosen.length === 0) setKind('none');
-    if (kind === 'person') check(nextChosen, areas);
+    if (kind === 'person') check(nextChosen, nextAreas);
     else if (transferType === 2 && nextChosen.length === 0) {
       setShowAddPanel(true);
       setAddKind(3);

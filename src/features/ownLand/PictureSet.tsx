@@ -40,8 +40,6 @@ export interface PictureSetProps {
   bottomAsks?: boolean;
   onSaved: (saveDialog: WDialogHandle | undefined) => void;
   onDiscard: (saveDialog: WDialogHandle) => void;
-  /** Saving is not offered at all (opened without its record). */
-  closed?: boolean;
   legend?: ReactNode;
   /** The leave dialog draws "保存" left of "不保存" (else "不保存" first). */
   saveFirst: boolean;
@@ -59,16 +57,14 @@ export interface PictureSetProps {
  */
 export function PictureSet(props: PictureSetProps) {
   const alive = useAlive();
-  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(props.closed ? 'failed' : 'loading');
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [stored, setStored] = useState<string[]>([]);
   const uploaded = useRef<GridEntry[]>([]);
   const changed = useRef(false);
-  const busy = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    if (latest.current.closed) return;
     void latest.current.read().then((reply) => {
       if (!alive.current) return;
       if (!handleReply(reply)) {
@@ -81,19 +77,18 @@ export function PictureSet(props: PictureSetProps) {
     });
   }, [alive]);
 
+  // Each tap saves: a second save writes the same whole set again.
   const save = async (dialog?: WDialogHandle) => {
-    if (busy.current || phase === 'loading') return;
+    if (phase === 'loading') return;
     const img = imagesToSave(changed.current, uploaded.current, stored);
     if (img === '' && props.emptyRefusal) {
       Getloading.dialogBotttom(props.emptyRefusal);
       return;
     }
     if (phase === 'failed') return;
-    busy.current = true;
     if (dialog && !props.keepDialog) dialog.close();
     await wait(1000);
     const reply = await props.write(img);
-    busy.current = false;
     if (!alive.current) return;
     if (handleReply(reply)) props.onSaved(dialog);
   };
@@ -199,7 +194,6 @@ export function PictureSet(props: PictureSetProps) {
           type="button"
           className={styles.setSave}
           onClick={() => {
-            if (props.closed) return;
             if (props.bottomAsks) askSave();
             else void save();
           }}

@@ -12,6 +12,7 @@ import {
   withDot,
   type Counterparty,
   type SaveContext,
+  withoutArea,
 } from './counterparty';
 import { areaCheckOf, chooseTip, figuresOf, INITIAL_FIGURES, successGuideType } from './guidance';
 
@@ -151,6 +152,20 @@ describe('village chooser', () => {
     });
     expect(commitPicks([person('A')], undefined, areas, '4').areas).toEqual([['A', '3']]);
     expect(commitPicks([], undefined, areas, '4')).toEqual({ chosen: [], areas: [] });
+  });
+
+  it('drops only the area of a counterparty that leaves the list, keeping the order', () => {
+    const areas: [string, string][] = [
+      ['A', '3'],
+      ['B', '4'],
+      ['C', '5'],
+    ];
+    expect(withoutArea(areas, 'B')).toEqual([
+      ['A', '3'],
+      ['C', '5'],
+    ]);
+    expect(withoutArea(areas, 'Z')).toEqual(areas);
+    expect(withoutArea(areas, undefined)).toEqual(areas);
   });
 
   it('keeps an earlier counterparty listed, unticked, when another row is tapped', () => {

@@ -86,6 +86,11 @@ export function setArea(areas: AreaEntries, id: string, value: string): [string,
   return next;
 }
 
+/** The areas without the entry of `id` (a counterparty that left the list). */
+export function withoutArea(areas: AreaEntries, id: string | undefined): [string, string][] {
+  return areas.filter(([k]) => k !== id).map(([k, v]) => [k, v]);
+}
+
 /** "y.MM.dd" of a date. */
 export function dotDate(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

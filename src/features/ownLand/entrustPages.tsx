@@ -9,6 +9,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -43,7 +44,6 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
   return (
     <PictureSet
       banner="images/landInfo/entrust_tip_img.png"
-      closed={id === ''}
       emptyRefusal="请上传你的委托书"
       keepDialog
       bottomAsks
@@ -90,13 +90,13 @@ function EntrustListView() {
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const recordsRef = useRef<Row[]>([]);
-  const serial = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(async () => {
-    const ticket = ++serial.current;
+    const fresh = tickets.take('records');
     await wait(1000);
     const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
-    if (!alive.current || ticket !== serial.current) return;
+    if (!alive.current || !fresh()) return;
     setIsLoading(false);
     const after = recordsAfter(reply, recordsRef.current);
     if (after.failure !== undefined) handleReply(reply, QUIET);
@@ -104,7 +104,7 @@ function EntrustListView() {
     setError(after.failure);
     setRecords(after.records);
     if (after.stepOne) void Navigator.push(<EntrustStepOneView editType={0} />);
-  }, [alive]);
+  }, [alive, tickets]);
 
   useEffect(() => {
     void load();
@@ -234,17 +234,16 @@ export const entrustListPage = EntrustListView;
 export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
   const alive = useAlive();
   const id = entrustId ?? '';
-  const [isLoading, setIsLoading] = useState(id !== '');
+  const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const [detail, setDetail] = useState<ReplyMap | undefined>(undefined);
-  const serial = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(async () => {
-    if (id === '') return;
-    const ticket = ++serial.current;
+    const fresh = tickets.take('detail');
     await wait(1000);
     const reply = await getDataReply({ p_te_id: id }, ENTRUST_INFO);
-    if (!alive.current || ticket !== serial.current) return;
+    if (!alive.current || !fresh()) return;
     setIsLoading(false);
     if (reply.return === false || reply.RB_ID !== '0000') {
       handleReply(reply, QUIET);
@@ -253,7 +252,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
     }
     setError(undefined);
     setDetail(reply);
-  }, [alive, id]);
+  }, [alive, id, tickets]);
 
   useEffect(() => {
     void load();
@@ -291,7 +290,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
 
   const d = (detail ?? {}) as Row;
   const plots = Array.isArray(d.ENTRUST_LIST_MAP) ? (d.ENTRUST_LIST_MAP as Row[]) : [];
-  const owner = id !== '' && detail !== undefined && canChange(d, SessionInfo.user_id);
+  const owner = detail !== undefined && canChange(d, SessionInfo.user_id);
   const hasDetail =
     detail !== undefined && Object.keys(d).some((k) => k.startsWith('TE_') || k === 'ENTRUST_LIST_MAP');
 

@@ -250,23 +250,20 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
 /** Step two of entrusting: the entrusted party of the plots' county, then the save. */
 export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
   const alive = useAlive();
-  const opened = args.landCountyId !== undefined;
   const [parties, setParties] = useState<Row[]>([]);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
 
   useEffect(() => {
-    if (!opened) return;
     void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
       if (!alive.current) return;
       const ok = handleReply(reply, QUIET);
       setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
     });
-  }, [alive, opened, args.landCountyId]);
+  }, [alive, args.landCountyId]);
 
   const save = async () => {
-    // By name alone there is nothing to save.
-    if (saving.current || parties.length === 0 || !opened) return;
+    if (saving.current || parties.length === 0) return;
     saving.current = true;
     setIsSaving(true);
     const full: StepTwoArgs = {

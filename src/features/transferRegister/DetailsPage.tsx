@@ -5,6 +5,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WBody } from '../../ui/kit/WBody';
@@ -65,6 +66,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   const [expanded, setExpanded] = useState(false);
   const viewRef = useRef(view);
   viewRef.current = view;
+  const confirming = useSingleFlight();
 
   const toHub = () => {
     void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
@@ -101,6 +103,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One confirmation per tap: a second tap while it is on its way sends nothing.
   const confirm = () => {
     if (view.confirmed) return;
     const params =
@@ -113,7 +116,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
             VERIFY_NAME: t(SessionInfo.user_name),
             CERTIFICATE_NUMBER: t(SessionInfo.userninum),
           };
-    void getDataReply(params, kind === 'in' ? IN_CONFIRM_SERVICE : OUT_CONFIRM_SERVICE).then((reply) => {
+    void confirming.run(async () => {
+      const reply = await getDataReply(params, kind === 'in' ? IN_CONFIRM_SERVICE : OUT_CONFIRM_SERVICE);
       if (!handleReply(reply)) return;
       popUp(
         'images/landInfo/conform_bg.png',

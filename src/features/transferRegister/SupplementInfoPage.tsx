@@ -70,6 +70,8 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const eList = useRef<unknown[]>([]);
   /** Areas the user typed, by parcel id; they outlive searches. */
   const typed = useRef(new Map<string, string>());
+  /** Every parcel listed so far, by id, with its typed area: a selected parcel a search hides is still saved. */
+  const known = useRef(new Map<string, Parcel>());
 
   const getData = (text: string) => {
     const seq = ++query.current;
@@ -78,7 +80,9 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       if (handleReply(reply, { ...PLAIN, silent: true })) {
         // The selection and the total stay as they were.
         setCb(asMap(reply.cbMap));
-        setListed(parcelsOf(reply.RESULT, typed.current));
+        const parcels = parcelsOf(reply.RESULT, typed.current);
+        for (const p of parcels) known.current.set(p.id, p);
+        setListed(parcels);
         eList.current = asList(reply.eList);
         setCollective(str(reply.isCollectiveCompany) || '0');
         setPhase('form');
@@ -106,13 +110,15 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const setArea = (id: string, text: string) => {
     if (!AREA_FILTER.accepts(text)) return;
     typed.current.set(id, text);
+    const before = known.current.get(id);
+    if (before) known.current.set(id, { ...before, area: text });
     setListed((rows) => rows.map((p) => (p.id === id ? { ...p, area: text } : p)));
   };
 
-  // The total is counted again at each toggle, over the listed parcels that are selected.
+  // The total is counted again at each toggle, over every selected parcel, listed or hidden.
   const choose = (next: Selection) => {
     setSel(next);
-    setTotal(totalArea(selectedParcels(next.ids, listed)));
+    setTotal(totalArea(selectedParcels(next.ids, listed, known.current)));
   };
 
   const tap = (id: string) => {
@@ -136,7 +142,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       return;
     }
     if (inFlight.current) return;
-    const chosen = selectedParcels(sel.ids, listed);
+    const chosen = selectedParcels(sel.ids, listed, known.current);
     const img = pictureText(pictures.current.reported, pictures.current.list);
     const isCollective = collective === '1';
     const failed = submitFailure(sel.ids.length, isCollective, img);

@@ -29,6 +29,7 @@ import {
   formatDate,
   GUIDE_SERVICE,
   is66,
+  modeForArea,
   offeredModes,
   parseDate,
   SAVE_SERVICE,
@@ -146,7 +147,7 @@ function ToRegisterView() {
       setChain(path);
       const next = areaChoice(path);
       setLocation(next);
-      if (mode && !offeredModes(is66(next.AREA_ID)).includes(mode)) setMode(undefined);
+      setMode(modeForArea(mode, next.AREA_ID));
     } else {
       setLocation({ ...EMPTY_AREA_CHOICE });
     }

@@ -7,6 +7,7 @@ import {
   endDate,
   endDateRange,
   firstFailure,
+  modeForArea,
   payModeText,
   saveRequest,
   type RegistrationForm,
@@ -146,6 +147,18 @@ describe('end date', () => {
 });
 
 describe('record rules', () => {
+  it.each([
+    ['6', '650121100201', undefined],
+    ['3', '660801001001', undefined],
+    ['5', '660801001001', undefined],
+    ['6', '660801001001', '6'],
+    ['2', '650121100201', '2'],
+    ['2', '660801001001', '2'],
+    [undefined, '650121100201', undefined],
+  ])('mode %s after the area %s: %s', (mode, areaId, kept) => {
+    expect(modeForArea(mode, areaId)).toBe(kept);
+  });
+
   it.each<[Record<string, string>, boolean]>([
     [{ BULU_STATUS: '0', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '2' }, false],
     [{ BULU_STATUS: '1', SIGN_STATUS: '0', AREA_ID: '6501', TRANSFER_MODE: '2' }, true],

@@ -35,6 +35,11 @@ export function offeredModes(area66: boolean): string[] {
   return area66 ? ['1', '2', '4', '6'] : ['1', '2', '3', '4', '5'];
 }
 
+/** The transfer mode after a new area: kept when the area offers it, else cleared. */
+export function modeForArea(mode: string | undefined, areaId: unknown): string | undefined {
+  return mode && offeredModes(is66(areaId)).includes(mode) ? mode : undefined;
+}
+
 /** Confirmation rows of the detail pages: label and shown value. */
 export function confirmRows(record: Record<string, unknown>): [string, string][] {
   const vil = String(record.VIL_CONFIRM ?? '');

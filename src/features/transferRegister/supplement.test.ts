@@ -74,20 +74,26 @@ describe('the registration card', () => {
 });
 
 describe('selection, search and total', () => {
-  it('leaves a selected parcel a search hides out of the save; typed areas outlive a search', () => {
+  it('sends and counts a selected parcel a search hides, with its typed area; typed areas outlive a search', () => {
     let listed = parcelsOf(rows);
     listed = listed.map((p) => (p.id === 'A' ? { ...p, area: '0.05' } : p));
+    const known = new Map(listed.map((p) => [p.id, p]));
     let sel = toggle({ ids: [], chooseAll: false }, 'A', listed);
     sel = toggle(sel, 'C', listed);
-    expect(totalArea(selectedParcels(sel.ids, listed))).toBe('3.10');
+    expect(totalArea(selectedParcels(sel.ids, listed, known))).toBe('3.10');
 
-    // A search lists B and C only; A stays selected but is neither saved nor counted.
+    // A search lists B and C only; A stays selected, saved after the listed ones and counted.
     const searched = parcelsOf([rows[1], rows[2]]);
-    const chosen = selectedParcels(sel.ids, searched);
-    expect(chosen.map((p) => p.id)).toEqual(['C']);
-    expect(totalArea(chosen)).toBe('3.00');
+    const chosen = selectedParcels(sel.ids, searched, known);
+    expect(chosen.map((p) => p.id)).toEqual(['C', 'A']);
+    expect(totalArea(chosen)).toBe('3.10');
     const land = saveLandRequest({ transfer_id: 'T1' }, SESSION, chosen, false, '').LandList;
-    expect(land).toEqual([expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' })]);
+    expect(land).toEqual([
+      expect.objectContaining({ LAND_ID: 'C', ACREAGE: '3' }),
+      expect.objectContaining({ LAND_ID: 'A', ACREAGE: '0.05' }),
+    ]);
+    // A parcel never listed is not invented.
+    expect(selectedParcels(['Z', 'C'], searched, known).map((p) => p.id)).toEqual(['C']);
 
     // Listed again, A keeps the area typed before (also an emptied field); B shows its ACREAGE.
     const typed = new Map([['A', '0.05']]);

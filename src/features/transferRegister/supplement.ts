@@ -117,9 +117,21 @@ export function toggleAll(sel: Selection, listed: readonly Parcel[]): Selection 
   return { ids, chooseAll: true };
 }
 
-/** The listed parcels that are selected, in list order; a selected parcel a search hides is left out. */
-export function selectedParcels(ids: readonly string[], listed: readonly Parcel[]): Parcel[] {
-  return listed.filter((p) => ids.includes(p.id));
+/**
+ * The selected parcels: listed ones in list order, then those a search hides (as last listed, with
+ * their typed areas), in selection order.
+ */
+export function selectedParcels(
+  ids: readonly string[],
+  listed: readonly Parcel[],
+  known: ReadonlyMap<string, Parcel> = new Map(),
+): Parcel[] {
+  const shown = listed.filter((p) => ids.includes(p.id));
+  const hidden = ids
+    .filter((id) => !listed.some((p) => p.id === id))
+    .map((id) => known.get(id))
+    .filter((p): p is Parcel => p !== undefined);
+  return [...shown, ...hidden];
 }
 
 /** The total of the selected parcels' `ACREAGE` texts, two decimals. */
