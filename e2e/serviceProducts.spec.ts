@@ -292,7 +292,7 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   ]);
 });
 
-test("the self-pickup page's answer does not mark a new product as edited: back leaves at once", async ({
+test("the self-pickup page's answer marks a new product as edited: back asks to save it as a draft", async ({
   page,
 }) => {
   await start(page);
@@ -307,8 +307,135 @@ test("the self-pickup page's answer does not mark a new product as edited: back 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '发布商品' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/productsItem/']);
-  await expect(page.getByText('是否保存为草稿')).toHaveCount(0);
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
+});
+
+test('an edited product: a changed standard, a removed one, a pickup answer or a company choice asks "是否保存此次编辑" on back', async ({
+  page,
+}) => {
+  const cases: { name: string; pubId: string; code: string; edit: (form: ReturnType<typeof top>) => Promise<void> }[] = [
+    {
+      name: 'standard changed',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByText('￥60/亩').click();
+        const editor = top(page);
+        await expect(editor.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+        await editor.getByRole('textbox', { name: '价格' }).fill('65');
+        await editor.getByRole('button', { name: '保存' }).click();
+        await expect(form.getByText('￥65/亩')).toBeVisible();
+      },
+    },
+    {
+      name: 'standard removed',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByText('￥60/亩').click();
+        const editor = top(page);
+        await expect(editor.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+        await editor.getByRole('button', { name: '删除' }).click();
+        await page.getByRole('button', { name: '确认删除' }).click();
+        await expect(form.getByText('￥60/亩')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'pickup answered',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByRole('button', { name: '未开启' }).click();
+        await expect(top(page).getByRole('heading', { name: '商品自提' })).toBeVisible();
+        await top(page).getByRole('button', { name: '返回' }).click();
+        await expect(form).toBeVisible();
+      },
+    },
+    {
+      name: 'company chosen',
+      pubId: 'P43002',
+      code: 'NZXS',
+      edit: async (form) => {
+        await form.getByLabel('合作种植企业').selectOption('昌吉绿野种植有限公司');
+      },
+    },
+  ];
+  await start(page);
+  for (const c of cases) {
+    await push(page, '/publicProducts/', { title: '', code: c.code, pub_id: c.pubId, isEdit: '1' });
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+    await expect(form.getByLabel('标题', { exact: true })).not.toHaveValue('');
+    await c.edit(form);
+    await expect(top(page).getByRole('heading', { name: '编辑商品' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('是否保存此次编辑'), c.name).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).last().click();
+    await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack()), c.name).toEqual(['/']);
+    await expect(page.getByText('是否保存此次编辑')).toHaveCount(0);
+  }
+});
+
+test('a company whose name holds "|" is sent whole with its id', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农资销售/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  await form.getByLabel('标题', { exact: true }).fill('复合肥');
+  await form.getByLabel('描述', { exact: true }).fill('高氮复合肥');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '化肥' }).click();
+  await expect(form.getByRole('button', { name: /^化肥/ })).toBeVisible();
+  await chooseRegion(page, form);
+  await form.getByRole('button', { name: '添加' }).click();
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('复合肥');
+  await editor.getByLabel('单位', { exact: true }).selectOption('吨');
+  await editor.getByRole('textbox', { name: '价格' }).fill('3000');
+  await editor.getByRole('button', { name: '添加并完成' }).click();
+  await expect(form.getByText('￥3000/吨')).toBeVisible();
+  await form.getByLabel('合作种植企业').selectOption('天山|红枣合作社');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_gylid: 'C000000000010',
+    p_pub_gylid_name: '天山|红枣合作社',
+  });
+});
+
+test('an edited product without a sub-class keeps its stored service form and sends its values', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '飞防服务', code: 'FSFW', pub_id: 'P43003', isEdit: '1' });
+  const form = top(page);
+  await expect(form.getByLabel('机型')).toHaveValue('大疆T40');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '植保飞防' }).click();
+  await expect(form.getByRole('button', { name: /^植保飞防/ })).toBeVisible();
+  await form.getByRole('button', { name: '添加' }).click();
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('喷洒');
+  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await editor.getByRole('textbox', { name: '价格' }).fill('12');
+  await editor.getByRole('button', { name: '添加并完成' }).click();
+  await expect(form.getByText('￥12/亩')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_id: 'P43003',
+    p_serv_sub_class: 'FS01',
+    p_parms_list: JSON.stringify([{ code: 'PLANE', value: '大疆T40' }]),
+  });
 });
 
 test('the system back with the class drawer open: before a choice it closes the drawer; after a sub-class with small classes it runs the leave rule', async ({

@@ -140,8 +140,9 @@ function usePublishController(args: PublishArgs) {
         }
         const fields = storedFields(reply, args.demand);
         dispatch({ ...fields, loading: false });
+        // The stored form is built whatever the sub-class, so its values are sent back.
+        buildForm();
         const subId = fields.subClassId ?? '';
-        // A stored product without a sub-class gets no service form.
         if (!present(subId)) return;
         const smallId = fields.smallClassId ?? '';
         void request({ ACTION: 'eco', SERVICE_SUB_ID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((units) => {
@@ -157,7 +158,6 @@ function usePublishController(args: PublishArgs) {
         void request({ ACTION: 'many', SERVICE_SUB_PID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((list) => {
           if (list && handleReply(list)) dispatch({ smallClasses: listOf(list, 'RESULT_LIST') });
         });
-        buildForm();
       },
     );
     // The loads run once per visit.
@@ -325,10 +325,12 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       SERVICE_SUB_UNIT: record.classUnits,
       edit: '1',
     });
-    // Editing a row leaves the edited flag as it was.
-    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec) }));
+    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec), edited: true }));
     else if (Array.isArray(result))
-      dispatch((r) => ({ specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)] }));
+      dispatch((r) => ({
+        specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)],
+        edited: true,
+      }));
   };
 
   const openPickup = async () => {
@@ -573,7 +575,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 aria-label="合作种植企业"
                 value={shownChoice(record.companyChoice, record.companies.map(companyValue))}
                 onChange={(e) => {
-                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value) });
+                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value), edited: true });
                   blurInputs();
                 }}
               >
