@@ -79,10 +79,10 @@ describe('saveRequest', () => {
 });
 
 describe('loading', () => {
-  it('reads the route terms, cutting a name that holds "-" at its first one', () => {
+  it('reads the route terms, keeping a name that holds "-" whole', () => {
     expect(termsOfArguments({ p_specStr: 'A-B-亩-不定价格', p_amoutPrice: 200, p_subscribeNum: 2.5, p_price: 80 })).toEqual({
-      terms: { specStr: 'A-B-亩-不定价格', specName: 'A', price: '80', priceText: '80', quantity: '2.5', quantityText: '2.5' },
-      servUnit: 'B',
+      terms: { specStr: 'A-B-亩-不定价格', specName: 'A-B', price: '80', priceText: '80', quantity: '2.5', quantityText: '2.5' },
+      servUnit: '亩',
       total: '200.0',
     });
     expect(termsOfArguments({ p_amoutPrice: 5 })).toMatchObject({ servUnit: '', total: '0.0', terms: { price: '', quantity: '1' } });
