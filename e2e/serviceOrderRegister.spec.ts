@@ -220,7 +220,7 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
-  // The reason saved while shown is still sent once the choice hides it, in its first-saved place.
+  // Once "满意" hides the reasons, only the fields on the sheet are checked and sent.
   await sheet.getByRole('combobox').first().selectOption('满意');
   await expect(sheet.getByLabel('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
@@ -230,15 +230,14 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   );
   expect(sent).toHaveLength(2);
   expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
+  type Entry = { ITEM_CODE: string; ITEM_VALUE: string };
+  const first = JSON.parse(String(sent[0].params.p_parms_list)) as Entry[];
+  expect(first).toContainEqual({ ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' });
   expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toEqual(
-    JSON.parse(String(sent[0].params.p_parms_list)).map((e: { ITEM_CODE: string; ITEM_VALUE: string }) =>
-      e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e,
-    ),
+    first
+      .filter((e) => e.ITEM_CODE !== 'BMYYY' && e.ITEM_CODE !== 'BMYPZ')
+      .map((e) => (e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e)),
   );
-  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toContainEqual({
-    ITEM_CODE: 'BMYYY',
-    ITEM_VALUE: '深度不够',
-  });
   await page.goBack();
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '确认完成' })).toHaveCount(0);

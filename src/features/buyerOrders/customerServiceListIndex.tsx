@@ -187,9 +187,12 @@ function OrderList({ arguments: args = {} }: PageProps) {
         void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
         return;
       case 'amend':
+        // Each sheet starts from none of an earlier sheet's values.
+        flow.clearValues();
         flow.modify(row);
         return;
       case 'confirm':
+        flow.clearValues();
         flow.confirm(row);
         return;
       case 'pay':

@@ -149,9 +149,12 @@ function Details({ arguments: args = {} }: PageProps) {
         void reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
         return;
       case 'confirm':
+        // Each sheet starts from none of an earlier sheet's values.
+        flow.clearValues();
         flow.confirm(flowRow);
         return;
       case 'amend':
+        flow.clearValues();
         flow.modify(flowRow);
         return;
       case 'pay':

@@ -436,8 +436,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   };
   const act: Record<string, () => void> = {
     rate: () => void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload),
-    confirm: () => confirmation.confirm(row),
-    satisfaction: () => confirmation.modify(row),
+    // Each sheet starts from none of an earlier sheet's values.
+    confirm: () => (confirmation.clearValues(), confirmation.confirm(row)),
+    satisfaction: () => (confirmation.clearValues(), confirmation.modify(row)),
     pay,
   };
 
