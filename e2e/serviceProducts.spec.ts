@@ -628,6 +628,39 @@ test('pickup points: an edited point keeps its own ID, a new one the count plus 
   expect(((await result) as { ID: string }[]).map((p) => p.ID)).toEqual(['P77', '3', '4']);
 });
 
+test("pickup points loaded from the seller's list: a point added here stays when the list is scrolled to its end", async ({
+  page,
+}) => {
+  await start(page);
+  const result = page.evaluate(() =>
+    window.__kzvNav!.pushNamedForResult('/selfPickupProduct/', { p_self_pickup_info: [], pickUpNumber: '1' }),
+  );
+  const pickup = top(page);
+  await expect(pickup.getByRole('article')).toHaveCount(1);
+  await pickup.getByRole('button', { name: '添加自提地址' }).click();
+  const editor = top(page);
+  await editor
+    .getByRole('button', { name: /请选择/ })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await editor.getByLabel('详情地址').fill('三号路');
+  await editor.getByRole('button', { name: '新增' }).click();
+  await expect(pickup.getByRole('article')).toHaveCount(2);
+  await pickup.getByRole('article').first().locator('xpath=..').evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await expect(pickup.getByRole('article')).toHaveCount(2);
+  const loads = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_self_pickup');
+  expect(loads).toHaveLength(1);
+  await pickup.getByRole('button', { name: '返回' }).click();
+  expect(((await result) as { ADDR_DETAIL: string }[]).map((p) => p.ADDR_DETAIL)).toEqual(['村委会东侧仓库', '三号路']);
+});
+
 test('the product list and the type chooser open without a signing check', async ({ page }) => {
   await start(page);
   await push(page, '/productsIndex/');
