@@ -45,6 +45,8 @@ test('a buyer orders a product: a refused order keeps the sheet, the second is p
   await detail.getByRole('button', { name: '立即下单' }).click();
   const sheet = page.getByLabel('下单');
   await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市天山区解放南路1号')).toBeVisible();
+  // The buyer's name and masked phone keep their two blanks on screen.
+  expect(await sheet.getByRole('button', { name: '收货地址' }).innerText()).toMatch(/\S {2}1\d{2}\*{3}\d{3}/);
   await expect(sheet.getByText('2026-12-30')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '选择作物' })).toHaveText('玉米');
   await expect(sheet.getByText('￥120', { exact: true })).toBeVisible();
@@ -179,6 +181,16 @@ test('the publisher takes a product off the shelf and puts it on again', async (
   await expect(detail.getByRole('button', { name: '下架' })).toBeVisible();
   const shelves = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'modify_gyl_publish');
   expect(shelves.map((r) => r.params.p_pub_on_off)).toEqual(['0', '0', '1']);
+});
+
+test("the product's picture element opens a viewer that offers no deletion", async ({ page }) => {
+  await start(page);
+  const detail = await openProduct(page);
+  const row = detail.getByText('质检报告', { exact: true }).locator('xpath=ancestor::*[2]');
+  await row.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 });
 
 test('a failed publication query shows the error panel under a back arrow', async ({ page }) => {

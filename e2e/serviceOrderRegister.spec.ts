@@ -173,6 +173,14 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+  // The filled element's pictures open a viewer that offers no deletion.
+  const element = detail.getByText('作业照片', { exact: true }).last().locator('xpath=ancestor::*[2]');
+  await element.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '编辑订单' })).toBeVisible();

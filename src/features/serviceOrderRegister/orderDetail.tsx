@@ -53,7 +53,7 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
     <div className={styles.card}>
       {rows.map((row, i) => (
         <div key={i}>
-          {factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: true })}
+          {factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: false })}
         </div>
       ))}
     </div>
