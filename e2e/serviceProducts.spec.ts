@@ -511,6 +511,33 @@ test('a tap on a type while its signing check is out sends another check', async
   await expect.poll(async () => (await checks()).length).toBe(2);
 });
 
+test('the fixed-price switch: off writes "不定价格" into the disabled price input, on empties it; an open-priced row opens empty', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/serviceStandardsAdd/', { SERVICE_SUB_UNIT: '亩' });
+  const editor = top(page);
+  const price = editor.getByRole('textbox', { name: '价格' });
+  await editor.getByRole('textbox', { name: '价格' }).fill('35');
+  await editor.getByRole('switch', { name: '固定价格' }).click();
+  await expect(price).toHaveValue('不定价格');
+  await expect(price).toBeDisabled();
+  await editor.getByRole('switch', { name: '固定价格' }).click();
+  await expect(price).toHaveValue('');
+  await expect(price).toBeEnabled();
+  await push(page, '/serviceStandardsAdd/', {
+    SERVICE_SUB_UNIT: '亩',
+    PUB_SPECS: '玉米',
+    PUB_SPECS_UNIT: '亩',
+    PUB_PRICE: '不定价格',
+    edit: '1',
+  });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: '价格' })).toHaveValue('');
+  await expect(edit.getByRole('textbox', { name: '价格' })).toHaveAttribute('placeholder', '不定价格');
+});
+
 test('the size-and-grade editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
   page,
 }) => {
