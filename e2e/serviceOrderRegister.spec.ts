@@ -90,8 +90,8 @@ test('a seller registers an order from an own product and registers another', as
     p_serv_id: '',
     p_pub_specs: '深翻',
     p_serv_unit: '亩',
-    p_serv_price: '80.0',
-    p_serv_amount: '2.5',
+    p_serv_price: 80,
+    p_serv_amount: 2.5,
     p_apply_user_id: 'U000000000001',
     p_zw_code: 'C01',
     p_zw_flag: '1',
@@ -148,8 +148,8 @@ test('an order is edited from its detail and the form is left past', async ({ pa
     .poll(async () => (await saves()).at(-1)?.params)
     .toMatchObject({
       p_serv_id: 'SO4001',
-      p_serv_price: '2.5',
-      p_serv_amount: '80.0',
+      p_serv_price: 2.5,
+      p_serv_amount: 80,
     });
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();

@@ -93,6 +93,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
       leafIdLength: 15,
       selectData: path,
       active: () => alive.current,
+      provinceOrder: 'text',
     });
     if (!alive.current || !result) return;
     const chosen = result[0];

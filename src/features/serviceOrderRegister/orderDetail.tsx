@@ -20,7 +20,7 @@ import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isDemandCode } from '../../ui/listing/publication';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { factorItem } from '../../ui/order/factorItem';
-import { isWebAddress, present, shown } from '../../ui/text/values';
+import { isWebAddress, present, shown, textOr } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openPayWay } from '../servicePayment/api';
 import './assets';
@@ -214,12 +214,12 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               className={styles.cover}
             />
             <div className={styles.itemText}>
-              <span className={styles.title}>{orDash(o.PUB_TITLE)}</span>
+              <span className={styles.title}>{textOr(o.PUB_TITLE, '-')}</span>
               {demand ? (
                 <>
                   <span
                     className={styles.grey}
-                  >{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
+                  >{`单价：${textOr(o.SERV_PRICE, '-')}元/${shown(o.SERV_UNIT)}`}</span>
                   <OneLine
                     overflow="scroll"
                     className={styles.grey}
@@ -351,7 +351,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         {d.tracks.length > 0 && (
           <div className={styles.card}>
             <div className={styles.caption}>手动上传的轨迹</div>
-            <div className={styles.grey}>上传时间：{orDash(o.ASSIGNMENT_TIME)}</div>
+            <div className={styles.grey}>上传时间：{textOr(o.ASSIGNMENT_TIME, '-')}</div>
             <VideoPickerPage
               key={`v-${d.tracks.join(',')}`}
               maxImagesNum={d.tracks.length}
