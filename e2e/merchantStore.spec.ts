@@ -208,6 +208,40 @@ test('a failed publication query shows the error panel under a back arrow', asyn
   await expect.poll(() => stack(page)).not.toContain('/businessPrductDetails/');
 });
 
+test('a failed first merchant load shows its message in the error panel; "进店" and back still work', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家信息查询失败' },
+  });
+  await push(page, '/businessInfoIndex/');
+  const info = top(page);
+  await expect(info.getByText('商家信息查询失败').last()).toBeVisible();
+  await expect(info.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await info.getByRole('button', { name: '进店' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/businessShop/');
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/businessInfoIndex/');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('an edited merchant whose record failed to load saves nothing', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家不存在' },
+  });
+  await push(page, '/businessEdit/', { name: '宣传简介', sts: '2', isEdit: '1', MER_ID: 'MER001' });
+  const editor = top(page);
+  await expect(editor.getByText('商家不存在').last()).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(editor.getByText('商家不存在').last()).toBeVisible();
+  expect(await sim.requests('KZV_CIM_APP_MERCHANT_MANAGE')).toEqual([]);
+});
+
 test('a user without a merchant adds its introduction, region and avatar', async ({ page }) => {
   await start(page);
   await push(page, '/businessInfoIndex/');
