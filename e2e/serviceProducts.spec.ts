@@ -538,6 +538,21 @@ test('the fixed-price switch: off writes "不定价格" into the disabled price 
   await expect(edit.getByRole('textbox', { name: '价格' })).toHaveAttribute('placeholder', '不定价格');
 });
 
+test('taps on "添加并完成" during its closing second hand back the one standard', async ({ page }) => {
+  await start(page);
+  const result = page.evaluate(() =>
+    window.__kzvNav!.pushNamedForResult('/serviceStandardsAdd/', { SERVICE_SUB_UNIT: '亩' }),
+  );
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('玉米');
+  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await editor.getByRole('textbox', { name: '价格' }).fill('35');
+  const done = editor.getByRole('button', { name: '添加并完成' });
+  await done.dblclick();
+  await done.click({ timeout: 1000 }).catch(() => undefined);
+  expect(await result).toEqual([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: '35' }]);
+});
+
 test('the size-and-grade editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
   page,
 }) => {
