@@ -45,6 +45,8 @@ test('a buyer orders a product: a refused order keeps the sheet, the second is p
   await detail.getByRole('button', { name: '立即下单' }).click();
   const sheet = page.getByLabel('下单');
   await expect(sheet.getByText('新疆维吾尔自治区乌鲁木齐市天山区解放南路1号')).toBeVisible();
+  // The buyer's name and masked phone keep their two blanks on screen.
+  expect(await sheet.getByRole('button', { name: '收货地址' }).innerText()).toMatch(/\S {2}1\d{2}\*{3}\d{3}/);
   await expect(sheet.getByText('2026-12-30')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '选择作物' })).toHaveText('玉米');
   await expect(sheet.getByText('￥120', { exact: true })).toBeVisible();
@@ -181,6 +183,16 @@ test('the publisher takes a product off the shelf and puts it on again', async (
   expect(shelves.map((r) => r.params.p_pub_on_off)).toEqual(['0', '0', '1']);
 });
 
+test("the product's picture element opens a viewer that offers no deletion", async ({ page }) => {
+  await start(page);
+  const detail = await openProduct(page);
+  const row = detail.getByText('质检报告', { exact: true }).locator('xpath=ancestor::*[2]');
+  await row.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+});
+
 test('a failed publication query shows the error panel under a back arrow', async ({ page }) => {
   await start(page);
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
@@ -194,6 +206,40 @@ test('a failed publication query shows the error panel under a back arrow', asyn
   await expect(detail.getByText('商品已下架').last()).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).not.toContain('/businessPrductDetails/');
+});
+
+test('a failed first merchant load shows its message in the error panel; "进店" and back still work', async ({
+  page,
+}) => {
+  await start(page);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家信息查询失败' },
+  });
+  await push(page, '/businessInfoIndex/');
+  const info = top(page);
+  await expect(info.getByText('商家信息查询失败').last()).toBeVisible();
+  await expect(info.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await info.getByRole('button', { name: '进店' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/businessShop/');
+  await page.goBack();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/businessInfoIndex/');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('an edited merchant whose record failed to load saves nothing', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_CIM_APP_MERCHANT_QUERY_MANAGE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '商家不存在' },
+  });
+  await push(page, '/businessEdit/', { name: '宣传简介', sts: '2', isEdit: '1', MER_ID: 'MER001' });
+  const editor = top(page);
+  await expect(editor.getByText('商家不存在').last()).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(editor.getByText('商家不存在').last()).toBeVisible();
+  expect(await sim.requests('KZV_CIM_APP_MERCHANT_MANAGE')).toEqual([]);
 });
 
 test('a user without a merchant adds its introduction, region and avatar', async ({ page }) => {

@@ -309,6 +309,34 @@ test('a registered user found by phone is saved; the invitation tab shows a code
   expect(saves.map((r) => r.params.CUS_ID_CARD)).toEqual(['65010219800101123X']);
 });
 
+test('the invitation tab shows no code while the publication is on its way, nor after its query failed', async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  const open = (args: Record<string, string>) =>
+    page.evaluate((a) => {
+      const w = window as Hooked & { __kzvSellerOrders?: { registerCustomer(a: unknown): Promise<unknown> } };
+      void w.__kzvSellerOrders!.registerCustomer(a);
+    }, args);
+  const release = await holdReplies(page, GYL);
+  await open({ p_pub_id: 'P43001' });
+  const register = top(page);
+  await register.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(register.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(register.getByRole('img', { name: '邀请二维码' })).toHaveCount(0);
+  release();
+  await expect(register.getByRole('img', { name: '邀请二维码' })).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '新增客户' })).toHaveCount(0);
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '发布信息已失效' } });
+  await open({ p_pub_id: 'P43001' });
+  await top(page).getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(top(page).getByText('发布信息已失效').last()).toBeVisible();
+  await expect(top(page).getByRole('img', { name: '邀请二维码' })).toHaveCount(0);
+});
+
 test('the system back closes the confirmation sheet that a tap beside it leaves open', async ({ page }) => {
   await start(page);
   const list = await openList(page);

@@ -90,8 +90,8 @@ test('a seller registers an order from an own product and registers another', as
     p_serv_id: '',
     p_pub_specs: '深翻',
     p_serv_unit: '亩',
-    p_serv_price: '80.0',
-    p_serv_amount: '2.5',
+    p_serv_price: 80,
+    p_serv_amount: 2.5,
     p_apply_user_id: 'U000000000001',
     p_zw_code: 'C01',
     p_zw_flag: '1',
@@ -148,8 +148,8 @@ test('an order is edited from its detail and the form is left past', async ({ pa
     .poll(async () => (await saves()).at(-1)?.params)
     .toMatchObject({
       p_serv_id: 'SO4001',
-      p_serv_price: '2.5',
-      p_serv_amount: '80.0',
+      p_serv_price: 2.5,
+      p_serv_amount: 80,
     });
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
@@ -171,6 +171,14 @@ test('a signed order edits only its pictures; its contract and links open', asyn
   const photos = detail.getByText('作业照片', { exact: true }).locator('..');
   await photos.getByTestId('upload-tile').locator('img').first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
+  // The filled element's pictures open a viewer that offers no deletion.
+  const element = detail.getByText('作业照片', { exact: true }).last().locator('xpath=ancestor::*[2]');
+  await element.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '订单详情' })).toBeVisible();
   await detail.getByRole('button', { name: '编辑' }).click();
@@ -220,7 +228,7 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
-  // The reason saved while shown is still sent once the choice hides it, in its first-saved place.
+  // Once "满意" hides the reasons, only the fields on the sheet are checked and sent.
   await sheet.getByRole('combobox').first().selectOption('满意');
   await expect(sheet.getByLabel('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
@@ -230,15 +238,14 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   );
   expect(sent).toHaveLength(2);
   expect(sent.at(-1)?.params).toMatchObject({ p_serv_ids: 'SO4001' });
+  type Entry = { ITEM_CODE: string; ITEM_VALUE: string };
+  const first = JSON.parse(String(sent[0].params.p_parms_list)) as Entry[];
+  expect(first).toContainEqual({ ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' });
   expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toEqual(
-    JSON.parse(String(sent[0].params.p_parms_list)).map((e: { ITEM_CODE: string; ITEM_VALUE: string }) =>
-      e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e,
-    ),
+    first
+      .filter((e) => e.ITEM_CODE !== 'BMYYY' && e.ITEM_CODE !== 'BMYPZ')
+      .map((e) => (e.ITEM_CODE === 'FWMYD' ? { ...e, ITEM_VALUE: '满意' } : e)),
   );
-  expect(JSON.parse(String(sent.at(-1)?.params.p_parms_list))).toContainEqual({
-    ITEM_CODE: 'BMYYY',
-    ITEM_VALUE: '深度不够',
-  });
   await page.goBack();
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByRole('button', { name: '确认完成' })).toHaveCount(0);

@@ -102,25 +102,39 @@ test('a second tap on "支付" while the payment start is out sends nothing; fla
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('a loan fund total of "0.00" offers the pay tiles; a tile opens the cash desk', async ({ page }) => {
+test('a loan fund total of zero in any form opens the cash desk at once', async ({ page }) => {
   await start(page);
-  await sim.next('KZV_SOCIALIZED_SERVICES_LOANFUND_PAYMENT_LIST', {
-    kind: 'reply',
-    reply: {
-      RB_ID: '0000',
-      RB_MARK: '成功',
-      LOANFUND_TOTAL: '0.00',
-      TOTAL_AMT: '60.00',
-      PAYMENT_LIST: [{ IS_SELF: '0', ORG_NAME: '自主支付', DESC: '使用自有资金支付' }],
-      TO_USERS: [{ USER_NAME: '王大山', USER_ID: 'U1' }],
-    },
-  });
-  await push(page, '/payWayIndex/', { servId: 'SV1001', userType: '0' });
+  for (const total of ['0.00', '0', 0]) {
+    await sim.next('KZV_SOCIALIZED_SERVICES_LOANFUND_PAYMENT_LIST', {
+      kind: 'reply',
+      reply: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        LOANFUND_TOTAL: total,
+        TOTAL_AMT: '60.00',
+        PAYMENT_LIST: [{ IS_SELF: '0', ORG_NAME: '自主支付', DESC: '使用自有资金支付' }],
+        TO_USERS: [{ USER_NAME: '王大山', USER_ID: 'U1' }],
+      },
+    });
+    await push(page, '/payWayIndex/', { servId: 'SV1001', userType: '0' });
+    await expect
+      .poll(async () => (await stack(page)).slice(-2), { message: String(total) })
+      .toEqual(['/payWayIndex/', '/cashDeskIndex/']);
+    for (const left of [['/', '/payWayIndex/'], ['/']]) {
+      await page.evaluate(() => window.__kzvNav!.pop());
+      await expect.poll(() => stack(page)).toEqual(left);
+    }
+  }
+});
+
+test('a double tap on a pay tile opens one cash desk', async ({ page }) => {
+  await start(page);
+  await push(page, '/payWayIndex/', { servId: 'SV1001,SV1002', userType: '0' });
   const way = top(page);
-  await expect(way.getByText('自主支付')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/payWayIndex/');
-  await way.getByText('自主支付').click();
-  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/payWayIndex/', '/cashDeskIndex/']);
+  await expect(way.getByText('自行支付', { exact: true })).toBeVisible();
+  await way.getByText('自行支付', { exact: true }).dblclick();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashDeskIndex/');
+  expect((await stack(page)).filter((r) => r === '/cashDeskIndex/')).toHaveLength(1);
 });
 
 test('a failed collection order shows its message, keeps the selection and lets "立即收款" go again', async ({
@@ -254,16 +268,48 @@ test('a double tap on the sheet\'s "立即收款" opens one QR page', async ({ p
   expect((await stack(page)).filter((r) => r === '/qrCodePageInfo/')).toHaveLength(1);
 });
 
-test('the QR page polls from its start, with empty identifiers while the QR reply is out', async ({
+test("the QR page polls nothing while its QR is out or after it failed, then only the QR's own ids", async ({
   page,
 }) => {
+  await page.clock.install();
   await start(page, DEMO_COMPANY);
+  const polls = async () => (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).map((r) => r.params);
+  await sim.next(PAY_APP, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      PAY_REQ: {
+        channelId: 'SIMQR',
+        orderNo: 'QR1',
+        trade_qrcode: 'https://qr.sim.invalid/pay?orderNo=QR1',
+        trade_amount: '1.60',
+      },
+    },
+  });
   const release = await holdReplies(page, PAY_APP);
   await push(page, '/qrCodePageInfo/', { PAY_TOKEN: 'T1', ORDER_ID: 'SO1', pmt_tag: '1' });
-  await expect
-    .poll(async () => (await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).at(0)?.params, { timeout: 8000 })
-    .toMatchObject({ channelId: '', orderNo: '' });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/qrCodePageInfo/');
+  await page.clock.runFor(8000);
+  expect(await polls()).toEqual([]);
   release();
+  await expect.poll(async () => (await sim.requests(PAY_APP)).length).toBe(1);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return (await polls()).length;
+    })
+    .toBeGreaterThan(0);
+  for (const asked of await polls()) expect(asked).toMatchObject({ channelId: 'SIMQR', orderNo: 'QR1' });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  // A refused QR request shows its message and polls nothing.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await sim.reset();
+  await sim.next(PAY_APP, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '收款码生成失败' } });
+  await push(page, '/qrCodePageInfo/', { PAY_TOKEN: 'T1', ORDER_ID: 'SO1', pmt_tag: '1' });
+  await expect(top(page).getByText('收款码生成失败').first()).toBeVisible();
+  await page.clock.runFor(8000);
+  expect(await polls()).toEqual([]);
 });
 
 test('a QR collection polls to a final status and announces it when the switch is on', async ({ page }) => {

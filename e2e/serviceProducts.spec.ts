@@ -292,7 +292,7 @@ test('leaving a typed new product asks to save it as a draft', async ({ page }) 
   ]);
 });
 
-test("the self-pickup page's answer does not mark a new product as edited: back leaves at once", async ({
+test("the self-pickup page's answer marks a new product as edited: back asks to save it as a draft", async ({
   page,
 }) => {
   await start(page);
@@ -307,8 +307,135 @@ test("the self-pickup page's answer does not mark a new product as edited: back 
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('heading', { name: '发布商品' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/productsItem/']);
-  await expect(page.getByText('是否保存为草稿')).toHaveCount(0);
+  await expect(page.getByText('是否保存为草稿')).toBeVisible();
+});
+
+test('an edited product: a changed standard, a removed one, a pickup answer or a company choice asks "是否保存此次编辑" on back', async ({
+  page,
+}) => {
+  const cases: { name: string; pubId: string; code: string; edit: (form: ReturnType<typeof top>) => Promise<void> }[] = [
+    {
+      name: 'standard changed',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByText('￥60/亩').click();
+        const editor = top(page);
+        await expect(editor.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+        await editor.getByRole('textbox', { name: '价格' }).fill('65');
+        await editor.getByRole('button', { name: '保存' }).click();
+        await expect(form.getByText('￥65/亩')).toBeVisible();
+      },
+    },
+    {
+      name: 'standard removed',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByText('￥60/亩').click();
+        const editor = top(page);
+        await expect(editor.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+        await editor.getByRole('button', { name: '删除' }).click();
+        await page.getByRole('button', { name: '确认删除' }).click();
+        await expect(form.getByText('￥60/亩')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'pickup answered',
+      pubId: 'P43001',
+      code: 'NJFW',
+      edit: async (form) => {
+        await form.getByRole('button', { name: '未开启' }).click();
+        await expect(top(page).getByRole('heading', { name: '商品自提' })).toBeVisible();
+        await top(page).getByRole('button', { name: '返回' }).click();
+        await expect(form).toBeVisible();
+      },
+    },
+    {
+      name: 'company chosen',
+      pubId: 'P43002',
+      code: 'NZXS',
+      edit: async (form) => {
+        await form.getByLabel('合作种植企业').selectOption('昌吉绿野种植有限公司');
+      },
+    },
+  ];
+  await start(page);
+  for (const c of cases) {
+    await push(page, '/publicProducts/', { title: '', code: c.code, pub_id: c.pubId, isEdit: '1' });
+    const form = top(page);
+    await expect(form.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+    await expect(form.getByLabel('标题', { exact: true })).not.toHaveValue('');
+    await c.edit(form);
+    await expect(top(page).getByRole('heading', { name: '编辑商品' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('是否保存此次编辑'), c.name).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).last().click();
+    await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack()), c.name).toEqual(['/']);
+    await expect(page.getByText('是否保存此次编辑')).toHaveCount(0);
+  }
+});
+
+test('a company whose name holds "|" is sent whole with its id', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  await top(page)
+    .getByRole('button', { name: /农资销售/ })
+    .click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  await form.getByLabel('标题', { exact: true }).fill('复合肥');
+  await form.getByLabel('描述', { exact: true }).fill('高氮复合肥');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '化肥' }).click();
+  await expect(form.getByRole('button', { name: /^化肥/ })).toBeVisible();
+  await chooseRegion(page, form);
+  await form.getByRole('button', { name: '添加' }).click();
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('复合肥');
+  await editor.getByLabel('单位', { exact: true }).selectOption('吨');
+  await editor.getByRole('textbox', { name: '价格' }).fill('3000');
+  await editor.getByRole('button', { name: '添加并完成' }).click();
+  await expect(form.getByText('￥3000/吨')).toBeVisible();
+  await form.getByLabel('合作种植企业').selectOption('天山|红枣合作社');
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_gylid: 'C000000000010',
+    p_pub_gylid_name: '天山|红枣合作社',
+  });
+});
+
+test('an edited product without a sub-class keeps its stored service form and sends its values', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '飞防服务', code: 'FSFW', pub_id: 'P43003', isEdit: '1' });
+  const form = top(page);
+  await expect(form.getByLabel('机型')).toHaveValue('大疆T40');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '植保飞防' }).click();
+  await expect(form.getByRole('button', { name: /^植保飞防/ })).toBeVisible();
+  await form.getByRole('button', { name: '添加' }).click();
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('喷洒');
+  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await editor.getByRole('textbox', { name: '价格' }).fill('12');
+  await editor.getByRole('button', { name: '添加并完成' }).click();
+  await expect(form.getByText('￥12/亩')).toBeVisible();
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(top(page).getByText('发布成功')).toBeVisible();
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_id: 'P43003',
+    p_serv_sub_class: 'FS01',
+    p_parms_list: JSON.stringify([{ code: 'PLANE', value: '大疆T40' }]),
+  });
 });
 
 test('the system back with the class drawer open: before a choice it closes the drawer; after a sub-class with small classes it runs the leave rule', async ({
@@ -382,6 +509,48 @@ test('a tap on a type while its signing check is out sends another check', async
   release();
   await expect(page.getByText('此服务只有企业才能发布').first()).toBeVisible();
   await expect.poll(async () => (await checks()).length).toBe(2);
+});
+
+test('the fixed-price switch: off writes "不定价格" into the disabled price input, on empties it; an open-priced row opens empty', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/serviceStandardsAdd/', { SERVICE_SUB_UNIT: '亩' });
+  const editor = top(page);
+  const price = editor.getByRole('textbox', { name: '价格' });
+  await editor.getByRole('textbox', { name: '价格' }).fill('35');
+  await editor.getByRole('switch', { name: '固定价格' }).click();
+  await expect(price).toHaveValue('不定价格');
+  await expect(price).toBeDisabled();
+  await editor.getByRole('switch', { name: '固定价格' }).click();
+  await expect(price).toHaveValue('');
+  await expect(price).toBeEnabled();
+  await push(page, '/serviceStandardsAdd/', {
+    SERVICE_SUB_UNIT: '亩',
+    PUB_SPECS: '玉米',
+    PUB_SPECS_UNIT: '亩',
+    PUB_PRICE: '不定价格',
+    edit: '1',
+  });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '编辑规格' })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: '价格' })).toHaveValue('');
+  await expect(edit.getByRole('textbox', { name: '价格' })).toHaveAttribute('placeholder', '不定价格');
+});
+
+test('taps on "添加并完成" during its closing second hand back the one standard', async ({ page }) => {
+  await start(page);
+  const result = page.evaluate(() =>
+    window.__kzvNav!.pushNamedForResult('/serviceStandardsAdd/', { SERVICE_SUB_UNIT: '亩' }),
+  );
+  const editor = top(page);
+  await editor.getByLabel('规格', { exact: true }).fill('玉米');
+  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await editor.getByRole('textbox', { name: '价格' }).fill('35');
+  const done = editor.getByRole('button', { name: '添加并完成' });
+  await done.dblclick();
+  await done.click({ timeout: 1000 }).catch(() => undefined);
+  expect(await result).toEqual([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: '35' }]);
 });
 
 test('the size-and-grade editor\'s questions keep the kit\'s red "取消" and a plain body', async ({
@@ -499,6 +668,39 @@ test('pickup points: an edited point keeps its own ID, a new one the count plus 
   await expect(pickup.getByRole('article')).toHaveCount(3);
   await pickup.getByRole('button', { name: '返回' }).click();
   expect(((await result) as { ID: string }[]).map((p) => p.ID)).toEqual(['P77', '3', '4']);
+});
+
+test("pickup points loaded from the seller's list: a point added here stays when the list is scrolled to its end", async ({
+  page,
+}) => {
+  await start(page);
+  const result = page.evaluate(() =>
+    window.__kzvNav!.pushNamedForResult('/selfPickupProduct/', { p_self_pickup_info: [], pickUpNumber: '1' }),
+  );
+  const pickup = top(page);
+  await expect(pickup.getByRole('article')).toHaveCount(1);
+  await pickup.getByRole('button', { name: '添加自提地址' }).click();
+  const editor = top(page);
+  await editor
+    .getByRole('button', { name: /请选择/ })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
+  await picker.getByRole('button', { name: '乌鲁木齐市' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await editor.getByLabel('详情地址').fill('三号路');
+  await editor.getByRole('button', { name: '新增' }).click();
+  await expect(pickup.getByRole('article')).toHaveCount(2);
+  await pickup.getByRole('article').first().locator('xpath=..').evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+  await expect(pickup.getByRole('article')).toHaveCount(2);
+  const loads = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_self_pickup');
+  expect(loads).toHaveLength(1);
+  await pickup.getByRole('button', { name: '返回' }).click();
+  expect(((await result) as { ADDR_DETAIL: string }[]).map((p) => p.ADDR_DETAIL)).toEqual(['村委会东侧仓库', '三号路']);
 });
 
 test('the product list and the type chooser open without a signing check', async ({ page }) => {

@@ -11,7 +11,7 @@ const call = (table: Record<string, (p: Params) => Reply | Promise<Reply>>, op: 
   table[`${GYL}#${op}`]({ p_interface: op, ...params });
 
 const save = {
-  p_serv_id: '', p_pub_specs: '深翻', p_serv_unit: '亩', p_serv_price: '80.0', p_serv_amount: '2.5',
+  p_serv_id: '', p_pub_specs: '深翻', p_serv_unit: '亩', p_serv_price: 80, p_serv_amount: 2.5,
   p_serv_time: '2026-06-03', p_apply_user_id: 'U000000000001', p_pub_id: 'P40001', p_serv_code: 'NJFW',
   p_pub_user_id: 'C000000000001', p_op_user_id: 'U000000000002', p_pub_title: '深翻整地服务',
   p_parms_list: JSON.stringify([{ code: 'ZYMJ', value: '80' }]), p_zw_flag: '1', p_serv_payer_id: '',
@@ -42,7 +42,7 @@ describe('order registration simulator', () => {
     const created = (list.p_result_list as Record<string, unknown>[])[0];
     expect(created).toMatchObject({ PUB_TITLE: '深翻整地服务', SERV_PRICE: '80.0', TOTAL_PRICE: '200.00' });
     const id = String(created.SERV_ID);
-    await call(store, 'modify_service_list', { ...save, p_serv_id: id, p_serv_amount: '3.0' });
+    await call(store, 'modify_service_list', { ...save, p_serv_id: id, p_serv_amount: 3 });
     const detail = await call(orders, 'query_gyl_service_list', { p_serv_id: id, p_pub_user_id: 'C000000000001' });
     expect(detail).toMatchObject({ p_result_map: { SERV_AMOUNT: '3.0' }, });
     expect((detail.p_result_list as unknown[])[0]).toMatchObject({ ITEM_CODE: 'ZYMJ', ITEM_VALUE: '80' });
@@ -51,8 +51,9 @@ describe('order registration simulator', () => {
     expect(cancelled).toMatchObject({ p_result_map: { ORDER_STATUS: 'C' } });
   });
 
-  it('refuses amounts that are no number texts and deleting a signed order', async () => {
+  it('refuses amounts that are no numbers and deleting a signed order', async () => {
     await expect(async () => call(store, 'modify_service_list', { ...save, p_serv_price: -1 })).rejects.toThrow(SimReplyError);
+    await expect(async () => call(store, 'modify_service_list', { ...save, p_serv_amount: '2.5' })).rejects.toThrow(SimReplyError);
     await expect(async () => call(store, 'modify_service_list', { p_status: '0', p_serv_id: 'SO4002' })).rejects.toThrow('不能删除');
   });
 

@@ -106,11 +106,14 @@ const REQUIRED = [
   'p_pub_user_id',
 ];
 
+/** A stored number as the server writes a double: whole ones keep one decimal ("80.0"). */
+const doubleText = (value: number): string => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
 /** The seller's registration of an order, or its edit (`p_serv_id` given). */
 function register(params: Params): Reply {
   requireParams(params, REQUIRED);
   for (const key of ['p_serv_price', 'p_serv_amount'])
-    if (typeof params[key] !== 'string' || !/^\d+(\.\d+)?$/.test(text(params[key])))
+    if (typeof params[key] !== 'number' || !Number.isFinite(params[key]) || (params[key] as number) < 0)
       throw new SimReplyError('9001', `${key}格式错误`);
   const values = formValues(params);
   const elements = (SEED.customers[text(params.p_apply_user_id)]?.RECORD_MAP_LIST ?? []).map((e) => ({
@@ -126,8 +129,8 @@ function register(params: Params): Reply {
     PUB_TITLE: text(params.p_pub_title),
     PUB_SPECS: text(params.p_pub_specs),
     SERV_UNIT: text(params.p_serv_unit),
-    SERV_PRICE: text(params.p_serv_price),
-    SERV_AMOUNT: text(params.p_serv_amount),
+    SERV_PRICE: doubleText(price),
+    SERV_AMOUNT: doubleText(amount),
     TOTAL_PRICE: (Math.round(price * amount * 100) / 100).toFixed(2),
     SERV_TIME: text(params.p_serv_time),
     SERV_TIME_1: text(params.p_serv_time),

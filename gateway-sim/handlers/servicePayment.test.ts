@@ -45,7 +45,7 @@ describe('service payment simulator', () => {
   });
 
   it.each([
-    ['SV1001', '0'],
+    ['SV1001', '0.00'],
     ['SV1001,SV1002', '1000.00'],
   ])('loan fund of %s is %s', async (id, total) => {
     expect((await call('KZV_SOCIALIZED_SERVICES_LOANFUND_PAYMENT_LIST', { ID: id })).LOANFUND_TOTAL).toBe(

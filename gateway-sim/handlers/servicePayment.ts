@@ -132,7 +132,7 @@ const loanFundTotal: ServiceHandler = (p) => {
   if (rows.length === 0) return fail('9001', '未找到待支付的服务订单');
   const withLoan = rows.some((r) => SEED.loanOrders.includes(text(r.SERV_ID)));
   return ok({
-    LOANFUND_TOTAL: withLoan ? '1000.00' : '0',
+    LOANFUND_TOTAL: withLoan ? '1000.00' : '0.00',
     TOTAL_AMT: money(rows.reduce((sum, r) => sum + cents(r.TOTAL_PRICE), 0)),
     PAYMENT_LIST: withLoan ? copy(SEED.paymentList) : [],
     TO_USERS: toUsers(rows, false).map((u) => ({ USER_NAME: u.USER_NAME, USER_ID: u.USER_ID })),

@@ -9,7 +9,7 @@ export const plainQuestion = (demand: boolean): string =>
   demand ? '请确认是否选择该发布人' : '请确认次订单是否完成';
 
 /**
- * "是否确认取消": on "确认取消" the cancel request goes once; resolves true when the order was
+ * "是否确认取消": each tap on "确认取消" sends the cancel request; resolves true when the order was
  * cancelled.
  */
 export function askCancel(servId: string): Promise<boolean> {
@@ -30,7 +30,6 @@ export function askCancel(servId: string): Promise<boolean> {
                 type: 'button',
                 className: styles.danger,
                 onClick: () => {
-                  if (sending) return;
                   sending = true;
                   dialog.close();
                   void getDataReply(

@@ -8,7 +8,6 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -50,11 +49,7 @@ const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
 /** "我下单的": the orders the signed-in user placed. */
 export function customerServiceListIndex(props: PageProps) {
-  return (
-    <LoginOnly>
-      <OrderList {...props} />
-    </LoginOnly>
-  );
+  return <OrderList {...props} />;
 }
 
 function OrderList({ arguments: args = {} }: PageProps) {
@@ -187,9 +182,12 @@ function OrderList({ arguments: args = {} }: PageProps) {
         void afterwards(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
         return;
       case 'amend':
+        // Each sheet starts from none of an earlier sheet's values.
+        flow.clearValues();
         flow.modify(row);
         return;
       case 'confirm':
+        flow.clearValues();
         flow.confirm(row);
         return;
       case 'pay':

@@ -7,7 +7,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
@@ -56,11 +55,7 @@ const orDash = (v: unknown) => (blank(v) ? '-' : text(v));
 
 /** "订单详情" / "报名详情": one order the user placed. */
 export function shoppingDetails(props: PageProps) {
-  return (
-    <LoginOnly>
-      <Details {...props} />
-    </LoginOnly>
-  );
+  return <Details {...props} />;
 }
 
 function Details({ arguments: args = {} }: PageProps) {
@@ -149,9 +144,12 @@ function Details({ arguments: args = {} }: PageProps) {
         void reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
         return;
       case 'confirm':
+        // Each sheet starts from none of an earlier sheet's values.
+        flow.clearValues();
         flow.confirm(flowRow);
         return;
       case 'amend':
+        flow.clearValues();
         flow.modify(flowRow);
         return;
       case 'pay':

@@ -83,20 +83,21 @@ export function CashbookListPage() {
   const chosen = useRef(false);
   const [view, setView] = useState<View>({ status: 'loading' });
   const ticket = useRef(0);
-  const tip = useRef<WDialogHandle | null>(null);
+  // Every tip shown and still open; leaving the page closes them all.
+  const tips = useRef(new Set<WDialogHandle>());
   const shown = useRef(false);
   const alive = useAlive();
 
   const showTip = useCallback(() => {
-    if (tip.current) return;
     const handle = openTip();
-    tip.current = handle;
-    void handle.then(() => {
-      if (tip.current === handle) tip.current = null;
-    });
+    tips.current.add(handle);
+    void handle.then(() => tips.current.delete(handle));
   }, []);
 
-  useEffect(() => () => tip.current?.close(), []);
+  useEffect(() => {
+    const open = tips.current;
+    return () => open.forEach((handle) => handle.close());
+  }, []);
 
   /** Loads the year of `date`; resolves once the list request is sent. Only the latest load applies. */
   const load = useCallback(

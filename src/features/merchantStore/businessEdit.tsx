@@ -8,6 +8,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
@@ -46,7 +47,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const [values, setValues] = useState<EditorValues>({ ...EMPTY_EDITOR });
   const [path, setPath] = useState<AreaRecord[]>([]);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saveFlight = useSingleFlight();
   const back = useRef<PictureState>({ changed: false, list: [] });
   const avatar = useRef<PictureState>({ changed: false, list: [] });
   const text = useTextController('');
@@ -93,6 +94,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
       leafIdLength: 15,
       selectData: path,
       active: () => alive.current,
+      provinceOrder: 'text',
     });
     if (!alive.current || !result) return;
     const chosen = result[0];
@@ -104,8 +106,8 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   };
 
   const save = () => {
-    // An edited record saves only once it has loaded; one save per tap.
-    if (savingRef.current || loading || failure !== null) return;
+    // An edited record saves only once it has loaded; one save per tap, none after a saved one.
+    if (saveFlight.busy() || saving || loading || failure !== null) return;
     const backValue = joined(back.current, values.backPictures);
     const avatarValue = joined(avatar.current, values.avatarPictures);
     const refusal = saveCheck(mode, values, backValue, avatarValue);
@@ -113,16 +115,15 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     const params = saveParams(isEdit, args.MER_ID, sent(SessionInfo.user_id), values, backValue, avatarValue);
-    void getDataReply(params, MERCHANT_MANAGE).then((reply) => {
+    void saveFlight.run(async () => {
+      const reply = await getDataReply(params, MERCHANT_MANAGE);
       if (!alive.current) return;
       if (handleReply(reply, { leaving: true })) {
         Navigator.pop();
         return;
       }
-      savingRef.current = false;
       setSaving(false);
     });
   };

@@ -295,7 +295,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         {view.elements.length > 0 && (
           <section className={styles.card}>
             {view.elements.map((e, i) => (
-              <div key={i}>{factorItem(e.name, e.value, e.type, { gridDivider: false, viewDel: true })}</div>
+              <div key={i}>{factorItem(e.name, e.value, e.type, { gridDivider: false, viewDel: false })}</div>
             ))}
           </section>
         )}

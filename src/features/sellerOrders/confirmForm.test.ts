@@ -22,21 +22,54 @@ describe('confirmation sheet submission', () => {
     });
   });
 
-  it('passes hidden reasons and sends every stored entry in the order it was first saved', () => {
-    // A reason saved while "不满意" was shown, then the choice changed.
-    const values = new Map([
-      ['MAIL', ''],
-      ['BMYYY', '深度不够'],
-      ['FWMYD', '满意'],
-      ['AREA', '3.5'],
-    ]);
-    const result = submission(ELEMENTS, values);
-    expect('parms' in result && JSON.parse(result.parms)).toEqual([
-      { ITEM_CODE: 'MAIL', ITEM_VALUE: '' },
-      { ITEM_CODE: 'BMYYY', ITEM_VALUE: '深度不够' },
-      { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
-      { ITEM_CODE: 'AREA', ITEM_VALUE: '3.5' },
-    ]);
+  it.each([
+    [
+      'a reason saved while shown, then hidden by "满意", is neither checked nor sent',
+      { MAIL: '', BMYYY: '深度不够', FWMYD: '满意', AREA: '3.5' },
+      [
+        { ITEM_CODE: 'MAIL', ITEM_VALUE: '' },
+        { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
+        { ITEM_CODE: 'AREA', ITEM_VALUE: '3.5' },
+      ],
+    ],
+    [
+      'an empty hidden required reason does not block',
+      { FWMYD: '满意', BMYYY: '', AREA: '3' },
+      [
+        { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
+        { ITEM_CODE: 'AREA', ITEM_VALUE: '3' },
+      ],
+    ],
+    [
+      'a shown reason goes with "不满意", in the order first saved',
+      { BMYYY: '漏收', FWMYD: '不满意', AREA: '3' },
+      [
+        { ITEM_CODE: 'BMYYY', ITEM_VALUE: '漏收' },
+        { ITEM_CODE: 'FWMYD', ITEM_VALUE: '不满意' },
+        { ITEM_CODE: 'AREA', ITEM_VALUE: '3' },
+      ],
+    ],
+    [
+      "another sheet's value under a code this sheet lacks is not sent",
+      { OTHER: '上一单', FWMYD: '满意', AREA: '3' },
+      [
+        { ITEM_CODE: 'FWMYD', ITEM_VALUE: '满意' },
+        { ITEM_CODE: 'AREA', ITEM_VALUE: '3' },
+      ],
+    ],
+  ])('%s', (_case, values, sent) => {
+    const result = submission(ELEMENTS, new Map(Object.entries(values)));
+    expect('parms' in result && JSON.parse(result.parms)).toEqual(sent);
+  });
+
+  it('a sheet without a satisfaction item sends its reason items as plain fields', () => {
+    const plain = [
+      { ITEM_CODE: 'BMYYY', ITEM_NAME: '原因', ITEM_TYPE: '0', ITEM_REQUIRED: '1' },
+      { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
+    ];
+    expect(submission(plain, new Map([['BMYYY', '']]))).toEqual({ message: '请输入原因' });
+    const result = submission(plain, new Map([['BMYYY', '说明']]));
+    expect('parms' in result && JSON.parse(result.parms)).toEqual([{ ITEM_CODE: 'BMYYY', ITEM_VALUE: '说明' }]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { checkElements, type FormElement } from '../../ui/form/formElement';
+import { checkElements, elementCode, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 
 /** What date ("9") and date-time ("A") fields are labelled with: `ITEM_NAME`, or "日期" and "时间". */
@@ -41,18 +41,37 @@ export function startValue(element: FormElement, modifyMode: boolean): string {
 export const reasonsShown = (choice: string): boolean => choice === DISSATISFIED;
 
 /**
- * The checks and `p_parms_list` of one "提交": `values` holds what the fields saved so far, by code
- * in the order each was first saved. Gives the failing message, or the JSON text of the entries in
- * that order.
+ * The codes of the fields on the sheet at a tap: every element, the reason items only while the
+ * saved choice is "不满意".
+ */
+export function shownCodes(elements: readonly FormElement[], values: ReadonlyMap<string, string>): Set<string> {
+  const codes = new Set(elements.map(elementCode));
+  if (codes.has(SATISFACTION) && values.get(SATISFACTION) !== DISSATISFIED) {
+    codes.delete(REASON);
+    codes.delete(PHOTOS);
+  }
+  return codes;
+}
+
+/**
+ * The checks and `p_parms_list` of one "提交": `values` holds what the fields saved, by code in the
+ * order each was first saved. Only the fields on the sheet at this tap are checked and sent: a
+ * hidden reason or a value of another sheet never goes out. Gives the failing message, or the JSON
+ * text of the entries in that order.
  */
 export function submission(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
 ): { message: string } | { parms: string } {
-  const message = checkElements(elements, values);
+  const codes = shownCodes(elements, values);
+  const message = checkElements(
+    elements.filter((e) => codes.has(elementCode(e))),
+    values,
+  );
   if (message !== undefined) return { message };
+  const entries = [...values].filter(([code]) => codes.has(code));
   return {
-    parms: JSON.stringify([...values].map(([code, value]) => ({ ITEM_CODE: code, ITEM_VALUE: value }))),
+    parms: JSON.stringify(entries.map(([code, value]) => ({ ITEM_CODE: code, ITEM_VALUE: value }))),
   };
 }
 

@@ -191,9 +191,12 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
         void refreshAfter(Navigator.pushNamed('/startIndex/', ratingArgs(row)));
         return;
       case 'satisfaction':
+        // Each sheet starts from none of an earlier sheet's values.
+        flow.clearValues();
         flow.modify(row);
         return;
       case 'confirm':
+        flow.clearValues();
         flow.confirm(row);
         return;
       case 'pay':

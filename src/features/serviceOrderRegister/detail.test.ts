@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isWebAddress } from '../../ui/text/values';
 import {
   bottomButtons,
   canDelete,
@@ -104,5 +105,19 @@ describe('order detail', () => {
     const drones = detailTaken({ RB_ID: '0000', return: true, p_result_map: { p_trajectory_link_list: [{ TRAJECTORY_LINK: 'https://x' }] } });
     expect(serviceInfoShown(drones)).toBe(false);
     expect(serviceInfoShown(detailTaken({ RB_ID: '0000', return: true, p_result_map: { TRAJECTORY_AUTO: '1' } }))).toBe(true);
+  });
+});
+
+describe('links that leave the app', () => {
+  it.each([
+    ['https://uav.example.cn/track?id=1', true],
+    ['  http://uav.example.cn/t  ', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['uav.example.cn/track', false],
+    ['https://a b', false],
+    [null, false],
+  ])('%j opens outside: %s', (link, opens) => {
+    expect(isWebAddress(link)).toBe(opens);
   });
 });

@@ -20,7 +20,7 @@ import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isDemandCode } from '../../ui/listing/publication';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { factorItem } from '../../ui/order/factorItem';
-import { isWebAddress, present, shown } from '../../ui/text/values';
+import { isWebAddress, present, shown, textOr } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openPayWay } from '../servicePayment/api';
 import './assets';
@@ -53,7 +53,7 @@ function Rows({ rows, dashAll }: { rows: readonly Row[]; dashAll?: boolean }) {
     <div className={styles.card}>
       {rows.map((row, i) => (
         <div key={i}>
-          {factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: true })}
+          {factorItem(...elementRow(row, dashAll === true), { gridDivider: true, viewDel: false })}
         </div>
       ))}
     </div>
@@ -214,12 +214,12 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               className={styles.cover}
             />
             <div className={styles.itemText}>
-              <span className={styles.title}>{orDash(o.PUB_TITLE)}</span>
+              <span className={styles.title}>{textOr(o.PUB_TITLE, '-')}</span>
               {demand ? (
                 <>
                   <span
                     className={styles.grey}
-                  >{`单价：${orDash(o.SERV_PRICE)}元/${shown(o.SERV_UNIT)}`}</span>
+                  >{`单价：${textOr(o.SERV_PRICE, '-')}元/${shown(o.SERV_UNIT)}`}</span>
                   <OneLine
                     overflow="scroll"
                     className={styles.grey}
@@ -351,7 +351,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         {d.tracks.length > 0 && (
           <div className={styles.card}>
             <div className={styles.caption}>手动上传的轨迹</div>
-            <div className={styles.grey}>上传时间：{orDash(o.ASSIGNMENT_TIME)}</div>
+            <div className={styles.grey}>上传时间：{textOr(o.ASSIGNMENT_TIME, '-')}</div>
             <VideoPickerPage
               key={`v-${d.tracks.join(',')}`}
               maxImagesNum={d.tracks.length}
@@ -436,8 +436,9 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   };
   const act: Record<string, () => void> = {
     rate: () => void Navigator.pushNamed('/startIndex/', ratingArguments(order, servId)).then(resetReload),
-    confirm: () => confirmation.confirm(row),
-    satisfaction: () => confirmation.modify(row),
+    // Each sheet starts from none of an earlier sheet's values.
+    confirm: () => (confirmation.clearValues(), confirmation.confirm(row)),
+    satisfaction: () => (confirmation.clearValues(), confirmation.modify(row)),
     pay,
   };
 

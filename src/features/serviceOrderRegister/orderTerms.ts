@@ -35,13 +35,14 @@ export function orderSpecKey(order: OrderRecord): string {
 }
 
 /**
- * Name and unit back out of a key: the first and second pieces between hyphens, so a name that
- * itself holds "-" is cut at its first one. A key that starts with "-" (or has none) names neither.
+ * Name and unit back out of a key. A key that starts with "-" (or has none) names neither; a name
+ * that itself holds "-" stays whole, the unit and the price being the last two pieces.
  */
 export function readSpecKey(key: string): { specName: string; servUnit: string } {
   if (key.indexOf('-') <= 0) return { specName: '', servUnit: '' };
   const pieces = key.split('-');
-  return { specName: pieces[0], servUnit: pieces[1] };
+  if (pieces.length < 3) return { specName: pieces[0], servUnit: pieces[1] ?? '' };
+  return { specName: pieces.slice(0, -2).join('-'), servUnit: pieces[pieces.length - 2] };
 }
 
 /** Quantity and total of an order as number texts ("2.5", "200.0"); none unless both are numbers. */

@@ -54,12 +54,12 @@ describe('saveRequest', () => {
     expect(saveRequest({ ...ready, ...change }, elements, values(saved), session)).toEqual({ message });
   });
 
-  it('sends the add parameters with amounts as number texts and only the current elements', () => {
+  it('sends the add parameters with price and quantity as numbers and only the current elements', () => {
     const result = saveRequest(ready, elements, values([['OLD', 'x'], ['MJ', '3'], ['YX', '']]), session);
     expect(result).toEqual({
       params: {
         p_interface: 'modify_service_list', p_serv_id: '', p_pub_specs: '深翻', p_serv_unit: '亩',
-        p_serv_price: '80.0', p_serv_amount: '2.5', p_serv_time: '2026-06-03', p_serv_sub_class: 'NJ01',
+        p_serv_price: 80, p_serv_amount: 2.5, p_serv_time: '2026-06-03', p_serv_sub_class: 'NJ01',
         p_serv_small_class: 'NJ0101', p_area_id: 'A1', p_area_name: '方家庄村', p_addr_detail: '3号',
         p_apply_user_id: 'U1', p_serv_person_user_id: 'S1', p_pub_id: 'P1', p_serv_code: 'NJFW',
         p_pub_user_id: 'C1', p_enter_user_id: 'C1', p_enter_user_name: '新疆示范农业有限公司',
@@ -79,10 +79,10 @@ describe('saveRequest', () => {
 });
 
 describe('loading', () => {
-  it('reads the route terms, cutting a name that holds "-" at its first one', () => {
+  it('reads the route terms, keeping a name that holds "-" whole', () => {
     expect(termsOfArguments({ p_specStr: 'A-B-亩-不定价格', p_amoutPrice: 200, p_subscribeNum: 2.5, p_price: 80 })).toEqual({
-      terms: { specStr: 'A-B-亩-不定价格', specName: 'A', price: '80', priceText: '80', quantity: '2.5', quantityText: '2.5' },
-      servUnit: 'B',
+      terms: { specStr: 'A-B-亩-不定价格', specName: 'A-B', price: '80', priceText: '80', quantity: '2.5', quantityText: '2.5' },
+      servUnit: '亩',
       total: '200.0',
     });
     expect(termsOfArguments({ p_amoutPrice: 5 })).toMatchObject({ servUnit: '', total: '0.0', terms: { price: '', quantity: '1' } });

@@ -172,7 +172,7 @@ export function saveRequest(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
   session: Session,
-): { message: string } | { params: Record<string, string> } {
+): { message: string } | { params: Record<string, string | number> } {
   for (const element of elements) {
     const value = values.get(elementCode(element)) ?? 'null';
     if (textOf(element.ITEM_REQUIRED) === '1' && (value === '' || value === 'null'))
@@ -187,13 +187,14 @@ export function saveRequest(
   if (v.terms.price === '' || v.terms.price === NO_PRICE) return { message: '请输入单价' };
   const quantity = parseDecimal(v.terms.quantity);
   if (!quantity || quantity.units === 0n) return { message: '请输入数量' };
-  const params: Record<string, string> = {
+  const params: Record<string, string | number> = {
     p_interface: 'modify_service_list',
     p_serv_id: v.update ? v.servId : '',
     p_pub_specs: v.terms.specName,
     p_serv_unit: v.servUnit,
-    p_serv_price: numberText(v.terms.price),
-    p_serv_amount: numberText(v.terms.quantity),
+    // Price and quantity go as JSON numbers.
+    p_serv_price: Number(numberText(v.terms.price)),
+    p_serv_amount: Number(numberText(v.terms.quantity)),
     p_serv_time: ymd(v.date),
     p_serv_sub_class: sent(v.pub.SERV_SUB_CLASS),
     p_serv_small_class: sent(v.pub.SERV_SMALL_CLASS),

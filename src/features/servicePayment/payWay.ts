@@ -1,11 +1,13 @@
+import { parseDecimal } from '../../ui/text/money';
 import { shown } from '../../ui/text/values';
 import { reversedNames } from './protocol';
 
 type Row = Record<string, unknown>;
 
-/** No loan fund for these orders: the total reads "0" exactly ("0.00" still offers the tiles). */
+/** No loan fund for these orders: "0" in any form ("0", "0.00", 0). */
 export function noLoanFund(total: unknown): boolean {
-  return shown(total) === '0';
+  const value = parseDecimal(typeof total === 'number' ? total : shown(total));
+  return value !== null && value.units === 0n;
 }
 
 export const isSelfPayment = (option: Row) => option.IS_SELF === '0';

@@ -7,6 +7,7 @@ import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -36,6 +37,7 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
   const [payees, setPayees] = useState({ names: '', ids: '' });
   const [options, setOptions] = useState<Row[]>([]);
   const started = useRef(false);
+  const opening = useSingleFlight();
 
   useEffect(() => {
     if (started.current) return;
@@ -62,9 +64,10 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
     });
   }, [alive, args.servId]);
 
+  // One desk per tap: a second tap while the first page is opening does nothing.
   const tap = (option: Row) => {
     const target = tileTarget(option, args, payees.ids);
-    void Navigator.pushNamed(target.route, target.args);
+    void opening.run(() => Navigator.pushNamed(target.route, target.args));
   };
 
   return (

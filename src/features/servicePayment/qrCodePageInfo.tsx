@@ -15,7 +15,7 @@ export function qrCodePageInfo({ arguments: args = {} }: PageProps) {
       qrMargin={0}
       loadingGround="transparent"
       queryFailure="keepsStatus"
-      polling="runsEmpty"
+      polling="waitsForQr"
       request={() =>
         getDataReply(
           payStartParams(shown(args.PAY_TOKEN), shown(args.ORDER_ID), channelOf(args), SessionInfo.user_id),

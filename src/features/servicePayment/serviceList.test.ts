@@ -163,8 +163,9 @@ describe('pay-way choice', () => {
   it.each([
     ['0', true],
     [0, true],
-    ['0.00', false],
-    ['00', false],
+    ['0.00', true],
+    ['00', true],
+    [0.0, true],
     ['1000.00', false],
     ['abc', false],
     [undefined, false],

@@ -15,6 +15,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -80,7 +81,8 @@ function usePublishController(args: PublishArgs) {
   const alive = useAlive();
   const values = useRef(new Map<string, string>());
   const form = useFormController();
-  const inFlight = useRef(false);
+  // One submission at a time; the button, "存草稿" and the leave dialog all wait for it.
+  const inFlight = useSingleFlight();
   const timers = useRef<number[]>([]);
   const drawerQuery = useRef(0);
 
@@ -140,8 +142,9 @@ function usePublishController(args: PublishArgs) {
         }
         const fields = storedFields(reply, args.demand);
         dispatch({ ...fields, loading: false });
+        // The stored form is built whatever the sub-class, so its values are sent back.
+        buildForm();
         const subId = fields.subClassId ?? '';
-        // A stored product without a sub-class gets no service form.
         if (!present(subId)) return;
         const smallId = fields.smallClassId ?? '';
         void request({ ACTION: 'eco', SERVICE_SUB_ID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((units) => {
@@ -157,7 +160,6 @@ function usePublishController(args: PublishArgs) {
         void request({ ACTION: 'many', SERVICE_SUB_PID: subId, IS_SHOW: '1' }, SUB_MANAGER).then((list) => {
           if (list && handleReply(list)) dispatch({ smallClasses: listOf(list, 'RESULT_LIST') });
         });
-        buildForm();
       },
     );
     // The loads run once per visit.
@@ -179,7 +181,7 @@ function usePublishController(args: PublishArgs) {
 
   const submit = useCallback(
     (mode: SubmitMode) => {
-      if (inFlight.current || (mode === '1' && !recordRef.current.canSubmit)) return;
+      if (inFlight.busy() || (mode === '1' && !recordRef.current.canSubmit)) return;
       // Every submission, a draft too, stores the typed service fields first: none is lost.
       form.save();
       const r = recordRef.current;
@@ -190,11 +192,10 @@ function usePublishController(args: PublishArgs) {
       }
       if (mode === '1' && args.demand) dispatch({ specs: checked.specs });
       const params = submissionParams(r, args, mode, checked.specs, values.current, SessionInfo);
-      inFlight.current = true;
       dispatch({ canSubmit: false });
-      void request(params, GYL).then((reply) => {
+      void inFlight.run(async () => {
+        const reply = await request(params, GYL);
         if (!reply) return;
-        inFlight.current = false;
         if (!handleReply(reply)) {
           dispatch({ canSubmit: true });
           return;
@@ -203,7 +204,7 @@ function usePublishController(args: PublishArgs) {
         void Navigator.pushNamed(next.name, next.args);
       });
     },
-    [args, form, request],
+    [args, form, inFlight, request],
   );
 
   const onValue = useCallback((code: string, text: string) => {
@@ -227,7 +228,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
     dialogOpen.current = true;
     const dialog = WDialog.delete(
       (d) => {
-        if (inFlight.current) return;
+        if (inFlight.busy()) return;
         d.close();
         submit(edit ? '1' : '2');
       },
@@ -325,10 +326,12 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       SERVICE_SUB_UNIT: record.classUnits,
       edit: '1',
     });
-    // Editing a row leaves the edited flag as it was.
-    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec) }));
+    if (result === '1') dispatch((r) => ({ specs: r.specs.filter((s) => s !== spec), edited: true }));
     else if (Array.isArray(result))
-      dispatch((r) => ({ specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)] }));
+      dispatch((r) => ({
+        specs: [...r.specs.filter((s) => s !== spec), ...specRecords(result)],
+        edited: true,
+      }));
   };
 
   const openPickup = async () => {
@@ -573,7 +576,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 aria-label="合作种植企业"
                 value={shownChoice(record.companyChoice, record.companies.map(companyValue))}
                 onChange={(e) => {
-                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value) });
+                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value), edited: true });
                   blurInputs();
                 }}
               >

@@ -260,15 +260,19 @@ describe('the request map', () => {
     expect(submissionParams(changed, EDIT, '1', [], none, SESSION).p_pub_loop_img).toBe('b.png');
   });
 
-  it('company: sent empty while none is chosen; a name holding "|" is cut there', () => {
+  it('company: sent empty while none is chosen; the choice splits at the first "|" only', () => {
     expect(submissionParams(filled(), PRODUCT, '1', [], none, SESSION)).toMatchObject({
       p_pub_gylid: '',
       p_pub_gylid_name: '',
     });
-    expect(companyParts('C10|天山|红枣合作社')).toEqual({
-      companyUserId: 'C10',
-      companyName: '天山',
-    });
+    for (const [choice, companyUserId, companyName] of [
+      ['C10|天山|红枣合作社', 'C10', '天山|红枣合作社'],
+      ['G2|果业|二', 'G2', '果业|二'],
+      ['G3|果业', 'G3', '果业'],
+      ['G4', 'G4', ''],
+    ]) {
+      expect(companyParts(choice), choice).toEqual({ companyUserId, companyName });
+    }
   });
 });
 
@@ -441,8 +445,12 @@ describe('leaving and results', () => {
   it('what the pickup page hands back', () => {
     expect(pickupResult(undefined)).toBeUndefined();
     expect(pickupResult('')).toBeUndefined();
-    expect(pickupResult('0')).toEqual({ selfPickup: false });
-    expect(pickupResult([{ ID: '1' }])).toEqual({ selfPickup: true, pickupPoints: [{ ID: '1' }] });
+    expect(pickupResult('0')).toEqual({ selfPickup: false, edited: true });
+    expect(pickupResult([{ ID: '1' }])).toEqual({
+      selfPickup: true,
+      pickupPoints: [{ ID: '1' }],
+      edited: true,
+    });
   });
 
   it('price texts', () => {
@@ -451,9 +459,9 @@ describe('leaving and results', () => {
     expect(priceText({ PUB_SPECS: 'a', PUB_SPECS_UNIT: '吨', PUB_PRICE: '500' })).toBe('￥500/吨');
   });
 
-  it('standards handed back by the editor keep an absent value as "null"', () => {
-    const [spec] = specRecords([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩' }]);
-    expect(spec).toEqual({ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: 'null' });
+  it('standards handed back by the editor hold an absent value as "", never "null"', () => {
+    const [spec] = specRecords([{ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: null }]);
+    expect(spec).toEqual({ PUB_SPECS: '玉米', PUB_SPECS_UNIT: '亩', PUB_PRICE: '' });
     expect(priceText(spec)).toBe('不定价格/亩');
   });
 });

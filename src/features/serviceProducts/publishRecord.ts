@@ -171,16 +171,15 @@ export function unitsOf(unitText: string): string[] {
 /** A value as record text: absent values as "". */
 const t = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Standard records as the editor hands them back ("null" for an absent value) or a stored record holds them. */
-export function specRecords(list: unknown, absent = 'null'): SpecRecord[] {
+/** Standard records as the editor hands them back or a stored record holds them: absent values as "". */
+export function specRecords(list: unknown): SpecRecord[] {
   if (!Array.isArray(list)) return [];
-  const text = (value: unknown): string => (value === undefined || value === null ? absent : String(value));
   return list
     .filter((row): row is Row => typeof row === 'object' && row !== null)
     .map((row) => ({
-      PUB_SPECS: text(row.PUB_SPECS),
-      PUB_SPECS_UNIT: text(row.PUB_SPECS_UNIT),
-      PUB_PRICE: text(row.PUB_PRICE),
+      PUB_SPECS: t(row.PUB_SPECS),
+      PUB_SPECS_UNIT: t(row.PUB_SPECS_UNIT),
+      PUB_PRICE: t(row.PUB_PRICE),
     }));
 }
 
@@ -210,7 +209,7 @@ export function storedFields(reply: Reply, demand: boolean): Partial<PublishReco
     subClassId: shown(r.SERV_SUB_CLASS),
     areaName: present(r.PUB_AREA_NAME) ? String(r.PUB_AREA_NAME) : '',
     areaId: present(r.PUB_AREA_NO) ? String(r.PUB_AREA_NO) : '',
-    specs: specRecords(r.PUB_SPECS_INFO, ''),
+    specs: specRecords(r.PUB_SPECS_INFO),
     attributes: listOf(reply, 'p_range_list'),
     attributesStored: true,
     quantity: present(r.PUB_SPECS) ? String(r.PUB_SPECS) : '',
@@ -294,10 +293,12 @@ export function companyValue(company: Row): string {
   return `${shown(company.USER_ID)}|${shown(company.COMPANY_NAME)}`;
 }
 
-/** Company choice "USER_ID|COMPANY_NAME": the id before the first "|", the name up to the next one. */
+/** Company choice "USER_ID|COMPANY_NAME": split at the first "|" only, so a name may hold "|". */
 export function companyParts(choice: string): { companyUserId: string; companyName: string } {
-  const [companyUserId, companyName = ''] = choice.split('|');
-  return { companyUserId, companyName };
+  const bar = choice.indexOf('|');
+  return bar < 0
+    ? { companyUserId: choice, companyName: '' }
+    : { companyUserId: choice.slice(0, bar), companyName: choice.slice(bar + 1) };
 }
 
 /** Where "添加" of the standards leads. */
@@ -307,11 +308,11 @@ export function addSpecStep(record: PublishRecord): { message: string } | { open
   return { message: '请补全服务/商品子类信息' };
 }
 
-/** What the self-pickup page handed back does to the form; it does not mark the form as edited. */
+/** What the self-pickup page handed back does to the form; an answer marks the form as edited. */
 export function pickupResult(result: unknown): Partial<PublishRecord> | undefined {
   if (result === undefined || result === null || result === '') return undefined;
-  if (result === '0') return { selfPickup: false };
-  if (Array.isArray(result)) return { selfPickup: true, pickupPoints: result as Row[] };
+  if (result === '0') return { selfPickup: false, edited: true };
+  if (Array.isArray(result)) return { selfPickup: true, pickupPoints: result as Row[], edited: true };
   return undefined;
 }
 

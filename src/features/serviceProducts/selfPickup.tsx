@@ -1,6 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { ChevronRight, Plus } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -32,36 +32,18 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
       return next;
     });
 
-  const loadFailed = useRef(false);
-  const loading = useRef(false);
-  // A handed-in list is shown as it is; otherwise the seller's points are asked for.
-  const load = useCallback(() => {
-    loadFailed.current = false;
-    if (handedIn.length > 0) {
-      setPointsState(handedIn);
-      return;
-    }
-    if (loading.current) return;
-    loading.current = true;
+  // A handed-in list is shown as it is; otherwise the seller's points are asked for once, so a
+  // scroll never replaces points added on this page.
+  useEffect(() => {
+    if (handedIn.length > 0) return;
     void getDataReply(
       { p_interface: 'query_self_pickup', p_pub_user_id: String(SessionInfo.user_id), p_flag: '0' },
       GYL,
     ).then((reply) => {
-      loading.current = false;
       if (!alive.current) return;
-      const ok = handleReply(reply);
-      loadFailed.current = !ok;
-      setPointsState(ok ? listOf(reply, 'p_result_list') : []);
+      setPointsState(handleReply(reply) ? listOf(reply, 'p_result_list') : []);
     });
   }, [alive, handedIn]);
-
-  useEffect(load, [load]);
-
-  // Scrolling the points to their end loads them again, unless the last load failed.
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const box = e.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1 && !loadFailed.current) load();
-  };
 
   const close = () => Navigator.pop(pickupPageResult(on, points));
   useBackRule(close);
@@ -113,7 +95,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
             {points.length === 0 ? (
               <div className={styles.emptyBox}>暂无自提地址，请添加</div>
             ) : (
-              <div className={styles.pointBox} onScroll={onScroll}>
+              <div className={styles.pointBox}>
                 {points.map((row, i) => {
                   const [first, second] = pointLines(row);
                   return (

@@ -168,7 +168,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
               inputMode="decimal"
               disabled={!fixed}
               placeholder={fixed ? '价格' : OPEN_PRICE}
-              value={fixed ? price : ''}
+              value={price}
               onChange={(e) => {
                 const text = e.target.value;
                 if (text !== '' && !PRICE_FILTER.accepts(text)) return;

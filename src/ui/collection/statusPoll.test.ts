@@ -95,6 +95,23 @@ describe('status polling', () => {
     p.stop();
   });
 
+  it("a final status asked with ids the QR has since left is no final status of this QR", async () => {
+    let stored = EMPTY_QR;
+    const query = vi.fn(async (asked: typeof qr) => {
+      // The QR's own ids arrive while the first query is out.
+      if (asked.orderNo === '') stored = qr;
+      return { RB_ID: '0000', ORDER_STATUS: asked.orderNo === '' ? '1' : '2' } as unknown as ReplyMap;
+    });
+    const hooks = { query, status: vi.fn(), failed: vi.fn(), final: vi.fn() };
+    const p = new StatusPoller(() => stored, hooks);
+    p.start();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(hooks.final).not.toHaveBeenCalled();
+    expect(hooks.status.mock.calls).toEqual([['2']]);
+    expect(query.mock.calls.map(([q]) => q.orderNo)).toEqual(['', 'N1']);
+    p.stop();
+  });
+
   it('nothing runs after stop, not even a reply in flight', async () => {
     const { p, hooks } = poller([{ ORDER_STATUS: '1' }]);
     p.start();

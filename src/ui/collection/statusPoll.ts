@@ -62,7 +62,8 @@ export interface PollHooks {
 /**
  * Polls the status of one QR every 2 s, one query at a time: the next one leaves 2 s after a
  * reply (a failed one too) and none after a final status or `stop`.
- * A QR given as a function is read at each query.
+ * A QR given as a function is read at each query; a status counts only for the ids it was asked
+ * with while the QR still holds them.
  */
 export class StatusPoller {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -93,8 +94,15 @@ export class StatusPoller {
 
   private async tick(): Promise<void> {
     if (this.stopped) return;
-    const reply = await this.hooks.query(this.qr);
+    const asked = this.qr;
+    const reply = await this.hooks.query(asked);
     if (this.stopped) return;
+    // A reply for ids the QR no longer holds tells nothing about this QR: ask again.
+    const now = this.qr;
+    if (now.channelId !== asked.channelId || now.orderNo !== asked.orderNo) {
+      this.schedule();
+      return;
+    }
     if (reply.RB_ID !== '0000') {
       this.hooks.failed(reply);
       this.schedule();
@@ -104,7 +112,7 @@ export class StatusPoller {
     this.hooks.status(status);
     if (isFinal(status)) {
       this.stopped = true;
-      this.hooks.final(status, this.qr);
+      this.hooks.final(status, asked);
       return;
     }
     this.schedule();

@@ -281,7 +281,7 @@ export function OrderSheet({
             {present(state.delivery.areaId) ? (
               <span className={styles.addressText}>
                 <span>{state.delivery.areaName + shown(state.delivery.detail)}</span>
-                <span className={styles.grey}>
+                <span className={`${styles.grey} ${styles.keepBlanks}`}>
                   {shown(SessionInfo.user_name)}
                   {'  '}
                   {maskedPhone(SessionInfo.phone_number)}

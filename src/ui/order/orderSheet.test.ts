@@ -224,7 +224,11 @@ describe('firstFailure, in the checks’ order', () => {
       undefined,
     ],
     ['no date', { ...ready, dateSet: false }, { YX: 'a@b.cn' }, '请选择配送/自提时间'],
-    ['emptied quantity (the last one is sent)', { ...ready, quantityText: '' }, { YX: 'a@b.cn' }, undefined],
+    ['emptied quantity', { ...ready, quantityText: '' }, { YX: 'a@b.cn' }, '请输入数量'],
+    ['lone point', { ...ready, quantityText: '.' }, { YX: 'a@b.cn' }, '请输入数量'],
+    ['zero quantity', { ...ready, quantityText: '0' }, { YX: 'a@b.cn' }, '请输入数量'],
+    ['zero with decimals', { ...ready, quantityText: '0.0000' }, { YX: 'a@b.cn' }, '请输入数量'],
+    ['a fraction', { ...ready, quantityText: '0.5' }, { YX: 'a@b.cn' }, undefined],
     ['self-pickup with a point', { ...ready, deliveryMode: '1', pickup: point }, { YX: 'a@b.cn' }, undefined],
     ['all set', ready, { YX: 'a@b.cn' }, undefined],
   ])('%s', (_case, state, values, message) => {
@@ -236,9 +240,9 @@ describe('firstFailure, in the checks’ order', () => {
     ['10', undefined],
     ['10.5', '数量不能超出商家发布最大数量'],
     ['', '请输入数量'],
-    // Only an empty quantity is missing: "0" and a point alone (read as 0) are quantities.
-    ['0', undefined],
-    ['.', undefined],
+    ['0', '请输入数量'],
+    ['.', '请输入数量'],
+    ['0.00', '请输入数量'],
   ])('a demand of %j: %s', (quantity, message) => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
   });

@@ -471,11 +471,10 @@ export function firstFailure(
   if (state.cropFlag === '1' && !CROPLESS_CLASSES.includes(state.subClassName) && state.cropCode === '')
     return '请选择作物';
   if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
-  // A product sheet always holds its last quantity; only a demand has a quantity check. Only an
-  // empty quantity is missing: "0" is a quantity, and a point alone reads as 0.
+  // The quantity on screen is the one ordered: an empty input, a point alone or zero orders nothing.
+  const quantity = numberOf(state.demand ? state.demandQuantityText : state.quantityText);
+  if (!quantity || quantity.units <= 0n) return '请输入数量';
   if (state.demand) {
-    if (state.demandQuantityText === '') return '请输入数量';
-    const quantity = parseDecimal(state.demandQuantityText) ?? ZERO;
     const max = parseDecimal(state.demandMax);
     if (max && plus(quantity, negate(max)).units > 0n) return '数量不能超出商家发布最大数量';
   }
