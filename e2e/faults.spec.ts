@@ -74,10 +74,16 @@ for (const [fault, route, code, override, message] of cases) {
   });
 }
 
-test('/MyWebView/ opened without an address shows the error panel', async ({ page }) => {
+test('/MyWebView/ opened without a form stays blank: no error panel, nothing submitted', async ({ page }) => {
   await start(page);
   await push(page, '/MyWebView/', {});
-  await expectErrorPanel(page, '页面地址为空，无法打开');
+  const frame = top(page).locator('iframe[title="表单提交"]');
+  await expect(frame).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(top(page).getByRole('alert')).toHaveCount(0);
+  const body = frame.contentFrame().locator('body');
+  await expect(body).toHaveText('');
+  await expect(frame.contentFrame().locator('form, script')).toHaveCount(0);
 });
 
 // A gateway that answers nothing usable: an empty body, a body that is not JSON, or no answer.

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { invitationPlainText } from '../src/media/qr/invitationCode';
 import { AesCipher } from '../src/platform/cipher';
+import { WMargin } from '../src/ui/kit/styles';
 import { agreeConsent } from './fixtures';
 
 const DEV = JSON.parse(readFileSync(new URL('../config/dev.json', import.meta.url), 'utf8')) as {
@@ -168,6 +169,11 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   await page.getByRole('button', { name: '关闭扫码' }).click();
   // Leaving the scanner keeps the page as it was.
   await expect(page.getByText('扫一扫')).toBeVisible();
+  const arrow = page
+    .locator('[data-route="/QrScanPage/"]')
+    .getByRole('button', { name: '返回', exact: true })
+    .locator('path');
+  await expect(arrow).toHaveCSS('stroke', 'rgb(34, 34, 34)');
 
   // From here the camera shows a blank picture, so only the album's codes are read.
   await page.evaluate(() => {
@@ -185,6 +191,14 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   await expect(page.getByText('已识别到二维码内容')).toBeVisible();
   await expect(page.getByText('https://example.com/活动')).toBeVisible();
   await expect(page.getByText('扫码内容非e田禾通提供，请谨慎使用')).toBeVisible();
+  await expect(arrow).toHaveCSS('stroke', 'rgb(34, 34, 34)');
+  // "重新扫码" is inset by a fifth of the screen width on each side, not of the padded body;
+  // within that the button keeps the kit's own margin.
+  const screenWidth = page.viewportSize()!.width;
+  const { left, right } = WMargin.buttonMargin;
+  const again = (await page.getByRole('button', { name: '重新扫码' }).boundingBox())!;
+  expect(again.x - left).toBeCloseTo(screenWidth * 0.2, 0);
+  expect(again.width + left + right).toBeCloseTo(screenWidth * 0.6, 0);
   await page.getByRole('button', { name: '复制内容' }).click();
   await expect(page.getByText('内容已复制')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://example.com/活动');
@@ -259,6 +273,36 @@ test('the large-picture page shows its picture; one that cannot be loaded leaves
   await push(page, '/lookViewPhoto/', { imgUrl: `${baseURL}/missing-picture.png`, isWater: '1' });
   await expect(page.getByRole('heading', { name: '查看大图' })).toBeVisible();
   await expect(body.locator('img')).toHaveCount(0);
+});
+
+test('a video that cannot be opened ends its spinner and shows the error panel', async ({
+  page,
+  baseURL,
+}) => {
+  await page.route('**/missing-video.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+  await push(page, '/VideoPicker/', { videoPaths: `${baseURL}/missing-video.mp4` });
+  const body = page.locator('[data-route="/VideoPicker/"]');
+  await expect(body.getByRole('heading', { name: '查看视频' })).toBeVisible();
+  await expect(body.getByRole('alert')).toContainText('视频加载失败');
+  await expect(body.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await expect(body.locator('video')).toBeHidden();
+  await body.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a gallery picture that cannot be loaded leaves its page empty; the others show', async ({
+  page,
+  baseURL,
+}) => {
+  const picture = await storePicture(page, baseURL!);
+  await page.route('**/missing-picture.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await push(page, '/photoView/', { imgList: [`${baseURL}/missing-picture.png`, picture] });
+  await expect(page.getByRole('heading', { name: '1 / 2' })).toBeVisible();
+  const gallery = page.getByTestId('photo-gallery');
+  // Only the picture that loaded is drawn: no placeholder stands for the missing one.
+  await expect(gallery.locator('img')).toHaveCount(1);
+  await expect(gallery.locator('img')).toHaveAttribute('src', picture);
+  await expect(gallery.locator('img[src^="data:"]')).toHaveCount(0);
 });
 
 test('the image server stores an upload and serves it back', async ({ page, baseURL }) => {

@@ -218,8 +218,9 @@ export function telLink(phone: Value): string {
 }
 
 /**
- * An identity number or credit code shown as its first four characters, "***" and its last four.
- * Shorter codes show "***" alone, so no part of them is shown twice or in full.
+ * An identity number or credit code shown as its first four characters, "***" and its last four;
+ * a code of four to seven characters shows its overlap twice ("ABCD" as "ABCD***ABCD").
+ * Codes under four characters show "***" alone.
  */
 export function maskCode(code: Value): string {
   const chars = Array.from(show(code));

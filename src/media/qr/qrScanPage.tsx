@@ -9,11 +9,15 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WSpinner } from '../../ui/kit/WSpinner';
+import { WColors } from '../../ui/kit/styles';
 import { AssetImage } from '../../ui/images';
 import '../assets';
 import { decideScan, type CodeTarget } from './invitationCode';
 import { scanQrCode } from './scanner';
 import styles from './qrScanPage.module.css';
+
+// The back arrow of both views is 0xFF222222, not the kit's default black.
+const BAR = { iconColor: WColors.dark } as const;
 
 const PERMISSION_NOTICE = 'e田禾通需要获取相机权限，以保证您正常使用扫码二维码功能';
 
@@ -160,6 +164,7 @@ function QrScanPage() {
         <WBody
           title="扫一扫"
           backTap={() => Navigator.pop()}
+          bar={BAR}
           bottomBar={
             <div className={styles.bottom}>
               {WButton.primary('前往扫码', {
@@ -187,6 +192,7 @@ function QrScanPage() {
       <WBody
         title="扫码结果"
         backTap={() => Navigator.pop()}
+        bar={BAR}
         bottomBar={<div className={styles.warning}>扫码内容非e田禾通提供，请谨慎使用</div>}
       >
         <div className={styles.result}>

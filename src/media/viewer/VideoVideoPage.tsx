@@ -1,15 +1,22 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { WSpinner } from '../../ui/kit/WSpinner';
 import styles from './VideoVideoPage.module.css';
 
-/** Plays one network video with the standard controls; a spinner shows until it reports its duration. */
+export const VIDEO_FAILED = '视频加载失败';
+
+/**
+ * Plays one network video with the standard controls; a spinner shows until it reports its
+ * duration, the error panel when it cannot be opened.
+ */
 export function VideoVideoPage(props: PageProps) {
   const args = (props.arguments ?? {}) as Record<string, unknown>;
   const address = String(args.videoPaths);
   const videoRef = useRef<HTMLVideoElement>(null);
   const [ratio, setRatio] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -31,7 +38,8 @@ export function VideoVideoPage(props: PageProps) {
         <h1 className={styles.title}>查看视频</h1>
       </header>
       <div className={styles.body}>
-        {ratio === null && (
+        {failed && Getloading.isErrorWid(VIDEO_FAILED, 300)}
+        {ratio === null && !failed && (
           <div className={styles.loading} role="progressbar" aria-label="加载中">
             <WSpinner size={36} stroke={4} />
           </div>
@@ -39,7 +47,7 @@ export function VideoVideoPage(props: PageProps) {
         <video
           ref={videoRef}
           className={styles.video}
-          style={ratio === null ? { display: 'none' } : { aspectRatio: String(ratio) }}
+          style={ratio === null || failed ? { display: 'none' } : { aspectRatio: String(ratio) }}
           src={address}
           controls
           autoPlay
@@ -50,6 +58,7 @@ export function VideoVideoPage(props: PageProps) {
             if (Number.isFinite(v.duration) || v.duration === Infinity)
               setRatio(v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 16 / 9);
           }}
+          onError={() => setFailed(true)}
         />
       </div>
     </div>

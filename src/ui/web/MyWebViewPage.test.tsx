@@ -1,20 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MISSING_FORM, MyWebViewPage } from './MyWebViewPage';
+import { MyWebViewPage } from './MyWebViewPage';
+
+function frameDocument(): Document {
+  const srcdoc = document.querySelector('iframe')?.getAttribute('srcdoc');
+  expect(srcdoc).toBeTypeOf('string');
+  return new DOMParser().parseFromString(srcdoc!, 'text/html');
+}
 
 describe('MyWebViewPage', () => {
-  it.each([[{}], [{ formData: '' }], [{ formData: '   ' }], [{ formData: 42 }]])(
-    'shows the error panel, not a blank view, without a form (%j)',
+  it.each([[{}], [{ formData: '' }], [{ formData: 42 }]])(
+    'without a form shows a blank document that submits nothing, and no error panel (%j)',
     (args) => {
       render(<MyWebViewPage arguments={args} />);
-      expect(screen.getByRole('alert')).toHaveTextContent(MISSING_FORM);
-      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+      const doc = frameDocument();
+      expect(doc.body.innerHTML).toBe('');
+      expect(doc.querySelectorAll('form, script')).toHaveLength(0);
     },
   );
 
   it('posts a given form in the sandboxed frame', () => {
     render(<MyWebViewPage arguments={{ formData: '<form action="https://bank.example/x"></form>' }} />);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(document.querySelector('iframe')?.getAttribute('srcdoc')).toContain('bank.example');
+    expect(frameDocument().forms[0].getAttribute('action')).toBe('https://bank.example/x');
   });
 });

@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
-import { Getloading } from '../feedback/Getloading';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { WBody } from '../kit/WBody';
 import { buildFormDocument, FORM_FRAME_SANDBOX } from './formDocument';
 import styles from './MyWebViewPage.module.css';
-
-export const MISSING_FORM = '页面地址为空，无法打开';
 
 /**
  * Hands the user to an outside site by posting the form that the gateway prepared. The markup
@@ -19,18 +16,14 @@ export function MyWebViewPage(props: PageProps) {
   return (
     <div className={styles.page}>
       <WBody title="" backTap={() => Navigator.pop()} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-        {/* Without a form there is no address to go on to: the error panel, not a blank view. */}
-        {formData.trim() === '' ? (
-          Getloading.isErrorWid(MISSING_FORM, 400)
-        ) : (
-          <iframe
-            className={styles.frame}
-            title="表单提交"
-            sandbox={FORM_FRAME_SANDBOX}
-            srcDoc={document}
-            referrerPolicy="no-referrer"
-          />
-        )}
+        {/* Without a form the document is blank and nothing is submitted. */}
+        <iframe
+          className={styles.frame}
+          title="表单提交"
+          sandbox={FORM_FRAME_SANDBOX}
+          srcDoc={document}
+          referrerPolicy="no-referrer"
+        />
       </WBody>
     </div>
   );

@@ -14,6 +14,7 @@ describe('the form document (DOMPurify under jsdom)', () => {
   it('keeps the forms and their fields, names included, and submits only the first form', () => {
     const doc = parse(buildFormDocument(FORM));
     expect(doc.title).toBe('Form Submission');
+    expect([...doc.head.children].map((e) => e.tagName)).toEqual(['TITLE']);
     expect(doc.forms).toHaveLength(2);
     const first = doc.forms[0];
     expect(first.getAttribute('action')).toBe('https://bank.example/pay');

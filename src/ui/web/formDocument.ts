@@ -9,7 +9,7 @@ const SUBMIT_SCRIPT =
 export function buildFormDocument(formData: string): string {
   const body = formData ? sanitizeFormMarkup(formData) : '';
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Form Submission</title></head><body>' +
+    '<!DOCTYPE html><html><head><title>Form Submission</title></head><body>' +
     body +
     (body ? `<script>${SUBMIT_SCRIPT}</script>` : '') +
     '</body></html>'
