@@ -140,8 +140,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setRefusedState(value);
   }, []);
   const keys = useRef(0);
-  // What the sheet's fields saved, by code, in the order first saved; kept across taps and
-  // openings until a sheet is accepted or the page clears it.
+  // What the open sheet's fields saved, by code, in the order first saved; kept across taps on
+  // "提交" until the sheet is accepted or another sheet opens.
   const saved = useRef(new Map<string, string>());
   /** The picture fields' last values, by `ITEM_CODE`, for `keepPictures`. */
   const pictures = useRef(new Map<string, string>());
@@ -272,6 +272,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       // A submission still under way keeps "提交" inert until its reply.
       setSubmitting(submittingRef.current);
       setRefused(false);
+      // Each sheet starts empty: nothing an earlier sheet saved goes out with this one.
+      saved.current = new Map();
       setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
     },
     [setRefused],
