@@ -27,6 +27,7 @@ import {
   type CertState,
 } from './certification';
 import { text, type Row } from './work';
+import { CERTIFIED } from './api';
 import './assets';
 import styles from './machineOperators.module.css';
 import { CrossMark } from '../../ui/kit/marks';
@@ -80,8 +81,8 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     const finish = () => {
       const stack = Navigator.stack();
       const beneath = stack.length >= 2 ? stack[stack.length - 2].name : undefined;
-      Navigator.pop();
-      // From a machine job's prompt the job detail shows again.
+      Navigator.pop(CERTIFIED);
+      // Opened from a machine job's prompt, the prompt closes on this result and the job detail shows again.
       if (beneath !== '/machineDetail/') Navigator.pop();
     };
     const close = (dialog: WDialogHandle) => {
