@@ -29,6 +29,8 @@ import { signSession } from './templates';
 import { openTemplateView } from '../contractsV2/api';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A value shown in its text form: an absent one reads "null". */
+const shownText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 const isSignerMap = (v: unknown): v is ChosenSigner =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -79,7 +81,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
 
   return (
     <HeaderFrame
-      title={text(args.CC_CON_NAME)}
+      title={shownText(args.CC_CON_NAME)}
       bottom={
         <button type="button" className={styles.start} onClick={() => void start()}>
           发起合同
