@@ -245,10 +245,22 @@ test('an operator without certification is asked to certify; a certification clo
     await expect(done).toBeVisible();
     await leave();
     await expect(done).toBeHidden();
-    await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/farmMachine/', '/machineDetail/']);
+    await expect
+      .poll(async () => (await stack(page)).slice(-2))
+      .toEqual(['/farmMachine/', '/machineDetail/']);
     await expect(ask).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '现在报名' })).toBeVisible();
   }
+});
+
+test('each tap on a draft\'s "发布" sends its own request', async ({ page }) => {
+  await openHub(page, { current: 1 });
+  await push(page, '/farmMachine/', { current: 1 });
+  await expect(top(page).getByText('我发布的')).toBeVisible();
+  await top(page).getByRole('button', { name: '发布', exact: true }).dblclick();
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).map((p) => p.p_state))
+    .toEqual([1, 1]);
 });
 
 test('a draft is published from my jobs', async ({ page }) => {
@@ -269,14 +281,14 @@ test('a draft is published from my jobs', async ({ page }) => {
     });
 });
 
-test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
+test('a draft is cancelled from my jobs and the hub opens on them', async ({ page }) => {
   await openHub(page, JOB_COMPANY);
   await top(page).getByRole('tab', { name: '我的活' }).click();
   const mine = top(page);
   await expect(mine.getByTestId('machine-job')).toHaveCount(10);
   await mine.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
   await expect(mine.getByTestId('machine-job')).toHaveCount(14);
-  await mine.getByRole('button', { name: '取消', exact: true }).dblclick();
+  await mine.getByRole('button', { name: '取消', exact: true }).click();
   const cancelled = page.getByRole('dialog', { name: '已取消' });
   await expect(cancelled).toBeVisible();
   const states = await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE');

@@ -58,7 +58,7 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
   const queryList = useCallback(() => {
     const gen = ++generation.current;
     void later(1000)
-      .then(() => getDataReply(detailParams(args.p_id, userId()), VOTE_DETAIL_SERVICE))
+      .then(() => getDataReply(detailParams(args.p_id, SessionInfo.user_id), VOTE_DETAIL_SERVICE))
       .then((reply) => {
         if (!alive.current || gen !== generation.current) return;
         setLoading(false);
