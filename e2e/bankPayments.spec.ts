@@ -676,3 +676,20 @@ test('the confirmation page opens the result page on a real-name reply too; its 
   ).toHaveAttribute('aria-busy', 'true');
   expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(1);
 });
+
+test('a refused or empty role query leaves the review list on "您暂无权限！"', async ({ page }) => {
+  for (const reply of [
+    { RB_ID: '0000', RB_MARK: '', RESULT: [] },
+    { RB_ID: '9999', RB_MARK: '' },
+  ]) {
+    await page.goto('about:blank');
+    await sim.reset();
+    await sim.next('KZV_CIM_APP_ROLE_LIMITS', { kind: 'reply', reply });
+    await seedSession(page, DEMO_COMPANY);
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await open(page, '/bankAuditList/');
+    await expect(top(page).getByText('您暂无权限！')).toBeVisible();
+    await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  }
+});

@@ -373,3 +373,17 @@ test('back from adding an applicant the old list stays until the reload answers'
   await expect.poll(async () => (await sent(DECIDE)).length).toBe(loads + 1);
   await expect(cards.first()).toBeVisible();
 });
+
+test('signing without a session value sends its text form "null"', async ({ page }) => {
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '1' }, { ...DEMO_COMPANY, real_name_id: null });
+  const list = top(page);
+  await list.getByRole('tab', { name: /待签署/ }).click();
+  await list.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await card(page, '秋翻服务合同').getByRole('button', { name: '签署', exact: true }).click();
+  await expect
+    .poll(async () => (await sent(SIGN)).at(-1))
+    .toMatchObject({
+      SIGNATORY_USER_ID: DEMO_COMPANY.user_id,
+      LOG_USER_ID: 'null',
+    });
+});
