@@ -564,3 +564,33 @@ test('a region level that fails keeps the picker open with its message; "确定"
   await expect(picker).toBeHidden();
   await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
 });
+
+test('the publishing form sends nothing while a field reads "格式有误", then once per tap', async ({
+  page,
+}) => {
+  await openHub(page, JOB_COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await form.getByLabel('农机').selectOption({ label: '棉花采收' });
+  await form.getByLabel('描述').fill('东侧条田棉花采收');
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  for (const name of VILLAGE) await page.getByText(name, { exact: true }).click();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+  await form.getByLabel('酬劳').fill('80');
+  for (const name of ['开始时间', '结束时间', '请选择抢单截止日期']) {
+    await form.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(form.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  await form.getByLabel('面积').fill('0');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(form.getByText('格式有误')).toBeVisible();
+  expect(await sent(SAVE)).toHaveLength(0);
+  await form.getByLabel('面积').fill('12.5');
+  await form.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+  const saves = await sent(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ p_work_area: '12.5', p_money: '80', p_area_id: '650121100201' });
+});
