@@ -212,7 +212,7 @@ test('an operator without certification is asked to certify; a certification clo
     await expect(ask).toBeVisible();
   }
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(ask).toBeHidden();
+  await expect(ask).toHaveCount(0);
 
   // A certification that passes closes its success dialog, the form and the prompt, whichever way
   // the success dialog is left: the job detail shows again with nothing over it.
