@@ -693,3 +693,22 @@ test('a refused or empty role query leaves the review list on "您暂无权限�
     await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
   }
 });
+
+test.describe('a refused load of the pay pages shows its message in the panel, never a lasting spinner', () => {
+  for (const [route, code, title] of [
+    ['/banksAndEnterprisesToPay/', 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', '支付信息'],
+    ['/banksAndEnterprisesToPay/', 'KZV_CMP_CS_Q_BANK_PROVINCE', '支付信息'],
+    ['/banksAndEnterprisesToPay/', 'KZV_CMP_CS_Q_BANK_CITY', '支付信息'],
+    ['/paySubmit/', 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', '付款信息'],
+  ] as const) {
+    test(`${route} refused by ${code}`, async ({ page }) => {
+      await startList(page);
+      await sim.next(code, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '付款信息查询失败' } });
+      await open(page, route, { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+      const pay = top(page);
+      await expect(pay.getByText('付款信息查询失败')).toBeVisible();
+      await expect(pay.getByRole('heading', { name: title })).toBeVisible();
+      await expect(pay.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    });
+  }
+});
