@@ -137,11 +137,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     <div className={styles.bottom} />
   ) : (
     <div className={styles.bottom}>
-      <button
-        type="button"
-        className={styles.uploadButton}
-        onClick={() => void upload()}
-      >
+      <button type="button" className={styles.uploadButton} onClick={() => void upload()}>
         上传资料
       </button>
     </div>

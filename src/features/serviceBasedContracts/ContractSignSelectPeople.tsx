@@ -168,9 +168,7 @@ function SlotCard({
           <span className={styles.partyLine}>
             手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}
           </span>
-          <span className={styles.partyLine}>
-            证件号:{value.code}
-          </span>
+          <span className={styles.partyLine}>证件号:{value.code}</span>
         </span>
       ) : (
         <span className={styles.lines}>

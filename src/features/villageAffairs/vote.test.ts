@@ -139,7 +139,11 @@ describe('vote requests', () => {
     [null, null],
     [undefined, undefined],
   ])('the query sends the session user %j as it is held', (userId, sent) => {
-    expect(detailParams(7, userId)).toEqual({ p_interface: 'detail_villagers_vote', p_id: '7', p_user_id: sent });
+    expect(detailParams(7, userId)).toEqual({
+      p_interface: 'detail_villagers_vote',
+      p_id: '7',
+      p_user_id: sent,
+    });
   });
 
   it('the ballot sends the user as text', () => {
