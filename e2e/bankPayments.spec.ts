@@ -89,9 +89,19 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
   await reject.getByLabel('驳回原因').fill('金额不符');
   const checksBefore = (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).length;
+  // Nothing guards "驳回": each tap while the dialog is open sends its own rejection.
+  let rejections = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')) rejections += 1;
+  });
+  const held = await holdReplies(page, 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
   await reject.getByRole('button', { name: '驳回' }).dblclick();
+  await expect.poll(() => rejections).toBe(2);
+  held();
   await expect(reject).toBeHidden();
-  expect(await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).toHaveLength(checksBefore + 1);
+  await expect
+    .poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).length)
+    .toBe(checksBefore + 2);
   await expect
     .poll(async () => (await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).at(-1)?.params)
     .toMatchObject({
@@ -257,20 +267,20 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await expect(pay.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
   const company = pay.getByRole('region', { name: '收款方合作社' });
   await expect(company.getByText('收款方：合作社()')).toBeVisible();
-  // Bank and branch fields open the numeric keypad; only the person's account takes the ordinary one.
+  // Numbers open the numeric keypad; bank and branch names (and the person's account) take text.
   const person = pay.getByRole('region', { name: '收款方张三' });
-  for (const [card, field] of [
-    [company, '合作社收款账户'],
-    [company, '开户行'],
-    [company, '开户网点号'],
-    [company, '开户网点'],
-    [person, '开户网点号'],
-    [person, '开户网点'],
-  ] as const)
-    await expect(card.getByRole('textbox', { name: field, exact: true })).toHaveAttribute(
-      'inputmode',
-      'numeric',
-    );
+  for (const [card, field, mode] of [
+    [company, '合作社收款账户', 'numeric'],
+    [company, '开户行', 'text'],
+    [company, '开户网点号', 'numeric'],
+    [company, '开户网点', 'text'],
+    [person, '开户网点号', 'numeric'],
+    [person, '开户网点', 'text'],
+  ] as const) {
+    const box = card.getByRole('textbox', { name: field, exact: true });
+    if (mode === 'numeric') await expect(box).toHaveAttribute('inputmode', 'numeric');
+    else await expect(box).not.toHaveAttribute('inputmode', 'numeric');
+  }
   await expect(person.getByLabel('张三收款账户')).not.toHaveAttribute('inputmode', 'numeric');
 
   await pay.getByRole('button', { name: '提交付款申请' }).click();
@@ -439,6 +449,17 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   await expect(form.getByText('600.00', { exact: true })).toBeVisible();
   await expect(card.getByLabel('收款账户')).toHaveValue('6222 0200 0000 0000 099');
   await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('');
+  // Bank and branch names take text, the numbers the numeric keypad.
+  for (const [field, numeric] of [
+    ['收款账户', true],
+    ['开户行', false],
+    ['开户网点号', true],
+    ['开户网点', false],
+  ] as const) {
+    const box = card.getByRole('textbox', { name: field, exact: true });
+    if (numeric) await expect(box).toHaveAttribute('inputmode', 'numeric');
+    else await expect(box).not.toHaveAttribute('inputmode', 'numeric');
+  }
   // At 375 wide: the account 0.68 of the screen, province 0.2, city 0.52, the "请选择" boxes 80.
   const width = async (l: Locator) => (await l.boundingBox())?.width;
   expect(await width(card.getByLabel('收款账户'))).toBeCloseTo(255, 0);
@@ -630,4 +651,64 @@ test('a pay request without a message shows the failure with the text form of th
   const result = top(page);
   await expect(result.getByText('支付失败！')).toBeVisible();
   await expect(result.getByText('null', { exact: true })).toBeVisible();
+});
+
+test('the confirmation page opens the result page on a real-name reply too; its button stays spent', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  await expect(top(page).getByText('6228480000000000011')).toBeVisible();
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
+  });
+  await top(page).getByRole('button', { name: '付款' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '请先完成实名认证' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  const result = top(page);
+  await expect(result.getByText('支付失败！')).toBeVisible();
+  await expect(result.getByText('请先完成实名认证')).toBeVisible();
+  // The form beneath keeps its button spent.
+  await expect(
+    page.locator('[data-route="/paySubmit/"]').getByRole('button', { name: '付款', includeHidden: true }),
+  ).toHaveAttribute('aria-busy', 'true');
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(1);
+});
+
+test('a refused or empty role query leaves the review list on "您暂无权限！"', async ({ page }) => {
+  for (const reply of [
+    { RB_ID: '0000', RB_MARK: '', RESULT: [] },
+    { RB_ID: '9999', RB_MARK: '' },
+  ]) {
+    await page.goto('about:blank');
+    await sim.reset();
+    await sim.next('KZV_CIM_APP_ROLE_LIMITS', { kind: 'reply', reply });
+    await seedSession(page, DEMO_COMPANY);
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await open(page, '/bankAuditList/');
+    await expect(top(page).getByText('您暂无权限！')).toBeVisible();
+    await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  }
+});
+
+test.describe('a refused load of the pay pages shows its message in the panel, never a lasting spinner', () => {
+  for (const [route, code, title] of [
+    ['/banksAndEnterprisesToPay/', 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', '支付信息'],
+    ['/banksAndEnterprisesToPay/', 'KZV_CMP_CS_Q_BANK_PROVINCE', '支付信息'],
+    ['/banksAndEnterprisesToPay/', 'KZV_CMP_CS_Q_BANK_CITY', '支付信息'],
+    ['/paySubmit/', 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', '付款信息'],
+  ] as const) {
+    test(`${route} refused by ${code}`, async ({ page }) => {
+      await startList(page);
+      await sim.next(code, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '付款信息查询失败' } });
+      await open(page, route, { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+      const pay = top(page);
+      await expect(pay.getByText('付款信息查询失败')).toBeVisible();
+      await expect(pay.getByRole('heading', { name: title })).toBeVisible();
+      await expect(pay.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    });
+  }
 });

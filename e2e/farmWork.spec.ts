@@ -315,3 +315,31 @@ test('the company chooses hands, records days and reads them on the finished job
   await expect(top(page).getByText('旷工')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '完工' })).toHaveCount(0);
 });
+
+test('a failed area level in the enrolment keeps the picker open; the dialog keeps its area', async ({
+  page,
+}) => {
+  const AREA = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
+  await openMarket(page);
+  await openJob(page, 'FW003');
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
+  const saved = '新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村';
+  await dialog.getByText(saved).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByRole('button', { name: VILLAGE[4] })).toBeVisible();
+  await picker.getByRole('tab', { name: VILLAGE[2] }).click();
+  await expect(picker.getByRole('button', { name: VILLAGE[2] })).toBeVisible();
+  await sim.next(AREA, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '区域查询失败' } });
+  await picker.getByRole('button', { name: VILLAGE[2] }).click();
+  await expect(toast(page, '区域查询失败')).toBeVisible();
+  await expect(picker.getByText('区域查询失败')).toBeVisible();
+  // Three levels are no area: "确定" asks for the village and the picker stays.
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请选择到村')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toBeHidden();
+  await expect(dialog.getByText(saved)).toBeVisible();
+  expect(await sent(AREA_SAVE)).toHaveLength(0);
+});

@@ -285,12 +285,14 @@ test('members are added, edited with a drawer search that keeps typed changes, d
   await dialog.getByRole('button', { name: '确认删除' }).click();
   await expect(members.getByTestId('member-card')).toHaveCount(3);
 
-  // The household book is saved once; the list is back on top.
+  // Each tap saves the household book; the list is back on top.
   await members.getByRole('button', { name: '上传资料' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
-  const books = await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE');
-  expect(books).toHaveLength(1);
-  expect(books[0].params).toMatchObject({ ID: 'H0001', DVP_PROVE_FILE: '', OPERATOR_ID: 'U000000000001' });
+  await expect
+    .poll(async () => (await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE')).length)
+    .toBe(2);
+  for (const book of await sim.requests('KZV_DW_SERVER_APP_FAMILY_PROVE_FILE_UPDATE'))
+    expect(book.params).toMatchObject({ ID: 'H0001', DVP_PROVE_FILE: '', OPERATOR_ID: 'U000000000001' });
 });
 
 test('a lone head is deleted and the list reloads', async ({ page }) => {

@@ -190,14 +190,17 @@ test('a failed detail shows its message in the error panel with the title bar ke
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
-test('an operator without certification is asked to certify', async ({ page }) => {
+test('an operator without certification is asked to certify; a certification closes the prompt with it', async ({
+  page,
+}) => {
   await openHub(page, WANGWU);
   await openJob(page, 'NJ003');
   await top(page).getByRole('button', { name: '现在报名' }).click();
   await expect(page.getByText('机手未认证或被驳回')).toBeVisible();
   await expect(page.getByText('是否前往机手认证？')).toBeVisible();
   const ask = page.getByText('机手未认证或被驳回');
-  // "前往" and the system back each open a page over the dialog, which shows again on the return.
+  // "前往" and the system back each open a page over the dialog; left without a certification,
+  // the dialog shows again on the return.
   for (const [go, route] of [
     [() => page.getByRole('button', { name: '前往' }).click(), '/robotCertification/'],
     [() => page.goBack(), '/farmMachine/'],
@@ -209,7 +212,55 @@ test('an operator without certification is asked to certify', async ({ page }) =
     await expect(ask).toBeVisible();
   }
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(ask).toBeHidden();
+  await expect(ask).toHaveCount(0);
+
+  // A certification that passes closes its success dialog, the form and the prompt, whichever way
+  // the success dialog is left: the job detail shows again with nothing over it.
+  const filled = {
+    RB_ID: '0000',
+    PERSON_JS_OBJECT: {
+      NAME: '王五',
+      WORK_YEAR: '3',
+      LICENSE_PLATE: '新A55555',
+      IMG: 'img/a.png',
+      IMG_1: 'img/b.png',
+      NJ_IMG: 'img/c.png',
+      SJ_IMG: 'img/d.png',
+    },
+    BIND_LIST: [{ JOB_AREA_NAME: '乌鲁木齐县', RESULT: [{ COOPERATIVE_NAME: '新疆示范农业有限公司' }] }],
+  };
+  const done = page.getByRole('dialog', { name: '机手认证成功' });
+  for (const leave of [
+    () => done.getByRole('button', { name: '我知道了' }).click(),
+    () => done.getByRole('button', { name: '关闭' }).click(),
+    () => page.goBack(),
+  ]) {
+    await top(page).getByRole('button', { name: '现在报名' }).click();
+    await expect(ask).toBeVisible();
+    await sim.next('KZV_FARM_NJ_JS', { kind: 'reply', reply: filled });
+    await page.getByRole('button', { name: '前往' }).click();
+    const form = top(page);
+    await expect(form.getByRole('textbox', { name: '农机车牌号' })).toHaveValue('新A55555');
+    await form.getByRole('button', { name: '提交认证' }).click();
+    await expect(done).toBeVisible();
+    await leave();
+    await expect(done).toBeHidden();
+    await expect
+      .poll(async () => (await stack(page)).slice(-2))
+      .toEqual(['/farmMachine/', '/machineDetail/']);
+    await expect(ask).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '现在报名' })).toBeVisible();
+  }
+});
+
+test('each tap on a draft\'s "发布" sends its own request', async ({ page }) => {
+  await openHub(page, { current: 1 });
+  await push(page, '/farmMachine/', { current: 1 });
+  await expect(top(page).getByText('我发布的')).toBeVisible();
+  await top(page).getByRole('button', { name: '发布', exact: true }).dblclick();
+  await expect
+    .poll(async () => (await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE')).map((p) => p.p_state))
+    .toEqual([1, 1]);
 });
 
 test('a draft is published from my jobs', async ({ page }) => {
@@ -230,14 +281,14 @@ test('a draft is published from my jobs', async ({ page }) => {
     });
 });
 
-test('a draft is cancelled once from my jobs and the hub opens on them', async ({ page }) => {
+test('a draft is cancelled from my jobs and the hub opens on them', async ({ page }) => {
   await openHub(page, JOB_COMPANY);
   await top(page).getByRole('tab', { name: '我的活' }).click();
   const mine = top(page);
   await expect(mine.getByTestId('machine-job')).toHaveCount(10);
   await mine.getByTestId('machine-job').last().scrollIntoViewIfNeeded();
   await expect(mine.getByTestId('machine-job')).toHaveCount(14);
-  await mine.getByRole('button', { name: '取消', exact: true }).dblclick();
+  await mine.getByRole('button', { name: '取消', exact: true }).click();
   const cancelled = page.getByRole('dialog', { name: '已取消' });
   await expect(cancelled).toBeVisible();
   const states = await sent('KZV_DWHOUSE_FARMWORK_JOB_SAVE_FARMWORK_JOB_STATE');
@@ -471,4 +522,75 @@ test('my jobs without data: "查询无数据" alone, 50 below the tabs', async (
   const tabs = await top(page).getByRole('tablist').boundingBox();
   const box = await text.boundingBox();
   expect((box?.y ?? 0) - ((tabs?.y ?? 0) + (tabs?.height ?? 0))).toBeCloseTo(50, 0);
+});
+
+test('a region level that fails keeps the picker open with its message; "确定" still asks for the village', async ({
+  page,
+}) => {
+  const AREA = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
+  await openHub(page, JOB_COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await picker.getByRole('button', { name: VILLAGE[0] }).click();
+  await expect(picker.getByRole('button', { name: VILLAGE[1] })).toBeVisible();
+  await sim.next(AREA, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '区域查询失败' } });
+  await picker.getByRole('button', { name: VILLAGE[1] }).click();
+  await expect(toast(page, '区域查询失败')).toBeVisible();
+  await expect(picker.getByText('区域查询失败')).toBeVisible();
+  // The two levels so far are no area: the picker stays, the form keeps its empty region.
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '请选择到村')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await expect(form.getByText(VILLAGE.slice(0, 2).join(''))).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '请选择作业区域' })).toHaveCount(1);
+
+  await picker.getByRole('button', { name: '重新加载' }).click();
+  for (const name of VILLAGE.slice(2)) await picker.getByRole('button', { name }).click();
+  await expect(picker).toBeHidden();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+
+  // After a failure "取消" leaves the region chosen before.
+  await form.getByText(VILLAGE.join('')).click();
+  await expect(picker.getByRole('button', { name: VILLAGE[4] })).toBeVisible();
+  await picker.getByRole('tab', { name: VILLAGE[1] }).click();
+  await expect(picker.getByRole('button', { name: '昌吉回族自治州' })).toBeVisible();
+  await sim.next(AREA, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '区域查询失败' } });
+  await picker.getByRole('button', { name: '昌吉回族自治州' }).click();
+  await expect(picker.getByText('区域查询失败')).toBeVisible();
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toBeHidden();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+});
+
+test('the publishing form sends nothing while a field reads "格式有误", then once per tap', async ({
+  page,
+}) => {
+  await openHub(page, JOB_COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await form.getByLabel('农机').selectOption({ label: '棉花采收' });
+  await form.getByLabel('描述').fill('东侧条田棉花采收');
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  for (const name of VILLAGE) await page.getByText(name, { exact: true }).click();
+  await expect(form.getByText(VILLAGE.join(''))).toBeVisible();
+  await form.getByLabel('酬劳').fill('80');
+  for (const name of ['开始时间', '结束时间', '请选择抢单截止日期']) {
+    await form.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(form.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
+  await form.getByLabel('面积').fill('0');
+  await form.getByRole('button', { name: '确定发布' }).click();
+  await expect(form.getByText('格式有误')).toBeVisible();
+  expect(await sent(SAVE)).toHaveLength(0);
+  await form.getByLabel('面积').fill('12.5');
+  await form.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect(page.getByText('发布成功！')).toBeVisible();
+  const saves = await sent(SAVE);
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ p_work_area: '12.5', p_money: '80', p_area_id: '650121100201' });
 });

@@ -311,11 +311,20 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await list.getByRole('button', { name: '机手王五' }).click();
   await list.getByRole('button', { name: '解除' }).click();
   await expect(page.getByRole('dialog').getByText('是否解除劳务关系？')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确认解除' }).click();
+  // Nothing guards a release: each tap while the dialog is open sends it.
+  const before = (await njjs('confim_or_reli_js')).length;
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/${NJ_JS}`)) asked += 1;
+  });
+  const release = await holdReplies(page, NJ_JS);
+  await page.getByRole('dialog').getByRole('button', { name: '确认解除' }).dblclick();
+  await expect.poll(() => asked).toBe(2);
+  release();
   await expect(list.getByText('李四')).toBeHidden();
-  await expect
-    .poll(async () => (await njjs('confim_or_reli_js')).at(-1))
-    .toMatchObject({ p_cids: 'B0002', p_state: '0' });
+  await expect.poll(async () => (await njjs('confim_or_reli_js')).length).toBe(before + 2);
+  for (const released of (await njjs('confim_or_reli_js')).slice(-2))
+    expect(released).toMatchObject({ p_cids: 'B0002', p_state: '0' });
 });
 
 test('certifying with an area and its company; leaving with changes asks first', async ({ page }) => {

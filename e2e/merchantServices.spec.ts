@@ -334,3 +334,33 @@ test('a refused scanned code shows the failure view, its "确定" 35 % of the sc
   expect(button.y - (text.y + text.height)).toBeCloseTo(812 * 0.35, 0);
   expect([button.width, button.height]).toEqual([375 * 0.7, 45]);
 });
+
+test('the order query: a date picked in the sheet reaches the range label with "查询" or "重置"', async ({
+  page,
+}) => {
+  const QUERY = 'KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER';
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceOrderList/'));
+  const list = top(page);
+  await list.getByRole('button', { name: '全部时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('button', { name: '起始时间' }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toBeVisible();
+  // Only the sheet shows the choice until the page draws again.
+  await expect(list.getByRole('button', { name: '全部时间' })).toHaveCount(1);
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(list.getByRole('button', { name: /年.*-/ })).toBeVisible();
+  await expect
+    .poll(async () => (await sim.requests(QUERY)).at(-1)?.params.pay_tradetime_begin)
+    .toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  const asked = (await sim.requests(QUERY)).length;
+  await list.getByRole('button', { name: /年.*-/ }).click();
+  await sheet.getByRole('button', { name: '重置' }).click();
+  await expect(sheet.getByRole('button', { name: '起始时间' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '全部时间' })).toHaveCount(1);
+  await expect(sheet).toBeVisible();
+  expect(await sim.requests(QUERY)).toHaveLength(asked);
+});

@@ -356,3 +356,31 @@ test('a refused template query shows its message 85 below the top of the content
   const box = await top(page).getByRole('alert').filter({ hasText: '模板查询失败' }).boundingBox();
   expect(box?.y).toBeCloseTo(70 + 85, 0);
 });
+
+test('each tap on a template card or a party card opens its page', async ({ page }) => {
+  await open(page, '/selectUserTypeIndex/', undefined);
+  await top(page).getByRole('button', { name: '商家' }).click();
+  await top(page)
+    .getByRole('button', { name: /农机托管服务/ })
+    .click();
+  await expect(top(page).getByText('选择合同')).toBeVisible();
+  const templates = (await stack(page)).length;
+  await top(page)
+    .getByRole('button', { name: '农机托管服务合同', exact: true })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  await expect.poll(async () => (await stack(page)).length).toBe(templates + 2);
+  expect((await stack(page)).slice(-2)).toEqual(['/ContractSignSelectPeople/', '/ContractSignSelectPeople/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  const parties = (await stack(page)).length;
+  await top(page)
+    .getByTestId('party-B')
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  await expect.poll(async () => (await stack(page)).length).toBe(parties + 2);
+  expect((await stack(page)).slice(-2)).toEqual(['/selectSignUserInfoIndex/', '/selectSignUserInfoIndex/']);
+});

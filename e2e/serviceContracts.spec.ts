@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, passSso, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_COMPANY, holdReplies, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -227,6 +227,8 @@ test('a template opens its picker, which fills the contract once and closes with
   await shot(page, 'picker');
   await picker.getByRole('button', { name: '下一步' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  // The filled contract is its own page, past the route table.
+  expect((await stack(page)).at(-1)).toBe('sign_webView');
   const fills = await sent(FILL);
   expect(fills).toHaveLength(1);
   expect(fills[0]).toMatchObject({
@@ -338,4 +340,50 @@ test('the record search field keeps its text through a reload, and an area chang
   await area.getByRole('button', { name: '确定' }).click();
   await expect.poll(lastQuery).toMatchObject({ AREA_ID: '6501', USER_DATA: '李' });
   await expect(field).toHaveValue('李');
+});
+
+test('back from adding an applicant the old list stays until the reload answers', async ({ page }) => {
+  const args = {
+    PUB_ID: 'P1',
+    SERV_CODE: 'GYL01',
+    SIGN_TYPE: 'S0A',
+    CONTRACT_TITLE: '报名方合同',
+    isApplication: '2',
+  };
+  await open(page, '/SelectUserInfoToFill/', args);
+  const picker = top(page);
+  await expect(picker.getByRole('heading', { name: '选择报名方' })).toBeVisible();
+  const cards = picker.getByRole('button', { name: /区域:/ });
+  await expect(cards.first()).toBeVisible();
+  const shown = await cards.count();
+  await picker.getByRole('button', { name: '添加' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/suppliersAdd/');
+  const loads = (await sent(DECIDE)).length;
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/${DECIDE}`)) asked += 1;
+  });
+  const release = await holdReplies(page, DECIDE);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => asked).toBe(1);
+  // The reload is out: no loading panel, the cards as they were.
+  await expect(picker.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(cards).toHaveCount(shown);
+  release();
+  await expect.poll(async () => (await sent(DECIDE)).length).toBe(loads + 1);
+  await expect(cards.first()).toBeVisible();
+});
+
+test('signing without a session value sends its text form "null"', async ({ page }) => {
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '1' }, { ...DEMO_COMPANY, real_name_id: null });
+  const list = top(page);
+  await list.getByRole('tab', { name: /待签署/ }).click();
+  await list.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await card(page, '秋翻服务合同').getByRole('button', { name: '签署', exact: true }).click();
+  await expect
+    .poll(async () => (await sent(SIGN)).at(-1))
+    .toMatchObject({
+      SIGNATORY_USER_ID: DEMO_COMPANY.user_id,
+      LOG_USER_ID: 'null',
+    });
 });

@@ -259,7 +259,6 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       r.USER_TYPE === '1' ? '请查询或请输入开户网点' : '请查询或请输入相关开户网点',
       r.bank_name,
       (t) => edit(index, { bank_name: t }),
-      true,
     );
     return (
       <section key={`${r.USER_ID}-${index}`} aria-label={`收款方${r.USER_NAME}`}>
@@ -299,7 +298,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
             </div>
             <div className={styles.row}>
               <span className={styles.label}>开户行</span>
-              {textField('开户行', '请查询或请输入开户行', r.b_name, (t) => edit(index, { b_name: t }), true)}
+              {textField('开户行', '请查询或请输入开户行', r.b_name, (t) => edit(index, { b_name: t }))}
               <button
                 type="button"
                 className={styles.small}

@@ -15,7 +15,6 @@ import {
   accountRefusal,
   areaCode,
   branchRefusal,
-  branchText,
   chooseProvince,
   LINKBANK,
   payeeLine,
@@ -55,7 +54,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       setSearchText(t);
       edit({ bank_name: t });
     },
-    searchFrom: branchText(r),
+    searchFrom: r.bank_name,
     onPick: (b) => {
       edit({ bank_name: b.bankName, bank_no: b.bankNo });
       blur();
@@ -130,6 +129,8 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     });
   };
 
+  // Bank and branch names take text; numbers take the digit keypad.
+  const numeric = (label: string) => label === '开户网点号' || label === '收款账户';
   /** The company card's account: a plain field, not the kit's. */
   const plainField = (
     label: string,
@@ -154,7 +155,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       label={label}
       hint={hint}
       value={value}
-      numeric
+      numeric={numeric(label)}
       maxLength={max}
       fontSize={12}
       onText={onText}
@@ -174,7 +175,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       (t) => edit({ account_no: withoutBlanks(t) }),
       30,
     );
-  const branchName = (hint: string) => field('开户网点', hint, branchText(r), (t) => edit({ bank_name: t }));
+  const branchName = (hint: string) => field('开户网点', hint, r.bank_name, (t) => edit({ bank_name: t }));
   const branchNo = (hint: string) => field('开户网点号', hint, r.bank_no ?? '', (t) => edit({ bank_no: t }));
   // The person card's line scrolls sideways; the company card's is right-aligned.
   const payee = row(

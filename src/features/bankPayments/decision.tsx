@@ -48,8 +48,8 @@ function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void
 
 /**
  * The pass and reject of one review page. `done` gets whether the decision passed and went
- * through. The dialog stays open until a reply closes it; while a decision is on its way a
- * further tap sends nothing, and a failure lets the reviewer try again.
+ * through. The dialog stays open until a reply closes it. While a pass is on its way a further
+ * "确认" sends nothing; each "驳回" sends its own rejection.
  */
 export function useDecision(done: (passed: boolean, level: string, order: Row) => void) {
   const send = async (dialog: WDialogHandle, level: string, order: Row, reason?: string) => {
@@ -73,12 +73,11 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
       });
     },
     reject(level: string, order: Row) {
-      const once = singleFlight(send);
       WDialog.custom(
         (dialog) => (
           <RejectBody
             onCancel={() => dialog.close()}
-            onReject={(reason) => void once(dialog, level, order, reason)}
+            onReject={(reason) => void send(dialog, level, order, reason)}
           />
         ),
         { width: 'kit', barrierDismissible: true, 'aria-label': '填写驳回原因' },

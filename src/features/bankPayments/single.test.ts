@@ -5,7 +5,6 @@ import {
   accountRefusal,
   areaCode,
   branchRefusal,
-  branchText,
   chooseProvince,
   payeeLine,
   singlePayRequest,
@@ -26,7 +25,7 @@ const INFO = {
 };
 
 describe('single payee', () => {
-  it('reads the top level of the pay information; absent names read "null", the branch field stays empty', () => {
+  it('reads the top level of the pay information; absent values are empty, never "null"', () => {
     const r = singleRecord(INFO);
     expect(r).toMatchObject({
       PAY_TOTAL_AMT: '1200',
@@ -44,24 +43,15 @@ describe('single payee', () => {
     });
     expect(stringSeprate(r.account_no)).toBe('6222 0200 0000 0000 099');
     const bare = singleRecord({ user_type: '0', PAY_TO_CRE_BANK_NAME: null });
-    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual([
-      'null',
-      'null',
-      null,
-      'null',
-    ]);
-    expect(branchText(bare)).toBe('');
-    expect(payeeLine(bare)).toBe('null()');
+    expect([bare.USER_NAME, bare.bank_name, bare.bank_no, bare.b_name]).toEqual(['', '', '', '']);
+    expect(payeeLine(bare)).toBe('()');
     expect(branchRefusal(bare)).toBe('请选择开户行');
+    // A payee loaded without a branch is never paid to a branch named "null".
     expect(singlePayRequest('BP1', '0', { ...bare, account_no: '6228' })).toMatchObject({
-      PAY_SUB_NO: null,
-      PAY_TO_BANK_NAME: 'null',
-      PAY_TO_BANK_NO: null,
+      PAY_SUB_NO: '',
+      PAY_TO_BANK_NAME: '',
+      PAY_TO_BANK_NO: '',
     });
-    // A number typed and cleared again is sent as typed.
-    expect(singlePayRequest('BP1', '0', { ...bare, account_no: '6228', bank_no: '' }).PAY_TO_BANK_NO).toBe(
-      '',
-    );
   });
 
   it.each([

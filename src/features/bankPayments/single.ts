@@ -4,23 +4,13 @@ import { LINKBANK, paySource, payingRecords, withoutBlanks, type PayeeRecord } f
 
 export { LINKBANK };
 
-/** A reply value as the page keeps it: an absent value reads "null". */
-const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
-
-/** The one payee of the single-payee application, read from the top level of the pay information. */
+/**
+ * The one payee of the single-payee application, read from the top level of the pay information.
+ * An absent value is an empty text, so that a payment never names the bank "null".
+ */
 export function singleRecord(info: Row): PayeeRecord {
-  return {
-    ...payingRecords([info], [])[0],
-    USER_NAME: textForm(info.PAY_TO_NAME),
-    bank_name: textForm(info.PAY_TO_CRE_BANK_NAME),
-    b_name: textForm(info.PAY_TO_BANK_NAME),
-    bank_no:
-      info.PAY_TO_BANK_NO === undefined || info.PAY_TO_BANK_NO === null ? null : String(info.PAY_TO_BANK_NO),
-  };
+  return { ...payingRecords([info], [])[0], b_name: str(info.PAY_TO_BANK_NAME) };
 }
-
-/** A branch field's text: a branch name that was absent leaves the field empty. */
-export const branchText = (r: PayeeRecord): string => (r.bank_name === 'null' ? '' : r.bank_name);
 
 /** The region code: the city once one is chosen, else the province. */
 export const areaCode = (r: PayeeRecord): string => r.cityCode || r.proCode;
@@ -52,7 +42,7 @@ export function singlePayRequest(payNo: unknown, status: unknown, r: PayeeRecord
     PAY_NO: payNo,
     equ: 'wap',
     PAY_SOURCE: paySource(status),
-    PAY_SUB_NO: r.PAY_SUB_NO ?? null,
+    PAY_SUB_NO: r.PAY_SUB_NO ?? '',
     PAY_TO_BANK_ACCT: withoutBlanks(r.account_no),
     PAY_TO_BANK_NAME: r.bank_name,
     PAY_TO_BANK_NO: r.bank_no,

@@ -15,20 +15,16 @@ function WorkEndPerson({ arguments: args = {} }: PageProps) {
   const readOnly = shown(args.state) === '2';
   const hands = useHands<string>(jobId, true, recordedDays);
   const typed = useRef(new Map<string, string>());
-  const savingRef = useRef(false);
 
-  /** Sends every chosen hand's days; one save at a time, again after a failure. */
+  /** Sends every chosen hand's days; each tap once the hands are in starts its own save. */
   const save = async () => {
     if (hands.rows === null && hands.error === null) return;
-    if (savingRef.current) return;
-    savingRef.current = true;
     const data = daysData(hands.entries);
     await wait();
     const reply = await getDataReply(
       { p_interface: 'save_farmwork_work_days', p_id: jobId, p_data: data },
       DAYS_SERVICE,
     );
-    savingRef.current = false;
     if (handleReply(reply)) showResult({ title: '保存成功', line: '活干完了', ground: 'translucent' });
   };
 

@@ -26,9 +26,12 @@ import {
 } from './parties';
 import styles from '../../ui/contracts/contractFlow.module.css';
 import { signSession } from './templates';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { openTemplateView } from '../contractsV2/api';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A value shown in its text form: an absent one reads "null". */
+const shownText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 const isSignerMap = (v: unknown): v is ChosenSigner =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -38,7 +41,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
   const parties = useRef(partiesOf(args)).current;
   const [signers, setSigners] = useState<Signers>({});
   const choice = useRef({ targetCustomerId: '' as unknown, signIdentify: '' as unknown });
-  const starting = useRef(false);
+  const flight = useSingleFlight();
   const session = () => signSession(SessionInfo);
 
   const choose = async (party: Party) => {
@@ -54,23 +57,20 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
     setSigners((s) => ({ ...s, [party.letter]: result }));
   };
 
-  const start = async () => {
-    if (starting.current) return;
+  // One start at a time; a refusal lets the next tap send.
+  const start = () => flight.run(begin);
+  const begin = async () => {
     const s = session();
     const checked = startList(args, signers, s);
     if ('message' in checked) {
       Getloading.dialogBotttom(checked.message);
       return;
     }
-    starting.current = true;
     const reply = await getDataReply(
       startParams(args, choice.current.signIdentify, s, checked.list),
       START_CODE,
     );
-    if (!handleReply(reply)) {
-      starting.current = false;
-      return;
-    }
+    if (!handleReply(reply)) return;
     await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
     // Back past this page and the template choice, to the list.
     Navigator.pop();
@@ -79,7 +79,7 @@ export function FundContractSignSelectPeople({ arguments: a }: PageProps) {
 
   return (
     <HeaderFrame
-      title={text(args.CC_CON_NAME)}
+      title={shownText(args.CC_CON_NAME)}
       bottom={
         <button type="button" className={styles.start} onClick={() => void start()}>
           发起合同

@@ -33,7 +33,6 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     members: [],
     paths: [],
   });
-  const [saving, setSaving] = useState(false);
   const changed = useRef<Entry[] | undefined>(undefined);
   const seq = useRef(0);
 
@@ -67,9 +66,8 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
       { barrierDismissible: false, shade: 'none' },
     );
 
+  // Each tap sends the proof documents.
   const upload = async () => {
-    if (saving) return;
-    setSaving(true);
     const reply = await getDataReply(
       {
         DVP_PROVE_FILE: proofText(changed.current, paths),
@@ -80,7 +78,6 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
       PROVE_FILE_SERVICE,
     );
     if (!alive.current) return;
-    setSaving(false);
     if (handleReply(reply)) Navigator.popUntil('/villagerFamilyAdmin/');
   };
 
@@ -140,12 +137,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     <div className={styles.bottom} />
   ) : (
     <div className={styles.bottom}>
-      <button
-        type="button"
-        className={styles.uploadButton}
-        aria-disabled={saving}
-        onClick={() => void upload()}
-      >
+      <button type="button" className={styles.uploadButton} onClick={() => void upload()}>
         上传资料
       </button>
     </div>

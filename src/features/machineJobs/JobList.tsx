@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
@@ -98,8 +98,6 @@ const Tag = ({ label }: { label: string }) => <span className={styles.tag}>{labe
 /** The hub's list of one tab: the market (0) or the user's own jobs (1), page by page. */
 export function JobList({ searchType, likeData }: JobListProps) {
   const alive = useAlive();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const userId = String(SessionInfo.user_id ?? '');
   const [hasData, setHasData] = useState(true);
   const list = usePagedList<Row>({
@@ -121,15 +119,10 @@ export function JobList({ searchType, likeData }: JobListProps) {
     },
   });
 
-  /** Publishes (1) or cancels (3) a draft; one request at a time. */
+  /** Publishes (1) or cancels (3) a draft; each tap sends its own request. */
   const updateWork = async (id: string, state: 1 | 3) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
     await wait();
     const reply = await getDataReply(jobStateParams(id, state), JOB_STATE_SERVICE);
-    busyRef.current = false;
-    if (alive.current) setBusy(false);
     if (reply.RB_ID !== '0000') {
       handleReply(reply);
       return;
@@ -158,20 +151,10 @@ export function JobList({ searchType, likeData }: JobListProps) {
             >
               修改
             </button>
-            <button
-              type="button"
-              className={styles.tag}
-              disabled={busy}
-              onClick={stop(() => void updateWork(id, 3))}
-            >
+            <button type="button" className={styles.tag} onClick={stop(() => void updateWork(id, 3))}>
               取消
             </button>
-            <button
-              type="button"
-              className={styles.tag}
-              disabled={busy}
-              onClick={stop(() => void updateWork(id, 1))}
-            >
+            <button type="button" className={styles.tag} onClick={stop(() => void updateWork(id, 1))}>
               发布
             </button>
           </>

@@ -14,6 +14,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
+import { CERTIFIED } from '../machineOperators/api';
 import { showOutcome, toHub } from './dialogs';
 import { firstLoad, PictureHeader } from './frame';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -104,8 +105,13 @@ function askCertification(): void {
           <button
             type="button"
             className={styles.primaryButton}
-            // The dialog stays beneath the form, with this page, and shows again on the return.
-            onClick={() => void Navigator.pushNamed('/robotCertification/')}
+            // The dialog stays beneath the form and shows again on a plain return; a successful
+            // certification closes it with the form.
+            onClick={() =>
+              void Navigator.pushNamed('/robotCertification/').then((result) => {
+                if (result === CERTIFIED) dialog.close();
+              })
+            }
           >
             前往
           </button>

@@ -26,6 +26,7 @@ import { useTextController } from '../../ui/kit/TextController';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { PLANT_LIST_ROUTE } from '../plantingRegister/api';
@@ -93,7 +94,7 @@ function MachineEdit({ arguments: args }: PageProps) {
 
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const flight = useSingleFlight();
   const [crops, setCrops] = useState<OptionRow[]>([]);
   const [kinds, setKinds] = useState<OptionRow[]>([]);
   const [units, setUnits] = useState<OptionRow[]>([]);
@@ -241,8 +242,9 @@ function MachineEdit({ arguments: args }: PageProps) {
     setChosen((c) => ({ ...c, deadline: true }));
   };
 
-  const submit = async () => {
-    if (submittingRef.current) return;
+  // One publication at a time: taps while one is on its way do nothing.
+  const submit = () => flight.run(publish);
+  const publish = async () => {
     blur();
     // Every check reads the texts on screen; nothing is sent while a field shows "格式有误".
     const valid = form.validate();
@@ -272,13 +274,11 @@ function MachineEdit({ arguments: args }: PageProps) {
       return;
     }
     if (!valid) return;
-    submittingRef.current = true;
     setSubmitting(true);
     const sending = getDataReply(params, SAVE_SERVICE);
     const loadingDialog = Getloading.dialog(null, 'loading...');
     const reply = await sending;
     loadingDialog.close();
-    submittingRef.current = false;
     if (!alive.current) return;
     setSubmitting(false);
     if (handleReply(reply, { silent: true })) publicSuccess();

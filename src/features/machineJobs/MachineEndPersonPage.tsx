@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
@@ -18,19 +18,18 @@ function MachineEndPerson({ arguments: args = {} }: PageProps) {
   const jobId = shown(args.p_id);
   const viewMode = shown(args.state) === '2';
   const list = useOperators(jobId);
-  const savingRef = useRef(false);
+  const saving = useSingleFlight();
 
-  const saveDays = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    await wait();
-    const reply = await getDataReply(
-      { p_interface: 'update_firm_js_state', p_job_id: jobId, p_state: '2' },
-      COMPLETE_SERVICE,
-    );
-    savingRef.current = false;
-    if (handleReply(reply)) showOutcome({ title: '保存成功', text: '活干完了' });
-  };
+  // One completion at a time: taps while it is on its way are ignored.
+  const saveDays = () =>
+    saving.run(async () => {
+      await wait();
+      const reply = await getDataReply(
+        { p_interface: 'update_firm_js_state', p_job_id: jobId, p_state: '2' },
+        COMPLETE_SERVICE,
+      );
+      if (handleReply(reply)) showOutcome({ title: '保存成功', text: '活干完了' });
+    });
 
   const row = (r: Row, i: number) => {
     const { absent, area } = recordedArea(r, viewMode);

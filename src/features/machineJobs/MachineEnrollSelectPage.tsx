@@ -1,5 +1,5 @@
 import { Cake, Medal, User } from 'lucide-react';
-import { useRef } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -20,7 +20,7 @@ function MachineEnrollSelect({ arguments: args = {} }: PageProps) {
   const jobId = shown(args.p_id);
   const publisher = shown(args.p_vorpay_id);
   const list = useOperators(jobId);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   const toDetail = () =>
     void Navigator.pushNamed(DETAIL_ROUTE, { p_id: args.p_id, p_vorpay_id: args.p_vorpay_id });
@@ -41,19 +41,16 @@ function MachineEnrollSelect({ arguments: args = {} }: PageProps) {
             <button
               type="button"
               className={styles.primaryButton}
-              onClick={() => {
+              onClick={() =>
                 // One save per tap: taps while it is on its way are ignored.
-                if (saving.current) return;
-                saving.current = true;
-                void (async () => {
+                void saving.run(async () => {
                   await wait();
                   const reply = await getDataReply(selectParams(jobId, operatorId, choose), ENROLL_SERVICE);
-                  saving.current = false;
                   handleReply(reply);
                   void list.reload();
                   dialog.close();
-                })();
-              }}
+                })
+              }
             >
               选择
             </button>

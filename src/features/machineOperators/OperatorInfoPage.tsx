@@ -12,7 +12,8 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { useAlive } from '../../ui/hooks/useAlive';
 import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
-import { WDialog } from '../../ui/kit/WDialog';
+import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { singleFlight } from '../../ui/hooks/singleFlight';
 import { WInput } from '../../ui/kit/WInput';
 import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -82,22 +83,20 @@ function OperatorInfo({ arguments: args }: PageProps) {
 
   const configAndDel = (ids: string, state: '0' | '2') => {
     const look = relationDialog(state);
-    let sending = false;
+    const send = async (dialog: WDialogHandle) => {
+      const reply = await getDataReply(
+        confirmParams(ids, state, SessionInfo.real_name_id, SessionInfo.real_name),
+        NJ_JS,
+      );
+      if (text(reply.RB_ID) === '0000') {
+        dialog.close();
+        if (alive.current) void afresh();
+      } else handleReply(reply);
+    };
+    // A confirmation is sent once however fast the taps come; each tap on a release sends.
+    const tap = state === '2' ? singleFlight(send) : send;
     WDialog.delete(
-      async (dialog) => {
-        // One request per tap, however fast the taps come.
-        if (sending) return;
-        sending = true;
-        const reply = await getDataReply(
-          confirmParams(ids, state, SessionInfo.real_name_id, SessionInfo.real_name),
-          NJ_JS,
-        );
-        sending = false;
-        if (text(reply.RB_ID) === '0000') {
-          dialog.close();
-          if (alive.current) void afresh();
-        } else handleReply(reply);
-      },
+      (dialog) => void tap(dialog),
       (dialog) => dialog.close(),
       {
         body: (

@@ -27,8 +27,10 @@ import {
   type CertState,
 } from './certification';
 import { text, type Row } from './work';
+import { CERTIFIED } from './api';
 import './assets';
 import styles from './machineOperators.module.css';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { CrossMark } from '../../ui/kit/marks';
 
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
@@ -55,7 +57,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
   const latest = useRef(cert);
   latest.current = cert;
   const changed = useRef(false);
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     void BusTools.getInfo(loadParams(detail, text(a.vorpay_id), SessionInfo), BusTools.appid, NJ_JS).then(
@@ -80,8 +82,8 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     const finish = () => {
       const stack = Navigator.stack();
       const beneath = stack.length >= 2 ? stack[stack.length - 2].name : undefined;
-      Navigator.pop();
-      // From a machine job's prompt the job detail shows again.
+      Navigator.pop(CERTIFIED);
+      // Opened from a machine job's prompt, the prompt closes on this result and the job detail shows again.
       if (beneath !== '/machineDetail/') Navigator.pop();
     };
     const close = (dialog: WDialogHandle) => {
@@ -121,9 +123,12 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     );
   };
 
-  const addUpdate = async () => {
+  // The submit flag: one save at a time; a refused save lets the next tap send.
+  const addUpdate = () => {
     blur();
-    if (inFlight.current) return;
+    return flight.run(save);
+  };
+  const save = async () => {
     const c = latest.current;
     const params = saveParams(c, text(SessionInfo.user_id), hasArgs ? text(a.p_id) : undefined);
     const message = saveCheck(params, c.areas);
@@ -131,9 +136,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    inFlight.current = true;
     const reply = await getDataReply(params, NJ_JS);
-    inFlight.current = false;
     if (!alive.current) return;
     if (handleReply(reply)) success();
   };
@@ -149,7 +152,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
             <button
               type="button"
               className={styles.saveButton}
-              disabled={inFlight.current}
+              disabled={flight.busy()}
               onClick={() => {
                 dialog.close();
                 void addUpdate();

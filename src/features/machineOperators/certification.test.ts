@@ -49,9 +49,9 @@ describe('reading the record', () => {
 
   it.each([
     [
-      '"null" is no picture for all four',
+      '"null" is no licence or machine photo; the two other paths are kept as sent',
       { IMG: 'null', IMG_1: 'null', SJ_IMG: 'null', NJ_IMG: 'null' },
-      { img: '', img1: '', sjImg: '', njImg: '' },
+      { img: '', img1: '', sjImg: 'null', njImg: 'null' },
     ],
     ['stored serial number kept', { SERIAL_NO: 'S9' }, { serialNo: 'S9' }],
     ['"null" serial number replaced', { SERIAL_NO: 'null' }, { serialNo: '65010212' }],

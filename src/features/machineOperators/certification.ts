@@ -118,9 +118,8 @@ export function readCertification(reply: Row, session: SessionLike, random: numb
       state: orEmpty(r.STATE),
       stateText: orEmpty(r.STATE_1),
       rebut: orEmpty(r.REBUT_MEMO),
-      // "null" is no picture for these two either.
-      sjImg: orNull(r.SJ_IMG),
-      njImg: orNull(r.NJ_IMG),
+      sjImg: orEmpty(r.SJ_IMG),
+      njImg: orEmpty(r.NJ_IMG),
       kindNames: text(r.FARMING_KIND_1).replaceAll(',', '/'),
     });
     const kinds = text(r.FARMING_KIND);

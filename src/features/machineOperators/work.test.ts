@@ -122,8 +122,10 @@ describe('work map', () => {
 
   it.each([
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1', 'L1'],
-    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1&x'],
-    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2&y=3', 'L1&x'],
+    // Another parameter after "&" never becomes part of the land id.
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2', 'L1'],
+    ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1&x=2&y=3', 'L1'],
+    ['http://h/plant/plantPhoto/plantSuccess?x&LAND_ID=L1', ''],
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=L1?x=2', 'L1'],
     ['http://h/plant/plantPhoto/plantSuccess?LAND_ID=', ''],
     ['http://h/plant/plantPhoto/plantSuccess', undefined],

@@ -150,15 +150,15 @@ export const PLANT_SUCCESS = '/plant/plantPhoto/plantSuccess';
 
 /**
  * The land id of a planting success address: in its query (after the first "?", up to any further
- * "?"), the text between the first and the second "=", to the end when there is no second one.
- * Undefined when the address has no "?" or its query no "=" (the map then closes and opens nothing).
+ * "?"), the first parameter's value, up to "&". Undefined when the address has no "?" or its query
+ * no "=" (the map then closes and opens nothing).
  */
 export function landIdOf(address: string): string | undefined {
   const q = address.indexOf('?');
   if (q < 0) return undefined;
-  const parts = address
-    .slice(q + 1)
-    .split('?')[0]
-    .split('=');
-  return parts.length < 2 ? undefined : parts[1];
+  const query = address.slice(q + 1).split('?')[0];
+  if (!query.includes('=')) return undefined;
+  const first = query.split('&')[0];
+  const at = first.indexOf('=');
+  return at < 0 ? '' : first.slice(at + 1);
 }

@@ -23,16 +23,39 @@ const HALF = { flex: 'none', width: '45vw' } as const;
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** The sheet's date boxes: a choice is written into the page's dates and draws only these boxes. */
+function SheetDates({ dates }: { dates: { start: DateChoice; end: DateChoice } }) {
+  const [, redraw] = useState(0);
+  return (
+    <DateBoxes
+      start={dates.start}
+      end={dates.end}
+      onStart={(choice) => {
+        dates.start = choice;
+        redraw((n) => n + 1);
+      }}
+      onEnd={(choice) => {
+        dates.end = choice;
+        redraw((n) => n + 1);
+      }}
+    />
+  );
+}
+
 /** "订单查询": paid orders by merchant order number and dates, each refundable in turn. */
 function MerServiceOrderList() {
   const now = useRef(new Date()).current;
   const [first, setFirst] = useState(true);
   const [orderNo, setOrderNo] = useState('');
-  const [start, setStart] = useState<DateChoice>({ date: now, set: false });
-  const [end, setEnd] = useState<DateChoice>({ date: now, set: false });
+  // The dates live with the page, read at each of its drawings; a choice in the sheet draws the sheet alone.
+  const dates = useRef<{ start: DateChoice; end: DateChoice }>({
+    start: { date: now, set: false },
+    end: { date: now, set: false },
+  });
+  const [, redrawPage] = useState(0);
   const [sheet, setSheet] = useState(false);
-  const query = useRef({ orderNo, start, end });
-  query.current = { orderNo, start, end };
+  const query = useRef({ orderNo });
+  query.current = { orderNo };
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -43,7 +66,7 @@ function MerServiceOrderList() {
     failure: 'panel',
     auto: false,
     // A first page sends the number and dates as they stand; its later pages keep them.
-    query: () => query.current,
+    query: () => ({ ...query.current, ...dates.current }),
     load: (keys, q) =>
       getDataReply(
         orderParams(
@@ -117,7 +140,7 @@ function MerServiceOrderList() {
       <WBody title="订单查询">
         <div className={styles.stickyHead}>
           <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
-            {rangeText(start, end)}
+            {rangeText(dates.current.start, dates.current.end)}
             <ChevronDown size={16} />
           </button>
           <div className={styles.searchBox}>
@@ -192,7 +215,7 @@ function MerServiceOrderList() {
           </div>
           <div className={styles.sheetBody}>
             <div className={styles.sectionHead}>交易时间</div>
-            <DateBoxes start={start} end={end} onStart={setStart} onEnd={setEnd} />
+            <SheetDates dates={dates.current} />
           </div>
           <div className={styles.sheetFootEnds}>
             <button
@@ -211,11 +234,9 @@ function MerServiceOrderList() {
               className={styles.resetButton}
               style={HALF}
               onClick={() => {
-                const s = { ...start, set: false };
-                const e = { ...end, set: false };
-                query.current = { ...query.current, start: s, end: e };
-                setStart(s);
-                setEnd(e);
+                dates.current.start = { ...dates.current.start, set: false };
+                dates.current.end = { ...dates.current.end, set: false };
+                redrawPage((n) => n + 1);
               }}
             >
               重置

@@ -105,7 +105,8 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
     query: () => ({ likeData, order }),
     load: (keys, q) =>
       getDataReply(
-        marketParams(q.likeData, q.order, String(SessionInfo.user_id ?? ''), keys.PAGE_NO),
+        // The user id in its text form: a guest sends "null".
+        marketParams(q.likeData, q.order, String(SessionInfo.user_id ?? null), keys.PAGE_NO),
         QUERY_SERVICE,
       ),
     // An empty first page leaves the market for the no-data view for good; an empty later one

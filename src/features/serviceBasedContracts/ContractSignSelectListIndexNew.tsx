@@ -19,7 +19,6 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
   const args = useRef((a ?? {}) as Row).current;
   const alive = useAlive();
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const opening = useRef(false);
 
   useEffect(() => {
     void getDataReply(templateParams(args), TEMPLATE_CODE).then((reply) => {
@@ -31,12 +30,8 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
 
   if (view.kind === 'loading') return <>{Getloading.isLoading(true, true, null)}</>;
 
-  const open = async (row: Row) => {
-    if (opening.current) return;
-    opening.current = true;
-    await Navigator.pushNamed('/ContractSignSelectPeople/', peopleArgs(row, args));
-    opening.current = false;
-  };
+  // Each tap opens the party selection; nothing waits for it.
+  const open = (row: Row) => void Navigator.pushNamed('/ContractSignSelectPeople/', peopleArgs(row, args));
 
   return (
     <Frame title="发起合同" barHeight={70}>
@@ -58,7 +53,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
             </div>
           ) : (
             view.rows.map((row, i) => (
-              <button key={i} type="button" className={styles.card} onClick={() => void open(row)}>
+              <button key={i} type="button" className={styles.card} onClick={() => open(row)}>
                 <AssetImage name="images/socializedServices/contract/file-addition-one.svg" width={24} />
                 <b>{shown(row.SIGN_NAME)}</b>
                 <ChevronRight size={18} color="#999" />

@@ -5,6 +5,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { openTemplateView } from '../contractsV2/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { getDataReply } from '../../ui/feedback/request';
 import { shown } from '../../ui/text/values';
 import { Frame } from './frame';
@@ -42,66 +43,53 @@ export function ContractSignSelectPeople({ arguments: a }: PageProps) {
   const [slots, setSlots] = useState<Slots>(() => initialSlots(all, session()));
   const [orders, setOrders] = useState<string[]>([]);
   const [starting, setStarting] = useState(false);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const slotsRef = useRef(slots);
   slotsRef.current = slots;
   const servIds = orders.join(',');
   const withOrders = text(args.SERV_FLAG) === '1';
 
-  // One picker or selection per tap.
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const pick = (slot: Slot) =>
-    once(async () => {
-      const picker = pickerOf(slot, all, slotsRef.current, args, session().userId);
-      if ('message' in picker) {
-        Getloading.dialogBotttom(picker.message);
-        return;
-      }
-      const chosen = chosenOf(await Navigator.pushNamed('/selectSignUserInfoIndex/', picker.args));
-      if (!chosen) return;
-      // A new signer invalidates the orders chosen for the old one.
-      setOrders([]);
-      setSlots((s) => ({ ...s, [slot.letter]: slotOf(chosen) }));
-    });
-
-  const linkOrders = () =>
-    once(async () => {
-      const linked = ordersArgs(all, slotsRef.current, args, servIds);
-      if ('message' in linked) {
-        Getloading.dialogBotttom(linked.message);
-        return;
-      }
-      const ids = orderIdsOf(await Navigator.pushNamed('/selectListNew/', linked.args));
-      if (ids) setOrders(ids);
-    });
-
-  const start = async () => {
-    if (starting || busy.current) return;
-    const request = startRequest(args, slotsRef.current, servIds, session());
-    if ('message' in request) {
-      Getloading.dialogBotttom(request.message);
+  // Each tap opens its picker or selection.
+  const pick = async (slot: Slot) => {
+    const picker = pickerOf(slot, all, slotsRef.current, args, session().userId);
+    if ('message' in picker) {
+      Getloading.dialogBotttom(picker.message);
       return;
     }
-    busy.current = true;
-    setStarting(true);
-    const reply = await getDataReply(request.params, START_CODE);
-    if (!handleReply(reply)) {
-      busy.current = false;
-      setStarting(false);
+    const chosen = chosenOf(await Navigator.pushNamed('/selectSignUserInfoIndex/', picker.args));
+    if (!chosen) return;
+    // A new signer invalidates the orders chosen for the old one.
+    setOrders([]);
+    setSlots((s) => ({ ...s, [slot.letter]: slotOf(chosen) }));
+  };
+
+  const linkOrders = async () => {
+    const linked = ordersArgs(all, slotsRef.current, args, servIds);
+    if ('message' in linked) {
+      Getloading.dialogBotttom(linked.message);
       return;
     }
-    await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
-    for (let i = popsAfterStart(args); i > 0; i--) Navigator.pop();
+    const ids = orderIdsOf(await Navigator.pushNamed('/selectListNew/', linked.args));
+    if (ids) setOrders(ids);
   };
+
+  // The start flag: off from a start that passed its checks; only a refusal turns it on again.
+  const start = () =>
+    flight.run(async () => {
+      const request = startRequest(args, slotsRef.current, servIds, session());
+      if ('message' in request) {
+        Getloading.dialogBotttom(request.message);
+        return;
+      }
+      setStarting(true);
+      const reply = await getDataReply(request.params, START_CODE);
+      if (!handleReply(reply)) {
+        setStarting(false);
+        return;
+      }
+      await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
+      for (let i = popsAfterStart(args); i > 0; i--) Navigator.pop();
+    });
 
   const allFilled = all.every((s) => filled(slots[s.letter]?.id));
 
@@ -176,13 +164,11 @@ function SlotCard({
       {badge}
       {value && filled(value.id) ? (
         <span className={styles.lines}>
-          <b>{value.name === '' || value.name === 'null' ? '-' : value.name}</b>
+          <b>{value.name}</b>
           <span className={styles.partyLine}>
             手机号:{value.phone === '' || value.phone === 'null' ? '-' : value.phone}
           </span>
-          <span className={styles.partyLine}>
-            证件号:{value.code === '' || value.code === 'null' ? '-' : value.code}
-          </span>
+          <span className={styles.partyLine}>证件号:{value.code}</span>
         </span>
       ) : (
         <span className={styles.lines}>

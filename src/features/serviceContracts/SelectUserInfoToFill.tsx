@@ -38,7 +38,9 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
   const applicant = isApplicantMode(args);
   const fill = useTemplateFill(args);
   const send = usePickerLoad();
-  const [loading, setLoading] = useState(true);
+  // Read at each drawing: a reload may set it without drawing.
+  const loading = useRef(true);
+  const [, redraw] = useState(0);
   const [error, setError] = useState<string>();
   const [list, setList] = useState<Args[]>([]);
   const [chosen, setChosen] = useState({ key: '', userId: '' });
@@ -46,20 +48,30 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
   const filters = useRef<Filters>(NO_FILTERS);
   const searchText = useTextController();
 
-  /** Loads the list with the search field's text as it stands. */
-  const load = async (given: Filters = filters.current) => {
+  /**
+   * Loads the list with the search field's text as it stands. `drawNow` false: the list on screen
+   * stays until the reply (or another drawing) comes.
+   */
+  const load = async (given: Filters = filters.current, drawNow = true) => {
     const f = { ...given, search: searchText.text };
     filters.current = f;
-    setLoading(true);
-    setError(undefined);
+    loading.current = true;
+    if (drawNow) {
+      setError(undefined);
+      redraw((n) => n + 1);
+    }
     const reply = await send(
       SIGNER_CODE,
       signerParams(args, text(SessionInfo.user_id), '100', applicant ? f : undefined),
     );
     if (!reply) return;
     if (!handleReply(reply, PLAIN)) setError(text(reply.RB_MARK));
-    else setList(listOf(reply, 'RESULT'));
-    setLoading(false);
+    else {
+      setError(undefined);
+      setList(listOf(reply, 'RESULT'));
+    }
+    loading.current = false;
+    redraw((n) => n + 1);
   };
 
   useEffect(() => {
@@ -77,7 +89,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
       PUB_SERV_CODE: args.SERV_CODE,
       PUB_AREA_NAME:
         args.PUB_AREA_NAME === undefined || args.PUB_AREA_NAME === null ? 'null' : String(args.PUB_AREA_NAME),
-    }).then(() => load());
+    }).then(() => load(filters.current, false));
 
   const content = applicant ? (
     <>
@@ -148,7 +160,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
     <PickerFrame
       titleAtStart
       title={args.CONTRACT_TITLE}
-      loading={loading}
+      loading={loading.current}
       error={error}
       action={applicant ? <AddAction onTap={addApplicant} /> : undefined}
       bottom={bottom}

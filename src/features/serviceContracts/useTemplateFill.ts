@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
 import { logLine } from '../../core/log';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { openTemplateView } from '../contractsV2/api';
 import { FILL_CODE, fillRequest, type Args, type FillInput } from './fillTemplate';
 import { PLAIN } from './pickerLoads';
 
@@ -20,14 +21,13 @@ const PARAMS_MARK: Partial<Record<FillInput['variant'], string>> = {
 };
 
 /**
- * "下一步" of a picker: one filling per tap (locked on the tap, unlocked by a failure); the filled
- * contract opens for editing, and when it closes the picker closes too.
+ * "下一步" of a picker: one filling per tap (a tap while one is on its way does nothing, a failure
+ * lets the next tap send); the filled contract opens for editing, and when it closes the picker
+ * closes too.
  */
 export function useTemplateFill(args: Args) {
-  const locked = useRef(false);
-  const [, redraw] = useState(0);
-  const submit = async (input: FillInput) => {
-    if (locked.current) return;
+  const flight = useSingleFlight();
+  const fill = async (input: FillInput) => {
     const request = fillRequest(input, args, {
       userId: asText(SessionInfo.user_id),
       userName: asText(SessionInfo.user_name),
@@ -38,16 +38,10 @@ export function useTemplateFill(args: Args) {
     }
     const mark = PARAMS_MARK[input.variant];
     if (mark) logLine(mark, request.params);
-    locked.current = true;
-    redraw((n) => n + 1);
     const reply = await getDataReply(request.params, FILL_CODE);
-    if (!handleReply(reply, PLAIN)) {
-      locked.current = false;
-      redraw((n) => n + 1);
-      return;
-    }
-    await Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' });
+    if (!handleReply(reply, PLAIN)) return;
+    await openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' });
     Navigator.pop();
   };
-  return { submit, submitted: locked.current };
+  return { submit: (input: FillInput) => flight.run(() => fill(input)) };
 }

@@ -117,7 +117,6 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   const ifSign = useRef('0');
   const termsRead = useRef(false);
   const ticket = useRef(0);
-  const opening = useRef(false);
 
   const setCanEnrol = (value: boolean) => {
     canEnrolRef.current = value;
@@ -204,15 +203,12 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   };
 
   const openPage = (route: string, routeArgs: Row, dialog: WDialogHandle) => {
-    opening.current = true;
     dialog.close();
-    void Navigator.pushNamed(route, routeArgs).then(() => {
-      opening.current = false;
-    });
+    void Navigator.pushNamed(route, routeArgs);
   };
 
   const agree = (dialog: WDialogHandle) => {
-    if (opening.current || !canEnrolRef.current) return;
+    if (!canEnrolRef.current) return;
     const step = agreeStep(ifSign.current, stageTwo.current);
     if (step === 'letter') openPage(LETTER_ROUTE, nextPageArgs(keysRef.current, base, false), dialog);
     else if (step === 'elements') openPage(ELEMENTS_ROUTE, nextPageArgs(keysRef.current, base, true), dialog);
@@ -224,7 +220,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       void Navigator.pushNamed('/login/');
       return;
     }
-    if (!canEnrolRef.current || opening.current) return;
+    if (!canEnrolRef.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,
       {

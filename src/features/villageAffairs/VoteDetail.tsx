@@ -35,6 +35,7 @@ import {
   type Row,
   type VoteDetail,
 } from './vote';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import styles from './villageAffairs.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
@@ -52,13 +53,13 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
   const [parts, setParts] = useState<Row[]>([]);
   // After a successful cast the buttons stay away until the reloaded vote arrives.
   const [cast, setCast] = useState(false);
-  const casting = useRef(false);
+  const casting = useSingleFlight();
   const generation = useRef(0);
 
   const queryList = useCallback(() => {
     const gen = ++generation.current;
     void later(1000)
-      .then(() => getDataReply(detailParams(args.p_id, userId()), VOTE_DETAIL_SERVICE))
+      .then(() => getDataReply(detailParams(args.p_id, SessionInfo.user_id), VOTE_DETAIL_SERVICE))
       .then((reply) => {
         if (!alive.current || gen !== generation.current) return;
         setLoading(false);
@@ -79,17 +80,17 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
     queryList();
   }, [queryList]);
 
+  // One ballot at a time: taps while one is on its way do nothing.
   const isVote = (code: string) => {
-    if (casting.current) return;
+    if (casting.busy()) return;
     // A ballot needs a user: a guest is sent to log in and nothing is cast.
     if (SessionInfo.islogin !== true || userId() === '') {
       void Navigator.pushNamed('/login/');
       return;
     }
-    casting.current = true;
-    Toast.showLoading();
-    void getDataReply(castParams(args.p_id, userId(), code), VOTE_CAST_SERVICE).then((reply) => {
-      casting.current = false;
+    void casting.run(async () => {
+      Toast.showLoading();
+      const reply = await getDataReply(castParams(args.p_id, userId(), code), VOTE_CAST_SERVICE);
       if (!alive.current) return;
       Toast.clearEntry();
       if (reply.RB_ID === '0000') {

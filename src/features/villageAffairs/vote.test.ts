@@ -3,6 +3,8 @@ import type { ReplyMap } from '../../core/gateway/types';
 import {
   ballotOf,
   barSegments,
+  castParams,
+  detailParams,
   EMPTY_VOTE,
   hasCounts,
   pictureList,
@@ -128,5 +130,23 @@ describe('vote detail', () => {
     expect(shareText(vote({ areaName: 'A', title: 'T' }))).toBe(
       '#e田禾通# 邀请您参加A的T表决，立刻下载e田禾通APP,',
     );
+  });
+});
+
+describe('vote requests', () => {
+  it.each([
+    ['U1', 'U1'],
+    [null, null],
+    [undefined, undefined],
+  ])('the query sends the session user %j as it is held', (userId, sent) => {
+    expect(detailParams(7, userId)).toEqual({
+      p_interface: 'detail_villagers_vote',
+      p_id: '7',
+      p_user_id: sent,
+    });
+  });
+
+  it('the ballot sends the user as text', () => {
+    expect(castParams(7, 'U1', '1')).toMatchObject({ p_vote_id: '7', p_user_id: 'U1', p_results: '1' });
   });
 });

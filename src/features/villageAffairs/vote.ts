@@ -178,7 +178,8 @@ export function shareText(vote: VoteDetail): string {
   return `#e田禾通# 邀请您参加${vote.areaName}的${vote.title}表决，立刻下载e田禾通APP,`;
 }
 
-export function detailParams(pId: unknown, userId: string): Record<string, unknown> {
+/** The vote query: the session's user id as it is held (a guest's is absent). */
+export function detailParams(pId: unknown, userId: unknown): Record<string, unknown> {
   return { p_interface: 'detail_villagers_vote', p_id: text(pId), p_user_id: userId };
 }
 

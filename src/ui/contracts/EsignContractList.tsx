@@ -220,7 +220,13 @@ export function EsignContractList({
       return;
     }
     redraw((n) => n + 1);
-    const outcome = await payFee({ signIds, backRouteName: kind.route, report: kind.payReport });
+    // An absent session value goes as its text form, "null".
+    const outcome = await payFee({
+      signIds,
+      backRouteName: kind.route,
+      report: kind.payReport,
+      absentAs: 'null',
+    });
     if (!alive.current) return;
     if (outcome.kind === 'refused') {
       locks.current.pay = true;
@@ -246,7 +252,7 @@ export function EsignContractList({
       locks.current.sign = true;
       return;
     }
-    const reply = await requestSigning(signId);
+    const reply = await requestSigning(signId, 'null');
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
       locks.current.sign = true;

@@ -22,6 +22,15 @@ describe('signing-fee order', () => {
   });
 
   it.each([
+    [undefined, ''],
+    ['null', 'null'],
+  ])('sends absent session values as %j gives', (absentAs, sent) => {
+    Object.assign(SessionInfo, { token: null, user_id: undefined, phone_number: null, user_name: undefined });
+    const p = payOrderParams(paySessionOf(NO_SIGN_APP, absentAs), 'S1');
+    expect([p.tokenId, p.p_vorpay_id, p.buyerAcct, p.buyerName]).toEqual([sent, sent, sent, sent]);
+  });
+
+  it.each([
     [{ param: { orderId: 'O1', amount: 0.1, channelId: 'C', moneyType: '1' } }, ['O1', '0.1', 'C', '1']],
     [{}, ['', '', '', '']],
     [{ param: 'x' }, ['', '', '', '']],

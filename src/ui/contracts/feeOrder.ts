@@ -19,15 +19,21 @@ export interface PaySession {
   sign: string;
 }
 
-/** The paying user's values from the session, with the marker the caller sends. */
-export const paySessionOf = (sign: string): PaySession => ({
-  token: text(SessionInfo.token),
-  baseUrl: text(BusTools.baseUrl),
-  userId: text(SessionInfo.user_id),
-  phone: text(SessionInfo.phone_number),
-  userName: text(SessionInfo.user_name),
-  sign,
-});
+/**
+ * The paying user's values from the session, with the marker the caller sends; an absent value
+ * is sent as `absentAs` ("" unless given).
+ */
+export const paySessionOf = (sign: string, absentAs = ''): PaySession => {
+  const of = (v: unknown): string => (v === undefined || v === null ? absentAs : String(v));
+  return {
+    token: of(SessionInfo.token),
+    baseUrl: text(BusTools.baseUrl),
+    userId: of(SessionInfo.user_id),
+    phone: of(SessionInfo.phone_number),
+    userName: of(SessionInfo.user_name),
+    sign,
+  };
+};
 
 export const payOrderParams = (s: PaySession, signId: string) => ({
   tokenId: s.token,

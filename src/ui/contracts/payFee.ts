@@ -22,6 +22,8 @@ export interface FeePayment {
   backRouteName: string;
   /** The order channel's no-signature marker; "nosignApp" unless given. */
   sign?: string;
+  /** How the order sends an absent session value: "" unless given. */
+  absentAs?: string;
   /** The report's keys and values; the order's values as text in the common order unless given. */
   report?: PayReportBuilder;
 }
@@ -38,7 +40,7 @@ export type FeeOutcome =
  */
 export async function payFee(p: FeePayment): Promise<FeeOutcome> {
   const order = await getDataReply(
-    payOrderParams(paySessionOf(p.sign ?? NO_SIGN_APP), p.signIds),
+    payOrderParams(paySessionOf(p.sign ?? NO_SIGN_APP, p.absentAs), p.signIds),
     PAY_ORDER_CODE,
   );
   if (order.RB_ID !== '0000') return { kind: 'refused', reply: order };

@@ -5,17 +5,15 @@ import { getDataReply } from '../feedback/request';
 import { WDialog } from '../kit/WDialog';
 import { CONFIRM_CODE, confirmParams, SIGN_CODE, signParams, text } from './signedContracts';
 
-/** Asks for the signing address of `signId`. */
-export const requestSigning = (signId: string): Promise<ReplyMap> =>
-  getDataReply(
-    signParams(
-      signId,
-      text(SessionInfo.user_id),
-      text(SessionInfo.real_name_id),
-      text(SessionInfo.user_type),
-    ),
+/** Asks for the signing address of `signId`; an absent session value goes as `absentAs` ("" unless given). */
+export const requestSigning = (signId: string, absentAs?: string): Promise<ReplyMap> => {
+  const of = (v: unknown): string =>
+    absentAs !== undefined && (v === undefined || v === null) ? absentAs : text(v);
+  return getDataReply(
+    signParams(signId, of(SessionInfo.user_id), of(SessionInfo.real_name_id), of(SessionInfo.user_type)),
     SIGN_CODE,
   );
+};
 
 /**
  * "确认合同无误": the dialog sends the confirmation, closes when the reply is in, and hands the
