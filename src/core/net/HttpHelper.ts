@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { EnvConfig } from '../env/EnvConfig';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../gateway/types';
+import { toJsonBody } from './jsonDecimal';
 import { logLine } from '../log';
 import { SessionInfo, languageCodeOf } from '../session/SessionInfo';
 import { Code } from './Code';
@@ -130,6 +131,7 @@ export class HttpHelper {
         const response = await this.client.post<ReplyMap>(url, params, {
           timeout: requestTimeout(),
           headers: { 'content-type': 'application/json' },
+          transformRequest: [(data: unknown) => toJsonBody(data)],
           responseType: 'text',
           transformResponse: [(data: unknown) => data],
         });

@@ -1,3 +1,4 @@
+import { JsonDecimal, toJsonBody } from '../../core/net/jsonDecimal';
 import { describe, expect, it } from 'vitest';
 import {
   buttonActive,
@@ -144,7 +145,7 @@ describe('the order sheet values', () => {
           userName: '张三',
           parmsList: '[]',
         }).p_serv_amount,
-      ).toBe(0);
+      ).toEqual(new JsonDecimal('0.0'));
     }
     const priced = run(
       zero(),
@@ -296,8 +297,10 @@ describe('orderRequest', () => {
       'p_source',
       'p_serv_time',
     ]);
+    // The quantity goes as a JSON number with its fractional part: 2.0, never 2.
+    expect(toJsonBody({ p_serv_amount: params.p_serv_amount })).toBe('{"p_serv_amount":2.0}');
     expect([params.p_serv_amount, params.p_serv_time, params.p_serv_small_class, params.p_source]).toEqual([
-      2,
+      new JsonDecimal('2.0'),
       '2026-12-30',
       '',
       '下单',
@@ -321,7 +324,7 @@ describe('orderRequest', () => {
       { p_self_pickup: '0', p_area_id: '650102', p_area_name: '天山区', p_addr_detail: '1号' },
     ],
   ])('the %s case', (_case, state, expected) => {
-    const params: Record<string, string | number | null | undefined> = orderRequest(state, ctx);
+    const params: Record<string, string | number | JsonDecimal | null | undefined> = orderRequest(state, ctx);
     for (const [key, value] of Object.entries(expected)) expect(params[key]).toBe(value);
   });
 
@@ -350,7 +353,7 @@ describe('orderRequest', () => {
     ['0', 'C9', true, undefined],
     ['1', 'C9', false, undefined],
   ])('payer flag %s with payer %s (payer row %s) sends %j', (flag, id, payerRow, sent) => {
-    const params: Record<string, string | number | null | undefined> = orderRequest(
+    const params: Record<string, string | number | JsonDecimal | null | undefined> = orderRequest(
       { ...base, payerFlag: flag, payerId: id },
       { ...ctx, payerRow },
     );

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { JsonDecimal } from '../../core/net/jsonDecimal';
 import { checkElements, elementCode, type FormElement } from '../form/formElement';
 import { listOf, mapOf, present, sent, shown } from '../text/values';
 import { doubleText, exactText, fixed2, multiplyDecimals, parseDecimal, type Decimal } from '../text/money';
@@ -502,9 +503,9 @@ const asText = (value: unknown): string => (value === undefined || value === nul
 export function orderRequest(
   state: OrderSheetState,
   ctx: OrderContext,
-): Record<string, string | number | null> {
+): Record<string, string | number | JsonDecimal | null> {
   const p = ctx.publication;
-  const params: Record<string, string | number | null> = {
+  const params: Record<string, string | number | JsonDecimal | null> = {
     p_parms_list: ctx.parmsList,
     p_interface: 'modify_service_list',
     p_list_type: '0',
@@ -512,8 +513,8 @@ export function orderRequest(
     p_pub_id: ctx.pubId,
     p_pub_user_id: sent(p.PUB_USER_ID),
     p_serv_price: state.unitPrice,
-    // The one key that goes as a JSON number.
-    p_serv_amount: Number(doubleText(parseDecimal(state.quantity) ?? ONE)),
+    // The one key that goes as a JSON number, always with a fractional part (2 as 2.0).
+    p_serv_amount: JsonDecimal.of(doubleText(parseDecimal(state.quantity) ?? ONE)),
     p_pub_specs: state.specName,
     p_serv_sub_class: asText(p.SERV_SUB_CLASS),
     p_serv_small_class: asText(p.SERV_SMALL_CLASS),
