@@ -36,6 +36,19 @@ async function openLogin(page: Page, shows = '欢迎登录e田禾通'): Promise<
   await expect(page.getByText(shows)).toBeVisible();
 }
 
+/** The password row's border: every side's width, style and colour. */
+function passwordFrame(page: Page): Promise<string[]> {
+  return page.getByRole('textbox', { name: '密码', exact: true }).evaluate((field) => {
+    const row = field.closest<HTMLElement>('[class*="linelessField"]')!;
+    const style = getComputedStyle(row);
+    return (['Top', 'Right', 'Bottom', 'Left'] as const).map((side) =>
+      style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none'
+        ? 'none'
+        : `${style.getPropertyValue(`border-${side.toLowerCase()}-width`)} ${style.getPropertyValue(`border-${side.toLowerCase()}-color`)}`,
+    );
+  });
+}
+
 async function agree(page: Page): Promise<void> {
   await page.getByRole('checkbox').click();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
@@ -48,11 +61,16 @@ test('password login goes home with the session stored', async ({ page }) => {
   const password = page.getByRole('textbox', { name: '密码', exact: true });
   // No text input: a tap opens the app's own keyboard.
   expect(await password.evaluate((el) => el.tagName)).not.toBe('INPUT');
+  // No line while it is not highlighted; a 1-px blue frame while the keyboard edits it.
+  const none = ['none', 'none', 'none', 'none'];
+  expect(await passwordFrame(page)).toEqual(none);
   await password.click();
+  await expect.poll(() => passwordFrame(page)).toEqual(Array(4).fill('1px rgb(33, 150, 243)'));
   await typeOnSecureKeyboard(page, 'Demo1234');
   await expect(password).toHaveText('••••••••');
   await page.getByTestId('secure-keyboard').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('secure-keyboard')).toBeHidden();
+  await expect.poll(() => passwordFrame(page)).toEqual(none);
   await agree(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 

@@ -71,6 +71,8 @@ export function SecretRow(props: {
   onDone?: () => void;
   /** Drawn as the kit's common input, blue-bordered while active. */
   common?: boolean;
+  /** No bottom line: only a 1-px blue frame, while active. */
+  lineless?: boolean;
 }) {
   const { keyboard, controller, max } = props;
   const value = useControllerText(controller);
@@ -109,7 +111,10 @@ export function SecretRow(props: {
     );
   return (
     <div
-      className={[styles.field, props.active ? styles.fieldActive : ''].join(' ')}
+      className={[
+        props.lineless ? styles.linelessField : styles.field,
+        props.active ? styles.fieldActive : '',
+      ].join(' ')}
       onClickCapture={props.onOpen}
     >
       {field}
