@@ -351,3 +351,24 @@ test('the company registration area is 750 high and the agreement under the form
   await agreement.scrollIntoViewIfNeeded();
   await expect(agreement).toBeInViewport();
 });
+
+test('the company registration title is green and its code button the kit main button, grey while it counts', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/register/'));
+  const route = page.locator('[data-route="/register/"]');
+  const title = route.getByRole('heading', { name: '注册田禾通企业账号' });
+  await expect(title).toHaveCSS('color', 'rgb(19, 171, 120)');
+  const look = (button: ReturnType<typeof route.getByRole>) =>
+    button.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
+  const send = route.getByRole('button', { name: '发送验证码' });
+  expect(await look(send)).toEqual(['rgb(19, 171, 120)', 'rgb(255, 255, 255)']);
+  await route.getByLabel('手机号').fill(freshPhone());
+  await send.click();
+  const counting = route.getByRole('button', { name: /^已发送\(\d+s\)$/ });
+  await expect(counting).toBeDisabled({ timeout: 5000 });
+  expect(await look(counting)).toEqual(['rgb(219, 219, 219)', 'rgb(85, 85, 85)']);
+});
