@@ -372,3 +372,43 @@ test('the company registration title is green and its code button the kit main b
   await expect(counting).toBeDisabled({ timeout: 5000 });
   expect(await look(counting)).toEqual(['rgb(219, 219, 219)', 'rgb(85, 85, 85)']);
 });
+
+test('a refused stored-image query ends the real-name page on the error panel with its message', async ({ page }) => {
+  await page.route('**/KZV_CIM_API_INDU_USER_JPG', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '证件影像查询失败' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/realNameAuthentiction/'));
+  const route = page.locator('[data-route="/realNameAuthentiction/"]');
+  await expect(route.getByRole('alert')).toContainText('证件影像查询失败');
+  await expect(route.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main', { hasText: '证件影像查询失败' })).toBeVisible();
+});
+
+test('a second tap on "提交认证" while the images are sent sends nothing more', async ({ page }) => {
+  const adds: Record<string, unknown>[] = [];
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/KZV_CIM_API_INDU_USER_JPG', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.ACTION === 'query')
+      return route.fulfill({ json: { RB_ID: '0000', RESULT: { ID_CARD_JPG: 'img/front.jpg,img/back.jpg' } } });
+    adds.push(params);
+    await answered;
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } });
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/realNameAuthentiction/'));
+  const submit = page.locator('[data-route="/realNameAuthentiction/"]').getByRole('button', { name: '提交认证' });
+  await submit.click();
+  await expect.poll(() => adds.length).toBe(1);
+  await submit.click();
+  answer();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  expect(adds).toHaveLength(1);
+  expect(adds[0].ID_CARD_JPG).toBe('img/front.jpg,img/back.jpg');
+});
