@@ -373,7 +373,9 @@ test('the company registration title is green and its code button the kit main b
   expect(await look(counting)).toEqual(['rgb(219, 219, 219)', 'rgb(85, 85, 85)']);
 });
 
-test('a refused stored-image query ends the real-name page on the error panel with its message', async ({ page }) => {
+test('a refused stored-image query ends the real-name page on the error panel with its message', async ({
+  page,
+}) => {
   await page.route('**/KZV_CIM_API_INDU_USER_JPG', (route) =>
     route.fulfill({ json: { RB_ID: '9999', RB_MARK: '证件影像查询失败' } }),
   );
@@ -394,7 +396,9 @@ test('a second tap on "提交认证" while the images are sent sends nothing mor
   await page.route('**/KZV_CIM_API_INDU_USER_JPG', async (route) => {
     const params = route.request().postDataJSON() as Record<string, unknown>;
     if (params.ACTION === 'query')
-      return route.fulfill({ json: { RB_ID: '0000', RESULT: { ID_CARD_JPG: 'img/front.jpg,img/back.jpg' } } });
+      return route.fulfill({
+        json: { RB_ID: '0000', RESULT: { ID_CARD_JPG: 'img/front.jpg,img/back.jpg' } },
+      });
     adds.push(params);
     await answered;
     return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } });
@@ -403,7 +407,9 @@ test('a second tap on "提交认证" while the images are sent sends nothing mor
   await page.goto('/');
   await page.waitForFunction(() => window.__kzvNav !== undefined);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/realNameAuthentiction/'));
-  const submit = page.locator('[data-route="/realNameAuthentiction/"]').getByRole('button', { name: '提交认证' });
+  const submit = page
+    .locator('[data-route="/realNameAuthentiction/"]')
+    .getByRole('button', { name: '提交认证' });
   await submit.click();
   await expect.poll(() => adds.length).toBe(1);
   await submit.click();
@@ -411,4 +417,29 @@ test('a second tap on "提交认证" while the images are sent sends nothing mor
   await expect.poll(() => stack(page)).toEqual(['/']);
   expect(adds).toHaveLength(1);
   expect(adds[0].ID_CARD_JPG).toBe('img/front.jpg,img/back.jpg');
+});
+
+test('a real-name reply for another person ends the session on the login page and says so there', async ({
+  page,
+}) => {
+  await page.route('**/KZV_CHECK_REALNAME_PERSON', (route) =>
+    route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', p_person_user_id: 'SOMEONE-ELSE', token_id: 'tok-x' },
+    }),
+  );
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(freshPhone());
+  await page.getByRole('button', { name: /发送验证码|秒后重试/ }).click();
+  await page.getByLabel('验证码').fill(SMS_CODE);
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('需要身份验证')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('姓名').fill('王小明');
+  await page.getByLabel('身份证号码').fill(freshIdNumber());
+  await page.getByRole('button', { name: '确认并登录' }).click();
+
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/login/']);
+  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: '请重新登录!' })).toBeVisible();
+  expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null });
 });

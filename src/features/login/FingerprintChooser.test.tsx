@@ -7,7 +7,9 @@ import type { FingerprintLogin } from './fingerprint';
 import { openFingerprintChooser } from './FingerprintChooser';
 
 const login: FingerprintLogin = {
-  companies: [{ company_name: '甲公司', user_id: 'C1', userninum: 'ORG1', user_type: '1', member_level: '2' }],
+  companies: [
+    { company_name: '甲公司', user_id: 'C1', userninum: 'ORG1', user_type: '1', member_level: '2' },
+  ],
   result: { real_user_id: 'U1', real_name: '张三', user_type: '0' },
   session: { TOKEN_ID: 'tok-f', userninum: '650102199001011234' },
   memberLevel: '0',

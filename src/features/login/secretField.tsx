@@ -97,7 +97,9 @@ export function SecretRow(props: {
       keyboardHint={props.keyboardHint}
       label={props.label}
       type={SecureKeyboardType.ALPHA_NUMERIC}
-      style={props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }}
+      style={
+        props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }
+      }
     />
   );
   if (props.common)
