@@ -443,3 +443,26 @@ test('a real-name reply for another person ends the session on the login page an
   await expect(page.locator('.adm-toast-main', { hasText: '请重新登录!' })).toBeVisible();
   expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null });
 });
+
+test('the open answers of "其他问题" take their fixed heights, 80 for three lines and 41 for one, with nothing cut', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/OtherProblem/'));
+  const route = page.locator('[data-route="/OtherProblem/"]');
+  const rows = route.locator('button[aria-expanded]');
+  await expect(rows).toHaveCount(5);
+  for (const row of await rows.all()) await row.click();
+  const panels = () =>
+    route
+      .locator('[aria-hidden="false"]')
+      .evaluateAll((all) =>
+        all.map((panel) => [
+          Math.round(panel.getBoundingClientRect().height),
+          panel.firstElementChild!.scrollHeight <= panel.clientHeight,
+        ]),
+      );
+  await expect.poll(panels).toEqual([80, 41, 80, 41, 41].map((height) => [height, true]));
+});
