@@ -466,3 +466,15 @@ test('the open answers of "其他问题" take their fixed heights, 80 for three 
       );
   await expect.poll(panels).toEqual([80, 41, 80, 41, 41].map((height) => [height, true]));
 });
+
+test("profile completion offers the gateway's main-work and work-scope options", async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/improveInfo/'));
+  const route = page.locator('[data-route="/improveInfo/"]');
+  const cards = route.locator('section');
+  await expect(cards.nth(0).getByRole('button', { name: '种植户' })).toBeVisible();
+  await expect(cards.nth(1).getByRole('button', { name: '50亩以下' })).toBeVisible();
+  await expect(route.getByText('暂无记录')).toHaveCount(0);
+});
