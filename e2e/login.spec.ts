@@ -36,6 +36,19 @@ async function openLogin(page: Page, shows = '欢迎登录e田禾通'): Promise<
   await expect(page.getByText(shows)).toBeVisible();
 }
 
+/** The password row's border: every side's width, style and colour. */
+function passwordFrame(page: Page): Promise<string[]> {
+  return page.getByRole('textbox', { name: '密码', exact: true }).evaluate((field) => {
+    const row = field.closest<HTMLElement>('[class*="linelessField"]')!;
+    const style = getComputedStyle(row);
+    return (['Top', 'Right', 'Bottom', 'Left'] as const).map((side) =>
+      style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none'
+        ? 'none'
+        : `${style.getPropertyValue(`border-${side.toLowerCase()}-width`)} ${style.getPropertyValue(`border-${side.toLowerCase()}-color`)}`,
+    );
+  });
+}
+
 async function agree(page: Page): Promise<void> {
   await page.getByRole('checkbox').click();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
@@ -48,11 +61,16 @@ test('password login goes home with the session stored', async ({ page }) => {
   const password = page.getByRole('textbox', { name: '密码', exact: true });
   // No text input: a tap opens the app's own keyboard.
   expect(await password.evaluate((el) => el.tagName)).not.toBe('INPUT');
+  // No line while it is not highlighted; a 1-px blue frame while the keyboard edits it.
+  const none = ['none', 'none', 'none', 'none'];
+  expect(await passwordFrame(page)).toEqual(none);
   await password.click();
+  await expect.poll(() => passwordFrame(page)).toEqual(Array(4).fill('1px rgb(33, 150, 243)'));
   await typeOnSecureKeyboard(page, 'Demo1234');
   await expect(password).toHaveText('••••••••');
   await page.getByTestId('secure-keyboard').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('secure-keyboard')).toBeHidden();
+  await expect.poll(() => passwordFrame(page)).toEqual(none);
   await agree(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -332,4 +350,131 @@ test('the company registration area is 750 high and the agreement under the form
   const agreement = route.getByText('我同意');
   await agreement.scrollIntoViewIfNeeded();
   await expect(agreement).toBeInViewport();
+});
+
+test('the company registration title is green and its code button the kit main button, grey while it counts', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/register/'));
+  const route = page.locator('[data-route="/register/"]');
+  const title = route.getByRole('heading', { name: '注册田禾通企业账号' });
+  await expect(title).toHaveCSS('color', 'rgb(19, 171, 120)');
+  const look = (button: ReturnType<typeof route.getByRole>) =>
+    button.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]);
+  const send = route.getByRole('button', { name: '发送验证码' });
+  expect(await look(send)).toEqual(['rgb(19, 171, 120)', 'rgb(255, 255, 255)']);
+  await route.getByLabel('手机号').fill(freshPhone());
+  await send.click();
+  const counting = route.getByRole('button', { name: /^已发送\(\d+s\)$/ });
+  await expect(counting).toBeDisabled({ timeout: 5000 });
+  expect(await look(counting)).toEqual(['rgb(219, 219, 219)', 'rgb(85, 85, 85)']);
+});
+
+test('a refused stored-image query ends the real-name page on the error panel with its message', async ({
+  page,
+}) => {
+  await page.route('**/KZV_CIM_API_INDU_USER_JPG', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '证件影像查询失败' } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/realNameAuthentiction/'));
+  const route = page.locator('[data-route="/realNameAuthentiction/"]');
+  await expect(route.getByRole('alert')).toContainText('证件影像查询失败');
+  await expect(route.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main', { hasText: '证件影像查询失败' })).toBeVisible();
+});
+
+test('a second tap on "提交认证" while the images are sent sends nothing more', async ({ page }) => {
+  const adds: Record<string, unknown>[] = [];
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/KZV_CIM_API_INDU_USER_JPG', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.ACTION === 'query')
+      return route.fulfill({
+        json: { RB_ID: '0000', RESULT: { ID_CARD_JPG: 'img/front.jpg,img/back.jpg' } },
+      });
+    adds.push(params);
+    await answered;
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } });
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/realNameAuthentiction/'));
+  const submit = page
+    .locator('[data-route="/realNameAuthentiction/"]')
+    .getByRole('button', { name: '提交认证' });
+  await submit.click();
+  await expect.poll(() => adds.length).toBe(1);
+  await submit.click();
+  answer();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  expect(adds).toHaveLength(1);
+  expect(adds[0].ID_CARD_JPG).toBe('img/front.jpg,img/back.jpg');
+});
+
+test('a real-name reply for another person ends the session on the login page and says so there', async ({
+  page,
+}) => {
+  await page.route('**/KZV_CHECK_REALNAME_PERSON', (route) =>
+    route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', p_person_user_id: 'SOMEONE-ELSE', token_id: 'tok-x' },
+    }),
+  );
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(freshPhone());
+  await page.getByRole('button', { name: /发送验证码|秒后重试/ }).click();
+  await page.getByLabel('验证码').fill(SMS_CODE);
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('需要身份验证')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('姓名').fill('王小明');
+  await page.getByLabel('身份证号码').fill(freshIdNumber());
+  await page.getByRole('button', { name: '确认并登录' }).click();
+
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/login/']);
+  await expect(page.getByText('欢迎登录e田禾通')).toBeVisible();
+  await expect(page.locator('.adm-toast-main', { hasText: '请重新登录!' })).toBeVisible();
+  expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null });
+});
+
+test('the open answers of "其他问题" take their fixed heights, 80 for three lines and 41 for one, with nothing cut', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/OtherProblem/'));
+  const route = page.locator('[data-route="/OtherProblem/"]');
+  const rows = route.locator('button[aria-expanded]');
+  await expect(rows).toHaveCount(5);
+  for (const row of await rows.all()) await row.click();
+  const panels = () =>
+    route
+      .locator('[aria-hidden="false"]')
+      .evaluateAll((all) =>
+        all.map((panel) => [
+          Math.round(panel.getBoundingClientRect().height),
+          panel.firstElementChild!.scrollHeight <= panel.clientHeight,
+        ]),
+      );
+  await expect.poll(panels).toEqual([80, 41, 80, 41, 41].map((height) => [height, true]));
+});
+
+test("profile completion offers the gateway's main-work and work-scope options", async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/improveInfo/'));
+  const route = page.locator('[data-route="/improveInfo/"]');
+  const cards = route.locator('section');
+  await expect(cards.nth(0).getByRole('button', { name: '种植户' })).toBeVisible();
+  await expect(cards.nth(1).getByRole('button', { name: '50亩以下' })).toBeVisible();
+  await expect(route.getByText('暂无记录')).toHaveCount(0);
 });

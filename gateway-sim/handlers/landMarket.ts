@@ -5,6 +5,7 @@ import { creditScoreReply } from './contractsV2.ts';
 import { creditScoreExtras } from './finance.ts';
 import { addSupply } from './landListings.ts';
 import { landTypeNames } from './landPublish.ts';
+import { profileOptions } from './login.ts';
 import { machineJobOptions } from './machineJobs.ts';
 import { problemKinds } from './plantingQa.ts';
 import { breedKinds } from './produceMarket.ts';
@@ -202,6 +203,9 @@ const busiType: ServiceHandler = (params) => {
   const kind = str(params.p_busi_type);
   const cashBook = cashBookDictionary(kind);
   if (cashBook) return cashBook;
+  // The profile page's main work and work scope.
+  const profile = profileOptions(kind);
+  if (profile) return profile;
   // The machine jobs' pricing units and plot distributions.
   if (kind === 'FARMING_UNIT') return ok({ FARMING_UNIT: machineJobOptions('FARMING_UNIT') });
   if (kind === 'LAND_DISTRIBUTION') return ok({ LAND_DISTRIBUTION: machineJobOptions('LAND_DISTRIBUTION') });

@@ -443,11 +443,15 @@ const saveRegistration: ServiceHandler = (p) => {
   return ok();
 };
 
-/** The profile page's two option lists. */
-const busiTypes: ServiceHandler = (p) => {
-  if (str(p.p_interface) !== 'query_busi_type') throw new SimReplyError('9001', '未知的接口');
+/**
+ * The profile page's two option lists, for a `query_busi_type` asking "MAIN_WORK,WORK_SCOPE"
+ * (answered by landMarket's handler of that operation); undefined for other kinds.
+ */
+export function profileOptions(busiType: string): Reply | undefined {
+  const kinds = busiType.split(',');
+  if (!kinds.includes('MAIN_WORK') && !kinds.includes('WORK_SCOPE')) return undefined;
   return ok({ MAIN_WORK: seed.busiTypes.MAIN_WORK, WORK_SCOPE: seed.busiTypes.WORK_SCOPE });
-};
+}
 
 /** Real-name images: "query" answers the stored text, "add" stores a new one. */
 /** Whether `token` belongs to an open account or company of the simulated gateway (for the stored-login check). */
@@ -479,5 +483,4 @@ export const services: Record<string, ServiceHandler> = {
   KZV_APP_CIM_UNREG_ADD_BATCH: closeAccount,
   KZV_DWHOUSE_FARM_COMMON_QUERY_USER_REGISTRATION: queryRegistration,
   KZV_DWHOUSE_FARM_COMMON_SAVE_USER_REGISTRATION: saveRegistration,
-  KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE: busiTypes,
 };

@@ -23,7 +23,7 @@ function CompanyList({ companies, pick }: { companies: Company[]; pick: (company
   );
 }
 
-function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHandle }) {
+function Chooser({ login }: { login: FingerprintLogin }) {
   const [company, setCompany] = useState<Company | null>(null);
   const choose = () => {
     WDialog.custom(
@@ -42,7 +42,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
   const confirm = () => {
     if (company && company.user_id !== '') actAsCompany(company);
     else actAsPerson(login);
-    dialog.close();
+    // Left open: replacing the stack by the home route closes it with the login page.
     void completeFingerprintLogin();
   };
   const chosen = company !== null && company.user_id !== '';
@@ -73,7 +73,7 @@ function Chooser({ login, dialog }: { login: FingerprintLogin; dialog: WDialogHa
 
 /** The identity dialog of a fingerprint login for an account that acts for companies. */
 export function openFingerprintChooser(login: FingerprintLogin): WDialogHandle {
-  return WDialog.custom((dialog) => <Chooser login={login} dialog={dialog} />, {
+  return WDialog.custom(<Chooser login={login} />, {
     width: 'kit',
     barrierDismissible: true,
     'aria-label': '选择登录身份',

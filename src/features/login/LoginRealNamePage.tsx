@@ -7,6 +7,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
@@ -66,9 +67,10 @@ function LoginInPage() {
   const alive = useAlive();
   const name = useTextController('');
   const idNumber = useTextController('');
-  const [sending, setSending] = useState(false);
+  const sending = useSingleFlight();
 
   const submit = () => {
+    if (sending.busy()) return;
     const failed = realNameCheck(name.text, idNumber.text);
     if (failed !== null) {
       tips(failed);
@@ -76,28 +78,33 @@ function LoginInPage() {
     }
     closeKeyboard();
     Toast.showLoading();
-    setSending(true);
     const loggingInAs = SessionInfo.user_id;
-    void BusTools.getDataInfo(
-      realNameParams(name.text, idNumber.text),
-      BusTools.appid,
-      'KZV_CHECK_REALNAME_PERSON',
-      (reply) => {
-        Toast.clearEntry();
-        if (!alive()) return;
-        setSending(false);
-        if (reply.return !== true) {
-          if (reply.RB_ID === ID_IN_USE) showConflict(text(reply.desAccountNumber));
-          else handleReply(reply, { on1020: 'none', on9902: 'none' });
-          return;
-        }
-        if (!applyRealNameSuccess(reply, loggingInAs)) {
-          Getloading.dialogBotttom('请重新登录!');
-          void endSession();
-          return;
-        }
-        void completeRealNameLogin();
-      },
+    void sending.run(
+      () =>
+        new Promise<void>((done) => {
+          void BusTools.getDataInfo(
+            realNameParams(name.text, idNumber.text),
+            BusTools.appid,
+            'KZV_CHECK_REALNAME_PERSON',
+            (reply) => {
+              done();
+              Toast.clearEntry();
+              if (!alive()) return;
+              if (reply.return !== true) {
+                if (reply.RB_ID === ID_IN_USE) showConflict(text(reply.desAccountNumber));
+                else handleReply(reply, { on1020: 'none', on9902: 'none' });
+                return;
+              }
+              if (!applyRealNameSuccess(reply, loggingInAs)) {
+                // Raised before the stack is replaced; seen over the login page.
+                Toast.showTextAfterNavigation('请重新登录!');
+                void endSession();
+                return;
+              }
+              void completeRealNameLogin();
+            },
+          );
+        }),
     );
   };
 
@@ -129,7 +136,7 @@ function LoginInPage() {
         max={18}
       />
       <div style={{ height: 24 }} />
-      <button type="button" className={styles.mainButton} disabled={sending} onClick={submit}>
+      <button type="button" className={styles.mainButton} onClick={submit}>
         {TransTo.trans('确认并登录')}
       </button>
     </div>

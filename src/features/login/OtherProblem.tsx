@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -41,29 +41,15 @@ const QUESTIONS: { question: string; lines: ReactNode[] }[] = [
 /** An open answer's panel: 80 for three lines, 41 for one. */
 const answerHeight = (lines: number) => (lines > 1 ? 80 : 41);
 
-/**
- * An answer's panel, animated between 0 and its height; an answer that wraps onto more lines on a
- * narrow screen grows past the fixed height, so nothing is cut.
- */
+/** An answer's panel, animated between 0 and its fixed height. */
 function AnswerPanel({ open, lines }: { open: boolean; lines: readonly ReactNode[] }) {
-  const body = useRef<HTMLDivElement>(null);
-  const [needed, setNeeded] = useState(0);
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const measure = () => setNeeded(el.scrollHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
   return (
     <div
       className={styles.answer}
-      style={{ height: open ? Math.max(answerHeight(lines.length), needed) : 0 }}
+      style={{ height: open ? answerHeight(lines.length) : 0 }}
       aria-hidden={!open}
     >
-      <div ref={body} className={styles.answerBody}>
+      <div className={styles.answerBody}>
         {lines.map((line, j) => (
           <div key={j}>{line}</div>
         ))}

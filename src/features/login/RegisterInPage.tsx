@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { useTextController } from '../../ui/kit/TextController';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
@@ -115,6 +116,7 @@ export function RegisterInPage() {
           max={20}
           inputRef={nameField}
           error={errors.name}
+          margin={ZERO_INSETS}
           suffix={
             <button type="button" className={styles.dotButton} onClick={addDot}>
               点击添加"·"
@@ -129,6 +131,7 @@ export function RegisterInPage() {
           filter={ID_CHARACTERS}
           max={18}
           error={errors.idNumber}
+          margin={ZERO_INSETS}
         />
         {/* Any change of the focused phone field's text or cursor ends the count-down. */}
         <PhoneCodeRows
@@ -139,7 +142,9 @@ export function RegisterInPage() {
           codeHint={TransTo.trans('login.ipt_v_code')}
           codeLabel={codeLabel}
           onRequestCode={requestCode}
+          codeButton="outlined"
           errors={errors}
+          margin={ZERO_INSETS}
         />
       </div>
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>

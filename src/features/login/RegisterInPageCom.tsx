@@ -188,6 +188,7 @@ export function CompanyRegisterForm() {
         count={count}
         codeHint="请输入验证码"
         codeLabel={codeLabel}
+        codeButton="main"
         onRequestCode={requestCode}
       />
       <div style={{ height: 16 }} />

@@ -326,6 +326,7 @@ export function SignInPage({
           hint="请输入密码"
           label="密码"
           max={20}
+          lineless
           active={passwordActive}
           onOpen={() => setPasswordActive(true)}
           onDone={() => setPasswordActive(false)}

@@ -117,7 +117,7 @@ describe('fingerprint login', () => {
     expect(SessionInfo.registerVerify).toBe('rv-f');
   });
 
-  it('a person with "null" companies logs in and goes home, leaving the stored snapshot as it was', async () => {
+  it('a person with "null" companies logs in, is stored over the earlier snapshot and goes home', async () => {
     window.localStorage.setItem(
       'dataCache',
       JSON.stringify({ islogin: false, token: null, fingerState: '1' }),
@@ -126,7 +126,7 @@ describe('fingerprint login', () => {
     expect(login.companies).toEqual([]);
     actAsPerson(login);
     await completeFingerprintLogin();
-    expect(SessionInfo.snapshot()).toMatchObject({
+    const expected = {
       islogin: true,
       user_id: 'U1',
       real_name_id: 'U1',
@@ -134,12 +134,10 @@ describe('fingerprint login', () => {
       phone_number: '13800000001',
       token: 'tok-f',
       member_level: '2',
-    });
-    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toEqual({
-      islogin: false,
-      token: null,
-      fingerState: '1',
-    });
+    };
+    expect(SessionInfo.snapshot()).toMatchObject(expected);
+    // A restart brings back this login, not the one before it.
+    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toMatchObject(expected);
     expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,

@@ -5,7 +5,8 @@ import type { TextController } from '../../ui/kit/TextController';
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { WColors, WPadding, type BorderSide } from '../../ui/kit/styles';
+import { WColors, WPadding, ZERO_INSETS, type BorderSide, type EdgeInsets } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WIcons } from '../../ui/kit/WIcons';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -183,22 +184,40 @@ export function RegisterCompanyLink() {
   );
 }
 
-/** The send button of a code field, disabled while the count-down runs. */
+/**
+ * The send button of a code field, disabled while the count-down runs: the login pages' green
+ * text, the person registration's outlined blue button, or the kit's main button.
+ */
 export function CodeButton({
   count,
   onTap,
+  look = 'text',
   children,
 }: {
   count: CountdownState;
   onTap: () => void;
-  children: ReactNode;
+  look?: CodeButtonLook;
+  children: string;
 }) {
+  if (look === 'main')
+    return WButton.primary(children, {
+      onTap: count.enabled ? onTap : undefined,
+      margin: ZERO_INSETS,
+      textStyle: { whiteSpace: 'nowrap' },
+    });
   return (
-    <button type="button" className={styles.codeButton} disabled={!count.enabled} onClick={onTap}>
+    <button
+      type="button"
+      className={look === 'outlined' ? styles.outlinedCodeButton : styles.codeButton}
+      disabled={!count.enabled}
+      onClick={onTap}
+    >
       {children}
     </button>
   );
 }
+
+export type CodeButtonLook = 'text' | 'outlined' | 'main';
 
 /** The highlighted field's blue border. */
 const ACTIVE_BORDER: BorderSide = { width: 1, color: '#2196f3' };
@@ -225,6 +244,8 @@ export function FieldRow(props: {
   /** Picture name of the icon at the field's left. */
   icon?: string;
   inputRef?: Ref<FieldElement>;
+  /** Space around the row; 6 above and below unless given. */
+  margin?: EdgeInsets;
 }) {
   return (
     <>
@@ -245,7 +266,7 @@ export function FieldRow(props: {
         suffix: props.suffix,
         icon: props.icon ? <AssetImage name={props.icon} width={24} /> : undefined,
         border: props.active ? ACTIVE_BORDER : undefined,
-        margin: FIELD_MARGIN,
+        margin: props.margin ?? FIELD_MARGIN,
         focusNode: props.inputRef,
       })}
       {props.error !== undefined && <div className={styles.fieldError}>{props.error}</div>}
@@ -270,7 +291,9 @@ export function PhoneCodeRows(props: {
   codeHint: string;
   codeLabel: string;
   onRequestCode: () => void;
+  codeButton: CodeButtonLook;
   errors?: { phone?: string; code?: string };
+  margin?: EdgeInsets;
 }) {
   const { countdown } = props;
   const phoneRow = (
@@ -283,6 +306,7 @@ export function PhoneCodeRows(props: {
       max={11}
       numeric
       error={props.errors?.phone}
+      margin={props.margin}
       onChanged={(value) => {
         if (value.length > 11 || countdown.counting) countdown.cancel();
       }}
@@ -300,8 +324,9 @@ export function PhoneCodeRows(props: {
         max={6}
         numeric
         error={props.errors?.code}
+        margin={props.margin}
         suffix={
-          <CodeButton count={props.count} onTap={props.onRequestCode}>
+          <CodeButton count={props.count} onTap={props.onRequestCode} look={props.codeButton}>
             {props.codeLabel}
           </CodeButton>
         }

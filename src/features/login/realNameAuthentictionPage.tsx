@@ -6,6 +6,7 @@ import { emptySide, IdentitySideGrid } from '../../media/upload/IdentitySideGrid
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { text } from './loginSession';
 import { LoginIcons, useAlive } from './parts';
@@ -13,20 +14,21 @@ import { imageSubmission, storedImages, type SideImages } from './realNameImages
 import styles from './login.module.css';
 
 const SERVICE = 'KZV_CIM_API_INDU_USER_JPG';
-/** "/realNameAuthentiction/": the identity-card faces of a person, or a company's business licence. */
 const addTile = (
   <span className={styles.sideAdd}>
     <AddOutline fontSize={40} />
   </span>
 );
 
+/** "/realNameAuthentiction/": the identity-card faces of a person, or a company's business licence. */
 function RealNameAuthentictionPage(_props: PageProps) {
   const alive = useAlive();
   const person = SessionInfo.user_type === '0';
   const [loading, setLoading] = useState(true);
   const [front, setFront] = useState<SideImages>(emptySide);
   const [back, setBack] = useState<SideImages>(emptySide);
-  const [submitEnabled, setSubmitEnabled] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const submitting = useSingleFlight();
   const latest = useRef({ front, back });
   latest.current = { front, back };
 
@@ -36,7 +38,12 @@ function RealNameAuthentictionPage(_props: PageProps) {
       BusTools.appid,
       SERVICE,
       (reply) => {
-        if (!alive() || !handleReply(reply)) return;
+        if (!alive()) return;
+        // A refused query ends the loading on the error panel; the back arrow stays.
+        if (!handleReply(reply)) {
+          setFailure(text(reply.RB_MARK) || '加载失败');
+          return;
+        }
         const images = storedImages(reply, person);
         setFront({ ...emptySide(), stored: images.front });
         setBack({ ...emptySide(), stored: images.back });
@@ -46,20 +53,24 @@ function RealNameAuthentictionPage(_props: PageProps) {
   }, [alive, person]);
 
   const submit = () => {
+    if (submitting.busy()) return;
     const outcome = imageSubmission(latest.current.front, latest.current.back, person);
     if ('message' in outcome) {
       Getloading.dialogBotttom(outcome.message);
     } else {
-      setSubmitEnabled(false);
-      void BusTools.getDataInfo(
-        { ACTION: 'add', USER_ID: text(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
-        BusTools.appid,
-        SERVICE,
-        (reply) => {
-          if (!alive()) return;
-          if (handleReply(reply)) Navigator.pop();
-          else setSubmitEnabled(true);
-        },
+      void submitting.run(
+        () =>
+          new Promise<void>((done) => {
+            void BusTools.getDataInfo(
+              { ACTION: 'add', USER_ID: text(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
+              BusTools.appid,
+              SERVICE,
+              (reply) => {
+                done();
+                if (alive() && handleReply(reply)) Navigator.pop();
+              },
+            );
+          }),
       );
     }
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮');
@@ -71,12 +82,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
       backTap={() => Navigator.pop()}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.mainButton}
-            aria-busy={!submitEnabled}
-            onClick={submitEnabled ? submit : undefined}
-          >
+          <button type="button" className={styles.mainButton} onClick={submit}>
             提交认证
           </button>
         </div>
@@ -114,7 +120,12 @@ function RealNameAuthentictionPage(_props: PageProps) {
             </div>
           )}
         </>,
-        { loadingBg: 'transparent', circleBg: 'transparent' },
+        {
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+          isErrorWid: failure !== null,
+          errorMess: failure ?? '',
+        },
       )}
     </WBody>
   );

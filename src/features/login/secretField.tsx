@@ -71,6 +71,8 @@ export function SecretRow(props: {
   onDone?: () => void;
   /** Drawn as the kit's common input, blue-bordered while active. */
   common?: boolean;
+  /** No bottom line: only a 1-px blue frame, while active. */
+  lineless?: boolean;
 }) {
   const { keyboard, controller, max } = props;
   const value = useControllerText(controller);
@@ -95,7 +97,9 @@ export function SecretRow(props: {
       keyboardHint={props.keyboardHint}
       label={props.label}
       type={SecureKeyboardType.ALPHA_NUMERIC}
-      style={props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }}
+      style={
+        props.common ? { flex: 1, minWidth: 0 } : { flex: 1, minWidth: 0, minHeight: 48, padding: '0 4px' }
+      }
     />
   );
   if (props.common)
@@ -109,7 +113,10 @@ export function SecretRow(props: {
     );
   return (
     <div
-      className={[styles.field, props.active ? styles.fieldActive : ''].join(' ')}
+      className={[
+        props.lineless ? styles.linelessField : styles.field,
+        props.active ? styles.fieldActive : '',
+      ].join(' ')}
       onClickCapture={props.onOpen}
     >
       {field}

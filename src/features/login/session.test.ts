@@ -8,6 +8,7 @@ import { clearBadge } from '../../platform/badge';
 import { endSession, leaveToHome, localTimeStamp } from './loginSession';
 import { logOut } from './logout';
 import { leaveAfterPassword } from './setPasswordSuccessPage';
+import { completeFingerprintLogin } from './fingerprint';
 import { completeRealNameLogin } from './realName';
 import { completeRegistration } from './register';
 import { completeSwitch } from './roleSwitch';
@@ -154,19 +155,17 @@ describe('completing a login', () => {
     });
   });
 
+  const homeFlags = { getNewVersion: false, resetJpushHandler: false, getPost: false };
   it.each([
-    ['real-name verification', completeRealNameLogin],
-    ['registration', completeRegistration],
-  ])('after %s, on the home tab', async (_, complete) => {
+    ['real-name verification', completeRealNameLogin, homeFlags],
+    ['registration', completeRegistration, homeFlags],
+    ['a fingerprint login', completeFingerprintLogin, { ...homeFlags, canScheme: false, isShow: 'true' }],
+  ])('after %s, stored, on the home tab', async (_, complete, args) => {
     SessionInfo.islogin = true;
     SessionInfo.token = 'tok-new';
     await complete();
     expect(stored()).toMatchObject({ islogin: true, token: 'tok-new' });
     expect(SessionInfo.tabItem).toBe(TabItem.one);
-    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
-      getNewVersion: false,
-      resetJpushHandler: false,
-      getPost: false,
-    });
+    expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), args);
   });
 });
