@@ -254,7 +254,9 @@ test.describe('paying', () => {
     expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
   });
 
-  test('leaving a contract checkout asks first and closes the order; each "确认离开" asks while it waits', async ({ page }) => {
+  test('leaving a contract checkout asks first and closes the order; each "确认离开" asks while it waits', async ({
+    page,
+  }) => {
     await start(page);
     const orderId = `HT${Date.now()}L`;
     await page.evaluate(
