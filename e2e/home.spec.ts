@@ -368,7 +368,7 @@ test.describe('home pages', () => {
     expect((await tag.boundingBox())?.width).toBeCloseTo(375 * 0.35, 0);
   });
 
-  test('a post detail: 5 between its extra lines, 10 before the body; "分享" only over a loaded post', async ({
+  test('a post detail: 5 between its extra lines, 10 before the serif body; "分享" only over a loaded post', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -380,6 +380,8 @@ test.describe('home pages', () => {
     const extra = await detail.getByText('发布单位:农经站').boundingBox();
     const body = await detail.getByTestId('post-content').boundingBox();
     expect(body!.y - (extra!.y + extra!.height)).toBeCloseTo(10, 0);
+    // The post's own markup falls back to a serif face.
+    await expect(detail.getByTestId('post-content')).toHaveCSS('font-family', 'serif');
     await expect(detail.getByRole('button', { name: '分享' })).toBeVisible();
     await page.goBack();
     await expect(detail).toHaveCount(0);

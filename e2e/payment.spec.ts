@@ -184,6 +184,11 @@ test.describe('paying', () => {
     await payFrame(page).getByText('模拟支付失败').click();
     await expect(top(page).getByText('订单支付失败')).toBeVisible();
     await expect(top(page).getByText('订单已取消，返回重新下单')).toBeVisible();
+    // "确定" spans the screen, not the body inside its padding.
+    expect(await top(page).getByRole('button', { name: '确定' }).boundingBox()).toMatchObject({
+      x: 0,
+      width: 375,
+    });
     expect(await orderStatus(orderId)).toBe('C');
     expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
 
@@ -249,7 +254,9 @@ test.describe('paying', () => {
     expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false, ORDERID: orderId });
   });
 
-  test('leaving a contract checkout asks first and closes the order', async ({ page }) => {
+  test('leaving a contract checkout asks first and closes the order; each "确认离开" asks while it waits', async ({
+    page,
+  }) => {
     await start(page);
     const orderId = `HT${Date.now()}L`;
     await page.evaluate(
@@ -268,11 +275,30 @@ test.describe('paying', () => {
     await expect(page.getByText('确认要离开收银台吗？')).toBeHidden();
     expect(await orderStatus(orderId)).toBe('0');
 
+    // Until the close is answered the dialog stays open and each "确认离开" asks again.
+    const release = await holdReplies(page, 'KZV_APP_OPEN_ORDER_CLOSE');
+    let closes = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/KZV_APP_OPEN_ORDER_CLOSE')) closes += 1;
+    });
     await page.getByRole('button', { name: '取消支付' }).click();
     await page.getByRole('button', { name: '确认离开' }).click();
+    await expect.poll(() => closes).toBe(1);
+    await page.getByRole('button', { name: '确认离开' }).click();
+    await expect.poll(() => closes).toBe(2);
+    await expect(page.getByText('确认要离开收银台吗？')).toBeVisible();
+    release();
     await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
     expect(await orderStatus(orderId)).toBe('C');
     expect(await payInfo(page)).toEqual({ paySuccessStatus: false });
+  });
+
+  test('the card binding page draws "添加新卡并支付" across the screen', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/addcard', {}));
+    const button = top(page).getByRole('button', { name: '添加新卡并支付' });
+    await expect(button).toBeVisible();
+    expect(await button.boundingBox()).toMatchObject({ x: 0, width: 375 });
   });
 
   test('a delivery order needs an address before it is submitted', async ({ page }) => {

@@ -8,6 +8,8 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { WMargin } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import {
@@ -70,7 +72,7 @@ export function AddBankCardInfo(props: PageProps) {
   const [agreed, setAgreed] = useState(false);
   const [count, setCount] = useState(COUNT_DOWN_IDLE);
   // A tap while the card is being bound does nothing.
-  const binding = useRef(false);
+  const binding = useSingleFlight();
   const bind = useRef<RequestParams>({});
   const fields = useRef({ card, phone, code });
   fields.current = { card, phone, code };
@@ -116,23 +118,22 @@ export function AddBankCardInfo(props: PageProps) {
     }, 1000);
   };
 
-  const submit = async () => {
-    if (binding.current) return;
-    closeKeyboard();
-    const problem = submitProblem(check, card, code, agreed);
-    if (problem) {
-      if (problem.toast) Toast.showText(problem.toast);
-      return;
-    }
-    binding.current = true;
-    Toast.showLoading();
-    const reply = await askService(withCode(bind.current, code), CARD_BIND);
-    Toast.clearEntry();
-    binding.current = false;
-    if (!alive.current) return;
-    if (reply.return === true) void Navigator.pushNamed('/payResult', cardPayArguments(args, reply.bind_id));
-    else handleReply(reply);
-  };
+  const submit = () =>
+    binding.run(async () => {
+      closeKeyboard();
+      const problem = submitProblem(check, card, code, agreed);
+      if (problem) {
+        if (problem.toast) Toast.showText(problem.toast);
+        return;
+      }
+      Toast.showLoading();
+      const reply = await askService(withCode(bind.current, code), CARD_BIND);
+      Toast.clearEntry();
+      if (!alive.current) return;
+      if (reply.return === true)
+        void Navigator.pushNamed('/payResult', cardPayArguments(args, reply.bind_id));
+      else handleReply(reply);
+    });
 
   const mark = bankMark(check, card);
   const line = cardLine(check, card);
@@ -214,6 +215,7 @@ export function AddBankCardInfo(props: PageProps) {
           onTap: () => void submit(),
           width: '100%',
           height: 44,
+          margin: WMargin.vertical,
         })}
       </div>
       <div className={styles.agreement}>

@@ -1,6 +1,7 @@
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
+import { WMargin } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
 import { shown } from './orderCreation';
 import { backTo, usePageArguments } from './service';
@@ -27,7 +28,7 @@ function OrderCancelPage(props: PageProps) {
         <h2 className={styles.heading}>订单支付失败</h2>
         <p className={shared.center}>{cancelMessage(args.code, args.str)}</p>
         <div className={[styles.button, shared.block].join(' ')}>
-          {WButton.primary('确定', { onTap: leave, width: '100%', height: 44 })}
+          {WButton.primary('确定', { onTap: leave, width: '100%', height: 44, margin: WMargin.vertical })}
         </div>
       </div>
     </WBody>

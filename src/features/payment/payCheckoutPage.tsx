@@ -13,6 +13,7 @@ import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import {
   choosePayType,
   hasToken,
@@ -42,7 +43,7 @@ function PayCheckoutPage(props: PageProps) {
   const [queryFailed, setQueryFailed] = useState('');
   const [displayFlag, setDisplayFlag] = useState('');
   const [selectedRow, setSelectedRow] = useState('0');
-  const [paying, setPaying] = useState(false);
+  const paying = useSingleFlight();
   const cards = useRef<BoundCard[]>([]).current;
   const started = useRef(false);
 
@@ -64,39 +65,32 @@ function PayCheckoutPage(props: PageProps) {
     });
   }, [alive, args, closable]);
 
-  const confirm = () => {
-    if (paying) return;
-    const choice = choosePayType(
-      selectedRow,
-      cards,
-      InitializePlugins.isWeChatInstalled === true,
-      isNativeShell(),
-    );
-    if ('toast' in choice) {
-      Getloading.dialogBotttom(choice.toast);
-      return;
-    }
-    if (!hasToken()) {
-      Getloading.dialogBotttom(TOKEN_MARK);
-      return;
-    }
-    // One tap, one payment: the button stays off until the payment result page has gone.
-    setPaying(true);
-    void Navigator.pushNamed('/payResult', paymentMap(args, choice)).then(() => {
-      if (alive.current) setPaying(false);
+  // One tap, one payment: further taps do nothing until the payment result page has gone.
+  const confirm = () =>
+    paying.run(async () => {
+      const choice = choosePayType(
+        selectedRow,
+        cards,
+        InitializePlugins.isWeChatInstalled === true,
+        isNativeShell(),
+      );
+      if ('toast' in choice) {
+        Getloading.dialogBotttom(choice.toast);
+        return;
+      }
+      if (!hasToken()) {
+        Getloading.dialogBotttom(TOKEN_MARK);
+        return;
+      }
+      await Navigator.pushNamed('/payResult', paymentMap(args, choice));
     });
-  };
 
   const leaveDialog = () => {
-    let closing = false;
+    // The dialog stays open and each "确认离开" asks for the close until a reply comes.
     WDialog.confirm(
       <div className={shared.center}>您的订单还未完成支付，请尽快支付。</div>,
       (dialog) => dialog.close(),
-      (dialog) => {
-        if (closing) return;
-        closing = true;
-        void cancelPay(dialog);
-      },
+      (dialog) => void cancelPay(dialog),
       {
         title: '确认要离开收银台吗？',
         leftButtonText: '继续支付',
@@ -161,7 +155,7 @@ function PayCheckoutPage(props: PageProps) {
           )}
           <div className={[shared.wide, styles.screenWide].join(' ')}>
             {WButton.primary('确认支付', {
-              onTap: queryFailed === '1' || paying ? undefined : confirm,
+              onTap: queryFailed === '1' ? undefined : () => void confirm(),
               width: '100%',
               height: 44,
               // The button itself is the 90 % of the screen.

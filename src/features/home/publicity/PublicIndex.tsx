@@ -10,6 +10,7 @@ import { asset, defaultRegion, shown, type Region, hideBroken } from '../common/
 import {
   detailArguments,
   mortgageTitle,
+  PUBLICITY_PROVINCE_ORDER,
   PUBLICITY_TABS,
   publicityListRequest,
   type PublicityKind,
@@ -79,8 +80,7 @@ function PublicIndex() {
       await pickArea({
         replies: COMMON_RULE,
         leafIdLength: 15,
-        // Provinces in the text order of their SORT ("10" before "2").
-        provinceOrder: 'text',
+        provinceOrder: PUBLICITY_PROVINCE_ORDER,
         cancelText: '重置',
         minLevels: 1,
         minLevelsMessage: '请选择区域进行查询！',

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { detailRecord, detailRequest, detailRows, mortgageTitle, publicityListRequest } from './publicity';
+import { areaRowsFromReply, orderAreaRows } from '../../../ui/picker/areaLevels';
+import {
+  detailRecord,
+  detailRequest,
+  detailRows,
+  mortgageTitle,
+  PUBLICITY_PROVINCE_ORDER,
+  publicityListRequest,
+} from './publicity';
 
 const keys = { PAGE_NO: '0', PAGE_SIZE: '10' };
 
@@ -12,6 +20,16 @@ describe('result publicity', () => {
     const request = publicityListRequest(kind, keys, '65');
     expect(request.code).toBe(code);
     expect(request.params).toEqual({ ...keys, p_area_id: '65', ...extra });
+  });
+
+  it('the area picker lists "65", "66", then the other provinces in the reply order, past ten too', () => {
+    const ids = ['11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '65', '33', '66', '34'];
+    const rows = areaRowsFromReply(ids.map((id) => ({ AREA_ID: id, AREA_NAME: `省${id}` })));
+    expect(orderAreaRows(rows, PUBLICITY_PROVINCE_ORDER).map((r) => r.AREA_ID)).toEqual([
+      '65',
+      '66',
+      ...ids.filter((id) => id !== '65' && id !== '66'),
+    ]);
   });
 
   it('the detail request follows the status; another status asks nothing', () => {

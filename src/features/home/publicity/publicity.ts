@@ -13,6 +13,9 @@ export const PUBLICITY_TABS: readonly { kind: PublicityKind; text: string; width
   { kind: '3', text: '抵质押公示', width: Screen.w(0.29) },
 ];
 
+/** The area picker's provinces follow their `SORT` as numbers ("2" before "10"). */
+export const PUBLICITY_PROVINCE_ORDER = 'number' as const;
+
 /** The service and parameters of one list page of a kind in an area. */
 export function publicityListRequest(
   kind: PublicityKind,

@@ -189,22 +189,27 @@ describe('shell start-up', () => {
     expect(tail).toEqual(['clear session', 'alias delete', 'snapshot']);
   });
 
-  it('a rejected token logs out and clears the badge; an unreachable gateway keeps the login', async () => {
+  it.each([
+    ['refused', { RB_ID: '1020' }],
+    ['unreachable', { RB_ID: '0', RB_MARK: '您似乎没有连接到网络' }],
+    ['timed out', { RB_ID: '-1', RB_MARK: '请求超时，请重试！' }],
+  ])('a %s token check logs out, clears the badge and rebuilds', async (_, reply) => {
     session(PERSON);
-    const rejected = fakePorts('ios', { KZV_APP_CIM_SSO_VALI001: { RB_ID: '1020' } });
-    new ShellController({}, rejected.ports).start();
+    const { ports, log } = fakePorts('ios', { KZV_APP_CIM_SSO_VALI001: reply });
+    new ShellController({}, ports).start();
     await flush();
     expect(SessionInfo.islogin).toBe(false);
-    expect(rejected.log).toContain('clear badge');
+    expect(log).toContain('clear session');
+    expect(log).toContain('clear badge');
+  });
 
+  it('an accepted token keeps the login', async () => {
     session(PERSON);
-    const offline = fakePorts('ios', {
-      KZV_APP_CIM_SSO_VALI001: { RB_ID: '0', RB_MARK: '您似乎没有连接到网络' },
-    });
-    new ShellController({}, offline.ports).start();
+    const { ports, log } = fakePorts('ios', { KZV_APP_CIM_SSO_VALI001: { RB_ID: '0000' } });
+    new ShellController({}, ports).start();
     await flush();
     expect(SessionInfo.islogin).toBe(true);
-    expect(offline.log).not.toContain('clear badge');
+    expect(log).not.toContain('clear badge');
   });
 
   it('the village decides the variant, the work area the session area, the count the badge', async () => {
@@ -352,10 +357,15 @@ describe('shell rules', () => {
     session(PERSON);
     expect(isStaleSession()).toBe(false);
     expect(tokenRejected({ RB_ID: '0000', return: true })).toBe(false);
-    expect(tokenRejected({ RB_ID: '1020', return: false })).toBe(true);
-    expect(tokenRejected({ RB_ID: '7701', return: false })).toBe(true);
-    expect(tokenRejected({ RB_ID: '-1', return: false })).toBe(false);
   });
+
+  // Time-out, no network, HTTP errors and unreadable bodies end the login as a refusal does.
+  it.each(['1020', '7701', '9999', '-4', '-2', '-1', '0', '1', '2', '3'])(
+    'a token answer %s ends the stored login',
+    (code) => {
+      expect(tokenRejected({ RB_ID: code, return: false })).toBe(true);
+    },
+  );
 
   it('a work area of "null" falls back to "65"', () => {
     SessionInfo.configMap = { defaultAreaName: '新疆维吾尔自治区' };

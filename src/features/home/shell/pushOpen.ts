@@ -6,7 +6,7 @@ import type { RouteTable } from '../../../navigation/types';
 
 /** What a tapped push message asks for, every part checked. */
 export interface PushOpening {
-  /** The usage event to record, when its code is a well-formed event code. */
+  /** The usage event to record, when its code is not empty. */
   event?: { code: string; label: string };
   /** The route to open, when it may be opened from outside, with its plain-text arguments. */
   route?: { name: string; args: Record<string, string> };

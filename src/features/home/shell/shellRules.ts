@@ -1,4 +1,3 @@
-import { Code } from '../../../core/net/Code';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { present } from '../common/values';
@@ -31,17 +30,9 @@ export function isStaleSession(): boolean {
   );
 }
 
-/** True for a reply that the client made itself because the gateway could not be reached. */
-export function isTransportFailure(reply: ReplyMap): boolean {
-  return reply.RB_ID !== '7701' && Code.markOf(reply.RB_ID) !== undefined;
-}
-
-/**
- * The stored-login check: a gateway answer other than success ends the login. A reply that only
- * says the gateway could not be reached keeps it (an offline start does not log the user out).
- */
+/** The stored-login check: any answer other than success ends the login, a client-side code too. */
 export function tokenRejected(reply: ReplyMap): boolean {
-  return reply.RB_ID !== '0000' && !isTransportFailure(reply);
+  return reply.RB_ID !== '0000';
 }
 
 /** The platform variant from the user's credit village: "66…" is tarvo, anything else local. */
