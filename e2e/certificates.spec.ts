@@ -44,6 +44,9 @@ test('a holder applies with a state-land record after the warning and sees the s
   await expect(page.getByRole('dialog', { name: '查看区别' })).toHaveCount(0);
   const submit = apply.getByRole('button', { name: '提交申请' });
   await expect(submit).toBeDisabled();
+  // The bottom button spans the screen.
+  const bar = (await submit.boundingBox())!;
+  expect([bar.x, bar.width]).toEqual([0, page.viewportSize()!.width]);
   // Card titles are bold body text.
   await expect(apply.getByText('河北省石家庄市长安区建北街道东风村')).toHaveCSS('font-size', '16px');
 
@@ -350,6 +353,8 @@ test('a passed application shows its transfers and offers the certificate', asyn
   await expect(detail.getByText('河北省石家庄市长安区建北街道东风村')).toBeVisible();
   await expect(detail.getByText('2026:300元/亩/年')).toBeVisible();
   await expect(detail.getByRole('button', { name: '查看经营权证' })).toBeVisible();
+  const face = (await detail.getByRole('button', { name: '查看经营权证' }).boundingBox())!;
+  expect([face.x, face.width]).toEqual([0, page.viewportSize()!.width]);
   const [sent] = await sim.requests('KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO');
   expect(sent.params).toMatchObject({ REQ_ID: 'R2001', CREDENTICL_TYPE: 'JYQ-2026-0001' });
 });

@@ -157,6 +157,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await mine.getByRole('button', { name: '预约管理' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/needEnrollSelect/');
   const choose = top(page);
+  await expect(choose.getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   await expect(choose.getByTestId('enrolment-row')).toHaveCount(1);
   await expect(choose.getByTestId('enrolment-row').getByText(/原种植作物：/)).toHaveCSS(
     'color',

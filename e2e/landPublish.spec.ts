@@ -121,6 +121,19 @@ test('a single-asset supply is checked in order, published once and opens the su
   await expect(contactsMark).toHaveCSS('font-size', '16px');
 
   await expectMessage(page, '请选择资产类型');
+  // An empty type reply: the drawer says so in the form's body text.
+  const emptyTypes = '**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW';
+  await page.route(emptyTypes, (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT_LIST: [] } }),
+  );
+  await f.getByRole('button', { name: '资产类型' }).click();
+  const noTypes = page.getByRole('dialog', { name: '选择资产类型' }).getByText('暂无数据', { exact: true });
+  await expect(noTypes).toBeVisible();
+  await expect(noTypes).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(noTypes).toHaveCSS('font-size', '16px');
+  await page.unroute(emptyTypes);
+  await page.getByRole('dialog', { name: '选择资产类型' }).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('dialog', { name: '选择资产类型' })).toBeHidden();
   await chooseType(page, '草地');
   await expectMessage(page, '请填写缴清竞价服务费期限');
   await f.getByLabel('缴清竞价服务费期限').pressSequentially('1234');

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
@@ -219,6 +219,8 @@ test('the transferor completes an invitation: parcels, typed areas and hidden ch
     SHARE_TIME: '2024-06-01 10:00:00',
   });
 
+  // The parcel code line is the card's black text.
+  await expect(form.getByText('地块编码：6501020010010010001')).toHaveCSS('color', 'rgb(0, 0, 0)');
   const submit = form.getByRole('button', { name: '确认提交' });
   await submit.click();
   await toast(page, '请选择转出地块');
@@ -265,8 +267,11 @@ test('the transferor completes an invitation: parcels, typed areas and hidden ch
   await toast(page, '地块保存失败');
   await expect(form.getByText('(总计：8.40亩)')).toBeVisible();
 
-  await sim.next(SAVE_LAND, { kind: 'delay', ms: 800 });
+  // The save is held while the second tap lands; the completion names the id of the save reply.
+  const release = await holdReplies(page, SAVE_LAND);
   await submit.dblclick();
+  await expect(form.getByLabel('提交中')).toBeVisible();
+  release();
   await expect(form.getByText('完成登记！')).toBeVisible();
   const saves = await sim.requests(SAVE_LAND);
   expect(saves).toHaveLength(2);

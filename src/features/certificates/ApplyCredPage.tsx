@@ -231,7 +231,7 @@ function ApplyCredView() {
         />
       </div>
       {hasRows && (
-        <div className={styles.bottomBar}>
+        <div className={`${styles.bottomBar} ${styles.bottomBarFull}`}>
           <button
             type="button"
             className={styles.greenButton}

@@ -118,7 +118,7 @@ function ApplyDetailNewView(props: PageProps) {
         {body}
       </div>
       {offered && error === undefined && (
-        <div className={styles.bottomBar} style={{ height: 60 }}>
+        <div className={`${styles.bottomBar} ${styles.bottomBarFull}`} style={{ height: 60 }}>
           <button
             type="button"
             className={styles.greenButton}

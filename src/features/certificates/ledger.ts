@@ -6,11 +6,11 @@ export const UPLOAD_IMG = 'KZV_LAND_CR_APP_UPLOAD_IMG';
 const asRows = (value: unknown): Row[] =>
   Array.isArray(value) ? value.map((v) => (typeof v === 'object' && v !== null ? (v as Row) : {})) : [];
 
-/** A stored file is a document when its extension is exactly "doc", "docx" or "pdf". */
+/** A stored file is a document when its extension is "doc", "docx" or "pdf", in any case ("x.PDF" too). */
 export function isDocument(address: string): boolean {
   const dot = address.lastIndexOf('.');
   if (dot < 0) return false;
-  return ['doc', 'docx', 'pdf'].includes(address.slice(dot + 1));
+  return ['doc', 'docx', 'pdf'].includes(address.slice(dot + 1).toLowerCase());
 }
 
 export interface LedgerDocument {

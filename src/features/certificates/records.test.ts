@@ -120,7 +120,7 @@ describe('certificate faces', () => {
 
 describe('contract ledger', () => {
   const me = 'U1';
-  it('sorts files by their exact extension and ownership', () => {
+  it('sorts files by their extension in any case, and by ownership', () => {
     expect(
       sortFiles(
         [
@@ -128,16 +128,27 @@ describe('contract ledger', () => {
           { IMG: 'b.PDF' },
           { IMG: 'c.docx', INPUT_USER_ID: me },
           { IMG: 'd.jpg' },
+          { IMG: 'e.Doc', INPUT_USER_ID: me },
+          { IMG: 'f.JPG' },
+          { IMG: 'pdf' },
+          { IMG: 'g.pdf.png' },
         ],
         me,
       ),
     ).toEqual({
-      pictures: ['b.PDF', 'd.jpg'],
+      pictures: ['d.jpg', 'f.JPG', 'pdf', 'g.pdf.png'],
       documents: [
         { file: 'a.pdf', canDel: false },
+        { file: 'b.PDF', canDel: false },
         { file: 'c.docx', canDel: true },
+        { file: 'e.Doc', canDel: true },
       ],
     });
+  });
+
+  it('posts an own upper-case document back with the section, never as a picture', () => {
+    const contract = sortFiles([{ IMG: 'p.jpg' }, { IMG: 'X.PDF', INPUT_USER_ID: me }], me);
+    expect(sectionField(contract.pictures, contract.documents)).toBe('p.jpg,X.PDF');
   });
 
   it('builds section fields from pictures and own documents', () => {

@@ -140,7 +140,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
     <WBody
       title="选择报名"
       backTap={() => Navigator.pop()}
-      bar={{ over: true }}
+      bar={{ over: true, backTooltip: '返回' }}
       action={
         hasData ? (
           <button type="button" className={styles.save} onClick={save}>

@@ -12,6 +12,7 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { BANK_COUNT_SERVICE } from './detail';
@@ -61,7 +62,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const [total, setTotal] = useState(totalArea([]));
   const [search, setSearch] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
   const pictures = useRef<{ reported: boolean; list: readonly { imgUrl: unknown }[] }>({
     reported: false,
     list: [],
@@ -93,7 +94,6 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
         setFailure(str(reply.RB_MARK));
         setPhase('failed');
         setSubmitting(false);
-        inFlight.current = false;
       }
     });
   };
@@ -141,7 +141,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       Navigator.pop();
       return;
     }
-    if (inFlight.current) return;
+    if (flight.busy()) return;
     const chosen = selectedParcels(sel.ids, listed, known.current);
     const img = pictureText(pictures.current.reported, pictures.current.list);
     const isCollective = collective === '1';
@@ -150,25 +150,21 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       Getloading.dialogBotttom(failed);
       return;
     }
-    inFlight.current = true;
     setSearch('');
     setSubmitting(true);
-    const done = () => {
-      inFlight.current = false;
+    void flight.run(async () => {
+      const saved = await getDataReply(
+        saveLandRequest(args, SessionInfo, chosen, isCollective, img),
+        SAVE_LAND_SERVICE,
+      );
+      if (!handleReply(saved, PLAIN)) {
+        setSubmitting(false);
+        return;
+      }
+      const reply = await getDataReply(completeRequest(saved, args.status), COMPLETE_SERVICE);
       setSubmitting(false);
-    };
-    void getDataReply(saveLandRequest(args, SessionInfo, chosen, isCollective, img), SAVE_LAND_SERVICE).then(
-      (saved) => {
-        if (!handleReply(saved, PLAIN)) return done();
-        void getDataReply(
-          completeRequest(saved.CR_TRANSFER_ID ?? args.transfer_id, args.status),
-          COMPLETE_SERVICE,
-        ).then((reply) => {
-          done();
-          if (handleReply(reply, PLAIN)) setPhase('completed');
-        });
-      },
-    );
+      if (handleReply(reply, PLAIN)) setPhase('completed');
+    });
   };
 
   const title = phase === 'loggedOut' ? '' : phase === 'completed' ? '完成登记' : '补录信息';
@@ -296,7 +292,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
                   </span>
                   <span>{str(p.record.ACREAGE)}亩</span>
                 </div>
-                <div className={styles.muted}>地块编码：{p.id || '-'}</div>
+                <div>地块编码：{p.id || '-'}</div>
                 <div className={styles.areaRow}>
                   <span>流转面积</span>
                   <span className={styles.areaInput} onClick={(e) => e.stopPropagation()}>

@@ -186,10 +186,13 @@ describe('submit', () => {
   });
 
   it.each([
-    [undefined, { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
-    ['1', { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
-    ['2', { CR_TRANSFER_ID: 'T9' }],
-  ])('completion with status %s', (status, expected) => {
-    expect(completeRequest('T9', status)).toEqual(expected);
+    [{ CR_TRANSFER_ID: 'T9' }, undefined, { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
+    [{ CR_TRANSFER_ID: 'T9' }, '1', { CR_TRANSFER_ID: 'T9', TYPE: '1' }],
+    [{ CR_TRANSFER_ID: 'T9' }, '2', { CR_TRANSFER_ID: 'T9' }],
+    // A save reply without the id: sent as "null", never the invitation's id.
+    [{ RB_ID: '0000' }, undefined, { CR_TRANSFER_ID: 'null', TYPE: '1' }],
+    [{ RB_ID: '0000', CR_TRANSFER_ID: null }, '2', { CR_TRANSFER_ID: 'null' }],
+  ])('completion after the save reply %j with status %s', (saved, status, expected) => {
+    expect(completeRequest(saved, status)).toEqual(expected);
   });
 });

@@ -187,8 +187,8 @@ export function saveLandRequest(
   return params;
 }
 
-export function completeRequest(crTransferId: unknown, status: string | undefined): Rec {
-  return status === '2'
-    ? { CR_TRANSFER_ID: t(crTransferId) }
-    : { CR_TRANSFER_ID: t(crTransferId), TYPE: '1' };
+/** The completion names the registration the save reply gave back ("null" when it gave none). */
+export function completeRequest(saved: Rec, status: string | undefined): Rec {
+  const id = t(saved.CR_TRANSFER_ID);
+  return status === '2' ? { CR_TRANSFER_ID: id } : { CR_TRANSFER_ID: id, TYPE: '1' };
 }
