@@ -48,7 +48,7 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and keeps the rows under no footer; scrolling again asks for it again', async ({
+test('the pledge records\' back button says 返回; a refused later page toasts and keeps the rows under no footer, asked again on scrolling', async ({
   page,
 }) => {
   await start(page);

@@ -218,7 +218,10 @@ describe('the crop chooser', () => {
       await answer('QMF_APP_FARM_COMMON', ok({ CROP_KIND: [{ VALUE: '玉米', CODE: 'C05' }] }));
       expect(list.rows).toEqual([]);
       await answer('QMF_APP_FARM_COMMON', KINDS);
-      expect(list.rows).toEqual(KINDS.CROP_KIND);
+      expect(list.rows).toEqual([
+        { VALUE: '棉花', CODE: 'C01' },
+        { VALUE: '小麦', CODE: 'C02' },
+      ]);
     });
   });
 
