@@ -438,10 +438,18 @@ test('the insurance form loads in a full-width 400 panel; its region name takes 
   await expect(panel).toBeVisible();
   // The form's side margins are not the panel's: it spans the screen within the kit's own 3-px margins.
   expect((await panel.boundingBox())!).toMatchObject({ x: 3, width: 369, height: 400 });
+  // 记录 is drawn active while the form loads, and a tap then sends nothing.
+  const record = form.getByRole('button', { name: '记录' });
+  await expect(record).toBeEnabled();
+  await expect(record).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await record.click();
+  await expect(page.getByText(/^请输入/)).toHaveCount(0);
   release();
   const name = form.getByText('乌鲁木齐县', { exact: true });
   await expect(name).toBeVisible();
   expect((await name.boundingBox())!.width).toBeCloseTo(375 * 0.7, 0);
+  const saves = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_interface === 'nongxian');
+  expect(saves).toHaveLength(0);
   // The label beside it keeps its one line.
   expect((await form.getByText('区域*', { exact: true }).boundingBox())!.height).toBeLessThan(30);
   const button = (await form.getByRole('button', { name: '记录' }).boundingBox())!;

@@ -103,6 +103,60 @@ test('a buyer orders a product: a refused order keeps the sheet, the second is p
   await expect(detail.getByRole('heading', { name: '有机复合肥配送套餐' })).toBeVisible();
 });
 
+test('the order sheet keeps its crop list: a refused kinds request leaves it, late kinds wait for the next opening', async ({
+  page,
+}) => {
+  await start(page);
+  // Each opening's kinds request is answered as the test says, once the test lets it go.
+  const answers: { reply: Record<string, unknown>; go: Promise<void> }[] = [];
+  await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_busi_type !== 'CROP_KIND') return route.continue();
+    const next = answers.shift()!;
+    await next.go;
+    await route.fulfill({ json: next.reply });
+  });
+  const kinds = (...names: string[]) => ({
+    RB_ID: '0000',
+    CROP_KIND: names.map((VALUE, i) => ({ VALUE, CODE: `K${i}` })),
+  });
+  const refused = { RB_ID: '9999', RB_MARK: '作物种类查询失败' };
+  const detail = await openProduct(page);
+  await detail.getByRole('button', { name: '立即下单' }).click();
+  const sheet = page.getByLabel('下单');
+  const dialog = page.getByRole('dialog', { name: '选择作物' });
+  const opening = async (reply: Record<string, unknown>, late = false) => {
+    let go!: () => void;
+    answers.push({ reply, go: late ? new Promise<void>((done) => (go = done)) : Promise.resolve() });
+    await sheet.getByRole('button', { name: '选择作物' }).click();
+    await expect(dialog.getByPlaceholder('搜索作物名称')).toBeVisible();
+    return go;
+  };
+  const choose = async (name: string) => {
+    await dialog.getByRole('button', { name, exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(sheet.getByRole('button', { name: '选择作物' })).toHaveText(name);
+  };
+
+  await opening(kinds('棉花', '小麦'));
+  await choose('小麦');
+  await opening(refused);
+  await expect(page.getByText('作物种类查询失败')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '棉花', exact: true })).toBeVisible();
+  await choose('棉花');
+  // Kinds that answer after the dialog opened are not drawn in it...
+  const go = await opening(kinds('甜菜'), true);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/QMF_APP_FARM_COMMON'));
+  go();
+  await answered;
+  await expect(dialog.getByRole('button', { name: '小麦', exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '甜菜', exact: true })).toHaveCount(0);
+  await choose('小麦');
+  // ...but are the list the next opening starts on.
+  await opening(refused);
+  await choose('甜菜');
+});
+
 test('without self-pickup the tab stays on delivery; a date is asked for; the notice dialog leads to the success page', async ({
   page,
 }) => {

@@ -48,26 +48,36 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('a refused later page of pledges toasts and keeps the rows with a retry, never the placeholder', async ({
+test('the pledge records\' back button says 返回; a refused later page toasts and keeps the rows under no footer, asked again on scrolling', async ({
   page,
 }) => {
   await start(page);
+  const later: string[] = [];
   await page.route('**/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
-    if (body.PAGE_NO !== '0') return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '抵押记录查询失败' } });
-    return route.continue();
+    if (body.PAGE_NO === '0') return route.continue();
+    later.push(String(body.PAGE_NO));
+    return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '抵押记录查询失败' } });
   });
   await push(page, '/Mortgage_List/');
   const list = top(page);
-  await list
-    .getByRole('button', { name: /^抵押人：/ })
-    .first()
-    .hover();
+  await expect(list.getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
+  const rows = list.getByRole('button', { name: /^抵押人：/ });
+  await rows.first().hover();
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText('抵押记录查询失败')).toBeVisible();
-  await expect(list.getByText('重新加载')).toBeVisible();
+  await expect.poll(() => later).toEqual(['1']);
   await expect(list.getByText('暂无数据...')).toHaveCount(0);
-  expect(await list.getByRole('button', { name: /^抵押人：/ }).count()).toBeGreaterThan(0);
+  await expect(list.getByText('加载失败')).toHaveCount(0);
+  await expect(list.getByText('重新加载')).toHaveCount(0);
+  expect(await rows.count()).toBeGreaterThan(0);
+  // The same page is asked for again when the list is scrolled to its end once more.
+  await expect(async () => {
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 3000);
+    expect(later.length).toBeGreaterThan(1);
+  }).toPass();
+  expect(new Set(later)).toEqual(new Set(['1']));
 });
 
 test('a failed save shows its message and keeps the list; a double tap confirms once', async ({ page }) => {

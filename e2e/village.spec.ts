@@ -217,6 +217,21 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   expect(again.at(-1)!.params.p_update).toBe('update');
 });
 
+test('the reservation agreement opens under a white bar whose back button says 返回 and leaves it', async ({ page }) => {
+  await start(page);
+  await push(page, '/fundAppoint/', { jump: 0 });
+  const fund = top(page);
+  await expect(fund.getByText('36.5')).toBeVisible();
+  await fund.getByRole('button', { name: '《资金预约服务协议》' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundAppointAgreement/');
+  const agreement = top(page);
+  await expect(agreement.getByRole('heading', { name: '征信服务协议' })).toBeVisible();
+  const back = agreement.getByRole('button', { name: '返回' });
+  await expect(back).toHaveAttribute('title', '返回');
+  await back.click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/fundAppoint/');
+});
+
 /** Opens the fund reservation with `args`, the second card chosen and the agreement ticked. */
 async function readyReservation(page: Page, args: Record<string, unknown>, saved = false) {
   await push(page, '/fundAppoint/', args);

@@ -207,10 +207,10 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
     const path = pathOf(result);
     if (!alive.current || !path) return;
     chosenPath.current = path;
-    const { name, id } = pickedRegion(baseName, path, regionId.current);
-    setRegionName(name);
-    regionId.current = id;
-    values.current = { ...values.current, p_area_id: regionId.current, p_area_name: name };
+    const picked = pickedRegion(baseName, path, regionId.current, values.current);
+    setRegionName(picked.name);
+    regionId.current = picked.id;
+    values.current = picked.values;
   };
 
   const submit = async () => {
@@ -253,7 +253,8 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
         bottomBar={
           <div className={styles.bottomBar}>
             {WButton.primary('记录', {
-              onTap: canSubmit && !loading ? () => void submit() : undefined,
+              // Drawn active while loading too; the tap does nothing until the form is there.
+              onTap: canSubmit ? () => void submit() : undefined,
               width: '100%',
               height: 40,
             })}

@@ -111,13 +111,17 @@ export function registrationParams(
 
 /**
  * The area shown and sent after a pick: the base name followed by the picked levels' names, and
- * the last level's id; an empty level list shows the base name alone and keeps `currentId`.
+ * the last level's id. An empty level list shows the base name alone and leaves the id and the
+ * saved values as they were.
  */
 export function pickedRegion(
   baseName: string,
   levels: readonly Row[],
   currentId: string,
-): { name: string; id: string } {
+  values: Record<string, unknown>,
+): { name: string; id: string; values: Record<string, unknown> } {
   const name = baseName + levels.map((r) => text(r.AREA_NAME)).join('');
-  return { name, id: levels.length > 0 ? text(levels[levels.length - 1].AREA_ID) : currentId };
+  if (levels.length === 0) return { name, id: currentId, values };
+  const id = text(levels[levels.length - 1].AREA_ID);
+  return { name, id, values: { ...values, p_area_id: id, p_area_name: name } };
 }

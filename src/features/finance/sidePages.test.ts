@@ -113,11 +113,25 @@ describe('registration form rows', () => {
 describe('the region of a registration', () => {
   const village = { AREA_ID: '650121100201', AREA_NAME: '方家庄村' };
   const town = { AREA_ID: '650121100', AREA_NAME: '水西沟镇' };
+  // Values as an earlier pick left them.
+  const saved = { p_area_id: '650121100', p_area_name: '乌鲁木齐县水西沟镇', INSURE_AREA: '30' };
   it.each([
-    ['picked levels name and set the area', [town, village], { name: '乌鲁木齐县水西沟镇方家庄村', id: '650121100201' }],
-    ['an empty level list shows the base name alone and keeps the area', [], { name: '乌鲁木齐县', id: '650121' }],
+    [
+      'picked levels name and set the area, in the saved values too',
+      [town, village],
+      {
+        name: '乌鲁木齐县水西沟镇方家庄村',
+        id: '650121100201',
+        values: { p_area_id: '650121100201', p_area_name: '乌鲁木齐县水西沟镇方家庄村', INSURE_AREA: '30' },
+      },
+    ],
+    [
+      'an empty level list shows the base name alone and keeps the area and the saved values',
+      [],
+      { name: '乌鲁木齐县', id: '650121100', values: saved },
+    ],
   ])('%s', (_what, levels, shown) => {
-    expect(pickedRegion('乌鲁木齐县', levels, '650121')).toEqual(shown);
+    expect(pickedRegion('乌鲁木齐县', levels, '650121100', saved)).toEqual(shown);
   });
 });
 

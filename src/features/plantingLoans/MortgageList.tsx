@@ -83,11 +83,12 @@ export function Mortgage_List(_props: PageProps) {
 
   const list = usePagedList<Row, { kind: CertKind; pledgeType: '0' | '1'; filter: typeof filter }>({
     // A first-page load shows the loading panel, but the return from a record's detail reloads over
-    // its rows; a refused first page toasts over the empty view, a refused later page keeps the rows.
+    // its rows; a refused first page toasts over the empty view, a refused later page keeps the rows
+    // and is asked for again at the next scroll to the end.
     refreshShows: 'rows',
     newQueryShows: 'loading',
     laterEmpty: 'asksNext',
-    laterFailure: 'retryRow',
+    laterFailure: 'asksOnScroll',
     failure: 'toast',
     query: () => ({ kind, pledgeType, filter }),
     load: ({ PAGE_NO }, q) =>
@@ -294,7 +295,7 @@ export function Mortgage_List(_props: PageProps) {
   };
 
   return (
-    <WBody title="抵押记录" backTap={() => Navigator.pop()} bar={{ iconSize: 30 }} fill>
+    <WBody title="抵押记录" backTap={() => Navigator.pop()} bar={{ iconSize: 30, backTooltip: '返回' }} fill>
       <div className={[styles.page, styles.recordsPage].join(' ')}>
         <button type="button" className={styles.banner} onClick={banner}>
           <AssetImage name="images/loan/loan_icon1.png" width={40} />

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 const crops = vi.hoisted(() => ({ chooseCrop: vi.fn() }));
 vi.mock('../../ui/picker/chooseCrop', () => crops);
 
+import { CropRows } from '../../ui/picker/cropChooser';
 import { useSheetFilters, type CropYear, type SheetHost } from './sheetParts';
 
 function Sheet({ host }: { host: SheetHost<CropYear> }) {
@@ -22,10 +23,13 @@ describe('the filter sheets\' crop field', () => {
       onYear: () => undefined,
       onQuery: () => undefined,
       alive: () => true,
+      crops: new CropRows(),
     };
     render(<Sheet host={host} />);
     fireEvent.click(screen.getByRole('button', { name: '种植作物' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ crop: '棉花' })));
-    expect(crops.chooseCrop).toHaveBeenCalledWith(expect.objectContaining({ lateKinds: 'leftOut' }));
+    expect(crops.chooseCrop).toHaveBeenCalledWith(
+      expect.objectContaining({ lateKinds: 'leftOut', list: host.crops }),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { useTextController } from '../../ui/kit/TextController';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { chooseCrop } from '../../ui/picker/chooseCrop';
+import type { CropRows } from '../../ui/picker/cropChooser';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { Option } from './plantData';
 import styles from './sheet.module.css';
@@ -181,6 +182,8 @@ export interface SheetHost<F> {
   /** "查询", after the sheet has closed. */
   onQuery: () => void;
   alive: () => boolean;
+  /** The page's crop list, kept from one opening of the chooser to the next. */
+  crops: CropRows;
 }
 
 /**
@@ -200,7 +203,7 @@ export function useSheetFilters<F extends CropYear>(host: SheetHost<F>, reset: (
 
   const crop = async () => {
     // The dialog redraws for its searches only: kinds that answer after it opened stay out.
-    const choice = await chooseCrop({ alive: host.alive, lateKinds: 'leftOut' });
+    const choice = await chooseCrop({ alive: host.alive, lateKinds: 'leftOut', list: host.crops });
     if (choice) patch({ crop: choice.VALUE } as Partial<F>);
   };
 

@@ -5,6 +5,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import type { PageKeys } from '../../ui/list/pagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { CropRows } from '../../ui/picker/cropChooser';
 import { joinNames, type AreaRecord } from '../../ui/picker/DataInfo';
 import { chooseAreaPath } from './area';
 import type { SheetHost } from './sheetParts';
@@ -33,6 +34,8 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   const areaRef = useRef(area);
   const path = useRef<AreaRecord[]>([]);
   const filters = useRef<F>(o.initialFilters);
+  // The sheet's crop list lives with the page.
+  const [crops] = useState(() => new CropRows());
 
   const list = usePagedList<Row>({
     // A pull, "查询", a year or an area shows the loading panel until its first page is in.
@@ -95,6 +98,7 @@ export function useAreaList<F>(o: AreaListOptions<F>) {
   /** What a filter sheet needs of the page: "查询" runs `beforeQuery` first. */
   const sheetHost = (beforeQuery?: () => void): SheetHost<F> => ({
     filters: filters.current,
+    crops,
     alive: () => alive.current,
     onChange: (next) => {
       filters.current = next;

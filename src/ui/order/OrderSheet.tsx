@@ -190,7 +190,8 @@ export function OrderSheet({
       : [];
 
   const pickCrop = () => {
-    void chooseCrop({ alive: () => alive.current }).then((crop) => {
+    // Kinds that answer after the dialog opened wait for its next redraw, as on the planting sheets.
+    void chooseCrop({ alive: () => alive.current, lateKinds: 'leftOut', list: sheet.crops }).then((crop) => {
       if (crop && alive.current) dispatch({ type: 'crop', code: crop.CODE, name: crop.VALUE });
     });
   };

@@ -11,6 +11,7 @@ import type { FormElement } from '../form/formElement';
 import { parmsList } from '../form/formElement';
 import { useAlive } from '../hooks/useAlive';
 import { WDialog } from '../kit/WDialog';
+import { CropRows } from '../picker/cropChooser';
 import { sent, shown } from '../text/values';
 import {
   firstFailure,
@@ -67,6 +68,8 @@ export interface OrderSheetHandle {
   /** The order button: checks in order, then one order per tap. */
   submit: (order: OrderSubmission) => void;
   payerRow: boolean;
+  /** The crop chooser's list, kept from one opening to the next. */
+  crops: CropRows;
 }
 
 /** The order sheet's state, checks and submission; the view is `OrderSheet`. */
@@ -78,6 +81,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
   const form = useFormController();
   const values = useRef(new Map<string, string>());
   const closed = useRef(false);
+  const [crops] = useState(() => new CropRows());
   // Set once an order is placed with a notice: that order is not sent again until the sheet opens anew.
   const placed = useRef(false);
   const alive = useAlive();
@@ -187,5 +191,6 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
     setValue: (code, text) => values.current.set(code, text),
     submit,
     payerRow: options.payerRow !== false,
+    crops,
   };
 }

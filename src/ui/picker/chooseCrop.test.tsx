@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../feedback/Getloading';
 import { closeTopOverlay } from '../feedback/overlay';
 import { chooseCrop } from './chooseCrop';
-import { cropKindParams, cropSearchParams } from './cropChooser';
+import { cropKindParams, cropSearchParams, CropRows } from './cropChooser';
 
 type Reply = Record<string, unknown>;
 
@@ -44,8 +44,8 @@ async function answer(code: string, reply: Reply, which: 'first' | 'last' = 'fir
  * Starts the chooser and waits for its dialog, the kinds answered first when given; the choice is
  * handed back wrapped (not awaited).
  */
-async function open(kinds?: Reply, lateKinds?: 'shown' | 'leftOut') {
-  const chosen = chooseCrop({ delayMs: 0, lateKinds });
+async function open(kinds?: Reply, lateKinds?: 'shown' | 'leftOut', list?: CropRows) {
+  const chosen = chooseCrop({ delayMs: 0, lateKinds, list });
   if (kinds) sim.held.splice(sim.held.findIndex((h) => h.code === 'QMF_APP_FARM_COMMON'), 1)[0].answer(kinds);
   await flush();
   return { chosen };
@@ -168,6 +168,61 @@ describe('the crop chooser', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await flush();
     expect(sim.sent.filter(([code]) => code === 'KZV_APP_FARM_REGISTER')).toHaveLength(0);
+  });
+
+  describe('with the host\'s list, kept from one opening to the next', () => {
+    const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+    const closeDialog = async () => {
+      while (closeTopOverlay());
+      await act(() => new Promise<void>((done) => setTimeout(done, 400)));
+    };
+
+    it('leaves the list as it was when the next kinds request is refused', async () => {
+      const list = new CropRows();
+      await open(KINDS, 'leftOut', list);
+      await closeDialog();
+      await open(undefined, 'leftOut', list);
+      await answer('QMF_APP_FARM_COMMON', { RB_ID: '9999', RB_MARK: '作物查询失败' });
+      expect(Getloading.dialogBotttom).toHaveBeenCalledWith('作物查询失败');
+      expect(shown('棉花')).toBe(true);
+    });
+
+    it('opens on the last search\'s crops until the new start\'s kinds replace them', async () => {
+      const list = new CropRows();
+      await open(KINDS, 'leftOut', list);
+      await search('番');
+      await answer('KZV_APP_FARM_REGISTER', FOUND);
+      await closeDialog();
+      const again = chooseCrop({ delayMs: 0, lateKinds: 'leftOut', list });
+      await flush();
+      expect(shown('番茄')).toBe(true);
+      // Late kinds go into the list without a redraw: the next opening starts on them.
+      await answer('QMF_APP_FARM_COMMON', KINDS);
+      expect(shown('番茄')).toBe(true);
+      expect(shown('棉花')).toBe(false);
+      void again;
+      await closeDialog();
+      await open(undefined, 'leftOut', list);
+      expect(shown('棉花')).toBe(true);
+    });
+
+    it('drops the replies of an earlier opening\'s search and kinds', async () => {
+      const list = new CropRows();
+      await open(undefined, 'leftOut', list);
+      await search('番');
+      await closeDialog();
+      await open(undefined, 'leftOut', list);
+      await answer('KZV_APP_FARM_REGISTER', FOUND);
+      expect(shown('番茄')).toBe(false);
+      // The first held kinds request is the earlier opening's.
+      await answer('QMF_APP_FARM_COMMON', ok({ CROP_KIND: [{ VALUE: '玉米', CODE: 'C05' }] }));
+      expect(list.rows).toEqual([]);
+      await answer('QMF_APP_FARM_COMMON', KINDS);
+      expect(list.rows).toEqual([
+        { VALUE: '棉花', CODE: 'C01' },
+        { VALUE: '小麦', CODE: 'C02' },
+      ]);
+    });
   });
 
   it('resolves with nothing when closed by a tap outside, and opens nothing once its page closed', async () => {

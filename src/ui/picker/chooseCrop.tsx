@@ -27,10 +27,15 @@ export interface ChooseCropOptions {
   /** The pause before the dialog opens, 1 s unless given. */
   delayMs?: number;
   /**
-   * Kinds that answer after the dialog opened: shown at once (the default), or left out, the dialog
-   * redrawing only for its own searches.
+   * Kinds that answer after the dialog opened: shown at once (the default), or kept in the list
+   * without a redraw, the dialog redrawing only for its own searches.
    */
   lateKinds?: 'shown' | 'leftOut';
+  /**
+   * The host's crop list, kept from one opening to the next (a failed kinds request leaves it as
+   * it was); a list of this opening alone unless given.
+   */
+  list?: CropRows;
 }
 
 function CropDialog({
@@ -46,9 +51,9 @@ function CropDialog({
   const [text, setText] = useState('');
 
   const search = () => {
-    const seq = rows.startSearch();
+    const fresh = rows.startSearch();
     void getDataReply(cropSearchParams(text, SessionInfo.userninum), CROP_SEARCH_SERVICE).then((reply) => {
-      if (alive() && handleReply(reply)) rows.takeSearch(seq, reply);
+      if (alive() && handleReply(reply)) rows.takeSearch(fresh, reply);
     });
     closeKeyboard();
   };
@@ -87,14 +92,15 @@ function CropDialog({
  * resolves with the tapped crop, or nothing when the dialog is closed by a tap outside it.
  */
 export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropChoice | undefined> {
-  const rows = new CropRows();
+  const rows = options.list ?? new CropRows();
   const alive = options.alive ?? (() => true);
+  const fresh = rows.start(options.lateKinds);
   void getDataReply(cropKindParams(''), CROP_KIND_SERVICE).then((reply) => {
-    if (alive() && handleReply(reply)) rows.takeKinds(reply);
+    if (alive() && handleReply(reply)) rows.takeKinds(fresh, reply);
   });
   await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? OPEN_DELAY_MS));
   if (!alive()) return undefined;
-  if (options.lateKinds === 'leftOut') rows.open();
+  rows.open();
   let chosen: CropChoice | undefined;
   const dialog = WDialog.custom(
     (handle) => (

@@ -1,4 +1,5 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import { latestReply } from '../hooks/latestReply';
 
 /** One crop of the chooser: the name shown and chosen, and its code. */
 export interface CropChoice {
@@ -38,15 +39,21 @@ export function choiceOf(row: CropRow): CropChoice {
 }
 
 /**
- * The rows of one chooser opening. The kinds fill the list when they arrive, unless a search has
- * already answered or the dialog was marked open for searches alone; of several searches only the
- * newest one's reply is taken.
+ * A host's crop list: it outlives the dialog, and each start of the chooser reloads its kinds.
+ * The open dialog draws the list as it was when it opened and redraws for its searches; kinds that
+ * answer after it opened are drawn at once only when the start asks for it. Once a search has
+ * answered, the kinds of the same start are dropped; only the newest start's kinds and the newest
+ * search's reply are taken.
  */
 export class CropRows {
+  /** The host's list. */
   rows: CropRow[] = [];
+  /** What the open dialog draws. */
+  private drawn: CropRow[] = [];
   private searched = false;
   private opened = false;
-  private searchSeq = 0;
+  private lateKindsShown = true;
+  private readonly tickets = latestReply();
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -54,35 +61,50 @@ export class CropRows {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): CropRow[] => this.rows;
+  snapshot = (): CropRow[] => this.drawn;
 
-  private set(rows: CropRow[]): void {
-    this.rows = rows;
+  private draw(): void {
+    this.drawn = this.rows;
     for (const listener of this.listeners) listener();
   }
 
-  /** The dialog is on screen and shows only its searches from now on. */
-  open(): void {
-    this.opened = true;
+  /**
+   * A start of the chooser: the kinds request about to go; the returned check is false once a
+   * later start has begun. Replies to earlier starts' searches are dropped from now on.
+   */
+  start(lateKinds: 'shown' | 'leftOut' = 'shown'): () => boolean {
+    this.tickets.dropAll();
+    this.searched = false;
+    this.opened = false;
+    this.lateKindsShown = lateKinds === 'shown';
+    return this.tickets.take('kinds');
   }
 
-  /** A successful kinds reply; false when it came after the dialog opened or a search's list is kept. */
-  takeKinds(reply: ReplyMap): boolean {
-    if (this.searched || this.opened) return false;
-    this.set(rowsOf(reply, 'CROP_KIND'));
+  /** The dialog is on screen: it draws the list as it stands. */
+  open(): void {
+    this.opened = true;
+    this.draw();
+  }
+
+  /** A successful kinds reply; false when it is dropped (a later start, or a search answered). */
+  takeKinds(fresh: () => boolean, reply: ReplyMap): boolean {
+    if (!fresh() || this.searched) return false;
+    this.rows = rowsOf(reply, 'CROP_KIND');
+    if (!this.opened || this.lateKindsShown) this.draw();
     return true;
   }
 
-  /** Numbers a search as it is sent. */
-  startSearch(): number {
-    return ++this.searchSeq;
+  /** A search about to go; the returned check is false once a newer search or start has begun. */
+  startSearch(): () => boolean {
+    return this.tickets.take('search');
   }
 
-  /** A successful search reply; false when a newer search was sent since. */
-  takeSearch(seq: number, reply: ReplyMap): boolean {
-    if (seq !== this.searchSeq) return false;
+  /** A successful search reply; false when a newer search or start was made since. */
+  takeSearch(fresh: () => boolean, reply: ReplyMap): boolean {
+    if (!fresh()) return false;
     this.searched = true;
-    this.set(rowsOf(reply, 'p_result_list'));
+    this.rows = rowsOf(reply, 'p_result_list');
+    this.draw();
     return true;
   }
 }

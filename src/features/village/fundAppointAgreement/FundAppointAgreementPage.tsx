@@ -14,7 +14,7 @@ export function FundAppointAgreementPage(props: PageProps) {
       title="征信服务协议"
       backTap={() => Navigator.pop()}
       padding={ZERO_INSETS}
-      bar={{ background: '#fff' }}
+      bar={{ background: '#fff', backTooltip: '返回' }}
     >
       <div className={styles.viewer}>
         <PdfViewer url={address} label="征信服务协议" />
