@@ -465,6 +465,12 @@ test('the open answers of "其他问题" take their fixed heights, 80 for three 
         ]),
       );
   await expect.poll(panels).toEqual([80, 41, 80, 41, 41].map((height) => [height, true]));
+  // The linked words are blue.
+  await expect(route.getByRole('button', { name: '联系客服' })).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(route.getByRole('button', { name: '换绑手机号' }).first()).toHaveCSS(
+    'color',
+    'rgb(33, 150, 243)',
+  );
 });
 
 test("profile completion offers the gateway's main-work and work-scope options", async ({ page }) => {

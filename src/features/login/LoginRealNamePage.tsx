@@ -119,6 +119,7 @@ function LoginInPage() {
         max={20}
         suffix={
           <LinkText
+            tone="green"
             onTap={() => {
               name.text = withMiddleDot(name.text);
             }}

@@ -6,7 +6,11 @@ import { LinkText } from './parts';
 import styles from './login.module.css';
 
 const toPhoneChange = () => void Navigator.pushNamed('/setChangePhoneEmial/');
-const phoneLink = <LinkText onTap={toPhoneChange}>换绑手机号</LinkText>;
+const phoneLink = (
+  <LinkText tone="blue" onTap={toPhoneChange}>
+    换绑手机号
+  </LinkText>
+);
 
 const QUESTIONS: { question: string; lines: ReactNode[] }[] = [
   {
@@ -32,7 +36,9 @@ const QUESTIONS: { question: string; lines: ReactNode[] }[] = [
     lines: [
       <>
         若以上都无法解决您登录的问题，请
-        <LinkText onTap={() => void Navigator.pushNamed('/feedback/')}>联系客服</LinkText>
+        <LinkText tone="blue" onTap={() => void Navigator.pushNamed('/feedback/')}>
+          联系客服
+        </LinkText>
       </>,
     ],
   },

@@ -149,9 +149,13 @@ export function RegisterInPage() {
       </div>
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
         <span>我同意</span>
-        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>
+        <LinkText tone="blue" onTap={() => void Navigator.pushNamed('/Useragreement/')}>
+          《会员服务协议》
+        </LinkText>
         <span>和</span>
-        <LinkText onTap={() => void openPrivacy()}>《隐私协议》</LinkText>
+        <LinkText tone="blue" onTap={() => void openPrivacy()}>
+          《隐私协议》
+        </LinkText>
       </AgreementRow>
       <button type="button" className={styles.personButton} onClick={register}>
         {TransTo.trans('message.reg')}

@@ -197,11 +197,16 @@ export function CompanyRegisterForm() {
       </button>
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} box={20}>
         <span>我同意</span>
-        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>《会员服务协议》</LinkText>
+        <LinkText tone="green" onTap={() => void Navigator.pushNamed('/Useragreement/')}>
+          《会员服务协议》
+        </LinkText>
         <span>、</span>
-        <LinkText onTap={() => void openPrivacy()}>《隐私协议》</LinkText>
+        <LinkText tone="green" onTap={() => void openPrivacy()}>
+          《隐私协议》
+        </LinkText>
         <span>和</span>
         <LinkText
+          tone="green"
           onTap={() => {
             void Navigator.pushNamed('/fundAppointAgreement/', { pathPDF: agreementFile });
             BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');

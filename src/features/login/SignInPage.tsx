@@ -334,9 +334,13 @@ export function SignInPage({
       )}
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)}>
         <span>已阅读并同意</span>
-        <LinkText onTap={() => void Navigator.pushNamed('/Useragreement/')}>用户协议</LinkText>
+        <LinkText tone="green" onTap={() => void Navigator.pushNamed('/Useragreement/')}>
+          用户协议
+        </LinkText>
         <span>和</span>
-        <LinkText onTap={() => void openPrivacy()}>隐私政策</LinkText>
+        <LinkText tone="green" onTap={() => void openPrivacy()}>
+          隐私政策
+        </LinkText>
       </AgreementRow>
       <button type="button" className={styles.mainButton} onClick={() => void login()}>
         登录

@@ -118,9 +118,22 @@ export function AgreementRow({
   );
 }
 
-export function LinkText({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+export function LinkText({
+  children,
+  onTap,
+  tone,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  /** The page's link colour: its Part's blue, or the app's green where it gives none. */
+  tone: 'blue' | 'green';
+}) {
   return (
-    <button type="button" className={styles.link} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.link} ${tone === 'blue' ? styles.linkBlue : ''}`}
+      onClick={onTap}
+    >
       {children}
     </button>
   );
