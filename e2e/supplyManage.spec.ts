@@ -317,14 +317,16 @@ test('everybody searches and filters the public listing', async ({ page }) => {
   await expect(top(page).getByText('三标段', { exact: true })).toBeVisible();
   await expect(top(page).getByText('方家庄村草地经营权流转')).toHaveCount(0);
 
-  const sent = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')).map((r) => [
-    r.params.p_vorpay_id,
-    r.params.p_land_type,
-    r.params.p_land_area_min,
-    r.params.p_land_area_max,
-    r.params.p_content,
-  ]);
-  expect(sent).toEqual([
+  // The search's rows may already stand before its request is recorded: wait for the request.
+  const sent = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW')).map((r) => [
+      r.params.p_vorpay_id,
+      r.params.p_land_type,
+      r.params.p_land_area_min,
+      r.params.p_land_area_max,
+      r.params.p_content,
+    ]);
+  await expect.poll(sent).toEqual([
     ['', '', '', '', ''],
     ['', 'LT0102', '', '', ''],
     ['', '', '500', '', ''],
