@@ -88,6 +88,18 @@ export const push = (page: Page, name: string, args?: unknown) =>
 /** The route names on the navigator's stack, bottom first. */
 export const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 
+/**
+ * The system back, once the browser history has caught up with the stack (one entry per page), so
+ * the step lands on what is on screen now rather than on a history step still under way.
+ */
+export async function systemBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state = window.history.state as { kzvNav?: { index?: number } } | null;
+    return state?.kzvNav?.index === window.__kzvNav!.stack().length - 1;
+  });
+  await page.goBack();
+}
+
 /** Answers the gateway's single-sign-on check as passed. */
 export async function passSso(page: Page): Promise<void> {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
@@ -158,11 +170,17 @@ export async function emptySecondPage(
   return asked;
 }
 
-/** Scrolls every scrolling box inside `scope` to its end. */
+/**
+ * Scrolls every scrolling box inside `scope` to its end. A box already at its end would fire no
+ * scroll event, so each box first steps back a little for a frame: every call is a scroll the
+ * list sees.
+ */
 export const scrollToEnd = (scope: Locator) =>
-  scope.evaluate((root) => {
-    for (const el of [root, ...root.querySelectorAll('*')])
-      if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+  scope.evaluate(async (root) => {
+    const boxes = [root, ...root.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight + 1);
+    for (const el of boxes) if (el.scrollTop > 0) el.scrollTop -= 2;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const el of boxes) el.scrollTop = el.scrollHeight;
   });
 
 /** Scrolls `list` to its end until its second page was asked, then checks that `row` stays with no empty view. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, systemBack } from './fixtures';
 
 const sim = simClient();
 const PAY_APP = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_APP';
@@ -350,7 +350,7 @@ test('a QR collection polls to a final status and announces it when the switch i
   // The system back closes the voice switch, not the page.
   await qr.getByRole('button', { name: '更多' }).click();
   await expect(page.getByRole('dialog', { name: '语音提醒' })).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByRole('dialog', { name: '语音提醒' })).toBeHidden();
   await expect(qr.getByRole('heading', { name: '出示收款码' })).toBeVisible();
   await qr.getByRole('button', { name: '更多' }).click();
