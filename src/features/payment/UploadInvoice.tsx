@@ -86,7 +86,7 @@ export function UploadInvoice(props: PageProps) {
       <div className={[shared.page, shared.success].join(' ')}>
         <AssetImage name="images/bank/addSuccess_Icon .png" width={160} />
         <h2>上传成功</h2>
-        <p className={shared.grey}>
+        <p>
           我们将在一个工作日内完成审核
           <br />
           审核通过后为您的账户进行充值
