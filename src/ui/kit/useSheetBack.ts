@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { openOverlayCount } from '../feedback/overlay';
@@ -16,10 +16,11 @@ export type SheetBack = 'close' | 'ignore';
 export function useSheetBack(open: boolean, close: () => void, back: SheetBack = 'close'): void {
   const isTop = useIsTopRoute();
   const latest = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = close;
   });
-  useEffect(() => {
+  // Taken before the sheet is painted: a back pressed as soon as it shows closes it.
+  useLayoutEffect(() => {
     if (!open || !isTop) return undefined;
     return addBackInterceptor(() => {
       // Kit dialogs stand above every sheet: they answer first.
