@@ -653,6 +653,18 @@ test('a pay request without a message shows the failure with the text form of th
   await expect(result.getByText('null', { exact: true })).toBeVisible();
 });
 
+test('the confirmation page shows the text form of a missing total', async ({ page }) => {
+  await startList(page);
+  await sim.next('KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '', PAY_TO_NAME: '张三', PAY_TO_BANK_ACCT: '6228480000000000011' },
+  });
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  const confirm = top(page);
+  await expect(confirm.getByText('6228480000000000011')).toBeVisible();
+  await expect(confirm.getByText('总金额').locator('xpath=following-sibling::div')).toHaveText('￥null');
+});
+
 test('the confirmation page opens the result page on a real-name reply too; its button stays spent', async ({
   page,
 }) => {
