@@ -731,7 +731,9 @@ test('the single-payee page opens the result page on a log-out or real-name repl
   await startList(page);
   await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
   const form = top(page);
-  await expect(form.getByRole('region', { name: '收款方信息' }).getByText('张三(650102199001011234)')).toBeVisible();
+  await expect(
+    form.getByRole('region', { name: '收款方信息' }).getByText('张三(650102199001011234)'),
+  ).toBeVisible();
   await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
     kind: 'reply',
     reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },

@@ -546,9 +546,19 @@ test.describe('the region pickers order provinces by their keys as texts: the ni
       await page.getByRole('button', { name: selector, exact: true }).click();
       const picker = page.getByRole('dialog', { name: '选择区域' });
       // Keys "2".."12" by reply position, compared character by character.
-      await expect(picker.getByRole('button', { name: /^省\d+$/ })).toHaveText(
-        ['省8', '省9', '省10', '省0', '省1', '省2', '省3', '省4', '省5', '省6', '省7'],
-      );
+      await expect(picker.getByRole('button', { name: /^省\d+$/ })).toHaveText([
+        '省8',
+        '省9',
+        '省10',
+        '省0',
+        '省1',
+        '省2',
+        '省3',
+        '省4',
+        '省5',
+        '省6',
+        '省7',
+      ]);
     });
   }
 });

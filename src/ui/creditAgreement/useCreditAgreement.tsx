@@ -39,6 +39,8 @@ export interface CreditAgreementOptions {
    * until the query says "0" or fails.
    */
   initialSign?: string;
+  /** The text sent for an absent session user id: "" unless given. */
+  absentAs?: string;
 }
 
 /** For pages whose agreement replies treat an expired login and real-name as plain failures. */
@@ -61,7 +63,7 @@ export function useCreditAgreement(
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+    void getDataReply(queryParams(SessionInfo.user_id == null ? (options.absentAs ?? '') : text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.return !== true) handleReply(reply, handling.current);
       setCreditSign(creditSignAfter(reply));
