@@ -653,6 +653,18 @@ test('a pay request without a message shows the failure with the text form of th
   await expect(result.getByText('null', { exact: true })).toBeVisible();
 });
 
+test('the confirmation page shows the text form of a missing total', async ({ page }) => {
+  await startList(page);
+  await sim.next('KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '', PAY_TO_NAME: '张三', PAY_TO_BANK_ACCT: '6228480000000000011' },
+  });
+  await open(page, '/paySubmit/', { p_pay_no: 'BP2024050004' });
+  const confirm = top(page);
+  await expect(confirm.getByText('6228480000000000011')).toBeVisible();
+  await expect(confirm.getByText('总金额').locator('xpath=following-sibling::div')).toHaveText('￥null');
+});
+
 test('the confirmation page opens the result page on a real-name reply too; its button stays spent', async ({
   page,
 }) => {
@@ -711,4 +723,32 @@ test.describe('a refused load of the pay pages shows its message in the panel, n
       await expect(pay.getByRole('status', { name: '加载中' })).toHaveCount(0);
     });
   }
+});
+
+test('the single-payee page opens the result page on a log-out or real-name reply; its button stays spent', async ({
+  page,
+}) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+  const form = top(page);
+  await expect(
+    form.getByRole('region', { name: '收款方信息' }).getByText('张三(650102199001011234)'),
+  ).toBeVisible();
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
+    kind: 'reply',
+    reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
+  });
+  await form.getByRole('button', { name: '付款' }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '请先完成实名认证' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '取消' }).click();
+  const result = top(page);
+  await expect(result.getByText('支付失败！')).toBeVisible();
+  await expect(result.getByText('请先完成实名认证')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-route="/submitPayApplication/"]')
+      .getByRole('button', { name: '付款', includeHidden: true }),
+  ).toHaveAttribute('aria-busy', 'true');
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(1);
 });

@@ -594,3 +594,33 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ p_work_area: '12.5', p_money: '80', p_area_id: '650121100201' });
 });
+
+test('the region picker orders provinces by their keys as texts: the ninth of the reply before the first', async ({
+  page,
+}) => {
+  const provinces = Array.from({ length: 11 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await openHub(page, JOB_COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_QUERY_AREA_APID', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '', AREA_LIST: provinces },
+  });
+  await form.getByRole('button', { name: '请选择作业区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  // Keys "2".."12" by reply position, compared character by character.
+  await expect(picker.getByRole('button', { name: /^省\d+$/ })).toHaveText([
+    '省8',
+    '省9',
+    '省10',
+    '省0',
+    '省1',
+    '省2',
+    '省3',
+    '省4',
+    '省5',
+    '省6',
+    '省7',
+  ]);
+});

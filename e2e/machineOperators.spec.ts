@@ -526,3 +526,39 @@ test('a repeated co-operative reply keeps the co-operative picked meanwhile and 
   await expect(list.getByRole('button', { name: /我的合作社/ })).toContainText('天山区农机服务专业合作社');
   expect((await gyl('query_gyl_service_list')).at(-1)).toMatchObject({ p_pub_user_id: 'C000000000009' });
 });
+
+test.describe('the region pickers order provinces by their keys as texts: the ninth of the reply before the first', () => {
+  const provinces = Array.from({ length: 11 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  for (const [route, args, filter, selector] of [
+    ['/operatorInfo/', undefined, '筛选', '全部'],
+    ['/machineWorkList/', undefined, undefined, '全部区域'],
+    ['/addAreaCooperative/', { edit: '0' }, undefined, '请选择作业区域'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await start(page);
+      await push(page, route, args);
+      const here = top(page);
+      if (filter) await here.getByRole('button', { name: filter }).click();
+      await sim.next('KZV_APP_LAND_CR_QUERY_AREA_APID', {
+        kind: 'reply',
+        reply: { RB_ID: '0000', RB_MARK: '', AREA_LIST: provinces },
+      });
+      await page.getByRole('button', { name: selector, exact: true }).click();
+      const picker = page.getByRole('dialog', { name: '选择区域' });
+      // Keys "2".."12" by reply position, compared character by character.
+      await expect(picker.getByRole('button', { name: /^省\d+$/ })).toHaveText([
+        '省8',
+        '省9',
+        '省10',
+        '省0',
+        '省1',
+        '省2',
+        '省3',
+        '省4',
+        '省5',
+        '省6',
+        '省7',
+      ]);
+    });
+  }
+});

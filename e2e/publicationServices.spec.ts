@@ -460,12 +460,15 @@ test('"下一步" waits for the collection fields due a second after the page sh
   await zaro.getByRole('textbox', { name: '价格' }).fill('12.5');
   await zaro.getByRole('textbox', { name: '数量' }).fill('3');
   const next = zaro.getByRole('button', { name: '下一步' });
-  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  // The wait draws nothing: the button stays green.
+  const green = 'rgb(34, 151, 98)';
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(next).toHaveCSS('background-color', green);
   await next.dispatchEvent('click');
   await page.clock.runFor(1000);
   await expect(zaro.getByText('收款备注')).toBeVisible();
   expect(await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list')).toHaveLength(0);
-  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(next).toHaveCSS('background-color', green);
   await next.click();
   await expect
     .poll(async () => (await sent('KZV_APP_FARM_GYL_SERVICE', 'modify_service_list')).length)

@@ -387,3 +387,18 @@ test('signing without a session value sends its text form "null"', async ({ page
       LOG_USER_ID: 'null',
     });
 });
+
+test('the start requests send an absent session value as its text form "null"', async ({ page }) => {
+  await open(
+    page,
+    '/scolaizedSignListIndex/',
+    { USER_TYPE: '1' },
+    { ...DEMO_COMPANY, real_name_id: null, user_id: null },
+  );
+  await expect(top(page).getByRole('heading', { name: '农业生产合同' })).toBeVisible();
+  for (const [code, params] of [
+    ['KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', { p_vorpay_id: 'null', p_company_id: 'null' }],
+    ['KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID', { USER_ID: 'null' }],
+  ] as const)
+    await expect.poll(async () => (await sent(code)).at(-1)).toMatchObject(params);
+});

@@ -5,6 +5,7 @@ import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { textOr } from '../../ui/text/values';
 import { orDash, str, type Row } from './orders';
 import { LINKBANK } from './payees';
 import { PAY_TITLE } from './looks';
@@ -75,7 +76,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
           <div className={styles.total}>
             <div style={{ color: '#888' }}>总金额</div>
             <div>
-              ￥<span className={styles.totalAmt}>{str(info.PAY_TOTAL_AMT)}</span>
+              ￥<span className={styles.totalAmt}>{textOr(info.PAY_TOTAL_AMT, 'null')}</span>
             </div>
           </div>
           <div className={styles.card}>

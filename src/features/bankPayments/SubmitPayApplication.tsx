@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -115,18 +115,13 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
     sent.current = true;
     setPayEnabled(false);
     const reply = await getDataReply(singlePayRequest(args.p_pay_no, args.PAY_STATUS, r), LINKBANK);
-    if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
-      // Log-out or real-name step: no result page, and the button acts again.
-      sent.current = false;
-      setPayEnabled(true);
-      handleReply(reply);
-      return;
-    }
+    // Whatever the reply, the result page tells it; the button stays spent.
     void Navigator.pushNamed('/bankShowResult/', {
       RB_ID: reply.RB_ID,
       RB_MARK: reply.RB_MARK,
       pay_no: args.p_pay_no,
     });
+    handleSessionCode(reply);
   };
 
   // Bank and branch names take text; numbers take the digit keypad.

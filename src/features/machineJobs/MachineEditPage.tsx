@@ -193,6 +193,7 @@ function MachineEdit({ arguments: args }: PageProps) {
     blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'text',
       cacheKey: 'areaselecttwo',
       selectData: region,
       minLevels: 5,

@@ -62,6 +62,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'text',
       selectData: path as never,
       minLevels: 3,
       minLevelsMessage: `请选择所查区域，至少到${AdaptUi.getKeyWord('县')}`,

@@ -147,6 +147,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'text',
       root: rootFromArgument(args?.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

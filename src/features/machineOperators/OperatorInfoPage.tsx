@@ -129,6 +129,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
     blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'text',
       root: rootFromArgument(a.area_id),
       leafIdLength: 15,
       selectData: region.path as never,

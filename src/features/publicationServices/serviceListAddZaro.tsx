@@ -182,7 +182,7 @@ function ServiceListAddZaroView(props: PageProps) {
         <button
           type="button"
           className={styles.mainButton}
-          aria-disabled={!submitEnabled || viewsPending}
+          aria-disabled={!submitEnabled}
           onClick={() => void sending.run(next)}
         >
           下一步

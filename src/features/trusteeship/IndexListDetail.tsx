@@ -216,10 +216,6 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   };
 
   const showAlertDialog = () => {
-    if (!SessionInfo.user_id) {
-      void Navigator.pushNamed('/login/');
-      return;
-    }
     if (!canEnrolRef.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,

@@ -127,7 +127,8 @@ export function EsignContractList({
   const guide = useRef('0');
   const alive = useRef(true);
   const handling = kind.replyHandling;
-  const gate = useCreditAgreement('4', { replyHandling: handling });
+  // Absent session values go as their text form, "null", in the start requests too.
+  const gate = useCreditAgreement('4', { replyHandling: handling, absentAs: 'null' });
   const agreementFile = useAgreementFile();
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
@@ -179,7 +180,7 @@ export function EsignContractList({
 
   useEffect(() => {
     alive.current = true;
-    if (kind.guidePage !== undefined) loadGuide(alive, guide);
+    if (kind.guidePage !== undefined) loadGuide(alive, guide, 'null');
     return () => {
       alive.current = false;
     };

@@ -6,10 +6,14 @@ export const GUIDE_CODE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** Asks whether the user met the guide: `guide` takes "IS_ORDER_MONEY_2023"; a failure tells its mark. */
-export function loadGuide(alive: { current: boolean }, guide: { current: string }): void {
+/**
+ * Asks whether the user met the guide: `guide` takes "IS_ORDER_MONEY_2023"; a failure tells its mark.
+ * An absent session value is sent as `absentAs` ("" unless given).
+ */
+export function loadGuide(alive: { current: boolean }, guide: { current: string }, absentAs = ''): void {
+  const of = (v: unknown): string => (v === undefined || v === null ? absentAs : String(v));
   void getDataReply(
-    { p_vorpay_id: text(SessionInfo.real_name_id), p_company_id: text(SessionInfo.user_id) },
+    { p_vorpay_id: of(SessionInfo.real_name_id), p_company_id: of(SessionInfo.user_id) },
     GUIDE_CODE,
   ).then((reply) => {
     if (!alive.current) return;

@@ -90,3 +90,14 @@ describe('agreement link', () => {
     expect(pushNamed).toHaveBeenCalledWith('/fundAppointAgreement/', { pathPDF: written ?? '' });
   });
 });
+
+describe('the start query with no user id in the session', () => {
+  it.each([
+    ['the empty text unless told', undefined, ''],
+    ['the text form when told', 'null', 'null'],
+  ])('sends %s', async (_label, absentAs, expected) => {
+    renderHook(() => useCreditAgreement('4', { absentAs }));
+    await flush();
+    expect(sim.sent.find((s) => s.code === QUERY)?.params).toEqual({ USER_ID: expected });
+  });
+});

@@ -39,6 +39,8 @@ export interface CreditAgreementOptions {
    * until the query says "0" or fails.
    */
   initialSign?: string;
+  /** The text sent for an absent session user id: "" unless given. */
+  absentAs?: string;
 }
 
 /** For pages whose agreement replies treat an expired login and real-name as plain failures. */
@@ -51,6 +53,7 @@ export function useCreditAgreement(
 ): CreditAgreementGate {
   const handling = useRef(options.replyHandling);
   handling.current = options.replyHandling;
+  const absentAs = useRef(options.absentAs ?? '');
   const [creditSign, setCreditSign] = useState(options.initialSign ?? NOT_AGREED);
   const [ticked, setTicked] = useState(false);
   const alive = useRef(true);
@@ -61,7 +64,10 @@ export function useCreditAgreement(
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+    void getDataReply(
+      queryParams(SessionInfo.user_id == null ? absentAs.current : text(SessionInfo.user_id)),
+      QUERY_CODE,
+    ).then((reply) => {
       if (!alive.current) return;
       if (reply.return !== true) handleReply(reply, handling.current);
       setCreditSign(creditSignAfter(reply));
