@@ -144,6 +144,29 @@ async function pickVillage(page: Page) {
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
 }
 
+test('the filing area picker orders provinces by SORT as text, "10" before "2"', async ({ page }) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await openRoute(page, '/contractRecordsList/', { title: '合同备案' });
+  await top(page).getByRole('button', { name: '登记流转备案' }).click();
+  await top(page).getByRole('button', { name: '流转土地位置' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  // SORT "0" and "1" for 新疆 and 兵团, place + 2 for the others: 省8 and 省9 sort as "10", "11".
+  expect(await picker.locator('[class*=rowName]').allTextContents()).toEqual([
+    '新疆',
+    '兵团',
+    '省8',
+    '省9',
+    ...others.slice(0, 8).map((o) => o.AREA_NAME),
+  ]);
+});
+
 test('a filing is refused without location, fails once keeping its input, then files once on a double confirmation', async ({
   page,
 }) => {

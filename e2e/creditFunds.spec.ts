@@ -539,6 +539,10 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
     await expect(form.getByLabel(label)).toHaveCSS('font-size', '16px');
     await expect(form.getByText(new RegExp(`^${label}\\*?$`))).toHaveCSS('font-size', '16px');
   }
+  // Only the card number is centred; the bank inputs are plain.
+  await expect(form.getByLabel('银行账号')).toHaveCSS('text-align', 'center');
+  for (const label of ['收款开户银行', '收款开户行行号'])
+    await expect(form.getByLabel(label)).toHaveCSS('text-align', 'start');
   await form.getByLabel('收款开户银行').fill('农商银行');
   expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');
@@ -692,6 +696,13 @@ test('the subsidy account list marks the chosen account and binds the one tapped
   await expect(list.getByLabel('已选择')).toHaveCount(1);
   await expect(list.getByText('开户银行：-')).toBeVisible();
   await expect(list.getByText('选择', { exact: true }).first()).toHaveCSS('color', 'rgb(153, 153, 153)');
+  // Only the card number is set apart (bold); the other lines take the body text colour.
+  const body = await list
+    .getByText(/^账号：/)
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+  for (const line of [/^账户名称：/, /^开户银行：/, /^开户行行号：/])
+    await expect(list.getByText(line).first()).toHaveCSS('color', body);
   // A reply without PAGE_NUM is the whole list: scrolled to its end, nothing more is asked.
   await list.getByText('选择', { exact: true }).last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);

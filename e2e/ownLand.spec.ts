@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -94,6 +94,9 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await expect(years.last()).toHaveText('2028');
   await page.getByRole('button', { name: '确定' }).last().click();
   await top(page).getByPlaceholder('请输入年限').fill('10');
+  // The end year: "至", the four digits and "年" run together.
+  const start = Number(await top(page).getByText(/^\d{4}$/).first().textContent());
+  await expect(top(page).getByText(/^至/)).toHaveText(`至${start + 9}年`);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('对方信息')).toBeVisible();
 });
@@ -575,6 +578,26 @@ test('the records list and the detail load under a panel 60 % of the screen high
   await expect(top(page).getByText('发起委托登记')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
   expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/editCertificateConfir/');
+});
+
+test('a pull on the entrustment detail clears the failure and shows the loading panel until the reply', async ({
+  page,
+}) => {
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByRole('tab', { name: '委托记录' }).click();
+  await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '详情超时', return: false },
+  });
+  await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
+  const failure = top(page).getByText('详情超时');
+  await expect(failure).toBeVisible();
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
+  await pullFrom(page, failure, 5);
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  release();
+  await expect(top(page).getByText('委托年限：3年')).toBeVisible();
 });
 
 test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {

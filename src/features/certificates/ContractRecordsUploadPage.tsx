@@ -106,6 +106,7 @@ function ContractRecordsUploadView(props: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       selectData: path.current as never,
+      provinceOrder: 'text',
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
     });

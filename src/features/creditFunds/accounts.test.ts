@@ -93,6 +93,14 @@ describe('entrusted payment', () => {
         ],
       });
   });
+  it('sends a payee without a bank code with PAYEE_BANK_NO null, keys in order', () => {
+    const { BANK_ADDRESS_CODE: _code, UU_ID: _id, ...bare } = a;
+    const result = payeeInfo([bare]);
+    if (!('info' in result)) throw new Error('no info');
+    expect(submitParams('U1', {}, result.info).PAYEE_INFO).toBe(
+      '[{"PAYEE_ID":"A","PAYEE_NAME":"甲","PAYEE_ACC_ID":null,"PAYEE_ACCT_NO":"62","PAYEE_BANK_NO":null,"PAYEE_BANK_NAME":"农行"}]',
+    );
+  });
   it('opens the accounts of a payee with one, the editor otherwise', () => {
     expect(accountTarget(a).route).toBe('/userAccountInfoList/');
     expect(accountTarget(a).args).not.toHaveProperty('flag');

@@ -25,13 +25,14 @@ export function payeeInfo(rows: readonly Row[]): { message: string } | { info: R
     const name = shown(row.CUSTOM_NAME);
     if (!hasAccount(row)) return { message: `请添加${name}收款账户` };
     if (missing(row.USER_BANK_NAME)) return { message: `请添加${name}收款银行名称` };
+    // An absent value goes out as JSON null, not as a missing key.
     info.push({
-      PAYEE_ID: row.CUSTOM_USER_ID,
-      PAYEE_NAME: row.CUSTOM_NAME,
-      PAYEE_ACC_ID: row.UU_ID,
-      PAYEE_ACCT_NO: row.USER_BANKCARD_ID,
-      PAYEE_BANK_NO: row.BANK_ADDRESS_CODE,
-      PAYEE_BANK_NAME: row.USER_BANK_NAME,
+      PAYEE_ID: row.CUSTOM_USER_ID ?? null,
+      PAYEE_NAME: row.CUSTOM_NAME ?? null,
+      PAYEE_ACC_ID: row.UU_ID ?? null,
+      PAYEE_ACCT_NO: row.USER_BANKCARD_ID ?? null,
+      PAYEE_BANK_NO: row.BANK_ADDRESS_CODE ?? null,
+      PAYEE_BANK_NAME: row.USER_BANK_NAME ?? null,
     });
   }
   return { info };

@@ -120,9 +120,9 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
                   >
                     <span className={styles.cardText}>
                       <b>账号：{cardValue(row.USER_BANKCARD_ID)}</b>
-                      <span className={styles.grey}>账户名称：{cardValue(row.CUSTOM_NAME)}</span>
-                      <span className={styles.grey}>开户银行：{cardValue(row.USER_BANK_NAME)}</span>
-                      <span className={styles.grey}>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
+                      <span>账户名称：{cardValue(row.CUSTOM_NAME)}</span>
+                      <span>开户银行：{cardValue(row.USER_BANK_NAME)}</span>
+                      <span>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
                       <button
                         type="button"
                         className={styles.editButton}

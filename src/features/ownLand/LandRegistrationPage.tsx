@@ -262,7 +262,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
               style={hideEndYear ? { maxWidth: 0, padding: 0, marginLeft: 0 } : undefined}
               aria-hidden={hideEndYear}
             >
-              至 {endYear.slice(0, 4)}年
+              至{endYear.slice(0, 4)}年
             </div>
           </div>
           <div className={styles.label}>承包年限</div>

@@ -305,7 +305,10 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       <div className={styles.pageScroll}>
         <PullToRefresh
           onRefresh={async () => {
-            // A pull keeps the view until the new reply; its indicator ends at once.
+            // A pull starts over from the loading panel; its indicator ends at once.
+            setDetail(undefined);
+            setError(undefined);
+            setIsLoading(true);
             void load();
           }}
         >
