@@ -47,27 +47,31 @@ describe('the pages of a bank subject list', () => {
     { list: 'history', searchFreesLooks: false },
     { list: 'directory', searchFreesLooks: true },
   ] as const)('a look under way over a search of the $list list', ({ list, searchFreesLooks }) => {
-    it.each(['detail', 'contract'] as const)('%s: a second look waits unless the list frees it; a pull frees it', async (kind) => {
-      runLook.mockClear();
-      runLook.mockImplementation(() => new Promise(() => undefined));
-      const load = vi.fn(async () => ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '1' }));
-      const { result } = renderHook(() => useLookList(list, load, undefined, { searchFreesLooks }));
-      await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
-      const busy = () => (kind === 'contract' ? result.current.looks.contractBusy : result.current.looks.detailBusy);
+    it.each(['detail', 'contract'] as const)(
+      '%s: a second look waits unless the list frees it; a pull frees it',
+      async (kind) => {
+        runLook.mockClear();
+        runLook.mockImplementation(() => new Promise(() => undefined));
+        const load = vi.fn(async () => ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '1' }));
+        const { result } = renderHook(() => useLookList(list, load, undefined, { searchFreesLooks }));
+        await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
+        const busy = () =>
+          kind === 'contract' ? result.current.looks.contractBusy : result.current.looks.detailBusy;
 
-      act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
-      expect(busy()).toBe(true);
-      act(() => result.current.fresh());
-      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-      act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
-      expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 2 : 1);
-      expect(busy()).toBe(true);
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(busy()).toBe(true);
+        act(() => result.current.fresh());
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 2 : 1);
+        expect(busy()).toBe(true);
 
-      await act(() => result.current.list.refresh());
-      expect(busy()).toBe(false);
-      act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
-      expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 3 : 2);
-      runLook.mockImplementation(() => Promise.resolve('free'));
-    });
+        await act(() => result.current.list.refresh());
+        expect(busy()).toBe(false);
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 3 : 2);
+        runLook.mockImplementation(() => Promise.resolve('free'));
+      },
+    );
   });
 });
