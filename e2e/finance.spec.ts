@@ -200,6 +200,31 @@ test('the bank product opens the bank page, which closes with the detail once th
   await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
 });
 
+test("the back arrow of the bank page logs the page's address, its token masked, and closes without a result", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await start(page);
+  const origin = new URL(page.url()).origin;
+  const address = `${origin}/financesim/bank/apply?token=T0KEN9QX&no=1`;
+  const masked = `${origin}/financesim/bank/apply?token=***&no=1`;
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+  await page.evaluate(
+    (url) => window.__kzvNav!.pushNamed('/icbcSignWebView/', { url }),
+    `${origin}/financesim/bank/apply`,
+  );
+  const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
+  await expect(frame.getByText('提交申请')).toBeVisible();
+  // The bank moves on to an address with a token: the change is logged, then the back logs it once more.
+  await frame.locator('body').evaluate((_, url) => void (window.location.href = url), address);
+  await expect.poll(() => lines.filter((l) => l === masked).length).toBe(1);
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
+  await expect.poll(() => lines.filter((l) => l === masked).length).toBe(2);
+  expect(lines.join('\n')).not.toContain('T0KEN9QX');
+});
+
 test('a linked product opens its outside page and stays', async ({ page, context }) => {
   await open(page, '/proDetailPage/', { name: '惠农链接贷', type: '2', financial_pro_id: 'FP0005' });
   await fillForm(page);
@@ -448,7 +473,9 @@ test('the insurance form loads in a full-width 400 panel; its region name takes 
   const name = form.getByText('乌鲁木齐县', { exact: true });
   await expect(name).toBeVisible();
   expect((await name.boundingBox())!.width).toBeCloseTo(375 * 0.7, 0);
-  const saves = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter((r) => r.params.p_interface === 'nongxian');
+  const saves = (await sim.requests('KZV_APP_SOCIALIZED_SERVICES')).filter(
+    (r) => r.params.p_interface === 'nongxian',
+  );
   expect(saves).toHaveLength(0);
   // The label beside it keeps its one line.
   expect((await form.getByText('区域*', { exact: true }).boundingBox())!.height).toBeLessThan(30);
@@ -470,8 +497,25 @@ test.describe('region pickers put provinces in their SORT order as text, "10" be
     });
   };
   for (const c of [
-    { page: 'the product detail', route: '/proDetailPage/', args: { name: '农担贷', type: '2', financial_pro_id: 'FP0003' }, field: '请选择预约区域' },
-    { page: 'the insurance registration', route: '/registerInsurance/', args: { p_type: 'nongxian', p_area_id: '', p_area_name: '', p_order_year: YEAR, p_vorpay_id: 'U000000000001', p_vorpay_name: '张三' }, field: /^区域/ },
+    {
+      page: 'the product detail',
+      route: '/proDetailPage/',
+      args: { name: '农担贷', type: '2', financial_pro_id: 'FP0003' },
+      field: '请选择预约区域',
+    },
+    {
+      page: 'the insurance registration',
+      route: '/registerInsurance/',
+      args: {
+        p_type: 'nongxian',
+        p_area_id: '',
+        p_area_name: '',
+        p_order_year: YEAR,
+        p_vorpay_id: 'U000000000001',
+        p_vorpay_name: '张三',
+      },
+      field: /^区域/,
+    },
   ]) {
     test(c.page, async ({ page }) => {
       await provinces(page);
@@ -817,7 +861,9 @@ test('after a failed record query "登记" saves nothing: it tells the failure a
   expect(saves[0].params).toMatchObject({ p_id: '-1', p_Loan_amount: '5' });
 });
 
-test('a year change is refused while a save is out, so "登记" cannot send a second record', async ({ page }) => {
+test('a year change is refused while a save is out, so "登记" cannot send a second record', async ({
+  page,
+}) => {
   await open(page, '/applyLoanBank/', { workFlag: '0' });
   const form = top(page);
   await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toBeVisible();

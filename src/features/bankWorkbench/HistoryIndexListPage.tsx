@@ -36,6 +36,8 @@ function History() {
     'history',
     (keys, q: HistoryFilters) => getDataReply(historyRequest(keys, q), HISTORY_LIST),
     () => filters.current,
+    // A look under way stays busy over a search; only a pull frees it.
+    { searchFreesLooks: false },
   );
 
   const update = (patch: Partial<HistoryFilters>) => {

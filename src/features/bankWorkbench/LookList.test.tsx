@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
 
-vi.mock('./rowActions', () => ({ runLook: () => Promise.resolve('free') }));
+const runLook = vi.fn((..._args: unknown[]) => Promise.resolve('free'));
+vi.mock('./rowActions', () => ({ runLook: (...args: unknown[]) => runLook(...args) }));
 
 const { useLookList } = await import('./LookList');
 
@@ -40,5 +41,37 @@ describe('the pages of a bank subject list', () => {
     await act(() => result.current.list.loadMore().catch(() => undefined));
     expect(result.current.list.rows).toEqual([]);
     expect(result.current.list.error).toBe('查询失败');
+  });
+
+  describe.each([
+    { list: 'history', searchFreesLooks: false },
+    { list: 'directory', searchFreesLooks: true },
+  ] as const)('a look under way over a search of the $list list', ({ list, searchFreesLooks }) => {
+    it.each(['detail', 'contract'] as const)(
+      '%s: a second look waits unless the list frees it; a pull frees it',
+      async (kind) => {
+        runLook.mockClear();
+        runLook.mockImplementation(() => new Promise(() => undefined));
+        const load = vi.fn(async () => ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '1' }));
+        const { result } = renderHook(() => useLookList(list, load, undefined, { searchFreesLooks }));
+        await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
+        const busy = () =>
+          kind === 'contract' ? result.current.looks.contractBusy : result.current.looks.detailBusy;
+
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(busy()).toBe(true);
+        act(() => result.current.fresh());
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 2 : 1);
+        expect(busy()).toBe(true);
+
+        await act(() => result.current.list.refresh());
+        expect(busy()).toBe(false);
+        act(() => result.current.looks.start(kind, { USER_ID: 'a' }));
+        expect(runLook).toHaveBeenCalledTimes(searchFreesLooks ? 3 : 2);
+        runLook.mockImplementation(() => Promise.resolve('free'));
+      },
+    );
   });
 });

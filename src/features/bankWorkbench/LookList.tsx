@@ -23,15 +23,21 @@ export interface LookCardView {
 export interface LookList {
   looks: Looks;
   list: List<Row>;
-  /** A fresh query: frees the looks' busy flags and loads the first page again. */
+  /** A fresh query: loads the first page again, freeing the looks' busy flags where the list says so. */
   fresh: () => void;
 }
 
-/** A bank subject list whose cards start looks; every fresh query (pull included) frees the busy flags. */
+export interface LookListOptions {
+  /** Whether a search (not a pull) frees the busy flags; a pull always does. */
+  searchFreesLooks: boolean;
+}
+
+/** A bank subject list whose cards start looks; a pull frees the busy flags, a search as the list says. */
 export function useLookList<Q = undefined>(
   name: LookListName,
   load: (keys: PageKeys, query: Q) => Promise<ReplyMap>,
   query: () => Q = () => undefined as Q,
+  { searchFreesLooks }: LookListOptions = { searchFreesLooks: true },
 ): LookList {
   const looks = useLooks(name);
   const paged = usePagedList<Row>({
@@ -56,7 +62,7 @@ export function useLookList<Q = undefined>(
     },
   };
   const fresh = () => {
-    looks.reset();
+    if (searchFreesLooks) looks.reset();
     void paged.restart();
   };
   return { looks, list, fresh };

@@ -89,6 +89,29 @@ describe('the pledge cards', () => {
     expect(two.lines.map((l) => l.label + l.value)).toContain('已确认抵押人数：-人');
     expect(two.amounts[0]).toEqual({ label: '授额（元）', value: '-' });
   });
+
+  it.each([
+    { value: '', line: '抵押权机构：', area: '面积：亩', amount: '贷款金额（元）￥', head: '' },
+    {
+      value: 'null',
+      line: '抵押权机构：null',
+      area: '面积：null亩',
+      amount: '贷款金额（元）￥null',
+      head: 'null',
+    },
+    { value: 0, line: '抵押权机构：0', area: '面积：0亩', amount: '贷款金额（元）￥0', head: '0' },
+    { value: null, line: '抵押权机构：-', area: '面积：-亩', amount: '贷款金额（元）-', head: '-' },
+  ])('shows $value as received, only a missing value as "-"', ({ value, line, area, amount, head }) => {
+    const card = pledgeCard(
+      { INVEST_NAME: value, AREA: value, LOAN_MONEY: value, NAME: value, STATE_1: value },
+      '01',
+    );
+    const lines = card.lines.map((l) => l.label + l.value);
+    expect(lines).toContain(line);
+    expect(lines).toContain(area);
+    expect(card.amounts.map((a) => a.label + a.value)).toContain(amount);
+    expect([card.name, card.state]).toEqual([head, head]);
+  });
 });
 
 describe('the purchase detail', () => {

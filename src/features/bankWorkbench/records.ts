@@ -111,8 +111,10 @@ export interface PledgeCard {
   amounts: PledgeLine[];
 }
 
-const unit = (value: unknown, u: string) => `${dash(value)}${u}`;
-const money = (value: unknown) => (dash(value) === '-' ? '-' : `￥${dash(value)}`);
+// A pledge value is shown as received; only a missing one reads "-".
+const shown = (value: unknown) => dash(value, 'missingOnly');
+const unit = (value: unknown, u: string) => `${shown(value)}${u}`;
+const money = (value: unknown) => (value === undefined || value === null ? '-' : `￥${shown(value)}`);
 
 export function pledgeLists(reply: ReplyMap): { pledgeList: Row[]; contractPledgeList: Row[] } {
   return {
@@ -124,18 +126,18 @@ export function pledgeLists(reply: ReplyMap): { pledgeList: Row[]; contractPledg
 /** One pledge card of kind "01" (operation right) or "02" (contract-operation right). */
 export function pledgeCard(row: Row, kind: '01' | '02'): PledgeCard {
   const lines: PledgeLine[] = [
-    { label: '抵押权机构：', value: dash(row.INVEST_NAME) },
-    { label: '抵押权机构账号：', value: dash(row.INVEST_CODE) },
+    { label: '抵押权机构：', value: shown(row.INVEST_NAME) },
+    { label: '抵押权机构账号：', value: shown(row.INVEST_CODE) },
   ];
-  if (kind === '01') lines.push({ label: '档案管理号：', value: dash(row.LCM_FMID) });
+  if (kind === '01') lines.push({ label: '档案管理号：', value: shown(row.LCM_FMID) });
   else
     lines.push(
-      { label: '承包经营权年份：', value: dash(row.RL_MANAGE_CONTRACT_YEAR) },
+      { label: '承包经营权年份：', value: shown(row.RL_MANAGE_CONTRACT_YEAR) },
       { label: '需确认抵押人数：', value: unit(row.CHECK_FLAG_0, '人') },
       { label: '已确认抵押人数：', value: unit(row.CHECK_FLAG_1, '人') },
     );
   if (kind === '01')
-    lines.push({ label: '抵押起止时间：', value: `${dash(row.START_DATE)}至${dash(row.END_DATE)}` });
+    lines.push({ label: '抵押起止时间：', value: `${shown(row.START_DATE)}至${shown(row.END_DATE)}` });
   lines.push(
     { label: '面积：', value: unit(row.AREA, '亩') },
     { label: '估值：', value: unit(row.VALUE_MONEY, '元') },
@@ -147,11 +149,11 @@ export function pledgeCard(row: Row, kind: '01' | '02'): PledgeCard {
     { label: '抵押金额（元）', value: money(row.MORTGAGE_AMOUNT) },
   );
   return {
-    state: dash(row.STATE_1),
-    name: dash(row.NAME),
-    account: dash(row.ACCOUNT_NO),
+    state: shown(row.STATE_1),
+    name: shown(row.NAME),
+    account: shown(row.ACCOUNT_NO),
     lines,
-    lender: dash(row.LENDING_INSTITUTION),
+    lender: shown(row.LENDING_INSTITUTION),
     amounts,
   };
 }

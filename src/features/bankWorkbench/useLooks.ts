@@ -14,7 +14,7 @@ export interface Looks {
   contractBusy: boolean;
   /** Starts a look unless one of its kind runs; the flag is raised on the tap itself. */
   start: (kind: LookKind, row: Row) => void;
-  /** A fresh query frees both flags. */
+  /** Frees both flags (a pull, or a search where the list says so). */
   reset: () => void;
 }
 

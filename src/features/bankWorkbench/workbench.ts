@@ -8,9 +8,13 @@ export function text(value: unknown): string {
   return String(value);
 }
 
-/** A display value: absent, empty or the text "null" read "-". */
-export function dash(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 'null') return '-';
+/**
+ * A display value: absent, empty or the text "null" read "-"; with `'missingOnly'` only an absent
+ * value does, and an empty text or "null" is shown as received.
+ */
+export function dash(value: unknown, reads: 'blank' | 'missingOnly' = 'blank'): string {
+  if (value === undefined || value === null) return '-';
+  if (reads === 'blank' && (value === '' || value === 'null')) return '-';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 

@@ -21,7 +21,11 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
     closed.current = true;
     Navigator.pop(result);
   };
-  const back = () => finish(bankFlowEnded(current.current, false) ? '1' : undefined);
+  const back = () => {
+    // Masked by the log: the bank's address may carry a token.
+    logLine(current.current);
+    finish(bankFlowEnded(current.current, false) ? '1' : undefined);
+  };
 
   useWebViewPage(valid ? { url, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
     onUrl: (address) => {
@@ -39,14 +43,8 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
   useBackRule(() => back());
 
   return (
-    <WBody
-      title="申请信息页面"
-      backTap={back}
-      bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
-    >
-      {valid
-        ? Getloading.isLoading(true, true, null)
-        : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
+    <WBody title="申请信息页面" backTap={back} bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}>
+      {valid ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
     </WBody>
   );
 }
