@@ -3,7 +3,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -179,18 +179,13 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     if (paying) {
       const payNo = String(args.p_pay_no ?? '');
       const reply = await getDataReply(payRequest(payNo, args.PAY_STATUS, records), LINKBANK);
-      if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
-        // Log-out or real-name step: no result page, and the button acts again.
-        submitting.current = false;
-        setCanSubmit(true);
-        handleReply(reply);
-        return;
-      }
+      // Whatever the reply, the result page tells it; the button stays spent.
       void Navigator.pushNamed('/bankShowResult/', {
         RB_ID: reply.RB_ID,
         RB_MARK: reply.RB_MARK,
         pay_no: payNo,
       });
+      handleSessionCode(reply);
       return;
     }
     const reply = await getDataReply(
