@@ -268,7 +268,13 @@ test('in paying mode a real-name pay reply still opens the result page; "付款"
     kind: 'reply',
     reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
   });
-  await top(page).getByRole('button', { name: '付款' }).click();
+  // Two taps in one moment send one request.
+  await top(page)
+    .getByRole('button', { name: '付款' })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
   const ask = page.getByRole('dialog').filter({ hasText: '请先完成实名认证' });
   await expect(ask).toBeVisible();
   await ask.getByRole('button', { name: '取消' }).click();

@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -52,7 +53,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   const [total, setTotal] = useState('0');
   const [provinces, setProvinces] = useState<Region[]>([]);
   const [canSubmit, setCanSubmit] = useState(true);
-  const submitting = useRef(false);
+  const flight = useSingleFlight();
   const current = useRef('');
   const ticket = useLatest();
   const [branchText, setBranchText] = useState('');
@@ -170,12 +171,15 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const submit = async () => {
-    if (!canSubmit || submitting.current) return;
+    if (!canSubmit || flight.busy()) return;
     blur();
     const missing = missingAccount(records);
     if (missing) return Getloading.dialogBotttom(missing);
-    submitting.current = true;
     setCanSubmit(false);
+    await flight.run(() => send());
+  };
+
+  const send = async () => {
     if (paying) {
       const payNo = String(args.p_pay_no ?? '');
       const reply = await getDataReply(payRequest(payNo, args.PAY_STATUS, records), LINKBANK);
@@ -200,7 +204,6 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       void Navigator.pushNamed('/orderApplication/');
       return;
     }
-    submitting.current = false;
     setCanSubmit(true);
     handleReply(reply);
   };
