@@ -195,6 +195,44 @@ test('the role chooser sits on its grey box; the filter sheet draws its texts at
   expect((await font('起始时间'))[0]).toBe('16px');
 });
 
+test('the filter dates keep their value through "重置"; "查询" stands in a bar at the foot of the sheet', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0, 0) });
+  await startList(page);
+  // A year later: the wheels must still start at the stored date, not at the tap.
+  await page.clock.setSystemTime(new Date(2027, 5, 15, 10, 0, 0));
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  const picker = page.locator('.adm-picker').last();
+  const startBox = sheet.getByRole('button', { name: '起始时间' });
+  const wheelsAt2026 = picker.locator('[aria-label="选择上一项：2025年"]');
+
+  await startBox.click();
+  await expect(wheelsAt2026).toHaveCount(1);
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '2026/06/15' })).toBeVisible();
+  await sheet.getByRole('button', { name: '重置发起时间' }).click();
+  await expect(startBox).toBeVisible();
+  await startBox.click();
+  await expect(wheelsAt2026).toHaveCount(1);
+  await picker.getByText('取消', { exact: true }).click();
+  await expect(picker).toBeHidden();
+
+  const search = sheet.getByRole('button', { name: '查询' });
+  const [button, foot] = await Promise.all([search.boundingBox(), sheet.boundingBox()]);
+  expect(button?.width).toBeCloseTo(337.5, 0);
+  expect(button?.height).toBeCloseTo(45, 0);
+  // Its bar stands at the foot of the sheet, under the scrolling fields.
+  expect(foot!.y + foot!.height - (button!.y + button!.height)).toBeCloseTo(10, 0);
+  const queries = (await listQueries()).length;
+  await search.click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await listQueries()).length).toBe(queries + 1);
+  expect((await listQueries()).at(-1)?.params).toMatchObject({ p_start_time: '', p_end_time: '' });
+});
+
 test("the card's top line opens the detail as the rest of the card does", async ({ page }) => {
   await startList(page);
   await top(page)
@@ -221,21 +259,33 @@ test('a refused payment shows the failure and its message; system back closes tw
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/']);
 });
 
-test('a real-name pay reply opens no result page and "付款" acts again', async ({ page }) => {
+test('in paying mode a real-name pay reply still opens the result page; "付款" stays spent', async ({
+  page,
+}) => {
   await startList(page);
   await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
-  const payButton = top(page).getByRole('button', { name: '付款' });
   await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK', {
     kind: 'reply',
     reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
   });
-  await payButton.click();
+  // Two taps in one moment send one request.
+  await top(page)
+    .getByRole('button', { name: '付款' })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
   const ask = page.getByRole('dialog').filter({ hasText: '请先完成实名认证' });
   await expect(ask).toBeVisible();
   await ask.getByRole('button', { name: '取消' }).click();
-  await expect(payButton).toBeEnabled();
-  await payButton.click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
+  await expect(top(page).getByText('请先完成实名认证')).toBeVisible();
+  await expect(
+    page
+      .locator('[data-route="/banksAndEnterprisesToPay/"]')
+      .getByRole('button', { name: '付款', includeHidden: true }),
+  ).toHaveAttribute('aria-busy', 'true');
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(1);
 });
 
 test('application mode: region, bank, branch and card lookup, then the application is filed', async ({

@@ -330,6 +330,12 @@ test('an invitation deep link names its publisher and waits for "确认"; leavin
   expect(await sent(ADD)).toHaveLength(0);
 });
 
+test('the side choice opens for a guest too', async ({ page }) => {
+  await open(page, '/selectUserTypeIndex/', undefined, { islogin: false, user_id: null, token: null });
+  await expect(top(page).getByText('请选择您身份')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/selectUserTypeIndex/');
+});
+
 test('the service choice opens for a guest too and asks with "null" for what it lacks', async ({ page }) => {
   await open(page, '/signTypeIndex/', {}, { islogin: false, user_id: null, token: null });
   await expect.poll(async () => (await sent('KZV_APP_GYL_APP_QUERY_SERV')).length).toBe(1);
@@ -357,9 +363,17 @@ test('a refused template query shows its message 85 below the top of the content
   expect(box?.y).toBeCloseTo(70 + 85, 0);
 });
 
-test('each tap on a template card or a party card opens its page', async ({ page }) => {
+test('each tap on a side card, a template card or a party card opens its page', async ({ page }) => {
   await open(page, '/selectUserTypeIndex/', undefined);
-  await top(page).getByRole('button', { name: '商家' }).click();
+  const sides = (await stack(page)).length;
+  await top(page)
+    .getByRole('button', { name: '商家' })
+    .evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  await expect.poll(async () => (await stack(page)).length).toBe(sides + 2);
+  expect((await stack(page)).slice(-2)).toEqual(['/signTypeIndex/', '/signTypeIndex/']);
   await top(page)
     .getByRole('button', { name: /农机托管服务/ })
     .click();

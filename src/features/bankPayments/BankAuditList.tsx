@@ -34,9 +34,12 @@ import styles from './audit.module.css';
 /** The role chooser's light grey box. */
 const ROLE_GROUND = '#eee';
 
+/** Each date keeps its value when cleared; only a chosen date is sent. */
 interface Dates {
-  start: Date | null;
-  end: Date | null;
+  start: Date;
+  end: Date;
+  startChosen: boolean;
+  endChosen: boolean;
 }
 
 /** The query of one list: its later pages are sent with what its first page sent. */
@@ -57,7 +60,10 @@ function BankAuditList(_props: PageProps) {
   // The filter as it stands: every first page sends it, "查询" or not; its later pages keep it.
   const payTo = useTextController();
   const oper = useTextController();
-  const [dates, setDates] = useState<Dates>({ start: null, end: null });
+  const [dates, setDates] = useState<Dates>(() => {
+    const opened = new Date();
+    return { start: opened, end: opened, startChosen: false, endChosen: false };
+  });
   const datesNow = useRef(dates);
   datesNow.current = dates;
   const [round, setRound] = useState(0);
@@ -95,8 +101,8 @@ function BankAuditList(_props: PageProps) {
       tab,
       oper: oper.text,
       payTo: payTo.text,
-      start: datesNow.current.start ? slashDate(datesNow.current.start) : '',
-      end: datesNow.current.end ? slashDate(datesNow.current.end) : '',
+      start: datesNow.current.startChosen ? slashDate(datesNow.current.start) : '',
+      end: datesNow.current.endChosen ? slashDate(datesNow.current.end) : '',
     }),
     load: (keys, filter) =>
       getDataReply(
@@ -217,9 +223,9 @@ function BankAuditList(_props: PageProps) {
       precision: 'day',
       suffixes: true,
       min: new Date(2000, 0, 1),
-      value: dates[which] ?? new Date(),
+      value: dates[which],
     });
-    if (date) setDates((d) => ({ ...d, [which]: date }));
+    if (date) setDates((d) => ({ ...d, [which]: date, [`${which}Chosen`]: true }));
   };
 
   const nameField = (controller: TextController, label: string) =>
@@ -314,31 +320,35 @@ function BankAuditList(_props: PageProps) {
         bodyStyle={{ height: '55vh', borderRadius: '12px 12px 0 0' }}
       >
         <div className={styles.sheet} role="dialog" aria-label="筛选">
-          <div className={styles.sheetTitle}>筛选</div>
-          {reset('收款方姓名', () => payTo.clear())}
-          {nameField(payTo, '收款方姓名')}
-          {reset('发起人姓名', () => oper.clear())}
-          {nameField(oper, '发起人姓名')}
-          {reset('发起时间', () => setDates({ start: null, end: null }))}
-          <div className={styles.dates}>
-            <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
-              {dates.start ? slashDate(dates.start) : <span className={styles.hint}>起始时间</span>}
-            </button>
-            -
-            <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
-              {dates.end ? slashDate(dates.end) : <span className={styles.hint}>终止时间</span>}
+          <div className={styles.sheetBody}>
+            <div className={styles.sheetTitle}>筛选</div>
+            {reset('收款方姓名', () => payTo.clear())}
+            {nameField(payTo, '收款方姓名')}
+            {reset('发起人姓名', () => oper.clear())}
+            {nameField(oper, '发起人姓名')}
+            {reset('发起时间', () => setDates((d) => ({ ...d, startChosen: false, endChosen: false })))}
+            <div className={styles.dates}>
+              <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
+                {dates.startChosen ? slashDate(dates.start) : <span className={styles.hint}>起始时间</span>}
+              </button>
+              -
+              <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
+                {dates.endChosen ? slashDate(dates.end) : <span className={styles.hint}>终止时间</span>}
+              </button>
+            </div>
+          </div>
+          <div className={styles.sheetBar}>
+            <button
+              type="button"
+              className={styles.search}
+              onClick={() => {
+                setSheet(false);
+                reload();
+              }}
+            >
+              查询
             </button>
           </div>
-          <button
-            type="button"
-            className={styles.search}
-            onClick={() => {
-              setSheet(false);
-              reload();
-            }}
-          >
-            查询
-          </button>
         </div>
       </Popup>
     </WBody>

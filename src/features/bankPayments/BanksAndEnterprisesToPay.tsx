@@ -3,7 +3,8 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -52,7 +53,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   const [total, setTotal] = useState('0');
   const [provinces, setProvinces] = useState<Region[]>([]);
   const [canSubmit, setCanSubmit] = useState(true);
-  const submitting = useRef(false);
+  const flight = useSingleFlight();
   const current = useRef('');
   const ticket = useLatest();
   const [branchText, setBranchText] = useState('');
@@ -170,27 +171,25 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const submit = async () => {
-    if (!canSubmit || submitting.current) return;
+    if (!canSubmit || flight.busy()) return;
     blur();
     const missing = missingAccount(records);
     if (missing) return Getloading.dialogBotttom(missing);
-    submitting.current = true;
     setCanSubmit(false);
+    await flight.run(() => send());
+  };
+
+  const send = async () => {
     if (paying) {
       const payNo = String(args.p_pay_no ?? '');
       const reply = await getDataReply(payRequest(payNo, args.PAY_STATUS, records), LINKBANK);
-      if (reply.RB_ID === '1020' || reply.RB_ID === '9902') {
-        // Log-out or real-name step: no result page, and the button acts again.
-        submitting.current = false;
-        setCanSubmit(true);
-        handleReply(reply);
-        return;
-      }
+      // Whatever the reply, the result page tells it; the button stays spent.
       void Navigator.pushNamed('/bankShowResult/', {
         RB_ID: reply.RB_ID,
         RB_MARK: reply.RB_MARK,
         pay_no: payNo,
       });
+      handleSessionCode(reply);
       return;
     }
     const reply = await getDataReply(
@@ -205,7 +204,6 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       void Navigator.pushNamed('/orderApplication/');
       return;
     }
-    submitting.current = false;
     setCanSubmit(true);
     handleReply(reply);
   };

@@ -1,39 +1,29 @@
-import { useRef } from 'react';
 import { Navigator } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { AssetImage } from '../../ui/images';
 import { Frame } from './frame';
 import styles from './styles';
 
 /** "/selectUserTypeIndex/": whether the user signs as the business ("1") or as the customer ("2"). */
 export function SelectUserTypeIndex() {
-  const opening = useRef(false);
-  // One push per tap; the choice shows again when the user comes back.
-  const open = async (type: '1' | '2') => {
-    if (opening.current) return;
-    opening.current = true;
-    await Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: type });
-    opening.current = false;
-  };
+  // Each tap pushes; the choice shows again when the user comes back.
+  const open = (type: '1' | '2') => void Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: type });
   return (
-    <LoginOnly>
-      <Frame title="发起合同" barHeight={70} picture="images/socializedServices/contract/contract-bg.png">
-        <h2 className={styles.heading} style={{ textAlign: 'center' }}>
-          请选择您身份
-        </h2>
-        <p className={styles.sub} style={{ textAlign: 'center' }}>
-          根据不同身份决定您是甲方或乙方
-        </p>
-        <div className={styles.cards}>
-          <button type="button" aria-label="商家" onClick={() => void open('1')}>
-            <AssetImage name="images/socializedServices/contract/contract-business.png" width="100%" />
-          </button>
-          <button type="button" aria-label="客户" onClick={() => void open('2')}>
-            <AssetImage name="images/socializedServices/contract/contract-customer.png" width="100%" />
-          </button>
-        </div>
-      </Frame>
-    </LoginOnly>
+    <Frame title="发起合同" barHeight={70} picture="images/socializedServices/contract/contract-bg.png">
+      <h2 className={styles.heading} style={{ textAlign: 'center' }}>
+        请选择您身份
+      </h2>
+      <p className={styles.sub} style={{ textAlign: 'center' }}>
+        根据不同身份决定您是甲方或乙方
+      </p>
+      <div className={styles.cards}>
+        <button type="button" aria-label="商家" onClick={() => open('1')}>
+          <AssetImage name="images/socializedServices/contract/contract-business.png" width="100%" />
+        </button>
+        <button type="button" aria-label="客户" onClick={() => open('2')}>
+          <AssetImage name="images/socializedServices/contract/contract-customer.png" width="100%" />
+        </button>
+      </div>
+    </Frame>
   );
 }
 
