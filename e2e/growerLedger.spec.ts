@@ -291,6 +291,24 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
+test('the audit list\'s plot drawer shows the empty panel with its picture when no plot matches', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  await list.getByRole('button', { name: '全部条田' }).click();
+  await page.getByPlaceholder('搜索条田').fill('无此条田');
+  const empty = page.getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  const picture = empty.locator('xpath=preceding-sibling::img');
+  await expect(picture).toBeVisible();
+  const [p, t] = [(await picture.boundingBox())!, (await empty.boundingBox())!];
+  expect(p.width).toBe(210);
+  expect(p.y + p.height).toBeLessThanOrEqual(t.y);
+});
+
 test('the ledger list sends the name in its box with its search, its later pages and the next year', async ({
   page,
 }) => {
