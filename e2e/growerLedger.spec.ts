@@ -316,6 +316,11 @@ test('the ledger list sends the name in its box with its search, its later pages
   await push(page, '/growerAccountList/', VILLAGE);
   const ledger = top(page);
   await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  // The heads stay above the list while it scrolls.
+  const scroller = ledger.locator('[data-primary-scroll]');
+  for (const head of ['种植统计', `${new Date().getFullYear()}年度`])
+    await expect(scroller.getByText(head)).toHaveCount(0);
+  await expect(scroller.getByPlaceholder('搜索姓名')).toHaveCount(0);
   const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
   const box = ledger.getByPlaceholder('搜索姓名');
   await box.fill('王');
@@ -362,6 +367,9 @@ test('the ledger list reviews a pending grower: a pass after a clash is sent onc
   await ledger.getByRole('button', { name: /李四/ }).click();
   const review = top(page);
   await expect(review.getByText('请注意重复作物')).toBeVisible();
+  // The area row stays above the list while the list scrolls.
+  await expect(review.getByText('正播作物面积')).toBeVisible();
+  await expect(review.locator('[data-primary-scroll]').getByText('正播作物面积')).toHaveCount(0);
   // The duplicate groups take the screen's width less 30, inside the screen.
   const area = (await review.getByTestId('repeat-area').boundingBox())!;
   expect(area.width).toBe(345);
@@ -419,6 +427,8 @@ test('the grower confirms a record the manager entered and reads subsidies and a
   await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
   const records = top(page);
   await expect(records.getByText('补贴范围：系统申报')).toBeVisible();
+  // The banner stays above the records while they scroll.
+  await expect(records.locator('[data-primary-scroll]').getByText('补贴范围：系统申报')).toHaveCount(0);
   await expect(records.getByText('12.50亩')).toBeVisible();
   await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeVisible();
   await records.getByRole('button', { name: '确认', exact: true }).click();
