@@ -304,9 +304,13 @@ test('the audit list\'s plot drawer shows the empty panel with its picture when 
   await expect(empty).toBeVisible();
   const picture = empty.locator('xpath=preceding-sibling::img');
   await expect(picture).toBeVisible();
-  const [p, t] = [(await picture.boundingBox())!, (await empty.boundingBox())!];
-  expect(p.width).toBe(210);
-  expect(p.y + p.height).toBeLessThanOrEqual(t.y);
+  // 210 wide, above the text, once the drawer stands.
+  await expect
+    .poll(async () => {
+      const [p, t] = [await picture.boundingBox(), await empty.boundingBox()];
+      return p && t ? [p.width, p.y + p.height <= t.y] : null;
+    })
+    .toEqual([210, true]);
 });
 
 test('the ledger list sends the name in its box with its search, its later pages and the next year', async ({
