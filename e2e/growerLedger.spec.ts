@@ -291,6 +291,28 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
+test('the audit list\'s plot drawer shows the empty panel with its picture when no plot matches', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  await list.getByRole('button', { name: '全部条田' }).click();
+  await page.getByPlaceholder('搜索条田').fill('无此条田');
+  const empty = page.getByText('暂无数据', { exact: true });
+  await expect(empty).toBeVisible();
+  const picture = empty.locator('xpath=preceding-sibling::img');
+  await expect(picture).toBeVisible();
+  // 210 wide, above the text, once the drawer stands.
+  await expect
+    .poll(async () => {
+      const [p, t] = [await picture.boundingBox(), await empty.boundingBox()];
+      return p && t ? [p.width, p.y + p.height <= t.y] : null;
+    })
+    .toEqual([210, true]);
+});
+
 test('the ledger list sends the name in its box with its search, its later pages and the next year', async ({
   page,
 }) => {
@@ -298,6 +320,11 @@ test('the ledger list sends the name in its box with its search, its later pages
   await push(page, '/growerAccountList/', VILLAGE);
   const ledger = top(page);
   await expect(ledger.getByRole('button', { name: /王五/ })).toBeVisible();
+  // The heads stay above the list while it scrolls.
+  const scroller = ledger.locator('[data-primary-scroll]');
+  for (const head of ['种植统计', `${new Date().getFullYear()}年度`])
+    await expect(scroller.getByText(head)).toHaveCount(0);
+  await expect(scroller.getByPlaceholder('搜索姓名')).toHaveCount(0);
   const loads = () => calls(REGISTER, 'queryMyLandTaizhang');
   const box = ledger.getByPlaceholder('搜索姓名');
   await box.fill('王');
@@ -344,6 +371,9 @@ test('the ledger list reviews a pending grower: a pass after a clash is sent onc
   await ledger.getByRole('button', { name: /李四/ }).click();
   const review = top(page);
   await expect(review.getByText('请注意重复作物')).toBeVisible();
+  // The area row stays above the list while the list scrolls.
+  await expect(review.getByText('正播作物面积')).toBeVisible();
+  await expect(review.locator('[data-primary-scroll]').getByText('正播作物面积')).toHaveCount(0);
   // The duplicate groups take the screen's width less 30, inside the screen.
   const area = (await review.getByTestId('repeat-area').boundingBox())!;
   expect(area.width).toBe(345);
@@ -401,6 +431,8 @@ test('the grower confirms a record the manager entered and reads subsidies and a
   await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
   const records = top(page);
   await expect(records.getByText('补贴范围：系统申报')).toBeVisible();
+  // The banner stays above the records while they scroll.
+  await expect(records.locator('[data-primary-scroll]').getByText('补贴范围：系统申报')).toHaveCount(0);
   await expect(records.getByText('12.50亩')).toBeVisible();
   await expect(records.getByText('该条记录为经管员登记，需要您进行确认')).toBeVisible();
   await records.getByRole('button', { name: '确认', exact: true }).click();

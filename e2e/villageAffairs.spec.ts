@@ -178,6 +178,24 @@ test('the basic situation shows the committee and 二片区 rows only', async ({
   await expect(tab.getByText('一片区')).toHaveCount(0);
 });
 
+test('a sub-area reply landing after the figures still brings in the sub-area rows', async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOSE_FINANCE_QUERY_AREA_INFO', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '基本情况' }).click();
+  const tab = top(page);
+  await expect(tab.getByText('￥356000.00')).toBeVisible();
+  await expect(tab.getByText('￥42000.50')).toHaveCount(0);
+  release();
+  await expect(tab.getByText('￥42000.50')).toBeVisible();
+  await expect(tab.getByText('一片区')).toHaveCount(0);
+});
+
 test('the vote list pages on; a double tap on "赞成" casts once and the banner follows', async ({ page }) => {
   await start(page);
   await push(page, '/voteList/', { p_area_id: '650121100202' });

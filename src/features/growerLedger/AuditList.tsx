@@ -256,7 +256,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               list={plots}
               pull="none"
               panels={{ loading: 600, error: 300, loadingLook: 'white' }}
-              empty={<p className={styles.emptyText}>暂无数据</p>}
+              empty={EMPTY}
               renderItem={(row) => (
                 <button
                   type="button"

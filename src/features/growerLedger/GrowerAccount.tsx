@@ -111,7 +111,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         </button>
         <h1 className={pageBar.title}>种植户台账</h1>
       </header>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.fixedHead}>
         <div className={styles.head}>
           <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
           <div className={styles.thin} style={{ background: '#555', marginBottom: 0 }} />
@@ -173,6 +173,8 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
             onSubmitted: (name) => reload(() => setQuery((q) => ({ ...q, name }))),
           })}
         </div>
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
         <PagedList
           pull="none"
           list={list}

@@ -389,7 +389,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         <h1>种植户审核</h1>
         <p>审核种植信息和补贴领取人信息</p>
       </div>
-      <div className={styles.scroll} data-primary-scroll>
+      <div className={styles.fixedHead}>
         {AdaptUi.isLocal && (
           <div className={styles.growerCard}>
             <UserRound size={20} color="#2BB673" />
@@ -397,6 +397,8 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
           </div>
         )}
         <AreaCards sown={areas.sown} right={areas.right} />
+      </div>
+      <div className={styles.scroll} data-primary-scroll>
         {loading ? (
           Getloading.isLoading(true, true, null)
         ) : records.length > 0 ? (

@@ -175,23 +175,23 @@ export function PlantListPage() {
         </button>
         <h1 className={pageBar.title}>种植登记</h1>
       </header>
+      {list.rows.length > 0 && (
+        <div className={styles.fixedHead}>
+          <div className={styles.banner}>
+            <AssetImage name="images/plant/plant_tips_money.png" width="100%" height={80} />
+            <span className={styles.bannerText}>
+              <span>补贴范围：系统申报</span>
+              <span>补贴范围外：种植服务</span>
+            </span>
+          </div>
+          <div className={styles.note}>
+            {'     说明：'}
+            <AssetImage name="images/plant/wallet_plant_remark.png" width={16} />
+            {' 是政府补贴种植种类范围'}
+          </div>
+        </div>
+      )}
       <div className={styles.scroll} data-primary-scroll>
-        {list.rows.length > 0 && (
-          <>
-            <div className={styles.banner}>
-              <AssetImage name="images/plant/plant_tips_money.png" width="100%" height={80} />
-              <span className={styles.bannerText}>
-                <span>补贴范围：系统申报</span>
-                <span>补贴范围外：种植服务</span>
-              </span>
-            </div>
-            <div className={styles.note}>
-              {'     说明：'}
-              <AssetImage name="images/plant/wallet_plant_remark.png" width={16} />
-              {' 是政府补贴种植种类范围'}
-            </div>
-          </>
-        )}
         <PagedList
           footer="shown"
           pull={{ covers: 'rowsAndError', ends: 'sent' }}

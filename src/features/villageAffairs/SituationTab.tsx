@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getDataReply } from '../../ui/feedback/request';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -23,11 +23,8 @@ const HANDLING = { on1020: 'none', on9902: 'none' } as const;
 export function FinancialSituationTab(props: FinanceTabProps) {
   const { start } = useDelayedLoad();
   const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Shown | null>(null);
+  const [data, setData] = useState<Situation | null>(null);
   const pianquName = usePianquName(props);
-  // The card rows are picked once, with the sub-area name known when the figures arrive.
-  const nameNow = useRef(pianquName);
-  nameNow.current = pianquName;
 
   useEffect(() => {
     start(
@@ -39,7 +36,7 @@ export function FinancialSituationTab(props: FinanceTabProps) {
         ),
       (reply) => {
         setLoading(false);
-        if (handleReply(reply, HANDLING)) setData(shownOf(situationOf(reply), nameNow.current));
+        if (handleReply(reply, HANDLING)) setData(situationOf(reply));
       },
     );
   }, [start, props.p_area_id]);
@@ -67,12 +64,12 @@ export function FinancialSituationTab(props: FinanceTabProps) {
         </div>
       </section>
       <div className={styles.pair}>
-        <RowCard title={`${AdaptUi.getKeyWord('机动地')}面积`} rows={data.mianji} />
-        <RowCard title={`人均${AdaptUi.getKeyWord('承包地')}`} rows={data.cbland} />
+        <RowCard title={`${AdaptUi.getKeyWord('机动地')}面积`} rows={data.mianji} name={pianquName} />
+        <RowCard title={`人均${AdaptUi.getKeyWord('承包地')}`} rows={data.cbland} name={pianquName} />
       </div>
       <div className={styles.pair}>
-        <RowCard title="资金统计" rows={data.fee} money />
-        <RowCard title="资产统计" rows={data.finance} money />
+        <RowCard title="资金统计" rows={data.fee} name={pianquName} money />
+        <RowCard title="资产统计" rows={data.finance} name={pianquName} money />
       </div>
     </div>
   );
@@ -82,38 +79,25 @@ function NoData() {
   return <p className={styles.noData}>暂无记录</p>;
 }
 
-/** A card's rows as picked, or 'none' for an empty list ("暂无记录"). */
-type CardRows = NameValue[] | 'none';
-
-interface Shown {
-  cells: NameValue[];
-  mianji: CardRows;
-  cbland: CardRows;
-  fee: CardRows;
-  finance: CardRows;
-}
-
-function shownOf(s: Situation | null, name: string | null): Shown | null {
-  if (!s) return null;
-  const pick = (rows: NameValue[]): CardRows => (rows.length === 0 ? 'none' : cardRows(rows, name));
-  return {
-    cells: s.cells,
-    mianji: pick(s.mianji),
-    cbland: pick(s.cbland),
-    fee: pick(s.fee),
-    finance: pick(s.finance),
-  };
-}
-
-/** A card of the committee's and the sub-area's rows. */
-function RowCard({ title, rows, money }: { title: string; rows: CardRows; money?: boolean }) {
+/** A card of the committee's and the sub-area's rows, filtered with the name known at each build. */
+function RowCard({
+  title,
+  rows,
+  name,
+  money,
+}: {
+  title: string;
+  rows: NameValue[];
+  name: string | null;
+  money?: boolean;
+}) {
   return (
     <section className={styles.box}>
       <h3 className={styles.boxTitle}>{title}</h3>
-      {rows === 'none' ? (
+      {rows.length === 0 ? (
         <NoData />
       ) : (
-        rows.map((r, i) => (
+        cardRows(rows, name).map((r, i) => (
           <div key={i} className={styles.row2}>
             <span className={styles.slide}>{r.name}</span>
             <span className={styles.slide}>{money ? `￥${r.value}` : r.value}</span>
