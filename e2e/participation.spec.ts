@@ -344,6 +344,18 @@ test('the region row and the tabs stay above the transactions as the list scroll
   await expect(top(page).getByRole('button', { name: '刷新' })).toBeInViewport();
 });
 
+test('the tabs and the failed-state chips lie 16 in from either screen edge', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '4' });
+  const chips = top(page).getByRole('button', { name: '被取消' }).locator('xpath=..');
+  await expect(chips).toBeVisible();
+  const row = (await chips.boundingBox())!;
+  expect([row.x, row.x + row.width]).toEqual([16, 375 - 16]);
+  const tabs = (await top(page).getByRole('tablist').boundingBox())!;
+  expect(tabs.x).toBeGreaterThanOrEqual(16);
+  expect(tabs.x + tabs.width).toBeLessThanOrEqual(375 - 16);
+});
+
 test('sizes given against the screen: the region row, the price unit and the paid-fee spacer', async ({
   page,
 }) => {
