@@ -82,6 +82,27 @@ test('a transfer deposit goes from 待缴费 through the receipt and the voucher
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('a voucher under review opens in the viewer without "删除"', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  await expect(top(page).getByTestId('registration-card').first()).toBeVisible();
+  await open(page, '/uploadBondPayVoucher/', { ABI_ID: 'ABI-P1006' });
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  await open(page, '/uploadBondPayVoucher/', { isEdit: '1', SUPPLY_ID: 'P1006' });
+  await expect(top(page).getByRole('heading', { name: '凭证详情' })).toBeVisible();
+  await top(page).getByTestId('upload-tile').first().locator('img').click();
+  const gallery = top(page).getByTestId('photo-gallery');
+  await expect(gallery).toBeVisible();
+  await gallery.click({ button: 'right' });
+  await gallery.dispatchEvent('contextmenu');
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('upload-tile')).toHaveCount(1);
+});
+
 test('a rejected voucher: a failed submit keeps the pictures and shows the message', async ({ page }) => {
   await start(page);
   await open(page, '/bondPayRecriptInfoPage/', { SUPPLY_ID: 'P1001', TENDER_ID: 'P1001,T1001', jump: '0' });
