@@ -452,4 +452,10 @@ test('the paid deposit: black values, one divider between the order lines, desti
     [...el.parentElement!.parentElement!.children].map((line) => getComputedStyle(line).borderBottomStyle),
   );
   expect(borders).toEqual(['solid', 'none']);
+  const last = deposit.getByTestId('deposit-row').last();
+  const [card, body] = await last.evaluate((el) => [
+    el.getBoundingClientRect().bottom,
+    el.parentElement!.getBoundingClientRect().bottom,
+  ]);
+  expect(body - card).toBe(20);
 });
