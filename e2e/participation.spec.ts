@@ -82,6 +82,27 @@ test('a transfer deposit goes from 待缴费 through the receipt and the voucher
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('a voucher under review opens in the viewer without "删除"', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '0' });
+  await expect(top(page).getByTestId('registration-card').first()).toBeVisible();
+  await open(page, '/uploadBondPayVoucher/', { ABI_ID: 'ABI-P1006' });
+  await uploadPicture(page);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByRole('heading', { name: '产权交易' })).toBeVisible();
+  await open(page, '/uploadBondPayVoucher/', { isEdit: '1', SUPPLY_ID: 'P1006' });
+  await expect(top(page).getByRole('heading', { name: '凭证详情' })).toBeVisible();
+  await top(page).getByTestId('upload-tile').first().locator('img').click();
+  const gallery = top(page).getByTestId('photo-gallery');
+  await expect(gallery).toBeVisible();
+  await gallery.click({ button: 'right' });
+  await gallery.dispatchEvent('contextmenu');
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('upload-tile')).toHaveCount(1);
+});
+
 test('a rejected voucher: a failed submit keeps the pictures and shows the message', async ({ page }) => {
   await start(page);
   await open(page, '/bondPayRecriptInfoPage/', { SUPPLY_ID: 'P1001', TENDER_ID: 'P1001,T1001', jump: '0' });
@@ -344,6 +365,18 @@ test('the region row and the tabs stay above the transactions as the list scroll
   await expect(top(page).getByRole('button', { name: '刷新' })).toBeInViewport();
 });
 
+test('the tabs and the failed-state chips lie 16 in from either screen edge', async ({ page }) => {
+  await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: '4' });
+  const chips = top(page).getByRole('button', { name: '被取消' }).locator('xpath=..');
+  await expect(chips).toBeVisible();
+  const row = (await chips.boundingBox())!;
+  expect([row.x, row.x + row.width]).toEqual([16, 375 - 16]);
+  const tabs = (await top(page).getByRole('tablist').boundingBox())!;
+  expect(tabs.x).toBeGreaterThanOrEqual(16);
+  expect(tabs.x + tabs.width).toBeLessThanOrEqual(375 - 16);
+});
+
 test('sizes given against the screen: the region row, the price unit and the paid-fee spacer', async ({
   page,
 }) => {
@@ -419,4 +452,10 @@ test('the paid deposit: black values, one divider between the order lines, desti
     [...el.parentElement!.parentElement!.children].map((line) => getComputedStyle(line).borderBottomStyle),
   );
   expect(borders).toEqual(['solid', 'none']);
+  const last = deposit.getByTestId('deposit-row').last();
+  const [card, body] = await last.evaluate((el) => [
+    el.getBoundingClientRect().bottom,
+    el.parentElement!.getBoundingClientRect().bottom,
+  ]);
+  expect(body - card).toBe(20);
 });

@@ -421,3 +421,22 @@ test('while their first replies are held: the documents page shows its empty sec
   tenders();
   await expect(panel).toHaveCount(0);
 });
+
+test('"全选" on an empty tender list stays on when the sheet opens again', async ({ page }) => {
+  await start(page, REVIEWER);
+  await page.route('**/gw/KZV_SERVICE/KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [{ tradeTypeList: [] }] } }),
+  );
+  await push(page, '/updateTradeTypeIndex/', { id: 'J1' });
+  const opener = top(page).getByRole('button', { name: /修改的标段/ });
+  const sheet = page.getByRole('dialog', { name: '修改的标段' });
+  const all = sheet.getByRole('button', { name: /全选/ });
+  await opener.click();
+  await expect(all).toHaveAttribute('aria-pressed', 'false');
+  await all.click();
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await opener.click();
+  await expect(all).toHaveAttribute('aria-pressed', 'true');
+});

@@ -102,7 +102,6 @@ function PayDeposit(props: PageProps) {
             ))}
           </>
         )}
-        <div style={{ height: 20 }} />
       </div>
     );
 

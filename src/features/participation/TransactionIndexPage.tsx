@@ -200,7 +200,7 @@ function LandTransactionIndex(props: PageProps) {
       SessionInfo.areaId = next.id;
       SessionInfo.areaName = next.name;
       setArea(next);
-    } else setArea(sessionArea());
+    } else setArea({ id: SessionInfo.areaId ?? '', name: SessionInfo.areaName ?? '' });
     reload();
   };
 

@@ -56,6 +56,7 @@ export function VoucherGrid({
       imgBoxHeight={width}
       fillFitMode="cover"
       useDefaultImgShow={true}
+      viewDel={!readOnly}
       deleteIconStyle={
         readOnly ? undefined : (
           <span className={styles.deleteMark}>

@@ -137,7 +137,8 @@ describe('the service charge', () => {
   it.each([
     ['0', 'set'],
     ['', 'set'],
-    [undefined, 'set'],
+    [undefined, 'change'],
+    [null, 'change'],
     ['0.00', 'change'],
     ['100', 'change'],
   ])('p_money %j edits in %s mode', (money, mode) => expect(chargeMode(money)).toBe(mode));

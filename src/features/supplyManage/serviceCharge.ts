@@ -4,9 +4,9 @@ import { sentText, shownText } from './service';
 
 export type ChargeMode = 'set' | 'change';
 
-/** Set mode for no charge yet ("0" or nothing), change mode otherwise. */
+/** Set mode for no charge yet ("0" or the empty text), change mode otherwise. */
 export function chargeMode(money: unknown): ChargeMode {
-  return money === '0' || money === '' || money === undefined || money === null ? 'set' : 'change';
+  return money === '0' || money === '' ? 'set' : 'change';
 }
 
 export const CHARGE_TEXTS = {

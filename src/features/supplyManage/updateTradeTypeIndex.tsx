@@ -46,13 +46,18 @@ const DELETE_MARK = (
 function TenderPicker({
   tenders,
   initial,
+  initialAll,
   onChange,
+  onAllChange,
   close,
 }: {
   tenders: Row[];
   initial: string[];
+  /** The page's "全选" flag when the sheet opens. */
+  initialAll: boolean;
   /** Every change of the selection, so that any way of closing the sheet keeps it. */
   onChange: (ids: string[]) => void;
+  onAllChange: (all: boolean) => void;
   close: (ids: string[]) => void;
 }) {
   const [ids, setIdsHere] = useState(initial);
@@ -60,8 +65,11 @@ function TenderPicker({
     setIdsHere(next);
     onChange(next);
   };
-  const all = tenders.length > 0 && ids.length === tenders.length;
-  const [allFlag, setAllFlag] = useState(all);
+  const [allFlag, setAllFlagHere] = useState(initialAll);
+  const setAllFlag = (next: boolean) => {
+    setAllFlagHere(next);
+    onAllChange(next);
+  };
   return (
     <div className={frame.sheet} onClick={(e) => e.target === e.currentTarget && close(ids)}>
       <div className={frame.sheetPanel} role="dialog" aria-label="修改的标段">
@@ -140,6 +148,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [code, setCode] = useState('');
   const [ids, setIds] = useState<string[]>([]);
+  const [allSelected, setAllSelected] = useState(false);
   const [tenders, setTenders] = useState<Row[]>([]);
   const [files, setFiles] = useState<string[]>([]);
   const reported = useRef<GridEntry[]>([]);
@@ -162,7 +171,9 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       <TenderPicker
         tenders={tenders}
         initial={ids}
+        initialAll={allSelected}
         onChange={(next) => alive.current && setIds(next)}
+        onAllChange={(next) => alive.current && setAllSelected(next)}
         close={close}
       />
     ));
