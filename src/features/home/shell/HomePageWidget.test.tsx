@@ -38,6 +38,8 @@ it('the back key on the shell asks once before leaving, however fast it is press
     />,
   );
   await screen.findByTestId('page /');
+  // The dialogs load on first use; have them ready so the presses below meet the loaded module.
+  await import('./shellDialogs');
   act(() => {
     for (let i = 0; i < 3; i++) if (!interceptBack()) Navigator.pop();
   });
