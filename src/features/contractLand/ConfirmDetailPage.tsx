@@ -1,3 +1,4 @@
+import { signAtReplyAddress } from './signAddress';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { UserRound, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -8,7 +9,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import { openToSignWebView } from '../../ui/web/toSignWebView';
 import './assets';
 import { DetailRow, replyOk, TopBar, user } from './common';
 import {
@@ -23,10 +23,9 @@ import {
   refusal,
   UNABLE,
 } from './confirm';
-import { httpAddress, shownIdentity, rowsOf, sent, text, type Row } from './text';
+import { shownIdentity, rowsOf, sent, text, type Row } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
-import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const REASON_MAX = 50;
 
@@ -159,17 +158,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
       );
       if (!alive.current) return;
       if (reply.RB_ID === '0000') {
-        const address = httpAddress(reply.result);
-        if (!address) {
-          Getloading.dialogBotttom('签署地址无效');
-          return;
-        }
-        await openToSignWebView({
-          url: address,
-          contractId: text(reply.SIGN_ID),
-          noticeType: '2',
-          replies: PLAIN_RULE,
-        });
+        if (!(await signAtReplyAddress(reply.result, text(reply.SIGN_ID), '2'))) return;
         if (alive.current) void getData();
         return;
       }

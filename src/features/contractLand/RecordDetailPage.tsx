@@ -1,8 +1,9 @@
+import { signAtReplyAddress } from './signAddress';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -11,7 +12,6 @@ import { WInput } from '../../ui/kit/WInput';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WUI } from '../../ui/kit/WUI';
-import { openToSignWebView } from '../../ui/web/toSignWebView';
 import './assets';
 import { DetailRow, replyOk, TopBar } from './common';
 import { CertificatePictures } from './MortgageIndexPage';
@@ -81,17 +81,7 @@ export function Record_detail({ arguments: args }: PageProps) {
     );
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
-      const address = httpAddress(reply.result);
-      if (!address) {
-        Getloading.dialogBotttom('签署地址无效');
-        return;
-      }
-      await openToSignWebView({
-        url: address,
-        contractId: text(reply.MR_ID),
-        noticeType: '1',
-        replies: PLAIN_RULE,
-      });
+      if (!(await signAtReplyAddress(reply.result, text(reply.MR_ID), '1'))) return;
       if (alive.current) reload();
       return;
     }
