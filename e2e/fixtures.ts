@@ -203,3 +203,14 @@ export async function expectRowsKeptAfterEmptyPage(
   await expect(row).toBeVisible();
   await expect(list.getByText(emptyText)).toHaveCount(0);
 }
+
+/**
+ * Lets the page finish what a reply it has already received set off: a few task turns and two frames,
+ * so a late reply's handling (and the render it would cause) has run before the next check.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, stack } from './fixtures';
+import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, settled, stack } from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -113,6 +113,39 @@ test('a list reply overtaken by a newer query is dropped', async ({ page }) => {
   await expect(panel).toBeVisible();
   await expect(list.getByText('王大山').first()).toBeVisible();
   await expect(list.getByText('李红梅')).toHaveCount(0);
+});
+
+test("a box's lookup overtaken by a newer search in the same box is dropped", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let lookups = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER', async (route) => {
+    lookups += 1;
+    if (lookups !== 1) return route.fallback();
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await openRecords(page);
+  const list = top(page);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const panel = page.getByRole('dialog', { name: '筛选' });
+  const box = panel.getByRole('textbox', { name: '服务组织' });
+  await box.fill('示范');
+  await panel.getByRole('button', { name: '搜索服务组织' }).click();
+  await expect.poll(() => lookups).toBe(1);
+  await box.fill('丰收');
+  await panel.getByRole('button', { name: '搜索服务组织' }).click();
+  await expect(panel.getByRole('button', { name: '乌鲁木齐丰收农业服务有限公司' })).toBeVisible();
+  const late = page.waitForResponse('**/gw/*/KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER');
+  release();
+  await (await late).finished();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(panel.getByRole('button', { name: '乌鲁木齐丰收农业服务有限公司' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: '新疆示范农业有限公司' })).toHaveCount(0);
 });
 
 test('a record without a unit shows "null" after its amount', async ({ page }) => {
@@ -480,6 +513,32 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(purchase.getByText('3300元/头')).toBeVisible();
 });
 
+test('a contract reload that fails shows its panel; the next successful reload clears it', async ({ page }) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  let details = 0;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL', async (route) => {
+    details += 1;
+    if (details !== 2) return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '详情暂不可用' } });
+  });
+  await push(page, '/manageContractSign/', { pubId: 'PUB0101' });
+  const sign = top(page);
+  await expect(sign.getByText('需方')).toBeVisible();
+  const starts = sign.getByRole('button', { name: '发起采购合同' });
+  await starts.first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/sign_webView/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(sign.getByText('详情暂不可用').first()).toBeVisible();
+  expect(details).toBe(2);
+  // The cards stay under the panel; a control that reloads brings the list back without it.
+  await sign.getByRole('button', { name: '支付失败，请取消支付后重试' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/myorderPage/');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => details).toBe(3);
+  await expect(sign.getByText('需方')).toBeVisible();
+  await expect(sign.getByText('详情暂不可用')).toHaveCount(0);
+});
+
 test('a refused publication detail tells the failure and shows the empty-data placeholder', async ({
   page,
 }) => {
@@ -491,6 +550,19 @@ test('a refused publication detail tells the failure and shows the empty-data pl
   await expect(detail.getByText('暂无数据...')).toBeVisible();
   await expect(detail.getByText('加载失败，请重试...')).toHaveCount(0);
   await expect(detail.getByText('其他说明')).toHaveCount(0);
+});
+
+test('a failed type query of the associated services shows its panel, not the loader', async ({ page }) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'publishTypeQuery') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '类型暂不可查' } });
+  });
+  await push(page, '/MyRelated/', { flag: '1' });
+  const related = top(page);
+  await expect(related.getByText('类型暂不可查').first()).toBeVisible();
+  await expect(related.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
 test('an empty later page keeps the associated services on screen', async ({ page }) => {
