@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, stack, startApp, toast, top } from './fixtures';
+import { DEMO_COMPANY, push, settled, stack, startApp, toast, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -178,6 +178,40 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await expect(party).toHaveValue('张');
   await drawer.getByRole('button', { name: '接受服务方重置' }).click();
   await expect(party).toHaveValue('');
+});
+
+test('a record query overtaken by the drawer\'s newer query is dropped', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_purchase') return route.fallback();
+    queries += 1;
+    if (queries !== 1) return route.fallback();
+    // The first query, over every party, answers after the one that replaced it.
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  await push(page, '/servList/', LIST_ARGS);
+  const list = top(page);
+  await expect.poll(() => queries).toBe(1);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await drawer.getByRole('button', { name: '区域重置' }).click();
+  await drawer.getByRole('textbox', { name: '搜索姓名或手机号' }).fill('张');
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith(SOCIALIZED) && r.request().postDataJSON()?.p_interface === 'query_purchase',
+  );
+  release();
+  await (await late).finished();
+  await settled(page);
+  await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
+  await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
 });
 
 test('"发起交易" opens the trade page and the list closes behind it', async ({ page }) => {
