@@ -212,6 +212,9 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   const nameLine = zhao.getByText('赵六');
   expect((await nameLine.boundingBox())!.width).toBeCloseTo(375 * 0.66, 0);
   await expect(nameLine).toHaveCSS('overflow-x', 'auto');
+  // The name is bold; the village tag beside it is not.
+  await expect(nameLine).toHaveCSS('font-weight', '700');
+  await expect(zhao.getByText(/本村村民$/)).toHaveCSS('font-weight', '400');
   // The rows area: 0.9 of the screen wide, 0.85 high.
   const area = (await zhao.locator('..').boundingBox())!;
   expect(area.width).toBeCloseTo(337.5, 0);
@@ -246,6 +249,7 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   const contact = party.getByText(/^联系方式：/).first();
   await expect(contact).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(contact).toHaveCSS('font-size', '16px');
+  await expect(party.getByText(/本村村民$/).first()).toHaveCSS('font-weight', '400');
   await party.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择一位交易人')).toBeVisible();
   await party.getByRole('button', { name: /孙七/ }).click();
@@ -297,6 +301,29 @@ test('bid watching shows the rounds and the winner', async ({ page }) => {
   await watch.getByRole('tab', { name: '竞价结果' }).click();
   await expect(watch.getByText('竞价中标')).toBeVisible();
   await expect(watch.getByText('580 元')).toBeVisible();
+});
+
+test('"刷新" of a running round keeps the loading panel until the reply', async ({ page }) => {
+  await start(page);
+  const running = (sumUser: string) => ({
+    kind: 'reply' as const,
+    reply: {
+      RB_ID: '0000',
+      RESULT: { roundList: [{ status: '1', sumUser }], baseInfoMap: { bid_status: '1' } },
+    },
+  });
+  await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', running('3'));
+  await push(page, '/watch/', { project_id: 'P5001' });
+  const watch = top(page);
+  await expect(watch.getByText('本轮3人参与')).toBeVisible();
+  await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', running('5'));
+  const release = await holdReplies(page, 'KZV_APP_EBS_BID_DETAIL_DATA_QUERY');
+  await watch.getByRole('button', { name: '刷新' }).click();
+  await expect(watch.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(watch.getByText(/^本轮/)).toHaveCount(0);
+  release();
+  await expect(watch.getByText('本轮5人参与')).toBeVisible();
+  await expect(watch.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
 test('"发布供应" of the trading hall opens the publishing form and records its usage event', async ({

@@ -141,6 +141,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
 
   // The poster chooses the enrolment from my transfers.
   await push(page, '/landMainMy/', { current: 1 });
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   // The two titles and a 0.4-wide space share the row evenly, edge to edge.
   const [supplies, needs] = await Promise.all(
     ['供应市场', '需求市场'].map(async (name) => (await top(page).getByRole('tab', { name }).boundingBox())!),
@@ -260,6 +261,11 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   const line = (await top(page).getByTestId('pledge-divider').boundingBox())!;
   expect([line.x, line.width]).toEqual([0, 375]);
   await expect(top(page).getByText('承包经营权证抵押')).toHaveCSS('font-size', '20px');
+  // Each entry is a centred column: its "去查看" stands on the screen's centre line.
+  for (const button of await top(page).getByRole('button', { name: '去查看' }).all()) {
+    const box = (await button.boundingBox())!;
+    expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
+  }
   await top(page).getByRole('button', { name: '去查看' }).nth(1).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
 });

@@ -163,11 +163,12 @@ test('an edited application loads its documents and fixed trade item; the proxy 
     .toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
-test('an empty asset chooser says "暂无数据" in the page text, black at 16', async ({ page }) => {
-  await start(page);
-  await sim.next('KZV_FARM_APP_LAND_ASSTE', { kind: 'reply', reply: { RB_ID: '0000' } });
-  await page.evaluate(() => {
-    void window.__kzvNav!.pushNamedForResult('/selectProductList/', {
+const emptyViews: { page: string; service: string; route: string; args: Record<string, unknown> }[] = [
+  {
+    page: 'asset chooser',
+    service: 'KZV_FARM_APP_LAND_ASSTE',
+    route: '/selectProductList/',
+    args: {
       LAND_PROPERTY: '01',
       type: '01',
       isGendi: '1',
@@ -175,13 +176,32 @@ test('an empty asset chooser says "暂无数据" in the page text, black at 16',
       _selectLandName: '耕地',
       area_id: '650121100201',
       areaName: '方家庄村',
-    });
+    },
+  },
+  {
+    page: 'proxy list',
+    service: 'KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY',
+    route: '/landProxyList/',
+    args: { areaID: '650121', EntrustsList: [], right: '1' },
+  },
+];
+
+for (const view of emptyViews) {
+  test(`an empty ${view.page} says "暂无数据" in the page text, black at 16`, async ({ page }) => {
+    await start(page);
+    await sim.next(view.service, { kind: 'reply', reply: { RB_ID: '0000' } });
+    await page.evaluate(
+      ([route, args]) => {
+        void window.__kzvNav!.pushNamedForResult(route, args);
+      },
+      [view.route, view.args] as const,
+    );
+    const empty = top(page).getByText('暂无数据', { exact: true });
+    await expect(empty).toBeVisible();
+    await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(empty).toHaveCSS('font-size', '16px');
   });
-  const empty = top(page).getByText('暂无数据', { exact: true });
-  await expect(empty).toBeVisible();
-  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(empty).toHaveCSS('font-size', '16px');
-});
+}
 
 test('the asset chooser sums chosen plots and hands them back', async ({ page }) => {
   await start(page);

@@ -48,11 +48,12 @@ export function Watch(props: PageProps) {
     [projectId, set],
   );
 
-  // The round shown is taken from the present list at once; the reply then brings its fresh figures.
+  // The round shown is taken from the present list at once; the loading panel stays until the reply
+  // brings its fresh figures.
   const refresh = () => {
-    getDataAll(false);
     const now = sRef.current;
     if (now.currentRound - 1 < now.rounds.length) set(showRound(now, now.currentRound));
+    getDataAll(false);
   };
 
   useEffect(() => {

@@ -22,7 +22,7 @@ function LandMainMyPageView({ arguments: args }: PageProps) {
     <WBody
       title="我的流转"
       backTap={goHome}
-      bar={{ titleStyle: { fontSize: 17, color: '#000' } }}
+      bar={{ titleStyle: { fontSize: 17, color: '#000' }, backTooltip: '返回' }}
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
     >
       <div>

@@ -24,7 +24,7 @@ function PledgeIndexPage() {
             <button
               type="button"
               className={styles.small}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 2, marginRight: 0 }}
               onClick={() => void Navigator.pushNamed(entry.route)}
             >
               去查看

@@ -254,6 +254,7 @@ export function TradeTerms({ c }: { c: C }) {
         onChange={set('p_area_address_detail')}
         filter={{ max: 136 }}
         lines={3}
+        radius={8}
       />
       <div className={styles.section}>
         <Label text="保证金缴纳方式" />

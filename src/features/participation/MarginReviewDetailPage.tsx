@@ -11,7 +11,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import './assets';
 import { Alert, tipDigital } from './refundAudit';
-import { asRow, emptyLike, isWebAddress, text, type Row } from './records';
+import { asRow, destinationAmount, emptyLike, isWebAddress, text, type Row } from './records';
 import { splitFiles } from './refund';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './refund.module.css';
@@ -228,7 +228,7 @@ function MarginReviewDetail(props: PageProps) {
             </div>
             <div className={styles.line}>
               <span className={styles.label}>金额</span>
-              <span>{emptyLike(d.DAD_MONEY) ? '-' : text(d.DAD_MONEY)}元</span>
+              <span>{destinationAmount(d.DAD_MONEY)}</span>
             </div>
             <div className={styles.line}>
               <span className={styles.label}>收款人</span>

@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
-import { asRow, emptyLike, text, type Row } from './records';
+import { asRow, destinationAmount, text, type Row } from './records';
 import { call, useAlive, usePageArgs } from './service';
 import styles from './deposit.module.css';
 import { emptyPanel } from './listBody';
@@ -88,7 +88,7 @@ function PayDeposit(props: PageProps) {
                 </div>
                 <div className={styles.line}>
                   <span className={styles.label}>金额</span>
-                  <span>{emptyLike(r.DAD_MONEY) ? '-' : text(r.DAD_MONEY)}元</span>
+                  <span>{destinationAmount(r.DAD_MONEY)}</span>
                 </div>
                 <div className={styles.line}>
                   <span className={styles.label}>收款人</span>

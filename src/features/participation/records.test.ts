@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   auditBadge,
   cardControls,
+  destinationAmount,
   feeAction,
   feeTotal,
   listParams,
@@ -59,6 +60,16 @@ describe('registration record', () => {
     ['2', '已通过', 'grey'],
   ])('audit badge %s', (code, label, tone) => {
     expect(auditBadge(code)).toEqual({ label, tone });
+  });
+  it.each([
+    [undefined, '-元'],
+    [null, '-元'],
+    ['', '-元'],
+    ['null', 'null元'],
+    ['4000', '4000元'],
+    [0, '0元'],
+  ])('a destination amount of %j reads %s', (amount, line) => {
+    expect(destinationAmount(amount)).toBe(line);
   });
   it('no audit badge when empty-like', () => {
     expect(auditBadge('')).toBeNull();

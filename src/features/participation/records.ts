@@ -26,6 +26,12 @@ export function emptyLike(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 'null';
 }
 
+/** A bond destination's amount line: "-" for an absent or empty amount, followed by "元". */
+export function destinationAmount(value: unknown): string {
+  const shown = text(value);
+  return `${shown === '' ? '-' : shown}元`;
+}
+
 export function asRow(value: unknown): Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 }
