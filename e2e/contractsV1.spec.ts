@@ -126,6 +126,42 @@ test('supplementary contracts are paid together and land on "待我签署"; a do
   await expect(top(page).getByText('编号：BC202601001')).toBeVisible();
 });
 
+test('the supplementary list keeps a 60-high foot on its first tab; its sheet covers the screen less 15', async ({
+  page,
+}) => {
+  // The first list reply has no rows; the later ones come from the gateway.
+  let first = true;
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_APP_MY_CONT', (r) => {
+    if (!first) return r.continue();
+    first = false;
+    return r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', contList: [], TOTLE: '0' } });
+  });
+  await start(page, '/SupplementaryContractIndex/');
+  const foot = top(page).getByTestId('settle-bar');
+  // No rows: the foot is there, empty.
+  await expect(top(page).getByText('暂无记录')).toBeVisible();
+  expect((await foot.boundingBox())!.height).toBeCloseTo(60, 0);
+  await expect(foot.getByRole('button')).toHaveCount(0);
+  // Rows: the foot holds the settle bar.
+  await top(page).getByRole('tab', { name: /待我签署/ }).click();
+  await expect(foot).toHaveCount(0);
+  await top(page).getByRole('tab', { name: /待支付/ }).click();
+  await expect(foot.getByRole('button', { name: /^结算/ })).toBeVisible();
+  expect((await foot.boundingBox())!.height).toBeCloseTo(60, 0);
+  // The sheet: its layer the screen less 15 high from the body top, its buttons half the screen each.
+  await top(page).getByRole('button', { name: '查询' }).first().click();
+  const sheet = page.getByRole('dialog', { name: '查询' });
+  await expect(sheet).toBeVisible();
+  await expect(foot).toHaveCount(0);
+  const layer = (await sheet.locator('..').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(layer.height).toBeCloseTo(viewport.height - 15, 0);
+  for (const name of ['重置', '查询']) {
+    const button = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
+    expect(button.width).toBeCloseTo(viewport.width / 2, 0);
+  }
+});
+
 test('leaving "管理合同" shows the reservation guide while no financial product is reserved', async ({
   page,
 }) => {
@@ -224,7 +260,7 @@ for (const [route, heading, picker] of [
   });
 }
 
-test('the supplementary area filter lists provinces in their order as numbers', async ({ page }) => {
+test('the supplementary area filter lists provinces in the text order of their keys', async ({ page }) => {
   const names = Array.from({ length: 11 }, (_, i) => `省${i + 1}`);
   await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', (r) =>
     r.fulfill({
@@ -241,7 +277,8 @@ test('the supplementary area filter lists provinces in their order as numbers', 
   await page.getByText('请选择位置').click();
   const rows = page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: /^省\d+$/ });
   await expect(rows).toHaveCount(names.length);
-  expect(await rows.allInnerTexts()).toEqual(names);
+  // "10", "11" and "12" come before "2".
+  expect(await rows.allInnerTexts()).toEqual([...names.slice(8), ...names.slice(0, 8)]);
 });
 
 for (const [route, rowText] of [

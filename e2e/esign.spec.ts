@@ -296,6 +296,7 @@ test.describe('viewers', () => {
       window.__kzvNav!.pushNamed('/checkDetail/', { type: '2', name: '说明', sts: '0' }),
     );
     await expect(top(page).getByRole('heading', { name: '说明' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '说明' })).toHaveCSS('font-family', /^PingFangBold/);
     await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });

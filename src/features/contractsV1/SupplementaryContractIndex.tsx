@@ -378,19 +378,23 @@ export function SupplementaryContractIndex() {
           />
         )}
       </div>
-      {!filterShown && tab === 0 && !list.loading && list.rows.length > 0 && (
-        <footer className={styles.settleBar}>
-          <button
-            type="button"
-            className={styles.selectAll}
-            onClick={() => setSel((s) => toggleAll(s, list.rows))}
-          >
-            <RoundMark on={sel.all} />
-            全选,共({sel.ids.length})项
-          </button>
-          <button type="button" className={styles.settle} aria-disabled={settleBusy} onClick={settle}>
-            结算({sel.ids.length})
-          </button>
+      {!filterShown && tab === 0 && (
+        <footer className={styles.settleBar} data-testid="settle-bar">
+          {!list.loading && list.rows.length > 0 && (
+            <>
+              <button
+                type="button"
+                className={styles.selectAll}
+                onClick={() => setSel((s) => toggleAll(s, list.rows))}
+              >
+                <RoundMark on={sel.all} />
+                全选,共({sel.ids.length})项
+              </button>
+              <button type="button" className={styles.settle} aria-disabled={settleBusy} onClick={settle}>
+                结算({sel.ids.length})
+              </button>
+            </>
+          )}
         </footer>
       )}
     </div>

@@ -26,7 +26,7 @@ export async function chooseArea(
     replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,
-    provinceOrder: 'number',
+    provinceOrder: 'text',
     selectData: path,
     minLevels: 5,
     minLevelsMessage: '至少选择到' + AdaptUi.getKeyWord('村'),

@@ -20,7 +20,13 @@ export function CheckDetail(props: PageProps) {
       <WBody
         title={documentTitle(args.type, args.name)}
         backTap={() => Navigator.pop()}
-        bar={{ titleStyle: { fontSize: 16, fontWeight: 'bold' } }}
+        bar={{
+          titleStyle: {
+            fontSize: 16,
+            fontWeight: 'bold',
+            fontFamily: "PingFangBold, 'PingFang SC', sans-serif",
+          },
+        }}
         padding={ZERO_INSETS}
       >
         {address ? (

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react';
+import { ChevronDown, X } from 'lucide-react';
 import { useEffect } from 'react';
 import { useTextController } from '../kit/TextController';
 import { useDragDown } from '../kit/SheetPopup';
@@ -193,7 +193,7 @@ export interface ContractAreaSheetProps {
 export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
   useSheetBack(true, p.onClose);
   return (
-    <div className={styles.layer} onClick={p.onClose} role="presentation">
+    <div className={`${styles.layer} ${styles.screenLayer}`} onClick={p.onClose} role="presentation">
       <div className={styles.groupSheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label="查询">
         <div className={styles.box}>
           <span>合同查询：</span>
@@ -212,10 +212,11 @@ export function ContractAreaFilterSheet(p: ContractAreaSheetProps) {
             style={{ textAlign: 'left', color: p.areaName === '' ? '#999' : '#000' }}
             onClick={p.onChooseArea}
           >
-            {p.areaName === '' ? '请选择位置' : p.areaName} ▾
+            {p.areaName === '' ? '请选择位置' : p.areaName}
+            <ChevronDown size={16} color="#999" aria-hidden className={styles.downArrow} />
           </button>
         </div>
-        <div className={styles.bar}>
+        <div className={`${styles.bar} ${styles.halfBar}`}>
           <button type="button" className={styles.barReset} onClick={p.onReset}>
             重置
           </button>
