@@ -326,6 +326,14 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择委托权限').last()).toBeVisible();
   await form.getByLabel('委托权限').selectOption('2');
+  // The explaining lines are the form's own text: black, the size of the sentence above them.
+  const sentenceSize = await form
+    .getByText(/种方式范围内行使相关权利/)
+    .evaluate((el) => getComputedStyle(el).fontSize);
+  for (const line of ['1.受托人可以与转入方协商流转事宜；', '3.其他权利']) {
+    await expect(form.getByText(line, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(form.getByText(line, { exact: true })).toHaveCSS('font-size', sentenceSize);
+  }
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转方式').last()).toBeVisible();
   await form.getByLabel('流转形式').selectOption('出租');

@@ -344,9 +344,9 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
               />
               种方式范围内行使相关权利:
             </div>
-            <div className={styles.grey}>1.受托人可以与转入方协商流转事宜；</div>
-            <div className={styles.grey}>2.受托人可以与转入方协商流转事宜并签订流转合同；</div>
-            <div className={styles.grey}>3.其他权利</div>
+            <div>1.受托人可以与转入方协商流转事宜；</div>
+            <div>2.受托人可以与转入方协商流转事宜并签订流转合同；</div>
+            <div>3.其他权利</div>
             {entries.authority === '3' && (
               <textarea
                 className={styles.input}

@@ -28,6 +28,7 @@ import {
   firstFailure,
   formatDate,
   GUIDE_SERVICE,
+  guideValueOf,
   is66,
   modeForArea,
   offeredModes,
@@ -102,7 +103,7 @@ function ToRegisterView() {
       { p_vorpay_id: String(SessionInfo.real_name_id), p_company_id: String(SessionInfo.user_id) },
       GUIDE_SERVICE,
     ).then((reply) => {
-      if (handleReply(reply)) guide.current = String(reply.IS_ORDER_MONEY_2023 ?? '0');
+      if (handleReply(reply)) guide.current = guideValueOf(reply);
     });
   }, []);
 

@@ -7,6 +7,7 @@ import {
   endDate,
   endDateRange,
   firstFailure,
+  guideValueOf,
   modeForArea,
   payModeText,
   saveRequest,
@@ -196,5 +197,18 @@ describe('record rules', () => {
     ]);
     expect(confirmRows({ AREA_ID: '65', VIL_CONFIRM: '2' })).toEqual([['村委会确认状态：', '已确认']]);
     expect(payModeText('3')).toBe('3年一付');
+  });
+});
+
+describe('guide value of a successful guide reply', () => {
+  // Only "0" shows the guide on leaving; an absent value lets the page close at once.
+  it.each([
+    [{ IS_ORDER_MONEY_2023: '0' }, '0'],
+    [{ IS_ORDER_MONEY_2023: '1' }, '1'],
+    [{ IS_ORDER_MONEY_2023: 0 }, '0'],
+    [{}, ''],
+    [{ IS_ORDER_MONEY_2023: null }, ''],
+  ])('%j gives %j', (reply, value) => {
+    expect(guideValueOf(reply)).toBe(value);
   });
 });

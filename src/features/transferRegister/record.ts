@@ -3,6 +3,12 @@
 export const SAVE_SERVICE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
 export const GUIDE_SERVICE = 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE';
 
+/** The guide value a successful guide reply leaves: its `IS_ORDER_MONEY_2023` as text ("" when absent). */
+export function guideValueOf(reply: Record<string, unknown>): string {
+  const value = reply.IS_ORDER_MONEY_2023;
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export const TRANSFER_MODES: Record<string, string> = {
   '1': '入股',
   '2': '出租',
