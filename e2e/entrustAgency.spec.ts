@@ -450,6 +450,28 @@ test('a fee left unpaid is reported once and keeps 全部; a contract is deleted
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/entrustSignContractList/');
 });
 
+test('an empty picker puts "暂无数据" right under its picture and "登记" 15 below it', async ({ page }) => {
+  await start(page, '/entrustSignSelect/', undefined, async () => {
+    await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {
+      kind: 'reply',
+      reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+    });
+    await sim.next('KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID', {
+      kind: 'reply',
+      reply: { RB_ID: '0000', RB_MARK: '成功', return: true, AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+    });
+  });
+  const picker = top(page);
+  const text = picker.getByText('暂无数据', { exact: true });
+  const register = text.locator('..').getByRole('button', { name: '登记', exact: true });
+  await expect(register).toBeVisible();
+  const picture = (await text.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
+  const shown = (await text.boundingBox())!;
+  const button = (await register.boundingBox())!;
+  expect(shown.y - (picture.y + picture.height)).toBeCloseTo(0, 0);
+  expect(button.y - (shown.y + shown.height)).toBeCloseTo(15, 0);
+});
+
 test('the picker tells a failed first load by its message, a later failure too', async ({ page }) => {
   await start(page, '/entrustSignSelect/', undefined, () =>
     sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', {

@@ -189,6 +189,8 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
+  // A card's region leaves out the deployment's province.
+  await expect(picker.getByRole('radio').first().getByText('乌鲁木齐市天山区东风村1组', { exact: true })).toBeVisible();
   // An unselected card's detail control is drawn in black.
   await expect(picker.getByRole('radio').first().getByRole('button', { name: '查看委托详情' })).toHaveCSS(
     'border-top-color',
@@ -210,6 +212,9 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   await expect(detail.getByRole('heading', { name: '委托详情' })).toBeVisible();
   await expect(detail.getByText('委托截止年限：-')).toBeVisible();
   await expect(detail.getByText('5.50亩')).toBeVisible();
+  const parcels = detail.getByRole('heading', { name: '地块信息' });
+  await expect(parcels).toHaveCSS('font-size', '20px');
+  await expect(parcels).toHaveCSS('font-weight', '400');
   await detail.getByRole('button', { name: '返回' }).click();
 
   // A search starts again from the first page and clears the mark.

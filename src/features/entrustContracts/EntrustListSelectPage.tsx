@@ -92,7 +92,7 @@ function EntrustListSelect(_props: PageProps) {
   };
 
   const hasRows = list.rows.length > 0;
-  const province = text(SessionInfo.configMap?.provinceName);
+  const province = text(SessionInfo.configMap?.defaultAreaName);
 
   return (
     <div className={styles.page}>
