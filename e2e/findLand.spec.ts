@@ -88,7 +88,19 @@ test('a failed pay-before shows its message with the region kept and the button 
   // Overrides answer in turn: the count check passes, the pay-before fails.
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });
-  await top(page).getByRole('button', { name: '付费查询土地报告' }).click();
+  // While the pay-before is out the button shows its spinner and keeps its look.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${LAND}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface === 'land_report_pay_before') await held;
+    await route.continue().catch(() => undefined);
+  });
+  const button = top(page).getByRole('button', { name: '付费查询土地报告' });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.getByLabel('查询中')).toBeVisible();
+  await expect(button).toHaveCSS('opacity', '1');
+  release();
   await expect(page.getByText('报告服务暂未开放')).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '付费查询土地报告' })).toHaveAttribute(
@@ -292,6 +304,14 @@ test('the county overview switches its area and keeps a failed pay-before under 
   await expect(top(page).getByText('报告服务暂未开放')).toBeVisible();
   expect(checks).toBe(1);
   await expect(top(page).getByRole('button', { name: '查看详细报告' })).toHaveAttribute('aria-busy', 'false');
+  // The title row's area name is plain 18.
+  const areaName = top(page).getByRole('button', { name: '概况区域' }).locator('span').first();
+  await expect(areaName).toHaveCSS('font-weight', '400');
+  await expect(areaName).toHaveCSS('font-size', '18px');
+  // A report-area pick closed without a result empties the report area.
+  await top(page).getByRole('button', { name: '区域', exact: true }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByRole('button', { name: '区域', exact: true })).toHaveText('请选择区域');
 });
 
 test('the price index switches its chart by row and its prefecture by the picker', async ({ page }) => {

@@ -97,8 +97,12 @@ function FandLandIndexNew() {
       selectData: selectedAreas,
     });
     const path = chosenPath(result);
-    // A cancelled pick keeps the region shown and sent.
-    if (!path || !alive.current) return;
+    if (!alive.current) return;
+    // A pick closed without a result empties the report area; the path stays for the next opening.
+    if (!path) {
+      setAreaInfo(EMPTY_AREA);
+      return;
+    }
     setAreaInfo(areaInfoOf(path));
     setSelectedAreas(path);
   };
@@ -141,7 +145,7 @@ function FandLandIndexNew() {
           <button
             type="button"
             className={styles.headRow}
-            style={{ padding: '14px 16px', fontSize: 18 }}
+            style={{ padding: '14px 16px', fontSize: 18, fontWeight: 400 }}
             aria-label="概况区域"
             onClick={() => void chooseOverview()}
           >

@@ -26,6 +26,7 @@ import { call, PLAIN, useAlive, wait } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { EndScroll } from '../../ui/list/EndScroll';
+import { scrollToTop } from '../../ui/layout/animatedScroll';
 
 type Sheet = 0 | 1 | 2 | 3;
 
@@ -239,7 +240,9 @@ export function ShopListPage({ args }: { args: Row }) {
             type="button"
             className={styles.topButton}
             aria-label="回到顶部"
-            onClick={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+            onClick={() => {
+              if (scroller.current) scrollToTop(scroller.current, 200);
+            }}
           >
             <ArrowUp size={22} />
           </button>
