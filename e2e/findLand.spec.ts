@@ -95,7 +95,8 @@ test('a failed pay-before shows its message with the region kept and the button 
     if (route.request().postDataJSON()?.p_interface === 'land_report_pay_before') await held;
     await route.continue().catch(() => undefined);
   });
-  const button = top(page).getByRole('button', { name: '付费查询土地报告' });
+  // The spinner takes the label's place, and with it the button's name.
+  const button = top(page).getByRole('button', { name: /^(付费查询土地报告|查询中)$/ });
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(button.getByLabel('查询中')).toBeVisible();
