@@ -119,6 +119,10 @@ test('a single-asset supply is checked in order, published once and opens the su
   // The contacts heading's "*" is 16 like its text.
   const contactsMark = f.getByText('联系人相关信息（至少填写一个联系方式)').locator('span');
   await expect(contactsMark).toHaveCSS('font-size', '16px');
+  // The detailed address sits in a white box with corner radius 8.
+  const addressBox = f.getByLabel('详细地址').locator('xpath=ancestor::div[contains(@class, "card")][1]');
+  await expect(addressBox).toHaveCSS('border-top-left-radius', '8px');
+  await expect(addressBox).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
   await expectMessage(page, '请选择资产类型');
   // An empty type reply: the drawer says so in the form's body text.
