@@ -163,7 +163,14 @@ test('an edited application loads its documents and fixed trade item; the proxy 
     .toMatchObject({ CONTRACT_ID: 'CT00001' });
 });
 
-const emptyViews: { page: string; service: string; route: string; args: Record<string, unknown> }[] = [
+const emptyViews: {
+  page: string;
+  service: string;
+  route: string;
+  args: Record<string, unknown>;
+  /** Another line of the empty view, drawn in the same text. */
+  line?: string;
+}[] = [
   {
     page: 'asset chooser',
     service: 'KZV_FARM_APP_LAND_ASSTE',
@@ -182,7 +189,8 @@ const emptyViews: { page: string; service: string; route: string; args: Record<s
     page: 'proxy list',
     service: 'KZV_LAND_CR_RELEVANCE_ENTRUSTS_PROXY_QUERY',
     route: '/landProxyList/',
-    args: { areaID: '650121', EntrustsList: [], right: '1' },
+    args: { areaID: '650121', EntrustsList: [], right: '0' },
+    line: '请联系相关产权中心进行登记!',
   },
 ];
 
@@ -196,10 +204,12 @@ for (const view of emptyViews) {
       },
       [view.route, view.args] as const,
     );
-    const empty = top(page).getByText('暂无数据', { exact: true });
-    await expect(empty).toBeVisible();
-    await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await expect(empty).toHaveCSS('font-size', '16px');
+    for (const text of ['暂无数据', ...(view.line ? [view.line] : [])]) {
+      const shown = top(page).getByText(text, { exact: true });
+      await expect(shown).toBeVisible();
+      await expect(shown).toHaveCSS('color', 'rgb(0, 0, 0)');
+      await expect(shown).toHaveCSS('font-size', '16px');
+    }
   });
 }
 

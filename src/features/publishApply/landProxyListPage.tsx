@@ -110,7 +110,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
       <AssetImage name="images/common/equTips.png" width={210} />
       <span>暂无数据</span>
       {right === '1' && WButton.primary('登记', { width: '70vw', onTap: register })}
-      {right === '0' && <span className={styles.contact}>请联系相关产权中心进行登记!</span>}
+      {right === '0' && <span>请联系相关产权中心进行登记!</span>}
     </div>
   );
 
