@@ -92,6 +92,28 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
 });
 
+test('a failed applications query of the collection page shows its message in place of the loader', async ({
+  page,
+}) => {
+  await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_apply') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '报名方查询失败' } });
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  const zaro = top(page);
+  await expect(zaro.getByText('报名方查询失败')).toBeVisible();
+  await expect(zaro.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(zaro.getByRole('textbox', { name: '价格' })).toHaveCount(0);
+});
+
 test("a crop query overtaken by the next block's drawer is dropped", async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/servList/', LIST_ARGS);
