@@ -126,6 +126,42 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the applicant list shows the search sent last, not the opening load answering after it', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'applyPersonQuery') return route.fallback();
+    loads += 1;
+    if (loads !== 1) return route.fallback();
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await start(page);
+  await push(page, '/selectPeopleIndexList/', {
+    p_pub_id: 'SP2601',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA: '650121100201',
+    PUB_AREA_NAME: '方家庄村',
+  });
+  const view = top(page);
+  await expect.poll(() => loads).toBe(1);
+  await view.getByPlaceholder('搜索姓名').fill('赵');
+  await view.getByRole('button', { name: '搜索' }).click();
+  await expect(view.getByRole('checkbox', { name: /赵丽/ })).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(view.getByText('王小明')).toHaveCount(0);
+  await expect(view.getByRole('checkbox')).toHaveCount(1);
+});
+
 test("an applicant lookup overtaken by a newer name's lookup is dropped", async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
