@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession, toast } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -106,6 +106,48 @@ test('a company pays an applicant by bank-enterprise payment: sheet, signing, ba
     CS_PRODUCT_CODE: 'SIGN_PAY',
   });
   expect(pays[0].params).not.toHaveProperty('USER_ID');
+});
+
+test("the seller's payer list shows the reload sent last, not an older one answering after it", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY', async (route) => {
+    loads += 1;
+    if (loads !== 2) return route.fallback();
+    // The reload after the upper collection page answers last, with payers of its own.
+    const reply = (await (await route.fetch()).json()) as { RESULT?: Record<string, unknown>[] };
+    await held;
+    const RESULT = (reply.RESULT ?? []).map((g) => ({ ...g, FARMER_NAME: `旧${String(g.FARMER_NAME)}` }));
+    await route.fulfill({ json: { ...reply, RESULT } });
+    lateAnswered = true;
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  const list = top(page);
+  await expect(list.getByText('王小明')).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).first().click();
+  // Each tap opens a collection page; each one closed reloads the list.
+  await list.getByRole('button', { name: '收款' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/chosePayList/', '/getMoneyPayWay/', '/getMoneyPayWay/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => loads).toBe(2);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => loads).toBe(3);
+  await expect(list.getByText('王小明')).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(list.getByText('旧王小明')).toHaveCount(0);
+  await expect(list.getByText('王小明')).toBeVisible();
 });
 
 test('"0" launches the web payment and closes the sheet and the own list', async ({ page }) => {
