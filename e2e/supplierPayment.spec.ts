@@ -150,6 +150,41 @@ test("the seller's payer list shows the reload sent last, not an older one answe
   await expect(list.getByText('王小明')).toBeVisible();
 });
 
+test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
+  const releases: (() => void)[] = [];
+  let asked = 0;
+  let firstAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
+    asked += 1;
+    const mine = asked;
+    const reply = await route.fetch();
+    await new Promise<void>((resolve) => releases.push(resolve));
+    await route.fulfill({ response: reply }).catch(() => undefined);
+    if (mine === 1) firstAnswered = true;
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  const items = list.getByRole('button', { name: /20亩深松整地/ });
+  await openApplicant(page, '王小明');
+  await expect.poll(() => asked).toBe(1);
+  await list.getByRole('textbox', { name: '按姓名搜索' }).fill('王小明');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'false');
+  releases[0]();
+  await expect.poll(() => firstAnswered).toBe(true);
+  await settled(page);
+  // Opened again, the row waits for its own items: the older list's never show.
+  await openApplicant(page, '王小明');
+  await expect.poll(() => asked).toBe(2);
+  await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(items).toHaveCount(0);
+  releases[1]();
+  await expect(items).toBeVisible();
+});
+
 test('"0" launches the web payment and closes the sheet and the own list', async ({ page }) => {
   await start(page);
   await push(page, '/choseUserMyIcbcListPay/', ARGS);
