@@ -427,8 +427,24 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   });
   const bankPages = await sim.requests('KZV_APP_CIM_BANK_NAME_INFO');
   expect(bankPages.map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+  // The closed pay page tells nothing: whether it was paid is the gateway's to say.
+  await page.evaluate(() => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    const shown = '.adm-toast-main, [role="dialog"], [role="alertdialog"]';
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = [...(node.matches(shown) ? [node] : []), ...node.querySelectorAll(shown)];
+          told.push(...found.map((el) => el.textContent ?? ''));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/']);
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { told: string[] }).told)).toEqual([]);
 });
 
 test('the seller list: "0001" prompts signing', async ({ page }) => {
