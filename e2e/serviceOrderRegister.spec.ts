@@ -8,6 +8,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  settled,
 } from './fixtures';
 
 const sim = simClient();
@@ -110,6 +111,50 @@ test('a seller registers an order from an own product and registers another', as
   await expect(top(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '交易订单' })).toBeVisible();
+});
+
+test("a customer chosen again drops the older choice's reply answering after it", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'show_service_list' || body.p_list_type !== '1') return route.fallback();
+    queries += 1;
+    if (queries !== 1) return route.fallback();
+    // The first choice's elements answer last, with a card number of their own.
+    const reply = (await (await route.fetch()).json()) as { RECORD_MAP_LIST?: Record<string, unknown>[] };
+    await held;
+    const RECORD_MAP_LIST = (reply.RECORD_MAP_LIST ?? []).map((e) =>
+      e.ITEM_CODE === 'BTKH' ? { ...e, ITEM_DEF_VALUE: '6200000000000001' } : e,
+    );
+    await route.fulfill({ json: { ...reply, RECORD_MAP_LIST } });
+  });
+  await start(page);
+  const form = await openForm(page);
+  const choose = async () => {
+    await form.getByRole('button', { name: '客户信息' }).click();
+    const info = top(page);
+    await expect(info.getByRole('heading', { name: '客户信息' })).toBeVisible();
+    await info.getByRole('button', { name: '客户', exact: true }).click();
+    await top(page).getByRole('button', { name: '张三' }).click();
+    await info.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByText('张三')).toBeVisible();
+  };
+  await choose();
+  await expect.poll(() => queries).toBe(1);
+  await choose();
+  await expect.poll(() => queries).toBe(2);
+  const card = form.getByLabel('补贴卡号');
+  await expect(card).toHaveValue('6228480012345678');
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith(`/${GYL}`) && String(r.request().postData()).includes('show_service_list'),
+  );
+  release();
+  await (await late).finished();
+  await settled(page);
+  await expect(card).toHaveValue('6228480012345678');
+  await expect(form.getByLabel('作业面积')).toBeVisible();
 });
 
 test('a refused save shows its message and keeps every entry', async ({ page }) => {
