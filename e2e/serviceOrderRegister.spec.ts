@@ -157,6 +157,54 @@ test("a customer chosen again drops the older choice's reply answering after it"
   await expect(form.getByLabel('作业面积')).toBeVisible();
 });
 
+test("a customer chosen again before the form is built cancels the older choice's build", async ({ page }) => {
+  const releases: (() => void)[] = [];
+  const answered: number[] = [];
+  let queries = 0;
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'show_service_list' || body.p_list_type !== '1') return route.fallback();
+    queries += 1;
+    const mine = queries;
+    const reply = await route.fetch();
+    await new Promise<void>((resolve) => releases.push(resolve));
+    await route.fulfill({ response: reply });
+    answered.push(mine);
+  });
+  await page.clock.install();
+  await start(page);
+  const form = await openForm(page);
+  const info = top(page);
+  const openInfo = async () => {
+    await form.getByRole('button', { name: '客户信息' }).click();
+    await expect(info.getByRole('heading', { name: '客户信息' })).toBeVisible();
+    await info.getByRole('button', { name: '客户', exact: true }).click();
+    await top(page).getByRole('button', { name: '张三' }).click();
+    await expect(info.getByRole('button', { name: '客户', exact: true })).toContainText('张三');
+  };
+  await openInfo();
+  await info.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => queries).toBe(1);
+  await openInfo();
+  // The form's build waits a second after the first reply; the second choice comes before it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  const first = page.waitForResponse(
+    (r) => r.url().endsWith(`/${GYL}`) && String(r.request().postData()).includes('show_service_list'),
+  );
+  releases[0]();
+  await (await first).finished();
+  await expect.poll(() => answered).toEqual([1]);
+  await info.getByRole('button', { name: '确定' }).click();
+  // The page's close runs on the paused clock: well within that second.
+  for (let step = 0; step < 18 && queries < 2; step += 1) await page.clock.runFor(50);
+  await expect.poll(() => queries).toBe(2);
+  await page.clock.runFor(2000);
+  await expect(form.getByLabel('补贴卡号')).toHaveCount(0);
+  await page.clock.resume();
+  releases[1]();
+  await expect(form.getByLabel('补贴卡号')).toHaveValue('6228480012345678');
+});
+
 test('a refused save shows its message and keeps every entry', async ({ page }) => {
   await start(page);
   const form = await openForm(page);
