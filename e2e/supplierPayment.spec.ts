@@ -185,6 +185,48 @@ test("an applicant's items asked before a new search are dropped when they answe
   await expect(items).toBeVisible();
 });
 
+test("an own list reloaded after the pay page drops the older load's items answering after it", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  let finished = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
+    if (body.p_apply_id !== 'AP1007' || ++asked !== 1) return route.fallback();
+    // The first load's second sign-up answers after the reload, with items of its own.
+    const reply = (await (await route.fetch()).json()) as { p_result_list?: Record<string, unknown>[][] };
+    await held;
+    const p_result_list = (reply.p_result_list ?? []).map((item) =>
+      item.map((el) => (el.ITEM_CODE === 'p_serv_sub_class' ? { ...el, ITEM_VALUE: '旧清单' } : el)),
+    );
+    await route.fulfill({ json: { ...reply, p_result_list } });
+    lateAnswered = true;
+  });
+  page.on('requestfinished', (r) => {
+    if (String(r.postData()).includes('purchase_detail_1')) finished += 1;
+  });
+  await start(page);
+  await push(page, '/choseUserMyListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await list.getByRole('button', { name: /翻耕/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/choseUserMyListPay/', '/choseUserToPay/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => finished).toBe(3);
+  await settled(page);
+  await expect(list.getByRole('button', { name: /翻耕|施肥/ }).first()).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await expect.poll(() => finished).toBe(4);
+  await settled(page);
+  await expect(list.getByText('旧清单')).toHaveCount(0);
+});
+
 test('"0" launches the web payment and closes the sheet and the own list', async ({ page }) => {
   await start(page);
   await push(page, '/choseUserMyIcbcListPay/', ARGS);
