@@ -87,6 +87,28 @@ test("the list pages on with its first page's search; a failed later page replac
     .toMatchObject({ PAGE_NO: '0', p_order_status: '0', p_pub_title: '小麦' });
 });
 
+test("an address's region stays when the picker is confirmed with nothing chosen", async ({ page }) => {
+  await start(page);
+  await push(page, '/shoppingAddressList/', {});
+  const list = top(page);
+  await list.getByRole('button', { name: '编辑' }).first().click();
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  const region = edit.getByRole('button', { name: /区域/ });
+  await expect(region).not.toContainText('请选择');
+  const before = (await region.textContent()) ?? '';
+  await region.click();
+  const picker = page.getByRole('dialog').last();
+  await expect(picker.getByText('新疆维吾尔自治区')).toBeVisible();
+  await picker.getByText('确定').click();
+  await expect(picker.getByText('新疆维吾尔自治区')).toBeHidden();
+  await expect(region).toHaveText(before);
+  // Nothing changed: leaving asks nothing.
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
+  await expect(page.getByText('是否保存此次编辑')).toHaveCount(0);
+});
+
 test('under review the pay and cancel buttons tell why; an unpaid order is cancelled once', async ({
   page,
 }) => {

@@ -92,6 +92,71 @@ test('the company sees totals, day groups and cards, and batch-confirms by the s
   await expect(list.getByRole('article', { name: '张三' })).toContainText('已确认');
 });
 
+test('a failed applications query of the collection page shows its message in place of the loader', async ({
+  page,
+}) => {
+  await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_gyl_apply') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '报名方查询失败' } });
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/serviceListAddZaro/', {
+    p_pub_id: 'PUB0301',
+    PUB_SERV_CODE: 'ZARO',
+    PUB_AREA: '650121',
+    PUB_AREA_NAME: '乌鲁木齐县',
+    PUB_USER_ID: 'C000000000001',
+  });
+  const zaro = top(page);
+  await expect(zaro.getByText('报名方查询失败')).toBeVisible();
+  await expect(zaro.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(zaro.getByRole('textbox', { name: '价格' })).toHaveCount(0);
+});
+
+test("a crop query overtaken by the next block's drawer is dropped", async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', LIST_ARGS);
+  await top(page).getByRole('button', { name: '添加' }).click();
+  const add = top(page);
+  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await add.getByRole('button', { name: '王大山' }).click();
+  await add.getByRole('button', { name: '李秀英' }).click();
+  await add.getByRole('button', { name: '下一步' }).click();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let queries = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_APP_FARM_REGISTER', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'queryPlantInfo') return route.fallback();
+    queries += 1;
+    if (queries !== 1) return route.fallback();
+    // The first block's crops answer after the second block's drawer asked, with a crop of their own.
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await held;
+    const rows = [{ VALUE: '旧查询作物', CODE: 'OLD' }];
+    await route.fulfill({ json: { ...reply, p_result_list: rows } });
+    lateAnswered = true;
+  });
+  const drawer = page.getByRole('dialog', { name: '选择作物' });
+  await add.getByRole('group', { name: '王大山' }).getByRole('button', { name: '作物' }).click();
+  await expect.poll(() => queries).toBe(1);
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  const second = add.getByRole('group', { name: '李秀英' });
+  await second.getByRole('button', { name: '作物' }).click();
+  await expect.poll(() => queries).toBe(2);
+  await expect(drawer.getByRole('button', { name: '小麦' }).last()).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(drawer.getByRole('button', { name: '旧查询作物' })).toHaveCount(0);
+  await drawer.getByRole('button', { name: '小麦' }).last().click();
+  await expect(second.getByRole('button', { name: '作物' })).toHaveText('小麦');
+});
+
 test('opened without its arguments, the list sends "null" and shows the empty view', async ({ page }) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/servList/');

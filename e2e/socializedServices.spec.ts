@@ -7,6 +7,7 @@ import {
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
   holdReplies,
+  settled,
 } from './fixtures';
 
 const sim = simClient();
@@ -123,6 +124,78 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   // leaving goes home on the my-page tab
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the applicant list shows the search sent last, not the opening load answering after it', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  let lateAnswered = false;
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'applyPersonQuery') return route.fallback();
+    loads += 1;
+    if (loads !== 1) return route.fallback();
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await start(page);
+  await push(page, '/selectPeopleIndexList/', {
+    p_pub_id: 'SP2601',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA: '650121100201',
+    PUB_AREA_NAME: '方家庄村',
+  });
+  const view = top(page);
+  await expect.poll(() => loads).toBe(1);
+  await view.getByPlaceholder('搜索姓名').fill('赵');
+  await view.getByRole('button', { name: '搜索' }).click();
+  await expect(view.getByRole('checkbox', { name: /赵丽/ })).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(view.getByText('王小明')).toHaveCount(0);
+  await expect(view.getByRole('checkbox')).toHaveCount(1);
+});
+
+test("an applicant lookup overtaken by a newer name's lookup is dropped", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let lookups = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_CIM_QUERY_BY_NAME', async (route) => {
+    lookups += 1;
+    if (lookups !== 1) return route.fallback();
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+    lateAnswered = true;
+  });
+  await start(page);
+  await push(page, '/suppliersAdd/', {
+    p_pub_id: 'SP2602',
+    PUB_AREA: '650121100',
+    PUB_SERV_CODE: 'NJFW',
+    PUB_AREA_NAME: '水西沟镇',
+  });
+  const view = top(page);
+  await expect(view.getByText('服务面积（亩）')).toBeVisible();
+  await view.getByLabel('姓名').fill('王');
+  await view.getByRole('button', { name: '查询' }).click();
+  await expect.poll(() => lookups).toBe(1);
+  await view.getByLabel('姓名').fill('赵');
+  await view.getByRole('button', { name: '查询' }).click();
+  await expect(view.getByRole('button', { name: /^赵丽/ })).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);
+  await view.getByRole('button', { name: /^赵丽/ }).click();
+  await expect(view.getByLabel('姓名')).toHaveValue('赵丽');
 });
 
 test('my publications: a confirmed year opens the chooser again, a scroll and "取消" forget it', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession, toast } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -106,6 +106,125 @@ test('a company pays an applicant by bank-enterprise payment: sheet, signing, ba
     CS_PRODUCT_CODE: 'SIGN_PAY',
   });
   expect(pays[0].params).not.toHaveProperty('USER_ID');
+});
+
+test("the seller's payer list shows the reload sent last, not an older one answering after it", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let loads = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY', async (route) => {
+    loads += 1;
+    if (loads !== 2) return route.fallback();
+    // The reload after the upper collection page answers last, with payers of its own.
+    const reply = (await (await route.fetch()).json()) as { RESULT?: Record<string, unknown>[] };
+    await held;
+    const RESULT = (reply.RESULT ?? []).map((g) => ({ ...g, FARMER_NAME: `旧${String(g.FARMER_NAME)}` }));
+    await route.fulfill({ json: { ...reply, RESULT } });
+    lateAnswered = true;
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  const list = top(page);
+  await expect(list.getByText('王小明')).toBeVisible();
+  await list.getByRole('button', { name: '全选' }).first().click();
+  // Each tap opens a collection page; each one closed reloads the list.
+  await list.getByRole('button', { name: '收款' }).evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/chosePayList/', '/getMoneyPayWay/', '/getMoneyPayWay/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => loads).toBe(2);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => loads).toBe(3);
+  await expect(list.getByText('王小明')).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settled(page);
+  await expect(list.getByText('旧王小明')).toHaveCount(0);
+  await expect(list.getByText('王小明')).toBeVisible();
+});
+
+test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
+  const releases: (() => void)[] = [];
+  let asked = 0;
+  let firstAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
+    asked += 1;
+    const mine = asked;
+    const reply = await route.fetch();
+    await new Promise<void>((resolve) => releases.push(resolve));
+    await route.fulfill({ response: reply }).catch(() => undefined);
+    if (mine === 1) firstAnswered = true;
+  });
+  await start(page, DEMO_COMPANY);
+  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  const items = list.getByRole('button', { name: /20亩深松整地/ });
+  await openApplicant(page, '王小明');
+  await expect.poll(() => asked).toBe(1);
+  await list.getByRole('textbox', { name: '按姓名搜索' }).fill('王小明');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'false');
+  releases[0]();
+  await expect.poll(() => firstAnswered).toBe(true);
+  await settled(page);
+  // Opened again, the row waits for its own items: the older list's never show.
+  await openApplicant(page, '王小明');
+  await expect.poll(() => asked).toBe(2);
+  await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(items).toHaveCount(0);
+  releases[1]();
+  await expect(items).toBeVisible();
+});
+
+test("an own list reloaded after the pay page drops the older load's items answering after it", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  let finished = 0;
+  let lateAnswered = false;
+  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
+    if (body.p_apply_id !== 'AP1007' || ++asked !== 1) return route.fallback();
+    // The first load's second sign-up answers after the reload, with items of its own.
+    const reply = (await (await route.fetch()).json()) as { p_result_list?: Record<string, unknown>[][] };
+    await held;
+    const p_result_list = (reply.p_result_list ?? []).map((item) =>
+      item.map((el) => (el.ITEM_CODE === 'p_serv_sub_class' ? { ...el, ITEM_VALUE: '旧清单' } : el)),
+    );
+    await route.fulfill({ json: { ...reply, p_result_list } });
+    lateAnswered = true;
+  });
+  page.on('requestfinished', (r) => {
+    if (String(r.postData()).includes('purchase_detail_1')) finished += 1;
+  });
+  await start(page);
+  await push(page, '/choseUserMyListPay/', { ...ARGS, payWayIcbc: '0' });
+  const list = top(page);
+  await list.getByRole('button', { name: /翻耕/ }).click();
+  await list.getByRole('button', { name: '发起付款' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/choseUserMyListPay/', '/choseUserToPay/']);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => finished).toBe(3);
+  await settled(page);
+  await expect(list.getByRole('button', { name: /翻耕|施肥/ }).first()).toBeVisible();
+  release();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await expect.poll(() => finished).toBe(4);
+  await settled(page);
+  await expect(list.getByText('旧清单')).toHaveCount(0);
 });
 
 test('"0" launches the web payment and closes the sheet and the own list', async ({ page }) => {
@@ -350,8 +469,24 @@ test('the payee page: prefill, bank and branch panels, pay, web page, three rout
   });
   const bankPages = await sim.requests('KZV_APP_CIM_BANK_NAME_INFO');
   expect(bankPages.map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
+  // The closed pay page tells nothing: whether it was paid is the gateway's to say.
+  await page.evaluate(() => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    const shown = '.adm-toast-main, [role="dialog"], [role="alertdialog"]';
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = [...(node.matches(shown) ? [node] : []), ...node.querySelectorAll(shown)];
+          told.push(...found.map((el) => el.textContent ?? ''));
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(() => stack(page)).toEqual(['/']);
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { told: string[] }).told)).toEqual([]);
 });
 
 test('the seller list: "0001" prompts signing', async ({ page }) => {
