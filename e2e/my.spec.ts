@@ -271,6 +271,44 @@ test('the fund question stays beneath the reservation it opens and goes with the
   await expect(question).toHaveCount(0);
 });
 
+test('the card result, the signing confirmation and the warm-up page stand on the light grey of these pages', async ({
+  page,
+}) => {
+  await start(page);
+  const pages: [route: string, args: Record<string, unknown> | undefined, text: string][] = [
+    ['/addBankCir/', { RB_ID: '0000', RB_MARK: '成功' }, '你的银行卡已成功添加'],
+    ['/addBankCir/', { RB_ID: '9999', RB_MARK: '卡号有误' }, '卡号有误'],
+    ['/signWait/', undefined, '请等待审核'],
+    ['/warmEngage/', undefined, '申请办理经营权证'],
+  ];
+  for (const [route, args, text] of pages) {
+    await push(page, route, args);
+    const shown = top(page).getByText(text, { exact: true });
+    await expect(shown).toBeVisible();
+    expect(await groundOf(shown), route).toBe('rgb(245, 245, 245)');
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(shown).toHaveCount(0);
+  }
+});
+
+test('the agreement sets its separate paragraphs at 16 and its joined blocks at the default 14', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/userAgreement/');
+  const body = top(page);
+  await expect(body.getByRole('heading', { name: '二、证明文件提交：' })).toBeVisible();
+  const sizeOf = (text: string) =>
+    body.getByText(text).first().evaluate((el) => getComputedStyle(el).fontSize);
+  const cases: [text: string, size: string][] = [
+    ['本协议由申请入驻e田禾通平台提供服务的商户', '16px'],
+    ['本协议内容包括协议正文', '16px'],
+    ['二、证明文件提交：', '14px'],
+    ['甲方应按乙方要求提交营业执照', '14px'],
+  ];
+  for (const [text, size] of cases) expect(await sizeOf(text), text).toBe(size);
+});
+
 test('a county chip slides the contact strip along an eased one-second scroll', async ({ page }) => {
   await start(page);
   await push(page, '/about_contact/');
