@@ -115,6 +115,19 @@ test('a household that may no longer report sees who blocks it', async ({ page }
   await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
 });
 
+test('the record sits under the green bar with no gap, its back arrow telling 返回', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  const record = top(page);
+  await expect(record.getByRole('button', { name: '已确认' })).toBeVisible();
+  const back = record.getByRole('button', { name: '返回' });
+  await expect(back).toHaveAttribute('title', '返回');
+  const bar = (await record.locator('header').first().boundingBox())!;
+  const block = (await record.getByTestId('green-block').boundingBox())!;
+  expect(block.y).toBeCloseTo(bar.y + bar.height, 0);
+  expect(block.height).toBeCloseTo(180, 0);
+});
+
 test('back does nothing while the record loads, then leaves once with one usage event', async ({ page }) => {
   await start(page, { userninum: ZHANG });
   // A late reply without a record.
