@@ -327,6 +327,16 @@ test('dividends of two years', async ({ page }) => {
   await expect(body.getByText('6217002870012345678')).toBeVisible();
   const tileTitle = body.getByText('每股分红(农龄股)');
   await expect(tileTitle).toBeVisible();
+  // Six tiles: a grid 120 high, its two rows of half-as-high tiles 10 apart.
+  const banner = body.getByTestId('banner');
+  expect((await banner.boundingBox())!.height).toBeCloseTo(120, 0);
+  const tiles = await banner.evaluate((grid) =>
+    [...grid.children].map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(tiles).toHaveLength(6);
+  expect(tiles[3].y - (tiles[0].y + tiles[0].height)).toBeCloseTo(10, 0);
+  expect(tiles[1].x - (tiles[0].x + tiles[0].width)).toBeCloseTo(10, 0);
+  expect(tiles[0].width / tiles[0].height).toBeCloseTo(2, 1);
   // A long press on a summary tile shows its title as a tooltip.
   const box = (await tileTitle.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
