@@ -470,6 +470,29 @@ test.describe('the name search box is three quarters of the screen wide', () => 
   }
 });
 
+test('the booked users\' area picker orders provinces by SORT as text, "10" before "2"', async ({ page }) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  await top(page).getByRole('button', { name: '选择查询地址' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  // SORT "0" and "1" for 新疆 and 兵团, place + 2 for the others: 省8 and 省9 sort as "10", "11".
+  expect(await picker.locator('[class*=rowName]').allTextContents()).toEqual([
+    '新疆',
+    '兵团',
+    '省8',
+    '省9',
+    ...others.slice(0, 8).map((o) => o.AREA_NAME),
+  ]);
+});
+
 test('booked users load in a see-through panel 400 high', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
