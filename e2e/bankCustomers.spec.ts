@@ -321,6 +321,9 @@ test('the loan-use list opens the report of a customer not bought within the yea
     ID_CARD: null,
     ORDER_YEAR: null,
   });
+  // The row's left part is 70 % of the screen wide, not of the padded card.
+  const main = top(page).getByText('李秀英').first().locator('..');
+  expect((await main.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.7, 0);
   await top(page).getByText('李秀英').click();
   await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/Detail_New/');
   await expect(page.getByText('收银台')).toHaveCount(0);
