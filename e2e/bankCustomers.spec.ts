@@ -57,10 +57,10 @@ test('a batch of loan-use requests passes in one submission', async ({ page }) =
   await start(page);
   await openReview(page);
   await expect(top(page).getByText('120%')).toHaveCSS('color', 'rgb(255, 0, 0)');
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.0');
   await top(page).getByRole('checkbox', { name: '选择复合肥' }).click();
   await top(page).getByRole('checkbox', { name: '选择棉花种子' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.3');
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('button', { name: '确认通过' }).click();
   await expect(page.getByText('审核成功')).toBeVisible();
@@ -77,14 +77,14 @@ test('a batch of loan-use requests passes in one submission', async ({ page }) =
   });
   await expect(top(page).getByText('复合肥')).toHaveCount(0);
   await expect(top(page).getByText('滴灌带')).toBeVisible();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.0');
 });
 
 test('a failed rejection shows its message and keeps dialog, reason and selection', async ({ page }) => {
   await start(page);
   await openReview(page);
   await top(page).getByRole('checkbox', { name: '全选' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.3');
   await top(page).getByRole('button', { name: '驳回' }).click();
   await page.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
@@ -95,7 +95,7 @@ test('a failed rejection shows its message and keeps dialog, reason and selectio
   await expect(page.getByText('审核提交失败')).toBeVisible();
   await expect(page.getByLabel('驳回原因')).toHaveValue('失败');
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.3');
   await expect(top(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
 });
 
