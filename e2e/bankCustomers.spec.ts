@@ -362,14 +362,12 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
   // The name is bold, and so is the smaller grey account under it.
-  const looks = await card
-    .getByText('赵*', { exact: true })
-    .evaluate((el) =>
-      [el, el.nextElementSibling!].map((e) => {
-        const css = getComputedStyle(e);
-        return [css.fontWeight, css.fontSize, css.color];
-      }),
-    );
+  const looks = await card.getByText('赵*', { exact: true }).evaluate((el) =>
+    [el, el.nextElementSibling!].map((e) => {
+      const css = getComputedStyle(e);
+      return [css.fontWeight, css.fontSize, css.color];
+    }),
+  );
   expect(looks.map(([weight]) => weight)).toEqual(['700', '700']);
   expect(parseFloat(looks[1][1])).toBeLessThan(parseFloat(looks[0][1]));
   expect(looks[1][2]).toBe('rgb(102, 102, 102)');
@@ -512,14 +510,25 @@ test('booked users load in a see-through panel 400 high', async ({ page }) => {
 
 test.describe('a refused load shows its message in the error panel, never a loading panel for good', () => {
   for (const c of [
-    { route: '/loanDisburseDetail/', code: 'KZV_APP_DMCS_LOANUSE_AUDIT_REQ_BYID_DETAIL', args: { LAR_ID: 'LAR-1', LAR_SOURCE: '1' } },
+    {
+      route: '/loanDisburseDetail/',
+      code: 'KZV_APP_DMCS_LOANUSE_AUDIT_REQ_BYID_DETAIL',
+      args: { LAR_ID: 'LAR-1', LAR_SOURCE: '1' },
+    },
     { route: '/repaymentLoanIndex/', code: 'KZV_DMCS_LOAN_OPERATOR', args: { edit: '1', id: 'LO-1' } },
-    { route: '/targetProgressStatus/', code: 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', args: { p_vorpay_id: 'FREE_U004', USER_NAME: '刘芳' } },
+    {
+      route: '/targetProgressStatus/',
+      code: 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY',
+      args: { p_vorpay_id: 'FREE_U004', USER_NAME: '刘芳' },
+    },
   ]) {
     test(c.route, async ({ page }) => {
       await start(page);
       await sim.next(c.code, { kind: 'reply', reply: { RB_ID: '9501', RB_MARK: '数据加载失败' } });
-      await page.evaluate(([name, args]) => window.__kzvNav!.pushNamed(name as string, args), [c.route, c.args] as const);
+      await page.evaluate(([name, args]) => window.__kzvNav!.pushNamed(name as string, args), [
+        c.route,
+        c.args,
+      ] as const);
       await expect(top(page).getByText('数据加载失败').first()).toBeVisible();
       await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
     });

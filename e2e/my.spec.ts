@@ -291,22 +291,45 @@ test('the card result, the signing confirmation and the warm-up page stand on th
   }
 });
 
-test('the agreement sets its separate paragraphs at 16 and its joined blocks at the default 14', async ({
+test('the agreement and the policy set their sized runs as given and the others at the default 14', async ({
   page,
 }) => {
   await start(page);
-  await push(page, '/userAgreement/');
-  const body = top(page);
-  await expect(body.getByRole('heading', { name: '二、证明文件提交：' })).toBeVisible();
-  const sizeOf = (text: string) =>
-    body.getByText(text).first().evaluate((el) => getComputedStyle(el).fontSize);
-  const cases: [text: string, size: string][] = [
-    ['本协议由申请入驻e田禾通平台提供服务的商户', '16px'],
-    ['本协议内容包括协议正文', '16px'],
-    ['二、证明文件提交：', '14px'],
-    ['甲方应按乙方要求提交营业执照', '14px'],
+  const pages: [route: string, heading: string, cases: [text: string, size: string][]][] = [
+    [
+      '/userAgreement/',
+      '二、证明文件提交：',
+      [
+        ['本协议由申请入驻e田禾通平台提供服务的商户', '16px'],
+        ['本协议内容包括协议正文', '16px'],
+        ['二、证明文件提交：', '14px'],
+        ['甲方应按乙方要求提交营业执照', '14px'],
+      ],
+    ],
+    [
+      '/privacyIndex/',
+      'e田禾通隐私政策',
+      [
+        ['更新日期：2022年7月29日', '16px'],
+        ['生效日期：2022年7月29日', '16px'],
+        ['非常重视用户的隐私和个人信息保护', '14px'],
+      ],
+    ],
   ];
-  for (const [text, size] of cases) expect(await sizeOf(text), text).toBe(size);
+  for (const [route, heading, cases] of pages) {
+    await push(page, route);
+    const body = top(page);
+    await expect(body.getByRole('heading', { name: heading })).toBeVisible();
+    for (const [text, size] of cases)
+      expect(
+        await body
+          .getByText(text)
+          .first()
+          .evaluate((el) => getComputedStyle(el).fontSize),
+        text,
+      ).toBe(size);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
 });
 
 test('a county chip slides the contact strip along an eased one-second scroll', async ({ page }) => {
