@@ -57,10 +57,10 @@ test('a batch of loan-use requests passes in one submission', async ({ page }) =
   await start(page);
   await openReview(page);
   await expect(top(page).getByText('120%')).toHaveCSS('color', 'rgb(255, 0, 0)');
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.0');
   await top(page).getByRole('checkbox', { name: '选择复合肥' }).click();
   await top(page).getByRole('checkbox', { name: '选择棉花种子' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.3');
   await top(page).getByRole('button', { name: '通过' }).click();
   await page.getByRole('button', { name: '确认通过' }).click();
   await expect(page.getByText('审核成功')).toBeVisible();
@@ -77,14 +77,14 @@ test('a batch of loan-use requests passes in one submission', async ({ page }) =
   });
   await expect(top(page).getByText('复合肥')).toHaveCount(0);
   await expect(top(page).getByText('滴灌带')).toBeVisible();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.00');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥0.0');
 });
 
 test('a failed rejection shows its message and keeps dialog, reason and selection', async ({ page }) => {
   await start(page);
   await openReview(page);
   await top(page).getByRole('checkbox', { name: '全选' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.3');
   await top(page).getByRole('button', { name: '驳回' }).click();
   await page.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因')).toBeVisible();
@@ -95,7 +95,7 @@ test('a failed rejection shows its message and keeps dialog, reason and selectio
   await expect(page.getByText('审核提交失败')).toBeVisible();
   await expect(page.getByLabel('驳回原因')).toHaveValue('失败');
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.30');
+  await expect(top(page).getByTestId('review-total')).toHaveText('￥1500.3');
   await expect(top(page).getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -321,6 +321,9 @@ test('the loan-use list opens the report of a customer not bought within the yea
     ID_CARD: null,
     ORDER_YEAR: null,
   });
+  // The row's left part is 70 % of the screen wide, not of the padded card.
+  const main = top(page).getByText('李秀英').first().locator('..');
+  expect((await main.boundingBox())!.width).toBeCloseTo(page.viewportSize()!.width * 0.7, 0);
   await top(page).getByText('李秀英').click();
   await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/Detail_New/');
   await expect(page.getByText('收银台')).toHaveCount(0);
@@ -359,14 +362,12 @@ test('an unpaid detail shows the masked keys as they come, never masking them ag
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
     .last();
   // The name is bold, and so is the smaller grey account under it.
-  const looks = await card
-    .getByText('赵*', { exact: true })
-    .evaluate((el) =>
-      [el, el.nextElementSibling!].map((e) => {
-        const css = getComputedStyle(e);
-        return [css.fontWeight, css.fontSize, css.color];
-      }),
-    );
+  const looks = await card.getByText('赵*', { exact: true }).evaluate((el) =>
+    [el, el.nextElementSibling!].map((e) => {
+      const css = getComputedStyle(e);
+      return [css.fontWeight, css.fontSize, css.color];
+    }),
+  );
   expect(looks.map(([weight]) => weight)).toEqual(['700', '700']);
   expect(parseFloat(looks[1][1])).toBeLessThan(parseFloat(looks[0][1]));
   expect(looks[1][2]).toBe('rgb(102, 102, 102)');
@@ -470,6 +471,29 @@ test.describe('the name search box is three quarters of the screen wide', () => 
   }
 });
 
+test('the booked users\' area picker orders provinces by SORT as text, "10" before "2"', async ({ page }) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/bookingUserIndex/'));
+  await top(page).getByRole('button', { name: '选择查询地址' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  // SORT "0" and "1" for 新疆 and 兵团, place + 2 for the others: 省8 and 省9 sort as "10", "11".
+  expect(await picker.locator('[class*=rowName]').allTextContents()).toEqual([
+    '新疆',
+    '兵团',
+    '省8',
+    '省9',
+    ...others.slice(0, 8).map((o) => o.AREA_NAME),
+  ]);
+});
+
 test('booked users load in a see-through panel 400 high', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_APP_DWHOUSE_MYLAND_RELATED');
@@ -486,14 +510,25 @@ test('booked users load in a see-through panel 400 high', async ({ page }) => {
 
 test.describe('a refused load shows its message in the error panel, never a loading panel for good', () => {
   for (const c of [
-    { route: '/loanDisburseDetail/', code: 'KZV_APP_DMCS_LOANUSE_AUDIT_REQ_BYID_DETAIL', args: { LAR_ID: 'LAR-1', LAR_SOURCE: '1' } },
+    {
+      route: '/loanDisburseDetail/',
+      code: 'KZV_APP_DMCS_LOANUSE_AUDIT_REQ_BYID_DETAIL',
+      args: { LAR_ID: 'LAR-1', LAR_SOURCE: '1' },
+    },
     { route: '/repaymentLoanIndex/', code: 'KZV_DMCS_LOAN_OPERATOR', args: { edit: '1', id: 'LO-1' } },
-    { route: '/targetProgressStatus/', code: 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY', args: { p_vorpay_id: 'FREE_U004', USER_NAME: '刘芳' } },
+    {
+      route: '/targetProgressStatus/',
+      code: 'KZV_FARM_APP_TECHNOLOGY_LOAN_ROUTING_SUMMARY',
+      args: { p_vorpay_id: 'FREE_U004', USER_NAME: '刘芳' },
+    },
   ]) {
     test(c.route, async ({ page }) => {
       await start(page);
       await sim.next(c.code, { kind: 'reply', reply: { RB_ID: '9501', RB_MARK: '数据加载失败' } });
-      await page.evaluate(([name, args]) => window.__kzvNav!.pushNamed(name as string, args), [c.route, c.args] as const);
+      await page.evaluate(([name, args]) => window.__kzvNav!.pushNamed(name as string, args), [
+        c.route,
+        c.args,
+      ] as const);
       await expect(top(page).getByText('数据加载失败').first()).toBeVisible();
       await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
     });

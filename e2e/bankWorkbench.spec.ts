@@ -453,18 +453,68 @@ test('a record detail draws its header in the heading styles and its rows in the
   expect(areaBox.y - card.y).toBeCloseTo(10, 0);
 });
 
-test('the purchase records load in the white panel alone, as high as the screen is wide', async ({ page }) => {
+test('the purchase records load in a see-through panel alone, as high as the screen is wide', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY');
+  const asked = page.waitForRequest('**/KZV_APP_SOCIALIZED_SERVICES_MOAP_COMPANY_LIST_QUERY');
   await page.evaluate(() =>
     window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
   );
+  // Sent from the page itself, so the panel now is the page's, not the staff check's.
+  await asked;
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const grounds = await panel.evaluate((el) =>
+    [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor),
+  );
+  expect(grounds).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   expect((await panel.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.width, 0);
   release();
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+});
+
+test('the purchase records scroll under selectors that stay, with the price line small and the empty view spaced', async ({
+  page,
+}) => {
+  await start(page);
+  // Twelve service days: more than one screen of cards.
+  await page.route('**/KZV_APP_SOCIALIZED_SERVICES_MOAP_PURCHASE_LIST_QUERY', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { RESULT: Record<string, unknown>[] };
+    if (json.RESULT.length > 0)
+      json.RESULT = Array.from({ length: 12 }, (_, i) => ({
+        ...json.RESULT[0],
+        p_serv_time: `2026-05-${10 + i}`,
+      }));
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
+  );
+  const records = top(page);
+  const list = records.getByTestId('record-list');
+  await expect(list.getByText('2026-05-21')).toBeAttached();
+  await expect(records.getByText('3600元交易中').first()).toHaveCSS('font-size', '12px');
+  const yearLine = records.getByRole('button', { name: /年$/ });
+  const before = (await yearLine.boundingBox())!.y;
+  await list.evaluate((el) => el.scrollBy(0, 600));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect((await yearLine.boundingBox())!.y).toBe(before);
+  await expect(records.getByRole('button', { name: '米东区丰源农机专业合作社' })).toBeInViewport();
+
+  await records.getByRole('button', { name: '米东区丰源农机专业合作社' }).click();
+  await page
+    .getByRole('dialog', { name: '选择公司' })
+    .getByRole('button', { name: '新疆惠农农资有限公司' })
+    .click();
+  const empty = records.getByText('暂无数据', { exact: true }).locator('..');
+  await expect(empty).toBeVisible();
+  expect(await empty.evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))).toBeCloseTo(
+    page.viewportSize()!.height / 5,
+    0,
+  );
 });
 
 test('the loan progress loads in a see-through panel as high as the screen is wide', async ({ page }) => {

@@ -636,3 +636,35 @@ test('the filing audit draws its values in black beside grey labels', async ({ p
   await expect(label).toHaveCSS('color', 'rgb(128, 128, 128)');
   await expect(detail.getByText('DA-2024-0001', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
+
+test('the filing audit loads on a clear panel and its certificate pictures open for viewing only', async ({
+  page,
+}) => {
+  // The detail is held to see the panel, and its pictures come as photos the viewer opens.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/*/KZV_APP_LAND_APS_MORTGAGE_DETAIL_QUERY', async (route) => {
+    await held;
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/\.svg/g, '.png');
+    await route.fulfill({ response, body });
+  });
+  await open(page, '/recordDetail/', { MA_AUDIT_ID: 'A1001', MR_ID: 'MR1001', MT_ID: '01' });
+  const detail = top(page);
+  const panel = detail.getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  const grounds = await panel.evaluate((el) =>
+    [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor),
+  );
+  expect(grounds).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  release();
+
+  await expect(detail.getByText('承包经营权证图片：')).toBeVisible();
+  const tiles = detail.getByTestId('upload-tile');
+  await expect(tiles).toHaveCount(2);
+  await expect(detail.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
+  await tiles.first().locator('img').click();
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+});

@@ -115,6 +115,19 @@ test('a household that may no longer report sees who blocks it', async ({ page }
   await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
 });
 
+test('the record sits under the green bar with no gap, its back arrow telling 返回', async ({ page }) => {
+  await start(page, { userninum: ZHANG });
+  await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
+  const record = top(page);
+  await expect(record.getByRole('button', { name: '已确认' })).toBeVisible();
+  const back = record.getByRole('button', { name: '返回' });
+  await expect(back).toHaveAttribute('title', '返回');
+  const bar = (await record.locator('header').first().boundingBox())!;
+  const block = (await record.getByTestId('green-block').boundingBox())!;
+  expect(block.y).toBeCloseTo(bar.y + bar.height, 0);
+  expect(block.height).toBeCloseTo(180, 0);
+});
+
 test('back does nothing while the record loads, then leaves once with one usage event', async ({ page }) => {
   await start(page, { userninum: ZHANG });
   // A late reply without a record.
@@ -314,6 +327,16 @@ test('dividends of two years', async ({ page }) => {
   await expect(body.getByText('6217002870012345678')).toBeVisible();
   const tileTitle = body.getByText('每股分红(农龄股)');
   await expect(tileTitle).toBeVisible();
+  // Six tiles: a grid 120 high, its two rows of half-as-high tiles 10 apart.
+  const banner = body.getByTestId('banner');
+  expect((await banner.boundingBox())!.height).toBeCloseTo(120, 0);
+  const tiles = await banner.evaluate((grid) =>
+    [...grid.children].map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(tiles).toHaveLength(6);
+  expect(tiles[3].y - (tiles[0].y + tiles[0].height)).toBeCloseTo(10, 0);
+  expect(tiles[1].x - (tiles[0].x + tiles[0].width)).toBeCloseTo(10, 0);
+  expect(tiles[0].width / tiles[0].height).toBeCloseTo(2, 1);
   // A long press on a summary tile shows its title as a tooltip.
   const box = (await tileTitle.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -648,6 +648,62 @@ test('while the filed pictures have not arrived, 提交 tells that none are uplo
   await expect(top(page).getByText('自有资金证明', { exact: true })).toBeVisible();
 });
 
+test('the usage event of 提交 follows the filing it starts, and a tap while filing records none', async ({
+  page,
+}) => {
+  const ANNEX = 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT';
+  const EVENT = 'KZV_APP_MINE_WORK4';
+  await sim.next(ANNEX, { kind: 'reply', reply: { RB_ID: '0000', ANNEX: '/img/funds/a.png' } });
+  await open(page, '/uploadFunds/', { ID: 'LO00009', isUpload: '1' });
+  await expect(top(page).getByText('自有资金证明', { exact: true })).toBeVisible();
+  const issued: string[] = [];
+  page.on('request', (request) => {
+    const code = request.url().split('/').at(-1)!;
+    if (code === EVENT) issued.push(code);
+    else if (code === ANNEX)
+      issued.push(String((request.postDataJSON() as Record<string, unknown>).p_interface));
+  });
+  const release = await holdReplies(page, ANNEX);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => issued).toEqual(['uploadAnnex', EVENT]);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  release();
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
+  expect(issued).toEqual(['uploadAnnex', EVENT]);
+});
+
+for (const [name, route, args, answer] of [
+  [
+    'the own-funds filing',
+    '/uploadFunds/',
+    { ID: 'LO00009', isUpload: '1' },
+    (body: Record<string, unknown>) => (body.p_interface === 'uploadAnnex' ? '1020' : '0000'),
+  ],
+  [
+    'the first invitation check',
+    '/scanSuccessPage/',
+    { p_user_id: 'U000000000001', p_serv_code: 'S01', p_serv_name: '飞防服务', p_image: '', p_memo: '植保' },
+    () => '1020',
+  ],
+] as const) {
+  test(`an expired login on ${name} logs out to the login page`, async ({ page }) => {
+    await page.route(/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT$|KZV_APP_FARM_GYL_SERVICE$/, (request) => {
+      const body = request.request().postDataJSON() as Record<string, unknown>;
+      const code = answer(body);
+      return request.fulfill({
+        json:
+          code === '0000'
+            ? { RB_ID: '0000', ANNEX: '/img/funds/a.png' }
+            : { RB_ID: code, RB_MARK: '会话失效' },
+      });
+    });
+    await open(page, route, args);
+    if (route === '/uploadFunds/') await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['/login/']);
+  });
+}
+
 test('an invitation is refused to another user and followed through each flag case', async ({ page }) => {
   const invitation = {
     p_user_id: 'U000000000001',

@@ -271,6 +271,67 @@ test('the fund question stays beneath the reservation it opens and goes with the
   await expect(question).toHaveCount(0);
 });
 
+test('the card result, the signing confirmation and the warm-up page stand on the light grey of these pages', async ({
+  page,
+}) => {
+  await start(page);
+  const pages: [route: string, args: Record<string, unknown> | undefined, text: string][] = [
+    ['/addBankCir/', { RB_ID: '0000', RB_MARK: '成功' }, '你的银行卡已成功添加'],
+    ['/addBankCir/', { RB_ID: '9999', RB_MARK: '卡号有误' }, '卡号有误'],
+    ['/signWait/', undefined, '请等待审核'],
+    ['/warmEngage/', undefined, '申请办理经营权证'],
+  ];
+  for (const [route, args, text] of pages) {
+    await push(page, route, args);
+    const shown = top(page).getByText(text, { exact: true });
+    await expect(shown).toBeVisible();
+    expect(await groundOf(shown), route).toBe('rgb(245, 245, 245)');
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(shown).toHaveCount(0);
+  }
+});
+
+test('the agreement and the policy set their sized runs as given and the others at the default 14', async ({
+  page,
+}) => {
+  await start(page);
+  const pages: [route: string, heading: string, cases: [text: string, size: string][]][] = [
+    [
+      '/userAgreement/',
+      '二、证明文件提交：',
+      [
+        ['本协议由申请入驻e田禾通平台提供服务的商户', '16px'],
+        ['本协议内容包括协议正文', '16px'],
+        ['二、证明文件提交：', '14px'],
+        ['甲方应按乙方要求提交营业执照', '14px'],
+      ],
+    ],
+    [
+      '/privacyIndex/',
+      'e田禾通隐私政策',
+      [
+        ['更新日期：2022年7月29日', '16px'],
+        ['生效日期：2022年7月29日', '16px'],
+        ['非常重视用户的隐私和个人信息保护', '14px'],
+      ],
+    ],
+  ];
+  for (const [route, heading, cases] of pages) {
+    await push(page, route);
+    const body = top(page);
+    await expect(body.getByRole('heading', { name: heading })).toBeVisible();
+    for (const [text, size] of cases)
+      expect(
+        await body
+          .getByText(text)
+          .first()
+          .evaluate((el) => getComputedStyle(el).fontSize),
+        text,
+      ).toBe(size);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
+});
+
 test('a county chip slides the contact strip along an eased one-second scroll', async ({ page }) => {
   await start(page);
   await push(page, '/about_contact/');

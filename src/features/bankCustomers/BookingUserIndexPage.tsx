@@ -48,7 +48,7 @@ function BookingUserIndex(_props: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: '0',
-      provinceOrder: 'number',
+      provinceOrder: 'text',
       leafIdLength: 15,
       selectData: path,
       minLevels: 1,

@@ -63,12 +63,12 @@ describe('the filter drawer', () => {
   it.each([
     ['target', '区域'],
     ['loanUse', '经营区域'],
-  ] as const)('the %s area picker orders provinces by SORT as numbers, "重置" on the left', (kind, label) => {
+  ] as const)('the %s area picker orders provinces by SORT as text, "重置" on the left', (kind, label) => {
     pickArea.mockClear();
     render(<Harness kind={kind} reloads={[]} />);
     fireEvent.click(screen.getByText(label).nextElementSibling as HTMLElement);
     expect(pickArea).toHaveBeenCalledWith(
-      expect.objectContaining({ root: '0', provinceOrder: 'number', cancelText: '重置', leafIdLength: 15 }),
+      expect.objectContaining({ root: '0', provinceOrder: 'text', cancelText: '重置', leafIdLength: 15 }),
     );
   });
 });

@@ -52,7 +52,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: areaRoot(props.pageArea),
-      provinceOrder: 'number',
+      provinceOrder: 'text',
       leafIdLength: 15,
       cancelText: '重置',
       selectData: path,

@@ -204,26 +204,36 @@ describe('loan-use batch selection', () => {
 
   it('the total is exact and a non-decimal amount adds nothing', () => {
     let sel = withRows(emptySelection(), rows);
-    expect(totalText(sel)).toBe('￥0.00');
+    expect(totalText(sel)).toBe('￥0.0');
     sel = toggle(toggle(sel, 'A'), 'B');
-    expect(totalText(sel)).toBe('￥0.30');
+    expect(totalText(sel)).toBe('￥0.3');
     sel = toggle(sel, 'C');
-    expect(totalText(sel)).toBe('￥0.30');
+    expect(totalText(sel)).toBe('￥0.3');
     expect(sel.all).toBe(true);
     sel = toggle(sel, 'A');
     expect(sel.all).toBe(false);
-    expect(totalText(sel)).toBe('￥0.20');
+    expect(totalText(sel)).toBe('￥0.2');
+  });
+
+  it.each([
+    ['1500', '￥1500.0'],
+    ['0.125', '￥0.125'],
+    ['12.50', '￥12.5'],
+    ['0', '￥0.0'],
+  ])('a total of %s prints as %s', (amount, shown) => {
+    const sel = toggle(withRows(emptySelection(), [{ LAR_ID: 'X', AMOUNT: amount }]), 'X');
+    expect(totalText(sel)).toBe(shown);
   });
 
   it('select-all covers every loaded row, counted once, and later pages join it', () => {
     let sel = toggle(withRows(emptySelection(), rows.slice(0, 2)), 'A');
     sel = toggleAll(sel);
     expect(selectedCount(sel)).toBe(2);
-    expect(totalText(sel)).toBe('￥0.30');
+    expect(totalText(sel)).toBe('￥0.3');
     sel = withRows(sel, [{ LAR_ID: 'D', LAR_SOURCE: '1', AMOUNT: '1500' }, rows[0]]);
     expect(selectedCount(sel)).toBe(3);
-    expect(totalText(sel)).toBe('￥1500.30');
-    expect(totalText(toggleAll(sel))).toBe('￥0.00');
+    expect(totalText(sel)).toBe('￥1500.3');
+    expect(totalText(toggleAll(sel))).toBe('￥0.0');
   });
 
   it('the batch is compact JSON of the selected entries in load order', () => {

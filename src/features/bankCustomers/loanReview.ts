@@ -1,5 +1,5 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { addDecimal, fixed2, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
+import { addDecimal, exactText, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
 import { str, type Row } from './common';
 
 export const REVIEW_LIST = 'KZV_APP_DMCS_LOAN_DISBURSEMENT_AUDIT_LIST';
@@ -66,11 +66,11 @@ export const isSelected = (sel: Selection, id: string): boolean =>
 
 export const selectedCount = (sel: Selection): number => sel.entries.filter((e) => e.selected).length;
 
-/** The total of the selected amounts, exact, as "￥0.00". */
+/** The exact total of the selected amounts, in its shortest form with a decimal point ("￥0.0", "￥1500.3"). */
 export function totalText(sel: Selection): string {
   const sum = sel.entries.filter((e) => e.selected).reduce((acc, e) => addDecimal(acc, e.amount), ZERO);
-  const text = fixed2(sum);
-  return `￥${text === '-0.00' ? '0.00' : text}`;
+  const text = exactText(sum);
+  return `￥${text.includes('.') ? text : `${text}.0`}`;
 }
 
 /** `LOANUSE_AUDIT_REQ`: compact JSON of the selected entries, `LAR_ID` then `LAR_SOURCE`. */

@@ -11,7 +11,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { Screen } from '../../ui/kit/screen';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { WBorderRadius, WPadding } from '../../ui/kit/styles';
+import { WBorderRadius, WPadding, WTextStyle } from '../../ui/kit/styles';
 import { pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { NoData } from './NoData';
@@ -135,11 +135,15 @@ function Records({ args }: { args: Row }) {
 
   let body;
   if (view.state === 'loading')
-    // The loading panel alone, as high as the screen is wide, on its own white.
-    body = Getloading.isLoading(true, true, null, { height: Screen.w(1) });
+    // The loading panel alone, as high as the screen is wide, on clear grounds.
+    body = Getloading.isLoading(true, true, null, {
+      height: Screen.w(1),
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
-      <>
+      <div className={styles.recordsColumn}>
         <button type="button" className={styles.selector} onClick={() => void chooseYear()}>
           <span className={styles.yearText}>{year}年</span>
           <ChevronDown size={16} />
@@ -155,55 +159,58 @@ function Records({ args }: { args: Row }) {
         {view.state === 'failed' ? (
           Getloading.isErrorWid(view.message, 400)
         ) : view.groups.length === 0 ? (
-          <NoData />
+          <NoData after={Math.round(Screen.height() / 5)} />
         ) : (
-          view.groups.map((group, gi) => (
-            <div key={gi} className={styles.dayBlock}>
-              <div className={styles.day}>{group.day}</div>
-              <div className={styles.dayCards}>
-                {group.records.map((record, ri) => {
-                  const trade = tradeState(record.ORDER_STATUS);
-                  return (
-                    <span key={ri} className={styles.recordSlot}>
-                      {WButton.custom(
-                        <span className={styles.recordCard}>
-                          <ServicePicture
-                            address={record.SERV_IMAGE}
-                            fallback="images/socializedServices/scoialize_purchase.png"
-                          />
-                          <span className={styles.recordMain}>
-                            <strong>{dash(record.NAME)}</strong>
-                            <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>
-                          </span>
-                          <span className={styles.recordSide}>
-                            <span>{dash(record.SERV_CLASS)}</span>
-                            <span style={{ color: trade.color }}>
-                              {dash(record.SERV_PRICE)}元{trade.text}
+          // Only the records scroll; the selectors stay above them.
+          <div className={styles.recordList} data-testid="record-list">
+            {view.groups.map((group, gi) => (
+              <div key={gi} className={styles.dayBlock}>
+                <div className={styles.day}>{group.day}</div>
+                <div className={styles.dayCards}>
+                  {group.records.map((record, ri) => {
+                    const trade = tradeState(record.ORDER_STATUS);
+                    return (
+                      <span key={ri} className={styles.recordSlot}>
+                        {WButton.custom(
+                          <span className={styles.recordCard}>
+                            <ServicePicture
+                              address={record.SERV_IMAGE}
+                              fallback="images/socializedServices/scoialize_purchase.png"
+                            />
+                            <span className={styles.recordMain}>
+                              <strong>{dash(record.NAME)}</strong>
+                              <span className={styles.grey}>{signText(record.SIGN_STATUS)}</span>
                             </span>
-                          </span>
-                          <ChevronRight size={14} />
-                        </span>,
-                        () =>
-                          void Navigator.pushNamed('/purchaseServiceDetail/', {
-                            p_serv_id: text(record.SERV_ID),
-                            pub_serv_code: text(record.SERV_CODE),
-                            SERV_FORM_NAME: args.SERV_FORM_NAME,
-                          }),
-                        {
-                          boxDecoration: { color: '#FFFFFF', borderRadius: WBorderRadius.all(6) },
-                          padding: WPadding.commonPadding,
-                          margin: WPadding.fromLTRB(0, 0, 0, 10),
-                          width: '100%',
-                        },
-                      )}
-                    </span>
-                  );
-                })}
+                            <span className={styles.recordSide}>
+                              <span>{dash(record.SERV_CLASS)}</span>
+                              <span style={{ ...WTextStyle.h5_thin, color: trade.color }}>
+                                {dash(record.SERV_PRICE)}元{trade.text}
+                              </span>
+                            </span>
+                            <ChevronRight size={14} />
+                          </span>,
+                          () =>
+                            void Navigator.pushNamed('/purchaseServiceDetail/', {
+                              p_serv_id: text(record.SERV_ID),
+                              pub_serv_code: text(record.SERV_CODE),
+                              SERV_FORM_NAME: args.SERV_FORM_NAME,
+                            }),
+                          {
+                            boxDecoration: { color: '#FFFFFF', borderRadius: WBorderRadius.all(6) },
+                            padding: WPadding.commonPadding,
+                            margin: WPadding.fromLTRB(0, 0, 0, 10),
+                            width: '100%',
+                          },
+                        )}
+                      </span>
+                    );
+                  })}
+                </div>
               </div>
-            </div>
-          ))
+            ))}
+          </div>
         )}
-      </>
+      </div>
     );
 
   return (
@@ -213,6 +220,7 @@ function Records({ args }: { args: Row }) {
         backTap={() => Navigator.pop()}
         bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
         padding={WPadding.fromLTRB(15, 0, 15, 0)}
+        fill={view.state !== 'loading'}
       >
         {body}
       </WBody>

@@ -132,6 +132,7 @@ export function CertificatePictures({ paths, height }: { paths: string[]; height
       upSuccessWidgetEleObj={null}
       upImgWidgetObj={null}
       deleteIconStyle={null}
+      viewDel={false}
       useDefaultImgShow={true}
       maxImagesNum={paths.length}
       imgStrList={paths}

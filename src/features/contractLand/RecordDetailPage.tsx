@@ -156,7 +156,12 @@ export function Record_detail({ arguments: args }: PageProps) {
   const pictures = picturePaths(record.CERTIFICATE_PIC);
   const viewUrl = record.VIEW_URL;
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null, { height: 400, loadingBg: 'transparent' });
+  if (loading)
+    body = Getloading.isLoading(true, true, null, {
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (failure !== undefined)
     body = (
       <div className={`${styles.red} ${styles.center}`} style={{ paddingTop: 200 }}>

@@ -15,6 +15,7 @@ import {
   COMPLETION,
   completionParams,
   detailRows,
+  type DetailRow,
   filingTitle,
   missing,
   MONEY_RELATED,
@@ -30,11 +31,14 @@ import {
 import { rowsOf, text, type Row } from './text';
 import styles from './money.module.css';
 
-function Rows({ rows }: { rows: [string, string][] }) {
+function Rows({ rows }: { rows: DetailRow[] }) {
   return (
     <>
-      {rows.map(([label, value]) => (
-        <div key={label} className={styles.row}>
+      {rows.map(([label, value], at) => (
+        <div
+          key={label}
+          className={at > 0 && rows[at - 1][2] === false ? `${styles.row} ${styles.undivided}` : styles.row}
+        >
           <span>{label}</span>
           <span>{value}</span>
         </div>

@@ -7,6 +7,7 @@ import {
   orderTitle,
   progressParams,
   seizedState,
+  type DetailRow,
 } from './money';
 
 describe('appointment titles', () => {
@@ -40,7 +41,7 @@ describe('record card lines', () => {
 });
 
 describe('appointment detail', () => {
-  it.each<[string, Record<string, unknown>, string, [string, string][]]>([
+  it.each<[string, Record<string, unknown>, string, DetailRow[]]>([
     [
       'booked of kind 11 for another product',
       { ORDER_STATE: '00', ORDER_TYPE: '11', AREA_NAME: '东风村' },
@@ -70,6 +71,17 @@ describe('appointment detail', () => {
       [
         ['年份', '2025年'],
         ['贷款金额', '30万元'],
+        ['贷款银行', '信用社'],
+        ['更新时间', '-'],
+      ],
+    ],
+    [
+      'a granted loan of kind 11, no divider under its amount',
+      { ORDER_STATE: '01', ORDER_TYPE: '11', LOAN_AMOUNT: '30', LOAN_BANK_NAME: '信用社' },
+      '',
+      [
+        ['年份', '-年'],
+        ['贷款金额', '30万元', false],
         ['贷款银行', '信用社'],
         ['更新时间', '-'],
       ],

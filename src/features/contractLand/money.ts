@@ -76,15 +76,23 @@ export const detailArguments = (record: Row): Row => ({
   p_area_id: record.AREA_ID,
 });
 
-/** Rows of the detail's data card: label, value, and whether a divider follows. */
-export function detailRows(record: Row, product: string): [string, string][] {
+/** A row of the detail's data card: label, value, and `false` when no divider follows it. */
+export type DetailRow = [label: string, value: string, divided?: false];
+
+/** Rows of the detail's data card. */
+export function detailRows(record: Row, product: string): DetailRow[] {
   const state = text(record.ORDER_STATE);
-  const rows: [string, string][] = [[`年份`, `${orDash(record.ORDER_YEAR)}年`]];
+  const rows: DetailRow[] = [[`年份`, `${orDash(record.ORDER_YEAR)}年`]];
   if (state === '00') rows.push(['区域', text(record.AREA_NAME) === '' ? '-' : text(record.AREA_NAME)]);
   if (product === YU_NONG || product === TIAN_HE) rows.push(['预约银行', orDash(record.ORDER_BANK)]);
   if (state === '00' && text(record.ORDER_TYPE) !== '11')
     rows.push(['贷款规模', `${scale(record.LOAN_DEMAND_SCALE)}万元`]);
-  if (state !== '00') rows.push(['贷款金额', `${orDash(record.LOAN_AMOUNT)}万元`]);
+  if (state !== '00')
+    rows.push(
+      text(record.ORDER_TYPE) === '11'
+        ? ['贷款金额', `${orDash(record.LOAN_AMOUNT)}万元`, false]
+        : ['贷款金额', `${orDash(record.LOAN_AMOUNT)}万元`],
+    );
   if (state === '01') rows.push(['贷款银行', orDash(record.LOAN_BANK_NAME)]);
   rows.push(['更新时间', orDash(record.UPDATE_TIME_1)]);
   return rows;

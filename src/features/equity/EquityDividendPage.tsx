@@ -149,7 +149,7 @@ export function EquityDividendPage() {
                 <Block title="分红总计" tone="red">
                   <div
                     className={styles.grid}
-                    style={{ minHeight: gridHeight(banner.length) }}
+                    style={{ height: gridHeight(banner.length) }}
                     data-testid="banner"
                   >
                     {banner.map(([key, value]) => (

@@ -104,7 +104,7 @@ function RecordView({ rec }: { rec: HouseholdRecord }) {
   const m = rec.master;
   return (
     <div className={styles.recordView}>
-      <div className={styles.greenBlock} />
+      <div className={styles.greenBlock} data-testid="green-block" />
       <div className={styles.headCard}>
         <AssetImage
           name={rec.isMale ? 'images/common/man.png' : 'images/common/woman.png'}
@@ -346,7 +346,7 @@ export function EquityQueryIndexPage(props: PageProps) {
   return (
     <div className={`${styles.page} ${styles.queryPage}`}>
       <header className={`${styles.greenBar} ${!loading && !loadFailed && rec ? styles.withAction : ''}`}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
+        <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={leave}>
           <WIcons.back size={20} color="#fff" />
         </button>
         <h1>股权信息</h1>

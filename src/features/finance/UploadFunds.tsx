@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { barButtonWidth, replyOk } from './common';
+import { barButtonWidth, commonReplyOk } from './common';
 import { annexPaths, ORDER_ANNEX_SERVICE, pathsToFile, sent, UPLOAD_FUNDS } from './sidePages';
 import { text } from './reservation';
 import retry from './insurance.module.css';
@@ -39,7 +39,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
     void getDataReply({ p_interface: 'echoAnnex', p_order_id: orderId }, ORDER_ANNEX_SERVICE).then(
       (reply) => {
         if (!alive.current) return;
-        if (!replyOk(reply)) {
+        if (!commonReplyOk(reply)) {
           // A failed load ends on the error panel instead of an endless spinner.
           setFailure(text(reply.RB_MARK));
           return;
@@ -57,18 +57,22 @@ function UploadFundsPage({ arguments: args }: PageProps) {
   const submit = async () => {
     if (!canSubmitRef.current) return;
     const paths = pathsToFile(changed.current, records.current, filed);
-    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮自有资金证明');
+    // The usage event follows the start of the submission, whether or not it sends.
+    const record = () => BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮自有资金证明');
     if (paths === null) {
       Getloading.dialogBotttom(UPLOAD_FUNDS);
+      record();
       return;
     }
     setCanSubmit(false);
-    const reply = await getDataReply(
+    const filing = getDataReply(
       { p_interface: 'uploadAnnex', p_order_id: orderId, p_annex: paths },
       ORDER_ANNEX_SERVICE,
     );
+    record();
+    const reply = await filing;
     if (!alive.current) return;
-    if (replyOk(reply)) Navigator.pop();
+    if (commonReplyOk(reply)) Navigator.pop();
     else setCanSubmit(true);
   };
 
@@ -113,7 +117,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
             }
             upSuccessWidgetEleObj={{ decoration: { borderRadius: 10, background: '#eee' } }}
             upImgWidgetObj={{
-              decoration: { border: '1px dashed #bbb', borderRadius: 10 },
+              decoration: { border: '1px dotted #bbb', borderRadius: 10 },
               child: <Plus size={40} color="#999" aria-label="添加图片" />,
             }}
             callUpSuccessFun={(list) => {

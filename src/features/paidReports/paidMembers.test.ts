@@ -308,9 +308,11 @@ describe('order map', () => {
 
 describe('the zero money check', () => {
   it.each([
-    ['no amount', {}, 'null'],
+    ['no amount', {}, '0'],
+    ['a null amount', { amount: null }, '0'],
     ['a zero amount', { amount: '0.0' }, '0.0'],
-  ])('sends the order amount as text for %s', (_case, amount, money) => {
+    ['a numeric zero', { amount: 0 }, '0'],
+  ])('sends p_money for %s, never "null"', (_case, amount, money) => {
     const keys = PAID_MEMBERS.moneyCheck.afterFree(
       { p_id: 'P1', p_queryed_vorpay_id: 'U2', from: 'detail' },
       { RB_ID: '0000', return: true, param: { orderId: 'RQ1', ...amount }, free_id: 'F1' },

@@ -372,7 +372,8 @@ export const PAID_MEMBERS: Members = {
     afterInterface: 'pay_money_order_success',
     afterFree: (_v, before) => ({
       p_order_no: text(order(before).orderId),
-      p_money: text(order(before).amount),
+      // A zero order without an amount sends "0", never "null".
+      p_money: order(before).amount == null ? '0' : text(order(before).amount),
       p_pay_type: '',
       p_insert_type: '系统',
       p_vorpay_water: '',

@@ -22,7 +22,7 @@ function AddBankCirPage(props: PageProps) {
   };
 
   return (
-    <PageFrame title={title} background="#fff">
+    <PageFrame title={title}>
       <div className={styles.result}>
         <Picture src={ok ? 'images/bank/addSuccess_Icon .png' : 'images/bank/addFail_icon.png'} width={150} />
         <h2 className={styles.resultHeading}>{title}</h2>

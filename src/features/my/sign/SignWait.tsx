@@ -15,7 +15,7 @@ function SignWaitPage() {
   // The system back, like the arrow, closes this page and the signing page beneath it.
   useSystemBack(leave);
   return (
-    <PageFrame onBack={leave} background="#fff">
+    <PageFrame onBack={leave}>
       <div className={styles.wait}>
         <span className={styles.check}>
           <Check size={32} strokeWidth={3} aria-hidden />

@@ -55,7 +55,6 @@ function WarmEngagePage() {
   return (
     <PageFrame
       hideBar
-      background="#fff"
       bottomBar={
         <div className={styles.bottomBar}>
           <button
