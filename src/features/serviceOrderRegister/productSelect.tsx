@@ -128,7 +128,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then(
       (reply) => {
         if (!alive.current) return;
-        // A failed type query puts the list area on its error panel until the next reload.
+        // A failed type query puts the list area on its error panel, once the first page has loaded, until the next reload.
         if (!handleReply(reply, { silent: true })) setTypeError(shown(reply.RB_MARK));
         else setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
       },
@@ -224,7 +224,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           筛选
         </button>
       </div>
-      {typeError !== undefined ? (
+      {typeError !== undefined && !list.loading ? (
         <PullToRefresh onRefresh={async () => void afresh()}>
           {Getloading.isErrorWid(typeError, 300)}
         </PullToRefresh>
