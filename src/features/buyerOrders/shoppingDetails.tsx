@@ -393,8 +393,9 @@ function Details({ arguments: args = {} }: PageProps) {
                   imgBoxWidth={80}
                   imgBoxHeight={80}
                   fillFitMode="cover"
-                  // The grid's own defaults: the default picture while loading, the viewer's delete.
+                  // The default picture while loading; the viewer only shows.
                   useDefaultImgShow
+                  viewDel={false}
                   imgStrList={photos}
                   url={upImgUrl}
                   imgChannelId="APP_KZV"

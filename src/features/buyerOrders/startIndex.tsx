@@ -76,6 +76,7 @@ function StartIndex({ arguments: args = {} }: PageProps) {
                 allowHalf
                 value={rating}
                 onChange={setRating}
+                className={styles.stars}
                 style={{ '--star-size': '24px', '--active-color': '#ff9900', '--inactive-color': '#e5e5e5' }}
               />
             </div>
