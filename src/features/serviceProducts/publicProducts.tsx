@@ -186,11 +186,11 @@ function usePublishController(args: PublishArgs) {
       form.save();
       const r = recordRef.current;
       const checked = checkSubmission(r, args.demand, mode, values.current);
+      if (mode === '1' && args.demand && checked.specs !== undefined) dispatch({ specs: checked.specs });
       if ('message' in checked) {
         Getloading.dialogBotttom(checked.message);
         return;
       }
-      if (mode === '1' && args.demand) dispatch({ specs: checked.specs });
       const params = submissionParams(r, args, mode, checked.specs, values.current, SessionInfo);
       dispatch({ canSubmit: false });
       void inFlight.run(async () => {
