@@ -591,6 +591,9 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await chooseRegion(page, form, '服务区域');
   await form.getByLabel('服务数量').fill('12.5');
   await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  // One button across the whole bottom bar.
+  const publish = (await form.getByRole('button', { name: '发布', exact: true }).boundingBox())!;
+  expect([publish.x, publish.width, publish.height]).toEqual([0, 375, 50]);
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect((await publishes())[0].params).toMatchObject({
