@@ -33,7 +33,6 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [state, setState] = useState<ListState>(START);
   const asked = useRef(0);
-  const opening = useRef(false);
 
   const getrelatedRecordList = useCallback(() => {
     const params = workListParams(SessionInfo.user_id, args.pubId);
@@ -52,10 +51,7 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
   useEffect(getrelatedRecordList, [getrelatedRecordList]);
 
   const open = (record: Row) => {
-    if (opening.current) return;
-    opening.current = true;
     void Navigator.pushNamed(SERVICE_DETAIL_ROUTE, workDetailArgs(record)).then(() => {
-      opening.current = false;
       if (!alive.current) return;
       setState(START);
       getrelatedRecordList();
