@@ -291,7 +291,9 @@ for (const [route, heading] of [
   ['/cashbookEdit/', '记一笔'],
   ['/cashbookDetail/', undefined],
 ] as const) {
-  test(`a refused entry load on ${route} shows RB_MARK in the error panel and as a toast`, async ({ page }) => {
+  test(`a refused entry load on ${route} shows RB_MARK in the error panel and as a toast`, async ({
+    page,
+  }) => {
     await start(page);
     await sim.next(ENTRY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '账目读取失败' } });
     await push(page, route, { p_id: 'E-REFUSED' });

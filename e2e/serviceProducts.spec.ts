@@ -619,7 +619,9 @@ test('a demand stopped by an empty required field still holds its quantity as th
     await route.fulfill({ json: reply });
   });
   await push(page, '/publishSmallProductIndex/');
-  await top(page).getByRole('button', { name: /种子供货/ }).click();
+  await top(page)
+    .getByRole('button', { name: /种子供货/ })
+    .click();
   await top(page).getByRole('button', { name: '发布' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '发布需求' })).toBeVisible();

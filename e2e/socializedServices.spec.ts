@@ -542,12 +542,25 @@ test('the organisation picker marks the chosen card with a green ring and a gree
   const card = picker.getByRole('radio').first();
   await card.click();
   await expect(card).toHaveAttribute('aria-checked', 'true');
-  const mark = await card.locator('span').first().evaluate((el) => {
-    const ring = getComputedStyle(el);
-    const dot = getComputedStyle(el, '::after');
-    return { ring: ring.borderTopColor, ringWidth: ring.borderTopWidth, dot: dot.backgroundColor, size: dot.width };
+  const mark = await card
+    .locator('span')
+    .first()
+    .evaluate((el) => {
+      const ring = getComputedStyle(el);
+      const dot = getComputedStyle(el, '::after');
+      return {
+        ring: ring.borderTopColor,
+        ringWidth: ring.borderTopWidth,
+        dot: dot.backgroundColor,
+        size: dot.width,
+      };
+    });
+  expect(mark).toEqual({
+    ring: 'rgb(43, 182, 115)',
+    ringWidth: '1px',
+    dot: 'rgb(43, 182, 115)',
+    size: '8px',
   });
-  expect(mark).toEqual({ ring: 'rgb(43, 182, 115)', ringWidth: '1px', dot: 'rgb(43, 182, 115)', size: '8px' });
 });
 
 test('an empty later page keeps my publications on screen', async ({ page }) => {
