@@ -243,6 +243,14 @@ test('the detail shows the order, its contract and work; edit opens the registra
   await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page)).toHaveAttribute('data-route', '/shoppingDetails/');
+  // The work photos open in a viewer that offers no deletion.
+  const photos = detail.getByText('作业照片', { exact: true }).locator('xpath=..');
+  await photos.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page)).toHaveAttribute('data-route', '/shoppingDetails/');
   await detail.getByRole('button', { name: '编辑' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/orderRegister/');
 });
@@ -353,6 +361,8 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
     title: '葡萄剪枝服务',
   });
   const rating = top(page);
+  // Five stars of 24 in a row, a pixel of padding around each.
+  expect((await rating.locator('.adm-rate').boundingBox())?.width).toBe(130);
   await rating.getByRole('radio', { name: '4.5' }).tap();
   await rating.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('该订单暂不能评价')).toBeVisible();

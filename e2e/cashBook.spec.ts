@@ -7,6 +7,7 @@ const LIST = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
 const ESTIMATE = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOKCOSTESTIMATE';
 const SAVE = 'KZV_DWHOUSE_POCKET_BOOK_MODIFYADDACCOUNTBOOK_NEW';
 const ANALYSIS = 'KZV_DWHOUSE_POCKET_BOOK_QUERYCOSTANALYSIS';
+const ENTRY = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOKBYID_NEW';
 
 let counter = 0;
 /** A user of this test alone: the simulator seeds each user's book on first use. */
@@ -285,6 +286,24 @@ test('a failed first load shows RB_MARK in the error panel, and back leads home'
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+for (const [route, heading] of [
+  ['/cashbookEdit/', '记一笔'],
+  ['/cashbookDetail/', undefined],
+] as const) {
+  test(`a refused entry load on ${route} shows RB_MARK in the error panel and as a toast`, async ({
+    page,
+  }) => {
+    await start(page);
+    await sim.next(ENTRY, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '账目读取失败' } });
+    await push(page, route, { p_id: 'E-REFUSED' });
+    const view = top(page);
+    await expect(view.getByText('账目读取失败')).toBeVisible();
+    await expect(toast(page, '账目读取失败')).toBeVisible();
+    if (heading) await expect(view.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(view.getByRole('button', { name: '返回' })).toBeVisible();
+  });
+}
 
 test('a failed first estimate shows the year with the deviation "-"', async ({ page }) => {
   await start(page);

@@ -588,7 +588,11 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   await expect(form.getByText('格式有误')).toBeVisible();
   expect(await sent(SAVE)).toHaveLength(0);
   await form.getByLabel('面积').fill('12.5');
+  // From the send until the reply the button has no action and is drawn disabled.
+  const release = await holdReplies(page, SAVE);
   await form.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect(form.getByRole('button', { name: '确定发布' })).toBeDisabled();
+  release();
   await expect(page.getByText('发布成功！')).toBeVisible();
   const saves = await sent(SAVE);
   expect(saves).toHaveLength(1);

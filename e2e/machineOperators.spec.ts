@@ -327,6 +327,26 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
     expect(released).toMatchObject({ p_cids: 'B0002', p_state: '0' });
 });
 
+test('an empty operator list shows its picture 85 below the top of the body', async ({ page }) => {
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  await page.route(`**/gw/*/${NJ_JS}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'p_query_nj_js') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] } });
+  });
+  await seedSession(page, { ...DEMO_COMPANY, fingerState: '1' });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await push(page, '/operatorInfo/');
+  const list = top(page);
+  const empty = list.getByText('暂无记录');
+  await expect(empty).toBeVisible();
+  const body = (await empty.locator('xpath=..').boundingBox())!;
+  const picture = (await empty.locator('xpath=preceding-sibling::*[1]').boundingBox())!;
+  expect(picture.y - body.y).toBe(85);
+});
+
 test('certifying with an area and its company; leaving with changes asks first', async ({ page }) => {
   await start(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/robotCertification/'));

@@ -197,6 +197,8 @@ test('the user credit report shows a person and a company, and a failed load its
   await expect(report.getByText('米东区丰源农机专业合作社')).toBeVisible();
   await expect(report.getByText('4人')).toBeVisible();
   await expect(report.getByText('流转2')).toBeVisible();
+  // Section titles are set in the bold face, not the body font.
+  await expect(report.getByRole('heading', { name: '流转数据' })).toHaveCSS('font-family', /^PingFangBold/);
   await expect(report.getByText('未签流转合同')).toBeVisible();
   await expect(report.getByText('2026-12-21 10:30:00')).toBeVisible();
   await expect(report.getByText('32.5亩承包经营权证')).toBeVisible();
@@ -397,6 +399,20 @@ test('the subject detail report buys the report of a company for the company, or
   await page.goBack();
   await detail.getByText('电子合同').click();
   await expect(top(page).getByRole('heading', { name: '电子合同' })).toBeVisible();
+});
+
+test('the transfer sheet shows its voucher pictures for viewing only', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/userCreditReport/', { p_queryed_vorpay_id: 'U-RPT-0001', user_type: '0' }),
+  );
+  const detail = top(page);
+  await detail.getByText('经手人：赵六').click();
+  const sheet = page.getByRole('dialog', { name: '流转详情' });
+  await sheet.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
 });
 
 test('a guest is sent to the login page', async ({ page }) => {

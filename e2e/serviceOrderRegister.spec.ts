@@ -8,6 +8,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdReplies,
   settled,
 } from './fixtures';
 
@@ -537,6 +538,28 @@ test("an order awaiting confirmation: black arrow, title and status; rows divide
   expect(await detail.getByText(/^张三\s+13800000001$/).evaluate((el) => (el as HTMLElement).innerText)).toBe(
     '张三  13800000001',
   );
+});
+
+test("a refused type query leaves the first page's loading panel standing, then shows its error panel", async ({
+  page,
+}) => {
+  await start(page);
+  let typeAnswered = false;
+  await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'publishTypeQuery') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: '类型查询失败' } });
+    typeAnswered = true;
+  });
+  const release = await holdReplies(page, GYL);
+  await push(page, '/productSelect/');
+  const list = top(page);
+  await expect.poll(() => typeAnswered).toBe(true);
+  await settled(page);
+  await expect(list.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(list.getByText('类型查询失败')).toHaveCount(0);
+  release();
+  await expect(list.getByText('类型查询失败')).toBeVisible();
+  await expect(list.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
 test('the detail draws tracked rows and the delete box the width of the screen; an unknown flag keeps the title white', async ({

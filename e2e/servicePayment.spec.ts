@@ -162,6 +162,8 @@ test('a failed collection order shows its message, keeps the selection and lets 
   await list.getByRole('button', { name: '立即收款' }).click();
   const sheet = page.getByRole('dialog', { name: '收款' });
   await expect(sheet.getByText('付款人：张三')).toBeVisible();
+  // Only the names scroll sideways; the label stays in front of them.
+  await expect(sheet.getByTestId('payer-strip')).toHaveText('张三');
   const creates = await sim.requests(CREATE);
   expect(creates).toHaveLength(2);
   expect(creates[1].params).toMatchObject({

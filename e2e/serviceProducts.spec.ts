@@ -591,6 +591,9 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await chooseRegion(page, form, '服务区域');
   await form.getByLabel('服务数量').fill('12.5');
   await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  // One button across the whole bottom bar.
+  const publish = (await form.getByRole('button', { name: '发布', exact: true }).boundingBox())!;
+  expect([publish.x, publish.width, publish.height]).toEqual([0, 375, 50]);
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect((await publishes())[0].params).toMatchObject({
@@ -602,6 +605,45 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   });
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByRole('article', { name: '求购大豆种' })).toBeVisible();
+});
+
+test('a demand stopped by an empty required field still holds its quantity as the standard: the draft sends it', async ({
+  page,
+}) => {
+  await start(page, {});
+  // The demand's one service field is required here.
+  await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'publishElementsQuery') return route.fallback();
+    const reply = await (await route.fetch()).json();
+    for (const e of reply.RECORD_MAP_LIST ?? []) e.ITEM_REQUIRED = '1';
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/publishSmallProductIndex/');
+  await top(page)
+    .getByRole('button', { name: /种子供货/ })
+    .click();
+  await top(page).getByRole('button', { name: '发布' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布需求' })).toBeVisible();
+  await form.getByLabel('标题', { exact: true }).fill('求购大豆种');
+  await form.getByLabel('描述', { exact: true }).fill('三百公斤');
+  await form
+    .getByRole('button', { name: /^请选择/ })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '玉米种子' }).click();
+  await chooseRegion(page, form, '服务区域');
+  await form.getByLabel('服务数量').fill('12.5');
+  await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  await form.getByRole('button', { name: '发布', exact: true }).click();
+  await expect(page.getByText('请输入品种要求')).toBeVisible();
+  expect(await publishes()).toHaveLength(0);
+  await form.getByRole('button', { name: '存草稿' }).click();
+  await expect.poll(async () => (await publishes()).length).toBe(1);
+  expect((await publishes())[0].params).toMatchObject({
+    p_pub_on_off: '2',
+    PUB_SPECS_INFO: JSON.stringify([{ PUB_SPECS_UNIT: '公斤', PUB_SPECS: '12.5' }]),
+  });
 });
 
 test("the pickup editor's phone takes digits only, at most 11, and is checked on saving", async ({

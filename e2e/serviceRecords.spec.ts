@@ -455,6 +455,12 @@ test('associated services by year and type, their detail, and the purchase recor
   });
   expect(box.frame).toBe(812 - 100);
   expect(box.scrolled).toBeGreaterThan(0);
+  // The chips keep their height in the column: each label sits inside its fill, 6 above and below.
+  const chip = await related
+    .getByRole('button', { name: '全部', exact: true })
+    .evaluate((el) => ({ fits: el.scrollHeight <= el.clientHeight, room: el.clientHeight }));
+  expect(chip.fits).toBe(true);
+  expect(chip.room).toBeGreaterThanOrEqual(14 + 12);
   // Scrolled to its end, the list asks for its next page.
   await expect
     .poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO')).at(-1)?.PAGE_NO)

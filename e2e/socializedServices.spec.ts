@@ -606,6 +606,36 @@ test('co-operatives: one link for a double tap shows on a fresh list, and unlink
     });
 });
 
+test('the organisation picker marks the chosen card with a green ring and a green dot inside', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/associatedServiceOrganization/', { code: '3001' });
+  const picker = top(page);
+  const card = picker.getByRole('radio').first();
+  await card.click();
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+  const mark = await card
+    .locator('span')
+    .first()
+    .evaluate((el) => {
+      const ring = getComputedStyle(el);
+      const dot = getComputedStyle(el, '::after');
+      return {
+        ring: ring.borderTopColor,
+        ringWidth: ring.borderTopWidth,
+        dot: dot.backgroundColor,
+        size: dot.width,
+      };
+    });
+  expect(mark).toEqual({
+    ring: 'rgb(43, 182, 115)',
+    ringWidth: '1px',
+    dot: 'rgb(43, 182, 115)',
+    size: '8px',
+  });
+});
+
 test('an empty later page keeps my publications on screen', async ({ page }) => {
   await start(page);
   const asked = await emptySecondPage(page, LIST, 'RESULT');

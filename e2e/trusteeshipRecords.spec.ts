@@ -175,6 +175,24 @@ test('failures: the lists show the error panel and the toast, a detail its load 
   await expect(page.getByRole('heading', { name: '服务详情' })).toHaveCount(0);
 });
 
+test('each tap on a record card opens its detail, a second tap before the first has opened too', async ({
+  page,
+}) => {
+  await open(page, 'myServiceList?pubId=TP2601');
+  await expect(top(page).getByText('累计服务')).toBeVisible();
+  // Two taps landing on the card before the detail covers it.
+  await top(page)
+    .getByRole('button', { name: /^机耕/ })
+    .first()
+    .evaluate((card: HTMLElement) => {
+      card.click();
+      card.click();
+    });
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/', '/myServiceList/', '/myServiceListDetail/', '/myServiceListDetail/']);
+});
+
 test('a guest opening the supply records is sent to the login', async ({ page }) => {
   await sim.reset();
   await agreeConsent(page);

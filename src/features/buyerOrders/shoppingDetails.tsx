@@ -11,6 +11,7 @@ import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documen
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WColors } from '../../ui/kit/styles';
@@ -66,10 +67,10 @@ function Details({ arguments: args = {} }: PageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const [data, setData] = useState<Loaded>(EMPTY);
   const terms = useRef<EditTerms>(START_TERMS);
-  const latest = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(() => {
-    const id = ++latest.current;
+    const fresh = tickets.take('detail');
     setLoading(true);
     setFailed(null);
     void getDataReply(
@@ -80,7 +81,7 @@ function Details({ arguments: args = {} }: PageProps) {
       },
       GYL,
     ).then((reply) => {
-      if (!alive.current || id !== latest.current) return;
+      if (!alive.current || !fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) {
         setFailed(text(reply.RB_MARK));
@@ -95,7 +96,7 @@ function Details({ arguments: args = {} }: PageProps) {
         list2: listOf(reply, 'p_result_list_2'),
       });
     });
-  }, [alive, args.p_serv_id]);
+  }, [alive, args.p_serv_id, tickets]);
 
   useEffect(() => getData(), [getData]);
 
@@ -393,8 +394,9 @@ function Details({ arguments: args = {} }: PageProps) {
                   imgBoxWidth={80}
                   imgBoxHeight={80}
                   fillFitMode="cover"
-                  // The grid's own defaults: the default picture while loading, the viewer's delete.
+                  // The default picture while loading; the viewer only shows.
                   useDefaultImgShow
+                  viewDel={false}
                   imgStrList={photos}
                   url={upImgUrl}
                   imgChannelId="APP_KZV"

@@ -1,11 +1,12 @@
 import { Rate } from 'antd-mobile';
 import { User } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -22,28 +23,25 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 function StartIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [rating, setRating] = useState(0);
-  // While a rating is on its way (and after it was taken) a tap does nothing; nothing shows it.
-  const sending = useRef(false);
+  // While a rating is on its way a tap does nothing; nothing shows it. A taken rating is covered
+  // by the done page, from which every way out closes this page too.
+  const sending = useSingleFlight();
   // Only a web address is loaded as the product picture.
   const img = !blank(args.img) && isWebAddress(args.img) ? text(args.img) : null;
 
   const submit = () => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     if (rating === 0) {
       Getloading.dialogBotttom('请评价');
       return;
     }
-    sending.current = true;
-    void getDataReply(
-      { p_interface: 'pub_score', p_score: scoreText(rating), p_serv_id: text(args.servId) },
-      'KZV_APP_FARM_GYL_SERVICE',
-    ).then((reply) => {
+    void sending.run(async () => {
+      const reply = await getDataReply(
+        { p_interface: 'pub_score', p_score: scoreText(rating), p_serv_id: text(args.servId) },
+        'KZV_APP_FARM_GYL_SERVICE',
+      );
       if (!alive.current) return;
-      if (handleReply(reply)) {
-        void Navigator.pushNamed('/startSuccess/');
-        return;
-      }
-      sending.current = false;
+      if (handleReply(reply)) void Navigator.pushNamed('/startSuccess/');
     });
   };
 
@@ -76,6 +74,7 @@ function StartIndex({ arguments: args = {} }: PageProps) {
                 allowHalf
                 value={rating}
                 onChange={setRating}
+                className={styles.stars}
                 style={{ '--star-size': '24px', '--active-color': '#ff9900', '--inactive-color': '#e5e5e5' }}
               />
             </div>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, resolveAsset } from '../../ui/images';
 import './assets';
@@ -22,7 +23,7 @@ const background = resolveAsset('images/farmWork/cashbook_detail.png');
 export function CashbookDetailPage({ arguments: args }: PageProps) {
   const id = text((args as Record<string, unknown> | undefined)?.p_id);
   const [view, setView] = useState<View>({ state: 'loading' });
-  const deleting = useRef(false);
+  const deleting = useSingleFlight();
   const [done, setDone] = useState(false);
   const alive = useAlive();
 
@@ -33,6 +34,7 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
       const reply = await getDataReply({ p_interface: 'queryAccountBookById', p_id: id }, ENTRY_CODE);
       if (!alive.current) return;
       const read = readEntry(reply);
+      if ('error' in read && reply.RB_ID !== '0000') Getloading.dialogBotttom(read.error);
       setView(
         'error' in read ? { state: 'error', message: read.error } : { state: 'ready', entry: read.entry },
       );
@@ -45,13 +47,13 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
   useBackRule(() => toList());
 
   const remove = async () => {
-    if (view.state !== 'ready' || view.entry.id === '' || deleting.current) return;
-    deleting.current = true;
-    await wait(SEND_DELAY_MS);
-    const reply = alive.current ? await getDataReply(deleteParams(id), SAVE_CODE) : null;
-    deleting.current = false;
-    if (!reply || !alive.current) return;
-    if (handleReply(reply, ON_REPLY)) setDone(true);
+    if (view.state !== 'ready' || view.entry.id === '') return;
+    await deleting.run(async () => {
+      await wait(SEND_DELAY_MS);
+      const reply = alive.current ? await getDataReply(deleteParams(id), SAVE_CODE) : null;
+      if (!reply || !alive.current) return;
+      if (handleReply(reply, ON_REPLY)) setDone(true);
+    });
   };
 
   if (view.state === 'loading')

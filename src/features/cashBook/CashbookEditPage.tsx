@@ -9,6 +9,7 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -101,7 +102,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
   const [options, setOptions] = useState<Options>({ income: [], pay: [], kinds: [] });
   const [status, setStatus] = useState<Status>({ state: 'loading' });
   const [canSave, setCanSave] = useState(true);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
   const [done, setDone] = useState(false);
   const alive = useAlive();
 
@@ -141,6 +142,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
       if (!alive.current) return;
       const read = formFromEntry(reply, formRef.current);
       if ('error' in read) {
+        if (reply.RB_ID !== '0000') Getloading.dialogBotttom(read.error);
         setStatus({ state: 'error', message: read.error });
         return;
       }
@@ -170,27 +172,27 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
 
   const save = async () => {
     unBlur();
-    if (!canSave || saving.current) return;
+    if (!canSave || saving.busy()) return;
     const failure = firstFailure(formRef.current);
     if (failure) {
       Getloading.dialogBotttom(failure);
       return;
     }
-    saving.current = true;
-    setCanSave(false);
-    const params = saveParams(formRef.current, text(SessionInfo.user_id), id);
-    let replied: Promise<ReplyMap> = Promise.resolve({ RB_ID: '', return: false });
-    // The loading dialog stays until the request is sent; the reply comes later.
-    const sent = wait(SEND_DELAY_MS).then(() => {
-      replied = getDataReply(params, SAVE_CODE);
+    await saving.run(async () => {
+      setCanSave(false);
+      const params = saveParams(formRef.current, text(SessionInfo.user_id), id);
+      let replied: Promise<ReplyMap> = Promise.resolve({ RB_ID: '', return: false });
+      // The loading dialog stays until the request is sent; the reply comes later.
+      const sent = wait(SEND_DELAY_MS).then(() => {
+        replied = getDataReply(params, SAVE_CODE);
+      });
+      Getloading.dialog(sent, 'loading...');
+      await sent;
+      const reply = await replied;
+      if (!alive.current) return;
+      setCanSave(true);
+      if (handleReply(reply, ON_REPLY)) setDone(true);
     });
-    Getloading.dialog(sent, 'loading...');
-    await sent;
-    const reply = await replied;
-    saving.current = false;
-    if (!alive.current) return;
-    setCanSave(true);
-    if (handleReply(reply, ON_REPLY)) setDone(true);
   };
 
   const bar = (

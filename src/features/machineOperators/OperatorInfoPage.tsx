@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { CheckCircle2, ChevronDown, Circle, Filter, Search, Square, SquareCheck, X } from 'lucide-react';
+import { CheckCircle2, ChevronDown, Circle, Search, Square, SquareCheck, X } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -10,6 +10,7 @@ import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -299,7 +300,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
             </button>
           </div>
           <button type="button" className={styles.filterButton} onClick={() => setSheet(true)}>
-            <Filter size={16} /> 筛选
+            <AssetImage name="images/myPage/screen_tip_1.png" width={16} /> 筛选
           </button>
         </div>
         <WTabBar
@@ -317,7 +318,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         panels={{ loading: 300, error: 300 }}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
-        empty={<NoRecords top={40} textSize={18} />}
+        empty={<NoRecords top={85} textSize={18} />}
         renderItem={card}
       />
       <Popup

@@ -554,6 +554,7 @@ export function TransferSheet({
                 <Divider />
                 {childList(group).map((plot, i) => (
                   <div key={i}>
+                    {i > 0 && <Divider />}
                     <div className={styles.row}>
                       <Icon n={18} />
                       {dash(plot.LAND_NAME)}
@@ -570,7 +571,6 @@ export function TransferSheet({
                         ['北至', dash(plot.LAND_NORTH)],
                       ]}
                     />
-                    <Divider />
                   </div>
                 ))}
               </div>
@@ -610,6 +610,7 @@ export function TransferSheet({
                 imgBoxHeight={80}
                 fillFitMode="cover"
                 deleteIconStyle={<span />}
+                viewDel={false}
                 callUpErrorFun={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
                 callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}
               />

@@ -11,6 +11,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
@@ -103,7 +104,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [terms, setTerms] = useState<Terms | null>(null);
-  const subSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const list = usePagedList<Row>({
@@ -128,7 +129,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     void getDataReply({ p_interface: 'publishTypeQuery' }, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON').then(
       (reply) => {
         if (!alive.current) return;
-        // A failed type query puts the list area on its error panel until the next reload.
+        // A failed type query puts the list area on its error panel, once the first page has loaded, until the next reload.
         if (!handleReply(reply, { silent: true })) setTypeError(shown(reply.RB_MARK));
         else setTypes(lookupRows(listOf(reply, 'RECORD_MAP_LIST'), 'CODE', 'VALUE'));
       },
@@ -158,13 +159,13 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     setPicked((p) => ({ ...p, type: true }));
     setSubTypes([]);
     closeKeyboard();
-    const seq = ++subSeq.current;
+    const fresh = tickets.take('subTypes');
     if (!present(value)) return;
     void getDataReply(
       { ACTION: 'list', SERVICE_SUB_CODE: value, SERVICE_SUB_LEVEL: '1', IS_SHOW: '1' },
       'KZV_FARM_GYL_SERVICE_SUB_MANAGER_QUERY',
     ).then((reply) => {
-      if (!alive.current || seq !== subSeq.current) return;
+      if (!alive.current || !fresh()) return;
       if (!handleReply(reply, { silent: true })) {
         if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
           Getloading.tip(shown(reply.RB_MARK), { color: '#E5191A' });
@@ -224,7 +225,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           筛选
         </button>
       </div>
-      {typeError !== undefined ? (
+      {typeError !== undefined && !list.loading ? (
         <PullToRefresh onRefresh={async () => void afresh()}>
           {Getloading.isErrorWid(typeError, 300)}
         </PullToRefresh>

@@ -220,8 +220,11 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
             aria-label="收款"
           >
             <div className={styles.sheetHead}>
-              <span className={styles.scroll} style={{ maxWidth: '80vw', fontWeight: 400 }}>
-                付款人：{sheet.payers.join('')}
+              <span className={styles.payers}>
+                付款人：
+                <span className={styles.scroll} style={{ maxWidth: '80vw' }} data-testid="payer-strip">
+                  {sheet.payers.join('')}
+                </span>
               </span>
               <button type="button" className={styles.link} aria-label="关闭" onClick={closeSheet}>
                 <X size={18} />

@@ -16,6 +16,7 @@ import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
@@ -84,7 +85,7 @@ function usePublishController(args: PublishArgs) {
   // One submission at a time; the button, "存草稿" and the leave dialog all wait for it.
   const inFlight = useSingleFlight();
   const timers = useRef<number[]>([]);
-  const drawerQuery = useRef(0);
+  const tickets = useLatestReply();
 
   const later = useCallback((run: () => void, ms: number) => {
     timers.current.push(window.setTimeout(run, ms));
@@ -168,16 +169,16 @@ function usePublishController(args: PublishArgs) {
 
   const openDrawer = useCallback(() => {
     blurInputs();
-    const query = ++drawerQuery.current;
+    const fresh = tickets.take('drawer');
     dispatch({ drawerOpen: true, backLeavesPage: false, drawerSubClasses: [], drawerSmallClasses: [] });
     void request(
       { SERVICE_SUB_LEVEL: '1', ACTION: 'joint', SERVICE_SUB_CODE: args.code, IS_SHOW: '1' },
       SUB_MANAGER,
     ).then((reply) => {
-      if (!reply || query !== drawerQuery.current || !handleReply(reply)) return;
+      if (!reply || !fresh() || !handleReply(reply)) return;
       dispatch({ drawerSubClasses: listOf(reply, 'RESULT_LIST'), drawerSmallClasses: [] });
     });
-  }, [args.code, request]);
+  }, [args.code, request, tickets]);
 
   const submit = useCallback(
     (mode: SubmitMode) => {
@@ -186,11 +187,11 @@ function usePublishController(args: PublishArgs) {
       form.save();
       const r = recordRef.current;
       const checked = checkSubmission(r, args.demand, mode, values.current);
+      if (mode === '1' && args.demand && checked.specs !== undefined) dispatch({ specs: checked.specs });
       if ('message' in checked) {
         Getloading.dialogBotttom(checked.message);
         return;
       }
-      if (mode === '1' && args.demand) dispatch({ specs: checked.specs });
       const params = submissionParams(r, args, mode, checked.specs, values.current, SessionInfo);
       dispatch({ canSubmit: false });
       void inFlight.run(async () => {

@@ -66,12 +66,37 @@ describe('checks of a submission, in order', () => {
     ['region', { areaId: '' }, false, '请选择服务/送货范围'],
     ['region (demand)', { areaId: '' }, true, '请选择服务区域'],
     ['company', { showCompany: '1' }, false, '请选择合作种植企业'],
-    ['quantity', {}, true, '请输入服务数量'],
-    ['unit', { quantity: '12.5' }, true, '请输入服务数量单位'],
+
     ['standards', { specs: [] }, false, '请添加商品规格和价格相关属性'],
     ['pickup points', { selfPickup: true }, false, '请添加自提地址'],
   ])('%s', (_name, over, demand, message) => {
     expect(checkSubmission(filled(over), demand, '1', none)).toEqual({ message });
+  });
+
+  // A demand's publish empties its standards before the quantity checks and holds the quantity
+  // record once they pass, whichever later check then fails.
+  it.each<[string, Partial<PublishRecord>, ReadonlyMap<string, string>, string, unknown[]]>([
+    ['quantity', {}, none, '请输入服务数量', []],
+    ['unit', { quantity: '12.5' }, none, '请输入服务数量单位', []],
+    [
+      'a required form element',
+      { quantity: '12.5', demandUnit: '公斤', elements: ELEMENTS },
+      new Map([['BRAND', '']]),
+      '请输入机具品牌',
+      [{ PUB_SPECS_UNIT: '公斤', PUB_SPECS: '12.5' }],
+    ],
+    [
+      'a mail address of a form element',
+      { quantity: '12.5', demandUnit: '公斤', elements: ELEMENTS },
+      new Map([
+        ['BRAND', '东方红'],
+        ['MAIL', 'a@b'],
+      ]),
+      '联系邮箱格式有误请重新输入',
+      [{ PUB_SPECS_UNIT: '公斤', PUB_SPECS: '12.5' }],
+    ],
+  ])('demand %s', (_name, over, values, message, specs) => {
+    expect(checkSubmission(filled(over), true, '1', values)).toEqual({ message, specs });
   });
 
   it('stops at the first failure', () => {

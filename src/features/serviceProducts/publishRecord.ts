@@ -336,14 +336,15 @@ const WORDS = {
 
 /**
  * The checks of a submission in their order; the first failure's message, or the standards
- * list to send (a demand's one quantity record replaces its list on a publish).
+ * list to send. A demand's publish empties its list before the quantity checks and, once they
+ * pass, holds the one quantity record: a failure from there on carries that list as well.
  */
 export function checkSubmission(
   record: PublishRecord,
   demand: boolean,
   mode: SubmitMode,
   values: ReadonlyMap<string, string>,
-): { message: string } | { specs: SpecRecord[] } {
+): { message: string; specs?: SpecRecord[] } | { specs: SpecRecord[] } {
   const w = (key: keyof typeof WORDS) => WORDS[key][demand ? 0 : 1];
   if (mode === '2') {
     if (record.title === '') return { message: '存草稿之前，' + w('title') };
@@ -357,17 +358,20 @@ export function checkSubmission(
       return { message: '请选择合作种植企业' };
   }
   let specs = record.specs;
-  if (mode === '1' && demand) {
-    if (!present(record.quantity)) return { message: '请输入服务数量' };
-    if (!present(record.demandUnit)) return { message: '请输入服务数量单位' };
+  const demandPublish = mode === '1' && demand;
+  const fail = (message: string) => (demandPublish ? { message, specs } : { message });
+  if (demandPublish) {
+    specs = [];
+    if (!present(record.quantity)) return fail('请输入服务数量');
+    if (!present(record.demandUnit)) return fail('请输入服务数量单位');
     specs = [{ PUB_SPECS_UNIT: record.demandUnit, PUB_SPECS: record.quantity } as SpecRecord];
   }
-  if (mode === '1' && !demand && specs.length === 0) return { message: '请添加商品规格和价格相关属性' };
+  if (mode === '1' && !demand && specs.length === 0) return fail('请添加商品规格和价格相关属性');
   if (mode === '1') {
     const message = checkElements(record.elements, values);
-    if (message !== undefined) return { message };
+    if (message !== undefined) return fail(message);
   }
-  if (record.selfPickup && record.pickupPoints.length === 0) return { message: '请添加自提地址' };
+  if (record.selfPickup && record.pickupPoints.length === 0) return fail('请添加自提地址');
   return { specs };
 }
 

@@ -1,11 +1,12 @@
 import { ChevronRight, ClipboardList, Sigma } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { REPLY_AS_FAILURE } from '../serviceRecords/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -32,30 +33,26 @@ const START: ListState = { dayGroups: [], itemTotals: [], loading: true, loadFai
 function MyServiceListPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [state, setState] = useState<ListState>(START);
-  const asked = useRef(0);
-  const opening = useRef(false);
+  const tickets = useLatestReply();
 
   const getrelatedRecordList = useCallback(() => {
     const params = workListParams(SessionInfo.user_id, args.pubId);
-    const ask = ++asked.current;
+    const fresh = tickets.take('records');
     if (!params) {
       setState({ ...START, loading: false });
       return;
     }
     void request(params, WORK_LIST).then((reply) => {
-      if (!alive.current || ask !== asked.current) return;
+      if (!alive.current || !fresh()) return;
       if (handleReply(reply, REPLY_AS_FAILURE)) setState({ ...START, loading: false, ...workListOf(reply) });
       else setState({ ...START, loading: false, loadFailed: true, failMessage: text(reply.RB_MARK) });
     });
-  }, [alive, args.pubId]);
+  }, [alive, args.pubId, tickets]);
 
   useEffect(getrelatedRecordList, [getrelatedRecordList]);
 
   const open = (record: Row) => {
-    if (opening.current) return;
-    opening.current = true;
     void Navigator.pushNamed(SERVICE_DETAIL_ROUTE, workDetailArgs(record)).then(() => {
-      opening.current = false;
       if (!alive.current) return;
       setState(START);
       getrelatedRecordList();

@@ -110,6 +110,26 @@ describe('zones of the publication area', () => {
         ],
       },
     ],
+    [
+      {
+        RB_ID: '0000',
+        AREA_LIST: [
+          { AREA_ID: '10', AREA_NAME: '十片区' },
+          { AREA_ID: '九', AREA_NAME: '九片区' },
+        ],
+      },
+      {
+        subAreas: [
+          { AREA_ID: '10', AREA_NAME: '十片区' },
+          { AREA_ID: '九', AREA_NAME: '九片区' },
+        ],
+        zoneOptions: [],
+      },
+    ],
+    [
+      { RB_ID: '0000', AREA_LIST: [{ AREA_ID: '九', AREA_NAME: '九片区' }] },
+      { subAreas: [{ AREA_ID: '九', AREA_NAME: '九片区' }], zoneOptions: [{ key: '九', value: '九片区' }] },
+    ],
   ])('%j gives %j', (reply, zones) => {
     expect(zonesOf({ return: reply.RB_ID === '0000', ...reply })).toEqual(zones);
   });

@@ -5,6 +5,7 @@ import { AREA_SERVICE, AreaLevels, pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { asText, request, rowsOf, text, type Row } from './common';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
+import { parseDecimal } from '../../ui/text/money';
 
 /**
  * The service areas of an enrolment: the area picker rooted at the publication's area, its zones
@@ -88,10 +89,16 @@ export interface Zones {
 
 export const NO_ZONES: Readonly<Zones> = Object.freeze({ subAreas: [], zoneOptions: [] });
 
-/** The zones of a reply; undefined when it failed or holds no `AREA_LIST` (the page keeps what it had). */
+/**
+ * The zones of a reply; undefined when it failed or holds no `AREA_LIST` (the page keeps what it had).
+ * An id that is no number stops the sorting of two or more zones: the list as given, no options.
+ */
 export function zonesOf(reply: ReplyMap): Zones | undefined {
   if (reply.RB_ID !== '0000' || !Array.isArray(reply.AREA_LIST)) return undefined;
-  const subAreas = selectSortByAreaId(rowsOf(reply.AREA_LIST));
+  const rows = rowsOf(reply.AREA_LIST);
+  if (rows.length > 1 && rows.some((r) => parseDecimal(r.AREA_ID) === null))
+    return { subAreas: rows, zoneOptions: [] };
+  const subAreas = selectSortByAreaId(rows);
   return {
     subAreas,
     zoneOptions: subAreas.map((r) => ({ key: text(r.AREA_ID), value: text(r.AREA_NAME) })),
