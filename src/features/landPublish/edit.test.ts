@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseAssetType, subtypesFor } from './assetLogic';
 import { parseLocalDate } from './dates';
-import { applyDetail } from './edit';
+import { applyDetail, detailParams } from './edit';
 import { addPortion, chooseMulti } from './portions';
 import { initialRecord } from './record';
 
@@ -41,6 +41,20 @@ const SUPPLY = {
 };
 
 describe('loading a stored supply', () => {
+  it.each([
+    ['both set', { p_id: 'S1' }, 'U1', 'U1', 'S1'],
+    ['no user and no supply id', {}, null, 'null', 'null'],
+    ['an empty supply id', { p_id: '' }, 'U1', 'U1', ''],
+  ])('asks for the supply with its ids as text: %s', (_, args, user, vorpay, id) => {
+    expect(detailParams(args, user)).toEqual({
+      p_interface: 'LandSupplyDetailsPc',
+      p_vorpay_id: vorpay,
+      p_id: id,
+      PAGE_SIZE: '999',
+      IS_QUERY_CANCEL: '0',
+    });
+  });
+
   it('fills a single-asset supply, with texts for numbers and nothing "null"', () => {
     const tender = {
       TENDER_NAME: '东坡地',

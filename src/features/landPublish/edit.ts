@@ -10,6 +10,7 @@ import {
   type PublishRecord,
   type Row,
 } from './record';
+import { asText } from './submit';
 
 export const SUPPLY_QUERY_CODE = 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW';
 
@@ -25,8 +26,8 @@ function takeTexts(r: PublishRecord, s: Row, keys: readonly TextKey[]): void {
 export function detailParams(args: PublishArgs, userId: string | null): Row {
   return {
     p_interface: 'LandSupplyDetailsPc',
-    p_vorpay_id: textOrEmpty(userId),
-    p_id: textOrEmpty(args.p_id),
+    p_vorpay_id: asText(userId),
+    p_id: asText(args.p_id),
     PAGE_SIZE: '999',
     IS_QUERY_CANCEL: '0',
   };
