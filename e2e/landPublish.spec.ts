@@ -363,6 +363,51 @@ test('the transferor is found by phone, every tap a lookup, and shown masked', a
   await page.screenshot({ path: '/tmp/landPublish-320.png' });
 });
 
+test('a long candidate line scrolls sideways and keeps "选取此人" at its right end', async ({ page }) => {
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RECORD_MAP_LIST: [
+          {
+            USER_NAME: '欧阳司马长孙上官慕容诸葛东方皇甫尉迟公羊',
+            USER_CODE: '650102199001011234650102199001011234',
+            USER_ACCOUNT: '13900000003',
+            USER_ID: 'U3',
+            AREA_NAME: '新疆,乌鲁木齐,东风村',
+          },
+        ],
+      },
+    }),
+  );
+  await top(page).getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  await drawer.getByLabel('查询方式').selectOption('2');
+  await drawer.getByLabel('查询出让方').fill('欧阳');
+  await drawer.getByRole('button', { name: '查询' }).click();
+  const pick = drawer.getByRole('button', { name: '选取此人' });
+  const name = drawer.getByText('欧阳司马长孙上官慕容诸葛东方皇甫尉迟公羊', { exact: true });
+  await expect(pick).toBeVisible();
+  const line = await name.evaluate((el) => {
+    const box = el.parentElement!;
+    return { scroll: box.scrollWidth, client: box.clientWidth, overflow: getComputedStyle(box).overflowX };
+  });
+  expect(line.overflow).toBe('auto');
+  expect(line.scroll).toBeGreaterThan(line.client);
+  // One line: the name, the button and the card share their vertical centre; the button is whole.
+  const [n, b, card] = await Promise.all([
+    name.boundingBox(),
+    pick.boundingBox(),
+    pick.locator('xpath=ancestor::div[2]').boundingBox(),
+  ]);
+  expect(Math.abs(n!.y + n!.height / 2 - (b!.y + b!.height / 2))).toBeLessThan(2);
+  expect(b!.x + b!.width).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
+  await expect(pick).toHaveText('选取此人');
+  expect(b!.height).toBeLessThan(40);
+});
+
 test('a double tap on the transferor registrations registers once', async ({ page }) => {
   await open(page, { TransactionItems: '01', landOwn: '02' });
   await top(page).getByRole('button', { name: '手动添加' }).click();

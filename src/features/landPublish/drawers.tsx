@@ -310,8 +310,10 @@ function TransferorPanel({
         return (
           <div key={i} className={styles.card}>
             <div className={styles.cardLine}>
-              <span>{textOrEmpty(row.USER_NAME)}</span>
-              <small>{maskIdentity(textOrEmpty(row.USER_CODE))}</small>
+              <div className={styles.cardWho}>
+                <span>{textOrEmpty(row.USER_NAME)}</span>
+                <small>{maskIdentity(textOrEmpty(row.USER_CODE))}</small>
+              </div>
               <button
                 type="button"
                 onClick={() =>
