@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { holdReplies, seedSession } from './fixtures';
@@ -8,6 +9,9 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+const DEFAULT_TILE = `data:image/png;base64,${readFileSync(
+  new URL('../src/media/assets/cvp.png', import.meta.url),
+).toString('base64')}`;
 const AREA_NAME = '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县';
 
 const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
@@ -126,6 +130,11 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   const first = top(page).getByRole('region', { name: '村党支部会提议' });
   await expect(first.getByRole('button', { name: '查看文件' })).toHaveCount(1);
   await expect(first.getByTestId('upload-tile')).toHaveCount(1);
+  // Tiles show the grid's default picture; the picture itself only in the viewer.
+  await expect(first.getByTestId('upload-tile').getByRole('img', { name: '图片' })).toHaveAttribute(
+    'src',
+    DEFAULT_TILE,
+  );
 
   // A search that hides the linked proxy, then closing with the back arrow keeps it linked.
   await top(page).getByRole('button', { name: '关联', exact: true }).click();

@@ -93,7 +93,7 @@ export function CommonStyle({ spec, section, limit, loading, onGrid, onRemoveDoc
           imgBoxWidth={80}
           imgBoxHeight={80}
           fillFitMode="cover"
-          useDefaultImgShow={false}
+          useDefaultImgShow={true}
           deleteIconStyle={DELETE_MARK}
           upImgWidgetObj={ADD_TILE}
           upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 6 } }}
