@@ -351,6 +351,9 @@ test('the quick supply form finds its transferor through the shared drawer, ever
   await expect(drawer).toBeHidden();
   await expect(form.getByText('王五138****0009')).toBeVisible();
   await expect(form.getByRole('button', { name: '修改' })).toBeVisible();
+  // The empty picture grid's add tile is the 90 by 90 square of the tiles.
+  const add = (await form.getByRole('button', { name: '上传图片' }).locator('..').boundingBox())!;
+  expect([add.width, add.height]).toEqual([90, 90]);
 });
 
 test('a double tap on the transferor drawer’s registrations registers once; the form takes the one registered', async ({

@@ -364,6 +364,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
               </span>
             }
             upImgWidgetObj={{
+              width: 90,
               decoration: { background: '#E0E0E0' },
               child: (
                 <span className={styles.addPlus}>
