@@ -409,3 +409,54 @@ test('the tender sheet draws its select-all line at the page text size', async (
   const sheet = page.getByRole('dialog', { name: '预约报名' });
   await expect(sheet.getByRole('button', { name: '全选,共0个' })).toHaveCSS('font-size', '16px');
 });
+
+test.describe('a review decision of the supply detail is sent once per tap', () => {
+  for (const { name, decide, flag } of [
+    {
+      name: 'approval',
+      flag: '1',
+      decide: async (page: Page) => {
+        await top(page).getByRole('button', { name: '通过' }).click();
+        const dialog = page.getByRole('dialog').filter({ hasText: '确认审核通过吗？' });
+        return { dialog, send: dialog.getByRole('button', { name: '确认' }) };
+      },
+    },
+    {
+      name: 'rejection',
+      flag: '2',
+      decide: async (page: Page) => {
+        await top(page).getByRole('button', { name: '驳回' }).click();
+        const dialog = page.getByRole('dialog', { name: '填写驳回原因' });
+        await dialog.getByLabel('驳回原因').fill('资料不全');
+        return { dialog, send: dialog.getByRole('button', { name: '驳回' }) };
+      },
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await start(page);
+      // The supply waits for its review.
+      await page.route('**/gw/*/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+        const reply = await (await route.fetch()).json();
+        if (reply.supply_list) reply.supply_list.IMG_CHECK_FLAG = '0';
+        await route.fulfill({ json: reply });
+      });
+      await push(page, '/supplyDetail/', { p_id: 'S1001', form: '0' });
+      const { dialog, send } = await decide(page);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/KZV_FARM_LAND_RELEASE_AUDIT')) sent.push(r.postData() ?? '');
+      });
+      const release = await holdReplies(page, 'KZV_FARM_LAND_RELEASE_AUDIT');
+      await send.dblclick();
+      await expect.poll(() => sent.length).toBe(1);
+      await expect(dialog).toBeVisible();
+      release();
+      await expect(dialog).toBeHidden();
+      expect(sent).toHaveLength(1);
+      const audits = (await sim.requests('KZV_FARM_LAND_RELEASE_AUDIT')).filter(
+        (r) => r.params.p_id === 'S1001',
+      );
+      expect(audits.at(-1)!.params.p_img_check_flag).toBe(flag);
+    });
+  }
+});

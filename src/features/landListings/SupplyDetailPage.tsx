@@ -17,6 +17,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isWebAddress } from '../../ui/text/values';
 import './assets';
@@ -259,7 +260,7 @@ export function Supply_detail_220606(props: PageProps) {
   const tts = useRef<fTts | null>(null);
   const dialogs = useRef(new Set<WDialogHandle>());
   const notice = useRef<WDialogHandle | null>(null);
-  const auditBusy = useRef(false);
+  const audit = useSingleFlight();
 
   const later = useCallback((ms: number, run: () => void) => {
     const id = setTimeout(() => {
@@ -535,8 +536,6 @@ export function Supply_detail_220606(props: PageProps) {
   };
 
   const sendAudit = (flag: '1' | '2', dialog: WDialogHandle, memo?: string) => {
-    if (auditBusy.current) return;
-    auditBusy.current = true;
     const params = auditParams(
       sRef.current.supplyId,
       {
@@ -547,8 +546,9 @@ export function Supply_detail_220606(props: PageProps) {
       flag,
       memo,
     );
-    void getDataReply(params, AUDIT_SERVICE).then((reply) => {
-      auditBusy.current = false;
+    // One decision per tap: a second one while the first is on its way would record it twice.
+    void audit.run(async () => {
+      const reply = await getDataReply(params, AUDIT_SERVICE);
       dialog.close();
       if (!alive.current) return;
       if (handleReply(reply)) {

@@ -88,13 +88,17 @@ describe('the detail load', () => {
     expect(detailParams({ p_tender_id: 'T7', p_check_state: '03' }, 'U1')).toEqual({
       p_interface: 'LandSupplyDetailsPc',
       p_vorpay_id: 'U1',
-      p_id: '',
+      p_id: null,
       p_tender_id: 'T7',
       PAGE_SIZE: '999',
       p_query_flag: '1',
       IS_QUERY_CANCEL: '1',
     });
-    expect(detailParams({ p_id: 'S1' }, null).IS_QUERY_CANCEL).toBe('0');
+    expect(detailParams({ p_id: 'S1' }, null)).toMatchObject({
+      p_id: 'S1',
+      p_tender_id: '',
+      IS_QUERY_CANCEL: '0',
+    });
   });
 
   it('reads the supply: trimmed flags, pictures, the state of a tender not published', () => {

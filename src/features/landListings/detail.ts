@@ -94,7 +94,7 @@ export function detailParams(args: Args, userId: string | null): RequestParams {
   return {
     p_interface: 'LandSupplyDetailsPc',
     p_vorpay_id: textOf(userId),
-    p_id: args.p_id === undefined || args.p_id === null ? '' : textOf(args.p_id),
+    p_id: args.p_id ?? null,
     p_tender_id: args.p_tender_id === undefined || args.p_tender_id === null ? '' : textOf(args.p_tender_id),
     PAGE_SIZE: '999',
     p_query_flag: '1',
