@@ -356,6 +356,34 @@ test('the quick supply form finds its transferor through the shared drawer, ever
   expect([add.width, add.height]).toEqual([90, 90]);
 });
 
+test('a name-search row without name, id or account reads "null" for the name and id', async ({ page }) => {
+  await start(page, uniqueUser());
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME', (route) =>
+    route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [{ USER_CODE: '650102199001011234' }] },
+    }),
+  );
+  await push(page, '/landNeedMarket/', { _currentPage: 0 });
+  await top(page).getByRole('button', { name: '发布供应' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  await page
+    .getByRole('dialog', { name: '选择土地类型' })
+    .getByRole('button', { name: '林地使用权' })
+    .click();
+  await form.getByRole('button', { name: '手动添加' }).click();
+  const drawer = page.getByRole('dialog', { name: '手动添加' });
+  await drawer.getByLabel('查询方式').selectOption('2');
+  await drawer.getByLabel('查询出让方').fill('某人');
+  await drawer.getByRole('button', { name: '查询' }).click();
+  await expect(drawer.getByText('null', { exact: true })).toBeVisible();
+  await drawer.getByRole('button', { name: '选取此人' }).click();
+  await expect(drawer.getByLabel('出让方姓名:')).toHaveValue('null');
+  await expect(drawer.getByLabel('出让方联系电话:')).toHaveValue('');
+  await expect(drawer.getByLabel('出让方证件号:')).toHaveValue('650102199001011234');
+});
+
 test('a double tap on the transferor drawer’s registrations registers once; the form takes the one registered', async ({
   page,
 }) => {

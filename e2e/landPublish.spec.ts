@@ -378,6 +378,8 @@ test('a long candidate line scrolls sideways and keeps "选取此人" at its rig
             USER_ID: 'U3',
             AREA_NAME: '新疆,乌鲁木齐,东风村',
           },
+          // A row without name, account or id: nothing of it reads "null" here.
+          { USER_CODE: '650102199001015678', USER_ACCOUNT: 'null' },
         ],
       },
     }),
@@ -387,7 +389,7 @@ test('a long candidate line scrolls sideways and keeps "选取此人" at its rig
   await drawer.getByLabel('查询方式').selectOption('2');
   await drawer.getByLabel('查询出让方').fill('欧阳');
   await drawer.getByRole('button', { name: '查询' }).click();
-  const pick = drawer.getByRole('button', { name: '选取此人' });
+  const pick = drawer.getByRole('button', { name: '选取此人' }).first();
   const name = drawer.getByText('欧阳司马长孙上官慕容诸葛东方皇甫尉迟公羊', { exact: true });
   await expect(pick).toBeVisible();
   const line = await name.evaluate((el) => {
@@ -406,6 +408,8 @@ test('a long candidate line scrolls sideways and keeps "选取此人" at its rig
   expect(b!.x + b!.width).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
   await expect(pick).toHaveText('选取此人');
   expect(b!.height).toBeLessThan(40);
+  await expect(drawer.getByText('65****78')).toBeVisible();
+  await expect(drawer.getByText('null')).toHaveCount(0);
 });
 
 test('a double tap on the transferor registrations registers once', async ({ page }) => {

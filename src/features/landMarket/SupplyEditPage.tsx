@@ -486,6 +486,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         request={transferorRequest}
         onConfirm={setTransferor}
         onClose={() => setDrawer(undefined)}
+        rowValues="null"
       />
     </WBody>
   );

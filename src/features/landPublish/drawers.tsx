@@ -164,7 +164,16 @@ export interface TransferorDrawerProps {
   ) => Promise<ReplyMap | undefined>;
   onConfirm: (t: Transferor) => void;
   onClose: () => void;
+  /**
+   * How a name-search row reads: 'empty' — every value text-or-empty and an empty account line left
+   * out; 'null' — a missing name or user id is the text "null", the other values "" when missing.
+   */
+  rowValues: 'empty' | 'null';
 }
+
+const presentOrEmpty = (v: unknown): string =>
+  v === undefined || v === null || typeof v === 'object' ? '' : String(v);
+const nullForm = (v: unknown): string => (v === undefined || v === null ? 'null' : presentOrEmpty(v));
 
 /** The start drawer "手动添加": find, pick or register the transferor. */
 export function TransferorDrawer({ open, session, onClose, ...panel }: TransferorDrawerProps) {
@@ -183,6 +192,7 @@ function TransferorPanel({
   request,
   onConfirm,
   onClose,
+  rowValues,
 }: Omit<TransferorDrawerProps, 'open' | 'session'>) {
   const [s, setS] = useState<DrawerState>({ ...EMPTY, searchMode: mode });
   const patch = (p: Partial<DrawerState>) => setS((old) => ({ ...old, ...p }));
@@ -306,30 +316,27 @@ function TransferorPanel({
   const cards = s.candidates.length > 0 && (
     <div className={styles.cards} style={{ height: boxHeight }}>
       {s.candidates.map((row, i) => {
-        const account = textOrEmpty(row.USER_ACCOUNT);
+        const plain = rowValues === 'null' ? presentOrEmpty : textOrEmpty;
+        const named = rowValues === 'null' ? nullForm : textOrEmpty;
+        const account = plain(row.USER_ACCOUNT);
+        const name = named(row.USER_NAME);
+        const code = plain(row.USER_CODE);
         return (
           <div key={i} className={styles.card}>
             <div className={styles.cardLine}>
               <div className={styles.cardWho}>
-                <span>{textOrEmpty(row.USER_NAME)}</span>
-                <small>{maskIdentity(textOrEmpty(row.USER_CODE))}</small>
+                <span>{name}</span>
+                <small>{maskIdentity(code)}</small>
               </div>
               <button
                 type="button"
-                onClick={() =>
-                  patch({
-                    phone: account,
-                    name: textOrEmpty(row.USER_NAME),
-                    id: textOrEmpty(row.USER_CODE),
-                    foundUserId: textOrEmpty(row.USER_ID),
-                  })
-                }
+                onClick={() => patch({ phone: account, name, id: code, foundUserId: named(row.USER_ID) })}
               >
                 选取此人
               </button>
             </div>
-            {account !== '' && <div>{maskCardAccount(account)}</div>}
-            <div className={styles.cardArea}>{textOrEmpty(row.AREA_NAME).replace(/,/g, '')}</div>
+            {(rowValues === 'null' || account !== '') && <div>{maskCardAccount(account)}</div>}
+            <div className={styles.cardArea}>{plain(row.AREA_NAME).replace(/,/g, '')}</div>
           </div>
         );
       })}
@@ -465,6 +472,7 @@ export function PublishTransferorDrawer({
         }))
       }
       onClose={() => c.setDrawer('none')}
+      rowValues="empty"
     />
   );
 }
