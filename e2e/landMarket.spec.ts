@@ -115,6 +115,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await detail.getByRole('button', { name: '预约报名' }).click();
   await expect.poll(async () => (await stack(other)).at(-1)).toBe('/needEnroll/');
   const enrol = top(other);
+  await expect(enrol.getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   await enrol.getByRole('button', { name: '预约报名' }).click();
   await toast(other, '请选择土地区域并选择到村');
   await enrol.getByRole('button', { name: /请选择土地区域/ }).click();

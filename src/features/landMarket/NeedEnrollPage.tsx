@@ -148,7 +148,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       title="预约报名"
       backTap={leave}
       showAppBar={!loading}
-      bar={{ over: true }}
+      bar={{ over: true, backTooltip: '返回' }}
       padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
     >
       {loading ? (
