@@ -69,7 +69,7 @@ export function checkParams(fingerId: string): RequestParams {
   return { FINGER_ID: fingerId, ACTION: 'check', config_id: String(SessionInfo.configId) };
 }
 
-export function bindParams(fingerId: string, action: 'save' | 'close'): RequestParams {
+export function bindParams(fingerId: string | null, action: 'save' | 'close'): RequestParams {
   return { USER_ID: text(SessionInfo.real_name_id), FINGER_ID: fingerId, ACTION: action };
 }
 
