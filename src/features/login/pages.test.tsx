@@ -165,7 +165,9 @@ describe('a device without a fingerprint identity', () => {
     render(<LoginWay />);
     fireEvent.click(await screen.findByRole('switch', { checked: true }));
     fireEvent.click(await screen.findByText('确认'));
-    await waitFor(() => expect(stateQueries().at(-1)).toEqual({ USER_ID: 'P1', FINGER_ID: null, ACTION: 'close' }));
+    await waitFor(() =>
+      expect(stateQueries().at(-1)).toEqual({ USER_ID: 'P1', FINGER_ID: null, ACTION: 'close' }),
+    );
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(pops));
     if (staysOn) {
       await waitFor(() => expect(told).toHaveBeenCalledWith('关闭失败'));
