@@ -91,8 +91,7 @@ export function applyCheckReply(reply: ReplyMap): FingerprintLogin | { message: 
   SessionInfo.real_name = textOrNull(result.real_name);
   SessionInfo.phone_number = textOrNull(reply.ACCOUNT);
   SessionInfo.token = textOrNull(session.TOKEN_ID);
-  // A reply without it keeps the stored one.
-  SessionInfo.registerVerify = textOrNull(session.registerVerify) ?? SessionInfo.registerVerify;
+  SessionInfo.registerVerify = textOrNull(session.registerVerify);
   return { companies, result, session, memberLevel: companies.length === 0 ? text(reply.MEMBER_LEVEL) : '0' };
 }
 
