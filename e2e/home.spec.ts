@@ -102,6 +102,37 @@ test.describe('home shell', () => {
     await expect(home.getByText('该区域暂无土地交易，请切换区域')).toBeVisible();
   });
 
+  test('a user whose work area is asked: the home tab sends its own area request and lists its answer', async ({
+    page,
+  }) => {
+    await seedSession(page, {
+      registerVerify: 'sim-verify-person',
+      userninum: '650102199001011234',
+      real_name_id: 'U000000000001',
+      areaId: '',
+    });
+    let asked = 0;
+    await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'queryAreaInfo') return route.continue();
+      asked += 1;
+      return route.fulfill({
+        json: { return: true, RB_ID: '0000', RB_MARK: '', AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+      });
+    });
+    const listed: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/KZV_APP_FARM_GYL_SERVICE')) return;
+      const body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface === 'query_home_page') listed.push(String(body.p_area_id));
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-tab="one"]').getByRole('button', { name: /乌鲁木齐/ })).toBeVisible();
+    await expect.poll(() => listed.at(-1)).toBe('650121');
+    // The shell's, the entry area's and the listing's own.
+    await expect.poll(() => asked).toBe(3);
+  });
+
   test('a work-area reply that comes after the user picked an area leaves the picked one listed', async ({
     page,
   }) => {

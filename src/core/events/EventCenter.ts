@@ -43,7 +43,8 @@ export class EventCenter {
 
   /** Fires `event` on the bus, to the listeners subscribed now; a later subscriber does not get it. */
   static attach(event: AppEvent): void {
-    const listeners = EventCenter.bus().all.get('event')?.slice();
+    const listeners = EventCenter.bus().all.get('event')?.slice() as
+      ((event: AppEvent) => void)[] | undefined;
     if (!listeners?.length) return;
     queueMicrotask(() => {
       for (const listener of listeners) listener(event);

@@ -27,7 +27,6 @@ import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
 import { WButton } from '../../../ui/kit/WButton';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
-import { shellAreaAnswer } from '../../../core/session/region';
 import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import {
@@ -264,18 +263,8 @@ function Index220531() {
           if (reply.RB_ID !== '0000') handleReply(reply);
           listArea(workAreaOf(reply), true);
         });
-      if (decision.kind === 'query') {
-        // The shell starts after its tabs: its area answer, once asked for, is the first one listed.
-        void Promise.resolve().then(() => {
-          const shell = shellAreaAnswer();
-          if (!shell) return askOwn();
-          void shell.then((region) => {
-            if (!alive.current || areaPicked.current) return;
-            if (region) listArea(region, true);
-            else askOwn();
-          });
-        });
-      } else listArea(decision.region, decision.kind === 'setArea');
+      if (decision.kind === 'query') askOwn();
+      else listArea(decision.region, decision.kind === 'setArea');
     } else {
       zoneList('');
       listArea(defaultRegion(), true);
