@@ -133,6 +133,34 @@ test.describe('home shell', () => {
     await expect.poll(() => asked).toBe(3);
   });
 
+  test('while the soil-testing request runs, its entry asks no more and "发布产权" still asks its permission', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    let soilAsked = 0;
+    await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'query_tufei') return route.continue();
+      // The reply never comes.
+      soilAsked += 1;
+    });
+    await page.route('**/gw/*/KZV_APP_FARM_SUPPLY_ROLE_ASTRICT', (route) =>
+      route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '无权限' } }),
+    );
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    const soil = home.getByRole('button', { name: '测土配肥' });
+    await soil.click();
+    await expect.poll(() => soilAsked).toBe(1);
+    await soil.click();
+    await home.getByRole('button', { name: '菜单' }).first().click();
+    const permission = page.waitForRequest('**/KZV_APP_FARM_SUPPLY_ROLE_ASTRICT');
+    await page.getByRole('menuitem', { name: /发布产权/ }).click();
+    await permission;
+    await expect(page.getByText('您没有发布权限')).toBeVisible();
+    expect(soilAsked).toBe(1);
+  });
+
   test('a work-area reply that comes after the user picked an area leaves the picked one listed', async ({
     page,
   }) => {

@@ -29,6 +29,7 @@ import { WIcons } from '../../../ui/kit/WIcons';
 import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
 import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import {
   asset,
   defaultRegion,
@@ -170,7 +171,9 @@ function Index220531() {
   const [productBanners, setProductBanners] = useState<Row[] | null>(null);
   const [zoneBanners, setZoneBanners] = useState<Row[] | null>(null);
   const [notice, setNotice] = useState<BidNotice | null>(null);
-  const [busy, setBusy] = useState<string | null>(null);
+  // One request per button at a time; the two entries do not wait for each other.
+  const soilFlight = useSingleFlight();
+  const publishFlight = useSingleFlight();
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [menuPicture, setMenuPicture] = useState(true);
 
@@ -351,32 +354,29 @@ function Index220531() {
       void Navigator.pushNamed('/login/');
       return;
     }
-    if (busy) return;
-    setBusy('CTPF');
-    void getDataReply(
-      {
-        p_interface: 'query_tufei',
-        p_name: String(SessionInfo.user_name),
-        p_phone: String(SessionInfo.phone_number),
-      },
-      GYL_SERVICE,
-    ).then((reply) => {
-      if (!alive.current) return;
-      setBusy(null);
-      if (handleReply(reply))
-        void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
-    });
+    void soilFlight.run(() =>
+      getDataReply(
+        {
+          p_interface: 'query_tufei',
+          p_name: String(SessionInfo.user_name),
+          p_phone: String(SessionInfo.phone_number),
+        },
+        GYL_SERVICE,
+      ).then((reply) => {
+        if (!alive.current) return;
+        if (handleReply(reply))
+          void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
+      }),
+    );
   };
 
   const publish = () => {
-    if (busy) return;
-    setBusy('publish');
-    // Loaded on the tap: the first view draws none of its dialogs.
-    void import('../../publishApply/api')
-      .then(({ startPublishApplication }) => startPublishApplication(() => alive.current))
-      .finally(() => {
-        if (alive.current) setBusy(null);
-      });
+    void publishFlight.run(() =>
+      // Loaded on the tap: the first view draws none of its dialogs.
+      import('../../publishApply/api').then(({ startPublishApplication }) =>
+        startPublishApplication(() => alive.current),
+      ),
+    );
   };
 
   const menuRow = (row: HomeEntry) => {
