@@ -377,6 +377,15 @@ test.describe('home bidding count-down', () => {
     const t = (await time.boundingBox())!;
     expect(Math.round(text.y - box.y)).toBe(10);
     expect(Math.abs(t.y + t.height - (box.y + box.height))).toBeLessThan(1);
+    // The layer covers the whole screen: the tab bar lies beneath it.
+    const layer = page.getByRole('dialog', { name: '竞价提醒' });
+    expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="竞价提醒"]') !== null,
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    );
+    expect(onTop).toBe(true);
   });
 });
 
