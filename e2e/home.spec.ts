@@ -285,6 +285,22 @@ test.describe('home shell', () => {
     expect(await stack(page)).toEqual(['/']);
   });
 
+  test('a publicity detail of an unknown kind ends on the error panel, sending nothing', async ({ page }) => {
+    await loggedIn(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY|KZV_DMCS_MORTGAGE_FIND_PUB/.test(url)) asked.push(url);
+    });
+    await page.goto('/');
+    await openRoute(page, '/publicIndexDetails/', { status: '4', p_id: 'M1' });
+    const detail = page.locator('[data-route="/publicIndexDetails/"]');
+    await expect(detail.getByRole('heading', { name: '抵质押公示详情' })).toBeVisible();
+    await expect(detail.getByRole('alert')).toBeVisible();
+    await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('a Chinese deep-link value reaches the page as its text, not as the browser escaped it', async ({
     page,
   }) => {
