@@ -683,6 +683,40 @@ test.describe('home pages', () => {
       .toBe(Math.round((page.viewportSize()!.height * 0.8 - 2) * 10) / 10);
   });
 
+  for (const [name, promoted, below, chipsGap] of [
+    ['with promotion products', true, 4, 14],
+    ['without promotion products', false, 12, 16],
+  ] as const) {
+    test(`the promotion zone ${name}: the banner keeps ${below} below it, the class chips ${chipsGap} below the top area`, async ({
+      page,
+    }) => {
+      if (!promoted)
+        await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+          const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+          if (body.p_interface !== 'query_gyl_publish' || body.PAGE_SIZE !== '100') return route.fallback();
+          return route.fulfill({ json: { return: true, RB_ID: '0000', RB_MARK: '', p_result_list: [] } });
+        });
+      await agreeConsent(page);
+      await page.goto('/');
+      await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+      const zone = page.locator('[data-route="/PromotionZone/"]');
+      const banner = zone.getByRole('button', { name: '金融产品' });
+      await expect(banner).toBeVisible();
+      if (promoted) await expect(zone.getByTestId('count-down')).toBeVisible();
+      // The class chips come 2 s after the page opens.
+      const chipRow = zone.getByTestId('zone-scroll').locator('[class*="classRow"]').first();
+      await expect(chipRow.getByRole('button').first()).toBeVisible();
+      const [bannerBox, picture, top, chips] = await Promise.all([
+        banner.boundingBox(),
+        banner.locator('img').boundingBox(),
+        banner.locator('xpath=..').boundingBox(),
+        chipRow.boundingBox(),
+      ]);
+      expect(Math.round(bannerBox!.y + bannerBox!.height - (picture!.y + picture!.height))).toBe(below);
+      expect(Math.round(chips!.y - (top!.y + top!.height))).toBe(chipsGap);
+    });
+  }
+
   test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({
     page,
   }) => {
