@@ -497,6 +497,8 @@ test.describe('refund', () => {
     await apply('发错货');
     const dialog = page.getByRole('dialog', { name: '申请已提交' });
     await expect(dialog).toBeVisible();
+    // The page's body text: black.
+    await expect(dialog.getByText('请耐心等待卖家同意')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
     // The back does not close the dialog over a live form: it replaces the stack with home.
     await page.goBack();
