@@ -112,10 +112,14 @@ test.describe('home shell', () => {
       areaId: '',
     });
     let asked = 0;
+    // The area replies wait until the home tab is drawn: it decides before any of them is in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
       const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
       if (body.p_interface !== 'queryAreaInfo') return route.continue();
       asked += 1;
+      await held;
       return route.fulfill({
         json: { return: true, RB_ID: '0000', RB_MARK: '', AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
       });
@@ -127,6 +131,10 @@ test.describe('home shell', () => {
       if (body.p_interface === 'query_home_page') listed.push(String(body.p_area_id));
     });
     await page.goto('/');
+    await expect(
+      page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
+    ).toBeVisible();
+    release();
     await expect(page.locator('[data-tab="one"]').getByRole('button', { name: /乌鲁木齐/ })).toBeVisible();
     await expect.poll(() => listed.at(-1)).toBe('650121');
     // The shell's, the entry area's and the listing's own.
