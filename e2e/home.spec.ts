@@ -102,6 +102,73 @@ test.describe('home shell', () => {
     await expect(home.getByText('该区域暂无土地交易，请切换区域')).toBeVisible();
   });
 
+  test('a user whose work area is asked: the home tab sends its own area request and lists its answer', async ({
+    page,
+  }) => {
+    await seedSession(page, {
+      registerVerify: 'sim-verify-person',
+      userninum: '650102199001011234',
+      real_name_id: 'U000000000001',
+      areaId: '',
+    });
+    let asked = 0;
+    // The area replies wait until the home tab is drawn: it decides before any of them is in.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'queryAreaInfo') return route.continue();
+      asked += 1;
+      await held;
+      return route.fulfill({
+        json: { return: true, RB_ID: '0000', RB_MARK: '', AREA_ID: '650121', AREA_NAME: '乌鲁木齐县' },
+      });
+    });
+    const listed: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/KZV_APP_FARM_GYL_SERVICE')) return;
+      const body = (request.postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface === 'query_home_page') listed.push(String(body.p_area_id));
+    });
+    await page.goto('/');
+    await expect(
+      page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
+    ).toBeVisible();
+    release();
+    await expect(page.locator('[data-tab="one"]').getByRole('button', { name: /乌鲁木齐/ })).toBeVisible();
+    await expect.poll(() => listed.at(-1)).toBe('650121');
+    // The shell's, the entry area's and the listing's own.
+    await expect.poll(() => asked).toBe(3);
+  });
+
+  test('while the soil-testing request runs, its entry asks no more and "发布产权" still asks its permission', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    let soilAsked = 0;
+    await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.p_interface !== 'query_tufei') return route.continue();
+      // The reply never comes.
+      soilAsked += 1;
+    });
+    await page.route('**/gw/*/KZV_APP_FARM_SUPPLY_ROLE_ASTRICT', (route) =>
+      route.fulfill({ json: { return: false, RB_ID: '9999', RB_MARK: '无权限' } }),
+    );
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    const soil = home.getByRole('button', { name: '测土配肥' });
+    await soil.click();
+    await expect.poll(() => soilAsked).toBe(1);
+    await soil.click();
+    await home.getByRole('button', { name: '菜单' }).first().click();
+    const permission = page.waitForRequest('**/KZV_APP_FARM_SUPPLY_ROLE_ASTRICT');
+    await page.getByRole('menuitem', { name: /发布产权/ }).click();
+    await permission;
+    await expect(page.getByText('您没有发布权限')).toBeVisible();
+    expect(soilAsked).toBe(1);
+  });
+
   test('a work-area reply that comes after the user picked an area leaves the picked one listed', async ({
     page,
   }) => {
@@ -226,6 +293,22 @@ test.describe('home shell', () => {
     expect(await stack(page)).toEqual(['/']);
   });
 
+  test('a publicity detail of an unknown kind ends on the error panel, sending nothing', async ({ page }) => {
+    await loggedIn(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (/KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY|KZV_DMCS_MORTGAGE_FIND_PUB/.test(url)) asked.push(url);
+    });
+    await page.goto('/');
+    await openRoute(page, '/publicIndexDetails/', { status: '4', p_id: 'M1' });
+    const detail = page.locator('[data-route="/publicIndexDetails/"]');
+    await expect(detail.getByRole('heading', { name: '抵质押公示详情' })).toBeVisible();
+    await expect(detail.getByRole('alert')).toBeVisible();
+    await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
   test('a Chinese deep-link value reaches the page as its text, not as the browser escaped it', async ({
     page,
   }) => {
@@ -318,6 +401,15 @@ test.describe('home bidding count-down', () => {
     const t = (await time.boundingBox())!;
     expect(Math.round(text.y - box.y)).toBe(10);
     expect(Math.abs(t.y + t.height - (box.y + box.height))).toBeLessThan(1);
+    // The layer covers the whole screen: the tab bar lies beneath it.
+    const layer = page.getByRole('dialog', { name: '竞价提醒' });
+    expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="竞价提醒"]') !== null,
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    );
+    expect(onTop).toBe(true);
   });
 });
 
@@ -598,6 +690,40 @@ test.describe('home pages', () => {
       .poll(async () => Math.round(((await scroll.boundingBox())?.height ?? 0) * 10) / 10)
       .toBe(Math.round((page.viewportSize()!.height * 0.8 - 2) * 10) / 10);
   });
+
+  for (const [name, promoted, below, chipsGap] of [
+    ['with promotion products', true, 4, 14],
+    ['without promotion products', false, 12, 16],
+  ] as const) {
+    test(`the promotion zone ${name}: the banner keeps ${below} below it, the class chips ${chipsGap} below the top area`, async ({
+      page,
+    }) => {
+      if (!promoted)
+        await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+          const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+          if (body.p_interface !== 'query_gyl_publish' || body.PAGE_SIZE !== '100') return route.fallback();
+          return route.fulfill({ json: { return: true, RB_ID: '0000', RB_MARK: '', p_result_list: [] } });
+        });
+      await agreeConsent(page);
+      await page.goto('/');
+      await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+      const zone = page.locator('[data-route="/PromotionZone/"]');
+      const banner = zone.getByRole('button', { name: '金融产品' });
+      await expect(banner).toBeVisible();
+      if (promoted) await expect(zone.getByTestId('count-down')).toBeVisible();
+      // The class chips come 2 s after the page opens.
+      const chipRow = zone.getByTestId('zone-scroll').locator('[class*="classRow"]').first();
+      await expect(chipRow.getByRole('button').first()).toBeVisible();
+      const [bannerBox, picture, top, chips] = await Promise.all([
+        banner.boundingBox(),
+        banner.locator('img').boundingBox(),
+        banner.locator('xpath=..').boundingBox(),
+        chipRow.boundingBox(),
+      ]);
+      expect(Math.round(bannerBox!.y + bannerBox!.height - (picture!.y + picture!.height))).toBe(below);
+      expect(Math.round(chips!.y - (top!.y + top!.height))).toBe(chipsGap);
+    });
+  }
 
   test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({
     page,

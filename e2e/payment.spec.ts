@@ -173,10 +173,14 @@ test.describe('paying', () => {
       (await sim.requests('KZV_CMP_DISPLAY_PAYMENT_FLAG')).filter((r) => r.params.orderId === orderId),
     ).toEqual([]);
 
-    // Closing the pay page is the pay page's back: for a contract order only that page goes.
+    // Closing the pay page leaves the result page as it is; its back arrow, for a contract order,
+    // closes only that page.
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(payFrame(page).getByText('￥200.00')).toBeVisible();
     await page.getByRole('button', { name: '关闭网页' }).click();
+    await expect(page.getByRole('button', { name: '关闭网页' })).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/', '/payResult']);
+    await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
     expect(await orderStatus(orderId)).toBe('0');
 
@@ -497,6 +501,8 @@ test.describe('refund', () => {
     await apply('发错货');
     const dialog = page.getByRole('dialog', { name: '申请已提交' });
     await expect(dialog).toBeVisible();
+    // The page's body text: black.
+    await expect(dialog.getByText('请耐心等待卖家同意')).toHaveCSS('color', 'rgb(0, 0, 0)');
 
     // The back does not close the dialog over a live form: it replaces the stack with home.
     await page.goBack();

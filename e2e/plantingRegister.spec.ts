@@ -392,6 +392,20 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   await expect(top(page).getByText('安格斯牛')).toHaveCount(0);
 });
 
+test('an empty livestock list draws its texts in the body black beside the register button', async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY', (route) =>
+    route.fulfill({ json: { return: true, RB_ID: '0000', RB_MARK: '', MYBREED_RESULT: [], PAGE_NUM: '0' } }),
+  );
+  await push(page, '/farmList/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '登记养殖信息' })).toBeVisible();
+  for (const text of ['暂无登记记录', '您可以'])
+    await expect(list.getByText(text, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
 test('a later livestock page whose reply has no list leaves the paging as it was: the same page is asked again', async ({
   page,
 }) => {

@@ -27,4 +27,16 @@ describe('EventCenter', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toContain('3');
   });
+
+  it('delivers an event only to the listeners subscribed when it was fired', async () => {
+    const seen: string[] = [];
+    EventCenter.listen((event) => seen.push(`early:${event.replyCode}`));
+    EventCenter.attach(new CrashMessage('4'));
+    EventCenter.listen((event) => seen.push(`late:${event.replyCode}`));
+    await new Promise((r) => setTimeout(r, 0));
+    EventCenter.attach(new CrashMessage('5'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen.filter((s) => s.endsWith(':4'))).toEqual(['early:4']);
+    expect(seen.filter((s) => s.endsWith(':5'))).toEqual(['early:5', 'late:5']);
+  });
 });

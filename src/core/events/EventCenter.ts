@@ -41,10 +41,13 @@ export class EventCenter {
     });
   }
 
-  /** Fires `event` on the bus. */
+  /** Fires `event` on the bus, to the listeners subscribed now; a later subscriber does not get it. */
   static attach(event: AppEvent): void {
-    const bus = EventCenter.bus();
-    if (!bus.all.get('event')?.length) return;
-    queueMicrotask(() => bus.emit('event', event));
+    const listeners = EventCenter.bus().all.get('event')?.slice() as
+      ((event: AppEvent) => void)[] | undefined;
+    if (!listeners?.length) return;
+    queueMicrotask(() => {
+      for (const listener of listeners) listener(event);
+    });
   }
 }

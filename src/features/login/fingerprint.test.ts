@@ -109,10 +109,10 @@ describe('fingerprint login', () => {
     expect(SessionInfo.token).toBeNull();
   });
 
-  it('a reply whose session lacks registerVerify keeps the stored one', () => {
+  it('takes registerVerify from the reply, none where its session has none, never the earlier login\'s', () => {
     SessionInfo.registerVerify = 'rv-old';
     applyCheckReply({ ...reply, session: { TOKEN_ID: 'tok-f' } });
-    expect(SessionInfo.registerVerify).toBe('rv-old');
+    expect(SessionInfo.registerVerify).toBeNull();
     applyCheckReply(reply);
     expect(SessionInfo.registerVerify).toBe('rv-f');
   });

@@ -69,7 +69,7 @@ export function checkParams(fingerId: string): RequestParams {
   return { FINGER_ID: fingerId, ACTION: 'check', config_id: String(SessionInfo.configId) };
 }
 
-export function bindParams(fingerId: string, action: 'save' | 'close'): RequestParams {
+export function bindParams(fingerId: string | null, action: 'save' | 'close'): RequestParams {
   return { USER_ID: text(SessionInfo.real_name_id), FINGER_ID: fingerId, ACTION: action };
 }
 
@@ -91,8 +91,7 @@ export function applyCheckReply(reply: ReplyMap): FingerprintLogin | { message: 
   SessionInfo.real_name = textOrNull(result.real_name);
   SessionInfo.phone_number = textOrNull(reply.ACCOUNT);
   SessionInfo.token = textOrNull(session.TOKEN_ID);
-  // A reply without it keeps the stored one.
-  SessionInfo.registerVerify = textOrNull(session.registerVerify) ?? SessionInfo.registerVerify;
+  SessionInfo.registerVerify = textOrNull(session.registerVerify);
   return { companies, result, session, memberLevel: companies.length === 0 ? text(reply.MEMBER_LEVEL) : '0' };
 }
 

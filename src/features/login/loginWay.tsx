@@ -21,7 +21,7 @@ function LoginWay(_props: PageProps) {
   const [fingerId, setFingerId] = useState<string | null | undefined>(undefined);
   const idRef = useRef<string | null>(null);
 
-  const queryState = (id: string) => {
+  const queryState = (id: string | null) => {
     void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
       if (handleReply(reply)) setOn(text(reply.STATE) === '1');
@@ -33,7 +33,7 @@ function LoginWay(_props: PageProps) {
       if (!alive()) return;
       idRef.current = id;
       setFingerId(id);
-      queryState(id ?? '');
+      queryState(id);
     });
     // The state is read once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -41,8 +41,8 @@ function LoginWay(_props: PageProps) {
 
   const bind = (action: 'save' | 'close') => {
     const id = idRef.current;
-    // No binding without a device identity.
-    if (id === null) {
+    // No binding without a device identity; a disable is sent all the same.
+    if (id === null && action === 'save') {
       Getloading.dialogBotttom(NO_BIOMETRIC_MESSAGE);
       setOn(false);
       return;
@@ -65,7 +65,7 @@ function LoginWay(_props: PageProps) {
     const result = await Navigator.pushNamed<string>('/localAuth/');
     if (!alive()) return;
     if (result === '2') bind('save');
-    else queryState(idRef.current ?? '');
+    else queryState(idRef.current);
   };
 
   const turnOff = () => {

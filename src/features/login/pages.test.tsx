@@ -142,7 +142,7 @@ describe('account and security', () => {
 describe('a device without a fingerprint identity', () => {
   const stateQueries = () => sent.filter((r) => r.code === 'KZV_CIM_SSO_USER_LOGIN').map((r) => r.params);
 
-  it('the sign-in form asks the state with no identity (null), the login methods page with an empty one', async () => {
+  it('the sign-in form and the login methods page ask the state with no identity (null)', async () => {
     answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
     render(<SignInPage mode={0} />);
     expect(await screen.findByText('指纹登录')).toBeInTheDocument();
@@ -150,8 +150,30 @@ describe('a device without a fingerprint identity', () => {
     expect(await screen.findByRole('switch', { checked: true })).toBeInTheDocument();
     expect(stateQueries()).toEqual([
       { FINGER_ID: null, ACTION: 'state' },
-      { FINGER_ID: '', ACTION: 'state' },
+      { FINGER_ID: null, ACTION: 'state' },
     ]);
+  });
+
+  it.each([
+    ['accepted: the page and the two beneath it close', '0000', 3, false],
+    ['refused: the switch stays on', '9999', 0, true],
+  ])('on the login methods page "确认" sends the disable request, %s', async (_name, code, pops, staysOn) => {
+    SessionInfo.real_name_id = 'P1';
+    const told = vi.spyOn(Toast, 'showText');
+    answers.KZV_CIM_SSO_USER_LOGIN = (params) =>
+      params.ACTION === 'state' ? { STATE: '1' } : { RB_ID: code, RB_MARK: '关闭失败' };
+    render(<LoginWay />);
+    fireEvent.click(await screen.findByRole('switch', { checked: true }));
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() =>
+      expect(stateQueries().at(-1)).toEqual({ USER_ID: 'P1', FINGER_ID: null, ACTION: 'close' }),
+    );
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(pops));
+    if (staysOn) {
+      await waitFor(() => expect(told).toHaveBeenCalledWith('关闭失败'));
+      expect(screen.getByRole('switch')).toBeChecked();
+    }
+    await waitFor(() => expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull());
   });
 
   it('account and security shows the state the reply gives', async () => {

@@ -231,8 +231,7 @@ export function WebViewPayResult(props: PageProps) {
       onFinishLoad: () => update({ viewShown: true }),
       onReturned: () => void confirmPayment(),
       onError: (message) => update({ error: message }),
-      // The payer closed the pay page without reaching the return address: as the back arrow.
-      onClosedByUser: () => backRef.current(),
+      // A pay page the payer closes leaves this page as it is, for its back arrow.
       start: () => void preparePayment(),
     },
     started,

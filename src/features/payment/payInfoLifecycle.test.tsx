@@ -178,12 +178,14 @@ describe('payment result', () => {
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });
 
-  it('closing the pay page of a contract order is the back arrow: only this page closes', async () => {
+  it('a pay page of a contract order closed by the payer leaves this page as it is: the back arrow decides', async () => {
     const calls = gateway({ KZV_CMP_ORDER_CHOOSE_PAYMENT: webForm });
     render(<WebViewPayResult arguments={args({ form: '0' })} />);
     await waitFor(() => expect(view.launched).toHaveLength(1));
     act(() => view.emit('destroy', { byUser: true }));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.pushNamed).not.toHaveBeenCalled();
     expect(calls.map((c) => c.code)).toEqual(['KZV_CMP_ORDER_CHOOSE_PAYMENT']);
     expect(SessionInfo.payInfo.paySuccessStatus).toBe(false);
   });

@@ -11,8 +11,8 @@ export interface PayWebViewEvents {
   onReturned: () => void;
   /** The pay page failed to load; `message` is what the page shows. */
   onError: (message: string) => void;
-  /** The payer closed the pay page before it returned. */
-  onClosedByUser: () => void;
+  /** The payer closed the pay page before it returned; a page that leaves it alone passes nothing. */
+  onClosedByUser?: () => void;
   onFinishLoad?: () => void;
   /** Runs once, after any earlier pay page is closed and the pay record reset. */
   start: () => void;
@@ -45,7 +45,7 @@ export function usePayWebViewEvents(events: PayWebViewEvents, started: { current
         void FullScreenWebView.close();
       }),
       FullScreenWebView.onDestroy((event) => {
-        if (event.byUser && events.inPayment()) events.onClosedByUser();
+        if (event.byUser && events.inPayment()) events.onClosedByUser?.();
       }),
     ];
     if (!started.current) {

@@ -103,7 +103,7 @@ function FarmListPage() {
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />
             <span>暂无登记记录</span>
-            <span className={styles.grey}>您可以</span>
+            <span>您可以</span>
             {WButton.primary('登记养殖信息', { onTap: () => openForm() })}
           </div>
         }

@@ -74,6 +74,46 @@ describe('Toast', () => {
     expect(clear).not.toHaveBeenCalled();
     expect(await screen.findByText('保存成功!')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a tap opens an overlay after a text', 'open', false],
+    ['a tap closes the overlay after a text raised while it was open', 'close', false],
+    ['the tap that opens the overlay raises the text', 'open-in-tap', true],
+    ['the tap that closes the overlay raises the text', 'close-in-tap', true],
+  ] as const)('when %s (%s), the text stays: %s', async (_name, how, stays) => {
+    const user = userEvent.setup();
+    let handle: ReturnType<typeof openOverlay> | undefined;
+    const open = () => {
+      handle = openOverlay(() => (
+        <button
+          type="button"
+          onClick={() => {
+            if (how === 'close-in-tap') Toast.showText('请上传支付凭证！');
+            handle?.close();
+          }}
+        >
+          关闭层
+        </button>
+      ));
+    };
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          if (how === 'open-in-tap') Toast.showText('请上传支付凭证！');
+          open();
+        }}
+      >
+        打开层
+      </button>,
+    );
+    if (how === 'open') Toast.showText('请上传支付凭证！');
+    await user.click(screen.getByText('打开层'));
+    if (how === 'close') Toast.showText('请上传支付凭证！');
+    if (how.startsWith('close')) await user.click(await screen.findByText('关闭层'));
+    if (stays) expect(await screen.findByText('请上传支付凭证！')).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByText('请上传支付凭证！')).not.toBeInTheDocument());
+  });
 });
 
 describe('Getloading panels', () => {

@@ -24,11 +24,21 @@ function guarded(run: () => void): void {
   }
 }
 
-/** The text toast on screen and when it goes; navigations and overlays leave it up until then. */
-let kept: { until: number } | null = null;
+/** Taps and keys so far: an overlay the user opens or closes after a text toast removes it. */
+let inputCount = 0;
+if (typeof document !== 'undefined') {
+  const noteInput = () => {
+    inputCount += 1;
+  };
+  document.addEventListener('pointerdown', noteInput, true);
+  document.addEventListener('keydown', noteInput, true);
+}
+
+/** The text toast on screen, when it goes and the input count it was raised at. */
+let kept: { until: number; input: number } | null = null;
 
 function showTextNow(message: unknown): void {
-  kept = { until: Date.now() + TEXT_DURATION_MS };
+  kept = { until: Date.now() + TEXT_DURATION_MS, input: inputCount };
   guarded(() => {
     AntToast.clear();
     AntToast.show({
@@ -43,9 +53,10 @@ function showTextNow(message: unknown): void {
 
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
- * earlier one. A text toast lets touches through and stays its 2 s over whatever page or overlay
- * comes next (a message raised just before a push or pop is still seen after it); the loading
- * toast blocks the page until it is cleared, and a navigation or an overlay clears it.
+ * earlier one. A text toast lets touches through and stays its 2 s over whatever page comes next
+ * (a message raised just before a push or pop is still seen after it) and over an overlay opened
+ * or closed without a tap since it was raised; the loading toast blocks the page until it is
+ * cleared, and a navigation or an overlay clears it.
  */
 export const Toast = {
   /** The style options are accepted and have no effect: every toast looks the same. */
@@ -68,11 +79,13 @@ export const Toast = {
   },
 
   /**
-   * The clear of an overlay opening or closing: the same as a navigation's. The number returned
-   * (and `since`) are kept for callers of the earlier form and have no effect.
+   * The clear of an overlay opening or closing: a text toast raised since the user's last tap or
+   * key (by the handler that opens or closes the overlay, or by a reply) stays up for the rest of
+   * its time; an older one goes. The number returned (and `since`) have no effect.
    */
   clearForOverlay(_since?: number): number {
-    Toast.clearForNavigation();
+    if (kept && Date.now() < kept.until && kept.input === inputCount) return 0;
+    Toast.clearEntry();
     return 0;
   },
 

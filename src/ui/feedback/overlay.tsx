@@ -59,8 +59,8 @@ function Host<T>({
 
 /**
  * Shows `render` above every page, in its own layer. Opening and closing an overlay clear the
- * loading toast; a text toast stays its 2 s. The overlay is held by the page on top when it opens
- * (hidden while a page covers it, closed once its page leaves the stack) unless `heldBy` names
+ * loading toast, and a text toast raised before the user's last tap. The overlay is held by the
+ * page on top when it opens (hidden while a page covers it, closed once its page leaves the stack) unless `heldBy` names
  * another hold, or null for none (overlays that belong to no page).
  */
 export function openOverlay<T = void>(

@@ -22,14 +22,14 @@ function Panel({
     <div
       style={{
         width,
-        maxWidth: '100%',
+        // 5 outside on every side; centred in a wider parent
+        maxWidth: 'calc(100% - 10px)',
         padding: insetsCss(WPadding.vertical),
-        margin: 5,
+        margin: '5px auto',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         boxSizing: 'border-box',
-        marginInline: 'auto',
       }}
     >
       <img

@@ -27,9 +27,9 @@ import { ServiceIcon } from '../../../ui/listing/ServiceIcon';
 import { WButton } from '../../../ui/kit/WButton';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { WTextStyle, ZERO_INSETS } from '../../../ui/kit/styles';
-import { shellAreaAnswer } from '../../../core/session/region';
 import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import {
   asset,
   defaultRegion,
@@ -171,7 +171,9 @@ function Index220531() {
   const [productBanners, setProductBanners] = useState<Row[] | null>(null);
   const [zoneBanners, setZoneBanners] = useState<Row[] | null>(null);
   const [notice, setNotice] = useState<BidNotice | null>(null);
-  const [busy, setBusy] = useState<string | null>(null);
+  // One request per button at a time; the two entries do not wait for each other.
+  const soilFlight = useSingleFlight();
+  const publishFlight = useSingleFlight();
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [menuPicture, setMenuPicture] = useState(true);
 
@@ -264,18 +266,8 @@ function Index220531() {
           if (reply.RB_ID !== '0000') handleReply(reply);
           listArea(workAreaOf(reply), true);
         });
-      if (decision.kind === 'query') {
-        // The shell starts after its tabs: its area answer, once asked for, is the first one listed.
-        void Promise.resolve().then(() => {
-          const shell = shellAreaAnswer();
-          if (!shell) return askOwn();
-          void shell.then((region) => {
-            if (!alive.current || areaPicked.current) return;
-            if (region) listArea(region, true);
-            else askOwn();
-          });
-        });
-      } else listArea(decision.region, decision.kind === 'setArea');
+      if (decision.kind === 'query') askOwn();
+      else listArea(decision.region, decision.kind === 'setArea');
     } else {
       zoneList('');
       listArea(defaultRegion(), true);
@@ -362,32 +354,29 @@ function Index220531() {
       void Navigator.pushNamed('/login/');
       return;
     }
-    if (busy) return;
-    setBusy('CTPF');
-    void getDataReply(
-      {
-        p_interface: 'query_tufei',
-        p_name: String(SessionInfo.user_name),
-        p_phone: String(SessionInfo.phone_number),
-      },
-      GYL_SERVICE,
-    ).then((reply) => {
-      if (!alive.current) return;
-      setBusy(null);
-      if (handleReply(reply))
-        void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
-    });
+    void soilFlight.run(() =>
+      getDataReply(
+        {
+          p_interface: 'query_tufei',
+          p_name: String(SessionInfo.user_name),
+          p_phone: String(SessionInfo.phone_number),
+        },
+        GYL_SERVICE,
+      ).then((reply) => {
+        if (!alive.current) return;
+        if (handleReply(reply))
+          void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
+      }),
+    );
   };
 
   const publish = () => {
-    if (busy) return;
-    setBusy('publish');
-    // Loaded on the tap: the first view draws none of its dialogs.
-    void import('../../publishApply/api')
-      .then(({ startPublishApplication }) => startPublishApplication(() => alive.current))
-      .finally(() => {
-        if (alive.current) setBusy(null);
-      });
+    void publishFlight.run(() =>
+      // Loaded on the tap: the first view draws none of its dialogs.
+      import('../../publishApply/api').then(({ startPublishApplication }) =>
+        startPublishApplication(() => alive.current),
+      ),
+    );
   };
 
   const menuRow = (row: HomeEntry) => {

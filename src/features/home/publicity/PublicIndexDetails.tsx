@@ -26,7 +26,11 @@ function PublicIndexDetails(props: PageProps) {
 
   useEffect(() => {
     const request = detailRequest({ status, p_tender_id: args.p_tender_id, p_id: args.p_id });
-    if (!request) return;
+    // A kind with no request ends on the error panel instead of loading for good.
+    if (!request) {
+      setState({ loading: false, error: '', record: {} });
+      return;
+    }
     void getDataReply(request.params, request.code).then((reply) => {
       if (!alive.current) return;
       if (handleReply(reply, { silent: true }))

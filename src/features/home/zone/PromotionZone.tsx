@@ -268,7 +268,7 @@ export function PromotionZone(props: PageProps) {
 
   const classRows = (fromPinned: boolean) => (
     <>
-      <div className={styles.classRow}>
+      <div className={[styles.classRow, !fromPinned && !hasPromoted ? styles.classRowPlain : ''].join(' ')}>
         {classes.map((row) => {
           const code = shown(row.CODE);
           return (
@@ -349,7 +349,12 @@ export function PromotionZone(props: PageProps) {
           {!pinned && <div style={{ paddingTop: 23 }}>{searchBar(header)}</div>}
           {header && (
             <>
-              <button type="button" className={styles.banner} aria-label="金融产品" onClick={openBanner}>
+              <button
+                type="button"
+                className={[styles.banner, hasPromoted ? '' : styles.bannerPlain].join(' ')}
+                aria-label="金融产品"
+                onClick={openBanner}
+              >
                 <img
                   src={picture(zone.picture || DEFAULT_ZONE_PICTURE)}
                   alt=""
