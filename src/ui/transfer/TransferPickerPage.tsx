@@ -13,7 +13,7 @@ import { WIcons } from '../kit/WIcons';
 import type { PageKeys } from '../list/pagedList';
 import { PagedList } from '../list/PagedList';
 import { pageCountField, usePagedList } from '../list/usePagedList';
-import { TransferCard } from './TransferCard';
+import { TransferCard, type TransferStripe } from './TransferCard';
 import styles from './TransferPickerPage.module.css';
 
 type Row = Record<string, unknown>;
@@ -47,6 +47,8 @@ export interface TransferPickerSteps<S extends TransferPickerSelection> {
   replyHandling?: ReplyHandling;
   /** The page's accent colour and the orange of "分享邀请补录". */
   colors: { accent: string; orange: string };
+  /** The band on each card's left edge: accent on every card, or accent only on the chosen one. */
+  stripe: TransferStripe;
 }
 
 /** The "网签流转合同" page: search and pick a transfer, consent, then go on with its contract. */
@@ -58,6 +60,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   next: goOn,
   replyHandling,
   colors,
+  stripe,
 }: TransferPickerSteps<S>) {
   const [landName, setLandName] = useState('');
   const [transferor, setTransferor] = useState('');
@@ -195,6 +198,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
               <TransferCard
                 record={row}
                 selected={selection?.index === i}
+                stripe={stripe}
                 onSelect={() => setSelection(selectionOf(row, i))}
                 onDetail={() =>
                   void Navigator.pushNamed('/circulationDetial/', {
