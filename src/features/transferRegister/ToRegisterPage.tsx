@@ -75,6 +75,9 @@ function Choice({ on, children, onClick }: { on: boolean; children: ReactNode; o
 }
 
 /** "/toRegister/": the transferee registers a transfer agreed outside the market. */
+/** The back chevron and the title are drawn in white. */
+const WHITE_ON_BAR = { iconColor: '#fff', titleStyle: { color: '#fff' } };
+
 function ToRegisterView() {
   const opened = useRef(new Date()).current;
   const [location, setLocation] = useState<AreaChoice>({ ...EMPTY_AREA_CHOICE });
@@ -242,6 +245,7 @@ function ToRegisterView() {
     <WBody
       title="流转登记"
       backTap={onWillPop}
+      bar={WHITE_ON_BAR}
       bottomBar={
         <div className={styles.bottomBar}>
           <button type="button" className={styles.submit} onClick={submit}>
