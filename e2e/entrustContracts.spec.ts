@@ -308,6 +308,10 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await picker.getByRole('button', { name: '下一步' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+  // White arrow and title on the accent bar.
+  await expect(form.getByRole('heading', { name: '完善合同信息' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(form.getByRole('button', { name: '返回' }).locator('path')).toHaveCSS('stroke', 'rgb(255, 255, 255)');
+  await expect(form.locator('header').first()).toHaveCSS('background-color', 'rgb(78, 194, 154)');
   await expect(form.getByLabel('委托人联系电话')).toHaveValue('13800000002');
   await expect(form.getByLabel('委托人姓名')).toHaveJSProperty('readOnly', true);
 

@@ -92,6 +92,9 @@ function Select({
 const same = (list: readonly string[]) => list.map((v) => [v, v] as const);
 
 /** The entrustment form ("完善合同信息"), pushed directly by the record picker. */
+/** The accent bar with the white arrow and title. */
+const GREEN_BAR = { background: '#4EC29A', iconColor: '#fff', titleStyle: { color: '#fff' } };
+
 export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   const [loading, setLoading] = useState(true);
   const [fields, setFields] = useState<TemplateField[]>([]);
@@ -370,6 +373,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
       <WBody
         title="完善合同信息"
         backTap={() => Navigator.pop(false)}
+        bar={GREEN_BAR}
         padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
         bottomBar={
           loading ? undefined : (
