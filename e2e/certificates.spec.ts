@@ -419,9 +419,27 @@ test('the first-version list filters by tab and leads through the detail to the 
   expect(query.params).toMatchObject({ lcmReqId: 'R2001' });
 });
 
-const FIRST_VERSION_EMPTY: [route: string, code: string, reply: Record<string, unknown>, tip: string, size: string][] = [
-  ['/applyList/', 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST', { RESULT: [], PAGE_NUM: '1' }, '暂无记录', '16px'],
-  ['/applyDetail/', 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO', { RESULT: [{ CHECK_STATUS: '0' }], crIdList: [] }, '暂无数据~', '20px'],
+const FIRST_VERSION_EMPTY: [
+  route: string,
+  code: string,
+  reply: Record<string, unknown>,
+  tip: string,
+  size: string,
+][] = [
+  [
+    '/applyList/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+    { RESULT: [], PAGE_NUM: '1' },
+    '暂无记录',
+    '16px',
+  ],
+  [
+    '/applyDetail/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO',
+    { RESULT: [{ CHECK_STATUS: '0' }], crIdList: [] },
+    '暂无数据~',
+    '20px',
+  ],
 ];
 
 for (const [route, code, reply, tip, size] of FIRST_VERSION_EMPTY)

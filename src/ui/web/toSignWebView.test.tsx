@@ -138,10 +138,12 @@ describe('hand-sign page', () => {
   it('sends the notice again on each back and on each result address, the first reply deciding', async () => {
     const held: ReplyCallback[] = [];
     const calls: string[] = [];
-    vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, _code, callback?: ReplyCallback) => {
-      calls.push(String(params.result_code));
-      if (callback) held.push(callback);
-    });
+    vi.spyOn(BusTools, 'getDataInfo').mockImplementation(
+      async (params, _app, _code, callback?: ReplyCallback) => {
+        calls.push(String(params.result_code));
+        if (callback) held.push(callback);
+      },
+    );
     render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="1" replies={PLAIN_RULE} />);
     act(() => view.emit('url', RESULT));
     await waitFor(() => expect(calls).toHaveLength(1));
