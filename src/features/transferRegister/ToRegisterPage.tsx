@@ -21,6 +21,7 @@ import {
 } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import './assets';
 import {
   endDate as computeEnd,
@@ -98,7 +99,7 @@ function ToRegisterView() {
   const [modeOpen, setModeOpen] = useState(false);
   const guide = useRef('0');
   const submitted = useRef(false);
-  const inFlight = useRef(false);
+  const saving = useSingleFlight();
   const area66 = location.AREA_ID !== '' && is66(location.AREA_ID);
 
   useEffect(() => {
@@ -219,22 +220,19 @@ function ToRegisterView() {
     startDate && years !== undefined && firstYear !== undefined ? yearList(firstYear, years) : [];
 
   const submit = () => {
-    if (submitted.current || inFlight.current) return;
+    if (submitted.current || saving.busy()) return;
     const failure = firstFailure(form);
     if (failure) {
       Getloading.dialogBotttom(failure);
       return;
     }
-    inFlight.current = true;
-    Toast.showLoading();
-    void getDataReply(saveRequest(form, SessionInfo as never), SAVE_SERVICE).then((reply) => {
+    void saving.run(async () => {
+      Toast.showLoading();
+      const reply = await getDataReply(saveRequest(form, SessionInfo as never), SAVE_SERVICE);
       Toast.clearEntry();
-      if (handleReply(reply)) {
-        submitted.current = true;
-        void Navigator.pushNamed('/complateRegistation/', { CR_TRANSFER_ID: reply.CR_TRANSFER_ID });
-      } else {
-        inFlight.current = false;
-      }
+      if (!handleReply(reply)) return;
+      submitted.current = true;
+      void Navigator.pushNamed('/complateRegistation/', { CR_TRANSFER_ID: reply.CR_TRANSFER_ID });
     });
   };
 

@@ -13,6 +13,7 @@ import { WIcons } from '../kit/WIcons';
 import type { PageKeys } from '../list/pagedList';
 import { PagedList } from '../list/PagedList';
 import { pageCountField, usePagedList } from '../list/usePagedList';
+import { useSingleFlight } from '../hooks/singleFlight';
 import { TransferCard, type TransferStripe } from './TransferCard';
 import styles from './TransferPickerPage.module.css';
 
@@ -67,7 +68,8 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const [selection, setSelection] = useState<S | null>(null);
   const [busy, setBusy] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const busyRef = useRef(false);
+  const flight = useSingleFlight();
+  const left = useRef(false);
   const alive = useRef(true);
   const query = useRef<TransferQuery>({ landName: '', transferor: '' });
   const gate = useCreditAgreement(authorityLink, { replyHandling });
@@ -104,26 +106,26 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   };
 
   const next = async () => {
-    if (busyRef.current) return;
+    if (left.current || flight.busy()) return;
     if (!selection || selection.transferId === '') {
       Getloading.dialogBotttom(CHOOSE_TRANSFER);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    let leaving = false;
-    try {
-      leaving = await goOn(
-        selection,
-        () => gate.pass(),
-        () => alive.current,
-      );
-    } finally {
-      if (!leaving) {
-        busyRef.current = false;
-        if (alive.current) setBusy(false);
+    await flight.run(async () => {
+      setBusy(true);
+      let leaving = false;
+      try {
+        leaving = await goOn(
+          selection,
+          () => gate.pass(),
+          () => alive.current,
+        );
+      } finally {
+        // A page on its way out takes no further "下一步".
+        if (leaving) left.current = true;
+        else if (alive.current) setBusy(false);
       }
-    }
+    });
   };
 
   const hasRows = list.rows.length > 0;
