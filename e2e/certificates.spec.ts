@@ -419,6 +419,39 @@ test('the first-version list filters by tab and leads through the detail to the 
   expect(query.params).toMatchObject({ lcmReqId: 'R2001' });
 });
 
+const FIRST_VERSION_EMPTY: [
+  route: string,
+  code: string,
+  reply: Record<string, unknown>,
+  tip: string,
+  size: string,
+][] = [
+  [
+    '/applyList/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST',
+    { RESULT: [], PAGE_NUM: '1' },
+    '暂无记录',
+    '16px',
+  ],
+  [
+    '/applyDetail/',
+    'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO',
+    { RESULT: [{ CHECK_STATUS: '0' }], crIdList: [] },
+    '暂无数据~',
+    '20px',
+  ],
+];
+
+for (const [route, code, reply, tip, size] of FIRST_VERSION_EMPTY)
+  test(`${route} with nothing to show tells so in the black body text`, async ({ page }) => {
+    await sim.next(code, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', ...reply } });
+    await openRoute(page, route, { REQ_ID: 'R2001', CREDENTICL_TYPE: '1' });
+    const shown = top(page).getByText(tip, { exact: true });
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(shown).toHaveCSS('font-size', size);
+  });
+
 test('a sealed transaction certification opens its document once, and refuses a non-web address', async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import {
   pullFrom,
   expectRowsKeptAfterEmptyPage,
   seedSession,
+  stack,
   top,
 } from './fixtures';
 
@@ -39,6 +40,14 @@ const sent = async (code: string, userId: string) =>
 test('tabs select by status; a later page keeps the query and its rows', async ({ page }) => {
   const user = uniqueUser();
   await openList(page, user);
+  // The title is centred on the screen, whatever the widths of the bar's buttons.
+  const title = await page.getByRole('heading', { name: '管理合同' }).evaluate((h) => {
+    const range = document.createRange();
+    range.selectNodeContents(h);
+    const box = range.getBoundingClientRect();
+    return { mid: box.left + box.width / 2, screen: window.innerWidth / 2 };
+  });
+  expect(Math.abs(title.mid - title.screen)).toBeLessThan(1);
   await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
   await expect(page.getByText('待我确认')).toBeVisible();
   await page.getByRole('tab', { name: '已签署' }).click();
@@ -219,6 +228,11 @@ test('发起合同 fills a template for the picked transfer and opens 合同填�
   await page.getByRole('button', { name: '发起合同', exact: true }).click();
   await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
   await page.getByText('(转出方)').first().waitFor();
+  // Every card, chosen or not, has the accent band on its left edge.
+  const bands = await page
+    .getByRole('radio')
+    .evaluateAll((cards) => cards.map((c) => getComputedStyle(c, '::before').backgroundColor));
+  expect(new Set(bands)).toEqual(new Set(['rgb(78, 194, 154)']));
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转合同')).toBeVisible();
   await page.getByPlaceholder('请输入...').first().fill('西沟');
@@ -233,6 +247,8 @@ test('发起合同 fills a template for the picked transfer and opens 合同填�
     (r) => (r.params as Record<string, string>).cr_transfer_id,
   );
   expect(filled).toEqual(['CRT002']);
+  // Built as a page, not opened by its route.
+  expect((await stack(page)).at(-1)).toBe('sign_webView');
   const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
   await expect(frame.getByText('模式：edit')).toBeVisible();
   await expect(frame.getByText('填写人：张三')).toBeVisible();

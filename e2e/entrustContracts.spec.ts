@@ -190,7 +190,9 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   await expect(picker.getByRole('heading', { name: '网签委托合同' })).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(10);
   // A card's region leaves out the deployment's province.
-  await expect(picker.getByRole('radio').first().getByText('乌鲁木齐市天山区东风村1组', { exact: true })).toBeVisible();
+  await expect(
+    picker.getByRole('radio').first().getByText('乌鲁木齐市天山区东风村1组', { exact: true }),
+  ).toBeVisible();
   // An unselected card's detail control is drawn in black.
   await expect(picker.getByRole('radio').first().getByRole('button', { name: '查看委托详情' })).toHaveCSS(
     'border-top-color',
@@ -308,6 +310,13 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await picker.getByRole('button', { name: '下一步' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+  // White arrow and title on the accent bar.
+  await expect(form.getByRole('heading', { name: '完善合同信息' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(form.getByRole('button', { name: '返回' }).locator('path')).toHaveCSS(
+    'stroke',
+    'rgb(255, 255, 255)',
+  );
+  await expect(form.locator('header').first()).toHaveCSS('background-color', 'rgb(78, 194, 154)');
   await expect(form.getByLabel('委托人联系电话')).toHaveValue('13800000002');
   await expect(form.getByLabel('委托人姓名')).toHaveJSProperty('readOnly', true);
 

@@ -52,6 +52,11 @@ test('a registration meets its checks, a failure keeps every entry, and a double
   await page.evaluate(() => window.__kzvNav!.pushNamed('/toRegister/'));
   const form = top(page);
   await expect(form.getByRole('heading', { name: '流转登记' })).toBeVisible();
+  await expect(form.getByRole('heading', { name: '流转登记' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(form.getByRole('button', { name: '返回' }).locator('path')).toHaveCSS(
+    'stroke',
+    'rgb(255, 255, 255)',
+  );
   const submit = form.getByRole('button', { name: '提交登记' });
   await submit.click();
   await toast(page, '请选择土地位置');

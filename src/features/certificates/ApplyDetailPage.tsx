@@ -110,7 +110,7 @@ function ApplyDetailView(props: PageProps) {
             承包信息
           </div>
           {sections.length === 0 ? (
-            <div className={styles.center} style={{ fontSize: 20, color: '#999' }}>
+            <div className={styles.center} style={{ fontSize: 20 }}>
               暂无数据~
             </div>
           ) : (

@@ -82,7 +82,7 @@ function ApplyListView() {
           list={list}
           panelHeight={400}
           top={20}
-          empty={<NoData label="暂无记录" grey={true} />}
+          empty={<NoData label="暂无记录" grey={false} />}
           renderItem={(row) => {
             const passed = row.CHECK_STATUS === '1';
             return (

@@ -5,6 +5,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { TransferPickerPage } from '../../ui/transfer/TransferPickerPage';
 import { PLAIN_FAILURES } from '../../ui/creditAgreement/useCreditAgreement';
 import './assets';
+import { openTemplateView } from './api';
 import { text } from './contractRecord';
 import {
   FILLING_CODE,
@@ -33,7 +34,7 @@ async function next(
     handleReply(reply, PLAIN_REPLIES);
     return false;
   }
-  void Navigator.pushNamed('/sign_webView/', { htmlPath: text(reply.htmlPath), model: 'edit' }).then(() => {
+  void openTemplateView({ htmlPath: text(reply.htmlPath), model: 'edit' }).then(() => {
     if (alive()) Navigator.pop();
   });
   return true;
@@ -50,6 +51,7 @@ export function SignContractIndexNew() {
       selectionOf={selectionOf}
       authorityLink={PICKER_AUTHORITY_LINK}
       colors={{ accent: '#4EC29A', orange: '#FF9D08' }}
+      stripe="accent"
       next={next}
       replyHandling={PLAIN_FAILURES.replyHandling}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { openableAddress } from '../../core/net/addressRule';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -11,6 +11,7 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WNumberFormatter } from '../../ui/kit/WNumberFormatter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { openViewContractPDF } from '../../ui/web/viewContractPDF';
 import { text, type Row } from './contractList';
 import {
@@ -92,13 +93,16 @@ function Select({
 const same = (list: readonly string[]) => list.map((v) => [v, v] as const);
 
 /** The entrustment form ("完善合同信息"), pushed directly by the record picker. */
+/** The accent bar with the white arrow and title. */
+const GREEN_BAR = { background: '#4EC29A', iconColor: '#fff', titleStyle: { color: '#fff' } };
+
 export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   const [loading, setLoading] = useState(true);
   const [fields, setFields] = useState<TemplateField[]>([]);
   const [family, setFamily] = useState<Row[]>([]);
   const [entries, setEntries] = useState<FormEntries>(EMPTY);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  const sending = useRef(false);
+  const sending = useSingleFlight();
   const hasFamily = family.length > 0;
 
   useBackRule(() => {
@@ -134,47 +138,44 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   const setText = (name: string, value: string) =>
     setEntries((e) => ({ ...e, texts: { ...e.texts, [name]: value } }));
 
-  const generate = async (step: Exclude<ReturnType<typeof nextStep>, string>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const reply = await getDataReply(
-      generateParams(
-        {
-          templateId,
-          teId,
-          userName: text(SessionInfo.user_name),
-          userId: text(SessionInfo.user_id),
-          fields,
-          hasFamily,
-          member: entries.member,
-        },
-        step,
-      ),
-      GENERATE_CODE,
-    );
-    if (!handleReply(reply, ON_REPLY)) {
-      sending.current = false;
+  const generate = (step: Exclude<ReturnType<typeof nextStep>, string>) =>
+    sending.run(async () => {
+      setLoading(true);
+      const reply = await getDataReply(
+        generateParams(
+          {
+            templateId,
+            teId,
+            userName: text(SessionInfo.user_name),
+            userId: text(SessionInfo.user_id),
+            fields,
+            hasFamily,
+            member: entries.member,
+          },
+          step,
+        ),
+        GENERATE_CODE,
+      );
+      if (!handleReply(reply, ON_REPLY)) {
+        setLoading(false);
+        return;
+      }
+      // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
+      const decoded = previewAddress(reply.PADDING_RESULT);
+      const url = decoded === undefined ? null : openableAddress(decoded);
+      if (url === null) {
+        setLoading(false);
+        Getloading.dialogBotttom(NO_PREVIEW);
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 1000));
+      await openViewContractPDF(url);
       setLoading(false);
-      return;
-    }
-    // The viewer refuses what the address rule refuses: such a reply leaves the form as it is.
-    const decoded = previewAddress(reply.PADDING_RESULT);
-    const url = decoded === undefined ? null : openableAddress(decoded);
-    if (url === null) {
-      sending.current = false;
-      setLoading(false);
-      Getloading.dialogBotttom(NO_PREVIEW);
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 1000));
-    await openViewContractPDF(url);
-    setLoading(false);
-    Navigator.pop(true);
-  };
+      Navigator.pop(true);
+    });
 
   const next = () => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     const found = validate(fields, hasFamily, entries);
     setErrors(found);
     if (Object.keys(found).length > 0) {
@@ -370,6 +371,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
       <WBody
         title="完善合同信息"
         backTap={() => Navigator.pop(false)}
+        bar={GREEN_BAR}
         padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
         bottomBar={
           loading ? undefined : (

@@ -44,6 +44,7 @@ export function SignContractIndex() {
       selectionOf={(row, i) => selectTransfer(row, i, SessionInfo.configMap?.areaIdContract)}
       authorityLink={AUTHORITY_LINK}
       colors={{ accent: '#13AB78', orange: '#F59A23' }}
+      stripe="selected"
       next={next}
     />
   );

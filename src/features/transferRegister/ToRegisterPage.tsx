@@ -21,6 +21,7 @@ import {
 } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import './assets';
 import {
   endDate as computeEnd,
@@ -75,6 +76,9 @@ function Choice({ on, children, onClick }: { on: boolean; children: ReactNode; o
 }
 
 /** "/toRegister/": the transferee registers a transfer agreed outside the market. */
+/** The back chevron and the title are drawn in white. */
+const WHITE_ON_BAR = { iconColor: '#fff', titleStyle: { color: '#fff' } };
+
 function ToRegisterView() {
   const opened = useRef(new Date()).current;
   const [location, setLocation] = useState<AreaChoice>({ ...EMPTY_AREA_CHOICE });
@@ -95,7 +99,7 @@ function ToRegisterView() {
   const [modeOpen, setModeOpen] = useState(false);
   const guide = useRef('0');
   const submitted = useRef(false);
-  const inFlight = useRef(false);
+  const saving = useSingleFlight();
   const area66 = location.AREA_ID !== '' && is66(location.AREA_ID);
 
   useEffect(() => {
@@ -216,22 +220,19 @@ function ToRegisterView() {
     startDate && years !== undefined && firstYear !== undefined ? yearList(firstYear, years) : [];
 
   const submit = () => {
-    if (submitted.current || inFlight.current) return;
+    if (submitted.current || saving.busy()) return;
     const failure = firstFailure(form);
     if (failure) {
       Getloading.dialogBotttom(failure);
       return;
     }
-    inFlight.current = true;
-    Toast.showLoading();
-    void getDataReply(saveRequest(form, SessionInfo as never), SAVE_SERVICE).then((reply) => {
+    void saving.run(async () => {
+      Toast.showLoading();
+      const reply = await getDataReply(saveRequest(form, SessionInfo as never), SAVE_SERVICE);
       Toast.clearEntry();
-      if (handleReply(reply)) {
-        submitted.current = true;
-        void Navigator.pushNamed('/complateRegistation/', { CR_TRANSFER_ID: reply.CR_TRANSFER_ID });
-      } else {
-        inFlight.current = false;
-      }
+      if (!handleReply(reply)) return;
+      submitted.current = true;
+      void Navigator.pushNamed('/complateRegistation/', { CR_TRANSFER_ID: reply.CR_TRANSFER_ID });
     });
   };
 
@@ -242,6 +243,7 @@ function ToRegisterView() {
     <WBody
       title="流转登记"
       backTap={onWillPop}
+      bar={WHITE_ON_BAR}
       bottomBar={
         <div className={styles.bottomBar}>
           <button type="button" className={styles.submit} onClick={submit}>

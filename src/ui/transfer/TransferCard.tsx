@@ -7,22 +7,31 @@ function provinceName(): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** "accent": every card's left band in the accent colour; "selected": only the chosen card's. */
+export type TransferStripe = 'accent' | 'selected';
+
 /** One transfer waiting for its contract; tapping selects it, "查看流转详情" opens its record. */
 export function TransferCard({
   record,
   selected,
+  stripe,
   onSelect,
   onDetail,
 }: {
   record: Record<string, unknown>;
   selected: boolean;
+  stripe: TransferStripe;
   onSelect: () => void;
   onDetail: () => void;
 }) {
   const view = transferCardView(record, provinceName());
   return (
     <div
-      className={[styles.card, selected ? styles.selected : ''].join(' ')}
+      className={[
+        styles.card,
+        selected ? styles.selected : '',
+        selected || stripe === 'accent' ? styles.stripe : '',
+      ].join(' ')}
       role="radio"
       aria-checked={selected}
       tabIndex={0}

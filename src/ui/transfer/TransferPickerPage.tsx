@@ -13,7 +13,8 @@ import { WIcons } from '../kit/WIcons';
 import type { PageKeys } from '../list/pagedList';
 import { PagedList } from '../list/PagedList';
 import { pageCountField, usePagedList } from '../list/usePagedList';
-import { TransferCard } from './TransferCard';
+import { useSingleFlight } from '../hooks/singleFlight';
+import { TransferCard, type TransferStripe } from './TransferCard';
 import styles from './TransferPickerPage.module.css';
 
 type Row = Record<string, unknown>;
@@ -47,6 +48,8 @@ export interface TransferPickerSteps<S extends TransferPickerSelection> {
   replyHandling?: ReplyHandling;
   /** The page's accent colour and the orange of "分享邀请补录". */
   colors: { accent: string; orange: string };
+  /** The band on each card's left edge: accent on every card, or accent only on the chosen one. */
+  stripe: TransferStripe;
 }
 
 /** The "网签流转合同" page: search and pick a transfer, consent, then go on with its contract. */
@@ -58,13 +61,15 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   next: goOn,
   replyHandling,
   colors,
+  stripe,
 }: TransferPickerSteps<S>) {
   const [landName, setLandName] = useState('');
   const [transferor, setTransferor] = useState('');
   const [selection, setSelection] = useState<S | null>(null);
   const [busy, setBusy] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const busyRef = useRef(false);
+  const flight = useSingleFlight();
+  const left = useRef(false);
   const alive = useRef(true);
   const query = useRef<TransferQuery>({ landName: '', transferor: '' });
   const gate = useCreditAgreement(authorityLink, { replyHandling });
@@ -101,26 +106,26 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   };
 
   const next = async () => {
-    if (busyRef.current) return;
+    if (left.current || flight.busy()) return;
     if (!selection || selection.transferId === '') {
       Getloading.dialogBotttom(CHOOSE_TRANSFER);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    let leaving = false;
-    try {
-      leaving = await goOn(
-        selection,
-        () => gate.pass(),
-        () => alive.current,
-      );
-    } finally {
-      if (!leaving) {
-        busyRef.current = false;
-        if (alive.current) setBusy(false);
+    await flight.run(async () => {
+      setBusy(true);
+      let leaving = false;
+      try {
+        leaving = await goOn(
+          selection,
+          () => gate.pass(),
+          () => alive.current,
+        );
+      } finally {
+        // A page on its way out takes no further "下一步".
+        if (leaving) left.current = true;
+        else if (alive.current) setBusy(false);
       }
-    }
+    });
   };
 
   const hasRows = list.rows.length > 0;
@@ -195,6 +200,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
               <TransferCard
                 record={row}
                 selected={selection?.index === i}
+                stripe={stripe}
                 onSelect={() => setSelection(selectionOf(row, i))}
                 onDetail={() =>
                   void Navigator.pushNamed('/circulationDetial/', {

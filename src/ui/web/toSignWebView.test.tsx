@@ -135,6 +135,28 @@ describe('hand-sign page', () => {
     },
   );
 
+  it('sends the notice again on each back and on each result address, the first reply deciding', async () => {
+    const held: ReplyCallback[] = [];
+    const calls: string[] = [];
+    vi.spyOn(BusTools, 'getDataInfo').mockImplementation(
+      async (params, _app, _code, callback?: ReplyCallback) => {
+        calls.push(String(params.result_code));
+        if (callback) held.push(callback);
+      },
+    );
+    render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType="1" replies={PLAIN_RULE} />);
+    act(() => view.emit('url', RESULT));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    back();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    act(() => view.emit('url', RESULT.replace('3000', '3001')));
+    await waitFor(() => expect(calls).toEqual(['3000', '3000', '3001']));
+    expect(nav.pop).not.toHaveBeenCalled();
+    await act(async () => held[0](ok));
+    await act(async () => held[1](refused));
+    expect(nav.pop.mock.calls).toEqual([[true]]);
+  });
+
   it('drops a back while a page loads', async () => {
     gateway(ok);
     render(<ToSignWebView url={SIGN_PAGE} contractId="HT1" noticeType={null} replies={COMMON_RULE} />);

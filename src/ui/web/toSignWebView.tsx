@@ -36,7 +36,6 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
   const sign = useRef<HandSignState>(INITIAL_HAND_SIGN);
   const loading = useRef(false);
   const closed = useRef(false);
-  const noticeInFlight = useRef(false);
 
   /** Closes with `value`; a page still loading keeps the view open unless the notice was answered. */
   const closeRequest = (value: boolean, answered = false) => {
@@ -46,10 +45,7 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
   };
 
   const postNotice = async () => {
-    if (noticeInFlight.current) return;
-    noticeInFlight.current = true;
     const reply = await getDataReply(noticeParams(sign.current.params, contractId), noticeCode(noticeType));
-    noticeInFlight.current = false;
     if (closed.current) return;
     if (handleReply(reply, { ...replies, leaving: true })) return closeRequest(true);
     closed.current = true;
