@@ -40,6 +40,7 @@ import {
   yearList,
   type RegistrationForm,
 } from './record';
+import { WColors } from '../../ui/kit/styles';
 import styles from './transferRegister.module.css';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(4, 2);
@@ -76,8 +77,8 @@ function Choice({ on, children, onClick }: { on: boolean; children: ReactNode; o
 }
 
 /** "/toRegister/": the transferee registers a transfer agreed outside the market. */
-/** The back chevron and the title are drawn in white. */
-const WHITE_ON_BAR = { iconColor: '#fff', titleStyle: { color: '#fff' } };
+/** The back chevron and the title are drawn in white, on the kit's green so they stay readable. */
+const WHITE_ON_BAR = { background: WColors.primary, iconColor: '#fff', titleStyle: { color: '#fff' } };
 
 function ToRegisterView() {
   const opened = useRef(new Date()).current;
