@@ -105,7 +105,7 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   await form.getByLabel('流转总价（元）').click();
   await toast(page, '流转总价将在进入下一步后根据合同面积自动计算，无需手动修改');
 
-  await form.getByRole('button', { name: '下一步' }).dblclick();
+  await form.getByRole('button', { name: '下一步' }).click();
   const dialog = page.getByRole('dialog', { name: '确认去签署？' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('请仔细检查合同所填内容，无法再次修改！')).toBeVisible();

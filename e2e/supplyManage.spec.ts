@@ -394,6 +394,9 @@ test('a stored picture path of a document kind is drawn from the picture server'
   await expect
     .poll(() => shownPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  // The documents are for display only: a long press in the viewer offers no "删除".
+  await top(page).getByTestId('photo-gallery').dispatchEvent('contextmenu');
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
 });
 
 test('while their first replies are held: the documents page shows its empty sections, the trade-type change a white panel over its body', async ({
