@@ -239,6 +239,36 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
 });
 
+test('a failed later page of the villagers is passed over: the next end asks for the page after it', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_OUT_USER_APP_INFO', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const no = body.PAGE_NO as string | undefined;
+    if (no === undefined || body.p_in_user_name !== undefined) return route.fallback();
+    asked.push(no);
+    if (no === '1') return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '查询失败' } });
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      USER_ID: `UP${no}${String(i).padStart(2, '0')}`,
+      USER_NAME: `村民${no}-${i}`,
+      VORPAY_CODE: `1390000${no}${String(i).padStart(3, '0')}`,
+    }));
+    return route.fulfill({ json: { RB_ID: '0000', RECORD_MAP_LIST: rows, PAGE_NUM: '3' } });
+  });
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  await expect(chooser.getByText(/^村民0-19（/)).toBeAttached();
+  const toEnd = () => chooser.getByText(/^村民0-19（/).scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => asked).toEqual(['0', '1']);
+  await chooser.getByText(/^村民0-0（/).scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => asked).toEqual(['0', '1', '2']);
+  await expect(chooser.getByText(/^村民2-0（/)).toBeAttached();
+});
+
 test('a failed save keeps the counterparties and their areas', async ({ page }) => {
   await toCounterparties(page);
   await top(page).getByRole('button', { name: '    手动添加' }).click();
