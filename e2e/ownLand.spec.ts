@@ -610,7 +610,7 @@ test('the records list and the detail load under a panel 60 % of the screen high
   expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/editCertificateConfir/');
 });
 
-test('a pull on the entrustment detail clears the failure and shows the loading panel until the reply', async ({
+test('a pull on the entrustment detail keeps the failure on screen until the new reply replaces it', async ({
   page,
 }) => {
   await openRoute(page, '/editCertificateConfir/');
@@ -623,11 +623,14 @@ test('a pull on the entrustment detail clears the failure and shows the loading 
   const failure = top(page).getByText('详情超时');
   await expect(failure).toBeVisible();
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
+  const asked = page.waitForRequest('**/KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
   await pullFrom(page, failure, 5);
-  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
-  await expect(failure).toHaveCount(0);
+  await asked;
+  await expect(failure).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
   release();
   await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {
