@@ -55,6 +55,9 @@ test('the way page leads to the land step, which fills the place from the credit
 }) => {
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
+  // Each way is a tile across the whole screen width.
+  const tile = (await top(page).getByRole('button', { name: /^转出给个人/ }).boundingBox())!;
+  expect([tile.x, tile.width]).toEqual([0, page.viewportSize()!.width]);
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '转出登记' })).toBeVisible();
