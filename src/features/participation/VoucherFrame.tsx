@@ -53,7 +53,7 @@ export function VoucherGrid({
       url={text(SessionInfo.configMap?.upImgUrl)}
       imgChannelId="APP_KZV"
       imgBoxWidth={width}
-      imgBoxHeight={100}
+      imgBoxHeight={width}
       fillFitMode="cover"
       useDefaultImgShow={true}
       viewDel={!readOnly}
