@@ -56,7 +56,9 @@ test('the way page leads to the land step, which fills the place from the credit
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
   // Each way is a tile across the whole screen width.
-  const tile = (await top(page).getByRole('button', { name: /^转出给个人/ }).boundingBox())!;
+  const tile = (await top(page)
+    .getByRole('button', { name: /^转出给个人/ })
+    .boundingBox())!;
   expect([tile.x, tile.width]).toEqual([0, page.viewportSize()!.width]);
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
   await top(page).getByText('转出给个人', { exact: true }).click();
@@ -98,7 +100,12 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await page.getByRole('button', { name: '确定' }).last().click();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   // The end year: "至", the four digits and "年" run together.
-  const start = Number(await top(page).getByText(/^\d{4}$/).first().textContent());
+  const start = Number(
+    await top(page)
+      .getByText(/^\d{4}$/)
+      .first()
+      .textContent(),
+  );
   await expect(top(page).getByText(/^至/)).toHaveText(`至${start + 9}年`);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('对方信息')).toBeVisible();
