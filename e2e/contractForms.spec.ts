@@ -296,8 +296,20 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
 
+  // Back leaves while the generation is out; its late reply opens no preview.
+  const release = await holdReplies(page, FILLING);
+  await form.getByRole('button', { name: '下一步' }).click();
+  const asked = page.waitForRequest(`**/${FILLING}`);
+  await dialog.getByRole('button', { name: '去签署' }).click();
+  await asked;
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => result(page)).toBe(false);
+  const answered = page.waitForResponse(`**/${FILLING}`);
+  release();
+  await answered;
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('button', { name: '预览完毕' })).toHaveCount(0);
+  expect(await result(page)).toBe(false);
 });
 
 test('a lease contract is filled clause by clause, generated once and previewed', async ({ page }) => {
