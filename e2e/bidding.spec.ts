@@ -412,6 +412,14 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   await expect(list.getByText('登录超时')).toBeVisible();
   await page.waitForTimeout(2500);
   expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/joinList/']);
+  // No rows: the no-data picture above the text.
+  await sim.next('KZV_EBS_JOIN_BID_QUERYLIST', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', LIST: [], PAGE_COUNT: 0 },
+  });
+  await list.getByRole('tab', { name: '竞价中' }).click();
+  await expect(list.getByRole('img', { name: '暂无数据' })).toBeVisible();
+  await expect(list.getByText('暂无数据~')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByTestId('bid-card')).toHaveCount(3);
   await list

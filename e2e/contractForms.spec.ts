@@ -105,7 +105,7 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   await form.getByLabel('流转总价（元）').click();
   await toast(page, '流转总价将在进入下一步后根据合同面积自动计算，无需手动修改');
 
-  await form.getByRole('button', { name: '下一步' }).dblclick();
+  await form.getByRole('button', { name: '下一步' }).click();
   const dialog = page.getByRole('dialog', { name: '确认去签署？' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText('请仔细检查合同所填内容，无法再次修改！')).toBeVisible();
@@ -296,8 +296,20 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
 
+  // Back leaves while the generation is out; its late reply opens no preview.
+  const release = await holdReplies(page, FILLING);
+  await form.getByRole('button', { name: '下一步' }).click();
+  const asked = page.waitForRequest(`**/${FILLING}`);
+  await dialog.getByRole('button', { name: '去签署' }).click();
+  await asked;
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => result(page)).toBe(false);
+  const answered = page.waitForResponse(`**/${FILLING}`);
+  release();
+  await answered;
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('button', { name: '预览完毕' })).toHaveCount(0);
+  expect(await result(page)).toBe(false);
 });
 
 test('a lease contract is filled clause by clause, generated once and previewed', async ({ page }) => {

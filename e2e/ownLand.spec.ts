@@ -55,6 +55,11 @@ test('the way page leads to the land step, which fills the place from the credit
 }) => {
   await openWay(page);
   await expect(top(page).getByText('我要将我的土地转出给合作社')).toBeVisible();
+  // Each way is a tile across the whole screen width.
+  const tile = (await top(page)
+    .getByRole('button', { name: /^转出给个人/ })
+    .boundingBox())!;
+  expect([tile.x, tile.width]).toEqual([0, page.viewportSize()!.width]);
   await expect(top(page).getByText(/^委托.+转出$/)).toBeVisible();
   await top(page).getByText('转出给个人', { exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '转出登记' })).toBeVisible();
@@ -95,7 +100,12 @@ test('the land step picker has only "取消" and keeps the village chosen in it'
   await page.getByRole('button', { name: '确定' }).last().click();
   await top(page).getByPlaceholder('请输入年限').fill('10');
   // The end year: "至", the four digits and "年" run together.
-  const start = Number(await top(page).getByText(/^\d{4}$/).first().textContent());
+  const start = Number(
+    await top(page)
+      .getByText(/^\d{4}$/)
+      .first()
+      .textContent(),
+  );
   await expect(top(page).getByText(/^至/)).toHaveText(`至${start + 9}年`);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page).getByText('对方信息')).toBeVisible();
@@ -237,6 +247,36 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
+});
+
+test('a failed later page of the villagers is passed over: the next end asks for the page after it', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_OUT_USER_APP_INFO', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    const no = body.PAGE_NO as string | undefined;
+    if (no === undefined || body.p_in_user_name !== undefined) return route.fallback();
+    asked.push(no);
+    if (no === '1') return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '查询失败' } });
+    const rows = Array.from({ length: 20 }, (_, i) => ({
+      USER_ID: `UP${no}${String(i).padStart(2, '0')}`,
+      USER_NAME: `村民${no}-${i}`,
+      VORPAY_CODE: `1390000${no}${String(i).padStart(3, '0')}`,
+    }));
+    return route.fulfill({ json: { RB_ID: '0000', RECORD_MAP_LIST: rows, PAGE_NUM: '3' } });
+  });
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  await expect(chooser.getByText(/^村民0-19（/)).toBeAttached();
+  const toEnd = () => chooser.getByText(/^村民0-19（/).scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => asked).toEqual(['0', '1']);
+  await chooser.getByText(/^村民0-0（/).scrollIntoViewIfNeeded();
+  await toEnd();
+  await expect.poll(() => asked).toEqual(['0', '1', '2']);
+  await expect(chooser.getByText(/^村民2-0（/)).toBeAttached();
 });
 
 test('a failed save keeps the counterparties and their areas', async ({ page }) => {
@@ -580,7 +620,7 @@ test('the records list and the detail load under a panel 60 % of the screen high
   expect(await page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/editCertificateConfir/');
 });
 
-test('a pull on the entrustment detail clears the failure and shows the loading panel until the reply', async ({
+test('a pull on the entrustment detail keeps the failure on screen until the new reply replaces it', async ({
   page,
 }) => {
   await openRoute(page, '/editCertificateConfir/');
@@ -593,11 +633,14 @@ test('a pull on the entrustment detail clears the failure and shows the loading 
   const failure = top(page).getByText('详情超时');
   await expect(failure).toBeVisible();
   const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
+  const asked = page.waitForRequest('**/KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO');
   await pullFrom(page, failure, 5);
-  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
-  await expect(failure).toHaveCount(0);
+  await asked;
+  await expect(failure).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
   release();
   await expect(top(page).getByText('委托年限：3年')).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {

@@ -207,6 +207,12 @@ test('the registration review shows waiting and rejected registrations', async (
   const waiting = top(page).getByTestId('review-card').first();
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
+  // The deposit button keeps the kit's own padding; only its width is the card's.
+  const pay = waiting.getByRole('button', { name: /缴纳保证金/ });
+  expect(await pay.evaluate((e) => [getComputedStyle(e).padding, getComputedStyle(e).width])).toEqual([
+    '10px 16px',
+    '100px',
+  ]);
   // The outlined change button is 110 wide, its text inside it.
   expect((await waiting.getByRole('button', { name: '修改报名标段' }).boundingBox())!.width).toBe(110);
   await expect(top(page).getByText('已完善')).toBeVisible();
@@ -260,6 +266,16 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
   const sheet = page.getByRole('dialog', { name: '修改报名标段' });
   await expect(sheet.getByText('全选,共2个')).toBeVisible();
   await expect(sheet.getByText('已选35.25亩')).toBeVisible();
+  // An unticked line is white with a white border and nothing around it.
+  expect(
+    await sheet
+      .getByRole('button', { name: /三号标段/ })
+      .evaluate((e) => [
+        getComputedStyle(e).backgroundColor,
+        getComputedStyle(e).borderColor,
+        getComputedStyle(e).boxShadow,
+      ]),
+  ).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'none']);
   await sheet.getByRole('button', { name: /三号标段/ }).click();
   await expect(sheet.getByText('已选45.75亩')).toBeVisible();
   await sheet.getByRole('button', { name: '修改', exact: true }).click();

@@ -360,6 +360,16 @@ test('the public listing: the back closes the filter panel, and a chosen region 
   await expect(top(page).getByRole('button', { name: '选择区域' })).toHaveText('乌鲁木齐市');
 });
 
+test('a bidding card draws its land picture 85 square', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/landPublishIndex/', { searchType: 2 });
+  const picture = top(page).getByRole('article').first().locator('img').first();
+  await expect(picture).toBeVisible();
+  const box = (await picture.boundingBox())!;
+  expect([box.width, box.height]).toEqual([85, 85]);
+  await expect(picture).toHaveCSS('border-radius', '10px');
+});
+
 test('an empty later page of the supplies keeps the supplies shown', async ({ page }) => {
   const asked = await emptySecondPage(
     page,
@@ -394,6 +404,9 @@ test('a stored picture path of a document kind is drawn from the picture server'
   await expect
     .poll(() => shownPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  // The documents are for display only: a long press in the viewer offers no "删除".
+  await top(page).getByTestId('photo-gallery').dispatchEvent('contextmenu');
+  await expect(page.getByText('删除', { exact: true })).toHaveCount(0);
 });
 
 test('while their first replies are held: the documents page shows its empty sections, the trade-type change a white panel over its body', async ({

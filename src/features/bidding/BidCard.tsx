@@ -83,7 +83,7 @@ export function StatusTabs({ tab, onTap }: { tab: number; onTap: (i: number) => 
 
 export const NO_ROWS = (
   <div className={styles.emptyTip}>
-    <AssetImage name="images/bidding/land_default.png" width={80} />
+    <AssetImage name="images/empty_data.png" width={160} alt="暂无数据" />
     <div>暂无数据~</div>
   </div>
 );

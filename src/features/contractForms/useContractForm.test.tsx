@@ -73,6 +73,27 @@ describe('signing a filled contract form', () => {
     expect(calls.pop).not.toHaveBeenCalled();
   });
 
+  it('leaves by back while the filling waits for its preview, and the preview never opens', async () => {
+    const form = await confirmAndSign(1);
+    expect(fillings()).toBe(1);
+    act(() => form.result.current.leave());
+    expect(calls.pop).toHaveBeenCalledWith(false);
+    form.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(calls.preview).not.toHaveBeenCalled();
+    expect(calls.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the confirmation on a tap beside it, even at once, and sends nothing', async () => {
+    const form = renderHook(() => useContractForm(args, () => undefined));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => form.result.current.confirm(payload));
+    fireEvent.click(screen.getByRole('dialog', { name: '确认去签署？' }).parentElement!);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryAllByRole('dialog', { name: '确认去签署？' })).toHaveLength(0);
+    expect(fillings()).toBe(0);
+  });
+
   it('closes every confirmation left open when the form goes', async () => {
     const form = renderHook(() => useContractForm(args, () => undefined));
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -26,7 +26,6 @@ export const CONFIRM_WARNING = '请仔细检查合同所填内容，无法再次
 export const SUBMITTING_MESSAGE = '正在提交，请稍后';
 export const BAD_PREVIEW_MESSAGE = '合同预览地址有误，请稍后重试';
 const PREVIEW_DELAY_MS = 1000;
-const BARRIER_GRACE_MS = 400;
 
 const currentUser = () => ({ id: SessionInfo.user_id ?? '', name: SessionInfo.user_name ?? '' });
 
@@ -94,10 +93,10 @@ export function useContractForm(
     [],
   );
 
+  // Leaving works while a filling is out: its reply and the preview timer find the form gone.
   const leave = useCallback(() => {
-    if (filling.busy()) return;
     Navigator.pop(false);
-  }, [filling]);
+  }, []);
 
   useBackRule(() => {
     leave();
@@ -140,15 +139,11 @@ export function useContractForm(
   const confirm = useCallback(
     (payload: FillingPayload) => {
       if (filling.busy()) return;
-      const opened = Date.now();
       const handle = openOverlay<void>(({ visible, close }) => (
         <div
           className={[styles.barrier, visible ? '' : styles.leaving].join(' ')}
           onClick={(event) => {
-            // The second tap of a double tap on "下一步" lands here: it does not close the dialog.
-            if (event.target === event.currentTarget && Date.now() - opened > BARRIER_GRACE_MS) {
-              close();
-            }
+            if (event.target === event.currentTarget) close();
           }}
         >
           <div className={styles.confirm} role="dialog" aria-modal="true" aria-label={CONFIRM_TITLE}>

@@ -43,8 +43,8 @@ export function VillageChooser({
     refreshShows: 'rows',
     newQueryShows: 'rows',
     laterEmpty: 'asksNext',
-    // a failed later page changes nothing: the next end of the list asks for it again
-    laterFailure: 'asksOnScroll',
+    // a failed later page is passed over: the next end of the list asks for the page after it
+    laterFailure: 'skips',
     pageSize: 20,
     query: () => undefined,
     load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),

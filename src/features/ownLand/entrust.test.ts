@@ -45,7 +45,12 @@ describe('end-date rule', () => {
     ['0', 1],
     ['00', 0],
     ['007', 7],
-    ['1234', 123],
+    ['312', 312],
+    // The filter refuses these edits whole: the field keeps its old text.
+    ['3412', null],
+    ['1.5', null],
+    ['12a', null],
+    [' 12', null],
   ])('years field %s', (input, years) => {
     expect(yearsOf(input)).toBe(years);
   });

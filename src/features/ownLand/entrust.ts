@@ -1,4 +1,5 @@
 /** Rules and records of entrusting the village committee. */
+import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { text } from './counterparty';
 
 export type Row = Record<string, unknown>;
@@ -31,12 +32,18 @@ export function withMonthDay(end: Date, month: number, day: number): Date {
   return new Date(end.getFullYear(), month - 1, day);
 }
 
-/** The years field: digits only, at most 3; empty gives none, a lone "0" counts as 1, "00" as 0. */
-export function yearsOf(value: string): number | undefined {
-  const digits = value.replace(/[^0-9]/g, '').slice(0, 3);
-  if (digits === '') return undefined;
-  if (digits === '0') return 1;
-  return Number.parseInt(digits, 10);
+/** The years field's filter: digits only, at most 3; an edit it refuses keeps the old text. */
+export const YEARS_FILTER = new TextNumberLimitFormatter(3, 0);
+
+/**
+ * The years of a new text of the years field: null when the filter refuses it, none for an empty
+ * text; a lone "0" counts as 1, "00" as 0.
+ */
+export function yearsOf(value: string): number | undefined | null {
+  if (!YEARS_FILTER.accepts(value)) return null;
+  if (value === '') return undefined;
+  if (value === '0') return 1;
+  return Number.parseInt(value, 10);
 }
 
 export interface StepOneValues {

@@ -247,6 +247,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
     setIsLoading(false);
     if (reply.return === false || reply.RB_ID !== '0000') {
       handleReply(reply, QUIET);
+      setDetail(undefined);
       setError(text(reply.RB_MARK));
       return;
     }
@@ -305,10 +306,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       <div className={styles.pageScroll}>
         <PullToRefresh
           onRefresh={async () => {
-            // A pull starts over from the loading panel; its indicator ends at once.
-            setDetail(undefined);
-            setError(undefined);
-            setIsLoading(true);
+            // A pull keeps the view until its reply; its indicator ends at once.
             void load();
           }}
         >

@@ -97,6 +97,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
 
   const typeYears = (value: string) => {
     const n = yearsOf(value);
+    if (n === null) return;
     if (n === undefined) {
       setYears(undefined);
       setYearText('');

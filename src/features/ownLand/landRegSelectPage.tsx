@@ -5,6 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { ENTRUST_BLOCKED_TEXT, ENTRUST_STATUS_SERVICE, entrustVerdict } from './entrustRule';
 import { LandRegistrationPage } from './LandRegistrationPage';
@@ -78,7 +79,7 @@ function LandRegSelectView({ guideFrom = '' }: { guideFrom?: string }) {
     });
 
   return (
-    <WBody title="选择转出方式" backTap={() => Navigator.pop()}>
+    <WBody title="选择转出方式" backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
       {cards.map((card) => (
         <div key={card.title} className={styles.card} role="button" onClick={card.onTap}>
           <div className={styles.cardText}>

@@ -9,11 +9,11 @@ import { SUPPLY_PLACEHOLDER } from './RegistrationCard';
 import { emptyLike, pictureList, tenderList, text, type Row } from './records';
 import { reviewTradeLabel } from './review';
 import { WButton } from '../../ui/kit/WButton';
-import { WBorderRadius, ZERO_INSETS } from '../../ui/kit/styles';
+import { WBorderRadius } from '../../ui/kit/styles';
 import styles from './review.module.css';
 
 // White text on green, fully rounded.
-const PAY_DECORATION = { color: '#2bb673', borderRadius: WBorderRadius.all(15) };
+const PAY_DECORATION = { color: '#2bb673', borderRadius: WBorderRadius.all(100) };
 
 /** What the review card offers by tab. */
 export function reviewControls(
@@ -107,9 +107,6 @@ export function ReviewCard({
               {WButton.custom(<span className={styles.payText}>缴纳保证金</span>, pay, {
                 boxDecoration: PAY_DECORATION,
                 width: 100,
-                height: 30,
-                padding: ZERO_INSETS,
-                margin: ZERO_INSETS,
                 'aria-label': '缴纳保证金',
               })}
               <AuditBadge status={record.ABI_AUDIT_STATUS} />

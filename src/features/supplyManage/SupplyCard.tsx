@@ -173,7 +173,7 @@ export function BidCard({ row, actions }: { row: Row; actions: CardActions }) {
         <span className={styles.stage}>竞价中</span>
       </div>
       <div className={styles.tenderMain}>
-        <AssetImage name={PLACEHOLDER} width={85} style={{ borderRadius: 10 }} />
+        <AssetImage name={PLACEHOLDER} width={85} height={85} style={{ borderRadius: 10 }} />
         <div className={styles.lines}>
           <strong className={styles.title}>{shownText(row.tender_title)}</strong>
           <span>

@@ -39,7 +39,7 @@ function Section({ title, kind }: { title: string; kind: DocumentKind }) {
                 ))}
               </div>
             )}
-            {pictures.length > 0 && <StoredPictures pictures={pictures} />}
+            {pictures.length > 0 && <StoredPictures pictures={pictures} viewDel={false} />}
           </>
         )}
       </div>
