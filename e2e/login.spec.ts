@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { DEMO_PERSON, agreeConsent, seedSession, typeOnSecureKeyboard } from './fixtures';
+import { DEMO_PERSON, agreeConsent, seedSession, startApp, toast, typeOnSecureKeyboard } from './fixtures';
 
 const sim = simClient();
 const SMS_CODE = '246810';
@@ -483,4 +483,25 @@ test("profile completion offers the gateway's main-work and work-scope options",
   await expect(cards.nth(0).getByRole('button', { name: '种植户' })).toBeVisible();
   await expect(cards.nth(1).getByRole('button', { name: '50亩以下' })).toBeVisible();
   await expect(route.getByText('暂无记录')).toHaveCount(0);
+});
+
+test('a refused role list ends the loader with its message; the back arrow still closes the page', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.route('**/gw/*/KZV_CIM_SSO_USER_LOGIN', (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.ACTION === 'select') return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '角色查询失败' } });
+    return route.fallback();
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/userRoleSwitch/'));
+  const view = page.locator('[data-route="/userRoleSwitch/"]');
+  await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
+  // The toast goes; the panel stays in place of the loader.
+  await expect(toast(page, '角色查询失败')).toHaveCount(0, { timeout: 10_000 });
+  await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
+  await expect(view.getByText('加载中')).toHaveCount(0);
+  await expect(view.getByText('请选择您要切换的角色')).toHaveCount(0);
+  await view.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
