@@ -505,3 +505,26 @@ test('a refused role list ends the loader with its message; the back arrow still
   await view.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test('the code control locks at the count-down\'s first tick; a tap before it asks for a code again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const phone = freshPhone();
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(phone);
+  const asked = async () =>
+    (await sim.requests('KZV_DVCODE_SEND')).filter((r) => r.params.sender === phone).length;
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const send = page.getByRole('button', { name: /发送验证码|秒后重试/ });
+  await send.click();
+  await expect.poll(asked).toBe(1);
+  await expect(send).toBeEnabled();
+  await expect(send).toHaveText('发送验证码');
+  await send.click();
+  await expect.poll(asked).toBe(2);
+  await page.clock.runFor(1000);
+  await expect(send).toBeDisabled();
+  await expect(send).toHaveText('(59s)秒后重试');
+  await page.clock.resume();
+});
