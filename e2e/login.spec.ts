@@ -308,6 +308,8 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   await page.evaluate(() => window.__kzvNav!.pushNamed('/improveInfo/'));
   const route = page.locator('[data-route="/improveInfo/"]');
   await expect(route.getByText('完善信息 更优服务')).toBeVisible();
+  // The lead line takes the body's black.
+  await expect(route.getByText('请准确选择您的信息，便于平台向您提供更好的服务')).toHaveCSS('color', 'rgb(0, 0, 0)');
   const chips = route.locator('button[aria-pressed]');
   await chips.first().click();
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
