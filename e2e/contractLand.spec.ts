@@ -339,6 +339,10 @@ test('a co-owner is marked unable with a reason and the holder confirms by signi
   }
   const coOwner = detail.getByTestId('owner-U000000000021');
   await expect(coOwner.getByText('6501**********2345')).toBeVisible();
+  // The co-owner's name is plain body text.
+  const name = coOwner.getByText('李秀英', { exact: true });
+  await expect(name).toHaveCSS('font-size', '16px');
+  await expect(name).toHaveCSS('font-weight', '400');
   await coOwner.getByRole('button', { name: '变更状态' }).click();
   const sheet = page.getByRole('dialog', { name: '变更状态' });
   await sheet.getByRole('button', { name: '因其他无法确认' }).click();
@@ -415,6 +419,9 @@ test('a holder adds a payment proof picture and saves it with his own files', as
   await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260003', roleType: 0 });
   const proof = top(page).getByTestId('section-IMG3');
   await expect(proof.getByText('支付凭证')).toBeVisible();
+  // 20 between the contract section and the payment proof.
+  const contract = (await top(page).getByTestId('section-IMG1').boundingBox())!;
+  expect((await proof.boundingBox())!.y - (contract.y + contract.height)).toBeCloseTo(20, 0);
   await proof.getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
@@ -667,4 +674,27 @@ test('the filing audit loads on a clear panel and its certificate pictures open 
   await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe('/photoView/');
   await page.getByTestId('photo-gallery').click({ button: 'right' });
   await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+});
+
+test('the mortgage confirmation list scrolls its cards under the banner and the tabs', async ({ page }) => {
+  const records = Array.from({ length: 15 }, (_, i) => ({
+    MR_ID: `MR${i}`,
+    MR_USER_NAME: `申请人${i}`,
+    MR_NAME: '承包经营权证抵押',
+    MR_CONFIRM_STATUS: '0',
+    MR_DATE: '2027-01-01',
+  }));
+  await page.route('**/KZV_APP_LAND_APS_APP_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', mortgageInfoList: records } }),
+  );
+  await open(page, '/ConfirmList/');
+  const list = top(page);
+  await expect(list.getByText('申请人:申请人0')).toBeVisible();
+  const banner = list.getByRole('button', { name: /抵押备案/ });
+  const tab = list.getByRole('tab', { name: '全部' });
+  const before = [(await banner.boundingBox())!.y, (await tab.boundingBox())!.y];
+  await list.getByText('申请人:申请人14').scrollIntoViewIfNeeded();
+  await expect(list.getByText('申请人:申请人14')).toBeInViewport();
+  expect([(await banner.boundingBox())!.y, (await tab.boundingBox())!.y]).toEqual(before);
+  await expect(banner).toBeInViewport();
 });

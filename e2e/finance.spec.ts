@@ -157,6 +157,8 @@ test('the co-branded product asks its notice first; declining saves nothing, a p
   await top(page).getByRole('button', { name: '预约申请' }).click();
   const notice = page.getByRole('dialog', { name: '申请须知' });
   await expect(notice.getByRole('button', { name: '阅读条款后再同意3秒' })).toBeVisible();
+  // The title in the kit's dark, apart from the body's black at 60 %.
+  await expect(notice.getByRole('heading', { name: '申请须知' })).toHaveCSS('color', 'rgb(34, 34, 34)');
   await notice.getByRole('button', { name: /阅读条款后再同意/ }).click();
   await notice.getByRole('button', { name: '不同意并取消申请' }).click();
   await expect(top(page).getByRole('button', { name: '预约申请' })).toBeEnabled();
@@ -350,6 +352,10 @@ test('a granted loan is registered with two banks once, changed, and registered 
   await page.getByRole('button', { name: '登记已贷信息' }).click();
   const again = top(page);
   await expect(again.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('12.50');
+  // "登记" runs the bar's width between its 15 paddings, centred.
+  const register = (await again.getByRole('button', { name: '登记', exact: true }).boundingBox())!;
+  const screen = page.viewportSize()!.width;
+  expect([register.x, register.width]).toEqual([15, screen - 30]);
   await again.getByRole('button', { name: '移除伊犁农商银行' }).click();
   await again.getByRole('button', { name: '登记', exact: true }).click();
   await expect(top(page).getByText('登记完成')).toBeVisible();

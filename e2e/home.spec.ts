@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, seedSession, toast } from './fixtures';
+import { agreeConsent, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -579,6 +579,35 @@ test.describe('home pages', () => {
         ['0', '流转'],
         ['1', '流转'],
       ]);
+  });
+
+  test('a pull on the news list holds its indicator until the first page answers; no posts show "暂无记录" in black', async ({
+    page,
+  }) => {
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/NewsPage/');
+    const list = page.locator('[data-route="/NewsPage/"]');
+    const cards = list.getByTestId('post-card');
+    await expect(cards).toHaveCount(10);
+    let seen = false;
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
+      seen = true;
+      await held;
+      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', result: [], PAGE_NUM: 0 } });
+    });
+    await pullFrom(page, cards.first(), 10);
+    await expect.poll(() => seen).toBe(true);
+    const head = list.locator('.adm-pull-to-refresh-head');
+    await expect(head).toContainText('加载中');
+    release();
+    const empty = list.getByText('暂无记录', { exact: true });
+    await expect(empty).toBeVisible();
+    await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(empty).toHaveCSS('font-size', '16px');
+    await expect(head).not.toContainText('加载中');
   });
 
   test('an empty later page of the news list does not end it while the page count allows more', async ({

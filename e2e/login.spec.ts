@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { DEMO_PERSON, agreeConsent, seedSession, typeOnSecureKeyboard } from './fixtures';
+import { DEMO_PERSON, agreeConsent, seedSession, startApp, toast, typeOnSecureKeyboard } from './fixtures';
 
 const sim = simClient();
 const SMS_CODE = '246810';
@@ -308,6 +308,8 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   await page.evaluate(() => window.__kzvNav!.pushNamed('/improveInfo/'));
   const route = page.locator('[data-route="/improveInfo/"]');
   await expect(route.getByText('完善信息 更优服务')).toBeVisible();
+  // The lead line takes the body's black.
+  await expect(route.getByText('请准确选择您的信息，便于平台向您提供更好的服务')).toHaveCSS('color', 'rgb(0, 0, 0)');
   const chips = route.locator('button[aria-pressed]');
   await chips.first().click();
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
@@ -483,4 +485,48 @@ test("profile completion offers the gateway's main-work and work-scope options",
   await expect(cards.nth(0).getByRole('button', { name: '种植户' })).toBeVisible();
   await expect(cards.nth(1).getByRole('button', { name: '50亩以下' })).toBeVisible();
   await expect(route.getByText('暂无记录')).toHaveCount(0);
+});
+
+test('a refused role list ends the loader with its message; the back arrow still closes the page', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.route('**/gw/*/KZV_CIM_SSO_USER_LOGIN', (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.ACTION === 'select') return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '角色查询失败' } });
+    return route.fallback();
+  });
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/userRoleSwitch/'));
+  const view = page.locator('[data-route="/userRoleSwitch/"]');
+  await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
+  // The toast goes; the panel stays in place of the loader.
+  await expect(toast(page, '角色查询失败')).toHaveCount(0, { timeout: 10_000 });
+  await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
+  await expect(view.getByText('加载中')).toHaveCount(0);
+  await expect(view.getByText('请选择您要切换的角色')).toHaveCount(0);
+  await view.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the code control locks at the count-down\'s first tick; a tap before it asks for a code again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const phone = freshPhone();
+  await openLogin(page);
+  await page.getByLabel('手机号').fill(phone);
+  const asked = async () =>
+    (await sim.requests('KZV_DVCODE_SEND')).filter((r) => r.params.sender === phone).length;
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const send = page.getByRole('button', { name: /发送验证码|秒后重试/ });
+  await send.click();
+  await expect.poll(asked).toBe(1);
+  await expect(send).toBeEnabled();
+  await expect(send).toHaveText('发送验证码');
+  await send.click();
+  await expect.poll(asked).toBe(2);
+  await page.clock.runFor(1000);
+  await expect(send).toBeDisabled();
+  await expect(send).toHaveText('(59s)秒后重试');
+  await page.clock.resume();
 });

@@ -493,6 +493,11 @@ test('the publicity reply clears the loading row of the village feed before the 
   await expect(tab.getByText('村里村外')).toBeVisible();
   await expect(tab.getByText('加载中...')).toHaveCount(0);
   release();
+  // The news card's title: bold 16 in the bold face.
+  const title = tab.getByText('村里新鲜事1', { exact: true });
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('font-size', '16px');
+  expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^PingFangBold\b/);
 });
 
 test('a refused village query on the village tab is toasted and leaves the feed without its loading row', async ({

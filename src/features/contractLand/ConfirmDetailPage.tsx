@@ -242,7 +242,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
                           <UserRound size={18} />
                         </span>
                         <span className={styles.headerText}>
-                          <span className={styles.cardTop} style={{ fontSize: 15 }}>
+                          <span className={styles.cardTop} style={{ fontSize: 16, fontWeight: 400 }}>
                             <OneLine overflow="scroll" className={styles.name} style={{ maxWidth: '50vw' }}>
                               {text(owner.USER_NAME)}
                             </OneLine>

@@ -52,11 +52,14 @@ export function ConfirmList() {
   return (
     <div className={styles.page}>
       <TopBar titleWeight="bold" titleSize={20} title="抵押确认记录" onBack={back} />
-      <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
-        {loading ? (
-          Getloading.isLoading(true, true, null, { height: 550 })
-        ) : (
-          <>
+      {loading ? (
+        <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
+          {Getloading.isLoading(true, true, null, { height: 550 })}
+        </div>
+      ) : (
+        <>
+          {/* The banner and the tabs stay above the list, which scrolls alone. */}
+          <div style={{ flex: 'none', padding: '0 16px' }}>
             <button
               type="button"
               className={styles.banner}
@@ -78,6 +81,8 @@ export function ConfirmList() {
                 void getData(i);
               }}
             />
+          </div>
+          <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
             {rows.length === 0 ? (
               <div style={{ marginTop: 30, whiteSpace: 'pre' }}>
                 {WDefaultWidget.emptyForm({ msg: emptyMessage(tab), textStyle: { color: '#999' } })}
@@ -116,9 +121,9 @@ export function ConfirmList() {
                 );
               })
             )}
-          </>
-        )}
-      </div>
+          </div>
+        </>
+      )}
     </div>
   );
 }

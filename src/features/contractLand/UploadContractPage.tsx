@@ -212,7 +212,10 @@ function UploadContractView({ arguments: args }: PageProps) {
     const meta = SECTIONS[i];
     const approved = s.state === '1';
     return (
-      <div className={styles.section} data-testid={`section-${meta.key}`}>
+      <div
+        className={[styles.section, i === 1 ? styles.afterGap : ''].join(' ')}
+        data-testid={`section-${meta.key}`}
+      >
         <div className={styles.sectionTitle}>
           {meta.title}
           {auditText(s.state, s.remark, meta.colon)}

@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
+import { easeInOut, scrollTopTo } from '../../ui/layout/animatedScroll';
 import './assets';
 import {
   ADD_CODE,
@@ -153,7 +154,9 @@ function FeedbackListView(props: PageProps) {
     dispatch({ type: 'add' });
     const offset = scrollAfterAdd(form.rows.length + 1);
     if (offset !== null)
-      requestAnimationFrame(() => scroller.current?.scrollTo({ top: offset, behavior: 'smooth' }));
+      requestAnimationFrame(() => {
+        if (scroller.current) scrollTopTo(scroller.current, offset, 500, easeInOut);
+      });
   };
 
   const submit = async () => {

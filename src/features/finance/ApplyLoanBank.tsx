@@ -14,6 +14,7 @@ import { AssetImage, NetImage } from '../../ui/images';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { ApplyLoanBankSuccess } from './ApplyLoanBankSuccess';
@@ -180,6 +181,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
               {WButton.primary('登记', {
                 onTap: submitting ? undefined : () => void save(),
                 width: barButtonWidth(),
+                margin: ZERO_INSETS,
               })}
             </div>
           )

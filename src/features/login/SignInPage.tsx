@@ -98,7 +98,7 @@ export function SignInPage({
       }),
     [keyboard],
   );
-  const [countdown, count] = useCountdown();
+  const [countdown, count] = useCountdown({ lockAtStart: false });
   /** The address captured at the last code request; null before any. */
   const address = useRef<string | null>(null);
   const maskClose = useRef<((result?: unknown) => void) | null>(null);

@@ -15,10 +15,16 @@ import styles from './login.module.css';
 function UserRoleSwitch(_props: PageProps) {
   const alive = useAlive();
   const [roles, setRoles] = useState<Role[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     void BusTools.getDataInfo(rolesParams(), null, FINGERPRINT_SERVICE, (reply) => {
-      if (!alive() || !handleReply(reply)) return;
+      if (!alive()) return;
+      // A refused list ends the loader with the error panel; the toast tells it too.
+      if (!handleReply(reply)) {
+        setFailure(typeof reply.RB_MARK === 'string' && reply.RB_MARK ? reply.RB_MARK : '加载失败');
+        return;
+      }
       setRoles(rolesOf(reply));
     });
   }, [alive]);
@@ -57,7 +63,7 @@ function UserRoleSwitch(_props: PageProps) {
             ))}
           </div>
         </div>,
-        { loadingBg: 'transparent', circleBg: 'transparent' },
+        { loadingBg: 'transparent', circleBg: 'transparent', isErrorWid: failure !== null, errorMess: failure ?? '' },
       )}
     </WBody>
   );

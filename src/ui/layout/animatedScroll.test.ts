@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ease, linear, scrollLeftTo, scrollToTop, scrollToTopAlong } from './animatedScroll';
+import { ease, easeInOut, linear, scrollLeftTo, scrollToTop, scrollToTopAlong, scrollTopTo } from './animatedScroll';
 
 describe('scroll to the top', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -55,6 +55,33 @@ describe('scroll to the top', () => {
       [125, 750],
       [250, 500],
       [500, 0],
+    ]) {
+      clock = at;
+      frames.shift()?.(at);
+      expect(el.scrollTop).toBeCloseTo(top, 5);
+    }
+    expect(frames).toHaveLength(0);
+  });
+
+  it('eases in and out: slow at both ends, half way at half time', () => {
+    expect(easeInOut(0)).toBe(0);
+    expect(easeInOut(1)).toBe(1);
+    expect(easeInOut(0.5)).toBeCloseTo(0.5, 5);
+    expect(easeInOut(0.25)).toBeLessThan(0.25);
+    expect(easeInOut(0.75)).toBeGreaterThan(0.75);
+    expect(easeInOut(0.25) + easeInOut(0.75)).toBeCloseTo(1, 5);
+  });
+
+  it('scrolls down from where the list stands to an offset in the given time', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    let clock = 0;
+    const el = { scrollTop: 100 } as HTMLElement;
+    scrollTopTo(el, 900, 500, easeInOut, () => clock);
+    for (const [at, top] of [
+      [125, 100 + 800 * easeInOut(0.25)],
+      [250, 500],
+      [500, 900],
     ]) {
       clock = at;
       frames.shift()?.(at);

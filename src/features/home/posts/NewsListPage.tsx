@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
-import { createElement, useMemo, useState } from 'react';
+import { createElement, useMemo, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';
 import { Navigator } from '../../../navigation/Navigator';
@@ -95,6 +95,8 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [slide, setSlide] = useState(0);
   // A search sends its title with its first page; the later pages of that list keep it.
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
+  // The pull waits for the first page of its own run.
+  const pull = useRef<{ run: number; done: () => void } | null>(null);
 
   // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
   const list = usePagedList<PostRow>({
@@ -107,10 +109,15 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     failure: 'panel',
     query: () => query.title,
     load: async (keys, title) => {
+      const run = query.run;
       const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
       // Every reply, failed or not, puts the bar back in its title form with an empty field.
       setSearching(false);
       field.clear();
+      if (pull.current?.run === run) {
+        pull.current.done();
+        pull.current = null;
+      }
       return reply;
     },
     rows: rowsOf,
@@ -133,9 +140,12 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     setQuery((old) => ({ title: fieldText, run: old.run + 1, search: true }));
   };
 
-  const refresh = async () => {
-    setQuery((old) => ({ title: '', run: old.run + 1, search: false }));
-  };
+  const refresh = () =>
+    new Promise<void>((done) => {
+      pull.current?.done();
+      pull.current = { run: query.run + 1, done };
+      setQuery((old) => ({ title: '', run: old.run + 1, search: false }));
+    });
 
   if (compact) {
     // A failed load, a reload after a detail too, shows its message in place of the cards.
@@ -228,14 +238,14 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         <div className={styles.listArea}>
           <PullToRefresh onRefresh={refresh}>
             {searchPending ? (
-              <div className={styles.noRecord}>暂无记录</div>
+              <div className={styles.emptyTip}>暂无记录</div>
             ) : (
               <PagedList
                 footer="shown"
                 list={list}
                 pull="none"
                 panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
-                empty={<div className={styles.noRecord}>暂无记录</div>}
+                empty={<div className={styles.emptyTip}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />
             )}
