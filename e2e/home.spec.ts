@@ -754,6 +754,30 @@ test.describe('home pages', () => {
     });
   }
 
+  for (const [name, reply] of [
+    ['refused', { return: false, RB_ID: '9999', RB_MARK: '分类暂不可用' }],
+    ['empty', { return: true, RB_ID: '0000', RB_MARK: '', p_result_list: [] }],
+  ] as const) {
+    test(`a promotion zone whose class reply is ${name} ends its product area on the empty view`, async ({
+      page,
+    }) => {
+      let answered = false;
+      await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {
+        const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+        if (body.p_interface !== 'common_gyl' || body.p_deal_type !== '6') return route.fallback();
+        await route.fulfill({ json: reply });
+        answered = true;
+      });
+      await agreeConsent(page);
+      await page.goto('/');
+      await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+      const zone = page.locator('[data-route="/PromotionZone/"]');
+      await expect.poll(() => answered, { timeout: 10000 }).toBe(true);
+      await expect(zone.getByText('暂无数据')).toBeVisible();
+      await expect(zone.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    });
+  }
+
   test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({
     page,
   }) => {

@@ -70,6 +70,7 @@ export function PromotionZone(props: PageProps) {
   const [classes, setClasses] = useState<Row[]>([]);
   const [selectedClass, setSelectedClass] = useState('农机销售');
   const [subClasses, setSubClasses] = useState<SubClass[]>([]);
+  const [classesEnded, setClassesEnded] = useState(false);
   const [query, setQuery] = useState<{
     classCode: string;
     subName: string;
@@ -150,9 +151,13 @@ export function PromotionZone(props: PageProps) {
     const later = setTimeout(() => {
       void getDataReply(classParams(zoneId), ZONE_SERVICE).then((reply) => {
         if (!alive.current) return;
-        if (reply.RB_ID !== '0000') return handleSessionCode(reply) || redTip(reply);
+        // Without classes no product query follows: the product area ends on its empty view.
+        if (reply.RB_ID !== '0000') {
+          setClassesEnded(true);
+          return handleSessionCode(reply) || redTip(reply);
+        }
         const rows = listOf(reply, 'p_result_list');
-        if (rows.length === 0) return;
+        if (rows.length === 0) return setClassesEnded(true);
         const code = shown(rows[0].CODE);
         setClasses(rows);
         setSelectedClass(code);
@@ -311,9 +316,9 @@ export function PromotionZone(props: PageProps) {
 
   const productArea = () => {
     const status = listStatus(
-      list,
+      query === null && classesEnded ? { loading: false, error: undefined, rows: [] } : list,
       { loadingHeight: 120, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 145 },
-      query === null,
+      query === null && !classesEnded,
     );
     if (status) return status;
     return list.rows.map((row, i) => (
