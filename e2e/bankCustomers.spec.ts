@@ -131,7 +131,45 @@ test('one request is approved alone from its detail, then its history shows the 
   expect(sent.params.LOANUSE_AUDIT_REQ).toBe('[{"LAR_ID":"LR1001","LAR_SOURCE":"1"}]');
   await top(page).getByRole('button', { name: '审核历史' }).click();
   await expect(top(page).getByRole('heading', { name: '审核历史记录' })).toBeVisible();
-  await expect(top(page).getByText('李四审核：通过（）')).toBeVisible();
+  const line = top(page).getByText('李四审核：通过（）');
+  await expect(line).toBeVisible();
+  // The time above the grey line is set larger than it.
+  const [time, grey] = await line.evaluate((el) =>
+    [el.previousElementSibling as HTMLElement, el].map((e) => parseFloat(getComputedStyle(e).fontSize)),
+  );
+  expect(time).toBeGreaterThan(grey);
+});
+
+test('the booked-user detail dashes only absent values and groups planting by year value and type', async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_APP_DWHOUSE_MYLAND_RELATED', async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'whetherToPayHome') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, Record<string, unknown>[]>;
+    delete json.p_home_person[0].USER_NAME_1;
+    json.p_home_person[0].AGE = '';
+    json.p_home_person[0].HH_USER_RELATION = null as never;
+    json.p_onecursor_record_1[0].LOAN_DEMAND_SCALE = 'null';
+    delete json.p_onecursor_record_1[0].ORDER_TYPE_1;
+    json.p_manycursor_myland[1].YEAR_DATE = 2026 as never;
+    json.p_manycursor_myland[0].PLANT_AREA = '';
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/bookingUserDetail/', { p_queryed_vorpay_id: 'FREE_B001' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '新型农业经营主体详情' })).toBeVisible();
+  await expect(detail.getByText('年龄：', { exact: true })).toBeVisible();
+  // The absent name reads "null", the absent relation beside it "-".
+  await expect(detail.getByText('null-', { exact: true })).toBeVisible();
+  await expect(detail.getByText('贷款需求规模：null万元')).toBeVisible();
+  await expect(detail.getByText('预约类型：--')).toBeVisible();
+  await expect(detail.getByText('棉花')).toBeVisible();
+  await expect(detail.getByText('亩', { exact: true }).first()).toBeVisible();
+  await expect(detail.getByText('小麦')).toHaveCount(0);
 });
 
 test('a waiting target customer is accepted with a product and the list reloads', async ({ page }) => {
@@ -437,8 +475,15 @@ test('booked users: an empty later page counts, a reply without the list asks th
 
 test('a tab and a pull send the name box as it stands, searched or not', async ({ page }) => {
   await start(page);
+  // The product options go out before the first page of customers.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const code = r.url().split('/').pop()!;
+    if (code === TARGET_LIST || code === 'KZV_DW_FINANCIAL_PRO') sent.push(code);
+  });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
   await expect(top(page).getByText('王建国')).toBeVisible();
+  expect(sent.slice(0, 2)).toEqual(['KZV_DW_FINANCIAL_PRO', TARGET_LIST]);
   const lastName = async () => (await sim.requests(TARGET_LIST)).at(-1)?.params.USER_NAME;
   await top(page).getByLabel('搜索姓名或名称').fill('李');
   await top(page).getByRole('tab', { name: '待受理' }).click();

@@ -109,6 +109,12 @@ test('a failed pay-before shows its message with the region kept and the button 
     'false',
   );
   expect((await mine(user, 'land_report_pay_before')).length).toBe(1);
+  // A pick closed by "取消" empties the region shown, and the next opening still shows the path.
+  await top(page).getByRole('button', { name: '区域', exact: true }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(top(page).getByRole('button', { name: '区域', exact: true })).toHaveText('请选择区域');
+  await top(page).getByRole('button', { name: '区域', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '方家庄村' })).toBeVisible();
 });
 
 test('a failed pay-success is retried once with the same request', async ({ page }) => {

@@ -220,6 +220,12 @@ test('the user credit report shows a person and a company, and a failed load its
   await report.getByText('32.5亩承包经营权证').click();
   const attachments = page.getByRole('dialog', { name: '附件' });
   await expect(attachments.getByRole('button', { name: '查看附件文档' })).toHaveCount(1);
+  // Its pictures are for display only: a long press in the viewer offers no "删除".
+  await attachments.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.goBack();
   await attachments.getByRole('button', { name: '关闭' }).click();
   const popup = page.waitForEvent('popup');
   await report.getByRole('button', { name: '下载' }).click();
@@ -347,6 +353,39 @@ test('electronic contracts page by page, open in the viewer and lead to the own-
     p_pub_year: String(new Date().getFullYear()),
   });
   await expect(top(page).getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+  // The proofs are for display only: a long press in the viewer offers no "删除".
+  await top(page).getByTestId('own-funds-pictures').locator('img').first().click();
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+});
+
+test('empty company and contact sections use the common no-data line of the other sections', async ({
+  page,
+}) => {
+  await start(page);
+  await page.route('**/gw/**', async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'NewSubjectDirectoryDetailsQuery') return route.fallback();
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    json.p_company_total = [];
+    json.p_home_person = [];
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/userCreditReport/', { p_queryed_vorpay_id: 'U-RPT-0001', user_type: '0' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '用户详情' })).toBeVisible();
+  const lines = detail.getByText('暂无', { exact: true });
+  await expect(lines.first()).toBeVisible();
+  const looks = await lines.evaluateAll((els) =>
+    els.map((e) => {
+      const c = getComputedStyle(e);
+      return [c.padding, c.color, c.fontSize].join(' ');
+    }),
+  );
+  expect(looks.length).toBeGreaterThan(2);
+  expect(new Set(looks).size).toBe(1);
 });
 
 test('the subject detail report buys the report of a company for the company, or opens a free one', async ({

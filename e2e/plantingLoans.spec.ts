@@ -248,6 +248,23 @@ test.describe('a refused first query of a certificate pledge list', () => {
   }
 });
 
+test('the empty pledge list scrolls its title bar away with the empty state', async ({ page }) => {
+  await start(page);
+  await page.setViewportSize({ width: 375, height: 600 });
+  await sim.next('KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await push(page, '/contractList/');
+  const list = top(page);
+  await expect(list.getByText('暂无查询到承包经营权证信息')).toBeVisible();
+  const scroller = list.locator('[data-primary-scroll]');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(() => list.getByRole('heading', { name: '承包经营权证抵押' }).evaluate((h) => h.getBoundingClientRect().bottom))
+    .toBeLessThan(0);
+});
+
 test('a refused loan record query says to refresh and keeps "申请贷款" of the list before', async ({
   page,
 }) => {
@@ -399,6 +416,7 @@ test.describe('the back arrows the pages name with the tooltip "返回"', () => 
   for (const c of [
     { view: 'the contract-right pledge list', route: '/contractList/', ready: '承包经营权证抵押' },
     { view: 'the land-operation pledge list', route: '/warrantList/', ready: '土地经营权证抵押' },
+    { view: 'the loan records', route: '/loandocumentationPage/', ready: '贷款记录' },
     { view: 'the eligibility check while loading', route: '/loanCheck/', ready: '种植贷款', hold: true },
     { view: 'the eligibility check, not eligible', route: '/loanCheck/', ready: '抱歉，您无法申请种植贷款', refuse: true },
   ]) {

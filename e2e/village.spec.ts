@@ -585,6 +585,15 @@ test('an unlit village puts its mark 110 and its caption 140 from the card, and 
   });
   expect(left).toBeCloseTo(0, 0);
   expect(right).toBeCloseTo(0, 0);
+  // "换一批" stands 10 below the tiles and 10 above "去邀请".
+  const [above, below] = await invite.getByRole('button', { name: '换一批' }).evaluate((batch) => {
+    const own = batch.getBoundingClientRect();
+    const tiles = (batch.previousElementSibling as HTMLElement).getBoundingClientRect();
+    const next = (batch.nextElementSibling as HTMLElement).getBoundingClientRect();
+    return [own.top - tiles.bottom, next.top - own.bottom];
+  });
+  expect(above).toBeCloseTo(10, 0);
+  expect(below).toBeCloseTo(10, 0);
 });
 
 test('a first ranking page refused with p_flag "02" leaves the loading for the not-available view', async ({

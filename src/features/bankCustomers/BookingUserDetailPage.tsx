@@ -18,6 +18,7 @@ import { showNoticeBox } from '../../ui/feedback/noticeBox';
 import './assets';
 import { companyState, detailParams, LEVEL_NAMES, MYLAND, personal, reportValues } from './booked';
 import { listOf, PLAIN, present, str, type Row } from './common';
+import { textOr } from '../../ui/text/values';
 import { FREE_CHECK } from './targetList';
 import styles from './bank.module.css';
 import booked from './booked.module.css';
@@ -52,6 +53,8 @@ function loadedOf(reply: Row): Loaded {
 }
 
 const or = (v: unknown, fallback: string) => (present(v) ? str(v) : fallback);
+/** A value as shown, `fallback` only when it is absent. */
+const absentAs = (v: unknown, fallback: string) => (v === undefined || v === null ? fallback : str(v));
 
 /** The alert "提示" with a message. */
 const tip = (message: string) =>
@@ -250,12 +253,12 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                     <span className={booked.memberIcon}>
                       <UserRound size={16} aria-hidden />
                     </span>
-                    {str(personal(m, 'USER_NAME', paid))}
-                    <span className={booked.pill}>{or(m.HH_USER_RELATION, '-')}</span>
+                    {textOr(personal(m, 'USER_NAME', paid), 'null')}
+                    <span className={booked.pill}>{absentAs(m.HH_USER_RELATION, '-')}</span>
                   </span>
-                  <span>年龄：{or(m.AGE, '-')}</span>
-                  <span>联系方式：{or(personal(m, 'USER_ACCOUNT', paid), '-')}</span>
-                  <span>身份证号：{or(personal(m, 'USER_CODE', paid), '-')}</span>
+                  <span>年龄：{absentAs(m.AGE, '-')}</span>
+                  <span>联系方式：{absentAs(personal(m, 'USER_ACCOUNT', paid), '-')}</span>
+                  <span>身份证号：{absentAs(personal(m, 'USER_CODE', paid), '-')}</span>
                 </div>
               ))}
             </>
@@ -307,13 +310,13 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
             ) : (
               data.bookings.map((b, i) => (
                 <div key={i} className={booked.greyItem}>
-                  <span>预约人：{or(personal(b, 'USER_NAME', paid), '--')}</span>
+                  <span>预约人：{absentAs(personal(b, 'USER_NAME', paid), '--')}</span>
                   <span>
-                    预约类型：{or(b.ORDER_TYPE_1, '--')}
-                    {str(b.P_ORDER_TYPE) === '02' ? `-${or(b.FINANCIAL_PRO_NAME, '--')}` : ''}
+                    预约类型：{absentAs(b.ORDER_TYPE_1, '--')}
+                    {str(b.P_ORDER_TYPE) === '02' ? `-${absentAs(b.FINANCIAL_PRO_NAME, '--')}` : ''}
                   </span>
-                  <span>预约区域：{or(personal(b, 'ORDER_AREA_NAME', paid), '--')}</span>
-                  <span>贷款需求规模：{or(b.LOAN_DEMAND_SCALE, '--')}万元</span>
+                  <span>预约区域：{absentAs(personal(b, 'ORDER_AREA_NAME', paid), '--')}</span>
+                  <span>贷款需求规模：{absentAs(b.LOAN_DEMAND_SCALE, '--')}万元</span>
                 </div>
               ))
             )}
@@ -427,20 +430,20 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                     {str(y.YEAR_LEVEL) === '1' ? '本年度种植' : '上年度种植'}
                   </b>
                   {data.crops
-                    .filter((c) => str(c.YEAR_DATE) === str(y.YEAR_DATE))
+                    .filter((c) => c.YEAR_DATE === y.YEAR_DATE)
                     .map((c, j) => (
                       <span key={j} className={booked.cropRow}>
                         <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={20} />
                         <span className={booked.cropName}>
-                          <span>{or(c.CROP_NAME, '-')}</span>
-                          <span>种植人：{or(personal(c, 'USER_NAME', paid), '-')}</span>
+                          <span>{absentAs(c.CROP_NAME, '-')}</span>
+                          <span>种植人：{absentAs(personal(c, 'USER_NAME', paid), '-')}</span>
                         </span>
-                        <span>{or(c.PLANT_AREA, '-')}亩</span>
+                        <span>{absentAs(c.PLANT_AREA, '-')}亩</span>
                       </span>
                     ))}
                   <span className={booked.totalRow}>
                     <span>种植总面积（亩）</span>
-                    <span>{or(y.TOTAL_AREA, '-')}亩</span>
+                    <span>{absentAs(y.TOTAL_AREA, '-')}亩</span>
                   </span>
                 </div>
               ))

@@ -47,6 +47,18 @@ function TargetCustList({ arguments: args }: PageProps) {
   const busy = useRef(false);
   const state = STATE_TABS[tab].code;
 
+  // The product options are asked for before the first page.
+  useEffect(() => {
+    void getDataReply({ p_interface: 'financial_pro_list' }, PRODUCT_OPTIONS).then((reply) => {
+      if (reply.RB_ID !== '0000') {
+        Getloading.tip(str(reply.RB_MARK), { color: 'red' });
+        return;
+      }
+      const rows = listOf(reply, 'RECORD_MAP_LIST');
+      setProducts(rows.map((r) => ({ KEY: str(r.FINANCIAL_PRO), VALUE: str(r.FINANCIAL_PRO) })));
+    });
+  }, []);
+
   const list = usePagedList<Row>({
     // Every reload empties the list onto the loading panel.
     refreshShows: 'loading',
@@ -77,17 +89,6 @@ function TargetCustList({ arguments: args }: PageProps) {
     setDetailBusy(false);
     return list.refresh();
   };
-
-  useEffect(() => {
-    void getDataReply({ p_interface: 'financial_pro_list' }, PRODUCT_OPTIONS).then((reply) => {
-      if (reply.RB_ID !== '0000') {
-        Getloading.tip(str(reply.RB_MARK), { color: 'red' });
-        return;
-      }
-      const rows = listOf(reply, 'RECORD_MAP_LIST');
-      setProducts(rows.map((r) => ({ KEY: str(r.FINANCIAL_PRO), VALUE: str(r.FINANCIAL_PRO) })));
-    });
-  }, []);
 
   const openDetail = async (row: Row) => {
     if (busy.current) return;

@@ -76,8 +76,12 @@ function FandLandIndex() {
       selectData: selectedAreas,
     });
     const path = chosenPath(result);
-    // A cancelled pick keeps the region shown and sent.
-    if (!path || !alive.current) return;
+    if (!alive.current) return;
+    // A pick closed without a result empties the region; the path stays for the next opening.
+    if (!path) {
+      setAreaInfo(EMPTY_AREA);
+      return;
+    }
     setAreaInfo(areaInfoOf(path));
     setSelectedAreas(path);
   };

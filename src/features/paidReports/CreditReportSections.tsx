@@ -100,6 +100,7 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
           imgBoxHeight={80}
           fillFitMode="cover"
           deleteIconStyle={<span />}
+          viewDel={false}
           upImgWidgetObj={{
             width: 0,
             alignment: 'centerLeft',

@@ -67,6 +67,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
               imgBoxHeight={80}
               fillFitMode="cover"
               deleteIconStyle={<span />}
+              viewDel={false}
               callUpErrorFun={(reply) => Toast.showText(reply.RB_MARK)}
               callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}
             />

@@ -14,7 +14,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WPadding } from '../../ui/kit/styles';
 import './assets';
 import { viewContract } from './contractView';
-import { CreditSections, Icon, LandSections, Section, TransferSheet } from './SubjectSections';
+import { CreditSections, Icon, LandSections, NoData, Section, TransferSheet } from './SubjectSections';
 import { checkFreeLook } from './freeLook';
 import { runPaidQuery } from './paidQuery';
 import { text } from './paidMembers';
@@ -121,7 +121,7 @@ function Report({
           <Section title="任职企业">
             <div className={styles.card}>
               {detail.companyRows.length === 0 ? (
-                <div className={styles.grey}>暂无</div>
+                <NoData />
               ) : (
                 detail.companyRows.map((row, i) => (
                   <Fragment key={i}>
@@ -145,7 +145,7 @@ function Report({
           <Section title="联系信息">
             <div className={styles.card}>
               {detail.householdRows.length === 0 ? (
-                <div className={styles.grey}>暂无</div>
+                <NoData />
               ) : (
                 detail.householdRows.map((row, i) => (
                   <div key={i} className={styles.row}>

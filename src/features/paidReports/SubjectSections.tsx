@@ -47,7 +47,7 @@ const AreaMark = () => (
   </span>
 );
 /** "暂无" with the kit's common padding. */
-const NoData = () => (
+export const NoData = () => (
   <div className={styles.noData} style={{ padding: insetsCss(WPadding.commonPadding) }}>
     暂无
   </div>

@@ -280,7 +280,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     <WBody
       title={contract ? '承包经营权证抵押' : '土地经营权证抵押'}
       backTap={leave}
-      bar={{ backTooltip: '返回' }}
+      bar={{ backTooltip: '返回', scrolls: true }}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
       {/* The empty state stands alone: no pull, no path guidance. */}

@@ -83,7 +83,7 @@ function LoanDocumentationPage(_props: PageProps) {
     <WBody
       title="贷款记录"
       backTap={() => Navigator.pop()}
-      bar={{ height: Screen.height() * 0.12 - TABS_HEIGHT }}
+      bar={{ height: Screen.height() * 0.12 - TABS_HEIGHT, backTooltip: '返回' }}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
     >
       {hadRows && (

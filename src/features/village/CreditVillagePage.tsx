@@ -197,7 +197,7 @@ export function CreditVillageView() {
             },
         );
       }
-      return rankingReply(reply, keys.PAGE_NO);
+      return rankingReply(reply);
     },
     rows: rankingRows,
     defaultPageCount: 3,

@@ -92,15 +92,15 @@ export function greetedToday(date: string): boolean {
   );
 }
 
-/** Stands for a later ranking page that changed nothing; `rankingRows` reads no list from it. */
+/** Stands for a ranking page that changed nothing; `rankingRows` reads no list from it. */
 const UNCHANGED: ReplyMap = { RB_ID: '0000', return: true };
 
 /**
- * The reply the ranking list takes: a later page refused with "02" changes nothing, so the rows and
- * the paging stay and the next scroll asks for the same page again.
+ * The reply the ranking list takes: a page refused with "02" changes nothing and shows no error, so a
+ * later page keeps the rows and is asked for again, and a pull's first page leaves the list empty.
  */
-export function rankingReply(reply: ReplyMap, pageNo: string): ReplyMap {
-  return reply.return === false && String(reply.p_flag) === '02' && pageNo !== '0' ? UNCHANGED : reply;
+export function rankingReply(reply: ReplyMap): ReplyMap {
+  return reply.return === false && String(reply.p_flag) === '02' ? UNCHANGED : reply;
 }
 
 export function rankingRows(reply: ReplyMap): Record<string, unknown>[] | undefined {

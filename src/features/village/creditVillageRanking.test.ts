@@ -16,6 +16,24 @@ const page = (names: string[]): ReplyMap => ({
   RECORD_MAP_LIST: names.map((USER_NAME) => ({ USER_NAME })),
 });
 
+function ranking(replies: ReplyMap[]) {
+  const load = vi.fn<(keys: PageKeys) => Promise<ReplyMap>>(async () => rankingReply(replies.shift()!));
+  const { result } = renderHook(() =>
+    usePagedList<Record<string, unknown>>({
+      refreshShows: 'loading',
+      newQueryShows: 'loading',
+      laterEmpty: 'ends',
+      laterFailure: 'replacesRows',
+      failure: 'panel',
+      query: () => undefined,
+      load,
+      rows: rankingRows,
+      replyHandling: { silent: true },
+    }),
+  );
+  return { result, load };
+}
+
 describe('the ranking list', () => {
   it('keeps its rows and asks for the same page again after a later page refused with "02"', async () => {
     const replies: ReplyMap[] = [
@@ -23,20 +41,7 @@ describe('the ranking list', () => {
       { RB_ID: '9001', return: false, p_flag: '02', RB_MARK: '无信用村' },
       page(['乙']),
     ];
-    const load = vi.fn(async (keys: PageKeys) => rankingReply(replies.shift()!, keys.PAGE_NO));
-    const { result } = renderHook(() =>
-      usePagedList<Record<string, unknown>>({
-        refreshShows: 'loading',
-        newQueryShows: 'loading',
-        laterEmpty: 'ends',
-        laterFailure: 'replacesRows',
-        failure: 'panel',
-        query: () => undefined,
-        load,
-        rows: rankingRows,
-        replyHandling: { silent: true },
-      }),
-    );
+    const { result, load } = ranking(replies);
     await waitFor(() => expect(result.current.rows).toEqual([{ USER_NAME: '甲' }]));
     await act(() => result.current.loadMore());
     expect(result.current).toMatchObject({ rows: [{ USER_NAME: '甲' }], error: undefined, hasMore: true });
@@ -45,9 +50,16 @@ describe('the ranking list', () => {
     expect(result.current.rows).toEqual([{ USER_NAME: '甲' }, { USER_NAME: '乙' }]);
   });
 
-  it('takes a first page refused with "02" as the failure it is', () => {
-    const refused: ReplyMap = { RB_ID: '9001', return: false, p_flag: '02' };
-    expect(rankingReply(refused, '0')).toBe(refused);
-    expect(rankingReply({ ...refused, p_flag: '01' }, '1')).toMatchObject({ p_flag: '01' });
+  it.each([
+    ['"02" empties the list onto its tip, with no error', '02', undefined],
+    ['any other flag shows its message in the error panel', '01', '无信用村'],
+  ])('a pull whose first page is refused with %s', async (_name, flag, error) => {
+    const { result } = ranking([
+      page(['甲']),
+      { RB_ID: '9001', return: false, p_flag: flag, RB_MARK: '无信用村' },
+    ]);
+    await waitFor(() => expect(result.current.rows).toEqual([{ USER_NAME: '甲' }]));
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ rows: [], loading: false, error });
   });
 });
