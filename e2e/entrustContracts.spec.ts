@@ -213,6 +213,8 @@ test('the picker pages records, needs one marked, opens a detail, and passes the
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '委托详情' })).toBeVisible();
   await expect(detail.getByText('委托截止年限：-')).toBeVisible();
+  // The card's labels are grey beside their black values.
+  await expect(detail.getByText('委托截止年限：', { exact: true })).toHaveCSS('color', 'rgb(136, 136, 136)');
   await expect(detail.getByText('5.50亩')).toBeVisible();
   const parcels = detail.getByRole('heading', { name: '地块信息' });
   await expect(parcels).toHaveCSS('font-size', '20px');
