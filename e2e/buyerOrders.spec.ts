@@ -387,6 +387,28 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
   expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
 });
 
+test("the detail's plain completion dialog stays under the rating page until it returns", async ({ page }) => {
+  await start(page);
+  // No completion elements: "确认完成" asks the plain question.
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0001')).toBeVisible();
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  const question = page.getByText('请确认次订单是否完成');
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  await expect(question).toHaveCount(1);
+  await expect(question).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('清单ID：BO0001')).toBeVisible();
+  await expect(question).toHaveCount(0);
+});
+
 test('paying from the detail reloads the order when the payment page closes', async ({ page }) => {
   await start(page);
   await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
