@@ -203,6 +203,15 @@ test('"确认完成" asks for the elements at each press and opens one sheet, a 
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
   await page.waitForTimeout(1200);
   await expect(sheet).toHaveCount(1);
+  // The title stands at the left of its row, the close button at the right.
+  const title = await sheet.getByText('补充信息', { exact: true }).evaluate((el) => {
+    const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box = el.getBoundingClientRect();
+    return { left: range.getBoundingClientRect().left - box.left, width: box.width };
+  });
+  expect(title.left).toBeLessThan(title.width / 4);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
 
@@ -387,7 +396,9 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
   expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
 });
 
-test("the detail's plain completion dialog stays under the rating page until it returns", async ({ page }) => {
+test("the detail's plain completion dialog stays under the rating page until it returns", async ({
+  page,
+}) => {
   await start(page);
   // No completion elements: "确认完成" asks the plain question.
   await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {

@@ -245,7 +245,7 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await expect(party).toHaveValue('');
 });
 
-test('a record query overtaken by the drawer\'s newer query is dropped', async ({ page }) => {
+test("a record query overtaken by the drawer's newer query is dropped", async ({ page }) => {
   await start(page, DEMO_COMPANY);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -279,7 +279,9 @@ test('a record query overtaken by the drawer\'s newer query is dropped', async (
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
 });
 
-test('a reload keeps the payee\'s trade row and the strip; a failed reload keeps the trade row', async ({ page }) => {
+test("a reload keeps the payee's trade row and the strip; a failed reload keeps the trade row", async ({
+  page,
+}) => {
   await start(page, DEMO_COMPANY);
   await push(page, '/servList/', { ...LIST_ARGS, PUB_PAY_ENABLE: '0' });
   const list = top(page);

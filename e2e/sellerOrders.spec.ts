@@ -237,7 +237,7 @@ test("the filter sheet's date wheels start at 2000 and have no latest year", asy
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
-test("resetting the service type keeps the chosen sub-class in the next query", async ({ page }) => {
+test('resetting the service type keeps the chosen sub-class in the next query', async ({ page }) => {
   await start(page);
   const list = await openList(page);
   await list.getByText('筛选', { exact: true }).click();
@@ -252,8 +252,10 @@ test("resetting the service type keeps the chosen sub-class in the next query", 
   await expect(sub).toHaveValue(chosenSub);
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect
-    .poll(async () =>
-      (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_service_list').at(-1)?.params,
+    .poll(
+      async () =>
+        (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_service_list').at(-1)
+          ?.params,
     )
     .toMatchObject({ p_serv_sub_class: chosenSub });
 });

@@ -117,6 +117,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   );
 
   const flow = useOrderConfirmation({
+    titleStart: true,
     failedSubmit: 'activeAgain',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',

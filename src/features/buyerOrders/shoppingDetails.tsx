@@ -107,6 +107,7 @@ function Details({ arguments: args = {} }: PageProps) {
 
   const record = data.record;
   const flow = useOrderConfirmation({
+    titleStart: true,
     failedSubmit: 'activeAgain',
     absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',

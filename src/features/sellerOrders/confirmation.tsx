@@ -98,6 +98,8 @@ interface ConfirmationBase {
    * a grey round close mark and the fields in a white box (the seller's plain sheet unless set).
    */
   greySheet?: boolean;
+  /** The plain sheet's title at the start of its head row, the close button at the end (centred unless set). */
+  titleStart?: boolean;
   /** After a refused "提交": it answers again, or stays inert until the sheet is left and a confirmation starts anew. */
   failedSubmit: 'activeAgain' | 'staysInactive';
   /** After a refused or empty satisfaction query: the confirmation buttons answer again, or only after `reset()`. */
@@ -465,8 +467,15 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   }
 
   const grey = options.greySheet === true;
+  const headClass = [
+    styles.sheetHead,
+    grey && styles.greyHead,
+    !grey && options.titleStart && styles.headStart,
+  ]
+    .filter(Boolean)
+    .join(' ');
   const head = (
-    <div className={grey ? `${styles.sheetHead} ${styles.greyHead}` : styles.sheetHead}>
+    <div className={headClass}>
       补充信息
       <button
         type="button"
