@@ -420,6 +420,29 @@ test("the detail's plain completion dialog stays under the rating page until it 
   await expect(question).toHaveCount(0);
 });
 
+test('each tap on the detail\'s "修改满意度" asks for the recorded satisfaction', async ({ page }) => {
+  await start(page);
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0004', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0004')).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_bumanyi') return route.fallback();
+    asked += 1;
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  await detail.getByRole('button', { name: '修改满意度' }).click();
+  await expect.poll(() => asked).toBe(1);
+  await detail.getByRole('button', { name: '修改满意度' }).click();
+  await expect.poll(() => asked).toBe(2);
+  release();
+  await expect(page.getByRole('dialog', { name: '补充信息' })).toBeVisible();
+});
+
 test('paying from the detail reloads the order when the payment page closes', async ({ page }) => {
   await start(page);
   await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
