@@ -203,6 +203,15 @@ test('"确认完成" asks for the elements at each press and opens one sheet, a 
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
   await page.waitForTimeout(1200);
   await expect(sheet).toHaveCount(1);
+  // The title stands at the left of its row, the close button at the right.
+  const title = await sheet.getByText('补充信息', { exact: true }).evaluate((el) => {
+    const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box = el.getBoundingClientRect();
+    return { left: range.getBoundingClientRect().left - box.left, width: box.width };
+  });
+  expect(title.left).toBeLessThan(title.width / 4);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
 
@@ -385,6 +394,53 @@ test('a refused rating keeps the stars and lets the buyer send again', async ({ 
   await expect.poll(async () => (await sent(GYL, 'pub_score')).length).toBe(2);
   expect(scores).toHaveLength(1);
   expect((await sent(GYL, 'pub_score'))[0]).toMatchObject({ p_score: '4.5', p_serv_id: 'BO0012' });
+});
+
+test("the detail's plain completion dialog stays under the rating page until it returns", async ({
+  page,
+}) => {
+  await start(page);
+  // No completion elements: "确认完成" asks the plain question.
+  await sim.next('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0001', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0001')).toBeVisible();
+  await detail.getByRole('button', { name: '确认完成' }).click();
+  const question = page.getByText('请确认次订单是否完成');
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
+  await expect(question).toHaveCount(1);
+  await expect(question).toBeHidden();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page).getByText('清单ID：BO0001')).toBeVisible();
+  await expect(question).toHaveCount(0);
+});
+
+test('each tap on the detail\'s "修改满意度" asks for the recorded satisfaction', async ({ page }) => {
+  await start(page);
+  await push(page, '/shoppingDetails/', { p_serv_id: 'BO0004', pub_serv_code: 'NJFW' });
+  const detail = top(page);
+  await expect(detail.getByText('清单ID：BO0004')).toBeVisible();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'query_bumanyi') return route.fallback();
+    asked += 1;
+    await held;
+    await route.fallback().catch(() => undefined);
+  });
+  await detail.getByRole('button', { name: '修改满意度' }).click();
+  await expect.poll(() => asked).toBe(1);
+  await detail.getByRole('button', { name: '修改满意度' }).click();
+  await expect.poll(() => asked).toBe(2);
+  release();
+  await expect(page.getByRole('dialog', { name: '补充信息' })).toBeVisible();
 });
 
 test('paying from the detail reloads the order when the payment page closes', async ({ page }) => {

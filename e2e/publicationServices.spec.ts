@@ -245,7 +245,7 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
   await expect(party).toHaveValue('');
 });
 
-test('a record query overtaken by the drawer\'s newer query is dropped', async ({ page }) => {
+test("a record query overtaken by the drawer's newer query is dropped", async ({ page }) => {
   await start(page, DEMO_COMPANY);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -277,6 +277,27 @@ test('a record query overtaken by the drawer\'s newer query is dropped', async (
   await settled(page);
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
   await expect(list.getByRole('article', { name: '王大山' })).toHaveCount(0);
+});
+
+test("a reload keeps the payee's trade row and the strip; a failed reload keeps the trade row", async ({
+  page,
+}) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/servList/', { ...LIST_ARGS, PUB_PAY_ENABLE: '0' });
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '发起交易' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
+  const held = await holdOperation(page, SOCIALIZED, 'query_purchase');
+  await list.getByRole('button', { name: '近7天' }).click();
+  await expect.poll(() => held.counted.requests).toBe(1);
+  await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '发起交易' })).toHaveCount(0);
+  await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '清单查询失败' } });
+  held.release();
+  await expect(list.getByText('清单查询失败').first()).toBeVisible();
+  await expect(list.getByRole('button', { name: '发起交易' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '交易记录' })).toBeVisible();
+  await expect(list.getByRole('button', { name: '添加' })).toHaveCount(0);
 });
 
 test('"发起交易" opens the trade page and the list closes behind it', async ({ page }) => {

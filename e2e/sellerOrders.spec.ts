@@ -237,6 +237,29 @@ test("the filter sheet's date wheels start at 2000 and have no latest year", asy
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
+test('resetting the service type keeps the chosen sub-class in the next query', async ({ page }) => {
+  await start(page);
+  const list = await openList(page);
+  await list.getByText('筛选', { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农机服务');
+  const sub = sheet.getByRole('combobox', { name: '服务子类' });
+  await sub.selectOption({ index: 2 });
+  const chosenSub = await sub.inputValue();
+  expect(chosenSub).not.toBe('');
+  await sheet.getByRole('button', { name: '服务类型重置' }).click();
+  await expect(sheet.getByRole('combobox', { name: '服务类型' })).toHaveValue('');
+  await expect(sub).toHaveValue(chosenSub);
+  await sheet.getByRole('button', { name: '查询' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_service_list').at(-1)
+          ?.params,
+    )
+    .toMatchObject({ p_serv_sub_class: chosenSub });
+});
+
 test('an invitation joins only after "确认", once, with the user\'s region; the own code is refused', async ({
   page,
 }) => {

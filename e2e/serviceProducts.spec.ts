@@ -313,7 +313,12 @@ test("the self-pickup page's answer marks a new product as edited: back asks to 
 test('an edited product: a changed standard, a removed one, a pickup answer or a company choice asks "是否保存此次编辑" on back', async ({
   page,
 }) => {
-  const cases: { name: string; pubId: string; code: string; edit: (form: ReturnType<typeof top>) => Promise<void> }[] = [
+  const cases: {
+    name: string;
+    pubId: string;
+    code: string;
+    edit: (form: ReturnType<typeof top>) => Promise<void>;
+  }[] = [
     {
       name: 'standard changed',
       pubId: 'P43001',
@@ -734,15 +739,22 @@ test("pickup points loaded from the seller's list: a point added here stays when
   await editor.getByLabel('详情地址').fill('三号路');
   await editor.getByRole('button', { name: '新增' }).click();
   await expect(pickup.getByRole('article')).toHaveCount(2);
-  await pickup.getByRole('article').first().locator('xpath=..').evaluate((box) => {
-    box.scrollTop = box.scrollHeight;
-    box.dispatchEvent(new Event('scroll'));
-  });
+  await pickup
+    .getByRole('article')
+    .first()
+    .locator('xpath=..')
+    .evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      box.dispatchEvent(new Event('scroll'));
+    });
   await expect(pickup.getByRole('article')).toHaveCount(2);
   const loads = (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_self_pickup');
   expect(loads).toHaveLength(1);
   await pickup.getByRole('button', { name: '返回' }).click();
-  expect(((await result) as { ADDR_DETAIL: string }[]).map((p) => p.ADDR_DETAIL)).toEqual(['村委会东侧仓库', '三号路']);
+  expect(((await result) as { ADDR_DETAIL: string }[]).map((p) => p.ADDR_DETAIL)).toEqual([
+    '村委会东侧仓库',
+    '三号路',
+  ]);
 });
 
 test('the product list and the type chooser open without a signing check', async ({ page }) => {
@@ -755,6 +767,28 @@ test('the product list and the type chooser open without a signing check', async
     (r) => r.params.p_interface === 'common_gyl' && r.params.p_deal_type === '5',
   );
   expect(checks).toEqual([]);
+});
+
+test('the filter sheet\'s sub-class shows "请选择" while it is none of the new type\'s entries', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  const shownText = (name: string) =>
+    sheet
+      .getByRole('combobox', { name })
+      .evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text);
+  await expect.poll(() => shownText('服务子类')).toBe('全部');
+  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农机服务');
+  const sub = sheet.getByRole('combobox', { name: '服务子类' });
+  await expect(sub.locator('option')).not.toHaveCount(2);
+  await sub.selectOption({ index: 2 });
+  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农资销售');
+  await expect.poll(() => shownText('服务子类')).toBe('请选择');
 });
 
 test('an empty later page keeps the products on screen', async ({ page }) => {

@@ -117,6 +117,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   );
 
   const flow = useOrderConfirmation({
+    titleStart: true,
     failedSubmit: 'activeAgain',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
@@ -158,7 +159,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
   const onFilter = (key: FilterKey, value: string, chosen: boolean) => {
-    const next = nextFilters(filters, key, value, chosen);
+    const next = nextFilters(filters, key, value, chosen, { resetClearsSubType: true });
     setFilters(next.filters);
     if (next.reloadSubTypes) loadSubTypes(value);
   };

@@ -107,6 +107,7 @@ function Details({ arguments: args = {} }: PageProps) {
 
   const record = data.record;
   const flow = useOrderConfirmation({
+    titleStart: true,
     failedSubmit: 'activeAgain',
     absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',
@@ -117,9 +118,14 @@ function Details({ arguments: args = {} }: PageProps) {
     // "确认" in green; the rest as the kit draws it.
     plainLook: { leftColor: WColors.primary },
     closeOnMask: true,
+    // After a completion the dialog or sheet stays under the rating page until it returns.
+    layerStays: true,
     onDone: (_row, wasDemand) => {
-      if (wasDemand) getData();
-      else void reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
+      if (wasDemand) {
+        getData();
+        return;
+      }
+      return reloadAfter(Navigator.pushNamed('/startIndex/', ratingArgs(record, servId)));
     },
   });
   // The confirmation's order: the id and code of the arguments, the rest of the loaded record.

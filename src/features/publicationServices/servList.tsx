@@ -47,6 +47,9 @@ const EMPTY_LIST: ListReply = {
   noConfirmNum: 0,
 };
 
+/** A reload empties the records and totals; the payer flags and confirmation counts stay. */
+const clearRecords = (l: ListReply): ListReply => ({ ...l, groups: [], totals: [] });
+
 function initialDrawer(): DrawerState {
   const now = new Date();
   return {
@@ -120,7 +123,6 @@ function ServListView(props: PageProps) {
       } else {
         setLoadFailed(true);
         setFailMark(reply.RB_MARK ?? '');
-        setList(EMPTY_LIST);
         handleReply(reply);
       }
       setLoading(false);
@@ -132,7 +134,7 @@ function ServListView(props: PageProps) {
     setLoading(true);
     setFailMark('');
     setLoadFailed(false);
-    setList(EMPTY_LIST);
+    setList(clearRecords);
     query();
   };
 
@@ -285,7 +287,7 @@ function ServListView(props: PageProps) {
       setLoading(true);
       setLoadFailed(false);
       setFailMark('');
-      setList(EMPTY_LIST);
+      setList(clearRecords);
       query();
     });
   };

@@ -98,6 +98,8 @@ interface ConfirmationBase {
    * a grey round close mark and the fields in a white box (the seller's plain sheet unless set).
    */
   greySheet?: boolean;
+  /** The plain sheet's title at the start of its head row, the close button at the end (centred unless set). */
+  titleStart?: boolean;
   /** After a refused "提交": it answers again, or stays inert until the sheet is left and a confirmation starts anew. */
   failedSubmit: 'activeAgain' | 'staysInactive';
   /** After a refused or empty satisfaction query: the confirmation buttons answer again, or only after `reset()`. */
@@ -164,9 +166,6 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         onceElements.current = listOf<FormElement>(reply, 'RECORD_MAP_LIST');
     });
   }, [alive, onceCode]);
-  // A press whose sheet is still to open: a second press opens nothing more.
-  const pending = useRef(false);
-
   const setEnabled = useCallback((value: boolean) => {
     enabledRef.current = value;
     setEnabledState(value);
@@ -279,10 +278,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     [setRefused],
   );
 
-  /** "确认选择" / "确认完成": ignored while a confirmation is under way. */
+  /**
+   * "确认选择" / "确认完成": a list ignores it while a confirmation is under way; a detail answers
+   * each press, its open dialog or sheet covering the button.
+   */
   const confirm = useCallback(
     (row: OrderRow) => {
-      if (!enabledRef.current || pending.current) return;
       const { timing, elements: given } = optionsRef.current;
       if (typeof timing === 'object' && !given) {
         // Decided at the press from the elements loaded once; the sheet follows a second later.
@@ -291,13 +292,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
           plainDialog(row);
           return;
         }
-        pending.current = true;
         void wait(SHEET_DELAY_MS).then(() => {
-          pending.current = false;
           if (alive.current) openSheet(row, elements, false);
         });
         return;
       }
+      if (!enabledRef.current) return;
       setEnabled(false);
       const pressed = Date.now();
       const loaded = given
@@ -323,11 +323,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     [alive, openSheet, plainDialog, setEnabled],
   );
 
-  /** "修改满意度": the sheet with the order's recorded satisfaction. */
+  /** "修改满意度": the sheet with the order's recorded satisfaction; a list asks once at a time. */
   const modify = useCallback(
     (row: OrderRow) => {
-      if (!enabledRef.current) return;
-      setEnabled(false);
+      const guarded = typeof optionsRef.current.timing !== 'object';
+      if (guarded && !enabledRef.current) return;
+      if (guarded) setEnabled(false);
       void getDataReply(
         { p_interface: 'query_bumanyi', p_serv_code: shown(row.SERV_CODE), p_serv_id: shown(row.SERV_ID) },
         GYL,
@@ -466,8 +467,15 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   }
 
   const grey = options.greySheet === true;
+  const headClass = [
+    styles.sheetHead,
+    grey && styles.greyHead,
+    !grey && options.titleStart && styles.headStart,
+  ]
+    .filter(Boolean)
+    .join(' ');
   const head = (
-    <div className={grey ? `${styles.sheetHead} ${styles.greyHead}` : styles.sheetHead}>
+    <div className={headClass}>
       补充信息
       <button
         type="button"

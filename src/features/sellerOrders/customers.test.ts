@@ -93,4 +93,13 @@ describe('people cards', () => {
     expect(servicerText({ CODE: 'U4', VALUE: '赵-六' })).toBe('U4-赵-六');
     expect(servicerLines({ VALUE: '赵' }).area).toBe('-');
   });
+
+  it.each([
+    ['missing', undefined, '-'],
+    ['null', null, '-'],
+    ['empty', '', ''],
+    ['a name', '天山区', '天山区'],
+  ] as const)("a service person's region when %s", (_case, area, expected) => {
+    expect(servicerLines({ VALUE: '赵', AREA_NAME: area }).area).toBe(expected);
+  });
 });

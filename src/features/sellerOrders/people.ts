@@ -59,6 +59,8 @@ export interface PersonLines {
 }
 
 const orDash = (v: unknown) => (present(v) ? shown(v) : '-');
+/** "-" only where the value is missing; an empty text stays empty. */
+const missingDash = (v: unknown) => (v === undefined || v === null ? '-' : shown(v));
 
 export const customerLines = (row: Person): PersonLines => ({
   name: orDash(row.APPLY_USER_NAME),
@@ -69,7 +71,7 @@ export const customerLines = (row: Person): PersonLines => ({
 
 export const servicerLines = (row: Person): PersonLines => ({
   name: shown(row.VALUE),
-  area: orDash(row.AREA_NAME),
+  area: missingDash(row.AREA_NAME),
   phone: shown(row.ACCOUNT_NO_1),
   code: shown(row.USER_CODE_1),
 });

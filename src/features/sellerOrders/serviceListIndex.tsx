@@ -55,6 +55,9 @@ export function serviceListIndex({ arguments: args = {} }: PageProps) {
   return <ServiceList args={args} view={viewOf(args)} />;
 }
 
+// Resetting the type leaves the chosen sub-class in the filters.
+const SUB_TYPE_RULE = { resetClearsSubType: false };
+
 function ServiceList({ args, view }: { args: Record<string, unknown>; view: OrderView }) {
   const trade = view === 'trade';
   const fixedType = trade ? '' : shown(args.code);
@@ -413,11 +416,11 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
         }}
         filters={filters}
         onChoose={(key, value) => {
-          const next = nextFilters(filters, key, value, true);
+          const next = nextFilters(filters, key, value, true, SUB_TYPE_RULE);
           setFilters(next.filters);
           if (next.reloadSubTypes) loadSubTypes(value);
         }}
-        onReset={(key) => setFilters((f) => nextFilters(f, key, '', false).filters)}
+        onReset={(key) => setFilters((f) => nextFilters(f, key, '', false, SUB_TYPE_RULE).filters)}
         types={trade ? types : null}
         subTypes={subTypes}
         payerGroup={trade}

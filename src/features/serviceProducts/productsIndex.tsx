@@ -18,6 +18,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { FilterSelect } from '../../ui/listing/FilterSelect';
 import { requestSubTypes } from '../../ui/listing/subTypes';
 import { listOf, present, shown } from '../../ui/text/values';
 import './assets';
@@ -243,23 +244,16 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const selector = (label: string, key: 'serverType' | 'serverChildType', options: Option[]) => (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
-      <select
-        className={styles.select}
-        aria-label={label}
+      <FilterSelect
+        label={label}
         value={filter[key]}
-        onChange={(e) => {
-          const value = e.target.value;
+        options={options}
+        className={styles.select}
+        onChoose={(value) => {
           setFilter((f) => ({ ...f, [key]: value }));
           if (key === 'serverType') loadSubTypes(value);
         }}
-      >
-        <option value="">全部</option>
-        {options.map((o) => (
-          <option key={o.KEY} value={o.KEY}>
-            {o.VALUE}
-          </option>
-        ))}
-      </select>
+      />
     </div>
   );
 

@@ -74,15 +74,20 @@ export const freshDates = (): DateRange => ({
 });
 
 /**
- * A group's new filters: choosing or resetting the service type also clears the sub-class, which
- * belonged to the former type. Tells whether the sub-classes are to be loaded again.
+ * A group's new filters: choosing a service type also clears the sub-class, which belonged to the
+ * former type; resetting the type clears it only where the page says so. Tells whether the
+ * sub-classes are to be loaded again.
  */
 export function nextFilters(
   filters: Filters,
   key: FilterKey,
   value: string,
   chosen: boolean,
+  page: { resetClearsSubType: boolean },
 ): { filters: Filters; reloadSubTypes: boolean } {
   if (key !== 'serverType') return { filters: { ...filters, [key]: value }, reloadSubTypes: false };
+  if (!chosen && !page.resetClearsSubType) {
+    return { filters: { ...filters, serverType: value }, reloadSubTypes: false };
+  }
   return { filters: { ...filters, serverType: value, serverChildType: '' }, reloadSubTypes: chosen };
 }
