@@ -371,10 +371,22 @@ test('purchases: the day list, a record edited with its supplier panel and store
       p_pub_id: 'SP2601',
       p_query_type: '2',
     });
+  // The price line under the bold name is small grey type.
+  const price = list.getByRole('button', { name: /王小明/ }).getByText(/元\//);
+  await expect(price).toHaveCSS('font-size', '12px');
+  await expect(price).toHaveCSS('color', 'rgb(153, 153, 153)');
   await list.getByRole('button', { name: /王小明/ }).click();
   const detail = top(page);
   await expect(detail.getByText('采购详情')).toBeVisible();
   await expect(detail.getByText('过磅单')).toBeVisible();
+  // The weighing slips open in a viewer that offers no deletion.
+  const slips = detail.getByText('过磅单', { exact: true }).locator('xpath=..');
+  await slips.getByTestId('upload-tile').locator('img').first().click();
+  await expect.poll(() => stack(page)).toContain('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(top(page)).toHaveAttribute('data-route', 'PurchaseDetail');
   await detail.getByRole('button', { name: '编辑' }).click();
 
   const form = top(page);

@@ -12,6 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { TextController, useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
+import { sent } from '../../ui/text/values';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -73,9 +74,9 @@ function BankAuditList(_props: PageProps) {
     let alive = true;
     void getDataReply(
       {
-        USER_ID: String(SessionInfo.real_name_id ?? ''),
+        USER_ID: sent(SessionInfo.real_name_id),
         ACTION: 'PAY',
-        ORG_ID: String(SessionInfo.user_id ?? ''),
+        ORG_ID: sent(SessionInfo.user_id),
       },
       ROLE_LIMITS,
     ).then((reply) => {
@@ -108,7 +109,7 @@ function BankAuditList(_props: PageProps) {
       getDataReply(
         listParams({
           ...filter,
-          payFrom: String(SessionInfo.user_id ?? ''),
+          payFrom: sent(SessionInfo.user_id),
           pageNo: String(keys.PAGE_NO),
         }),
         'KZV_APP_SOCIALIZED_SERVICES',

@@ -8,6 +8,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WButtonStyle, WPadding } from '../../ui/kit/styles';
 import { WUI } from '../../ui/kit/WUI';
+import { sent } from '../../ui/text/values';
 import { CHECK, decisionParams, str, type Row } from './orders';
 import styles from './decision.module.css';
 
@@ -54,7 +55,7 @@ function RejectBody({ onReject, onCancel }: { onReject: (reason: string) => void
 export function useDecision(done: (passed: boolean, level: string, order: Row) => void) {
   const send = async (dialog: WDialogHandle, level: string, order: Row, reason?: string) => {
     const reply = await getDataReply(
-      decisionParams(level, str(order.PAY_NO), String(SessionInfo.real_name_id ?? ''), reason),
+      decisionParams(level, str(order.PAY_NO), sent(SessionInfo.real_name_id), reason),
       CHECK,
     );
     dialog.close();

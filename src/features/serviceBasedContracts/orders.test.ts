@@ -92,6 +92,8 @@ describe('labels and lines', () => {
     ['a grower service without price', { SERV_CODE: 'ZRGH', SERV_UNIT: '亩' }, '单价：-元/亩'],
     ['another service', { SERV_CODE: 'NJTG', PUB_SPECS: '精量播种' }, '规格：精量播种'],
     ['another without standard', { SERV_CODE: 'NJTG', PUB_SPECS: 'null' }, '规格：'],
+    ['an empty code', { SERV_CODE: '', SERV_PRICE: '8', SERV_UNIT: '袋', PUB_SPECS: '50kg' }, '单价：8元/袋'],
+    ['a missing code', { SERV_PRICE: '8', SERV_UNIT: '袋', PUB_SPECS: '50kg' }, '规格：50kg'],
   ])('price line of %s', (_, order, line) => expect(priceLine(order, 'ZRGH,ZRZY')).toBe(line));
 
   it('quantity and picture never show "null"', () => {

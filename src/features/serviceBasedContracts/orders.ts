@@ -88,8 +88,9 @@ export function confirmLabel(flag: unknown): Label {
 
 /** The price line: a grower's service shows its unit price, any other its standard. */
 export function priceLine(order: Row, famerServer: unknown): string {
-  const code = text(order.SERV_CODE);
-  if (code !== '' && text(famerServer).includes(code))
+  // A substring test: the empty code occurs in any text.
+  const code = order.SERV_CODE;
+  if (code !== undefined && code !== null && text(famerServer).includes(text(code)))
     return `单价：${present(order.SERV_PRICE) ? text(order.SERV_PRICE) : '-'}元/${present(order.SERV_UNIT) ? text(order.SERV_UNIT) : ''}`;
   return `规格：${present(order.PUB_SPECS) ? text(order.PUB_SPECS) : ''}`;
 }

@@ -65,6 +65,7 @@ function Pictures({ pictures }: { pictures: string[] }) {
       imgBoxHeight={Math.floor(tile * 0.8)}
       fillFitMode="cover"
       useDefaultImgShow
+      viewDel={false}
       callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
     />
   );

@@ -26,7 +26,7 @@ import './assets';
 import { asText, PURCHASE_LIST, rowsOf, SOCIAL, text, type Row } from './common';
 import { purchaseCheck, recordOf, savedTime, saveParams, timeText, vouchersOf } from './purchases';
 import styles from './purchase.module.css';
-import { shown } from '../../ui/text/values';
+import { textOr } from '../../ui/text/values';
 import { PlusMark } from '../../ui/kit/marks';
 
 const HEAD_FILTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
@@ -73,9 +73,9 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
         const record = recordOf(reply);
         setStored(text(record.SERV_TIME));
         setSupplier({ id: text(record.APPLY_ID), name: text(a.PUB_USER_NAME) });
-        // A stored "null" is no value: the field starts empty.
-        price.text = shown(record.SERV_PRICE);
-        amount.text = shown(record.SERV_AMOUNT);
+        // The stored text as it is; empty only when the key is missing.
+        price.text = textOr(record.SERV_PRICE, '');
+        amount.text = textOr(record.SERV_AMOUNT, '');
         setVouchers(vouchersOf(record.SERV_VOUCHER));
         // The grid starts again from the stored pictures.
         setGridKey((k) => k + 1);

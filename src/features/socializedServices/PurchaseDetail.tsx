@@ -106,7 +106,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
                 <strong className={styles.scroll} style={WTextStyle.h2}>
                   {shown(a.PUB_USER_NAME)}
                 </strong>
-                <span className={`${styles.scroll} ${styles.grey}`}>{shown(a.APPLY_USER_CODE_1)}</span>
+                <span className={`${styles.scroll} ${styles.fine}`}>{shown(a.APPLY_USER_CODE_1)}</span>
               </div>
             </div>
           </div>
@@ -141,6 +141,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
                 imgBoxHeight={50}
                 fillFitMode="cover"
                 useDefaultImgShow={true}
+                viewDel={false}
                 callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
               />
             </div>

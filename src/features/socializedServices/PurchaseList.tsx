@@ -96,7 +96,7 @@ function PurchaseListPage({ arguments: args }: PageProps) {
                       <strong className={`${styles.scroll} ${styles.rowName}`}>
                         {text(row.APPLY_USER_NAME) || '-'}
                       </strong>
-                      <span className={styles.grey}>
+                      <span className={styles.fineGrey}>
                         {text(row.SERV_PRICE) || '-'}
                         {text(row.SERV_UNIT_1)}
                       </span>
