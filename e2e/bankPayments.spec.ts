@@ -634,6 +634,10 @@ test('application mode files the application: "已提交支付申请！", and "�
     await form.getByLabel(`${user.USER_NAME}收款账户`).fill('6228480000000000011');
   await form.getByRole('button', { name: '提交付款申请' }).dblclick();
   await expect(top(page).getByText('已提交支付申请！')).toBeVisible();
+  // The column sits centred on the screen, the same space above as below it.
+  const column = top(page).getByText('已提交支付申请！').locator('..');
+  const [box, screen] = [await column.boundingBox(), page.viewportSize()!];
+  expect(Math.abs(box!.y - (screen.height - box!.y - box!.height))).toBeLessThan(4);
   const submits = await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_SUBMIT');
   expect(submits).toHaveLength(1);
   expect(submits[0].params).toMatchObject({ orderId: created.ORDER_ID, equ: 'wap' });
