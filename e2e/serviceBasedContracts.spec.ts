@@ -58,6 +58,11 @@ async function pickApplicant(page: Page, name: RegExp) {
   const line = row.getByText(/^手机号:/);
   await expect(line).toHaveCSS('font-size', '16px');
   await expect(line).toHaveCSS('color', 'rgb(136, 136, 136)');
+  // The first card stands 10 below the search row.
+  const search = top(page).locator('input').first().locator('..');
+  const card = top(page).getByRole('button', { name: /手机号:/ }).first();
+  const [above, first] = [await search.boundingBox(), await card.boundingBox()];
+  expect(first!.y - (above!.y + above!.height)).toBeCloseTo(10, 0);
   await row.click();
   await expect(top(page).getByTestId('party-B')).toContainText(name);
 }

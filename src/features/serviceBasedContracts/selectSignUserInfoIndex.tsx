@@ -76,7 +76,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
       }
     >
       <div className={styles.page}>
-        <div className={styles.search}>
+        <div className={styles.signerSearch}>
           <WIcons.search size={16} color="#999" />
           <input
             value={typed}
