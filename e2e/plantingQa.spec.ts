@@ -175,6 +175,14 @@ test('a question: floors, previews, tabs, an answer sent once, a failed reply ke
   // The bar answers the question; its field is seven tenths of the screen wide.
   const field = await detail.getByLabel('我来说一句...').boundingBox();
   expect(field?.width).toBeCloseTo(375 * 0.7, 1);
+  // Its row is a tenth of the screen high, on a short screen too.
+  const row = detail.getByLabel('我来说一句...').locator('xpath=ancestor::*[contains(@class, "sendRow")][1]');
+  const screen = page.viewportSize()!;
+  for (const height of [screen.height, 480]) {
+    await page.setViewportSize({ width: screen.width, height });
+    await expect.poll(async () => (await row.boundingBox())?.height).toBeCloseTo(height / 10, 0);
+  }
+  await page.setViewportSize(screen);
   // Two quick taps send one message, and the send control keeps its look meanwhile.
   await detail.getByLabel('我来说一句...').fill('多施有机肥');
   const send = detail.getByRole('button', { name: '发送' });

@@ -192,6 +192,8 @@ test('cancels from the reservation detail and leads to the purchases', async ({ 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(detail.getByText('(预约交货时间:2026-12-30)')).toBeVisible();
+  for (const label of ['订单编号', '商品编号', '下单时间'])
+    await expect(detail.getByText(label, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await sizeOf(detail.getByRole('button').locator('img').first()).toEqual([93.75, 93.75]);
   await detail.getByRole('button', { name: '取消预约' }).dblclick();
   await expect(page.getByText('成功取消预约')).toBeVisible();
@@ -400,7 +402,7 @@ test('the seller reads the reservations of a listing and takes it off the shelf'
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(sales.getByText('已下架')).toBeVisible();
   await sales.getByRole('button', { name: '返回' }).click();
-  await expect(top(page).getByText('已下架')).toBeVisible();
+  await expect(top(page).getByText('已下架')).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
 test('searches listings by name and keeps the history', async ({ page }) => {

@@ -182,6 +182,10 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText('我报名的')).toBeVisible();
   await expect(page.getByText(/^证件号：/)).toBeVisible();
+  const picture = page.getByTestId('user-picture');
+  await expect(picture).toHaveCSS('width', '60px');
+  await expect(picture).toHaveCSS('overflow', 'hidden');
+  await expect(picture).not.toHaveCSS('border-radius', '0px');
   await page.getByRole('button', { name: '服务', exact: true }).click();
   await expect(page.getByRole('heading', { name: '社会化服务' })).toBeVisible();
 

@@ -97,7 +97,7 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
   await expect(top(page).getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   await tab.getByRole('button', { name: '各项收入明细明细' }).click();
-  await expect(top(page).getByText('暂无数据~')).toBeVisible();
+  await expect(top(page).getByText('暂无数据~')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(page.getByText('明细查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await sim.next(FINANCE, {
@@ -105,7 +105,7 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
     reply: { RB_ID: '9001', RB_MARK: '财务查询失败', return: false },
   });
   await tab.getByRole('button', { name: '村委会' }).click();
-  await expect(tab.getByText('暂无数据').first()).toBeVisible();
+  await expect(tab.getByText('暂无数据').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(page.getByText('财务查询失败')).toBeVisible();
 });
 
@@ -120,6 +120,8 @@ test('a refused finance plan or echo wall is told by its message', async ({ page
     await top(page).getByRole('button', { name: tile }).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/TemporaryVersion/');
     await expect(page.getByText(mark)).toBeVisible();
+    if (tile === '财务计划')
+      await expect(top(page).getByText('暂无数据').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect.poll(async () => (await sim.requests(code)).length).toBe(1);
     await page.evaluate(() => window.__kzvNav!.pop());
     await page.evaluate(() => window.__kzvNav!.pop());

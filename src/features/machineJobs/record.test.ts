@@ -192,7 +192,9 @@ describe('enrolment and clock-out dialog', () => {
 describe('operators', () => {
   it.each([
     [undefined, '0'],
-    ['3', '3年经验'],
+    [null, '0'],
+    ['', '年经验'],
+    [' 3 ', '3年经验'],
   ])('experience %s', (years, text) => {
     expect(experienceText(years)).toBe(text);
   });

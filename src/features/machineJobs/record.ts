@@ -356,8 +356,7 @@ export function selectParams(jobId: string, operatorId: string, choose: boolean)
 
 /** The experience item: the years and "年经验", or "0" alone without them. */
 export function experienceText(value: unknown): string {
-  const years = t(value);
-  return years === '' ? '0' : `${years}年经验`;
+  return value === undefined || value === null ? '0' : `${t(value).trim()}年经验`;
 }
 
 /** The completion page's area: "旷工" in view mode without an area, else the recorded area. */

@@ -37,7 +37,7 @@ export function MyListings() {
             <div className={styles.between}>
               <OneLine overflow="ellipsis">{`商品编号:${t(row.CREATE_NO)}`}</OneLine>
               {shown(row.STATE) === '04' ? (
-                <span className={styles.grey}>已下架</span>
+                <span>已下架</span>
               ) : (
                 <button
                   type="button"

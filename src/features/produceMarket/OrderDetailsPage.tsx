@@ -147,7 +147,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
           ] as const
         ).map(([label, value]) => (
           <div key={label} className={styles.between}>
-            <span className={styles.grey}>{label}</span>
+            <span>{label}</span>
             <span>{t(value)}</span>
           </div>
         ))}

@@ -132,6 +132,8 @@ describe('reservation', () => {
   it.each([
     [{ date: null }, '请选择交货时间'],
     [{ way: '01' }, '请选择送货地址'],
+    [{ way: '01', path: village.slice(0, 3) }, null],
+    [{ way: '01', path: village }, null],
     [{ listing: { PRICE: '1' } }, '请选择取货地址'],
     [{ way: '' }, '请选择取货地址'],
     [{}, null],

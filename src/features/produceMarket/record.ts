@@ -189,7 +189,7 @@ export const pathText = (path: readonly AreaRecord[]): string => path.map((r) =>
 export function reservationCheck(form: ReservationForm): string | null {
   if (form.date === null) return '请选择交货时间';
   if (form.way === '01') {
-    if (form.path.length < 5) return '请选择送货地址';
+    if (pathText(form.path) === '') return '请选择送货地址';
   } else if (form.way !== '02' || t(form.listing.HOME_ADDRESS) === '') return '请选择取货地址';
   return null;
 }

@@ -51,7 +51,9 @@ export function MyInfoPage() {
       </div>
       <div className={styles.myBody}>
         <div className={styles.userCard}>
-          <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={60} height={60} />
+          <span className={styles.userPicture} data-testid="user-picture">
+            <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={60} height={60} />
+          </span>
           <div>
             <b>{String(SessionInfo.user_name ?? '')}</b>
             <div className={styles.grey}>证件号：{maskedNumber(SessionInfo.userninum)}</div>

@@ -212,6 +212,17 @@ describe('the enrolment', () => {
   });
 });
 
+describe('the area names sent', () => {
+  it.each([
+    ['水西沟镇', '水西沟镇方家庄村'],
+    [undefined, 'null方家庄村'],
+    [null, 'null方家庄村'],
+    ['', '方家庄村'],
+  ])('publication area %s', (pubAreaName, names) => {
+    expect(areaTexts([village], pubAreaName)).toEqual({ ids: '650121100201', names });
+  });
+});
+
 describe('choosing a row area', () => {
   const path = [
     { AREA_ID: '650121100', AREA_NAME: '水西沟镇' },

@@ -78,7 +78,7 @@ export const NO_AREA_TEXTS: Readonly<AreaTexts> = Object.freeze({ ids: '', names
 export function areaTexts(rows: readonly AreaRow[], pubAreaName: unknown): AreaTexts {
   return {
     ids: rows.map((r) => r.areaId).join(','),
-    names: rows.map((r) => text(pubAreaName) + r.areaName).join(','),
+    names: rows.map((r) => asText(pubAreaName) + r.areaName).join(','),
   };
 }
 

@@ -76,7 +76,7 @@ export function FinancialSituationTab(props: FinanceTabProps) {
 }
 
 function NoData() {
-  return <p className={styles.noData}>暂无记录</p>;
+  return <p className={styles.noRecord}>暂无记录</p>;
 }
 
 /** A card of the committee's and the sub-area's rows, filtered with the name known at each build. */
