@@ -17,6 +17,7 @@ import {
   batchText,
   decisionParams,
   emptySelection,
+  figure,
   ratioView,
   selectedCount,
   toggle,
@@ -525,5 +526,19 @@ describe('booked users', () => {
       p_code: 'null',
       p_type: 'null',
     });
+  });
+});
+
+describe('loan review header figures', () => {
+  it.each([
+    ['0', '-'],
+    ['', '-'],
+    [undefined, '-'],
+    [null, '-'],
+    ['null', 'null'],
+    ['12.50', '12.50'],
+    [3, '3'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(figure(value)).toBe(shown);
   });
 });

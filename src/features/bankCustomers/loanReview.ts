@@ -101,7 +101,7 @@ export function decisionParams(
 
 /** A header figure: "-" for "0", empty or missing. */
 export const figure = (value: unknown): string =>
-  str(value) === '' || str(value) === '0' || str(value) === 'null' ? '-' : str(value);
+  str(value) === '' || str(value) === '0' ? '-' : str(value);
 
 /** The cost input ratio as shown, red when it is above 100 (compared exactly). */
 export function ratioView(value: unknown): { text: string; red: boolean } {

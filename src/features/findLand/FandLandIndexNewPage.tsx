@@ -96,13 +96,15 @@ function FandLandIndexNew() {
       minLevelsMessage: `请选择所查区域，至少到${kw('县')}查询`,
       selectData: selectedAreas,
     });
-    const path = chosenPath(result);
     if (!alive.current) return;
     // A pick closed without a result empties the report area; the path stays for the next opening.
-    if (!path) {
+    if (!result) {
       setAreaInfo(EMPTY_AREA);
       return;
     }
+    // A result whose path holds no record leaves the choices as they were.
+    const path = chosenPath(result);
+    if (!path) return;
     setAreaInfo(areaInfoOf(path));
     setSelectedAreas(path);
   };

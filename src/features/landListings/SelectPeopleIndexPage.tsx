@@ -33,7 +33,7 @@ function SelectPeopleIndex(props: PageProps) {
       if (!alive) return;
       setLoading(false);
       if (!handleReply(reply, { silent: true })) {
-        setFailMessage(show(reply.RB_MARK) || '加载失败');
+        setFailMessage(show(reply.RB_MARK));
         return;
       }
       if (Array.isArray(reply.RECORD_MAP_LIST))

@@ -24,7 +24,8 @@ function LoginWay(_props: PageProps) {
   const queryState = (id: string | null) => {
     void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
-      if (handleReply(reply)) setOn(text(reply.STATE) === '1');
+      // A refused reply leaves the switch off.
+      setOn(handleReply(reply) && text(reply.STATE) === '1');
     });
   };
 

@@ -181,8 +181,10 @@ export function useTenderChange(options: TenderChangeOptions) {
     if (!entry.current) return;
     entry.current = false;
     modifying.current = false;
+    // The query goes out first; the usage event follows it.
+    const pending = call({ SUPPLY_ID: s.ID, USER_ID: text(SessionInfo.user_id) }, TENDER_QUERY_SERVICE);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', s.eventLabel);
-    const reply = await call({ SUPPLY_ID: s.ID, USER_ID: text(SessionInfo.user_id) }, TENDER_QUERY_SERVICE);
+    const reply = await pending;
     if (!handleReply(reply, PLAIN_REPLIES)) {
       entry.current = true;
       return;
