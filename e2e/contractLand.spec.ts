@@ -419,9 +419,14 @@ test('a holder adds a payment proof picture and saves it with his own files', as
   await open(page, '/uploadContract/', { CR_TRANSFER_ID: 'LZ20260003', roleType: 0 });
   const proof = top(page).getByTestId('section-IMG3');
   await expect(proof.getByText('支付凭证')).toBeVisible();
-  // 20 between the contract section and the payment proof.
-  const contract = (await top(page).getByTestId('section-IMG1').boundingBox())!;
-  expect((await proof.boundingBox())!.y - (contract.y + contract.height)).toBeCloseTo(20, 0);
+  // 20 between the contract section and the payment proof, once the page has come to rest.
+  const contractSection = top(page).getByTestId('section-IMG1');
+  await expect
+    .poll(async () => {
+      const [contract, shown] = await Promise.all([contractSection.boundingBox(), proof.boundingBox()]);
+      return Math.round(shown!.y - (contract!.y + contract!.height));
+    })
+    .toBe(20);
   await proof.getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
