@@ -463,6 +463,16 @@ test('the drawer filters by several criteria at once and drops what was not conf
   let drawer = await open();
   const chip = (group: string, label: string) =>
     drawer.getByRole('group', { name: group }).getByRole('button', { name: label, exact: true });
+  // The reasons box grows to exactly its chips' height, no further.
+  const box = drawer.getByTestId('reasons');
+  await expect(box).toHaveCSS('max-height', '90px');
+  await drawer.getByRole('button', { name: '展开' }).click();
+  const full = await box.evaluate((el) => el.scrollHeight);
+  expect(full).toBeGreaterThan(90);
+  await expect(box).toHaveCSS('max-height', `${full}px`);
+  await expect.poll(() => box.evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(full);
+  await drawer.getByRole('button', { name: '展开' }).click();
+  await expect(box).toHaveCSS('max-height', '90px');
   await chip('片区', '一片区').click();
   await chip('登记状态', '已登记').click();
   await chip('户口类型', '本村户').click();

@@ -61,6 +61,16 @@ test('a grower registers a subsidised crop with a bound card, then edits a waiti
   // The icon's watermark keeps the icon's round shape.
   const mark = (await cardsDrawer.locator('[class*="watermark"]').first().boundingBox())!;
   expect(Math.abs(mark.width - mark.height)).toBeLessThan(1);
+  // The cards and the add button span the drawer's width.
+  const drawerBox = (await cardsDrawer.boundingBox())!;
+  for (const item of [
+    cardsDrawer.locator('[class*="bankCard"]').first(),
+    cardsDrawer.getByRole('button', { name: '添加银行卡' }),
+  ]) {
+    const box = (await item.boundingBox())!;
+    expect(Math.abs(box.x - drawerBox.x)).toBeLessThan(1);
+    expect(Math.abs(box.width - drawerBox.width)).toBeLessThan(1);
+  }
   await cardsDrawer.getByRole('button', { name: '选择此卡>' }).first().click();
   await expect(form.getByLabel('银行卡')).toHaveValue('6222020200001234');
   await form.getByRole('button', { name: '登记', exact: true }).click();

@@ -593,6 +593,7 @@ test('a search opens the market as a page of its own, for a guest too', async ({
   await seedSession(page, { islogin: false, user_id: null, token: null });
   await page.goto('/#/open/farmersSearch');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await expect(top(page).getByRole('button', { name: '返回' })).toHaveAttribute('title', '返回');
   const field = top(page).getByRole('textbox', { name: '搜索您需要的商品名称' });
   await field.fill('苹果');
   await field.press('Enter');

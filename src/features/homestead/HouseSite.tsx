@@ -70,6 +70,11 @@ function HouseSite() {
   const deleting = useRef(false);
   const [pending, setPending] = useState<Pending | undefined>(undefined);
   const [reasonsOpen, setReasonsOpen] = useState(false);
+  // The expanded box takes the chips' own height, so the whole second of the change is seen.
+  const [reasonsHeight, setReasonsHeight] = useState<number>();
+  const measureReasons = (el: HTMLDivElement | null) => {
+    if (el && el.scrollHeight !== reasonsHeight) setReasonsHeight(el.scrollHeight);
+  };
 
   // While the drawer is open, back closes it and its pending changes are dropped.
   useBackRule(() => {
@@ -199,7 +204,12 @@ function HouseSite() {
             <ChevronDown size={14} />
           </button>
         </h4>
-        <div className={styles.reasons} style={{ maxHeight: reasonsOpen ? 600 : 90 }}>
+        <div
+          ref={measureReasons}
+          className={styles.reasons}
+          data-testid="reasons"
+          style={{ maxHeight: reasonsOpen ? (reasonsHeight ?? 600) : 90 }}
+        >
           {chips(
             '未确权原因',
             REASONS,

@@ -29,9 +29,7 @@ export function bankIconName(code: unknown): string {
 }
 
 export function cardChip(card: Row, current: string): string {
-  return textOf(card.user_bankcard_id) !== '' && textOf(card.user_bankcard_id) === current
-    ? '已使用此卡'
-    : '选择此卡>';
+  return textOf(card.user_bankcard_id) === current ? '已使用此卡' : '选择此卡>';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBankNo, cardTail, colourPass } from './bankCard';
+import { cardChip, checkBankNo, cardTail, colourPass } from './bankCard';
 import { mask, shortAreaName } from './common';
 import {
   addDot,
@@ -228,6 +228,15 @@ describe('area names and numbers', () => {
     expect(mask('650102199001011234')).toBe('650***********1234');
     expect(cardTail('123456')).toBe('123456');
     expect(cardTail('1234567')).toBe('234567');
+  });
+
+  it.each([
+    ['the current number', { user_bankcard_id: '6222' }, '6222', '已使用此卡'],
+    ['another number', { user_bankcard_id: '6222' }, '6223', '选择此卡>'],
+    ['an empty id on an empty number', { user_bankcard_id: '' }, '', '已使用此卡'],
+    ['an empty id on a number', { user_bankcard_id: '' }, '6222', '选择此卡>'],
+  ])('chips a card with %s', (_, card, current, chip) => {
+    expect(cardChip(card, current)).toBe(chip);
   });
 
   it('colours the cards one after another from their bank icons; an unread colour leaves none', async () => {

@@ -20,6 +20,7 @@ function FarmersSearch() {
       hint="搜索您需要的商品名称"
       historyKey="history_farmWork_list"
       historyStyle={{ background: '#fff', paddingBottom: 10 }}
+      frameBar={{ backTooltip: '返回' }}
       onBack={() => goHome()}
       open={openMarket}
     />
