@@ -9,6 +9,7 @@ import { AssetImage, assetUrl } from '../../ui/images';
 import { HOME_FLAGS, enterHome } from './loginSession';
 import { useAlive } from './parts';
 import {
+  chipLabel,
   optionsParams,
   profileCheck,
   profileLists,
@@ -21,10 +22,12 @@ import {
 import styles from './ImproveInfoPage.module.css';
 
 function Chips({
+  section,
   options,
   chosen,
   onPick,
 }: {
+  section: 'work' | 'scope';
   options: ProfileOption[];
   chosen: string | null;
   onPick: (code: string) => void;
@@ -44,7 +47,7 @@ function Chips({
           }
           onClick={() => onPick(option.CODE)}
         >
-          {option.VALUE}
+          {chipLabel(section, option)}
         </button>
       ))}
     </div>
@@ -162,12 +165,16 @@ export function ImproveInfoPage(_props: PageProps) {
             <p className={styles.line}>请准确选择您的信息，便于平台向您提供更好的服务</p>
             <section className={styles.card} style={{ ...cardGround, height: '35vh' }}>
               <CardTitle picture="images/plant/tool-fill.png" text="  您的主要工作" />
-              {lists.showOptions ? <Chips options={lists.mainWork} chosen={work} onPick={setWork} /> : noData}
+              {lists.showOptions ? (
+                <Chips section="work" options={lists.mainWork} chosen={work} onPick={setWork} />
+              ) : (
+                noData
+              )}
             </section>
             <section className={styles.card} style={{ ...cardGround, height: '27vh' }}>
               <CardTitle picture="images/plant/export_services-fill.png" text="  您的工作范围" />
               {lists.showOptions ? (
-                <Chips options={lists.workScope} chosen={scope} onPick={setScope} />
+                <Chips section="scope" options={lists.workScope} chosen={scope} onPick={setScope} />
               ) : (
                 noData
               )}

@@ -11,7 +11,7 @@ import {
   successTexts,
   updatePasswordCheck,
 } from './passwords';
-import { profileCheck, profileLists, storedChoice } from './profile';
+import { chipLabel, profileCheck, profileLists, storedChoice } from './profile';
 import { applyRealNameSuccess, realNameCheck, realNameParams } from './realName';
 import {
   applyCompanyRegistration,
@@ -265,4 +265,17 @@ describe('profile completion', () => {
     expect(profileCheck(null, null)).toBe('请选择您的主要工作');
     expect(storedChoice(ok({ registration: {} }))).toBeNull();
   });
+
+  it.each([
+    { platform: 'local', work: '村', scope: '村' },
+    { platform: 'tarvo', work: '村', scope: '连' },
+  ])(
+    'labels work-scope chips in the words of the $platform variant, main-work chips as sent',
+    ({ platform, work, scope }) => {
+      SessionInfo.platform = platform;
+      const option = { CODE: '1', VALUE: '村' };
+      expect(chipLabel('work', option)).toBe(work);
+      expect(chipLabel('scope', option)).toBe(scope);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { AdaptUi } from '../../ui/text/AdaptUi';
 import { mapOf, text } from './loginSession';
 
 /** One option of a server-defined list. */
@@ -28,6 +29,11 @@ export function profileLists(reply: ReplyMap): ProfileLists {
   const mainWork = options(reply.MAIN_WORK);
   const workScope = options(reply.WORK_SCOPE);
   return { mainWork, workScope, showOptions: mainWork.length > 0 && workScope.length > 0 };
+}
+
+/** A chip's label: work-scope words follow the platform variant, main-work words do not. */
+export function chipLabel(section: 'work' | 'scope', option: ProfileOption): string {
+  return section === 'scope' ? AdaptUi.getKeyWord(option.VALUE) : option.VALUE;
 }
 
 /** The stored choice of a record reply, or null when there is none to preselect. */

@@ -7,14 +7,20 @@ const highest: RandomInt = (max) => max;
 const lowest: RandomInt = () => 0;
 
 describe('picture code', () => {
-  it('keeps digit sizes between the base size less 9 and the base size, the base being the box height when lower', () => {
-    for (const random of [highest, lowest]) {
-      const big = layoutCode([1, 2, 3, 4], 16, 90, 50, measure, random);
-      expect(big.digits.every((d) => d.fontSize >= 7 && d.fontSize <= 16)).toBe(true);
-      const low = layoutCode([1, 2, 3, 4], 16, 90, 12, measure, random);
-      expect(low.digits.every((d) => d.fontSize >= 3 && d.fontSize <= 12)).toBe(true);
-    }
-  });
+  it.each([
+    { label: 'login box', maxFontSize: 14, width: 60, height: 25, base: 25 },
+    { label: 'recovery box', maxFontSize: 16, width: 90, height: 50, base: 50 },
+    { label: 'box lower than the font', maxFontSize: 16, width: 90, height: 12, base: 16 },
+  ])(
+    'sizes digits from the larger of font size and box height, less 0 to 9 ($label)',
+    ({ maxFontSize, width, height, base }) => {
+      expect(
+        layoutCode([1, 2, 3, 4], maxFontSize, width, height, measure, lowest).digits.map((d) => d.fontSize),
+      ).toEqual([base, base, base, base]);
+      const low = layoutCode([1, 2, 3, 4], maxFontSize, width, height, measure, highest);
+      expect(low.digits.every((d) => d.fontSize === base - 9)).toBe(true);
+    },
+  );
 
   it('centres the row and keeps every noise line inside the box', () => {
     const layout = layoutCode([0, 1, 2, 3], 16, 90, 50, measure, lowest);

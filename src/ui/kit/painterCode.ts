@@ -29,7 +29,7 @@ function randomColor(random: RandomInt): string {
 }
 
 /**
- * Where and how each digit and noise point is drawn in a box. The base size is the smaller of
+ * Where and how each digit and noise point is drawn in a box. The base size is the larger of
  * `maxFontSize` and the box height; each digit is up to 9 smaller, at a random height, in a random
  * colour and weight; the row is centred. `measure` gives a digit's width and height at a size.
  */
@@ -42,7 +42,7 @@ export function layoutCode(
   random: RandomInt = randomInt,
   noiseCount = 20,
 ): CodeLayout {
-  const base = Math.min(maxFontSize, height);
+  const base = Math.max(maxFontSize, height);
   let x = 0;
   const laid: DigitLayout[] = digits.map((digit) => {
     const color = randomColor(random);
