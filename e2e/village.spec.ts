@@ -220,7 +220,9 @@ test('a fund reservation is saved once on a double tap, then changed', async ({ 
   expect(again.at(-1)!.params.p_update).toBe('update');
 });
 
-test('the reservation agreement opens under a white bar whose back button says 返回 and leaves it', async ({ page }) => {
+test('the reservation agreement opens under a white bar whose back button says 返回 and leaves it', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/fundAppoint/', { jump: 0 });
   const fund = top(page);
@@ -303,7 +305,10 @@ for (const [code, mark] of [
     await readyReservation(page, { jump: 0 });
     await top(page).getByRole('button', { name: '提交预约' }).click();
     await expect(page.getByRole('dialog', { name: '预约成功！等待银行处理' })).toBeVisible();
-    await page.getByRole('dialog', { name: '预约成功！等待银行处理' }).getByRole('button', { name: '关闭' }).click();
+    await page
+      .getByRole('dialog', { name: '预约成功！等待银行处理' })
+      .getByRole('button', { name: '关闭' })
+      .click();
     await page.evaluate(() => window.__kzvNav!.pop());
     // The reload after the first save has asked both.
     await expect.poll(async () => (await mine(RESERVATION)).length).toBe(2);
@@ -596,24 +601,36 @@ test('an unlit village puts its mark 110 and its caption 140 from the card, and 
   expect(below).toBeCloseTo(10, 0);
 });
 
-test('a first ranking page refused with p_flag "02" leaves the loading for the not-available view', async ({
-  page,
-}) => {
-  await start(page, 'U000000000001');
-  await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) => {
-    const params = route.request().postDataJSON() as Record<string, unknown>;
-    if (params.p_credit_score !== '01') return route.fallback();
-    return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '无信用村', return: false, p_flag: '02' } });
+for (const [name, reply] of [
+  ['refused with p_flag "02"', { RB_ID: '9001', RB_MARK: '无信用村', return: false, p_flag: '02' }],
+  [
+    'taken without RECORD_MAP_LIST',
+    {
+      RB_ID: '0000',
+      RB_MARK: '无信用村',
+      p_flag: '00',
+      p_credit_score: '88',
+      p_area_name: '阿村',
+      PAGE_NUM: '3',
+    },
+  ],
+] as const)
+  test(`a first ranking page ${name} leaves the loading for the not-available view`, async ({ page }) => {
+    await start(page, 'U000000000001');
+    await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) => {
+      const params = route.request().postDataJSON() as Record<string, unknown>;
+      if (params.p_credit_score !== '01') return route.fallback();
+      return route.fulfill({ json: reply });
+    });
+    await push(page, '/creditVillagePage/');
+    const greeting = page.getByRole('dialog', { name: '新用户' });
+    if (await greeting.isVisible().catch(() => false))
+      await greeting.getByRole('button', { name: '我知道了' }).click();
+    const village = top(page);
+    await expect(village.getByText('所在位置无法使用信用村功能')).toBeVisible();
+    await expect(village.getByText('无信用村')).toHaveCount(0);
+    await expect(village.getByRole('status', { name: '加载中' })).toHaveCount(0);
   });
-  await push(page, '/creditVillagePage/');
-  const greeting = page.getByRole('dialog', { name: '新用户' });
-  if (await greeting.isVisible().catch(() => false))
-    await greeting.getByRole('button', { name: '我知道了' }).click();
-  const village = top(page);
-  await expect(village.getByText('所在位置无法使用信用村功能')).toBeVisible();
-  await expect(village.getByText('无信用村')).toHaveCount(0);
-  await expect(village.getByRole('status', { name: '加载中' })).toHaveCount(0);
-});
 
 test('the disclosure text is page text with its short headings centred; no address leaves the frame empty', async ({
   page,

@@ -234,6 +234,65 @@ describe('saveParams', () => {
     const p = saveParams('member', { ...emptyRecord(), isHouseholder: true }, { type: '0' }, SESSION);
     expect([p.DVP_MARRIED, p.IS_DISABLED, p.DVP_OTHER_HOUSE]).toEqual([null, null, null]);
   });
+
+  const COMMON = ['SEX', 'PHONE', 'NAME', 'ID_CARD', 'DVP_AGE', 'HOUSEHOLDER_RELATION'];
+  const OPTIONS = [
+    'DVP_MARRIED',
+    'DVP_OCCUPATION',
+    'DVP_LIVE_CONDITION',
+    'DVP_IS_NATIVE',
+    'IS_PARTY_MEMBER',
+    'IS_DISABLED',
+    'IS_VILLAGE_REPRESENT',
+    'DVP_REGISTER_STATE',
+    'DVP_HOUSEHOLD_NATURE',
+    'COLLECTIVE_ORGANIZATE_MEMBER',
+    'loginerId',
+    'loginerName',
+  ];
+  const HEAD_KEYS = [
+    'DVP_OTHER_HOUSE',
+    'DVP_HOMESTEAD_SITU',
+    'FARMER_CODE',
+    'IS_POORER',
+    'IS_FIVE_GUARANTEES',
+    'SAME_VILLAGE_ADDRESS',
+  ];
+  it.each([
+    [
+      'a new head on the household form',
+      'member' as const,
+      true,
+      { isEdit: '0', type: '0' },
+      ['ID_TYPE', 'loginerAreaId', ...COMMON, ...OPTIONS, 'HOUSEHOLDER_IDCARD', 'HOUSEHOLDER_NAME', 'ADDRESS_ID', ...HEAD_KEYS],
+    ],
+    [
+      'an edited member on the household form',
+      'member' as const,
+      false,
+      { isEdit: '1', personId: 'P0002', HOUSEHOLDER_ID_CARD: '650102199001011234', HOUSEHOLDER_NAME: '张三' },
+      [
+        'ID_TYPE',
+        'loginerAreaId',
+        ...COMMON,
+        ...OPTIONS,
+        'HOUSEHOLDER_IDCARD',
+        'HOUSEHOLDER_NAME',
+        'ADDRESS_ID',
+        'DVP_IS_HOMESTEAD',
+        'personId',
+      ],
+    ],
+    [
+      'an edited head on the people form',
+      'people' as const,
+      true,
+      { isEdit: '1', personId: 7, ID: 99, AREAID: '650121100202', ID_CARD: '650121196001101011', NAME1: '王建国' },
+      ['ID', 'ID_TYPE', 'NAME1', 'ID_CARD1', 'loginerAreaId', 'AREAID', ...COMMON, ...OPTIONS, 'ADDRESS_ID', ...HEAD_KEYS, 'personId'],
+    ],
+  ])('keys go in their order: %s', (_case, kind, head, args, keys) => {
+    expect(Object.keys(saveParams(kind, filled(head), args, SESSION))).toEqual(keys);
+  });
 });
 
 describe('relationRows', () => {

@@ -265,25 +265,27 @@ export function saveParams(
     'IS_PARTY_MEMBER',
     'IS_DISABLED',
     'IS_VILLAGE_REPRESENT',
-    'DVP_HOUSEHOLD_NATURE',
-    'COLLECTIVE_ORGANIZATE_MEMBER',
   ] as const)
     p[key] = valueOrNull(o[key]);
   p.DVP_REGISTER_STATE = '01';
+  p.DVP_HOUSEHOLD_NATURE = valueOrNull(o.DVP_HOUSEHOLD_NATURE);
+  p.COLLECTIVE_ORGANIZATE_MEMBER = valueOrNull(o.COLLECTIVE_ORGANIZATE_MEMBER);
   p.loginerId = session.userId;
   p.loginerName = session.userName;
-  p.ADDRESS_ID = record.areaId !== '' ? record.areaId : session.giveId;
-  if (head) {
-    for (const key of ['DVP_OTHER_HOUSE', 'DVP_HOMESTEAD_SITU', 'IS_POORER', 'IS_FIVE_GUARANTEES'] as const)
-      p[key] = valueOrNull(o[key]);
-    p.FARMER_CODE = record.ID_CARD;
-    p.SAME_VILLAGE_ADDRESS = record.address;
-  } else p.DVP_IS_HOMESTEAD = valueOrNull(o.DVP_IS_HOMESTEAD);
-  if (isEditing(args)) p.personId = text(args.personId);
   if (kind === 'member') {
     p.HOUSEHOLDER_IDCARD = newHousehold ? record.ID_CARD : text(args.HOUSEHOLDER_ID_CARD);
     p.HOUSEHOLDER_NAME = newHousehold ? record.NAME : text(args.HOUSEHOLDER_NAME);
   }
+  p.ADDRESS_ID = record.areaId !== '' ? record.areaId : session.giveId;
+  if (head) {
+    p.DVP_OTHER_HOUSE = valueOrNull(o.DVP_OTHER_HOUSE);
+    p.DVP_HOMESTEAD_SITU = valueOrNull(o.DVP_HOMESTEAD_SITU);
+    p.FARMER_CODE = record.ID_CARD;
+    p.IS_POORER = valueOrNull(o.IS_POORER);
+    p.IS_FIVE_GUARANTEES = valueOrNull(o.IS_FIVE_GUARANTEES);
+    p.SAME_VILLAGE_ADDRESS = record.address;
+  } else p.DVP_IS_HOMESTEAD = valueOrNull(o.DVP_IS_HOMESTEAD);
+  if (isEditing(args)) p.personId = text(args.personId);
   return p;
 }
 

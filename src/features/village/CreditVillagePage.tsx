@@ -168,8 +168,8 @@ export function CreditVillageView() {
     load: async (keys) => {
       const reply = await getDataReply(rankingParams(keys.PAGE_NO), APP_INFO_SERVICE);
       const failed = reply.return === false;
-      // A "02" failure means the village has no credit village; it keeps what was shown.
-      if (!failed || text(reply.p_flag) !== '02') {
+      // A "02" failure (no credit village) and a reply without rows keep what was shown.
+      if (failed ? text(reply.p_flag) !== '02' : Array.isArray(reply.RECORD_MAP_LIST)) {
         const next: Head = {
           flag: text(reply.p_flag),
           failed,
@@ -183,7 +183,7 @@ export function CreditVillageView() {
           setHead((h) => (failed && h && !h.failed ? { ...h, failed, mark: next.mark } : next));
         if (!failed && next.flag === '00' && alive.current) setAvailable(true);
       } else if (alive.current) {
-        // Before any other reply, "02" ends the loading on "所在位置无法使用信用村功能".
+        // Before any other reply, it ends the loading on "所在位置无法使用信用村功能".
         setHead(
           (h) =>
             h ?? {

@@ -96,11 +96,13 @@ export function greetedToday(date: string): boolean {
 const UNCHANGED: ReplyMap = { RB_ID: '0000', return: true };
 
 /**
- * The reply the ranking list takes: a page refused with "02" changes nothing and shows no error, so a
- * later page keeps the rows and is asked for again, and a pull's first page leaves the list empty.
+ * The reply the ranking list takes: a page refused with "02", or taken without `RECORD_MAP_LIST`, changes
+ * nothing and shows no error, so a later page keeps the rows and is asked for again, and a pull's first
+ * page leaves the list empty.
  */
 export function rankingReply(reply: ReplyMap): ReplyMap {
-  return reply.return === false && String(reply.p_flag) === '02' ? UNCHANGED : reply;
+  if (reply.return === false) return String(reply.p_flag) === '02' ? UNCHANGED : reply;
+  return Array.isArray(reply.RECORD_MAP_LIST) ? reply : UNCHANGED;
 }
 
 export function rankingRows(reply: ReplyMap): Record<string, unknown>[] | undefined {

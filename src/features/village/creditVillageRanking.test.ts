@@ -35,12 +35,11 @@ function ranking(replies: ReplyMap[]) {
 }
 
 describe('the ranking list', () => {
-  it('keeps its rows and asks for the same page again after a later page refused with "02"', async () => {
-    const replies: ReplyMap[] = [
-      page(['甲']),
-      { RB_ID: '9001', return: false, p_flag: '02', RB_MARK: '无信用村' },
-      page(['乙']),
-    ];
+  it.each<[string, ReplyMap]>([
+    ['refused with "02"', { RB_ID: '9001', return: false, p_flag: '02', RB_MARK: '无信用村' }],
+    ['taken without RECORD_MAP_LIST', { RB_ID: '0000', return: true, p_flag: '00', PAGE_NUM: 1 }],
+  ])('keeps its rows and asks for the same page again after a later page %s', async (_case, later) => {
+    const replies: ReplyMap[] = [page(['甲']), later, page(['乙'])];
     const { result, load } = ranking(replies);
     await waitFor(() => expect(result.current.rows).toEqual([{ USER_NAME: '甲' }]));
     await act(() => result.current.loadMore());
