@@ -61,15 +61,17 @@ test('a grower registers a subsidised crop with a bound card, then edits a waiti
   // The icon's watermark keeps the icon's round shape.
   const mark = (await cardsDrawer.locator('[class*="watermark"]').first().boundingBox())!;
   expect(Math.abs(mark.width - mark.height)).toBeLessThan(1);
-  // The cards and the add button span the drawer's width.
-  const drawerBox = (await cardsDrawer.boundingBox())!;
+  // The cards and the add button span the drawer's width, once the drawer has slid in.
   for (const item of [
     cardsDrawer.locator('[class*="bankCard"]').first(),
     cardsDrawer.getByRole('button', { name: '添加银行卡' }),
   ]) {
-    const box = (await item.boundingBox())!;
-    expect(Math.abs(box.x - drawerBox.x)).toBeLessThan(1);
-    expect(Math.abs(box.width - drawerBox.width)).toBeLessThan(1);
+    await expect
+      .poll(async () => {
+        const [box, drawerBox] = await Promise.all([item.boundingBox(), cardsDrawer.boundingBox()]);
+        return [Math.round(box!.x - drawerBox!.x), Math.round(box!.width - drawerBox!.width)];
+      })
+      .toEqual([0, 0]);
   }
   await cardsDrawer.getByRole('button', { name: '选择此卡>' }).first().click();
   await expect(form.getByLabel('银行卡')).toHaveValue('6222020200001234');
@@ -366,6 +368,22 @@ test('a double tap on the yield save records the consent once', async ({ page })
   await page.mouse.click(10, 10);
   await expect(page.getByText('种植资金预约，助您快速获得贷款')).toHaveCount(0);
   expect(await look()).toEqual(idle);
+});
+
+test('a livestock save refused "1020" is a failed save told by its message; the form stays', async ({ page }) => {
+  await start(page);
+  await push(page, '/farmAdd/');
+  const form = top(page);
+  await page.route('**/gw/*/KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_ADD', (route) =>
+    route.fulfill({ json: { RB_ID: '1020', RB_MARK: '保存未成功' } }),
+  );
+  await form.getByLabel('种类').selectOption({ label: '牛' });
+  await form.getByLabel('数量').fill('6');
+  await form.getByLabel('品种').fill('安格斯牛');
+  await form.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(page.getByText('保存未成功')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmAdd/');
+  await expect(form.getByRole('button', { name: '添加', exact: true })).toBeEnabled();
 });
 
 test('livestock is listed, added and deleted', async ({ page }) => {

@@ -126,7 +126,8 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
     else BusTools.clickAppRecord('KZV_APP_PLANT_YZDJ_EDIT_SAVE', '种植标签-养殖登记-修改页面-保存按钮');
     void sent.then((reply) => {
       if (!alive.current) return;
-      if (handleReply(reply)) success();
+      // Any refusal, "1020" and "9902" too, is a failed save told by its message.
+      if (handleReply(reply, { on1020: 'none', on9902: 'none' })) success();
       else {
         busy.current = false;
         setEnabled(true);
