@@ -665,10 +665,12 @@ test('the filing audit loads on a clear panel and its certificate pictures open 
   const detail = top(page);
   const panel = detail.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  const grounds = await panel.evaluate((el) =>
-    [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor),
-  );
-  expect(grounds).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  // The page's own panel, once the route's first frame has given way to it.
+  await expect
+    .poll(() =>
+      panel.evaluate((el) => [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor)),
+    )
+    .toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
   release();
 
   await expect(detail.getByText('承包经营权证图片：')).toBeVisible();
