@@ -207,12 +207,16 @@ test('the registration review shows waiting and rejected registrations', async (
   const waiting = top(page).getByTestId('review-card').first();
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await expect(waiting.getByRole('button', { name: /缴纳保证金/ })).toBeVisible();
-  // The deposit button keeps the kit's own padding; only its width is the card's.
+  // The deposit button keeps the kit's own padding; its width of 100 is a minimum, so the
+  // label stays on one line and the button grows around it.
   const pay = waiting.getByRole('button', { name: /缴纳保证金/ });
-  expect(await pay.evaluate((e) => [getComputedStyle(e).padding, getComputedStyle(e).width])).toEqual([
+  expect(await pay.evaluate((e) => [getComputedStyle(e).padding, getComputedStyle(e).minWidth])).toEqual([
     '10px 16px',
     '100px',
   ]);
+  const label = (await pay.getByText('缴纳保证金').boundingBox())!;
+  expect(label.height).toBeLessThan(32);
+  expect((await pay.boundingBox())!.width).toBeGreaterThanOrEqual(100);
   // The outlined change button is 110 wide, its text inside it.
   expect((await waiting.getByRole('button', { name: '修改报名标段' }).boundingBox())!.width).toBe(110);
   await expect(top(page).getByText('已完善')).toBeVisible();
@@ -464,6 +468,14 @@ test('the paid deposit: black values, one divider between the order lines, desti
   const orderNo = deposit.getByText('BD20261201001');
   await expect(orderNo).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(deposit.getByText('王五')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The order card's labels are body text; only the destination labels are grey.
+  for (const [label, color] of [
+    ['订单号', 'rgb(0, 0, 0)'],
+    ['缴纳时间', 'rgb(0, 0, 0)'],
+    ['收款人', 'rgb(153, 153, 153)'],
+  ]) {
+    await expect(deposit.getByText(label, { exact: true }).first()).toHaveCSS('color', color);
+  }
   const borders = await orderNo.evaluate((el) =>
     [...el.parentElement!.parentElement!.children].map((line) => getComputedStyle(line).borderBottomStyle),
   );

@@ -181,6 +181,8 @@ function CustomButton({
     ? { background: WColors.disabled, borderRadius: radiusCss(decoration.borderRadius) }
     : decorationCss(decoration);
   const noPadding = options.padding === undefined;
+  // The given width is a minimum: the button grows with a wider child. A share of the row fills it.
+  const fills = typeof options.width === 'string' && options.width.endsWith('%');
   return (
     <span
       className={styles.outer}
@@ -208,7 +210,7 @@ function CustomButton({
             padding: insetsCss(options.padding ?? WPadding.buttonPadding),
             minWidth: options.width ?? (noPadding ? MIN_WIDTH : 0),
             minHeight: options.height ?? (noPadding ? MIN_HEIGHT : 0),
-            width: options.width,
+            width: fills ? options.width : undefined,
             height: options.height,
             '--w-highlight': options.highlightColor,
           } as CSSProperties

@@ -96,6 +96,16 @@ describe('WButton', () => {
     expect(button.parentElement).toHaveStyle({ width });
   });
 
+  it.each([
+    ['a number', 100, { minWidth: '100px', width: '' }],
+    ['a screen share', '70vw', { minWidth: '70vw', width: '' }],
+    ['a share of the row', '100%', { minWidth: '100%', width: '100%' }],
+  ] as const)('takes %s given to a custom button as its minimum width', (_, width, style) => {
+    render(WButton.custom(<span>缴纳保证金</span>, () => undefined, { width, 'aria-label': '缴' }));
+    const button = screen.getByRole('button', { name: '缴' });
+    expect({ minWidth: button.style.minWidth, width: button.style.width }).toEqual(style);
+  });
+
   it('names an icon-only button by its stated label', () => {
     render(
       WButton.white('返回', () => undefined, { wButtonStyle: 'text', child: <i />, 'aria-label': '返回' }),
