@@ -409,6 +409,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   const detail = top(page);
   await expect(detail.getByText('采购详情')).toBeVisible();
   await expect(detail.getByText('过磅单')).toBeVisible();
+  // The supplier's number under the name is in small type.
+  await expect(detail.getByText(/^\d{4}\*{10}\w{4}$/)).toHaveCSS('font-size', '12px');
   // The weighing slips open in a viewer that offers no deletion.
   const slips = detail.getByText('过磅单', { exact: true }).locator('xpath=..');
   await slips.getByTestId('upload-tile').locator('img').first().click();
