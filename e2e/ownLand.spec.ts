@@ -540,6 +540,25 @@ test('the letter upload after a failed read sends nothing', async ({ page }) => 
   await expect(top(page).getByText('委托记录', { exact: true })).toBeVisible();
 });
 
+test('"保存" of the letter while its stored set loads asks for a letter and sends nothing', async ({
+  page,
+}) => {
+  await openRoute(page, '/entrustList/');
+  const release = await holdReplies(page, 'KZV_LAND_CR_APP_ENTRUST_IMG_QUERY');
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '证明文件' }).click();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog', { name: '是否保存编辑？' });
+  // The page's body text is 18.
+  await expect(dialog.getByText('是否保存编辑？')).toHaveCSS('font-size', '18px');
+  await dialog.getByRole('button', { name: '保存', exact: true }).click();
+  await toast(page, '请上传你的委托书');
+  await expect(dialog).toBeVisible();
+  release();
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(1);
+  expect(await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD')).toHaveLength(0);
+});
+
 test('the letter is saved again as stored and leads to a new records list', async ({ page }) => {
   await openRoute(page, '/entrustList/');
   await top(page).getByTestId('entrust-card').getByRole('button', { name: '证明文件' }).click();
@@ -708,6 +727,10 @@ test('"保存" of the proof pictures sends nothing while the stored set loads', 
   expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
   release();
   await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible();
+  // This page sets its leave question at 16.
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: '是否保存编辑？' });
+  await expect(ask.getByText('是否保存编辑？')).toHaveCSS('font-size', '16px');
 });
 
 test('pages opened by name alone ask for their record without one', async ({ page }) => {

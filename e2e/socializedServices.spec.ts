@@ -355,6 +355,36 @@ test('applicant management: ticks and select-all, a refused save keeps the ticks
     .toMatchObject({ p_pub_id: 'SP2601', p_select_apply_id: 'AP1001,AP1003,AP1002' });
 });
 
+test('applicant management: only the applicant list scrolls under the tabs and the search box', async ({
+  page,
+}) => {
+  const rows = Array.from({ length: 30 }, (_, i) => ({
+    APPLY_ID: `AP9${i}`,
+    APPLY_STATUS: '0',
+    NAME: `报名方${i}`,
+    USER_TYPE: '0',
+    CODE: `65010119900101${String(i).padStart(4, '0')}`,
+  }));
+  await page.route(`**/gw/*/${COMMON}`, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    if (body.p_interface !== 'applyPersonQuery') return route.fallback();
+    await route.fulfill({ json: { RB_ID: '0000', return: true, RECORD_MAP_LIST: rows } });
+  });
+  await start(page);
+  await push(page, '/selectPeopleIndexList/', { p_pub_id: 'SP2601', PUB_SERV_CODE: 'NJFW' });
+  const view = top(page);
+  const last = view.getByRole('checkbox', { name: /报名方29/ });
+  await expect(view.getByRole('checkbox', { name: /报名方0/ })).toBeVisible();
+  const tab = view.getByRole('tab', { name: '已选人员' });
+  const box = view.getByPlaceholder('搜索姓名');
+  const before = [(await tab.boundingBox())!.y, (await box.boundingBox())!.y];
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(tab).toBeInViewport();
+  expect([(await tab.boundingBox())!.y, (await box.boundingBox())!.y]).toEqual(before);
+  await expect(view.getByText('页面到底啦~')).toBeInViewport();
+});
+
 test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
   page,
 }) => {
@@ -379,6 +409,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   const detail = top(page);
   await expect(detail.getByText('采购详情')).toBeVisible();
   await expect(detail.getByText('过磅单')).toBeVisible();
+  // The supplier's number under the name is in small type.
+  await expect(detail.getByText(/^\d{4}\*{10}\w{4}$/)).toHaveCSS('font-size', '12px');
   // The weighing slips open in a viewer that offers no deletion.
   const slips = detail.getByText('过磅单', { exact: true }).locator('xpath=..');
   await slips.getByTestId('upload-tile').locator('img').first().click();

@@ -453,3 +453,47 @@ test('"全选" on an empty tender list stays on when the sheet opens again', asy
   await opener.click();
   await expect(all).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('trade type change: a card tap shows at once beneath the sheet, "全选" on closing; "确认修改" spans the bar', async ({
+  page,
+}) => {
+  await start(page, REVIEWER);
+  const tenderList = [
+    { ID: 'T1', TENDER_NAME: '一标段', AREA: '10', AREA_UNIT: '亩', TRADE_TYPE: '01' },
+    { ID: 'T2', TENDER_NAME: '二标段', AREA: '20', AREA_UNIT: '亩', TRADE_TYPE: '01' },
+  ];
+  await page.route('**/gw/KZV_SERVICE/KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', (route) =>
+    route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [{ tradeTypeList: tenderList }] },
+    }),
+  );
+  await push(page, '/updateTradeTypeIndex/', { p_id: 'J1' });
+  const change = top(page);
+  const opener = change.getByRole('button', { name: /修改的标段/ });
+  await expect(opener).toContainText('请选择');
+  const confirm = change.getByRole('button', { name: '确认修改' });
+  const width = page.viewportSize()!.width;
+  const button = (await confirm.boundingBox())!;
+  expect(button.width).toBeGreaterThan(width - 16);
+
+  const sheet = page.getByRole('dialog', { name: '修改的标段' });
+  await opener.click();
+  await sheet.getByRole('button', { name: /一标段/ }).click();
+  await expect(sheet.getByText('已选1条')).toBeVisible();
+  await expect(opener).toContainText('已选1条');
+  await sheet.getByRole('button', { name: /全选/ }).click();
+  await expect(sheet.getByText('已选2条')).toBeVisible();
+  await expect(opener).toContainText('已选1条');
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toContainText('已选2条');
+
+  // Dismissed by the system back, the sheet's "全选" still reaches the page.
+  await opener.click();
+  await sheet.getByRole('button', { name: /全选/ }).click();
+  await expect(sheet.getByText('已选0条')).toBeVisible();
+  await expect(opener).toContainText('已选2条');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toContainText('请选择');
+});

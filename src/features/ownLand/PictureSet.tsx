@@ -47,6 +47,8 @@ export interface PictureSetProps {
   barShadow: boolean;
   /** Diameter of the red delete mark on each picture. */
   deleteMark: number;
+  /** Text size of the save dialog's question. */
+  questionSize: number;
   /** The grid stands centred, and its loading panel lets the page show through. */
   centred?: boolean;
 }
@@ -79,13 +81,12 @@ export function PictureSet(props: PictureSetProps) {
 
   // Each tap saves: a second save writes the same whole set again.
   const save = async (dialog?: WDialogHandle) => {
-    if (phase === 'loading') return;
     const img = imagesToSave(changed.current, uploaded.current, stored);
     if (img === '' && props.emptyRefusal) {
       Getloading.dialogBotttom(props.emptyRefusal);
       return;
     }
-    if (phase === 'failed') return;
+    if (phase !== 'ready') return;
     if (dialog && !props.keepDialog) dialog.close();
     await wait(1000);
     const reply = await props.write(img);
@@ -108,7 +109,7 @@ export function PictureSet(props: PictureSetProps) {
     WDialog.custom(
       (dialog) => (
         <div className={styles.saveDialog}>
-          <div style={{ fontSize: 16 }}>是否保存编辑？</div>
+          <div style={{ fontSize: props.questionSize }}>是否保存编辑？</div>
           <div className={styles.divider} />
           <div className={styles.saveButtons}>
             {props.saveFirst ? [keep(dialog), discard(dialog)] : [discard(dialog), keep(dialog)]}

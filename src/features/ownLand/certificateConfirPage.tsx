@@ -21,6 +21,7 @@ function CertificateConfirView({ arguments: args }: PageProps) {
       saveFirst
       barShadow
       deleteMark={50}
+      questionSize={16}
       centred
       read={() => getDataReply({ INPUT_USER_ID: text(SessionInfo.user_id), IMG_TYPE: '1' }, PROOF_READ)}
       write={(img) =>

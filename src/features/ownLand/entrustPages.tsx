@@ -50,6 +50,7 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
       saveFirst={false}
       barShadow={false}
       deleteMark={25}
+      questionSize={18}
       read={() => getDataReply({ ENTRUST_ID: id }, LETTER_READ)}
       write={(img) =>
         getDataReply(

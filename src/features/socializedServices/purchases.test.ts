@@ -68,4 +68,15 @@ describe('purchase records', () => {
       ['记录时间', '-'],
     ]);
   });
+
+  // Only the total treats "null" and empty as missing; the time is shown as sent unless absent.
+  it.each([
+    [{}, '-'],
+    [{ SERV_TIME: null }, '-'],
+    [{ SERV_TIME: '' }, ''],
+    [{ SERV_TIME: 'null' }, 'null'],
+    [{ SERV_TIME: '2026-01-05 10:30' }, '2026-01-05 10:30'],
+  ])('shows the record time of %o as %j', (record, shown) => {
+    expect(figures(record)[2]).toEqual(['记录时间', shown]);
+  });
 });

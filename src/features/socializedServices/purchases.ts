@@ -117,7 +117,7 @@ export function figures(record: Row): [string, string][] {
       '总数',
       `${blank(record.SERV_AMOUNT) ? '-' : text(record.SERV_AMOUNT)}${blank(record.SERV_UNIT) ? '头' : text(record.SERV_UNIT)}`,
     ],
-    ['记录时间', blank(record.SERV_TIME) ? '-' : text(record.SERV_TIME)],
+    ['记录时间', record.SERV_TIME === undefined || record.SERV_TIME === null ? '-' : text(record.SERV_TIME)],
   ];
 }
 

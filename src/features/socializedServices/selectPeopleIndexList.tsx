@@ -213,88 +213,92 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       action={action}
       bottomBar={bottomBar}
       padding={{ left: 12, top: 0, right: 12, bottom: 12 }}
+      fill
     >
-      <WTabBar
-        tabs={TABS}
-        controller={tabs}
-        onTap={(index) => {
-          tabs.setIndex(index);
-          setTab(index);
-        }}
-      />
-      {tab === 0 &&
-        WInput.common({
-          controller: search,
-          hintText: '搜索姓名',
-          suffix: (
-            <button type="button" aria-label="搜索" className={styles.iconButton} onClick={reload}>
-              <Search size={18} />
-            </button>
-          ),
-        })}
-      {list.status === 'loading' ? (
-        Getloading.isLoading(true, true, null, {
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
-      ) : list.status === 'failed' ? (
-        Getloading.isErrorWid(list.message, 400)
-      ) : visible.length === 0 ? (
-        <NoData />
-      ) : (
-        <div className={styles.applicants}>
-          {visible.map((row) => {
-            const id = asText(row.APPLY_ID);
-            const on = ticks.ticked.includes(id);
-            return (
-              <div
-                key={id}
-                role="checkbox"
-                aria-checked={on}
-                tabIndex={0}
-                className={on ? styles.applicantOn : styles.applicant}
-                onClick={() => setTicks((t) => toggle(rows, t, row))}
-              >
-                <span className={on ? styles.boxOn : styles.box}>
-                  {on && <Check size={12} color="#fff" />}
-                </span>
-                <span className={styles.tile}>
-                  <AssetImage
-                    name="images/socializedServices/socialize_enlist_people.png"
-                    width={22}
-                    height={22}
-                  />
-                </span>
-                <div className={styles.cardText}>
-                  <div className={styles.scrollLine}>
-                    <strong>{text(row.NAME) || '-'}</strong>
-                    {text(row.APPLY_PIAN_QU_NAME) !== '' && (
-                      <span className={styles.tag}>{text(row.APPLY_PIAN_QU_NAME)}</span>
-                    )}
-                  </div>
-                  <div className={styles.grey}>{codeLine(row)}</div>
-                </div>
-                {hasLetter(row) && (
-                  <button
-                    type="button"
-                    className={styles.letter}
-                    disabled={letterBusy}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      openLetter(row);
-                    }}
-                  >
-                    申请书
-                    <ChevronRight size={14} />
-                  </button>
-                )}
-              </div>
-            );
+      {/* Only the applicant list scrolls; the tabs and the search box stay above it. */}
+      <div className={styles.peopleColumn}>
+        <WTabBar
+          tabs={TABS}
+          controller={tabs}
+          onTap={(index) => {
+            tabs.setIndex(index);
+            setTab(index);
+          }}
+        />
+        {tab === 0 &&
+          WInput.common({
+            controller: search,
+            hintText: '搜索姓名',
+            suffix: (
+              <button type="button" aria-label="搜索" className={styles.iconButton} onClick={reload}>
+                <Search size={18} />
+              </button>
+            ),
           })}
-          {Getloading.getInfoWidget(true)}
-        </div>
-      )}
+        {list.status === 'loading' ? (
+          Getloading.isLoading(true, true, null, {
+            height: 400,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
+        ) : list.status === 'failed' ? (
+          Getloading.isErrorWid(list.message, 400)
+        ) : visible.length === 0 ? (
+          <NoData />
+        ) : (
+          <div className={[styles.applicants, styles.peopleScroll].join(' ')}>
+            {visible.map((row) => {
+              const id = asText(row.APPLY_ID);
+              const on = ticks.ticked.includes(id);
+              return (
+                <div
+                  key={id}
+                  role="checkbox"
+                  aria-checked={on}
+                  tabIndex={0}
+                  className={on ? styles.applicantOn : styles.applicant}
+                  onClick={() => setTicks((t) => toggle(rows, t, row))}
+                >
+                  <span className={on ? styles.boxOn : styles.box}>
+                    {on && <Check size={12} color="#fff" />}
+                  </span>
+                  <span className={styles.tile}>
+                    <AssetImage
+                      name="images/socializedServices/socialize_enlist_people.png"
+                      width={22}
+                      height={22}
+                    />
+                  </span>
+                  <div className={styles.cardText}>
+                    <div className={styles.scrollLine}>
+                      <strong>{text(row.NAME) || '-'}</strong>
+                      {text(row.APPLY_PIAN_QU_NAME) !== '' && (
+                        <span className={styles.tag}>{text(row.APPLY_PIAN_QU_NAME)}</span>
+                      )}
+                    </div>
+                    <div className={styles.grey}>{codeLine(row)}</div>
+                  </div>
+                  {hasLetter(row) && (
+                    <button
+                      type="button"
+                      className={styles.letter}
+                      disabled={letterBusy}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        openLetter(row);
+                      }}
+                    >
+                      申请书
+                      <ChevronRight size={14} />
+                    </button>
+                  )}
+                </div>
+              );
+            })}
+            {Getloading.getInfoWidget(true)}
+          </div>
+        )}
+      </div>
     </WBody>
   );
 }

@@ -48,27 +48,25 @@ function TenderPicker({
   initial,
   initialAll,
   onChange,
-  onAllChange,
   close,
 }: {
   tenders: Row[];
   initial: string[];
   /** The page's "全选" flag when the sheet opens. */
   initialAll: boolean;
-  /** Every change of the selection, so that any way of closing the sheet keeps it. */
-  onChange: (ids: string[]) => void;
-  onAllChange: (all: boolean) => void;
+  /**
+   * Every change of the selection and the flag, so that any way of closing the sheet keeps it;
+   * `redraw` says whether the page beneath shows it at once (a card tap) or on closing ("全选").
+   */
+  onChange: (ids: string[], all: boolean, redraw: boolean) => void;
   close: (ids: string[]) => void;
 }) {
-  const [ids, setIdsHere] = useState(initial);
-  const setIds = (next: string[]) => {
-    setIdsHere(next);
-    onChange(next);
-  };
-  const [allFlag, setAllFlagHere] = useState(initialAll);
-  const setAllFlag = (next: boolean) => {
-    setAllFlagHere(next);
-    onAllChange(next);
+  const [ids, setIds] = useState(initial);
+  const [allFlag, setAllFlag] = useState(initialAll);
+  const change = (next: string[], all: boolean, redraw: boolean) => {
+    setIds(next);
+    setAllFlag(all);
+    onChange(next, all, redraw);
   };
   return (
     <div className={frame.sheet} onClick={(e) => e.target === e.currentTarget && close(ids)}>
@@ -91,8 +89,7 @@ function TenderPicker({
                 className={[frame.tenderRow, on ? frame.tenderChosen : ''].join(' ')}
                 onClick={() => {
                   const next = toggleSelection(ids, t);
-                  setIds(next);
-                  setAllFlag(next.length === tenders.length);
+                  change(next, next.length === tenders.length, true);
                 }}
               >
                 <AssetImage name="images/index/land_name_bg.png" width={44} />
@@ -124,8 +121,7 @@ function TenderPicker({
             className={styles.allButton}
             aria-pressed={allFlag}
             onClick={() => {
-              setIds(toggleAll(ids, tenders, allFlag));
-              setAllFlag(!allFlag);
+              change(toggleAll(ids, tenders, allFlag), !allFlag, false);
             }}
           >
             <span className={[styles.tick, allFlag ? styles.tickOn : ''].join(' ')} aria-hidden>
@@ -167,17 +163,26 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
   }, [alive, id]);
 
   const chooseTenders = async () => {
-    const chosen = await openOverlay<string[]>(({ close }) => (
+    // The sheet's latest choice; the page redraws with it on card taps and when the sheet closes.
+    let latest = { ids, all: allSelected };
+    await openOverlay<string[]>(({ close }) => (
       <TenderPicker
         tenders={tenders}
         initial={ids}
         initialAll={allSelected}
-        onChange={(next) => alive.current && setIds(next)}
-        onAllChange={(next) => alive.current && setAllSelected(next)}
+        onChange={(next, all, redraw) => {
+          latest = { ids: next, all };
+          if (redraw && alive.current) {
+            setIds(next);
+            setAllSelected(all);
+          }
+        }}
         close={close}
       />
     ));
-    if (chosen && alive.current) setIds(chosen);
+    if (!alive.current) return;
+    setIds(latest.ids);
+    setAllSelected(latest.all);
   };
 
   const save = async () => {
@@ -207,8 +212,8 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       backTap={() => Navigator.pop()}
       fill={loading}
       bottomBar={
-        <div className={frame.bottomBar}>
-          {WButton.primary('确认修改', { width: '90vw', onTap: () => void save() })}
+        <div className={styles.confirmBar}>
+          {WButton.primary('确认修改', { width: '100%', onTap: () => void save() })}
         </div>
       }
     >
