@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { isWebAddress } from '../../ui/text/values';
 import './assets';
@@ -47,7 +47,7 @@ function StartIndex({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="评价">
+      <WBody backTap={pageBackOrPop} title="评价">
         <div className={styles.body}>
           <b className={styles.question}>您对商家/商品服务满意吗？</b>
           <div className={styles.card}>

@@ -5,7 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
@@ -67,7 +67,7 @@ export function ApplyRefund(props: PageProps) {
 
   if (isSubmitted)
     return (
-      <WBody title="">
+      <WBody backTap={pageBackOrPop} title="">
         <div className={styles.success}>
           <AssetImage name="images/wallet/refund_icon.svg" width={80} />
           <h3>退款申请已提交</h3>
@@ -87,6 +87,7 @@ export function ApplyRefund(props: PageProps) {
   const hasInfo = Object.keys(info).length > 0;
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="申请退款"
       bottomBar={
         hasInfo ? (

@@ -6,7 +6,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
@@ -81,7 +81,7 @@ export function ApplyRefundNew(props: PageProps) {
 
   if (isSubmitted) {
     return (
-      <WBody title="">
+      <WBody backTap={pageBackOrPop} title="">
         <div className={styles.success}>
           <AssetImage name="images/wallet/refund_icon.svg" width={80} />
           <h3>退款申请已提交</h3>
@@ -102,6 +102,7 @@ export function ApplyRefundNew(props: PageProps) {
   const showButton = Object.keys(refundInfo).length > 0;
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="申请退款"
       bottomBar={
         showButton ? (

@@ -8,7 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
 import { shown } from '../../ui/text/values';
 import { useLoginRequired } from '../payment/api';
@@ -179,7 +179,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="资金支用" bottomBar={bar} fill={!overview && failure === null}>
+      <WBody backTap={pageBackOrPop} title="资金支用" bottomBar={bar} fill={!overview && failure === null}>
         {loggedIn ? body : null}
       </WBody>
     </div>

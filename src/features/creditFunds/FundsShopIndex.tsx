@@ -13,7 +13,7 @@ import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { OrderSheet } from '../../ui/order/OrderSheet';
@@ -252,6 +252,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title={shown(args.SUPPLIER_NAME)}
         bottomBar={
           <button

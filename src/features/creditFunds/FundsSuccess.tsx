@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
 import { useLoginRequired } from '../payment/api';
 import { openPayWay } from '../servicePayment/api';
@@ -73,6 +73,7 @@ function FundsSuccess({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title=""
         action={
           <button type="button" className={`${styles.action} ${styles.boldAction}`} onClick={again}>

@@ -16,7 +16,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { SidePanel } from '../../ui/kit/SidePanel';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
@@ -402,6 +402,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   return (
     <>
       <WBody
+        backTap={pageBackOrPop}
         title="登记支用清单"
         padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
         bottomBar={

@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
@@ -71,6 +71,7 @@ function AddOrder() {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title="创建订单"
         bottomBar={
           <button

@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
@@ -91,6 +91,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title={accountListTitle(args.flag)}
         action={
           <button type="button" className={styles.titleAction} onClick={() => void add()}>

@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
@@ -138,6 +138,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title="申请受托支付"
         bottomBar={
           list.rows.length > 0 && (

@@ -5,7 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { text } from './contractList';
@@ -38,7 +38,7 @@ function EntrustDetail({ arguments: raw }: PageProps) {
 
   if (!view)
     return (
-      <WBody title="委托详情" fill>
+      <WBody backTap={pageBackOrPop} title="委托详情" fill>
         {Getloading.isLoading(true, true, null, {
           height: '100%',
           isErrorWid: failure !== undefined,

@@ -2,7 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WUI } from '../../ui/kit/WUI';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -61,7 +61,7 @@ export function FundPicker(o: FundPickerOptions) {
   const hideKeyboard = () => WUI.closeKeybord();
 
   return (
-    <WBody title={o.title} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+    <WBody backTap={pageBackOrPop} title={o.title} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
       <div className={styles.page}>
         {o.search && (
           <div className={styles.search}>

@@ -5,7 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { themed, replyOk, send, textForm } from './common';
 import { certCount, countLine } from './mortgage';
 import './assets';
@@ -74,7 +74,7 @@ function LandMortgageEnterView() {
   if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
 
   return (
-    <WBody title="土地抵押">
+    <WBody backTap={pageBackOrPop} title="土地抵押">
       <div style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}>
         <div className={styles.menuGroup}>申请证</div>
         {row('images/index/apply_tip.svg', '申请经营权证/交易鉴证', () => {

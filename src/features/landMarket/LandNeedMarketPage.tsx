@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { SupplyListPage, type SupplyListArguments } from '../landListings/api';
 import { NeedList } from './NeedList';
 import { swipeTab, tabIndex } from './tabs';
@@ -56,6 +56,7 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="土地市场"
       bar={{ background: '#fff', titleStyle: { fontSize: 20, color: '#000' } }}
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}

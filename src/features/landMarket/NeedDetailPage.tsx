@@ -8,7 +8,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf } from '../../ui/text/values';
 import {
@@ -109,7 +109,9 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
 
   if (!detail)
     return failed !== undefined ? (
-      <WBody title="详情">{Getloading.isErrorWid(failed, 400)}</WBody>
+      <WBody backTap={pageBackOrPop} title="详情">
+        {Getloading.isErrorWid(failed, 400)}
+      </WBody>
     ) : (
       Getloading.isLoading(true, true, null, { height: '100vh' })
     );

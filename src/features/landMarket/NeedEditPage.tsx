@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { pathOf } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
@@ -124,7 +124,11 @@ function NeedEditPageView({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title={isEdit ? '修改发布' : '发布'} padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
+    <WBody
+      backTap={pageBackOrPop}
+      title={isEdit ? '修改发布' : '发布'}
+      padding={{ left: 15, top: 15, right: 15, bottom: 15 }}
+    >
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
       ) : (

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { Navigator } from '../../navigation/Navigator';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import './assets';
 import { themed } from './common';
 import styles from './landMarket.module.css';
@@ -14,7 +14,7 @@ const ENTRIES = [
 /** The two kinds of certificate pledge, each opening its list. */
 function PledgeIndexPage() {
   return (
-    <WBody title="权证抵押">
+    <WBody backTap={pageBackOrPop} title="权证抵押">
       {ENTRIES.map((entry, i) => (
         <div key={entry.route}>
           {i > 0 && <div className={styles.divider} data-testid="pledge-divider" />}

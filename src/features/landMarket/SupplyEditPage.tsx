@@ -15,7 +15,7 @@ import {
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import type { PageProps } from '../../navigation/types';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
@@ -454,7 +454,11 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
   );
 
   return (
-    <WBody title={isEdit ? '修改发布' : '发布'} padding={{ left: 15, top: 15, right: 15, bottom: 15 }}>
+    <WBody
+      backTap={pageBackOrPop}
+      title={isEdit ? '修改发布' : '发布'}
+      padding={{ left: 15, top: 15, right: 15, bottom: 15 }}
+    >
       {unitsLoading
         ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
         : formView}

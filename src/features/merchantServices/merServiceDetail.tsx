@@ -7,7 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import './assets';
 import { askCancelOrder } from './cancelDialog';
@@ -150,6 +150,7 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title="账单详情"
         bottomBar={
           <div className={styles.bottomBar}>

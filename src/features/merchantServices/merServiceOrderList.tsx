@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -137,7 +137,7 @@ function MerServiceOrderList() {
 
   return (
     <div className={styles.fixedPage}>
-      <WBody title="订单查询">
+      <WBody backTap={pageBackOrPop} title="订单查询">
         <div className={styles.stickyHead}>
           <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
             {rangeText(dates.current.start, dates.current.end)}

@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AllowCharactersFormatter, applyFormatters, editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
 import { refundRefusal, ZARO_PAY_REFUND } from './bills';
 import styles from './merchant.module.css';
@@ -56,6 +56,7 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.fixedPage}>
       <WBody
+        backTap={pageBackOrPop}
         title="退款"
         bottomBar={
           <div className={styles.bottomBar}>

@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { useTextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { present, sent } from '../../ui/text/values';
@@ -212,6 +212,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody
+        backTap={pageBackOrPop}
         title={String(args.name ?? '')}
         padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
         action={

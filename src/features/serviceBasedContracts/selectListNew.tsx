@@ -7,7 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, shown } from '../../ui/text/values';
@@ -153,6 +153,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="关联订单"
       padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       bottomBar={

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { getDataReply } from '../../ui/feedback/request';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
@@ -64,6 +64,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title={`选择${text(args.name)}`}
       padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       action={

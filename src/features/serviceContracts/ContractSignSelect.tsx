@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf } from '../../ui/text/values';
 import './assets';
 import { PLAIN } from './pickerLoads';
@@ -83,5 +83,9 @@ function TemplateChoice({ args }: { args: Args }) {
         <ChevronRight size={18} color="#fff" />
       </button>
     ));
-  return <WBody title="选择发起合同">{body}</WBody>;
+  return (
+    <WBody backTap={pageBackOrPop} title="选择发起合同">
+      {body}
+    </WBody>
+  );
 }

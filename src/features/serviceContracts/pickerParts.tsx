@@ -15,7 +15,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { useRepick } from '../../ui/kit/repick';
 import type { TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
@@ -54,6 +54,7 @@ export function PickerFrame(p: {
   else if (p.loading) body = Getloading.isLoading(true, true, null);
   return (
     <WBody
+      backTap={pageBackOrPop}
       title={`发起${text(p.title)}`}
       centerTitle={!p.titleAtStart}
       action={p.action}

@@ -18,7 +18,7 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images/NetImage';
 import { KitTextField } from '../../ui/kit/KitTextField';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { WPadding } from '../../ui/kit/styles';
 import { isDemandCode } from '../../ui/listing/publication';
@@ -651,6 +651,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   return (
     <>
       <WBody
+        backTap={pageBackOrPop}
         title={pageTitle}
         padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
         bottomBar={

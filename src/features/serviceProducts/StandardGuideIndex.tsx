@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { Info } from 'lucide-react';
 import { useReducer } from 'react';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import styles from './products.module.css';
 
 const SECTIONS: { head: string; text: string; example?: [string, string, string] }[] = [
@@ -36,7 +36,7 @@ export function StandardGuideIndex() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div className={styles.page}>
-      <WBody title="如何设置规格">
+      <WBody backTap={pageBackOrPop} title="如何设置规格">
         <div className={styles.guide}>
           {SECTIONS.map((s) => (
             <section key={s.head}>

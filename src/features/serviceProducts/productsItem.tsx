@@ -8,7 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf, shown } from '../../ui/text/values';
 import { signingAddress } from '../agriTab/api';
 import './assets';
@@ -131,7 +131,9 @@ function ProductsItem() {
 
   return (
     <div className={styles.page}>
-      <WBody title="发布商品">{body}</WBody>
+      <WBody backTap={pageBackOrPop} title="发布商品">
+        {body}
+      </WBody>
     </div>
   );
 }

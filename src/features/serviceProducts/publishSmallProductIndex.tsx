@@ -8,7 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf, present, sent, shown } from '../../ui/text/values';
 import { signingAddress } from '../agriTab/api';
 import './assets';
@@ -65,7 +65,7 @@ function PublishSmallProductIndex() {
 
   return (
     <div className={styles.page}>
-      <WBody title="发布需求">
+      <WBody backTap={pageBackOrPop} title="发布需求">
         {loading ? (
           Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
         ) : (

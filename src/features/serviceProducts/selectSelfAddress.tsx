@@ -2,7 +2,7 @@ import { CheckCircle2, Circle } from 'lucide-react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { getDataReply } from '../../ui/feedback/request';
@@ -39,7 +39,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="选择自提地址">
+      <WBody backTap={pageBackOrPop} title="选择自提地址">
         <div className={list.rows.length > 0 ? styles.pointListBox : undefined}>
           <PagedList
             footer="endToast"

@@ -7,7 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WPadding, WTextStyle, type EdgeInsets } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -162,6 +162,7 @@ export function PurchaseListPage({
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title={title}
       bar={looks?.titleSize === undefined ? undefined : { titleStyle: { fontSize: looks.titleSize } }}
       padding={looks?.padding}
@@ -274,7 +275,7 @@ export function PurchaseDetailPage({
     );
 
   return (
-    <WBody title={title} bottomBar={footerText ? footer(footerText) : undefined}>
+    <WBody backTap={pageBackOrPop} title={title} bottomBar={footerText ? footer(footerText) : undefined}>
       {body}
     </WBody>
   );

@@ -23,7 +23,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { listOf, shown } from '../../ui/text/values';
@@ -281,7 +281,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   );
 
   return (
-    <WBody title="管理合同签署">
+    <WBody backTap={pageBackOrPop} title="管理合同签署">
       {loading ? (
         Getloading.isLoading(true, true, null)
       ) : (

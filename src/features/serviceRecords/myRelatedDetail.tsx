@@ -6,7 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import './assets';
 import { FactorItem } from './FactorItem';
@@ -108,5 +108,9 @@ function MyRelatedDetail({ arguments: args = {} }: PageProps) {
       </div>
     );
 
-  return <WBody title="详情">{body}</WBody>;
+  return (
+    <WBody backTap={pageBackOrPop} title="详情">
+      {body}
+    </WBody>
+  );
 }

@@ -8,7 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { NetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WTextStyle } from '../../ui/kit/styles';
@@ -221,7 +221,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
 
   return (
     <>
-      <WBody title="服务详情" bottomBar={bottomBar}>
+      <WBody backTap={pageBackOrPop} title="服务详情" bottomBar={bottomBar}>
         {body}
       </WBody>
       {confirmation.overlay}

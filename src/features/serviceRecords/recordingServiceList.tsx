@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
 import './assets';
 import { FilterPanel } from './FilterPanel';
@@ -340,6 +340,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
   return (
     <>
       <WBody
+        backTap={pageBackOrPop}
         title={isBatchMode ? '批量确认' : '服务清单'}
         action={
           <button type="button" className={styles.titleAction} onClick={() => setPanelOpen(true)}>

@@ -11,7 +11,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WColors } from '../../ui/kit/styles';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -153,7 +153,12 @@ export function PublishDetail({ arguments: args }: PageProps) {
   ) : undefined;
 
   return (
-    <WBody title="发布详情" bottomBar={bottomBar} padding={{ left: 12, top: 0, right: 12, bottom: 12 }}>
+    <WBody
+      backTap={pageBackOrPop}
+      title="发布详情"
+      bottomBar={bottomBar}
+      padding={{ left: 12, top: 0, right: 12, bottom: 12 }}
+    >
       {view.status === 'loading' ? (
         Getloading.isLoading(true, true, null, { height: 600 })
       ) : view.status === 'failed' ? (

@@ -18,7 +18,7 @@ import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
 import { WColors } from '../../ui/kit/styles';
 import { TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WInput } from '../../ui/kit/WInput';
 import { calendarDate, pickDate } from '../../ui/picker/datePickers';
@@ -133,6 +133,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="记录采购"
       bottomBar={
         loading ? undefined : (

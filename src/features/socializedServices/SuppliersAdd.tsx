@@ -14,7 +14,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
@@ -255,6 +255,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="添加"
       bottomBar={
         <div className={styles.bar}>

@@ -4,7 +4,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { asText, rowsOf, SOCIAL, text, type Row } from './common';
 import styles from './socializedServices.module.css';
@@ -35,6 +35,7 @@ function AssociatedServiceOrganization({ arguments: args }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="关联服务组织"
       bottomBar={
         <div className={styles.linkBar}>{WButton.primary('关联', { onTap: link, width: '100%' })}</div>

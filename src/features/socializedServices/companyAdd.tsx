@@ -9,7 +9,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { rowsOf, SOCIAL, text, type Row } from './common';
 import { linkParams, nameOf, searchParams } from './cooperatives';
@@ -60,7 +60,7 @@ function CompanyAddPage() {
   // While a search runs the loading panel stands alone, the search field included.
   if (view.status === 'loading')
     return (
-      <WBody title="添加关联合作社">
+      <WBody backTap={pageBackOrPop} title="添加关联合作社">
         {Getloading.isLoading(true, true, null, {
           height: 400,
           loadingBg: 'transparent',
@@ -70,7 +70,7 @@ function CompanyAddPage() {
     );
 
   return (
-    <WBody title="添加关联合作社">
+    <WBody backTap={pageBackOrPop} title="添加关联合作社">
       {WInput.common({
         controller: search,
         hintText: '搜索名称',

@@ -7,7 +7,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WColors } from '../../ui/kit/styles';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
@@ -62,6 +62,7 @@ function CooperativeListPage() {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="关联合作社"
       bottomBar={
         <div className={styles.linkBar}>{WButton.primary('+添加', { onTap: add, width: '100%' })}</div>

@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
@@ -209,6 +209,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="管理报名方"
       action={action}
       bottomBar={bottomBar}

@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -354,7 +354,12 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
     );
 
   return (
-    <WBody title={title} bottomBar={bottom} padding={{ left: 0, right: 0, top: 0, bottom: 0 }}>
+    <WBody
+      backTap={pageBackOrPop}
+      title={title}
+      bottomBar={bottom}
+      padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+    >
       {body}
     </WBody>
   );

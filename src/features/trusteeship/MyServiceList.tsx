@@ -9,7 +9,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { request, shown, text, type Row } from './common';
 import {
   dayRecords,
@@ -121,7 +121,11 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
       </>
     );
 
-  return <WBody title="记录服务">{body}</WBody>;
+  return (
+    <WBody backTap={pageBackOrPop} title="记录服务">
+      {body}
+    </WBody>
+  );
 }
 
 /** "记录服务": the services recorded as delivered to the user under a publication, by day. */

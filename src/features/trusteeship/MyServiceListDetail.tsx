@@ -6,7 +6,7 @@ import { REPLY_AS_FAILURE } from '../serviceRecords/api';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { request, type Row } from './common';
 import {
@@ -92,7 +92,11 @@ function MyServiceListDetailPage({ arguments: args = {} }: PageProps) {
     );
 
   return (
-    <WBody title="服务详情" bottomBar={<div className={styles.footer}>仅服务方可编辑</div>}>
+    <WBody
+      backTap={pageBackOrPop}
+      title="服务详情"
+      bottomBar={<div className={styles.footer}>仅服务方可编辑</div>}
+    >
       {body}
     </WBody>
   );

@@ -4,7 +4,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { servedButton } from './servedButton';
 import './assets';
@@ -74,7 +74,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
 
   if (load.state !== 'ready')
     return (
-      <WBody title="报名详情">
+      <WBody backTap={pageBackOrPop} title="报名详情">
         {load.state === 'loading'
           ? Getloading.isLoading(true, true, null, {
               height: 400,
@@ -105,7 +105,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
     );
 
   return (
-    <WBody title="报名详情" bottomBar={<div className={styles.bar}>{bottom}</div>}>
+    <WBody backTap={pageBackOrPop} title="报名详情" bottomBar={<div className={styles.bar}>{bottom}</div>}>
       <div className={styles.detail}>
         <div className={styles.headCard}>
           <AssetImage name="images/socializedServices/socialize_detial_title.png" width={40} height={40} />

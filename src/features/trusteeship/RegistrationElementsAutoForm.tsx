@@ -10,7 +10,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { WBody } from '../../ui/kit/WBody';
+import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { AREA_SERVICE } from '../../ui/picker/areaLevels';
 import {
@@ -160,6 +160,7 @@ function ElementsForm({ arguments: raw }: PageProps) {
 
   return (
     <WBody
+      backTap={pageBackOrPop}
       title="报名要素"
       bottomBar={
         elements && (

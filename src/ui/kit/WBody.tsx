@@ -9,13 +9,10 @@ import styles from './WBody.module.css';
 const CONTENT_PADDING = WPadding.fromLTRB(16, 0, 16, 0);
 const TRANSPARENT = 'rgba(255, 255, 255, 0)';
 
-export interface WBodyProps {
+interface WBodyFrame {
   title?: string | null;
   children?: ReactNode;
-  showAppBar?: boolean;
-  showBackTap?: boolean;
   centerTitle?: boolean;
-  backTap?: () => void;
   /** The leading control: the back arrow (default) or a close cross. */
   backIcon?: 'arrow' | 'close';
   /** Padding around the scrolling content; left and right 16 by default. */
@@ -36,6 +33,17 @@ export interface WBodyProps {
   bodyBackground?: string;
 }
 
+/**
+ * Where the back arrow is shown the page states its tap: `pageBackOrPop`, its own callback, or
+ * `undefined` for an arrow whose tap does nothing.
+ */
+type WBodyBack =
+  | { showAppBar: false; showBackTap?: boolean; backTap?: () => void }
+  | { showAppBar?: boolean; showBackTap: false; backTap?: () => void }
+  | { showAppBar?: boolean; showBackTap?: boolean; backTap: (() => void) | undefined };
+
+export type WBodyProps = WBodyFrame & WBodyBack;
+
 /** A page's own title bar look. */
 export interface WBodyBar {
   /** Laid over the content, which then starts at the top of the page and scrolls under the bar. */
@@ -54,11 +62,14 @@ export interface WBodyBar {
   titleStyle?: CSSProperties;
 }
 
-/** The arrow without a page rule: the top page's system-back rule when it has one, else a pop. */
-export function defaultBackTap(): void {
+/** The back tap most pages pass: the top page's system-back rule when it has one, else a pop. */
+export function pageBackOrPop(): void {
   if (runPageBackRule()) return;
   CustomNavigatorObserver.instance?.pop();
 }
+
+/** Keeps the arrow an enabled button when the page gives it no tap. */
+function doNothing(): void {}
 
 function BackButton({
   backTap,
@@ -75,7 +86,7 @@ function BackButton({
 }) {
   const glyph =
     icon === 'close' ? <WIcons.close size={size} color={color} /> : <WIcons.back size={size} color={color} />;
-  return WButton.custom(glyph, backTap ?? defaultBackTap, {
+  return WButton.custom(glyph, backTap ?? doNothing, {
     boxDecoration: {
       color: TRANSPARENT,
       borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
@@ -182,7 +193,8 @@ export interface WBody1Props {
   titleStyle?: CSSProperties;
   headerColor?: string;
   centerTitle?: boolean;
-  backTap?: () => void;
+  /** Always shown, so always stated (`undefined`: a tap does nothing). */
+  backTap: (() => void) | undefined;
   children?: ReactNode;
   padding?: EdgeInsets;
 }

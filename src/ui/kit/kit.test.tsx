@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addPageBackRule } from '../../navigation/backInterceptor';
+import { CustomNavigatorObserver } from '../../navigation/CustomNavigatorObserver';
 import { closeTopOverlay } from '../feedback/overlay';
 import { WBorderRadius, WBoxDecoration, WPadding } from './styles';
-import { WBody } from './WBody';
+import { pageBackOrPop, WBody, WBody1 } from './WBody';
 import { WButton } from './WButton';
 import { WDialog } from './WDialog';
 import { WMark } from './WMark';
@@ -116,7 +118,11 @@ describe('WButton', () => {
 
 describe('WBody', () => {
   it('shows an empty title for none and hides the bar when asked', () => {
-    const { rerender } = render(<WBody title={null}>内容</WBody>);
+    const { rerender } = render(
+      <WBody title={null} backTap={undefined}>
+        内容
+      </WBody>,
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('');
     expect(screen.getByRole('button', { name: '返回' })).toBeEnabled();
     rerender(<WBody showAppBar={false}>内容</WBody>);
@@ -125,13 +131,77 @@ describe('WBody', () => {
   });
 });
 
+// Where the arrow is shown the page must state its tap.
+// @ts-expect-error backTap left out
+void (<WBody title="页面">内容</WBody>);
+
+describe('back arrow tap', () => {
+  const pop = vi.fn(() => true);
+  const rule = vi.fn(() => false);
+  let dropRule = () => {};
+  let navigator = CustomNavigatorObserver.instance;
+  beforeEach(() => {
+    pop.mockClear();
+    rule.mockClear();
+    navigator = CustomNavigatorObserver.instance;
+    CustomNavigatorObserver.instance = { pop } as unknown as typeof CustomNavigatorObserver.instance;
+    dropRule = addPageBackRule(rule);
+  });
+  afterEach(() => {
+    dropRule();
+    CustomNavigatorObserver.instance = navigator;
+  });
+
+  it.each([
+    { frame: 'WBody', backTap: undefined, asksRule: false, pops: false },
+    { frame: 'WBody1', backTap: undefined, asksRule: false, pops: false },
+    { frame: 'WBody', backTap: pageBackOrPop, asksRule: true, pops: true },
+    { frame: 'WBody1', backTap: pageBackOrPop, asksRule: true, pops: true },
+  ])('$frame with backTap $backTap.name', async ({ frame, backTap, asksRule, pops }) => {
+    render(
+      frame === 'WBody' ? (
+        <WBody title="页面" backTap={backTap}>
+          内容
+        </WBody>
+      ) : (
+        <WBody1 title="页面" backTap={backTap}>
+          内容
+        </WBody1>
+      ),
+    );
+    const arrow = screen.getByRole('button', { name: '返回' });
+    expect(arrow).toBeEnabled();
+    await userEvent.setup().click(arrow);
+    expect(rule).toHaveBeenCalledTimes(asksRule ? 1 : 0);
+    expect(pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
+  it('leaves the pop to the page rule when the rule takes the back', async () => {
+    rule.mockReturnValue(true);
+    render(
+      <WBody title="页面" backTap={pageBackOrPop}>
+        内容
+      </WBody>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
 describe('WBody title bar look', () => {
   it('keeps the standard bar unless a page gives its own ground, height, title style and arrow colour', () => {
-    const { rerender } = render(<WBody title="模型指标">内容</WBody>);
+    const { rerender } = render(
+      <WBody title="模型指标" backTap={undefined}>
+        内容
+      </WBody>,
+    );
     expect(screen.getByRole('heading').parentElement?.style.height).toBe('');
     rerender(
       <WBody
         title="模型指标"
+        backTap={undefined}
         bar={{
           over: true,
           height: 70,
@@ -153,10 +223,14 @@ describe('WBody title bar look', () => {
   });
 
   it('gives the back arrow a tooltip only where the page gives one', () => {
-    const { rerender } = render(<WBody title="财务明细">内容</WBody>);
+    const { rerender } = render(
+      <WBody title="财务明细" backTap={undefined}>
+        内容
+      </WBody>,
+    );
     expect(screen.getByRole('button', { name: '返回' })).not.toHaveAttribute('title');
     rerender(
-      <WBody title="财务明细" bar={{ backTooltip: '返回' }}>
+      <WBody title="财务明细" backTap={undefined} bar={{ backTooltip: '返回' }}>
         内容
       </WBody>,
     );
