@@ -288,6 +288,31 @@ test('in paying mode a real-name pay reply still opens the result page; "付款"
   expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(1);
 });
 
+test('the bottom bar stands while the payees load and after a refused step; a tap there sends nothing', async ({
+  page,
+}) => {
+  await startList(page);
+  const release = await holdReplies(page, 'KZV_CMP_CS_Q_BANK_CITY');
+  await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+  const pay = top(page);
+  await expect(pay.getByRole('status', { name: '加载中' })).toBeVisible();
+  await pay.getByRole('button', { name: '付款' }).evaluate((b: HTMLElement) => b.click());
+  release();
+  await expect(pay.getByText('*收款账户为非农商行卡号/账户，开户网点号必填')).toBeVisible();
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(0);
+
+  await sim.next('KZV_CMP_CS_Q_BANK_PROVINCE', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '省份查询失败' },
+  });
+  await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+  const refused = top(page);
+  await expect(refused.getByText('省份查询失败')).toBeVisible();
+  await refused.getByRole('button', { name: '付款' }).evaluate((b: HTMLElement) => b.click());
+  await expect(refused.getByText('省份查询失败')).toBeVisible();
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_LINKBANK')).toHaveLength(0);
+});
+
 test('application mode: region, bank, branch and card lookup, then the application is filed', async ({
   page,
 }) => {

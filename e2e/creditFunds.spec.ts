@@ -573,12 +573,19 @@ test('an entrusted payment with an added account; "确认提交" sends once per 
   const apply = top(page);
   await expect(apply.getByRole('heading', { name: '申请受托支付' })).toBeVisible();
   await expect(apply.getByText('账号：6228480012340037')).toBeVisible();
+  // The bar's one button spans the screen, 45 high.
+  const bar = (await apply.getByRole('button', { name: '提交申请' }).boundingBox())!;
+  expect([bar.x, bar.width, bar.height]).toEqual([0, page.viewportSize()!.width, 45]);
   await apply.getByRole('button', { name: '提交申请' }).click();
   await expect(page.getByText('请添加新疆示范农业有限公司收款账户')).toBeVisible();
 
   await apply.getByRole('button', { name: /新疆示范农业有限公司.*添加收款账户/ }).click();
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '添加对方收款信息' })).toBeVisible();
+  // The account name is plain body text, as the inputs beside it.
+  const holderName = editor.getByText('新疆示范农业有限公司', { exact: true });
+  await expect(holderName).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(holderName).toHaveCSS('font-size', '16px');
   await editor.getByRole('button', { name: '添加并选择' }).click();
   await expect(page.getByText('请输入银行账户')).toBeVisible();
   await editor.getByLabel('银行账号').fill('6228480012349999');

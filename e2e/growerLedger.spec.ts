@@ -313,6 +313,34 @@ test('the audit list\'s plot drawer shows the empty panel with its picture when 
     .toEqual([210, true]);
 });
 
+test("the plot drawer's search icon loads the first plot page again, trimmed, behind the loading panel", async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  await list.getByRole('button', { name: '全部条田' }).click();
+  const box = page.getByPlaceholder('搜索条田');
+  await box.fill(' 无此条田 ');
+  await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+  const searches = async () =>
+    (await calls(TZ, 'tz_query_tiaotian')).map((r) => [r.params.PAGE_NO, r.params.p_name]);
+  await expect.poll(searches).toContainEqual(['0', ' 无此条田 ']);
+  const before = (await searches()).length;
+  const drawer = box.locator('xpath=ancestor::*[.//button[@aria-label="搜索"]][1]');
+  for (const name of ['无此条田', '无此条田']) {
+    const release = await holdReplies(page, TZ);
+    await drawer.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    release();
+    await page.unroute(`**/gw/*/${TZ}`);
+    await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
+    expect((await searches()).at(-1)).toEqual(['0', name]);
+  }
+  expect((await searches()).length).toBe(before + 2);
+});
+
 test('the ledger list sends the name in its box with its search, its later pages and the next year', async ({
   page,
 }) => {

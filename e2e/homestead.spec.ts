@@ -346,6 +346,9 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   await two.getByRole('button', { name: '新增使用权人' }).click();
   const holder = top(page);
   await expect(holder.getByRole('heading', { name: '新增权利人' })).toBeVisible();
+  // One full-width button, 50 high.
+  const add = (await holder.getByRole('button', { name: '新增权利人' }).boundingBox())!;
+  expect([add.x, add.width, add.height]).toEqual([0, page.viewportSize()!.width, 50]);
   await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
   await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
   await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });

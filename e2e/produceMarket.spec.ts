@@ -513,6 +513,11 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
   await expect(top(page).getByText('确认超时')).toBeVisible();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/chanceReport/');
+  // The failure stands in red, centred in a box half a screen high.
+  const failed = top(page).getByRole('alert').filter({ hasText: '确认超时' });
+  await expect(failed).toHaveCSS('color', 'rgb(255, 0, 0)');
+  const half = page.viewportSize()!.height / 2;
+  expect(Math.round((await failed.boundingBox())!.height)).toBe(Math.round(half));
   await top(page).getByRole('button', { name: '重试' }).click();
   await expect(top(page).getByText('1.')).toBeVisible();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/chanceReportFree/');

@@ -15,7 +15,7 @@ import './assets';
 import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
 import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
-import { str, type Row } from './orders';
+import { PAY_INFO, payInfoParams, str, type Row } from './orders';
 import {
   applicationRecords,
   applicationRequest,
@@ -36,7 +36,6 @@ import {
 import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
-const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
 const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
 const CARD = 'KZV_CIM_BANKCARD_QUERY_SENSITIVE_REMOVE';
@@ -79,7 +78,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     void (async () => {
       let rows: unknown = [];
       if (paying) {
-        const info = await getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO);
+        const info = await getDataReply(payInfoParams(args.p_pay_no), PAY_INFO);
         if (!alive) return;
         if (info.RB_ID !== '0000') return stop(info);
         setTotal(str(info.all_pay_total_amt));
@@ -171,7 +170,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const submit = async () => {
-    if (!canSubmit || flight.busy()) return;
+    if (!canSubmit || loading || failure || flight.busy()) return;
     blur();
     const missing = missingAccount(records);
     if (missing) return Getloading.dialogBotttom(missing);
@@ -382,15 +381,14 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       backTap={() => Navigator.pop()}
       padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
       bottomBar={
-        loading || failure ? undefined : (
-          <div className={styles.bottom}>
-            {WButton.primary(paying ? '付款' : '提交付款申请', {
-              width: '90vw',
-              onTap: () => void submit(),
-              busy: !canSubmit,
-            })}
-          </div>
-        )
+        // Drawn from the start; it acts only once the payees are on the page.
+        <div className={styles.bottom}>
+          {WButton.primary(paying ? '付款' : '提交付款申请', {
+            width: '90vw',
+            onTap: () => void submit(),
+            busy: !canSubmit || loading || failure !== null,
+          })}
+        </div>
       }
     >
       {body()}

@@ -6,12 +6,11 @@ import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { textOr } from '../../ui/text/values';
-import { orDash, str, type Row } from './orders';
+import { orDash, PAY_INFO, payInfoParams, str, type Row } from './orders';
 import { LINKBANK } from './payees';
 import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
-const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 
 /** The read-only confirmation of one order's payee, and its payment. */
 function PaySubmit({ arguments: args = {} }: PageProps) {
@@ -22,7 +21,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
 
   useEffect(() => {
     let alive = true;
-    void getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO).then((reply) => {
+    void getDataReply(payInfoParams(args.p_pay_no), PAY_INFO).then((reply) => {
       if (!alive) return;
       if (!handleReply(reply)) setFailure(str(reply.RB_MARK));
       else setInfo(reply);

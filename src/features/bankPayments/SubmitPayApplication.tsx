@@ -22,9 +22,9 @@ import {
   singleRecord,
 } from './single';
 import { PAY_TITLE } from './looks';
+import { PAY_INFO, payInfoParams } from './orders';
 import styles from './bank.module.css';
 
-const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
 const PROVINCE = 'KZV_CMP_CS_Q_BANK_PROVINCE';
 const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
 
@@ -72,7 +72,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const info = await getDataReply({ p_pay_no: String(args.p_pay_no ?? '') }, PAY_INFO);
+      const info = await getDataReply(payInfoParams(args.p_pay_no), PAY_INFO);
       if (!alive) return;
       if (info.RB_ID !== '0000') {
         handleReply(info);

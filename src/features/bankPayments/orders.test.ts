@@ -8,6 +8,7 @@ import {
   detailReviewLabel,
   listButtons,
   listParams,
+  payInfoParams,
   payStatus,
   reviewBadge,
   slashDate,
@@ -63,6 +64,17 @@ describe('list buttons', () => {
     ['1', '2', 'F', []],
   ])('level %s tab %s status %s', (level, tab, status, buttons) => {
     expect(listButtons(level, tab, status)).toEqual(buttons);
+  });
+});
+
+describe('pay information request', () => {
+  it.each([
+    ['BP1', 'BP1'],
+    [20240101, '20240101'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('pay number %s goes as %s', (payNo, text) => {
+    expect(payInfoParams(payNo)).toEqual({ p_pay_no: text });
   });
 });
 

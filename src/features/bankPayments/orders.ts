@@ -1,4 +1,5 @@
 import type { RequestParams } from '../../core/gateway/types';
+import { sent } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
@@ -8,6 +9,10 @@ export function str(value: unknown): string {
   const text = String(value);
   return text === 'null' ? '' : text;
 }
+
+/** The pay information request of one order: the pay number as text, an absent one as "null". */
+export const PAY_INFO = 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO';
+export const payInfoParams = (payNo: unknown): RequestParams => ({ p_pay_no: sent(payNo) });
 
 /** The detail's form: "-" where a value is missing. */
 export const orDash = (value: unknown): string => str(value) || '-';

@@ -176,9 +176,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
           <div className={styles.regCard}>
             <div className={styles.regRow}>
               <LabelRow label="账户名称" requiredFlag="1" size={16} />
-              <span className={styles.plainValue} style={{ color: '#999' }}>
-                {entries.holderName}
-              </span>
+              <span className={styles.plainValue}>{entries.holderName}</span>
             </div>
             <div className={styles.regRow}>
               <LabelRow label="银行账号" requiredFlag="1" size={16} />

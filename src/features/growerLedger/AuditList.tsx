@@ -39,7 +39,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     pianqu: '',
     year: new Date(),
   });
-  const [plotSearch, setPlotSearch] = useState('');
+  const plotSearch = useRef('');
   const [drawer, setDrawer] = useState(false);
   const [pianquList, setPianquList] = useState<PianquOption[]>([]);
   const picked = useRef(false);
@@ -77,7 +77,6 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     // A refused later page is toasted; the plots stay and the next scroll asks for it again.
     laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
-    deps: [plotSearch],
     pageSize: 50,
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : []),
@@ -85,7 +84,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     onPage: (list, first) => {
       if (first && list.length > 0) plots.setRows((r) => [ALL_PLOTS, ...r]);
     },
-    query: () => plotSearch,
+    query: () => plotSearch.current,
     load: (keys, name) =>
       getDataReply(
         {
@@ -98,6 +97,12 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         TAI_ZHANG,
       ),
   });
+
+  // Every search, also of the same text again, shows the loading panel and loads the first plot page.
+  const searchPlots = (name: string) => {
+    plotSearch.current = name;
+    void plots.restart();
+  };
 
   useEffect(() => {
     void queryPianqu(text(SessionInfo.GIVE_ID)).then((reply) => {
@@ -249,7 +254,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => setDrawer(false)}>
             <ChevronLeft size={22} />
           </button>
-          <PlotSearchBox onSearch={setPlotSearch} />
+          <PlotSearchBox onSearch={searchPlots} />
           <div className={styles.drawerList}>
             <PagedList
               footer="shown"

@@ -6,6 +6,7 @@ import { Toast } from '../../ui/feedback/Toast';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { DotLink, FormRow, SelectRow } from './formRows';
 import { text } from './list';
 import {
@@ -35,8 +36,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
   const [holder, setHolder] = useState<Holder>(newHolder);
   const [loading, setLoading] = useState(opening.edit);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const nameInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -56,25 +56,21 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
   const set = (patch: Partial<Holder>) => setHolder((h) => ({ ...h, ...patch }));
 
   const save = () => {
-    if (busy.current) return;
+    if (flight.busy()) return;
     const params = holderParams(opening, holder, {
       user_id: text(SessionInfo.user_id),
       user_name: text(SessionInfo.user_name),
     });
     const problem = holderProblem(params, holder.ratioShown);
     if (problem) return Getloading.dialogBotttom(problem);
-    busy.current = true;
-    setSending(true);
-    Toast.showLoading();
-    void getDataReply(params, holderService(opening.edit)).then((reply) => {
+    void flight.run(async () => {
+      Toast.showLoading();
+      const reply = await getDataReply(params, holderService(opening.edit));
       Toast.clearEntry();
-      if (!handleReply(reply)) {
-        busy.current = false;
-        if (alive.current) setSending(false);
-        return;
-      }
-      // Done: the button stays inert while the page closes.
+      if (!handleReply(reply)) return;
       Navigator.pop();
+      // Done: the button stays inert while the page closes.
+      await new Promise<never>(() => undefined);
     });
   };
 
@@ -166,8 +162,8 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
               )}
             </div>
           </div>
-          <footer className={styles.footer}>
-            <button type="button" className={styles.submit} aria-disabled={sending} onClick={save}>
+          <footer className={`${styles.footer} ${styles.fullFooter}`}>
+            <button type="button" className={styles.submit} onClick={save}>
               {opening.edit ? '确认修改' : '新增权利人'}
             </button>
           </footer>
