@@ -7,6 +7,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
   holdReplies,
   stack,
 } from './fixtures';
@@ -425,21 +426,12 @@ test('each tap on the detail\'s "修改满意度" asks for the recorded satisfac
   await push(page, '/shoppingDetails/', { p_serv_id: 'BO0004', pub_serv_code: 'NJFW' });
   const detail = top(page);
   await expect(detail.getByText('清单ID：BO0004')).toBeVisible();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = 0;
-  await page.route(`**/gw/*/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'query_bumanyi') return route.fallback();
-    asked += 1;
-    await held;
-    await route.fallback().catch(() => undefined);
-  });
+  const satisfaction = await holdLateReplies(page, GYL, { operation: 'query_bumanyi', sendOnRelease: true });
   await detail.getByRole('button', { name: '修改满意度' }).click();
-  await expect.poll(() => asked).toBe(1);
+  await expect.poll(() => satisfaction.asked()).toBe(1);
   await detail.getByRole('button', { name: '修改满意度' }).click();
-  await expect.poll(() => asked).toBe(2);
-  release();
+  await expect.poll(() => satisfaction.asked()).toBe(2);
+  satisfaction.release();
   await expect(page.getByRole('dialog', { name: '补充信息' })).toBeVisible();
 });
 

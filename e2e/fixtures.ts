@@ -130,6 +130,85 @@ export async function holdReplies(page: Page, code: string): Promise<() => void>
   return release;
 }
 
+/** Replies of one service held back by `holdLateReplies`. */
+export interface LateReplies {
+  /** How many picked requests have gone out. */
+  asked(): number;
+  /**
+   * The numbers (1 first) of the held requests whose replies have reached the page, in order; kept only
+   * when the gateway answers at once.
+   */
+  answered(): number[];
+  /** Lets the reply of held request `n` through; without `n`, every held reply, now and later. */
+  release(n?: number): void;
+}
+
+/**
+ * Holds the replies of service `code` that a test wants late. Picked are the requests of `operation`
+ * (its `p_interface`) that pass `only`; of those the `nth` (1 first), or every one. The gateway answers
+ * a held request at once and the page gets the reply (through `rewrite` when given) on its release;
+ * with `sendOnRelease` the request itself waits and goes on to the gateway only then.
+ */
+export async function holdLateReplies<T = Record<string, unknown>>(
+  page: Page,
+  code: string,
+  options: {
+    operation?: string;
+    only?: (params: Record<string, unknown>) => boolean;
+    nth?: number;
+    rewrite?: (reply: T) => unknown;
+    sendOnRelease?: boolean;
+  } = {},
+): Promise<LateReplies> {
+  const { operation, only, nth, rewrite, sendOnRelease = false } = options;
+  const gates = new Map<number, { open: Promise<void>; resolve: () => void }>();
+  const gate = (n: number) => {
+    let found = gates.get(n);
+    if (!found) {
+      let resolve!: () => void;
+      const open = new Promise<void>((done) => (resolve = done));
+      found = { open, resolve };
+      gates.set(n, found);
+    }
+    return found;
+  };
+  let allOpen = false;
+  let asked = 0;
+  const answered: number[] = [];
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    if (operation !== undefined || only) {
+      const params = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if ((operation !== undefined && params.p_interface !== operation) || (only && !only(params)))
+        return route.fallback();
+    }
+    asked += 1;
+    const mine = asked;
+    if (nth !== undefined && mine !== nth) return route.fallback();
+    const held = gate(mine);
+    if (allOpen) held.resolve();
+    if (sendOnRelease) {
+      await held.open;
+      return route.fallback().catch(() => undefined);
+    }
+    const response = await route.fetch();
+    const reply = rewrite ? ((await response.json()) as T) : undefined;
+    await held.open;
+    await (rewrite ? route.fulfill({ json: rewrite(reply as T) }) : route.fulfill({ response })).catch(
+      () => undefined,
+    );
+    answered.push(mine);
+  });
+  return {
+    asked: () => asked,
+    answered: () => [...answered],
+    release: (n) => {
+      if (n !== undefined) return gate(n).resolve();
+      allOpen = true;
+      for (const held of gates.values()) held.resolve();
+    },
+  };
+}
+
 /** A finger pulling down from `startBelowTop` (at most half its height) below the top of `from`. */
 export async function pullFrom(page: Page, from: Locator, startBelowTop: number): Promise<void> {
   const box = (await from.boundingBox())!;

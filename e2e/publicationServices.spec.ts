@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, push, settled, stack, startApp, toast, top } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, push, settled, stack, startApp, toast, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -22,21 +22,6 @@ const start = startApp;
 
 const sent = async (code: string, iface: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === iface).map((r) => r.params);
-
-/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
-async function holdOperation(page: Page, code: string, operation: string) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const counted = { requests: 0 };
-  await page.route(`**/gw/*/${code}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== operation) return route.fallback();
-    counted.requests += 1;
-    await held;
-    await route.fallback().catch(() => undefined);
-  });
-  return { release, counted };
-}
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async () => {
@@ -123,34 +108,24 @@ test("a crop query overtaken by the next block's drawer is dropped", async ({ pa
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await add.getByRole('button', { name: '下一步' }).click();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let queries = 0;
-  let lateAnswered = false;
-  await page.route('**/gw/*/KZV_APP_FARM_REGISTER', async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'queryPlantInfo') return route.fallback();
-    queries += 1;
-    if (queries !== 1) return route.fallback();
-    // The first block's crops answer after the second block's drawer asked, with a crop of their own.
-    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await held;
-    const rows = [{ VALUE: '旧查询作物', CODE: 'OLD' }];
-    await route.fulfill({ json: { ...reply, p_result_list: rows } });
-    lateAnswered = true;
+  // The first block's crops answer after the second block's drawer asked, with a crop of their own.
+  const crops = await holdLateReplies(page, 'KZV_APP_FARM_REGISTER', {
+    operation: 'queryPlantInfo',
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, p_result_list: [{ VALUE: '旧查询作物', CODE: 'OLD' }] }),
   });
   const drawer = page.getByRole('dialog', { name: '选择作物' });
   await add.getByRole('group', { name: '王大山' }).getByRole('button', { name: '作物' }).click();
-  await expect.poll(() => queries).toBe(1);
+  await expect.poll(() => crops.asked()).toBe(1);
   await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toHaveCount(0);
   const second = add.getByRole('group', { name: '李秀英' });
   await second.getByRole('button', { name: '作物' }).click();
-  await expect.poll(() => queries).toBe(2);
+  await expect.poll(() => crops.asked()).toBe(2);
   await expect(drawer.getByRole('button', { name: '小麦' }).last()).toBeVisible();
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  crops.release();
+  await expect.poll(() => crops.answered()).toEqual([1]);
   await settled(page);
   await expect(drawer.getByRole('button', { name: '旧查询作物' })).toHaveCount(0);
   await drawer.getByRole('button', { name: '小麦' }).last().click();
@@ -193,13 +168,16 @@ test('a publication without supplementary fields confirms by the question; a dou
   await list.getByRole('button', { name: '确认(1)' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您的服务是否已完成' });
   // One confirmation per answer: a second tap before the reply sends nothing.
-  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
+  const confirmation = await holdLateReplies(page, SOCIALIZED, {
+    operation: 'service_comfirm',
+    sendOnRelease: true,
+  });
   await dialog.getByRole('button', { name: '已完成' }).dblclick();
-  await expect.poll(() => confirmation.counted.requests).toBe(1);
+  await expect.poll(() => confirmation.asked()).toBe(1);
   await dialog.getByRole('button', { name: '已完成' }).click();
   confirmation.release();
   await expect(page.getByText('已完成确认')).toBeVisible();
-  expect(confirmation.counted.requests).toBe(1);
+  expect(confirmation.asked()).toBe(1);
   const confirms = await sent(SOCIALIZED, 'service_comfirm');
   expect(confirms).toHaveLength(1);
   expect(confirms[0]).toMatchObject({ p_serv_ids: 'PS0004', p_parms_list: '' });
@@ -247,22 +225,11 @@ test('a failed record query shows its message; the drawer\'s "查询" then shows
 
 test("a record query overtaken by the drawer's newer query is dropped", async ({ page }) => {
   await start(page, DEMO_COMPANY);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let queries = 0;
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'query_purchase') return route.fallback();
-    queries += 1;
-    if (queries !== 1) return route.fallback();
-    // The first query, over every party, answers after the one that replaced it.
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-  });
+  // The first query, over every party, answers after the one that replaced it.
+  const first = await holdLateReplies(page, SOCIALIZED, { operation: 'query_purchase', nth: 1 });
   await push(page, '/servList/', LIST_ARGS);
   const list = top(page);
-  await expect.poll(() => queries).toBe(1);
+  await expect.poll(() => first.asked()).toBe(1);
   await list.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await drawer.getByRole('button', { name: '区域重置' }).click();
@@ -272,7 +239,7 @@ test("a record query overtaken by the drawer's newer query is dropped", async ({
   const late = page.waitForResponse(
     (r) => r.url().endsWith(SOCIALIZED) && r.request().postDataJSON()?.p_interface === 'query_purchase',
   );
-  release();
+  first.release();
   await (await late).finished();
   await settled(page);
   await expect(list.getByRole('article', { name: '张三' })).toBeVisible();
@@ -287,9 +254,9 @@ test("a reload keeps the payee's trade row and the strip; a failed reload keeps 
   const list = top(page);
   await expect(list.getByRole('button', { name: '发起交易' })).toBeVisible();
   await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
-  const held = await holdOperation(page, SOCIALIZED, 'query_purchase');
+  const held = await holdLateReplies(page, SOCIALIZED, { operation: 'query_purchase', sendOnRelease: true });
   await list.getByRole('button', { name: '近7天' }).click();
-  await expect.poll(() => held.counted.requests).toBe(1);
+  await expect.poll(() => held.asked()).toBe(1);
   await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
   await expect(list.getByRole('button', { name: '发起交易' })).toHaveCount(0);
   await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '清单查询失败' } });
@@ -411,30 +378,17 @@ test('a served-party reply overtaken by a newer search is dropped', async ({ pag
   await top(page).getByRole('button', { name: '添加' }).click();
   const add = top(page);
   await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let queries = 0;
-  let lateAnswered = false;
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'select_supplier') return route.fallback();
-    queries += 1;
-    if (queries !== 1) return route.fallback();
-    // The query of the kind choice answers after the search that replaced it.
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-    lateAnswered = true;
-  });
+  // The query of the kind choice answers after the search that replaced it.
+  const parties = await holdLateReplies(page, SOCIALIZED, { operation: 'select_supplier', nth: 1 });
   await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
-  await expect.poll(() => queries).toBe(1);
+  await expect.poll(() => parties.asked()).toBe(1);
   await add.getByRole('textbox', { name: '搜索名称或手机号' }).fill('王');
   await add.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect.poll(() => queries).toBe(2);
+  await expect.poll(() => parties.asked()).toBe(2);
   await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
   await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  parties.release();
+  await expect.poll(() => parties.answered()).toEqual([1]);
   await add.getByRole('button', { name: '王大山' }).click();
   await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
   await expect(add.getByRole('button', { name: '李秀英' })).toHaveCount(0);
@@ -505,8 +459,11 @@ test('editing a record: a refused load shows the error panel without "记录"; a
   await page.unroute(`**/gw/*/${SOCIALIZED}`);
   await page.evaluate(() => window.__kzvNav!.pop());
 
-  const check = await holdOperation(page, SOCIALIZED, 'ifJs');
-  const saves = await holdOperation(page, SOCIALIZED, 'modify_purchase_1');
+  const check = await holdLateReplies(page, SOCIALIZED, { operation: 'ifJs', sendOnRelease: true });
+  const saves = await holdLateReplies(page, SOCIALIZED, {
+    operation: 'modify_purchase_1',
+    sendOnRelease: true,
+  });
   saves.release();
   await push(page, '/serviceListEdit/', { p_serv_id: 'PS0001', pub_serv_code: '1000' });
   const edit = top(page);
@@ -515,7 +472,7 @@ test('editing a record: a refused load shows the error panel without "记录"; a
   await edit.getByRole('button', { name: '记录' }).dispatchEvent('click');
   // Nothing is saved before the check has answered; then one save, as the operator's.
   await expect(edit.getByRole('button', { name: '记录' })).toHaveAttribute('aria-disabled', 'true');
-  expect(saves.counted.requests).toBe(0);
+  expect(saves.asked()).toBe(0);
   check.release();
   await expect.poll(() => stack(page)).not.toContain('/serviceListEdit/');
   const modified = (await sent(SOCIALIZED, 'modify_purchase_1')).filter((p) => p.p_modify_type === 'modify');
@@ -562,7 +519,10 @@ test('the company collects 12.5 for 3: "下一步" sends the record, the usage e
 test('"下一步" waits for the collection fields due a second after the page shows', async ({ page }) => {
   await page.clock.install();
   await start(page, DEMO_COMPANY);
-  const applications = await holdOperation(page, 'KZV_APP_FARM_GYL_SERVICE', 'query_gyl_apply');
+  const applications = await holdLateReplies(page, 'KZV_APP_FARM_GYL_SERVICE', {
+    operation: 'query_gyl_apply',
+    sendOnRelease: true,
+  });
   await push(page, '/serviceListAddZaro/', {
     p_pub_id: 'PUB0301',
     PUB_SERV_CODE: 'ZARO',
@@ -643,11 +603,11 @@ test("the kind picked while the operator check is out waits for it: the operator
   page,
 }) => {
   await start(page, { real_name_id: 'U000000000001' });
-  const check = await holdOperation(page, SOCIALIZED, 'ifJs');
+  const check = await holdLateReplies(page, SOCIALIZED, { operation: 'ifJs', sendOnRelease: true });
   await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
   const add = top(page);
   await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
-  await expect.poll(() => check.counted.requests).toBe(1);
+  await expect.poll(() => check.asked()).toBe(1);
   await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
   check.release();
   await expect(add.getByRole('button', { name: '李秀英' })).toBeVisible();

@@ -8,6 +8,7 @@ import {
   top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
   holdReplies,
   settled,
 } from './fixtures';
@@ -115,21 +116,17 @@ test('a seller registers an order from an own product and registers another', as
 });
 
 test("a customer chosen again drops the older choice's reply answering after it", async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let queries = 0;
-  await page.route(`**/gw/*/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'show_service_list' || body.p_list_type !== '1') return route.fallback();
-    queries += 1;
-    if (queries !== 1) return route.fallback();
-    // The first choice's elements answer last, with a card number of their own.
-    const reply = (await (await route.fetch()).json()) as { RECORD_MAP_LIST?: Record<string, unknown>[] };
-    await held;
-    const RECORD_MAP_LIST = (reply.RECORD_MAP_LIST ?? []).map((e) =>
-      e.ITEM_CODE === 'BTKH' ? { ...e, ITEM_DEF_VALUE: '6200000000000001' } : e,
-    );
-    await route.fulfill({ json: { ...reply, RECORD_MAP_LIST } });
+  // The first choice's elements answer last, with a card number of their own.
+  const choices = await holdLateReplies(page, GYL, {
+    operation: 'show_service_list',
+    only: (params) => params.p_list_type === '1',
+    nth: 1,
+    rewrite: (reply: { RECORD_MAP_LIST?: Record<string, unknown>[] }) => ({
+      ...reply,
+      RECORD_MAP_LIST: (reply.RECORD_MAP_LIST ?? []).map((e) =>
+        e.ITEM_CODE === 'BTKH' ? { ...e, ITEM_DEF_VALUE: '6200000000000001' } : e,
+      ),
+    }),
   });
   await start(page);
   const form = await openForm(page);
@@ -143,15 +140,15 @@ test("a customer chosen again drops the older choice's reply answering after it"
     await expect(form.getByText('张三')).toBeVisible();
   };
   await choose();
-  await expect.poll(() => queries).toBe(1);
+  await expect.poll(() => choices.asked()).toBe(1);
   await choose();
-  await expect.poll(() => queries).toBe(2);
+  await expect.poll(() => choices.asked()).toBe(2);
   const card = form.getByLabel('补贴卡号');
   await expect(card).toHaveValue('6228480012345678');
   const late = page.waitForResponse(
     (r) => r.url().endsWith(`/${GYL}`) && String(r.request().postData()).includes('show_service_list'),
   );
-  release();
+  choices.release();
   await (await late).finished();
   await settled(page);
   await expect(card).toHaveValue('6228480012345678');
@@ -159,18 +156,9 @@ test("a customer chosen again drops the older choice's reply answering after it"
 });
 
 test("a customer chosen again before the form is built cancels the older choice's build", async ({ page }) => {
-  const releases: (() => void)[] = [];
-  const answered: number[] = [];
-  let queries = 0;
-  await page.route(`**/gw/*/${GYL}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'show_service_list' || body.p_list_type !== '1') return route.fallback();
-    queries += 1;
-    const mine = queries;
-    const reply = await route.fetch();
-    await new Promise<void>((resolve) => releases.push(resolve));
-    await route.fulfill({ response: reply });
-    answered.push(mine);
+  const choices = await holdLateReplies(page, GYL, {
+    operation: 'show_service_list',
+    only: (params) => params.p_list_type === '1',
   });
   await page.clock.install();
   await start(page);
@@ -185,24 +173,24 @@ test("a customer chosen again before the form is built cancels the older choice'
   };
   await openInfo();
   await info.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => queries).toBe(1);
+  await expect.poll(() => choices.asked()).toBe(1);
   await openInfo();
   // The form's build waits a second after the first reply; the second choice comes before it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   const first = page.waitForResponse(
     (r) => r.url().endsWith(`/${GYL}`) && String(r.request().postData()).includes('show_service_list'),
   );
-  releases[0]();
+  choices.release(1);
   await (await first).finished();
-  await expect.poll(() => answered).toEqual([1]);
+  await expect.poll(() => choices.answered()).toEqual([1]);
   await info.getByRole('button', { name: '确定' }).click();
   // The page's close runs on the paused clock: well within that second.
-  for (let step = 0; step < 18 && queries < 2; step += 1) await page.clock.runFor(50);
-  await expect.poll(() => queries).toBe(2);
+  for (let step = 0; step < 18 && choices.asked() < 2; step += 1) await page.clock.runFor(50);
+  await expect.poll(() => choices.asked()).toBe(2);
   await page.clock.runFor(2000);
   await expect(form.getByLabel('补贴卡号')).toHaveCount(0);
   await page.clock.resume();
-  releases[1]();
+  choices.release(2);
   await expect(form.getByLabel('补贴卡号')).toHaveValue('6228480012345678');
 });
 

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, settled, stack } from './fixtures';
+import {
+  DEMO_COMPANY,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
+  holdReplies,
+  settled,
+  stack,
+} from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -78,36 +86,23 @@ test('the records by date narrow by quick range and by the filter panel', async 
 });
 
 test('a list reply overtaken by a newer query is dropped', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let queries = 0;
-  let lateAnswered = false;
-  await page.route(`**/gw/*/${SOCIALIZED}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'query_purchase') return route.fallback();
-    queries += 1;
-    if (queries !== 2) return route.fallback();
-    // The seven-day query answers after the one that replaced it.
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-    lateAnswered = true;
-  });
+  // The seven-day query answers after the one that replaced it.
+  const late = await holdLateReplies(page, SOCIALIZED, { operation: 'query_purchase', nth: 2 });
   await openRecords(page);
   const list = top(page);
   await expect(list.getByText('孙小飞')).toBeVisible();
   await list.getByRole('button', { name: '近7天' }).click();
-  await expect.poll(() => queries).toBe(2);
+  await expect.poll(() => late.asked()).toBe(2);
   // The panel's "查询" starts the newer query while the seven-day one is out.
   await list.getByRole('button', { name: '筛选' }).click({ timeout: 5000 });
   const panel = page.getByRole('dialog', { name: '筛选' });
   await panel.getByRole('textbox', { name: '接受服务方' }).fill('王');
   await panel.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => queries).toBe(3);
+  await expect.poll(() => late.asked()).toBe(3);
   await expect(list.getByText('王大山').first()).toBeVisible();
   await expect(list.getByText('李红梅')).toHaveCount(0);
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  late.release();
+  await expect.poll(() => late.answered()).toEqual([2]);
   // A later control answers; the older list did not come back.
   await list.getByRole('button', { name: '筛选' }).click();
   await expect(panel).toBeVisible();
@@ -116,18 +111,7 @@ test('a list reply overtaken by a newer query is dropped', async ({ page }) => {
 });
 
 test("a box's lookup overtaken by a newer search in the same box is dropped", async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let lookups = 0;
-  let lateAnswered = false;
-  await page.route('**/gw/*/KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER', async (route) => {
-    lookups += 1;
-    if (lookups !== 1) return route.fallback();
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-    lateAnswered = true;
-  });
+  const lookups = await holdLateReplies(page, 'KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER', { nth: 1 });
   await openRecords(page);
   const list = top(page);
   await list.getByRole('button', { name: '筛选' }).click();
@@ -135,14 +119,14 @@ test("a box's lookup overtaken by a newer search in the same box is dropped", as
   const box = panel.getByRole('textbox', { name: '服务组织' });
   await box.fill('示范');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
-  await expect.poll(() => lookups).toBe(1);
+  await expect.poll(() => lookups.asked()).toBe(1);
   await box.fill('丰收');
   await panel.getByRole('button', { name: '搜索服务组织' }).click();
   await expect(panel.getByRole('button', { name: '乌鲁木齐丰收农业服务有限公司' })).toBeVisible();
   const late = page.waitForResponse('**/gw/*/KZV_CIM_GET_USER_MESSAGE_BY_TAG_FILTER');
-  release();
+  lookups.release();
   await (await late).finished();
-  await expect.poll(() => lateAnswered).toBe(true);
+  await expect.poll(() => lookups.answered()).toEqual([1]);
   await settled(page);
   await expect(panel.getByRole('button', { name: '乌鲁木齐丰收农业服务有限公司' })).toBeVisible();
   await expect(panel.getByRole('button', { name: '新疆示范农业有限公司' })).toHaveCount(0);
@@ -201,21 +185,6 @@ test('a batch confirmation by sheet keeps a refused form and then confirms the t
   );
 });
 
-/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
-async function holdOperation(page: Page, code: string, operation: string) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const counted = { requests: 0 };
-  await page.route(`**/gw/*/${code}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== operation) return route.fallback();
-    counted.requests += 1;
-    await held;
-    await route.fallback().catch(() => undefined);
-  });
-  return { release, counted };
-}
-
 test('the detail asks the question, a second "已完成" before the reply sends nothing more, then deletes a record', async ({
   page,
 }) => {
@@ -233,14 +202,17 @@ test('the detail asks the question, a second "已完成" before the reply sends 
   await expect(detail.getByTestId('detail-bar')).toHaveCSS('height', '120px');
   await detail.getByRole('button', { name: '确认完成' }).click();
   await expect(page.getByText('您的服务是否已完成')).toBeVisible();
-  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
+  const confirmation = await holdLateReplies(page, SOCIALIZED, {
+    operation: 'service_comfirm',
+    sendOnRelease: true,
+  });
   const done = page.getByRole('button', { name: '已完成' });
   await done.click();
-  await expect.poll(() => confirmation.counted.requests).toBe(1);
+  await expect.poll(() => confirmation.asked()).toBe(1);
   await done.click();
   confirmation.release();
   await expect(page.getByText('已完成确认').first()).toBeVisible();
-  expect(confirmation.counted.requests).toBe(1);
+  expect(confirmation.asked()).toBe(1);
   expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
   expect((await sent(SOCIALIZED, 'service_comfirm'))[0]).toMatchObject({
     p_serv_ids: 'SR0004',
@@ -249,13 +221,16 @@ test('the detail asks the question, a second "已完成" before the reply sends 
   await expect(page.getByText('您的服务是否已完成')).toBeHidden();
 
   // Each "确定" of the delete question sends; the first reply closes the page.
-  const deletion = await holdOperation(page, SOCIALIZED, 'modify_purchase_1');
+  const deletion = await holdLateReplies(page, SOCIALIZED, {
+    operation: 'modify_purchase_1',
+    sendOnRelease: true,
+  });
   await detail.getByRole('button', { name: '删除' }).click();
   const sure = page.getByRole('button', { name: '确定' });
   await sure.click();
-  await expect.poll(() => deletion.counted.requests).toBe(1);
+  await expect.poll(() => deletion.asked()).toBe(1);
   await sure.click();
-  await expect.poll(() => deletion.counted.requests).toBe(2);
+  await expect.poll(() => deletion.asked()).toBe(2);
   deletion.release();
   await expect(top(page).getByRole('heading', { name: '服务清单' })).toBeVisible();
   await expect(top(page).getByText('孙小飞')).toHaveCount(0);
@@ -265,12 +240,15 @@ test('the detail asks the question, a second "已完成" before the reply sends 
 test('"确认(1)" tapped before the element reply waits for it and opens the sheet with its fields', async ({
   page,
 }) => {
-  const elements = await holdOperation(page, COMMON, 'publishElementsQuery');
+  const elements = await holdLateReplies(page, COMMON, {
+    operation: 'publishElementsQuery',
+    sendOnRelease: true,
+  });
   await openRecords(page);
   const list = top(page);
   await list.getByRole('button', { name: '批量确认' }).click();
   await list.getByRole('checkbox', { name: '选择王大山' }).click();
-  await expect.poll(() => elements.counted.requests).toBe(1);
+  await expect.poll(() => elements.asked()).toBe(1);
   await list.getByRole('button', { name: '确认(1)' }).click();
   await list.getByRole('button', { name: '确认(1)' }).click();
   await expect(page.getByText('您的服务是否已完成')).toHaveCount(0);
@@ -640,7 +618,10 @@ test('the confirmation sheet starts empty when opened again; a drag or the back 
 test('while "提交" waits for its reply it stays grey, however the sheet is closed and reopened', async ({
   page,
 }) => {
-  const confirmation = await holdOperation(page, SOCIALIZED, 'service_comfirm');
+  const confirmation = await holdLateReplies(page, SOCIALIZED, {
+    operation: 'service_comfirm',
+    sendOnRelease: true,
+  });
   await openRecords(page);
   const list = top(page);
   await list.getByRole('button', { name: '批量确认' }).click();
@@ -670,6 +651,6 @@ test('while "提交" waits for its reply it stays grey, however the sheet is clo
   await submit.click();
   confirmation.release();
   await expect(page.getByText('已完成确认')).toBeVisible();
-  expect(confirmation.counted.requests).toBe(1);
+  expect(confirmation.asked()).toBe(1);
   expect(await sent(SOCIALIZED, 'service_comfirm')).toHaveLength(1);
 });

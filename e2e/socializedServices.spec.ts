@@ -6,6 +6,7 @@ import {
   toast,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
   holdReplies,
   settled,
 } from './fixtures';
@@ -20,21 +21,6 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 const ops = async (code: string, op: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === op).map((r) => r.params);
-
-/** Holds the replies of one operation of `code` until released; counts the requests as they go out. */
-async function holdOperation(page: Page, code: string, operation: string) {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const counted = { requests: 0 };
-  await page.route(`**/gw/*/${code}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== operation) return route.fallback();
-    counted.requests += 1;
-    await held;
-    await route.fallback().catch(() => undefined);
-  });
-  return { release, counted };
-}
 
 async function start(page: Page) {
   await sim.reset();
@@ -109,11 +95,14 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
   const ask = page.getByRole('dialog', { name: '是否取消发布' });
   await expect(ask).toContainText('取消发布后该条信息将永久删除');
   // Each tap withdraws: a second one before the reply sends again.
-  const withdrawals = await holdOperation(page, COMMON, 'deletePublish');
+  const withdrawals = await holdLateReplies(page, COMMON, {
+    operation: 'deletePublish',
+    sendOnRelease: true,
+  });
   await ask.getByRole('button', { name: '取消发布' }).click();
-  await expect.poll(() => withdrawals.counted.requests).toBe(1);
+  await expect.poll(() => withdrawals.asked()).toBe(1);
   await ask.getByRole('button', { name: '取消发布' }).click();
-  await expect.poll(() => withdrawals.counted.requests).toBe(2);
+  await expect.poll(() => withdrawals.asked()).toBe(2);
   withdrawals.release();
   await expect(ask).toBeHidden();
   await expect.poll(() => stack(page)).toEqual(['/', '/MyPublish/']);
@@ -129,20 +118,7 @@ test('my publications: types, pages, a withdrawal from the detail, and back home
 test('the applicant list shows the search sent last, not the opening load answering after it', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let loads = 0;
-  let lateAnswered = false;
-  await page.route(`**/gw/*/${COMMON}`, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'applyPersonQuery') return route.fallback();
-    loads += 1;
-    if (loads !== 1) return route.fallback();
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-    lateAnswered = true;
-  });
+  const opening = await holdLateReplies(page, COMMON, { operation: 'applyPersonQuery', nth: 1 });
   await start(page);
   await push(page, '/selectPeopleIndexList/', {
     p_pub_id: 'SP2601',
@@ -151,30 +127,19 @@ test('the applicant list shows the search sent last, not the opening load answer
     PUB_AREA_NAME: '方家庄村',
   });
   const view = top(page);
-  await expect.poll(() => loads).toBe(1);
+  await expect.poll(() => opening.asked()).toBe(1);
   await view.getByPlaceholder('搜索姓名').fill('赵');
   await view.getByRole('button', { name: '搜索' }).click();
   await expect(view.getByRole('checkbox', { name: /赵丽/ })).toBeVisible();
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  opening.release();
+  await expect.poll(() => opening.answered()).toEqual([1]);
   await settled(page);
   await expect(view.getByText('王小明')).toHaveCount(0);
   await expect(view.getByRole('checkbox')).toHaveCount(1);
 });
 
 test("an applicant lookup overtaken by a newer name's lookup is dropped", async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let lookups = 0;
-  let lateAnswered = false;
-  await page.route('**/gw/*/KZV_CIM_QUERY_BY_NAME', async (route) => {
-    lookups += 1;
-    if (lookups !== 1) return route.fallback();
-    const reply = await route.fetch();
-    await held;
-    await route.fulfill({ response: reply });
-    lateAnswered = true;
-  });
+  const lookups = await holdLateReplies(page, 'KZV_CIM_QUERY_BY_NAME', { nth: 1 });
   await start(page);
   await push(page, '/suppliersAdd/', {
     p_pub_id: 'SP2602',
@@ -186,12 +151,12 @@ test("an applicant lookup overtaken by a newer name's lookup is dropped", async 
   await expect(view.getByText('服务面积（亩）')).toBeVisible();
   await view.getByLabel('姓名').fill('王');
   await view.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => lookups).toBe(1);
+  await expect.poll(() => lookups.asked()).toBe(1);
   await view.getByLabel('姓名').fill('赵');
   await view.getByRole('button', { name: '查询' }).click();
   await expect(view.getByRole('button', { name: /^赵丽/ })).toBeVisible();
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  lookups.release();
+  await expect.poll(() => lookups.answered()).toEqual([1]);
   await settled(page);
   await expect(view.getByRole('button', { name: /^王五/ })).toHaveCount(0);
   await view.getByRole('button', { name: /^赵丽/ }).click();
@@ -475,11 +440,14 @@ test('purchases: the day list, a record edited with its supplier panel and store
   const ask = page.getByRole('dialog', { name: '确认删除' });
   await expect(ask).toContainText('该数据将被删除');
   // Each tap deletes: a second one before the reply sends again.
-  const deletions = await holdOperation(page, SOCIAL, 'modify_purchase');
+  const deletions = await holdLateReplies(page, SOCIAL, {
+    operation: 'modify_purchase',
+    sendOnRelease: true,
+  });
   await ask.getByRole('button', { name: '确认删除' }).click();
-  await expect.poll(() => deletions.counted.requests).toBe(1);
+  await expect.poll(() => deletions.asked()).toBe(1);
   await ask.getByRole('button', { name: '确认删除' }).click();
-  await expect.poll(() => deletions.counted.requests).toBe(2);
+  await expect.poll(() => deletions.asked()).toBe(2);
   deletions.release();
   await expect
     .poll(async () => (await ops(SOCIAL, 'modify_purchase')).filter((p) => p.p_modify_type === 'delete'))

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession, settled, toast } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -111,19 +111,13 @@ test('a company pays an applicant by bank-enterprise payment: sheet, signing, ba
 test("the seller's payer list shows the reload sent last, not an older one answering after it", async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let loads = 0;
-  let lateAnswered = false;
-  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY', async (route) => {
-    loads += 1;
-    if (loads !== 2) return route.fallback();
-    // The reload after the upper collection page answers last, with payers of its own.
-    const reply = (await (await route.fetch()).json()) as { RESULT?: Record<string, unknown>[] };
-    await held;
-    const RESULT = (reply.RESULT ?? []).map((g) => ({ ...g, FARMER_NAME: `旧${String(g.FARMER_NAME)}` }));
-    await route.fulfill({ json: { ...reply, RESULT } });
-    lateAnswered = true;
+  // The reload after the upper collection page answers last, with payers of its own.
+  const loads = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY', {
+    nth: 2,
+    rewrite: (reply: { RESULT?: Record<string, unknown>[] }) => ({
+      ...reply,
+      RESULT: (reply.RESULT ?? []).map((g) => ({ ...g, FARMER_NAME: `旧${String(g.FARMER_NAME)}` })),
+    }),
   });
   await start(page, DEMO_COMPANY);
   await push(page, '/chosePayList/', ARGS);
@@ -139,72 +133,57 @@ test("the seller's payer list shows the reload sent last, not an older one answe
     .poll(() => stack(page))
     .toEqual(['/', '/chosePayList/', '/getMoneyPayWay/', '/getMoneyPayWay/']);
   await page.evaluate(() => window.__kzvNav!.pop());
-  await expect.poll(() => loads).toBe(2);
+  await expect.poll(() => loads.asked()).toBe(2);
   await page.evaluate(() => window.__kzvNav!.pop());
-  await expect.poll(() => loads).toBe(3);
+  await expect.poll(() => loads.asked()).toBe(3);
   await expect(list.getByText('王小明')).toBeVisible();
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  loads.release();
+  await expect.poll(() => loads.answered()).toEqual([2]);
   await settled(page);
   await expect(list.getByText('旧王小明')).toHaveCount(0);
   await expect(list.getByText('王小明')).toBeVisible();
 });
 
 test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
-  const releases: (() => void)[] = [];
-  let asked = 0;
-  let firstAnswered = false;
-  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
-    asked += 1;
-    const mine = asked;
-    const reply = await route.fetch();
-    await new Promise<void>((resolve) => releases.push(resolve));
-    await route.fulfill({ response: reply }).catch(() => undefined);
-    if (mine === 1) firstAnswered = true;
+  const details = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES', {
+    operation: 'purchase_detail_1',
   });
   await start(page, DEMO_COMPANY);
   await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
   const list = top(page);
   const items = list.getByRole('button', { name: /20亩深松整地/ });
   await openApplicant(page, '王小明');
-  await expect.poll(() => asked).toBe(1);
+  await expect.poll(() => details.asked()).toBe(1);
   await list.getByRole('textbox', { name: '按姓名搜索' }).fill('王小明');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'false');
-  releases[0]();
-  await expect.poll(() => firstAnswered).toBe(true);
+  details.release(1);
+  await expect.poll(() => details.answered()).toContain(1);
   await settled(page);
   // Opened again, the row waits for its own items: the older list's never show.
   await openApplicant(page, '王小明');
-  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => details.asked()).toBe(2);
   await expect(list.getByRole('button', { name: '王小明' })).toHaveAttribute('aria-expanded', 'true');
   await expect(items).toHaveCount(0);
-  releases[1]();
+  details.release(2);
   await expect(items).toBeVisible();
 });
 
 test("an own list reloaded after the pay page drops the older load's items answering after it", async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = 0;
   let finished = 0;
-  let lateAnswered = false;
-  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES', async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.p_interface !== 'purchase_detail_1') return route.fallback();
-    if (body.p_apply_id !== 'AP1007' || ++asked !== 1) return route.fallback();
-    // The first load's second sign-up answers after the reload, with items of its own.
-    const reply = (await (await route.fetch()).json()) as { p_result_list?: Record<string, unknown>[][] };
-    await held;
-    const p_result_list = (reply.p_result_list ?? []).map((item) =>
-      item.map((el) => (el.ITEM_CODE === 'p_serv_sub_class' ? { ...el, ITEM_VALUE: '旧清单' } : el)),
-    );
-    await route.fulfill({ json: { ...reply, p_result_list } });
-    lateAnswered = true;
+  // The first load's second sign-up answers after the reload, with items of its own.
+  const second = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES', {
+    operation: 'purchase_detail_1',
+    only: (params) => params.p_apply_id === 'AP1007',
+    nth: 1,
+    rewrite: (reply: { p_result_list?: Record<string, unknown>[][] }) => ({
+      ...reply,
+      p_result_list: (reply.p_result_list ?? []).map((item) =>
+        item.map((el) => (el.ITEM_CODE === 'p_serv_sub_class' ? { ...el, ITEM_VALUE: '旧清单' } : el)),
+      ),
+    }),
   });
   page.on('requestfinished', (r) => {
     if (String(r.postData()).includes('purchase_detail_1')) finished += 1;
@@ -216,12 +195,12 @@ test("an own list reloaded after the pay page drops the older load's items answe
   await list.getByRole('button', { name: '发起付款' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/choseUserMyListPay/', '/choseUserToPay/']);
   await page.evaluate(() => window.__kzvNav!.pop());
-  await expect.poll(() => asked).toBe(2);
+  await expect.poll(() => second.asked()).toBe(2);
   await expect.poll(() => finished).toBe(3);
   await settled(page);
   await expect(list.getByRole('button', { name: /翻耕|施肥/ }).first()).toBeVisible();
-  release();
-  await expect.poll(() => lateAnswered).toBe(true);
+  second.release();
+  await expect.poll(() => second.answered()).toEqual([1]);
   await expect.poll(() => finished).toBe(4);
   await settled(page);
   await expect(list.getByText('旧清单')).toHaveCount(0);
