@@ -233,6 +233,16 @@ test('the history, model indicators and subject record pages read their data', a
   await page.evaluate(() => window.__kzvNav!.pushNamed('/engageMortageIndex/', { userId: 'U-RPT-0001' }));
   await expect(top(page).getByText('抵押方姓名：王建国').first()).toBeVisible();
   await expect(top(page).getByText('授额（元）')).toBeVisible();
+  // Each section's pale box stands 10 from its top; the sections stand 10 apart.
+  const pledges = top(page);
+  const hero = (await pledges.getByRole('button', { name: '返回' }).locator('xpath=../..').boundingBox())!;
+  const firstHead = pledges.getByRole('heading', { name: '经营权抵押', exact: true });
+  const firstSection = (await firstHead.locator('xpath=ancestor::section').boundingBox())!;
+  const secondHead = (await pledges
+    .getByRole('heading', { name: '承包经营权抵押', exact: true })
+    .boundingBox())!;
+  expect((await firstHead.boundingBox())!.y - (hero.y + hero.height)).toBeCloseTo(10, 0);
+  expect(secondHead.y - (firstSection.y + firstSection.height)).toBeCloseTo(20, 0);
 
   await page.evaluate(() =>
     window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),

@@ -278,11 +278,20 @@ test('the county overview switches its area and keeps a failed pay-before under 
   await expect(top(page).getByText(/^在详细报告中/)).toHaveCSS('font-size', '16px');
   await top(page).getByRole('button', { name: '查看详细报告' }).click();
   await expect(page.getByText('区域请选择到县、镇或者村')).toBeVisible();
-  // Closing the picker before any choice reloads nothing.
+  // Closing the picker before any choice reloads the table for the server's own area.
   await top(page).getByRole('button', { name: '概况区域' }).click();
   await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('昌吉回族自治州', { exact: true })).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
+          (r) => r.params.p_interface === 'query_land_country_data' && r.params.p_user_id === user,
+        ).length,
+    )
+    .toBe(2);
+  await expect(top(page).getByTestId('overview-table').locator('tbody tr')).toHaveCount(2);
   // A prefecture ends the overview picker at once and reloads the table for it.
   await top(page).getByRole('button', { name: '概况区域' }).click();
   await page.getByText('昌吉回族自治州', { exact: true }).click();
@@ -291,7 +300,7 @@ test('the county overview switches its area and keeps a failed pay-before under 
   const overview = (await sim.requests('KZV_APP_DWHOUSE_LAND_COMMON')).filter(
     (r) => r.params.p_interface === 'query_land_country_data' && r.params.p_user_id === user,
   );
-  expect(overview.map((r) => r.params.p_area_id)).toEqual(['', '6523']);
+  expect(overview.map((r) => r.params.p_area_id)).toEqual(['', '', '6523']);
   await chooseVillage(page, VILLAGE);
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '0000', LAND_SUM: '5' } });
   await sim.next(LAND, { kind: 'reply', reply: { RB_ID: '9100', RB_MARK: '报告服务暂未开放' } });

@@ -48,7 +48,7 @@ test('a contract-right pledge is confirmed through face verification', async ({ 
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
 });
 
-test('the pledge records\' back button says 返回; a refused later page toasts and keeps the rows under no footer, asked again on scrolling', async ({
+test("the pledge records' back button says 返回; a refused later page toasts and keeps the rows under no footer, asked again on scrolling", async ({
   page,
 }) => {
   await start(page);
@@ -92,6 +92,8 @@ test('a failed save shows its message and keeps the list; a double tap confirms 
   await list.getByRole('button', { name: '确认抵押' }).first().click();
   await expect(page.getByText('抵押状态保存失败')).toBeVisible();
   await expect(list.getByText('抵押人：张三').first()).toBeVisible();
+  // The card's own buttons do not open the detail.
+  expect((await stack(page)).at(-1)).toBe('/Mortgage_List/');
 
   await list.getByRole('button', { name: '确认抵押' }).first().dblclick();
   await expect(page.getByText('请与机构到产权中心办理手续')).toBeVisible();
@@ -261,7 +263,11 @@ test('the empty pledge list scrolls its title bar away with the empty state', as
   const scroller = list.locator('[data-primary-scroll]');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect
-    .poll(() => list.getByRole('heading', { name: '承包经营权证抵押' }).evaluate((h) => h.getBoundingClientRect().bottom))
+    .poll(() =>
+      list
+        .getByRole('heading', { name: '承包经营权证抵押' })
+        .evaluate((h) => h.getBoundingClientRect().bottom),
+    )
     .toBeLessThan(0);
 });
 
@@ -418,7 +424,12 @@ test.describe('the back arrows the pages name with the tooltip "返回"', () => 
     { view: 'the land-operation pledge list', route: '/warrantList/', ready: '土地经营权证抵押' },
     { view: 'the loan records', route: '/loandocumentationPage/', ready: '贷款记录' },
     { view: 'the eligibility check while loading', route: '/loanCheck/', ready: '种植贷款', hold: true },
-    { view: 'the eligibility check, not eligible', route: '/loanCheck/', ready: '抱歉，您无法申请种植贷款', refuse: true },
+    {
+      view: 'the eligibility check, not eligible',
+      route: '/loanCheck/',
+      ready: '抱歉，您无法申请种植贷款',
+      refuse: true,
+    },
   ]) {
     test(c.view, async ({ page }) => {
       await start(page);
@@ -476,14 +487,20 @@ test('a cancel sends on each confirmation, even while the one before is out', as
   open();
 });
 
-test('a double tap on the detail\'s 确认抵押 confirms once', async ({ page }) => {
+test("a double tap on the detail's 确认抵押 confirms once", async ({ page }) => {
   await start(page);
   await push(page, '/Mortgage_List/');
   const list = top(page);
   await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
   const before = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).length;
-  await list.getByRole('button', { name: /^抵押人：/ }).first().click();
+  // A tap on the card beside its buttons opens the detail, once.
+  await list
+    .getByRole('button', { name: '确认抵押' })
+    .first()
+    .locator('..')
+    .click({ position: { x: 4, y: 4 } });
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/Mortgage_Detail/');
+  expect(await stack(page)).toEqual(['/', '/Mortgage_List/', '/Mortgage_Detail/']);
   const detail = top(page);
   await detail.getByRole('button', { name: '确认抵押' }).dblclick();
   await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();

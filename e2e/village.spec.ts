@@ -38,6 +38,15 @@ test('news published from the list with a picture is shown in the list', async (
   // The card title is bold 14, cut to one line.
   await expect(top(page).getByText('村里新鲜事1', { exact: true })).toHaveCSS('font-weight', '700');
   await expect(top(page).getByText('村里新鲜事1', { exact: true })).toHaveCSS('font-size', '14px');
+  // The page title is bold 17.
+  await expect(top(page).getByRole('heading', { name: '村里新鲜事', exact: true })).toHaveCSS(
+    'font-weight',
+    '700',
+  );
+  await expect(top(page).getByRole('heading', { name: '村里新鲜事', exact: true })).toHaveCSS(
+    'font-size',
+    '17px',
+  );
   // The card shows the details text as it came.
   await expect(
     top(page).getByText('<p>今年第1批&nbsp;春耕物资已到村委会，请各户到村委会领取。</p>', { exact: true }),

@@ -194,13 +194,13 @@ describe('county overview', () => {
     ).toEqual({ AREA_ID: '6501', AREA_NAME: '新疆乌鲁木齐市' });
   });
 
-  it('reloads after a pick or a cancel, but not before any area was chosen or for an empty level', () => {
+  it("reloads after a pick or any cancel (the server's own area before a choice), not for an empty level", () => {
     const path = [
       { AREA_ID: '65', AREA_NAME: '新疆', SORT: '0' },
       { AREA_ID: '6523', AREA_NAME: '昌吉州', SORT: '3' },
     ];
     const chosen = { AREA_ID: '6501', AREA_NAME: '新疆乌鲁木齐市' };
-    expect(afterOverviewPick(undefined, null)).toBeNull();
+    expect(afterOverviewPick(undefined, null)).toEqual({ area: { AREA_ID: '', AREA_NAME: '' } });
     expect(afterOverviewPick(undefined, chosen)).toEqual({ area: chosen });
     expect(afterOverviewPick([[]], chosen)).toBeNull();
     expect(afterOverviewPick([path, new Error('no data!')], chosen)).toEqual({

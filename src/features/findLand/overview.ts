@@ -24,15 +24,19 @@ export function overviewAreaOf(path: readonly AreaRecord[]): OverviewArea {
   };
 }
 
+/** No area chosen yet: the table reloads for the server's own area. */
+const NO_AREA: OverviewArea = { AREA_ID: '', AREA_NAME: '' };
+
 /**
  * What a close of the overview picker does: a chosen path becomes the area (and is reloaded); a
- * cancel reloads the area chosen before, if any; a path without records changes nothing.
+ * cancel reloads the area chosen before (the server's own before any choice); a path without
+ * records changes nothing.
  */
 export function afterOverviewPick(
   result: readonly unknown[] | undefined,
   current: OverviewArea | null,
 ): { area: OverviewArea; path?: AreaRecord[] } | null {
-  if (!result) return current ? { area: current } : null;
+  if (!result) return { area: current ?? NO_AREA };
   const path = result[0];
   if (!Array.isArray(path) || path.length === 0) return null;
   return { area: overviewAreaOf(path as AreaRecord[]), path: path as AreaRecord[] };

@@ -60,6 +60,19 @@ describe('member before calls', () => {
         returnUrl: 'https://gw.example.cn/gw',
       },
     ],
+    // The subject's values go out as held: a number stays a number, an absent one is null.
+    [
+      'subjectDetail',
+      { ...subject, p_queryed_vorpay_id: 1024, p_job_area_id: 650109, p_job_area_name: undefined },
+      {
+        p_equ: '0',
+        p_vorpay_id: 'B1',
+        p_queryed_vorpay_id: 1024,
+        p_job_area_id: 650109,
+        p_job_area_name: null,
+        returnUrl: 'https://gw.example.cn/gw',
+      },
+    ],
     [
       'directoryContract',
       { p_queryed_vorpay_id: 'U2', p_area_id: undefined, p_area_name: 'A' },
@@ -68,7 +81,19 @@ describe('member before calls', () => {
         p_queryed_vorpay_id: 'U2',
         p_dtsp_type: '01',
         returnUrl: 'https://gw.example.cn/gw',
-        p_area_id: 'null',
+        p_area_id: null,
+        p_area_name: 'A',
+      },
+    ],
+    [
+      'directoryContract',
+      { p_queryed_vorpay_id: 1024, p_area_id: 650109, p_area_name: 'A' },
+      {
+        p_query_vorpay_id: 'B1',
+        p_queryed_vorpay_id: 1024,
+        p_dtsp_type: '01',
+        returnUrl: 'https://gw.example.cn/gw',
+        p_area_id: 650109,
         p_area_name: 'A',
       },
     ],

@@ -112,6 +112,8 @@ export interface PaidMember<V> {
 
 const user = () => text(SessionInfo.user_id);
 const baseUrl = () => text(BusTools.baseUrl);
+/** A subject value sent as the page holds it; an absent one goes out as null. */
+const held = (value: unknown) => value ?? null;
 const order = (before: ReplyMap) => mapOf(before.param);
 const cursor = (before: ReplyMap) => mapOf(before.p_onecursor_info);
 
@@ -229,9 +231,9 @@ export const PAID_MEMBERS: Members = {
     beforeKeys: (v) => ({
       p_equ: '0',
       p_vorpay_id: user(),
-      p_queryed_vorpay_id: text(v.p_queryed_vorpay_id),
-      p_job_area_id: text(v.p_job_area_id),
-      p_job_area_name: text(v.p_job_area_name),
+      p_queryed_vorpay_id: held(v.p_queryed_vorpay_id),
+      p_job_area_id: held(v.p_job_area_id),
+      p_job_area_name: held(v.p_job_area_name),
       returnUrl: baseUrl(),
     }),
     afterService: 'KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY',
@@ -247,12 +249,11 @@ export const PAID_MEMBERS: Members = {
     beforeInterface: 'query_app_electronic_contract_pay_before',
     beforeKeys: (v) => ({
       p_query_vorpay_id: user(),
-      // The id as the page holds it: a number goes out as a number.
-      p_queryed_vorpay_id: v.p_queryed_vorpay_id,
+      p_queryed_vorpay_id: held(v.p_queryed_vorpay_id),
       p_dtsp_type: '01',
       returnUrl: baseUrl(),
-      p_area_id: text(v.p_area_id),
-      p_area_name: text(v.p_area_name),
+      p_area_id: held(v.p_area_id),
+      p_area_name: held(v.p_area_name),
     }),
     afterService: 'KZV_APP_DMCS_DTSP_SERVICE',
     afterInterface: 'query_app_electronic_contract_pay_after',

@@ -244,8 +244,9 @@ export function Mortgage_List(_props: PageProps) {
   const card = (row: Row) => {
     const actions = recordActions(kind, row, SessionInfo.user_id);
     return (
-      <div className={styles.card}>
-        <button type="button" className={styles.cardTop} onClick={() => openDetail(row)}>
+      // A tap anywhere on the card outside its buttons opens the detail.
+      <div className={styles.card} onClick={() => openDetail(row)}>
+        <button type="button" className={styles.cardTop}>
           <AssetImage name="images/loan/loan_icon2.png" width={24} />
           <div className={styles.cardMain}>
             <div className={styles.cardName}>
@@ -262,24 +263,52 @@ export function Mortgage_List(_props: PageProps) {
         </button>
         {actions.confirm && (
           <div className={styles.actions}>
-            <button type="button" className={styles.go} onClick={() => confirm(row)}>
+            <button
+              type="button"
+              className={styles.go}
+              onClick={(e) => {
+                e.stopPropagation();
+                confirm(row);
+              }}
+            >
               确认抵押
             </button>
-            <button type="button" className={styles.stop} onClick={() => cancel(row)}>
+            <button
+              type="button"
+              className={styles.stop}
+              onClick={(e) => {
+                e.stopPropagation();
+                cancel(row);
+              }}
+            >
               取消抵押
             </button>
           </div>
         )}
         {actions.confirmRelease && (
           <div className={styles.actions}>
-            <button type="button" className={styles.go} onClick={() => confirmRelease(row)}>
+            <button
+              type="button"
+              className={styles.go}
+              onClick={(e) => {
+                e.stopPropagation();
+                confirmRelease(row);
+              }}
+            >
               确认解押
             </button>
           </div>
         )}
         {actions.startRelease && (
           <div className={styles.actions}>
-            <button type="button" className={styles.go} onClick={() => startRelease(row)}>
+            <button
+              type="button"
+              className={styles.go}
+              onClick={(e) => {
+                e.stopPropagation();
+                startRelease(row);
+              }}
+            >
               发起解押
             </button>
           </div>

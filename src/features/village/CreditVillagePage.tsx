@@ -229,7 +229,7 @@ export function CreditVillageView() {
   if (!available) {
     const loading = head === null || list.loading;
     return (
-      <Frame title="信用村" onBack={() => Navigator.pop()} testId="credit-village">
+      <Frame titleWeight={600} title="信用村" onBack={() => Navigator.pop()} testId="credit-village">
         <div className={styles.unavailable}>
           {loading && head === null ? (
             Getloading.isLoading(true, true, null, {

@@ -4,6 +4,8 @@ import styles from './Frame.module.css';
 
 export interface FrameProps {
   title: string;
+  /** The title's weight: 700 where the page gives a bold title. */
+  titleWeight: 600 | 700;
   onBack: () => void;
   /** At the right of the title bar. */
   action?: ReactNode;
@@ -22,6 +24,7 @@ export interface FrameProps {
 /** The page frame of the village pages: title bar with the back chevron, scrolling content, an optional bottom bar. */
 export function Frame({
   title,
+  titleWeight,
   onBack,
   action,
   bottom,
@@ -41,14 +44,15 @@ export function Frame({
       </button>
       <h1
         className={styles.title}
-        style={
-          barLook && {
+        style={{
+          fontWeight: titleWeight,
+          ...(barLook && {
             fontSize: barLook.titleSize,
             lineHeight: `${barLook.height}px`,
             fontFamily: barLook.titleFont,
             color: barLook.titleColor,
-          }
-        }
+          }),
+        }}
       >
         {title}
       </h1>

@@ -127,6 +127,7 @@ function SupervisionView(props: PageProps) {
   return (
     <div className={styles.ground}>
       <Frame
+        titleWeight={600}
         title={title}
         transparent
         bar="scrolls"

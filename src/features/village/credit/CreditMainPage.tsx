@@ -183,7 +183,13 @@ export function CreditMainPage() {
   const w = screen * 0.28;
   return (
     <div className={styles.ground}>
-      <Frame title="我的信用" transparent onBack={() => Navigator.pop()} testId="credit-main">
+      <Frame
+        titleWeight={600}
+        title="我的信用"
+        transparent
+        onBack={() => Navigator.pop()}
+        testId="credit-main"
+      >
         <div className={styles.cards}>
           <section className={styles.scoreCard}>
             <div className={styles.gauge} style={{ width: screen * 0.4, height: 110 }}>

@@ -183,6 +183,7 @@ export function FundAppointPage(props: PageProps) {
 
   return (
     <Frame
+      titleWeight={600}
       title="资金预约"
       transparent
       bar={panel ? 'none' : 'scrolls'}

@@ -169,7 +169,7 @@ export function NewsDetailPage(props: PageProps) {
     );
   if (loading)
     return (
-      <Frame title="详情" onBack={() => goHome()} testId="news-detail">
+      <Frame titleWeight={600} title="详情" onBack={() => goHome()} testId="news-detail">
         {Getloading.isErrorWid(failed ?? '', 400)}
       </Frame>
     );
@@ -177,6 +177,7 @@ export function NewsDetailPage(props: PageProps) {
   const liked = detail.liked === '1';
   return (
     <Frame
+      titleWeight={600}
       title="详情"
       onBack={() => goHome()}
       bar="scrolls"

@@ -128,6 +128,7 @@ export function NewsEditPage(props: PageProps) {
 
   return (
     <Frame
+      titleWeight={600}
       title="发布新鲜事"
       onBack={setSkip}
       testId="news-edit"

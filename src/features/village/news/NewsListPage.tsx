@@ -60,6 +60,7 @@ export function NewsListPage(props: PageProps) {
 
   return (
     <Frame
+      titleWeight={700}
       title={AdaptUi.getKeyWord('村') + '里新鲜事'}
       onBack={() => Navigator.popUntil((route) => route.name === '/')}
       testId="news-list"
