@@ -487,3 +487,49 @@ test('the paid deposit: black values, one divider between the order lines, desti
   ]);
   expect(body - card).toBe(20);
 });
+
+test('a refused refund detail shows its message in the error panel, never "暂无数据"', async ({ page }) => {
+  await start(page);
+  for (const [code, route, args] of [
+    ['KZV_APP_FARM_APP_BOND_REFUND_INFO_DETAIL', '/PayDeposit/', { SUPPLY_ID: 'P1003' }],
+    [
+      'KZV_APP_FARM_APP_BOND_REFUND_MARKETAUDIT_DETAIL',
+      '/MarginReviewDetail/',
+      { ABI_ID: 'ABI-R01', BRI_ID: 'BRI-01' },
+    ],
+  ] as const) {
+    await page.route(`**/gw/*/${code}`, (r) =>
+      r.fulfill({ json: { RB_ID: '9999', RB_MARK: '退款信息暂不可查' } }),
+    );
+    await open(page, route, args);
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(route);
+    await expect(top(page).getByText('退款信息暂不可查')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+    await page.evaluate(() => window.__kzvNav!.pop());
+  }
+});
+
+test('a refund attachment whose address is no web address is not opened', async ({ page }) => {
+  await start(page);
+  const code = 'KZV_APP_FARM_APP_BOND_REFUND_MARKETAUDIT_DETAIL';
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    const files = (reply.refundDetailList as Record<string, unknown>[]).map((f) => ({
+      ...f,
+      BRD_URL: 'javascript:alert(1)//a.pdf',
+    }));
+    await route.fulfill({ json: { ...reply, refundDetailList: files } });
+  });
+  await page.evaluate(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+  await open(page, '/MarginReviewDetail/', { ABI_ID: 'ABI-R01', BRI_ID: 'BRI-01' });
+  await top(page).getByRole('button', { name: '打开文件' }).first().click();
+  await expect(page.getByText('文件地址无效')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+});

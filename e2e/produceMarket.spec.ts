@@ -528,6 +528,16 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
 });
 
+test('a double tap on "获取详细报告" starts one payment', async ({ page }) => {
+  await openHome(page);
+  await push(page, '/chanceReport/', REPORT_ARGS);
+  const report = top(page);
+  await expect(report.getByRole('columnheader', { name: '养牛人' })).toBeVisible();
+  await report.getByRole('button', { name: '获取详细报告' }).dblclick();
+  await expect(top(page).getByText('收银台')).toBeVisible();
+  expect((await sent(FIND_PAY)).filter((p) => p.p_interface_1 === 'business_before_pay')).toHaveLength(1);
+});
+
 test('a refused first page of the listings is toasted over its error panel and pulled again', async ({
   page,
 }) => {

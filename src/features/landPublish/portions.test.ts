@@ -39,7 +39,8 @@ describe('the portion completeness rule', () => {
     ['assets need the build time', rec('02'), { p_area_other: '2', p_construction_time: '' }, false],
     ['assets with build time', rec('02'), { p_area_other: '2' }, true],
     ['projects by case B', rec('07'), { p_area_other: '2' }, true],
-    ['a lone point is a value', rec('01'), { p_area_other: '.' }, true],
+    ['a lone point is no value', rec('01'), { p_area_other: '.' }, false],
+    ['a lone point in the name is none', rec('01'), { p_area_other: '2', p_land_name: '.' }, false],
     ['an empty name is none', rec('01'), { p_area_other: '2', p_land_name: '' }, false],
     [
       'bond per portion missing',

@@ -13,8 +13,8 @@ import {
 /** Which form of the completeness rule an event uses. */
 export type RuleForm = 'full' | 'areas' | 'builtTime' | 'bondChoice' | 'assetChoice';
 
-/** Only the empty text is unfilled; a missing value counts as filled. */
-const filled = (value: string | undefined) => value !== '';
+/** The empty text and a lone "." are unfilled; a missing value counts as filled. */
+const filled = (value: string | undefined) => value !== '' && value !== '.';
 
 function bondHolds(p: Portion, r: PublishRecord): boolean {
   return r.p_payment_method !== '02' || !isMissing(p.p_order_money);

@@ -190,6 +190,11 @@ describe('portions at submit', () => {
       portions: r.portions.map((p, i) => (i === 1 ? { ...p, p_price: '', notNull: true } : p)),
     };
     expect(fail(lying)).toBe('地2存在未填写项！');
+    const pointPrice = {
+      ...r,
+      portions: r.portions.map((p, i) => (i === 1 ? { ...p, p_price: '.', notNull: true } : p)),
+    };
+    expect(fail(pointPrice)).toBe('地2存在未填写项！');
     const perPortionBond = { ...r, p_payment_method: '02' };
     expect(fail(perPortionBond)).toBe('地1存在未填写项！');
     // A portion whose flag was never set is held back even when its values are all there.
