@@ -247,6 +247,8 @@ test('a refused payment shows the failure and its message; system back closes tw
 }) => {
   await startList(page);
   await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
+  // The bar stands while the payees load; a tap counts once they are shown.
+  await expect(top(page).getByText(/^收款方：/).first()).toBeVisible();
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
@@ -268,6 +270,7 @@ test('in paying mode a real-name pay reply still opens the result page; "付款"
     kind: 'reply',
     reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
   });
+  await expect(top(page).getByText(/^收款方：/).first()).toBeVisible();
   // Two taps in one moment send one request.
   await top(page)
     .getByRole('button', { name: '付款' })
