@@ -582,9 +582,9 @@ test('an entrusted payment with an added account; "确认提交" sends once per 
   await apply.getByRole('button', { name: /新疆示范农业有限公司.*添加收款账户/ }).click();
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '添加对方收款信息' })).toBeVisible();
-  // The account name is plain body text, as the inputs beside it.
+  // The account name is plain grey text at the body size.
   const holderName = editor.getByText('新疆示范农业有限公司', { exact: true });
-  await expect(holderName).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(holderName).toHaveCSS('color', 'rgb(153, 153, 153)');
   await expect(holderName).toHaveCSS('font-size', '16px');
   await editor.getByRole('button', { name: '添加并选择' }).click();
   await expect(page.getByText('请输入银行账户')).toBeVisible();

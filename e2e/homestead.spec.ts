@@ -349,6 +349,8 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   // One full-width button, 50 high.
   const add = (await holder.getByRole('button', { name: '新增权利人' }).boundingBox())!;
   expect([add.x, add.width, add.height]).toEqual([0, page.viewportSize()!.width, 50]);
+  // The bar is the button: it ends at the screen's foot.
+  expect(add.y + add.height).toBe(page.viewportSize()!.height);
   await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
   await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
   await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });

@@ -243,6 +243,12 @@ describe('a look from a history row', () => {
     ]);
   });
 
+  it('asks the contract holder with the queried account id as the row holds it', async () => {
+    sim.replies.push({ PAY_FLAG: '0' }, { RB_ID: '9407', RB_MARK: '未查询到合同信息' });
+    await runLook('history', 'contract', { ...HISTORY_ROW, QUERYED_VORPAY_ID: 9 });
+    expect(sim.sent[1][1]).toEqual({ p_interface: 'getContractParam', p_vorpay_id: 9 });
+  });
+
   it('stops when the contract holder cannot be read', async () => {
     sim.replies.push({ PAY_FLAG: '0' }, { RB_ID: '9407', RB_MARK: '未查询到合同信息' });
     expect(await runLook('history', 'contract', HISTORY_ROW)).toBe('failed');

@@ -4,7 +4,6 @@ import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { checkFreeLook, runPaidQuery, type PaidValues } from '../paidReports/api';
-import { text } from './workbench';
 
 type Row = Record<string, unknown>;
 
@@ -186,7 +185,7 @@ export async function runLook(listName: LookListName, kind: LookKind, row: Row):
   };
   if (list.contractParam) {
     const param = await getDataReply(
-      { p_interface: 'getContractParam', p_vorpay_id: text(fields[list.keys.queried]) },
+      { p_interface: 'getContractParam', p_vorpay_id: fields[list.keys.queried] },
       CONTRACT_PARAM_SERVICE,
     );
     if (!handleReply(param, { on1020: 'none', on9902: 'none' })) return 'failed';
