@@ -48,6 +48,13 @@ test('tabs select by status; a later page keeps the query and its rows', async (
     return { mid: box.left + box.width / 2, screen: window.innerWidth / 2 };
   });
   expect(Math.abs(title.mid - title.screen)).toBeLessThan(1);
+  // The tab bar stays within the screen; its tabs scroll inside it.
+  const bar = top(page).getByRole('tablist');
+  const fits = await bar.evaluate((el) => {
+    const track = el.parentElement!.parentElement!.getBoundingClientRect();
+    return track.left >= 0 && track.right <= window.innerWidth && el.scrollWidth > el.clientWidth;
+  });
+  expect(fits).toBe(true);
   await expect(page.getByText('土地经营权流转合同（东坡地块）')).toBeVisible();
   await expect(page.getByText('待我确认')).toBeVisible();
   await page.getByRole('tab', { name: '已签署' }).click();

@@ -249,6 +249,14 @@ test("read-only pictures keep the documents' cancel marks, and their viewer dele
 
 test('the picker starts the contract of the chosen record and closes', async ({ page }) => {
   await start(page, '/entrustSignContractList/');
+  // The tab bar stays within the screen; its tabs scroll inside it.
+  const fits = await top(page)
+    .getByRole('tablist')
+    .evaluate((el) => {
+      const track = el.parentElement!.parentElement!.getBoundingClientRect();
+      return track.left >= 0 && track.right <= window.innerWidth && el.scrollWidth > el.clientWidth;
+    });
+  expect(fits).toBe(true);
   await top(page).getByRole('button', { name: '发起合同' }).click();
   const picker = top(page);
   await expect(picker.getByRole('heading', { name: '发起委托代理合同' })).toBeVisible();

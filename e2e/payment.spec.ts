@@ -75,6 +75,21 @@ test.describe('paying', () => {
     await page.evaluate((goods) => window.__kzvNav!.pushNamed('/order', goods), shopGoods());
     await expect(top(page).getByText('确认订单')).toBeVisible();
     await expect(top(page).getByText('¥ 15.50').first()).toBeVisible();
+    // The quantity line has no sign, only a blank before its value, and the blank is drawn.
+    const quantity = top(page)
+      .locator('div', { has: page.getByText('数量', { exact: true }) })
+      .last();
+    const blank = await quantity
+      .locator('span')
+      .last()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, 0);
+        range.setEnd(el.firstChild!, 1);
+        return { text: el.textContent, width: range.getBoundingClientRect().width };
+      });
+    expect(blank.text).toMatch(/^ \S/);
+    expect(blank.width).toBeGreaterThan(0);
 
     const submit = page.getByRole('button', { name: '提交订单' });
     await submit.dblclick();

@@ -181,7 +181,9 @@ export function GetOrderIndexPage(props: PageProps) {
         {priceLines(order).map((line) => (
           <div className={shared.row} key={line.label}>
             <span className={shared.label}>{line.label}</span>
-            <span className={shared.value}>{line.sign ? `${sign} ${line.value}` : ` ${line.value}`}</span>
+            <span className={`${shared.value} ${styles.kept}`}>
+              {line.sign ? `${sign} ${line.value}` : ` ${line.value}`}
+            </span>
           </div>
         ))}
         <div className={shared.divider} />

@@ -113,7 +113,8 @@ export function WTabBar({
 
   const decoration = indicator ?? WBoxDecoration.white();
   return (
-    <div style={{ maxHeight: margin.top + margin.bottom + height, margin: insetsCss(margin) }}>
+    // Never wider than its parent: a scrollable strip scrolls inside it, also in a row.
+    <div style={{ maxHeight: margin.top + margin.bottom + height, margin: insetsCss(margin), minWidth: 0 }}>
       <div className={styles.track} style={{ height, background: color ?? 'rgba(158, 158, 158, 0.2)' }}>
         <div
           ref={strip}
