@@ -280,6 +280,22 @@ test('a searched user whose name is then changed is added without his user id', 
   expect((await sent(ADD))[0]).toMatchObject({ USER_ID: '', NAME: '王五一' });
 });
 
+test('a double tap on a signer closes the picker alone, with the signer on the party card', async ({
+  page,
+}) => {
+  await toParties(page, '农机托管意向书');
+  const parties = await stack(page);
+  await top(page).getByTestId('party-B').click();
+  const row = top(page).getByRole('button', { name: /张三/ });
+  await expect(row).toBeVisible();
+  await row.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect.poll(() => stack(page)).toEqual(parties);
+  await expect(top(page).getByTestId('party-B')).toContainText('张三');
+});
+
 test('the signer picker: an empty later page keeps the signers listed', async ({ page }) => {
   const asked = await emptySecondPage(page, SIGNERS, 'RESULT');
   await toParties(page, '农机托管意向书');
