@@ -243,6 +243,16 @@ test('the company publishes a job to the published page and edits it', async ({ 
     });
 });
 
+test('a job opened for changing whose detail is refused shows its message and no form', async ({ page }) => {
+  await openMarket(page, JOB_COMPANY);
+  await sim.next(DETAIL, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '农活详情查询失败' } });
+  await push(page, '/releaseWorkPage/', { p_id: 'FW002' });
+  const edit = top(page);
+  await expect(edit.getByText('农活详情查询失败')).toBeVisible();
+  await expect(edit.getByRole('button', { name: '确定修改' })).toHaveCount(0);
+  await expect(edit.getByRole('status', { name: '加载中' })).toHaveCount(0);
+});
+
 test('every tap on "取消发布的活" sends the cancel request', async ({ page }) => {
   await openMarket(page, JOB_COMPANY);
   await openJob(page, 'FW003', 'C000000000001');

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, passSso, pullFrom, seedSession, stack, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  passSso,
+  pullFrom,
+  seedSession,
+  stack,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -195,6 +204,33 @@ test('the supervisor picker opened without a customer sends a null USER_ID; name
   await expect(name).toBeVisible();
   expect((await name.boundingBox())?.width).toBeCloseTo(300, 1);
 });
+
+for (const { name, code, route, row } of [
+  {
+    name: 'the contract list',
+    code: LIST,
+    route: undefined,
+    row: (page: Page) => card(page, '资金监管三方协议（张三）'),
+  },
+  {
+    name: 'the supervisor picker',
+    code: 'KZV_APP_DMCS_CONTRACT_CONFIG',
+    route: '/fundSelectSignAdmin/',
+    row: (page: Page) =>
+      top(page)
+        .getByRole('button', { name: /手机号/ })
+        .first(),
+  },
+]) {
+  test(`${name}: an empty later page keeps the rows listed`, async ({ page }) => {
+    const asked = await emptySecondPage(page, code, 'RESULT');
+    await open(page, { CC_SPONSOR: '01' });
+    if (route)
+      await page.evaluate((r) => void window.__kzvNav!.pushNamed(r, { USER_ID: 'U000000000001' }), route);
+    await expect(row(page)).toBeVisible();
+    await expectRowsKeptAfterEmptyPage(top(page), asked, row(page), '暂无记录');
+  });
+}
 
 test('opened on "待支付", the tab bar marks "全部" until the list answers; 下载合同 is filled green', async ({
   page,

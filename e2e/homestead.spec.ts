@@ -139,10 +139,11 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
 
-  // A refused further page empties the rows and totals under its toast; an empty body keeps them.
+  // A refused further page empties the rows and totals under its toast; an empty body or an empty page keeps them.
   for (const [override, message, kept] of [
     [{ kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } }, '下一页查询失败', false],
     [{ kind: 'empty' }, '服务异常', true],
+    [{ kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', houseList: [] } }, null, true],
   ] as const) {
     await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
     await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
@@ -150,7 +151,7 @@ test('the parcel list: a refused new district empties rows and totals; the searc
     await sim.next(LIST, override);
     await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await last(LIST))?.PAGE_NO).toBe('1');
-    await expect(toast(page, message)).toBeVisible();
+    if (message) await expect(toast(page, message)).toBeVisible();
     await expect(list.getByRole('button', { name: '删除' })).toHaveCount(kept ? 10 : 0);
     await expect(list.getByText('暂无数据')).toHaveCount(kept ? 0 : 1);
     if (kept) await expect(totals).toContainText('总宅基地数13');

@@ -190,6 +190,21 @@ test('a scanned code waiting for the payer is polled to "收款成功"', async (
   expect(queries[0].params).toMatchObject({ channelId: 'SIMMER', orderNo: req.orderNo });
 });
 
+test('a refused bill detail toasts its message over "暂无数据"', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES_PAY_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '9001', RB_MARK: '账单详情查询失败' },
+  });
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/merServiceDetail/', a), {
+    order_id: 'PO0001',
+    pay_sub_no: '',
+    p_type: '1',
+  });
+  await expect(page.getByText('账单详情查询失败')).toBeVisible();
+  await expect(top(page).last().getByText('暂无数据')).toBeVisible();
+});
+
 test('bills: filtered, a bill cancelled, another refunded in part, back by jump', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, DEMO_PERSON, seedSession } from './fixtures';
+import {
+  DEMO_COMPANY,
+  DEMO_PERSON,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  seedSession,
+} from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -60,7 +66,9 @@ async function pickApplicant(page: Page, name: RegExp) {
   await expect(line).toHaveCSS('color', 'rgb(136, 136, 136)');
   // The first card stands 10 below the search row.
   const search = top(page).locator('input').first().locator('..');
-  const card = top(page).getByRole('button', { name: /手机号:/ }).first();
+  const card = top(page)
+    .getByRole('button', { name: /手机号:/ })
+    .first();
   const [above, first] = [await search.boundingBox(), await card.boundingBox()];
   expect(first!.y - (above!.y + above!.height)).toBeCloseTo(10, 0);
   await row.click();
@@ -254,6 +262,49 @@ test('a signer added by search and by hand reaches the party card; a double tap 
   await expect(top(page).getByTestId('party-B')).toContainText('139****5678');
   expect((await sent(ADD))[1]).toMatchObject({ USER_ID: '', NAME: '刘一' });
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/ContractSignSelectPeople/');
+});
+
+test('a searched user whose name is then changed is added without his user id', async ({ page }) => {
+  await toParties(page, '农机托管意向书');
+  await top(page).getByTestId('party-B').click();
+  await top(page).getByRole('button', { name: '新增' }).click();
+  const form = top(page);
+  await form.getByRole('tab', { name: '手动新增' }).click();
+  await form.getByLabel('搜索内容').fill('13900000007');
+  await form.getByRole('button', { name: '搜索', exact: true }).click();
+  await form.getByRole('button', { name: '王五(6501**********123X)' }).click();
+  await expect(form.getByLabel('姓名')).toHaveValue('王五');
+  await form.getByLabel('姓名').fill('王五一');
+  await form.getByRole('button', { name: '新增并选择' }).click();
+  await expect(top(page).getByTestId('party-B')).toContainText('王五一');
+  expect((await sent(ADD))[0]).toMatchObject({ USER_ID: '', NAME: '王五一' });
+});
+
+test('a double tap on a signer closes the picker alone, with the signer on the party card', async ({
+  page,
+}) => {
+  await toParties(page, '农机托管意向书');
+  const parties = await stack(page);
+  await top(page).getByTestId('party-B').click();
+  const row = top(page).getByRole('button', { name: /张三/ });
+  await expect(row).toBeVisible();
+  await row.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  await expect.poll(() => stack(page)).toEqual(parties);
+  await expect(top(page).getByTestId('party-B')).toContainText('张三');
+});
+
+test('the signer picker: an empty later page keeps the signers listed', async ({ page }) => {
+  const asked = await emptySecondPage(page, SIGNERS, 'RESULT');
+  await toParties(page, '农机托管意向书');
+  await top(page).getByTestId('party-B').click();
+  const row = top(page)
+    .getByRole('button', { name: /手机号/ })
+    .first();
+  await expect(row).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(top(page), asked, row, '暂无记录');
 });
 
 test('an invitation is accepted only on "确认" under its publisher and service, once; one\'s own is refused on the page alone', async ({

@@ -273,6 +273,20 @@ test('a template opens its picker, which fills the contract once and closes with
   });
 });
 
+for (const route of ['/SelectUserInfoToFill/', '/SelectMoreUserInfoToFill/']) {
+  test(`${route}: a refused party list shows its message with a way back, no spinner`, async ({ page }) => {
+    const args = { PUB_ID: 'P1', PUB_SERV_CODE: 'GYL01', SIGN_TYPE: 'M0', CONTRACT_TITLE: '多方签署合同' };
+    await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '报名方查询失败' } });
+    await open(page, route, args);
+    const picker = top(page);
+    await expect(picker.getByText('报名方查询失败')).toBeVisible();
+    await expect(picker.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    const before = await stack(page);
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await stack(page)).length).toBe(before.length - 1);
+  });
+}
+
 test('the signer picker: a bar of 50, and with no parties the notice 85 below the heading', async ({
   page,
 }) => {

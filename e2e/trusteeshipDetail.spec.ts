@@ -108,6 +108,19 @@ test('reads the terms and enrols directly, landing on the success page and back 
   await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
 });
 
+test('a notice that fits without a scroll can be agreed to at once', async ({ page }) => {
+  // A screen large enough for the whole notice.
+  await page.setViewportSize({ width: 2000, height: 3000 });
+  await openDetail(page, DIRECT);
+  await top(page).getByRole('button', { name: '报名', exact: true }).click();
+  const terms = page.getByRole('dialog', { name: '报名须知' });
+  const notice = terms.getByTestId('terms-notice');
+  await expect(notice).toBeVisible();
+  expect(await notice.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+  await expect(terms.getByRole('button', { name: '同意条款并报名' })).toBeVisible();
+  await expect(terms.getByRole('button', { name: '请上滑阅读条款后再同意' })).toHaveCount(0);
+});
+
 test('a refused enrolment keeps the page and the read terms, and may be agreed again', async ({ page }) => {
   await openDetail(page, DIRECT);
   const terms = await readTerms(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const FINANCE = 'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO';
@@ -230,6 +230,20 @@ test('a guest tap on a ballot button opens the login and casts nothing', async (
   await top(page).getByRole('button', { name: '反对' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
   expect(await sim.requests(CAST)).toHaveLength(0);
+});
+
+test('an empty later vote page keeps the votes listed', async ({ page }) => {
+  await start(page);
+  const asked = await emptySecondPage(
+    page,
+    'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID',
+    'VILLAGERS_VOTE_LIST',
+  );
+  await push(page, '/voteList/', { p_area_id: '650121100202' });
+  const list = top(page);
+  const card = list.getByText('关于村集体机动地对外发包的表决').first();
+  await expect(card).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(list, asked, card);
 });
 
 test('a refused later vote page shows the error panel in place of the votes', async ({ page }) => {

@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
@@ -52,7 +53,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [gridKey, setGridKey] = useState(0);
   const entries = useRef<GridEntry[] | undefined>(undefined);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     const done = (next: House) => {
@@ -92,20 +93,23 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
   };
 
   const submit = () => {
-    if (busy.current) return;
+    if (flight.busy()) return;
     const problem = houseProblem(house);
     if (problem) return Getloading.dialogBotttom(problem);
-    busy.current = true;
     const pictures = entries.current ? entries.current.map((e) => text(e.imgUrl)) : house.pictures;
     const params = houseParams(mode, { houseId, homesteadId }, house, pictures, {
       user_id: text(SessionInfo.user_id),
       user_name: text(SessionInfo.user_name),
     });
     setLoading(true);
-    void getDataReply(params, houseService(mode)).then((reply) => {
+    void flight.run(async () => {
+      const reply = await getDataReply(params, houseService(mode));
       if (!alive.current) return;
-      if (handleReply(reply)) return Navigator.pop();
-      busy.current = false;
+      if (handleReply(reply)) {
+        Navigator.pop();
+        // Saved: the button stays inert while the page closes.
+        await new Promise<never>(() => undefined);
+      }
       // The form comes back with its values; the grid starts again from the pictures sent.
       entries.current = undefined;
       set({ pictures });

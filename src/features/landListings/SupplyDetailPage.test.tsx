@@ -148,4 +148,18 @@ describe('supply detail', () => {
     const text = await screen.findByText('公告内容', undefined, { timeout: 5000 });
     expect(text.closest('button')!.querySelector('b, img[src="x"]')).toBeNull();
   });
+  it.each([
+    ['https://cdn.example.com/a.jpg', true],
+    ['/upload/a.jpg', true],
+    ['javascript:alert(1)', false],
+    ['//evil.example.com/a.jpg', false],
+    ['file:///etc/passwd', false],
+  ])('a listing picture at %s opens in the viewer: %s', async (address, opens) => {
+    supply = { ...supply, IMG: address };
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1' }} />);
+    await user.click(await screen.findByRole('button', { name: '查看大图' }, { timeout: 5000 }));
+    const viewer = nav.pushNamed.mock.calls.filter((c: unknown[]) => c[0] === '/lookViewPhoto/');
+    expect(viewer).toEqual(opens ? [['/lookViewPhoto/', { imgUrl: address, isWater: '1' }]] : []);
+  });
 });

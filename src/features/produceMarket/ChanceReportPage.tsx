@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { getGodsInfo, payThroughCheckout } from '../payment/api';
 import {
@@ -82,7 +83,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const [failure, setFailure] = useState<string | null>(null);
   const [rows, setRows] = useState<ReportRow[]>([]);
   const param = useRef<Record<string, unknown>>({});
-  const paying = useRef(false);
+  const paying = useSingleFlight();
   // A confirmed payment whose success call failed: retried with the same result, never a new order.
   const [retryPay, setRetryPay] = useState<Record<string, unknown> | null>(null);
   const [retrying, setRetrying] = useState(false);
@@ -124,10 +125,8 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
     }
   };
 
-  const startPay = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
+  const startPay = () =>
+    paying.run(async () => {
       const reply = await BusTools.getInfo(
         beforePayParams(args.current, SessionInfo.user_id, BusTools.baseUrl),
         BusTools.appid,
@@ -158,10 +157,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
       });
       if (!alive.current || !pay || !pay.paySuccessStatus) return;
       await paySuccess({ ORDERID: pay.ORDERID, AMOUNT: pay.AMOUNT, PAYTYPE: pay.PAYTYPE });
-    } finally {
-      paying.current = false;
-    }
-  };
+    });
 
   const retry = async () => {
     if (!retryPay || retrying) return;

@@ -1,9 +1,10 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -27,7 +28,7 @@ function LandAuditList() {
   const [region, setRegion] = useState(() => ({ ...sessionRegion(), path: [] as AreaRecord[] }));
   const [reload, setReload] = useState(0);
   const [permitted, setPermitted] = useState(true);
-  const busy = useRef(false);
+  const auditing = useSingleFlight();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -64,10 +65,8 @@ function LandAuditList() {
 
   /** Sends a pass or rejection once; the dialog stays open until the reply. */
   const audit = async (dialog: WDialogHandle, id: string, reason?: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    const reply = await send(RELEASE_AUDIT, auditParams(id, reason));
-    busy.current = false;
+    const reply = await auditing.run(() => send(RELEASE_AUDIT, auditParams(id, reason)));
+    if (!reply) return;
     dialog.close();
     if (!alive.current || !handleReply(reply)) return;
     setStatus('2');
