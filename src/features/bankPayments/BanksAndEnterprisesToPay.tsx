@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
@@ -14,7 +15,7 @@ import { stringSeprate } from '../../ui/text/formatNum';
 import './assets';
 import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
-import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
+import { useBankDrawer, useBranchDrawer } from './drawers';
 import { PAY_INFO, payInfoParams, str, type Row } from './orders';
 import {
   applicationRecords,
@@ -54,7 +55,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   const [canSubmit, setCanSubmit] = useState(true);
   const flight = useSingleFlight();
   const current = useRef('');
-  const ticket = useLatest();
+  const tickets = useLatestReply();
   const [branchText, setBranchText] = useState('');
   const bankDrawer = useBankDrawer((b) =>
     setRecords((rs) => writeCurrent(rs, current.current, { b_name: b.name, bank_code: b.code })),
@@ -132,7 +133,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     const id = records[index].USER_ID;
     current.current = id;
     setRecords((rs) => writeAt(rs, index, { proCode: code, cityCode: '', city: [] }));
-    const isLatest = ticket(`city-${index}`);
+    const isLatest = tickets.take(`city-${index}`);
     const reply = await getDataReply({ PAGE_SIZE: '500', province: code }, CITY);
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') {
@@ -162,7 +163,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     current.current = r.USER_ID;
     if (str(r.account_no) === '') return Getloading.dialogBotttom('请填写收款账户');
     blur();
-    const isLatest = ticket(`card-${index}`);
+    const isLatest = tickets.take(`card-${index}`);
     const reply = await getDataReply({ cardNum: r.account_no }, BY_CARD);
     if (!isLatest()) return;
     const branch = branchOfCard(reply, (mark) => `${mark},请输入相关网点`);

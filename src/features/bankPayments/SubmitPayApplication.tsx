@@ -3,13 +3,14 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { stringSeprate } from '../../ui/text/formatNum';
 import { branchOfCard, BY_CARD } from './cardLookup';
 import { PayeeField } from './fields';
-import { useBankDrawer, useBranchDrawer, useLatest } from './drawers';
+import { useBankDrawer, useBranchDrawer } from './drawers';
 import { DEFAULT_PROVINCE, regions, withoutBlanks, type PayeeRecord, type Region } from './payees';
 import {
   accountRefusal,
@@ -38,7 +39,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   const [provinces, setProvinces] = useState<Region[]>([]);
   const [payEnabled, setPayEnabled] = useState(true);
   const sent = useRef(false);
-  const ticket = useLatest();
+  const tickets = useLatestReply();
   const edit = (values: Partial<PayeeRecord>) => setR((x) => ({ ...x, ...values }));
 
   const bankDrawer = useBankDrawer((b) => {
@@ -62,7 +63,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   });
 
   const loadCities = async (province: string) => {
-    const isLatest = ticket('city');
+    const isLatest = tickets.take('city');
     const reply = await getDataReply({ PAGE_SIZE: '500', province }, CITY);
     if (!isLatest()) return;
     if (reply.RB_ID !== '0000') return void handleReply(reply);
@@ -101,7 +102,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   };
 
   const queryCard = async () => {
-    const isLatest = ticket('card');
+    const isLatest = tickets.take('card');
     const reply = await getDataReply({ cardNum: withoutBlanks(r.account_no) }, BY_CARD);
     if (!isLatest()) return;
     const branch = branchOfCard(reply, (mark) => mark);

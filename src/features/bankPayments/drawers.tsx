@@ -4,6 +4,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
 import { WTextStyle } from '../../ui/kit/styles';
@@ -16,16 +17,6 @@ import styles from './bank.module.css';
 
 const BANK_TYPE = 'KZV_CMP_CS_Q_BANK_TYPE';
 const BY_NAME = 'KZV_CMP_CS_Q_BANK_BY_NAME';
-
-/** A token per kind: only the latest reply of that kind applies. */
-export function useLatest(): (key: string) => () => boolean {
-  const latest = useRef(new Map<string, number>());
-  return (key: string) => {
-    const n = (latest.current.get(key) ?? 0) + 1;
-    latest.current.set(key, n);
-    return () => latest.current.get(key) === n;
-  };
-}
 
 /** The rows of a bank or branch reply; none when it holds no `dataList` (a later page is asked again). */
 const dataRows = (reply: ReplyMap): Row[] | undefined =>
@@ -144,7 +135,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
     () => ({ type: keys.current.type, city: keys.current.city, name: name.current }),
     (page, q) => ({ type: q.type, ...page, city: q.city, name: q.name }),
   );
-  const ticket = useLatest();
+  const tickets = useLatestReply();
 
   const search = async (query: string) => {
     if (pageSize !== undefined) {
@@ -152,7 +143,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
       return paged.restart();
     }
     setAll(null);
-    const isLatest = ticket('branches');
+    const isLatest = tickets.take('branches');
     const reply = await getDataReply(
       { type: keys.current.type, city: keys.current.city, name: query },
       BY_NAME,

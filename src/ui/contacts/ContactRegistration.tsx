@@ -14,6 +14,7 @@ import { WButton } from '../kit/WButton';
 import { WInput } from '../kit/WInput';
 import { WTabBar } from '../kit/WTabBar';
 import { usePagedList } from '../list/usePagedList';
+import { useSingleFlight } from '../hooks/singleFlight';
 import {
   checkEntry,
   COMPANY_ID_FILTERS,
@@ -178,16 +179,15 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
     people.clear();
   };
 
-  const savingRef = useRef(false);
-  const confirm = async () => {
-    // One save per tap.
-    if (savingRef.current) return;
+  const saving = useSingleFlight();
+  // One save per tap.
+  const confirm = () => saving.run(save);
+  const save = async () => {
     const message = checkEntry(kind, name.text, phone.text, id.text);
     if (message !== undefined) {
       Getloading.dialogBotttom(message);
       return;
     }
-    savingRef.current = true;
     const pick = picked.current;
     const holdsPick = pick !== undefined && pick.name === name.text && pick.id === id.text;
     const reply = props.save
@@ -199,7 +199,6 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
           pickedUserId: holdsPick && pick.phone === phone.text ? pick.userId : undefined,
         })
       : await getDataReply(registerParams(kind, name.text, id.text, phone.text), REGISTER_SERVICE);
-    savingRef.current = false;
     if (!handleReply(reply)) return;
     const entry: ContactEntry = {
       USER_ID: String(reply.CUS_USER_ID ?? ''),
