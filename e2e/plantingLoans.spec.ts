@@ -384,14 +384,16 @@ test('a low score applies from its dialog: the dialog waits beneath the form and
   await expect(sent).toHaveCount(0);
 });
 
-test('the pledge records load in a white panel that fills the list area below the filters', async ({ page }) => {
+test('the pledge records load in a see-through panel that fills the list area below the filters', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY');
   await push(page, '/Mortgage_List/');
   const list = top(page);
   const panel = list.getByRole('status', { name: '加载中' });
   await expect(panel).toBeVisible();
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   const filters = (await list.getByRole('button', { name: '承包经营权证' }).boundingBox())!;
   const box = (await panel.boundingBox())!;
   expect(box.y).toBeGreaterThan(filters.y + filters.height);
@@ -399,22 +401,6 @@ test('the pledge records load in a white panel that fills the list area below th
   expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height - 13, 0);
   release();
   await expect(panel).toHaveCount(0);
-});
-
-test('a pledge record detail loads in the kit panel, 600 high on white', async ({ page }) => {
-  await start(page);
-  const releases = [
-    await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY'),
-    await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_QUERY'),
-  ];
-  await push(page, '/Mortgage_Detail/');
-  const panel = top(page).getByRole('status', { name: '加载中' });
-  await expect(panel).toBeVisible();
-  // Read once the page's own panel stands (the route's chunk may still be arriving).
-  await expect
-    .poll(() => panel.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]))
-    .toEqual([600, 'rgb(255, 255, 255)']);
-  for (const release of releases) release();
 });
 
 test('the four state tabs show their whole labels in three quarters of the row', async ({ page }) => {

@@ -182,7 +182,8 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
   const showBar = !loading && !failed && detailBarShown(type, record, relation, rel, SessionInfo.user_id);
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading)
+    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
   else if (failed) body = <div className={styles.center}>{WDefaultWidget.noService()}</div>;
   else
     body = (

@@ -381,7 +381,11 @@ export function Mortgage_List(_props: PageProps) {
         {/* The list area fills the rest of the body; its loading panel fills the area. */}
         <div className={styles.recordsArea}>
           {saving ? (
-            Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+            Getloading.isLoading(true, true, null, {
+              height: 'calc(100% - 6px)',
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })
           ) : (
             <PagedList
               footer="none"
@@ -389,7 +393,7 @@ export function Mortgage_List(_props: PageProps) {
               list={list}
               renderItem={card}
               rowKey={(row, i) => text(row.ID) || i}
-              panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'white' }}
+              panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'seeThrough' }}
               empty={{ textSize: 14, pictureWidth: 200 }}
             />
           )}
