@@ -364,7 +364,9 @@ test('the share page waits on a full-width transparent loading panel 400 high', 
       panel.evaluate((el) => {
         const box = el.getBoundingClientRect();
         const own = getComputedStyle(el);
-        const parent = el.parentElement!;
+        // A placeholder the page has just replaced has left its frame.
+        const parent = el.parentElement;
+        if (!parent) return null;
         const frame = getComputedStyle(parent);
         const room =
           parent.clientWidth -
