@@ -346,3 +346,38 @@ test('a county chip slides the contact strip along an eased one-second scroll', 
   expect(midway).toBeLessThan(target);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(target, 0);
 });
+
+test('the share page waits on a full-width transparent loading panel 400 high', async ({ page }) => {
+  await start(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_ADVERTISE_QUERY', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await push(page, '/ShareApp/');
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  // Read once the page's own panel stands (the route's chunk may still be arriving).
+  await expect
+    .poll(() =>
+      panel.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const own = getComputedStyle(el);
+        // A placeholder the page has just replaced has left its frame.
+        const parent = el.parentElement;
+        if (!parent) return null;
+        const frame = getComputedStyle(parent);
+        const room =
+          parent.clientWidth -
+          parseFloat(frame.paddingLeft) -
+          parseFloat(frame.paddingRight) -
+          parseFloat(own.marginLeft) -
+          parseFloat(own.marginRight);
+        return { height: box.height, ground: own.backgroundColor, fills: Math.abs(box.width - room) < 0.5 };
+      }),
+    )
+    .toEqual({ height: 400, ground: 'rgba(0, 0, 0, 0)', fills: true });
+  release();
+  await expect(panel).toHaveCount(0);
+});
