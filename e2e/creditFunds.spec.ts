@@ -466,6 +466,32 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   expect((await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
 });
 
+test('the registration area picker orders provinces by SORT as text, "10" before "2"', async ({ page }) => {
+  const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID !== '0') return route.continue();
+    const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
+    await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
+  });
+  await start(page);
+  await push(page, '/addOrder/');
+  await top(page).getByText('登记订单').click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
+  await form.getByRole('button', { name: '区域' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  await expect(picker.getByText('省9', { exact: true })).toBeVisible();
+  // SORT "0" and "1" for 新疆 and 兵团, place + 2 for the others: 省8 and 省9 sort as "10", "11".
+  expect(await picker.locator('[class*=rowName]').allTextContents()).toEqual([
+    '新疆',
+    '兵团',
+    '省8',
+    '省9',
+    ...others.slice(0, 8).map((o) => o.AREA_NAME),
+  ]);
+});
+
 test('a service-type list that arrives empty opens the drawer on "暂无数据"', async ({ page }) => {
   await start(page);
   await page.route(`**/gw/KZV_SERVICE/${GYL}`, (route) => {
@@ -524,12 +550,7 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   page,
 }) => {
   await start(page);
-  await push(page, '/addFundsAccount/', {
-    edit: '0',
-    CUSTOM_NAME: '王五',
-    CUSTOM_USER_ID: 'U9',
-    CUSTOM_ID_CARD: '650102',
-  });
+  await push(page, '/addFundsAccount/', { edit: '0', CUSTOM_NAME: '王五', CUSTOM_USER_ID: 'U9', CUSTOM_ID_CARD: '650102' });
   const form = top(page);
   // Sub-pixel layout: widths are compared to the pixel.
   const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);

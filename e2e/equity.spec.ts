@@ -175,6 +175,40 @@ async function chooseRow(page: Page, n: number, type: string, option: string, va
   await row.getByLabel('正确信息').fill(value);
 }
 
+test('a feedback row stands as high as its type: shares by their count, other 295, the rest 200', async ({
+  page,
+}) => {
+  await start(page, { userninum: ZHANG });
+  await openRecord(page);
+  await top(page).getByRole('button', { name: '反馈错误信息' }).click();
+  await expect(top(page).getByRole('heading', { name: '反馈错误' })).toBeVisible();
+  const row = top(page).getByRole('region', { name: '错误1' });
+  const height = async () => Math.round((await row.boundingBox())!.height);
+  await expect.poll(height).toBe(200);
+  const cases: [string, RegExp | null, number][] = [
+    ['个人股份', /李梅/, 255],
+    ['家庭股份总数', /4\.5/, 200],
+    ['其他', null, 295],
+  ];
+  for (const [type, option, high] of cases) {
+    await row.getByRole('button', { name: '错误定位' }).click();
+    await page
+      .getByRole('listbox', { name: '错误定位' })
+      .getByRole('option', { name: type, exact: true })
+      .click();
+    if (option) {
+      const options = page.getByRole('listbox', { name: '错误信息' });
+      await expect(async () => {
+        if (await options.count()) await page.mouse.click(5, 5);
+        await row.getByRole('button', { name: '错误信息' }).click();
+        await expect(options.getByRole('option', { name: option })).toHaveCount(1, { timeout: 1000 });
+      }).toPass();
+      await options.getByRole('option', { name: option }).click();
+    }
+    await expect.poll(height, { message: type }).toBe(high);
+  }
+});
+
 test('a report of two rows is posted once and listed in the history', async ({ page }) => {
   await start(page, { userninum: ZHANG });
   await openRecord(page);

@@ -242,7 +242,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
         replies: COMMON_RULE,
         selectData: areaPath,
         leafIdLength: 15,
-        provinceOrder: 'number',
+        provinceOrder: 'text',
       }),
     );
     if (!alive.current || !path || path.length === 0) return;

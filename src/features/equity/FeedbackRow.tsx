@@ -236,7 +236,7 @@ export function FeedbackRow(props: {
     );
   }
   return (
-    <section className={styles.row} style={{ minHeight: rowHeight(row) }} aria-label={`错误${props.number}`}>
+    <section className={styles.row} style={{ height: rowHeight(row) }} aria-label={`错误${props.number}`}>
       <div className={styles.rowHead}>
         <span className={styles.rowTitle}>错误</span>
         <span className={styles.rowNumber}>{props.number}</span>

@@ -12,7 +12,7 @@ import './assets';
 import { text, type Row } from './entries';
 import { FARM_REGISTER } from './form';
 import { AreaCards, rejectRecord, showRejectDialog } from './GrowerExamine';
-import { detailItems, detailParams } from './lists';
+import { dashWhenMissing, detailItems, detailParams } from './lists';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 import { WButton } from '../../ui/kit/WButton';
@@ -91,7 +91,7 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
                   <div className={styles.recordHead}>
                     <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={22} />
                     {text(record.PLANT_CROP_NAME)}
-                    <span className={styles.recordArea}>{text(record.PLANT_AREA) || '-'}亩</span>
+                    <span className={styles.recordArea}>{dashWhenMissing(record.PLANT_AREA)}亩</span>
                   </div>
                   {detailItems(record, peopleType).map((item, j) =>
                     item.kind === 'band' ? (

@@ -10,6 +10,7 @@ import {
 import {
   auditArgs,
   declarationWord,
+  dashWhenMissing,
   detailItems,
   growerListParams,
   landNamesText,
@@ -161,6 +162,30 @@ describe('planting records of review and detail', () => {
         .filter((i) => i.kind === 'row' && i.label.startsWith('补贴人'))
         .map((i) => i.kind === 'row' && i.value),
     ).toEqual(['-', '-', '-']);
+  });
+
+  it.each([
+    ['missing', undefined, '-'],
+    ['null', null, '-'],
+    ['empty', '', ''],
+    ['filled', '抗虫棉', '抗虫棉'],
+  ])('shows %s values of the dashed rows as %j', (_, value, shown) => {
+    const dashed: [string, string][] = [
+      ['PLANT_BREED', '品种'],
+      ['NAME', '登记人'],
+      ['LAND_MEMO', '条田'],
+      ['PRODUCTION_ESTIMATE', '预估产量'],
+      ['FARMER_NAME', '补贴人姓名'],
+      ['FARMER_CODE', '补贴人证件号'],
+      ['ONE_CARD_ACCOUNT', '补贴人银行卡/存折'],
+    ];
+    const record = Object.fromEntries(dashed.map(([key]) => [key, value]));
+    const rows = new Map(
+      detailItems(record, '1').flatMap((i) => (i.kind === 'row' ? [[i.label, i.value]] : [])),
+    );
+    expect(dashed.map(([, label]) => rows.get(label))).toEqual(dashed.map(() => shown));
+    // The head line's area takes the same rule.
+    expect(dashWhenMissing(value)).toBe(shown);
   });
 });
 

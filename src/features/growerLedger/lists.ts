@@ -173,9 +173,13 @@ export function reviewRows(record: Row): [string, string][] {
 export type DetailItem =
   { kind: 'band'; picture: string; title: string } | { kind: 'row'; label: string; value: string };
 
+/** A value as text, "-" only when it is missing. */
+export const dashWhenMissing = (value: unknown): string =>
+  value === undefined || value === null ? '-' : String(value);
+
 /** The detail card's sections and rows, as the grower type and the record decide. */
 export function detailItems(record: Row, peopleType: string): DetailItem[] {
-  const dashed = (key: string) => text(record[key]) || '-';
+  const dashed = (key: string) => dashWhenMissing(record[key]);
   const items: DetailItem[] = [
     { kind: 'band', picture: 'images/plant/newIcon/new_plant_info.png', title: '种植信息' },
     { kind: 'row', label: '品种', value: dashed('PLANT_BREED') },

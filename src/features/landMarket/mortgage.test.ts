@@ -7,7 +7,9 @@ describe('mortgage entry counts', () => {
     ['0', ''],
     [undefined, ''],
     [null, ''],
-    ['null', ''],
+    // Only a missing value counts as none; an empty or "null" text is shown as sent.
+    ['', '您有个可抵押'],
+    ['null', '您有null个可抵押'],
   ])('%j', (value, line) => {
     expect(countLine(certCount(value))).toBe(line);
   });

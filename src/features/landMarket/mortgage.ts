@@ -1,6 +1,6 @@
-/** A certificate count of the reply: its text, "0" when missing or null. */
+/** A certificate count of the reply: its text, "0" only when missing or null. */
 export function certCount(value: unknown): string {
-  if (value === undefined || value === null || value === 'null' || value === '') return '0';
+  if (value === undefined || value === null) return '0';
   return String(value);
 }
 
