@@ -550,7 +550,12 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   page,
 }) => {
   await start(page);
-  await push(page, '/addFundsAccount/', { edit: '0', CUSTOM_NAME: '王五', CUSTOM_USER_ID: 'U9', CUSTOM_ID_CARD: '650102' });
+  await push(page, '/addFundsAccount/', {
+    edit: '0',
+    CUSTOM_NAME: '王五',
+    CUSTOM_USER_ID: 'U9',
+    CUSTOM_ID_CARD: '650102',
+  });
   const form = top(page);
   // Sub-pixel layout: widths are compared to the pixel.
   const width = (label: string) => form.getByLabel(label).evaluate((e) => e.getBoundingClientRect().width);
