@@ -98,8 +98,18 @@ test('the application list opens on passed ones, filters by state and shows a ne
   await expect(top(page).getByText('已提交审核！')).toBeVisible();
   await top(page).getByRole('button', { name: '完成' }).click();
 
+  const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST');
   await page.evaluate(() => window.__kzvNav!.pushNamed('/applyListNew/'));
   const list = top(page);
+  // The first page waits on a loading panel 300 high across the whole width.
+  await expect(list.getByRole('tab', { name: '已通过' })).toBeVisible();
+  const loading = list.getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  const panel = (await loading.boundingBox())!;
+  expect(panel.height).toBe(300);
+  expect(panel.x).toBeLessThanOrEqual(3);
+  expect(panel.x + panel.width).toBeGreaterThanOrEqual(372);
+  release();
   await expect(list.getByRole('tab', { name: '已通过' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByText('经营权证')).toBeVisible();
   await expect(list.getByText('经营权证')).toHaveCSS('font-size', '16px');

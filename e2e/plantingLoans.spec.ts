@@ -165,7 +165,7 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the loan form: the amount field 65% of the screen wide, "立即申请" 20 below the purpose', async ({
+test('the loan form: the amount field 65% and the rate and repayment fields 40% of the screen wide, "立即申请" 20 below the purpose', async ({
   page,
 }) => {
   await start(page);
@@ -173,6 +173,11 @@ test('the loan form: the amount field 65% of the screen wide, "立即申请" 20 
   const form = top(page);
   const amount = (await form.getByLabel('借多少').locator('..').boundingBox())!;
   expect(amount.width).toBeCloseTo(page.viewportSize()!.width * 0.65, 0);
+  // The rate and both repayment fields share one look, 40 % of the screen wide.
+  for (const hint of ['10%', '一次还本付息', '非固定周期']) {
+    const field = (await form.getByPlaceholder(hint).boundingBox())!;
+    expect([hint, field.width]).toEqual([hint, page.viewportSize()!.width * 0.4]);
+  }
   const purpose = (await form.getByPlaceholder('在此输入...').boundingBox())!;
   const apply = (await form.getByRole('button', { name: '立即申请' }).boundingBox())!;
   expect(apply.y - (purpose.y + purpose.height)).toBeCloseTo(20, 0);
