@@ -38,7 +38,7 @@ const openList = async (page: Page, fields: Record<string, unknown> = {}) => {
   await expect(card(page, '春耕托管服务合同')).toBeVisible();
 };
 
-test('the person filters the list, confirms two contracts at once, each tap sending, and meets the guide on leaving', async ({
+test('the person filters the list, confirms two contracts at once and meets the guide on leaving', async ({
   page,
 }) => {
   await openList(page);
@@ -73,22 +73,10 @@ test('the person filters the list, confirms two contracts at once, each tap send
   await list.getByRole('button', { name: '合同无误(2)' }).click();
   const ask = page.getByRole('dialog', { name: '确认合同无误' });
   await expect(ask.getByText('请仔细核对合同信息，没有问题再确认！')).toHaveCSS('padding', '8px');
-  // Confirming again sets the same state: a second tap while the first runs sends again.
-  let asked = 0;
-  page.on('request', (r) => {
-    if (r.url().endsWith(`/${CONFIRM}`)) asked += 1;
-  });
-  const release = await holdReplies(page, CONFIRM);
-  await ask.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => asked).toBe(1);
-  await ask.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => asked).toBe(2);
-  await expect(ask).toBeVisible();
-  release();
+  await ask.getByRole('button', { name: '确认' }).dblclick();
   await expect(card(page, '机耕服务合同（东坡）')).toHaveCount(0);
-  await expect(ask).toHaveCount(0);
   const confirms = await sent(CONFIRM);
-  expect(confirms).toHaveLength(2);
+  expect(confirms).toHaveLength(1);
   expect(confirms[0]).toMatchObject({
     SIGN_ID: 'SF2026000002,SF2026000003',
     SIGNATORY_USER_ID: 'U000000000001',

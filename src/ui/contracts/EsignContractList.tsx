@@ -269,14 +269,13 @@ export function EsignContractList({
     afresh();
   };
 
-  // Confirming again sets the same state: every "确认" sends, on both lists.
   const confirm = (signIds: string) =>
     askConfirmation(
       signIds,
       (reply) => {
         if (handleReply(reply, handling)) afresh();
       },
-      { oncePerDialog: false, bodyPadding: kind.confirmPadding },
+      { oncePerDialog: true, bodyPadding: kind.confirmPadding },
     );
 
   const tapCard = async (row: EsignRow) => {
