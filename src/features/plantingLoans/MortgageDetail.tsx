@@ -161,7 +161,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
         dialog.close();
         void once(async () => {
           setLoading(true);
-          const reply = await cancelPledge(type === '0' ? 'land' : 'contract', id, record.order_water_no);
+          const reply = await cancelPledge(type === '0' ? 'land' : 'contract', id, record.order_water_no, type);
           if (!alive.current) return;
           if (plainReply(reply)) Navigator.pop();
           else setLoading(false);

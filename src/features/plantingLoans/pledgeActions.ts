@@ -39,6 +39,11 @@ export async function saveContractState(
   );
 }
 
-export function cancelPledge(kind: CertKind, id: unknown, orderWaterNo: unknown): Promise<ReplyMap> {
-  return getDataReply(cancelParams(kind, orderWaterNo, SessionInfo.token, id), CANCEL_CODE);
+export function cancelPledge(
+  kind: CertKind,
+  id: unknown,
+  orderWaterNo: unknown,
+  cantype?: unknown,
+): Promise<ReplyMap> {
+  return getDataReply(cancelParams(kind, orderWaterNo, SessionInfo.token, id, cantype), CANCEL_CODE);
 }

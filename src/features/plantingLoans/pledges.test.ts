@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import {
+  cancelParams,
   bannerTarget,
   contractListAction,
   detailBarShown,
@@ -133,5 +134,20 @@ describe('badges, filter and requests', () => {
     expect(found?.record.area).toBe('-');
     expect(found?.record.state).toBe('-');
     expect(found?.record.vorpy_id).toBe('');
+  });
+});
+
+describe('cancelling a pledge', () => {
+  it.each([
+    ['the list, by its kind', 'contract', undefined, '1'],
+    ['the detail, by the type it was opened with', 'contract', '2', '2'],
+    ['the detail of a land pledge', 'land', '0', '0'],
+  ] as const)('sends p_cantype from %s', (_case, kind, cantype, sent) => {
+    expect(cancelParams(kind, 'W1', 'T1', 7, cantype)).toEqual({
+      p_order_water_no: 'W1',
+      p_tokenId: 'T1',
+      p_cantype: sent,
+      p_id: '7',
+    });
   });
 });

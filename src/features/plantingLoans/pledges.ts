@@ -151,11 +151,18 @@ export function contractStateParams(
   };
 }
 
-export function cancelParams(kind: CertKind, orderWaterNo: unknown, token: unknown, id: unknown) {
+/** `cantype`: the kind's own code unless the page holds the pledge type it was opened with. */
+export function cancelParams(
+  kind: CertKind,
+  orderWaterNo: unknown,
+  token: unknown,
+  id: unknown,
+  cantype: unknown = KINDS[kind].cantype,
+) {
   return {
     p_order_water_no: text(orderWaterNo),
     p_tokenId: text(token),
-    p_cantype: KINDS[kind].cantype,
+    p_cantype: cantype,
     p_id: text(id),
   };
 }
