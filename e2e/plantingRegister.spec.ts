@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, scrollToEnd, seedSession } from './fixtures';
+import { holdLateReplies, holdReplies, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -509,6 +509,31 @@ test('the older edit form adds once: a tap while its save is out, or after its s
   await button.click();
   await expect(success).toBeVisible();
   expect(await modifies(userId)).toHaveLength(1);
+});
+
+test('the older edit form: a holder lookup overtaken by the next keystroke is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  const form = top(page);
+  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  const lookups = await holdLateReplies(page, CODE, {
+    operation: 'query_jyq_info',
+    only: (p) => p.p_user_name === '王',
+  });
+  const name = form.getByLabel('经营权人姓名');
+  await name.fill('王');
+  await expect.poll(() => lookups.asked()).toBe(1);
+  await name.fill('王五');
+  await expect(form.getByRole('button', { name: '王五明' })).toBeVisible();
+  lookups.release();
+  await expect.poll(() => lookups.answered()).toEqual([1]);
+  await settled(page);
+  await expect(form.getByRole('button', { name: '王五明' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '王明', exact: true })).toHaveCount(0);
 });
 
 test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
