@@ -200,6 +200,37 @@ test('a default area that answers after the user picked one leaves the picked ar
   }
 });
 
+test('a crop catalogue of the default area that answers after a picked village is dropped', async ({
+  page,
+}) => {
+  await start(page);
+  // The default area's catalogue answers last, and empty.
+  const catalogues = await holdLateReplies(page, 'KZV_PSE_PLANT_VARIETY_QUERY', {
+    only: (p) => p.p_interface === undefined,
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, catalogList: [] }),
+  });
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  await expect.poll(() => catalogues.asked()).toBe(1);
+  const view = top(page);
+  const picked = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/KZV_PSE_PLANT_VARIETY_QUERY') &&
+      r.request().postDataJSON()?.p_interface === undefined,
+  );
+  await view.getByRole('button', { name: /乌鲁木齐县/ }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of VILLAGE_PATH) await picker.getByRole('button', { name }).click();
+  await expect(picker).toBeHidden();
+  await picked;
+  expect(catalogues.asked()).toBe(2);
+  catalogues.release();
+  await expect.poll(() => catalogues.answered()).toEqual([1]);
+  await settled(page);
+  await view.getByRole('button', { name: '请选择', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: /^玉米/ })).toBeVisible();
+});
+
 test('the area picker orders the top level by its keys as text and offers nothing below a village', async ({
   page,
 }) => {
@@ -370,7 +401,9 @@ test('a double tap on the yield save records the consent once', async ({ page })
   expect(await look()).toEqual(idle);
 });
 
-test('a livestock save refused "1020" is a failed save told by its message; the form stays', async ({ page }) => {
+test('a livestock save refused "1020" is a failed save told by its message; the form stays', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/farmAdd/');
   const form = top(page);
