@@ -608,3 +608,54 @@ test('the older edit form loads a record in display forms, checks the village, a
   await expect(top(page).getByText('未找到种植登记记录')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
 });
+
+test.describe('an edit form whose record does not load shows why and offers no save', () => {
+  for (const [route, args, code, iface, reply, shown] of [
+    [
+      '/plantRegister/',
+      { edit: 'update', id: 'P404' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '9999', return: false, RB_MARK: '详情查询失败' },
+      '详情查询失败',
+    ],
+    [
+      '/plantRegister/',
+      { edit: 'update', id: 'P0' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '0000', return: true, RB_MARK: '', RESULT_MAP: {} },
+      '未找到种植登记记录',
+    ],
+    [
+      '/farmAdd/',
+      { ID: 'B404' },
+      'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
+      'app_mybreed_query',
+      { RB_ID: '9999', return: false, RB_MARK: '养殖查询失败' },
+      '养殖查询失败',
+    ],
+    [
+      '/farmAdd/',
+      { ID: 'B0' },
+      'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
+      'app_mybreed_query',
+      { RB_ID: '0000', return: true, RB_MARK: '', MYBREED_RESULT: [] },
+      '未找到养殖登记记录',
+    ],
+  ] as const) {
+    test(`${route} ${JSON.stringify(args)}: ${shown}`, async ({ page }) => {
+      await start(page);
+      await page.route(`**/gw/*/${code}`, (request) =>
+        (request.request().postDataJSON() as Record<string, unknown>).p_interface === iface
+          ? request.fulfill({ json: reply })
+          : request.fallback(),
+      );
+      await push(page, route, args);
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+      const form = top(page);
+      await expect(form.getByText(shown)).toBeVisible();
+      await expect(form.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+    });
+  }
+});
