@@ -203,7 +203,9 @@ test('the signer picker: the reply of a search overtaken by the next one is drop
     only: (p) => p.USER_NAME === '张',
     rewrite: (reply) => ({
       ...reply,
-      RESULT: [{ USER_ID: 'U0OLD', USER_NAME: '旧查询客户', MOBILE_DIS: '138****9999', SIGN_IDENTIFY: 'CUSTOMER' }],
+      RESULT: [
+        { USER_ID: 'U0OLD', USER_NAME: '旧查询客户', MOBILE_DIS: '138****9999', SIGN_IDENTIFY: 'CUSTOMER' },
+      ],
     }),
   });
   const field = picker.getByLabel('搜索姓名');

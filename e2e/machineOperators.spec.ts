@@ -600,7 +600,9 @@ test.describe('the work region page keeps only co-operatives of the region on sc
     await start(page);
     await page.evaluate(() => {
       const w = window as unknown as { popped?: unknown };
-      void window.__kzvNav!.pushNamedForResult('/addAreaCooperative/', { edit: '0' }).then((v) => (w.popped = v));
+      void window
+        .__kzvNav!.pushNamedForResult('/addAreaCooperative/', { edit: '0' })
+        .then((v) => (w.popped = v));
     });
     const area = top(page);
     await expect(area.getByRole('heading', { name: '新增作业区域与合作社' })).toBeVisible();
@@ -630,10 +632,12 @@ test.describe('the work region page keeps only co-operatives of the region on sc
     await expect(area.getByRole('button', { name: '乙合作社' })).toHaveCount(0);
     await expect(area.getByText('已选1')).toBeVisible();
     await area.getByRole('button', { name: '保存' }).click();
-    await expect.poll(() => popped(page)).toMatchObject({
-      JOB_AREA_ID: '650102',
-      RESULT: [{ COOPERATIVE_ID: 'CA' }],
-    });
+    await expect
+      .poll(() => popped(page))
+      .toMatchObject({
+        JOB_AREA_ID: '650102',
+        RESULT: [{ COOPERATIVE_ID: 'CA' }],
+      });
     expect(((await popped(page)) as { RESULT: unknown[] }).RESULT).toHaveLength(1);
   });
 

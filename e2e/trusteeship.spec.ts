@@ -89,7 +89,11 @@ test('publications: an empty later page keeps the rows listed', async ({ page })
   await open(page, 'socializeIndex');
   const row = page.getByText('春播机耕托管', { exact: true });
   await expect(row).toBeVisible();
-  await expectRowsKeptAfterEmptyPage(page.locator('[data-route]:not([aria-hidden="true"])').last(), asked, row);
+  await expectRowsKeptAfterEmptyPage(
+    page.locator('[data-route]:not([aria-hidden="true"])').last(),
+    asked,
+    row,
+  );
 });
 
 test('a failed list shows the error panel until the next filter', async ({ page }) => {

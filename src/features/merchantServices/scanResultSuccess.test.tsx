@@ -33,7 +33,9 @@ describe('the scan result', () => {
     ['opened paid', '1', 0],
     ['polled to paid', '9', 1],
   ])('%s speaks the broadcast once, however long it stays open', async (_case, status, polls) => {
-    render(<ScanResultSuccess arguments={{ status, broadcast: '收款100元', channelId: 'C1', orderNo: 'O1' }} />);
+    render(
+      <ScanResultSuccess arguments={{ status, broadcast: '收款100元', channelId: 'C1', orderNo: 'O1' }} />,
+    );
     for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(speech.speak.mock.calls).toEqual([['收款100元']]);
     // A final status ends the poll.
