@@ -281,6 +281,23 @@ test('a job opened for changing whose detail is refused shows its message and no
   await expect(edit.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
+test('a job opened for changing shows no form until its detail is in, so nothing typed is overwritten', async ({
+  page,
+}) => {
+  await openMarket(page, JOB_COMPANY);
+  const detail = await holdLateReplies(page, DETAIL);
+  await push(page, '/releaseWorkPage/', { p_id: 'FW002' });
+  const edit = top(page);
+  await expect.poll(() => detail.asked()).toBe(1);
+  await expect(edit.getByRole('status', { name: '加载中' })).toBeVisible();
+  await settled(page);
+  await expect(edit.getByRole('textbox')).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: '确定修改' })).toHaveCount(0);
+  detail.release();
+  await expect(edit.getByRole('button', { name: '确定修改' })).toBeVisible();
+  await expect(edit.getByRole('status', { name: '加载中' })).toHaveCount(0);
+});
+
 test('every tap on "取消发布的活" sends the cancel request', async ({ page }) => {
   await openMarket(page, JOB_COMPANY);
   await openJob(page, 'FW003', 'C000000000001');
