@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -634,6 +634,31 @@ test('single payee, person: the account is required, "查询" fills the branch, 
       PAY_TO_BANK_ACCT: '6228480000000000011',
       PAY_TO_BANK_NO: '402881000011',
     });
+});
+
+test('a card lookup overtaken by the next "查询" is dropped; the latest branch stays', async ({ page }) => {
+  await startList(page);
+  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+  const form = top(page);
+  const card = form.getByRole('region', { name: '收款方信息' });
+  await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+  const branchNo = card.getByRole('textbox', { name: '开户网点号' });
+  // The first lookup answers last, with a branch of its own.
+  const lookups = await holdLateReplies(page, 'KZV_CMP_CS_Q_BANK_BY_CARDNUM', {
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, bankInfo: { bankNo: '999999999999', bankName: '旧查询网点' } }),
+  });
+  await branchNo.fill('');
+  await card.getByRole('button', { name: '查询' }).click();
+  await expect.poll(() => lookups.asked()).toBe(1);
+  await card.getByRole('button', { name: '查询' }).click();
+  await expect.poll(() => lookups.asked()).toBe(2);
+  await expect(branchNo).toHaveValue('402881000011');
+  lookups.release();
+  await expect.poll(() => lookups.answered()).toEqual([1]);
+  await settled(page);
+  await expect(branchNo).toHaveValue('402881000011');
+  await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).not.toHaveValue('旧查询网点');
 });
 
 test('application mode files the application: "已提交支付申请！", and "完成" closes it and the form', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
-import { holdReplies, toast } from './fixtures';
+import { holdLateReplies, holdReplies, pullFrom, settled, toast } from './fixtures';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -65,6 +65,34 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   // The market's back replaces the whole stack by the home route.
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test("a pull's reply overtaken by the next pull is dropped", async ({ page }) => {
+  await openMarket(page);
+  const market = top(page);
+  const jobs = market.getByTestId('farm-job');
+  await expect(jobs).toHaveCount(3);
+  // The first pull answers last, with one job only.
+  const pulls = await holdLateReplies<Record<string, unknown>>(page, QUERY, {
+    only: (p) => p.p_search_type === '0',
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, PERSON_JOB_RESULT: (reply.PERSON_JOB_RESULT as unknown[]).slice(0, 1) }),
+  });
+  await pullFrom(page, jobs.first(), 20);
+  await expect.poll(() => pulls.asked()).toBe(1);
+  // The next reply of the list to reach the page is the second pull's.
+  const second = page.waitForResponse(
+    (r) => r.url().endsWith(`/${QUERY}`) && r.request().postDataJSON()?.p_search_type === '0',
+  );
+  await pullFrom(page, jobs.first(), 20);
+  await second;
+  expect(pulls.asked()).toBe(2);
+  await settled(page);
+  await expect(jobs).toHaveCount(3);
+  pulls.release();
+  await expect.poll(() => pulls.answered()).toEqual([1]);
+  await settled(page);
+  await expect(jobs).toHaveCount(3);
 });
 
 // The enrolment and sign-in panel: 260 high whatever it holds, white and slightly translucent.
@@ -250,6 +278,23 @@ test('a job opened for changing whose detail is refused shows its message and no
   const edit = top(page);
   await expect(edit.getByText('农活详情查询失败')).toBeVisible();
   await expect(edit.getByRole('button', { name: '确定修改' })).toHaveCount(0);
+  await expect(edit.getByRole('status', { name: '加载中' })).toHaveCount(0);
+});
+
+test('a job opened for changing shows no form until its detail is in, so nothing typed is overwritten', async ({
+  page,
+}) => {
+  await openMarket(page, JOB_COMPANY);
+  const detail = await holdLateReplies(page, DETAIL);
+  await push(page, '/releaseWorkPage/', { p_id: 'FW002' });
+  const edit = top(page);
+  await expect.poll(() => detail.asked()).toBe(1);
+  await expect(edit.getByRole('status', { name: '加载中' })).toBeVisible();
+  await settled(page);
+  await expect(edit.getByRole('textbox')).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: '确定修改' })).toHaveCount(0);
+  detail.release();
+  await expect(edit.getByRole('button', { name: '确定修改' })).toBeVisible();
   await expect(edit.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 

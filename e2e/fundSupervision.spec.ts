@@ -4,9 +4,11 @@ import {
   DEMO_COMPANY,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
   passSso,
   pullFrom,
   seedSession,
+  settled,
   stack,
   top,
 } from './fixtures';
@@ -181,6 +183,45 @@ test('the signer picker: a pull sends the name as it stands in the field', async
   await picker.getByLabel('搜索姓名').fill('张');
   await pullFrom(page, picker.getByRole('button', { name: /手机号/ }).first(), 20);
   await expect.poll(async () => (await sent(SIGNERS)).at(-1)?.USER_NAME).toBe('张');
+});
+
+test('the signer picker: the reply of a search overtaken by the next one is dropped', async ({ page }) => {
+  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
+  await page.evaluate(
+    () =>
+      void window.__kzvNav!.pushNamed('/fundSelectSignUserInfoIndex/', {
+        CC_ID: 'CFG001',
+        CC_SPONSOR: '00',
+        name: '目标客户',
+      }),
+  );
+  const picker = top(page);
+  const rows = picker.getByRole('button', { name: /手机号/ });
+  await expect(rows).toHaveCount(10);
+  // The search for "张" answers after the one for "李", with a row of its own.
+  const searches = await holdLateReplies<Record<string, unknown>>(page, SIGNERS, {
+    only: (p) => p.USER_NAME === '张',
+    rewrite: (reply) => ({
+      ...reply,
+      RESULT: [
+        { USER_ID: 'U0OLD', USER_NAME: '旧查询客户', MOBILE_DIS: '138****9999', SIGN_IDENTIFY: 'CUSTOMER' },
+      ],
+    }),
+  });
+  const field = picker.getByLabel('搜索姓名');
+  await field.fill('张');
+  await field.press('Enter');
+  await expect.poll(() => searches.asked()).toBe(1);
+  await field.fill('李');
+  await field.press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('李');
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('李');
+  await expect(picker.getByText('旧查询客户')).toHaveCount(0);
 });
 
 test('the supervisor picker opened without a customer sends a null USER_ID; names scroll in 0.8 of the screen', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdLateReplies, holdReplies, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const TZ = 'KZV_APP_FARM_TAI_ZHANG';
@@ -62,6 +62,28 @@ test('the plot drawer asks page 0 once per opening; a refused page shows its mes
   await expect(form.getByRole('button', { name: '新增条田' })).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await calls(TZ, 'tz_query_tiaotian')).map((r) => r.params.PAGE_NO)).toEqual(['0']);
+});
+
+test('the grower drawer: a search overtaken by the next keystroke is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  await expect.poll(async () => (await calls(TZ, 'tz_select_farmer')).length).toBe(1);
+  const searches = await holdLateReplies(page, TZ, {
+    operation: 'tz_select_farmer',
+    only: (p) => p.p_user_name === '王',
+  });
+  await form.getByRole('button', { name: '种植户', exact: true }).click();
+  const box = page.getByPlaceholder('搜索种植户');
+  await box.fill('王');
+  await expect.poll(() => searches.asked()).toBe(1);
+  await box.fill('赵');
+  const rows = page.getByRole('button', { name: /^(李四|王五|赵六)/ });
+  await expect(rows).toHaveText([/^赵六/]);
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(rows).toHaveText([/^赵六/]);
 });
 
 test('an add-mode ledger is saved once with exact areas, and the success leads to the workbench', async ({

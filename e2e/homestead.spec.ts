@@ -1,6 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, passSso, push, seedSession, stack, toast, top } from './fixtures';
+import {
+  holdLateReplies,
+  holdReplies,
+  passSso,
+  push,
+  seedSession,
+  settled,
+  stack,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -157,6 +167,31 @@ test('the parcel list: a refused new district empties rows and totals; the searc
     if (kept) await expect(totals).toContainText('总宅基地数13');
     else await expect(totals).toHaveCount(0);
   }
+});
+
+test('the parcel list: the reply of a district left before it answered is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/houseSite/');
+  const list = top(page);
+  const totals = list.getByRole('group', { name: '统计' });
+  const rows = list.getByRole('button', { name: '删除' });
+  await expect(rows).toHaveCount(10);
+  // The district chosen first answers after the next one, with no parcels.
+  const first = await holdLateReplies<Record<string, unknown>>(page, LIST, {
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, houseList: [] }),
+  });
+  const district = list.getByRole('combobox', { name: '片区' });
+  await district.selectOption({ label: '二片区' });
+  await expect.poll(() => first.asked()).toBe(1);
+  await district.selectOption({ label: '全部片区' });
+  await expect.poll(() => first.asked()).toBe(2);
+  await expect(rows).toHaveCount(10);
+  first.release();
+  await expect.poll(() => first.answered()).toEqual([1]);
+  await settled(page);
+  await expect(rows).toHaveCount(10);
+  await expect(totals).toContainText('总宅基地数13');
 });
 
 test("the parcel list: a further page keeps its first page's search, whatever the field shows since", async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { holdLateReplies, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -178,6 +178,32 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   await list.getByRole('textbox', { name: '姓名查询' }).fill('马·小明');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByText('总计1户，登记1户')).toBeVisible();
+});
+
+test('the relation drawer: a search overtaken by the next one is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/villagerFamilyAdmin/');
+  const list = top(page);
+  await list.getByRole('textbox', { name: '姓名查询' }).fill('张三');
+  await list.getByRole('button', { name: '搜索' }).click();
+  await list.getByRole('button', { name: /张三/ }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/FamilyMemberList/');
+  await top(page).getByRole('button', { name: '+ 新增成员' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();
+  const searches = await holdLateReplies(page, RELATIONS, { only: (p) => p.RELATION === '无此关系' });
+  await form.getByRole('button', { name: '与户主关系' }).click();
+  const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  const box = drawer.getByRole('textbox', { name: '搜索与户主关系' });
+  await box.fill('无此关系');
+  await expect.poll(() => searches.asked()).toBe(1);
+  await box.fill('女');
+  await expect(drawer.getByRole('button', { name: '女儿', exact: true })).toBeVisible();
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(drawer.getByRole('button', { name: '女儿', exact: true })).toBeVisible();
+  await expect(drawer.getByText('暂无数据关系')).toHaveCount(0);
 });
 
 test('members are added, edited with a drawer search that keeps typed changes, deleted; the book is saved', async ({

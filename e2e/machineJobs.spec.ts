@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdReplies, seedSession, toast } from './fixtures';
+import { holdLateReplies, holdReplies, seedSession, settled, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -297,6 +297,28 @@ test('a draft is cancelled from my jobs and the hub opens on them', async ({ pag
   await page.goBack();
   await expect(cancelled).toBeHidden();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a machine type reply for a crop no longer chosen changes nothing', async ({ page }) => {
+  await openHub(page, JOB_COMPANY);
+  await top(page).getByRole('button', { name: '找人作业' }).click();
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();
+  // The cotton types answer after the wheat ones, with a type of their own.
+  const types = await holdLateReplies(page, 'KZV_DWHOUSE_FIRM_NJ_NEW_FARMING_KIND', {
+    only: (p) => p.p_crop_kind === 'C01',
+    rewrite: (reply) => ({ ...reply, selectValue: [{ CODE: 'K99', VALUE: '旧作物农机' }] }),
+  });
+  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await expect.poll(() => types.asked()).toBe(1);
+  await form.getByLabel('作物').selectOption({ label: '小麦' });
+  const machine = form.getByLabel('农机');
+  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
+  types.release();
+  await expect.poll(() => types.answered()).toEqual([1]);
+  await settled(page);
+  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
+  await expect(machine.getByRole('option', { name: '旧作物农机' })).toHaveCount(0);
 });
 
 test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {

@@ -582,3 +582,77 @@ test.describe('the region pickers order provinces by their keys as texts: the ni
     });
   }
 });
+
+test.describe('the work region page keeps only co-operatives of the region on screen', () => {
+  const coop = (id: string, name: string) => ({ USER_ID: id, COMPANY_NAME: name, USER_TYPE: '1' });
+  // The county has both co-operatives, the district only the first.
+  const byArea: Record<string, Row[]> = {
+    '650121': [coop('CA', '甲合作社'), coop('CB', '乙合作社')],
+    '650102': [coop('CA', '甲合作社')],
+  };
+  type Row = Record<string, unknown>;
+
+  async function openPage(page: Page) {
+    await page.route('**/gw/*/KZV_CIM_GET_USER_MESSAGE_BY_TAG', (route) => {
+      const area = String((route.request().postDataJSON() as Row).TAG_AREA);
+      return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '', RESULT: byArea[area] ?? [] } });
+    });
+    await start(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { popped?: unknown };
+      void window
+        .__kzvNav!.pushNamedForResult('/addAreaCooperative/', { edit: '0' })
+        .then((v) => (w.popped = v));
+    });
+    const area = top(page);
+    await expect(area.getByRole('heading', { name: '新增作业区域与合作社' })).toBeVisible();
+    return area;
+  }
+
+  async function choose(page: Page, area: ReturnType<typeof top>, opener: string, names: string[]) {
+    await area.getByRole('button', { name: opener, exact: true }).click();
+    const picker = page.getByRole('dialog', { name: '选择区域' });
+    for (const name of names) await picker.getByRole('button', { name, exact: true }).click();
+    await expect(async () => {
+      if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
+      await expect(picker).toBeHidden({ timeout: 1000 });
+    }).toPass();
+  }
+
+  const popped = (page: Page) => page.evaluate(() => (window as unknown as { popped?: unknown }).popped);
+
+  test('a new region drops the chosen co-operatives its list lacks', async ({ page }) => {
+    const area = await openPage(page);
+    await choose(page, area, '请选择作业区域', ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县']);
+    await area.getByRole('button', { name: '甲合作社' }).click();
+    await area.getByRole('button', { name: '乙合作社' }).click();
+    await expect(area.getByText('已选2')).toBeVisible();
+    await choose(page, area, '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县', ['天山区']);
+    await expect(area.getByRole('button', { name: '甲合作社' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(area.getByRole('button', { name: '乙合作社' })).toHaveCount(0);
+    await expect(area.getByText('已选1')).toBeVisible();
+    await area.getByRole('button', { name: '保存' }).click();
+    await expect
+      .poll(() => popped(page))
+      .toMatchObject({
+        JOB_AREA_ID: '650102',
+        RESULT: [{ COOPERATIVE_ID: 'CA' }],
+      });
+    expect(((await popped(page)) as { RESULT: unknown[] }).RESULT).toHaveLength(1);
+  });
+
+  test('a cancelled picker empties the region and its list; nothing can be saved', async ({ page }) => {
+    const area = await openPage(page);
+    await choose(page, area, '请选择作业区域', ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县']);
+    await area.getByRole('button', { name: '甲合作社' }).click();
+    await expect(area.getByText('已选1')).toBeVisible();
+    await area.getByRole('button', { name: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县' }).click();
+    const picker = page.getByRole('dialog', { name: '选择区域' });
+    await picker.getByRole('button', { name: '取消' }).click();
+    await expect(picker).toBeHidden();
+    await expect(area.getByRole('button', { name: '请选择作业区域' })).toBeVisible();
+    await expect(area.getByRole('button', { name: '甲合作社' })).toHaveCount(0);
+    await expect(area.getByRole('button', { name: '保存' })).toHaveCount(0);
+    expect(await popped(page)).toBeUndefined();
+  });
+});

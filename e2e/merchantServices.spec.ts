@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const REQ = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ';
@@ -276,6 +276,37 @@ test('bills: the kind choice box asks for expense bills and hides the refund bar
     .toBe('2');
   await expect(top(page).getByRole('button', { name: '退款' })).toHaveCount(0);
   await expect(kind).toHaveValue('2');
+});
+
+test("bills: a pull's reply overtaken by the filter's query is dropped", async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  const day = top(page).getByText('2026年12月20日');
+  await expect(day).toBeVisible();
+  // The pull answers after the filter's query, without days.
+  const pulls = await holdLateReplies<Record<string, unknown>>(
+    page,
+    'KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY',
+    {
+      nth: 1,
+      rewrite: (reply) => ({ ...reply, DAILY: [] }),
+    },
+  );
+  await pullFrom(page, day, 20);
+  await expect.poll(() => pulls.asked()).toBe(1);
+  const queried = page.waitForResponse((r) =>
+    r.url().endsWith('/KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY'),
+  );
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '查询' }).click();
+  await queried;
+  expect(pulls.asked()).toBe(2);
+  await expect(day).toBeVisible();
+  pulls.release();
+  await expect.poll(() => pulls.answered()).toEqual([1]);
+  await settled(page);
+  await expect(day).toBeVisible();
+  await expect(top(page).getByText('暂无数据...')).toHaveCount(0);
 });
 
 test('the order query stays idle until searched, pages on and refunds in full once', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, scrollToEnd, seedSession } from './fixtures';
+import { holdLateReplies, holdReplies, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -200,6 +200,37 @@ test('a default area that answers after the user picked one leaves the picked ar
   }
 });
 
+test('a crop catalogue of the default area that answers after a picked village is dropped', async ({
+  page,
+}) => {
+  await start(page);
+  // The default area's catalogue answers last, and empty.
+  const catalogues = await holdLateReplies(page, 'KZV_PSE_PLANT_VARIETY_QUERY', {
+    only: (p) => p.p_interface === undefined,
+    nth: 1,
+    rewrite: (reply) => ({ ...reply, catalogList: [] }),
+  });
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  await expect.poll(() => catalogues.asked()).toBe(1);
+  const view = top(page);
+  const picked = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/KZV_PSE_PLANT_VARIETY_QUERY') &&
+      r.request().postDataJSON()?.p_interface === undefined,
+  );
+  await view.getByRole('button', { name: /乌鲁木齐县/ }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of VILLAGE_PATH) await picker.getByRole('button', { name }).click();
+  await expect(picker).toBeHidden();
+  await picked;
+  expect(catalogues.asked()).toBe(2);
+  catalogues.release();
+  await expect.poll(() => catalogues.answered()).toEqual([1]);
+  await settled(page);
+  await view.getByRole('button', { name: '请选择', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: /^玉米/ })).toBeVisible();
+});
+
 test('the area picker orders the top level by its keys as text and offers nothing below a village', async ({
   page,
 }) => {
@@ -370,7 +401,9 @@ test('a double tap on the yield save records the consent once', async ({ page })
   expect(await look()).toEqual(idle);
 });
 
-test('a livestock save refused "1020" is a failed save told by its message; the form stays', async ({ page }) => {
+test('a livestock save refused "1020" is a failed save told by its message; the form stays', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/farmAdd/');
   const form = top(page);
@@ -511,6 +544,31 @@ test('the older edit form adds once: a tap while its save is out, or after its s
   expect(await modifies(userId)).toHaveLength(1);
 });
 
+test('the older edit form: a holder lookup overtaken by the next keystroke is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  const form = top(page);
+  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  const lookups = await holdLateReplies(page, CODE, {
+    operation: 'query_jyq_info',
+    only: (p) => p.p_user_name === '王',
+  });
+  const name = form.getByLabel('经营权人姓名');
+  await name.fill('王');
+  await expect.poll(() => lookups.asked()).toBe(1);
+  await name.fill('王五');
+  await expect(form.getByRole('button', { name: '王五明' })).toBeVisible();
+  lookups.release();
+  await expect.poll(() => lookups.answered()).toEqual([1]);
+  await settled(page);
+  await expect(form.getByRole('button', { name: '王五明' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '王明', exact: true })).toHaveCount(0);
+});
+
 test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
   page,
 }) => {
@@ -549,4 +607,55 @@ test('the older edit form loads a record in display forms, checks the village, a
   await push(page, '/plantAdd/', { edit: 'update', id: 'nothing' });
   await expect(top(page).getByText('未找到种植登记记录')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+});
+
+test.describe('an edit form whose record does not load shows why and offers no save', () => {
+  for (const [route, args, code, iface, reply, shown] of [
+    [
+      '/plantRegister/',
+      { edit: 'update', id: 'P404' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '9999', return: false, RB_MARK: '详情查询失败' },
+      '详情查询失败',
+    ],
+    [
+      '/plantRegister/',
+      { edit: 'update', id: 'P0' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '0000', return: true, RB_MARK: '', RESULT_MAP: {} },
+      '未找到种植登记记录',
+    ],
+    [
+      '/farmAdd/',
+      { ID: 'B404' },
+      'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
+      'app_mybreed_query',
+      { RB_ID: '9999', return: false, RB_MARK: '养殖查询失败' },
+      '养殖查询失败',
+    ],
+    [
+      '/farmAdd/',
+      { ID: 'B0' },
+      'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
+      'app_mybreed_query',
+      { RB_ID: '0000', return: true, RB_MARK: '', MYBREED_RESULT: [] },
+      '未找到养殖登记记录',
+    ],
+  ] as const) {
+    test(`${route} ${JSON.stringify(args)}: ${shown}`, async ({ page }) => {
+      await start(page);
+      await page.route(`**/gw/*/${code}`, (request) =>
+        (request.request().postDataJSON() as Record<string, unknown>).p_interface === iface
+          ? request.fulfill({ json: reply })
+          : request.fallback(),
+      );
+      await push(page, route, args);
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+      const form = top(page);
+      await expect(form.getByText(shown)).toBeVisible();
+      await expect(form.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
+    });
+  }
 });

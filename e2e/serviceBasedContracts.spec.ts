@@ -5,7 +5,9 @@ import {
   DEMO_PERSON,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
   seedSession,
+  settled,
 } from './fixtures';
 
 const sim = simClient();
@@ -305,6 +307,35 @@ test('the signer picker: an empty later page keeps the signers listed', async ({
     .first();
   await expect(row).toBeVisible();
   await expectRowsKeptAfterEmptyPage(top(page), asked, row, '暂无记录');
+});
+
+test('the signer picker: the reply of a search overtaken by the next one is dropped', async ({ page }) => {
+  await toParties(page, '农机托管意向书');
+  await top(page).getByTestId('party-B').click();
+  const picker = top(page);
+  const rows = picker.getByRole('button', { name: /手机号/ });
+  await expect(rows.first()).toBeVisible();
+  // The search for "张" answers after the one for "赵", with a row of its own.
+  const searches = await holdLateReplies<Record<string, unknown>>(page, SIGNERS, {
+    only: (p) => p.USER_NAME === '张',
+    rewrite: (reply) => ({
+      ...reply,
+      RESULT: [{ USER_ID: 'U0OLD', USER_NAME: '旧查询用户', MOBILE_DIS: '138****9999' }],
+    }),
+  });
+  const field = picker.getByLabel('搜索姓名或手机号');
+  await field.fill('张');
+  await field.press('Enter');
+  await expect.poll(() => searches.asked()).toBe(1);
+  await field.fill('赵');
+  await field.press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('赵六');
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('赵六');
 });
 
 test('an invitation is accepted only on "确认" under its publisher and service, once; one\'s own is refused on the page alone', async ({

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, seedSession } from './fixtures';
+import {
+  DEMO_PERSON,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO';
@@ -58,6 +65,35 @@ test('publications open for enrolment: first page, type, paging and area', async
   await page.getByRole('dialog', { name: '选择区域' }).getByRole('button', { name: '重置' }).click();
   await expect(page.getByRole('button', { name: '选择区域' })).toBeVisible();
   await expect.poll(async () => (await lastList())?.AREA_ID).toBe('');
+});
+
+test('publications: a type query overtaken by the next type is dropped', async ({ page }) => {
+  await open(page, 'socializeIndex');
+  const spring = page.getByText('春播机耕托管', { exact: true });
+  await expect(spring).toBeVisible();
+  const fly = await holdLateReplies(page, LIST, { only: (p) => p.SERVICE_CODE === 'FSFW' });
+  const types = page.getByLabel('服务类型');
+  await types.selectOption({ label: '飞防服务' });
+  await expect.poll(() => fly.asked()).toBe(1);
+  await types.selectOption({ label: '全部' });
+  await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('');
+  await expect(spring).toBeVisible();
+  fly.release();
+  await expect.poll(() => fly.answered()).toEqual([1]);
+  await settled(page);
+  await expect(spring).toBeVisible();
+});
+
+test('publications: an empty later page keeps the rows listed', async ({ page }) => {
+  const asked = await emptySecondPage(page, LIST, 'RESULT');
+  await open(page, 'socializeIndex');
+  const row = page.getByText('春播机耕托管', { exact: true });
+  await expect(row).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(
+    page.locator('[data-route]:not([aria-hidden="true"])').last(),
+    asked,
+    row,
+  );
 });
 
 test('a failed list shows the error panel until the next filter', async ({ page }) => {

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, DEMO_PERSON, seedSession, toast } from './fixtures';
+import {
+  agreeConsent,
+  DEMO_PERSON,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SIGNUPINFO';
@@ -93,6 +102,31 @@ test('enrolments by status, year and type, ten a page', async ({ page }) => {
   // back without `flag` lands on the app's home alone
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('enrolments: the reply of a tab left before it answered is dropped', async ({ page }) => {
+  await open(page);
+  const list = top(page);
+  const unfinished = list.getByText('春播机耕托管', { exact: true });
+  await expect(unfinished).toBeVisible();
+  const approving = await holdLateReplies(page, LIST, { only: (p) => p.STATUS === '2' });
+  await list.getByRole('tab', { name: '审批中' }).click();
+  await expect.poll(() => approving.asked()).toBe(1);
+  await list.getByRole('tab', { name: '未完成' }).click();
+  await expect(unfinished).toBeVisible();
+  approving.release();
+  await expect.poll(() => approving.answered()).toEqual([1]);
+  await settled(page);
+  await expect(unfinished).toBeVisible();
+  await expect(list.getByText('秋收机收托管', { exact: true })).toHaveCount(0);
+});
+
+test('enrolments: an empty later page keeps the rows listed', async ({ page }) => {
+  const asked = await emptySecondPage(page, LIST, 'RESULT');
+  await open(page);
+  const row = top(page).getByText('春播机耕托管', { exact: true });
+  await expect(row).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(top(page), asked, row);
 });
 
 test('a failed type query shows its message and still lists the enrolments', async ({ page }) => {

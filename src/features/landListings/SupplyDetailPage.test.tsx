@@ -120,6 +120,47 @@ describe('supply detail', () => {
     await waitFor(() => expect(of('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(2));
   });
 
+  it('of two overlapping detail loads, only the later one applies', async () => {
+    supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
+    const user = userEvent.setup();
+    render(<Supply_detail_220606 arguments={{ p_id: 'S1', ABI_BOND_STATUS: '0' }} />);
+    for (let i = 0; i < 2; i++) {
+      await user.click(await screen.findByRole('button', { name: '取消报名' }, { timeout: 5000 }));
+      const dialog = await screen.findByRole('dialog', { name: '取消报名' });
+      await user.click(within(dialog).getByRole('button', { name: '确认' }));
+    }
+    await waitFor(
+      () => expect(screen.getAllByRole('alertdialog', { name: '成功取消报名' })).toHaveLength(2),
+      {
+        timeout: 5000,
+      },
+    );
+    const cards = screen.getAllByRole('alertdialog', { name: '成功取消报名' });
+    // The first reload answers last, still enrolled; the second, after the cancellation, not enrolled.
+    let releaseFirst!: () => void;
+    const held = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let holding = true;
+    const answer = vi.mocked(BusTools.getDataInfo).getMockImplementation()!;
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (params, app, code, callback) => {
+      if (code !== 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW' || !holding)
+        return answer(params, app, code, callback);
+      holding = false;
+      sent.push({ code: String(code), params: { ...params } });
+      const stale = reply(String(code), params);
+      void held.then(() => callback?.(stale));
+    });
+    await user.click(within(cards[0]).getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(holding).toBe(false));
+    supply = { ...supply, IS_ENROLL: '0' };
+    await user.click(within(cards[1]).getByRole('button', { name: '我知道了' }));
+    await screen.findByRole('button', { name: '预约报名' }, { timeout: 5000 });
+    releaseFirst();
+    await held;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByRole('button', { name: '预约报名' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '取消报名' })).toBeNull();
+  });
+
   it("an expired login on the route tender's bidding data logs out through the common handling", async () => {
     supply = { ...supply, IS_ENROLL: '1', IS_SELECTED: '0' };
     routeBid = { RB_ID: '1020', return: false, RB_MARK: '会话失效' };
