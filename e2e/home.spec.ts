@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, pullFrom, seedSession, toast } from './fixtures';
+import { agreeConsent, holdLateReplies, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -779,6 +779,32 @@ test.describe('home pages', () => {
       await expect(zone.getByRole('status', { name: '加载中' })).toHaveCount(0);
     });
   }
+
+  test('the promotion zone waits for its products on a panel as wide as the screen, 120 high and see-through', async ({
+    page,
+  }) => {
+    const classes = await holdLateReplies(page, 'KZV_APP_FARM_GYL_SERVICE', {
+      only: (params) => params.p_interface === 'common_gyl' && params.p_deal_type === '6',
+    });
+    await agreeConsent(page);
+    await page.goto('/');
+    await openRoute(page, '/PromotionZone/', { ID: 'Z001' });
+    const zone = page.locator('[data-route="/PromotionZone/"]');
+    // The product area's panel is the one 120 high (the page's own covers the screen first).
+    const productPanel = async () => {
+      for (const panel of await zone.getByRole('status', { name: '加载中' }).all()) {
+        const box = await panel.boundingBox();
+        if (box && Math.round(box.height) === 120)
+          return { x: box.x, width: box.width, ground: await panel.evaluate((el) => getComputedStyle(el).backgroundColor) };
+      }
+      return null;
+    };
+    // The kit panel keeps its own 3 on each side.
+    await expect
+      .poll(productPanel)
+      .toEqual({ x: 3, width: page.viewportSize()!.width - 6, ground: 'rgba(0, 0, 0, 0)' });
+    classes.release();
+  });
 
   test('the promotion zone badges its promoted cards; the keyboard search key only closes the keyboard', async ({
     page,

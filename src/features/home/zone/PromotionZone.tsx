@@ -314,13 +314,13 @@ export function PromotionZone(props: PageProps) {
     </>
   );
 
+  const productStatus = listStatus(
+    query === null && classesEnded ? { loading: false, error: undefined, rows: [] } : list,
+    { loadingHeight: 120, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 145 },
+    query === null && !classesEnded,
+  );
   const productArea = () => {
-    const status = listStatus(
-      query === null && classesEnded ? { loading: false, error: undefined, rows: [] } : list,
-      { loadingHeight: 120, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 145 },
-      query === null && !classesEnded,
-    );
-    if (status) return status;
+    if (productStatus) return productStatus;
     return list.rows.map((row, i) => (
       <PublicationCard
         key={i}
@@ -435,7 +435,10 @@ export function PromotionZone(props: PageProps) {
           )}
         </div>
         {!pinned && classRows(false)}
-        <div className={styles.products}>{productArea()}</div>
+        {/* The cards stand inset; a loading, error or empty panel spans the column's full width. */}
+        <div className={productStatus ? styles.productsBare : styles.products}>
+          {productArea()}
+        </div>
       </div>
     </div>
   );
