@@ -293,3 +293,22 @@ export async function settled(page: Page): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
 }
+
+/**
+ * Waits until `target` has grown to its size: its animations have finished and its box is the same
+ * over two frames (springs driven from script run no animation the browser lists).
+ */
+export async function grown(target: Locator): Promise<void> {
+  await target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await expect
+    .poll(() =>
+      target.evaluate(async (el) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const a = JSON.stringify(el.getBoundingClientRect());
+        await frame();
+        await frame();
+        return a === JSON.stringify(el.getBoundingClientRect());
+      }),
+    )
+    .toBe(true);
+}

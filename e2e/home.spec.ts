@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, pullFrom, seedSession, toast } from './fixtures';
+import { agreeConsent, pullFrom, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -655,7 +655,7 @@ test.describe('home pages', () => {
     expect(await content.locator('script, iframe').count()).toBe(0);
     expect(await content.locator('[onerror]').count()).toBe(0);
     await content.getByText('恶意链接').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(
       await page.evaluate(() => (window as unknown as Record<string, unknown>).__postScriptRan),
     ).toBeUndefined();
@@ -696,7 +696,7 @@ test.describe('home pages', () => {
     await expect(list.getByText('公示项目9')).toBeVisible();
     await list.getByText('公示项目9').scrollIntoViewIfNeeded();
     await expect.poll(() => later).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(list.getByText('公示项目0')).toHaveCount(1);
     await expect(list.getByText('公示项目9')).toBeVisible();
     await expect(list.getByText('暂无数据')).toHaveCount(0);
@@ -800,7 +800,7 @@ test.describe('home pages', () => {
     const sent = queries.length;
     await field.fill('深松');
     await field.press('Enter');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(queries.length).toBe(sent);
     await page.getByRole('button', { name: '搜索', exact: true }).first().click();
     await expect.poll(() => queries.slice(sent)).toEqual(['深松']);

@@ -271,7 +271,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
           .length,
     )
     .toBe(1);
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(item).toHaveAttribute('aria-pressed', 'true');
 });
 
