@@ -312,3 +312,22 @@ export async function grown(target: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Watches for the next request to service `code` passing `only`; the returned wait ends once its reply
+ * has reached the page and the page has handled it (see `settled`).
+ */
+export function replyHandled(
+  page: Page,
+  code: string,
+  only: (params: Record<string, unknown>) => boolean = () => true,
+): () => Promise<void> {
+  const response = page.waitForResponse(
+    (r) =>
+      r.url().endsWith(`/${code}`) && only((r.request().postDataJSON() ?? {}) as Record<string, unknown>),
+  );
+  return async () => {
+    await (await response).finished();
+    await settled(page);
+  };
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, pullFrom, seedSession, settled, toast } from './fixtures';
+import { agreeConsent, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -694,9 +694,14 @@ test.describe('home pages', () => {
     await openRoute(page, '/publicIndex/');
     const list = page.locator('[data-route="/publicIndex/"]');
     await expect(list.getByText('公示项目9')).toBeVisible();
+    const laterPage = replyHandled(
+      page,
+      'KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY',
+      (p) => p.PAGE_NO !== '0',
+    );
     await list.getByText('公示项目9').scrollIntoViewIfNeeded();
     await expect.poll(() => later).toBe(1);
-    await settled(page);
+    await laterPage();
     await expect(list.getByText('公示项目0')).toHaveCount(1);
     await expect(list.getByText('公示项目9')).toBeVisible();
     await expect(list.getByText('暂无数据')).toHaveCount(0);

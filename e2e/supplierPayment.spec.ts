@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, seedSession, settled, toast } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -263,6 +263,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
   const item = list.getByRole('button', { name: /50亩秸秆还田/ });
   await item.click();
   await expect(item).toHaveAttribute('aria-pressed', 'true');
+  const lateReply = replyHandled(page, 'KZV_APP_SOCIALIZED_SERVICES', (p) => p.p_apply_id === 'AP1001');
   release();
   await expect
     .poll(
@@ -271,7 +272,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
           .length,
     )
     .toBe(1);
-  await settled(page);
+  await lateReply();
   await expect(item).toHaveAttribute('aria-pressed', 'true');
 });
 
