@@ -289,7 +289,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => window.__kzvNav!.pushNamed('/indexSearch/'));
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => stack(page)).toEqual(['/']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await stack(page)).toEqual(['/']);
   });
 

@@ -571,7 +571,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await expect(bankPanel.getByRole('button', { name: '测试银行1', exact: true })).toBeVisible();
   await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bankPanel.getByText('测试银行20')).toBeAttached();
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(bankPages).toHaveLength(1);
   await bankPanel.getByRole('button', { name: '返回' }).click();
   await expect(bankPanel).toBeHidden();
