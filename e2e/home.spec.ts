@@ -331,7 +331,7 @@ test.describe('home shell', () => {
       await expect(
         page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
       ).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await stack(page)).toEqual(['/']);
     });
   }

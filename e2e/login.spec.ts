@@ -190,8 +190,7 @@ test('log-out leaves only the home shell on the production tab and a logged-out 
 
   await page.reload();
   await page.waitForFunction(() => window.__kzvNav !== undefined);
-  await page.waitForTimeout(500);
-  expect(await stored(page)).toMatchObject({ islogin: false, token: null });
+  await expect.poll(() => stored(page)).toMatchObject({ islogin: false, token: null });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
   await expect(page.getByText('账号与安全')).toBeVisible();
   // Logged out: the password question is not asked.
