@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -302,7 +302,7 @@ test('a paper document that is no web address keeps the tile look and opens noth
   let opened = false;
   page.on('popup', () => (opened = true));
   await other.click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(opened).toBe(false);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession, stack } from './fixtures';
+import { holdReplies, seedSession, settled, stack } from './fixtures';
 
 const sim = simClient();
 const COMPANY = {
@@ -387,6 +387,7 @@ test('a late bid shows its notice and a refused bid keeps the amount', async ({ 
 });
 
 test('the joined list pages by status and an onlooker opens the watch page', async ({ page }) => {
+  await page.clock.install();
   await start(page);
   await push(page, '/joinList/');
   const list = top(page);
@@ -410,7 +411,8 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   });
   await list.getByRole('tab', { name: '竞价中' }).click();
   await expect(list.getByText('登录超时')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   expect(await page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/', '/joinList/']);
   // No rows: the no-data picture above the text.
   await sim.next('KZV_EBS_JOIN_BID_QUERYLIST', {

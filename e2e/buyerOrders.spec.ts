@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
-  pullFrom,
-  push,
-  startApp,
-  top,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
   holdLateReplies,
   holdReplies,
+  pullFrom,
+  push,
+  settled,
   stack,
+  startApp,
+  top,
 } from './fixtures';
 
 const sim = simClient();
@@ -462,7 +463,7 @@ test("the order list's error panel and the empty address list cannot be pulled",
   const panel = top(page).getByText('列表服务繁忙');
   await expect(panel).toBeVisible();
   await pullDown(page, panel);
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await sent(GYL, 'query_gyl_service_list')).toHaveLength(1);
   await expect(panel).toBeVisible();
 
@@ -472,7 +473,7 @@ test("the order list's error panel and the empty address list cannot be pulled",
   const empty = top(page).getByText('暂无记录');
   await expect(empty).toBeVisible();
   await pullDown(page, empty);
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await sim.requests(ADDRESSES)).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { grown, holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
@@ -36,7 +36,7 @@ test('a holder applies with a state-land record after the warning and sees the s
   const diffDialog = page.getByRole('dialog', { name: '查看区别' });
   // Measured once it has grown to its size.
   await expect.poll(async () => (await diffDialog.boundingBox())?.width).toBeGreaterThan(200);
-  await page.waitForTimeout(250);
+  await grown(diffDialog);
   const diff = (await diffDialog.boundingBox())!;
   expect(diff.width).toBeCloseTo(280, 0);
   expect(diff.x + diff.width / 2).toBeCloseTo(187.5, 0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { grown, holdReplies, pullFrom, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -67,6 +67,7 @@ test('a holder files a certificate: a failed submission keeps the form, the next
 });
 
 test('an expired login on the agreement registration is shown as a plain failure', async ({ page }) => {
+  await page.clock.install();
   await open(page, '/mortgageGo/');
   await top(page).getByRole('button', { name: '去备案' }).nth(1).click();
   const apply = top(page);
@@ -81,7 +82,8 @@ test('an expired login on the agreement registration is shown as a plain failure
   await expect(page.getByText('登录状态已失效', { exact: true })).toBeVisible();
   await expect(page.getByText('登录已过期，重新登录后再试！')).toHaveCount(0);
   // The logout would replace the stack after two seconds; the form stays instead.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   await expect(top(page).getByRole('heading', { name: '抵押申请' })).toBeVisible();
   await expect(apply.getByRole('button', { name: '提交申请' })).toBeEnabled();
   expect(await sim.requests(SUBMIT)).toHaveLength(0);
@@ -104,7 +106,7 @@ test('the official rejects a filing with a reason, a double tap sending once', a
   const dialog = page.getByRole('dialog', { name: '审核驳回' });
   // The kit's 280-wide dialog, centred, measured once it has grown to its size.
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(250);
+  await grown(dialog.locator(':scope > div'));
   const rejectBox = (await dialog.locator(':scope > div').boundingBox())!;
   expect(rejectBox.width).toBeCloseTo(280, 0);
   expect(rejectBox.x + rejectBox.width / 2).toBeCloseTo(screenWidth / 2, 0);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, push, seedSession, stack, toast, top } from './fixtures';
+import { holdReplies, push, replyHandled, seedSession, settled, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -158,9 +158,10 @@ test("a later page keeps its first page's search, and an empty one keeps the sup
   await expect(suppliers.getByText('供应商10号')).toBeAttached();
   // Typed, not searched: the next page belongs to the list on screen.
   await suppliers.getByLabel('搜索供应商名称').fill('农机');
+  const laterPage = replyHandled(page, GYL, (p) => p.PAGE_NO === '1');
   await suppliers.getByText('供应商10号').scrollIntoViewIfNeeded();
   await expect.poll(() => asked).toEqual(['0:', '1:']);
-  await page.waitForTimeout(500);
+  await laterPage();
   await expect(suppliers.getByText('供应商1号', { exact: true })).toBeVisible();
   await expect(suppliers.getByText('暂无记录')).toHaveCount(0);
 });
@@ -738,7 +739,7 @@ test('the subsidy account list marks the chosen account and binds the one tapped
     await expect(list.getByText(line).first()).toHaveCSS('color', body);
   // A reply without PAGE_NUM is the whole list: scrolled to its end, nothing more is asked.
   await list.getByText('选择', { exact: true }).last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await settled(page);
   const pages = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).filter(
     (r) => r.params.PAGE_NO !== undefined,
   );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const ADD = 'KZV_LAND_SE_APP_COUPLE_BACK_ADD';
@@ -139,7 +139,7 @@ test('back does nothing while the record loads, then leaves once with one usage 
   await push(page, '/EquityQuery/', { AREA_ID: '650102002001', SE_ID: 'SE1002' });
   await expect(top(page).getByRole('heading', { name: '股权信息' })).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => window.__kzvNav!.stack())).toContain('/EquityQuery/');
   release();
   // The late reply carries no record: the no-data view.

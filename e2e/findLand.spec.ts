@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -384,7 +384,7 @@ test('shop banners open a route they name, and the category strip opens its good
   // All goods come in two pages: the second only when the user pushes the short list on.
   const buy = top(page).getByRole('button', { name: '点击购买' });
   await expect(buy).toHaveCount(3);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await sim.requests('KZV_CHANNEL_GOODS_LIST_QUERY')).at(-1)!.params).toMatchObject({ pageNo: '0' });
   await buy.last().hover();
   await page.mouse.wheel(0, 300);

@@ -293,3 +293,41 @@ export async function settled(page: Page): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
 }
+
+/**
+ * Waits until `target` has grown to its size: its animations have finished and its box is the same
+ * over two frames (springs driven from script run no animation the browser lists).
+ */
+export async function grown(target: Locator): Promise<void> {
+  await target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await expect
+    .poll(() =>
+      target.evaluate(async (el) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const a = JSON.stringify(el.getBoundingClientRect());
+        await frame();
+        await frame();
+        return a === JSON.stringify(el.getBoundingClientRect());
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Watches for the next request to service `code` passing `only`; the returned wait ends once its reply
+ * has reached the page and the page has handled it (see `settled`).
+ */
+export function replyHandled(
+  page: Page,
+  code: string,
+  only: (params: Record<string, unknown>) => boolean = () => true,
+): () => Promise<void> {
+  const response = page.waitForResponse(
+    (r) =>
+      r.url().endsWith(`/${code}`) && only((r.request().postDataJSON() ?? {}) as Record<string, unknown>),
+  );
+  return async () => {
+    await (await response).finished();
+    await settled(page);
+  };
+}

@@ -60,7 +60,7 @@ test('the plot drawer asks page 0 once per opening; a refused page shows its mes
   await form.getByTestId('plot-card').getByRole('button', { name: '选择条田' }).click();
   await expect(form.getByText('条田查询失败')).toBeVisible();
   await expect(form.getByRole('button', { name: '新增条田' })).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await calls(TZ, 'tz_query_tiaotian')).map((r) => r.params.PAGE_NO)).toEqual(['0']);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, holdLateReplies, pullFrom, seedSession, toast } from './fixtures';
+import { agreeConsent, holdLateReplies, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -289,7 +289,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => window.__kzvNav!.pushNamed('/indexSearch/'));
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => stack(page)).toEqual(['/']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await stack(page)).toEqual(['/']);
   });
 
@@ -331,7 +331,7 @@ test.describe('home shell', () => {
       await expect(
         page.locator('[data-tab="one"]').getByRole('button', { name: '产权交易', exact: true }),
       ).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await stack(page)).toEqual(['/']);
     });
   }
@@ -655,7 +655,7 @@ test.describe('home pages', () => {
     expect(await content.locator('script, iframe').count()).toBe(0);
     expect(await content.locator('[onerror]').count()).toBe(0);
     await content.getByText('恶意链接').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(
       await page.evaluate(() => (window as unknown as Record<string, unknown>).__postScriptRan),
     ).toBeUndefined();
@@ -694,9 +694,14 @@ test.describe('home pages', () => {
     await openRoute(page, '/publicIndex/');
     const list = page.locator('[data-route="/publicIndex/"]');
     await expect(list.getByText('公示项目9')).toBeVisible();
+    const laterPage = replyHandled(
+      page,
+      'KZV_FARM_APP_LAND_SUPPLY_RESULT_PUBLICITY',
+      (p) => p.PAGE_NO !== '0',
+    );
     await list.getByText('公示项目9').scrollIntoViewIfNeeded();
     await expect.poll(() => later).toBe(1);
-    await page.waitForTimeout(300);
+    await laterPage();
     await expect(list.getByText('公示项目0')).toHaveCount(1);
     await expect(list.getByText('公示项目9')).toBeVisible();
     await expect(list.getByText('暂无数据')).toHaveCount(0);
@@ -826,7 +831,7 @@ test.describe('home pages', () => {
     const sent = queries.length;
     await field.fill('深松');
     await field.press('Enter');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(queries.length).toBe(sent);
     await page.getByRole('button', { name: '搜索', exact: true }).first().click();
     await expect.poll(() => queries.slice(sent)).toEqual(['深松']);

@@ -135,7 +135,7 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   const sent = (await sim.requests(LIST)).length;
   await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '宗地代码' });
   await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '姓名查询' });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await sim.requests(LIST)).toHaveLength(sent);
 
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '片区查询失败' } });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { DEMO_PERSON, agreeConsent, seedSession, startApp, toast, typeOnSecureKeyboard } from './fixtures';
+import { agreeConsent, DEMO_PERSON, seedSession, settled, startApp, toast, typeOnSecureKeyboard } from './fixtures';
 
 const sim = simClient();
 const SMS_CODE = '246810';
@@ -190,8 +190,7 @@ test('log-out leaves only the home shell on the production tab and a logged-out 
 
   await page.reload();
   await page.waitForFunction(() => window.__kzvNav !== undefined);
-  await page.waitForTimeout(500);
-  expect(await stored(page)).toMatchObject({ islogin: false, token: null });
+  await expect.poll(() => stored(page)).toMatchObject({ islogin: false, token: null });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
   await expect(page.getByText('账号与安全')).toBeVisible();
   // Logged out: the password question is not asked.
@@ -260,7 +259,7 @@ test('a changed password is typed on the secure keyboard; the system back first 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: /旧密码验证/ })).toBeVisible();
   await page.getByRole('button', { name: /旧密码验证/ }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('secure-keyboard')).toBeHidden();
   await expect(page.getByRole('textbox', { name: '旧密码' })).toHaveText('请输入旧密码');
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession, stack } from './fixtures';
+import { DEMO_COMPANY, holdReplies, seedSession, settled, stack } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -493,12 +493,18 @@ test('an operator detail: each tap on "确认关系" sends, and the first succes
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
   await sim.next(NJ_JS, { kind: 'delay', ms: 800 });
+  let confirmed = 0;
+  page.on('requestfinished', (request) => {
+    const params = request.postDataJSON() as Record<string, unknown> | null;
+    if (request.url().endsWith(`/${NJ_JS}`) && params?.p_interface === 'confim_or_reli_js') confirmed += 1;
+  });
   await dialog.getByRole('button', { name: '确认关系' }).dblclick();
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await njjs('confim_or_reli_js')).length).toBe(2);
   await expect.poll(() => stack(page)).toEqual(['/', '/operatorInfo/']);
   // The later reply closes nothing more.
-  await page.waitForTimeout(1000);
+  await expect.poll(() => confirmed).toBe(2);
+  await settled(page);
   expect(await stack(page)).toEqual(['/', '/operatorInfo/']);
 });
 

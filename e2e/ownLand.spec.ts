@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -387,6 +387,7 @@ test('a phone lookup sends on every tap, a registration once; a removed person l
 test('a "1020" phone lookup or "9902" registration on the counterparty step only shows its message', async ({
   page,
 }) => {
+  await page.clock.install();
   await toCounterparties(page);
   await top(page).getByRole('button', { name: '    手动添加' }).click();
   const panel = top(page).getByTestId('add-panel');
@@ -406,7 +407,8 @@ test('a "1020" phone lookup or "9902" registration on the counterparty step only
   await panel.getByRole('button', { name: '添加', exact: true }).click();
   await toast(page, '请先实名认证');
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
   await expect(panel.getByPlaceholder('输入承包方姓名')).toHaveValue('阿依');
 });
@@ -534,7 +536,7 @@ test('the letter upload after a failed read sends nothing', async ({ page }) => 
   await top(page).getByRole('button', { name: '保存' }).click();
   const dialog = page.getByRole('dialog', { name: '是否保存编辑？' });
   await dialog.getByRole('button', { name: '保存', exact: true }).click();
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_ADD')).toHaveLength(0);
   await dialog.getByRole('button', { name: '不保存' }).click();
   await expect(top(page).getByText('委托记录', { exact: true })).toBeVisible();
@@ -663,6 +665,7 @@ test('a pull on the entrustment detail keeps the failure on screen until the new
 });
 
 test('the entrustment detail shows a "1020" load and a "9902" delete like any refusal', async ({ page }) => {
+  await page.clock.install();
   await openRoute(page, '/editCertificateConfir/');
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
@@ -671,7 +674,8 @@ test('the entrustment detail shows a "1020" load and a "9902" delete like any re
   });
   await top(page).getByTestId('hub-entrust').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByText('详情超时')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   await expect(page.locator('[data-route="/login/"]')).toHaveCount(0);
 
   await page.goBack();
@@ -723,7 +727,7 @@ test('"保存" of the proof pictures sends nothing while the stored set loads', 
   const release = await holdReplies(page, 'KZV_LAND_QUERY_CONTRACT_IMG_BY_APP');
   await openRoute(page, '/certificateConfir/');
   await top(page).getByRole('button', { name: '保存' }).click();
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(await sim.requests('KZV_LAND_IMG_FILE_UPLOAD_CHECK')).toHaveLength(0);
   release();
   await expect(top(page).getByRole('button', { name: '上传图片' })).toBeVisible();

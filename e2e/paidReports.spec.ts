@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, seedSession } from './fixtures';
+import { agreeConsent, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
@@ -295,7 +295,7 @@ test('a report address that cannot be opened leaves "下载" inactive', async ({
   // Inactive, it keeps its look.
   expect(await download.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await download.click({ force: true });
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await sim.requests('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD')).toHaveLength(1);
 });
 

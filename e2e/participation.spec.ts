@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession } from './fixtures';
+import { emptySecondPage, expectRowsKeptAfterEmptyPage, grown, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -285,7 +285,7 @@ test('the tenders of an enrolment are changed once, through the bond notice', as
   await sheet.getByRole('button', { name: '修改', exact: true }).click();
   await expect(page.getByText('仅能修改一次且需更新凭证')).toBeVisible();
   // The notice is a 300-wide panel, its dialog centred (measured once it has grown to its size).
-  await page.waitForTimeout(250);
+  await grown(page.getByRole('dialog').filter({ hasText: '仅能修改一次且需更新凭证' }));
   const notice = (await page
     .getByRole('dialog')
     .filter({ hasText: '仅能修改一次且需更新凭证' })

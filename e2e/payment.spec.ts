@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient, simPort } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { grown, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const CALLER = '卖家页面';
@@ -476,7 +476,7 @@ test.describe('refund', () => {
     release();
     await expect(page.getByText('申请已提交')).toBeVisible();
     // The 306 × 306 box, centred, measured once it has grown to its size.
-    await page.waitForTimeout(250);
+    await grown(page.getByRole('dialog', { name: '申请已提交' }).locator(':scope > div'));
     const box = (await page
       .getByRole('dialog', { name: '申请已提交' })
       .locator(':scope > div')

@@ -276,6 +276,7 @@ test('the area picker orders the top level by its keys as text and offers nothin
 });
 
 test('a "1020" or "9902" refusal of the save only shows its message under 提示', async ({ page }) => {
+  await page.clock.install();
   await start(page);
   await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
   const form = top(page);
@@ -294,7 +295,8 @@ test('a "1020" or "9902" refusal of the save only shows its message under 提示
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
   }
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   expect(await stack(page)).toEqual(['/', '/plantRegister/']);
   await expect(form.getByLabel('种植面积（亩）')).toHaveValue('7');
 });

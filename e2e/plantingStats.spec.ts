@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { scrollToEnd, seedSession } from './fixtures';
+import { replyHandled, scrollToEnd, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_FARM_LAND_PLANTING_VECTOR_DATA_LIST';
@@ -152,6 +152,7 @@ test("a later page keeps its first page's sheet values, and an empty one keeps t
   await expect(sheet).toBeHidden();
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] } });
   // The next page is asked for at the end of the list itself, under its last row.
+  const laterPage = replyHandled(page, LIST, (p) => p.PAGE_NO === '1');
   await expect
     .poll(async () => {
       await scrollToEnd(list);
@@ -160,7 +161,7 @@ test("a later page keeps its first page's sheet values, and an empty one keeps t
     .toBe(2);
   await expect.poll(async () => (await listPages()).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
   expect((await listPages())[1].params.p_land_id).toBe('');
-  await page.waitForTimeout(500);
+  await laterPage();
   await expect(list.getByText('水西沟镇方家庄村1号地块')).toBeVisible();
   await expect(list.getByText('暂无记录')).toHaveCount(0);
 });

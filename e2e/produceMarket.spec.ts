@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, toast } from './fixtures';
+import { holdReplies, pullFrom, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -166,6 +166,7 @@ test('a finger swipe of more than 100 px switches between the purchases and the 
 });
 
 test('a "1020" or "9902" refusal of a cancel or a receipt only shows its message', async ({ page }) => {
+  await page.clock.install();
   await openMarket(page);
   await top(page).getByRole('tab', { name: '我的买卖' }).click();
   const deal = top(page);
@@ -181,7 +182,8 @@ test('a "1020" or "9902" refusal of a cancel or a receipt only shows its message
   // The quantity dialog stays; no log-out and no real-name step.
   await expect(page.getByRole('dialog', { name: '请确认您的收货总数' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await settled(page);
   expect(await stack(page)).not.toContain('/login/');
   await expect(deal.getByTestId('reservation')).toHaveCount(1);
 });
@@ -628,7 +630,7 @@ test('a failed later page stops the scroll loading for good, under its rows', as
   await expect(list.getByText('重新加载')).toHaveCount(0);
   await list.getByTestId('listing').first().scrollIntoViewIfNeeded();
   await list.getByTestId('listing').last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(asked()).toBe(2);
   await expect(list.getByTestId('listing')).toHaveCount(10);
 });

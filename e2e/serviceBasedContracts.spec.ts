@@ -394,7 +394,7 @@ test('an invitation scanned by a guest opens the login page and sends nothing', 
     { islogin: false, user_id: null, token: null },
   );
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await sent(ADD)).toHaveLength(0);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, seedSession, settled, toast } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -263,6 +263,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
   const item = list.getByRole('button', { name: /50亩秸秆还田/ });
   await item.click();
   await expect(item).toHaveAttribute('aria-pressed', 'true');
+  const lateReply = replyHandled(page, 'KZV_APP_SOCIALIZED_SERVICES', (p) => p.p_apply_id === 'AP1001');
   release();
   await expect
     .poll(
@@ -271,7 +272,7 @@ test('a late items reply for another applicant leaves the ticks as they are', as
           .length,
     )
     .toBe(1);
-  await page.waitForTimeout(200);
+  await lateReply();
   await expect(item).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -570,7 +571,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await expect(bankPanel.getByRole('button', { name: '测试银行1', exact: true })).toBeVisible();
   await bankPanel.locator('[data-panel-rows]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(bankPanel.getByText('测试银行20')).toBeAttached();
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(bankPages).toHaveLength(1);
   await bankPanel.getByRole('button', { name: '返回' }).click();
   await expect(bankPanel).toBeHidden();

@@ -236,6 +236,7 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
 test('the hall: an expired login or a real-name reply is told in the snack bar like any refusal', async ({
   page,
 }) => {
+  await page.clock.install();
   const cases = [
     { refused: 'check_tag_by_id', reply: { RB_ID: '1020', RB_MARK: '权限查询已过期' } },
     { refused: 'publishTypeQuery', reply: { RB_ID: '9902', RB_MARK: '类型查询需实名' } },
@@ -258,7 +259,8 @@ test('the hall: an expired login or a real-name reply is told in the snack bar l
     await expect(page.getByText(reply.RB_MARK).first()).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
     // An expired login would have opened the login page by now.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await settled(page);
     expect(await stack(page)).not.toContain('/login/');
   }
 });
