@@ -168,7 +168,8 @@ test('the party page opened without a template name titles itself with the text 
   await expect(people.getByRole('heading', { name: 'null', exact: true })).toBeVisible();
 });
 
-test('the signer picker: a pull sends the name as it stands in the field', async ({ page }) => {
+/** The company's signer picker for the demo contract. */
+async function openSignerPicker(page: Page) {
   await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
   await page.evaluate(
     () =>
@@ -178,7 +179,11 @@ test('the signer picker: a pull sends the name as it stands in the field', async
         name: '目标客户',
       }),
   );
-  const picker = top(page);
+  return top(page);
+}
+
+test('the signer picker: a pull sends the name as it stands in the field', async ({ page }) => {
+  const picker = await openSignerPicker(page);
   await expect(picker.getByRole('button', { name: /手机号/ })).toHaveCount(10);
   await picker.getByLabel('搜索姓名').fill('张');
   await pullFrom(page, picker.getByRole('button', { name: /手机号/ }).first(), 20);
@@ -186,16 +191,7 @@ test('the signer picker: a pull sends the name as it stands in the field', async
 });
 
 test('the signer picker: the reply of a search overtaken by the next one is dropped', async ({ page }) => {
-  await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
-  await page.evaluate(
-    () =>
-      void window.__kzvNav!.pushNamed('/fundSelectSignUserInfoIndex/', {
-        CC_ID: 'CFG001',
-        CC_SPONSOR: '00',
-        name: '目标客户',
-      }),
-  );
-  const picker = top(page);
+  const picker = await openSignerPicker(page);
   const rows = picker.getByRole('button', { name: /手机号/ });
   await expect(rows).toHaveCount(10);
   // The search for "张" answers after the one for "李", with a row of its own.

@@ -313,14 +313,19 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
 });
 
-test('the audit list\'s plot drawer shows the empty panel with its picture when no plot matches', async ({
-  page,
-}) => {
+/** The village's audit list with its plot drawer open. */
+async function openPlotDrawer(page: Page) {
   await start(page);
   await push(page, '/auditList/', VILLAGE);
   const list = top(page);
   await expect(list.getByText('李四')).toBeVisible();
   await list.getByRole('button', { name: '全部条田' }).click();
+}
+
+test('the audit list\'s plot drawer shows the empty panel with its picture when no plot matches', async ({
+  page,
+}) => {
+  await openPlotDrawer(page);
   await page.getByPlaceholder('搜索条田').fill('无此条田');
   const empty = page.getByText('暂无数据', { exact: true });
   await expect(empty).toBeVisible();
@@ -338,11 +343,7 @@ test('the audit list\'s plot drawer shows the empty panel with its picture when 
 test("the plot drawer's search icon loads the first plot page again, trimmed, behind the loading panel", async ({
   page,
 }) => {
-  await start(page);
-  await push(page, '/auditList/', VILLAGE);
-  const list = top(page);
-  await expect(list.getByText('李四')).toBeVisible();
-  await list.getByRole('button', { name: '全部条田' }).click();
+  await openPlotDrawer(page);
   const box = page.getByPlaceholder('搜索条田');
   await box.fill(' 无此条田 ');
   await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
