@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -24,6 +25,7 @@ import styles from './lists.module.css';
 /** The grower ledger of a village by year: approved and pending growers, with the planting summary. */
 function GrowerAccountPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
+  const tickets = useLatestReply();
   const areaId = text(args.GIVE_ID);
   const [tab, setTab] = useState(0);
   const [year, setYear] = useState(new Date().getFullYear());
@@ -53,8 +55,10 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
     load: async (keys, q) => {
       const first = keys.PAGE_NO === '0';
       const page = first ? 0 : lastPageNo.current + 1;
+      const fresh = tickets.take('ledger');
       const reply = await getDataReply(ledgerParams(areaId, q.year, q.type, q.name, page), FARM_REGISTER);
-      if (alive.current) setFigures(ledgerFigures(reply));
+      // An overtaken load's figures are dropped, as its rows are.
+      if (fresh()) setFigures(ledgerFigures(reply));
       return reply;
     },
   });
