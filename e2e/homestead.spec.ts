@@ -5,6 +5,7 @@ import {
   holdReplies,
   passSso,
   push,
+  replyHandled,
   seedSession,
   settled,
   stack,
@@ -16,6 +17,7 @@ const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
 const LIST = 'KZV_APP_ALLHOUSE_QUERY';
 const DELETE = 'KZV_APP_HOUSE_BYCODE_DELETE';
+const SUPPLY = 'KZV_APP_DWHOUSE_ZDT_SUPPLY_LIST';
 
 const last = async (code: string) => (await sim.requests(code)).at(-1)?.params;
 
@@ -695,6 +697,28 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplementMessage/');
   await expect(cards).toHaveCount(0);
   await expect(sup.getByText('暂无数据')).toBeVisible();
+});
+
+test('the parcel-map supplement: a next page answering after a new search is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/supplementMessage/');
+  const sup = top(page);
+  const cards = sup.getByRole('article', { name: '宗地图' });
+  await expect(cards).toHaveCount(10);
+  const nextPage = await holdLateReplies(page, SUPPLY, { only: (p) => p.PAGE_NO === '1' });
+  await sup.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => nextPage.asked()).toBe(1);
+  await sup.getByRole('textbox', { name: '土地权利人查询' }).fill('宗王');
+  const searched = replyHandled(page, SUPPLY, (p) => p.PAGE_NO === '0');
+  await sup.getByRole('button', { name: '搜索土地权利人' }).click();
+  await searched();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('宗王');
+  nextPage.release();
+  await expect.poll(() => nextPage.answered()).toEqual([1]);
+  await settled(page);
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('宗王');
 });
 
 test('a refused parcel-map supplement page toasts its message over "暂无数据"', async ({ page }) => {

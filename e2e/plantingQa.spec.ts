@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, toast } from './fixtures';
+import { holdLateReplies, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -75,6 +75,37 @@ test('the questions page by page in three tabs; the system back goes home alone'
 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('the questions: a pull answering after the next pull is dropped', async ({ page }) => {
+  await openMain(page);
+  const main = top(page);
+  const questions = main.getByTestId('question');
+  await expect(questions).toHaveCount(10);
+  const firstPage = (p: Record<string, unknown>) => p.p_in_page_no === '0';
+  // The first pull answers last, with one question worded otherwise.
+  const first = await holdLateReplies<Record<string, unknown>>(page, QUERY, {
+    only: firstPage,
+    nth: 1,
+    rewrite: (reply) => ({
+      ...reply,
+      RESULT: [{ ...(reply.RESULT as Record<string, unknown>[])[0], HELP_PROBLEM: '先前的问题' }],
+    }),
+  });
+  await pullFrom(page, questions.first(), 20);
+  await expect.poll(() => first.asked()).toBe(1);
+  // The pull's head is back at rest before the finger pulls again.
+  await expect(main.locator('.adm-pull-to-refresh-head-content')).toHaveText('下拉刷新');
+  const second = replyHandled(page, QUERY, firstPage);
+  await pullFrom(page, questions.first(), 20);
+  await second();
+  expect(first.asked()).toBe(2);
+  await expect(questions).toHaveCount(10);
+  first.release();
+  await expect.poll(() => first.answered()).toEqual([1]);
+  await settled(page);
+  await expect(questions).toHaveCount(10);
+  await expect(main.getByText('先前的问题')).toHaveCount(0);
 });
 
 test('a search keeps its history; a text matching nothing gives the no-data view', async ({ page }) => {
