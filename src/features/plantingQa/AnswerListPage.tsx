@@ -1,11 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { AnswerDetailPage } from './AnswerDetailPage';
 import { openSheet } from './AnswerSendPage';
@@ -53,17 +54,17 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
   const [loading, setLoading] = useState(true);
   const [messages, setMessages] = useState<Messages>({ answers: [], previews: {}, empty: false });
   const [asker, setAsker] = useState(userId === '' ? undefined : userId);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const queryList = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('answers');
     await waitSecond();
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     const reply = await getDataReply(
       messageQuery(quesId, searchType, SessionInfo.user_id ?? ''),
       QUESTION_DETAILS,
     );
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply, QA_REPLY)) {
       // The load emptied the rows when it started; a failure leaves them empty.
@@ -73,7 +74,7 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     const result = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     const next = splitMessages(result);
     setMessages((prev) => ({ ...next, empty: prev.empty || next.empty }));
-  }, [alive, quesId, searchType]);
+  }, [tickets, quesId, searchType]);
 
   useEffect(() => {
     void queryList();
