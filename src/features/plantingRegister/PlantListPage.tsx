@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -50,19 +51,19 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
   const [year, setYear] = useState(currentYear());
   const [list, setList] = useState<ListState>(INITIAL_LIST);
   const yearMemo = useRef(newYearMemo()).current;
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(
     async (forYear: string) => {
-      const mine = ++seq.current;
+      const fresh = tickets.take('list');
       setLoading(true);
       const reply = await getDataReply(listParams(SessionInfo.user_id, forYear), FARM_SERVICE);
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setList((state) => applyListReply(state, reply));
       setLoading(false);
       handleReply(reply);
     },
-    [alive],
+    [tickets],
   );
 
   useEffect(() => {
