@@ -134,6 +134,10 @@ describe('badges, filter and requests', () => {
     expect(found?.record.area).toBe('-');
     expect(found?.record.state).toBe('-');
     expect(found?.record.vorpy_id).toBe('');
+    // Only a missing value is dashed; an empty one stays empty.
+    const blanks = detailRecord('0', reply({ RB_ID: '0000', pldge_list: [{ AREA: '', NAME: null }] }));
+    expect(blanks?.record.area).toBe('');
+    expect(blanks?.record.name).toBe('-');
   });
 });
 

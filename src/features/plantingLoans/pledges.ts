@@ -283,7 +283,7 @@ export function detailRecord(type: string, reply: ReplyMap): { record: Row; rela
           ? (map[0] as Row)
           : {};
   }
-  const dash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : text(v));
+  const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
   const blank = (v: unknown) => text(v);
   return {
     record: {
