@@ -636,30 +636,59 @@ test('single payee, person: the account is required, "查询" fills the branch, 
     });
 });
 
-test('a card lookup overtaken by the next "查询" is dropped; the latest branch stays', async ({ page }) => {
-  await startList(page);
-  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
-  const form = top(page);
-  const card = form.getByRole('region', { name: '收款方信息' });
-  await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
-  const branchNo = card.getByRole('textbox', { name: '开户网点号' });
-  // The first lookup answers last, with a branch of its own.
-  const lookups = await holdLateReplies(page, 'KZV_CMP_CS_Q_BANK_BY_CARDNUM', {
-    nth: 1,
-    rewrite: (reply) => ({ ...reply, bankInfo: { bankNo: '999999999999', bankName: '旧查询网点' } }),
+// The two pages where a person payee's branch is looked up by the card number.
+const personForms = [
+  {
+    form: 'the single-payee page',
+    open: async (page: Page) => {
+      await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+      const card = top(page).getByRole('region', { name: '收款方信息' });
+      await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+      return card;
+    },
+  },
+  {
+    form: 'the payees page',
+    open: async (page: Page) => {
+      await open(page, '/banksAndEnterprisesToPay/', {
+        ORDER_ID: 'O-NONE',
+        TOTAL_AMT: '600.00',
+        TO_USERS: [
+          { USER_ID: 'U000000000001', USER_NAME: '张三', USER_CODE: '650102', USER_TYPE: '0', USER_AMOUNT: '600' },
+        ],
+      });
+      const card = top(page).getByRole('region', { name: '收款方张三' });
+      await expect(card.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
+      return card;
+    },
+  },
+];
+
+for (const form of personForms) {
+  test(`${form.form}: a card lookup overtaken by the next "查询" is dropped; the latest branch stays`, async ({
+    page,
+  }) => {
+    await startList(page);
+    const card = await form.open(page);
+    const branchNo = card.getByRole('textbox', { name: '开户网点号' });
+    // The first lookup answers last, with a branch of its own.
+    const lookups = await holdLateReplies(page, 'KZV_CMP_CS_Q_BANK_BY_CARDNUM', {
+      nth: 1,
+      rewrite: (reply) => ({ ...reply, bankInfo: { bankNo: '999999999999', bankName: '旧查询网点' } }),
+    });
+    await branchNo.fill('');
+    await card.getByRole('button', { name: '查询' }).click();
+    await expect.poll(() => lookups.asked()).toBe(1);
+    await card.getByRole('button', { name: '查询' }).click();
+    await expect.poll(() => lookups.asked()).toBe(2);
+    await expect(branchNo).toHaveValue('402881000011');
+    lookups.release();
+    await expect.poll(() => lookups.answered()).toEqual([1]);
+    await settled(page);
+    await expect(branchNo).toHaveValue('402881000011');
+    await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).not.toHaveValue('旧查询网点');
   });
-  await branchNo.fill('');
-  await card.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => lookups.asked()).toBe(1);
-  await card.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => lookups.asked()).toBe(2);
-  await expect(branchNo).toHaveValue('402881000011');
-  lookups.release();
-  await expect.poll(() => lookups.answered()).toEqual([1]);
-  await settled(page);
-  await expect(branchNo).toHaveValue('402881000011');
-  await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).not.toHaveValue('旧查询网点');
-});
+}
 
 // The two pages where a company payee's province, city, bank and branch are chosen.
 const companyForms = [
