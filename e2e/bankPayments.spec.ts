@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, seedSession, settled } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -636,30 +636,139 @@ test('single payee, person: the account is required, "查询" fills the branch, 
     });
 });
 
-test('a card lookup overtaken by the next "查询" is dropped; the latest branch stays', async ({ page }) => {
-  await startList(page);
-  await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
-  const form = top(page);
-  const card = form.getByRole('region', { name: '收款方信息' });
-  await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
-  const branchNo = card.getByRole('textbox', { name: '开户网点号' });
-  // The first lookup answers last, with a branch of its own.
-  const lookups = await holdLateReplies(page, 'KZV_CMP_CS_Q_BANK_BY_CARDNUM', {
-    nth: 1,
-    rewrite: (reply) => ({ ...reply, bankInfo: { bankNo: '999999999999', bankName: '旧查询网点' } }),
+// The two pages where a person payee's branch is looked up by the card number.
+const personForms = [
+  {
+    form: 'the single-payee page',
+    open: async (page: Page) => {
+      await open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F' });
+      const card = top(page).getByRole('region', { name: '收款方信息' });
+      await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+      return card;
+    },
+  },
+  {
+    form: 'the payees page',
+    open: async (page: Page) => {
+      await open(page, '/banksAndEnterprisesToPay/', {
+        ORDER_ID: 'O-NONE',
+        TOTAL_AMT: '600.00',
+        TO_USERS: [
+          { USER_ID: 'U000000000001', USER_NAME: '张三', USER_CODE: '650102', USER_TYPE: '0', USER_AMOUNT: '600' },
+        ],
+      });
+      const card = top(page).getByRole('region', { name: '收款方张三' });
+      await expect(card.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
+      return card;
+    },
+  },
+];
+
+for (const form of personForms) {
+  test(`${form.form}: a card lookup overtaken by the next "查询" is dropped; the latest branch stays`, async ({
+    page,
+  }) => {
+    await startList(page);
+    const card = await form.open(page);
+    const branchNo = card.getByRole('textbox', { name: '开户网点号' });
+    // The first lookup answers last, with a branch of its own.
+    const lookups = await holdLateReplies(page, 'KZV_CMP_CS_Q_BANK_BY_CARDNUM', {
+      nth: 1,
+      rewrite: (reply) => ({ ...reply, bankInfo: { bankNo: '999999999999', bankName: '旧查询网点' } }),
+    });
+    await branchNo.fill('');
+    await card.getByRole('button', { name: '查询' }).click();
+    await expect.poll(() => lookups.asked()).toBe(1);
+    await card.getByRole('button', { name: '查询' }).click();
+    await expect.poll(() => lookups.asked()).toBe(2);
+    await expect(branchNo).toHaveValue('402881000011');
+    lookups.release();
+    await expect.poll(() => lookups.answered()).toEqual([1]);
+    await settled(page);
+    await expect(branchNo).toHaveValue('402881000011');
+    await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).not.toHaveValue('旧查询网点');
   });
-  await branchNo.fill('');
-  await card.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => lookups.asked()).toBe(1);
-  await card.getByRole('button', { name: '查询' }).click();
-  await expect.poll(() => lookups.asked()).toBe(2);
-  await expect(branchNo).toHaveValue('402881000011');
-  lookups.release();
-  await expect.poll(() => lookups.answered()).toEqual([1]);
-  await settled(page);
-  await expect(branchNo).toHaveValue('402881000011');
-  await expect(card.getByRole('textbox', { name: '开户网点', exact: true })).not.toHaveValue('旧查询网点');
-});
+}
+
+// The two pages where a company payee's province, city, bank and branch are chosen.
+const companyForms = [
+  {
+    form: 'the payees page',
+    open: (page: Page) =>
+      open(page, '/banksAndEnterprisesToPay/', {
+        ORDER_ID: 'O-NONE',
+        TOTAL_AMT: '1200.00',
+        TO_USERS: [{ USER_ID: 'C000000000009', USER_NAME: '合作社', USER_TYPE: '1', USER_AMOUNT: '1200' }],
+      }),
+    card: (page: Page) => top(page).getByRole('region', { name: '收款方合作社' }),
+  },
+  {
+    form: 'the single-payee page',
+    open: (page: Page) => open(page, '/submitPayApplication/', { p_pay_no: 'BP2024050015', PAY_STATUS: '0' }),
+    card: (page: Page) => top(page).getByRole('region', { name: '收款方信息' }),
+  },
+];
+const CITY = 'KZV_CMP_CS_Q_BANK_CITY';
+const BRANCHES = 'KZV_CMP_CS_Q_BANK_BY_NAME';
+
+/** Opens a company form and waits until its cities of the default province are there. */
+async function openCompanyForm(page: Page, form: (typeof companyForms)[number]) {
+  await startList(page);
+  await form.open(page);
+  const card = form.card(page);
+  const province = card.getByRole('combobox').first();
+  const city = card.getByRole('combobox').nth(1);
+  await expect(city.locator('option', { hasText: '乌鲁木齐市' })).toBeAttached();
+  return { card, province, city };
+}
+
+for (const form of companyForms) {
+  test(`${form.form}: the cities of a province picked before the last one are dropped`, async ({ page }) => {
+    const { province, city } = await openCompanyForm(page, form);
+    const beijing = await holdLateReplies(page, CITY, { only: (p) => p.province === '11' });
+    await province.selectOption({ label: '北京市' });
+    await expect.poll(() => beijing.asked()).toBe(1);
+    const xinjiang = replyHandled(page, CITY, (p) => p.province === '88');
+    await province.selectOption({ label: '新疆维吾尔自治区' });
+    await xinjiang();
+    await expect(city.locator('option', { hasText: '昌吉回族自治州' })).toBeAttached();
+    beijing.release();
+    await expect.poll(() => beijing.answered()).toEqual([1]);
+    await settled(page);
+    await expect(city.locator('option', { hasText: '北京市' })).toHaveCount(0);
+    await expect(city.locator('option', { hasText: '昌吉回族自治州' })).toBeAttached();
+  });
+
+  test(`${form.form}: the branches of a drawer closed before its reply are dropped for the city chosen next`, async ({
+    page,
+  }) => {
+    const { card, city } = await openCompanyForm(page, form);
+    await card.getByRole('button', { name: '选择开户行' }).click();
+    const banks = page.getByRole('dialog', { name: '银行名称管理' });
+    await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
+    await expect(banks).toBeHidden();
+    await city.selectOption({ label: '乌鲁木齐市' });
+    // The Urumqi branches answer last.
+    const urumqi = await holdLateReplies(page, BRANCHES, { only: (p) => p.city === '8801' });
+    await card.getByRole('button', { name: '选择开户网点' }).click();
+    const branches = page.getByRole('dialog', { name: '银行网点管理' });
+    await expect.poll(() => urumqi.asked()).toBe(1);
+    await branches.getByRole('button', { name: '返回' }).click();
+    await expect(branches).toBeHidden();
+    await city.selectOption({ label: '昌吉回族自治州' });
+    const changji = replyHandled(page, BRANCHES, (p) => p.city === '8802');
+    await card.getByRole('button', { name: '选择开户网点' }).click();
+    await changji();
+    const own = branches.getByRole('button', { name: '农村商业银行昌吉支行' });
+    await expect(own).toBeVisible();
+    urumqi.release();
+    await expect.poll(() => urumqi.answered()).toEqual([1]);
+    await settled(page);
+    await expect(branches.getByRole('button', { name: /乌鲁木齐/ })).toHaveCount(0);
+    await own.click();
+    await expect(card.getByRole('textbox', { name: '开户网点号' })).toHaveValue('402881000021');
+  });
+}
 
 test('application mode files the application: "已提交支付申请！", and "完成" closes it and the form', async ({
   page,
