@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -68,6 +69,7 @@ export function GetOrderIndexPage(props: PageProps) {
   const stepOne = useRef<RequestParams | null>(null);
   const payMethod = useRef<unknown>(undefined);
   const started = useRef(false);
+  const addressTickets = useLatestReply();
 
   useEffect(() => {
     if (started.current) return;
@@ -85,25 +87,28 @@ export function GetOrderIndexPage(props: PageProps) {
         if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
       }
     });
+    // An address the user picks meanwhile stays over the list's first one.
+    const fresh = addressTickets.take('address');
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       const list = Array.isArray(reply.result) ? reply.result : [];
       setHasAddresses(list.length > 0);
-      if (list.length > 0) setAddress(addressOf(list[0]));
+      if (list.length > 0 && fresh()) setAddress(addressOf(list[0]));
     });
-  }, [alive, order]);
+  }, [addressTickets, alive, order]);
 
   const chooseAddress = async () => {
     const picked = await Navigator.pushNamed<unknown>('/addressList/', { flag: '1' });
     if (!alive.current || typeof picked !== 'object' || picked === null) return;
+    const fresh = addressTickets.take('address');
     const reply = await callService(
       { user_id: SessionInfo.user_id, address_id: text(asMap(picked).address_id) },
       ADDRESS_BY_ID,
     );
     if (!alive.current) return;
-    if (handleReply(reply)) setAddress(addressOf(reply.recordMap));
+    if (handleReply(reply) && fresh()) setAddress(addressOf(reply.recordMap));
   };
 
   const submit = async () => {
