@@ -123,27 +123,26 @@ function FarmerSearch({
   onClose: () => void;
   onPick: (row: Row) => void;
 }) {
-  const alive = useAlive();
+  const tickets = useLatestReply();
   const [typed, setTyped] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
-  const seq = useRef(0);
 
   const search = useCallback(
     async (name: string) => {
-      const mine = ++seq.current;
+      const fresh = tickets.take('farmers');
       setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'tz_select_farmer', p_area_id: text(SessionInfo.GIVE_ID), p_user_name: name },
         TAI_ZHANG,
       );
       // A newer search supersedes this one.
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       setRows(rowsOf(reply.farmer_list));
     },
-    [alive],
+    [tickets],
   );
 
   // The first search (every grower of the village) goes out once the form's loading asks for it.
