@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, holdReplies, seedSession, settled } from './fixtures';
+import { holdLateReplies, holdReplies, pullFrom, replyHandled, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const TZ = 'KZV_APP_FARM_TAI_ZHANG';
@@ -607,4 +607,175 @@ test("the grower's records: a refused later page puts its panel in place of the 
   await expect(list.getByRole('button', { name: '添加' })).toBeVisible();
   await list.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).toEqual(['/', '/plantSubsidy/']);
+});
+
+const area = (n: number) => `${VILLAGE.GIVE_ID}00${n}`;
+const pianquOf = (plot: string) => (p: Record<string, unknown>) =>
+  p.p_interface === 'tz_query_pianqu' && p.p_land_name === plot;
+
+// The first pick's sub-area reply comes back last, as 三片区; `remove` takes out a row after the picks.
+const latePianqu: {
+  name: string;
+  card: 'plot-card' | 'crop-card';
+  rows: number;
+  picks: [number, string][];
+  remove?: number;
+  shown: string[];
+}[] = [
+  {
+    name: 'a plot card drops it after another plot was picked',
+    card: 'plot-card',
+    rows: 1,
+    picks: [
+      [0, '一号条田'],
+      [0, '二号条田'],
+    ],
+    shown: [area(2)],
+  },
+  {
+    name: 'a plot card drops it after the same plot was picked again',
+    card: 'plot-card',
+    rows: 1,
+    picks: [
+      [0, '一号条田'],
+      [0, '二号条田'],
+      [0, '一号条田'],
+    ],
+    shown: [area(1)],
+  },
+  {
+    name: 'a crop card row drops it after the same plot was picked again',
+    card: 'crop-card',
+    rows: 1,
+    picks: [
+      [0, '一号条田'],
+      [0, '二号条田'],
+      [0, '一号条田'],
+    ],
+    shown: [area(1)],
+  },
+  {
+    name: 'a crop card row keeps it when another row picks a plot',
+    card: 'crop-card',
+    rows: 2,
+    picks: [
+      [0, '一号条田'],
+      [1, '二号条田'],
+    ],
+    shown: [area(3), area(2)],
+  },
+  {
+    name: 'a crop card row keeps it when a row above it is removed',
+    card: 'crop-card',
+    rows: 3,
+    picks: [[2, '一号条田']],
+    remove: 1,
+    shown: ['', area(3)],
+  },
+];
+
+for (const c of latePianqu)
+  test(`a late sub-area reply: ${c.name}`, async ({ page }) => {
+    await start(page);
+    await push(page, '/addGrower/', { type: '1' });
+    const form = top(page);
+    await expect(form.getByRole('button', { name: '新增条田' }).last()).toBeVisible();
+    if (c.card === 'crop-card') await form.getByRole('button', { name: '按作物登记' }).click();
+    const card = form.getByTestId(c.card);
+    for (let i = 1; i < c.rows; i += 1) await card.getByRole('button', { name: '新增条田' }).click();
+    const held = await holdLateReplies<Record<string, unknown>>(page, TZ, {
+      only: pianquOf(c.picks[0][1]),
+      nth: 1,
+      rewrite: (reply) => ({ ...reply, result: [{ PIANQU: area(3) }] }),
+    });
+    for (const [i, [row, plot]] of c.picks.entries()) {
+      const handled = i > 0 ? replyHandled(page, TZ, pianquOf(plot)) : undefined;
+      await card.getByRole('button', { name: '选择条田' }).nth(row).click();
+      await page.getByRole('button', { name: plot, exact: true }).click();
+      await expect(card.getByRole('button', { name: '选择条田' }).nth(row)).toHaveText(plot);
+      if (i === 0) await expect.poll(() => held.asked()).toBe(1);
+      await handled?.();
+    }
+    if (c.remove !== undefined) await card.getByRole('button', { name: '删除条田' }).nth(c.remove - 1).click();
+    held.release();
+    await expect.poll(() => held.answered()).toEqual([1]);
+    await settled(page);
+    const shown = card.getByRole('combobox', { name: '片区' });
+    await expect(shown).toHaveCount(c.shown.length);
+    for (const [row, value] of c.shown.entries()) await expect(shown.nth(row)).toHaveValue(value);
+  });
+
+// The first search's page comes back last, as another plot or as a refusal.
+for (const [name, late] of [
+  ['with other rows', { land_name_list: [{ LAND_ID: 'T99', LAND_NAME: '旧条田' }] }],
+  ['as a refusal', { RB_ID: '9001', RB_MARK: '条田查询失败' }],
+] as const)
+  test(`the plot drawer drops a search page overtaken by the next keystroke, ${name}`, async ({ page }) => {
+    await start(page);
+    await push(page, '/addGrower/', { type: '1' });
+    const form = top(page);
+    await expect(form.getByRole('button', { name: '新增条田' })).toBeVisible();
+    const searches = await holdLateReplies<Record<string, unknown>>(page, TZ, {
+      operation: 'tz_query_tiaotian',
+      only: (p) => p.p_name === '一',
+      rewrite: (reply) => ({ ...reply, ...late }),
+    });
+    await form.getByTestId('plot-card').getByRole('button', { name: '选择条田' }).click();
+    const box = page.getByPlaceholder('搜索条田');
+    await expect(page.getByRole('button', { name: '一号条田', exact: true })).toBeVisible();
+    await box.fill('一');
+    await expect.poll(() => searches.asked()).toBe(1);
+    const handled = replyHandled(page, TZ, (p) => p.p_interface === 'tz_query_tiaotian' && p.p_name === '二');
+    await box.fill('二');
+    await handled();
+    const rows = page.getByRole('button', { name: /^(.+号|旧)条田$/ });
+    const drawn = ['二号条田', '十二号条田'];
+    await expect(rows).toHaveText(drawn);
+    searches.release();
+    await expect.poll(() => searches.answered()).toEqual([1]);
+    await settled(page);
+    await expect(rows).toHaveText(drawn);
+    await expect(form.getByText('条田查询失败')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: '新增条田' })).toBeVisible();
+  });
+
+test("the grower's records drop a later page overtaken by a pull to reload", async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  const COMMON = 'QMF_APP_FARM_COMMON';
+  const records = Array.from({ length: 10 }, (_, i) => ({
+    ID: `P${i}`,
+    STATE: '3',
+    PLANT_VARIETY_NAME: `品种${i}`,
+    PLANT_AREA: '1',
+    LAND_NAME: `地块${i}`,
+  }));
+  await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '0000', RECORD_MAP_LIST: records, PAGE_NUM: '2' } });
+  const later = await holdLateReplies<Record<string, unknown>>(page, COMMON, {
+    operation: 'tz_query_info',
+    only: (p) => p.PAGE_NO === '1',
+    rewrite: (reply) => ({
+      ...reply,
+      RB_ID: '0000',
+      RECORD_MAP_LIST: [{ ID: 'OLD', STATE: '3', PLANT_VARIETY_NAME: '旧品种', PLANT_AREA: '1', LAND_NAME: '旧地块' }],
+      PAGE_NUM: '2',
+    }),
+  });
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const list = top(page);
+  await expect(list.getByText('地块0', { exact: true })).toBeVisible();
+  const scroll = list.locator('[data-primary-scroll]');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => later.asked()).toBe(1);
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+  const reloaded = replyHandled(page, COMMON, (p) => p.p_interface === 'tz_query_info' && p.PAGE_NO === '0');
+  await pullFrom(page, list.getByText('地块0', { exact: true }), 10);
+  await reloaded();
+  await expect(list.getByText('一号条田')).toBeVisible();
+  await expect(list.getByText('地块0', { exact: true })).toHaveCount(0);
+  later.release();
+  await expect.poll(() => later.answered()).toEqual([1]);
+  await settled(page);
+  await expect(list.getByText('旧地块')).toHaveCount(0);
+  await expect(list.getByText('一号条田')).toBeVisible();
 });

@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -122,27 +123,26 @@ function FarmerSearch({
   onClose: () => void;
   onPick: (row: Row) => void;
 }) {
-  const alive = useAlive();
+  const tickets = useLatestReply();
   const [typed, setTyped] = useState('');
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
-  const seq = useRef(0);
 
   const search = useCallback(
     async (name: string) => {
-      const mine = ++seq.current;
+      const fresh = tickets.take('farmers');
       setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'tz_select_farmer', p_area_id: text(SessionInfo.GIVE_ID), p_user_name: name },
         TAI_ZHANG,
       );
       // A newer search supersedes this one.
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       setRows(rowsOf(reply.farmer_list));
     },
-    [alive],
+    [tickets],
   );
 
   // The first search (every grower of the village) goes out once the form's loading asks for it.
@@ -207,6 +207,9 @@ function PlotSearch({
   const query = stored.session === session ? stored : { text: '', search: false, n: 0, session };
   const typed = useRef(query.text);
   typed.current = query.text;
+  // A later page answers the first page it follows; a newer first page makes both stale.
+  const tickets = useLatestReply();
+  const pages = useRef<() => boolean>(() => true);
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -231,7 +234,10 @@ function PlotSearch({
       };
       // A first page of a search sends the text even when empty; a next page only when it held text.
       if (first ? q.search : q.text !== '') params.p_name = q.text;
+      if (first) pages.current = tickets.take('plots');
+      const fresh = pages.current;
       const reply = await BusTools.getInfo(params, 'KZV_SERVICE', TAI_ZHANG);
+      if (!fresh()) return reply;
       if (reply.RB_ID === '0000') {
         if (first) onFailed(undefined);
       } else onFailed(reply.RB_MARK ?? '');
