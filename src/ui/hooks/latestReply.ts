@@ -46,13 +46,34 @@ export function latestReply(): LatestReply {
   };
 }
 
-/** A page's latest-reply tickets; every ticket goes stale when the page goes. */
+/**
+ * A page's latest-reply tickets; no ticket answers while the page is unmounted. A ticket taken
+ * before a trial unmount (React's strict mode mounts twice) answers again once it is back.
+ */
 export function useLatestReply(): LatestReply {
-  const tickets = useRef<LatestReply | null>(null);
-  tickets.current ??= latestReply();
+  const held = useRef<{ tickets: LatestReply; mounted: boolean } | null>(null);
+  if (!held.current) {
+    const inner = latestReply();
+    const state = { mounted: true, tickets: inner };
+    state.tickets = {
+      take(kind) {
+        const fresh = inner.take(kind);
+        return () => state.mounted && fresh();
+      },
+      inOrder(kind) {
+        const fresh = inner.inOrder(kind);
+        return () => state.mounted && fresh();
+      },
+      dropAll: () => inner.dropAll(),
+    };
+    held.current = state;
+  }
   useEffect(() => {
-    const own = tickets.current;
-    return () => own?.dropAll();
+    const state = held.current!;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
   }, []);
-  return tickets.current;
+  return held.current.tickets;
 }

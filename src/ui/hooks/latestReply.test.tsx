@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react';
+import { render, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { latestReply, useLatestReply } from './latestReply';
 
@@ -47,5 +48,32 @@ describe('useLatestReply', () => {
     expect([older(), newer()]).toEqual([false, true]);
     unmount();
     expect([newer(), polled()]).toEqual([false, false]);
+  });
+
+  it('lets a ticket taken on the first of the two strict-mode mounts answer its reply', async () => {
+    const answered: string[] = [];
+    let release!: (value: string) => void;
+    const reply = new Promise<string>((resolve) => (release = resolve));
+    function Page() {
+      const tickets = useLatestReply();
+      const started = useRef(false);
+      useEffect(() => {
+        // Sent once, as a page that must not ask twice does.
+        if (started.current) return;
+        started.current = true;
+        const fresh = tickets.take('list');
+        void reply.then((text) => {
+          if (fresh()) answered.push(text);
+        });
+      }, [tickets]);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    release('rows');
+    await waitFor(() => expect(answered).toEqual(['rows']));
   });
 });
