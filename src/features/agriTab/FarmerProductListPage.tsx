@@ -7,6 +7,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useSheetBack } from '../../ui/kit/useSheetBack';
 import { PagedList } from '../../ui/list/PagedList';
@@ -72,8 +73,7 @@ function FarmerProductListView(props: PageProps) {
   const drawerPicked = useRef(false);
   const started = useRef(false);
   const query = useRef<MarketQuery>({ areaId: area.id, serviceCode: code, subClassId: '' });
-  const typeSeq = useRef(0);
-  const otherSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const list = usePagedList<Row>({
     // Every reset (a pull, a type, a sub-class, the area, a search) empties the list onto the loading panel.
@@ -105,9 +105,9 @@ function FarmerProductListView(props: PageProps) {
   };
 
   const requestTypes = () => {
-    const seq = ++typeSeq.current;
+    const fresh = tickets.take('types');
     void getDataReply(TYPE_LIST_REQUEST, GYL_SERVICE).then((reply) => {
-      if (!alive.current || seq !== typeSeq.current) return;
+      if (!fresh()) return;
       if (!tipOnFailure(reply)) {
         if (!started.current) setStartError(reply.RB_MARK ?? '');
         return;
@@ -123,9 +123,9 @@ function FarmerProductListView(props: PageProps) {
   };
 
   const requestOtherTypes = () => {
-    const seq = ++otherSeq.current;
+    const fresh = tickets.take('otherTypes');
     void getDataReply(OTHER_TYPES_REQUEST, GYL_SERVICE).then((reply) => {
-      if (!alive.current || seq !== otherSeq.current || !tipOnFailure(reply)) return;
+      if (!fresh() || !tipOnFailure(reply)) return;
       const records = typeRecords(reply);
       if (!records) return;
       setOtherTypeList(records);

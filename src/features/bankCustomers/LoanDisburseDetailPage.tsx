@@ -12,6 +12,7 @@ import { NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import './assets';
 import { dash, PLAIN, present, str, type Row } from './common';
 import {
@@ -37,7 +38,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
   const [data, setData] = useState<LoanDetail | null>(null);
   const [failed, setFailed] = useState<string | undefined>();
   const reason = useRef('');
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const larId = args?.LAR_ID;
   const larSource = args?.LAR_SOURCE;
 
@@ -63,7 +64,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
 
   const submit = async (status: '2' | 'F', dialog: WDialogHandle) => {
     if (!data) return;
-    const sent = await sendDecision(sending, () => singleDecision(status, data, reason.current), dialog);
+    const sent = await sendDecision(flight, () => singleDecision(status, data, reason.current), dialog);
     if (sent && alive.current) afresh();
   };
   const decide: Decide = (status, dialog) => void submit(status, dialog);

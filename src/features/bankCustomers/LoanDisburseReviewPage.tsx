@@ -4,6 +4,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
@@ -50,7 +51,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const selRef = useRef(sel);
   selRef.current = sel;
   const reason = useRef('');
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
@@ -91,7 +92,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   const submit = async (status: '2' | 'F', dialog: WDialogHandle) => {
     const params = () =>
       decisionParams(status, userId, head.USER_NAME, reason.current, batchText(selRef.current));
-    if (await sendDecision(sending, params, dialog)) afresh();
+    if (await sendDecision(flight, params, dialog)) afresh();
   };
   const decide: Decide = (status, dialog) => void submit(status, dialog);
 

@@ -9,6 +9,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { pickDate } from '../../ui/picker/datePickers';
 import { PLAIN, str, type Row } from './common';
@@ -75,7 +76,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
   const [products, setProducts] = useState<Product[]>([]);
   const [productId, setProductId] = useState('');
   const grid = useRef(loanPictures([]));
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     const edit = str(args.edit) === '1';
@@ -111,24 +112,20 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
     if (d) setDate(dayText(d));
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    const pictures = picturesSent(grid.current);
-    const out = loanParams(args, { amount, date, term, rate, pictures, productId }, products);
-    if ('message' in out) {
-      Getloading.dialogBotttom(out.message);
-      return;
-    }
-    // Taps while the submission is out do nothing; the button keeps its look.
-    sending.current = true;
-    const reply = await getDataReply(out.params, out.service);
-    if (!handleReply(reply, PLAIN)) {
-      sending.current = false;
-      return;
-    }
-    await Navigator.pushNamed('/targetSuccess/', { type: '1' });
-    Navigator.pop();
-  };
+  // Taps while the submission is out (or its done page shows) do nothing; the button keeps its look.
+  const submit = () =>
+    flight.run(async () => {
+      const pictures = picturesSent(grid.current);
+      const out = loanParams(args, { amount, date, term, rate, pictures, productId }, products);
+      if ('message' in out) {
+        Getloading.dialogBotttom(out.message);
+        return;
+      }
+      const reply = await getDataReply(out.params, out.service);
+      if (!handleReply(reply, PLAIN)) return;
+      await Navigator.pushNamed('/targetSuccess/', { type: '1' });
+      Navigator.pop();
+    });
 
   const dateRow = (label: string) => (
     <button type="button" className={`${form.row} ${form.tap}`} onClick={() => void chooseDate()}>

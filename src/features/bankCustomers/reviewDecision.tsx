@@ -3,6 +3,7 @@ import type { RequestParams } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import type { SingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { PLAIN } from './common';
 import { REVIEW_DECISION } from './loanReview';
@@ -48,15 +49,12 @@ export function openRejectDialog(reason: RefObject<string>, decide: Decide) {
  * "审核成功". Resolves whether it went through.
  */
 export async function sendDecision(
-  sending: RefObject<boolean>,
+  flight: SingleFlight,
   params: () => RequestParams,
   dialog: WDialogHandle,
 ): Promise<boolean> {
-  if (sending.current) return false;
-  sending.current = true;
-  const reply = await getDataReply(params(), REVIEW_DECISION);
-  sending.current = false;
-  if (!handleReply(reply, PLAIN)) return false;
+  const reply = await flight.run(() => getDataReply(params(), REVIEW_DECISION));
+  if (!reply || !handleReply(reply, PLAIN)) return false;
   dialog.close();
   Getloading.dialogBotttom('审核成功');
   return true;

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
@@ -27,19 +27,18 @@ const STEP_TARGETS: readonly ((params: Row) => { name: string; args: Row; label:
 ];
 
 function QuorvaAgriculturalPage() {
-  const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [params, setParams] = useState<Row>({});
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('progress');
     const reply = await getDataReply({ p_vorpay_id: text(SessionInfo.user_id) }, LOAN_PROGRESS);
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     // A refusal is toasted; the steps stay as they were.
     if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setParams(progressParams(reply));
     setLoading(false);
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void load();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 
 export type Load<T> =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; data: T };
@@ -11,25 +11,24 @@ export type Load<T> =
  * toast). `reload` starts again; a reply of an earlier load is dropped.
  */
 export function useLoad<T>(request: () => Promise<ReplyMap>, read: (reply: ReplyMap) => T) {
-  const alive = useAlive();
   const [load, setLoad] = useState<Load<T>>({ state: 'loading' });
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const latest = useRef({ request, read });
   useEffect(() => {
     latest.current = { request, read };
   });
 
   const reload = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('load');
     setLoad({ state: 'loading' });
     const reply = await latest.current.request();
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
       setLoad({ state: 'failed', message: String(reply.RB_MARK ?? '') });
       return;
     }
     setLoad({ state: 'ready', data: latest.current.read(reply) });
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void reload();

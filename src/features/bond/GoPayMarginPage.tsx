@@ -83,7 +83,6 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
   const [banks, setBanks] = useState<Row[]>([]);
   const token = useRef<unknown>('');
   const interfaceCode = useRef<unknown>('');
-  const webOpen = useRef(false);
 
   useEffect(() => {
     void getDataReply(bondQueryParams(args), BOND_SERVICES).then((reply) => {
@@ -121,16 +120,16 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
     );
   };
 
-  const openBank = async (bank: Row) => {
-    if (webOpen.current) return;
-    webOpen.current = true;
-    await Navigator.pushNamed('/payMoneyNewPage/', {
-      name: text(bank.NAME),
-      urlView: depositPayAddress(depositBase(), token.current, bank, interfaceCode.current),
+  // One pay view at a time: a bank tapped while it is open does nothing.
+  const opening = useSingleFlight();
+  const openBank = (bank: Row) =>
+    opening.run(async () => {
+      await Navigator.pushNamed('/payMoneyNewPage/', {
+        name: text(bank.NAME),
+        urlView: depositPayAddress(depositBase(), token.current, bank, interfaceCode.current),
+      });
+      if (alive.current) openPending();
     });
-    webOpen.current = false;
-    if (alive.current) openPending();
-  };
 
   useBackRule(() => {
     if (sheetOpen) setSheetOpen(false);

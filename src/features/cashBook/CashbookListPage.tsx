@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -82,7 +83,7 @@ export function CashbookListPage() {
   const selectedRef = useRef(selected);
   const chosen = useRef(false);
   const [view, setView] = useState<View>({ status: 'loading' });
-  const ticket = useRef(0);
+  const tickets = useLatestReply();
   // Every tip shown and still open; leaving the page closes them all.
   const tips = useRef(new Set<WDialogHandle>());
   const shown = useRef(false);
@@ -102,8 +103,7 @@ export function CashbookListPage() {
   /** Loads the year of `date`; resolves once the list request is sent. Only the latest load applies. */
   const load = useCallback(
     async (date: Date): Promise<void> => {
-      const mine = ++ticket.current;
-      const current = () => alive.current && mine === ticket.current;
+      const current = tickets.take('year');
       const year = String(date.getFullYear());
       const userId = text(SessionInfo.user_id);
       await wait(SEND_DELAY_MS);
@@ -141,7 +141,7 @@ export function CashbookListPage() {
         setView({ status: 'ready', data: read.data, deviation: deviation ?? '-' });
       });
     },
-    [alive, showTip],
+    [alive, showTip, tickets],
   );
 
   useEffect(() => {

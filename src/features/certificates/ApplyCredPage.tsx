@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
@@ -49,7 +50,7 @@ function openDifference() {
 function ApplyCredView() {
   const [ticked, setTicked] = useState<ReadonlySet<Row>>(new Set());
   const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -72,68 +73,63 @@ function ApplyCredView() {
   if (!laterFailed) kept.current = list.rows;
   const records = laterFailed ? kept.current : list.rows;
 
-  const send = (record: Record<string, unknown>) => {
+  const send = async (record: Record<string, unknown>) => {
     const loading = Getloading.dialog(null, 'loading...');
-    void getDataReply(record, REQ_COMMIT).then((reply) => {
-      loading.close();
-      inFlight.current = false;
-      setSubmitting(false);
-      if (!handleReply(reply, PLAIN)) return;
-      void Navigator.pushNamed('/applySuccess/').then(() => {
-        setTicked(new Set());
-        void list.refresh();
+    const reply = await getDataReply(record, REQ_COMMIT);
+    loading.close();
+    setSubmitting(false);
+    if (!handleReply(reply, PLAIN)) return;
+    void Navigator.pushNamed('/applySuccess/').then(() => {
+      setTicked(new Set());
+      void list.refresh();
+    });
+  };
+
+  // One application at a time, held from the tap (or the warning) until its reply.
+  const submit = () =>
+    flight.run(async () => {
+      const check = checkSubmission(records, (row) => ticked.has(row));
+      if (check.kind === 'refused') {
+        Getloading.dialogBotttom(check.message);
+        return;
+      }
+      const record = applicationRecord(SessionInfo, check.transfers);
+      if (!check.stateLand) {
+        setSubmitting(true);
+        await send(record);
+        return;
+      }
+      // The button keeps its look under the warning; only "继续申请" makes it inactive.
+      await new Promise<void>((done) => {
+        let sent = false;
+        const dialog = WDialog.delete(
+          (d) => {
+            sent = true;
+            d.close();
+            setSubmitting(true);
+            void send(record).then(done);
+          },
+          (d) => d.close(),
+          {
+            title: '包含国有土地',
+            body: (
+              <div style={{ textAlign: 'center', lineHeight: 1.6 }}>
+                <div style={{ color: '#888' }}>勾选信息中含有国有土地，无法申请经营权证</div>
+                <div style={{ color: '#FF8500' }}>仅能申请交易鉴证</div>
+              </div>
+            ),
+            leftButtonText: '继续申请',
+            leftButtonTextStyle: { color: WColors.primary },
+            rightButtonText: '取消',
+            rightButtonTextStyle: { color: WColors.grey },
+            barrierDismissible: true,
+          },
+        );
+        void dialog.then(() => {
+          if (!sent) done();
+        });
       });
     });
-  };
-
-  const start = (record: Record<string, unknown>) => {
-    inFlight.current = true;
-    setSubmitting(true);
-    send(record);
-  };
-
-  const submit = () => {
-    if (inFlight.current) return;
-    const check = checkSubmission(records, (row) => ticked.has(row));
-    if (check.kind === 'refused') {
-      Getloading.dialogBotttom(check.message);
-      return;
-    }
-    const record = applicationRecord(SessionInfo, check.transfers);
-    if (!check.stateLand) {
-      start(record);
-      return;
-    }
-    // The button keeps its look under the warning; only "继续申请" makes it inactive.
-    inFlight.current = true;
-    let sent = false;
-    const dialog = WDialog.delete(
-      (d) => {
-        sent = true;
-        d.close();
-        setSubmitting(true);
-        send(record);
-      },
-      (d) => d.close(),
-      {
-        title: '包含国有土地',
-        body: (
-          <div style={{ textAlign: 'center', lineHeight: 1.6 }}>
-            <div style={{ color: '#888' }}>勾选信息中含有国有土地，无法申请经营权证</div>
-            <div style={{ color: '#FF8500' }}>仅能申请交易鉴证</div>
-          </div>
-        ),
-        leftButtonText: '继续申请',
-        leftButtonTextStyle: { color: WColors.primary },
-        rightButtonText: '取消',
-        rightButtonTextStyle: { color: WColors.grey },
-        barrierDismissible: true,
-      },
-    );
-    void dialog.then(() => {
-      if (!sent) inFlight.current = false;
-    });
-  };
 
   const toggle = (row: Row) =>
     setTicked((set) => {
@@ -236,7 +232,7 @@ function ApplyCredView() {
             type="button"
             className={styles.greenButton}
             disabled={submitting || ticked.size === 0}
-            onClick={submit}
+            onClick={() => void submit()}
           >
             提交申请
           </button>

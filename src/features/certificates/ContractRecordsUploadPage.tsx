@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -73,7 +74,7 @@ function ContractRecordsUploadView(props: PageProps) {
   const loadedAreaId = useRef('');
   const contract = useRef<GridState>(emptyGrid());
   const voucher = useRef<GridState>(emptyGrid());
-  const savingRef = useRef(false);
+  const saving = useSingleFlight();
   // A new filing stays filed: the form is not sent again after its success.
   const filedRef = useRef(false);
 
@@ -117,52 +118,51 @@ function ContractRecordsUploadView(props: PageProps) {
     setLocation(chosen.map((row) => text(row.AREA_NAME)).join(''));
   };
 
-  const submit = async () => {
-    if (savingRef.current || filedRef.current) return;
-    if (loadFailed) {
-      Getloading.dialogBotttom('备案信息加载失败，无法保存');
-      return;
-    }
-    const contractText = joinedAddresses(
-      contract.current.reported,
-      contract.current.list,
-      contract.current.loaded,
-    );
-    const voucherText = joinedAddresses(
-      voucher.current.reported,
-      voucher.current.list,
-      voucher.current.loaded,
-    );
-    const refused = filingCheck(edit, location, contractText);
-    if (refused) {
-      Getloading.dialogBotttom(refused);
-      return;
-    }
-    // One save per confirmation: a second is ignored until the reply (the button keeps its look).
-    savingRef.current = true;
-    await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
-    const reply = edit
-      ? await getDataReply(
-          {
-            TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID),
-            AREA_ID: chosenAreaId.current ?? loadedAreaId.current,
-            CIRCULATION_CONTRACT: contractText,
-            PAYMENT_VOUCHER: voucherText,
-          },
-          RECORD_UPDATE,
-        )
-      : await getDataReply(
-          addParams(chosenAreaId.current ?? '', SessionInfo, contractText, voucherText),
-          RECORD_ADD,
-        );
-    savingRef.current = false;
-    if (!handleReply(reply, PLAIN)) return;
-    if (!edit) filedRef.current = true;
-    showRegisterSuccess();
-  };
+  // One save per confirmation: a second is ignored until the reply (the button keeps its look).
+  const submit = () =>
+    saving.run(async () => {
+      if (filedRef.current) return;
+      if (loadFailed) {
+        Getloading.dialogBotttom('备案信息加载失败，无法保存');
+        return;
+      }
+      const contractText = joinedAddresses(
+        contract.current.reported,
+        contract.current.list,
+        contract.current.loaded,
+      );
+      const voucherText = joinedAddresses(
+        voucher.current.reported,
+        voucher.current.list,
+        voucher.current.loaded,
+      );
+      const refused = filingCheck(edit, location, contractText);
+      if (refused) {
+        Getloading.dialogBotttom(refused);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
+      const reply = edit
+        ? await getDataReply(
+            {
+              TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID),
+              AREA_ID: chosenAreaId.current ?? loadedAreaId.current,
+              CIRCULATION_CONTRACT: contractText,
+              PAYMENT_VOUCHER: voucherText,
+            },
+            RECORD_UPDATE,
+          )
+        : await getDataReply(
+            addParams(chosenAreaId.current ?? '', SessionInfo, contractText, voucherText),
+            RECORD_ADD,
+          );
+      if (!handleReply(reply, PLAIN)) return;
+      if (!edit) filedRef.current = true;
+      showRegisterSuccess();
+    });
 
   const showSave = () => {
-    if (savingRef.current) return;
+    if (saving.busy()) return;
     if (filedRef.current) {
       showRegisterSuccess();
       return;

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReplyMap } from '../../core/gateway/types';
 import type { PageProps } from '../../navigation/types';
@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { PLAIN } from './reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { text } from './apply';
 import { asRow, CONTRACT_VIEW, LCM_INFO_DETAIL, lcmInfoFace, sealedView } from './details';
@@ -23,31 +24,29 @@ function LookLcmInfoView(props: PageProps) {
   const params = { REQ_ID: text(props.arguments?.REQ_ID) };
   const { value: record, state, load, alive } = useFaceLoad(params, LCM_INFO_DETAIL, readRecord);
   const [viewing, setViewing] = useState(false);
-  const viewBusy = useRef(false);
+  const views = useSingleFlight();
 
   const release = () => {
-    viewBusy.current = false;
     if (alive.current) setViewing(false);
   };
 
-  const lookView = async (contractId: unknown) => {
-    if (viewBusy.current) return;
-    viewBusy.current = true;
-    setViewing(true);
-    const reply = await getDataReply({ CONTRACT_ID: text(contractId) }, CONTRACT_VIEW);
-    await wait(1000);
-    if (!alive.current) return;
-    if (!handleReply(reply, PLAIN)) return release();
-    const view = sealedView(reply);
-    if (view.kind === 'refused') {
-      Getloading.dialogBotttom('证书地址无效，无法打开');
-      return release();
-    }
-    await Navigator.pushNamed(view.kind === 'pdf' ? '/checkPdfDetail/' : '/checkDetail/', {
-      urlView: view.url,
+  const lookView = (contractId: unknown) =>
+    views.run(async () => {
+      setViewing(true);
+      const reply = await getDataReply({ CONTRACT_ID: text(contractId) }, CONTRACT_VIEW);
+      await wait(1000);
+      if (!alive.current) return;
+      if (!handleReply(reply, PLAIN)) return release();
+      const view = sealedView(reply);
+      if (view.kind === 'refused') {
+        Getloading.dialogBotttom('证书地址无效，无法打开');
+        return release();
+      }
+      await Navigator.pushNamed(view.kind === 'pdf' ? '/checkPdfDetail/' : '/checkDetail/', {
+        urlView: view.url,
+      });
+      release();
     });
-    release();
-  };
 
   const face = record ? lcmInfoFace(record) : null;
 

@@ -7,6 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { openOverlay, type OverlayHandle } from '../../ui/feedback/overlay';
 import { openViewContractPDF } from '../../ui/web/viewContractPDF';
 import { openableAddress } from '../../core/net/addressRule';
@@ -62,7 +63,7 @@ export function useContractForm(
   const dialogs = useRef(new Set<OverlayHandle<void>>());
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestTemplate = useRef(onTemplate);
-  const requestNo = useRef(0);
+  const tickets = useLatestReply();
   useEffect(() => {
     latestTemplate.current = onTemplate;
   });
@@ -70,15 +71,15 @@ export function useContractForm(
   const getData = useCallback(
     (isInit = false) => {
       const { code, params } = templateKeysRequest(args, currentUser());
-      const no = ++requestNo.current;
+      const fresh = tickets.take('template');
       setLoading(true);
       void getDataReply(params, code).then((reply) => {
-        if (!alive.current || no !== requestNo.current) return;
+        if (!fresh()) return;
         if (handleReply(reply, PLAIN_REPLIES)) latestTemplate.current(reply, isInit);
         setLoading(false);
       });
     },
-    [args, alive],
+    [args, tickets],
   );
 
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WTextStyle } from '../../ui/kit/styles';
@@ -21,26 +22,22 @@ export function ConfirmList() {
   const [tabs] = useState(() => new WTabController());
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(async (index: number) => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('list');
     setLoading(true);
     const reply = await getDataReply(
       { user_id: text(SessionInfo.user_id), confirm_status: tabStatus(index) },
       CONFIRM_LIST,
     );
-    if (gen !== generation.current) return;
+    if (!fresh()) return;
     setRows(replyOk(reply) ? rowsOf(reply.mortgageInfoList) : []);
     setLoading(false);
-  }, []);
+  }, [tickets]);
 
   useEffect(() => {
-    const gen = generation;
     void getData(0);
-    return () => {
-      gen.current++;
-    };
   }, [getData]);
 
   const back = () => goHome('five');

@@ -12,6 +12,7 @@ import {
 import { WIcons } from '../../ui/kit/WIcons';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -57,7 +58,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   const [submitting, setSubmitting] = useState(false);
   const [success, setSuccess] = useState(false);
   const zjPid = useRef('');
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const alive = useRef(true);
   const year = useRef(String(new Date().getFullYear()));
   // Agreement replies are plain failures here, "1020" and "9902" included.
@@ -96,7 +97,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
     };
   }, [getData]);
 
-  useBackRule(() => (busy.current ? true : false));
+  useBackRule(() => flight.busy());
 
   const reloadAfter = (clear: boolean) => {
     setLoading(true);
@@ -111,53 +112,52 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
     void getData();
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const s = user();
-    const plan = planSubmission(
-      {
-        type,
-        rows,
-        selection,
-        codes,
-        pictures,
-        agreementState: gate.needsConsent ? '0' : '1',
-        ticked: gate.ticked,
-      },
-      s,
-    );
-    if (plan.stage === 'early') {
-      Getloading.dialogBotttom(plan.message);
-      return;
-    }
-    void getDataReply(pictureCheckParams(s, pictures), PICTURE_CHECK);
-    if (plan.stage === 'late') {
-      if (plan.missing.length > 0) setMessages((m) => ({ ...m, ...missingMessages(plan.missing) }));
-      Getloading.dialogBotttom(plan.message);
-      return;
-    }
-    busy.current = true;
-    setSubmitting(true);
-    const release = () => {
-      busy.current = false;
-      if (alive.current) setSubmitting(false);
-    };
-    if (plan.register) {
-      const registered = gate.pass();
-      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
-      if (!(await registered)) return release();
-    }
-    const sending = getDataReply(submitParams(zjPid.current, type, s, plan.records), SUBMIT);
-    if (!plan.register) BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
-    const reply = await sending;
-    if (!alive.current) return;
-    const outcome = submitOutcome(reply, plan.records, plan.orders);
-    if (outcome.kind === 'failed') {
-      Getloading.dialogBotttom(outcome.message);
-      return release();
-    }
-    setMessages(outcome.kind === 'messages' ? outcome.messages : {});
-    setTimeout(() => {
+  const submit = () =>
+    flight.run(async () => {
+      const s = user();
+      const plan = planSubmission(
+        {
+          type,
+          rows,
+          selection,
+          codes,
+          pictures,
+          agreementState: gate.needsConsent ? '0' : '1',
+          ticked: gate.ticked,
+        },
+        s,
+      );
+      if (plan.stage === 'early') {
+        Getloading.dialogBotttom(plan.message);
+        return;
+      }
+      void getDataReply(pictureCheckParams(s, pictures), PICTURE_CHECK);
+      if (plan.stage === 'late') {
+        if (plan.missing.length > 0) setMessages((m) => ({ ...m, ...missingMessages(plan.missing) }));
+        Getloading.dialogBotttom(plan.message);
+        return;
+      }
+      setSubmitting(true);
+      const release = () => {
+        if (alive.current) setSubmitting(false);
+      };
+      if (plan.register) {
+        const registered = gate.pass();
+        BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
+        if (!(await registered)) return release();
+      }
+      const sending = getDataReply(submitParams(zjPid.current, type, s, plan.records), SUBMIT);
+      if (!plan.register) BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', '金融产品-抵押备案');
+      const reply = await sending;
+      if (!alive.current) return;
+      const outcome = submitOutcome(reply, plan.records, plan.orders);
+      if (outcome.kind === 'failed') {
+        Getloading.dialogBotttom(outcome.message);
+        return release();
+      }
+      setMessages(outcome.kind === 'messages' ? outcome.messages : {});
+      // The submission stays out until its outcome shows.
+      await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS));
       if (!alive.current) return;
       release();
       if (outcome.kind === 'success') {
@@ -176,8 +176,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
           { barrierDismissible: true, title: '无法申请', rightButtonText: '联系客服' },
         );
       reloadAfter(false);
-    }, OUTCOME_DELAY_MS);
-  };
+    });
 
   const again = () => {
     setSuccess(false);
@@ -187,7 +186,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   };
 
   const back = () => {
-    if (!busy.current) Navigator.pop();
+    if (!flight.busy()) Navigator.pop();
   };
 
   const listShown = !success && !loading && rows.length > 0;

@@ -5,6 +5,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -39,7 +40,7 @@ export function Record_detail({ arguments: args }: PageProps) {
   const [failure, setFailure] = useState<string | undefined>();
   const [record, setRecord] = useState<Row>({});
   const reason = useRef('');
-  const busy = useRef(false);
+  const rejecting = useSingleFlight();
   const confirmArmed = useRef(true);
   const alive = useRef(true);
 
@@ -118,22 +119,21 @@ export function Record_detail({ arguments: args }: PageProps) {
   };
 
   const reject = () => {
-    const send = async (d: WDialogHandle) => {
+    const send = (d: WDialogHandle) => {
       WUI.closeKeybord();
-      if (busy.current) return;
-      if (reason.current === '') {
-        Getloading.dialogBotttom('请填写驳回原因');
-        return;
-      }
-      busy.current = true;
-      const reply = await getDataReply(
-        rejectParams(ids, text(SessionInfo.real_name_id), text(SessionInfo.real_name), reason.current),
-        AUDIT,
-      );
-      busy.current = false;
-      d.close();
-      if (!replyOk(reply)) return;
-      Navigator.popUntil('/recordList/');
+      return rejecting.run(async () => {
+        if (reason.current === '') {
+          Getloading.dialogBotttom('请填写驳回原因');
+          return;
+        }
+        const reply = await getDataReply(
+          rejectParams(ids, text(SessionInfo.real_name_id), text(SessionInfo.real_name), reason.current),
+          AUDIT,
+        );
+        d.close();
+        if (!replyOk(reply)) return;
+        Navigator.popUntil('/recordList/');
+      });
     };
     WDialog.custom(
       (d) => (

@@ -7,6 +7,7 @@ import { holdWithTopPage } from '../../navigation/overlayHold';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import './assets';
@@ -57,7 +58,7 @@ function UploadContractView({ arguments: args }: PageProps) {
   const [sections, setSections] = useState<[Section, Section]>(() => [emptySection(), emptySection()]);
   const sectionsRef = useRef(sections);
   const queryFailure = useRef<string | undefined>(undefined);
-  const viewBusy = useRef(false);
+  const views = useSingleFlight();
   const prompt = useRef<WDialogHandle | null>(null);
   const alive = useRef(true);
   const [, redraw] = useState(0);
@@ -180,28 +181,21 @@ function UploadContractView({ arguments: args }: PageProps) {
     return true;
   });
 
-  const lookView = async (id: unknown) => {
-    if (viewBusy.current) return;
-    viewBusy.current = true;
-    const reply = await getDataReply({ CONTRACT_ID: sent(id) }, CONTRACT_VIEW);
-    await wait(1000);
-    if (!alive.current) return;
-    if (!replyOk(reply)) {
-      viewBusy.current = false;
-      return;
-    }
-    const viewUrl = text(reply.VIEW_URL);
-    const pdf = viewUrl !== '' && viewUrl !== 'null';
-    const address = httpAddress(pdf ? viewUrl : reply.RESULT);
-    if (!address) {
-      viewBusy.current = false;
-      Getloading.dialogBotttom('合同地址无效');
-      return;
-    }
-    await Navigator.pushNamed(pdf ? '/checkPdfDetail/' : '/checkDetail/', { urlView: address });
-    viewBusy.current = false;
-    if (alive.current) redraw((n) => n + 1);
-  };
+  const lookView = (id: unknown) =>
+    views.run(async () => {
+      const reply = await getDataReply({ CONTRACT_ID: sent(id) }, CONTRACT_VIEW);
+      await wait(1000);
+      if (!alive.current || !replyOk(reply)) return;
+      const viewUrl = text(reply.VIEW_URL);
+      const pdf = viewUrl !== '' && viewUrl !== 'null';
+      const address = httpAddress(pdf ? viewUrl : reply.RESULT);
+      if (!address) {
+        Getloading.dialogBotttom('合同地址无效');
+        return;
+      }
+      await Navigator.pushNamed(pdf ? '/checkPdfDetail/' : '/checkDetail/', { urlView: address });
+      if (alive.current) redraw((n) => n + 1);
+    });
 
   const signed = text(args?.SIGN_STATUS) === '3';
   const suppSigned = text(args?.SUPP_SIGN_STATUS) === '3';

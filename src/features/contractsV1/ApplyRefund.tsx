@@ -4,6 +4,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -23,7 +24,7 @@ export function ApplyRefund(props: PageProps) {
   const [isSubmitted, setSubmitted] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [info, setInfo] = useState<Row>({});
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const started = useRef(false);
 
   useEffect(() => {
@@ -38,19 +39,18 @@ export function ApplyRefund(props: PageProps) {
   }, [args, alive]);
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const reply = await getDataReply(
-      refundParams(info, {
-        token: text(SessionInfo.token),
-        realName: text(SessionInfo.real_name),
-        userId: text(SessionInfo.user_id),
-      }),
-      REFUND_CODE,
-    );
-    busy.current = false;
-    if (!alive.current) return;
+    const reply = await flight.run(async () => {
+      setLoading(true);
+      return getDataReply(
+        refundParams(info, {
+          token: text(SessionInfo.token),
+          realName: text(SessionInfo.real_name),
+          userId: text(SessionInfo.user_id),
+        }),
+        REFUND_CODE,
+      );
+    });
+    if (!reply || !alive.current) return;
     setLoading(false);
     if (reply.RB_ID === '0000') {
       setSubmitted(true);

@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -33,7 +34,7 @@ export function ApplyRefundNew(props: PageProps) {
   const [isSubmitted, setSubmitted] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [refundInfo, setRefundInfo] = useState<RefundRecord>({});
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const started = useRef(false);
 
   useEffect(() => {
@@ -48,22 +49,21 @@ export function ApplyRefundNew(props: PageProps) {
   }, [args, alive]);
 
   const applyRefund = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const reply = await getDataReply(
-      applyParams(
-        {
-          token: text(SessionInfo.token),
-          realName: text(SessionInfo.real_name),
-          userId: text(SessionInfo.user_id),
-        },
-        refundInfo,
-      ),
-      REFUND_APPLY_CODE,
-    );
-    busy.current = false;
-    if (!alive.current) return;
+    const reply = await flight.run(async () => {
+      setLoading(true);
+      return getDataReply(
+        applyParams(
+          {
+            token: text(SessionInfo.token),
+            realName: text(SessionInfo.real_name),
+            userId: text(SessionInfo.user_id),
+          },
+          refundInfo,
+        ),
+        REFUND_APPLY_CODE,
+      );
+    });
+    if (!reply || !alive.current) return;
     setLoading(false);
     if (reply.RB_ID === '0000') {
       setSubmitted(true);

@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
@@ -22,16 +23,16 @@ export function MyRefundNew(_props: PageProps) {
   const [isLoading, setLoading] = useState(true);
   const [refundList, setRefundList] = useState<RefundRecord[]>([]);
   const [tabController] = useState(() => new WTabController());
-  // Only the reply of the latest tab tap is applied.
-  const latest = useRef(0);
+  // Only the reply of the latest tab tap is applied (held for the page's life: the start runs once).
+  const [tickets] = useState(latestReply);
 
   const getData = (tab: number) => {
-    const ticket = ++latest.current;
+    const fresh = tickets.take('refunds');
     setRefundList([]);
     setTabIndex(tab);
     setLoading(true);
     void getDataReply(refundListParams(text(SessionInfo.user_id), tab), REFUND_LIST_CODE).then((reply) => {
-      if (!alive.current || ticket !== latest.current) return;
+      if (!alive.current || !fresh()) return;
       if (reply.RB_ID === '0000')
         setRefundList(Array.isArray(reply.RESULT) ? (reply.RESULT as RefundRecord[]) : []);
       else handleReply(reply, PLAIN_REPLIES);

@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
@@ -33,14 +34,15 @@ export function CreditScore() {
   const [loading, setLoading] = useState(true);
   const [score, setScore] = useState<Score>({ record: {}, failed: null });
   const [flags, setFlags] = useState<TaskFlags>(INITIAL_FLAGS);
-  const round = useRef(0);
+  // Both replies of a load answer to its one ticket (held for the page's life: the start runs once).
+  const [tickets] = useState(latestReply);
 
   const load = useCallback(() => {
-    const ticket = ++round.current;
+    const fresh = tickets.take('score');
     setLoading(true);
     const userId = text(SessionInfo.user_id);
     void getDataReply(scoreParams(userId), SCORE_CODE).then((reply) => {
-      if (!alive.current || ticket !== round.current) return;
+      if (!alive.current || !fresh()) return;
       const record = (
         typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}
       ) as Record<string, unknown>;
@@ -55,11 +57,11 @@ export function CreditScore() {
       completenessParams(userId, text(SessionInfo.userninum), text(SessionInfo.user_type)),
       COMPLETENESS_CODE,
     ).then((reply) => {
-      if (!alive.current || ticket !== round.current) return;
+      if (!alive.current || !fresh()) return;
       if (reply.RB_ID === '0000') setFlags(flagsOf(reply.RESULT));
       else handleReply(reply, PLAIN_REPLIES);
     });
-  }, [alive]);
+  }, [alive, tickets]);
 
   const started = useRef(false);
   useEffect(() => {
