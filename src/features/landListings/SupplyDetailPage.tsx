@@ -17,6 +17,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isWebAddress } from '../../ui/text/values';
@@ -255,7 +256,7 @@ export function Supply_detail_220606(props: PageProps) {
   const playing = useSharedFlag();
 
   const alive = useRef(true);
-  const loadGen = useRef(0);
+  const tickets = useLatestReply();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const tts = useRef<fTts | null>(null);
   const dialogs = useRef(new Set<WDialogHandle>());
@@ -315,9 +316,9 @@ export function Supply_detail_220606(props: PageProps) {
   }, [closeNotice, playing, stopFtts]);
 
   const getMessage = useCallback(
-    (tenderId: string, gen: number) => {
+    (tenderId: string, fresh: () => boolean) => {
       void getDataReply({ p_id: tenderId }, NOTICE_SERVICE).then((reply) => {
-        if (!alive.current || gen !== loadGen.current) return;
+        if (!fresh()) return;
         const content = reply.RB_ID === '0000' ? show(reply.content) : '';
         update((prev) => ({ ...prev, content }));
         if (textOf(reply.time_in_flag) === '1' && content !== '') showFttDialog();
@@ -327,12 +328,12 @@ export function Supply_detail_220606(props: PageProps) {
   );
 
   const getBidData = useCallback(
-    (tenderId: string, gen: number) => {
+    (tenderId: string, fresh: () => boolean) => {
       void getDataReply({ land_supply_id: tenderId }, BID_DATA_SERVICE).then((reply) => {
-        if (!alive.current || gen !== loadGen.current) return;
+        if (!fresh()) return;
         update((prev) => readBidData(prev, reply, SessionInfo.user_id));
         later(200, () => {
-          if (gen === loadGen.current) getMessage(tenderId, gen);
+          if (fresh()) getMessage(tenderId, fresh);
         });
       });
     },
@@ -340,15 +341,15 @@ export function Supply_detail_220606(props: PageProps) {
   );
 
   const queryList = useCallback(() => {
-    const gen = ++loadGen.current;
+    const fresh = tickets.take('detail');
     void getDataReply(detailParams(args, SessionInfo.user_id), SUPPLY_SERVICE).then((reply: ReplyMap) => {
-      if (!alive.current || gen !== loadGen.current) return;
+      if (!fresh()) return;
       // A refusal is told and the page stays, its blocks over the placeholder tender.
       if (reply.RB_ID !== '0000') handleReply(reply);
       update((prev) => readDetailReply(prev, reply));
-      getBidData(textOf(sRef.current.tenderList[0]?.ID), gen);
+      getBidData(textOf(sRef.current.tenderList[0]?.ID), fresh);
     });
-  }, [args, getBidData, update]);
+  }, [args, getBidData, tickets, update]);
 
   const bid = useCallback(() => {
     const id = routeBidId(args, sRef.current.supplyId);

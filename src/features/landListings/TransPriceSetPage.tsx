@@ -4,6 +4,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading, type LoadingDialogHandle } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WBody } from '../../ui/kit/WBody';
 import './assets';
@@ -25,7 +26,7 @@ export function TransPriceSet(props: PageProps) {
   ).current;
   const [price, setPrice] = useState(() => startingPrice(args.p_money));
   const [doneEnabled, setDoneEnabled] = useState(true);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const dialog = useRef<LoadingDialogHandle | null>(null);
   const alive = useRef(true);
 
@@ -37,20 +38,18 @@ export function TransPriceSet(props: PageProps) {
     };
   }, []);
 
-  const done = () => {
-    if (sending.current) return;
-    const error = dealPriceError(price);
-    if (error) {
-      Getloading.dialogBotttom(error);
-      return;
-    }
-    sending.current = true;
-    setDoneEnabled(false);
-    const loading = Getloading.dialog(null, 'loading...');
-    dialog.current = loading;
-    // The price goes out as typed.
-    void getDataReply(dealPriceParams(args, price), SUPPLY_SERVICE, 'KZV_SERVICE').then((reply) => {
-      sending.current = false;
+  const done = () =>
+    void flight.run(async () => {
+      const error = dealPriceError(price);
+      if (error) {
+        Getloading.dialogBotttom(error);
+        return;
+      }
+      setDoneEnabled(false);
+      const loading = Getloading.dialog(null, 'loading...');
+      dialog.current = loading;
+      // The price goes out as typed.
+      const reply = await getDataReply(dealPriceParams(args, price), SUPPLY_SERVICE, 'KZV_SERVICE');
       loading.close();
       dialog.current = null;
       if (!alive.current) return;
@@ -60,7 +59,6 @@ export function TransPriceSet(props: PageProps) {
         Navigator.pop();
       }
     });
-  };
 
   return (
     <WBody

@@ -5,6 +5,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { show, textOf } from './records';
@@ -27,8 +28,7 @@ export function Watch(props: PageProps) {
   const projectId = textOf((args as Record<string, unknown>).project_id);
   const [s, setS] = useState<WatchState>(initialWatch);
   const sRef = useRef(s);
-  const alive = useRef(true);
-  const gen = useRef(0);
+  const tickets = useLatestReply();
 
   const set = useCallback((next: WatchState) => {
     sRef.current = next;
@@ -37,15 +37,15 @@ export function Watch(props: PageProps) {
 
   const getDataAll = useCallback(
     (isFirst: boolean) => {
-      const mine = ++gen.current;
+      const fresh = tickets.take('watch');
       set({ ...sRef.current, loading: true });
       void getDataReply({ project_id: projectId }, BID_DETAIL_SERVICE).then((reply) => {
-        if (!alive.current || mine !== gen.current) return;
+        if (!fresh()) return;
         if (reply.RB_ID !== '0000') handleReply(reply);
         set(readWatchReply(sRef.current, reply, isFirst));
       });
     },
-    [projectId, set],
+    [projectId, set, tickets],
   );
 
   // The round shown is taken from the present list at once; the loading panel stays until the reply
@@ -57,11 +57,7 @@ export function Watch(props: PageProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
     getDataAll(true);
-    return () => {
-      alive.current = false;
-    };
   }, [getDataAll]);
 
   const block = s.loading ? 'loading' : watchBlock(s);

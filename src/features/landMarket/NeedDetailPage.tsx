@@ -7,6 +7,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -48,17 +49,17 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [orders, setOrders] = useState<NeedEnrolment[]>([]);
   const [ownEnrolment, setOwnEnrolment] = useState(false);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const shown = useRef(false);
 
   /** Loads the need; resolves once the request has gone out (a pull ends there). */
   const queryList = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('detail');
     await wait(DELAY_MS);
     const replied = send(NEED_QUERY, { p_interface: 'land_query', p_vorpay_id: userId(), p_id: pId });
     void replied.then((reply) => {
-      if (!alive.current || gen !== generation.current) return;
+      if (!fresh()) return;
       if (!replyOk(reply)) {
         if (!shown.current) setFailed(reply.RB_MARK ?? '');
         return;
@@ -73,7 +74,7 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
       setOrders(list);
       if (list.some((o) => textForm(o.ORDER_VORPAY_ID) === userId())) setOwnEnrolment(true);
     });
-  }, [alive, pId]);
+  }, [pId, tickets]);
 
   useEffect(() => {
     void queryList();

@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { LengthLimitFormatter } from '../../ui/form/inputFilter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController } from '../../ui/kit/TextController';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -50,8 +51,8 @@ function NeedEditPageView({ arguments: args }: PageProps) {
   regionsRef.current = regions;
   const [requirements, setRequirements] = useState<Requirements>({ ...NEW_NEED_REQUIREMENTS });
   const selection = useRef<AreaRecord[]>([]);
-  const { canSubmit, sending, save } = useSaveRequest();
-  const picking = useRef(false);
+  const { canSubmit, flight, save } = useSaveRequest();
+  const picking = useSingleFlight();
   useBackRule(() => true, !canSubmit);
 
   useEffect(() => {
@@ -85,32 +86,30 @@ function NeedEditPageView({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const addRegion = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    closeKeyboard();
-    const result = await pickArea({
-      replies: COMMON_RULE,
-      cacheKey: 'landRelease',
-      selectData: selection.current,
+  const addRegion = () =>
+    picking.run(async () => {
+      closeKeyboard();
+      const result = await pickArea({
+        replies: COMMON_RULE,
+        cacheKey: 'landRelease',
+        selectData: selection.current,
+      });
+      if (!alive.current) return;
+      const path = pathOf(result);
+      if (!path || path.length === 0) return;
+      const entry = regionEntry(path);
+      if (!entry) return;
+      selection.current = path;
+      // The toast stays out of the state update, which React may run twice.
+      if (regionsRef.current.some((r) => r.AREA_ID === entry.AREA_ID)) {
+        Getloading.dialogBotttom('该区域已选择！！！');
+        return;
+      }
+      setRegions((list) => [...list, entry]);
     });
-    picking.current = false;
-    if (!alive.current) return;
-    const path = pathOf(result);
-    if (!path || path.length === 0) return;
-    const entry = regionEntry(path);
-    if (!entry) return;
-    selection.current = path;
-    // The toast stays out of the state update, which React may run twice.
-    if (regionsRef.current.some((r) => r.AREA_ID === entry.AREA_ID)) {
-      Getloading.dialogBotttom('该区域已选择！！！');
-      return;
-    }
-    setRegions((list) => [...list, entry]);
-  };
 
   const submit = () => {
-    if (sending.current) return;
+    if (flight.busy()) return;
     closeKeyboard();
     const form = { landType, area: area.text, price: price.text, remark: remark.text, regions, requirements };
     const errors = needErrors(form);

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { DropCharactersFormatter } from '../../ui/form/inputFilter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController } from '../../ui/kit/TextController';
 import { WBody } from '../../ui/kit/WBody';
@@ -48,8 +49,8 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
   const [cropCode, setCropCode] = useState<string | undefined>(undefined);
   const [regionLevels, setRegionLevels] = useState<AreaRecord[] | undefined>(undefined);
   const [regionNames, setRegionNames] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
-  const picking = useRef(false);
+  const flight = useSingleFlight();
+  const picking = useSingleFlight();
 
   const leave = () => returnAfterSuccess(listtype);
   // The loading dialog holds the back for its second; after it the back leaves, even before the reply.
@@ -89,48 +90,44 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseRegion = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    closeKeyboard();
-    const village = AdaptUi.getKeyWord('村');
-    const result = await pickArea({
-      replies: COMMON_RULE,
-      selectData: regionLevels ?? [],
-      minLevels: 5,
-      minLevelsMessage: `请选择到${village}`,
+  const chooseRegion = () =>
+    picking.run(async () => {
+      closeKeyboard();
+      const village = AdaptUi.getKeyWord('村');
+      const result = await pickArea({
+        replies: COMMON_RULE,
+        selectData: regionLevels ?? [],
+        minLevels: 5,
+        minLevelsMessage: `请选择到${village}`,
+      });
+      if (!alive.current) return;
+      const path = pathOf(result);
+      if (!path || path.length === 0) return;
+      setRegionLevels(path);
+      setRegionNames(path.map((r) => textForm(r.AREA_NAME)).join(''));
     });
-    picking.current = false;
-    if (!alive.current) return;
-    const path = pathOf(result);
-    if (!path || path.length === 0) return;
-    setRegionLevels(path);
-    setRegionNames(path.map((r) => textForm(r.AREA_NAME)).join(''));
-  };
 
-  const submit = () => {
-    if (sending.current) return;
-    closeKeyboard();
-    const form = {
-      regionLevels,
-      regionNames,
-      area: area.text,
-      plotCount: plots.text,
-      addressDetail: address.text,
-      cropCode,
-    };
-    const error = enrolError(form);
-    if (error) {
-      Getloading.dialogBotttom(error);
-      return;
-    }
-    sending.current = true;
-    setCanSubmit(false);
-    const params = enrolSaveParams(form, pId, userId());
-    const sent = wait(1000).then(() => send(NEED_ORDER_SAVE, params));
-    Getloading.dialog(wait(1000), 'loading...');
-    void sent.then((reply) => {
-      sending.current = false;
+  const submit = () =>
+    void flight.run(async () => {
+      closeKeyboard();
+      const form = {
+        regionLevels,
+        regionNames,
+        area: area.text,
+        plotCount: plots.text,
+        addressDetail: address.text,
+        cropCode,
+      };
+      const error = enrolError(form);
+      if (error) {
+        Getloading.dialogBotttom(error);
+        return;
+      }
+      setCanSubmit(false);
+      const params = enrolSaveParams(form, pId, userId());
+      const sent = wait(1000).then(() => send(NEED_ORDER_SAVE, params));
+      Getloading.dialog(wait(1000), 'loading...');
+      const reply = await sent;
       if (!alive.current) return;
       setCanSubmit(true);
       if (!replyOk(reply)) return;
@@ -141,7 +138,6 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
         onFollow: leaveWith(leave),
       });
     });
-  };
 
   return (
     <WBody

@@ -1,5 +1,5 @@
 import { KitTextField } from '../../ui/kit/KitTextField';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
@@ -13,6 +13,7 @@ import {
   type InputFormatter,
 } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useTextController, type TextController } from '../../ui/kit/TextController';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -148,10 +149,10 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
     setTransferorSession((n) => n + 1);
     setDrawer('transferor');
   };
-  const { canSubmit, sending, save } = useSaveRequest();
-  const picking = useRef(false);
+  const { canSubmit, flight, save } = useSaveRequest();
+  const picking = useSingleFlight();
   useBackRule(() => {
-    if (sending.current) return true;
+    if (flight.busy()) return true;
     if (drawer) {
       setDrawer(undefined);
       return true;
@@ -185,25 +186,23 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
     setDrawer('types');
   };
 
-  const chooseRegion = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    closeKeyboard();
-    const result = await pickArea({
-      replies: COMMON_RULE,
-      selectData: form.regionRows,
-      minLevels: 5,
-      minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
+  const chooseRegion = () =>
+    picking.run(async () => {
+      closeKeyboard();
+      const result = await pickArea({
+        replies: COMMON_RULE,
+        selectData: form.regionRows,
+        minLevels: 5,
+        minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
+      });
+      if (!alive.current) return;
+      const path = pathOf(result);
+      if (!path) return;
+      patch({ regionRows: path, regionName: path.map((r: AreaRecord) => textForm(r.AREA_NAME)).join('') });
     });
-    picking.current = false;
-    if (!alive.current) return;
-    const path = pathOf(result);
-    if (!path) return;
-    patch({ regionRows: path, regionName: path.map((r: AreaRecord) => textForm(r.AREA_NAME)).join('') });
-  };
 
   const submit = () => {
-    if (sending.current) return;
+    if (flight.busy()) return;
     closeKeyboard();
     const full: SupplyForm = {
       ...form,

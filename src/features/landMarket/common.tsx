@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
@@ -132,18 +133,16 @@ export function showPublishedCard(title: string): void {
 export function useSaveRequest() {
   const alive = useAlive();
   const [canSubmit, setCanSubmit] = useState(true);
-  const sending = useRef(false);
-  const save = (code: string, params: RequestParams, onSaved: () => void) => {
-    sending.current = true;
-    setCanSubmit(false);
-    const dialog = Getloading.dialog(null, 'loading...');
-    void send(code, params).then((reply) => {
+  const flight = useSingleFlight();
+  const save = (code: string, params: RequestParams, onSaved: () => void) =>
+    void flight.run(async () => {
+      setCanSubmit(false);
+      const dialog = Getloading.dialog(null, 'loading...');
+      const reply = await send(code, params);
       dialog.close();
-      sending.current = false;
       if (!alive.current) return;
       setCanSubmit(true);
       if (replyOk(reply)) onSaved();
     });
-  };
-  return { canSubmit, sending, save };
+  return { canSubmit, flight, save };
 }

@@ -10,7 +10,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { openOverlay } from '../../ui/feedback/overlay';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
@@ -175,7 +175,6 @@ function NoWork({ text }: { text: string }) {
 
 /** "/machineDetail/": one job, its work results or records, and the viewer's actions. */
 function MachineDetail({ arguments: args = {} }: PageProps) {
-  const alive = useAlive();
   const pId = shown(args.p_id);
   const publisherArg = shown(args.p_vorpay_id);
   const userId = String(SessionInfo.user_id ?? '');
@@ -183,7 +182,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
   const [error, setError] = useState<string | null>(null);
   const [stage, setStage] = useState(1);
   const [knockOffEnabled, setKnockOffEnabled] = useState(true);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const stageRef = useRef(1);
 
   useBackRule(() => toHub(null));
@@ -193,13 +192,13 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
 
   /** Loads the job; done once the request is sent (a pull ends then), the reply fills the page. */
   const queryList = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('detail');
     await wait();
     void getDataReply(
       { p_interface: 'query_app_firm_nj_detail', p_job_id: pId, p_enroll_vorpay_id: userId },
       DETAIL_SERVICE,
     ).then((reply) => {
-      if (!alive.current || gen !== generation.current) return;
+      if (!fresh()) return;
       // Every failure toasts; the first load also shows it in the error panel, a refresh keeps the page.
       const first = detailRef.current === null;
       if (!handleReply(reply)) {
@@ -212,7 +211,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
       setDetail(read);
       setError(null);
     });
-  }, [alive, pId, userId]);
+  }, [pId, tickets, userId]);
 
   useEffect(() => {
     void queryList();

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { CloseMark, showOutcome } from './dialogs';
@@ -33,30 +34,28 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
   const form = dialogForm(args.show_type);
   const [area, setArea] = useState('');
   const [plate, setPlate] = useState('');
-  const sendingRef = useRef(false);
+  const flight = useSingleFlight();
 
-  const submit = async () => {
-    if (sendingRef.current) return;
-    const missing = dialogCheck(form, area, plate);
-    if (missing) {
-      Getloading.dialogBotttom(missing);
-      return;
-    }
-    sendingRef.current = true;
-    await wait();
-    const user = String(SessionInfo.user_id ?? '');
-    const reply =
-      form === 'enroll'
-        ? await getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
-        : await getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE);
-    sendingRef.current = false;
-    if (!handleReply(reply)) return;
-    // The hub opens over everything: the form closes under its outcome.
-    dialog.close();
-    if (form === 'enroll')
-      showOutcome({ title: '报名成功', text: `请联系雇主，电话号码：${args.publisher_tel ?? ''}` });
-    else showOutcome({ title: '收工打卡成功', text: '收工打卡可以更好的记录您的信息哦' });
-  };
+  const submit = () =>
+    flight.run(async () => {
+      const missing = dialogCheck(form, area, plate);
+      if (missing) {
+        Getloading.dialogBotttom(missing);
+        return;
+      }
+      await wait();
+      const user = String(SessionInfo.user_id ?? '');
+      const reply =
+        form === 'enroll'
+          ? await getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
+          : await getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE);
+      if (!handleReply(reply)) return;
+      // The hub opens over everything: the form closes under its outcome.
+      dialog.close();
+      if (form === 'enroll')
+        showOutcome({ title: '报名成功', text: `请联系雇主，电话号码：${args.publisher_tel ?? ''}` });
+      else showOutcome({ title: '收工打卡成功', text: '收工打卡可以更好的记录您的信息哦' });
+    });
 
   return (
     <div className={styles.formCard}>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { listOf } from '../../ui/text/values';
 import { PERSON_SERVICE, wait, type Row } from './record';
@@ -22,19 +22,18 @@ export interface OperatorList {
  * keeps the rows; a reply overtaken by a newer load is dropped. `reload` is done once sent.
  */
 export function useOperators(jobId: string): OperatorList {
-  const alive = useAlive();
   const [rows, setRows] = useState<Row[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const rowsRef = useRef<Row[] | null>(null);
 
   // Done once the request is sent (a pull ends then); the reply fills the list.
   const reload = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('operators');
     await wait();
     void getDataReply({ p_interface: 'query_firm_nj_person', p_job_id: jobId }, PERSON_SERVICE).then(
       (reply) => {
-        if (!alive.current || gen !== generation.current) return;
+        if (!fresh()) return;
         const first = rowsRef.current === null;
         if (!handleReply(reply)) {
           if (first) setError(reply.RB_MARK ?? '');
@@ -45,7 +44,7 @@ export function useOperators(jobId: string): OperatorList {
         setError(null);
       },
     );
-  }, [alive, jobId]);
+  }, [jobId, tickets]);
 
   useEffect(() => {
     void reload();

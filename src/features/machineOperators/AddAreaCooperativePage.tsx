@@ -1,11 +1,12 @@
 import { CheckCircle2, ChevronRight, Circle, Square, SquareCheck } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { useBackRule } from '../../navigation/useBackRule';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -31,16 +32,16 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
   const [path, setPath] = useState<Row[]>([]);
   const [listed, setListed] = useState<Row[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const loadCompanies = async (areaId: string) => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('companies');
     const reply = await BusTools.getInfo(
       cooperativeQuery(SessionInfo.configMap?.TAG_ID, areaId),
       BusTools.appid,
       'KZV_CIM_GET_USER_MESSAGE_BY_TAG',
     );
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     const rows = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     setListed(rows);
     // A new region drops the chosen co-operatives its list lacks; editing pre-selects the binding's.
@@ -71,7 +72,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
     const chosen = result?.[0] as Row[] | undefined;
     if (!chosen || chosen.length === 0) {
       // A cancelled picker leaves no region, and no co-operatives to save with it.
-      seq.current++;
+      tickets.take('companies');
       setRegion({ AREA_ID: '', AREA_NAME: '' });
       setListed([]);
       setSelected([]);

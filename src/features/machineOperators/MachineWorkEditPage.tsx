@@ -9,6 +9,7 @@ import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
@@ -53,18 +54,18 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   // A count changed on screen and not saved yet: a reload keeps it.
   const countChanged = useRef(false);
   const saving = useSingleFlight();
-  const loadSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(
     async (id: string, mode: '0' | '1') => {
-      const seq = ++loadSeq.current;
+      const fresh = tickets.take('record');
       // Only the first load covers the card; a reload leaves it on screen until its reply.
       if (mode === '0') setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'query_gyl_service_list', p_serv_id: id || servId },
         SERVICE_CODE,
       );
-      if (!alive.current || seq !== loadSeq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       const next = readRecord(reply.p_result_map);
@@ -80,7 +81,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
         }
       }
     },
-    [alive, servId],
+    [servId, tickets],
   );
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { NoRecords } from '../../ui/contracts/NoRecords';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { textOr } from '../../ui/text/values';
@@ -68,7 +69,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     step: '',
     flag: '',
   });
-  const coopSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const list = usePagedList<Row>({
     refreshShows: 'rows',
@@ -97,9 +98,9 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   }, [clear, refresh]);
 
   const queryCooperative = useCallback(async () => {
-    const seq = ++coopSeq.current;
+    const fresh = tickets.take('cooperatives');
     const reply = await getDataReply(cooperativeParams(userId), 'KZV_FARM_NJ_JS');
-    if (!alive.current || seq !== coopSeq.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply)) {
       setCoopFailure(text(reply.RB_MARK));
       return;
@@ -116,7 +117,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     // The first page again; the selection stays.
     setStarted(true);
     void refresh();
-  }, [refresh, alive, userId]);
+  }, [refresh, tickets, userId]);
 
   useEffect(() => {
     void queryCooperative();

@@ -10,6 +10,7 @@ import { channelIcon } from '../../ui/collection/assets';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -45,9 +46,9 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   const orderRef = useRef(order);
   const scanChannel = useRef('');
   // One submit per scanned code.
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   // One QR page per tap, until it closes.
-  const showing = useRef(false);
+  const showing = useSingleFlight();
 
   useEffect(() => {
     void getDataReply(
@@ -77,19 +78,18 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
       Navigator.pop();
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    void getDataReply(submitParams(orderRef.current.token, scanChannel.current, code), ZARO_PAY_SUBMIT).then(
-      (reply) => {
-        submitting.current = false;
-        if (!alive.current) return;
-        if (!handleReply(reply)) {
-          setSubmitError(shown(reply.RB_MARK));
-          return;
-        }
-        void Navigator.pushNamed('/scanResultSuccess/', scanHandOver(reply, orderRef.current));
-      },
-    );
+    void submitting.run(async () => {
+      const reply = await getDataReply(
+        submitParams(orderRef.current.token, scanChannel.current, code),
+        ZARO_PAY_SUBMIT,
+      );
+      if (!alive.current) return;
+      if (!handleReply(reply)) {
+        setSubmitError(shown(reply.RB_MARK));
+        return;
+      }
+      void Navigator.pushNamed('/scanResultSuccess/', scanHandOver(reply, orderRef.current));
+    });
   };
 
   const scan = (channel: Row) => {
@@ -113,12 +113,11 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   const showCode = (channel: Row) => {
-    if (showing.current) return;
-    showing.current = true;
-    void Navigator.pushNamed('/GetMoneyPageInfo/', qrHandOver(channel, orderRef.current, args)).then(() => {
-      showing.current = false;
+    void showing.run(async () => {
+      const closed = Navigator.pushNamed('/GetMoneyPageInfo/', qrHandOver(channel, orderRef.current, args));
+      BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'code'));
+      await closed;
     });
-    BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'code'));
   };
 
   const content = () => {

@@ -1,10 +1,11 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -34,16 +35,16 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<Row | null>(null);
   const [services, setServices] = useState<Row[]>([]);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   const income = args.p_type === '1';
 
   const getData = () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     void getDataReply(
       { payNo: shown(args.order_id), subNo: shown(args.pay_sub_no), qType: shown(args.p_type) },
       PAY_INFO_QUERY,
     ).then((reply) => {
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       const bill = mapOf(reply, 'RESULT');
       // A failed detail tells its message over the no-data panel.

@@ -12,6 +12,7 @@ import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useRepick } from '../../ui/kit/repick';
 import { AssetImage } from '../../ui/images';
@@ -50,12 +51,12 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
   const [sheet, setSheet] = useState(false);
   const [explain, setExplain] = useState(false);
   const ticket = useRef('');
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   const latest = useRef({ billType, filter });
   latest.current = { billType, filter };
 
   const queryList = (kind = latest.current.billType): Promise<void> => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('bills');
     setTotals((t) => ({ ...t, income: '0', expense: '0' }));
     const params = billsParams(
       { userId: SessionInfo.user_id, operId: SessionInfo.real_name_id },
@@ -65,7 +66,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
     );
     return getDataReply(params, PAY_LIST_QUERY).then((reply) => {
       // Only the latest query fills the list.
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply, LIST_HANDLING)) return;
       setDays(daysOf(reply));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -7,6 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AllowCharactersFormatter, applyFormatters, editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
@@ -20,38 +21,35 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [amount, setAmount] = useState(() => shown(args.amount));
   // One refund per tap until its reply.
-  const refunding = useRef(false);
+  const refunding = useSingleFlight();
 
   const edit = (next: string) => {
     const value = applyFormatters(FILTERS, editingValue(amount), editingValue(next));
     setAmount(value.text);
   };
 
-  const submit = () => {
-    if (refunding.current) return;
-    const refusal = refundRefusal(amount, args.amount);
-    if (refusal) {
-      Getloading.dialogBotttom(refusal);
-      return;
-    }
-    refunding.current = true;
-    const sent = amount;
-    void getDataReply(
-      {
-        userId: shown(SessionInfo.user_id),
-        payNo: shown(args.order_id),
-        subNo: shown(args.pay_sub_no),
-        amount: sent,
-        op_user_name: shown(SessionInfo.real_name),
-        op_user_id: shown(SessionInfo.real_name_id),
-      },
-      ZARO_PAY_REFUND,
-    ).then((reply) => {
-      refunding.current = false;
+  const submit = () =>
+    void refunding.run(async () => {
+      const refusal = refundRefusal(amount, args.amount);
+      if (refusal) {
+        Getloading.dialogBotttom(refusal);
+        return;
+      }
+      const sent = amount;
+      const reply = await getDataReply(
+        {
+          userId: shown(SessionInfo.user_id),
+          payNo: shown(args.order_id),
+          subNo: shown(args.pay_sub_no),
+          amount: sent,
+          op_user_name: shown(SessionInfo.real_name),
+          op_user_id: shown(SessionInfo.real_name_id),
+        },
+        ZARO_PAY_REFUND,
+      );
       if (!alive.current || !handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
       void Navigator.pushNamed('/refundSuccess/', { amount: sent });
     });
-  };
 
   return (
     <div className={styles.fixedPage}>

@@ -7,6 +7,8 @@ import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -53,15 +55,15 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [merchant, setMerchant] = useState<Merchant>({});
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   const settled = useRef<Promise<void>>(Promise.resolve());
   const fromShop = args.form === '1';
 
   const load = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('merchant');
     settled.current = getDataReply(listParams(sent(SessionInfo.user_id)), MERCHANT_QUERY).then((reply) => {
       // An older reply never overwrites a newer one.
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) {
         // A failed first load shows the error panel; a failed reload keeps the record shown.
@@ -75,11 +77,11 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
       setMerchant(found);
       if (isEmpty(found)) showNoMerchant();
     });
-  }, [alive]);
+  }, [tickets]);
   const merchantRef = useRef<Merchant>({});
   const loadedOnce = useRef(false);
   /** One editor per tap. */
-  const opening = useRef(false);
+  const opening = useSingleFlight();
 
   useEffect(() => load(), [load]);
 
@@ -92,18 +94,14 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
     return true;
   }, fromShop);
 
-  const edit = (name: string, sts: EditMode) => {
-    // A tap during a reload opens the editor on the fresh record.
-    if (opening.current) return;
-    opening.current = true;
-    void settled.current.then(() => {
+  const edit = (name: string, sts: EditMode) =>
+    void opening.run(async () => {
+      // A tap during a reload opens the editor on the fresh record.
+      await settled.current;
       if (!alive.current) return;
-      void Navigator.pushNamed('/businessEdit/', editorArguments(merchantRef.current, name, sts)).then(() => {
-        opening.current = false;
-        if (alive.current) load();
-      });
+      await Navigator.pushNamed('/businessEdit/', editorArguments(merchantRef.current, name, sts));
+      if (alive.current) load();
     });
-  };
 
   const openShop = () =>
     void Navigator.pushNamed('/businessShop/', {

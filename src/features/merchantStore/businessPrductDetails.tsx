@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -53,16 +54,16 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
   const [rowsKey, setRowsKey] = useState(0);
   // Once enrolled, a reload does not take it back.
   const [enrolled, setEnrolled] = useState(false);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   const scroller = useRef<HTMLDivElement>(null);
   const shelfDialog = useRef<WDialogHandle | null>(null);
 
   const userId = sent(SessionInfo.user_id);
 
   const load = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     void getDataReply(detailParams(userId, pubId), GYL).then((reply) => {
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply)) {
         setFailure(shown(reply.RB_MARK));
         return;
@@ -77,14 +78,14 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
       });
       void getDataReply(settingsParams(userId, shown(found.PUB_USER_ID), pubServCode), GYL).then(
         (settings) => {
-          if (!alive.current || mine !== seq.current) return;
+          if (!fresh()) return;
           sheet.dispatch({ type: 'settings', reply: settings });
           // A refused query shows nothing of its own; an expired login still logs out.
           if (!handleSessionCode(settings) && settings.RB_ID === '0000')
             setElements(listOf<FormElement>(settings, 'RECORD_MAP_LIST'));
           else setElements([]);
           window.setTimeout(() => {
-            if (!alive.current || mine !== seq.current) return;
+            if (!fresh()) return;
             setRowsKey((k) => k + 1);
             setRowsShown(true);
             setLoading(false);
@@ -94,7 +95,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
     });
     // `sheet` is stable in what load uses (its dispatch).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive, pubId, pubServCode, userId]);
+  }, [pubId, pubServCode, tickets, userId]);
 
   const retting = useCallback(() => {
     setRecord({});

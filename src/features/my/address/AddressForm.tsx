@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { TransTo } from '../../../core/i18n/TransTo';
 import { closeKeyboard } from '../../../core/keyboard';
@@ -102,7 +102,7 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
   const [typeId, setTypeId] = useState<string | undefined>(undefined);
   const [region, setRegion] = useState<Region>(page === 'add' ? {} : { province: '', city: '', area: '' });
   const [loading, setLoading] = useState(page === 'edit');
-  const picking = useRef(false);
+  const picking = useSingleFlight();
 
   useEffect(() => {
     if (page !== 'edit') return;
@@ -132,17 +132,15 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseRegion = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    closeKeyboard();
-    new CPicker(false, loadAddressArea, headList, 'AREA_ID', freshPickerLabel(), { selectData: [] });
-    const result = await CPicker.showModal();
-    picking.current = false;
-    if (!alive.current) return;
-    const chosen = regionOfPath(pathOf(result));
-    if (chosen) setRegion(chosen);
-  };
+  const chooseRegion = () =>
+    picking.run(async () => {
+      closeKeyboard();
+      new CPicker(false, loadAddressArea, headList, 'AREA_ID', freshPickerLabel(), { selectData: [] });
+      const result = await CPicker.showModal();
+      if (!alive.current) return;
+      const chosen = regionOfPath(pathOf(result));
+      if (chosen) setRegion(chosen);
+    });
 
   // A new address is made once per tap: a second tap while its save is out sends nothing. An update
   // sends on every tap. The button stays as it is meanwhile.

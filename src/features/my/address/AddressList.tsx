@@ -1,11 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { TransTo } from '../../../core/i18n/TransTo';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WDialog } from '../../../ui/kit/WDialog';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { goHome } from '../common/home';
 import { EmptyList } from '../common/EmptyList';
@@ -26,8 +27,7 @@ function AddressListPage(props: PageProps) {
   const [list, setList] = useState<AddressRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [marked, setMarked] = useState(0);
-  const loadSeq = useRef(0);
-  const defaultSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const closeSelf = useSystemBack(() => {
     Navigator.pop();
@@ -35,12 +35,12 @@ function AddressListPage(props: PageProps) {
   });
 
   const getAddress = useCallback(async () => {
-    const mine = ++loadSeq.current;
+    const fresh = tickets.take('list');
     const reply = await send('KZV_CIM_GET_ADDRESS', { USER_ID: SessionInfo.user_id });
-    if (!alive.current || mine !== loadSeq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (replyOk(reply)) setList(Array.isArray(reply.result) ? (reply.result as AddressRecord[]) : []);
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void getAddress();
@@ -62,12 +62,12 @@ function AddressListPage(props: PageProps) {
   const setDefault = (record: AddressRecord, index: number) => {
     if (index === marked) return;
     // Every tap sends; only the latest tap's reply moves the mark.
-    const mine = ++defaultSeq.current;
+    const fresh = tickets.take('default');
     void send('KZV_SET_ADDRESS_DEFAULT', {
       address_id: textOf(record.ADDRESS_ID),
       user_id: SessionInfo.user_id,
     }).then((reply) => {
-      if (alive.current && mine === defaultSeq.current && replyOk(reply)) setMarked(index);
+      if (fresh() && replyOk(reply)) setMarked(index);
     });
   };
 

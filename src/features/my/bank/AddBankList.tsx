@@ -1,9 +1,10 @@
 import { CirclePlus } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { EmptyList } from '../common/EmptyList';
 import { PageFrame } from '../common/PageFrame';
@@ -27,7 +28,7 @@ function AddBankListPage() {
   const alive = useAlive();
   const [cards, setCards] = useState<BankCard[]>([]);
   const [loading, setLoading] = useState(true);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   // The list never closes itself: back opens the settings page over it.
   useSystemBack(() => {
@@ -35,9 +36,9 @@ function AddBankListPage() {
   });
 
   const getList = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('cards');
     const reply = await send('KZV_CIM_BANKCARD_QUERY', { USER_ID: sentText(SessionInfo.user_id) });
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     if (!replyOk(reply)) {
       setLoading(false);
       return;
@@ -48,10 +49,10 @@ function AddBankListPage() {
       const colour = await dominantColor(asset(bankIconOf(card.BANK_CODE)));
       coloured.push({ ...card, firstColor: colour ?? DEFAULT_CARD_COLOR });
     }
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setCards(coloured);
     setLoading(false);
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void getList();

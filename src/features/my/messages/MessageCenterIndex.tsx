@@ -6,6 +6,7 @@ import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
@@ -31,7 +32,9 @@ function MessageCenterPage(props: PageProps) {
   const kind = listKind(chooseId);
   const alive = useAlive();
   const pager = useRef(new MessagePager());
-  const generation = useRef(0);
+  const tickets = useLatestReply();
+  // A later page belongs to the first load before it; a new first load drops both.
+  const pageTicket = useRef<(() => boolean) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [messages, setMessages] = useState<PushMessage[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -49,7 +52,8 @@ function MessageCenterPage(props: PageProps) {
         flags.current.more = true;
         setMoreLoad(true);
       }
-      const mine = isFirst ? ++generation.current : generation.current;
+      if (isFirst || !pageTicket.current) pageTicket.current = tickets.take('list');
+      const fresh = pageTicket.current;
       const pageNum = pager.current.next(isFirst);
       if (isFirst) setMessages([]);
       void send('KZV_PUSH_MSG_QUERY_APP', {
@@ -58,7 +62,7 @@ function MessageCenterPage(props: PageProps) {
         pageNum,
         pageSize: '10',
       }).then((reply) => {
-        if (!alive.current || mine !== generation.current) return;
+        if (!fresh()) return;
         if (!replyOk(reply)) return;
         pager.current.took(reply.pageCount);
         const rows = Array.isArray(reply.result) ? (reply.result as PushMessage[]) : [];
@@ -68,7 +72,7 @@ function MessageCenterPage(props: PageProps) {
         setMoreLoad(false);
       });
     },
-    [alive, kind.pushType],
+    [kind.pushType, tickets],
   );
 
   useEffect(() => {

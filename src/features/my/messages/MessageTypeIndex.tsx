@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { WDialog } from '../../../ui/kit/WDialog';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
@@ -27,14 +28,13 @@ function MessageTypePage() {
   const alive = useAlive();
   const [view, setView] = useState<Overview>(EMPTY);
   // Replies of a load that a newer load replaced are dropped.
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
-    const mine = ++generation.current;
-    const current = () => alive.current && mine === generation.current;
+    const fresh = tickets.take('overview');
     const userId = sentText(SessionInfo.user_id);
     void send('KZV_PUSH_MSG_COUNT_UID', { USER_ID: userId }).then((reply) => {
-      if (!current()) return;
+      if (!fresh()) return;
       if (replyOk(reply)) setView((v) => ({ ...v, counts: { ...reply } }));
     });
     for (const kind of MESSAGE_KINDS) {
@@ -44,7 +44,7 @@ function MessageTypePage() {
         pageNum: '1',
         pageSize: '10',
       }).then((reply) => {
-        if (!current()) return;
+        if (!fresh()) return;
         const ok = replyOk(reply);
         setView((v) => ({
           ...v,
@@ -53,14 +53,14 @@ function MessageTypePage() {
         }));
       });
     }
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     load();
   }, [load]);
 
   const reset = () => {
-    generation.current++;
+    tickets.take('overview');
     setView(EMPTY);
   };
 

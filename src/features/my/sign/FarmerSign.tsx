@@ -1,9 +1,11 @@
 import { Check } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import type { PageProps } from '../../../navigation/types';
 import { Getloading } from '../../../ui/feedback/Getloading';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { PageFrame } from '../common/PageFrame';
@@ -22,20 +24,20 @@ function FarmerSignPage(props: PageProps) {
   const [status, setStatus] = useState('0');
   const [loading, setLoading] = useState(true);
   const [ticked, setTicked] = useState(false);
-  const sending = useRef(false);
-  const seq = useRef(0);
+  const sending = useSingleFlight();
+  const tickets = useLatestReply();
 
   const isIfJs = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('status');
     void send('KZV_APP_SOCIALIZED_SERVICES', {
       p_interface: 'ifJs',
       p_user_id: sentText(SessionInfo.user_id),
     }).then((reply) => {
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       setStatus(replyOk(reply) ? textOf(reply.p_ifJs) : '0');
     });
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     isIfJs();
@@ -52,13 +54,12 @@ function FarmerSignPage(props: PageProps) {
   };
 
   const submit = () => {
-    if (!canSubmit(status, ticked) || sending.current) return;
-    sending.current = true;
-    void send('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS', {
-      USER_ID: sentText(SessionInfo.user_id),
-      SERVICE_ID: sentText(serviceId),
-    }).then((reply) => {
-      sending.current = false;
+    if (!canSubmit(status, ticked)) return;
+    void sending.run(async () => {
+      const reply = await send('KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS', {
+        USER_ID: sentText(SessionInfo.user_id),
+        SERVICE_ID: sentText(serviceId),
+      });
       if (alive.current && replyOk(reply)) void Navigator.pushNamed('/signWait/');
     });
   };
