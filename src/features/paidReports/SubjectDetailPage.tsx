@@ -246,7 +246,10 @@ function SubjectDetailReport({ args }: { args: Row }) {
 
   const openCompany = (company: Row) => {
     void companyBusy.run(async () => {
-      const search = await getDataReply(directorySearch(company.USER_ID, SessionInfo.user_id), DIRECTORY_SEARCH);
+      const search = await getDataReply(
+        directorySearch(company.USER_ID, SessionInfo.user_id),
+        DIRECTORY_SEARCH,
+      );
       const contract = contractState(search, company.USER_ID);
       // The company's report is bought for the company.
       const fee = await checkFreeLook(company.USER_ID);
