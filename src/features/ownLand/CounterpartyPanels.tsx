@@ -1,5 +1,6 @@
 import { CircleCheck, Circle, PencilLine, Search } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -38,7 +39,7 @@ export function VillageChooser({
   const [tapped, setTapped] = useState<string | undefined>(undefined);
   const [query, setQuery] = useState('');
   const [search, setSearch] = useState<{ rows: Counterparty[]; loading: boolean } | undefined>(undefined);
-  const searchSerial = useRef(0);
+  const tickets = useLatestReply();
   const list = usePagedList<Record<string, unknown>>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
@@ -71,13 +72,13 @@ export function VillageChooser({
       setSearch(undefined);
       return;
     }
-    const serial = ++searchSerial.current;
+    const fresh = tickets.take('search');
     setSearch({ rows: [], loading: true });
     void getDataReply(
       { p_user_id: selfId, PAGE_NO: '0', PAGE_SIZE: '1000', p_in_user_name: name },
       PEOPLE_SERVICE,
     ).then((reply) => {
-      if (serial !== searchSerial.current) return;
+      if (!fresh()) return;
       // The list is read whatever the reply's code says.
       const rows = villagersOf(reply.RECORD_MAP_LIST, selfId, new Set());
       setSearch({ rows, loading: false });

@@ -68,7 +68,7 @@ export function HisInformationPage(props: HisInformationProps) {
     changeItem: '年限',
   });
   const [inputs, setInputs] = useState<AddValues>(EMPTY_ADD);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
   const registering = useSingleFlight();
   const latest = useRef({ chosen, areas, editMode, change });
   latest.current = { chosen, areas, editMode, change };
@@ -225,13 +225,12 @@ export function HisInformationPage(props: HisInformationProps) {
   };
 
   const next = async () => {
-    if (saving.current || chosen.length === 0) return;
+    if (saving.busy() || chosen.length === 0) return;
     const refusal = areaRefusal(areasOfChosen(areas, chosen), chosen.length);
     if (refusal) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    saving.current = true;
     setIsSaving(true);
     const mode = Object.keys(editDatas).length > 0 ? 1 : editMode;
     const ctx: SaveContext = {
@@ -246,16 +245,13 @@ export function HisInformationPage(props: HisInformationProps) {
       phone: text(SessionInfo.phone_number),
       userName: text(SessionInfo.user_name),
     };
-    await wait(1000);
-    const reply =
-      mode === 1
-        ? await getDataReply(
-            updateMap(ctx, text(editDatas.CR_TRANSFER_ID), change.changeFlag),
-            OUT_TRANSFER_UPDATE,
-          )
-        : await getDataReply(addMap(ctx), OUT_TRANSFER_ADD);
-    saving.current = false;
-    if (!alive.current) return;
+    const reply = await saving.run(async () => {
+      await wait(1000);
+      return mode === 1
+        ? getDataReply(updateMap(ctx, text(editDatas.CR_TRANSFER_ID), change.changeFlag), OUT_TRANSFER_UPDATE)
+        : getDataReply(addMap(ctx), OUT_TRANSFER_ADD);
+    });
+    if (reply === undefined || !alive.current) return;
     setIsSaving(false);
     // The save looks at no code of its own: "1020" and "9902" fail like any other.
     if (!handleReply(reply, PLAIN)) return;

@@ -6,6 +6,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { AreaLevels, freshPickerLabel } from '../../ui/picker/areaLevels';
@@ -93,8 +94,8 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     areaIncomplete: false,
   });
   const pageAlive = useAlive();
-  const inPicker = useRef(false);
-  const inNextStep = useRef(false);
+  const pickerFlight = useSingleFlight();
+  const nextFlight = useSingleFlight();
   const [nextOpen, setNextOpen] = useState(false);
   const editDatas = useRef<Record<string, unknown>>({});
   const hasYears = (totalYear ?? '') !== '';
@@ -183,18 +184,13 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     if (picked && pageAlive.current) applyStartYear(picked.getFullYear());
   };
 
-  const openPicker = async () => {
-    if (inPicker.current) return;
-    inPicker.current = true;
-    try {
+  const openPicker = () =>
+    pickerFlight.run(async () => {
       const path = await pickLandArea(area.areaList as AreaRecord[]);
       if (!path || !pageAlive.current) return;
       userPicked.current = true;
       setArea(fromPathText(areaPathText(path as AreaRow[])));
-    } finally {
-      inPicker.current = false;
-    }
-  };
+    });
 
   const values = { hasStartYear, hasYears, totalYear, areaName: area.areaName };
   const next = () => {
@@ -203,23 +199,24 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       Getloading.dialogBotttom(refusal);
       return;
     }
-    if (inNextStep.current) return;
-    inNextStep.current = true;
-    setNextOpen(true);
-    void Navigator.push(
-      <HisInformationPage
-        startYear={new Date(startYear, 0, 1)}
-        endYear={endYear === '' ? endYearOf(startYear, totalYear ?? '') : endYear}
-        totalYear={totalYear ?? ''}
-        areaId={area.areaId ?? ''}
-        areaName={area.areaName}
-        transferType={transferType}
-        editDatas={editDatas.current}
-      />,
-      '/hisInformationPage_out/',
-    ).finally(() => {
-      inNextStep.current = false;
-      if (pageAlive.current) setNextOpen(false);
+    void nextFlight.run(async () => {
+      setNextOpen(true);
+      try {
+        await Navigator.push(
+          <HisInformationPage
+            startYear={new Date(startYear, 0, 1)}
+            endYear={endYear === '' ? endYearOf(startYear, totalYear ?? '') : endYear}
+            totalYear={totalYear ?? ''}
+            areaId={area.areaId ?? ''}
+            areaName={area.areaName}
+            transferType={transferType}
+            editDatas={editDatas.current}
+          />,
+          '/hisInformationPage_out/',
+        );
+      } finally {
+        if (pageAlive.current) setNextOpen(false);
+      }
     });
   };
 

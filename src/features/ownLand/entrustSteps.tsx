@@ -6,6 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { ChooseMd } from '../../ui/picker/ChooseMd';
 import { pickDate } from '../../ui/picker/datePickers';
@@ -63,7 +64,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
   const [lands, setLands] = useState<Row[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   useEffect(() => {
     void getDataReply(
@@ -139,7 +140,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     setSelected((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
 
   const next = async () => {
-    if (submitting.current) return;
+    if (submitting.busy()) return;
     const refusal = stepOneRefusal({ years, begin, end, selected });
     if (refusal || !begin || years === undefined) {
       Getloading.dialogBotttom(refusal);
@@ -147,19 +148,19 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
     }
     const chosen = chosenLands(lands, selected);
     const endDate = end ?? entrustEndDate(begin, years, isLocal());
-    submitting.current = true;
-    setIsSubmitting(true);
-    const reply = await getDataReply(
-      {
-        entrustPeriod: String(years),
-        entrustBeginDate: dashDate(begin),
-        entrustEndDate: dashDate(endDate),
-        entrustLandList: chosen.map((l) => ({ AREA_ID: text(l.AREA_ID) })),
-      },
-      ENTRUST_CHECK,
-    );
-    submitting.current = false;
-    if (!alive.current) return;
+    const reply = await submitting.run(() => {
+      setIsSubmitting(true);
+      return getDataReply(
+        {
+          entrustPeriod: String(years),
+          entrustBeginDate: dashDate(begin),
+          entrustEndDate: dashDate(endDate),
+          entrustLandList: chosen.map((l) => ({ AREA_ID: text(l.AREA_ID) })),
+        },
+        ENTRUST_CHECK,
+      );
+    });
+    if (reply === undefined || !alive.current) return;
     setIsSubmitting(false);
     if (!handleReply(reply, PLAIN)) return;
     const args: StepTwoArgs = {

@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { Toast } from '../../ui/feedback/Toast';
@@ -21,7 +22,7 @@ type Row = Record<string, unknown>;
 function EContracts({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const { year, choose } = useYearChoice();
-  const viewing = useRef(false);
+  const viewing = useSingleFlight();
   const [, setViewingShown] = useState(false);
 
   const yearRef = useRef(year);
@@ -46,13 +47,14 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   });
 
   const open = (row: Row) => {
-    if (viewing.current) return;
-    viewing.current = true;
-    setViewingShown(true);
-    const item = contractRow(row);
-    void viewContract(item.source, item.id, alive).finally(() => {
-      viewing.current = false;
-      if (alive.current) setViewingShown(false);
+    void viewing.run(async () => {
+      setViewingShown(true);
+      const item = contractRow(row);
+      try {
+        await viewContract(item.source, item.id, alive);
+      } finally {
+        if (alive.current) setViewingShown(false);
+      }
     });
   };
 

@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { ImageUploadPage } from '../../media';
@@ -22,18 +23,18 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
   const [pictures, setPictures] = useState<string[]>([]);
   // Bumped by every confirmed year, also the one shown, so that each confirmation loads again.
   const [round, setRound] = useState(0);
-  const asked = useRef(0);
+  const tickets = useLatestReply();
 
   useEffect(() => {
-    const ticket = ++asked.current;
+    const fresh = tickets.take('pictures');
     setPictures([]);
     void getDataReply(ownFundsRequest(args.user_id, year), OWN_FUNDS).then((reply) => {
       // A reply for a year no longer shown is dropped.
-      if (!alive.current || ticket !== asked.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
       setPictures(ownFundsPictures(reply.p_result_list));
     });
-  }, [alive, args.user_id, year, round]);
+  }, [tickets, args.user_id, year, round]);
 
   return (
     <div className={styles.page}>

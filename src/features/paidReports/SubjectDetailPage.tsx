@@ -1,5 +1,6 @@
 import { ChevronRight, UserRound } from 'lucide-react';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
@@ -182,10 +183,10 @@ function SubjectDetailReport({ args }: { args: Row }) {
   const alive = useAlive();
   const person = args.user_type === '0';
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const companyBusy = useRef(false);
+  const companyBusy = useSingleFlight();
   const [panel, setPanel] = useState<TransferPanel | null>(null);
   const [contractBusy, setContractBusy] = useState(false);
-  const contractRunning = useRef(false);
+  const contractRunning = useSingleFlight();
 
   // The system back closes the transfer panel first.
   useBackRule(() => {
@@ -215,12 +216,13 @@ function SubjectDetailReport({ args }: { args: Row }) {
   };
 
   const openTransferContract = (signId: unknown) => {
-    if (contractRunning.current) return;
-    contractRunning.current = true;
-    setContractBusy(true);
-    void viewContract('CR', signId, alive).finally(() => {
-      contractRunning.current = false;
-      if (alive.current) setContractBusy(false);
+    void contractRunning.run(async () => {
+      setContractBusy(true);
+      try {
+        await viewContract('CR', signId, alive);
+      } finally {
+        if (alive.current) setContractBusy(false);
+      }
     });
   };
 
@@ -243,29 +245,23 @@ function SubjectDetailReport({ args }: { args: Row }) {
   }, [alive, args]);
 
   const openCompany = (company: Row) => {
-    if (companyBusy.current) return;
-    companyBusy.current = true;
-    void (async () => {
-      try {
-        const search = await getDataReply(
-          directorySearch(company.USER_ID, SessionInfo.user_id),
-          DIRECTORY_SEARCH,
-        );
-        const contract = contractState(search, company.USER_ID);
-        // The company's report is bought for the company.
-        const fee = await checkFreeLook(company.USER_ID);
-        if (fee === 'failed') return;
-        if (fee === 'free') {
-          await Navigator.pushNamed('/Detail_New/', companyReportArgs(company));
-          return;
-        }
-        await runPaidQuery('subjectDetail', companyPurchase(company, contract), {
-          backRouteName: '/userCreditReport/',
-        });
-      } finally {
-        companyBusy.current = false;
+    void companyBusy.run(async () => {
+      const search = await getDataReply(
+        directorySearch(company.USER_ID, SessionInfo.user_id),
+        DIRECTORY_SEARCH,
+      );
+      const contract = contractState(search, company.USER_ID);
+      // The company's report is bought for the company.
+      const fee = await checkFreeLook(company.USER_ID);
+      if (fee === 'failed') return;
+      if (fee === 'free') {
+        await Navigator.pushNamed('/Detail_New/', companyReportArgs(company));
+        return;
       }
-    })();
+      await runPaidQuery('subjectDetail', companyPurchase(company, contract), {
+        backRouteName: '/userCreditReport/',
+      });
+    });
   };
 
   let body: ReactNode;

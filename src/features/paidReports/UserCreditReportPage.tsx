@@ -1,5 +1,6 @@
 import { ArrowUp, ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
@@ -270,7 +271,7 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [canDownload, setCanDownload] = useState(true);
   const downloading = useRef(false);
-  const viewing = useRef(false);
+  const viewing = useSingleFlight();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -323,19 +324,16 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   };
 
   const openContract = (url: string) => {
-    if (viewing.current) return;
+    if (viewing.busy()) return;
     if (!viewerAddressAllowed(url)) {
       Toast.showText(REFUSED_ADDRESS);
       return;
     }
-    viewing.current = true;
-    void Navigator.pushNamed('/checkPdfDetail/', { urlView: url }).finally(() => {
-      viewing.current = false;
-    });
+    void viewing.run(() => Navigator.pushNamed('/checkPdfDetail/', { urlView: url }));
   };
 
   const openProofPdf = (url: unknown) => {
-    if (viewing.current) return;
+    if (viewing.busy()) return;
     if (!present(url)) {
       Toast.showText('暂无附件！');
       return;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { payThroughCheckout } from '../payment/api';
@@ -36,8 +37,7 @@ function PayServiceCharge(props: PageProps) {
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [reloading, setReloading] = useState(false);
-  const paying = useRef(false);
-  const [, redraw] = useState(0);
+  const paying = useSingleFlight();
 
   useEffect(() => {
     void call({ p_interface: 'query_service_fee', p_id: args.p_id }, LAND_SERVICE).then((reply) => {
@@ -52,55 +52,46 @@ function PayServiceCharge(props: PageProps) {
     });
   }, [alive, args]);
 
-  const setPaying = (on: boolean) => {
-    paying.current = on;
-    redraw((n) => n + 1);
-  };
-
   const pay = async () => {
-    if (paying.current || load.state !== 'ready') return;
-    setPaying(true);
-    const reply = await call(
-      orderParams(load.fee.id, {
-        token: SessionInfo.token,
-        phone: SessionInfo.phone_number,
-        name: SessionInfo.user_name,
-        baseUrl: BusTools.baseUrl,
-      }),
-      LAND_SERVICE,
-    );
-    if (reply.RB_ID !== '0000') {
-      setPaying(false);
-      if (reply.RB_ID === '1020') handleReply(reply);
-      else tipDidlog(text(reply.RB_MARK));
-      return;
-    }
-    const order = asRow(reply.param);
-    if (reply.param === undefined || reply.param === null || text(order.orderId) === '') {
-      // Without the order nothing was paid.
-      setPaying(false);
-      tipDidlog('未获取到缴费订单，请稍后重试');
-      return;
-    }
-    const result = await payThroughCheckout(
-      { RB_ID: '0000', return: true, orderId: text(order.orderId), amount: text(order.amount) },
-      {
-        backRouteName: '/landTransactionIndex/',
-        channelId: text(order.channelId),
-        moneyType: text(order.moneyType),
-        form: '0',
-      },
-    );
-    const confirm = await call(confirmParams(result ?? { paySuccessStatus: false }, order), LAND_SERVICE);
-    if (!alive.current) return;
-    if (confirm.RB_ID === '0000') {
-      setReloading(true);
-      setPaying(false);
-      void Navigator.pushNamed('/landTransactionIndex/', { searchType: 3 });
-    } else {
-      setPaying(false);
-      tipDidlog(text(confirm.RB_MARK));
-    }
+    if (paying.busy() || load.state !== 'ready') return;
+    const fee = load.fee;
+    await paying.run(async () => {
+      const reply = await call(
+        orderParams(fee.id, {
+          token: SessionInfo.token,
+          phone: SessionInfo.phone_number,
+          name: SessionInfo.user_name,
+          baseUrl: BusTools.baseUrl,
+        }),
+        LAND_SERVICE,
+      );
+      if (reply.RB_ID !== '0000') {
+        if (reply.RB_ID === '1020') handleReply(reply);
+        else tipDidlog(text(reply.RB_MARK));
+        return;
+      }
+      const order = asRow(reply.param);
+      if (reply.param === undefined || reply.param === null || text(order.orderId) === '') {
+        // Without the order nothing was paid.
+        tipDidlog('未获取到缴费订单，请稍后重试');
+        return;
+      }
+      const result = await payThroughCheckout(
+        { RB_ID: '0000', return: true, orderId: text(order.orderId), amount: text(order.amount) },
+        {
+          backRouteName: '/landTransactionIndex/',
+          channelId: text(order.channelId),
+          moneyType: text(order.moneyType),
+          form: '0',
+        },
+      );
+      const confirm = await call(confirmParams(result ?? { paySuccessStatus: false }, order), LAND_SERVICE);
+      if (!alive.current) return;
+      if (confirm.RB_ID === '0000') {
+        setReloading(true);
+        void Navigator.pushNamed('/landTransactionIndex/', { searchType: 3 });
+      } else tipDidlog(text(confirm.RB_MARK));
+    });
   };
 
   const paidElsewhere = async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { GridEntry } from '../../media/upload/uploadProtocol';
 import { Navigator } from '../../navigation/Navigator';
@@ -28,7 +29,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
     edit ? { state: 'loading' } : { state: 'ready', stored: [], audit: '' },
   );
   const grid = useRef<{ list: GridEntry[]; changed: boolean }>({ list: [], changed: false });
-  const busyRef = useRef(false);
+  const sending = useSingleFlight();
 
   useEffect(() => {
     if (!edit) return;
@@ -48,7 +49,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
   const review = load.state === 'ready' && load.audit === '1';
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (sending.busy()) return;
     // Before a load answered (or after a failed one) nothing is stored, so there is nothing to send.
     const stored = load.state === 'ready' ? load.stored : [];
     const joined = voucherText(grid.current.changed, grid.current.list, stored);
@@ -56,18 +57,18 @@ function UploadBondPayVoucherPage(props: PageProps) {
       Getloading.dialogBotttom('请上传支付凭证！');
       return;
     }
-    busyRef.current = true;
-    const reply = await call(
-      {
-        p_interface: 'farm_bond_refund_detail_add',
-        p_source: '1',
-        p_brd_url_6: joined,
-        p_abi_id: text(args.ABI_ID),
-      },
-      BOND_SERVICES,
+    const reply = await sending.run(() =>
+      call(
+        {
+          p_interface: 'farm_bond_refund_detail_add',
+          p_source: '1',
+          p_brd_url_6: joined,
+          p_abi_id: text(args.ABI_ID),
+        },
+        BOND_SERVICES,
+      ),
     );
-    busyRef.current = false;
-    if (!alive.current) return;
+    if (reply === undefined || !alive.current) return;
     if (!handleReply(reply, PLAIN_REPLIES)) return;
     if (args.jump === '1') void Navigator.pushNamed('/registrationReview/', { status: '1' });
     else void Navigator.pushNamed('/landTransactionIndex/', { searchType: 0 });

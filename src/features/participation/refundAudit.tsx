@@ -2,6 +2,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { singleFlight } from '../../ui/hooks/singleFlight';
 import type { WDialogHandle } from '../../ui/kit/WDialog';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -28,12 +29,12 @@ export function auditParams(
 
 /** Sends one decision; a second tap while it runs sends nothing. */
 function decider(dialog: () => WDialogHandle | undefined) {
-  let running = false;
+  const sendOnce = singleFlight((briId: unknown, decision: 'PASS' | 'REJECT', reason: string) =>
+    call(auditParams(briId, decision, reason), AUDIT_SERVICE),
+  );
   return async (briId: unknown, decision: 'PASS' | 'REJECT', reason: string) => {
-    if (running) return;
-    running = true;
-    const reply = await call(auditParams(briId, decision, reason), AUDIT_SERVICE);
-    running = false;
+    const reply = await sendOnce(briId, decision, reason);
+    if (reply === undefined) return;
     dialog()?.close();
     if (reply.RB_ID === '0000') void Navigator.pushNamed('/MarginReviewList/');
     else Getloading.dialogBotttom(text(reply.RB_MARK));

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -53,12 +55,12 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
   const [relation, setRelation] = useState('');
   const [rel, setRel] = useState<Relation>(NO_RELATION);
   const [faceChecking, setFaceChecking] = useState(false);
-  const acting = useRef(false);
+  const acting = useSingleFlight();
   const faceBusy = useRef(false);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     setLoading(true);
     const reply =
       type === '0'
@@ -74,7 +76,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
             },
             KINDS.contract.queryCode,
           );
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     const found = reply.RB_ID === '0000' ? detailRecord(type, reply) : null;
     if (!found) {
@@ -86,21 +88,13 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
     setRelation(found.relation);
     const parsed = parseRelation(found.relation, SessionInfo.user_id);
     if (parsed.parties.length > 0) setRel(parsed);
-  }, [alive, id, type]);
+  }, [tickets, id, type]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const once = async (action: () => Promise<void>) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
-      await action();
-    } finally {
-      acting.current = false;
-    }
-  };
+  const once = (action: () => Promise<void>) => acting.run(action);
 
   const done = (ok: boolean, message: string, height: 350 | 380) => {
     if (!alive.current) return;
@@ -138,7 +132,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
     const checkFlag = text(record.check_flag);
     void verifyFace({
       iosText: IOS_PLEDGE_TEXT,
-      isBusy: () => faceBusy.current || acting.current,
+      isBusy: () => faceBusy.current || acting.busy(),
       setBusy: (busy) => {
         faceBusy.current = busy;
         if (alive.current) setFaceChecking(busy);

@@ -1,9 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { AnswerSendPage, openSheet } from './AnswerSendPage';
 import { waitSecond } from './pause';
@@ -30,16 +30,15 @@ interface Answer extends Row {
 
 /** "/AnswerDetailPage/": one answer with every reply under it, and the bar replying to the answer. */
 export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailArguments }) {
-  const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [answer, setAnswer] = useState<Answer>();
   const [replies, setReplies] = useState<Row[]>([]);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const queryList = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('thread');
     await waitSecond();
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     const reply = await getDataReply(
       {
         p_interface: 'app_plant_help_message_by_plant_help_message_id',
@@ -47,7 +46,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
       },
       ANSWER_THREAD,
     );
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     setLoading(false);
     // A failure is toasted; the answer and the replies stay as they were.
     if (!handleReply(reply, QA_REPLY)) return;
@@ -63,7 +62,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
       });
     const list = Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : [];
     if (list.length > 0) setReplies(list);
-  }, [alive, args.answerId]);
+  }, [tickets, args.answerId]);
 
   useEffect(() => {
     void queryList();

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -26,23 +27,23 @@ export interface AnswerSendProps {
 export function AnswerSendPage({ arguments: args, ready = true }: AnswerSendProps) {
   const alive = useAlive();
   const [text, setText] = useState('');
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   const send = async () => {
-    if (inFlight.current || !ready) return;
+    if (inFlight.busy() || !ready) return;
     const message = text;
     if (message === '') {
       Getloading.dialogBotttom('请输入您的评论');
       return;
     }
-    inFlight.current = true;
-    const params = sheetRequest(args, message, SessionInfo.user_id ?? '');
-    const wait = waitSecond();
-    Getloading.dialog(wait, 'loading...');
-    await wait;
-    const reply = await getDataReply(params, MESSAGE_ADD);
-    inFlight.current = false;
-    if (!alive.current) return;
+    const reply = await inFlight.run(async () => {
+      const params = sheetRequest(args, message, SessionInfo.user_id ?? '');
+      const wait = waitSecond();
+      Getloading.dialog(wait, 'loading...');
+      await wait;
+      return getDataReply(params, MESSAGE_ADD);
+    });
+    if (reply === undefined || !alive.current) return;
     // The keyboard closes once the reply is in.
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!handleReply(reply, QA_REPLY)) return;

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { TransTo } from '../../core/i18n';
@@ -68,7 +69,7 @@ function PutQuestions() {
     anonymous: false,
   });
   const [publishing, setPublishing] = useState(false);
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   useEffect(() => {
     void (async () => {
@@ -92,22 +93,22 @@ function PutQuestions() {
   const set = (patch: Partial<AskForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const publish = async () => {
-    if (inFlight.current) return;
+    if (inFlight.busy()) return;
     blurFields();
     const request = askRequest(form, SessionInfo.user_id ?? '');
     if ('error' in request) {
       Getloading.dialogBotttom(request.error);
       return;
     }
-    inFlight.current = true;
-    setPublishing(true);
-    // The loading dialog stays while the request is handed to the gateway client, not until the reply.
-    let answered!: (reply: ReplyMap) => void;
-    const replied = new Promise<ReplyMap>((resolve) => (answered = resolve));
-    Getloading.dialog(BusTools.getDataInfo(request.params, null, QUESTION_ADD, answered), 'loading...');
-    const reply = await replied;
-    inFlight.current = false;
-    if (!alive.current) return;
+    const reply = await inFlight.run(() => {
+      setPublishing(true);
+      // The loading dialog stays while the request is handed to the gateway client, not until the reply.
+      let answered!: (reply: ReplyMap) => void;
+      const replied = new Promise<ReplyMap>((resolve) => (answered = resolve));
+      Getloading.dialog(BusTools.getDataInfo(request.params, null, QUESTION_ADD, answered), 'loading...');
+      return replied;
+    });
+    if (reply === undefined || !alive.current) return;
     setPublishing(false);
     if (handleReply(reply, { ...QA_REPLY, silent: true })) showPublished();
     else Getloading.tip(reply.RB_MARK ?? '', { color: '#FF4D4F' });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -31,13 +32,13 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [record, setRecord] = useState<Row>({});
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     setLoading(true);
     const reply = await getDataReply({ p_interface: 'plant_detail', p_id: String(args.p_id) }, FARM_SERVICE);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply, { silent: true })) {
       setError(textOf(reply.RB_MARK));
@@ -47,7 +48,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     setError(null);
     const map = reply.RESULT_MAP;
     setRecord(typeof map === 'object' && map !== null ? (map as Row) : {});
-  }, [alive, args.p_id]);
+  }, [tickets, args.p_id]);
 
   useEffect(() => {
     void getData();

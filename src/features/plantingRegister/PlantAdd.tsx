@@ -1,5 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -68,18 +70,16 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState(false);
   const [cards, setCards] = useState<Row[]>([]);
   const [cardsLoading, setCardsLoading] = useState(true);
-  const cardsGeneration = useRef(0);
+  const tickets = useLatestReply();
   const formRef = useRef(form);
   formRef.current = form;
-  const saving = useRef(false);
+  const saving = useSingleFlight();
   // An added record is saved once: after its success the button only shows the dialog again.
   const added = useRef(false);
   // A default area that answers after the user's own pick is dropped.
   const areaPicked = useRef(false);
   const catalogue = useRef<Row[]>([]);
   const cropSearch = useRef('');
-  const catalogueSeq = useRef(0);
-  const varietySeq = useRef(0);
   const varieties = useRef<Row[]>([]);
   const varietyListeners = useRef(new Set<() => void>());
   const chosenPath = useRef<AreaRecord[]>([]);
@@ -93,20 +93,20 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   };
 
   const getBreed = async (variety = formRef.current.variety) => {
-    const mine = ++varietySeq.current;
+    const fresh = tickets.take('variety');
     setVarieties([]);
     const reply = await getDataReply(
       { p_interface: 'plantBreedQuery', p_code: formRef.current.cropId, p_plant_breed: variety },
       VARIETY_SERVICE,
     );
-    if (!alive.current || mine !== varietySeq.current) return;
+    if (!fresh()) return;
     if (handleReply(reply)) setVarieties(Array.isArray(reply.p_result) ? (reply.p_result as Row[]) : []);
   };
 
   const getPlant = async (areaId: string | undefined) => {
-    const mine = ++catalogueSeq.current;
+    const fresh = tickets.take('catalogue');
     const reply = await BusTools.getInfo({ p_area_id: areaId ?? 'null' }, BusTools.appid, VARIETY_SERVICE);
-    if (!alive.current || mine !== catalogueSeq.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply)) return;
     if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
     if (edit) void getBreed();
@@ -241,12 +241,12 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     setCardsLoading(false);
     if (!handleReply(reply)) return;
     const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
-    const gen = ++cardsGeneration.current;
+    const fresh = tickets.take('cards');
     setCards(list);
     // The cards show at once in the default colour; their own colours follow the pass.
     if (list.length === 0) return;
     const coloured = await colourPass(list, assetColor);
-    if (alive.current && gen === cardsGeneration.current) setCards(coloured);
+    if (fresh()) setCards(coloured);
   };
 
   const openDrawer = () => {
@@ -269,7 +269,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
 
   // Either dialog may be closed beside it and the form stays; a failed save can be sent again.
   const onSaved = (reply: ReplyMap) => {
-    saving.current = false;
     if (reply.RB_ID === '0000') {
       if (!edit) added.current = true;
       showDone();
@@ -279,7 +278,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
-    if (saving.current) return;
+    if (saving.busy()) return;
     if (added.current) {
       showDone();
       return;
@@ -290,11 +289,17 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    saving.current = true;
     const params = modifyParams(current, sessionUser(), { edit, id: args.id, uuId: args.uu_id });
-    void BusTools.getDataInfo(params, null, FARM_SERVICE, (reply) => {
-      if (alive.current) onSaved(reply);
-    });
+    void saving
+      .run(
+        () =>
+          new Promise<ReplyMap>(
+            (answered) => void BusTools.getDataInfo(params, null, FARM_SERVICE, answered),
+          ),
+      )
+      .then((reply) => {
+        if (reply !== undefined && alive.current) onSaved(reply);
+      });
     BusTools.clickAppRecord('KZV_APP_LJYD_ZZDJ', '种植登记-种植登记保存');
   };
 

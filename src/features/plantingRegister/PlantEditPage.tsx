@@ -1,6 +1,7 @@
 import { useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { ChevronDown, ChevronLeft, MapPin, Search, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -87,8 +88,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [matches, setMatches] = useState<Row[]>([]);
   const catalogue = useRef<Row[]>([]);
   const searches = [useRef(''), useRef('')];
-  const catalogueSeq = useRef(0);
-  const holderSeq = useRef(0);
+  const tickets = useLatestReply();
   const areaPath = useRef<AreaRecord[]>([]);
   // A default area that answers after the user's own pick is dropped.
   const areaPicked = useRef(false);
@@ -102,22 +102,21 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   };
 
   const getPlant = async (areaId: string) => {
-    const mine = ++catalogueSeq.current;
+    const fresh = tickets.take('catalogue');
     const reply = await BusTools.getInfo({ p_area_id: areaId || 'null' }, BusTools.appid, VARIETY_SERVICE);
-    if (!alive.current || mine !== catalogueSeq.current) return;
+    if (!fresh()) return;
     if (reply.return === false) handleReply(reply);
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
   };
 
-  const cardsGeneration = useRef(0);
   /** The user's cards: the first one fills an empty number; loading ends once they are coloured. */
   const getBankList = async () => {
-    const gen = ++cardsGeneration.current;
+    const fresh = tickets.take('cards');
     const reply = await getDataReply(
       { USER_ID: String(SessionInfo.user_id) },
       'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID',
     );
-    if (!alive.current || gen !== cardsGeneration.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply)) {
       setCardsLoading(false);
       return;
@@ -127,7 +126,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     if (list.length > 0 && formRef.current.cardNumber === '')
       update({ cardNumber: textOf(list[0].user_bankcard_id), isBackUpdate: true });
     const coloured = await colourPass(list, assetColor);
-    if (!alive.current || gen !== cardsGeneration.current) return;
+    if (!fresh()) return;
     setCards(coloured);
     setCardsLoading(false);
   };
@@ -309,7 +308,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   };
 
   const lookUpHolder = async (name: string) => {
-    const mine = ++holderSeq.current;
+    const fresh = tickets.take('holder');
     if (!name) {
       setMatches([]);
       return;
@@ -323,7 +322,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       },
       FARM_SERVICE,
     );
-    if (!alive.current || mine !== holderSeq.current) return;
+    if (!fresh()) return;
     if (handleReply(reply)) setMatches(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
   };
 

@@ -1,5 +1,6 @@
 import { Users, Warehouse, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageProps } from '../../navigation/types';
@@ -56,7 +57,7 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   const queryId = useRef('');
   const [helpful, setHelpful] = useState(true);
   const [remark, setRemark] = useState('');
-  const sending = useRef(false);
+  const sending = useSingleFlight();
 
   useEffect(() => {
     void (async () => {
@@ -79,26 +80,26 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
   }, []);
 
   const submit = async () => {
-    if (sending.current) return;
+    if (sending.busy()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (remark === '') {
       Getloading.dialogBotttom('请提出您的宝贵意见');
       return;
     }
-    sending.current = true;
-    const dialog = Getloading.dialog(null, 'loading...');
-    try {
-      const reply = await getDataReply(
-        feedbackParams(SessionInfo.user_id, queryId.current, helpful, remark),
-        FIND_BUY,
-      );
-      dialog.close();
-      if (!alive.current) return;
-      if (marketReply(reply)) showThanks();
-    } finally {
-      dialog.close();
-      sending.current = false;
-    }
+    await sending.run(async () => {
+      const dialog = Getloading.dialog(null, 'loading...');
+      try {
+        const reply = await getDataReply(
+          feedbackParams(SessionInfo.user_id, queryId.current, helpful, remark),
+          FIND_BUY,
+        );
+        dialog.close();
+        if (!alive.current) return;
+        if (marketReply(reply)) showThanks();
+      } finally {
+        dialog.close();
+      }
+    });
   };
 
   const labels = reportLabels(args.p_kind_type, args.p_kind_name);

@@ -1,6 +1,7 @@
 import { Minus, Plus } from 'lucide-react';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -60,7 +61,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   const [quantity, setQuantity] = useState(1);
   const [quantityText, setQuantityText] = useState('');
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sendingFlight = useSingleFlight();
   const repick = useRepick();
 
   useEffect(() => {
@@ -139,7 +140,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   };
 
   const submit = async () => {
-    if (sendingRef.current) return;
+    if (sendingFlight.busy()) return;
     blur();
     const form = {
       listingId: id,
@@ -156,15 +157,15 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const dialog = Getloading.dialog(null, 'loading...');
-    await wait();
-    const pending = getDataReply(reservationParams(form), ORDER_SAVE_SERVICE);
-    dialog.close();
-    const reply = await pending;
-    sendingRef.current = false;
-    if (!alive.current) return;
+    const reply = await sendingFlight.run(async () => {
+      setSending(true);
+      const dialog = Getloading.dialog(null, 'loading...');
+      await wait();
+      const pending = getDataReply(reservationParams(form), ORDER_SAVE_SERVICE);
+      dialog.close();
+      return pending;
+    });
+    if (reply === undefined || !alive.current) return;
     setSending(false);
     if (marketReply(reply)) showSuccess('订单已预约成功', 2);
   };

@@ -1,5 +1,6 @@
 import { Check, MapPin, Minus, Pencil, Plus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
@@ -102,7 +103,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   const [loading, setLoading] = useState(edit);
   const [savedDetail, setSavedDetail] = useState('');
   const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sendingFlight = useSingleFlight();
   const [type, setType] = useState('');
   const typeRef = useRef('');
   const [kinds, setKinds] = useState<Row[]>([]);
@@ -178,7 +179,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   };
 
   const submit = async () => {
-    if (sendingRef.current) return;
+    if (sendingFlight.busy()) return;
     blur();
     // A field showing "格式有误" stops the submission.
     if (!form.validate()) return;
@@ -202,13 +203,14 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       request.refusals.forEach((m) => Getloading.dialogBotttom(m));
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const dialog = Getloading.dialog(null, 'loading...');
-    const reply = await getDataReply(request.params, SAVE_SERVICE);
-    dialog.close();
-    sendingRef.current = false;
-    if (!alive.current) return;
+    const reply = await sendingFlight.run(async () => {
+      setSending(true);
+      const dialog = Getloading.dialog(null, 'loading...');
+      const answer = await getDataReply(request.params, SAVE_SERVICE);
+      dialog.close();
+      return answer;
+    });
+    if (reply === undefined || !alive.current) return;
     setSending(false);
     if (marketReply(reply)) publicSuccess(edit);
   };

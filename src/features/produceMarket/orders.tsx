@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
-import { useRef, useState, type MutableRefObject } from 'react';
+import { useState, type MutableRefObject } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -64,20 +65,22 @@ function QuantityDialog({
   close: (done: boolean | null) => void;
 }) {
   const [value, setValue] = useState(text.current);
-  const busy = useRef(false);
+  const busy = useSingleFlight();
   const confirm = async () => {
-    if (busy.current) return;
+    if (busy.busy()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const refusal = receiptCheck(value);
     if (refusal !== null) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    busy.current = true;
-    const dialog = Getloading.dialog(null, 'loading...');
-    const reply = await send(value);
-    dialog.close();
-    busy.current = false;
+    const reply = await busy.run(async () => {
+      const dialog = Getloading.dialog(null, 'loading...');
+      const answer = await send(value);
+      dialog.close();
+      return answer;
+    });
+    if (reply === undefined) return;
     close(marketReply(reply));
   };
   return (

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { marketReply } from './reply';
@@ -16,14 +18,14 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
   const alive = useAlive();
   const [rows, setRows] = useState<Row[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const latest = useRef(request);
   latest.current = request;
 
   const reload = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('list');
     const reply = await latest.current();
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
       setRows((r) => r ?? []);
@@ -31,7 +33,7 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
     }
     setError(null);
     setRows(listOf(reply, 'RECORD_MAP_LIST'));
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void reload();
@@ -43,19 +45,17 @@ export function useOwnList(request: () => Promise<ReplyMap>) {
 /** One change at a time: `run` ignores taps while one is on its way; `busy` disables its controls. */
 export function useOneAtATime() {
   const [busy, setBusy] = useState(false);
-  const ref = useRef(false);
+  const flight = useSingleFlight();
   const alive = useAlive();
-  const run = async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (ref.current) return undefined;
-    ref.current = true;
-    setBusy(true);
-    try {
-      return await action();
-    } finally {
-      ref.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+  const run = <T,>(action: () => Promise<T>): Promise<T | undefined> =>
+    flight.run(async () => {
+      setBusy(true);
+      try {
+        return await action();
+      } finally {
+        if (alive.current) setBusy(false);
+      }
+    });
   return { busy, run };
 }
 

@@ -1,5 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -91,14 +92,14 @@ function ServListView(props: PageProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [range, setRange] = useState({ rangeChosen: false, searchRange: '' });
   const [kindOptions, setKindOptions] = useState<{ VALUE: string }[]>([]);
-  const querySeq = useRef(0);
+  const tickets = useLatestReply();
   // The filters as they stand, for a query started from a stale closure.
   const current = useRef({ drawer, range, batchMode });
   current.current = { drawer, range, batchMode };
 
   const query = () => {
     const { drawer: d, range: r, batchMode: batch } = current.current;
-    const seq = ++querySeq.current;
+    const fresh = tickets.take('list');
     setList((l) => ({ ...l, totals: [] }));
     const params = recordQueryParams(
       args,
@@ -116,7 +117,7 @@ function ServListView(props: PageProps) {
     );
     void getDataReply(params, SOCIALIZED).then((reply) => {
       // A newer query supersedes this one.
-      if (!alive.current || seq !== querySeq.current) return;
+      if (!fresh()) return;
       if (reply.RB_ID === '0000') {
         setLoadFailed(false);
         setList(readListReply(reply));

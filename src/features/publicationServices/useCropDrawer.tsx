@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { handleReply } from '../../ui/feedback/reply';
@@ -16,7 +17,7 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
   const [cropLoading, setCropLoading] = useState(true);
   const [cropName, setCropName] = useState('');
   const party = useRef({ code: '' as unknown, year: '' as unknown });
-  const cropSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const getCropHistory = async () => {
     setCropHistory([]);
@@ -31,14 +32,14 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
 
   const getCrop = async (name: string) => {
     // Only the newest search's reply is shown.
-    const seq = ++cropSeq.current;
+    const fresh = tickets.take('crop');
     setCropList([]);
     const reply = await BusTools.getInfo(
       cropParams(party.current.code, party.current.year, name),
       BusTools.appid,
       'KZV_APP_FARM_REGISTER',
     );
-    if (!alive.current || seq !== cropSeq.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply)) {
       setCropLoading(false);
       return;

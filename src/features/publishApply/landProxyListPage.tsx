@@ -1,5 +1,6 @@
 import { ChevronRight, Plus } from 'lucide-react';
 import { useMemo, useReducer, useRef } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TransTo } from '../../core/i18n/TransTo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
@@ -49,7 +50,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const choice = useRef<ProxyChoice | null>(null);
   choice.current ??= new ProxyChoice(linked);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const filling = useRef(false);
+  const filling = useSingleFlight();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -81,11 +82,8 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const register = () => void reloadAfter(Navigator.pushNamed('/entrustSignAdd/', { type: 'add' }));
 
   const startSigning = async (record: Row) => {
-    if (filling.current) return;
-    filling.current = true;
-    const reply = await send(PROXY_FILLING, fillingParams(record));
-    filling.current = false;
-    if (!alive.current || !handleReply(reply)) return;
+    const reply = await filling.run(() => send(PROXY_FILLING, fillingParams(record)));
+    if (reply === undefined || !alive.current || !handleReply(reply)) return;
     if (!isWebAddress(reply.htmlPath)) {
       Getloading.dialogBotttom(BAD_ADDRESS);
       return;

@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronRight, Plus, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { GridEntry } from '../../media';
@@ -102,7 +103,7 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
   const [loadingRecord, setLoadingRecord] = useState(args.isEdit);
   const [nextEnabled, setNextEnabled] = useState(true);
   const [options, setOptions] = useState(PROJECT_TABLE);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
   const savedUuid = useRef('');
   // Grid limits are fixed when each grid is first shown.
   const limits = useRef<Partial<Record<SectionKey, number>>>({});
@@ -169,23 +170,23 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
   };
 
   const next = async () => {
-    if (!nextEnabled || saving.current) return;
+    if (!nextEnabled || saving.busy()) return;
     const s = stateRef.current;
     const refusal = areaRefusal(s, AdaptUi.getKeyWord('镇')) ?? saveRefusal(s);
     if (refusal) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    saving.current = true;
-    const params = saveParams(
-      s,
-      { isEdit: args.isEdit, pId: args.pId, savedUuid: savedUuid.current },
-      SessionInfo.real_name,
-      SessionInfo.real_name_id,
-    );
-    const reply = await send(MASS_INFO, params);
-    saving.current = false;
-    if (!alive.current || !handleReply(reply)) return;
+    const reply = await saving.run(() => {
+      const params = saveParams(
+        s,
+        { isEdit: args.isEdit, pId: args.pId, savedUuid: savedUuid.current },
+        SessionInfo.real_name,
+        SessionInfo.real_name_id,
+      );
+      return send(MASS_INFO, params);
+    });
+    if (reply === undefined || !alive.current || !handleReply(reply)) return;
     if (!args.isEdit) savedUuid.current = shownText(reply.UUID);
     setNextEnabled(false);
     await Navigator.pushNamed('/landSupplyPublish/', formArguments(stateRef.current, args, reply.UUID));

@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { DEFAULT_IMG_SIZE, ImageUploadPage, UPLOAD_CHANNEL_ID } from '../../media';
@@ -61,7 +62,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
   const [holder, setHolder] = useState<Holder>(EMPTY_HOLDER);
   // The grid's last list; sent only once the grid has reported an upload or a deletion.
   const pictures = useRef<{ list: string[]; reported: boolean }>({ list: [], reported: false });
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   useEffect(() => {
     void send(UNIT_LIST, {}).then((reply) => {
@@ -104,35 +105,35 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
   };
 
   const save = async () => {
-    if (saving.current) return;
+    if (saving.busy()) return;
     const refusal = addRefusal({ name, num });
     if (refusal) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    saving.current = true;
-    const reply = await send(
-      ASSET_SERVICE,
-      addParams(
-        args,
-        {
-          name,
-          num,
-          specModel,
-          remark,
-          position,
-          buildDate,
-          unit: unitName,
-          poverty,
-          pictures: pictures.current.reported ? pictures.current.list : undefined,
-          holder,
-        },
-        SessionInfo.real_name,
-        SessionInfo.real_name_id,
+    const reply = await saving.run(() =>
+      send(
+        ASSET_SERVICE,
+        addParams(
+          args,
+          {
+            name,
+            num,
+            specModel,
+            remark,
+            position,
+            buildDate,
+            unit: unitName,
+            poverty,
+            pictures: pictures.current.reported ? pictures.current.list : undefined,
+            holder,
+          },
+          SessionInfo.real_name,
+          SessionInfo.real_name_id,
+        ),
       ),
     );
-    saving.current = false;
-    if (!alive.current || !handleReply(reply)) return;
+    if (reply === undefined || !alive.current || !handleReply(reply)) return;
     Navigator.pop();
   };
 
