@@ -15,7 +15,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import { singleFlight } from '../../ui/hooks/singleFlight';
+import { singleFlight, useSingleFlight } from '../../ui/hooks/singleFlight';
 import { listOf, shown } from '../../ui/text/values';
 import {
   dialogBody,
@@ -133,7 +133,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const enabledRef = useRef(true);
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitFlight = useSingleFlight();
   // "提交" refused once on a sheet that stays inert after a refusal.
   const [refused, setRefusedState] = useState(false);
   const refusedRef = useRef(false);
@@ -269,13 +269,13 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   const openSheet = useCallback(
     (row: OrderRow, elements: FormElement[], modifyMode: boolean) => {
       // A submission still under way keeps "提交" inert until its reply.
-      setSubmitting(submittingRef.current);
+      setSubmitting(submitFlight.busy());
       setRefused(false);
       // Each sheet starts empty: nothing an earlier sheet saved goes out with this one.
       saved.current = new Map();
       setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
     },
-    [setRefused],
+    [setRefused, submitFlight],
   );
 
   /**
@@ -367,7 +367,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
   };
 
   const submit = () => {
-    if (!sheet || submittingRef.current || refusedRef.current) return;
+    if (!sheet || submitFlight.busy() || refusedRef.current) return;
     // The fields on the sheet save over what earlier taps stored; a hidden field's value stays.
     form.save();
     const result = submission(sheet.elements, saved.current);
@@ -375,28 +375,28 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       Getloading.dialogBotttom(result.message);
       return;
     }
-    submittingRef.current = true;
     setSubmitting(true);
     const { row } = sheet;
-    void send(row, result.parms).then((reply) => {
-      if (!alive.current) return;
-      submittingRef.current = false;
-      setSubmitting(false);
-      if (!handleReply(reply, optionsRef.current.reply)) {
-        if (optionsRef.current.failedSubmit === 'staysInactive') setRefused(true);
-        return;
-      }
-      notePictures(saved.current);
-      saved.current = new Map();
-      const after = optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
-      const closeSheet = () => {
-        if (!alive.current) return;
-        setSheet(null);
-        setEnabled(true);
-      };
-      if (optionsRef.current.layerStays && after) void after.finally(closeSheet);
-      else closeSheet();
-    });
+    void submitFlight
+      .run(() => send(row, result.parms))
+      .then((reply) => {
+        if (!reply || !alive.current) return;
+        setSubmitting(false);
+        if (!handleReply(reply, optionsRef.current.reply)) {
+          if (optionsRef.current.failedSubmit === 'staysInactive') setRefused(true);
+          return;
+        }
+        notePictures(saved.current);
+        saved.current = new Map();
+        const after = optionsRef.current.onDone(row, isDemand(row, SessionInfo.famerServer));
+        const closeSheet = () => {
+          if (!alive.current) return;
+          setSheet(null);
+          setEnabled(true);
+        };
+        if (optionsRef.current.layerStays && after) void after.finally(closeSheet);
+        else closeSheet();
+      });
   };
 
   const onValue = (code: string, text: string) => {

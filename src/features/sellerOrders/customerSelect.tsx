@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog } from '../../ui/kit/WDialog';
 import { shown } from '../../ui/text/values';
 import { CustomerRegister } from './customerRegister';
@@ -23,40 +24,48 @@ const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 /** "选择客户": the seller's customers; a tapped one goes back after the registration check. */
 export function CustomerSelect({ arguments: args = {} }: PageProps) {
   const pubUserId = shown(args.p_pub_user_id);
-  const checking = useRef(false);
+  const checking = useSingleFlight();
   const reload = useRef<(() => void) | undefined>(undefined);
 
   const choose = (row: Record<string, unknown>) => {
     // One check per tap.
-    if (checking.current) return;
-    checking.current = true;
+    if (checking.busy()) return;
     const customer = chosenCustomer(row);
-    void getDataReply(
-      {
-        p_interface: 'query_if_register_service_list',
-        p_apply_user_id: shown(row.APPLY_USER_ID),
-        p_pub_user_id: pubUserId,
-        p_serv_sub_class: shown(args.p_serv_sub_class),
-      },
-      GYL,
-    ).then((reply) => {
-      checking.current = false;
-      // A failed check shows its message and returns nobody.
-      if (!handleReply(reply)) return;
-      if (shown(reply.if_exists) !== '1') {
-        Navigator.pop(customer);
-        return;
-      }
-      WDialog.confirm(
-        <div className={styles.memo}>{shown(reply.p_memo)}</div>,
-        (dialog) => dialog.close(),
-        (dialog) => {
-          dialog.close();
+    void checking
+      .run(() =>
+        getDataReply(
+          {
+            p_interface: 'query_if_register_service_list',
+            p_apply_user_id: shown(row.APPLY_USER_ID),
+            p_pub_user_id: pubUserId,
+            p_serv_sub_class: shown(args.p_serv_sub_class),
+          },
+          GYL,
+        ),
+      )
+      .then((reply) => {
+        if (!reply) return;
+        // A failed check shows its message and returns nobody.
+        if (!handleReply(reply)) return;
+        if (shown(reply.if_exists) !== '1') {
           Navigator.pop(customer);
-        },
-        { title: '是否继续', leftButtonText: '我再想想', rightButtonText: '确认', barrierDismissible: true },
-      );
-    });
+          return;
+        }
+        WDialog.confirm(
+          <div className={styles.memo}>{shown(reply.p_memo)}</div>,
+          (dialog) => dialog.close(),
+          (dialog) => {
+            dialog.close();
+            Navigator.pop(customer);
+          },
+          {
+            title: '是否继续',
+            leftButtonText: '我再想想',
+            rightButtonText: '确认',
+            barrierDismissible: true,
+          },
+        );
+      });
   };
 
   const add = () =>

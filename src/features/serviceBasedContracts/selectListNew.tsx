@@ -5,7 +5,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -38,24 +38,23 @@ const TILE = 'images/socializedServices/socialize_title.png';
 /** "/selectListNew/": the orders of one trader that the contract covers. */
 export function SelectListNew({ arguments: a }: PageProps) {
   const args = useRef((a ?? {}) as Row).current;
-  const alive = useAlive();
   const [view, setView] = useState<View>({ kind: 'loading', groups: [] });
   const [typed, setTyped] = useState('');
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(
     (search: string) => {
-      const mine = ++generation.current;
+      const fresh = tickets.take('list');
       setView((v) => ({ kind: 'loading', groups: v.groups }));
       void getDataReply(ordersParams(args, search), ORDERS_CODE).then((reply) => {
         // A newer search drops the replies before it.
-        if (!alive.current || mine !== generation.current) return;
+        if (!fresh()) return;
         if (!handleReply(reply, { silent: true }))
           setView({ kind: 'failed', mark: String(reply.RB_MARK ?? ''), groups: [] });
         else setView({ kind: 'list', groups: groupsOf(listOf(reply, 'RESULT'), args) });
       });
     },
-    [alive, args],
+    [tickets, args],
   );
 
   useEffect(() => load(''), [load]);

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -22,7 +23,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
   typedRef.current = typed;
   const [generation, setGeneration] = useState(0);
   const closed = useRef(false);
-  const adding = useRef(false);
+  const adding = useSingleFlight();
   const list = usePagedList<Row>({
     // A first page (a pull too) sends the text typed, submitted or not; its later pages keep it.
     query: () => typedRef.current,
@@ -48,14 +49,15 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
   };
 
   const add = async () => {
-    if (adding.current || closed.current) return;
-    adding.current = true;
-    const result = await Navigator.pushNamed('/addPeople/', {
-      PUB_SERV_CODE: text(args.PUB_SERV_CODE),
-      PUB_SERV_NAME: args.PUB_SERV_NAME,
-    });
-    adding.current = false;
-    const added = chosenOf(result);
+    if (closed.current) return;
+    const result = await adding.run(async () => ({
+      pushed: await Navigator.pushNamed('/addPeople/', {
+        PUB_SERV_CODE: text(args.PUB_SERV_CODE),
+        PUB_SERV_NAME: args.PUB_SERV_NAME,
+      }),
+    }));
+    if (!result) return;
+    const added = chosenOf(result.pushed);
     if (added) {
       closed.current = true;
       Navigator.pop(added);

@@ -1,11 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { listOf } from '../../ui/text/values';
 import { Frame } from './frame';
@@ -23,24 +23,23 @@ export function SignTypeIndex({ arguments: a }: PageProps) {
 }
 
 function Services({ args }: { args: Row }) {
-  const alive = useAlive();
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
-    const mine = ++generation.current;
+    const fresh = tickets.take('list');
     setView({ kind: 'loading' });
     void getDataReply(
       { USER_ID: sent(SessionInfo.user_id), SIGNER_TYPE: sent(args.USER_TYPE) },
       'KZV_APP_GYL_APP_QUERY_SERV',
     ).then((reply) => {
       // A refresh drops the replies of the loads before it.
-      if (!alive.current || mine !== generation.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, { silent: true }))
         setView({ kind: 'failed', mark: String(reply.RB_MARK ?? '') });
       else setView({ kind: 'list', rows: listOf(reply, 'servPublishList') });
     });
-  }, [alive, args]);
+  }, [tickets, args]);
 
   useEffect(() => load(), [load]);
 

@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 
 /** Sends one kind of load; a reply that a newer load of the same kind superseded gives undefined. */
 export function usePickerLoad() {
-  const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(async (code: string, params: Record<string, unknown>): Promise<ReplyMap | undefined> => {
-    const g = ++generation.current;
-    const reply = await getDataReply(params, code);
-    return alive.current && g === generation.current ? reply : undefined;
-  }, []);
+  const tickets = useLatestReply();
+  return useCallback(
+    async (code: string, params: Record<string, unknown>): Promise<ReplyMap | undefined> => {
+      const fresh = tickets.take('load');
+      const reply = await getDataReply(params, code);
+      return fresh() ? reply : undefined;
+    },
+    [tickets],
+  );
 }

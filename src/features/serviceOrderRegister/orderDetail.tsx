@@ -12,6 +12,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
@@ -78,14 +79,14 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | undefined>();
   const [data, setData] = useState<Taken | null>(null);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   const terms = useRef<EditTerms>(START_TERMS);
 
   const getData = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     void getDataReply(detailParams(args, SessionInfo.user_id), GYL).then((reply) => {
       // A reload's older reply never overwrites a newer one.
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) {
         setFailure(shown(reply.RB_MARK));
@@ -96,7 +97,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
       terms.current = nextEditTerms(taken.order, terms.current);
       setData(taken);
     });
-  }, [alive, args]);
+  }, [tickets, args]);
 
   const reload = useCallback(() => {
     if (!alive.current) return;

@@ -16,6 +16,7 @@ import { elementCode, elementName, pictureList, textOf, type FormElement } from 
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { NetImage } from '../../ui/images/NetImage';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -184,7 +185,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   const sending = useRef(false);
   const values = useRef(new Map<string, string>());
   const buildTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const customerSeq = useRef(0);
+  const tickets = useLatestReply();
 
   useEffect(() => () => clearTimeout(buildTimer.current), []);
   // The system back closes the open standard sheet first.
@@ -284,7 +285,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
 
   /** The chosen customer's elements and last order; a newer customer drops an older reply. */
   const getData = (customerId: string) => {
-    const seq = ++customerSeq.current;
+    const fresh = tickets.take('customer');
     clearTimeout(buildTimer.current);
     void getDataReply(
       {
@@ -297,7 +298,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
       },
       GYL,
     ).then((reply) => {
-      if (!alive.current || seq !== customerSeq.current || !handleReply(reply)) return;
+      if (!fresh() || !handleReply(reply)) return;
       const c = customerTaken(reply);
       setUuId(c.uuId);
       setSubsidyFlag(c.subsidyFlag);
@@ -356,19 +357,18 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
     setDateChosen(true);
   };
 
-  const cropSeq = useRef(0);
   const openCrops = () => {
     if (!editOther) return;
     closeKeyboard();
     setDrawer(true);
-    const seq = ++cropSeq.current;
+    const fresh = tickets.take('crop');
     setCrops([]);
     void BusTools.getInfo(
       { p_interface: 'query_busi_type_bt', p_busi_type: 'CROP_KIND', p_code: shown(customer.code) },
       'KZV_SERVICE',
       'QMF_APP_FARM_COMMON',
     ).then((reply) => {
-      if (!alive.current || seq !== cropSeq.current) return;
+      if (!fresh()) return;
       if (reply.return === false) {
         handleReply(reply);
         return;

@@ -1,11 +1,12 @@
 import { Plus } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { shown } from '../../ui/text/values';
@@ -31,7 +32,7 @@ export const payUserType = (queryFlag: unknown) => (queryFlag === '0' ? '1' : '0
 function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
   const list = useServiceList('merged', args);
   const [picks, setPicks] = useState<Pick[]>([]);
-  const paying = useRef(false);
+  const paying = useSingleFlight();
 
   // The filter's "查询" and the return from paying: no selection, a plain load.
   const afresh = () => {
@@ -50,13 +51,11 @@ function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    if (paying.current) return;
-    paying.current = true;
-    void Navigator.pushNamed('/payWayIndex/', {
-      userType: payUserType(args.QUERY_FLAG),
-      servId: servIdText(picks),
-    }).then(() => {
-      paying.current = false;
+    void paying.run(async () => {
+      await Navigator.pushNamed('/payWayIndex/', {
+        userType: payUserType(args.QUERY_FLAG),
+        servId: servIdText(picks),
+      });
       if (list.alive.current) afresh();
     });
   };

@@ -1,12 +1,12 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { listOf, present, shown } from '../../ui/text/values';
@@ -32,19 +32,18 @@ export function tradeTypeIndex() {
 }
 
 function TradeTypeIndex() {
-  const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [rows, setRows] = useState<Row[]>([]);
-  const request = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
-    const id = ++request.current;
+    const fresh = tickets.take('list');
     setLoading(true);
     setError(null);
     setRows([]);
     void getDataReply({ USER_ID: shown(SessionInfo.user_id) }, SERV_BY_USERID).then((reply) => {
-      if (!alive.current || id !== request.current) return;
+      if (!fresh()) return;
       setLoading(false);
       // A refusal is told by the error panel alone.
       if (!handleReply(reply, { silent: true })) {
@@ -53,7 +52,7 @@ function TradeTypeIndex() {
       }
       setRows(listOf(reply, 'servPublishList'));
     });
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => load(), [load]);
 

@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { listOf, shown } from '../../ui/text/values';
 import { requestSubTypes } from '../../ui/listing/subTypes';
 import { SERVICE_DETAIL, SOCIAL_COMMON } from './protocol';
@@ -28,15 +29,15 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
   const [search, setSearch] = useState('');
   const latest = useRef({ filter, search });
   latest.current = { filter, search };
-  const listRequest = useRef(0);
-  const subRequest = useRef(0);
+  // Held for the hook's life: the first load runs once, so a remount must not drop its ticket.
+  const [tickets] = useState(() => latestReply());
 
   /** Sends the list request; only the newest request's reply fills the cards. */
   const load = useCallback(() => {
-    const id = ++listRequest.current;
+    const fresh = tickets.take('list');
     const { filter: f, search: s } = latest.current;
     void getDataReply(listParams(kind, args, f, s, SessionInfo.user_id), SERVICE_DETAIL).then((reply) => {
-      if (!alive.current || id !== listRequest.current) return;
+      if (!alive.current || !fresh()) return;
       setListLoading(false);
       if (!handleReply(reply, { silent: true })) {
         setLoadFailed(true);
@@ -46,7 +47,7 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
       }
       setGroups(listOf<ServiceGroup>(reply, 'RESULT'));
     });
-  }, [alive, args, kind]);
+  }, [alive, args, kind, tickets]);
 
   /** Back to the loading view, then the list again. */
   const reload = useCallback(() => {
@@ -83,16 +84,16 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
   /** A new type: its sub-types replace the old ones, and the old sub-type choice goes. */
   const typeChosen = useCallback(
     (code: string) => {
-      const id = ++subRequest.current;
+      const fresh = tickets.take('subTypes');
       setSubTypes([]);
       change({ serverChildType: '' });
       void requestSubTypes(code).then((options) => {
         // A reply for an earlier type is dropped.
-        if (!alive.current || id !== subRequest.current || !options) return;
+        if (!alive.current || !fresh() || !options) return;
         setSubTypes(options);
       });
     },
-    [alive, change],
+    [alive, change, tickets],
   );
 
   const setSearchText = useCallback((text: string) => {

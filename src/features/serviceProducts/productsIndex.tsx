@@ -11,6 +11,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WBody } from '../../ui/kit/WBody';
@@ -65,7 +66,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   const [typeError, setTypeError] = useState<string | undefined>(undefined);
   const query = useRef<ListQuery>({ ...filter, shelf, search });
   query.current = { ...filter, shelf, search };
-  const subQuery = useRef(0);
+  const tickets = useLatestReply();
 
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
@@ -87,14 +88,14 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
 
   const loadSubTypes = useCallback(
     (type: string) => {
-      const id = ++subQuery.current;
+      const fresh = tickets.take('subTypes');
       setSubTypes([]);
       void requestSubTypes(type).then((options) => {
-        if (!alive.current || id !== subQuery.current || !options) return;
+        if (!fresh() || !options) return;
         setSubTypes(options);
       });
     },
-    [alive],
+    [tickets],
   );
 
   useEffect(() => {

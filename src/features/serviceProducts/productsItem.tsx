@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf, shown } from '../../ui/text/values';
@@ -33,24 +34,24 @@ function ProductsItem() {
   });
   // Each message's navigation runs a second later, whatever is tapped meanwhile.
   const timers = useRef(new Set<number>());
-  const query = useRef(0);
+  const tickets = useLatestReply();
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach((t) => window.clearTimeout(t));
   }, []);
 
   const load = useCallback(() => {
-    const id = ++query.current;
+    const fresh = tickets.take('list');
     setState({ loading: true, rows: [] });
     void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
-      if (!alive.current || id !== query.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, { silent: true })) {
         setState({ loading: false, error: shown(reply.RB_MARK), rows: [] });
         return;
       }
       setState({ loading: false, rows: listOf(reply, 'RECORD_MAP_LIST') });
     });
-  }, [alive]);
+  }, [tickets]);
   useEffect(load, [load]);
 
   const tap = (row: TypeRow) => {

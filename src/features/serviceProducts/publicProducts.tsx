@@ -222,31 +222,28 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   const args = useMemo(() => readPublishArgs(raw), [raw]);
   const { record, dispatch, form, openDrawer, submit, onValue, inFlight } = usePublishController(args);
   const demand = args.demand;
-  const dialogOpen = useRef(false);
+  const dialogOpen = useSingleFlight();
 
   const askSave = (edit: boolean) => {
-    if (dialogOpen.current) return;
-    dialogOpen.current = true;
-    const dialog = WDialog.delete(
-      (d) => {
-        if (inFlight.busy()) return;
-        d.close();
-        submit(edit ? '1' : '2');
-      },
-      (d) => {
-        d.close();
-        Navigator.pop();
-      },
-      {
-        barrierDismissible: true,
-        body: edit ? '是否保存此次编辑' : '是否保存为草稿',
-        leftButtonText: edit ? '确定' : '存草稿',
-        rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#000' },
-      },
-    );
-    void dialog.then(() => {
-      dialogOpen.current = false;
+    void dialogOpen.run(async () => {
+      await WDialog.delete(
+        (d) => {
+          if (inFlight.busy()) return;
+          d.close();
+          submit(edit ? '1' : '2');
+        },
+        (d) => {
+          d.close();
+          Navigator.pop();
+        },
+        {
+          barrierDismissible: true,
+          body: edit ? '是否保存此次编辑' : '是否保存为草稿',
+          leftButtonText: edit ? '确定' : '存草稿',
+          rightButtonText: '取消',
+          rightButtonTextStyle: { color: '#000' },
+        },
+      );
     });
   };
 

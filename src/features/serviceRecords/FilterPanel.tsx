@@ -2,12 +2,13 @@ import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { TextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { ChevronDown, RotateCcw, Search } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
@@ -69,7 +70,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     provider: NO_LOOKUP,
     organization: NO_LOOKUP,
   });
-  const seq = useRef<Record<LookupKey, number>>({ cooperative: 0, provider: 0, organization: 0 });
+  const tickets = useLatestReply();
   const [areaPath, setAreaPath] = useState<AreaRecord[]>([]);
   const userType = String(SessionInfo.user_type ?? '');
 
@@ -111,7 +112,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
   const lookUp = (key: LookupKey) => {
     const spec = LOOKUPS[key];
     const keyword = lookups[key].keyword;
-    const n = ++seq.current[key];
+    const fresh = tickets.take(key);
     blur();
     if (!canLookUp(keyword)) {
       setLookup(key, { results: [], hidden: true });
@@ -127,7 +128,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
       tagId: shown((SessionInfo.configMap as Row | undefined)?.TAG_ID_ORG_COMPANY),
     });
     void getDataReply(params, spec.code).then((reply) => {
-      if (!alive.current || n !== seq.current[key]) return;
+      if (!fresh()) return;
       if (!handleReply(reply, REPLY_AS_FAILURE)) return;
       const rows = listOf(reply, spec.rowsKey);
       setLookup(key, { results: rows });
@@ -148,7 +149,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
   };
 
   const resetBox = (key: LookupKey) => {
-    ++seq.current[key];
+    tickets.take(key);
     setLookup(key, { keyword: '', results: [], hidden: true });
     setBox(key, '', key === 'provider' ? '' : undefined);
   };
@@ -217,14 +218,25 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     });
     if (!picked || !alive.current) return;
     onChange((f) =>
-      end ? { ...f, endDate: picked, endDateChosen: true } : { ...f, startDate: picked, startDateChosen: true },
+      end
+        ? { ...f, endDate: picked, endDateChosen: true }
+        : { ...f, startDate: picked, startDateChosen: true },
     );
   };
 
   const body: Record<SectionKey, () => ReactNode> = {
     area: () => (
-      <Section key="area" title="区域" onReset={() => onChange((f) => ({ ...f, areaMap: { ...EMPTY_AREA } }))}>
-        <button type="button" className={styles.areaBox} onClick={() => void chooseArea()} aria-label="选择区域">
+      <Section
+        key="area"
+        title="区域"
+        onReset={() => onChange((f) => ({ ...f, areaMap: { ...EMPTY_AREA } }))}
+      >
+        <button
+          type="button"
+          className={styles.areaBox}
+          onClick={() => void chooseArea()}
+          aria-label="选择区域"
+        >
           <span className={filters.areaMap.AREA_NAME ? styles.areaText : styles.placeholder}>
             {filters.areaMap.AREA_NAME || '选择区域'}
           </span>
@@ -258,13 +270,23 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
         onReset={() => onChange((f) => ({ ...f, startDateChosen: false, endDateChosen: false }))}
       >
         <div className={styles.dates}>
-          <button type="button" className={styles.dateBox} onClick={() => void chooseDate(false)} aria-label="起始时间">
+          <button
+            type="button"
+            className={styles.dateBox}
+            onClick={() => void chooseDate(false)}
+            aria-label="起始时间"
+          >
             <span className={filters.startDateChosen ? undefined : styles.placeholder}>
               {filters.startDateChosen ? ymd(filters.startDate) : '起始时间'}
             </span>
           </button>
           <span>-</span>
-          <button type="button" className={styles.dateBox} onClick={() => void chooseDate(true)} aria-label="终止时间">
+          <button
+            type="button"
+            className={styles.dateBox}
+            onClick={() => void chooseDate(true)}
+            aria-label="终止时间"
+          >
             <span className={filters.endDateChosen ? undefined : styles.placeholder}>
               {filters.endDateChosen ? ymd(filters.endDate) : '终止时间'}
             </span>

@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
@@ -73,7 +74,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
   const [searchDays, setSearchDays] = useState('');
   const [filters, setFilters] = useState<RecordFilters>(() => initialFilters());
   const [panelOpen, setPanelOpen] = useState(false);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   // The latest request inputs, for reloads started from callbacks.
   const live = useRef({ filters, searchDays, isBatchMode });
   live.current = { filters, searchDays, isBatchMode };
@@ -82,7 +83,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
   const reload = useCallback(
     (change: Partial<{ searchDays: string; isBatchMode: boolean; filters: RecordFilters }> = {}) => {
       const q = { ...live.current, ...change };
-      const n = ++seq.current;
+      const fresh = tickets.take('list');
       setList(LOADING);
       void getDataReply(
         listParams({
@@ -93,7 +94,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
         }),
         SOCIALIZED,
       ).then((reply) => {
-        if (!alive.current || n !== seq.current) return;
+        if (!fresh()) return;
         if (reply.RB_ID !== '0000') {
           setList({ ...LOADING, loading: false, failed: true, failMark: shown(reply.RB_MARK) });
           handleReply(reply, REPLY_AS_FAILURE);
@@ -112,7 +113,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
         });
       });
     },
-    [alive],
+    [tickets],
   );
 
   useEffect(() => {

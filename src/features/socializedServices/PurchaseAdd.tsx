@@ -14,6 +14,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { SidePanel } from '../../ui/kit/SidePanel';
 import { WColors } from '../../ui/kit/styles';
@@ -60,7 +61,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
   const [stored, setStored] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const savingFlight = useSingleFlight();
   const amount = useMemo(() => new TextController(), []);
   const price = useMemo(() => new TextController(), []);
 
@@ -104,7 +105,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
 
   const submit = () => {
     closeKeyboard();
-    if (savingRef.current) return;
+    if (savingFlight.busy()) return;
     const form = {
       applyId: supplier.id,
       vouchers: changed.current && uploaded.current ? uploaded.current.map((e) => e.imgUrl) : vouchers,
@@ -116,17 +117,17 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(failed);
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     const params = saveParams(form, servId, savedTime(picked, servId ? stored : undefined, opened.current));
     const sent = getDataReply(params, SOCIAL);
     Getloading.dialog(sent, 'loading...');
-    void sent.then((reply) => {
-      savingRef.current = false;
-      if (!alive.current) return;
-      setSaving(false);
-      if (handleReply(reply)) void Navigator.pushNamed(PURCHASE_LIST, { p_pub_id: a.p_pub_id });
-    });
+    void savingFlight
+      .run(() => sent)
+      .then((reply) => {
+        if (!reply || !alive.current) return;
+        setSaving(false);
+        if (handleReply(reply)) void Navigator.pushNamed(PURCHASE_LIST, { p_pub_id: a.p_pub_id });
+      });
   };
 
   const timeRow = picked ? timeText(picked) : stored !== undefined ? stored : timeText(opened.current);

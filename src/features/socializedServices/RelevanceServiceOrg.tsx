@@ -1,11 +1,12 @@
 import { Check } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { MY_PUBLISH, RELEVANCE_SUCCESS, rowsOf, SOCIAL, text, type Row } from './common';
@@ -23,7 +24,7 @@ export function RelevanceServiceOrg({ arguments: args }: PageProps) {
   });
   const [chosen, setChosen] = useState({ id: '', name: '' });
   const [linking, setLinking] = useState(false);
-  const busy = useRef(false);
+  const busy = useSingleFlight();
 
   useEffect(() => {
     void getDataReply(organisationQuery(a.ifGyl, a.code), SOCIAL).then((reply) => {
@@ -52,16 +53,16 @@ export function RelevanceServiceOrg({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请选择需要关联的服务组织');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
+    if (busy.busy()) return;
     setLinking(true);
-    void getDataReply(params, SOCIAL).then((reply) => {
-      busy.current = false;
-      if (!alive.current) return;
-      setLinking(false);
-      if (!handleReply(reply)) return;
-      void Navigator.pushNamed(RELEVANCE_SUCCESS, { name: chosen.name }).then(() => Navigator.pop());
-    });
+    void busy
+      .run(() => getDataReply(params, SOCIAL))
+      .then((reply) => {
+        if (!reply || !alive.current) return;
+        setLinking(false);
+        if (!handleReply(reply)) return;
+        void Navigator.pushNamed(RELEVANCE_SUCCESS, { name: chosen.name }).then(() => Navigator.pop());
+      });
   };
 
   const bottomBar =

@@ -7,7 +7,7 @@ import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { TextController } from '../../ui/kit/TextController';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
@@ -21,25 +21,24 @@ const BY_TAG = 'KZV_CIM_GET_USER_MESSAGE_BY_TAG';
 type View = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; rows: Row[] };
 
 function CompanyAddPage() {
-  const alive = useAlive();
   const search = useMemo(() => new TextController(), []);
   const [view, setView] = useState<View>({ status: 'loading' });
-  const ticket = useRef(0);
+  const tickets = useLatestReply();
   const linking = useRef(false);
 
   const find = useCallback(
     (showLoading: boolean) => {
-      const mine = ++ticket.current;
+      const fresh = tickets.take('search');
       linking.current = false;
       if (showLoading) setView({ status: 'loading' });
       void getDataReply(searchParams(SessionInfo.configMap?.TAG_ID, search.text), BY_TAG).then((reply) => {
         // Only the latest search fills the list.
-        if (!alive.current || mine !== ticket.current) return;
+        if (!fresh()) return;
         if (handleReply(reply)) setView({ status: 'ready', rows: rowsOf(reply.RESULT) });
         else setView({ status: 'failed', message: text(reply.RB_MARK) });
       });
     },
-    [alive, search],
+    [tickets, search],
   );
 
   useEffect(() => find(true), [find]);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WColors } from '../../ui/kit/styles';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -21,17 +22,17 @@ type View = { status: 'loading' } | { status: 'failed'; message: string } | { st
 function CooperativeListPage() {
   const alive = useAlive();
   const [view, setView] = useState<View>({ status: 'loading' });
-  const ticket = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
-    const mine = ++ticket.current;
+    const fresh = tickets.take('list');
     setView({ status: 'loading' });
     void getDataReply(listParams(SessionInfo.user_id), SOCIAL).then((reply) => {
-      if (!alive.current || mine !== ticket.current) return;
+      if (!fresh()) return;
       if (handleReply(reply)) setView({ status: 'ready', rows: rowsOf(reply.p_result_list) });
       else setView({ status: 'failed', message: text(reply.RB_MARK) });
     });
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => load(), [load]);
 

@@ -6,6 +6,8 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -60,14 +62,14 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   const [tab, setTab] = useState(0);
   const [sign, setSign] = useState({ ifSign: '0', flag: '0' });
   const [letterBusy, setLetterBusy] = useState(false);
-  const letterRef = useRef(false);
+  const letter = useSingleFlight();
   const search = useMemo(() => new TextController(), []);
   const tabs = useMemo(() => new WTabController(), []);
-  const ticket = useRef(0);
+  const tickets = useLatestReply();
   const subAreas = useRef<{ key: string; value: string }[]>([]);
 
   const queryList = useCallback(() => {
-    const mine = ++ticket.current;
+    const fresh = tickets.take('list');
     void getDataReply(
       {
         p_interface: 'applyPersonQuery',
@@ -79,7 +81,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       SOCIAL_COMMON,
     ).then((reply) => {
       // Only the latest load applies.
-      if (!alive.current || mine !== ticket.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply, { silent: true })) {
         setList({ status: 'failed', message: text(reply.RB_MARK) });
         return;
@@ -88,7 +90,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       setTicks((before) => ticksAfterLoad(rows, before));
       setList({ status: 'ready', rows });
     });
-  }, [a.p_pub_id, alive, search]);
+  }, [a.p_pub_id, tickets, search]);
 
   useEffect(() => {
     queryList();
@@ -133,24 +135,21 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
   };
 
   const openLetter = (row: Row) => {
-    if (letterRef.current) return;
-    letterRef.current = true;
-    setLetterBusy(true);
-    const release = () => {
-      letterRef.current = false;
-      if (alive.current) setLetterBusy(false);
-    };
-    void getDataReply({ CONTRACT_ID: asText(row.SIGN_NO) }, CONTRACT_VIEW).then(async (reply) => {
-      await new Promise((resolve) => setTimeout(resolve, LETTER_WAIT_MS));
-      if (!alive.current) return release();
-      if (!handleReply(reply)) return release();
-      const target = letterTarget(reply);
-      if (!isWebAddress(target.url)) {
-        Getloading.dialogBotttom('合同地址无效');
-        return release();
+    void letter.run(async () => {
+      setLetterBusy(true);
+      try {
+        const reply = await getDataReply({ CONTRACT_ID: asText(row.SIGN_NO) }, CONTRACT_VIEW);
+        await new Promise((resolve) => setTimeout(resolve, LETTER_WAIT_MS));
+        if (!alive.current || !handleReply(reply)) return;
+        const target = letterTarget(reply);
+        if (!isWebAddress(target.url)) {
+          Getloading.dialogBotttom('合同地址无效');
+          return;
+        }
+        await Navigator.pushNamed(target.route, { urlView: target.url });
+      } finally {
+        if (alive.current) setLetterBusy(false);
       }
-      await Navigator.pushNamed(target.route, { urlView: target.url });
-      release();
     });
   };
 

@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -76,7 +77,10 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const paying = useSingleFlight();
   const channelFlight = useSingleFlight();
   const chosenApplyId = useRef('');
-  const loadSeq = useRef(0);
+  // Held for the page's life: the first load runs once, so a remount must not drop its ticket.
+  const [tickets] = useState(() => latestReply());
+  // The newest list load's check; the item replies of its rows apply while it holds.
+  const listFresh = useRef<() => boolean>(() => true);
   const filters = useRef({ area: '' });
   const body = isIcbc(kind) ? 'list' : listBody(args);
 
@@ -87,14 +91,14 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   }, kind === 'applicants');
 
   const loadItems = useCallback(
-    (row: Row, seq: number) => {
+    (row: Row, fresh: () => boolean) => {
       const params: Row = { p_apply_id: sent(row.APPLY_ID), p_interface: 'purchase_detail_1' };
       if (isOwn(kind)) {
         params.p_pub_id = sent(row.PUB_ID);
         params.serv_code = sent(args.serv_code);
       }
       void getDataReply(params, SOCIALIZED).then((reply) => {
-        if (!alive.current || seq !== loadSeq.current) return;
+        if (!alive.current || !fresh()) return;
         if (isOwn(kind)) setLoading(false);
         if (!handleReply(reply)) return;
         const items = itemsOf(reply.p_result_list);
@@ -111,7 +115,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   );
 
   const load = useCallback(() => {
-    const seq = ++loadSeq.current;
+    const fresh = tickets.take('list');
+    listFresh.current = fresh;
     setLoading(true);
     const params: Row = { p_interface: 'queryServDetails', p_pub_id: sent(args.pub_id) };
     if (!isOwn(kind)) {
@@ -122,16 +127,16 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     // The name as it stands in the field, searched or not.
     if (!isOwn(kind)) params.p_user_name = nameField.text;
     void getDataReply(params, SERVICE_INFO).then((reply) => {
-      if (!alive.current || seq !== loadSeq.current) return;
+      if (!alive.current || !fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       const rows = listOf(reply, 'SignupList');
       setApplicants(rows.map((row) => ({ row, showList: false, listData: [] })));
       if (isOwn(kind))
         for (const row of rows)
-          if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, seq);
+          if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, fresh);
     });
-  }, [alive, args.pub_id, kind, loadItems, nameField]);
+  }, [alive, args.pub_id, kind, loadItems, nameField, tickets]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -166,9 +171,9 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     setApplicants(next.applicants);
     setTicks(next.ticks);
     const params = { p_apply_id: sent(a.row.APPLY_ID), p_interface: 'purchase_detail_1' };
-    const seq = loadSeq.current;
+    const fresh = listFresh.current;
     void getDataReply(params, SOCIALIZED).then((reply) => {
-      if (!alive.current || seq !== loadSeq.current) return;
+      if (!alive.current || !fresh()) return;
       if (!handleReply(reply)) return;
       const items = itemsOf(reply.p_result_list);
       if (!items) return;

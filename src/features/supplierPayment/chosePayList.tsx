@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WMark } from '../../ui/kit/WMark';
 import { WBody } from '../../ui/kit/WBody';
@@ -49,12 +50,13 @@ function SellerList({ args }: { args: Row }) {
   const projectPick = useRepick();
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
-  const seq = useRef(0);
+  // Held for the page's life: the first load runs once, so a remount must not drop its ticket.
+  const [tickets] = useState(() => latestReply());
   const query = useRef({ area: '', project: '' });
   const openedAt = useRef(microsNow());
 
   const load = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('list');
     setLoading(true);
     const q = query.current;
     void getDataReply(
@@ -70,7 +72,7 @@ function SellerList({ args }: { args: Row }) {
       SELLER_LIST,
     ).then((reply) => {
       // A superseded load is dropped.
-      if (!alive.current || mine !== seq.current) return;
+      if (!alive.current || !fresh()) return;
       setLoading(false);
       const rbId = sent(reply.RB_ID);
       if (rbId !== '0000') {
@@ -85,7 +87,7 @@ function SellerList({ args }: { args: Row }) {
       setGroups(groupsOf(listOf(reply, 'RESULT')));
       setProjects(projectOptions(listOf(reply, 'servSubClassList')));
     });
-  }, [alive, args.pub_id, args.serv_code, search]);
+  }, [alive, args.pub_id, args.serv_code, search, tickets]);
 
   const started = useRef(false);
   useEffect(() => {

@@ -13,6 +13,7 @@ import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { latestReply } from '../../ui/hooks/latestReply';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
 import { BANK_COUNT_SERVICE } from './detail';
@@ -67,7 +68,8 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
     reported: false,
     list: [],
   });
-  const query = useRef(0);
+  // Held for the page's life: a reply that comes after the page went is still handled.
+  const [tickets] = useState(() => latestReply());
   const eList = useRef<unknown[]>([]);
   /** Areas the user typed, by parcel id; they outlive searches. */
   const typed = useRef(new Map<string, string>());
@@ -75,9 +77,9 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
   const known = useRef(new Map<string, Parcel>());
 
   const getData = (text: string) => {
-    const seq = ++query.current;
+    const fresh = tickets.take('parcels');
     void getDataReply(parcelQuery(args, SessionInfo, text), PARCEL_SERVICE).then((reply) => {
-      if (seq !== query.current) return;
+      if (!fresh()) return;
       if (handleReply(reply, { ...PLAIN, silent: true })) {
         // The selection and the total stay as they were.
         setCb(asMap(reply.cbMap));

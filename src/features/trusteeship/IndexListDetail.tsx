@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WPadding } from '../../ui/kit/styles';
@@ -116,7 +117,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   const stageTwo = useRef<Row[]>([]);
   const ifSign = useRef('0');
   const termsRead = useRef(false);
-  const ticket = useRef(0);
+  const tickets = useLatestReply();
 
   const setCanEnrol = (value: boolean) => {
     canEnrolRef.current = value;
@@ -124,9 +125,9 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   };
 
   const getData = useCallback(() => {
-    const mine = ++ticket.current;
+    const fresh = tickets.take('detail');
     void queryPublicationDetail(keysRef.current, '2', { absentFlag: '' }).then((outcome) => {
-      if (!alive.current || mine !== ticket.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!outcome.ok) {
         setFailMessage(outcome.message);
@@ -135,7 +136,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       setDetail(outcome.detail);
       setCanCancel(cancelRule(keysRef.current.PUB_SERV_CODE, outcome.detail));
     });
-  }, [alive]);
+  }, [tickets]);
 
   const reload = () => {
     setLoading(true);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -28,7 +29,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const { signing, sign: handSign } = useHandSign();
-  const cancelling = useRef(false);
+  const cancelling = useSingleFlight();
 
   useEffect(() => {
     // An absent sign or service flag counts as set here: "已服务".
@@ -51,12 +52,11 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   };
 
   const cancel = () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    void cancelEnrolment(args.PUB_ID, args.APPLY_ID).then((cancelled) => {
-      cancelling.current = false;
-      if (cancelled && alive.current) Navigator.pop();
-    });
+    void cancelling
+      .run(() => cancelEnrolment(args.PUB_ID, args.APPLY_ID))
+      .then((cancelled) => {
+        if (cancelled && alive.current) Navigator.pop();
+      });
   };
 
   const sign = (base: Row) => {

@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
@@ -68,8 +69,8 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
   const current = useRef(letter);
   const textsRef = useRef(texts);
   const levels = useRef(newAreaLevels(args.pub_area, () => alive.current));
-  const picking = useRef(false);
-  const leaving = useRef(false);
+  const picking = useSingleFlight();
+  const leaving = useSingleFlight();
   const userType = SessionInfo.user_type;
 
   const update = (next: LetterState) => {
@@ -106,24 +107,21 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
   }, []);
 
   const confirmLeave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    const dialog = WDialog.confirm(
-      <div className={styles.leaveText}>{LEAVE_TEXT}</div>,
-      (d) => {
-        d.close();
-        Navigator.pop();
-      },
-      (d) => d.close(),
-      {
-        barrierDismissible: true,
-        leftButtonText: '退出',
-        leftButtonTextStyle: { color: WColors.danger },
-        rightButtonText: '取消',
-      },
-    );
-    void dialog.then(() => {
-      leaving.current = false;
+    void leaving.run(async () => {
+      await WDialog.confirm(
+        <div className={styles.leaveText}>{LEAVE_TEXT}</div>,
+        (d) => {
+          d.close();
+          Navigator.pop();
+        },
+        (d) => d.close(),
+        {
+          barrierDismissible: true,
+          leftButtonText: '退出',
+          leftButtonTextStyle: { color: WColors.danger },
+          rightButtonText: '取消',
+        },
+      );
     });
   };
   useBackRule(() => {
@@ -178,12 +176,11 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
   };
 
   const pickRow = async (row: AreaRow) => {
-    if (picking.current) return;
-    picking.current = true;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const path = await pickServiceArea('letter', levels.current, current.current.pickerPath);
-    picking.current = false;
-    if (alive.current) update(withPickedArea(current.current, row.index, path));
+    const picked = await picking.run(async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      return { path: await pickServiceArea('letter', levels.current, current.current.pickerPath) };
+    });
+    if (picked && alive.current) update(withPickedArea(current.current, row.index, picked.path));
   };
 
   const addRow = () => {

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { shareOrCopy } from '../../platform/share';
@@ -36,6 +36,7 @@ import {
   type VoteDetail,
 } from './vote';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import styles from './villageAffairs.module.css';
 
 const HANDLING = { on1020: 'none', on9902: 'none' } as const;
@@ -54,14 +55,14 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
   // After a successful cast the buttons stay away until the reloaded vote arrives.
   const [cast, setCast] = useState(false);
   const casting = useSingleFlight();
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
   const queryList = useCallback(() => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('detail');
     void later(1000)
       .then(() => getDataReply(detailParams(args.p_id, SessionInfo.user_id), VOTE_DETAIL_SERVICE))
       .then((reply) => {
-        if (!alive.current || gen !== generation.current) return;
+        if (!fresh()) return;
         setLoading(false);
         setCast(false);
         if (!handleReply(reply, HANDLING)) return;
@@ -74,7 +75,7 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
         setParts(partsOf(reply));
         setPictures((p) => pictureList(next.img, p));
       });
-  }, [alive, args.p_id]);
+  }, [tickets, args.p_id]);
 
   useEffect(() => {
     queryList();

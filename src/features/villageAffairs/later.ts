@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 
 /** Resolves after `ms`; the wait is never cancelled, not even by the page closing. */
@@ -13,16 +14,16 @@ export function later(ms: number): Promise<void> {
  */
 export function useDelayedLoad() {
   const alive = useAlive();
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const start = useCallback(
     (send: () => Promise<ReplyMap>, handle: (reply: ReplyMap) => void, delay = 1000) => {
-      const gen = ++generation.current;
+      const fresh = tickets.take('load');
       void later(delay).then(async () => {
         const reply = await send();
-        if (alive.current && gen === generation.current) handle(reply);
+        if (fresh()) handle(reply);
       });
     },
-    [alive],
+    [tickets],
   );
   return { start, alive };
 }

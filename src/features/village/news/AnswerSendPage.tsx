@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { SendRow } from '../../../ui/popup/SendRow';
 import { pause } from '../common';
 import { REPLY_SERVICE, replyParams, type SheetArguments } from './comments';
@@ -13,22 +14,23 @@ import styles from './news.module.css';
 export function AnswerSendPage({ arguments: args }: { arguments: SheetArguments }) {
   const [value, setValue] = useState('');
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
 
   const send = async () => {
-    if (inFlight.current) return;
+    if (inFlight.busy()) return;
     const content = value;
     if (content === '') {
       Getloading.dialogBotttom('请输入您的评论');
       return;
     }
-    inFlight.current = true;
     setSending(true);
-    const wait = pause();
-    Getloading.dialog(wait, 'loading...');
-    await wait;
-    const reply = await getDataReply(replyParams(args, content), REPLY_SERVICE);
-    inFlight.current = false;
+    const reply = await inFlight.run(async () => {
+      const wait = pause();
+      Getloading.dialog(wait, 'loading...');
+      await wait;
+      return getDataReply(replyParams(args, content), REPLY_SERVICE);
+    });
+    if (!reply) return;
     setSending(false);
     const sent = handleReply(reply, { on1020: 'none', on9902: 'none', silent: true });
     // A failed send keeps the text, so it can be sent again from the sheet.

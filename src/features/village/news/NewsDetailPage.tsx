@@ -11,6 +11,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useLatestReply } from '../../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../../ui/images';
 import { WButton } from '../../../ui/kit/WButton';
 import { WTextStyle } from '../../../ui/kit/styles';
@@ -57,7 +58,7 @@ export function NewsDetailPage(props: PageProps) {
   const [likeEnabled, setLikeEnabled] = useState(true);
   const likeBusy = useRef(false);
   const tts = useRef<fTts | null>(null);
-  const query = useRef(0);
+  const tickets = useLatestReply();
   const loaded = useRef(false);
 
   if (tts.current === null) {
@@ -71,11 +72,11 @@ export function NewsDetailPage(props: PageProps) {
   }
 
   const queryQue = useCallback(async () => {
-    const mine = ++query.current;
+    const fresh = tickets.take('detail');
     setLikes((l) => ({ ...l, names: '' }));
     await pause();
     const reply = await getDataReply(detailParams(pId, areaId), DETAIL_SERVICE);
-    if (!alive.current || mine !== query.current) return;
+    if (!fresh()) return;
     if (!handleReply(reply, HANDLING)) {
       // A failed first load shows the error panel; a failed reload keeps what is shown.
       if (!loaded.current) setFailed(reply.RB_MARK ?? '');
@@ -89,7 +90,7 @@ export function NewsDetailPage(props: PageProps) {
       splitAttachments((reply.p_onecursor_news_details as Record<string, unknown> | undefined)?.IMAGES),
     );
     setLikes((l) => likesOf(reply.p_many_news_like_details, l.count));
-  }, [pId, areaId, alive]);
+  }, [pId, areaId, tickets]);
 
   useEffect(() => {
     void queryQue();

@@ -8,6 +8,7 @@ import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
 import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { AssetImage } from '../../../ui/images';
 import { goHome, pause, text } from '../common';
 import { Frame } from '../Frame';
@@ -38,7 +39,7 @@ export function NewsEditPage(props: PageProps) {
   const [content, setContent] = useState('');
   const [enabled, setEnabled] = useState(true);
   const pictures = useRef<GridEntry[]>([]);
-  const inFlight = useRef(false);
+  const inFlight = useSingleFlight();
   // The page was left while a publish was under way: its reply is dropped.
   const left = useRef(false);
   // The user's area lookup; a publish waits for it, and news never goes out without an area.
@@ -71,29 +72,33 @@ export function NewsEditPage(props: PageProps) {
   });
 
   const publish = async () => {
-    if (inFlight.current) return;
+    if (inFlight.busy()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const check = publishCheck(title, content);
     if (check) {
       Getloading.dialogBotttom(check);
       return;
     }
-    inFlight.current = true;
     left.current = false;
     setEnabled(false);
-    const saving = (async () => {
-      let found = await (lookup.current ?? getArea());
-      // A lookup that gave no area is asked once more before the news is given up.
-      if (!('area' in found)) found = await getArea();
-      if (!('area' in found)) return found;
-      const params = publishParams(title, content, picturePaths(pictures.current), found.area);
-      await pause();
-      return params;
-    })();
-    Getloading.dialog(saving, 'loading...');
-    const ready = await saving;
-    if (!('p_interface' in ready)) {
-      inFlight.current = false;
+    const sent = await inFlight.run(async () => {
+      const saving = (async () => {
+        let found = await (lookup.current ?? getArea());
+        // A lookup that gave no area is asked once more before the news is given up.
+        if (!('area' in found)) found = await getArea();
+        if (!('area' in found)) return found;
+        const params = publishParams(title, content, picturePaths(pictures.current), found.area);
+        await pause();
+        return params;
+      })();
+      Getloading.dialog(saving, 'loading...');
+      const ready = await saving;
+      if (!('p_interface' in ready)) return { failure: ready };
+      return { reply: await getDataReply(ready, PUBLISH_SERVICE) };
+    });
+    if (!sent) return;
+    if (sent.failure) {
+      const ready = sent.failure;
       if (!alive.current) return;
       setEnabled(true);
       if (left.current) return;
@@ -101,9 +106,8 @@ export function NewsEditPage(props: PageProps) {
       else Getloading.dialogBotttom(NO_AREA_MESSAGE);
       return;
     }
-    const reply = await getDataReply(ready, PUBLISH_SERVICE);
-    inFlight.current = false;
-    if (!alive.current) return;
+    const reply = sent.reply;
+    if (!reply || !alive.current) return;
     setEnabled(true);
     if (left.current) return;
     if (!handleReply(reply, HANDLING)) return;
