@@ -322,7 +322,7 @@ async function openPlotDrawer(page: Page) {
   await list.getByRole('button', { name: '全部条田' }).click();
 }
 
-test('the audit list\'s plot drawer shows the empty panel with its picture when no plot matches', async ({
+test("the audit list's plot drawer shows the empty panel with its picture when no plot matches", async ({
   page,
 }) => {
   await openPlotDrawer(page);
@@ -696,7 +696,11 @@ for (const c of latePianqu)
       if (i === 0) await expect.poll(() => held.asked()).toBe(1);
       await handled?.();
     }
-    if (c.remove !== undefined) await card.getByRole('button', { name: '删除条田' }).nth(c.remove - 1).click();
+    if (c.remove !== undefined)
+      await card
+        .getByRole('button', { name: '删除条田' })
+        .nth(c.remove - 1)
+        .click();
     held.release();
     await expect.poll(() => held.answered()).toEqual([1]);
     await settled(page);
@@ -750,14 +754,19 @@ test("the grower's records drop a later page overtaken by a pull to reload", asy
     PLANT_AREA: '1',
     LAND_NAME: `地块${i}`,
   }));
-  await sim.next(COMMON, { kind: 'reply', reply: { RB_ID: '0000', RECORD_MAP_LIST: records, PAGE_NUM: '2' } });
+  await sim.next(COMMON, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RECORD_MAP_LIST: records, PAGE_NUM: '2' },
+  });
   const later = await holdLateReplies<Record<string, unknown>>(page, COMMON, {
     operation: 'tz_query_info',
     only: (p) => p.PAGE_NO === '1',
     rewrite: (reply) => ({
       ...reply,
       RB_ID: '0000',
-      RECORD_MAP_LIST: [{ ID: 'OLD', STATE: '3', PLANT_VARIETY_NAME: '旧品种', PLANT_AREA: '1', LAND_NAME: '旧地块' }],
+      RECORD_MAP_LIST: [
+        { ID: 'OLD', STATE: '3', PLANT_VARIETY_NAME: '旧品种', PLANT_AREA: '1', LAND_NAME: '旧地块' },
+      ],
       PAGE_NUM: '2',
     }),
   });
@@ -778,4 +787,83 @@ test("the grower's records drop a later page overtaken by a pull to reload", asy
   await settled(page);
   await expect(list.getByText('旧地块')).toHaveCount(0);
   await expect(list.getByText('一号条田')).toBeVisible();
+});
+
+test('the audit list: a grower search overtaken by the next one is dropped', async ({ page }) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  const names = list.locator('strong').filter({ hasText: /^(李四|王五)$/ });
+  await expect(names).toHaveText(['李四', '王五']);
+  const searches = await holdLateReplies(page, TZ, {
+    operation: 'tz_query_check',
+    only: (p) => p.p_user_name === '李',
+  });
+  const box = list.getByPlaceholder('按姓名查询');
+  const search = box.locator('..').getByRole('button', { name: '搜索' });
+  await box.fill('李');
+  await search.click();
+  await expect.poll(() => searches.asked()).toBe(1);
+  await box.fill('王');
+  await search.click();
+  await expect(names).toHaveText(['王五']);
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(names).toHaveText(['王五']);
+});
+
+test("the audit list's plot drawer: a search overtaken by the next keystroke is dropped", async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  await list.getByRole('button', { name: '全部条田' }).click();
+  const plots = page.getByRole('button', { name: /号条田$/ });
+  await expect(plots.first()).toBeVisible();
+  const searches = await holdLateReplies(page, TZ, {
+    operation: 'tz_query_tiaotian',
+    only: (p) => p.p_name === '一',
+  });
+  const box = page.getByPlaceholder('搜索条田');
+  await box.fill('一');
+  await expect.poll(() => searches.asked()).toBe(1);
+  await box.fill('二');
+  await expect(plots).toHaveText(['二号条田', '十二号条田']);
+  searches.release();
+  await expect.poll(() => searches.answered()).toEqual([1]);
+  await settled(page);
+  await expect(plots).toHaveText(['二号条田', '十二号条田']);
+});
+
+test('the ledger list: a load overtaken by the next name search leaves neither its rows nor its figures', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  const rows = ledger.getByRole('button', { name: /^(王五|赵某)/ });
+  await expect(rows).toHaveText([/^王五/]);
+  const growers = ledger.getByText(/^总种植/).locator('xpath=following-sibling::*[1]');
+  await expect(growers).toHaveText('1个');
+  // The overtaken reply is made to differ in its rows and in its figures.
+  const loads = await holdLateReplies<Record<string, unknown>>(page, REGISTER, {
+    operation: 'queryMyLandTaizhang',
+    only: (p) => p.p_query_name === '赵',
+    rewrite: (reply) => ({ ...reply, RECORD_MAP_LIST: [{ NAME: '赵某' }], GROWERSNUMBER: '99' }),
+  });
+  const box = ledger.getByPlaceholder('搜索姓名');
+  await box.fill('赵');
+  await box.press('Enter');
+  await expect.poll(() => loads.asked()).toBe(1);
+  await box.fill('王');
+  await box.press('Enter');
+  await expect(rows).toHaveText([/^王五/]);
+  loads.release();
+  await expect.poll(() => loads.answered()).toEqual([1]);
+  await settled(page);
+  await expect(rows).toHaveText([/^王五/]);
+  await expect(growers).toHaveText('1个');
 });
