@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
@@ -34,15 +35,15 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [overview, setOverview] = useState<Overview | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('bills');
     void getDataReply(
       billParams(String(SessionInfo.user_id), String(SessionInfo.real_name_id)),
       PAY_LIST,
     ).then((reply) => {
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       // A failed reload keeps the bills shown; a failed first load shows the message.
       if (!handleReply(reply, { silent: true })) {
         setOverview((current) => {
@@ -54,7 +55,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
       setFailure(null);
       setOverview(overviewOf(reply));
     });
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     if (loggedIn) load();

@@ -11,6 +11,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import type { FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { NoRecords } from '../../ui/contracts/NoRecords';
 import { NetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -71,7 +72,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [typeCode, setTypeCode] = useState<string | undefined>(undefined);
   const [names, setNames] = useState({ type: '', sub: '', small: '' });
   const [supply, setSupply] = useState<string | undefined>(shown(args.SUPPLY_FLAG));
-  const classSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const [record, setRecord] = useState<Row>({});
   const [pubId, setPubId] = useState('');
@@ -79,7 +80,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [rowsShown, setRowsShown] = useState(false);
   const [rowsKey, setRowsKey] = useState(0);
   const [enrolled, setEnrolled] = useState(false);
-  const detailSeq = useRef(0);
   const typed = useRef('');
 
   const list = usePagedList<Row>({
@@ -121,14 +121,14 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   /** Sub-classes (level "1") or small classes (level "2") of `code`; a newer query drops older replies. */
   const loadClasses = (code: string, level: '1' | '2', parent: string) => {
-    const mine = ++classSeq.current;
+    const fresh = tickets.take('classes');
     setSmallShown(false);
     if (code === '') return;
     void getDataReply(
       { ACTION: 'joint', SERVICE_SUB_CODE: code, SERVICE_SUB_LEVEL: level },
       CLASS_QUERY,
     ).then((reply) => {
-      if (!alive.current || mine !== classSeq.current || !redTip(reply)) return;
+      if (!fresh() || !redTip(reply)) return;
       const menu = classMenu(reply, level, parent);
       if (!menu) return;
       if (level === '1') setSubs(menu);
@@ -169,8 +169,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   /** A row tap: the detail, then the order settings. Every tap asks; only the latest tap's replies are shown. */
   const openPublication = (row: Row) => {
-    const mine = ++detailSeq.current;
-    const current = () => alive.current && mine === detailSeq.current;
+    const current = tickets.take('detail');
     const id = shown(row.PUB_ID);
     const servCode = shown(row.PUB_SERV_CODE);
     void getDataReply({ p_apply_user_id: userId, p_interface: 'query_gyl_publish', p_pub_id: id }, GYL).then(

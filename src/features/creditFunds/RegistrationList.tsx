@@ -13,6 +13,7 @@ import { elementCode, elementName, textOf, type FormElement } from '../../ui/for
 import { handleFormData } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { SidePanel } from '../../ui/kit/SidePanel';
@@ -84,18 +85,19 @@ function NamePicker({
 }) {
   const [rows, setRows] = useState<Row[]>([]);
   const [text, setText] = useState('');
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   useEffect(() => {
+    const fresh = tickets.take('rows');
     void first.then((found) => {
-      if (found && seq.current === 0) setRows(found);
+      if (found && fresh()) setRows(found);
     });
-  }, [first]);
+  }, [first, tickets]);
   const run = () => {
     closeKeyboard();
-    const mine = ++seq.current;
+    const fresh = tickets.take('rows');
     setRows([]);
     void search(text).then((found) => {
-      if (found && mine === seq.current) setRows(found);
+      if (found && fresh()) setRows(found);
     });
   };
   return (
@@ -159,9 +161,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   // One registration per intent: nothing more is sent while one is out or once one succeeded.
   const sending = useSingleFlight();
   const registered = useRef(false);
-  const dataSeq = useRef(0);
-  const unitSeq = useRef(0);
-  const smallSeq = useRef(0);
+  const tickets = useLatestReply();
   const total = totalOf(reg.price, reg.quantity);
   const userId = String(SessionInfo.user_id);
 
@@ -178,9 +178,9 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const getSmallUnit = (id: string) => {
-    const seq = ++unitSeq.current;
+    const fresh = tickets.take('unit');
     void getDataReply({ ACTION: 'eco', SERVICE_SUB_ID: id, IS_SHOW: '1' }, CLASS_QUERY).then((reply) => {
-      if (!alive.current || seq !== unitSeq.current || !handleReply(reply)) return;
+      if (!fresh() || !handleReply(reply)) return;
       const found = unitsOf(reply);
       update({ unit: '' });
       if (found) setUnits(found);
@@ -188,7 +188,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const getData = (code: string) => {
-    const seq = ++dataSeq.current;
+    const fresh = tickets.take('data');
     setElements([]);
     setBuilt(false);
     clearTimeout(timer.current);
@@ -202,7 +202,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       },
       GYL,
     ).then((reply) => {
-      if (!alive.current || seq !== dataSeq.current) return;
+      if (!fresh()) return;
       if (handleReply(reply, { silent: true })) {
         setElements(listOf<FormElement>(reply, 'RECORD_MAP_LIST'));
         setUuId(shown(reply.UU_ID));
@@ -274,12 +274,12 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
 
   const getTypeSmall = (name: string, code: string) => {
     update({ smallShown: false });
-    const seq = ++smallSeq.current;
+    const fresh = tickets.take('small');
     void getDataReply(
       { ACTION: 'joint', SERVICE_SUB_CODE: regRef.current.typeCode, SERVICE_SUB_LEVEL: '1' },
       CLASS_QUERY,
     ).then((reply) => {
-      if (!alive.current || seq !== smallSeq.current || !redTip(reply)) return;
+      if (!fresh() || !redTip(reply)) return;
       if (hasSmallClasses(reply, name) && regRef.current.subCode === code) update({ smallShown: true });
     });
   };

@@ -9,6 +9,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { LabelRow } from '../../ui/form/fields/LabelRow';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { mapOf, shown } from '../../ui/text/values';
@@ -49,8 +51,8 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const [enabled, setEnabled] = useState(true);
-  const sending = useRef(false);
-  const lookupSeq = useRef(0);
+  const sending = useSingleFlight();
+  const tickets = useLatestReply();
   const hasContent = entries.cardNo !== '' || entries.bankName !== '' || entries.bankCode !== '';
 
   useEffect(() => {
@@ -73,10 +75,10 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   }, [alive, args.UU_ID, editing, loggedIn]);
 
   const lookUp = (cardNo: string) => {
-    const seq = ++lookupSeq.current;
+    const fresh = tickets.take('lookup');
     void getDataReply({ ACTION: 'bin', USER_BANKCARD_ID: cardNo }, BANKCARD).then((reply) => {
       // Only the reply for the latest number fills the bank.
-      if (!alive.current || seq !== lookupSeq.current) return;
+      if (!fresh()) return;
       if (!handleReply(reply)) return;
       const r = mapOf(reply, 'RESULT');
       const bankName = shown(r.BANK_NAME);
@@ -91,7 +93,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   };
 
   const save = () => {
-    if (sending.current || failed) return;
+    if (sending.busy() || failed) return;
     closeKeyboard();
     const e = entriesRef.current;
     const message = accountCheck(e);
@@ -99,14 +101,13 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       Getloading.dialogBotttom(message);
       return;
     }
-    sending.current = true;
     setEnabled(false);
-    void getDataReply(
-      accountSaveParams(e, args.edit, String(SessionInfo.user_id), args.UU_ID),
-      BANKCARD,
-    ).then((reply) => {
+    void sending.run(async () => {
+      const reply = await getDataReply(
+        accountSaveParams(e, args.edit, String(SessionInfo.user_id), args.UU_ID),
+        BANKCARD,
+      );
       if (!alive.current) return;
-      sending.current = false;
       // "1020" and "9902" take the shared way; any other refusal shows in the message dialog.
       if (!handleReply(reply, { silent: true })) {
         setEnabled(true);

@@ -1,5 +1,5 @@
 import { Check, ChevronDown } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media';
@@ -7,6 +7,8 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
@@ -58,9 +60,9 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   const [party, setParty] = useState<Party | null>(null);
   const [efdUrl, setEfdUrl] = useState<string[]>([]);
   const [canSubmit, setCanSubmit] = useState(true);
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
   const alive = useRef(true);
-  const partyQuery = useRef(0);
+  const tickets = useLatestReply();
 
   const leave = () => {
     if (type === 'add') Navigator.pop();
@@ -68,13 +70,16 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   };
   useBackRule(() => leave());
 
-  const getLandAssu = async (areaId: string) => {
-    const ticket = ++partyQuery.current;
-    const reply = await getDataReply({ p_area_id: areaId }, PARTIES_CODE);
-    if (!alive.current || ticket !== partyQuery.current) return;
-    if (!handleReply(reply, ON_REPLY)) return;
-    setParties(objectRows(reply.result).map(partyOf));
-  };
+  const getLandAssu = useCallback(
+    async (areaId: string) => {
+      const fresh = tickets.take('parties');
+      const reply = await getDataReply({ p_area_id: areaId }, PARTIES_CODE);
+      if (!fresh()) return;
+      if (!handleReply(reply, ON_REPLY)) return;
+      setParties(objectRows(reply.result).map(partyOf));
+    },
+    [tickets],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -92,7 +97,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [getLandAssu]);
 
   const derive = (start: Date, years: string) => {
     if (years !== '') setEndDate(endDateOf(start, Number(years), AdaptUi.isLocal));
@@ -165,7 +170,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
   };
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submitting.busy()) return;
     const state = {
       yearsText,
       startPicked,
@@ -181,27 +186,27 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(failure);
       return;
     }
-    submitting.current = true;
-    setCanSubmit(false);
-    const reply = await getDataReply(
-      saveParams(
-        {
-          realNameId: text(SessionInfo.real_name_id),
-          realName: text(SessionInfo.real_name),
-          userType: text(SessionInfo.user_type),
-          userId: text(SessionInfo.user_id),
-          userName: text(SessionInfo.user_name),
-          userNum: text(SessionInfo.userninum),
-        },
-        state,
-      ),
-      SAVE_CODE,
-    );
-    submitting.current = false;
-    if (!alive.current) return;
-    setCanSubmit(true);
-    if (!handleReply(reply, ON_REPLY)) return;
-    void Navigator.push(<EntrustAddSuccess AREA_ID={area.id} TE_ID={text(reply.TE_ID)} />);
+    await submitting.run(async () => {
+      setCanSubmit(false);
+      const reply = await getDataReply(
+        saveParams(
+          {
+            realNameId: text(SessionInfo.real_name_id),
+            realName: text(SessionInfo.real_name),
+            userType: text(SessionInfo.user_type),
+            userId: text(SessionInfo.user_id),
+            userName: text(SessionInfo.user_name),
+            userNum: text(SessionInfo.userninum),
+          },
+          state,
+        ),
+        SAVE_CODE,
+      );
+      if (!alive.current) return;
+      setCanSubmit(true);
+      if (!handleReply(reply, ON_REPLY)) return;
+      void Navigator.push(<EntrustAddSuccess AREA_ID={area.id} TE_ID={text(reply.TE_ID)} />);
+    });
   };
 
   const partyHint =
@@ -317,20 +322,15 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
 
 /** The success page of a registration, pushed directly by the form. */
 export function EntrustAddSuccess({ AREA_ID, TE_ID }: { AREA_ID: string; TE_ID: string }) {
-  const starting = useRef(false);
+  const starting = useSingleFlight();
   const later = () => void Navigator.pushNamed(RECORD_LIST_ROUTE);
   useBackRule(() => later());
 
-  const start = async () => {
-    if (starting.current) return;
-    // A tap while the start is out does nothing; the button keeps its look.
-    starting.current = true;
-    try {
+  // A tap while the start is out does nothing; the button keeps its look.
+  const start = () =>
+    starting.run(async () => {
       if (await startContract(TE_ID, AREA_ID)) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
-    } finally {
-      starting.current = false;
-    }
-  };
+    });
 
   return (
     <div className={page.page}>

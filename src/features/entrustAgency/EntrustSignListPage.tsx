@@ -5,6 +5,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { ListTabs } from '../../ui/contracts/SignedContractCard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
@@ -53,7 +54,7 @@ export function EntrustSignList(_props: PageProps) {
   const [generation, setGeneration] = useState(0);
   const live = useRef({ tab, search, sheet });
   live.current = { tab, search, sheet };
-  const starting = useRef(false);
+  const starting = useSingleFlight();
 
   const list = usePagedList<Row>({
     refreshShows: 'loading',
@@ -96,13 +97,9 @@ export function EntrustSignList(_props: PageProps) {
   const tap = async (button: ListButton, row: Row) => {
     const teId = text(row.TE_ID);
     if (button === '发起网签') {
-      if (starting.current) return;
-      starting.current = true;
-      try {
+      await starting.run(async () => {
         if (await startContract(teId, text(row.TE_AREA_ID))) void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
-      } finally {
-        starting.current = false;
-      }
+      });
     } else if (button === '去签署') void Navigator.pushNamed(CONTRACT_LIST_ROUTE);
     else if (button === '待他签署') Getloading.dialogBotttom('您已签署，请等待对方签署');
     else void Navigator.pushNamed(DETAIL_ROUTE, { TE_ID: teId });

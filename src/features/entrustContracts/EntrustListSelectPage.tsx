@@ -12,6 +12,7 @@ import {
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
@@ -31,7 +32,7 @@ function EntrustListSelect(_props: PageProps) {
   const [generation, setGeneration] = useState(0);
   const [selected, setSelected] = useState('');
   const templateId = useRef('');
-  const busy = useRef(false);
+  const busy = useSingleFlight();
   const live = useRef({ landName, ownerName });
   live.current = { landName, ownerName };
   const gate = useCreditAgreement('6', PLAIN_FAILURES);
@@ -76,19 +77,16 @@ function EntrustListSelect(_props: PageProps) {
     void Navigator.push(<EntrustStepOneView editType={0} fromPicker={1} />, '/entrustStepOne/').then(reload);
 
   const next = async () => {
-    if (busy.current) return;
+    if (busy.busy()) return;
     if (selected === '') {
       Getloading.dialogBotttom(NO_RECORD);
       return;
     }
-    busy.current = true;
-    try {
+    await busy.run(async () => {
       if (!(await gate.pass())) return;
       const result = await openEntrustForm(selected, templateId.current);
       if (result === true) close(true);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const hasRows = list.rows.length > 0;

@@ -4,6 +4,7 @@ import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
@@ -80,30 +81,28 @@ export function EquityDividendPage() {
   const [selected, setSelected] = useState(years[0] ?? '');
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Row | null>(null);
-  const alive = useRef(true);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
 
-  const load = useCallback(async (year: string) => {
-    const gen = ++generation.current;
-    setLoading(true);
-    const reply = await getDataReply(
-      { ID_CARD_NUMBER: text(SessionInfo.userninum), YEAR: year },
-      BONUS_CODE,
-      'KZV_SERVICE',
-    );
-    if (!alive.current || gen !== generation.current) return;
-    if (reply.RB_ID !== '0000') handleReply(reply, { silent: true });
-    setData(bonusData(reply));
-    setLoading(false);
-  }, []);
+  const load = useCallback(
+    async (year: string) => {
+      const fresh = tickets.take('bonus');
+      setLoading(true);
+      const reply = await getDataReply(
+        { ID_CARD_NUMBER: text(SessionInfo.userninum), YEAR: year },
+        BONUS_CODE,
+        'KZV_SERVICE',
+      );
+      if (!fresh()) return;
+      if (reply.RB_ID !== '0000') handleReply(reply, { silent: true });
+      setData(bonusData(reply));
+      setLoading(false);
+    },
+    [tickets],
+  );
 
   useEffect(() => {
-    alive.current = true;
     if (years[0]) void load(years[0]);
     else setLoading(false);
-    return () => {
-      alive.current = false;
-    };
   }, [load, years]);
 
   const banner = data ? topBanner(data) : [];

@@ -12,6 +12,8 @@ import {
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -152,9 +154,9 @@ export function EquityQueryIndexPage(props: PageProps) {
   const [rec, setRec] = useState<HouseholdRecord | null>(null);
   const [check, setCheck] = useState<FeedbackCheck>({ canFeedback: false, blockMark: '', blockUser: '' });
   const alive = useRef(true);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const left = useRef(false);
-  const pressing = useRef(false);
+  const pressing = useSingleFlight();
   const checkRef = useRef(check);
   checkRef.current = check;
   const recRef = useRef(rec);
@@ -170,13 +172,13 @@ export function EquityQueryIndexPage(props: PageProps) {
   }, []);
 
   const loadRecord = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('record');
     const a = argsRef.current;
     const reply = await getDataReply(
       { MEMBER_NUM: text(SessionInfo.userninum), AREA_ID: a.AREA_ID },
       RECORD_CODE,
     );
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     setLoading(false);
     const next = readRecord(reply);
     if (!next) {
@@ -192,13 +194,13 @@ export function EquityQueryIndexPage(props: PageProps) {
     setRec(next);
     const userId = text(SessionInfo.user_id);
     const checkReply = await getDataReply({ seId: next.seId, userId }, CHECK_CODE);
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     // A refusal is told only when feedback starts; an expired login still logs out.
     if (checkReply.RB_ID === '1020') handleReply(checkReply);
     const checked = feedbackCheck(checkReply);
     setCheck(checked);
     const changeReply = await getDataReply({ seId: next.seId, userId }, CHANGE_CODE);
-    if (!alive.current || gen !== generation.current) return;
+    if (!fresh()) return;
     if (changeReply.RB_ID !== '0000') handleReply(changeReply, { silent: true });
     const notices = changeNotices(changeReply);
     if (notices.length > 0) {
@@ -230,7 +232,7 @@ export function EquityQueryIndexPage(props: PageProps) {
       void SessionInfo.putAll();
       openGuide();
     }
-  }, [acknowledge]);
+  }, [acknowledge, tickets]);
 
   useEffect(() => {
     alive.current = true;
@@ -325,18 +327,14 @@ export function EquityQueryIndexPage(props: PageProps) {
   };
 
   const pressBottom = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
+    await pressing.run(async () => {
       if (!(await gate.pass())) return;
       if (!alive.current) return;
       if (recRef.current?.idNumbersValid) {
         confirmDialog();
         record(EVENTS.confirm);
       } else feedBack(true);
-    } finally {
-      pressing.current = false;
-    }
+    });
   };
 
   const company = text(SessionInfo.user_type) === '1';

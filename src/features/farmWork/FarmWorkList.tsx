@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { shown } from '../../ui/text/values';
 import { firstLoad, showResult } from './frame';
@@ -96,20 +96,19 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
 
 /** The jobs of one tab of the market: one query without paging, pulled down to load again. */
 export function FarmWorkList({ searchType, likeData }: { searchType: SearchType; likeData: string }) {
-  const alive = useAlive();
   const userId = String(SessionInfo.user_id ?? '');
   const [rows, setRows] = useState<Row[] | null>(null);
   const [hasData, setHasData] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const generation = useRef(0);
+  const tickets = useLatestReply();
   const loaded = useRef(false);
 
   const queryList = useCallback(async () => {
-    const gen = ++generation.current;
+    const fresh = tickets.take('jobs');
     await wait();
     void getDataReply(listParams(searchType, userId, likeData), QUERY_SERVICE).then((reply) => {
       // Only the latest pull's reply sets the rows.
-      if (!alive.current || gen !== generation.current) return;
+      if (!fresh()) return;
       const first = !loaded.current;
       if (!handleReply(reply)) {
         if (first) setError(shown(reply.RB_MARK));
@@ -121,7 +120,7 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
       setRows(list);
       setError(null);
     });
-  }, [alive, searchType, userId, likeData]);
+  }, [tickets, searchType, userId, likeData]);
 
   useEffect(() => {
     void queryList();

@@ -19,6 +19,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -125,7 +126,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   const [acreageDone, setAcreageDone] = useState(false);
   const [jobError, setJobError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const publishing = useSingleFlight();
   const [crops, setCrops] = useState<OptionRow[]>([]);
   const [kinds, setKinds] = useState<OptionRow[]>([]);
   const [units, setUnits] = useState<OptionRow[]>([]);
@@ -258,7 +259,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   };
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (publishing.busy()) return;
     blur();
     // The checks read the texts on screen; nothing is sent while a field shows "格式有误".
     const valid = form.validate();
@@ -295,18 +296,18 @@ function ReleaseWork({ arguments: args }: PageProps) {
       Getloading.dialogBotttom(refusal);
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    const sending = getDataReply(params, ADD_SERVICE);
-    const loadingView = Getloading.dialog(null, 'loading...');
-    const reply = await sending;
-    loadingView.close();
-    submittingRef.current = false;
-    if (!alive.current) return;
-    setSubmitting(false);
-    if (handleReply(reply, { silent: true })) publicSuccess(excess.current);
-    else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
-      Getloading.tip(shown(reply.RB_MARK), { color: '#FF5252' });
+    await publishing.run(async () => {
+      setSubmitting(true);
+      const sending = getDataReply(params, ADD_SERVICE);
+      const loadingView = Getloading.dialog(null, 'loading...');
+      const reply = await sending;
+      loadingView.close();
+      if (!alive.current) return;
+      setSubmitting(false);
+      if (handleReply(reply, { silent: true })) publicSuccess(excess.current);
+      else if (reply.RB_ID !== '1020' && reply.RB_ID !== '9902')
+        Getloading.tip(shown(reply.RB_MARK), { color: '#FF5252' });
+    });
   };
 
   const dateText = (date: Date, placeholder: string) => {

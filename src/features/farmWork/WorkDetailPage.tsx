@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { shown } from '../../ui/text/values';
 import { AreaStore, openEnrolment, showSignedIn } from './enrolment';
@@ -44,7 +45,7 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
   const [button, setButton] = useState(1);
   const [tapAllowed, setTapAllowed] = useState(true);
   const store = useRef<AreaStore | null>(null);
-  const enrolmentOpen = useRef(false);
+  const enrolment = useSingleFlight();
   store.current ??= new AreaStore();
 
   useBackRule(back);
@@ -207,17 +208,15 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             onClick={() => {
               if (!workerActive) return;
               if (job.IS_ENROLL === '1') void saveEnroll(job);
-              else if (!enrolmentOpen.current) {
-                // One enrolment dialog at a time: a second one could enrol again.
-                enrolmentOpen.current = true;
-                void openEnrolment({
-                  store: store.current as AreaStore,
-                  publisherTel: job.PUBLISHER_TEL,
-                  enrol: () => saveEnroll(job),
-                }).then(() => {
-                  enrolmentOpen.current = false;
-                });
-              }
+              // One enrolment dialog at a time: a second one could enrol again.
+              else
+                void enrolment.run(() =>
+                  openEnrolment({
+                    store: store.current as AreaStore,
+                    publisherTel: job.PUBLISHER_TEL,
+                    enrol: () => saveEnroll(job),
+                  }),
+                );
             }}
           >
             {c.kind === 'enroll' ? '现在报名' : '取消报名'}

@@ -11,6 +11,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useLatestReply } from '../../ui/hooks/latestReply';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage, NetImage } from '../../ui/images';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useTextController } from '../../ui/kit/TextController';
@@ -190,12 +191,8 @@ function DetailPage({ arguments: args }: PageProps) {
   const [link, setLink] = useState<OutsideLink>(NO_LINK);
   const [capturing, setCapturing] = useState(false);
   // The main button keeps its look while a press runs; its taps then do nothing.
-  const busyRef = useRef(false);
+  const pressing = useSingleFlight();
   const formatter = useRef(new TextNumberLimitFormatter(SessionInfo.user_type === '0' ? 4 : 5, 2)).current;
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-  };
 
   const showDetail = useCallback(
     (year: string) => {
@@ -328,10 +325,7 @@ function DetailPage({ arguments: args }: PageProps) {
     BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', saveLabel(eventName));
     const reply = await sending;
     if (!alive.current) return;
-    if (!replyOk(reply)) {
-      setBusy(false);
-      return;
-    }
+    if (!replyOk(reply)) return;
     const orderId = text(reply.order_id);
     const next = dispatchOf({
       name,
@@ -348,7 +342,6 @@ function DetailPage({ arguments: args }: PageProps) {
     });
     if (next.kind === 'page') {
       await closeAfter(Navigator.pushNamed(next.route, next.args));
-      if (alive.current) setBusy(false);
       return;
     }
     // The page stays: it now edits the reservation just saved.
@@ -365,7 +358,6 @@ function DetailPage({ arguments: args }: PageProps) {
         );
     } else if (await UrlLauncher.canLaunch(next.path)) await UrlLauncher.launch(next.path);
     else console.log('不能访问');
-    if (alive.current) setBusy(false);
   };
 
   /** The notice of the co-branded product first, then the save. */
@@ -373,16 +365,13 @@ function DetailPage({ arguments: args }: PageProps) {
     if (eLoan.name !== '' && name === eLoan.name) {
       const agreed = await Navigator.push<string>(<AppDownDialog />, 'appDownDialog');
       if (!alive.current) return;
-      if (agreed !== '1') {
-        setBusy(false);
-        return;
-      }
+      if (agreed !== '1') return;
     }
     await save();
   };
 
   const press = async () => {
-    if (busyRef.current) return;
+    if (pressing.busy()) return;
     if (reserving && productFailure !== null) {
       // Without the product and its reservation a save would add a second reservation.
       Getloading.dialogBotttom(productFailure);
@@ -410,29 +399,29 @@ function DetailPage({ arguments: args }: PageProps) {
       BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
       return;
     }
-    setBusy(true);
-    if (creditSign === '0') {
-      const signing = getDataReply(
-        consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), '1'),
-        ADD_CODE,
-      );
-      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
-      const reply = await signing;
-      if (!alive.current) return;
-      if (reply.return !== true) {
-        replyOk(reply);
-        setBusy(false);
+    await pressing.run(async () => {
+      if (creditSign === '0') {
+        const signing = getDataReply(
+          consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), '1'),
+          ADD_CODE,
+        );
+        BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
+        const reply = await signing;
+        if (!alive.current) return;
+        if (reply.return !== true) {
+          replyOk(reply);
+          return;
+        }
+        const going = proceed();
+        BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+        await going;
         return;
       }
       const going = proceed();
       BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
+      BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
       await going;
-      return;
-    }
-    const going = proceed();
-    BusTools.clickAppRecord('KZV_APP_CREDIT_DEAL', '征信服务协议');
-    BusTools.clickAppRecord('KZV_APP_QUORVA_FINANCIAL', label);
-    await going;
+    });
   };
 
   const pictureSrc = reserving

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { handleReply, PLAIN_RULE } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -33,27 +33,23 @@ function SelectContractPage({ arguments: args }: PageProps) {
     // Only the contract start treats a code apart ("9902"); a refused query is told by its message.
     replyHandling: { on1020: 'none', on9902: 'none' },
   });
-  const starting = useRef(false);
+  const starting = useSingleFlight();
 
   // Every tap is recorded; a tap while a signing starts starts no second one.
   const start = async (template: Template) => {
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '发起农资购销协议合同（资金预约）按钮-发起合同');
-    if (starting.current) return;
-    starting.current = true;
-    const reply = await getDataReply(initiateParams(args, SessionInfo, template), INITIATE_SERVICE);
-    if (!alive.current) return;
-    if (!handleReply(reply, { on1020: 'none' })) {
-      starting.current = false;
-      return;
-    }
-    await openNewToSignWebView({
-      url: text(reply.result),
-      contractId: text(reply.SIGN_ID),
-      noticeType: '2',
-      replies: PLAIN_RULE,
+    await starting.run(async () => {
+      const reply = await getDataReply(initiateParams(args, SessionInfo, template), INITIATE_SERVICE);
+      if (!alive.current) return;
+      if (!handleReply(reply, { on1020: 'none' })) return;
+      await openNewToSignWebView({
+        url: text(reply.result),
+        contractId: text(reply.SIGN_ID),
+        noticeType: '2',
+        replies: PLAIN_RULE,
+      });
+      if (alive.current) void Navigator.pushNamed('/recordMoney/');
     });
-    starting.current = false;
-    if (alive.current) void Navigator.pushNamed('/recordMoney/');
   };
 
   return (

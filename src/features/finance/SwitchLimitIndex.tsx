@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { replyOk } from './common';
@@ -19,7 +20,7 @@ function SwitchLimit() {
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [records, setRecords] = useState<Row[]>([]);
-  const switchSeq = useRef(0);
+  const tickets = useLatestReply();
 
   const getDataList = useCallback(() => {
     void getDataReply(
@@ -38,12 +39,12 @@ function SwitchLimit() {
 
   // Every tap sends its switch; only the latest tap's reply takes over the session and opens the workbench.
   const switchPower = async (giverId: string) => {
-    const mine = ++switchSeq.current;
+    const fresh = tickets.take('switch');
     const reply = await getDataReply(
       { PRINCIPAL_CERT_ID: sent(SessionInfo.userninum), GIVER_ID: giverId },
       GIVER_SWITCH_SERVICE,
     );
-    if (!alive.current || mine !== switchSeq.current || !replyOk(reply)) return;
+    if (!fresh() || !replyOk(reply)) return;
     const result = (typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}) as Row;
     const id = text(result.GIVER_ID);
     const name = text(result.GIVER_NAME);

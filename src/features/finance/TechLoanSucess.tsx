@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { goFinanceTab, replyOk } from './common';
 import { AmountCard, Tick } from './parts';
 import {
@@ -49,19 +50,19 @@ export function TechLoanSucess({ arguments: args }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [completion, setCompletion] = useState<Completion>(INITIAL);
   const [areaRecord, setAreaRecord] = useState<Record<string, unknown>>({});
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const isCompleted = useCallback(() => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('completion');
     void getDataReply(
       { p_interface: 'techOrderPlant', p_order_id: orderId, p_user_id: SessionInfo.user_id },
       ORDER_PLANT_SERVICE,
     ).then((reply) => {
-      if (!alive.current || mine !== seq.current) return;
+      if (!fresh()) return;
       setLoading(false);
       if (replyOk(reply)) setCompletion((before) => completionOf(reply, before));
     });
-  }, [alive, orderId]);
+  }, [tickets, orderId]);
 
   useEffect(() => {
     isCompleted();

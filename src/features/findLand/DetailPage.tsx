@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { canOpenFromOutside } from '../../navigation/outside';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -42,7 +43,7 @@ function FindLandDetail(props: PageProps) {
   const [contacts, setContacts] = useState<Row[]>([]);
   const [qr, setQr] = useState<Row[]>([]);
   const [moreBusy, setMoreBusy] = useState(false);
-  const moreRef = useRef(false);
+  const more = useSingleFlight();
 
   const plots = usePagedList<Row>({
     refreshShows: 'rows',
@@ -78,21 +79,17 @@ function FindLandDetail(props: PageProps) {
   // After the last page the button stays for one more tap, which only hides it.
   const [pastEnd, setPastEnd] = useState(false);
   const loadMore = () => {
-    if (moreRef.current) return;
+    if (more.busy()) return;
     if (!plots.hasMore) {
       setPastEnd(true);
       BusTools.clickAppRecord(MORE_EVENT, '找地-土地报告数据-加载更多');
       return;
     }
-    moreRef.current = true;
-    setMoreBusy(true);
-    void plots
-      .loadMore()
-      .catch(() => undefined)
-      .finally(() => {
-        moreRef.current = false;
-        if (alive.current) setMoreBusy(false);
-      });
+    void more.run(async () => {
+      setMoreBusy(true);
+      await plots.loadMore().catch(() => undefined);
+      if (alive.current) setMoreBusy(false);
+    });
     BusTools.clickAppRecord(MORE_EVENT, '找地-土地报告数据-加载更多');
   };
 

@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
@@ -70,7 +71,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const [districts, setDistricts] = useState<PianquOption[]>([]);
   const [sending, setSending] = useState(false);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const sendingRef = useRef(false);
+  const submitting = useSingleFlight();
   const [openedAt] = useState(() => new Date());
   const [idleDate, setIdleDate] = useState(openedAt);
   const [picked, setPicked] = useState<PickedArea | undefined>(undefined);
@@ -147,19 +148,18 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     });
 
   const submit = () => {
-    if (sendingRef.current) return;
+    if (submitting.busy()) return;
     const images = proofText(imagesChanged.current ? siteImages : undefined, state.loadedImages);
     const map = submissionMap(opening, state, session(), images, picked?.AREA_ID);
     const problem = firstProblem(opening, state, map);
     if (problem) return Getloading.dialogBotttom(problem);
-    sendingRef.current = true;
-    setSending(true);
-    const params = Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined)) as Record<
-      string,
-      string
-    >;
-    void getDataReply(params, serviceCode(opening), 'KZV_SERVICE').then((reply) => {
-      sendingRef.current = false;
+    void submitting.run(async () => {
+      setSending(true);
+      const params = Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined)) as Record<
+        string,
+        string
+      >;
+      const reply = await getDataReply(params, serviceCode(opening), 'KZV_SERVICE');
       if (!alive.current) return;
       setSending(false);
       if (!handleReply(reply)) return;

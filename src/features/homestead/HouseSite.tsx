@@ -1,7 +1,7 @@
 import { useLoadingMore } from './LoadingMore';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { Check, ChevronDown, Search, Tag, Timer, WrapText } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
@@ -10,6 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
@@ -67,7 +68,7 @@ function HouseSite() {
   const [buffers, setBuffers] = useState<Record<string, string>>({ '01': '', '02': '' });
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
-  const deleting = useRef(false);
+  const deleting = useSingleFlight();
   const [pending, setPending] = useState<Pending | undefined>(undefined);
   const [reasonsOpen, setReasonsOpen] = useState(false);
   // The expanded box takes the chips' own height, so the whole second of the change is seen.
@@ -132,10 +133,8 @@ function HouseSite() {
   const remove = (id: string) =>
     showDeleteDialog(
       () => {
-        if (deleting.current) return;
-        deleting.current = true;
-        void getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE').then((reply) => {
-          deleting.current = false;
+        void deleting.run(async () => {
+          const reply = await getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE');
           if (!alive.current) return;
           // A refusal tells "删除失败", not its message; an expired login or real-name ask goes the shared way.
           if (handleReply(reply, { silent: true })) {

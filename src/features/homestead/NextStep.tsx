@@ -7,6 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import { BookGrid } from '../households/api';
@@ -40,10 +41,10 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
   const [expanded, setExpanded] = useState(true);
   const reported = useRef<GridEntry[] | undefined>(undefined);
   const changed = useRef(false);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const load = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('members');
     const reply = await getDataReply(
       {
         ID: text(args.ID),
@@ -54,13 +55,13 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
       },
       MEMBERS_QUERY,
     );
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply)) return;
     setHousehold((h) => applyLoad(reply, h));
     // Opens once with the route's arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void load();

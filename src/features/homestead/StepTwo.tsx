@@ -1,12 +1,13 @@
 import { ChevronDown, Plus } from 'lucide-react';
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createElement } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import './assets';
@@ -33,22 +34,22 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [holders, setHolders] = useState<Row[]>([]);
   const [houses, setHouses] = useState<Row[]>([]);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
   // The band's arrow has no action of its own: a tap only draws the page again.
   const [, redraw] = useState(0);
 
   const reload = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('holders');
     setLoading(true);
     const people = await getDataReply({ VFIH_ID: vfihId }, HOLDERS_SERVICE);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     // A refused list shows its message and its "暂无数据" card.
     setHolders(handleReply(people) ? rowsOf(people, 'RESULT') : []);
     const built = await getDataReply({ VFIH_ID: vfihId }, HOUSES_SERVICE);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setHouses(handleReply(built) ? rowsOf(built, 'houstList') : []);
     setLoading(false);
-  }, [alive, vfihId]);
+  }, [tickets, vfihId]);
 
   useEffect(() => {
     void reload();

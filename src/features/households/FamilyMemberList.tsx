@@ -5,6 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
@@ -34,16 +35,16 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     paths: [],
   });
   const changed = useRef<Entry[] | undefined>(undefined);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const queryList = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('members');
     const reply = await getDataReply({ ID_CARD: args.ID_CARD }, MEMBERS_SERVICE);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply)) return;
     setHousehold((h) => applyMembers(reply, h.members, h.paths));
-  }, [alive, args.ID_CARD]);
+  }, [tickets, args.ID_CARD]);
 
   useEffect(() => {
     void queryList();

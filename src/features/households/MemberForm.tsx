@@ -7,6 +7,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Toast } from '../../ui/feedback/Toast';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -159,16 +160,16 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const [saved, setSaved] = useState(false);
   // One member saved per tap: a second tap while the save is out sends nothing.
   const saving = useSingleFlight();
-  const searchSeq = useRef(0);
+  const tickets = useLatestReply();
   const personLoaded = useRef(false);
   const nameInput = useRef<HTMLInputElement>(null);
 
   const loadRelations = useCallback(
     async (query: string) => {
-      const seq = ++searchSeq.current;
+      const fresh = tickets.take('relations');
       setRelationLoading(true);
       const reply = await getDataReply({ RELATION: query }, RELATION_SERVICE);
-      if (!alive.current || seq !== searchSeq.current) return;
+      if (!fresh()) return;
       setRelationLoading(false);
       // A failed list shows no toast of its own; the opening's failure fills the error panel.
       if (!handleReply(reply, { silent: true })) {
@@ -198,7 +199,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     },
     // The arguments are fixed for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [alive],
+    [alive, tickets],
   );
 
   useEffect(() => {

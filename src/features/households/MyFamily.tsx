@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -78,10 +79,10 @@ export function MyFamily() {
   const [loading, setLoading] = useState(true);
   const [house, setHouse] = useState<Household>({ members: [], name: '', id: '', paths: [] });
   const reported = useRef<Entry[] | undefined>(undefined);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('family');
     setLoading(true);
     const reply = await getDataReply(
       {
@@ -91,7 +92,7 @@ export function MyFamily() {
       },
       'KZV_DW_SERVER_APP_ONE_FAMILY_QUERY',
     );
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     if (reply.RB_ID !== '0000') {
       // An expired login logs out as on every page; "9902" offers the real-name step as the page closes.
       handleSessionCode(reply);
@@ -108,7 +109,7 @@ export function MyFamily() {
       };
     });
     setLoading(false);
-  }, [alive]);
+  }, [tickets]);
 
   useEffect(() => {
     void getData();
