@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -7,6 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { stringSeprate } from '../../ui/text/formatNum';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useDecision } from './decision';
 import {
   detailBar,
@@ -31,14 +32,14 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
   const level = String(args.check_type ?? '');
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
-  const round = useRef(0);
+  const tickets = useLatestReply();
 
   const retting = useCallback(() => {
-    const mine = ++round.current;
+    const fresh = tickets.take('detail');
     setLoad({ kind: 'loading' });
     setOpen(new Set());
     void getDataReply({ p_pay_no: payNo }, DETAILS).then((reply: ReplyMap) => {
-      if (mine !== round.current) return;
+      if (!fresh()) return;
       if (reply.RB_ID !== '0000') {
         handleReply(reply);
         setLoad({ kind: 'failed', mark: str(reply.RB_MARK) });
@@ -50,7 +51,7 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
         payees: Array.isArray(reply.p_result_list) ? (reply.p_result_list as Row[]) : [],
       });
     });
-  }, [payNo]);
+  }, [payNo, tickets]);
 
   useEffect(() => {
     retting();

@@ -1,5 +1,5 @@
 import { ChevronLeft, UserRound } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -17,6 +17,7 @@ import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 import { WButton } from '../../ui/kit/WButton';
 import { WButtonStyle } from '../../ui/kit/styles';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 
 /** The detail of an approved grower: the records of the year, each with a reject. */
 export function AccountDetail({ arguments: args = {} }: PageProps) {
@@ -26,12 +27,12 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
   const [peopleType, setPeopleType] = useState('0');
   const [areas, setAreas] = useState({ sown: '0', right: '0' });
   const [loading, setLoading] = useState(true);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     const reply = await getDataReply(detailParams(args), FARM_REGISTER);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply)) {
       setRecords([]);
@@ -41,7 +42,7 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
     setRecords(Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []);
     setPeopleName(text(reply.PEOPLE_NAME ?? '-'));
     setPeopleType(text(reply.PEOPLE_TYPE ?? '0'));
-  }, [alive, args]);
+  }, [args, tickets]);
 
   useEffect(() => {
     void getData();

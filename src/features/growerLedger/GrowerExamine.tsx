@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { ChevronDown, ChevronLeft, ChevronUp, CircleCheck, UserRound } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -21,6 +21,7 @@ import { detailParams, reviewActions, reviewRows } from './lists';
 import pageBar from '../../ui/layout/pageBar.module.css';
 import styles from './lists.module.css';
 import { ExclaimMark } from '../../ui/kit/marks';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
@@ -142,13 +143,13 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
   const [loading, setLoading] = useState(true);
   const [expanded, setExpanded] = useState(false);
   const [groups, setGroups] = useState<Row[]>([]);
-  const seq = useRef(0);
+  const tickets = useLatestReply();
 
   const getData = useCallback(async () => {
-    const mine = ++seq.current;
+    const fresh = tickets.take('detail');
     setPassList([]);
     const reply = await getDataReply(detailParams(args), FARM_REGISTER);
-    if (!alive.current || mine !== seq.current) return;
+    if (!fresh()) return;
     setLoading(false);
     if (!handleReply(reply)) {
       setRecords([]);
@@ -162,7 +163,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
     setPeopleType(text(reply.PEOPLE_TYPE ?? '0'));
     setPeopleName(text(reply.PEOPLE_NAME ?? '-'));
     if (list.length === 0) Navigator.pop();
-  }, [alive, args]);
+  }, [args, tickets]);
 
   useEffect(() => {
     void getData();
