@@ -8,6 +8,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import {
   CreditAgreementRow,
   PLAIN_FAILURES,
+  useAgreementFile,
   useCreditAgreement,
 } from '../../ui/creditAgreement/useCreditAgreement';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -36,6 +37,7 @@ function EntrustListSelect(_props: PageProps) {
   const live = useRef({ landName, ownerName });
   live.current = { landName, ownerName };
   const gate = useCreditAgreement('6', PLAIN_FAILURES);
+  const agreementFile = useAgreementFile();
 
   const close = (result: boolean) => Navigator.pop(result);
   useBackRule(() => {
@@ -215,7 +217,7 @@ function EntrustListSelect(_props: PageProps) {
         >
           {gate.needsConsent && (
             <div onClick={(e) => e.stopPropagation()}>
-              <CreditAgreementRow gate={gate} />
+              <CreditAgreementRow gate={gate} pathPDF={agreementFile} />
             </div>
           )}
           <button type="button" className={styles.next}>

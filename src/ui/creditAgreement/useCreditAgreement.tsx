@@ -119,11 +119,11 @@ export function useAgreementFile(): string {
 /** The row "我已阅读并同意《征信服务协议》": the tick box and the agreement's viewer. */
 export function CreditAgreementRow({
   gate,
-  pathPDF = '',
+  pathPDF,
 }: {
   gate: Pick<CreditAgreementGate, 'ticked' | 'setTicked'>;
-  /** The local copy of the agreement; empty shows the copy shipped with the app. */
-  pathPDF?: string;
+  /** The local copy of the agreement (`useAgreementFile`); empty shows the copy shipped with the app. */
+  pathPDF: string;
 }) {
   return (
     <div className={styles.row}>
