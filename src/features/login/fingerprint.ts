@@ -113,9 +113,8 @@ export function actAsCompany(company: Company): void {
   SessionInfo.member_level = company.member_level;
 }
 
-/** Ends a fingerprint login: logged in, stored, home. */
+/** Ends a fingerprint login: logged in and home. The stored snapshot stays the one from before. */
 export async function completeFingerprintLogin(): Promise<void> {
   markLoggedIn();
-  await SessionInfo.putAll();
   enterHome(HOME_AFTER_LOGIN);
 }
