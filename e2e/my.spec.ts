@@ -215,6 +215,20 @@ test('the message centre counts unread messages and marks one read', async ({ pa
   await list.getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByTestId('unread-COUNT_S')).toHaveText('2');
 
+  // A refused clearing tells its reason and leaves the cards and their counts as they were.
+  await sim.next('KZV_PUSH_MSG_SYS_FINISH_UID', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '清除失败' },
+  });
+  await top(page)
+    .getByRole('button', { name: /清除未读/ })
+    .click();
+  await page.getByRole('dialog', { name: '确认清除？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('清除失败')).toBeVisible();
+  await expect(top(page).getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(top(page).getByTestId('unread-COUNT_S')).toHaveText('2');
+  await expect(top(page).getByTestId('unread-COUNT_T')).toHaveText('2');
+
   await top(page)
     .getByRole('button', { name: /清除未读/ })
     .click();

@@ -79,9 +79,10 @@ function MessageTypePage() {
                 void send('KZV_PUSH_MSG_SYS_FINISH_UID', { USER_ID: sentText(SessionInfo.user_id) }).then(
                   (reply) => {
                     if (!alive.current) return;
-                    const ok = replyOk(reply);
+                    // A refused clearing changed nothing: the cards stay as they are.
+                    if (!replyOk(reply)) return;
                     reset();
-                    if (ok) load();
+                    load();
                   },
                 );
               }}
