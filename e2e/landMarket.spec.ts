@@ -271,6 +271,27 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/contractList/');
 });
 
+test('the region selector of the quick supply form is the screen width less 185, within its row', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/supplyEdit/');
+  const region = top(page).getByRole('button', { name: /请选择土地所在区域/ });
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 });
+    await expect.poll(async () => (await region.boundingBox())?.width).toBeCloseTo(width - 185, 0);
+    const [own, row, tile] = await region.evaluate((el) =>
+      [el, el.parentElement!, el.previousElementSibling!].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      }),
+    );
+    // At the row's end, clear of the picture tile.
+    expect(own.right).toBeCloseTo(row.right, 0);
+    expect(own.left).toBeGreaterThanOrEqual(tile.right);
+  }
+});
+
 test('the quick supply form opened with a supply id changes it: wording and held dates', async ({ page }) => {
   await start(page, uniqueUser());
   await push(page, '/supplyEdit/', { p_id: 'S9' });

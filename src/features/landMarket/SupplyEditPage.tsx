@@ -385,7 +385,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
           />
           <button
             type="button"
-            className={styles.tap}
+            className={`${styles.tap} ${styles.region}`}
             style={{ whiteSpace: 'normal' }}
             onClick={() => void chooseRegion()}
           >
