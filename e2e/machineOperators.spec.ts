@@ -192,6 +192,49 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   });
 });
 
+test('"保存" keeps the stored trajectory while its load is out and after a refused load', async ({ page }) => {
+  await start(page);
+  const LINK = 'https://uav.example/track/stored';
+  await push(page, '/machineWorkUpload/', { p_serv_id: 'SW0001' });
+  let upload = top(page);
+  await upload.getByRole('button', { name: '添加链接' }).click();
+  await upload.getByLabel('轨迹链接1').fill(LINK);
+  await upload.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const saved = (await gyl('modify_service_list')).length;
+
+  const cases = [
+    {
+      load: 'refused',
+      message: '轨迹加载失败，无法保存',
+      arrange: async () => {
+        await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询失败' } });
+        return () => undefined;
+      },
+    },
+    { load: 'held', message: '轨迹加载中，请稍后保存', arrange: () => holdReplies(page, GYL) },
+  ];
+  for (const c of cases) {
+    await test.step(c.load, async () => {
+      const release = await c.arrange();
+      await push(page, '/machineWorkUpload/', { p_serv_id: 'SW0001' });
+      upload = top(page);
+      await expect(upload.getByRole('heading', { name: '上传轨迹' })).toBeVisible();
+      if (c.load === 'refused') await expect(upload.getByRole('button', { name: '添加链接' })).toBeVisible();
+      else await expect(upload.getByRole('status', { name: '加载中' })).toBeVisible();
+      await upload.getByRole('button', { name: '保存' }).click();
+      await expect(page.getByText(c.message)).toBeVisible();
+      expect((await stack(page)).at(-1)).toBe('/machineWorkUpload/');
+      release();
+      if (c.load === 'held') await expect(upload.getByLabel('轨迹链接1')).toHaveValue(LINK);
+      expect((await gyl('modify_service_list')).length).toBe(saved);
+      await page.evaluate(() => window.__kzvNav!.pop());
+    });
+  }
+  await push(page, '/machineWorkUpload/', { p_serv_id: 'SW0001' });
+  await expect(top(page).getByLabel('轨迹链接1')).toHaveValue(LINK);
+});
+
 test('the maps of a recorded trajectory and of a new work carry their addresses', async ({
   page,
   context,

@@ -275,10 +275,13 @@ test('the trade type of bidding tenders changes and the list reloads', async ({ 
     .click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(top(page).getByText('已选1条')).toBeVisible();
-  await top(page).getByRole('button', { name: '确认修改' }).click();
+  // One save while one is out; the page then closes.
+  await top(page).getByRole('button', { name: '确认修改' }).dblclick();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(card.getByText('交易方式：公开竞价')).toHaveCount(0);
-  const save = (await sim.requests('KZV_FARM_APP_LAND_SAVE_SUPPLY')).at(-1);
+  const saves = await sim.requests('KZV_FARM_APP_LAND_SAVE_SUPPLY');
+  expect(saves).toHaveLength(1);
+  const save = saves.at(-1);
   expect(JSON.parse(String(save?.params.BONDS))).toEqual([{ p_trade_type: '03', p_tender_id: 'T3002' }]);
   expect(save?.params.p_trade_des_file).toBe('landPublish/land-1.svg');
 });
@@ -429,8 +432,13 @@ test('while their first replies are held: the documents page shows its empty sec
   await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const bar = (await change.getByRole('button', { name: '确认修改' }).boundingBox())!;
   const box = (await panel.boundingBox())!;
+  const body = (await change.locator('[data-primary-scroll]').boundingBox())!;
   expect(box.height).toBeGreaterThan(600);
   expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  // The panel fills the body: only the kit panel's own margin of 3 lies around it.
+  expect(box.x - body.x).toBeLessThanOrEqual(3);
+  expect(box.width).toBeGreaterThanOrEqual(body.width - 6);
+  expect(box.height).toBeGreaterThanOrEqual(body.height - 6);
   tenders();
   await expect(panel).toHaveCount(0);
 });

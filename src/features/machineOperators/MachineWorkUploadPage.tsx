@@ -33,6 +33,8 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
   const [rows, setRows] = useState<LinkRow[]>([]);
   const nextKey = useRef(0);
   const left = useRef(false);
+  // Only a loaded trajectory is saved: a save before it or after a refused load would clear the stored one.
+  const loaded = useRef<'pending' | 'failed' | 'done'>('pending');
 
   const newRow = (link: string): LinkRow => {
     const controller = new TextController(link);
@@ -44,7 +46,11 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
       (reply) => {
         if (!alive.current) return;
         setLoading(false);
-        if (!handleReply(reply)) return;
+        if (!handleReply(reply)) {
+          loaded.current = 'failed';
+          return;
+        }
+        loaded.current = 'done';
         const record = (reply.p_result_map ?? {}) as Record<string, unknown>;
         setRows(loadedLinks(record).map(newRow));
         const stored = splitPaths(record.TRAJECTORY_MAN);
@@ -74,6 +80,10 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
 
   // Every tap sends the save again; the first success closes the page.
   const save = async () => {
+    if (loaded.current !== 'done') {
+      Getloading.dialogBotttom(loaded.current === 'failed' ? '轨迹加载失败，无法保存' : '轨迹加载中，请稍后保存');
+      return;
+    }
     if (rows.length > 0 && incomplete()) {
       Getloading.dialogBotttom(LINKS_INCOMPLETE);
       return;

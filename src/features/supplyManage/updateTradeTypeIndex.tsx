@@ -7,11 +7,12 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { openOverlay } from '../../ui/feedback/overlay';
+import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WFormInput } from '../../ui/kit/WInput';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, WPadding } from '../../ui/kit/styles';
 import { Frame } from './Frame';
 import { SAVE_SUPPLY, send, sentText, shownText, SUPPLY_LIST, TRADE_TYPES, type Row } from './service';
 import {
@@ -149,7 +150,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
   const [files, setFiles] = useState<string[]>([]);
   const reported = useRef<GridEntry[]>([]);
   const changed = useRef(false);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   useEffect(() => {
     void send(SUPPLY_LIST, tenderQueryParams(id)).then((reply) => {
@@ -185,32 +186,29 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
     setAllSelected(latest.all);
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const explanation = explanationText(changed.current, reported.current, files);
-    const refusal = tradeTypeRefusal(code, ids, explanation);
-    if (refusal) {
-      Getloading.dialogBotttom(refusal);
-      return;
-    }
-    saving.current = true;
-    const reply = await send(SAVE_SUPPLY, tradeTypeParams(id, code, ids, explanation));
-    if (!alive.current) return;
-    if (!handleReply(reply)) {
-      saving.current = false;
-      return;
-    }
-    Getloading.dialogBotttom('修改成功');
-    setTimeout(() => {
+  // One save at a time; an accepted one holds the guard until the page closes.
+  const save = () =>
+    saving.run(async () => {
+      const explanation = explanationText(changed.current, reported.current, files);
+      const refusal = tradeTypeRefusal(code, ids, explanation);
+      if (refusal) {
+        Getloading.dialogBotttom(refusal);
+        return;
+      }
+      const reply = await send(SAVE_SUPPLY, tradeTypeParams(id, code, ids, explanation));
+      if (!alive.current || !handleReply(reply)) return;
+      Getloading.dialogBotttom('修改成功');
+      await new Promise<void>((done) => setTimeout(done, 1000));
       if (alive.current) Navigator.pop('1');
-    }, 1000);
-  };
+    });
 
   return (
     <Frame
       title="修改交易方式"
       backTap={() => Navigator.pop()}
       fill={loading}
+      // The loading panel spans the body, not the padded column of the cards.
+      padding={loading ? WPadding.all(0) : undefined}
       bottomBar={
         <div className={styles.confirmBar}>
           {WButton.primary('确认修改', { width: '100%', onTap: () => void save() })}
