@@ -54,6 +54,8 @@ it.each([
     }
 
     act(() => fireEvent.click(within(chooser).getByRole('button', { name: '确定' })));
+    expect(closed).toBe(false);
+    expect(shownOverlays()).toHaveLength(1);
 
     await waitFor(() => expect(names()).toEqual(['/']));
     await waitFor(() => expect(closed).toBe(true));

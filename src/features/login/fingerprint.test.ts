@@ -117,7 +117,7 @@ describe('fingerprint login', () => {
     expect(SessionInfo.registerVerify).toBe('rv-f');
   });
 
-  it('a person with "null" companies logs in and goes home, leaving the stored snapshot as it was', async () => {
+  it('a person with "null" companies logs in, is stored over the earlier snapshot and goes home', async () => {
     window.localStorage.setItem(
       'dataCache',
       JSON.stringify({ islogin: false, token: null, fingerState: '1' }),
@@ -136,11 +136,8 @@ describe('fingerprint login', () => {
       member_level: '2',
     };
     expect(SessionInfo.snapshot()).toMatchObject(expected);
-    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toEqual({
-      islogin: false,
-      token: null,
-      fingerState: '1',
-    });
+    // A restart brings back this login, not the one before it.
+    expect(JSON.parse(window.localStorage.getItem('dataCache') ?? '{}')).toMatchObject(expected);
     expect(SessionInfo.tokenTimeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), {
       getNewVersion: false,

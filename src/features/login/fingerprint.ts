@@ -113,8 +113,9 @@ export function actAsCompany(company: Company): void {
   SessionInfo.member_level = company.member_level;
 }
 
-/** Ends a fingerprint login: logged in and home. The stored snapshot stays the one from before. */
+/** Ends a fingerprint login: logged in, stored, home. */
 export async function completeFingerprintLogin(): Promise<void> {
   markLoggedIn();
+  await SessionInfo.putAll();
   enterHome(HOME_AFTER_LOGIN);
 }

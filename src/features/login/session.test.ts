@@ -157,20 +157,14 @@ describe('completing a login', () => {
 
   const homeFlags = { getNewVersion: false, resetJpushHandler: false, getPost: false };
   it.each([
-    ['real-name verification', completeRealNameLogin, homeFlags, true],
-    ['registration', completeRegistration, homeFlags, true],
-    [
-      'a fingerprint login',
-      completeFingerprintLogin,
-      { ...homeFlags, canScheme: false, isShow: 'true' },
-      false,
-    ],
-  ])('after %s, on the home tab (the session stored: %s)', async (_, complete, args, stores) => {
+    ['real-name verification', completeRealNameLogin, homeFlags],
+    ['registration', completeRegistration, homeFlags],
+    ['a fingerprint login', completeFingerprintLogin, { ...homeFlags, canScheme: false, isShow: 'true' }],
+  ])('after %s, stored, on the home tab', async (_, complete, args) => {
     SessionInfo.islogin = true;
     SessionInfo.token = 'tok-new';
     await complete();
-    if (stores) expect(stored()).toMatchObject({ islogin: true, token: 'tok-new' });
-    else expect(stored()).not.toMatchObject({ token: 'tok-new' });
+    expect(stored()).toMatchObject({ islogin: true, token: 'tok-new' });
     expect(SessionInfo.tabItem).toBe(TabItem.one);
     expect(Navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('/', expect.any(Function), args);
   });
