@@ -68,44 +68,64 @@ const orderStatus = async (orderNo: string) =>
   (await gateway('KZV_APP_OPEN_PAY_STATUS_QUERY', { orderNo })).tradeStatus;
 
 test.describe('paying', () => {
-  test('an address picked while the address list loads stays over the first one listed, and is the one sent', async ({
-    page,
-  }) => {
-    const user = await start(page);
-    for (const [recipients, address] of [
-      ['甲收货人', '一号路1号'],
-      ['乙收货人', '二号路2号'],
-    ])
-      await gateway('KZV_CIM_ADD_ADDRESS', {
-        user_id: user,
-        recipients,
-        mobile_number: '13900000001',
-        address,
-      });
-    const list = await holdLateReplies(page, 'KZV_CIM_GET_ADDRESS', { nth: 1 });
-    await page.evaluate(
-      (goods) => window.__kzvNav!.pushNamed('/order', goods),
-      shopGoods({ COMMODITY_WAYSUPPORT: '1' }),
-    );
-    await expect.poll(() => list.asked()).toBeGreaterThanOrEqual(1);
-    await top(page).getByText('去添加收货地址').click();
-    const picked = replyHandled(page, 'KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID');
-    await top(page).getByTestId('address-card').filter({ hasText: '乙收货人' }).click();
-    await picked();
+  for (const { name, refused, shown, gone, sent } of [
+    {
+      name: 'an address picked while the address list loads stays over the first one listed, and is the one sent',
+      refused: false,
+      shown: '二号路2号',
+      gone: '一号路1号',
+      sent: { recipients: '乙收货人', toaddr: '二号路2号' },
+    },
+    {
+      name: 'a pick whose lookup is refused while the address list loads leaves the first one listed',
+      refused: true,
+      shown: '一号路1号',
+      gone: '二号路2号',
+      sent: { recipients: '甲收货人', toaddr: '一号路1号' },
+    },
+  ])
+    test(name, async ({ page }) => {
+      const user = await start(page);
+      for (const [recipients, address] of [
+        ['甲收货人', '一号路1号'],
+        ['乙收货人', '二号路2号'],
+      ])
+        await gateway('KZV_CIM_ADD_ADDRESS', {
+          user_id: user,
+          recipients,
+          mobile_number: '13900000001',
+          address,
+        });
+      const list = await holdLateReplies(page, 'KZV_CIM_GET_ADDRESS', { nth: 1 });
+      await page.evaluate(
+        (goods) => window.__kzvNav!.pushNamed('/order', goods),
+        shopGoods({ COMMODITY_WAYSUPPORT: '1' }),
+      );
+      await expect.poll(() => list.asked()).toBeGreaterThanOrEqual(1);
+      await top(page).getByText('去添加收货地址').click();
+      if (refused)
+        await sim.next('KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID', {
+          kind: 'reply',
+          reply: { RB_ID: '9999', RB_MARK: '地址查询失败' },
+        });
+      const picked = replyHandled(page, 'KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID');
+      await top(page).getByTestId('address-card').filter({ hasText: '乙收货人' }).click();
+      await picked();
+      if (refused) await expect(page.locator('.adm-toast-main', { hasText: '地址查询失败' })).toBeVisible();
 
-    list.release(1);
-    await expect.poll(() => list.answered()).toEqual([1]);
-    await settled(page);
-    const block = top(page).getByRole('button', { name: /收货地址/ });
-    await expect(block).toContainText('二号路2号');
-    await expect(block).not.toContainText('一号路1号');
+      list.release(1);
+      await expect.poll(() => list.answered()).toEqual([1]);
+      await settled(page);
+      const block = top(page).getByRole('button', { name: /收货地址/ });
+      await expect(block).toContainText(shown);
+      await expect(block).not.toContainText(gone);
 
-    await page.getByRole('button', { name: '提交订单' }).click();
-    await expect(top(page).getByText('收银台')).toBeVisible();
-    const submissions = (await sim.requests('KZV_CMP_CHANNEL02')).filter((r) => r.params.buyerId === user);
-    expect(submissions).toHaveLength(1);
-    expect(submissions[0].params).toMatchObject({ recipients: '乙收货人', toaddr: '二号路2号' });
-  });
+      await page.getByRole('button', { name: '提交订单' }).click();
+      await expect(top(page).getByText('收银台')).toBeVisible();
+      const submissions = (await sim.requests('KZV_CMP_CHANNEL02')).filter((r) => r.params.buyerId === user);
+      expect(submissions).toHaveLength(1);
+      expect(submissions[0].params).toMatchObject(sent);
+    });
 
   test('a shop order, tapped twice, makes one order, is paid on the pay page and reads paid', async ({
     page,

@@ -87,7 +87,7 @@ export function GetOrderIndexPage(props: PageProps) {
         if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
       }
     });
-    // An address the user picks meanwhile stays over the list's first one.
+    // An address the user picks meanwhile (and gets) stays over the list's first one.
     const fresh = addressTickets.take('address');
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {
       if (!alive.current) return;
@@ -102,13 +102,16 @@ export function GetOrderIndexPage(props: PageProps) {
   const chooseAddress = async () => {
     const picked = await Navigator.pushNamed<unknown>('/addressList/', { flag: '1' });
     if (!alive.current || typeof picked !== 'object' || picked === null) return;
-    const fresh = addressTickets.take('address');
+    const fresh = addressTickets.take('pick');
     const reply = await callService(
       { user_id: SessionInfo.user_id, address_id: text(asMap(picked).address_id) },
       ADDRESS_BY_ID,
     );
     if (!alive.current) return;
-    if (handleReply(reply) && fresh()) setAddress(addressOf(reply.recordMap));
+    if (!handleReply(reply) || !fresh()) return;
+    // Only an address the user got stands over the list's first one.
+    addressTickets.take('address');
+    setAddress(addressOf(reply.recordMap));
   };
 
   const submit = async () => {
