@@ -127,6 +127,55 @@ test.describe('paying', () => {
       expect(submissions[0].params).toMatchObject(sent);
     });
 
+  test('of two picks, an earlier one answering late still applies when the later one was refused', async ({
+    page,
+  }) => {
+    const user = await start(page);
+    for (const [recipients, address] of [
+      ['甲收货人', '一号路1号'],
+      ['乙收货人', '二号路2号'],
+      ['丙收货人', '三号路3号'],
+    ])
+      await gateway('KZV_CIM_ADD_ADDRESS', {
+        user_id: user,
+        recipients,
+        mobile_number: '13900000001',
+        address,
+      });
+    await page.evaluate(
+      (goods) => window.__kzvNav!.pushNamed('/order', goods),
+      shopGoods({ COMMODITY_WAYSUPPORT: '1' }),
+    );
+    const block = top(page).getByRole('button', { name: /收货地址/ });
+    await expect(block).toContainText('一号路1号');
+
+    const lookups = await holdLateReplies(page, 'KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID', { nth: 1 });
+    const asked = async () =>
+      (await sim.requests('KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID')).filter((r) => r.params.user_id === user)
+        .length;
+    await block.click();
+    await top(page).getByTestId('address-card').filter({ hasText: '乙收货人' }).click();
+    await expect.poll(asked).toBe(1);
+    await sim.next('KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', RB_MARK: '地址查询失败' },
+    });
+    await block.click();
+    await top(page).getByTestId('address-card').filter({ hasText: '丙收货人' }).click();
+    await expect(page.locator('.adm-toast-main', { hasText: '地址查询失败' })).toBeVisible();
+
+    lookups.release(1);
+    await expect.poll(() => lookups.answered()).toEqual([1]);
+    await settled(page);
+    await expect(block).toContainText('二号路2号');
+
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await expect(top(page).getByText('收银台')).toBeVisible();
+    const submissions = (await sim.requests('KZV_CMP_CHANNEL02')).filter((r) => r.params.buyerId === user);
+    expect(submissions).toHaveLength(1);
+    expect(submissions[0].params).toMatchObject({ recipients: '乙收货人', toaddr: '二号路2号' });
+  });
+
   test('a shop order, tapped twice, makes one order, is paid on the pay page and reads paid', async ({
     page,
   }) => {

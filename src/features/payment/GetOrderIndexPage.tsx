@@ -102,13 +102,14 @@ export function GetOrderIndexPage(props: PageProps) {
   const chooseAddress = async () => {
     const picked = await Navigator.pushNamed<unknown>('/addressList/', { flag: '1' });
     if (!alive.current || typeof picked !== 'object' || picked === null) return;
-    const fresh = addressTickets.take('pick');
+    // Of overlapping picks, an earlier one still applies unless a later one already did.
+    const applies = addressTickets.inOrder('pick');
     const reply = await callService(
       { user_id: SessionInfo.user_id, address_id: text(asMap(picked).address_id) },
       ADDRESS_BY_ID,
     );
     if (!alive.current) return;
-    if (!handleReply(reply) || !fresh()) return;
+    if (!handleReply(reply) || !applies()) return;
     // Only an address the user got stands over the list's first one.
     addressTickets.take('address');
     setAddress(addressOf(reply.recordMap));
