@@ -289,7 +289,8 @@ test.describe('credit score', () => {
     await openList(page, uniqueUser());
     const release = await holdReplies(page, 'KZV_APP_FIND_USER_CREDIT_SCORE');
     await page.evaluate(() => void window.__kzvNav!.pushNamed('/creditScore/'));
-    const panel = page.getByRole('status', { name: '加载中' }).last();
+    // The score page's own panel: the list below may still show a loading overlay of its own.
+    const panel = page.locator('[data-route="/creditScore/"]').getByRole('status', { name: '加载中' });
     await expect.poll(async () => (await panel.boundingBox())?.height).toBe(page.viewportSize()!.height);
     expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await expect(page.getByRole('heading', { name: '信用分', exact: true })).toHaveCount(0);
