@@ -5,7 +5,7 @@ import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
@@ -25,8 +25,8 @@ export function MyRefund() {
   const [rows, setRows] = useState<Row[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [tabController] = useState(() => new WTabController());
-  // Only the reply of the latest tab tap is applied (held for the page's life: the start runs once).
-  const [tickets] = useState(latestReply);
+  // Only the reply of the latest tab tap is applied.
+  const tickets = useLatestReply();
 
   const getData = (i: number) => {
     const fresh = tickets.take('refunds');
@@ -37,7 +37,7 @@ export function MyRefund() {
       { USER_ID: text(SessionInfo.user_id), REFUND_STATUS: REFUND_TABS[i].status },
       REFUND_LIST_CODE,
     ).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       if (reply.RB_ID === '0000') setRows(Array.isArray(reply.RESULT) ? (reply.RESULT as Row[]) : []);
       else Getloading.dialogBotttom(text(reply.RB_MARK ?? ''));
       setLoading(false);

@@ -5,8 +5,7 @@ import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
-import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
@@ -18,13 +17,12 @@ import { PLAIN_REPLIES } from './replies';
 
 /** "/myRefundNew/": the user's signing-fee refunds by state. */
 export function MyRefundNew(_props: PageProps) {
-  const alive = useAlive();
   const [tabIndex, setTabIndex] = useState(0);
   const [isLoading, setLoading] = useState(true);
   const [refundList, setRefundList] = useState<RefundRecord[]>([]);
   const [tabController] = useState(() => new WTabController());
-  // Only the reply of the latest tab tap is applied (held for the page's life: the start runs once).
-  const [tickets] = useState(latestReply);
+  // Only the reply of the latest tab tap is applied.
+  const tickets = useLatestReply();
 
   const getData = (tab: number) => {
     const fresh = tickets.take('refunds');
@@ -32,7 +30,7 @@ export function MyRefundNew(_props: PageProps) {
     setTabIndex(tab);
     setLoading(true);
     void getDataReply(refundListParams(text(SessionInfo.user_id), tab), REFUND_LIST_CODE).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       if (reply.RB_ID === '0000')
         setRefundList(Array.isArray(reply.RESULT) ? (reply.RESULT as RefundRecord[]) : []);
       else handleReply(reply, PLAIN_REPLIES);

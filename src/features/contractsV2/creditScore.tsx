@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
@@ -34,15 +34,15 @@ export function CreditScore() {
   const [loading, setLoading] = useState(true);
   const [score, setScore] = useState<Score>({ record: {}, failed: null });
   const [flags, setFlags] = useState<TaskFlags>(INITIAL_FLAGS);
-  // Both replies of a load answer to its one ticket (held for the page's life: the start runs once).
-  const [tickets] = useState(latestReply);
+  // Both replies of a load answer to its one ticket.
+  const tickets = useLatestReply();
 
   const load = useCallback(() => {
     const fresh = tickets.take('score');
     setLoading(true);
     const userId = text(SessionInfo.user_id);
     void getDataReply(scoreParams(userId), SCORE_CODE).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       const record = (
         typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}
       ) as Record<string, unknown>;
@@ -57,11 +57,11 @@ export function CreditScore() {
       completenessParams(userId, text(SessionInfo.userninum), text(SessionInfo.user_type)),
       COMPLETENESS_CODE,
     ).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       if (reply.RB_ID === '0000') setFlags(flagsOf(reply.RESULT));
       else handleReply(reply, PLAIN_REPLIES);
     });
-  }, [alive, tickets]);
+  }, [tickets]);
 
   const started = useRef(false);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { listOf, shown } from '../../ui/text/values';
 import { requestSubTypes } from '../../ui/listing/subTypes';
 import { SERVICE_DETAIL, SOCIAL_COMMON } from './protocol';
@@ -30,14 +30,14 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
   const latest = useRef({ filter, search });
   latest.current = { filter, search };
   // Held for the hook's life: the first load runs once, so a remount must not drop its ticket.
-  const [tickets] = useState(() => latestReply());
+  const tickets = useLatestReply();
 
   /** Sends the list request; only the newest request's reply fills the cards. */
   const load = useCallback(() => {
     const fresh = tickets.take('list');
     const { filter: f, search: s } = latest.current;
     void getDataReply(listParams(kind, args, f, s, SessionInfo.user_id), SERVICE_DETAIL).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       setListLoading(false);
       if (!handleReply(reply, { silent: true })) {
         setLoadFailed(true);
@@ -47,7 +47,7 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
       }
       setGroups(listOf<ServiceGroup>(reply, 'RESULT'));
     });
-  }, [alive, args, kind, tickets]);
+  }, [args, kind, tickets]);
 
   /** Back to the loading view, then the list again. */
   const reload = useCallback(() => {
@@ -89,11 +89,11 @@ export function useServiceList(kind: 'merged' | 'collection', args: Record<strin
       change({ serverChildType: '' });
       void requestSubTypes(code).then((options) => {
         // A reply for an earlier type is dropped.
-        if (!alive.current || !fresh() || !options) return;
+        if (!fresh() || !options) return;
         setSubTypes(options);
       });
     },
-    [alive, change, tickets],
+    [change, tickets],
   );
 
   const setSearchText = useCallback((text: string) => {

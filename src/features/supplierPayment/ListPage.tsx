@@ -10,7 +10,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -78,7 +78,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   const channelFlight = useSingleFlight();
   const chosenApplyId = useRef('');
   // Held for the page's life: the first load runs once, so a remount must not drop its ticket.
-  const [tickets] = useState(() => latestReply());
+  const tickets = useLatestReply();
   // The newest list load's check; the item replies of its rows apply while it holds.
   const listFresh = useRef<() => boolean>(() => true);
   const filters = useRef({ area: '' });
@@ -98,7 +98,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         params.serv_code = sent(args.serv_code);
       }
       void getDataReply(params, SOCIALIZED).then((reply) => {
-        if (!alive.current || !fresh()) return;
+        if (!fresh()) return;
         if (isOwn(kind)) setLoading(false);
         if (!handleReply(reply)) return;
         const items = itemsOf(reply.p_result_list);
@@ -111,7 +111,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
           );
       });
     },
-    [alive, args.serv_code, kind],
+    [args.serv_code, kind],
   );
 
   const load = useCallback(() => {
@@ -127,7 +127,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     // The name as it stands in the field, searched or not.
     if (!isOwn(kind)) params.p_user_name = nameField.text;
     void getDataReply(params, SERVICE_INFO).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) return;
       const rows = listOf(reply, 'SignupList');
@@ -136,7 +136,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         for (const row of rows)
           if (sent(row.APPLY_USER_ID) === sent(SessionInfo.user_id)) loadItems(row, fresh);
     });
-  }, [alive, args.pub_id, kind, loadItems, nameField, tickets]);
+  }, [args.pub_id, kind, loadItems, nameField, tickets]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -173,7 +173,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     const params = { p_apply_id: sent(a.row.APPLY_ID), p_interface: 'purchase_detail_1' };
     const fresh = listFresh.current;
     void getDataReply(params, SOCIALIZED).then((reply) => {
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       if (!handleReply(reply)) return;
       const items = itemsOf(reply.p_result_list);
       if (!items) return;

@@ -8,7 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { latestReply } from '../../ui/hooks/latestReply';
+import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WMark } from '../../ui/kit/WMark';
 import { WBody } from '../../ui/kit/WBody';
@@ -51,7 +51,7 @@ function SellerList({ args }: { args: Row }) {
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
   // Held for the page's life: the first load runs once, so a remount must not drop its ticket.
-  const [tickets] = useState(() => latestReply());
+  const tickets = useLatestReply();
   const query = useRef({ area: '', project: '' });
   const openedAt = useRef(microsNow());
 
@@ -72,7 +72,7 @@ function SellerList({ args }: { args: Row }) {
       SELLER_LIST,
     ).then((reply) => {
       // A superseded load is dropped.
-      if (!alive.current || !fresh()) return;
+      if (!fresh()) return;
       setLoading(false);
       const rbId = sent(reply.RB_ID);
       if (rbId !== '0000') {
@@ -87,7 +87,7 @@ function SellerList({ args }: { args: Row }) {
       setGroups(groupsOf(listOf(reply, 'RESULT')));
       setProjects(projectOptions(listOf(reply, 'servSubClassList')));
     });
-  }, [alive, args.pub_id, args.serv_code, search, tickets]);
+  }, [args.pub_id, args.serv_code, search, tickets]);
 
   const started = useRef(false);
   useEffect(() => {

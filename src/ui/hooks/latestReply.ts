@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useAlive } from './useAlive';
 
 /**
  * Latest-reply tickets: a reply applies only when it answers the newest request of its kind.
@@ -51,29 +52,16 @@ export function latestReply(): LatestReply {
  * before a trial unmount (React's strict mode mounts twice) answers again once it is back.
  */
 export function useLatestReply(): LatestReply {
-  const held = useRef<{ tickets: LatestReply; mounted: boolean } | null>(null);
+  const alive = useAlive();
+  const held = useRef<LatestReply | null>(null);
   if (!held.current) {
     const inner = latestReply();
-    const state = { mounted: true, tickets: inner };
-    state.tickets = {
-      take(kind) {
-        const fresh = inner.take(kind);
-        return () => state.mounted && fresh();
-      },
-      inOrder(kind) {
-        const fresh = inner.inOrder(kind);
-        return () => state.mounted && fresh();
-      },
+    const whileMounted = (fresh: () => boolean) => () => alive.current && fresh();
+    held.current = {
+      take: (kind) => whileMounted(inner.take(kind)),
+      inOrder: (kind) => whileMounted(inner.inOrder(kind)),
       dropAll: () => inner.dropAll(),
     };
-    held.current = state;
   }
-  useEffect(() => {
-    const state = held.current!;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-    };
-  }, []);
-  return held.current.tickets;
+  return held.current;
 }
