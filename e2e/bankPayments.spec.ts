@@ -248,7 +248,11 @@ test('a refused payment shows the failure and its message; system back closes tw
   await startList(page);
   await open(page, '/banksAndEnterprisesToPay/', { p_pay_no: 'BP2024050014', PAY_STATUS: 'F', form: '1' });
   // The bar stands while the payees load; a tap counts once they are shown.
-  await expect(top(page).getByText(/^收款方：/).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^收款方：/)
+      .first(),
+  ).toBeVisible();
   await top(page).getByRole('button', { name: '付款' }).click();
   await expect(top(page).getByText('支付失败！')).toBeVisible();
   await expect(top(page).getByText('银行渠道繁忙，请稍后再试')).toBeVisible();
@@ -270,7 +274,11 @@ test('in paying mode a real-name pay reply still opens the result page; "付款"
     kind: 'reply',
     reply: { RB_ID: '9902', RB_MARK: '请先完成实名认证' },
   });
-  await expect(top(page).getByText(/^收款方：/).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByText(/^收款方：/)
+      .first(),
+  ).toBeVisible();
   // Two taps in one moment send one request.
   await top(page)
     .getByRole('button', { name: '付款' })
@@ -607,6 +615,11 @@ test('single payee, person: the account is required, "查询" fills the branch, 
   const form = top(page);
   const card = form.getByRole('region', { name: '收款方信息' });
   await expect(card.getByText('张三(650102199001011234)')).toBeVisible();
+  // The payee line is 0.7 of the screen wide, whole inside the card.
+  const line = await card.getByText('张三(650102199001011234)').boundingBox();
+  const frame = await card.boundingBox();
+  expect(line?.width).toBeCloseTo(0.7 * 375, 1);
+  expect((line?.x ?? 0) + (line?.width ?? 0)).toBeLessThanOrEqual((frame?.x ?? 0) + (frame?.width ?? 0));
   const account = card.getByLabel('收款账户');
   await account.fill('');
   await form.getByRole('button', { name: '付款' }).click();
@@ -654,7 +667,13 @@ const personForms = [
         ORDER_ID: 'O-NONE',
         TOTAL_AMT: '600.00',
         TO_USERS: [
-          { USER_ID: 'U000000000001', USER_NAME: '张三', USER_CODE: '650102', USER_TYPE: '0', USER_AMOUNT: '600' },
+          {
+            USER_ID: 'U000000000001',
+            USER_NAME: '张三',
+            USER_CODE: '650102',
+            USER_TYPE: '0',
+            USER_AMOUNT: '600',
+          },
         ],
       });
       const card = top(page).getByRole('region', { name: '收款方张三' });

@@ -322,6 +322,56 @@ async function openPlotDrawer(page: Page) {
   await list.getByRole('button', { name: '全部条田' }).click();
 }
 
+test('while the grower list has failed the plot drawer asks for no next page; once it loads, the plots page on', async ({
+  page,
+}) => {
+  await start(page);
+  let growersFail = true;
+  const plotPages: string[] = [];
+  await page.route(`**/gw/*/${TZ}`, async (route) => {
+    const params = JSON.parse(route.request().postData() ?? '{}');
+    if (params.p_interface === 'tz_query_check' && growersFail)
+      return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '种植户查询失败' } });
+    if (params.p_interface !== 'tz_query_tiaotian') return route.continue();
+    plotPages.push(params.PAGE_NO);
+    const land_name_list = Array.from({ length: 50 }, (_, i) => ({
+      LAND_ID: `L${params.PAGE_NO}-${i}`,
+      LAND_NAME: `条田${params.PAGE_NO}-${i}`,
+    }));
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '3', land_name_list } });
+  });
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('种植户查询失败')).toBeVisible();
+  const toPlotEnd = async () => {
+    // The filter's button; the drawer keeps its own "全部条田" row while closed.
+    await list.getByRole('button', { name: '全部条田' }).first().click();
+    const last = page.getByRole('button', { name: '条田0-49', exact: true });
+    await expect(last).toBeVisible();
+    const scrollTo = (end: boolean) =>
+      last.evaluate((el, toEnd) => {
+        let box = el.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        box?.scrollTo(0, toEnd ? box.scrollHeight : 0);
+      }, end);
+    await scrollTo(false);
+    await settled(page);
+    await scrollTo(true);
+  };
+  await toPlotEnd();
+  await settled(page);
+  expect(plotPages).toEqual(['0']);
+  await expect(page.getByText(/^加载中\.\.\./)).toBeVisible();
+
+  growersFail = false;
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '一片区' });
+  await expect(list.getByText('种植户查询失败')).toHaveCount(0);
+  await toPlotEnd();
+  await expect.poll(() => plotPages).toEqual(['0', '1']);
+});
+
 test("the audit list's plot drawer shows the empty panel with its picture when no plot matches", async ({
   page,
 }) => {

@@ -347,18 +347,47 @@ test('a failed relation list at opening shows its message with a way back', asyn
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+const HOMESTEAD_ADD = {
+  isEdit: '0',
+  AREAID: '650121100202',
+  PARCEL_CODE: '650121100202JC00001',
+  ID_CARD: '650121196001101011',
+  ID: 'ZJD0001',
+  NAME1: '王建国',
+};
+// Only the household form in edit mode takes the focus off the inputs before the drawer opens.
+test.describe('a tap on the relation row: the keyboard goes first only on the household form in edit mode', () => {
+  for (const { route, args, keepsFocus } of [
+    { route: '/addFamilyPeople/', args: HOMESTEAD_ADD, keepsFocus: true },
+    { route: '/addFamilyMember/', args: { isEdit: '0', type: '1' }, keepsFocus: true },
+    { route: '/addFamilyMember/', args: { isEdit: '1', personId: 'P0003' }, keepsFocus: false },
+  ]) {
+    test(`${route} ${args.isEdit === '1' ? 'edit' : 'add'}`, async ({ page }) => {
+      // A long region name still leaves the region box 60 high.
+      await start(page, {
+        ...VILLAGE,
+        AREA_NAME: '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇东湾村'.repeat(3),
+      });
+      await push(page, route, args);
+      const form = top(page);
+      const phone = form.getByRole('textbox', { name: '联系电话' });
+      await expect(phone).toBeVisible();
+      await expect(form.getByRole('button', { name: '户籍地址' })).toHaveCSS('height', '60px');
+      await phone.click();
+      await expect(phone).toBeFocused();
+      await form.getByRole('button', { name: '与户主关系' }).click();
+      await expect(page.getByRole('dialog', { name: '与户主关系' })).toBeVisible();
+      if (keepsFocus) await expect(phone).toBeFocused();
+      else await expect(phone).not.toBeFocused();
+    });
+  }
+});
+
 test('the homestead member form offers "户主" first and saves with the step-three arguments', async ({
   page,
 }) => {
   await start(page);
-  const args = {
-    isEdit: '0',
-    AREAID: '650121100202',
-    PARCEL_CODE: '650121100202JC00001',
-    ID_CARD: '650121196001101011',
-    ID: 'ZJD0001',
-    NAME1: '王建国',
-  };
+  const args = HOMESTEAD_ADD;
   await push(page, '/addFamilyPeople/', args);
   const form = top(page);
   await expect(form.getByRole('heading', { name: '新增人员' })).toBeVisible();

@@ -161,7 +161,7 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   expect((await field.boundingBox())?.width).toBeCloseTo(318.75, 1);
   const remove = await upload.getByRole('button', { name: '删除链接' }).boundingBox();
   expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(375);
-  // The reload after the upload page is held: the record stays on screen meanwhile.
+  // The reload after the upload page is held: the loading panel stands in for the record meanwhile.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let reloads = 0;
@@ -179,9 +179,10 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await expect.poll(async () => (await gyl('modify_service_list')).length).toBe(savesBefore + 2);
   await expect.poll(() => reloads).toBe(1);
   expect((await stack(page)).at(-1)).toBe('/machineWorkEdit/');
-  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
-  await expect(record.getByLabel('服务次数')).toBeVisible();
+  await expect(record.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(record.getByText('自动追踪的轨迹')).toBeHidden();
   release();
+  await expect(record.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   const last = (await gyl('modify_service_list')).at(-1);
   expect(last).toMatchObject({
@@ -192,7 +193,9 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   });
 });
 
-test('"保存" keeps the stored trajectory while its load is out and after a refused load', async ({ page }) => {
+test('"保存" keeps the stored trajectory while its load is out and after a refused load', async ({
+  page,
+}) => {
   await start(page);
   const LINK = 'https://uav.example/track/stored';
   await push(page, '/machineWorkUpload/', { p_serv_id: 'SW0001' });
@@ -283,6 +286,49 @@ test('a count raised before "开始作业" stays through the reload after the ma
   await expect
     .poll(async () => (await gyl('modify_service_list')).at(-1))
     .toMatchObject({ p_serv_id: 'SW0002', p_assignment_num: 5 });
+});
+
+test('a photo added before "开始作业" stays through the reload after the map, under the loading panel meanwhile', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  await context.grantPermissions(['geolocation']);
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0001', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  // The empty add tile: 90 by 90, a large white plus.
+  const add = record.getByRole('button', { name: '上传图片' });
+  await expect(add).toBeVisible();
+  const tile = await add.boundingBox();
+  expect([tile?.width, tile?.height]).toEqual([90, 90]);
+  await expect(add.locator('svg')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect((await add.locator('svg').boundingBox())?.width).toBeGreaterThanOrEqual(40);
+  await add.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG });
+  const photos = record.getByTestId('upload-tile');
+  await expect(photos).toHaveCount(1);
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').p_interface === 'query_gyl_service_list') await held;
+    await route.continue();
+  });
+  await record.getByRole('button', { name: '开始作业' }).click();
+  await expect(top(page).getByTestId('map-address')).toBeVisible();
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect(record.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(photos).toBeHidden();
+  release();
+  await expect(record.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(photos).toHaveCount(1);
+  await expect(photos).toBeVisible();
+  await record.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => String((await gyl('modify_service_list')).at(-1)?.p_assignment_img ?? ''))
+    .toMatch(/\S/);
 });
 
 const NJ_JS = 'KZV_FARM_NJ_JS';
@@ -561,6 +607,28 @@ test('a refused co-operative query shows its message; a tab loads the list', asy
   expect(await gyl('query_gyl_service_list')).toHaveLength(0);
   await list.getByRole('tab', { name: '待作业' }).click();
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
+});
+
+test('each entry of the co-operative chooser shows the co-operative picture before its name', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('王大山')).toBeVisible();
+  await list.getByRole('button', { name: /我的合作社/ }).click();
+  for (const name of ['新疆示范农业有限公司', '天山区农机服务专业合作社']) {
+    const entry = page.getByRole('button', { name: new RegExp(`^${name}`) });
+    await expect(entry.locator('[data-asset="images/machineOperators/cooperative.png"]')).toBeVisible();
+    const pictureFirst = await entry.evaluate((el) => {
+      const picture = el.querySelector('[data-asset]')!.getBoundingClientRect();
+      const range = document.createRange();
+      const words = [...el.querySelectorAll('span')].flatMap((s) => [...s.childNodes]);
+      range.selectNodeContents(words.find((n) => n.nodeType === Node.TEXT_NODE)!);
+      return picture.right <= range.getBoundingClientRect().left;
+    });
+    expect(pictureFirst).toBe(true);
+  }
 });
 
 test('a repeated co-operative reply keeps the co-operative picked meanwhile and the selection', async ({

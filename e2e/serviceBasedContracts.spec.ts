@@ -433,6 +433,28 @@ test('the service choice opens for a guest too and asks with "null" for what it 
   expect((await stack(page)).at(-1)).toBe('/signTypeIndex/');
 });
 
+test.describe('service headers and service cards span the screen, outside the body padding', () => {
+  for (const { route, args, target } of [
+    {
+      route: '/ContractSignSelectListIndexNew/',
+      args: { PUB_SERV_NAME: '农机托管服务', PUB_SERV_CODE: 'NJTG', SIGN_CREATOR: '2' },
+      target: (page: Page) => top(page).getByTestId('service-header'),
+    },
+    {
+      route: '/signTypeIndex/',
+      args: { USER_TYPE: '2' },
+      target: (page: Page) => top(page).getByRole('button', { name: /植保飞防服务/ }),
+    },
+  ]) {
+    test(route, async ({ page }) => {
+      await open(page, route, args);
+      await expect(target(page)).toBeVisible();
+      const box = await target(page).boundingBox();
+      expect([box?.x, box?.width]).toEqual([0, 375]);
+    });
+  }
+});
+
 test('a refused template query shows its message 85 below the top of the content, under the bar', async ({
   page,
 }) => {

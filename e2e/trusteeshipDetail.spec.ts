@@ -185,12 +185,12 @@ test('the publisher sees no button; a failed detail shows its message', async ({
   await expect(top(page).getByRole('button', { name: '报名', exact: true })).toHaveCount(0);
 });
 
-test('a guest\'s "报名" opens the terms as anyone\'s does, with no login step', async ({ page }) => {
+test('a guest\'s "报名" opens the login page and sends no enrolment', async ({ page }) => {
   const detail = await openDetail(page, DIRECT, { islogin: false, user_id: null, token: null });
-  const before = await stack(page);
   await detail.getByRole('button', { name: '报名', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: '报名须知' })).toBeVisible();
-  expect(await stack(page)).toEqual(before);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+  await expect(page.getByRole('dialog', { name: '报名须知' })).toHaveCount(0);
+  expect(await sim.requests(SIGNUP)).toEqual([]);
 });
 
 test.describe('agreeing opens the page the publication asks for, once per tap', () => {

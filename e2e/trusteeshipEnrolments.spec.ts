@@ -237,6 +237,8 @@ test('a served past enrolment shows "已服务" and "暂无信息"', async ({ pa
   await expect(detail.getByRole('heading', { name: '报名详情' })).toBeVisible();
   await expect(detail.getByText('已通过')).toBeVisible();
   await expect(detail.getByText('暂无信息')).toBeVisible();
+  // In the page's black, not grey.
+  await expect(detail.getByText('暂无信息')).toHaveCSS('color', 'rgb(0, 0, 0)');
   // A kit button on its own grey ground whose tap does nothing.
   const served = detail.getByRole('button', { name: '已服务' });
   await expect(served).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.26)');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, holdReplies, push, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_COMPANY, DEMO_PERSON, holdReplies, push, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const ECHO = 'KZV_APP_SOCIALIZED_SERVICES_APP_CONTRACT_ECHO';
@@ -21,12 +21,12 @@ const routes = (page: Page) => stack(page);
 /** The status the enrolments list asked for last. */
 const listStatus = async () => (await sim.requests(ENROLMENTS)).at(-1)?.params.STATUS;
 
-async function signedIn(page: Page) {
+async function signedIn(page: Page, session: Record<string, unknown> = DEMO_PERSON) {
   await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, DEMO_PERSON);
+  await seedSession(page, session);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
 }
@@ -66,6 +66,35 @@ test('until the echo arrives the letter is the see-through loading panel, 400 hi
   await expect(top(page).getByLabel('甲方姓名')).toHaveValue('张三');
   await expect(panel).toHaveCount(0);
 });
+
+// Of the read-only texts only the credit code is grey; the others keep the page's black.
+const GREY = 'rgb(128, 128, 128)';
+const BLACK = 'rgb(0, 0, 0)';
+for (const { who, session, name, colours } of [
+  {
+    who: 'a person',
+    session: DEMO_PERSON,
+    name: '张三',
+    colours: { 统一社会信用代码: GREY, 甲方姓名: BLACK, 服务组织: BLACK },
+  },
+  {
+    who: 'a company',
+    session: DEMO_COMPANY,
+    name: '新疆示范农业有限公司',
+    colours: { 统一社会信用代码: GREY, 甲方姓名: BLACK, 服务组织: BLACK, 法定代表人: BLACK },
+  },
+]) {
+  test(`the letter of ${who} draws only the credit code grey among its read-only texts`, async ({ page }) => {
+    await signedIn(page, session);
+    await push(page, ROUTE, TOWNSHIP);
+    const letter = top(page);
+    await expect(letter.getByLabel('甲方姓名')).toHaveValue(name);
+    for (const [label, colour] of Object.entries(colours)) {
+      await expect(letter.getByLabel(label)).not.toBeEditable();
+      await expect(letter.getByLabel(label)).toHaveCSS('color', colour);
+    }
+  });
+}
 
 test('a letter through the area view, signed at the stand-in, opens 我报名的 in approval', async ({
   page,

@@ -157,8 +157,13 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       onText={onText}
     />
   );
+  const rowClass = (label: string) => {
+    if (label === '收款账户') return `${styles.row} ${styles.accountRow}`;
+    if (label === '收款方' && r.USER_TYPE === '0') return `${styles.row} ${styles.payeeRow}`;
+    return styles.row;
+  };
   const row = (label: string, ...children: ReactNode[]) => (
-    <div className={label === '收款账户' ? `${styles.row} ${styles.accountRow}` : styles.row}>
+    <div className={rowClass(label)}>
       <span className={`${styles.label} ${styles.greyLabel}`}>{label}</span>
       {children}
     </div>

@@ -79,6 +79,8 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     laterFailure: 'asksOnScroll',
     pageSize: 50,
     failure: 'toast',
+    // While the growers failed, neither list asks for a next page.
+    holdsMore: () => rows.now().error !== undefined,
     rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : []),
     pageCount: pageCountOrZero,
     onPage: (list, first) => {

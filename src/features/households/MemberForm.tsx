@@ -265,14 +265,20 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     <Dropdown label={label} value={o[key]} items={OPTIONS[key]} onChange={setOption(key)} width={width} />
   );
 
-  const openDrawer = () => {
-    blurAll();
+  // Only the household form in edit mode takes the focus off the inputs first; elsewhere the drawer
+  // opens at once and an input being typed in keeps the keyboard.
+  const blursOnTap = kind === 'member' && editing;
+  const openDrawer = (blur: boolean) => {
+    if (blur) blurAll();
     set({ isHouseholder: fixedHead || record.relation === HEAD });
     setDrawer(true);
   };
 
   // The drawer also opens by a swipe in from the right-hand edge, where the relation may be chosen.
-  const edgeSwipe = useEdgeSwipe(openDrawer, phase.kind === 'ready' && !relationLocked && !drawer);
+  const edgeSwipe = useEdgeSwipe(
+    () => openDrawer(false),
+    phase.kind === 'ready' && !relationLocked && !drawer,
+  );
 
   const choose = (relation: string) => {
     set({ relation, isHouseholder: relation === HEAD });
@@ -370,7 +376,15 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         {relationLocked ? (
           <span className={styles.grey}>{fixedHead ? HEAD : record.relation}</span>
         ) : (
-          <button type="button" className={styles.relation} aria-label="与户主关系" onClick={openDrawer}>
+          <button
+            type="button"
+            className={styles.relation}
+            aria-label="与户主关系"
+            onMouseDown={(e) => {
+              if (!blursOnTap) e.preventDefault();
+            }}
+            onClick={() => openDrawer(blursOnTap)}
+          >
             {record.relation}
             <ChevronDown size={20} color="#2BB673" />
           </button>

@@ -33,11 +33,20 @@ import {
   type WorkRecord,
 } from './work';
 import styles from './machineOperators.module.css';
-import { CrossMark } from '../../ui/kit/marks';
+import { CrossMark, PlusMark } from '../../ui/kit/marks';
 
 /** The plus icon is grey at every count; the minus icon only at the lowest. */
 const GREY_ICON = '#bbb';
 const IMG_SIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
+const ADD_TILE = {
+  width: 90,
+  decoration: { background: '#c8c8c8' },
+  child: (
+    <span className={styles.photoPlus}>
+      <PlusMark />
+    </span>
+  ),
+};
 
 /** "/machineWorkEdit/": the services done for one or several orders, their photos and trajectories. */
 export function MachineWorkEdit({ arguments: args }: PageProps) {
@@ -59,8 +68,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const getData = useCallback(
     async (id: string, mode: '0' | '1') => {
       const fresh = tickets.take('record');
-      // Only the first load covers the card; a reload leaves it on screen until its reply.
-      if (mode === '0') setLoading(true);
+      setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'query_gyl_service_list', p_serv_id: id || servId },
         SERVICE_CODE,
@@ -227,7 +235,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
         <div className={styles.heading}>作业照片</div>
         <ImageUploadWaterMarkPage
           upSuccessWidgetEleObj={null}
-          upImgWidgetObj={null}
+          upImgWidgetObj={ADD_TILE}
           key={gridKey}
           imgChannelId="APP_KZV"
           imgQuality={65}
@@ -322,7 +330,9 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading ? Getloading.isLoading(true, true, null) : body}
+      {loading && Getloading.isLoading(true, true, null)}
+      {/* Hidden, not dropped, while a reload runs: the photos and the typed count stay as left. */}
+      <div style={{ display: loading ? 'none' : 'contents' }}>{body}</div>
     </WBody>
   );
 }

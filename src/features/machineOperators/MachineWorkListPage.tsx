@@ -439,7 +439,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
                 void afresh();
               }}
             >
-              <span>{text(c.COOPERATIVE_NAME) || '-'}</span>
+              <span className={styles.sheetName}>
+                <AssetImage name="images/machineOperators/cooperative.png" width={32} height={32} />
+                {text(c.COOPERATIVE_NAME) || '-'}
+              </span>
               {id === current.id ? (
                 <span className={styles.currentMark}>当前</span>
               ) : (

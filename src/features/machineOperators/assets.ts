@@ -1,4 +1,4 @@
-import { CircleCheckBig, UserRound } from 'lucide-react';
+import { Building2, CircleCheckBig, UserRound } from 'lucide-react';
 import { defineAssets } from '../../ui/images';
 import '../../ui/listing/assets';
 
@@ -8,6 +8,12 @@ export default defineAssets({
     icon: UserRound,
     color: '#fff',
     background: '#7FC8A9',
+    shape: 'round',
+  },
+  'images/machineOperators/cooperative.png': {
+    icon: Building2,
+    color: '#fff',
+    background: '#13AB78',
     shape: 'round',
   },
   'images/machineOperators/success.png': {

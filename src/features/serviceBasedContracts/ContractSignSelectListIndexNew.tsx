@@ -40,7 +40,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
         <div style={{ paddingTop: 45 }}>{Getloading.isErrorWid(view.mark, 400)}</div>
       ) : (
         <>
-          <div className={styles.card}>
+          <div className={styles.serviceHeader} data-testid="service-header">
             <ServiceHead image={args.SERV_IMAGE} name={args.PUB_SERV_NAME} memo={args.SERV_MEMO} />
           </div>
           <h2 className={styles.heading} style={{ color: '#000' }}>

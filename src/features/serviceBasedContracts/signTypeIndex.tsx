@@ -62,7 +62,12 @@ function Services({ args }: { args: Row }) {
       <PullToRefresh onRefresh={async () => load()}>
         <div className={styles.lines} style={{ gap: 10 }}>
           {view.rows.map((row, i) => (
-            <button key={i} type="button" className={styles.card} onClick={() => open(row)}>
+            <button
+              key={i}
+              type="button"
+              className={`${styles.card} ${styles.fullWidth}`}
+              onClick={() => open(row)}
+            >
               <ServiceHead image={row.SERV_IMAGE} name={row.SERV_NAME} memo={row.SERV_MEMO} />
             </button>
           ))}

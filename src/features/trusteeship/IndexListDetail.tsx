@@ -217,6 +217,11 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
   };
 
   const showAlertDialog = () => {
+    // A guest signs in first: an enrolment is never sent for an absent user.
+    if (!SessionInfo.user_id) {
+      void Navigator.pushNamed('/login/');
+      return;
+    }
     if (!canEnrolRef.current) return;
     WDialog.custom(
       (dialog) => <TermsBox read={termsRead} onAgree={() => agree(dialog)} onRefuse={() => dialog.close()} />,

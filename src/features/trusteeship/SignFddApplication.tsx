@@ -318,6 +318,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
           label={label}
           value={value}
           editable={editable(record, userType)}
+          grey={text(record.name) === 'JFXYDM'}
           onText={(t) => setText(index, t)}
         />
       </div>

@@ -11,6 +11,8 @@ export function LetterInput(p: {
   label: string;
   value: string;
   editable: boolean;
+  /** Read-only text drawn grey (the credit code); other read-only texts keep the page's black. */
+  grey?: boolean;
   onText: (text: string) => void;
 }) {
   const { kind, value } = p;
@@ -39,7 +41,7 @@ export function LetterInput(p: {
     controller,
     hintText: kind === 'text' ? '请输入' : '',
     readOnly: !p.editable,
-    textStyle: p.editable ? undefined : { color: '#808080' },
+    textStyle: p.grey ? { color: '#808080' } : undefined,
     margin: ZERO_INSETS,
     'aria-label': p.label,
     onChanged: p.onText,

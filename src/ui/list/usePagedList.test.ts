@@ -471,6 +471,20 @@ describe('usePagedList', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for no next page while held, and for the next one once released; hasMore stays', async () => {
+    let held = true;
+    const load = vi.fn(async (keys: PageKeys) => page([keys.PAGE_NO], 3));
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, holdsMore: () => held }));
+    await waitFor(() => expect(result.current.rows).toEqual(['0']));
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.hasMore).toBe(true);
+    held = false;
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenLastCalledWith({ PAGE_NO: '1', PAGE_SIZE: '10' }, undefined);
+    expect(result.current.rows).toEqual(['0', '1']);
+  });
+
   it('reads the page count through the given reader (a list that sends PAGE_COUNT)', async () => {
     const load = vi.fn(async (keys: PageKeys): Promise<ReplyMap> => ({
       RB_ID: '0000',

@@ -97,6 +97,11 @@ export interface PagedListOptions<T, Q = any> {
   defaultPageCount?: number;
   /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
   pageCount?: (reply: ReplyMap) => number | undefined;
+  /**
+   * Read each time the end of the list is reached: while it answers true no further page is asked for
+   * (the paging and the footer stay as they are). Absent: never held.
+   */
+  holdsMore?: () => boolean;
   /** Called after every page that arrived: its rows and whether it was the first. */
   onPage?: (rows: T[], first: boolean, reply: ReplyMap) => void;
   /** Called when the first page of a new query fails, so the page can drop what it showed beside the rows (totals). */
@@ -251,6 +256,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
   const loadMore = useCallback(async () => {
     const s = stateRef.current;
     if (s.finished || s.loading || s.error !== undefined || stoppedRef.current || pausedRef.current) return;
+    if (latest.current.holdsMore?.()) return;
     if (!more.current) {
       setLoadingMore(true);
       const asked: Promise<void> = fetchPage(false).finally(() => {
