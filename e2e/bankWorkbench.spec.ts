@@ -437,6 +437,24 @@ test('a record detail asks for its confirmation elements, and a refused detail s
     .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
 });
 
+test('a refused record detail ends its loading at once, while the element form is still out', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9403', RB_MARK: '明细查询失败' },
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1', pub_serv_code: 'JXCM' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByText('加载失败，请重试...')).toBeVisible();
+  await expect(detail.getByText('加载中')).toHaveCount(0);
+  release();
+});
+
 test('a record detail draws its header in the heading styles and its rows in the common padding', async ({
   page,
 }) => {

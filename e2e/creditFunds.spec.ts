@@ -566,10 +566,9 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
     await expect(form.getByLabel(label)).toHaveCSS('font-size', '16px');
     await expect(form.getByText(new RegExp(`^${label}\\*?$`))).toHaveCSS('font-size', '16px');
   }
-  // Only the card number is centred; the bank inputs are plain.
-  await expect(form.getByLabel('银行账号')).toHaveCSS('text-align', 'center');
-  for (const label of ['收款开户银行', '收款开户行行号'])
-    await expect(form.getByLabel(label)).toHaveCSS('text-align', 'start');
+  // All three inputs centre their text.
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号'])
+    await expect(form.getByLabel(label)).toHaveCSS('text-align', 'center');
   await form.getByLabel('收款开户银行').fill('农商银行');
   expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');
