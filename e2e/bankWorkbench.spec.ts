@@ -199,6 +199,23 @@ test('a settled detail says so; a failed free check keeps the list; a double tap
   expect((await stack(page)).filter((r) => r === '/Detail_New/')).toHaveLength(1);
 });
 
+test('directory cards stand 20 from each screen edge with corners of 8; the history cards keep the list inset', async ({
+  page,
+}) => {
+  await start(page);
+  await openDirectory(page);
+  const card = top(page).getByRole('button', { name: '王建国', exact: true });
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBeCloseTo(20, 0);
+  expect(box.x + box.width).toBeCloseTo(375 - 20, 0);
+  await expect(card).toHaveCSS('border-radius', '8px');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
+  const history = top(page);
+  const historyCard = history.getByRole('button').filter({ hasText: '证件号/信用代码:650102198003150012' }).first();
+  await expect(historyCard).toBeVisible();
+  expect((await historyCard.boundingBox())!.x).toBeCloseTo(10, 0);
+});
+
 test('the history, model indicators and subject record pages read their data', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));

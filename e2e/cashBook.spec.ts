@@ -424,8 +424,7 @@ test('the first analysis load shows only the loading view at the top, the back a
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   const panel = (await loading.boundingBox())!;
-  const page0 = (await top(page).boundingBox())!;
-  expect(panel.y).toBeCloseTo(page0.y, 0);
+  expect(panel.y).toBeCloseTo(0, 0);
   const arrow = (await top(page).getByRole('button', { name: '返回' }).boundingBox())!;
   expect(arrow.x).toBeGreaterThanOrEqual(panel.x);
   expect(arrow.y).toBeGreaterThanOrEqual(panel.y);
