@@ -199,6 +199,23 @@ test('a settled detail says so; a failed free check keeps the list; a double tap
   expect((await stack(page)).filter((r) => r === '/Detail_New/')).toHaveLength(1);
 });
 
+test('directory cards stand 20 from each screen edge with corners of 8; the history cards keep the list inset', async ({
+  page,
+}) => {
+  await start(page);
+  await openDirectory(page);
+  const card = top(page).getByRole('button', { name: '王建国', exact: true });
+  const box = (await card.boundingBox())!;
+  expect(box.x).toBeCloseTo(20, 0);
+  expect(box.x + box.width).toBeCloseTo(375 - 20, 0);
+  await expect(card).toHaveCSS('border-radius', '8px');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
+  const history = top(page);
+  const historyCard = history.getByRole('button').filter({ hasText: '证件号/信用代码:650102198003150012' }).first();
+  await expect(historyCard).toBeVisible();
+  expect((await historyCard.boundingBox())!.x).toBeCloseTo(10, 0);
+});
+
 test('the history, model indicators and subject record pages read their data', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
@@ -435,6 +452,24 @@ test('a record detail asks for its confirmation elements, and a refused detail s
   await expect
     .poll(async () => (await sim.requests('KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON')).at(-1)?.params)
     .toMatchObject({ p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: 'JXCM' });
+});
+
+test('a refused record detail ends its loading at once, while the element form is still out', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
+    kind: 'reply',
+    reply: { RB_ID: '9403', RB_MARK: '明细查询失败' },
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/purchaseServiceDetail/', { p_serv_id: 'SV-1', pub_serv_code: 'JXCM' }),
+  );
+  const detail = top(page);
+  await expect(detail.getByText('加载失败，请重试...')).toBeVisible();
+  await expect(detail.getByText('加载中')).toHaveCount(0);
+  release();
 });
 
 test('a record detail draws its header in the heading styles and its rows in the common padding', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { pullFrom, seedSession, toast } from './fixtures';
+import { holdReplies, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
@@ -413,6 +413,24 @@ test('the tip closed by its mark returns on every pull, and the pull still reloa
   await expect(tip).toBeVisible();
   // The list box is 57 % of the screen high.
   expect((await top(page).locator('[data-primary-scroll]').boundingBox())?.height).toBeCloseTo(812 * 0.57, 0);
+});
+
+test('the first analysis load shows only the loading view at the top, the back arrow over its corner', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, ANALYSIS);
+  await push(page, '/costAnalysis/', { current_year: '2026' });
+  const loading = top(page).getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  const panel = (await loading.boundingBox())!;
+  expect(panel.y).toBeCloseTo(0, 0);
+  const arrow = (await top(page).getByRole('button', { name: '返回' }).boundingBox())!;
+  expect(arrow.x).toBeGreaterThanOrEqual(panel.x);
+  expect(arrow.y).toBeGreaterThanOrEqual(panel.y);
+  expect(arrow.y + arrow.height).toBeLessThanOrEqual(panel.y + panel.height);
+  release();
+  await expect(top(page).getByText('小麦  30亩')).toBeVisible();
 });
 
 test('a failed first analysis page shows the error panel under the back arrow, and its toast', async ({

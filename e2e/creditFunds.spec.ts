@@ -295,10 +295,8 @@ test('an order by self-pickup sends the chosen point', async ({ page }) => {
   expect((await stack(page)).filter((n) => n === '/addOrder/')).toHaveLength(1);
 });
 
-test('a demand enrolment takes its date from the earlier record and sends the publication area', async ({
-  page,
-}) => {
-  // A demand sheet has no date row: its date is the earlier record's service time.
+/** The service form answers without elements, with the earlier record's service time and the given crop flag. */
+async function serviceFormOf(page: Page, customMade: '0' | '1'): Promise<void> {
   await page.route('**/KZV_APP_FARM_GYL_SERVICE', async (route) => {
     const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
     if (body.p_interface !== 'show_service_list') return route.continue();
@@ -307,11 +305,18 @@ test('a demand enrolment takes its date from the earlier record and sends the pu
         RB_ID: '0000',
         RB_MARK: '成功',
         RECORD_MAP_LIST: [],
-        p_custom_made_flag: '0',
+        p_custom_made_flag: customMade,
         p_result_map: { SERV_TIME: '2027-01-10' },
       },
     });
   });
+}
+
+test('a demand enrolment takes its date from the earlier record and sends the publication area', async ({
+  page,
+}) => {
+  // A demand sheet has no date row: its date is the earlier record's service time.
+  await serviceFormOf(page, '0');
   await start(page);
   const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
   await shop.getByText('小麦良种服务2', { exact: true }).click();
@@ -327,6 +332,22 @@ test('a demand enrolment takes its date from the earlier record and sends the pu
   const [sent] = await orders();
   expect(sent.params).toMatchObject({ p_pub_id: 'P0002', p_serv_price: '30', p_area_id: expect.any(String) });
   expect(sent.params).not.toHaveProperty('p_self_pickup');
+});
+
+test('a custom-made demand enrols without a crop, its sheet having no crop card', async ({ page }) => {
+  await serviceFormOf(page, '1');
+  await start(page);
+  const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
+  await shop.getByText('小麦良种服务2', { exact: true }).click();
+  const sheet = page.getByLabel('下单');
+  await expect(sheet.getByRole('button', { name: '选择作物' })).toHaveCount(0);
+  await sheet.getByLabel('单价').fill('30');
+  await sheet.getByLabel('数量').fill('10');
+  await sheet.getByRole('button', { name: '立即报名' }).click();
+  await expect.poll(async () => (await stack(page)).slice(-2)).toEqual(['/addOrder/', '/FundsSuccess/']);
+  await expect(page.getByText('请选择作物')).toHaveCount(0);
+  const [sent] = await orders();
+  expect(sent.params).toMatchObject({ p_pub_id: 'P0002', p_zw_flag: '1' });
 });
 
 test('a new type in the shop hands the registration no earlier sub-class name', async ({ page }) => {
@@ -566,10 +587,9 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
     await expect(form.getByLabel(label)).toHaveCSS('font-size', '16px');
     await expect(form.getByText(new RegExp(`^${label}\\*?$`))).toHaveCSS('font-size', '16px');
   }
-  // Only the card number is centred; the bank inputs are plain.
-  await expect(form.getByLabel('银行账号')).toHaveCSS('text-align', 'center');
-  for (const label of ['收款开户银行', '收款开户行行号'])
-    await expect(form.getByLabel(label)).toHaveCSS('text-align', 'start');
+  // All three inputs centre their text.
+  for (const label of ['银行账号', '收款开户银行', '收款开户行行号'])
+    await expect(form.getByLabel(label)).toHaveCSS('text-align', 'center');
   await form.getByLabel('收款开户银行').fill('农商银行');
   expect(await width('收款开户银行')).toBeCloseTo(80, 0);
   await form.getByLabel('收款开户行行号').fill('31');

@@ -81,6 +81,22 @@ test('a completion confirmed on the sheet sends its fields, then opens the ratin
   ]);
 });
 
+test('"修改满意度" asks on every tap, also after a refused query left the confirmations inert', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  const asked = async () => (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_bumanyi');
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '满意度查询失败' } });
+  const card = list.getByRole('article').filter({ has: page.getByRole('button', { name: '修改满意度' }) });
+  await card.getByRole('button', { name: '修改满意度' }).click();
+  await expect(page.getByText('满意度查询失败')).toBeVisible();
+  await card.getByRole('button', { name: '修改满意度' }).click();
+  await expect.poll(async () => (await asked()).length).toBe(2);
+  expect((await asked())[1].params).toMatchObject({ p_serv_code: 'NZFW', p_serv_id: 'SO0003' });
+  await expect(page.getByRole('dialog', { name: '补充信息' })).toBeVisible();
+});
+
 test('a failed confirmation keeps the sheet and its values with 提交 inert until the sheet is opened anew', async ({
   page,
 }) => {

@@ -10,6 +10,7 @@ import {
   expectRowsKeptAfterEmptyPage,
   holdLateReplies,
   holdReplies,
+  pullFrom,
   settled,
 } from './fixtures';
 
@@ -113,6 +114,31 @@ test('a seller registers an order from an own product and registers another', as
   await expect(top(page).getByRole('heading', { name: '选择商品' })).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '交易订单' })).toBeVisible();
+});
+
+test("another standard chosen in the form's sheet brings its own unit to the labels, the card and the save", async ({
+  page,
+}) => {
+  await start(page);
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (route.request().postDataJSON()?.p_pub_id === undefined) return route.fallback();
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { p_result_map?: { PUB_SPECS_INFO?: Record<string, unknown>[] } };
+    for (const row of json.p_result_map?.PUB_SPECS_INFO ?? []) if (row.PUB_SPECS === '旋耕') row.PUB_SPECS_UNIT = '次';
+    await route.fulfill({ response: reply, json });
+  });
+  const form = await openForm(page);
+  await form.getByRole('button', { name: '规格' }).click();
+  const sheet = page.getByRole('dialog', { name: '规格' });
+  await sheet.getByRole('button', { name: '旋耕  ￥45/次' }).click();
+  await expect(sheet.getByText('数量（次）')).toBeVisible();
+  await expect(sheet.getByText('单价（元/次）')).toBeVisible();
+  await sheet.getByRole('button', { name: '修改' }).click();
+  await expect(form.getByRole('button', { name: '规格' })).toContainText('￥45.0*2.5次');
+  await fillForm(page, form);
+  await form.getByRole('button', { name: '登记', exact: true }).click();
+  await expect(top(page).getByText('登记成功')).toBeVisible();
+  expect((await saves())[0].params).toMatchObject({ p_pub_specs: '旋耕', p_serv_unit: '次', p_serv_price: 45 });
 });
 
 test("a customer chosen again drops the older choice's reply answering after it", async ({ page }) => {
@@ -395,8 +421,7 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   const type = filter.getByLabel('服务类型');
   const shownOption = (select = type) =>
     select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
-  expect(await shownOption()).toBe('请选择');
-  await type.selectOption('全部');
+  // The empty start value is "全部"; only "重置" leaves no value and shows the hint.
   expect(await shownOption()).toBe('全部');
   await type.selectOption('农机服务');
   await filter.getByLabel('服务子类').selectOption('耕地');
@@ -528,6 +553,47 @@ test("an order awaiting confirmation: black arrow, title and status; rows divide
   );
 });
 
+test('a failed product list shows its panel without a pull; "搜索" loads again', async ({ page }) => {
+  await start(page);
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '商品查询失败' } });
+  await push(page, '/productSelect/');
+  const list = top(page);
+  const panel = list.getByText('商品查询失败');
+  await expect(panel).toBeVisible();
+  const lists = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_publish').length;
+  const asked = await lists();
+  await pullFrom(page, panel, 20);
+  await settled(page);
+  expect(await lists()).toBe(asked);
+  await expect(panel).toBeVisible();
+  await list.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  await expect(panel).toHaveCount(0);
+});
+
+test('a product tile titles it on one bold line half the screen wide, scrolling sideways', async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'query_gyl_publish') return route.fallback();
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { p_result_list?: Record<string, unknown>[] };
+    json.p_result_list?.forEach((row, i) => {
+      if (i === 0) row.PUB_TITLE = '深翻整地服务（棉田春季深翻三十厘米以上并耙平）';
+    });
+    await route.fulfill({ response: reply, json });
+  });
+  await push(page, '/productSelect/');
+  const title = top(page).getByText('深翻整地服务（棉田');
+  await expect(title).toBeVisible();
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('white-space', 'nowrap');
+  await expect(title).toHaveCSS('overflow-x', 'auto');
+  const box = (await title.boundingBox())!;
+  expect(box.width).toBeCloseTo(375 / 2, 0);
+  expect(await title.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+});
+
 test("a refused type query leaves the first page's loading panel standing, then shows its error panel", async ({
   page,
 }) => {
@@ -548,6 +614,16 @@ test("a refused type query leaves the first page's loading panel standing, then 
   release();
   await expect(list.getByText('类型查询失败')).toBeVisible();
   await expect(list.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  // Only the rows pull: the panel stays until a search.
+  const lists = async () =>
+    (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_publish').length;
+  const asked = await lists();
+  await pullFrom(page, list.getByText('类型查询失败'), 20);
+  await settled(page);
+  expect(await lists()).toBe(asked);
+  await list.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(list.getByText('深翻整地服务')).toBeVisible();
+  await expect(list.getByText('类型查询失败')).toHaveCount(0);
 });
 
 test('the detail draws tracked rows and the delete box the width of the screen; an unknown flag keeps the title white', async ({

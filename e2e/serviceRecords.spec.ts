@@ -497,6 +497,18 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(purchase.getByText('3300元/头')).toBeVisible();
 });
 
+test('a guest opens a purchase detail as it is, with no login asked', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+  await push(page, '/relatedDetail/', { p_serv_id: 'PC0003', p_apply_name: '赵建军', p_apply_code: 'null' });
+  const purchase = top(page);
+  await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();
+  await expect(purchase.getByText('6217 **** **** 0042')).toBeVisible();
+  expect((await sent(SOCIALIZED, 'purchase_detail')).at(-1)).toMatchObject({ p_serv_id: 'PC0003' });
+  await expect(top(page)).toHaveAttribute('data-route', '/relatedDetail/');
+});
+
 test('a contract reload that fails shows its panel; the next successful reload clears it', async ({ page }) => {
   await startSignedIn(page, DEMO_COMPANY, '#/');
   let details = 0;

@@ -149,6 +149,8 @@ test("an applicant lookup overtaken by a newer name's lookup is dropped", async 
   });
   const view = top(page);
   await expect(view.getByText('服务面积（亩）')).toBeVisible();
+  // A button of its word alone, with no icon.
+  await expect(view.getByRole('button', { name: '查询' }).locator('svg, img')).toHaveCount(0);
   await view.getByLabel('姓名').fill('王');
   await view.getByRole('button', { name: '查询' }).click();
   await expect.poll(() => lookups.asked()).toBe(1);

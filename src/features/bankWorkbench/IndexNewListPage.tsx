@@ -134,7 +134,7 @@ function Directory() {
             筛选
           </button>
         </div>
-        <LookRows lookList={lookList} view={view} loadingLook="seeThrough" />
+        <LookRows lookList={lookList} view={view} loadingLook="seeThrough" cardInset />
       </WBody>
       <FilterSheet
         visible={sheetOpen}

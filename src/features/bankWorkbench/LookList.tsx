@@ -84,12 +84,12 @@ function LookPill({ busy, onTap, children }: { busy: boolean; onTap: () => void;
   );
 }
 
-function LookCard({ row, looks, view }: { row: Row; looks: Looks; view: LookCardView }) {
+function LookCard({ row, looks, view, inset }: { row: Row; looks: Looks; view: LookCardView; inset: boolean }) {
   return (
     <div
       role="button"
       tabIndex={0}
-      className={styles.card}
+      className={inset ? `${styles.card} ${styles.insetCard}` : styles.card}
       aria-label={view.name}
       aria-busy={looks.detailBusy}
       onClick={() => {
@@ -130,11 +130,14 @@ export function LookRows({
   lookList,
   view,
   loadingLook,
+  cardInset = false,
 }: {
   lookList: LookList;
   view: (row: Row) => LookCardView;
   /** Ground of the loading panel: the kit's white, or see-through over the page. */
   loadingLook: 'white' | 'seeThrough';
+  /** Cards 20 from each screen edge instead of the list's 10. */
+  cardInset?: boolean;
 }) {
   return (
     <div className={styles.list}>
@@ -143,7 +146,7 @@ export function LookRows({
         // Only the rows pull: the empty view and the error panel reload by a search or the drawer's "查询".
         pull={{ covers: 'rows', ends: 'sent' }}
         list={lookList.list}
-        renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} />}
+        renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} inset={cardInset} />}
         empty={<NoData />}
         panels={{ loading: 400, error: 400, loadingLook }}
       />

@@ -78,34 +78,18 @@ function Detail({ args }: { args: Row }) {
   const [data, setData] = useState<PurchaseDetail>(() => purchaseDetail({ RB_ID: '', return: false }));
 
   useEffect(() => {
-    // Both requests go out together; the loading ends once the detail is answered and, after a refused
-    // detail, once the element form is in too (a refused pair shows the failure placeholder, not a spinner).
-    const settled = { detail: false, elements: false };
-    const endIfBothIn = () => {
-      if (settled.detail && settled.elements) setLoading(false);
-    };
+    // Both requests go out together; the loading ends on the detail's reply, whatever the elements do.
     void getDataReply(
       { p_interface: 'publishElementsQuery', p_item_stage: '5', p_serv_code: sent(args.pub_serv_code) },
       ELEMENTS,
     ).then((reply) => {
-      if (!alive.current) return;
-      handleReply(reply, QUIET);
-      setTimeout(() => {
-        if (!alive.current) return;
-        settled.elements = true;
-        endIfBothIn();
-      }, 0);
+      if (alive.current) handleReply(reply, QUIET);
     });
     void getDataReply(purchaseDetailRequest(args), PURCHASE_SERVICE).then((reply) => {
       if (!alive.current) return;
-      settled.detail = true;
-      if (handleReply(reply, QUIET)) {
-        setData(purchaseDetail(reply));
-        setLoading(false);
-        return;
-      }
-      setFailed(true);
-      endIfBothIn();
+      if (handleReply(reply, QUIET)) setData(purchaseDetail(reply));
+      else setFailed(true);
+      setLoading(false);
     });
   }, [alive, args]);
 

@@ -90,13 +90,21 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
     </span>
   );
 
+  // The first loading view fills the top, the arrow over its corner; a failure sits below the arrow's bar.
   if (summary === null)
     return (
       <div className={frame.page}>
-        <div className={styles.plainBar}>{back}</div>
-        {list.error !== undefined
-          ? Getloading.isErrorWid(list.error, 400)
-          : Getloading.isLoading(true, true, '')}
+        {list.error !== undefined ? (
+          <>
+            <div className={styles.plainBar}>{back}</div>
+            {Getloading.isErrorWid(list.error, 400)}
+          </>
+        ) : (
+          <>
+            {back}
+            {Getloading.isLoading(true, true, '')}
+          </>
+        )}
       </div>
     );
 

@@ -199,7 +199,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               <div className={styles.regStrip}>
                 <input
                   className={styles.regInput}
-                  style={{ width: widths.bankName, flex: 'none', textAlign: 'start' }}
+                  style={{ width: widths.bankName, flex: 'none', textAlign: 'center' }}
                   value={entries.bankName}
                   maxLength={50}
                   placeholder="请输入"
@@ -212,7 +212,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
               <LabelRow label="收款开户行行号" requiredFlag="0" size={16} />
               <input
                 className={styles.regInput}
-                style={{ width: widths.bankCode, flex: 'none', textAlign: 'start' }}
+                style={{ width: widths.bankCode, flex: 'none', textAlign: 'center' }}
                 value={entries.bankCode}
                 maxLength={12}
                 placeholder="请输入"

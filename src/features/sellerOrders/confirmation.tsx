@@ -323,12 +323,10 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     [alive, openSheet, plainDialog, setEnabled],
   );
 
-  /** "修改满意度": the sheet with the order's recorded satisfaction; a list asks once at a time. */
+  /** "修改满意度": asks on every tap for the order's recorded satisfaction; a list stops its confirmations. */
   const modify = useCallback(
     (row: OrderRow) => {
-      const guarded = typeof optionsRef.current.timing !== 'object';
-      if (guarded && !enabledRef.current) return;
-      if (guarded) setEnabled(false);
+      if (typeof optionsRef.current.timing !== 'object') setEnabled(false);
       void getDataReply(
         { p_interface: 'query_bumanyi', p_serv_code: shown(row.SERV_CODE), p_serv_id: shown(row.SERV_ID) },
         GYL,

@@ -7,6 +7,7 @@ import { WButton } from '../../ui/kit/WButton';
 import {
   chipText,
   chooseRow,
+  chosenUnit,
   confirmRefusal,
   minus,
   NO_PRICE,
@@ -32,6 +33,8 @@ export interface SpecSheetProps {
   unit: string;
   terms: Terms;
   onTerms: (terms: Terms) => void;
+  /** Given: a chip chosen sets the order's unit to its own. */
+  onUnit?: (unit: string) => void;
   confirmText: string;
   /** The terms passed the sheet's checks. */
   onConfirm: (terms: Terms) => void;
@@ -39,7 +42,18 @@ export interface SpecSheetProps {
 }
 
 /** The standard sheet: total, standards, quantity and unit price; changes go straight to the page. */
-export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirmText, onConfirm, onClose }: SpecSheetProps) {
+export function SpecSheet({
+  open,
+  rows,
+  showSpecs,
+  unit,
+  terms,
+  onTerms,
+  onUnit,
+  confirmText,
+  onConfirm,
+  onClose,
+}: SpecSheetProps) {
   const confirm = () => {
     const refusal = confirmRefusal(terms);
     if (refusal) Getloading.dialogBotttom(refusal);
@@ -72,7 +86,9 @@ export function SpecSheet({ open, rows, showSpecs, unit, terms, onTerms, confirm
                   style={{ width: wideChip(row) ? '50vw' : '40vw' }}
                   aria-pressed={rowKey(row) === terms.specStr}
                   onClick={() => {
+                    const chipUnit = chosenUnit(terms, row);
                     onTerms(chooseRow(terms, row));
+                    if (onUnit && chipUnit !== null) onUnit(chipUnit);
                     closeKeyboard();
                   }}
                 >

@@ -683,6 +683,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           setTerms(t);
           setTotal(totalText(t));
         }}
+        onUnit={setServUnit}
         confirmText="修改"
         onConfirm={() => setSheet(false)}
         onClose={() => setSheet(false)}

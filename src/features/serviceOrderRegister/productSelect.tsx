@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight, Search, X } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { NetImage } from '../../ui/images/NetImage';
+import { OneLine } from '../../ui/kit/OneLine';
 import { WBody } from '../../ui/kit/WBody';
 import { isDemandCode } from '../../ui/listing/publication';
 import { PagedList } from '../../ui/list/PagedList';
@@ -44,23 +44,21 @@ const HINT = '(hint)';
 const ALL = '(all)';
 
 /**
- * A labelled drop-down of the filter sheet: "全部" first, then the rows. It shows the hint until an item is
- * picked; `picked` tells "全部" apart from no choice, as both hold the empty value.
+ * A labelled drop-down of the filter sheet: "全部" first, then the rows. The empty value is "全部"; an absent
+ * one (after "重置") shows the hint.
  */
 function LookupSelect({
   label,
   rows,
   value,
-  picked,
   onChange,
 }: {
   label: string;
   rows: readonly Lookup[];
   value: string | null;
-  picked: boolean;
   onChange: (value: string) => void;
 }) {
-  const selected = value === null || !picked ? HINT : value === '' ? ALL : value;
+  const selected = value === null ? HINT : value === '' ? ALL : value;
   return (
     <label className={styles.lookup}>
       <span className={styles.lookupLabel}>{label}</span>
@@ -95,7 +93,6 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<Filters>(EMPTY_FILTERS);
-  const [picked, setPicked] = useState({ type: false, subType: false });
   // A first page asks with the search text and the choices as they stand; its later pages keep them.
   const query = useRef({ title: search, filters });
   query.current = { title: search, filters };
@@ -156,7 +153,6 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
 
   const chooseType = (value: string) => {
     setFilters((f) => ({ ...f, serverType: value }));
-    setPicked((p) => ({ ...p, type: true }));
     setSubTypes([]);
     closeKeyboard();
     const fresh = tickets.take('subTypes');
@@ -226,12 +222,10 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         </button>
       </div>
       {typeError !== undefined && !list.loading ? (
-        <PullToRefresh onRefresh={async () => void afresh()}>
-          {Getloading.isErrorWid(typeError, 300)}
-        </PullToRefresh>
+        Getloading.isErrorWid(typeError, 300)
       ) : (
         <PagedList
-          pull={{ covers: 'rowsAndError', ends: 'sent' }}
+          pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
           panels={{ loading: 250, error: 300 }}
           footer="none"
@@ -254,7 +248,9 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
                   className={styles.cover}
                 />
                 <span className={styles.cardText}>
-                  <span className={styles.title}>{shown(row.PUB_TITLE)}</span>
+                  <OneLine overflow="scroll" className={styles.title}>
+                    {shown(row.PUB_TITLE)}
+                  </OneLine>
                   <span
                     className={styles.grey}
                   >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
@@ -294,7 +290,6 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
             label="服务类型"
             rows={types}
             value={filters.serverType}
-            picked={picked.type}
             onChange={chooseType}
           />
           {subTypes.length > 0 && (
@@ -302,10 +297,8 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               label="服务子类"
               rows={subTypes}
               value={filters.serverChildType}
-              picked={picked.subType}
               onChange={(value) => {
                 setFilters((f) => ({ ...f, serverChildType: value }));
-                setPicked((p) => ({ ...p, subType: true }));
                 closeKeyboard();
               }}
             />
@@ -326,7 +319,6 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               className={styles.reset}
               onClick={() => {
                 setFilters(RESET_FILTERS);
-                setPicked({ type: false, subType: false });
               }}
             >
               重置

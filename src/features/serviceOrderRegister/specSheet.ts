@@ -91,6 +91,11 @@ export function chooseRow(t: Terms, row: SpecRow): Terms {
   return { ...t, specStr: key, specName: shown(row.PUB_SPECS), ...rowPrice(row) };
 }
 
+/** The unit a chip tap gives the order: the row's, unless the tap clears the choice. */
+export function chosenUnit(t: Terms, row: SpecRow): string | null {
+  return rowKey(row) === t.specStr ? null : shown(row.PUB_SPECS_UNIT);
+}
+
 function step(t: Terms, by: Decimal): Terms {
   const current = numberOf(t.quantityText);
   if (!current) return t;

@@ -1,4 +1,4 @@
-import { CircleX, Search } from 'lucide-react';
+import { CircleX } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation';
@@ -306,7 +306,6 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
             />
           </span>
           <button type="button" className={styles.query} onClick={() => void search()}>
-            <Search size={14} />
             查询
           </button>
         </Field>

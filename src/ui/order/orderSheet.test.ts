@@ -248,20 +248,16 @@ describe('firstFailure, in the checks’ order', () => {
     expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
   });
 
-  it('lets a demand without a date through to its quantity check, and checks its crop before it', () => {
+  it('lets a demand without a date or a crop through to its quantity check', () => {
     expect(firstFailure({ ...demand, dateSet: false, demandQuantityText: '' }, [], new Map())).toBe(
       '请输入数量',
     );
     expect(
       firstFailure({ ...demand, dateSet: false, demandQuantityText: '2' }, [], new Map()),
     ).toBeUndefined();
-    expect(
-      firstFailure(
-        { ...demand, cropFlag: '1', subClassName: '施肥', cropCode: '', demandQuantityText: '' },
-        [],
-        new Map(),
-      ),
-    ).toBe('请选择作物');
+    const cropless = { ...demand, cropFlag: '1', subClassName: '施肥', cropCode: '' };
+    expect(firstFailure({ ...cropless, demandQuantityText: '' }, [], new Map())).toBe('请输入数量');
+    expect(firstFailure({ ...cropless, demandQuantityText: '2' }, [], new Map())).toBeUndefined();
   });
 });
 

@@ -456,8 +456,8 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
 
 /**
  * The order button's checks in their order; the first failing message, or undefined when the
- * order may go. The crop is checked on every publication, the date on a product only: a demand
- * sheet has no date row, so a demand without one could never be sent.
+ * order may go. The crop and the date are checked on a product only: a demand sheet has neither a
+ * crop card nor a date row, so a demand held to them could never be sent.
  */
 export function firstFailure(
   state: OrderSheetState,
@@ -469,7 +469,12 @@ export function firstFailure(
   if (state.deliveryMode === '1' && !present(state.pickup.ID)) return '请选择自提地址';
   if (state.deliveryMode === '0' && !state.demand && !present(state.delivery.areaId)) return '请选择收货地址';
   if (!isFixedPrice(state.unitPrice)) return '请输入价格';
-  if (state.cropFlag === '1' && !CROPLESS_CLASSES.includes(state.subClassName) && state.cropCode === '')
+  if (
+    !state.demand &&
+    state.cropFlag === '1' &&
+    !CROPLESS_CLASSES.includes(state.subClassName) &&
+    state.cropCode === ''
+  )
     return '请选择作物';
   if (!state.demand && !state.dateSet) return '请选择配送/自提时间';
   // The quantity on screen is the one ordered: an empty input, a point alone or zero orders nothing.
