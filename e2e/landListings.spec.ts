@@ -326,7 +326,9 @@ test('"刷新" of a running round keeps the loading panel until the reply', asyn
   await expect(watch.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
-test('every round shows its count with "刷新", an ended last round before the result too', async ({ page }) => {
+test('every round shows its count with "刷新", an ended last round before the result too', async ({
+  page,
+}) => {
   await start(page);
   const ended = (last: string) => ({
     kind: 'reply' as const,
