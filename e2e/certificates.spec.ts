@@ -216,8 +216,10 @@ test('a filing is refused without location, fails once keeping its input, then f
     PAYMENT_VOUCHER: '',
   });
   expect(String(sent[1].params.CIRCULATION_CONTRACT)).toMatch(/^http.+/);
-  // A tap beside the panel closes only the success dialog.
+  // A tap beside the panel leaves the success dialog open; the system back closes only the dialog.
   await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog', { name: '保存成功！' })).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole('dialog', { name: '保存成功！' })).toHaveCount(0);
   await expect(form.getByRole('heading', { name: '登记流转备案' })).toBeVisible();
   // The filing is made: a further "登记" shows its success again and files nothing more.

@@ -57,6 +57,9 @@ test.describe('transfer picker', () => {
     const picker = top(page);
     await expect(picker.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
     await expect(picker.getByRole('radio')).toHaveCount(10);
+    // Each card spans the whole width.
+    const card = (await picker.getByRole('radio').first().boundingBox())!;
+    expect([card.x, card.width]).toEqual([0, 375]);
 
     await picker.getByRole('button', { name: '下一步' }).click();
     await expect(toast(page, '请选择流转合同')).toBeVisible();
@@ -298,5 +301,46 @@ test.describe('viewers', () => {
     await expect(top(page).getByRole('heading', { name: '说明' })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '说明' })).toHaveCSS('font-family', /^PingFangBold/);
     await expect(top(page).getByText('暂无数据')).toBeVisible();
+  });
+
+  test('the PDF viewer downloads past the cache with its progress at the centre; the web view opens no windows', async ({
+    page,
+  }) => {
+    await start(page, uniqueUser());
+    const origin = new URL(page.url()).origin;
+    const address = `${origin}/esignsim/contract.pdf`;
+    // The cache mode of every request for the document.
+    await page.evaluate((u) => {
+      const w = window as unknown as { __pdfCache: (string | undefined)[] };
+      const fetchBefore = window.fetch.bind(window);
+      w.__pdfCache = [];
+      window.fetch = (input, init) => {
+        if (String(input) === u) w.__pdfCache.push(init?.cache);
+        return fetchBefore(input, init);
+      };
+    }, address);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(address, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.evaluate((u) => window.__kzvNav!.pushNamed('/checkPdfDetail/', { urlView: u }), address);
+    const viewer = top(page).getByRole('document', { name: '查看合同' });
+    const progress = viewer.getByRole('status');
+    await expect(progress).toHaveText('0.0 %');
+    const body = (await viewer.boundingBox())!;
+    const box = (await progress.boundingBox())!;
+    expect(body.y + body.height).toBeCloseTo(812, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+    release();
+    await expect(viewer.getByLabel('第1页')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __pdfCache: unknown[] }).__pdfCache)).toEqual([
+      'no-store',
+    ]);
+
+    await page.evaluate((u) => window.__kzvNav!.pushNamed('/checkDetail/', { urlView: u }), `${origin}/`);
+    const frame = top(page).locator('iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   });
 });

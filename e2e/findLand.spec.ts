@@ -167,8 +167,18 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
     kind: 'reply',
     reply: { RB_ID: '9001', RB_MARK: '商品查询失败' },
   });
+  // The categories leave about a second after the page opens, the goods about a second after them.
+  const sentAt: Record<string, number> = {};
+  page.on('request', (request) => {
+    const code = request.url().split('/').pop()!;
+    if (code === 'KZV_CHANNEL_GET_CAT_ID' || code === 'KZV_CHANNEL_SHOPS_GOODS_LIST')
+      sentAt[code] ??= Date.now();
+  });
+  const opened = Date.now();
   await top(page).getByRole('button', { name: '商家' }).click();
   await expect(top(page).getByText('商品查询失败')).toBeVisible();
+  expect(sentAt.KZV_CHANNEL_GET_CAT_ID - opened).toBeGreaterThanOrEqual(900);
+  expect(sentAt.KZV_CHANNEL_SHOPS_GOODS_LIST - sentAt.KZV_CHANNEL_GET_CAT_ID).toBeGreaterThanOrEqual(900);
   await top(page).getByRole('button', { name: '重新加载' }).click();
   await expect(top(page).getByText('共计4件商品')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');

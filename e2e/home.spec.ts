@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, holdLateReplies, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
+import {
+  agreeConsent,
+  holdLateReplies,
+  pullFrom,
+  replyHandled,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 
@@ -29,6 +37,19 @@ test.describe('home shell', () => {
     await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
     await expect(home.getByRole('button', { name: '测土配肥' })).toBeVisible();
     await expect(home.getByTestId('home-listing').getByRole('button').first()).toBeVisible();
+    // The grid runs the full screen width, two columns 9 apart; each picture is 0.45 of the width.
+    const boxes = await home
+      .getByTestId('home-listing')
+      .getByRole('button')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const box = card.getBoundingClientRect();
+          const picture = card.querySelector('img')!.getBoundingClientRect().width;
+          return { left: box.left, right: box.right, picture };
+        }),
+      );
+    expect([...new Set(boxes.map((b) => [b.left, b.right].join('-')))]).toEqual(['0-183', '192-375']);
+    expect(boxes[0].picture).toBeCloseTo(375 * 0.45, 1);
     // The bar: white, no elevation and no line above it.
     await expect(page.getByRole('tablist')).toHaveCSS('border-top-width', '0px');
     await expect(page.getByRole('tablist')).toHaveCSS('box-shadow', 'none');
@@ -800,7 +821,11 @@ test.describe('home pages', () => {
       for (const panel of await zone.getByRole('status', { name: '加载中' }).all()) {
         const box = await panel.boundingBox();
         if (box && Math.round(box.height) === 120)
-          return { x: box.x, width: box.width, ground: await panel.evaluate((el) => getComputedStyle(el).backgroundColor) };
+          return {
+            x: box.x,
+            width: box.width,
+            ground: await panel.evaluate((el) => getComputedStyle(el).backgroundColor),
+          };
       }
       return null;
     };

@@ -326,6 +326,39 @@ test('"刷新" of a running round keeps the loading panel until the reply', asyn
   await expect(watch.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
+test('every round shows its count with "刷新", an ended last round before the result too', async ({
+  page,
+}) => {
+  await start(page);
+  const ended = (last: string) => ({
+    kind: 'reply' as const,
+    reply: {
+      RB_ID: '0000',
+      RESULT: {
+        roundList: [
+          { status: '0', sumUser: '4', payUser: '3', outUser: '1', maxPrice: '520' },
+          { status: '0', sumUser: last },
+        ],
+        baseInfoMap: { bid_status: '1' },
+      },
+    },
+  });
+  await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', ended('2'));
+  await push(page, '/watch/', { project_id: 'P5001' });
+  const watch = top(page);
+  await expect(watch.getByText('第1轮最高价')).toBeVisible();
+  await expect(watch.getByText('本轮4人参与')).toBeVisible();
+  await expect(watch.getByRole('button', { name: '刷新' })).toBeVisible();
+  await watch.getByRole('tab', { name: '竞价结果' }).click();
+  await expect(watch.getByText('本轮2人参与')).toBeVisible();
+  await expect(watch.getByText('竞价中标')).toHaveCount(0);
+  // A refresh on the ended last round keeps that round and brings its new count.
+  await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', ended('3'));
+  await watch.getByRole('button', { name: '刷新' }).click();
+  await expect(watch.getByText('本轮3人参与')).toBeVisible();
+  await expect(watch.getByRole('tab', { name: '竞价结果' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('"发布供应" of the trading hall opens the publishing form and records its usage event', async ({
   page,
 }) => {

@@ -247,6 +247,10 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
+  // 10 under the step indicator and 20 above the box.
+  const steps = (await top(page).getByTestId('progress-bar').boundingBox())!;
+  const box = (await top(page).getByText('已跳过').locator('xpath=../..').boundingBox())!;
+  expect(box.y - (steps.y + steps.height)).toBe(30);
 });
 
 test('a failed later page of the villagers is passed over: the next end asks for the page after it', async ({
@@ -607,7 +611,7 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   await expect(top(page).getByText('暂无委托记录')).toBeVisible();
 });
 
-test('the records list and the detail load under a panel 60 % of the screen high; each delete tap sends', async ({
+test('the records list and the detail load under a panel 600 high; each delete tap sends', async ({
   page,
 }) => {
   const releaseList = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD');
@@ -618,11 +622,11 @@ test('the records list and the detail load under a panel 60 % of the screen high
   await openRoute(page, '/entrustList/');
   // The page's own panel, not the navigator's placeholder while the route loads.
   await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
-  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
+  await expect.poll(panelHeight).toBe(600);
   releaseList();
   await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
-  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
+  await expect.poll(panelHeight).toBe(600);
   releaseDetail();
   await top(page).getByRole('button', { name: '删除' }).click();
   const confirm = page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' });
@@ -780,6 +784,91 @@ test('the records list opens step one whenever it is left without records, after
   await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
   await page.goBack();
   await expect(top(page).getByText('暂无数据')).toBeVisible();
+});
+
+test('the records list loads again when the detail or the letter upload returns, never reopening step one', async ({
+  page,
+}) => {
+  const loads = async () => (await sim.requests('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).length;
+  await openRoute(page, '/entrustList/');
+  const cards = top(page).getByTestId('entrust-card');
+  await expect(cards).toHaveCount(1);
+  // The list's load and the guidance block's.
+  await expect.poll(loads).toBe(2);
+  const shown = 2;
+  await cards.getByRole('button', { name: '证明文件' }).click();
+  await expect(top(page).getByRole('img', { name: '图片' })).toHaveCount(1);
+  await page.goBack();
+  await page.getByRole('dialog', { name: '是否保存编辑？' }).getByRole('button', { name: '不保存' }).click();
+  await expect.poll(loads).toBe(shown + 1);
+  // A list left empty by the detail's return stays on screen: step one does not open over it.
+  await cards.getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await page.goBack();
+  await expect(top(page).getByText('暂无数据')).toBeVisible();
+  expect(await loads()).toBe(shown + 2);
+  await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+});
+
+test('step one saved from an empty records list leads back to the list loaded again', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await openRoute(page, '/entrustList/');
+  await expect(top(page).getByRole('heading', { name: '委托登记' })).toBeVisible();
+  await top(page)
+    .getByRole('checkbox', { name: /东湾一号地/ })
+    .click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByRole('button', { name: '确认并完成登记' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
+  // The list was empty: its cards come only from the load after the return.
+  await expect(top(page).getByTestId('entrust-card').first()).toBeVisible();
+});
+
+test('step two without an entrusted party draws its inert button plain grey', async ({ page }) => {
+  await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RESULT_LIST_MAP: [] },
+  });
+  await openRoute(page, '/editCertificateConfir/');
+  await top(page).getByText('发起委托登记').click();
+  await top(page)
+    .getByRole('checkbox', { name: /东湾一号地/ })
+    .click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  const finish = top(page).getByRole('button', { name: '确认并完成登记' });
+  await expect(finish).toHaveAttribute('aria-disabled', 'true');
+  await expect(finish).toHaveCSS('background-color', 'rgb(189, 189, 189)');
+});
+
+test('the hub loads its transfer-out list again when the transfer-out detail returns', async ({ page }) => {
+  const loads = async () => (await sim.requests('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).length;
+  await openRoute(page, '/editCertificateConfir/');
+  const card = top(page).getByTestId('out-card').first();
+  await expect(card).toBeVisible();
+  // The tab's load and the start-up chain's last request.
+  await expect.poll(loads).toBe(2);
+  const stackTop = () => page.evaluate(() => window.__kzvNav!.stack().at(-1));
+  // The detail's own back opens the records hub over it; it returns when it is popped.
+  const popDetail = () => page.evaluate(() => window.__kzvNav!.pop());
+  await card.click();
+  await expect.poll(stackTop).toBe('/detailsPage_out/');
+  await popDetail();
+  await expect.poll(loads).toBe(3);
+  await card
+    .getByRole('button', { name: /^查看详情/ })
+    .first()
+    .click();
+  await expect.poll(stackTop).toBe('/detailsPage_out/');
+  await popDetail();
+  await expect.poll(loads).toBe(4);
+  await expect(top(page).getByTestId('out-card').first()).toBeVisible();
 });
 
 test('editing an entrustment starts from its stored term and plots and saves with its id', async ({

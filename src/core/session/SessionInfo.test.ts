@@ -165,6 +165,7 @@ function fillLoggedIn(S: Session['SessionInfo']): void {
 describe('snapshot', () => {
   it('stores the 42 keys in order and a restart restores every one but userNameStatus', async () => {
     const first = await start();
+    await first.SessionInfo.init();
     fillLoggedIn(first.SessionInfo);
     const before = first.SessionInfo.snapshot();
     await first.SessionInfo.putAll();
@@ -183,6 +184,24 @@ describe('snapshot', () => {
     expect(window.localStorage.getItem('dataCache')).toBe(text);
   });
 
+  it('stores nothing before the store is ready, and keeps the map as dataDb', async () => {
+    const { SessionInfo } = await start();
+    fillLoggedIn(SessionInfo);
+    await SessionInfo.putAll();
+    expect(window.localStorage.getItem('dataCache')).toBeNull();
+    expect(SessionInfo.dataDb).toEqual(SessionInfo.snapshot());
+  });
+
+  it('assigns a stored null under every text key', async () => {
+    const keys = ['platform', 'user_type', 'money_kind', 'zone', 'fingerState', 'showMarginTip'];
+    keys.push('old_village_user_id', 'old_village_date', 'token', 'areaId');
+    window.localStorage.setItem('dataCache', JSON.stringify(Object.fromEntries(keys.map((k) => [k, null]))));
+    const { SessionInfo } = await start();
+    await SessionInfo.init();
+    const now = SessionInfo as unknown as Record<string, unknown>;
+    expect(keys.filter((k) => now[k] !== null)).toEqual([]);
+  });
+
   it('takes userInfo as the identity-card number and LANG as the current language', async () => {
     window.localStorage.setItem('dataCache', JSON.stringify({ userInfo: ID_NUMBER, LANG: 'zh' }));
     const { SessionInfo } = await start();
@@ -195,6 +214,7 @@ describe('snapshot', () => {
 describe('clear', () => {
   it('logs out, keeps the per-device values and survives a restart', async () => {
     const first = await start();
+    await first.SessionInfo.init();
     fillLoggedIn(first.SessionInfo);
     first.SessionInfo.devLang = 'zh';
     await first.SessionInfo.putAll();
@@ -281,14 +301,25 @@ describe('a damaged snapshot', () => {
     ['a flag under areaId', 'areaId', true, ['islogin']],
     ['a number under token', 'token', 7, ['islogin', 'areaId', 'user_id']],
     ['a number under user_type', 'user_type', 1, ['islogin', 'areaId', 'user_id', 'token']],
-    ['a text under userEquityList', 'userEquityList', 'E1', ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState']],
-    ['a number under uid', 'uid', 3, ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState', 'userEquityList']],
+    [
+      'a text under userEquityList',
+      'userEquityList',
+      'E1',
+      ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState'],
+    ],
+    [
+      'a number under uid',
+      'uid',
+      3,
+      ['islogin', 'areaId', 'user_id', 'token', 'user_type', 'fingerState', 'userEquityList'],
+    ],
   ])('%s stops the restore there', async (_name, badKey, badValue, applied) => {
     const snapshot: Record<string, unknown> = { ...good, [badKey]: badValue };
     window.localStorage.setItem('dataCache', JSON.stringify(snapshot));
     const { SessionInfo } = await start();
     const before: Record<string, unknown> = {};
-    for (const key of Object.keys(good)) before[key] = (SessionInfo as unknown as Record<string, unknown>)[key];
+    for (const key of Object.keys(good))
+      before[key] = (SessionInfo as unknown as Record<string, unknown>)[key];
     await expect(SessionInfo.init()).resolves.toBeUndefined();
     const now = SessionInfo as unknown as Record<string, unknown>;
     for (const key of Object.keys(good)) {

@@ -30,21 +30,17 @@ const FLAG_KEYS = new Set([
   'islogin', 'signTipisShow', 'autoChangePlatform', 'isNavRed', 'isSpeak', 'updateEnable', 'farmers', 'supply',
 ]); // prettier-ignore
 
-/** Texts that may be unset. */
-const NULLABLE_TEXT_KEYS = new Set([
-  'areaName', 'areaId', 'user_id', 'real_name_id', 'user_name', 'real_name', 'GIVE_ID', 'AREA_NAME', 'token',
-  'phone_number', 'user_card_number', 'user_level', 'user_score', 'user_money', 'member_level', 'userninum',
-  'tokenTimeStamp', 'loginSignal', 'registerVerify', 'isAppointment', 'accountNum', 'VILLAGEID', 'bankCount',
+/** Texts; a stored null is assigned like any text. */
+const TEXT_KEYS = new Set([
+  'areaName', 'areaId', 'showMarginTip', 'platform', 'user_id', 'real_name_id', 'user_name', 'real_name',
+  'GIVE_ID', 'AREA_NAME', 'token', 'phone_number', 'user_type', 'money_kind', 'zone', 'user_card_number',
+  'user_level', 'user_score', 'user_money', 'member_level', 'userninum', 'tokenTimeStamp', 'loginSignal',
+  'fingerState', 'registerVerify', 'old_village_user_id', 'old_village_date', 'isAppointment', 'accountNum',
+  'VILLAGEID', 'bankCount',
 ]); // prettier-ignore
 
 /** Texts read and checked on restore but not kept. */
 const UNREAD_TEXT_KEYS = new Set(['uid', 'sid', 'user_true_status', 'historySearch']);
-
-/** Texts that always hold a value; a stored null leaves the current value. */
-const TEXT_KEYS = new Set([
-  'showMarginTip', 'platform', 'user_type', 'money_kind', 'zone', 'fingerState', 'old_village_user_id',
-  'old_village_date',
-]); // prettier-ignore
 
 /** Language code of a locale tag ("zh", "zh_CN", "zh-Hans-CN"). */
 export function languageCodeOf(locale: string): string {
@@ -79,7 +75,7 @@ export class SessionInfo {
   static userninum: string | null = null;
   static user_card_number: string | null = null;
   /** "0" person, "1" company. */
-  static user_type = '0';
+  static user_type: string | null = '0';
   /** "2" means real-name verified. */
   static member_level: string | null = null;
   static isBindPayPwd: unknown = null;
@@ -105,23 +101,23 @@ export class SessionInfo {
     SessionInfo._areaName = value;
   }
   /** "local" or "tarvo". */
-  static platform = 'local';
+  static platform: string | null = 'local';
   static autoChangePlatform = true;
   static VILLAGEID: string | null = null;
   static GIVE_ID: string | null = null;
   static AREA_NAME: string | null = null;
   static messageNum = 0;
   static isNavRed = false;
-  static money_kind = 'KZT';
+  static money_kind: string | null = 'KZT';
   static show_agreement: boolean | null = null;
   static isSpeak = false;
   /** "1" fingerprint login on this device, "0" off. */
-  static fingerState = '0';
+  static fingerState: string | null = '0';
   static updateEnable = true;
   static farmers = true;
   static supply = true;
-  static old_village_user_id = '';
-  static old_village_date = '';
+  static old_village_user_id: string | null = '';
+  static old_village_date: string | null = '';
 
   // ---- not stored ----
   static configMap: Record<string, unknown> | null = null;
@@ -139,7 +135,7 @@ export class SessionInfo {
   static downLoadPress: number | null = null;
   static isShowJobArear = false;
   static showAd = true;
-  static showMarginTip = '1';
+  static showMarginTip: string | null = '1';
   static sys_ip: string | null = null;
   static index: string | null = null;
   static p_area_code_complete: string | null = null;
@@ -160,7 +156,7 @@ export class SessionInfo {
   static readonly businessCode = 'app_kzv';
   static readonly configId = 'KZVconfigApp';
   static readonly channelId = '254';
-  static zone = '+86';
+  static zone: string | null = '+86';
   static famerServer = 'ZRGH,ZRZY,ZNZL,CPXS';
   static readonly bankIconList = bankIconList;
   /** Image asset of a bank by its code (the default bank image for codes without one). */
@@ -193,16 +189,15 @@ export class SessionInfo {
     return map;
   }
 
-  /** Builds the snapshot, keeps it as `dataDb` and stores it. The map is never logged. */
+  /**
+   * Builds the snapshot, keeps it as `dataDb` and stores it. Before the store is ready (the start-up
+   * opens it before any page can log in or out) nothing is stored. The map is never logged.
+   */
   static async putAll(): Promise<void> {
     const map = SessionInfo.snapshot();
     SessionInfo.dataDb = map;
-    try {
-      const sp = await SpUtil.getInstance();
-      if ((await sp.putObject(SNAPSHOT_KEY, map)) === false) console.log('会话保存失败');
-    } catch (e) {
-      console.log('会话保存失败==>', e instanceof Error ? e.name : typeof e);
-    }
+    const write = SpUtil.readyInstance()?.putObject(SNAPSHOT_KEY, map);
+    if (write && (await write) === false) console.log('会话保存失败');
   }
 
   /**
@@ -296,14 +291,11 @@ export class SessionInfo {
       if (FLAG_KEYS.has(key)) {
         ok = value === null || typeof value === 'boolean';
         if (ok) fields[key] = value === true;
-      } else if (NULLABLE_TEXT_KEYS.has(key) || key === 'userInfo') {
+      } else if (TEXT_KEYS.has(key) || key === 'userInfo') {
         const field = key === 'userInfo' ? 'user_card_number' : key;
         ok = isText(value);
         if (ok && field === 'areaName') SessionInfo.areaName = value as string | null;
         else if (ok) fields[field] = value;
-      } else if (TEXT_KEYS.has(key)) {
-        ok = isText(value);
-        if (typeof value === 'string') fields[key] = value;
       } else if (key === 'show_agreement') {
         ok = value === null || typeof value === 'boolean';
         if (ok) SessionInfo.show_agreement = value as boolean | null;

@@ -12,7 +12,7 @@ function tarvoRegionName(): string {
 }
 
 /** The default top region: "66" in the tarvo variant, "65" otherwise, with its configured name. */
-export function defaultRegion(platform: string = SessionInfo.platform): Region {
+export function defaultRegion(platform: string | null = SessionInfo.platform): Region {
   return platform === 'tarvo'
     ? { id: '66', name: tarvoRegionName() }
     : { id: '65', name: SessionInfo.defaultAreaName ?? '' };

@@ -34,6 +34,11 @@ export class SpUtil {
     });
   }
 
+  /** The instance once a `getInstance` has completed; null while the store is not ready. */
+  static readyInstance(): SpUtil | null {
+    return SpUtil._singleton;
+  }
+
   private async _init(): Promise<void> {
     await SpUtil.moveToProtectedStore();
     SpUtil._prefs = preferences;

@@ -72,7 +72,7 @@ export function startArea(session: {
   user_id: unknown;
   areaId: unknown;
   areaName: unknown;
-  platform: string;
+  platform: string | null;
 }): Region {
   if (present(session.real_name_id) && present(session.user_id))
     return { id: shown(session.areaId), name: shown(session.areaName) };

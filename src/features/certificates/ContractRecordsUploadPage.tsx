@@ -42,14 +42,14 @@ interface GridState {
 const emptyGrid = (): GridState => ({ reported: false, list: [], loaded: [] });
 
 function showRegisterSuccess() {
-  // "好的" closes the form too; a tap beside the dialog closes only the dialog.
+  // Only "好的" closes it, and the form with it.
   showSavedDialog(
     (dialog) => {
       dialog.close();
       Navigator.pop();
     },
     {
-      barrierDismissible: true,
+      barrierDismissible: false,
       look: {
         radius: 10,
         gap: 0,

@@ -151,6 +151,15 @@ describe('construction land form next step', () => {
     expect(result.contractId).toBe('HT-9');
   });
 
+  it.each([
+    ['the unit', 'DJDW', '亩'],
+    ['the instalment details', 'FQZFXQ', BLANK],
+  ])('writes %s of a template without its item under the empty key', (_name, missing, value) => {
+    const items = ITEMS.filter((i) => i.name !== missing);
+    const result = jsydNextStep(state({ items, itemTexts: items.map((i) => i.value) }));
+    expect(result.ok && result.params['']).toBe(value);
+  });
+
   it('asks no dispute choice of a template without a dispute item', () => {
     const items = ITEMS.filter((i) => i.name !== 'ZYJJ');
     const result = jsydNextStep(

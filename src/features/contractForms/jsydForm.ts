@@ -248,8 +248,9 @@ export function jsydNextStep(state: JsydState): JsydStep {
 
   // Step 2: every save, in template order.
   const params: Record<string, string> = {};
+  // A name the template lacks has the key "", which is written like any other.
   const put = (key: string, value: string) => {
-    if (key !== '') params[key] = value;
+    params[key] = value;
   };
   const w = (name: string, value: string) => put(getKey(items, name), value);
   let contractId = '';

@@ -7,8 +7,8 @@ import { documentTitle } from './viewers';
 import { text } from './signChain';
 import styles from './viewers.module.css';
 
-/** The sandbox of the document frame: scripts and forms of the shown page, no access to the app. */
-const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** The sandbox of the document frame: scripts and forms of the shown page, no access to the app, no extra windows. */
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /** "/checkDetail/": a contract's view page or an agreement, in a sandboxed frame. */
 export function CheckDetail(props: PageProps) {

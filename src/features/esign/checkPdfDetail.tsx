@@ -17,7 +17,7 @@ export function CheckPdfDetail(props: PageProps) {
     <div className={styles.white}>
       <WBody title={title} backTap={() => Navigator.pop()} padding={ZERO_INSETS} fill>
         {address ? (
-          <PdfViewer url={address} label={title} showProgress />
+          <PdfViewer url={address} label={title} showProgress fresh />
         ) : (
           Getloading.isErrorWid(BAD_ADDRESS_MARK, 300)
         )}

@@ -53,12 +53,14 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void wait(1000)
-      .then(() => call({}, 'KZV_CHANNEL_GET_CAT_ID'))
-      .then((r) => {
+    // The categories are asked for after a second, the goods a second after that.
+    void wait(1000).then(() => {
+      if (!alive.current) return;
+      void call({}, 'KZV_CHANNEL_GET_CAT_ID').then((r) => {
         if (alive.current && replyOk(r)) setTabs([{ CAT_ID: '', CAT_NAME: '全部' }, ...asRows(r.RESULT)]);
       });
-    load(null);
+      load(null);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -62,6 +62,16 @@ export function Watch(props: PageProps) {
 
   const block = s.loading ? 'loading' : watchBlock(s);
   const info = s.roundInfo;
+  // Every round shows its count with "刷新", so a round that has ended can still be asked again.
+  const count = (
+    <div className={styles.count}>
+      本轮{show(info.sumUser)}人参与
+      <button type="button" className={styles.refresh} onClick={refresh}>
+        <RefreshCw size={14} />
+        刷新
+      </button>
+    </div>
+  );
 
   return (
     <div className={styles.page}>
@@ -114,15 +124,10 @@ export function Watch(props: PageProps) {
             loadingBg: 'transparent',
             circleBg: 'transparent',
           })}
+        {block === 'none' && <div className={styles.block}>{count}</div>}
         {block === 'running' && (
           <div className={styles.block}>
-            <div className={styles.count}>
-              本轮{show(info.sumUser)}人参与
-              <button type="button" className={styles.refresh} onClick={refresh}>
-                <RefreshCw size={14} />
-                刷新
-              </button>
-            </div>
+            {count}
             <AssetImage name="images/myPage/supply_icon14.png" width="15vw" />
             <div className={styles.waiting}>
               第{s.currentRound}轮出价中
@@ -133,6 +138,7 @@ export function Watch(props: PageProps) {
         )}
         {block === 'finished' && (
           <div className={styles.block}>
+            {count}
             <div className={styles.priceLabel}>{bestPriceLabel(s)}</div>
             <div className={styles.bigPrice}>￥{show(info.maxPrice)}</div>
             <div className={styles.stats}>
@@ -154,6 +160,7 @@ export function Watch(props: PageProps) {
         )}
         {block === 'won' && (
           <div className={styles.block}>
+            {count}
             <AssetImage name="images/myPage/supply_icon13.png" width="15vw" />
             <div className={styles.result}>竞价中标</div>
             <div className={styles.winner}>
@@ -170,6 +177,7 @@ export function Watch(props: PageProps) {
         )}
         {block === 'failed' && (
           <div className={styles.block}>
+            {count}
             <AssetImage name="images/myPage/flow_bidding.png" width="20vw" />
             <div className={styles.result}>竞价流标</div>
           </div>

@@ -11,6 +11,7 @@ import {
   runFingerprintProof,
   type FingerprintLogin,
 } from './fingerprint';
+import { SpUtil } from '../../core/storage/SpUtil';
 
 vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn() } }));
 vi.mock('../../platform/biometric', async (original) => ({
@@ -89,6 +90,8 @@ describe('fingerprint login', () => {
   const check = (fields: Record<string, unknown>): ReplyMap => ({ RB_ID: '0000', return: true, ...fields });
 
   beforeEach(async () => {
+    // The start-up opens the store before any page logs in or out.
+    await SpUtil.getInstance();
     await SessionInfo.clear();
     window.localStorage.clear();
     vi.mocked(Navigator.pushNamedAndRemoveUntil).mockClear();
@@ -109,7 +112,7 @@ describe('fingerprint login', () => {
     expect(SessionInfo.token).toBeNull();
   });
 
-  it('takes registerVerify from the reply, none where its session has none, never the earlier login\'s', () => {
+  it("takes registerVerify from the reply, none where its session has none, never the earlier login's", () => {
     SessionInfo.registerVerify = 'rv-old';
     applyCheckReply({ ...reply, session: { TOKEN_ID: 'tok-f' } });
     expect(SessionInfo.registerVerify).toBeNull();

@@ -12,6 +12,7 @@ import { completeFingerprintLogin } from './fingerprint';
 import { completeRealNameLogin } from './realName';
 import { completeRegistration } from './register';
 import { completeSwitch } from './roleSwitch';
+import { SpUtil } from '../../core/storage/SpUtil';
 
 vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn(), pushNamed: vi.fn() } }));
 vi.mock('../../platform/badge', () => ({ clearBadge: vi.fn(() => Promise.resolve()) }));
@@ -39,6 +40,8 @@ async function loggedIn(): Promise<void> {
 }
 
 beforeEach(async () => {
+  // The start-up opens the store before any page logs in or out.
+  await SpUtil.getInstance();
   window.localStorage.clear();
   await SessionInfo.clear();
   vi.mocked(Navigator.pushNamedAndRemoveUntil).mockClear();

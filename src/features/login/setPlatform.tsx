@@ -34,7 +34,7 @@ function SetPlatform() {
         {!auto && (
           <div className={styles.row}>
             <span className={styles.rowLabel}>当前区域</span>
-            {WInput.dropdownButton(VARIANTS, SessionInfo.platform, {
+            {WInput.dropdownButton(VARIANTS, SessionInfo.platform ?? undefined, {
               onChanged: (value: string) => {
                 SessionInfo.platform = value;
                 void SessionInfo.putAll();

@@ -14,6 +14,7 @@ import {
   tokenParams,
   type Company,
 } from './signIn';
+import { SpUtil } from '../../core/storage/SpUtil';
 
 vi.mock('../../navigation', () => ({ Navigator: { pushNamedAndRemoveUntil: vi.fn(), pushNamed: vi.fn() } }));
 
@@ -27,6 +28,8 @@ function stored(): Record<string, unknown> | null {
 }
 
 beforeEach(async () => {
+  // The start-up opens the store before any page logs in or out.
+  await SpUtil.getInstance();
   window.localStorage.clear();
   await SessionInfo.clear();
   window.localStorage.clear();

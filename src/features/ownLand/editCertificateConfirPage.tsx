@@ -127,10 +127,11 @@ function EditCertificateConfirView() {
   const proofLabel = `${images.rows.length === 0 || images.loading ? '上传' : '编辑'}${word}证明`;
   const openProof = () => void Navigator.pushNamed('/certificateConfir/');
   const openDetail = (r: Row) => {
+    // The transfer may have been confirmed there: the list loads again on return.
     void openTransferOutDetail(
       { CR_TRANSFER_ID: r.CR_TRANSFER_ID, LOGIN_TYPE: '2', USER_ID: SessionInfo.user_id, roleType: 1 },
       '/detailsPage_out/',
-    );
+    ).then(() => void loadOut());
     BusTools.clickAppRecord('KZV_APP_HOME_WDJYD_CBJL_CKXQ', '我的经营地-承包/转出记录-查看详情');
   };
   const openProofFiles = (r: Row, own: boolean) => {

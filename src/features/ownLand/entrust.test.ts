@@ -96,6 +96,12 @@ describe('entrustment records', () => {
       stepOne: true,
     });
   });
+  it.each([
+    ['an empty list', { RB_ID: '0000', RECORD_MAP_LIST: [] }],
+    ['a failure', { return: false, RB_MARK: 'x' }],
+  ])('never opens step one on a load after a return, after %s', (_name, reply) => {
+    expect(recordsAfter(reply, [], true).stepOne).toBe(false);
+  });
 
   it('puts plots of an edited record the free list lacks first, all chosen', () => {
     const free = [{ LAND_ID: 'L1' }, { LAND_ID: 'L2' }];

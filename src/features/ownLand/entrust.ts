@@ -142,11 +142,13 @@ export function statusLabel(status: unknown): { label: string; color: 'orange' |
 
 /**
  * The records after a records reply: a failure keeps them; a list replaces them, null empties
- * them, and a reply without the key keeps them.
+ * them, and a reply without the key keeps them. Step one opens when none are left, except on a
+ * load that follows the return of a page the list pushed (the user may have just left step one).
  */
 export function recordsAfter(
   reply: Row,
   records: readonly Row[],
+  afterReturn = false,
 ): { records: Row[]; failure?: string; stepOne: boolean } {
   const failed = reply.return === false || text(reply.RB_ID) !== '0000';
   let next = [...records];
@@ -157,7 +159,7 @@ export function recordsAfter(
   return {
     records: next,
     failure: failed ? text(reply.RB_MARK) : undefined,
-    stepOne: next.length === 0,
+    stepOne: next.length === 0 && !afterReturn,
   };
 }
 

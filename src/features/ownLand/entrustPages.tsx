@@ -93,19 +93,26 @@ function EntrustListView() {
   const recordsRef = useRef<Row[]>([]);
   const tickets = useLatestReply();
 
-  const load = useCallback(async () => {
-    const fresh = tickets.take('records');
-    await wait(1000);
-    const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
-    if (!alive.current || !fresh()) return;
-    setIsLoading(false);
-    const after = recordsAfter(reply, recordsRef.current);
-    if (after.failure !== undefined) handleReply(reply, QUIET);
-    recordsRef.current = after.records;
-    setError(after.failure);
-    setRecords(after.records);
-    if (after.stepOne) void Navigator.push(<EntrustStepOneView editType={0} />);
-  }, [alive, tickets]);
+  const load = useCallback(
+    async (afterReturn = false) => {
+      const fresh = tickets.take('records');
+      await wait(1000);
+      const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
+      if (!alive.current || !fresh()) return;
+      setIsLoading(false);
+      const after = recordsAfter(reply, recordsRef.current, afterReturn);
+      if (after.failure !== undefined) handleReply(reply, QUIET);
+      recordsRef.current = after.records;
+      setError(after.failure);
+      setRecords(after.records);
+      if (after.stepOne)
+        void Navigator.push<boolean>(<EntrustStepOneView editType={0} />).then((saved) => {
+          if (saved === true) void load(true);
+        });
+    },
+    [alive, tickets],
+  );
+  const reloadOnReturn = () => void load(true);
 
   useEffect(() => {
     void load();
@@ -118,7 +125,7 @@ function EntrustListView() {
 
   const person = text(SessionInfo.user_type) === '0';
   const body = isLoading ? (
-    Getloading.isLoading(true, true, null, { height: '60vh' })
+    Getloading.isLoading(true, true, null)
   ) : error !== undefined ? (
     Getloading.isErrorWid(error, '60vh')
   ) : records.length === 0 ? (
@@ -131,7 +138,8 @@ function EntrustListView() {
       {records.map((r, i) => {
         const status = statusLabel(r.STATUS);
         const id = text(r.ENTRUST_ID);
-        const openDetail = () => void Navigator.push(<EntrustDetailView entrustId={id} />, '/entrustDetail/');
+        const openDetail = () =>
+          void Navigator.push(<EntrustDetailView entrustId={id} />, '/entrustDetail/').then(reloadOnReturn);
         return (
           <div
             key={`${id}-${i}`}
@@ -173,7 +181,9 @@ function EntrustListView() {
                   className={styles.frameButton}
                   onClick={(e) => {
                     e.stopPropagation();
-                    void Navigator.push(<EntrustUploadView entrustId={id} />, '/entrustUpload/');
+                    void Navigator.push(<EntrustUploadView entrustId={id} />, '/entrustUpload/').then(
+                      reloadOnReturn,
+                    );
                   }}
                 >
                   {letterButton(r.IMG)}
@@ -320,7 +330,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
               />
             )}
             {isLoading ? (
-              Getloading.isLoading(true, true, null, { height: '60vh' })
+              Getloading.isLoading(true, true, null)
             ) : error !== undefined ? (
               Getloading.isErrorWid(error, '60vh')
             ) : !hasDetail ? (

@@ -290,7 +290,8 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
     if (full.fromPicker === 1) Navigator.popUntil('/Entrust_list_select/');
     else {
       Navigator.pop();
-      Navigator.pop();
+      // Step one tells its opener that the entrustment was saved.
+      Navigator.pop(true);
     }
   };
 
@@ -305,7 +306,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
         isSaving ? undefined : (
           <button
             type="button"
-            className={[styles.next, parties.length > 0 ? styles.nextReady : styles.nextInert].join(' ')}
+            className={parties.length > 0 ? `${styles.next} ${styles.nextReady}` : styles.next}
             aria-disabled={parties.length === 0}
             onClick={() => void save()}
           >

@@ -63,7 +63,7 @@ export interface EditUser {
   user_name: unknown;
   userninum: unknown;
   phone_number: unknown;
-  user_type: string;
+  user_type: string | null;
 }
 
 export function newEditForm(year: unknown, user: EditUser, now = new Date()): EditForm {
@@ -195,7 +195,7 @@ export function codeToSend(f: EditForm): string {
 }
 
 /** The submit checks in order; the message or null. */
-export function checkEditForm(f: EditForm, userType: string): string | null {
+export function checkEditForm(f: EditForm, userType: string | null): string | null {
   if (Array.from(f.areaId).length < 12) return `请选择土地区域并选择到${AdaptUi.getKeyWord('村')}`;
   if (isEmpty(f.cropName)) return '作物种类不能为空，请输入作物种类';
   if ((f.sowingType === '02' || f.sowingType === '03') && isEmpty(f.prevName))

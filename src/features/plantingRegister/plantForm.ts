@@ -93,7 +93,7 @@ export function emptyForm(year = currentYear()): PlantForm {
 export interface SessionUser {
   user_id: string | null;
   user_name: string | null;
-  user_type: string;
+  user_type: string | null;
   real_name: string | null;
   real_name_id: string | null;
   phone_number: string | null;

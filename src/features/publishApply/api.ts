@@ -8,7 +8,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 export const PUBLISH_ROLE_SERVICE = 'KZV_APP_FARM_SUPPLY_ROLE_ASTRICT';
 
 /** The refused-publishing alert: a person has no right, a company user must ask for one. */
-export function publishRefusal(userType: string): { title: string; body: string } {
+export function publishRefusal(userType: string | null): { title: string; body: string } {
   return userType === '0'
     ? { title: '您没有发布权限', body: '此功能只向企业员工开放' }
     : { title: '您需要请求权限', body: '请联系您所属企业的相关人员添加权限' };

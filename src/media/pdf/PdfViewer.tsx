@@ -15,11 +15,14 @@ export function PdfViewer({
   url,
   label,
   showProgress = false,
+  fresh = false,
 }: {
   url: string;
   label: string;
   /** While downloading, the received share ("37.0 %") in place of the spinner; a failure shows its text. */
   showProgress?: boolean;
+  /** Downloads the document on every opening, past the browser's cache. */
+  fresh?: boolean;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState(0);
@@ -45,9 +48,13 @@ export function PdfViewer({
     void (async () => {
       try {
         const { openPdf } = await import('./pdfDocument');
-        opened = await openPdf(url, (loaded, total) => {
-          if (!gone) setProgress(progressText(loaded, total));
-        });
+        opened = await openPdf(
+          url,
+          (loaded, total) => {
+            if (!gone) setProgress(progressText(loaded, total));
+          },
+          fresh,
+        );
         if (gone) return opened.destroy();
         setPages(opened.pages);
         setDoc(opened);
@@ -59,7 +66,7 @@ export function PdfViewer({
       gone = true;
       opened?.destroy();
     };
-  }, [url]);
+  }, [url, fresh]);
 
   // Runs after the render that added the pages' canvases, so every page has one to draw into.
   useEffect(() => {

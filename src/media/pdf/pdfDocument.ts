@@ -35,14 +35,44 @@ export interface RenderedDocument {
   destroy: () => void;
 }
 
-/** Opens the PDF at `url`. Fonts and pictures stay inside the document: nothing else is fetched. */
-export async function openPdf(
-  url: string,
-  onProgress?: (loaded: number, total: number | undefined) => void,
-): Promise<RenderedDocument> {
+type Progress = (loaded: number, total: number | undefined) => void;
+
+/** Downloads `url` past every cache, reporting the bytes received against the announced size. */
+async function downloadFresh(url: string, onProgress?: Progress): Promise<Uint8Array> {
+  const response = await fetch(url, { cache: 'no-store' });
+  if (!response.ok)
+    throw new Error(`Unexpected server response (${response.status}) while retrieving PDF "${url}".`);
+  const announced = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let loaded = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress?.(loaded, total);
+  }
+  const data = new Uint8Array(loaded);
+  let at = 0;
+  for (const chunk of chunks) {
+    data.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return data;
+}
+
+/**
+ * Opens the PDF at `url`. Fonts and pictures stay inside the document: nothing else is fetched.
+ * With `fresh` the document is downloaded again on every opening, never taken from a cache.
+ */
+export async function openPdf(url: string, onProgress?: Progress, fresh = false): Promise<RenderedDocument> {
   GlobalWorkerOptions.workerPort = workerPort();
+  const source = fresh ? { data: await downloadFresh(url, onProgress) } : { url };
   const task = getDocument({
-    url,
+    ...source,
     isEvalSupported: false,
     enableXfa: false,
     cMapUrl: 'cmaps/',
@@ -50,7 +80,7 @@ export async function openPdf(
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,
   });
-  if (onProgress)
+  if (onProgress && !fresh)
     task.onProgress = ({ loaded, total }: { loaded: number; total?: number }) => onProgress(loaded, total);
   const doc = await task.promise;
   return {

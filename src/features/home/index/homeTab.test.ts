@@ -8,6 +8,7 @@ import {
   bidTime,
   cardTarget,
   decideHomeArea,
+  listingParams,
   productBannersOf,
   serviceEntriesOf,
   soilArguments,
@@ -17,6 +18,19 @@ import {
 import { publishRefusal as roleAlertTexts } from '../../publishApply/api';
 
 const ok = (extra: Record<string, unknown> = {}) => ({ RB_ID: '0000', return: true, ...extra });
+
+describe('home listing request', () => {
+  it('sends its keys in order, the page size before the page number', () => {
+    const params = listingParams({ PAGE_NO: '2', PAGE_SIZE: '10' }, '6501', '玉米');
+    expect(Object.entries(params)).toEqual([
+      ['p_interface', 'query_home_page'],
+      ['p_area_id', '6501'],
+      ['PAGE_SIZE', '10'],
+      ['PAGE_NO', '2'],
+      ['p_content', '玉米'],
+    ]);
+  });
+});
 
 describe('home listing area', () => {
   afterEach(() => {

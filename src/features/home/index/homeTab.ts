@@ -19,7 +19,13 @@ export function areaLabel(name: string): string {
 
 /** One page of the listing of an area, narrowed by the search text. */
 export function listingParams(keys: PageKeys, areaId: string, content: string): Record<string, string> {
-  return { p_interface: 'query_home_page', p_area_id: areaId, ...keys, p_content: content };
+  return {
+    p_interface: 'query_home_page',
+    p_area_id: areaId,
+    PAGE_SIZE: keys.PAGE_SIZE,
+    PAGE_NO: keys.PAGE_NO,
+    p_content: content,
+  };
 }
 
 export function areaInfoParams(): Record<string, string> {

@@ -82,7 +82,7 @@ export function opensFingerTip(fingerState: unknown, state: unknown): boolean {
 }
 
 /** Header lines: a person's name and mobile number, a company's name and identity number. */
-export function headerLines(userType: string, orgInfo: Record<string, unknown>): [string, string] {
+export function headerLines(userType: string | null, orgInfo: Record<string, unknown>): [string, string] {
   const text = (key: string) => {
     const value = orgInfo[key];
     return value === undefined || value === null ? '' : String(value);
