@@ -20,9 +20,10 @@ async function scriptedPages(page: Page, code: string, iface?: string) {
       return route.fallback();
     const no = String(params.PAGE_NO);
     asked.push(no);
-    const reply = (await (await route.fetch()).json().catch(() => null)) as Reply | null;
-    if (reply === null) return;
-    if (no === '0') return route.fulfill({ json: { ...reply, PAGE_NUM: '3' } });
+    const fetched = await route.fetch().catch(() => null);
+    const reply = (await fetched?.json().catch(() => null)) as Reply | null | undefined;
+    if (!reply) return;
+    if (no === '0') return route.fulfill({ json: { ...reply, PAGE_NUM: '3' } }).catch(() => undefined);
     const shape = await new Promise<(reply: Reply) => Reply>((give) => held.push(give));
     await route.fulfill({ json: shape(reply) }).catch(() => undefined);
   });
@@ -51,11 +52,11 @@ async function reachEnd(list: Locator, row: Locator, asked: string[], count: num
 }
 
 /** While the end stays in view after a reply, nothing more is asked and the rows stay. */
-async function staysAtEnd(page: Page, list: Locator, row: Locator, asked: string[], empty: string) {
-  const before = [...asked];
+async function staysAtEnd(page: Page, list: Locator, row: Locator, asked: () => string[], empty: string) {
+  const before = [...asked()];
   await settled(page);
   await settled(page);
-  expect(asked).toEqual(before);
+  expect(asked()).toEqual(before);
   await expect(row).toBeVisible();
   await expect(list.getByText(empty)).toHaveCount(0);
 }
@@ -130,6 +131,14 @@ const listTold: ListCase[] = [
     row: (list) => list.getByText(/^签署时间:/).first(),
     empty: '暂无数据',
   },
+  {
+    route: '/villagerFamilyAdmin/',
+    user: { real_name_id: 'RN001', GIVE_ID: '650121100202', AREA_NAME: '东湾村' },
+    code: 'KZV_DW_SERVER_APP_FAMILY_HOUSEHOLD_QUERY',
+    rowsKey: 'RESULT',
+    row: (list) => list.getByRole('button', { name: /登记/ }).first(),
+    empty: '暂无数据',
+  },
 ];
 
 async function open(page: Page, c: ListCase) {
@@ -157,11 +166,11 @@ for (const c of countersKept) {
     const { list, row, asked, answer } = await open(page, c);
     await reachEnd(list, row, asked, 2);
     await answer((reply) => ({ ...without(reply, 'PAGE_NUM'), [c.rowsKey]: [] }));
-    await staysAtEnd(page, list, row, asked, c.empty);
+    await staysAtEnd(page, list, row, () => asked, c.empty);
     // A row-less page telling a single page does not end the list either.
     await reachEnd(list, row, asked, 3);
     await answer((reply) => ({ ...reply, PAGE_NUM: '1', [c.rowsKey]: [] }));
-    await staysAtEnd(page, list, row, asked, c.empty);
+    await staysAtEnd(page, list, row, () => asked, c.empty);
     await reachEnd(list, row, asked, 4);
     expect(asked).toEqual(['0', '1', '1', '1']);
   });
@@ -174,15 +183,15 @@ for (const c of listTold) {
     const { list, row, asked, answer } = await open(page, c);
     await reachEnd(list, row, asked, 2);
     await answer((reply) => ({ ...without(reply, c.rowsKey), PAGE_NUM: '1' }));
-    await staysAtEnd(page, list, row, asked, c.empty);
+    await staysAtEnd(page, list, row, () => asked, c.empty);
     await reachEnd(list, row, asked, 3);
     await answer((reply) => ({ ...reply, PAGE_NUM: '3', [c.rowsKey]: [] }));
-    await staysAtEnd(page, list, row, asked, c.empty);
+    await staysAtEnd(page, list, row, () => asked, c.empty);
     await reachEnd(list, row, asked, 4);
     expect(asked).toEqual(['0', '1', '1', '2']);
     // An empty page without PAGE_NUM is the last.
     await answer((reply) => ({ ...without(reply, 'PAGE_NUM'), [c.rowsKey]: [] }));
-    await staysAtEnd(page, list, row, asked, c.empty);
+    await staysAtEnd(page, list, row, () => asked, c.empty);
     await scrollToEnd(list);
     await row.hover();
     await page.mouse.wheel(0, 300);
@@ -191,9 +200,8 @@ for (const c of listTold) {
   });
 }
 
-test('the home listing: a refused later page is toasted, empties onto the empty-area view and stops the paging', async ({
-  page,
-}) => {
+/** The home tab with its listing's first cards drawn; `later` gives the later pages asked. */
+async function openHome(page: Page) {
   await seedSession(page, { registerVerify: 'sim-verify-person', userninum: '650102199001011234' });
   const { asked, answer } = await scriptedPages(page, GYL, 'query_home_page');
   await page.goto('/');
@@ -201,16 +209,45 @@ test('the home listing: a refused later page is toasted, empties onto the empty-
   const card = home.locator('button[class*="card"]').first();
   await expect(card).toBeVisible();
   const later = () => asked.filter((no) => no !== '0');
-  await expect
-    .poll(async () => {
-      if (later().length === 0) {
-        await scrollToEnd(home);
-        await card.hover();
-        await page.mouse.wheel(0, 300);
-      }
-      return later();
-    })
-    .toEqual(['1']);
+  /** Reaches the end of the listing until `count` later pages were asked. */
+  const reach = (count: number) =>
+    expect
+      .poll(async () => {
+        if (later().length < count) {
+          await scrollToEnd(home);
+          await card.hover();
+          await page.mouse.wheel(0, 300);
+        }
+        return later().length;
+      })
+      .toBe(count);
+  return { home, card, later, answer, reach };
+}
+
+test('the home listing counts every later page it gets, with a list or without, and takes its PAGE_NUM', async ({
+  page,
+}) => {
+  const { home, card, later, answer, reach } = await openHome(page);
+  await reach(1);
+  await answer((reply) => ({ ...without(reply, 'p_result_list'), PAGE_NUM: '4' }));
+  await staysAtEnd(page, home, card, later, '该区域暂无土地交易，请切换区域');
+  await reach(2);
+  await answer((reply) => ({ ...reply, p_result_list: [], PAGE_NUM: '3' }));
+  await staysAtEnd(page, home, card, later, '该区域暂无土地交易，请切换区域');
+  expect(later()).toEqual(['1', '2']);
+  // Three pages received of three: the end asks nothing more.
+  await scrollToEnd(home);
+  await card.hover();
+  await page.mouse.wheel(0, 300);
+  await settled(page);
+  expect(later()).toEqual(['1', '2']);
+});
+
+test('the home listing: a refused later page is toasted, empties onto the empty-area view and stops the paging', async ({
+  page,
+}) => {
+  const { home, later, answer, reach } = await openHome(page);
+  await reach(1);
   await answer(() => ({ return: false, RB_ID: '9999', RB_MARK: '产权查询失败' }));
   await expect(toast(page, '产权查询失败')).toBeVisible();
   const emptyArea = home.getByText('该区域暂无土地交易，请切换区域');
