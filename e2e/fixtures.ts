@@ -240,11 +240,14 @@ export async function emptySecondPage(
       return route.fallback();
     asked.push(String(params.PAGE_NO));
     // A list that asks again at its end may still be asking when the test closes the page.
-    const reply = (await (await route.fetch()).json().catch(() => null)) as Record<string, unknown> | null;
-    if (reply === null) return;
-    if (String(params.PAGE_NO) === '0')
-      await route.fulfill({ json: { ...reply, PAGE_NUM: '2', PAGE_COUNT: '2' } });
-    else await route.fulfill({ json: { ...reply, [rowsKey]: [] } });
+    const fetched = await route.fetch().catch(() => null);
+    const reply = (await fetched?.json().catch(() => null)) as Record<string, unknown> | null | undefined;
+    if (!reply) return;
+    const json =
+      String(params.PAGE_NO) === '0'
+        ? { ...reply, PAGE_NUM: '2', PAGE_COUNT: '2' }
+        : { ...reply, [rowsKey]: [] };
+    await route.fulfill({ json }).catch(() => undefined);
   });
   return asked;
 }

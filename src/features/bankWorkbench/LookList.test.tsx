@@ -8,16 +8,17 @@ vi.mock('./rowActions', () => ({ runLook: (...args: unknown[]) => runLook(...arg
 
 const { useLookList } = await import('./LookList');
 
-const ok = (fields: Record<string, unknown>): ReplyMap => ({ RB_ID: '0000', return: true, ...fields }) as ReplyMap;
+const ok = (fields: Record<string, unknown>): ReplyMap =>
+  ({ RB_ID: '0000', return: true, ...fields }) as ReplyMap;
 
 describe('the pages of a bank subject list', () => {
-  it('keeps the rows and pages on over a later page with an empty RESULT or none', async () => {
-    const replies: ReplyMap[] = [
-      ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '3' }),
-      ok({ RESULT: [], PAGE_NUM: '3' }),
-      ok({ PAGE_NUM: '3' }),
+  it('keeps the rows over a later page without rows: an empty RESULT counts, none asks the same page again', async () => {
+    const replies: ReplyMap[][] = [
+      [ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '3' })],
+      [ok({ RESULT: [], PAGE_NUM: '3' })],
+      [ok({ PAGE_NUM: '1' }), ok({ RESULT: [{ USER_ID: 'c' }], PAGE_NUM: '3' })],
     ];
-    const load = vi.fn(async (keys: PageKeys) => replies[Number(keys.PAGE_NO)]);
+    const load = vi.fn(async (keys: PageKeys) => replies[Number(keys.PAGE_NO)].shift() as ReplyMap);
     const { result } = renderHook(() => useLookList('directory', load));
     await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
 
@@ -26,8 +27,22 @@ describe('the pages of a bank subject list', () => {
     expect(result.current.list.hasMore).toBe(true);
 
     await act(() => result.current.list.loadMore());
-    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
     expect(result.current.list.rows).toEqual([{ USER_ID: 'a' }]);
+    expect(result.current.list.hasMore).toBe(true);
+    await act(() => result.current.list.loadMore());
+    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2', '2']);
+    expect(result.current.list.rows).toEqual([{ USER_ID: 'a' }, { USER_ID: 'c' }]);
+    expect(result.current.list.finished).toBe(true);
+  });
+
+  it('ends on an empty later page whose reply tells no page count', async () => {
+    const load = vi.fn(async (keys: PageKeys) =>
+      keys.PAGE_NO === '0' ? ok({ RESULT: [{ USER_ID: 'a' }], PAGE_NUM: '3' }) : ok({ RESULT: [] }),
+    );
+    const { result } = renderHook(() => useLookList('history', load));
+    await waitFor(() => expect(result.current.list.rows).toHaveLength(1));
+    await act(() => result.current.list.loadMore());
+    expect(result.current.list).toMatchObject({ rows: [{ USER_ID: 'a' }], hasMore: false });
   });
 
   it('puts the error panel in place of the rows when a later page is refused', async () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { PagedList } from '../../ui/list/PagedList';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { usePagedList, type PagedList as List } from '../../ui/list/usePagedList';
+import { listedRows, usePagedList, type PagedList as List } from '../../ui/list/usePagedList';
 import { NoData } from './NoData';
 import { listPageCount } from './records';
 import type { LookListName } from './rowActions';
@@ -44,9 +44,10 @@ export function useLookList<Q = undefined>(
     // A reload, pulled or searched, puts the loading panel in place of the rows.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page shows its failure view instead of the rows; a later page without rows
-    // (an empty `RESULT` or none) adds nothing and paging goes on to the page count.
+    // A refused later page shows its failure view instead of the rows. A later page with an empty
+    // `RESULT` counts and takes its page count; one without `RESULT` leaves the paging as it was.
     laterEmpty: 'asksNext',
+    rows: listedRows,
     laterFailure: 'replacesRows',
     failure: 'panel',
     query,

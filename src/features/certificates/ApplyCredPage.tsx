@@ -12,7 +12,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { listedRows, usePagedList } from '../../ui/list/usePagedList';
 import {
   ACCOUNT_SUBMIT_QUERY,
   applicationRecord,
@@ -55,7 +55,9 @@ function ApplyCredView() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'rows',
+    // A later page with an empty RESULT counts; one without RESULT leaves the paging as it was.
     laterEmpty: 'asksNext',
+    rows: listedRows,
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN,

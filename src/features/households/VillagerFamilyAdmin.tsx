@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { listedRows, usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import {
   HOUSEHOLD_SERVICE,
@@ -54,13 +54,15 @@ function VillagerFamilyAdminIndex() {
   const list = usePagedList<Household>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // An empty later page is counted: the next end asks the page after it.
+    // An empty later page is counted: the next end asks the page after it; a later page without
+    // RESULT leaves the paging as it was, so the next end asks it again.
     // A refused later page puts the error panel in place of the list; filters and totals stay.
     laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     failure: 'panel',
     deps: [filters],
     pageCount: pageCountOf,
+    rows: listedRows,
     onPage: (_rows, _first, reply) => setTotals(reply),
     // A new filter whose first page fails shows none of the previous query's totals.
     onFirstFailure: () => setTotals(undefined),

@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { listedRows, usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { viewContract } from './contractView';
 import { NoDataTip } from './NoDataTip';
@@ -30,8 +30,10 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
     // A confirmed year, also the one shown, empties the list onto the loading panel and starts again.
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A later page without rows keeps them and counts; a refused one shows the failure panel.
+    // A later page with an empty RESULT keeps the rows and counts; one without RESULT leaves the
+    // paging as it was. A refused one shows the failure panel.
     laterEmpty: 'asksNext',
+    rows: listedRows,
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => yearRef.current,

@@ -14,7 +14,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { useTextController } from '../../ui/kit/TextController';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { listedRows, usePagedList } from '../../ui/list/usePagedList';
 import { isWebAddress } from '../../ui/text/values';
 import { ActionFrame } from './ActionFrame';
 import { BAD_ADDRESS } from './links';
@@ -55,8 +55,10 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page shows the failure panel; one without rows keeps them and is counted: the next end asks for the page after it.
+    // A failed later page shows the failure panel. One with an empty RESULT keeps the rows and is
+    // counted: the next end asks for the page after it; one without RESULT is asked again.
     laterEmpty: 'asksNext',
+    rows: listedRows,
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => search.text,

@@ -87,7 +87,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const lookup = usePagedList<Row>({
     refreshShows: 'rows',
     newQueryShows: 'rows',
-    laterEmpty: 'asksSame',
+    // Every page that arrives counts, rows or none, and tells the page count (3 when it does not).
+    laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
     query: () => ({ name: lookupName.current, kind: kindRef.current }),
     load: (keys, q) =>

@@ -32,6 +32,14 @@ export function resultRows<T>(reply: ReplyMap): T[] {
   return Array.isArray(reply.RESULT) ? (reply.RESULT as T[]) : [];
 }
 
+/**
+ * The rows of a reply for a list that tells a reply without `RESULT` from an empty one: undefined
+ * when the key is absent (or null), so a later page leaves the rows and the paging as they were.
+ */
+export function listedRows<T>(reply: ReplyMap): T[] | undefined {
+  return reply.RESULT === undefined || reply.RESULT === null ? undefined : resultRows<T>(reply);
+}
+
 /** `PAGE_NUM` of a reply as a whole number, or undefined when absent or not a number. */
 export function pageCountOf(reply: ReplyMap): number | undefined {
   return countOf(reply.PAGE_NUM);

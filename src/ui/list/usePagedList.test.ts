@@ -11,7 +11,7 @@ const toast = vi.hoisted(() => ({
 }));
 vi.mock('../feedback/Toast', () => ({ Toast: toast }));
 
-import { pageCountField, usePagedList } from './usePagedList';
+import { listedRows, pageCountField, usePagedList } from './usePagedList';
 
 const page = (RESULT: unknown[], PAGE_NUM?: number): ReplyMap => ({
   RB_ID: '0000',
@@ -57,34 +57,68 @@ describe('usePagedList', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  // A later page without rows, after a first page of two rows that told 3 pages: what the reply
+  // holds (an empty RESULT or none, with or without PAGE_NUM) against what the list does with it.
+  // `next` is the PAGE_NO asked at the next end ('none': the list has ended).
+  const emptyList = { RB_ID: '0000', return: true, RESULT: [] };
+  const noList = { RB_ID: '0000', return: true };
   it.each([
-    ['ends the list under the rows', 'ends', page([], 3), ['a', 'b'], undefined, '1'],
-    [
-      'is counted: the next end asks for the page after it',
-      'asksNext',
-      page([], 3),
-      ['a', 'b'],
-      undefined,
-      '2',
-    ],
-    ['is not counted: the next end asks for it again', 'asksSame', page([], 3), ['a', 'b'], undefined, '1'],
+    ['ends', 'an empty RESULT', 'none', { ...emptyList, PAGE_NUM: 3 }],
+    ['ends', 'an empty RESULT without PAGE_NUM', 'none', emptyList],
+    ['ends', 'no RESULT', '1', { ...noList, PAGE_NUM: 3 }],
+    ['ends', 'no RESULT nor PAGE_NUM', '1', noList],
+    ['asksNext', 'an empty RESULT', '2', { ...emptyList, PAGE_NUM: 3 }],
+    ['asksNext', 'an empty RESULT telling one page', 'none', { ...emptyList, PAGE_NUM: '1' }],
+    ['asksNext', 'an empty RESULT without PAGE_NUM (the default of one page)', 'none', emptyList],
+    ['asksNext', 'no RESULT', '1', { ...noList, PAGE_NUM: 1 }],
+    ['asksNext', 'no RESULT nor PAGE_NUM', '1', noList],
+    ['asksSame', 'an empty RESULT', '1', { ...emptyList, PAGE_NUM: 3 }],
+    ['asksSame', 'an empty RESULT telling one page', '1', { ...emptyList, PAGE_NUM: 1 }],
+    ['asksSame', 'an empty RESULT without PAGE_NUM (the default of one page)', '1', emptyList],
+    ['asksSame', 'no RESULT', '1', { ...noList, PAGE_NUM: 1 }],
+    ['asksSame', 'no RESULT nor PAGE_NUM', '1', noList],
   ] as const)(
-    'an empty later page keeps the rows and %s',
-    async (_name, laterEmpty, second, rows, error, next) => {
-      const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : second));
+    'under %s, a later page with %s keeps the rows; the next end asks page %s',
+    async (laterEmpty, _reply, next, second: ReplyMap) => {
+      let later: ReplyMap = second;
+      const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a', 'b'], 3) : later));
       const { result } = renderHook(() =>
-        usePagedList<string>({ ...SHOWS, laterEmpty, laterFailure: 'replacesRows', load }),
+        usePagedList<string>({
+          ...SHOWS,
+          laterEmpty,
+          laterFailure: 'replacesRows',
+          rows: listedRows,
+          defaultPageCount: 1,
+          load,
+        }),
       );
       await waitFor(() => expect(result.current.rows).toEqual(['a', 'b']));
       await act(() => result.current.loadMore());
-      expect(result.current.rows).toEqual(rows);
-      expect(result.current.error).toBe(error);
-      expect(result.current.hasMore).toBe(laterEmpty !== 'ends');
+      expect(result.current).toMatchObject({ rows: ['a', 'b'], error: undefined, loading: false });
+      expect(result.current.hasMore).toBe(next !== 'none');
+      if (next === '1') expect(result.current).toMatchObject({ pagesLoaded: 1, pageCount: 3 });
+      // Nothing more is asked until the end is reached again.
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(load).toHaveBeenCalledTimes(2);
+      later = page(['c'], 3);
       await act(() => result.current.loadMore());
-      expect(load).toHaveBeenCalledTimes(laterEmpty === 'ends' ? 2 : 3);
-      if (laterEmpty !== 'ends') expect(load.mock.calls[2][0].PAGE_NO).toBe(next);
+      expect(load.mock.calls.slice(2).map(([keys]) => keys.PAGE_NO)).toEqual(next === 'none' ? [] : [next]);
+      expect(result.current.rows).toEqual(next === 'none' ? ['a', 'b'] : ['a', 'b', 'c']);
     },
   );
+
+  it('the default rows read an absent RESULT as an empty one', async () => {
+    const load = vi.fn(async (keys: PageKeys) =>
+      keys.PAGE_NO === '0' ? page(['a'], 3) : ({ RB_ID: '0000', return: true, PAGE_NUM: 3 } as ReplyMap),
+    );
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, laterEmpty: 'asksNext', load }));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '2']);
+  });
 
   it.each([
     [

@@ -12,14 +12,16 @@ import {
   type PagedState,
 } from './pagedList';
 
-export { pageCountField } from './pagedList';
+export { listedRows, pageCountField } from './pagedList';
 
 /**
  * What a later page that comes back with no rows does (the rows on screen always stay): 'ends' — the
  * list ends under them; 'asksNext' — the page counts as received and the next time the user reaches
- * the end the page after it is asked for, while the page count allows; 'asksSame' — the page does not
- * count and the next end asks for the same page again. A later page whose reply holds no list at all
- * (`rows` gives `undefined`) always asks for the same page again.
+ * the end the page after it is asked for, while the page count allows (the reply's, or
+ * `defaultPageCount` when it tells none); 'asksSame' — neither the page nor its reply's page count
+ * counts, and the next end asks for the same page again. A later page whose reply holds no list at all
+ * (`rows` gives `undefined`, see `listedRows`) always asks for the same page again. Nothing is asked
+ * until the user reaches the end again.
  */
 export type LaterEmpty = 'ends' | 'asksNext' | 'asksSame';
 
@@ -233,8 +235,11 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       const shown = o.keep ? rows.filter(o.keep) : rows;
       const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
       let next = applyPage(stateRef.current, first, rows, count, shown);
-      if (!first && rows.length === 0 && o.laterEmpty !== 'ends') {
-        const pagesLoaded = stateRef.current.pagesLoaded + (o.laterEmpty === 'asksNext' ? 1 : 0);
+      if (!first && rows.length === 0 && o.laterEmpty === 'asksSame') {
+        // The page is not counted: its reply tells nothing of the page count either.
+        next = { ...stateRef.current, loading: false };
+      } else if (!first && rows.length === 0 && o.laterEmpty === 'asksNext') {
+        const pagesLoaded = stateRef.current.pagesLoaded + 1;
         next = { ...next, pagesLoaded, finished: count !== undefined && pagesLoaded >= count };
       }
       commit(next);

@@ -182,8 +182,9 @@ function Index220531() {
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterEmpty: 'asksNext',
-    laterFailure: 'retryRow',
-    // A refused page is toasted; the listing then shows the empty-area view.
+    // A refused page, the first or a later one, is toasted; the listing then empties onto the
+    // empty-area view and loads nothing more until a new area or search.
+    laterFailure: 'replacesRows',
     failure: 'toast',
     query: () => ({ areaId: query?.area.id ?? '', content: query?.content ?? '' }),
     load: (keys, q) => getDataReply(listingParams(keys, q.areaId, q.content), GYL_SERVICE),
@@ -483,13 +484,7 @@ function Index220531() {
             </div>
           ))}
         </div>
-        <EndScroll
-          hasMore={list.hasMore}
-          loadMore={async () => {
-            // A failed page ends the listing with the empty-area view; the next restart clears it.
-            await list.loadMore().catch(() => list.clear());
-          }}
-        >
+        <EndScroll hasMore={list.hasMore} loadMore={list.loadMore}>
           {() => null}
         </EndScroll>
       </>
