@@ -296,14 +296,14 @@ test.describe('paying', () => {
       (await sim.requests('KZV_CMP_DISPLAY_PAYMENT_FLAG')).filter((r) => r.params.orderId === orderId),
     ).toEqual([]);
 
-    // Closing the pay page leaves the result page as it is; its back arrow, for a contract order,
-    // closes only that page.
+    // The pay page lies under the result page's title bar, with no close bar of its own; the back
+    // arrow, for a contract order, closes only the result page and the pay page with it.
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(payFrame(page).getByText('￥200.00')).toBeVisible();
-    await page.getByRole('button', { name: '关闭网页' }).click();
     await expect(page.getByRole('button', { name: '关闭网页' })).toHaveCount(0);
     expect(await stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/', '/payResult']);
     await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('full-screen-web-view')).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
     expect(await orderStatus(orderId)).toBe('0');
 

@@ -37,10 +37,13 @@ export interface WebViewOptions {
   withJavascript?: boolean;
   /** Keeps the view hidden until its first page has finished loading. */
   hiddenUntilLoaded?: boolean;
-  /** Space left free above and below the view (CSS px), where the page keeps its own bars. */
-  insets?: { top?: number; bottom?: number };
-  /** False: no close bar of the view's own (the page's bars close it). */
-  closeBar?: boolean;
+  /**
+   * Space left free above and below the view (CSS px), where the page keeps its own bars; `{}` for
+   * a view over the whole screen. Every page says which.
+   */
+  insets: { top?: number; bottom?: number };
+  /** Whether the view draws its own "关闭" bar; false where the page's bars close it. */
+  closeBar: boolean;
 }
 
 export interface WebViewCapabilities {
@@ -175,8 +178,8 @@ function frameImplementation(): Implementation {
         const status = href === undefined ? undefined : readStatus(frame);
         if (status !== undefined && status >= 400) httpErrorChannel.emit({ code: String(status), url });
       });
-      if (options.closeBar === false) box.append(frame);
-      else box.append(bar, frame);
+      if (options.closeBar) box.append(bar, frame);
+      else box.append(frame);
       overlay = box;
       lastUrl = options.url;
       document.body.appendChild(box);

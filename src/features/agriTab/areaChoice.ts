@@ -1,5 +1,5 @@
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import type { PickAreaOptions } from '../../ui/picker/areaLevels';
+import type { AreaLoaderOptions, PickAreaOptions } from '../../ui/picker/areaLevels';
 import { COMMON_RULE } from '../../ui/feedback/reply';
 
 /**
@@ -7,7 +7,10 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
  * needs a chosen area; a level whose pause ends after the page closed asks nothing; provinces are
  * ordered by `SORT` as text.
  */
-export function areaPickerOptions(path: readonly AreaRecord[], active: () => boolean): PickAreaOptions {
+export function areaPickerOptions(
+  path: readonly AreaRecord[],
+  active: () => boolean,
+): PickAreaOptions & AreaLoaderOptions {
   return {
     replies: COMMON_RULE,
     leafIdLength: 15,

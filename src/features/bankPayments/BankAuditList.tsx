@@ -55,7 +55,7 @@ interface Filter {
 
 function BankAuditList(_props: PageProps) {
   const [roles, setRoles] = useState<Row[] | null>(null);
-  const [roleFailure, setRoleFailure] = useState('');
+  const [roleFailure, setRoleFailure] = useState<string | null>(null);
   const [level, setLevel] = useState('');
   const [tab, setTab] = useState('1');
   // The filter as it stands: every first page sends it, "查询" or not; its later pages keep it.
@@ -249,7 +249,7 @@ function BankAuditList(_props: PageProps) {
   );
 
   const body = () => {
-    if (roleFailure) return Getloading.isErrorWid(roleFailure, 300);
+    if (roleFailure !== null) return Getloading.isErrorWid(roleFailure, 300);
     if (!roles)
       return Getloading.isLoading(true, true, null, {
         height: 300,

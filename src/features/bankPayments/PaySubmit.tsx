@@ -15,7 +15,8 @@ import styles from './bank.module.css';
 /** The read-only confirmation of one order's payee, and its payment. */
 function PaySubmit({ arguments: args = {} }: PageProps) {
   const [info, setInfo] = useState<Row | null>(null);
-  const [failure, setFailure] = useState('');
+  // The refusal's message; null while nothing failed (an empty message is a failure too).
+  const [failure, setFailure] = useState<string | null>(null);
   const [payEnabled, setPayEnabled] = useState(true);
   const sent = useRef(false);
 
@@ -66,7 +67,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
         )
       }
     >
-      {failure ? (
+      {failure !== null ? (
         Getloading.isErrorWid(failure, 400)
       ) : info === null ? (
         Getloading.isLoading(true, true, null, { height: 600 })

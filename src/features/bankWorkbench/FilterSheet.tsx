@@ -25,6 +25,7 @@ export interface FilterSheetProps {
 export function chooseRegion(path: DirectoryFilters['regionPath']) {
   return pickArea({
     replies: PLAIN_RULE,
+    provinceOrder: 'text',
     root: '0',
     leafIdLength: 15,
     minLevels: 1,

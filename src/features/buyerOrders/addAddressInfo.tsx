@@ -119,6 +119,7 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
     const picked = pathOf(
       await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         root: rootFromArgument(args.area_id),
         leafIdLength: 15,
         selectData: chain,

@@ -58,7 +58,8 @@ describe('delivery addresses', () => {
   });
 
   it('orders provinces 65, 66 then reply order, lower levels by id', () => {
-    const ids = (list: { AREA_ID: string }[]) => orderAreaRows(areaRowsFromReply(list)).map((r) => r.AREA_ID);
+    const ids = (list: { AREA_ID: string }[]) =>
+      orderAreaRows(areaRowsFromReply(list), 'number').map((r) => r.AREA_ID);
     expect(ids([{ AREA_ID: '11' }, { AREA_ID: '65' }, { AREA_ID: '12' }, { AREA_ID: '66' }])).toEqual([
       '65',
       '66',

@@ -14,6 +14,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { TITLE_BAR_HEIGHT } from '../../ui/web/useWebViewPage';
 import {
   CHOOSE_PAYMENT,
   clientAddress,
@@ -176,6 +177,8 @@ export function ToWebViewPayResult(props: PageProps) {
       invalidUrlRegex: gatewayPattern(BusTools.baseUrl),
       clearCache: true,
       withJavascript: true,
+      insets: { top: TITLE_BAR_HEIGHT },
+      closeBar: false,
     });
   };
 

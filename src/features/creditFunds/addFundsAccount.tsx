@@ -38,7 +38,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const editing = args.edit === '1';
   const [loading, setLoading] = useState(editing);
-  const [failed, setFailed] = useState('');
+  const [failed, setFailed] = useState<string | null>(null);
   const [entries, setEntries] = useState<AccountEntries>({
     holderName: editing ? '' : shown(args.CUSTOM_NAME),
     holderId: editing ? '' : shown(args.CUSTOM_USER_ID),
@@ -93,7 +93,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   };
 
   const save = () => {
-    if (sending.busy() || failed) return;
+    if (sending.busy() || failed !== null) return;
     closeKeyboard();
     const e = entriesRef.current;
     const message = accountCheck(e);
@@ -170,7 +170,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     >
       {loading ? (
         Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-      ) : failed ? (
+      ) : failed !== null ? (
         Getloading.isErrorWid(failed, 300)
       ) : (
         <>

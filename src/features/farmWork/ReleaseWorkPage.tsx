@@ -220,6 +220,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
     blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       cacheKey: 'areaselecttwo',
       leafIdLength: 12,
       selectData: region,

@@ -80,6 +80,7 @@ export async function chooseArea(store: AreaStore): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await pickArea({
     replies: COMMON_RULE,
+    provinceOrder: 'number',
     selectData: store.get().path,
     minLevels: 5,
     minLevelsMessage: '请选择到' + AdaptUi.getKeyWord('村'),

@@ -67,6 +67,7 @@ function FandLandIndexNew() {
   const chooseOverview = async () => {
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       root: '65',
       leafIdLength: 4,
       minLevels: 2,
@@ -90,6 +91,7 @@ function FandLandIndexNew() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       root: '0',
       leafIdLength: 12,
       minLevels: 3,

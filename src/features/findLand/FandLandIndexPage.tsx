@@ -69,6 +69,7 @@ function FandLandIndex() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       root: '0',
       leafIdLength: 12,
       minLevels: 2,

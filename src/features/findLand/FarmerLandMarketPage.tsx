@@ -50,6 +50,7 @@ function FarmerLandMarket() {
     if (!f) return;
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       root: () => f.state.prefecture.id.slice(0, 2),
       leafIdLength: 4,
       minLevels: 2,

@@ -162,6 +162,7 @@ function LandAuthListPage(props: PageProps) {
     closeKeyboard();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'text',
       leafIdLength: 12,
       minLevels: 1,
       minLevelsMessage: '请选择所查区域',

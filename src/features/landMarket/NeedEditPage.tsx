@@ -91,6 +91,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
       closeKeyboard();
       const result = await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         cacheKey: 'landRelease',
         selectData: selection.current,
       });

@@ -96,6 +96,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       const village = AdaptUi.getKeyWord('村');
       const result = await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         selectData: regionLevels ?? [],
         minLevels: 5,
         minLevelsMessage: `请选择到${village}`,

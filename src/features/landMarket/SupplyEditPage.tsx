@@ -191,6 +191,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
       closeKeyboard();
       const result = await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         selectData: form.regionRows,
         minLevels: 5,
         minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

@@ -21,6 +21,7 @@ function ApplicationFun(_props: PageProps) {
     closeKeyboard();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       selectData: path,
       minLevels: 5,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,

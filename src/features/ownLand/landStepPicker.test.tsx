@@ -39,7 +39,10 @@ describe('the land step area picker', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }));
+    const result = pickLandArea(
+      [],
+      new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0 }),
+    );
     await user.click(await row('新疆维吾尔自治区'));
     await user.click(await row('乌鲁木齐市'));
     const head = within(await sheet());
@@ -57,7 +60,10 @@ describe('the land step area picker', () => {
         : { RB_ID: '0000', return: true, AREA_LIST: TREE[String(params.AREA_ID)] ?? [] },
     );
     let settled = false;
-    const failed = pickLandArea([], new AreaLevels({ replies: COMMON_RULE, delayMs: 0 })).finally(() => {
+    const failed = pickLandArea(
+      [],
+      new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0 }),
+    ).finally(() => {
       settled = true;
     });
     await user.click(await row('新疆维吾尔自治区'));

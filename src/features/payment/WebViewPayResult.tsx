@@ -9,6 +9,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
+import { TITLE_BAR_HEIGHT } from '../../ui/web/useWebViewPage';
 import { text } from './orderCreation';
 import { recordPaymentRequest, settlePayInfo } from './payInfo';
 import { usePayWebViewEvents } from './payWebViewEvents';
@@ -222,6 +223,8 @@ export function WebViewPayResult(props: PageProps) {
       clearCache: true,
       withJavascript: true,
       hiddenUntilLoaded: true,
+      insets: { top: TITLE_BAR_HEIGHT },
+      closeBar: false,
     });
   };
 

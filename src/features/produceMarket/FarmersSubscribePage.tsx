@@ -123,6 +123,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     blur();
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       cacheKey: 'areaselecttwo',
       selectData: path,
       minLevels: 5,

@@ -52,6 +52,7 @@ export function FoundChance() {
     const picked = pathOf(
       await pickArea({
         replies: PLAIN_RULE,
+        provinceOrder: 'number',
         selectData: path.current,
         leafIdLength: 4,
         setCache: false,

@@ -162,7 +162,9 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
 
   const chooseDelivery = async () => {
     blur();
-    const path = pathOf(await pickArea({ replies: PLAIN_RULE, selectData: lastDelivery.current }));
+    const path = pathOf(
+      await pickArea({ replies: PLAIN_RULE, provinceOrder: 'number', selectData: lastDelivery.current }),
+    );
     if (!path || path.length === 0 || !alive.current) return;
     lastDelivery.current = path;
     const entry = entryOf(path);
@@ -172,7 +174,9 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
 
   const choosePickup = async () => {
     blur();
-    const path = pathOf(await pickArea({ replies: PLAIN_RULE, selectData: lastPickup.current }));
+    const path = pathOf(
+      await pickArea({ replies: PLAIN_RULE, provinceOrder: 'number', selectData: lastPickup.current }),
+    );
     if (!path || path.length === 0 || !alive.current) return;
     lastPickup.current = path;
     setPickup(entryOf(path));

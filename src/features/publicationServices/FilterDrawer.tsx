@@ -66,6 +66,7 @@ export function FilterDrawer({
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       cancelText: '重置',
       leafIdLength: 15,
       selectData: state.pubAreaPath,

@@ -177,6 +177,7 @@ function ServiceListAddView(props: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       cancelText: '重置',
       leafIdLength: 15,
       cacheKey: 'areaselecttwo',

@@ -43,7 +43,12 @@ export function CustomerInfo({ arguments: args = {} }: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const path = pathOf(
-      await pickArea({ replies: COMMON_RULE, selectData: chain.current, leafIdLength: 15 }),
+      await pickArea({
+        replies: COMMON_RULE,
+        provinceOrder: 'number',
+        selectData: chain.current,
+        leafIdLength: 15,
+      }),
     );
     if (!alive.current || !path) return;
     chain.current = path;

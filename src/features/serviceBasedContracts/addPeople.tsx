@@ -1,11 +1,14 @@
 import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { ContactRegistration, type ContactForm, type SavedContact } from '../../ui/contacts/ContactRegistration';
+import {
+  ContactRegistration,
+  type ContactForm,
+  type SavedContact,
+} from '../../ui/contacts/ContactRegistration';
 import { InvitationPanel } from '../../ui/contacts/InvitationPanel';
 import { getDataReply } from '../../ui/feedback/request';
-import { ADD_CODE, addedSigner, addParams, invitationPairs, invitationRefusal, type Row } from './signers';
-import styles from './styles';
+import { ADD_CODE, addedSigner, addParams, invitationPairs, type Row } from './signers';
 
 /** "/addPeople/": a signer found or typed by hand registered as the service's customer, or the invitation code. */
 export function AddPeople({ arguments: a }: PageProps) {
@@ -24,11 +27,13 @@ export function AddPeople({ arguments: a }: PageProps) {
   };
 
   const invitation = () => {
-    const pairs = invitationPairs(SessionInfo, args);
-    const refusal = invitationRefusal(pairs);
-    if (refusal) return <p className={styles.empty}>{refusal}</p>;
     return (
-      <InvitationPanel page="userInfoApply" params={pairs} text="使用田禾通扫描上方二维码成为他的客户" green />
+      <InvitationPanel
+        page="userInfoApply"
+        params={invitationPairs(SessionInfo, args)}
+        text="使用田禾通扫描上方二维码成为他的客户"
+        green
+      />
     );
   };
 

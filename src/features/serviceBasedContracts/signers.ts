@@ -3,6 +3,8 @@ import { maskMiddle } from '../../ui/text/maskMiddle';
 import { present } from '../../ui/text/values';
 import type { ChosenSigner } from './parties';
 
+export { invitationRefusal } from '../../ui/contacts/invitationRefusal';
+
 export type Row = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
@@ -77,7 +79,8 @@ export function addedSigner(reply: Row, entry: Entry): ChosenSigner {
     APPLY_USER_NAME: reply.NAME ?? null,
     APPLY_USER_CODE: present(reply.ID_CARD) ? mask(reply.ID_CARD) : null,
   };
-  if (entry.kind === '0' || present(entry.phone)) out.APPLY_PHONE = present(reply.TELEPHONE) ? mask(reply.TELEPHONE) : null;
+  if (entry.kind === '0' || present(entry.phone))
+    out.APPLY_PHONE = present(reply.TELEPHONE) ? mask(reply.TELEPHONE) : null;
   return out;
 }
 
@@ -93,22 +96,8 @@ export function invitationPairs(me: Publisher, args: Row): [string, string][] {
   ];
 }
 
-/**
- * Why the invitation pairs cannot be written, naming whose value holds "/", "?", "&" or "=" (such a
- * value could not be read back from the code); null when they can.
- */
-export function invitationRefusal(pairs: readonly (readonly [string, string])[]): string | null {
-  const bad = pairs.find(([, value]) => /[/?&=]/.test(value));
-  if (!bad) return null;
-  const whose = bad[0].startsWith('PUB_SERV_') ? '服务信息' : '商家信息';
-  return `${whose}含有 / ? & = 等字符，无法生成邀请码`;
-}
-
 /** The customer request of an accepted invitation. */
-export function acceptParams(
-  args: Row,
-  me: Publisher & { user_type: unknown },
-): Row {
+export function acceptParams(args: Row, me: Publisher & { user_type: unknown }): Row {
   return {
     USER_ID: sent(me.user_id),
     NAME: sent(me.user_name),

@@ -247,6 +247,7 @@ export function AreaBox(p: {
         (document.activeElement as HTMLElement | null)?.blur?.();
         void pickArea({
           replies: PLAIN_RULE,
+          provinceOrder: 'number',
           root: '0',
           leafIdLength: 15,
           cancelText: '重置',

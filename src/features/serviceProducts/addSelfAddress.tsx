@@ -43,6 +43,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
     const chosen = pathOf(
       await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         root: rootFromArgument(args.area_id),
         leafIdLength: 15,
         selectData: path,

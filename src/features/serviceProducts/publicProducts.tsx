@@ -287,6 +287,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
     blurInputs();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,
       selectData: record.areaPath,

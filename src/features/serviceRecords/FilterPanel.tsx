@@ -197,6 +197,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     blur();
     const result = await pickArea({
       replies: PLAIN_RULE,
+      provinceOrder: 'number',
       leafIdLength: 15,
       cancelText: '重置',
       selectData: areaPath,

@@ -4,7 +4,7 @@ import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { COMMON_RULE, handleReply, handleSessionCode } from '../../ui/feedback/reply';
+import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
@@ -37,6 +37,7 @@ import {
 } from './applicantForm';
 import { asText, rowsOf, SOCIAL_COMMON, text, type Row } from './common';
 import { shown } from '../../ui/text/values';
+import { serviceAreaLevels } from './serviceAreas';
 import styles from './suppliersAdd.module.css';
 
 const SIGNUP = 'KZV_APP_SOCIALIZED_SERVICES_APP_SIGNUP';
@@ -193,9 +194,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const chooseArea = async (index: number) => {
     closeKeyboard();
     const result = await pickArea({
-      replies: COMMON_RULE,
-      root: asText(a.PUB_AREA),
-      leafIdLength: 15,
+      ...serviceAreaLevels(a.PUB_AREA),
       setCache: false,
       selectData: lastPath.current,
       confirm: (path, levels) =>

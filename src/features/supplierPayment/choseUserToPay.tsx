@@ -51,7 +51,8 @@ function PayeePage({ args }: { args: Row }) {
   const alive = useAlive();
   const paying = useSingleFlight().run;
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState('');
+  // The refused detail's message; null while nothing failed.
+  const [failed, setFailed] = useState<string | null>(null);
   const [payee, setPayee] = useState<Payee | null>(null);
   const [bankSearch, setBankSearch] = useState('');
   const [branchSearch, setBranchSearch] = useState('');
@@ -274,7 +275,7 @@ function PayeePage({ args }: { args: Row }) {
       >
         {loading ? (
           Getloading.isLoading(true, true, null, { height: 400 })
-        ) : failed ? (
+        ) : failed !== null ? (
           Getloading.isErrorWid(failed, 400)
         ) : (
           <>

@@ -99,6 +99,7 @@ describe('regions', () => {
         { AREA_ID: '62', AREA_NAME: '甘肃省' },
         { AREA_ID: '65', AREA_NAME: '新疆' },
       ]),
+      'number',
     );
     expect(rows.map((r) => r.AREA_ID)).toEqual(['65', '66', '11', '62']);
   });

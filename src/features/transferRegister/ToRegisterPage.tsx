@@ -143,6 +143,7 @@ function ToRegisterView() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       leafIdLength: 15,
       minLevels: 5,
       minLevelsMessage: `至少选择到${AdaptUi.getKeyWord('村')}`,

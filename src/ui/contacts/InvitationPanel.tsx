@@ -6,6 +6,7 @@ import { WBorderRadius } from '../kit/styles';
 import { WButton } from '../kit/WButton';
 import { WDialog } from '../kit/WDialog';
 import styles from './addUserCommonInfo.module.css';
+import { invitationRefusal } from './invitationRefusal';
 
 export interface InvitationPanelOptions {
   /** The page the scanned code opens ("userInfoApply"). */
@@ -42,8 +43,17 @@ async function saveToAlbum(): Promise<void> {
 
 const QR_PADDING = 12;
 
-/** An invitation QR code with the app logo, its texts and "保存至相册"; a new code on every mount. */
+/**
+ * An invitation QR code with the app logo, its texts and "保存至相册"; a new code on every mount.
+ * Pairs a code could not carry are told in place of the panel.
+ */
 export function InvitationPanel({ page, params, text, green }: InvitationPanelOptions) {
+  const refusal = invitationRefusal(params);
+  if (refusal !== null) return <p className={styles.refusal}>{refusal}</p>;
+  return <InvitationCard page={page} params={params} text={text} green={green} />;
+}
+
+function InvitationCard({ page, params, text, green }: InvitationPanelOptions) {
   const logo = green ? 18 : 24;
   // The white square, its padding included, is 70 % of the screen wide.
   const side = Math.round(window.innerWidth * 0.7);

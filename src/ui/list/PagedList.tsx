@@ -178,7 +178,7 @@ export function PagedList<T>({
           )
         }
       </EndScroll>
-      {footer === 'endToast' && list.finished && !list.error && (
+      {footer === 'endToast' && list.finished && list.error === undefined && (
         <EndWatch
           active={isTop}
           afterMore={list.pagesLoaded > 1}

@@ -390,6 +390,19 @@ describe('usePagedList', () => {
     expect(result.current.rows).toEqual(['新']);
   });
 
+  it.each([
+    ['an empty RB_MARK', { RB_ID: '9999', RB_MARK: '', return: false }],
+    ['no RB_MARK', { RB_ID: '9999', return: false }],
+  ])('a first page refused with %s is failed: loading ends and no later page is asked', async (_, reply) => {
+    const load = vi.fn(async () => reply as ReplyMap);
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load }));
+    await waitFor(() => expect(result.current.error).toBe(''));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.hasMore).toBe(false);
+    await act(() => result.current.loadMore());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed first page is the error panel; a failed later page toasts, rejects for a retry and keeps the rows', async () => {
     const load = vi
       .fn<(keys: PageKeys) => Promise<ReplyMap>>()

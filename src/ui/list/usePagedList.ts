@@ -308,7 +308,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
 
   return {
     ...state,
-    hasMore: !state.finished && !state.error && !state.loading && !stopped && !paused,
+    hasMore: !state.finished && state.error === undefined && !state.loading && !stopped && !paused,
     stopped,
     paused,
     loadingMore,

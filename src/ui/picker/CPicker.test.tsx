@@ -56,7 +56,7 @@ describe('area rows of the area service', () => {
         SORT: '9',
       }),
     );
-    const ordered = orderAreaRows(areaRowsFromReply(reply)).map((r) => r.AREA_ID);
+    const ordered = orderAreaRows(areaRowsFromReply(reply), 'number').map((r) => r.AREA_ID);
     expect(ordered).toEqual([
       '65',
       '66',
@@ -90,6 +90,7 @@ describe('area rows of the area service', () => {
         { AREA_ID: 6502, AREA_NAME: '克拉玛依市', SORT: 5 },
         { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市' },
       ]),
+      'number',
     );
     expect(rows).toEqual([
       { AREA_ID: '6501', AREA_NAME: '乌鲁木齐市', SORT: 'null' },
@@ -105,10 +106,19 @@ describe('AreaLevels', () => {
     const getInfo = vi
       .spyOn(BusTools, 'getInfo')
       .mockResolvedValue(ok([{ AREA_ID: '65', AREA_NAME: '新疆' }]));
-    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0 }).load(null);
-    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: () => 'null' }).load(null);
-    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: '6501' }).load(null);
-    await new AreaLevels({ replies: COMMON_RULE, delayMs: 0, root: '6501' }).load(area('650102', '天山区'));
+    await new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0 }).load(null);
+    await new AreaLevels({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      root: () => 'null',
+    }).load(null);
+    await new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0, root: '6501' }).load(
+      null,
+    );
+    await new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0, root: '6501' }).load(
+      area('650102', '天山区'),
+    );
     expect(getInfo.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       [{ AREA_ID: '0' }, 'KZV_APP_LAND_CR_QUERY_AREA_APID'],
       [{ AREA_ID: '0' }, 'KZV_APP_LAND_CR_QUERY_AREA_APID'],
@@ -119,7 +129,12 @@ describe('AreaLevels', () => {
 
   it('answers a parent at the leaf id length with an empty level and sends nothing', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo');
-    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0, leafIdLength: 15 });
+    const levels = new AreaLevels({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      leafIdLength: 15,
+    });
     const info = await levels.load(area('650102003001001', '村'));
     expect(info.rows).toEqual([]);
     expect(info.error).toBeUndefined();
@@ -128,7 +143,12 @@ describe('AreaLevels', () => {
 
   it('still asks for a childless parent, then answers its level empty', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo').mockResolvedValue(ok([{ AREA_ID: '650102003001001' }]));
-    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0, childlessIdLength: 12 });
+    const levels = new AreaLevels({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      childlessIdLength: 12,
+    });
     expect((await levels.load(area('650102003001', '村'))).rows).toEqual([]);
     expect(getInfo.mock.calls.map((c) => c[0])).toEqual([{ AREA_ID: '650102003001' }]);
     expect((await levels.load(area('650102003', '镇'))).rows).toHaveLength(1);
@@ -137,7 +157,12 @@ describe('AreaLevels', () => {
   it('sends nothing when its page closed during the pause', async () => {
     const getInfo = vi.spyOn(BusTools, 'getInfo');
     let open = true;
-    const pending = new AreaLevels({ replies: COMMON_RULE, delayMs: 5, active: () => open }).load(null);
+    const pending = new AreaLevels({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 5,
+      active: () => open,
+    }).load(null);
     open = false;
     expect((await pending).rows).toEqual([]);
     expect(getInfo).not.toHaveBeenCalled();
@@ -145,7 +170,7 @@ describe('AreaLevels', () => {
 
   it('turns a failed reply into a failed level carrying RB_MARK', async () => {
     vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: '-1', RB_MARK: '请求超时', return: false });
-    const levels = new AreaLevels({ replies: COMMON_RULE, delayMs: 0 });
+    const levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'number', delayMs: 0 });
     const info = await levels.load(null);
     expect(info.error).toBe('请求超时');
     expect(levels.lastLevel).toEqual([]);
@@ -164,7 +189,7 @@ describe('AreaLevels', () => {
       const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
       const realName = vi.spyOn(WDialog, 'delete').mockReturnValue(undefined as never);
       vi.spyOn(BusTools, 'getInfo').mockResolvedValue({ RB_ID: code, RB_MARK: '会话', return: false });
-      const info = await new AreaLevels({ replies, delayMs: 0 }).load(null);
+      const info = await new AreaLevels({ replies, delayMs: 0, provinceOrder: 'number' }).load(null);
       expect(info.error).toBe('会话');
       expect(toast.mock.calls.some(([m]) => m === EXPIRED_LOGIN_MESSAGE)).toBe(logsOut);
       expect(realName).toHaveBeenCalledTimes(asksRealName ? 1 : 0);
@@ -316,6 +341,7 @@ describe('pickArea', () => {
     }));
     const result = pickArea({
       replies: COMMON_RULE,
+      provinceOrder: 'number',
       delayMs: 0,
       minLevels: 2,
       minLevelsMessage: '请选择到市',
@@ -338,7 +364,12 @@ describe('pickArea', () => {
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
-    const result = pickArea({ replies: COMMON_RULE, delayMs: 0, confirmButton: false });
+    const result = pickArea({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      confirmButton: false,
+    });
     await user.click(await rowButton('新疆'));
     await rowButton('乌鲁木齐市');
     expect(within(await sheet()).queryByRole('button', { name: '确定' })).toBeNull();

@@ -29,8 +29,8 @@ export interface AreaLoaderOptions {
   delayMs?: number;
   /** Read when the pause ends: false (the page closed) answers the level empty and sends nothing. */
   active?: () => boolean;
-  /** How the top level compares its `SORT`: as numbers unless given, or as texts ("10" before "2"). */
-  provinceOrder?: 'number' | 'text';
+  /** How the top level compares its `SORT`: as numbers, or as texts ("10" before "2"); every page says which. */
+  provinceOrder: 'number' | 'text';
 }
 
 function text(value: unknown): string {
@@ -68,12 +68,9 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * Orders a level: provinces by `SORT` ("65", "66", then the reply's order; compared as numbers
- * unless `provinceOrder` is 'text'), any other level by `AREA_ID`. The last row's id length decides which.
+ * or as texts, as `provinceOrder` says), any other level by `AREA_ID`. The last row's id length decides which.
  */
-export function orderAreaRows(
-  rows: readonly AreaRecord[],
-  provinceOrder: 'number' | 'text' = 'number',
-): AreaRecord[] {
+export function orderAreaRows(rows: readonly AreaRecord[], provinceOrder: 'number' | 'text'): AreaRecord[] {
   const sorted = [...rows];
   const last = sorted[sorted.length - 1];
   if (!last) return sorted;
@@ -123,12 +120,7 @@ export class AreaLevels {
   };
 }
 
-export interface PickAreaOptions extends AreaLoaderOptions {
-  /**
-   * A loader the page keeps, so that its last level outlives one opening (a confirm rule reads
-   * it); its own loader options apply then, not these.
-   */
-  levels?: AreaLevels;
+interface PickerChoices {
   /** The path chosen before. */
   selectData?: readonly AreaRecord[];
   /** A fixed cache label ("areaselecttwo"); without one every opening loads its levels afresh. */
@@ -151,6 +143,13 @@ export interface PickAreaOptions extends AreaLoaderOptions {
   /** Any other confirm rule: a refusal message (shown as a toast, the picker stays), or undefined to accept. */
   confirm?: (path: readonly AreaRecord[], levels: AreaLevels) => string | undefined;
 }
+
+/**
+ * The picker's options with the loader's, or with a loader the page keeps, so that its last level
+ * outlives one opening (a confirm rule reads it); its own loader options apply then.
+ */
+export type PickAreaOptions = PickerChoices &
+  ((AreaLoaderOptions & { levels?: undefined }) | { levels: AreaLevels; replies?: ReplyRule });
 
 let labelSeq = 0;
 
@@ -189,7 +188,7 @@ export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): Head
  * when a chosen area has no further level, undefined on cancel.
  */
 export function pickArea(options: PickAreaOptions): Promise<PickerResult | undefined> {
-  const levels = options.levels ?? new AreaLevels(options);
+  const levels = options.levels !== undefined ? options.levels : new AreaLevels(options);
   new CPicker(
     false,
     levels.load,

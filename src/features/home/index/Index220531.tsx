@@ -300,6 +300,7 @@ function Index220531() {
     const chosen = pathOf(
       await pickArea({
         replies: COMMON_RULE,
+        provinceOrder: 'number',
         leafIdLength: 12,
         cancelText: '重置',
         minLevels: 1,

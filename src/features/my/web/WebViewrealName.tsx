@@ -5,6 +5,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { FullScreenWebView } from '../../../platform/webview';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { useAlive } from '../../../ui/hooks/useAlive';
+import { TITLE_BAR_HEIGHT } from '../../../ui/web/useWebViewPage';
 import { isWebAddress } from '../common/InlineWebView';
 import { PageFrame } from '../common/PageFrame';
 import { replyOk, send } from '../common/reply';
@@ -65,6 +66,9 @@ function RealNamePage() {
         withJavascript: true,
         hiddenUntilLoaded: true,
         invalidUrlRegex: base ? startsWithPattern(base) : undefined,
+        // Under the title bar, whose back arrow closes it.
+        insets: { top: TITLE_BAR_HEIGHT },
+        closeBar: false,
       });
     });
 
