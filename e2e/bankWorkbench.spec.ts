@@ -211,7 +211,10 @@ test('directory cards stand 20 from each screen edge with corners of 8; the hist
   await expect(card).toHaveCSS('border-radius', '8px');
   await page.evaluate(() => window.__kzvNav!.pushNamed('/historyIndexList/'));
   const history = top(page);
-  const historyCard = history.getByRole('button').filter({ hasText: '证件号/信用代码:650102198003150012' }).first();
+  const historyCard = history
+    .getByRole('button')
+    .filter({ hasText: '证件号/信用代码:650102198003150012' })
+    .first();
   await expect(historyCard).toBeVisible();
   expect((await historyCard.boundingBox())!.x).toBeCloseTo(10, 0);
 });
@@ -496,6 +499,15 @@ test('a record detail draws its header in the heading styles and its rows in the
   const areaBox = (await area.boundingBox())!;
   expect(areaBox.x - card.x).toBeCloseTo(16, 0);
   expect(areaBox.y - card.y).toBeCloseTo(10, 0);
+  // A row with pictures has its divider under the grid only; a text row's and an empty picture row's under the line.
+  const divider = (label: string) =>
+    detail
+      .getByText(label, { exact: true })
+      .locator('..')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(await divider('作业照片')).toBe('none');
+  expect(await divider('服务面积')).toContain('linear-gradient');
+  expect(await divider('验收单')).toContain('linear-gradient');
 });
 
 test('the purchase records load in a see-through panel alone, as high as the screen is wide', async ({

@@ -586,7 +586,10 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
     // Labels and inputs in the page's text size.
     await expect(form.getByLabel(label)).toHaveCSS('font-size', '16px');
     await expect(form.getByText(new RegExp(`^${label}\\*?$`))).toHaveCSS('font-size', '16px');
+    // Each label on one line.
+    expect((await form.getByText(new RegExp(`^${label}\\*?$`)).boundingBox())!.height).toBeLessThan(30);
   }
+  expect((await form.getByRole('button', { name: '添加并选择' }).boundingBox())!.height).toBeCloseTo(45, 0);
   // All three inputs centre their text.
   for (const label of ['银行账号', '收款开户银行', '收款开户行行号'])
     await expect(form.getByLabel(label)).toHaveCSS('text-align', 'center');
@@ -840,10 +843,19 @@ test('only the lookup of the number as it stands fills the bank; a late one of a
     const number = String(params.USER_BANKCARD_ID);
     if (number === '6') await held;
     await route.fulfill({
-      json: { RB_ID: '0000', RB_MARK: '成功', RESULT: { BANK_NAME: `银行${number}`, BANK_ADDRESS_CODE: `B${number}` } },
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RESULT: { BANK_NAME: `银行${number}`, BANK_ADDRESS_CODE: `B${number}` },
+      },
     });
   });
-  await push(page, '/addFundsAccount/', { edit: '0', CUSTOM_NAME: '王五', CUSTOM_USER_ID: 'U9', CUSTOM_ID_CARD: '650102' });
+  await push(page, '/addFundsAccount/', {
+    edit: '0',
+    CUSTOM_NAME: '王五',
+    CUSTOM_USER_ID: 'U9',
+    CUSTOM_ID_CARD: '650102',
+  });
   const form = top(page);
   await form.getByLabel('银行账号').pressSequentially('62');
   await expect(form.getByLabel('收款开户银行')).toHaveValue('银行62');

@@ -40,7 +40,7 @@ function Group({ items, data }: { items: Row[]; data: PurchaseDetail }) {
             );
           return (
             <div key={i} className={styles.factorBlock}>
-              <div className={styles.factor}>
+              <div className={[styles.factor, row.pictures.length > 0 ? styles.overPictures : ''].join(' ')}>
                 <span className={styles.factorLabel}>{row.label}</span>
                 {row.pictures.length === 0 && <span className={styles.factorValue}>{row.value}</span>}
               </div>

@@ -175,11 +175,11 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       ) : (
         <>
           <div className={styles.regCard}>
-            <div className={styles.regRow}>
+            <div className={`${styles.regRow} ${styles.accountRow}`}>
               <LabelRow label="账户名称" requiredFlag="1" size={16} />
               <span className={styles.plainValue}>{entries.holderName}</span>
             </div>
-            <div className={styles.regRow}>
+            <div className={`${styles.regRow} ${styles.accountRow}`}>
               <LabelRow label="银行账号" requiredFlag="1" size={16} />
               <input
                 className={styles.regInput}
@@ -194,7 +194,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
                 }}
               />
             </div>
-            <div className={styles.regRow}>
+            <div className={`${styles.regRow} ${styles.accountRow}`}>
               <LabelRow label="收款开户银行" requiredFlag="1" size={16} />
               <div className={styles.regStrip}>
                 <input
@@ -208,7 +208,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
                 />
               </div>
             </div>
-            <div className={styles.regRow}>
+            <div className={`${styles.regRow} ${styles.accountRow}`}>
               <LabelRow label="收款开户行行号" requiredFlag="0" size={16} />
               <input
                 className={styles.regInput}
@@ -224,7 +224,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
           <button
             type="button"
             className={styles.regSubmit}
-            style={{ marginTop: 24 }}
+            style={{ marginTop: 24, height: 45 }}
             aria-disabled={!enabled}
             onClick={save}
           >
