@@ -66,6 +66,27 @@ const ROUTES: GuestRoute[] = [
     sent: [{ code: 'KZV_APP_LAND_APS_APP_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', keys: ['user_id'] }],
   },
   {
+    route: '/ConfirmDetail/',
+    args: { MR_ID: 'MR0001' },
+    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', keys: ['LOGIN_USER_ID'] }],
+  },
+  { route: '/mortgageIndex/', sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: ['MR_USER_ID'] }] },
+  {
+    route: '/authorityIndex/',
+    sent: [{ code: 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO', keys: ['CERT_ID'] }],
+  },
+  {
+    route: '/recordMoney/',
+    sent: [
+      { code: 'KZV_APP_DWHOUSE_MYLAND_RELATED', keys: ['p_vorpay_id'] },
+      { code: 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION', keys: ['p_user_id'] },
+    ],
+  },
+  {
+    route: '/Record_Money_detail/',
+    sent: [{ code: 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', keys: ['p_user_id'] }],
+  },
+  {
     route: '/customerServiceListIndex/',
     sent: [
       {
