@@ -70,7 +70,10 @@ const ROUTES: GuestRoute[] = [
     args: { MR_ID: 'MR0001' },
     sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', keys: ['LOGIN_USER_ID'] }],
   },
-  { route: '/mortgageIndex/', sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: ['MR_USER_ID'] }] },
+  {
+    route: '/mortgageIndex/',
+    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: ['MR_USER_ID'] }],
+  },
   {
     route: '/authorityIndex/',
     sent: [{ code: 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO', keys: ['CERT_ID'] }],
