@@ -90,6 +90,17 @@ const ROUTES: GuestRoute[] = [
     sent: [{ code: 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', keys: ['p_user_id'] }],
   },
   {
+    route: '/SelectUserInfoToFill/',
+    sent: [{ code: 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY', keys: ['LOGIN_USER_ID'] }],
+  },
+  {
+    route: '/SelectServiceListToFill/',
+    sent: [
+      { code: 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY', keys: ['LOGIN_USER_ID'] },
+      { code: 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY', keys: ['LOGIN_USER_ID'] },
+    ],
+  },
+  {
     route: '/customerServiceListIndex/',
     sent: [
       {
