@@ -101,6 +101,16 @@ const ROUTES: GuestRoute[] = [
     ],
   },
   {
+    route: '/newsEdit/',
+    sent: [
+      {
+        code: 'KZV_DWHOUSE_APP_OP_COMMON',
+        where: { p_interface: 'appUserCreditDetail' },
+        keys: ['p_user_id'],
+      },
+    ],
+  },
+  {
     route: '/customerServiceListIndex/',
     sent: [
       {
