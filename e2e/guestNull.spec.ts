@@ -111,6 +111,24 @@ const ROUTES: GuestRoute[] = [
     ],
   },
   {
+    route: '/fandLand_index_new/',
+    sent: [
+      {
+        code: 'KZV_APP_DWHOUSE_LAND_COMMON',
+        where: { p_interface: 'query_land_country_data' },
+        keys: ['p_user_id'],
+      },
+    ],
+  },
+  {
+    route: '/farmerLandMarketIndex/',
+    sent: [{ code: 'QMF_APP_FARM_COMMON', where: { p_interface: 'queryAreaInfo' }, keys: ['p_user_id'] }],
+  },
+  {
+    route: '/proDetailPage/',
+    sent: [{ code: 'KZV_APP_FARM_REGISTER', where: { p_interface: 'plant_list' }, keys: ['p_user_id'] }],
+  },
+  {
     route: '/customerServiceListIndex/',
     sent: [
       {
