@@ -17,9 +17,9 @@ import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { mapOf } from '../../ui/text/values';
 import { argText, chosenFromSave, saveParams } from './addresses';
 import styles from './addresses.module.css';
+import { text } from './absent';
 
 const MANAGE = 'KZV_CIM_APP_CUSTOM_MANAGE';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** "新增地址" / "编辑地址": one delivery address. */
 function AddAddressInfo({ arguments: args = {} }: PageProps) {

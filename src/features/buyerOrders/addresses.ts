@@ -1,5 +1,6 @@
 import { sent } from '../../ui/text/values';
 import { blank } from './orderRecord';
+import { text } from './absent';
 
 export type AddressRow = Record<string, unknown>;
 
@@ -13,7 +14,6 @@ export interface ChosenAddress {
   phone: string;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** An argument's text; missing, "" and "null" count as none. */
 export const argText = (v: unknown): string => (blank(v) ? '' : text(v));
 

@@ -1,10 +1,10 @@
 import { filterParams, type Filters } from '../../ui/listing/orderFilters';
 import { isDemandCode } from '../../ui/listing/publication';
+import { sent, text } from './absent';
 
 /** One service order as `query_gyl_service_list` gives it. */
 export type OrderRecord = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** Absent or null. */
 export const missing = (v: unknown): boolean => v === undefined || v === null;
 /** Missing, "" or "null". */
@@ -133,8 +133,8 @@ export function listParams(
     PAGE_NO: pageNo,
     PAGE_SIZE: '10',
     p_interface: 'query_gyl_service_list',
-    p_apply_user_id: text(session.user_id),
-    p_apply_user_name: text(session.user_name),
+    p_apply_user_id: sent(session.user_id),
+    p_apply_user_name: sent(session.user_name),
     p_status: '1',
     p_pub_serv_code_1: 'ZARO',
     ...filterParams(q.filters),

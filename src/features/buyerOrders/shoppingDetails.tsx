@@ -39,6 +39,7 @@ import {
   type OrderRecord,
 } from './orderRecord';
 import styles from './details.module.css';
+import { sent, text } from './absent';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 type Element = Record<string, unknown>;
@@ -51,7 +52,6 @@ interface Loaded {
 }
 
 const EMPTY: Loaded = { record: {}, list: [], list1: [], list2: [] };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orDash = (v: unknown) => (blank(v) ? '-' : text(v));
 
 /** "订单详情" / "报名详情": one order the user placed. */
@@ -77,7 +77,7 @@ function Details({ arguments: args = {} }: PageProps) {
       {
         p_interface: 'query_gyl_service_list',
         p_serv_id: args.p_serv_id as string,
-        p_apply_user_id: text(SessionInfo.user_id),
+        p_apply_user_id: sent(SessionInfo.user_id),
       },
       GYL,
     ).then((reply) => {

@@ -16,8 +16,7 @@ import './assets';
 import { blank } from './orderRecord';
 import { scoreText } from './rating';
 import styles from './rating.module.css';
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { text } from './absent';
 
 /** "评价": half a star to five stars for the order's service. */
 function StartIndex({ arguments: args = {} }: PageProps) {

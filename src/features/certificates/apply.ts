@@ -1,24 +1,20 @@
 import type { RequestParams } from '../../core/gateway/types';
+import { present, shown, shownAsIs } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
 export const ACCOUNT_SUBMIT_QUERY = 'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY';
 export const REQ_COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
 
+// A value is missing when absent, "" or "null": a card shows nothing for it, a face its fallback.
 /** A value as text: nothing for absent values. */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export const text = shownAsIs;
 
 /** Absent, empty or the text "null". */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
+export const isBlank = (value: unknown): boolean => !present(value);
 
 /** A card value: nothing when missing. */
-export function shown(value: unknown): string {
-  return isBlank(value) ? '' : text(value);
-}
+export { shown };
 
 /** An area path text ("name|id,name|id") as its names run together. */
 export function regionText(areaName: unknown): string {

@@ -1,4 +1,5 @@
-import { isBlank, regionText, text, type Row } from './apply';
+import { shownOr } from '../../ui/text/values';
+import { isBlank, regionText, shown, text, type Row } from './apply';
 
 export const REQ_INFO = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO';
 export const LCM_INFO_DETAIL = 'KZV_APP_LAND_CR_LCM_INFO_QUERY_DETAIL';
@@ -195,33 +196,29 @@ export function businessFace(records: unknown, villageWord: string): BusinessFac
   const rows = asRows(records);
   if (rows.length === 0) return null;
   const first = rows[0];
-  const emptyWhenAbsent = (value: unknown) => (absent(value) ? '' : text(value));
-  const location = businessLocation(
-    emptyWhenAbsent(first.AREA_COUNTY),
-    emptyWhenAbsent(first.AREA_VILLAGE),
-    villageWord,
-  );
-  const period = businessPeriod(emptyWhenAbsent(first.VALIDITY_BEGIN), emptyWhenAbsent(first.VALIDITY_END));
+  // "" and "null" count as missing on this face: the row shows "无".
+  const location = businessLocation(shown(first.AREA_COUNTY), shown(first.AREA_VILLAGE), villageWord);
+  const period = businessPeriod(shown(first.VALIDITY_BEGIN), shown(first.VALIDITY_END));
   const amount =
-    absent(first.TOTAL_AMOUNT) || first.TOTAL_AMOUNT === 0 ? '无' : `${text(first.TOTAL_AMOUNT)}元`;
-  const archive = or(first.LCM_FMID, '无');
+    isBlank(first.TOTAL_AMOUNT) || first.TOTAL_AMOUNT === 0 ? '无' : `${text(first.TOTAL_AMOUNT)}元`;
+  const archive = shownOr(first.LCM_FMID, '无');
   return {
     archive,
     rows: [
-      { label: '经营权证申请ID', icon: 'shenqing_Id.png', lines: [or(first.LCM_REQ_ID, '无')] },
+      { label: '经营权证申请ID', icon: 'shenqing_Id.png', lines: [shownOr(first.LCM_REQ_ID, '无')] },
       { label: '档案管理编号', icon: 'dangan_manage.png', lines: [archive] },
-      { label: '受让方名称', icon: 'shourang_name.png', lines: [or(first.TAKER_NAME, '无')] },
-      { label: '受让方经营主体名称', icon: 'Jy_zhuti.png', lines: [or(first.TAKER_TYPE, '无')] },
-      { label: '法定代表人名称', icon: 'fading_name.png', lines: [or(first.TAKER_CORPORATE_NAME, '无')] },
-      { label: '身份证号', icon: 'IDCard.png', lines: [or(first.TAKER_ID_NUM, '无')] },
+      { label: '受让方名称', icon: 'shourang_name.png', lines: [shownOr(first.TAKER_NAME, '无')] },
+      { label: '受让方经营主体名称', icon: 'Jy_zhuti.png', lines: [shownOr(first.TAKER_TYPE, '无')] },
+      { label: '法定代表人名称', icon: 'fading_name.png', lines: [shownOr(first.TAKER_CORPORATE_NAME, '无')] },
+      { label: '身份证号', icon: 'IDCard.png', lines: [shownOr(first.TAKER_ID_NUM, '无')] },
       { label: '经营土地区位', icon: 'Jy_land.png', lines: [location] },
-      { label: '经营总面积', icon: 'Jy_mianji.png', lines: [or(first.LAND_TOTAL_AREA, '无')] },
-      { label: '地块总数', icon: 'land_num.png', lines: [or(first.LAND_COUNT, '无')] },
-      { label: '经营方式', icon: 'JY_fangshi.png', lines: [or(first.LAND_LCM_MODE, '无')] },
+      { label: '经营总面积', icon: 'Jy_mianji.png', lines: [shownOr(first.LAND_TOTAL_AREA, '无')] },
+      { label: '地块总数', icon: 'land_num.png', lines: [shownOr(first.LAND_COUNT, '无')] },
+      { label: '经营方式', icon: 'JY_fangshi.png', lines: [shownOr(first.LAND_LCM_MODE, '无')] },
       { label: '合同总金额', icon: 'sumAmount.png', lines: [amount] },
-      { label: '支付方式', icon: 'pay_mode.png', lines: [or(first.PAY_MODE, '无')] },
+      { label: '支付方式', icon: 'pay_mode.png', lines: [shownOr(first.PAY_MODE, '无')] },
       { label: '经营期限', icon: 'Jy_time.png', lines: [period] },
-      { label: '土地用途', icon: 'lnad_use.png', lines: [or(first.LAND_USE_TYPE, '无')] },
+      { label: '土地用途', icon: 'lnad_use.png', lines: [shownOr(first.LAND_USE_TYPE, '无')] },
     ],
   };
 }

@@ -87,6 +87,8 @@ describe('certificate faces', () => {
     [{ AREA_COUNTY: '新疆/乌鲁木齐/天山区', AREA_VILLAGE: '' }, '新疆乌鲁木齐天山区'],
     [{ AREA_COUNTY: '天山区', AREA_VILLAGE: '东风' }, '天山区东风村'],
     [{ AREA_COUNTY: '', AREA_VILLAGE: '东风' }, '无'],
+    [{ AREA_COUNTY: 'null', AREA_VILLAGE: '东风' }, '无'],
+    [{ AREA_COUNTY: '天山区', AREA_VILLAGE: 'null' }, '天山区'],
   ])('places a certificate at %o as %s', (record, location) => {
     expect(lines(businessFace([record], '村')!, '经营土地区位')).toEqual([location]);
   });
@@ -97,12 +99,22 @@ describe('certificate faces', () => {
     expect(lines(face({ VALIDITY_BEGIN: '2020', VALIDITY_END: '2030' }), '经营期限')).toEqual(['2020~2030']);
     expect(lines(face({ TOTAL_AMOUNT: 0 }), '合同总金额')).toEqual(['无']);
     expect(lines(face({ TOTAL_AMOUNT: '0' }), '合同总金额')).toEqual(['0元']);
-    expect(lines(face({ TOTAL_AMOUNT: '' }), '合同总金额')).toEqual(['元']);
+    expect(lines(face({ TOTAL_AMOUNT: '' }), '合同总金额')).toEqual(['无']);
     expect(face({}).archive).toBe('无');
     expect(businessFace([], '村')).toBeNull();
     // The identity number as delivered.
     expect(lines(face({ TAKER_ID_NUM: '650102199001011234' }), '身份证号')).toEqual(['650102199001011234']);
     expect(lines(face({}), '身份证号')).toEqual(['无']);
+    // "" and "null" count as missing on every row.
+    for (const blank of ['', 'null']) {
+      const all = face({
+        LCM_REQ_ID: blank, LCM_FMID: blank, TAKER_NAME: blank, TAKER_TYPE: blank, TAKER_CORPORATE_NAME: blank,
+        TAKER_ID_NUM: blank, AREA_COUNTY: blank, LAND_TOTAL_AREA: blank, LAND_COUNT: blank, LAND_LCM_MODE: blank,
+        TOTAL_AMOUNT: blank, PAY_MODE: blank, VALIDITY_BEGIN: blank, VALIDITY_END: blank, LAND_USE_TYPE: blank,
+      });
+      expect(all.rows.map((row) => row.lines)).toEqual(all.rows.map(() => ['无']));
+      expect(all.archive).toBe('无');
+    }
   });
 
   it.each([

@@ -23,7 +23,7 @@ import {
   refusal,
   UNABLE,
 } from './confirm';
-import { shownIdentity, rowsOf, sent, text, type Row } from './text';
+import { rowsOf, sent, shownIdentity, text, type Row } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import styles from './contractLand.module.css';
 
@@ -111,7 +111,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
 
   const getData = useCallback(async () => {
     setLoading(true);
-    const reply = await getDataReply({ LOGIN_USER_ID: text(SessionInfo.user_id), MR_ID: mrId }, CONFIRM_INFO);
+    const reply = await getDataReply({ LOGIN_USER_ID: sent(SessionInfo.user_id), MR_ID: mrId }, CONFIRM_INFO);
     if (!alive.current) return;
     if (replyOk(reply)) {
       const result = reply.RESULT && typeof reply.RESULT === 'object' ? (reply.RESULT as Row) : {};
@@ -151,8 +151,8 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
       const reply = await getDataReply(
         initiateParams(mrId, ownerId, {
           ...user(),
-          real_name_id: text(SessionInfo.real_name_id),
-          user_type: text(SessionInfo.user_type),
+          real_name_id: sent(SessionInfo.real_name_id),
+          user_type: sent(SessionInfo.user_type),
         }),
         INITIATE,
       );

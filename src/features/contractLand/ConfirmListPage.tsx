@@ -12,7 +12,7 @@ import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import './assets';
 import { goHome, replyOk, TopBar } from './common';
 import { CONFIRM_LIST, emptyMessage, listChip, TABS, tabStatus } from './confirm';
-import { rowsOf, text, type Row } from './text';
+import { rowsOf, sent, text, type Row } from './text';
 import styles from './contractLand.module.css';
 
 /** "/ConfirmList/": the filings to confirm, by tab. */
@@ -28,7 +28,7 @@ export function ConfirmList() {
     const fresh = tickets.take('list');
     setLoading(true);
     const reply = await getDataReply(
-      { user_id: text(SessionInfo.user_id), confirm_status: tabStatus(index) },
+      { user_id: sent(SessionInfo.user_id), confirm_status: tabStatus(index) },
       CONFIRM_LIST,
     );
     if (!fresh()) return;
@@ -94,7 +94,7 @@ export function ConfirmList() {
                     type="button"
                     className={styles.card}
                     onClick={() =>
-                      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: text(row.MR_ID) }).then(() => {
+                      void Navigator.pushNamed('/ConfirmDetail/', { MR_ID: sent(row.MR_ID) }).then(() => {
                         tabs.setIndex(tab);
                         void getData(tab);
                       })

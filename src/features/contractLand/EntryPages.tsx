@@ -9,7 +9,7 @@ import { WBorderRadius, WPadding, ZERO_INSETS } from '../../ui/kit/styles';
 import { openMortgageApply } from './api';
 import './assets';
 import { goHome, replyOk } from './common';
-import { text } from './text';
+import { sent, text } from './text';
 import styles from './contractLand.module.css';
 import { ArrowMark } from '../../ui/kit/marks';
 
@@ -28,7 +28,7 @@ function AuthorityIndexView({ arguments: args }: PageProps) {
   const [counts, setCounts] = useState<[string, string]>(['0', '0']);
   useEffect(() => {
     let alive = true;
-    void getDataReply({ CERT_ID: text(SessionInfo.userninum) }, COUNT_CODE).then((reply) => {
+    void getDataReply({ CERT_ID: sent(SessionInfo.userninum) }, COUNT_CODE).then((reply) => {
       if (!alive) return;
       if (reply.return !== true) {
         replyOk(reply);

@@ -20,7 +20,7 @@ import {
   shortLocation,
   TRANSFER_LIST,
 } from './land';
-import { text, type Row } from './text';
+import { sent, text, type Row } from './text';
 import styles from './land.module.css';
 
 /** White title bar with a back chevron and a centred title. */
@@ -74,11 +74,11 @@ export function UserLandInfoPage() {
     failure: 'panel',
     query: () => undefined,
     load: async (keys) => {
-      const userId = text(SessionInfo.user_id);
+      const userId = sent(SessionInfo.user_id);
       const reply = await getDataReply(listParams(userId, keys), TRANSFER_LIST);
       // The first page shows once the land check has answered, whatever it says.
       if (keys.PAGE_NO === '0' && reply.return === true)
-        await getDataReply(jumpCheckParams(text(SessionInfo.userninum), userId), JUMP_CHECK);
+        await getDataReply(jumpCheckParams(sent(SessionInfo.userninum), userId), JUMP_CHECK);
       return reply;
     },
     replyHandling: { on1020: 'none', on9902: 'none' },

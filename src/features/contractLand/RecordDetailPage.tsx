@@ -74,9 +74,9 @@ export function Record_detail({ arguments: args }: PageProps) {
     const reply = await getDataReply(
       handSignParams(
         ids.MR_ID,
-        text(SessionInfo.user_id),
-        text(SessionInfo.real_name_id),
-        text(SessionInfo.real_name),
+        sent(SessionInfo.user_id),
+        sent(SessionInfo.real_name_id),
+        sent(SessionInfo.real_name),
       ),
       HAND_SIGN,
     );
@@ -127,7 +127,7 @@ export function Record_detail({ arguments: args }: PageProps) {
           return;
         }
         const reply = await getDataReply(
-          rejectParams(ids, text(SessionInfo.real_name_id), text(SessionInfo.real_name), reason.current),
+          rejectParams(ids, sent(SessionInfo.real_name_id), sent(SessionInfo.real_name), reason.current),
           AUDIT,
         );
         d.close();

@@ -6,14 +6,14 @@ import './assets';
 import { TopBar } from './common';
 import { FilingCard, FilterRow, useFilings } from './filings';
 import { OFFICIAL_STATES, officialRecordParams, officialTypeText } from './records';
-import { shownNull, text } from './text';
+import { sent, shownNull, text } from './text';
 import styles from './contractLand.module.css';
 
 /** "/recordList/": the filings the signed-in official audits. */
 export function Record_list({ arguments: args }: PageProps) {
   const filings = useFilings(
     (state, type, keys) =>
-      officialRecordParams(text(SessionInfo.user_id), text(SessionInfo.userninum), state, type, keys),
+      officialRecordParams(sent(SessionInfo.user_id), sent(SessionInfo.userninum), state, type, keys),
     {
       refreshShows: 'loading',
       newQueryShows: 'loading',

@@ -28,7 +28,7 @@ import {
   TIAN_HE,
   YU_NONG,
 } from './money';
-import { rowsOf, text, type Row } from './text';
+import { rowsOf, sent, text, type Row } from './text';
 import styles from './money.module.css';
 
 function Rows({ rows }: { rows: DetailRow[] }) {
@@ -78,7 +78,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   const financialProgress = useCallback(async () => {
     recordPending.current = true;
     const reply = await getDataReply(
-      progressParams(text(SessionInfo.user_id), year, pId),
+      progressParams(sent(SessionInfo.user_id), year, pId),
       PROGRESS,
       'KZV_SERVICE',
     );
@@ -92,7 +92,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   }, [pId, year]);
 
   const isCompleted = useCallback(async () => {
-    const reply = await getDataReply(completionParams(pId, text(SessionInfo.user_id)), COMPLETION);
+    const reply = await getDataReply(completionParams(pId, sent(SessionInfo.user_id)), COMPLETION);
     if (!alive.current) return;
     // Ends the loading only when no record is on its way: an empty record never shows over a real one.
     if (!recordPending.current) setLoading(false);

@@ -22,7 +22,7 @@ import {
   TABS,
   TIAN_HE,
 } from './money';
-import { rowsOf, text, type Row } from './text';
+import { rowsOf, sent, text, type Row } from './text';
 import styles from './money.module.css';
 
 function ServiceCard({ row }: { row: Row }) {
@@ -66,7 +66,7 @@ function RecordMoneyView() {
     failure: 'panel',
     query: () => filter,
     load: (keys, shownFilter) =>
-      getDataReply(listParams(text(SessionInfo.user_id), shownFilter, keys), MONEY_RELATED),
+      getDataReply(listParams(sent(SessionInfo.user_id), shownFilter, keys), MONEY_RELATED),
     rows: (reply) => rowsOf(reply.RECORD_MAP_LIST),
     deps: [filter, round],
     defaultPageCount: 1,
@@ -75,7 +75,7 @@ function RecordMoneyView() {
   const afresh = () => setRound((n) => n + 1);
 
   const invitSerList = async () => {
-    const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, RECOMMENDED);
+    const reply = await getDataReply({ p_user_id: sent(SessionInfo.user_id) }, RECOMMENDED);
     if (!alive.current) return;
     const rows = reply.RB_ID === '0000' ? rowsOf(reply.ORDER_LIST) : [];
     setServices(rows);

@@ -51,7 +51,7 @@ function UploadContractView({ arguments: args }: PageProps) {
   const path = args?.path;
   const roleType = args?.roleType;
   const [login] = useState(() =>
-    loginId(text(SessionInfo.user_type), text(SessionInfo.phone_number), text(SessionInfo.userninum)),
+    loginId(sent(SessionInfo.user_type), sent(SessionInfo.phone_number), sent(SessionInfo.userninum)),
   );
   const [loading, setLoading] = useState(true);
   const [round, setRound] = useState(0);

@@ -4,7 +4,7 @@ import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation';
 import type { ReplyMap } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
-import { text } from './text';
+import { sent } from './text';
 import { OneLine } from '../../ui/kit/OneLine';
 import { WButton } from '../../ui/kit/WButton';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -15,10 +15,10 @@ export const replyOk = (reply: ReplyMap, silent = false): boolean =>
   handleReply(reply, { on1020: 'none', on9902: 'none', silent });
 
 export const user = () => ({
-  user_id: text(SessionInfo.user_id),
-  user_name: text(SessionInfo.user_name),
-  userninum: text(SessionInfo.userninum),
-  phone_number: text(SessionInfo.phone_number),
+  user_id: sent(SessionInfo.user_id),
+  user_name: sent(SessionInfo.user_name),
+  userninum: sent(SessionInfo.userninum),
+  phone_number: sent(SessionInfo.phone_number),
 });
 
 /** Replaces the stack with the home shell on the given tab. */

@@ -1,8 +1,8 @@
-/** Text form of a reply value: "" for none. */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, shownAsIs } from '../../ui/text/values';
 
-/** The text form a request sends: "null" for none. */
-export const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+// Requests write an absent value as "null"; a reply value reads as its text ("" for none).
+export { sent };
+export const text = shownAsIs;
 
 /** A shown value: "-" when absent, empty or "null". */
 export const shown = (v: unknown): string => {

@@ -31,6 +31,7 @@ import {
   GYL,
   isDemandRow,
   orderResultArguments,
+  rowMemo,
   rowPrice,
   rowsPull,
   shopListParams,
@@ -232,7 +233,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         <span className={`${styles.cardText} ${styles.shopLines}`}>
           <span className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</span>
           <span className={`${styles.grey} ${styles.oneLine}`}>
-            {r.PUB_SERV_MEMO === undefined ? ' ' + shown(r.SERV_SUB_CLASS_NAME) : shown(r.PUB_SERV_MEMO)}
+            {rowMemo(r)}
           </span>
           {price.demand ? (
             <b className={styles.price}>{price.text}</b>

@@ -5,6 +5,7 @@ import {
   orderResultArguments,
   overviewOf,
   payUserType,
+  rowMemo,
   rowPrice,
   shopListParams,
   shopRegistrationArguments,
@@ -119,6 +120,15 @@ describe('suppliers and shop', () => {
     [{ PUB_SERV_CODE: 'NZXS', PUB_PRICE_1: '不定价格' }, false, '不定价格'],
     [{ PUB_SERV_CODE: 'NZXS' }, false, '￥-'],
   ])('price line of %j', (row, demand, text) => expect(rowPrice(row, FAMER)).toEqual({ demand, text }));
+
+  it.each([
+    [{ PUB_SERV_MEMO: '深翻作业', SERV_SUB_CLASS_NAME: '耕地' }, '深翻作业'],
+    [{ SERV_SUB_CLASS_NAME: '耕地' }, ' 耕地'],
+    [{ PUB_SERV_MEMO: null, SERV_SUB_CLASS_NAME: '耕地' }, ' 耕地'],
+    [{ PUB_SERV_MEMO: '', SERV_SUB_CLASS_NAME: '耕地' }, ' 耕地'],
+    [{ PUB_SERV_MEMO: 'null', SERV_SUB_CLASS_NAME: '耕地' }, ' 耕地'],
+    [{ PUB_SERV_MEMO: 'null', SERV_SUB_CLASS_NAME: 'null' }, ' '],
+  ])('description of %j reads %j', (row, memo) => expect(rowMemo(row)).toBe(memo));
 
   it('hands the filters to the registration without the "全部…" names', () => {
     expect(

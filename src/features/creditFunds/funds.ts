@@ -150,6 +150,11 @@ export function isDemandRow(servCode: unknown, famerServer: string): boolean {
   return code !== '' && famerServer.includes(code);
 }
 
+/** The description of a shop row: its memo, or a blank and the sub-class name when it has none. */
+export function rowMemo(row: Row): string {
+  return present(row.PUB_SERV_MEMO) ? shown(row.PUB_SERV_MEMO) : ' ' + shown(row.SERV_SUB_CLASS_NAME);
+}
+
 /** The price line of a shop row. */
 export function rowPrice(row: Row, famerServer: string): { demand: boolean; text: string } {
   if (isDemandRow(row.PUB_SERV_CODE, famerServer))

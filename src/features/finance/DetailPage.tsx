@@ -47,6 +47,7 @@ import {
   saveLabel,
   saveParams,
   text,
+  textForm,
   yearOptions,
   type NamedTarget,
   type OutsideLink,
@@ -228,7 +229,7 @@ function DetailPage({ arguments: args }: PageProps) {
     (year: string) => {
       const fresh = tickets.take('crops');
       void getDataReply(
-        { p_interface: 'plant_list', p_user_id: text(SessionInfo.user_id), p_year_date: year },
+        { p_interface: 'plant_list', p_user_id: textForm(SessionInfo.user_id), p_year_date: year },
         PLANT_SERVICE,
         'KZV_SERVICE',
       ).then((reply) => {

@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { sent, shownAsIs } from '../../ui/text/values';
 
 export const PRODUCT_SERVICE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTFUNDSBYID';
 export const SAVE_SERVICE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -14,10 +15,10 @@ export const INSTALL_WECHAT = '请先安装微信';
 type Row = Record<string, unknown>;
 
 /** A value as text; absent and null give "". */
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export const text = shownAsIs;
 
-/** A value in its text form; absent and null give "null". */
-export const textForm = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+/** A value in its text form, as requests send it; absent and null give "null". */
+export const textForm = sent;
 
 /** Absent, null, "null" and "" count as no value. */
 export const noValue = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'null';

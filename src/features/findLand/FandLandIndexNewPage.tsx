@@ -27,6 +27,7 @@ import { call, replyOk, useAlive } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
+import { sent } from '../../ui/text/values';
 
 /** The county overview: a table of sub-areas for an area, and the detailed report of a finer one. */
 function FandLandIndexNew() {
@@ -46,7 +47,7 @@ function FandLandIndexNew() {
     setLoading(true);
     const fresh = tickets.take('overview');
     void call(
-      { p_interface: 'query_land_country_data', p_user_id: textOf(SessionInfo.user_id), p_area_id: areaId },
+      { p_interface: 'query_land_country_data', p_user_id: sent(SessionInfo.user_id), p_area_id: areaId },
       KEY_SERVICE,
     ).then((reply) => {
       if (!alive.current || !fresh()) return;

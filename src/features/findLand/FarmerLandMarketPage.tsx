@@ -14,6 +14,7 @@ import { call } from './service';
 import styles from './findLand.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
+import { sent } from '../../ui/text/values';
 
 function settingsDefaults(): MarketDeps['defaults'] {
   const c = SessionInfo.configMap ?? {};
@@ -34,7 +35,7 @@ function FarmerLandMarket() {
         send: call,
         toast: (m) => Getloading.dialogBotttom(m),
         record: (code, label) => BusTools.clickAppRecord(code, label),
-        userId: () => textOf(SessionInfo.user_id),
+        userId: () => sent(SessionInfo.user_id),
         defaults: settingsDefaults(),
       },
       setState,

@@ -146,6 +146,14 @@ describe('detail reply', () => {
     expect(d.logs).toEqual([]);
   });
 
+  it('keeps a job text sent as "" or "null": only an absent or null one reads empty', () => {
+    const { job } = readDetail({
+      NJ_JOB_DETAIL: { CROP_KIND_NAME: 'null', AREA_NAME: '', MONEY: null, FARME_UNIT_NAME: ' null ' },
+    });
+    const read = [job.CROP_KIND_NAME, job.AREA_NAME, job.MONEY, job.FARME_UNIT_NAME, job.ID];
+    expect(read).toEqual(['null', '', '', 'null', '']);
+  });
+
   it('keeps a flag sent as "" or "null": only an absent one reads as "0"', () => {
     const d = readDetail({ IS_PASSED: '', IS_SELECTED: 'null', IS_ENROLL: null });
     expect([d.IS_ENROLL, d.IS_SELECTED, d.IS_PASSED, d.IS_COM]).toEqual(['0', 'null', '', '0']);

@@ -1,4 +1,5 @@
-import { intOf, listOf, mapOf, sent, shown } from '../../ui/text/values';
+import { intOf, listOf, mapOf } from '../../ui/text/values';
+import { sent, shown, shownAsIs } from './absent';
 
 /** A job map, a work row or an operator row as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -201,7 +202,7 @@ function flag(value: unknown): string {
 export function readDetail(reply: Row): JobDetail {
   const map = mapOf(reply, 'NJ_JOB_DETAIL');
   const job = {} as Record<JobKey, string>;
-  for (const key of JOB_KEYS) job[key] = shown(map[key]);
+  for (const key of JOB_KEYS) job[key] = shownAsIs(map[key]);
   job.FARME_UNIT_NAME = job.FARME_UNIT_NAME.trim();
   return {
     job,

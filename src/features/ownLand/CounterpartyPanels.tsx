@@ -12,6 +12,7 @@ import {
   digitsInput,
   idNumberInput,
   nameInput,
+  sent,
   text,
   chooserRows,
   villagersOf,
@@ -48,7 +49,7 @@ export function VillageChooser({
     laterFailure: 'skips',
     pageSize: 20,
     query: () => undefined,
-    load: (keys) => getDataReply({ p_user_id: selfId, ...keys }, PEOPLE_SERVICE),
+    load: (keys) => getDataReply({ p_user_id: sent(SessionInfo.user_id), ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>
       Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Record<string, unknown>[]) : [],
     failure: 'panel',
@@ -75,7 +76,7 @@ export function VillageChooser({
     const fresh = tickets.take('search');
     setSearch({ rows: [], loading: true });
     void getDataReply(
-      { p_user_id: selfId, PAGE_NO: '0', PAGE_SIZE: '1000', p_in_user_name: name },
+      { p_user_id: sent(SessionInfo.user_id), PAGE_NO: '0', PAGE_SIZE: '1000', p_in_user_name: name },
       PEOPLE_SERVICE,
     ).then((reply) => {
       if (!fresh()) return;

@@ -25,6 +25,7 @@ import {
   type Counterparty,
   type SaveContext,
   type TermValues,
+  sent,
 } from './counterparty';
 import { AddPanel, VillageChooser, type AddValues } from './CounterpartyPanels';
 import { LandUploadContractPage } from './LandUploadContractPage';
@@ -241,9 +242,9 @@ export function HisInformationPage(props: HisInformationProps) {
       areaName: props.areaName,
       chosen,
       areas,
-      userId: text(SessionInfo.user_id),
-      phone: text(SessionInfo.phone_number),
-      userName: text(SessionInfo.user_name),
+      userId: sent(SessionInfo.user_id),
+      phone: sent(SessionInfo.phone_number),
+      userName: sent(SessionInfo.user_name),
     };
     const reply = await saving.run(async () => {
       await wait(1000);

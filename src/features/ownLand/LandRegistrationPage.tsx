@@ -24,6 +24,7 @@ import {
   type AreaRow,
 } from './landStep';
 import { HisInformationPage } from './HisInformationPage';
+import { sent } from './counterparty';
 import { progressBar as ProgressBar } from './progressBar';
 import styles from './ownLand.module.css';
 
@@ -107,7 +108,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
     let alive = true;
     void (async () => {
       const reply = await BusTools.getInfo(
-        { p_interface: 'appUserCreditDetail', p_user_id: String(SessionInfo.user_id ?? '') },
+        { p_interface: 'appUserCreditDetail', p_user_id: sent(SessionInfo.user_id) },
         null,
         CREDIT_SERVICE,
       );

@@ -13,7 +13,7 @@ import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WColors } from '../../ui/kit/styles';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 import { imagesToSave } from './entrust';
 import './assets';
 import styles from './ownLand.module.css';
@@ -24,7 +24,7 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
 
 /** The login id of a save: a company's identity number, anybody else's phone number. */
 export const loginIdOf = (): string =>
-  SessionInfo.user_type === '1' ? text(SessionInfo.userninum) : text(SessionInfo.phone_number);
+  SessionInfo.user_type === '1' ? sent(SessionInfo.userninum) : sent(SessionInfo.phone_number);
 
 export interface PictureSetProps {
   banner: string;

@@ -3,7 +3,7 @@ import { TabItem } from '../../core/session/TabItem';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { getDataReply } from '../../ui/feedback/request';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 import { goHome } from './nav';
 import { Legend, loginIdOf, PictureSet, showSaved } from './PictureSet';
 import { UploadSuccessView } from './uploadSuccessPage';
@@ -23,13 +23,13 @@ function CertificateConfirView({ arguments: args }: PageProps) {
       deleteMark={50}
       questionSize={16}
       centred
-      read={() => getDataReply({ INPUT_USER_ID: text(SessionInfo.user_id), IMG_TYPE: '1' }, PROOF_READ)}
+      read={() => getDataReply({ INPUT_USER_ID: sent(SessionInfo.user_id), IMG_TYPE: '1' }, PROOF_READ)}
       write={(img) =>
         getDataReply(
           {
-            INPUT_USER_NAME: text(SessionInfo.user_name),
+            INPUT_USER_NAME: sent(SessionInfo.user_name),
             LOGIN_ID: loginIdOf(),
-            INPUT_USER_ID: text(SessionInfo.user_id),
+            INPUT_USER_ID: sent(SessionInfo.user_id),
             IMG_TYPE: '1',
             SOURCE: 'APP',
             IMG: img,

@@ -1,5 +1,7 @@
 /** Records and checks of the transfer-out counterparty step. */
 
+import { sent, shownAsIs } from '../../ui/text/values';
+
 export interface Counterparty {
   NAME: string;
   PHONE: string;
@@ -10,7 +12,9 @@ export interface Counterparty {
 /** Area per counterparty, in the order the areas were first typed. */
 export type AreaEntries = ReadonlyArray<readonly [string, string]>;
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+// Requests write an absent value as "null"; received texts show as they are.
+export { sent };
+export const text = shownAsIs;
 
 /** A decimal text in integer hundredths ("2.5" → 250); undefined when it is no number. */
 export function hundredths(value: string): number | undefined {

@@ -12,7 +12,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 import { dash } from './entrust';
 import { ENTRUST_STATUS_SERVICE, entrustVerdict } from './entrustRule';
 import { EntrustDetailView, ENTRUST_RECORDS } from './entrustPages';
@@ -61,8 +61,8 @@ function EditCertificateConfirView() {
     setOut((s) => ({ ...s, loading: true }));
     const reply = await getDataReply(
       {
-        USER_ID: text(SessionInfo.user_id),
-        USER_CARD: text(SessionInfo.userninum),
+        USER_ID: sent(SessionInfo.user_id),
+        USER_CARD: sent(SessionInfo.userninum),
         OPERATOR_VERIFY_STATUS: '',
       },
       TRANSFER_LIST,
@@ -78,7 +78,7 @@ function EditCertificateConfirView() {
   const loadEntrusts = useCallback(async () => {
     const ticket = entrustTicket.current.next();
     setEntrusts((s) => ({ ...s, loading: true }));
-    const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
+    const reply = await getDataReply({ p_user_id: sent(SessionInfo.user_id) }, ENTRUST_RECORDS);
     if (!alive.current || !entrustTicket.current.isLatest(ticket)) return;
     const ok = handleReply(reply, QUIET);
     setEntrusts((s) => ({
@@ -88,7 +88,7 @@ function EditCertificateConfirView() {
   }, [alive]);
 
   useEffect(() => {
-    const user = text(SessionInfo.user_id);
+    const user = sent(SessionInfo.user_id);
     void getDataReply({ ENTRUST_USER_ID: user }, ENTRUST_STATUS_SERVICE).then((reply) => {
       // The verdict is not used here; the card below starts entrusting without it.
       if (alive.current && handleReply(reply, QUIET)) entrustVerdict(reply, false);
@@ -102,7 +102,7 @@ function EditCertificateConfirView() {
     });
     void (async () => {
       if (!SessionInfo.islogin) return;
-      const ids = { CERT_ID: text(SessionInfo.userninum), USER_ID: user };
+      const ids = { CERT_ID: sent(SessionInfo.userninum), USER_ID: user };
       const planted = await BusTools.getInfo(ids, 'KZV_SERVICE', PLANTING_AREA);
       if (!alive.current) return;
       if (planted.return === false || planted.RB_ID !== '0000') handleReply(planted, PLAIN);
@@ -112,7 +112,7 @@ function EditCertificateConfirView() {
       else setConfirmed(confirmedOf(acreage.RESULTCONFIRM));
       // The chain ends with the transfer list; its rows come from the tab's own load.
       await getDataReply(
-        { OPERATOR_VERIFY_STATUS: '', USER_ID: user, USER_CARD: text(SessionInfo.userninum) },
+        { OPERATOR_VERIFY_STATUS: '', USER_ID: user, USER_CARD: sent(SessionInfo.userninum) },
         TRANSFER_LIST,
       );
     })();

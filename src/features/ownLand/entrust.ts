@@ -1,6 +1,6 @@
 /** Rules and records of entrusting the village committee. */
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 
 export type Row = Record<string, unknown>;
 
@@ -101,8 +101,6 @@ export interface StepTwoArgs {
   fromPicker: number;
 }
 
-const orNull = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
-
 /** The parameters of the save of an entrustment. */
 export function entrustSaveMap(
   args: StepTwoArgs,
@@ -110,19 +108,19 @@ export function entrustSaveMap(
   session: { user_id: unknown; user_name: unknown; userninum: unknown },
 ): Record<string, unknown> {
   const map: Record<string, unknown> = {
-    teUserId: orNull(session.user_id),
-    teUserName: orNull(session.user_name),
-    teUserNum: orNull(session.userninum),
-    enUserId: orNull(party.USER_ID),
-    enUserName: orNull(party.ORG_NAME),
-    enUserNum: orNull(party.ORG_CODE),
-    entrustPeriod: orNull(args.entrustPeriod),
-    entrustBeginDate: orNull(args.entrustBeginDate),
-    entrustEndDate: orNull(args.entrustEndDate),
-    landCountyId: orNull(args.landCountyId),
+    teUserId: sent(session.user_id),
+    teUserName: sent(session.user_name),
+    teUserNum: sent(session.userninum),
+    enUserId: sent(party.USER_ID),
+    enUserName: sent(party.ORG_NAME),
+    enUserNum: sent(party.ORG_CODE),
+    entrustPeriod: sent(args.entrustPeriod),
+    entrustBeginDate: sent(args.entrustBeginDate),
+    entrustEndDate: sent(args.entrustEndDate),
+    landCountyId: sent(args.landCountyId),
     entrustLandList: args.entrustLandList,
   };
-  if (args.editType === 1) map.teid = orNull(args.entrustId);
+  if (args.editType === 1) map.teid = sent(args.entrustId);
   return map;
 }
 

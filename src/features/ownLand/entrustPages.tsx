@@ -14,7 +14,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 import { canChange, dash, letterButton, recordsAfter, statusLabel, type Row } from './entrust';
 import { EntrustStepOneView } from './entrustSteps';
 import { pathIndexPage as PathIndexPage } from './pathIndexPage';
@@ -56,9 +56,9 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
         getDataReply(
           {
             ENTRUST_ID: id,
-            INPUT_USER_NAME: text(SessionInfo.user_name),
+            INPUT_USER_NAME: sent(SessionInfo.user_name),
             LOGIN_ID: loginIdOf(),
-            INPUT_USER_ID: text(SessionInfo.user_id),
+            INPUT_USER_ID: sent(SessionInfo.user_id),
             IMG: img,
           },
           LETTER_SAVE,
@@ -97,7 +97,7 @@ function EntrustListView() {
     async (afterReturn = false) => {
       const fresh = tickets.take('records');
       await wait(1000);
-      const reply = await getDataReply({ p_user_id: text(SessionInfo.user_id) }, ENTRUST_RECORDS);
+      const reply = await getDataReply({ p_user_id: sent(SessionInfo.user_id) }, ENTRUST_RECORDS);
       if (!alive.current || !fresh()) return;
       setIsLoading(false);
       const after = recordsAfter(reply, recordsRef.current, afterReturn);
@@ -123,7 +123,7 @@ function EntrustListView() {
     return true;
   });
 
-  const person = text(SessionInfo.user_type) === '0';
+  const person = sent(SessionInfo.user_type) === '0';
   const body = isLoading ? (
     Getloading.isLoading(true, true, null)
   ) : error !== undefined ? (
@@ -275,7 +275,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
       (dialog) => dialog.close(),
       async (dialog) => {
         const reply = await getDataReply(
-          { TE_ID: id, DR_DELETE_PERSON: text(SessionInfo.user_name) },
+          { TE_ID: id, DR_DELETE_PERSON: sent(SessionInfo.user_name) },
           ENTRUST_DELETE,
         );
         dialog.close();

@@ -11,7 +11,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { ChooseMd } from '../../ui/picker/ChooseMd';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { text } from './counterparty';
+import { sent, text } from './counterparty';
 import {
   chosenLands,
   dash,
@@ -68,7 +68,7 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
 
   useEffect(() => {
     void getDataReply(
-      { p_user_id: text(SessionInfo.user_id), p_user_num: text(SessionInfo.userninum) },
+      { p_user_id: sent(SessionInfo.user_id), p_user_num: sent(SessionInfo.userninum) },
       ENTRUST_LANDS,
     ).then((reply) => {
       if (!alive.current) return;

@@ -7,6 +7,7 @@ import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { sent } from './counterparty';
 import { ENTRUST_BLOCKED_TEXT, ENTRUST_STATUS_SERVICE, entrustVerdict } from './entrustRule';
 import { LandRegistrationPage } from './LandRegistrationPage';
 import './assets';
@@ -29,7 +30,7 @@ function LandRegSelectView({ guideFrom = '' }: { guideFrom?: string }) {
   useEffect(() => {
     let alive = true;
     void BusTools.getDataInfo(
-      { ENTRUST_USER_ID: String(SessionInfo.user_id ?? '') },
+      { ENTRUST_USER_ID: sent(SessionInfo.user_id) },
       null,
       ENTRUST_STATUS_SERVICE,
       (reply) => {

@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
-import { text } from './counterparty';
+import { sent } from './counterparty';
 import { chooseTip, figuresOf, GUIDE_EVENTS, INITIAL_FIGURES, type GuideFigures, type Tip } from './guidance';
 import { goHome } from './nav';
 import './assets';
@@ -35,12 +35,12 @@ function PathIndexView({ guideType }: { guideType: number }) {
     let alive = true;
     void (async () => {
       const acreage = await BusTools.getInfo(
-        { CERT_ID: text(SessionInfo.userninum), USER_ID: text(SessionInfo.user_id) },
+        { CERT_ID: sent(SessionInfo.userninum), USER_ID: sent(SessionInfo.user_id) },
         'KZV_SERVICE',
         ACREAGE_SERVICE,
       );
       const entrust = await BusTools.getInfo(
-        { p_user_id: text(SessionInfo.user_id) },
+        { p_user_id: sent(SessionInfo.user_id) },
         'KZV_SERVICE',
         ENTRUSTS_RECORD,
       );

@@ -33,6 +33,13 @@ describe('electronic contracts', () => {
       'ESIGN',
       ['甲方：王', '-'],
     ],
+    [
+      { USER_LIST: [{ ROLE_VALUE: '' }, { ROLE_VALUE: 'null' }, { ROLE_VALUE: null }] },
+      '',
+      '签署时间:-',
+      'ESIGN',
+      ['', 'null', '-'],
+    ],
   ])('row %#', (record, title, signed, source, parties) => {
     expect(contractRow(record)).toMatchObject({ title, signed, source, parties });
   });

@@ -1,5 +1,6 @@
 import type { RequestParams } from '../../core/gateway/types';
 import type { PageKeys } from '../../ui/list/pagedList';
+import { textOr } from '../../ui/text/values';
 import { text } from './paidMembers';
 import { shown } from './userCreditReport';
 
@@ -32,8 +33,9 @@ export function contractRow(record: Row): ContractRow {
   return {
     title: title === undefined || title === null ? '' : String(title),
     signed: `签署时间:${shown(record.SIGN_DATE)}`,
+    // A party line is its text as received ("" and "null" included); "-" only when absent.
     parties: Array.isArray(record.USER_LIST)
-      ? (record.USER_LIST as Row[]).map((u) => shown(u?.ROLE_VALUE))
+      ? (record.USER_LIST as Row[]).map((u) => textOr(u?.ROLE_VALUE, '-'))
       : [],
     source: record.DATE_SOURCE === 'CR' ? 'CR' : 'ESIGN',
     id: record.CONTRACT_ID,

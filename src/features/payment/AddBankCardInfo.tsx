@@ -32,7 +32,7 @@ import {
   withCode,
   type CardCheck,
 } from './addCard';
-import { text } from './orderCreation';
+import { shown } from '../../ui/text/values';
 import { askService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import styles from './AddBankCardInfo.module.css';
@@ -147,7 +147,7 @@ export function AddBankCardInfo(props: PageProps) {
           <User className={styles.rowIcon} size={20} aria-hidden />
           <div className={styles.field}>
             <span className={styles.label}>持卡人</span>
-            <b>{text(SessionInfo.user_name)}</b>
+            <b>{shown(SessionInfo.user_name)}</b>
           </div>
         </div>
         <div className={shared.divider} />

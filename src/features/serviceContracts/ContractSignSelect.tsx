@@ -21,8 +21,7 @@ import {
   type Args,
 } from './templateChoice';
 import styles from './pickers.module.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 /** "/ContractSignSelect/": the contract templates of a publication; a tap opens the picker it needs. */
 export function ContractSignSelect({ arguments: args }: PageProps) {
@@ -41,7 +40,7 @@ function TemplateChoice({ args }: { args: Args }) {
 
   useEffect(() => {
     let alive = true;
-    void getDataReply(templateListParams(args, text(SessionInfo.user_id)), TEMPLATE_LIST_CODE).then(
+    void getDataReply(templateListParams(args, sent(SessionInfo.user_id)), TEMPLATE_LIST_CODE).then(
       (reply) => {
         if (!alive) return;
         if (handleReply(reply, PLAIN)) setState({ loading: false, templates: listOf(reply, 'RESULT') });
@@ -56,7 +55,7 @@ function TemplateChoice({ args }: { args: Args }) {
   // Every tap asks on its own and opens the picker its reply names.
   const choose = async (template: Args) => {
     const reply = await getDataReply(
-      decisionParams(args, template, text(SessionInfo.user_id)),
+      decisionParams(args, template, sent(SessionInfo.user_id)),
       DECISION_CODE,
     );
     if (!handleReply(reply, PLAIN)) return;

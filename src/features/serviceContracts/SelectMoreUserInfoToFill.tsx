@@ -8,8 +8,7 @@ import { PLAIN, SIGNER_CODE, signerParams, type Args } from './pickerLoads';
 import { NO_SIGNERS, roleName, signerKey, toggleSigner } from './signerChoice';
 import { usePickerLoad } from './usePickerLoad';
 import { useTemplateFill } from './useTemplateFill';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 /** "/SelectMoreUserInfoToFill/": several signing parties, at most one per type. */
 export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
@@ -22,7 +21,7 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
   const [chosen, setChosen] = useState(NO_SIGNERS);
 
   useEffect(() => {
-    void send(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '1000')).then((reply) => {
+    void send(SIGNER_CODE, signerParams(args, sent(SessionInfo.user_id), '1000')).then((reply) => {
       if (!reply) return;
       if (!handleReply(reply, PLAIN)) setError(text(reply.RB_MARK));
       else setList(listOf(reply, 'RESULT'));

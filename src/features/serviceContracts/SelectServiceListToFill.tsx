@@ -21,8 +21,7 @@ import { tapApplicantGroup, tapApplicantRecord } from './recordChoice';
 import { usePickerLoad } from './usePickerLoad';
 import { useRecords } from './useRecords';
 import { useTemplateFill } from './useTemplateFill';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 /** "/SelectServiceListToFill/": the counter-signer and the service records the contract covers. */
 export function SelectServiceListToFill({ arguments: a }: PageProps) {
@@ -40,7 +39,7 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
       void records.load(NO_FILTERS, { userRole: args.isApplication });
       return;
     }
-    void sendSigners(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '100')).then((reply) => {
+    void sendSigners(SIGNER_CODE, signerParams(args, sent(SessionInfo.user_id), '100')).then((reply) => {
       if (!reply) return;
       // A refusal is toasted; the lists stay as they are.
       if (handleReply(reply, PLAIN)) setPublishers(listOf(reply, 'RESULT'));

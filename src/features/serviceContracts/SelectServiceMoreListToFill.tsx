@@ -19,8 +19,7 @@ import { NO_SIGNERS, roleName, signerKey, toggleSigner } from './signerChoice';
 import { usePickerLoad } from './usePickerLoad';
 import { useRecords } from './useRecords';
 import { useTemplateFill } from './useTemplateFill';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 /** "/SelectMoreServiceListToFill/": several signers, at most one per type, then their applicants' records. */
 export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
@@ -34,7 +33,7 @@ export function SelectServiceMoreListToFill({ arguments: a }: PageProps) {
   const [recordStep, setRecordStep] = useState(false);
 
   useEffect(() => {
-    void send(SIGNER_CODE, signerParams(args, text(SessionInfo.user_id), '1000')).then((reply) => {
+    void send(SIGNER_CODE, signerParams(args, sent(SessionInfo.user_id), '1000')).then((reply) => {
       if (!reply) return;
       if (handleReply(reply, PLAIN)) {
         setSigners(listOf(reply, 'RESULT'));

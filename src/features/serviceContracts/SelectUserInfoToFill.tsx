@@ -29,8 +29,7 @@ import {
 import { usePickerLoad } from './usePickerLoad';
 import { useTemplateFill } from './useTemplateFill';
 import styles from './pickers.module.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 /** "/SelectUserInfoToFill/": the one counter-signer, the publisher or an applicant. */
 export function SelectUserInfoToFill({ arguments: a }: PageProps) {
@@ -62,7 +61,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
     }
     const reply = await send(
       SIGNER_CODE,
-      signerParams(args, text(SessionInfo.user_id), '100', applicant ? f : undefined),
+      signerParams(args, sent(SessionInfo.user_id), '100', applicant ? f : undefined),
     );
     if (!reply) return;
     if (!handleReply(reply, PLAIN)) setError(text(reply.RB_MARK));

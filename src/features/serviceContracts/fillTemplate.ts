@@ -1,11 +1,11 @@
 /** The template filling that ends every picker: its checks in order and its parameters per variant. */
 import type { SignerChoice } from './signerChoice';
+import { sent } from './absent';
 
 export type Args = Record<string, unknown>;
 
 export const FILL_CODE = 'KZV_APP_FARM_ESIGN_CHANNEL_TEMPLATE_ROLE_FILLING';
 
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 const missing = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
 
 export const CHOOSE_SIGNER = '请选择签署方';

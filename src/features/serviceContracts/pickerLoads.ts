@@ -1,13 +1,12 @@
 /** The pickers' loads: signers, service records by person, the project options and the area filter. */
 import type { AreaRecord, PickerResult } from '../../ui/picker/DataInfo';
 import type { ReplyHandling } from '../../ui/feedback/reply';
+import { sent } from './absent';
 
 export type Args = Record<string, unknown>;
 
 /** "1020" and "9902" are ordinary failures on these pages. */
 export const PLAIN: ReplyHandling = { on1020: 'none', on9902: 'none' };
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 export const SIGNER_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY';
 export const RECORD_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY';

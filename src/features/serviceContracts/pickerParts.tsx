@@ -30,8 +30,7 @@ import { allChosen, recordId, tapAll, tapGroup, tapRecord } from './recordChoice
 import type { useRecords } from './useRecords';
 import styles from './pickers.module.css';
 import { PLAIN_RULE } from '../../ui/feedback/reply';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { text } from './absent';
 
 /** First four, "****", last four; "-" for none; short values overlap. */
 export const masked = (v: unknown) => maskMiddle(v, 4, 4, undefined, { overlap: true, missing: '-' });

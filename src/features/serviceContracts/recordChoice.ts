@@ -1,7 +1,7 @@
 /** Choosing service records in the record pickers: per record, per person, all at once. */
-export type Row = Record<string, unknown>;
+import { text } from './absent';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+export type Row = Record<string, unknown>;
 
 /** One person with the records that can be chosen. */
 export interface RecordGroup {

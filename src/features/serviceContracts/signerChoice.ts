@@ -1,7 +1,8 @@
 /** Ticking several signers: keyed by `USER_ID`, in ticking order, with their roles. */
+import { text } from './absent';
+
 export type Row = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A role as compared: an absent one reads "null", so two absent roles are the same type. */
 const roleText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 

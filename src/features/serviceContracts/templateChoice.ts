@@ -1,8 +1,7 @@
 /** The template choice: its two requests, the picker a decision reply leads to and its arguments. */
-export type Args = Record<string, unknown>;
+import { sent } from './absent';
 
-/** Request text: an absent value as "null". */
-export const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+export type Args = Record<string, unknown>;
 
 export const TEMPLATE_LIST_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_SIGN_DEF_QUERY';
 export const DECISION_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY';

@@ -19,8 +19,7 @@ import {
 import { freshChoice, type RecordChoice } from './recordChoice';
 import { usePickerLoad } from './usePickerLoad';
 import styles from './pickers.module.css';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+import { sent, text } from './absent';
 
 export interface RecordRole {
   signUserId?: string;
@@ -47,7 +46,7 @@ export function useRecords(args: Args) {
     setFilters(f);
     setLoading(true);
     setError(undefined);
-    const reply = await send(RECORD_CODE, recordParams(args, text(SessionInfo.user_id), f, r));
+    const reply = await send(RECORD_CODE, recordParams(args, sent(SessionInfo.user_id), f, r));
     if (!reply) return;
     if (!handleReply(reply, PLAIN)) {
       setError(text(reply.RB_MARK));

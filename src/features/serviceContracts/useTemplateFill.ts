@@ -8,10 +8,9 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { openTemplateView } from '../contractsV2/api';
 import { FILL_CODE, fillRequest, type Args, type FillInput } from './fillTemplate';
 import { PLAIN } from './pickerLoads';
+import { sent, text } from './absent';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A session value in its text form: an absent one is "null". */
-const asText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 const PARAMS_MARK: Partial<Record<FillInput['variant'], string>> = {
   'C-applicant': '------报名方传参数-----',
@@ -29,8 +28,8 @@ export function useTemplateFill(args: Args) {
   const flight = useSingleFlight();
   const fill = async (input: FillInput) => {
     const request = fillRequest(input, args, {
-      userId: asText(SessionInfo.user_id),
-      userName: asText(SessionInfo.user_name),
+      userId: sent(SessionInfo.user_id),
+      userName: sent(SessionInfo.user_name),
     });
     if ('message' in request) {
       Getloading.dialogBotttom(request.message);

@@ -26,7 +26,8 @@ import { isDemandCode } from '../../ui/listing/publication';
 import { CropDrawer, type CropKind } from '../../ui/picker/CropDrawer';
 import { pickDate } from '../../ui/picker/datePickers';
 import { fixed2, parseDecimal } from '../../ui/text/money';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import { chooseServicer, openCustomerInfo } from '../sellerOrders/api';
 import './assets';
 import { OrderSuccess } from './orderSuccess';
@@ -270,7 +271,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
     void getDataReply(
       {
         p_interface: 'serv_payer',
-        p_user_id: shown(SessionInfo.user_id),
+        p_user_id: sent(SessionInfo.user_id),
         p_serv_code: servCode,
         p_serv_payer_role: '1',
       },
@@ -375,7 +376,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
       }
       setCrops(listOf<CropKind>(reply, 'CROP_KIND'));
       void BusTools.getInfo(
-        { p_interface: 'queryCropKindHis', p_user_id: shown(SessionInfo.real_name_id) },
+        { p_interface: 'queryCropKindHis', p_user_id: sent(SessionInfo.real_name_id) },
         'KZV_SERVICE',
         'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST',
       ).then((history) => {

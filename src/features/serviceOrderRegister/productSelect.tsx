@@ -19,7 +19,8 @@ import { WBody } from '../../ui/kit/WBody';
 import { isDemandCode } from '../../ui/listing/publication';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import './assets';
 import {
   EMPTY_FILTERS,
@@ -112,7 +113,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
     failure: 'panel',
     query: () => query.current,
     load: (keys, q) =>
-      getDataReply(productPageParams(String(keys.PAGE_NO), q, shown(SessionInfo.user_id)), GYL),
+      getDataReply(productPageParams(String(keys.PAGE_NO), q, sent(SessionInfo.user_id)), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     defaultPageCount: 1,
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress, sent, shown, textOr } from './values';
+import { isWebAddress, sent, sentEmpty, shown, shownAsIs, shownOr, textOr } from './values';
 
 describe('absent values', () => {
   it.each([
@@ -17,6 +17,33 @@ describe('absent values', () => {
     expect(sent(undefined)).toBe('null');
     expect(shown(undefined)).toBe('');
     expect(shown('null')).toBe('');
+  });
+});
+
+describe('absent-value conventions', () => {
+  const dash = (v: unknown) => shownOr(v, '-');
+  const helpers = { sent, sentEmpty, shownAsIs, shown, dash };
+  // Columns: sent, sentEmpty, shownAsIs, shown, shownOr "-".
+  it.each([
+    [undefined, 'null', '', '', '', '-'],
+    [null, 'null', '', '', '', '-'],
+    ['', '', '', '', '', '-'],
+    ['null', 'null', 'null', 'null', '', '-'],
+    ['NULL', 'NULL', 'NULL', 'NULL', 'NULL', 'NULL'],
+    [' ', ' ', ' ', ' ', ' ', ' '],
+    ['张三', '张三', '张三', '张三', '张三', '张三'],
+    [0, '0', '0', '0', '0', '0'],
+    [2.5, '2.5', '2.5', '2.5', '2.5', '2.5'],
+    [false, 'false', 'false', 'false', 'false', 'false'],
+  ] as const)('%o: sent %o, sentEmpty %o, shownAsIs %o, shown %o, shownOr "-" %o', (value, ...out) => {
+    expect(Object.values(helpers).map((helper) => helper(value))).toEqual(out);
+  });
+
+  it('never shows a map or a list as text', () => {
+    for (const value of [{}, { a: 1 }, [], ['x']]) {
+      expect(shown(value)).toBe('');
+      expect(shownOr(value, '无')).toBe('无');
+    }
   });
 });
 

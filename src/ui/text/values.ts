@@ -5,11 +5,13 @@ export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 'null';
 }
 
-/** A reply value as display text: empty for an absent value or the text "null". */
-export function shown(value: unknown): string {
-  if (value === undefined || value === null || value === 'null') return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value);
-}
+/*
+ * How an absent value is written. Each feature names the convention its pages follow:
+ * - requests: `sent` writes an absent value as "null", `sentEmpty` as "";
+ * - the screen: `shownAsIs` shows a received text as it stands (the text "null" too) and an absent
+ *   value as nothing; `shown` shows a blank value (absent, "" or "null") as nothing, `shownOr`
+ *   as a fallback ("-", "无").
+ */
 
 /** How a page writes an absent value: the text "null", the empty text, or "-". */
 export type AbsentForm = 'null' | '' | '-';
@@ -19,9 +21,30 @@ export function textOr(value: unknown, absent: AbsentForm): string {
   return value === undefined || value === null ? absent : String(value);
 }
 
-/** A value as request text: absent values as "null", as the server expects them. */
+/** Request text: an absent value goes out as "null". */
 export function sent(value: unknown): string {
   return textOr(value, 'null');
+}
+
+/** Request text: an absent value goes out as the empty text. */
+export function sentEmpty(value: unknown): string {
+  return textOr(value, '');
+}
+
+/** Display text as received: nothing for an absent value; "", "null" and every other text as they are. */
+export function shownAsIs(value: unknown): string {
+  return textOr(value, '');
+}
+
+/** Display text of a value that may be blank: `fallback` for an absent value, "", "null" or a map. */
+export function shownOr(value: unknown, fallback: string): string {
+  if (!present(value) || typeof value === 'object') return fallback;
+  return String(value);
+}
+
+/** Display text: nothing for a blank value (absent, "" or the text "null"). */
+export function shown(value: unknown): string {
+  return shownOr(value, '');
 }
 
 /** A whole number read from a reply ("3", 3); `fallback` when it is none. */

@@ -10,7 +10,7 @@ import { getDataReply } from '../../../ui/feedback/request';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { AssetImage } from '../../../ui/images';
-import { goHome, pause, text } from '../common';
+import { goHome, pause, printed, text } from '../common';
 import { Frame } from '../Frame';
 import { openSuccessDialog } from '../SuccessDialog';
 import {
@@ -48,7 +48,7 @@ export function NewsEditPage(props: PageProps) {
   const getArea = useCallback(
     () =>
       (lookup.current = BusTools.getInfo(
-        { p_interface: 'appUserCreditDetail', p_user_id: text(SessionInfo.user_id) },
+        { p_interface: 'appUserCreditDetail', p_user_id: printed(SessionInfo.user_id) },
         'KZV_SERVICE',
         CREDIT_DETAIL_SERVICE,
       ).then(areaLookup)),

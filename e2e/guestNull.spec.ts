@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { push, seedSession, top } from './fixtures';
+
+const sim = simClient();
+test.beforeEach(() => sim.reset());
+
+/** The session as the app keeps it after a log-out: no user, every user field unset. */
+const LOGGED_OUT = {
+  islogin: false,
+  token: null,
+  user_id: null,
+  real_name_id: null,
+  user_name: null,
+  real_name: null,
+  phone_number: null,
+  userninum: null,
+  user_card_number: null,
+};
+
+interface Sent {
+  code: string;
+  /** Values that pick the request among others of the same code. */
+  where?: Record<string, string>;
+  /** Keys that a guest's request carries as the text "null". */
+  keys: string[];
+}
+
+interface GuestRoute {
+  route: string;
+  args?: Record<string, string>;
+  /** A tab or button tapped after the page opened, whose request is read too. */
+  tap?: string;
+  sent: Sent[];
+}
+
+const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+
+// Routes outside the login guard whose requests write an unset session value as "null".
+const ROUTES: GuestRoute[] = [
+  {
+    route: '/editCertificateConfir/',
+    tap: '委托记录',
+    sent: [
+      { code: 'KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', keys: ['ENTRUST_USER_ID'] },
+      { code: 'KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', keys: ['INPUT_USER_ID'] },
+      { code: 'KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY', keys: ['USER_ID', 'USER_CARD'] },
+      { code: 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', keys: ['p_user_id'] },
+    ],
+  },
+  {
+    route: '/landRegSelect/',
+    sent: [{ code: 'KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', keys: ['ENTRUST_USER_ID'] }],
+  },
+  {
+    route: '/certificateConfir/',
+    sent: [{ code: 'KZV_LAND_QUERY_CONTRACT_IMG_BY_APP', keys: ['INPUT_USER_ID'] }],
+  },
+  {
+    route: '/entrustStepOne/',
+    sent: [{ code: 'KZV_APP_LAND_CR_QUERY_ENTRUST', keys: ['p_user_id', 'p_user_num'] }],
+  },
+  { route: '/entrustList/', sent: [{ code: 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD', keys: ['p_user_id'] }] },
+  {
+    route: '/ConfirmList/',
+    sent: [{ code: 'KZV_APP_LAND_APS_APP_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', keys: ['user_id'] }],
+  },
+  {
+    route: '/ConfirmDetail/',
+    args: { MR_ID: 'MR0001' },
+    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_CONFIRM_INFO_QUERY', keys: ['LOGIN_USER_ID'] }],
+  },
+  {
+    route: '/mortgageIndex/',
+    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: ['MR_USER_ID'] }],
+  },
+  {
+    route: '/authorityIndex/',
+    sent: [{ code: 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO', keys: ['CERT_ID'] }],
+  },
+  {
+    route: '/recordMoney/',
+    sent: [
+      { code: 'KZV_APP_DWHOUSE_MYLAND_RELATED', keys: ['p_vorpay_id'] },
+      { code: 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION', keys: ['p_user_id'] },
+    ],
+  },
+  {
+    route: '/Record_Money_detail/',
+    sent: [{ code: 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', keys: ['p_user_id'] }],
+  },
+  {
+    route: '/SelectUserInfoToFill/',
+    sent: [{ code: 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY', keys: ['LOGIN_USER_ID'] }],
+  },
+  {
+    route: '/SelectServiceListToFill/',
+    sent: [
+      { code: 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY', keys: ['LOGIN_USER_ID'] },
+      { code: 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY', keys: ['LOGIN_USER_ID'] },
+    ],
+  },
+  {
+    route: '/newsEdit/',
+    sent: [
+      {
+        code: 'KZV_DWHOUSE_APP_OP_COMMON',
+        where: { p_interface: 'appUserCreditDetail' },
+        keys: ['p_user_id'],
+      },
+    ],
+  },
+  {
+    route: '/fandLand_index_new/',
+    sent: [
+      {
+        code: 'KZV_APP_DWHOUSE_LAND_COMMON',
+        where: { p_interface: 'query_land_country_data' },
+        keys: ['p_user_id'],
+      },
+    ],
+  },
+  {
+    route: '/farmerLandMarketIndex/',
+    sent: [{ code: 'QMF_APP_FARM_COMMON', where: { p_interface: 'queryAreaInfo' }, keys: ['p_user_id'] }],
+  },
+  {
+    route: '/proDetailPage/',
+    sent: [{ code: 'KZV_APP_FARM_REGISTER', where: { p_interface: 'plant_list' }, keys: ['p_user_id'] }],
+  },
+  {
+    route: '/customerServiceListIndex/',
+    sent: [
+      {
+        code: GYL,
+        where: { p_interface: 'query_gyl_service_list' },
+        keys: ['p_apply_user_id', 'p_apply_user_name'],
+      },
+    ],
+  },
+  {
+    route: '/shoppingDetails/',
+    args: { p_serv_id: 'S0001', pub_serv_code: 'NJFW' },
+    sent: [{ code: GYL, where: { p_interface: 'query_gyl_service_list' }, keys: ['p_apply_user_id'] }],
+  },
+  {
+    route: '/productSelect/',
+    sent: [{ code: GYL, where: { p_interface: 'query_gyl_publish' }, keys: ['p_pub_user_id'] }],
+  },
+];
+
+async function startLoggedOut(page: Page): Promise<void> {
+  await seedSession(page, LOGGED_OUT);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+}
+
+/** The first recorded request of `s.code` whose parameters hold `s.where`. */
+async function firstSent(s: Sent): Promise<Record<string, unknown> | undefined> {
+  const seen = await sim.requests(s.code);
+  return seen
+    .map((r) => r.params)
+    .find((params) => Object.entries(s.where ?? {}).every(([key, value]) => params[key] === value));
+}
+
+test.describe('a guest sends an unset user as "null"', () => {
+  for (const row of ROUTES) {
+    test(row.route, async ({ page }) => {
+      await startLoggedOut(page);
+      await push(page, row.route, row.args ?? {});
+      await expect
+        .poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1))
+        .toBe(row.route);
+      if (row.tap) await top(page).getByText(row.tap, { exact: true }).click();
+      for (const s of row.sent) {
+        await expect.poll(() => firstSent(s), { message: `${s.code} was sent` }).toBeDefined();
+        const params = (await firstSent(s))!;
+        const expected = Object.fromEntries(s.keys.map((key) => [key, 'null']));
+        expect(params, s.code).toMatchObject(expected);
+      }
+    });
+  }
+});

@@ -1,0 +1,5 @@
+import { sent, shownAsIs } from '../../ui/text/values';
+
+// Requests write an absent value as "null"; a reply value reads as its text ("" for none).
+export { sent };
+export const text = shownAsIs;
