@@ -2,9 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { push, startApp, top } from './fixtures';
 
 // A short screen, so a few rows of the simulator already make the list scroll.
-test.use({ viewport: { width: 375, height: 460 } });
+test.use({ viewport: { width: 375, height: 360 } });
 
-const BANK_STAFF = {
+const COMPANY = {
   user_id: 'C000000000001',
   real_name_id: 'U000000000002',
   user_type: '1',
@@ -34,7 +34,7 @@ const CASES: Case[] = [
   {
     route: '/eContractIndex/',
     args: { p_vorpay_id: 'U-RPT-0001' },
-    session: BANK_STAFF,
+    session: COMPANY,
     head: text('自有资金证明'),
   },
   {
@@ -48,10 +48,10 @@ const CASES: Case[] = [
     head: text('天山农机服务中心'),
   },
   { route: '/addOrder/', head: text('请选择供应商') },
-  { route: '/productSelect/', head: text('选择商品') },
-  { route: '/historyIndexList/', session: BANK_STAFF, head: text('区域查询') },
-  { route: '/loanDisburseList/', args: {}, session: BANK_STAFF, head: hint('搜索姓名或名称') },
-  { route: '/targetCustList/', args: { AREA_ID: '65' }, session: BANK_STAFF, head: text('无法受理') },
+  { route: '/productSelect/', session: COMPANY, head: text('选择商品') },
+  { route: '/historyIndexList/', session: COMPANY, head: text('区域查询') },
+  { route: '/loanDisburseList/', args: {}, session: COMPANY, head: hint('搜索姓名或名称') },
+  { route: '/targetCustList/', args: { AREA_ID: '65' }, session: COMPANY, head: text('无法受理') },
   { route: '/customerServiceListIndex/', head: hint('搜索商品名称') },
   { route: '/supplyEnrollSelect/', args: { p_id: 'S1003' }, head: text('未缴纳保证金无法参与交易') },
   {
@@ -110,6 +110,28 @@ const CASES: Case[] = [
       );
     },
   },
+  // Pages that draw their fixed head themselves.
+  { route: '/landTransactionIndex/', args: {}, head: text('刷新') },
+  { route: '/bondInfoList/', args: { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101' }, head: text('保证金总金额') },
+  { route: '/newSignListIndex/', args: {}, head: text('已签署') },
+  { route: '/entrustSignContractList/', args: {}, head: text('已签署') },
+  { route: '/SupplementaryContractSelectIndex/', head: text('区域查询：') },
+  { route: '/scolaizedSignListIndex/', args: { USER_TYPE: '2' }, head: text('全部') },
+  { route: '/publicIndex/', head: text('成交公示') },
+  { route: '/MarginReviewList/', head: text('已审核') },
+  { route: '/registrationReview/', args: {}, head: text('已驳回') },
+  { route: '/ConfirmList/', head: text('已确认') },
+  { route: '/Mortgage_List/', head: text('已审核') },
+  { route: '/recordingService/', args: {}, head: text('近90天') },
+  { route: '/relatedRecord/', args: { pubId: 'PUB0101' }, head: text('累计采购') },
+  { route: '/serviceListIndex/', head: (p) => p.getByRole('searchbox') },
+  {
+    route: '/selectPeopleIndexList/',
+    args: { p_pub_id: 'SP2601', PUB_SERV_CODE: 'NJFW' },
+    head: text('已选人员'),
+  },
+
+  { route: '/houseSite/', head: text('宗地图补录') },
 ];
 
 /** The boxes of `scope` that scroll their content and have more than they show. */
@@ -144,7 +166,8 @@ test.describe('a head above a list that fills the rest', () => {
       const screen = top(page);
       const head = c.head(screen);
       await expect(head).toBeVisible();
-      // The rows have arrived once the list has more than its area shows.
+      // The rows have arrived once the loading panel is gone and the list has more than its area shows.
+      await expect(screen.getByRole('status', { name: '加载中', exact: true })).toHaveCount(0);
       await expect.poll(() => scrollingBoxes(screen)).toBeGreaterThan(0);
       const before = await head.boundingBox();
       // A later page may arrive at the end and grow the list again: scroll until the end holds.
