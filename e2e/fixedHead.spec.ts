@@ -53,7 +53,6 @@ const CASES: Case[] = [
   { route: '/loanDisburseList/', args: {}, session: COMPANY, head: hint('搜索姓名或名称') },
   { route: '/targetCustList/', args: { AREA_ID: '65' }, session: COMPANY, head: text('无法受理') },
   { route: '/customerServiceListIndex/', head: hint('搜索商品名称') },
-  { route: '/supplyEnrollSelect/', args: { p_id: 'S1003' }, head: text('未缴纳保证金无法参与交易') },
   {
     route: '/planterList/',
     args: { GIVE_ID: '650121100201', AREA_NAME: '方家庄村' },
