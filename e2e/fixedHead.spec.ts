@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { push, startApp, top } from './fixtures';
+import { pullFrom, push, settled, startApp, top } from './fixtures';
 
 // A short screen, so a few rows of the simulator already make the list scroll.
 test.use({ viewport: { width: 375, height: 360 } });
@@ -176,4 +176,21 @@ test.describe('a head above a list that fills the rest', () => {
       await expect(head).toBeInViewport();
     });
   }
+});
+
+test('a pull on the head leaves the list; a pull on the rows refreshes it', async ({ page }) => {
+  await startApp(page);
+  await push(page, '/addOrder/');
+  const screen = top(page);
+  const row = screen.getByText('天山农机服务中心', { exact: true });
+  await expect(row).toBeVisible();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/gw/')) asked += 1;
+  });
+  await pullFrom(page, screen.getByText('请选择供应商'), 5);
+  await settled(page);
+  expect(asked).toBe(0);
+  await pullFrom(page, row, 5);
+  await expect.poll(() => asked).toBeGreaterThan(0);
 });
