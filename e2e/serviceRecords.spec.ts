@@ -463,14 +463,9 @@ test('associated services by year and type, their detail, and the purchase recor
   const records = top(page);
   await expect(records.getByText('累计采购')).toBeVisible();
   await expect(records.getByText('数据由需方记录')).toBeVisible();
-  // The totals card stays at the top while the groups scroll beneath it.
-  expect(
-    await records.getByText('累计采购').evaluate((el) => {
-      let card: HTMLElement | null = el as HTMLElement;
-      while (card && getComputedStyle(card).position !== 'sticky') card = card.parentElement;
-      return card !== null && card.contains(el) && getComputedStyle(card).top;
-    }),
-  ).toBe('0px');
+  // The totals card stays at the top while the groups scroll beneath it: it is not in the scrolling list.
+  await expect(records.locator('[data-primary-scroll]').getByText('累计采购')).toHaveCount(0);
+  await expect(records.locator('[data-primary-scroll]').getByText('共采购20头').first()).toBeVisible();
   const heading = records.getByRole('heading', { name: '采购记录' });
   await expect(heading).toHaveCSS('font-size', '16px');
   await expect(heading).toHaveCSS('font-weight', '700');
@@ -509,7 +504,9 @@ test('a guest opens a purchase detail as it is, with no login asked', async ({ p
   await expect(top(page)).toHaveAttribute('data-route', '/relatedDetail/');
 });
 
-test('a contract reload that fails shows its panel; the next successful reload clears it', async ({ page }) => {
+test('a contract reload that fails shows its panel; the next successful reload clears it', async ({
+  page,
+}) => {
   await startSignedIn(page, DEMO_COMPANY, '#/');
   let details = 0;
   await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL', async (route) => {

@@ -75,8 +75,8 @@ function LoanDisburseList({ arguments: args }: PageProps) {
       title="贷款支用"
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+      head={<SearchRow {...search.rowProps(afresh)} />}
     >
-      <SearchRow {...search.rowProps(afresh)} />
       <CustomerRows
         list={list}
         onPull={list.refresh}

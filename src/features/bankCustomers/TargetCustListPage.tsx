@@ -153,15 +153,19 @@ function TargetCustList({ arguments: args }: PageProps) {
       title="目标客户"
       backTap={() => Navigator.pop()}
       padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+      head={
+        <>
+          <SearchRow {...search.rowProps(afresh)} />
+          <WTabBar
+            tabs={STATE_TAB_LABELS}
+            onTap={(i) => {
+              setTab(i);
+              afresh();
+            }}
+          />
+        </>
+      }
     >
-      <SearchRow {...search.rowProps(afresh)} />
-      <WTabBar
-        tabs={STATE_TAB_LABELS}
-        onTap={(i) => {
-          setTab(i);
-          afresh();
-        }}
-      />
       <CustomerRows
         list={list}
         onPull={pull}

@@ -279,41 +279,45 @@ function BankAuditList(_props: PageProps) {
       title="付款审核"
       backTap={() => Navigator.pop()}
       padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
+      head={
+        <>
+          {/* Header and tabs stand from the start; only the body waits for the roles. */}
+          <div className={styles.header}>
+            <div className={styles.role}>
+              {WInput.dropdownButton(
+                (roles ?? []).map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
+                level,
+                { onChanged: (v: string) => setLevel(v), color: ROLE_GROUND },
+              )}
+            </div>
+            <button type="button" className={styles.filter} onClick={() => setSheet(true)}>
+              <AssetImage name="images/socializedServices/screen_icon.png" width={18} />
+              筛选
+            </button>
+          </div>
+          <div className={styles.tabs} role="tablist">
+            {[
+              ['1', '待审核'],
+              ['2', '已审核'],
+            ].map(([code, label]) => (
+              <button
+                key={code}
+                type="button"
+                role="tab"
+                aria-selected={tab === code}
+                className={tab === code ? styles.tabOn : styles.tab}
+                onClick={() => {
+                  setTab(code);
+                  reload();
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </>
+      }
     >
-      {/* Header and tabs stand from the start; only the body waits for the roles. */}
-      <div className={styles.header}>
-        <div className={styles.role}>
-          {WInput.dropdownButton(
-            (roles ?? []).map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
-            level,
-            { onChanged: (v: string) => setLevel(v), color: ROLE_GROUND },
-          )}
-        </div>
-        <button type="button" className={styles.filter} onClick={() => setSheet(true)}>
-          <AssetImage name="images/socializedServices/screen_icon.png" width={18} />
-          筛选
-        </button>
-      </div>
-      <div className={styles.tabs} role="tablist">
-        {[
-          ['1', '待审核'],
-          ['2', '已审核'],
-        ].map(([code, label]) => (
-          <button
-            key={code}
-            type="button"
-            role="tab"
-            aria-selected={tab === code}
-            className={tab === code ? styles.tabOn : styles.tab}
-            onClick={() => {
-              setTab(code);
-              reload();
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
       {body()}
       <Popup
         visible={sheet}

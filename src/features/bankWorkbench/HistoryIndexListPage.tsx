@@ -77,53 +77,57 @@ function History() {
         title="历史查询"
         backTap={() => Navigator.pop()}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        head={
+          <>
+            <div className={own.filterBoxes}>
+              <button type="button" className={own.filterBox} onClick={() => void openRegion()}>
+                <span className={shown.region.AREA_NAME ? own.boxScroll : own.boxHint}>
+                  {shown.region.AREA_NAME || '区域查询'}
+                </span>
+                <ChevronDown size={14} />
+              </button>
+              <button type="button" className={own.filterBox} onClick={() => void openDate()}>
+                <span className={shown.queryDate ? own.boxValue : own.boxHint}>
+                  {shown.queryDate ? shownDate(shown.queryDate) : '查询日期筛选'}
+                </span>
+                <ChevronDown size={14} />
+              </button>
+            </div>
+            <div className={own.filterBoxes}>
+              <label className={own.searchField}>
+                <input
+                  aria-label="身份证号/信用代码"
+                  placeholder="身份证号/信用代码"
+                  value={shown.codeFilter}
+                  onChange={(event) => update({ codeFilter: event.target.value })}
+                />
+                <button type="button" aria-label="按证件号搜索" onClick={search}>
+                  <Search size={16} />
+                </button>
+              </label>
+              <label className={own.searchField}>
+                <input
+                  aria-label="姓名/名称"
+                  placeholder="姓名/名称"
+                  value={shown.nameFilter}
+                  onChange={(event) => update({ nameFilter: event.target.value })}
+                />
+                <button
+                  type="button"
+                  aria-label="按姓名搜索"
+                  onClick={() => {
+                    const refusal = nameSearchRefusal(filters.current.nameFilter);
+                    if (refusal) Getloading.dialogBotttom(refusal);
+                    else search();
+                  }}
+                >
+                  <Search size={16} />
+                </button>
+              </label>
+            </div>
+          </>
+        }
       >
-        <div className={own.filterBoxes}>
-          <button type="button" className={own.filterBox} onClick={() => void openRegion()}>
-            <span className={shown.region.AREA_NAME ? own.boxScroll : own.boxHint}>
-              {shown.region.AREA_NAME || '区域查询'}
-            </span>
-            <ChevronDown size={14} />
-          </button>
-          <button type="button" className={own.filterBox} onClick={() => void openDate()}>
-            <span className={shown.queryDate ? own.boxValue : own.boxHint}>
-              {shown.queryDate ? shownDate(shown.queryDate) : '查询日期筛选'}
-            </span>
-            <ChevronDown size={14} />
-          </button>
-        </div>
-        <div className={own.filterBoxes}>
-          <label className={own.searchField}>
-            <input
-              aria-label="身份证号/信用代码"
-              placeholder="身份证号/信用代码"
-              value={shown.codeFilter}
-              onChange={(event) => update({ codeFilter: event.target.value })}
-            />
-            <button type="button" aria-label="按证件号搜索" onClick={search}>
-              <Search size={16} />
-            </button>
-          </label>
-          <label className={own.searchField}>
-            <input
-              aria-label="姓名/名称"
-              placeholder="姓名/名称"
-              value={shown.nameFilter}
-              onChange={(event) => update({ nameFilter: event.target.value })}
-            />
-            <button
-              type="button"
-              aria-label="按姓名搜索"
-              onClick={() => {
-                const refusal = nameSearchRefusal(filters.current.nameFilter);
-                if (refusal) Getloading.dialogBotttom(refusal);
-                else search();
-              }}
-            >
-              <Search size={16} />
-            </button>
-          </label>
-        </div>
         <LookRows
           lookList={lookList}
           view={(row) => ({ ...historyCard(row), contract: true })}

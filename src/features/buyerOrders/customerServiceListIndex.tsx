@@ -288,8 +288,11 @@ function OrderList({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody title="我下单的" backTap={back} bottomBar={<FourEntryBar marked="order" onEntry={entry} />}>
-        <div className={styles.column}>
+      <WBody
+        title="我下单的"
+        backTap={back}
+        bottomBar={<FourEntryBar marked="order" onEntry={entry} />}
+        head={
           <div className={styles.searchRow}>
             <div className={styles.searchBox}>
               <Search size={16} color="#999" />
@@ -333,23 +336,24 @@ function OrderList({ arguments: args = {} }: PageProps) {
               筛选
             </button>
           </div>
-          <div className={styles.body}>
-            {typeError !== undefined ? (
-              Getloading.isErrorWid(typeError, 300)
-            ) : (
-              <PagedList
-                pull={
-                  list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
-                }
-                list={{ ...list, refresh: () => (resetFlow.current(), list.refresh()) }}
-                panels={{ loading: 300, error: 300 }}
-                footer="none"
-                rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
-                empty={<NoRecords top={60} />}
-                renderItem={card}
-              />
-            )}
-          </div>
+        }
+      >
+        <div className={styles.rows}>
+          {typeError !== undefined ? (
+            Getloading.isErrorWid(typeError, 300)
+          ) : (
+            <PagedList
+              pull={
+                list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
+              }
+              list={{ ...list, refresh: () => (resetFlow.current(), list.refresh()) }}
+              panels={{ loading: 300, error: 300 }}
+              footer="none"
+              rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
+              empty={<NoRecords top={60} />}
+              renderItem={card}
+            />
+          )}
         </div>
       </WBody>
       <OrderFilterSheet

@@ -279,35 +279,37 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             没有我所需的商品？<b>登记订单</b>
           </button>
         }
+        head={
+          <>
+            <div className={styles.filters}>
+              <ShopSelect label="全部类型" items={types} value={typeCode} onPick={chooseType} />
+              <ShopSelect label="全部子类" items={subs} value={filters.subClass} onPick={chooseSub} />
+              {smallShown && (
+                <ShopSelect label="全部小类" items={smalls} value={filters.smallClass} onPick={chooseSmall} />
+              )}
+            </div>
+            <SearchBox
+              hint="搜索商品/服务名称"
+              onText={(text) => {
+                typed.current = text;
+              }}
+              onSearch={() => void list.restart()}
+            />
+          </>
+        }
       >
-        <div className={styles.listPage}>
-          <div className={styles.filters}>
-            <ShopSelect label="全部类型" items={types} value={typeCode} onPick={chooseType} />
-            <ShopSelect label="全部子类" items={subs} value={filters.subClass} onPick={chooseSub} />
-            {smallShown && (
-              <ShopSelect label="全部小类" items={smalls} value={filters.smallClass} onPick={chooseSmall} />
-            )}
-          </div>
-          <SearchBox
-            hint="搜索商品/服务名称"
-            onText={(text) => {
-              typed.current = text;
-            }}
-            onSearch={() => void list.restart()}
-          />
-          <div className={`${styles.list} ${styles.shopList}`}>
-            {loggedIn && (
-              <PagedList
-                pull={rowsPull(list)}
-                list={list}
-                renderItem={row}
-                rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-                panels={{ loading: 250, error: 300 }}
-                footer="none"
-                empty={<NoRecords textSize={18} />}
-              />
-            )}
-          </div>
+        <div className={`${styles.list} ${styles.shopList}`}>
+          {loggedIn && (
+            <PagedList
+              pull={rowsPull(list)}
+              list={list}
+              renderItem={row}
+              rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
+              panels={{ loading: 250, error: 300 }}
+              footer="none"
+              empty={<NoRecords textSize={18} />}
+            />
+          )}
         </div>
       </WBody>
       <OrderSheet

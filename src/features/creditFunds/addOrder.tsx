@@ -82,29 +82,31 @@ function AddOrder() {
             没有我所需的供应商？<b>登记订单</b>
           </button>
         }
+        head={
+          <>
+            <div className={styles.heading}>请选择供应商</div>
+            <SearchBox
+              hint="搜索供应商名称"
+              onText={(text) => {
+                search.current = text;
+              }}
+              onSearch={() => void list.restart()}
+            />
+          </>
+        }
       >
-        <div className={styles.listPage}>
-          <div className={styles.heading}>请选择供应商</div>
-          <SearchBox
-            hint="搜索供应商名称"
-            onText={(text) => {
-              search.current = text;
-            }}
-            onSearch={() => void list.restart()}
-          />
-          <div className={styles.list}>
-            {loggedIn && (
-              <PagedList
-                pull={rowsPull(list)}
-                list={list}
-                renderItem={row}
-                rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-                panels={{ loading: 250, error: 300 }}
-                footer="none"
-                empty={<NoRecords textSize={18} />}
-              />
-            )}
-          </div>
+        <div className={styles.list}>
+          {loggedIn && (
+            <PagedList
+              pull={rowsPull(list)}
+              list={list}
+              renderItem={row}
+              rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
+              panels={{ loading: 250, error: 300 }}
+              footer="none"
+              empty={<NoRecords textSize={18} />}
+            />
+          )}
         </div>
       </WBody>
     </div>

@@ -99,51 +99,49 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
             添加
           </button>
         }
+        head={<PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />}
       >
-        <div className={styles.listPage}>
-          <PayeeHead name={args.USER_NAME} card={args.CUSTOM_ID_CARD_S} />
-          <div className={styles.list} style={{ marginTop: 10 }}>
-            <PagedList
-              footer="none"
-              pull={rowsPull(list)}
-              list={list}
-              panels={{ loading: 300, error: 300 }}
-              empty={<NoRecords top={85} textSize={18} />}
-              renderItem={(row) => {
-                const on = shown(row.UU_ID) === marked && marked !== '';
-                return (
-                  <div
-                    role="button"
-                    tabIndex={0}
-                    aria-label={`账号：${cardValue(row.USER_BANKCARD_ID)}`}
-                    className={[styles.accountCard, on ? styles.accountOn : ''].join(' ')}
-                    onClick={() => choose(row)}
-                  >
-                    <span className={styles.cardText}>
-                      <b>账号：{cardValue(row.USER_BANKCARD_ID)}</b>
-                      <span>账户名称：{cardValue(row.CUSTOM_NAME)}</span>
-                      <span>开户银行：{cardValue(row.USER_BANK_NAME)}</span>
-                      <span>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
-                      <button
-                        type="button"
-                        className={styles.editButton}
-                        onClick={(e) => {
-                          e.stopPropagation();
-                          void edit(row);
-                        }}
-                      >
-                        编辑
-                      </button>
-                    </span>
-                    <span className={styles.link} style={on ? undefined : { color: '#999' }}>
-                      {on ? <Check size={18} aria-label="已选择" /> : '选择'}
-                      <ChevronRight size={16} />
-                    </span>
-                  </div>
-                );
-              }}
-            />
-          </div>
+        <div className={styles.list} style={{ marginTop: 10 }}>
+          <PagedList
+            footer="none"
+            pull={rowsPull(list)}
+            list={list}
+            panels={{ loading: 300, error: 300 }}
+            empty={<NoRecords top={85} textSize={18} />}
+            renderItem={(row) => {
+              const on = shown(row.UU_ID) === marked && marked !== '';
+              return (
+                <div
+                  role="button"
+                  tabIndex={0}
+                  aria-label={`账号：${cardValue(row.USER_BANKCARD_ID)}`}
+                  className={[styles.accountCard, on ? styles.accountOn : ''].join(' ')}
+                  onClick={() => choose(row)}
+                >
+                  <span className={styles.cardText}>
+                    <b>账号：{cardValue(row.USER_BANKCARD_ID)}</b>
+                    <span>账户名称：{cardValue(row.CUSTOM_NAME)}</span>
+                    <span>开户银行：{cardValue(row.USER_BANK_NAME)}</span>
+                    <span>开户行行号：{cardValue(row.BANK_ADDRESS_CODE)}</span>
+                    <button
+                      type="button"
+                      className={styles.editButton}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void edit(row);
+                      }}
+                    >
+                      编辑
+                    </button>
+                  </span>
+                  <span className={styles.link} style={on ? undefined : { color: '#999' }}>
+                    {on ? <Check size={18} aria-label="已选择" /> : '选择'}
+                    <ChevronRight size={16} />
+                  </span>
+                </div>
+              );
+            }}
+          />
         </div>
       </WBody>
     </div>

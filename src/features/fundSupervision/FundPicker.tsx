@@ -61,41 +61,47 @@ export function FundPicker(o: FundPickerOptions) {
   const hideKeyboard = () => WUI.closeKeybord();
 
   return (
-    <WBody backTap={pageBackOrPop} title={o.title} padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-      <div className={styles.page}>
-        {o.search && (
-          <div className={styles.search}>
-            <WIcons.search size={16} color="#999" />
-            <input
-              value={typed}
-              placeholder="搜索姓名"
-              aria-label="搜索姓名"
-              enterKeyHint="search"
-              onChange={(e) => setTyped(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                hideKeyboard();
-                afresh(typed);
-              }}
-            />
-            {WButton.primary('搜索', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                afresh(typed);
-                hideKeyboard();
-              },
-            })}
-            {WButton.primary('取消', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                setTyped('');
-                afresh('');
-                hideKeyboard();
-              },
-            })}
-          </div>
-        )}
-        <div className={styles.list} data-primary-scroll>
+    <div className={styles.page}>
+      <WBody
+        backTap={pageBackOrPop}
+        title={o.title}
+        padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+        head={
+          o.search ? (
+            <div className={styles.search}>
+              <WIcons.search size={16} color="#999" />
+              <input
+                value={typed}
+                placeholder="搜索姓名"
+                aria-label="搜索姓名"
+                enterKeyHint="search"
+                onChange={(e) => setTyped(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  hideKeyboard();
+                  afresh(typed);
+                }}
+              />
+              {WButton.primary('搜索', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  afresh(typed);
+                  hideKeyboard();
+                },
+              })}
+              {WButton.primary('取消', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  setTyped('');
+                  afresh('');
+                  hideKeyboard();
+                },
+              })}
+            </div>
+          ) : undefined
+        }
+      >
+        <div className={styles.list}>
           <PagedList
             pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
@@ -123,7 +129,7 @@ export function FundPicker(o: FundPickerOptions) {
             )}
           />
         </div>
-      </div>
-    </WBody>
+      </WBody>
+    </div>
   );
 }

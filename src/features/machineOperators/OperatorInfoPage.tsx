@@ -261,56 +261,58 @@ function OperatorInfo({ arguments: args }: PageProps) {
           </div>
         ) : undefined
       }
-    >
-      <div className={styles.sides12}>
-        <div className={styles.filters}>
-          <div className={`${styles.searchBox} ${styles.grow}`}>
-            <Search size={16} color="#999" aria-hidden />
-            <input
-              type="search"
-              enterKeyHint="search"
-              aria-label="搜索机手姓名"
-              placeholder="搜索机手姓名"
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') blur();
-              }}
-            />
-            <button
-              type="button"
-              aria-label="搜索"
-              className={styles.iconButton}
-              onClick={() => {
-                void afresh();
-                blur();
-              }}
-            >
-              <Search size={16} color="#999" />
-            </button>
-            <button
-              type="button"
-              className={styles.cancel}
-              onClick={() => {
-                setName('');
-                blur();
-              }}
-            >
-              取消
+      head={
+        <div className={styles.sides12}>
+          <div className={styles.filters}>
+            <div className={`${styles.searchBox} ${styles.grow}`}>
+              <Search size={16} color="#999" aria-hidden />
+              <input
+                type="search"
+                enterKeyHint="search"
+                aria-label="搜索机手姓名"
+                placeholder="搜索机手姓名"
+                value={name}
+                onChange={(e) => setName(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') blur();
+                }}
+              />
+              <button
+                type="button"
+                aria-label="搜索"
+                className={styles.iconButton}
+                onClick={() => {
+                  void afresh();
+                  blur();
+                }}
+              >
+                <Search size={16} color="#999" />
+              </button>
+              <button
+                type="button"
+                className={styles.cancel}
+                onClick={() => {
+                  setName('');
+                  blur();
+                }}
+              >
+                取消
+              </button>
+            </div>
+            <button type="button" className={styles.filterButton} onClick={() => setSheet(true)}>
+              <AssetImage name="images/myPage/screen_tip_1.png" width={16} /> 筛选
             </button>
           </div>
-          <button type="button" className={styles.filterButton} onClick={() => setSheet(true)}>
-            <AssetImage name="images/myPage/screen_tip_1.png" width={16} /> 筛选
-          </button>
+          <WTabBar
+            tabs={OPERATOR_TABS.map((t) => ({ text: t.label }))}
+            onTap={(i) => {
+              confirmState.current = OPERATOR_TABS[i].state;
+              void afresh();
+            }}
+          />
         </div>
-        <WTabBar
-          tabs={OPERATOR_TABS.map((t) => ({ text: t.label }))}
-          onTap={(i) => {
-            confirmState.current = OPERATOR_TABS[i].state;
-            void afresh();
-          }}
-        />
-      </div>
+      }
+    >
       <PagedList
         pull={{ covers: 'rows', ends: 'sent' }}
         // A pull starts afresh (records and selection reset).

@@ -137,41 +137,46 @@ function MerServiceOrderList() {
 
   return (
     <div className={styles.fixedPage}>
-      <WBody backTap={pageBackOrPop} title="订单查询">
-        <div className={styles.stickyHead}>
-          <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
-            {rangeText(dates.current.start, dates.current.end)}
-            <ChevronDown size={16} />
-          </button>
-          <div className={styles.searchBox}>
-            <Search size={16} color="#999" />
-            <input
-              className={styles.searchInput}
-              value={orderNo}
-              placeholder="搜索商户单号后五位"
-              aria-label="搜索商户单号后五位"
-              enterKeyHint="search"
-              onChange={(e) => setOrderNo(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && blur()}
-            />
-            {WButton.primary('搜索', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                blur();
-                afresh();
-              },
-            })}
-            {WButton.primary('取消', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                blur();
-                query.current.orderNo = '';
-                setOrderNo('');
-                afresh();
-              },
-            })}
+      <WBody
+        backTap={pageBackOrPop}
+        title="订单查询"
+        head={
+          <div className={styles.queryHead}>
+            <button type="button" className={styles.timeRow} onClick={() => setSheet(true)}>
+              {rangeText(dates.current.start, dates.current.end)}
+              <ChevronDown size={16} />
+            </button>
+            <div className={styles.searchBox}>
+              <Search size={16} color="#999" />
+              <input
+                className={styles.searchInput}
+                value={orderNo}
+                placeholder="搜索商户单号后五位"
+                aria-label="搜索商户单号后五位"
+                enterKeyHint="search"
+                onChange={(e) => setOrderNo(e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && blur()}
+              />
+              {WButton.primary('搜索', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  blur();
+                  afresh();
+                },
+              })}
+              {WButton.primary('取消', {
+                wButtonStyle: 'text',
+                onTap: () => {
+                  blur();
+                  query.current.orderNo = '';
+                  setOrderNo('');
+                  afresh();
+                },
+              })}
+            </div>
           </div>
-        </div>
+        }
+      >
         {first ? (
           <div className={styles.empty}>
             <AssetImage name="images/wallet/noData.png" width={160} />

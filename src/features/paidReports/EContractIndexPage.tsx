@@ -62,32 +62,39 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
 
   return (
     <div className={styles.page}>
-      <WBody title="电子合同" backTap={() => Navigator.pop()}>
-        <button
-          type="button"
-          className={styles.year}
-          onClick={() =>
-            void choose().then((next) => {
-              if (next === undefined || !alive.current) return;
-              yearRef.current = next;
-              void list.restart();
-            })
-          }
-        >
-          {year}年
-          <ChevronDown size={14} />
-        </button>
-        <button
-          type="button"
-          className={styles.fundsCard}
-          onClick={() => void Navigator.pushNamed('/serverVoucher/', { user_id: text(args.p_vorpay_id) })}
-        >
-          <span className={styles.bold}>自有资金证明</span>
-          <span className={styles.grey}>
-            详情
-            <ChevronRight size={14} />
-          </span>
-        </button>
+      <WBody
+        title="电子合同"
+        backTap={() => Navigator.pop()}
+        head={
+          <>
+            <button
+              type="button"
+              className={styles.year}
+              onClick={() =>
+                void choose().then((next) => {
+                  if (next === undefined || !alive.current) return;
+                  yearRef.current = next;
+                  void list.restart();
+                })
+              }
+            >
+              {year}年
+              <ChevronDown size={14} />
+            </button>
+            <button
+              type="button"
+              className={styles.fundsCard}
+              onClick={() => void Navigator.pushNamed('/serverVoucher/', { user_id: text(args.p_vorpay_id) })}
+            >
+              <span className={styles.bold}>自有资金证明</span>
+              <span className={styles.grey}>
+                详情
+                <ChevronRight size={14} />
+              </span>
+            </button>
+          </>
+        }
+      >
         <PagedList
           footer="none"
           list={list}

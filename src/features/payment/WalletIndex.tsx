@@ -56,26 +56,35 @@ export function WalletIndex() {
   };
 
   return (
-    <WBody title="钱包" backTap={() => Navigator.pop()}>
+    <WBody
+      title="钱包"
+      backTap={() => Navigator.pop()}
+      head={
+        loading ? undefined : (
+          <>
+            <div
+              className={styles.balanceCard}
+              style={{ backgroundImage: `url("${assetUrl('images/wallet/wallet_background.png')}")` }}
+            >
+              <span className={styles.balanceLabel}>账户余额(元)</span>
+              <span className={styles.balance} style={{ '--chars': balance.length } as CSSProperties}>
+                {balance}
+              </span>
+            </div>
+            <div className={shared.row}>
+              <span className={styles.recentTitle}>最近交易</span>
+              <button type="button" className={styles.all} onClick={() => void allBills()}>
+                全部账单&gt;
+              </button>
+            </div>
+          </>
+        )
+      }
+    >
       {Getloading.isLoading(
         loading,
         true,
         <div className={styles.body}>
-          <div
-            className={styles.balanceCard}
-            style={{ backgroundImage: `url("${assetUrl('images/wallet/wallet_background.png')}")` }}
-          >
-            <span className={styles.balanceLabel}>账户余额(元)</span>
-            <span className={styles.balance} style={{ '--chars': balance.length } as CSSProperties}>
-              {balance}
-            </span>
-          </div>
-          <div className={shared.row}>
-            <span className={styles.recentTitle}>最近交易</span>
-            <button type="button" className={styles.all} onClick={() => void allBills()}>
-              全部账单&gt;
-            </button>
-          </div>
           {recent.length === 0 ? (
             WDefaultWidget.emptyData()
           ) : (

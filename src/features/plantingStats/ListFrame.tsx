@@ -25,38 +25,47 @@ export interface ListFrameProps {
   card: (row: Row) => ReactNode;
 }
 
+const PAGE_GROUND = '#f5f6f8';
+
 /** The frame of the planting lists: area header and filter, count row, the paged cards. */
 export function ListFrame(p: ListFrameProps) {
   return (
-    <WBody title={p.title} backTap={() => Navigator.pop()} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>
-      <div className={styles.page}>
-        <div className={styles.headerRow}>
-          <AreaHeader label={p.areaLabel} onTap={p.onArea} />
-          <FilterButton onTap={p.onFilter} />
-        </div>
-        {p.counts && (
-          <div className={styles.countRow} data-testid="count-row">
-            {p.counts.map(([label, value]) => (
-              <CountBox key={label} label={label} value={value} />
-            ))}
-            {p.more}
+    <WBody
+      title={p.title}
+      backTap={() => Navigator.pop()}
+      padding={{ left: 12, top: 10, right: 12, bottom: 10 }}
+      bodyBackground={PAGE_GROUND}
+      head={
+        <>
+          <div className={styles.headerRow}>
+            <AreaHeader label={p.areaLabel} onTap={p.onArea} />
+            <FilterButton onTap={p.onFilter} />
           </div>
-        )}
-        <PagedList
-          footer="none"
-          pull={{ covers: 'rows', ends: 'sent' }}
-          list={p.list}
-          renderItem={(row) => (
-            <button type="button" className={styles.card} onClick={() => p.onRow(row)}>
-              <span className={styles.cardMain}>{p.card(row)}</span>
-              <WIcons.chevronRight size={18} />
-            </button>
+          {p.counts && (
+            <div className={styles.countRow} data-testid="count-row">
+              {p.counts.map(([label, value]) => (
+                <CountBox key={label} label={label} value={value} />
+              ))}
+              {p.more}
+            </div>
           )}
-          rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
-          panels={{ loading: 250, error: 300 }}
-          empty={<NoRecords />}
-        />
-      </div>
+        </>
+      }
+    >
+      <PagedList
+        footer="none"
+        pull={{ covers: 'rows', ends: 'sent' }}
+        list={p.list}
+        renderItem={(row) => (
+          <button type="button" className={styles.card} onClick={() => p.onRow(row)}>
+            <span className={styles.cardMain}>{p.card(row)}</span>
+            <WIcons.chevronRight size={18} />
+          </button>
+        )}
+        rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
+        panels={{ loading: 250, error: 300 }}
+        empty={<NoRecords />}
+      />
     </WBody>
   );
 }

@@ -232,8 +232,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
           <span className={styles.notice}>{NOTICE}</span>
         </div>
       }
-    >
-      <div className={styles.page}>
+      head={
         <div className={styles.searchRow}>
           <div className={styles.searchBox}>
             <Search size={16} color="#999" aria-hidden />
@@ -263,6 +262,9 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
             筛选
           </button>
         </div>
+      }
+    >
+      <div className={styles.page}>
         <PagedList
           footer="shown"
           pull={{ covers: 'rows', ends: 'reply' }}

@@ -71,77 +71,83 @@ export function PeopleList(props: PeopleListOptions) {
 
   return (
     <div className={styles.page}>
-      <WBody title={props.title} backTap={() => Navigator.pop()} action={props.action}>
-        <div className={styles.column}>
-          <div className={styles.searchBox}>
-            <Search size={16} color="#999" />
-            <input
-              className={styles.input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="搜索"
-              placeholder="搜索姓名或手机号"
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
-                closeKeyboard();
-                afresh();
-              }}
-            />
-            {props.searchControl === 'icon' ? (
-              <button
-                type="button"
-                className={styles.link}
+      <WBody
+        title={props.title}
+        backTap={() => Navigator.pop()}
+        action={props.action}
+        head={
+          <>
+            <div className={styles.searchBox}>
+              <Search size={16} color="#999" />
+              <input
+                className={styles.input}
+                type="search"
+                enterKeyHint="search"
                 aria-label="搜索"
-                onClick={() => {
-                  afresh();
+                placeholder="搜索姓名或手机号"
+                value={search}
+                onChange={(e) => setSearch(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
                   closeKeyboard();
+                  afresh();
                 }}
-              >
-                <Search size={16} aria-hidden />
-              </button>
-            ) : (
-              WButton.primary('搜索', {
+              />
+              {props.searchControl === 'icon' ? (
+                <button
+                  type="button"
+                  className={styles.link}
+                  aria-label="搜索"
+                  onClick={() => {
+                    afresh();
+                    closeKeyboard();
+                  }}
+                >
+                  <Search size={16} aria-hidden />
+                </button>
+              ) : (
+                WButton.primary('搜索', {
+                  wButtonStyle: 'text',
+                  onTap: () => {
+                    afresh();
+                    closeKeyboard();
+                  },
+                })
+              )}
+              {WButton.primary('取消', {
                 wButtonStyle: 'text',
                 onTap: () => {
+                  setSearch('');
+                  query.current = { ...query.current, search: '' };
                   afresh();
                   closeKeyboard();
                 },
-              })
+              })}
+            </div>
+            {props.tabs && (
+              <WTabBar
+                tabs={props.tabs.map(([text]) => ({ text }))}
+                onTap={(i) => {
+                  const value = props.tabs?.[i]?.[1] ?? '';
+                  setTab(value);
+                  query.current = { ...query.current, tab: value };
+                  afresh();
+                }}
+              />
             )}
-            {WButton.primary('取消', {
-              wButtonStyle: 'text',
-              onTap: () => {
-                setSearch('');
-                query.current = { ...query.current, search: '' };
-                afresh();
-                closeKeyboard();
-              },
-            })}
-          </div>
-          {props.tabs && (
-            <WTabBar
-              tabs={props.tabs.map(([text]) => ({ text }))}
-              onTap={(i) => {
-                const value = props.tabs?.[i]?.[1] ?? '';
-                setTab(value);
-                query.current = { ...query.current, tab: value };
-                afresh();
-              }}
-            />
-          )}
-          <div className={styles.listArea}>
-            <PagedList
-              list={list}
-              pull={{ covers: 'rows', ends: 'sent' }}
-              footer="none"
-              rowKey={(_row, i) => i}
-              empty={<NoRecords top={85} />}
-              renderItem={card}
-              panels={{ loading: 300, error: 300 }}
-            />
-          </div>
+          </>
+        }
+      >
+        <div className={styles.listArea}>
+          <PagedList
+            list={list}
+            pull={{ covers: 'rows', ends: 'sent' }}
+            footer="none"
+            rowKey={(_row, i) => i}
+            empty={<NoRecords top={85} />}
+            renderItem={card}
+            panels={{ loading: 300, error: 300 }}
+          />
         </div>
       </WBody>
     </div>

@@ -15,6 +15,7 @@ export function Frame({
   children,
   bottom,
   barHeight,
+  head,
 }: {
   title: string;
   picture?: string;
@@ -22,27 +23,45 @@ export function Frame({
   barHeight?: number;
   children: ReactNode;
   bottom?: ReactNode;
+  /** A head that stays under the bar, the picture standing still behind it; the body scrolls below. */
+  head?: ReactNode;
 }) {
+  const height = barHeight ?? BAR_HEIGHT;
+  const picturePanel = (
+    <div className={styles.header} aria-hidden="true">
+      <AssetImage name={picture} width="100%" />
+    </div>
+  );
+  const frame = {
+    title,
+    backTap: () => Navigator.pop(),
+    padding: NO_PADDING,
+    bar: { over: true, height, iconColor: '#fff', iconSize: 22, titleStyle: { color: '#fff', fontSize: 17 } },
+    bottomBar: bottom === undefined ? undefined : <div className={styles.bottom}>{bottom}</div>,
+  };
+  if (head !== undefined) {
+    return (
+      <div className={styles.page}>
+        {picturePanel}
+        <WBody
+          {...frame}
+          head={
+            <div className={styles.framedHead} style={{ paddingTop: height }}>
+              {head}
+            </div>
+          }
+        >
+          <div className={[styles.body, styles.underHead].join(' ')}>{children}</div>
+        </WBody>
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
-      <WBody
-        title={title}
-        backTap={() => Navigator.pop()}
-        padding={NO_PADDING}
-        bar={{
-          over: true,
-          height: barHeight ?? BAR_HEIGHT,
-          iconColor: '#fff',
-          iconSize: 22,
-          titleStyle: { color: '#fff', fontSize: 17 },
-        }}
-        bottomBar={bottom === undefined ? undefined : <div className={styles.bottom}>{bottom}</div>}
-      >
+      <WBody {...frame}>
         <div className={styles.framed}>
-          <div className={styles.header} aria-hidden="true">
-            <AssetImage name={picture} width="100%" />
-          </div>
-          <div style={{ height: barHeight ?? BAR_HEIGHT }} />
+          {picturePanel}
+          <div style={{ height }} />
           <div className={styles.body}>{children}</div>
         </div>
       </WBody>

@@ -65,52 +65,54 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
   };
 
   return (
-    <WBody
-      backTap={pageBackOrPop}
-      title={`选择${text(args.name)}`}
-      padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-      action={
-        canAdd(args) ? (
-          <button type="button" className={styles.add} onClick={() => void add()}>
-            <Plus size={16} />
-            新增
-          </button>
-        ) : undefined
-      }
-    >
-      <div className={styles.page}>
-        <div className={styles.signerSearch}>
-          <WIcons.search size={16} color="#999" />
-          <input
-            value={typed}
-            placeholder="搜索姓名或手机号"
-            aria-label="搜索姓名或手机号"
-            enterKeyHint="search"
-            onChange={(e) => setTyped(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              hideKeyboard();
-              afresh();
-            }}
-          />
-          {WButton.primary('搜索', {
-            wButtonStyle: 'text',
-            onTap: () => {
-              afresh();
-              hideKeyboard();
-            },
-          })}
-          {WButton.primary('取消', {
-            wButtonStyle: 'text',
-            onTap: () => {
-              setTyped('');
-              typedRef.current = '';
-              afresh();
-              hideKeyboard();
-            },
-          })}
-        </div>
-        <div className={styles.list} data-primary-scroll>
+    <div className={styles.page}>
+      <WBody
+        backTap={pageBackOrPop}
+        title={`选择${text(args.name)}`}
+        padding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+        action={
+          canAdd(args) ? (
+            <button type="button" className={styles.add} onClick={() => void add()}>
+              <Plus size={16} />
+              新增
+            </button>
+          ) : undefined
+        }
+        head={
+          <div className={styles.signerSearch}>
+            <WIcons.search size={16} color="#999" />
+            <input
+              value={typed}
+              placeholder="搜索姓名或手机号"
+              aria-label="搜索姓名或手机号"
+              enterKeyHint="search"
+              onChange={(e) => setTyped(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                hideKeyboard();
+                afresh();
+              }}
+            />
+            {WButton.primary('搜索', {
+              wButtonStyle: 'text',
+              onTap: () => {
+                afresh();
+                hideKeyboard();
+              },
+            })}
+            {WButton.primary('取消', {
+              wButtonStyle: 'text',
+              onTap: () => {
+                setTyped('');
+                typedRef.current = '';
+                afresh();
+                hideKeyboard();
+              },
+            })}
+          </div>
+        }
+      >
+        <div className={styles.list}>
           <PagedList
             pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={list}
@@ -130,8 +132,8 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
             )}
           />
         </div>
-      </div>
-    </WBody>
+      </WBody>
+    </div>
   );
 }
 

@@ -77,8 +77,7 @@ function Services({ args }: { args: Row }) {
   };
 
   return (
-    <Frame title="发起合同" barHeight={70}>
-      <h2 className={styles.heading}>选择服务</h2>
+    <Frame title="发起合同" barHeight={70} head={<h2 className={styles.heading}>选择服务</h2>}>
       {body()}
     </Frame>
   );

@@ -194,34 +194,42 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
   };
 
   return (
-    <WBody title="登记订单" backTap={back} padding={{ left: 15, top: 0, right: 15, bottom: 10 }}>
-      <h2 className={styles.heading}>选择商品</h2>
-      <div className={styles.searchRow}>
-        <div className={styles.searchBox}>
-          <Search size={16} color="#999" aria-hidden />
-          <input
-            className={styles.searchField}
-            value={search}
-            placeholder="搜索商品/服务名称"
-            aria-label="搜索商品/服务名称"
-            enterKeyHint="search"
-            onChange={(e) => setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') closeKeyboard();
-            }}
-          />
-          <button type="button" className={styles.textButton} onClick={() => startSearch(search)}>
-            搜索
-          </button>
-          <button type="button" className={styles.textButton} onClick={() => startSearch('')}>
-            取消
-          </button>
-        </div>
-        <button type="button" className={styles.filter} onClick={() => setFilterOpen(true)}>
-          <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
-          筛选
-        </button>
-      </div>
+    <WBody
+      title="登记订单"
+      backTap={back}
+      padding={{ left: 15, top: 0, right: 15, bottom: 10 }}
+      head={
+        <>
+          <h2 className={styles.heading}>选择商品</h2>
+          <div className={styles.searchRow}>
+            <div className={styles.searchBox}>
+              <Search size={16} color="#999" aria-hidden />
+              <input
+                className={styles.searchField}
+                value={search}
+                placeholder="搜索商品/服务名称"
+                aria-label="搜索商品/服务名称"
+                enterKeyHint="search"
+                onChange={(e) => setSearch(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') closeKeyboard();
+                }}
+              />
+              <button type="button" className={styles.textButton} onClick={() => startSearch(search)}>
+                搜索
+              </button>
+              <button type="button" className={styles.textButton} onClick={() => startSearch('')}>
+                取消
+              </button>
+            </div>
+            <button type="button" className={styles.filter} onClick={() => setFilterOpen(true)}>
+              <AssetImage name="images/myPage/screen_tip_1.png" width={18} />
+              筛选
+            </button>
+          </div>
+        </>
+      }
+    >
       {typeError !== undefined && !list.loading ? (
         Getloading.isErrorWid(typeError, 300)
       ) : (

@@ -82,6 +82,64 @@ export function PurchaseListPage({
 
   const failed = failMark !== null;
   const groupText = bareJoins ? orDash : sentText;
+  const listed = !loading && data.groups.length > 0 && !failed;
+  const summary = (
+    <div className={styles.summary} style={{ marginTop: 10 }}>
+      <div className={styles.summaryHead}>
+        <AssetImage name="images/socializedServices/socialize_sum.png" width={18} />
+        {sumLabel}
+      </div>
+      <div className={styles.totalValue} style={{ fontSize: 30, fontFamily: looks?.totalFont }}>
+        {data.total}
+        <span className={styles.totalUnit} style={{ fontSize: 16 }}>
+          {data.unit}
+        </span>
+      </div>
+    </div>
+  );
+  const groups = (
+    <div>
+      {data.groups.map((group, gi) => (
+        <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
+          <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
+            <span>{groupText(group.p_serv_time)}</span>
+            <span className={styles.groupAmount}>共采购{groupText(group.p_date_amount)}头</span>
+          </div>
+          <div className={styles.block}>
+            {groupRecords(group).map((r, ri) => {
+              const row = purchaseRow(r, nameKey, bareJoins);
+              return (
+                <Fragment key={ri}>
+                  {WButton.custom(
+                    <span className={styles.purchaseRow}>
+                      <AssetImage name={rowIcon} width={40} />
+                      <span className={styles.rowMain}>
+                        <span className={`${styles.rowName} ${styles.nameScroll}`} style={{ fontSize: 16 }}>
+                          {row.name}
+                        </span>
+                        <span className={styles.sub}>{row.price}</span>
+                      </span>
+                      <span>{row.amount}</span>
+                      <ChevronRight size={16} color="#C8C8C8" aria-hidden />
+                    </span>,
+                    () => void onOpen(r),
+                    {
+                      padding: WPadding.commonPadding,
+                      margin: WPadding.all(0),
+                      width: '100%',
+                      className: styles.purchaseButton,
+                    },
+                  )}
+                </Fragment>
+              );
+            })}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+  // Where the total stays, it heads the page and only the groups scroll.
+  const stays = looks?.summaryStays === true;
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
@@ -99,64 +157,8 @@ export function PurchaseListPage({
           </div>
         )}
         {failed && Getloading.isErrorWid(failMark, 400)}
-        {data.groups.length > 0 && !failed && (
-          <div className={looks?.summaryStays ? styles.staysAbove : undefined}>
-            <div className={styles.summary} style={{ marginTop: 10 }}>
-              <div className={styles.summaryHead}>
-                <AssetImage name="images/socializedServices/socialize_sum.png" width={18} />
-                {sumLabel}
-              </div>
-              <div className={styles.totalValue} style={{ fontSize: 30, fontFamily: looks?.totalFont }}>
-                {data.total}
-                <span className={styles.totalUnit} style={{ fontSize: 16 }}>
-                  {data.unit}
-                </span>
-              </div>
-            </div>
-            <div>
-              {data.groups.map((group, gi) => (
-                <div key={gi} className={`${styles.group} ${styles.purchaseGroup}`}>
-                  <div className={`${styles.groupHead} ${styles.purchaseHead}`}>
-                    <span>{groupText(group.p_serv_time)}</span>
-                    <span className={styles.groupAmount}>共采购{groupText(group.p_date_amount)}头</span>
-                  </div>
-                  <div className={styles.block}>
-                    {groupRecords(group).map((r, ri) => {
-                      const row = purchaseRow(r, nameKey, bareJoins);
-                      return (
-                        <Fragment key={ri}>
-                          {WButton.custom(
-                            <span className={styles.purchaseRow}>
-                              <AssetImage name={rowIcon} width={40} />
-                              <span className={styles.rowMain}>
-                                <span
-                                  className={`${styles.rowName} ${styles.nameScroll}`}
-                                  style={{ fontSize: 16 }}
-                                >
-                                  {row.name}
-                                </span>
-                                <span className={styles.sub}>{row.price}</span>
-                              </span>
-                              <span>{row.amount}</span>
-                              <ChevronRight size={16} color="#C8C8C8" aria-hidden />
-                            </span>,
-                            () => void onOpen(r),
-                            {
-                              padding: WPadding.commonPadding,
-                              margin: WPadding.all(0),
-                              width: '100%',
-                              className: styles.purchaseButton,
-                            },
-                          )}
-                        </Fragment>
-                      );
-                    })}
-                  </div>
-                </div>
-              ))}
-            </div>
-          </div>
-        )}
+        {listed && !stays && summary}
+        {listed && groups}
       </>
     );
 
@@ -167,6 +169,7 @@ export function PurchaseListPage({
       bar={looks?.titleSize === undefined ? undefined : { titleStyle: { fontSize: looks.titleSize } }}
       padding={looks?.padding}
       bottomBar={footer('数据由需方记录')}
+      head={listed && stays ? summary : undefined}
     >
       {body}
     </WBody>

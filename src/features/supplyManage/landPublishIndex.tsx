@@ -289,37 +289,41 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
           发布
         </button>
       }
+      head={
+        <>
+          <button
+            type="button"
+            className={[frame.regionRow, frame.regionRowScreen].join(' ')}
+            aria-label="选择区域"
+            onClick={() => void chooseRegion()}
+          >
+            <span className={[frame.regionName, region.name === '' ? frame.hint : ''].join(' ')}>
+              {region.name === '' ? '选择区域' : region.name}
+            </span>
+            <ChevronDown size={16} aria-hidden />
+          </button>
+          <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} />
+          {tab === 4 && (
+            <div className={styles.chips}>
+              {STATE_CHIPS.map((chip) => (
+                <button
+                  key={chip.check_state}
+                  type="button"
+                  aria-pressed={chip.check_state === stateCode}
+                  className={[styles.chip, chip.check_state === stateCode ? styles.chipOn : ''].join(' ')}
+                  onClick={() => {
+                    if (chip.check_state === stateCode) resetList();
+                    else setStateCode(chip.check_state);
+                  }}
+                >
+                  {chip.name}
+                </button>
+              ))}
+            </div>
+          )}
+        </>
+      }
     >
-      <button
-        type="button"
-        className={[frame.regionRow, frame.regionRowScreen].join(' ')}
-        aria-label="选择区域"
-        onClick={() => void chooseRegion()}
-      >
-        <span className={[frame.regionName, region.name === '' ? frame.hint : ''].join(' ')}>
-          {region.name === '' ? '选择区域' : region.name}
-        </span>
-        <ChevronDown size={16} aria-hidden />
-      </button>
-      <WTabBar tabs={TABS.map((text) => ({ text }))} controller={controller} onTap={switchTab} />
-      {tab === 4 && (
-        <div className={styles.chips}>
-          {STATE_CHIPS.map((chip) => (
-            <button
-              key={chip.check_state}
-              type="button"
-              aria-pressed={chip.check_state === stateCode}
-              className={[styles.chip, chip.check_state === stateCode ? styles.chipOn : ''].join(' ')}
-              onClick={() => {
-                if (chip.check_state === stateCode) resetList();
-                else setStateCode(chip.check_state);
-              }}
-            >
-              {chip.name}
-            </button>
-          ))}
-        </div>
-      )}
       <PagedList
         footer="shown"
         pull={{ covers: 'rows', ends: 'reply' }}

@@ -186,41 +186,46 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <WBody title="我报名的" backTap={back}>
-      <div className={styles.page}>
-        <WTabBar
-          tabs={STATUS_TABS.map((t) => ({ text: t.label }))}
-          controller={tabs}
-          onTap={(index) => {
-            setStatus(STATUS_TABS[index].status);
-            reload();
-          }}
-        />
-        <YearStepper year={year} onStep={stepYear} onChoose={() => void chooseYear()} styles={styles} />
-        <TypeChips
-          chips={chips}
-          typeCode={typeCode}
-          onChange={(next) => {
-            setChips(next.chips);
-            setTypeCode(next.typeCode);
-            reload();
-          }}
-        />
-        <PagedList
-          pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
-          list={list}
-          rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
-          renderItem={renderRow}
-          footer="none"
-          panels={{ loading: 400, error: 400 }}
-          empty={
-            <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width={210} />
-              <span>暂无数据</span>
-            </div>
-          }
-        />
-      </div>
+    <WBody
+      title="我报名的"
+      backTap={back}
+      head={
+        <>
+          <WTabBar
+            tabs={STATUS_TABS.map((t) => ({ text: t.label }))}
+            controller={tabs}
+            onTap={(index) => {
+              setStatus(STATUS_TABS[index].status);
+              reload();
+            }}
+          />
+          <YearStepper year={year} onStep={stepYear} onChoose={() => void chooseYear()} styles={styles} />
+          <TypeChips
+            chips={chips}
+            typeCode={typeCode}
+            onChange={(next) => {
+              setChips(next.chips);
+              setTypeCode(next.typeCode);
+              reload();
+            }}
+          />
+        </>
+      }
+    >
+      <PagedList
+        pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
+        list={list}
+        rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
+        renderItem={renderRow}
+        footer="none"
+        panels={{ loading: 400, error: 400 }}
+        empty={
+          <div className={styles.empty}>
+            <AssetImage name="images/common/equTips.png" width={210} />
+            <span>暂无数据</span>
+          </div>
+        }
+      />
     </WBody>
   );
 }

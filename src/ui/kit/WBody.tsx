@@ -19,6 +19,11 @@ interface WBodyFrame {
   padding?: EdgeInsets;
   /** The content is as high as the area under the bar (for a page whose own list scrolls). */
   fill?: boolean;
+  /**
+   * A head that stays between the title bar and the content (a heading, tabs, a search row, filters), with
+   * the content's left, right and top padding; the content then scrolls alone in the rest of the height.
+   */
+  head?: ReactNode;
   /** A bar fixed below the scrolling content (the page's bottom bar). */
   bottomBar?: ReactNode;
   /** Accepted and not used. */
@@ -140,6 +145,7 @@ export function WBody({
   padding = CONTENT_PADDING,
   bottomBar,
   fill,
+  head,
   action,
   bar,
   background,
@@ -180,7 +186,23 @@ export function WBody({
   return (
     <div className={[styles.body, bar?.over ? styles.under : ''].join(' ')} style={{ background }}>
       {!scrolls && header}
-      <Content padding={padding} fill={fill} background={bodyBackground} lead={scrolls ? header : undefined}>
+      {head !== undefined && (
+        <div
+          className={styles.head}
+          style={{
+            padding: insetsCss(WPadding.fromLTRB(padding.left, padding.top, padding.right, 0)),
+            ...(bodyBackground ? { background: bodyBackground } : {}),
+          }}
+        >
+          {head}
+        </div>
+      )}
+      <Content
+        padding={head === undefined ? padding : WPadding.fromLTRB(padding.left, 0, padding.right, padding.bottom)}
+        fill={fill}
+        background={bodyBackground}
+        lead={scrolls ? header : undefined}
+      >
         {children}
       </Content>
       {bottomBar !== undefined && <div className={styles.bottom}>{bottomBar}</div>}
