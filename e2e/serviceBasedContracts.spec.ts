@@ -417,20 +417,18 @@ test('an invitation deep link names its publisher and waits for "确认"; leavin
   expect(await sent(ADD)).toHaveLength(0);
 });
 
-test('the side choice opens for a guest too', async ({ page }) => {
-  await open(page, '/selectUserTypeIndex/', undefined, { islogin: false, user_id: null, token: null });
-  await expect(top(page).getByText('请选择您身份')).toBeVisible();
-  expect((await stack(page)).at(-1)).toBe('/selectUserTypeIndex/');
-});
-
-test('the service choice opens for a guest too and asks with "null" for what it lacks', async ({ page }) => {
-  await open(page, '/signTypeIndex/', {}, { islogin: false, user_id: null, token: null });
-  await expect.poll(async () => (await sent('KZV_APP_GYL_APP_QUERY_SERV')).length).toBe(1);
-  expect((await sent('KZV_APP_GYL_APP_QUERY_SERV'))[0]).toMatchObject({
-    USER_ID: 'null',
-    SIGNER_TYPE: 'null',
-  });
-  expect((await stack(page)).at(-1)).toBe('/signTypeIndex/');
+test('a guest is sent to the login page from the side choice and the service choice, asking nothing', async ({
+  page,
+}) => {
+  for (const [route, args] of [
+    ['/selectUserTypeIndex/', undefined],
+    ['/signTypeIndex/', { USER_TYPE: '1' }],
+  ] as const) {
+    await open(page, route, args, { islogin: false, user_id: null, token: null });
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+    expect(await stack(page)).not.toContain(route);
+  }
+  expect(await sent('KZV_APP_GYL_APP_QUERY_SERV')).toHaveLength(0);
 });
 
 test.describe('service headers and service cards span the screen, outside the body padding', () => {

@@ -1,10 +1,19 @@
 import { Navigator } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { AssetImage } from '../../ui/images';
 import { Frame } from './frame';
 import styles from './styles';
 
-/** "/selectUserTypeIndex/": whether the user signs as the business ("1") or as the customer ("2"). */
+/** "/selectUserTypeIndex/": whether the user signs as the business ("1") or as the customer ("2"); a guest goes to "/login/". */
 export function SelectUserTypeIndex() {
+  return (
+    <LoginOnly>
+      <UserTypes />
+    </LoginOnly>
+  );
+}
+
+function UserTypes() {
   // Each tap pushes; the choice shows again when the user comes back.
   const open = (type: '1' | '2') => void Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: type });
   return (

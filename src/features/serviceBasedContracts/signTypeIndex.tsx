@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -19,7 +20,12 @@ type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'li
 
 /** "/signTypeIndex/": the services the user may start a contract for on the chosen side. */
 export function SignTypeIndex({ arguments: a }: PageProps) {
-  return <Services args={(a ?? {}) as Row} />;
+  // A guest would start contracts for user "null": "/login/" instead.
+  return (
+    <LoginOnly>
+      <Services args={(a ?? {}) as Row} />
+    </LoginOnly>
+  );
 }
 
 function Services({ args }: { args: Row }) {
