@@ -390,7 +390,7 @@ try {
           `<= ${FLOOR_RATIO}×`,
           ratio(screen, floor) <= FLOOR_RATIO,
         );
-        add(`${name}: CLS`, screen.cls.toFixed(3), '0', screen.cls === 0);
+        add(`${name}: CLS`, screen.cls === 0 ? '0' : screen.cls.toPrecision(2), '0', screen.cls === 0);
       }
       add(
         `home tab: LCP / text-only floor ${s(homeTextFloor.lcp)}`,
