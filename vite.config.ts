@@ -7,7 +7,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gateMarkup, gateStyles, svgDataUrl } from './src/app/gateMarkup';
 import { routeIndexPlugin } from './scripts/routeIndex';
-import { bootRequest } from './src/app/bootQuery';
+import { bootRequest, preconnectLinks } from './src/app/bootQuery';
 import { BANNER_QUERY } from './src/features/home/index/bootBanner';
 
 /**
@@ -44,9 +44,12 @@ function bootQueryScript(env: string): Plugin {
       handler(html) {
         const keys = JSON.parse(read('./config/keys.json')) as string[];
         const settings = JSON.parse(read(`./config/${env}.json`)) as { values: (string | null)[] };
-        const gateway = settings.values[keys.indexOf('getDataUrl')];
+        const setting = (key: string) => settings.values[keys.indexOf(key)] ?? null;
+        const gateway = setting('getDataUrl');
         const request = gateway ? bootRequest(BANNER_QUERY, gateway) : null;
-        return html.replace('/*boot-query*/ null', JSON.stringify(request).replace(/</g, '\\u003c'));
+        return html
+          .replace('<!--boot-preconnect-->', preconnectLinks(gateway, setting('echoImgUrl')))
+          .replace('/*boot-query*/ null', JSON.stringify(request).replace(/</g, '\\u003c'));
       },
     },
   };

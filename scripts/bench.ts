@@ -1,9 +1,10 @@
 // Performance benchmark of the built app against the simulated gateway (not a test: these
 // machines are noisy). Prints Lighthouse mobile figures for the consent gate and the home tab
 // (cold start, consent stored; median of 3), each beside its floor (the same first view as static
-// markup without any script, same server, same run), the entry chunk's gzipped size beside its
-// budget, and the tap-to-first-frame time of three pages whose chunks are cached (4× CPU, median
-// of 5), each beside its target.
+// markup without any script, same server, same run; a start with no banner kept beside the page
+// that sends the same boot query and draws the picture of its reply), the entry chunk's gzipped
+// size beside its budget, the heap with 30 pages stacked, and the tap-to-first-frame time of three
+// pages whose chunks are cached (4× CPU, the slowest of 5 runs), each beside its target.
 //
 //   npm run bench               builds, then measures
 //   BENCH_PORT=5315 CHROMIUM_PATH=/usr/bin/chromium npm run bench
@@ -23,8 +24,13 @@ const ORIGIN = `http://localhost:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const DIST = join(import.meta.dirname ?? '.', '..', 'dist');
 /** A screen's LCP may be at most this many times its floor's. */
-const FLOOR_RATIO = 1.3;
+const FLOOR_RATIO = 1.15;
 const TAP_RUNS = 5;
+/** Gzipped JavaScript fetched before the home tab is usable. */
+const JS_BEFORE_USABLE_BUDGET = 150 * 1024;
+const HEAP_BUDGET = 6 * 1024 * 1024;
+/** Every tap, not only the median, draws its first frame within this. */
+const TAP_BUDGET_MS = 30;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -77,15 +83,27 @@ function firstBanner(): string {
 
 /**
  * The floor of a screen: the built index.html with its first view shown by its class and every
- * script removed, so the page is the same visible text as static markup.
+ * script removed, so the page is the same visible text as static markup. With `banner`, the band
+ * holds that picture in the markup; with `chain`, the page keeps only index.html's own inline
+ * scripts, which send the boot query as the HTML arrives and draw the picture its reply names: the
+ * fastest a start with no banner kept can draw it, with no app script.
  */
-function writeFloor(file: string, view: 'gate' | 'boot', banner?: string): string {
+function writeFloor(
+  file: string,
+  view: 'gate' | 'boot',
+  extra: { banner?: string; chain?: boolean } = {},
+): string {
   let html = readFileSync(join(DIST, 'index.html'), 'utf8')
-    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<script[\s\S]*?<\/script>/g, (script) =>
+      extra.chain && /__bootBand/.test(script) && !/data-src=/.test(script) ? script : '',
+    )
     .replace('<html lang="zh-CN">', `<html lang="zh-CN" class="${view}">`);
   // The same band with the home tab's first banner picture in it, at the banner's place and size.
-  if (banner)
-    html = html.replace(/<img\s+class="b-band"[^>]*>/, `<img class="b-band kept" alt="" src="${banner}">`);
+  if (extra.banner)
+    html = html.replace(
+      /<img\s+class="b-band"[^>]*>/,
+      `<img class="b-band kept" alt="" src="${extra.banner}">`,
+    );
   writeFileSync(join(DIST, file), html);
   return '/' + file;
 }
@@ -262,9 +280,9 @@ const TAPS: TapCase[] = [
   { route: '/WalletIndex/', tab: '我的', selector: 'text=钱包余额' },
 ];
 
-async function tapFigures(): Promise<Record<string, number>> {
+async function tapFigures(): Promise<Record<string, number[]>> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const figures: Record<string, number> = {};
+  const figures: Record<string, number[]> = {};
   try {
     for (const tap of TAPS) {
       const { context, page, cdp } = await homeWithSession(browser);
@@ -289,7 +307,7 @@ async function tapFigures(): Promise<Record<string, number>> {
         await page.locator(`[data-route="${tap.route}"]`).waitFor({ state: 'detached' });
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      figures[tap.route] = median(times);
+      figures[tap.route] = times;
       await context.close();
     }
   } finally {
@@ -348,7 +366,8 @@ try {
     const floors = [
       writeFloor('bench-floor-gate.html', 'gate'),
       writeFloor('bench-floor-home.html', 'boot'),
-      writeFloor('bench-floor-home-picture.html', 'boot', banner),
+      writeFloor('bench-floor-home-picture.html', 'boot', { banner }),
+      writeFloor('bench-floor-home-chain.html', 'boot', { chain: true }),
     ];
     try {
       const gate = await lighthouseMedian('/', false);
@@ -357,6 +376,7 @@ try {
       const homeTextFloor = await lighthouseMedian(floors[1], true);
       const homeFloor = await lighthouseMedian(floors[2], true);
       const homeUnkept = await lighthouseMedian('/', true);
+      const homeChainFloor = await lighthouseMedian(floors[3], true);
       const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
       const ratio = (screen: LhFigures, floor: LhFigures) => screen.lcp / Math.max(floor.lcp, 1);
       for (const [name, screen, floor, score] of [
@@ -370,7 +390,7 @@ try {
           `<= ${FLOOR_RATIO}×`,
           ratio(screen, floor) <= FLOOR_RATIO,
         );
-        add(`${name}: CLS`, screen.cls.toFixed(3), '0', screen.cls === 0);
+        add(`${name}: CLS`, screen.cls === 0 ? '0' : screen.cls.toPrecision(2), '0', screen.cls === 0);
       }
       add(
         `home tab: LCP / text-only floor ${s(homeTextFloor.lcp)}`,
@@ -378,19 +398,26 @@ try {
         'reported',
         true,
       );
-      // A start with no banner kept (a cleared store) against the same floor with the picture.
+      // A start with no banner kept (a cleared store) against the page that makes the same chain
+      // (boot query, then the picture of its reply), and against the floor with the picture.
       add(
-        `home tab, no banner kept: LCP ${s(homeUnkept.lcp)}`,
-        `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
+        `home tab, no banner kept: LCP ${s(homeUnkept.lcp)} / chain floor ${s(homeChainFloor.lcp)}`,
+        `${ratio(homeUnkept, homeChainFloor).toFixed(2)}×`,
         `<= ${FLOOR_RATIO}×`,
-        ratio(homeUnkept, homeFloor) <= FLOOR_RATIO,
+        ratio(homeUnkept, homeChainFloor) <= FLOOR_RATIO,
+      );
+      add(
+        `home tab, no banner kept / picture floor`,
+        `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
+        'reported',
+        true,
       );
       add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 50 ms', home.tbt <= 50);
       add(
         `home tab: JS before usable (${home.jsFiles} files)`,
         kb(home.jsBeforeUsable),
-        '<= 200 KB',
-        home.jsBeforeUsable <= 200 * 1024,
+        `<= ${kb(JS_BEFORE_USABLE_BUDGET)}`,
+        home.jsBeforeUsable <= JS_BEFORE_USABLE_BUDGET,
       );
       add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
     } finally {
@@ -405,12 +432,19 @@ try {
   add(
     `heap with ${STACKED_PAGES} pages stacked`,
     `${(heap / 1024 / 1024).toFixed(1)} MB`,
-    '<= 8 MB',
-    heap <= 8 * 1024 * 1024,
+    `<= ${HEAP_BUDGET / 1024 / 1024} MB`,
+    heap <= HEAP_BUDGET,
   );
   const taps = await tapFigures();
-  for (const [route, ms] of Object.entries(taps))
-    add(`tap to first frame ${route}`, `${ms.toFixed(0)} ms`, '<= 100 ms', ms <= 100);
+  for (const [route, times] of Object.entries(taps)) {
+    const slowest = Math.max(...times);
+    add(
+      `tap to first frame ${route} (median ${median(times).toFixed(0)})`,
+      `${slowest.toFixed(0)} ms`,
+      `every run <= ${TAP_BUDGET_MS} ms`,
+      slowest <= TAP_BUDGET_MS,
+    );
+  }
   console.log(lines.join('\n'));
   console.log(missed ? `${missed} target(s) missed` : 'every target met');
 } finally {

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const BUDGET = 150 * 1024;
 /** The entry chunk, which every screen waits for. */
-export const ENTRY_BUDGET = 140 * 1024;
+export const ENTRY_BUDGET = 110 * 1024;
 const dist = join(import.meta.dirname ?? '.', '..', 'dist');
 
 export function firstScreenChunks(distDir: string): string[] {

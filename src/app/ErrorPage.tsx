@@ -1,7 +1,5 @@
-import { assetUrl } from '../ui/images';
+import pictureUrl from '../ui/images/scenes/empty.svg';
 import styles from './ErrorPage.module.css';
-
-const pictureUrl = assetUrl('images/common/equTips.svg');
 
 /** Stands in place of any view whose build failed; shows nothing of the error itself. */
 export function ErrorPage() {

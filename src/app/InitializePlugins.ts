@@ -1,7 +1,7 @@
 import { SessionInfo } from '../core/session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../core/session/deviceInfo';
 import { EnvConfig } from '../core/env/EnvConfig';
-import { DownloadTaskStatus, type DownloadTask } from '../core/download';
+import { DownloadTaskStatus, type DownloadTask } from '../platform/downloadTasks';
 import { Push } from '../platform/push';
 import { isIOS } from '../platform/runtime';
 import { WeChat } from '../platform/wechat';

@@ -35,6 +35,29 @@ export function bootRequest(query: BootQuery, gatewayUrl: string): BootRequest {
   };
 }
 
+/**
+ * Preconnect links for the hosts the first view's chain reaches before any script: the gateway the
+ * boot query goes to (a CORS fetch) and the host of the pictures its reply names. Addresses on the
+ * page's own origin ("{origin}", relative) need none.
+ */
+export function preconnectLinks(gatewayUrl: string | null, pictureBase: string | null): string {
+  const originOf = (value: string | null) => {
+    if (!value || !/^https?:\/\//i.test(value)) return null;
+    try {
+      return new URL(value).origin;
+    } catch {
+      return null;
+    }
+  };
+  const attr = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const links: string[] = [];
+  const gateway = originOf(gatewayUrl);
+  const pictures = originOf(pictureBase);
+  if (gateway) links.push(`<link rel="preconnect" href="${attr(gateway)}" crossorigin>`);
+  if (pictures) links.push(`<link rel="preconnect" href="${attr(pictures)}">`);
+  return links.join('\n    ');
+}
+
 /** The reply index.html got for it, as text; rejects when the request failed. */
 export interface BootReplySlot {
   key: string;

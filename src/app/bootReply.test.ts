@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootRequest, type BootQuery } from './bootQuery';
+import { bootRequest, preconnectLinks, type BootQuery } from './bootQuery';
+import { HttpHelper } from '../core/net/HttpHelper';
 import { bootReply } from './bootReply';
 
 const QUERY: BootQuery = {
@@ -33,6 +34,21 @@ describe('bootReply', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('sends its own request when the boot reply has not come within the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      bootSent(QUERY, new Promise<string>(() => {}));
+      const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, mine: 1 }));
+      const reply = bootReply(QUERY, send);
+      await vi.advanceTimersByTimeAsync(HttpHelper.timeoutMs - 1);
+      expect(send).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await reply).mine).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves a boot reply to another query alone', async () => {
     const other = { ...QUERY, params: { param_id: 'other' } };
     bootSent(other, Promise.resolve(JSON.stringify({ RB_ID: '0000' })));
@@ -49,5 +65,22 @@ describe('bootRequest', () => {
     expect(request.url).toBe('{origin}/gw/KZV_SERVICE/KZV_GET_PARAMETER');
     expect(JSON.parse(request.body)).toEqual({ param_id: 'banners', LANG: 'zh' });
     expect(request.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('preconnectLinks', () => {
+  it.each([
+    ['the page origin for both', '{origin}/gw', '{origin}/img', ''],
+    ['no settings', null, null, ''],
+    [
+      'a gateway and a picture host elsewhere',
+      'https://app.example.invalid/gw',
+      'http://10.0.0.1:8083/img',
+      '<link rel="preconnect" href="https://app.example.invalid" crossorigin>\n    ' +
+        '<link rel="preconnect" href="http://10.0.0.1:8083">',
+    ],
+    ['a host that is not http(s)', 'javascript:alert(1)', 'file:///img', ''],
+  ])('%s', (_case, gateway, pictures, links) => {
+    expect(preconnectLinks(gateway, pictures)).toBe(links);
   });
 });

@@ -1,6 +1,5 @@
 import { whenIdle } from '../core/idle';
 import { SessionInfo } from '../core/session/SessionInfo';
-import { DownloaderHelper } from '../core/download';
 import { NativeChannel } from '../platform/nativeChannel';
 import { isAndroid, isNativeShell } from '../platform/runtime';
 import { downloadCallback, InitializePlugins } from './InitializePlugins';
@@ -24,8 +23,10 @@ async function runInitialize(): Promise<void> {
           .then(({ DbHelper }) => DbHelper.instance())
           .catch((error: unknown) => console.log('==错误==', error));
       });
-    DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
+    // Only Android has a download manager; elsewhere the helper loads with the pages that use it.
     if (isAndroid()) {
+      const { DownloaderHelper } = await import('../core/download/DownloaderHelper');
+      DownloaderHelper.taskSource = () => InitializePlugins.loadTasks;
       DownloaderHelper.channelInvoke = (method) =>
         method === 'initialize' ? NativeChannel.initialize() : Promise.resolve(null);
       await DownloaderHelper.initialize();

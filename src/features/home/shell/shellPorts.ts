@@ -2,7 +2,6 @@ import { BusTools } from '../../../core/gateway/BusTools';
 import { LocalI18n } from '../../../core/i18n';
 import { UserIp } from '../../../core/net/UserIp';
 import { SessionInfo } from '../../../core/session/SessionInfo';
-import { DownloaderHelper } from '../../../core/download';
 import { clearBadge } from '../../../platform/badge';
 import { Push } from '../../../platform/push';
 import { runtimePlatform } from '../../../platform/runtime';
@@ -42,6 +41,10 @@ export function makeShellPorts(view: { rebuild: () => void; startDeepLinks: () =
     showAdPopup: (ad, financialProId) => void shellDialogs().then((d) => d.showAdPopup(ad, financialProId)),
     showBondNotice: (content) => void shellDialogs().then((d) => d.showBondNotice(content, view.rebuild)),
     showUpdate: (offer) => void shellDialogs().then((d) => d.showUpdateDialog(offer)),
-    silentDownload: (link) => void DownloaderHelper.requestDownload(DownloaderHelper.taskInfo({ link })),
+    // The download helper loads on the first download: the first view starts none.
+    silentDownload: (link) =>
+      void import('../../../core/download/DownloaderHelper')
+        .then(({ DownloaderHelper }) => DownloaderHelper.requestDownload(DownloaderHelper.taskInfo({ link })))
+        .catch((e: unknown) => console.log('download error ==== ', e)),
   };
 }
