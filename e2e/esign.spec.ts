@@ -96,6 +96,24 @@ test.describe('transfer picker', () => {
     expect(consent.params).toMatchObject({ AUTHORITY_LINK: '6', AUTHORITY_CONTENT: '1' });
   });
 
+  test('a later page on its way shows "加载中..." over the bottom edge of the list', async ({ page }) => {
+    await start(page, uniqueUser());
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/signContractIndex/'));
+    const picker = top(page);
+    await expect(picker.getByRole('radio')).toHaveCount(10);
+    const release = await holdReplies(page, 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST');
+    const scroller = picker.locator('[data-primary-scroll]');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const card = picker.getByRole('status').filter({ hasText: '加载中...' });
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    const view = (await scroller.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(view.y + view.height);
+    release();
+    await expect(picker.getByRole('radio')).toHaveCount(12);
+    await expect(card).toHaveCount(0);
+  });
+
   test('a refused verification shows RB_MARK and keeps the list; a double tap verifies once', async ({
     page,
   }) => {

@@ -611,7 +611,7 @@ test('the owner deletes an unsigned entrustment and lands on the hub', async ({ 
   await expect(top(page).getByText('暂无委托记录')).toBeVisible();
 });
 
-test('the records list and the detail load under a panel 600 high; each delete tap sends', async ({
+test('the records list and the detail load under a panel 60 % of the screen high; each delete tap sends', async ({
   page,
 }) => {
   const releaseList = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD');
@@ -622,11 +622,11 @@ test('the records list and the detail load under a panel 600 high; each delete t
   await openRoute(page, '/entrustList/');
   // The page's own panel, not the navigator's placeholder while the route loads.
   await expect(top(page).getByRole('heading', { name: '委托记录' })).toBeVisible();
-  await expect.poll(panelHeight).toBe(600);
+  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
   releaseList();
   await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
   await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
-  await expect.poll(panelHeight).toBe(600);
+  await expect.poll(panelHeight).toBeCloseTo(812 * 0.6, 0);
   releaseDetail();
   await top(page).getByRole('button', { name: '删除' }).click();
   const confirm = page.getByRole('dialog', { name: '确认删除' }).getByRole('button', { name: '确认删除' });

@@ -192,7 +192,14 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
         )}
         <div className={styles.list}>
           <PagedList
-            footer="loadingWhileAsked"
+            footer="none"
+            after={
+              list.loadingMore && (
+                <div className={styles.moreCard} role="status">
+                  加载中...
+                </div>
+              )
+            }
             list={list}
             pull="none"
             rowKey={(row, i) => `${String(row.CR_TRANSFER_ID ?? '')}#${i}`}
