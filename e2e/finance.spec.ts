@@ -405,6 +405,8 @@ test('an insurance registration keeps every value after a failed "记录" and is
   });
   const form = top(page);
   await expect(form.getByRole('heading', { name: '登记投保信息' })).toBeVisible();
+  // "记录" checks the form only once it has loaded.
+  await expect(form.getByRole('textbox', { name: '投保面积(亩)' })).toBeVisible();
   await form.getByRole('button', { name: '记录' }).click();
   await expect(page.getByText('请输入保险公司', { exact: true })).toBeVisible();
   await form
