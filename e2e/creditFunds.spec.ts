@@ -312,6 +312,28 @@ async function serviceFormOf(page: Page, customMade: '0' | '1'): Promise<void> {
   });
 }
 
+test("a demand row's line is orange 16 with only its quantity bold", async ({ page }) => {
+  await start(page);
+  const shop = await shopOf(page, /丰收种业/, '小麦良种服务2');
+  const card = shop.getByRole('button', { name: /小麦良种服务2/ }).first();
+  const look = await card.getByText('500公斤', { exact: true }).evaluate((el) => {
+    const style = (node: Element) => getComputedStyle(node);
+    const bold = el.querySelector('b');
+    return {
+      size: style(el).fontSize,
+      colour: style(el).color,
+      weight: style(el).fontWeight,
+      bold: bold && [bold.textContent, style(bold).fontWeight, style(bold).fontSize, style(bold).color],
+    };
+  });
+  expect(look).toEqual({
+    size: '16px',
+    colour: 'rgb(255, 152, 0)',
+    weight: '400',
+    bold: ['500', '700', '16px', 'rgb(255, 152, 0)'],
+  });
+});
+
 test('a demand enrolment takes its date from the earlier record and sends the publication area', async ({
   page,
 }) => {

@@ -664,6 +664,38 @@ test('a repeated co-operative reply keeps the co-operative picked meanwhile and 
   expect((await gyl('query_gyl_service_list')).at(-1)).toMatchObject({ p_pub_user_id: 'C000000000009' });
 });
 
+test('the co-operative chooser lists the co-operatives as they stood when it opened', async ({ page }) => {
+  await start(page);
+  await push(page, '/machineWorkList/');
+  const list = top(page);
+  await expect(list.getByText('王大山')).toBeVisible();
+  // The header's repeated query answers with one co-operative more, while the chooser is open.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/gw/*/${NJ_JS}`, async (route) => {
+    if ((route.request().postDataJSON() as { p_interface?: string }).p_interface !== 'p_query_cooperative')
+      return route.fallback();
+    await held;
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { RESULT: Record<string, unknown>[] };
+    json.RESULT.push({ COOPERATIVE_ID: 'C000000000077', COOPERATIVE_NAME: '昌吉农机合作社' });
+    await route.fulfill({ response: reply, json });
+  });
+  const loads = (await gyl('query_gyl_service_list')).length;
+  await list.getByRole('button', { name: /我的合作社/ }).click();
+  const entry = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+  await expect(entry('天山区农机服务专业合作社')).toBeVisible();
+  release();
+  await expect.poll(async () => (await gyl('query_gyl_service_list')).length).toBe(loads + 1);
+  await expect(entry('新疆示范农业有限公司')).toBeVisible();
+  await expect(entry('昌吉农机合作社')).toHaveCount(0);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(entry('天山区农机服务专业合作社')).toBeHidden();
+  // The reply is the list of the next opening.
+  await list.getByRole('button', { name: /我的合作社/ }).click();
+  await expect(entry('昌吉农机合作社')).toBeVisible();
+});
+
 test.describe('the region pickers order provinces by their keys as texts: the ninth of the reply before the first', () => {
   const provinces = Array.from({ length: 11 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
   for (const [route, args, filter, selector] of [

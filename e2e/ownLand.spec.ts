@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
+import { agreeConsent, holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -441,6 +441,25 @@ test('a double tap on "下一步" saves once', async ({ page }) => {
   await top(page).getByRole('button', { name: '下一步' }).dblclick();
   await expect(top(page).getByText('请上传承包合同')).toBeVisible();
   expect(await sim.requests(ADD)).toHaveLength(1);
+});
+
+test('a guest asks for the transfer-out and entrustment records with "null" for the absent user', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  const last = async (code: string) => (await sim.requests(code)).at(-1)?.params ?? {};
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/editCertificateConfir/'));
+  await expect.poll(() => last('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).toMatchObject({
+    USER_ID: 'null',
+    USER_CARD: 'null',
+    OPERATOR_VERIFY_STATUS: '',
+  });
+  await expect.poll(() => last('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).toMatchObject({ p_user_id: 'null' });
+  await sim.reset();
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
+  await expect.poll(() => last('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).toMatchObject({ p_user_id: 'null' });
 });
 
 test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {

@@ -84,7 +84,12 @@ test('a seller registers an order from an own product and registers another', as
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(page.getByText('请选择客户信息')).toBeVisible();
   await fillForm(page, form);
+  const saveBody = page.waitForRequest(
+    (r) => r.url().includes(GYL) && (r.postData() ?? '').includes('"modify_service_list"'),
+  );
   await form.getByRole('button', { name: '登记', exact: true }).dblclick();
+  // Price and quantity go as JSON numbers with a fractional part.
+  expect((await saveBody).postData()).toContain('"p_serv_price":80.0,"p_serv_amount":2.5,');
   await expect(top(page).getByText('登记成功')).toBeVisible();
   // The toast raised just before the push is still seen over the success page.
   await expect(page.locator('.adm-toast-main', { hasText: '登记成功' })).toBeVisible();

@@ -235,11 +235,10 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
           <span className={`${styles.grey} ${styles.oneLine}`}>
             {rowMemo(r)}
           </span>
-          {price.demand ? (
-            <b className={styles.price}>{price.text}</b>
-          ) : (
-            <span className={styles.price}>{price.text}</span>
-          )}
+          <span className={styles.price}>
+            {price.specs !== '' && <b>{price.specs}</b>}
+            {price.text}
+          </span>
         </span>
         <span className={styles.orderMark}>
           下单

@@ -115,11 +115,12 @@ describe('suppliers and shop', () => {
   });
 
   it.each([
-    [{ PUB_SERV_CODE: 'ZRGH', PUB_SPECS: '200', PUB_SPECS_UNIT: '亩' }, true, '200亩'],
-    [{ PUB_SERV_CODE: 'NZXS', PUB_PRICE_1: '120' }, false, '￥120'],
-    [{ PUB_SERV_CODE: 'NZXS', PUB_PRICE_1: '不定价格' }, false, '不定价格'],
-    [{ PUB_SERV_CODE: 'NZXS' }, false, '￥-'],
-  ])('price line of %j', (row, demand, text) => expect(rowPrice(row, FAMER)).toEqual({ demand, text }));
+    [{ PUB_SERV_CODE: 'ZRGH', PUB_SPECS: '200', PUB_SPECS_UNIT: '亩' }, true, '200', '亩'],
+    [{ PUB_SERV_CODE: 'ZRGH', PUB_SPECS_UNIT: '亩' }, true, '', '亩'],
+    [{ PUB_SERV_CODE: 'NZXS', PUB_PRICE_1: '120' }, false, '', '￥120'],
+    [{ PUB_SERV_CODE: 'NZXS', PUB_PRICE_1: '不定价格' }, false, '', '不定价格'],
+    [{ PUB_SERV_CODE: 'NZXS' }, false, '', '￥-'],
+  ])('price line of %j', (row, demand, specs, text) => expect(rowPrice(row, FAMER)).toEqual({ demand, specs, text }));
 
   it.each([
     [{ PUB_SERV_MEMO: '深翻作业', SERV_SUB_CLASS_NAME: '耕地' }, '深翻作业'],

@@ -155,12 +155,12 @@ export function rowMemo(row: Row): string {
   return present(row.PUB_SERV_MEMO) ? shown(row.PUB_SERV_MEMO) : ' ' + shown(row.SERV_SUB_CLASS_NAME);
 }
 
-/** The price line of a shop row. */
-export function rowPrice(row: Row, famerServer: string): { demand: boolean; text: string } {
+/** The price line of a shop row: a demand's quantity (drawn bold) and unit, else the price. */
+export function rowPrice(row: Row, famerServer: string): { demand: boolean; specs: string; text: string } {
   if (isDemandRow(row.PUB_SERV_CODE, famerServer))
-    return { demand: true, text: shown(row.PUB_SPECS) + shown(row.PUB_SPECS_UNIT) };
+    return { demand: true, specs: shown(row.PUB_SPECS), text: shown(row.PUB_SPECS_UNIT) };
   const price = present(row.PUB_PRICE_1) ? shown(row.PUB_PRICE_1) : '-';
-  return { demand: false, text: price === '不定价格' ? price : '￥' + price };
+  return { demand: false, specs: '', text: price === '不定价格' ? price : '￥' + price };
 }
 
 /** The order result page's arguments after a placed order. */

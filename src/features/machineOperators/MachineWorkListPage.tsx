@@ -52,6 +52,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const [cooperatives, setCooperatives] = useState<Row[]>([]);
   const [current, setCurrent] = useState<Cooperative>({ id: '', name: '' });
   const [sheet, setSheet] = useState(false);
+  // The chooser lists the co-operatives as they stood when it opened.
+  const [sheetRows, setSheetRows] = useState<Row[]>([]);
   const [started, setStarted] = useState(false);
   // A refused co-operative query before any list load: its message in place of the spinner.
   const [coopFailure, setCoopFailure] = useState<string | undefined>(undefined);
@@ -323,6 +325,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         className={styles.coopHeader}
         onClick={() => {
           void queryCooperative();
+          setSheetRows(cooperatives);
           setSheet(true);
         }}
       >
@@ -425,7 +428,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
             <CircleX size={22} />
           </button>
         </div>
-        {cooperatives.map((c) => {
+        {sheetRows.map((c) => {
           const id = text(c.COOPERATIVE_ID);
           return (
             <button

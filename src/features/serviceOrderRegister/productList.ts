@@ -51,15 +51,25 @@ export function productPriceLine(row: Row, famerServer: string): string {
   return present(row.PUB_PRICE_1) ? `￥${shown(row.PUB_PRICE_1)}` : '';
 }
 
-/** The registration's route arguments; amounts as number texts. */
-export function registerArguments(record: Row, terms: Terms): Record<string, string> {
+/** Quantity, total and unit price of the chosen terms in number text ("2.5", "200.0", "80.0"). */
+function amountTexts(terms: Terms): { quantity: string; total: string; price: string } {
+  return {
+    quantity: numberText(terms.quantity),
+    total: totalText(terms),
+    price: numberText(terms.price === '' ? '0' : terms.price),
+  };
+}
+
+/** The registration's route arguments; the amounts go as numbers. */
+export function registerArguments(record: Row, terms: Terms): Record<string, string | number> {
+  const amounts = amountTexts(terms);
   return {
     p_pub_id: shown(record.PUB_ID),
     p_pub_serv_code: shown(record.PUB_SERV_CODE),
     p_specStr: terms.specStr,
-    p_amoutPrice: totalText(terms),
-    p_subscribeNum: numberText(terms.quantity),
-    p_price: numberText(terms.price === '' ? '0' : terms.price),
+    p_amoutPrice: Number(amounts.total),
+    p_subscribeNum: Number(amounts.quantity),
+    p_price: Number(amounts.price),
     p_opt_type: 'add',
     isEditOther: '1',
   };
@@ -67,13 +77,13 @@ export function registerArguments(record: Row, terms: Terms): Record<string, str
 
 /** What the return mode hands back: id, code, key, quantity, total and price joined by "-". */
 export function returnText(record: Row, terms: Terms): string {
-  const args = registerArguments(record, terms);
+  const amounts = amountTexts(terms);
   return [
-    args.p_pub_id,
-    args.p_pub_serv_code,
-    args.p_specStr,
-    args.p_subscribeNum,
-    args.p_amoutPrice,
-    args.p_price,
+    shown(record.PUB_ID),
+    shown(record.PUB_SERV_CODE),
+    terms.specStr,
+    amounts.quantity,
+    amounts.total,
+    amounts.price,
   ].join('-');
 }

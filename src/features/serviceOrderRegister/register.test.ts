@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonDecimal, toJsonBody } from '../../core/net/jsonDecimal';
 import {
   customerTaken,
   NO_CUSTOMER,
@@ -59,7 +60,7 @@ describe('saveRequest', () => {
     expect(result).toEqual({
       params: {
         p_interface: 'modify_service_list', p_serv_id: '', p_pub_specs: '深翻', p_serv_unit: '亩',
-        p_serv_price: 80, p_serv_amount: 2.5, p_serv_time: '2026-06-03', p_serv_sub_class: 'NJ01',
+        p_serv_price: new JsonDecimal('80.0'), p_serv_amount: new JsonDecimal('2.5'), p_serv_time: '2026-06-03', p_serv_sub_class: 'NJ01',
         p_serv_small_class: 'NJ0101', p_area_id: 'A1', p_area_name: '方家庄村', p_addr_detail: '3号',
         p_apply_user_id: 'U1', p_serv_person_user_id: 'S1', p_pub_id: 'P1', p_serv_code: 'NJFW',
         p_pub_user_id: 'C1', p_enter_user_id: 'C1', p_enter_user_name: '新疆示范农业有限公司',
@@ -68,6 +69,16 @@ describe('saveRequest', () => {
         p_zw_code: 'MH', p_zw_name: '棉花', p_zw_flag: '1', p_pub_title: '深翻作业', p_serv_payer_id: '',
       },
     });
+  });
+
+  it.each([
+    ['80', '2.5', '"p_serv_price":80.0,"p_serv_amount":2.5'],
+    ['12.50', '3', '"p_serv_price":12.5,"p_serv_amount":3.0'],
+    ['0.3333', '1.0', '"p_serv_price":0.3333,"p_serv_amount":1.0'],
+  ])('sends the price %s and the quantity %s as numbers with a fractional part', (price, quantity, json) => {
+    const result = saveRequest({ ...ready, terms: { ...ready.terms, price, quantity } }, [], values([]), session);
+    if (!('params' in result)) throw new Error('refused');
+    expect(toJsonBody({ p_serv_price: result.params.p_serv_price, p_serv_amount: result.params.p_serv_amount })).toBe(`{${json}}`);
   });
 
   it('updates by id, names the payer and leaves the payer out while the row is hidden', () => {
@@ -81,9 +92,13 @@ describe('saveRequest', () => {
 describe('loading', () => {
   it('reads the route terms, keeping a name that holds "-" whole', () => {
     expect(termsOfArguments({ p_specStr: 'A-B-亩-不定价格', p_amoutPrice: 200, p_subscribeNum: 2.5, p_price: 80 })).toEqual({
-      terms: { specStr: 'A-B-亩-不定价格', specName: 'A-B', price: '80', priceText: '80', quantity: '2.5', quantityText: '2.5' },
+      terms: { specStr: 'A-B-亩-不定价格', specName: 'A-B', price: '80.0', priceText: '80.0', quantity: '2.5', quantityText: '2.5' },
       servUnit: '亩',
       total: '200.0',
+    });
+    expect(termsOfArguments({ p_specStr: '深翻-亩-3', p_amoutPrice: 9, p_subscribeNum: 3, p_price: 3 })).toMatchObject({
+      terms: { price: '3.0', priceText: '3.0', quantity: '3.0', quantityText: '3.0' },
+      total: '9.0',
     });
     expect(termsOfArguments({ p_amoutPrice: 5 })).toMatchObject({ servUnit: '', total: '0.0', terms: { price: '', quantity: '1' } });
     expect(termsOfArguments({ p_specStr: '-亩-3', p_subscribeNum: '3.0', p_amoutPrice: '9.0' }).terms).toMatchObject({ specName: '', price: '' });

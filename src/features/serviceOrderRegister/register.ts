@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { JsonDecimal } from '../../core/net/jsonDecimal';
 import { EMAIL_PATTERN, elementCode, elementName, elementType, parmsList, textOf, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 import { parseDecimal } from '../../ui/text/money';
@@ -55,7 +56,8 @@ export function termsOfArguments(args: Record<string, unknown>): { terms: Terms;
   const specStr = String(args.p_specStr);
   const { specName, servUnit } = readSpecKey(specStr);
   const quantity = numberText(args.p_subscribeNum) || '1.0';
-  const price = parseDecimal(args.p_price) ? String(args.p_price) : '';
+  const priceNumber = numberText(args.p_price);
+  const price = priceNumber === '-1.0' ? NO_PRICE : priceNumber;
   return {
     terms: { specStr, specName, price, priceText: price === NO_PRICE ? '' : price, quantity, quantityText: quantity },
     servUnit,
@@ -172,7 +174,7 @@ export function saveRequest(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
   session: Session,
-): { message: string } | { params: Record<string, string | number> } {
+): { message: string } | { params: Record<string, string | JsonDecimal | number> } {
   for (const element of elements) {
     const value = values.get(elementCode(element)) ?? 'null';
     if (textOf(element.ITEM_REQUIRED) === '1' && (value === '' || value === 'null'))
@@ -187,14 +189,14 @@ export function saveRequest(
   if (v.terms.price === '' || v.terms.price === NO_PRICE) return { message: '请输入单价' };
   const quantity = parseDecimal(v.terms.quantity);
   if (!quantity || quantity.units === 0n) return { message: '请输入数量' };
-  const params: Record<string, string | number> = {
+  const params: Record<string, string | JsonDecimal | number> = {
     p_interface: 'modify_service_list',
     p_serv_id: v.update ? v.servId : '',
     p_pub_specs: v.terms.specName,
     p_serv_unit: v.servUnit,
-    // Price and quantity go as JSON numbers.
-    p_serv_price: Number(numberText(v.terms.price)),
-    p_serv_amount: Number(numberText(v.terms.quantity)),
+    // Price and quantity go as JSON numbers in number text (3.0, 2.5).
+    p_serv_price: JsonDecimal.of(numberText(v.terms.price)),
+    p_serv_amount: JsonDecimal.of(numberText(v.terms.quantity)),
     p_serv_time: ymd(v.date),
     p_serv_sub_class: sent(v.pub.SERV_SUB_CLASS),
     p_serv_small_class: sent(v.pub.SERV_SMALL_CLASS),
