@@ -364,7 +364,8 @@ test('empty company and contact sections use the common no-data line of the othe
 }) => {
   await start(page);
   await page.route('**/gw/**', async (route) => {
-    if (route.request().postDataJSON()?.p_interface !== 'NewSubjectDirectoryDetailsQuery') return route.fallback();
+    if (route.request().postDataJSON()?.p_interface !== 'NewSubjectDirectoryDetailsQuery')
+      return route.fallback();
     const response = await route.fetch();
     const json = (await response.json()) as Record<string, unknown>;
     json.p_company_total = [];
@@ -479,6 +480,35 @@ test('confirming the year already shown loads the contracts again from the first
   await expect(contracts.getByText('已签署').first()).toBeVisible();
 });
 
+test("the contracts: the first card 10 under the own-funds card, an empty list's picture 85 under it", async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/eContractIndex/', { p_vorpay_id: 'U-RPT-0001' }));
+  const contracts = top(page);
+  const funds = contracts.getByRole('button', { name: /自有资金证明/ });
+  await expect(contracts.getByText('已签署').first()).toBeVisible();
+  const bottom = async () => {
+    const box = (await funds.boundingBox())!;
+    return box.y + box.height;
+  };
+  const firstCard = (await contracts
+    .getByText('已签署')
+    .first()
+    .locator('xpath=ancestor::button[1]')
+    .boundingBox())!;
+  expect(firstCard.y - (await bottom())).toBeCloseTo(10, 0);
+  await sim.next('KZV_APP_DMCS_FARMING_CONTRACT_INFO_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: [] },
+  });
+  await contracts.getByRole('button', { name: `${new Date().getFullYear()}年` }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  const picture = contracts.getByText('暂无数据').locator('..');
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())!.y - (await bottom())).toBeCloseTo(85, 0);
+});
+
 test('confirming the year already shown loads the own-funds proofs again', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));
@@ -506,7 +536,11 @@ test('a late own-funds reply of the year before never replaces the year chosen s
     }
     const params = route.request().postDataJSON() as Record<string, unknown>;
     await route.fulfill({
-      json: { RB_ID: '0000', return: true, p_result_list: [{ ITEM_VALUE: `/sim/${String(params.p_pub_year)}.png` }] },
+      json: {
+        RB_ID: '0000',
+        return: true,
+        p_result_list: [{ ITEM_VALUE: `/sim/${String(params.p_pub_year)}.png` }],
+      },
     });
   });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));

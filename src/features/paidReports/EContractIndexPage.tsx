@@ -83,7 +83,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
             </button>
             <button
               type="button"
-              className={styles.fundsCard}
+              className={`${styles.fundsCard} ${styles.headCard}`}
               onClick={() => void Navigator.pushNamed('/serverVoucher/', { user_id: text(args.p_vorpay_id) })}
             >
               <span className={styles.bold}>自有资金证明</span>
@@ -103,7 +103,11 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
           renderItem={(row) => {
             const item = contractRow(row);
             return (
-              <button type="button" className={styles.card} onClick={() => open(row)}>
+              <button
+                type="button"
+                className={`${styles.card} ${styles.contractCard}`}
+                onClick={() => open(row)}
+              >
                 <div className={styles.cardHead}>
                   <span className={styles.bold}>{item.title}</span>
                   <span className={styles.badge}>已签署</span>
