@@ -28,6 +28,8 @@ export const DEMO_COMPANY = {
 /** Marks consent as given, so the app starts without the gate. */
 export async function agreeConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // A frame of the page (a sandboxed one may not read storage) keeps what the page has.
+    if (window !== window.top) return;
     if (window.localStorage.getItem('showAgreement') === null)
       window.localStorage.setItem('showAgreement', 'false');
   });
@@ -52,7 +54,7 @@ export async function seedSession(page: Page, fields: Record<string, unknown> = 
     ...fields,
   };
   await page.addInitScript((text) => {
-    if (window.sessionStorage.getItem('e2e.seeded')) return;
+    if (window !== window.top || window.sessionStorage.getItem('e2e.seeded')) return;
     window.sessionStorage.setItem('e2e.seeded', '1');
     window.localStorage.setItem('showAgreement', 'false');
     window.localStorage.setItem('dataCache', text);
