@@ -19,6 +19,7 @@ const clean: Observation = {
   text: '标题\n内容',
   hasMedia: false,
   loading: false,
+  dialog: null,
   back: 'popped',
 };
 const none: Allowances = { raw: [], backKept: [] };
@@ -62,6 +63,10 @@ describe('classifying a run', () => {
 
   it('lets a page without text stand when it draws media, and the root page skip the back', () => {
     expect(kinds({ text: '', hasMedia: true, back: 'skipped' })).toEqual([]);
+  });
+
+  it('lets a loader stand under a dialog that waits on the user', () => {
+    expect(kinds({ loading: true, dialog: '提示 抱歉！您暂无权限查看此功能！ 好的' })).toEqual([]);
   });
 
   it('keeps allowed raw values and backs of their route only', () => {

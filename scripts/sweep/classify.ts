@@ -41,6 +41,8 @@ export interface Observation {
   hasMedia: boolean;
   /** Whether a loading view is still visible on the top route after its requests ended. */
   loading: boolean;
+  /** The text of a dialog open over the page, which waits on the user; null when none is open. */
+  dialog: string | null;
   /** What the system back did: popped the page, kept it, or was not tried (the root page). */
   back: 'popped' | 'kept' | 'skipped';
   /** Why the page could not be opened, when it could not. */
@@ -111,7 +113,8 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   if (seen.openError !== undefined) return found;
   const shown = seen.shownRoute ?? '(none)';
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
-  if (seen.loading) add('loading', shown);
+  // A dialog over a page that still shows its loader waits on the user, not on a request.
+  if (seen.loading && seen.dialog === null) add('loading', shown);
   const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   if (seen.back === 'kept' && !allowed.backKept.some((entry) => entry.route === shown))

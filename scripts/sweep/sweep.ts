@@ -5,7 +5,7 @@
 //
 //   npm run sweep                                builds, then sweeps everything
 //   npx tsx scripts/sweep/sweep.ts --routes /real/,/addcard --faults none,http500 --login in
-//   options: --workers N (8) --port P (6100) --out findings.txt; SWEEP_LOG=1 logs each run's times
+//   options: --workers N (8) --port P (6160) --out findings.txt; SWEEP_LOG=1 logs each run's times
 import { spawn, type ChildProcess } from 'node:child_process';
 import { appendFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -46,7 +46,7 @@ const option = (name: string): string | undefined => {
 const list = (name: string) => option(name)?.split(',').filter(Boolean) ?? [];
 
 const WORKERS = Number(option('workers') ?? 8);
-const FIRST_PORT = Number(option('port') ?? 6100);
+const FIRST_PORT = Number(option('port') ?? 6160);
 /** The client's time-out in the sweep, so a hanging request ends soon. */
 const CLIENT_TIMEOUT_MS = 2500;
 /** How long the gateway must have been quiet before the screen is read. */
@@ -68,7 +68,12 @@ async function registeredRoutes(): Promise<RouteEntry[]> {
   return entries;
 }
 
-function startGateway(port: number): Promise<ChildProcess> {
+async function startGateway(port: number): Promise<ChildProcess> {
+  const taken = await fetch(`http://127.0.0.1:${port}/ip`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is in use: pick others with --port`);
   // A group of its own, so the server and the processes it starts end together.
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'tsx'),
@@ -110,7 +115,7 @@ async function gatewayQuiet(open: () => number, lastChange: () => number, deadli
 const READ_SCREEN = `(() => {
   const layers = [...document.querySelectorAll('[data-route]:not([aria-hidden="true"])')];
   const top = layers[layers.length - 1];
-  if (!top) return { route: null, text: '', hasMedia: false, loading: false };
+  if (!top) return { route: null, text: '', hasMedia: false, loading: false, dialog: null };
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -119,10 +124,25 @@ const READ_SCREEN = `(() => {
   const loaders = [...top.querySelectorAll('[role="status"][aria-label="加载中"], span, div, p')].filter(
     (el) => el.getAttribute('aria-label') === '加载中' || (el.childElementCount === 0 && el.textContent.trim() === '加载中'),
   );
-  return { route: top.dataset.route ?? null, text: top.innerText, hasMedia: media, loading: loaders.some(visible) };
+  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(visible);
+  return {
+    route: top.dataset.route ?? null,
+    text: top.innerText,
+    hasMedia: media,
+    loading: loaders.some(visible),
+    dialog: dialogs.length ? dialogs[dialogs.length - 1].innerText.replace(/\\s+/g, ' ').trim().slice(0, 60) : null,
+  };
+})()`;
+
+/** Whether the top page's code has loaded (its chunk's loader is gone). */
+const PAGE_LOADED = `(() => {
+  const layers = document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
+  const top = layers[layers.length - 1];
+  return !top || !top.querySelector('[data-chunk-loading]');
 })()`;
 
 interface Screen {
+  dialog: string | null;
   route: string | null;
   text: string;
   hasMedia: boolean;
@@ -240,28 +260,32 @@ async function runOne(context: BrowserContext, port: number, key: RunKey, route:
     text: '',
     hasMedia: false,
     loading: false,
+    dialog: null,
     back: 'skipped',
   };
   try {
     const deadline = Date.now() + RUN_LIMIT_MS;
-    try {
-      await openRoute(page, base, route, () =>
-        gatewayQuiet(
+    // Settled: the top page's code has loaded and the gateway has been quiet since.
+    const settle = async () => {
+      do {
+        await page
+          .waitForFunction(PAGE_LOADED, null, { timeout: Math.max(1, deadline - Date.now()) })
+          .catch(() => undefined);
+        await gatewayQuiet(
           () => inFlight.size,
           () => lastChange,
           deadline,
-        ),
-      );
+        );
+      } while (Date.now() < deadline && !(await page.evaluate(PAGE_LOADED)));
+    };
+    try {
+      await openRoute(page, base, route, settle);
     } catch (error) {
       seen.openError = `not opened: ${String((error as Error).message ?? error).split('\n')[0]}`;
     }
     mark('opened');
     if (seen.openError === undefined) {
-      await gatewayQuiet(
-        () => inFlight.size,
-        () => lastChange,
-        deadline,
-      );
+      await settle();
       // Two frames, so what the last reply set off is drawn.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       mark('quiet');
@@ -270,6 +294,7 @@ async function runOne(context: BrowserContext, port: number, key: RunKey, route:
       seen.text = screen.text;
       seen.hasMedia = screen.hasMedia;
       seen.loading = screen.loading;
+      seen.dialog = screen.dialog;
       if (route.opening.way !== 'root' && screen.route !== '/') seen.back = await tryBack(page);
     }
   } catch (error) {
@@ -299,7 +324,12 @@ async function main(): Promise<void> {
 
   const servers: ChildProcess[] = [];
   const stopServers = () => {
-    for (const server of servers.splice(0)) if (server.pid) process.kill(-server.pid);
+    for (const server of servers.splice(0))
+      try {
+        if (server.pid) process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
   };
   for (const signal of ['SIGINT', 'SIGTERM'] as const)
     process.on(signal, () => {
