@@ -65,8 +65,10 @@ describe('classifying a run', () => {
     expect(kinds({ text: '', hasMedia: true, back: 'skipped' })).toEqual([]);
   });
 
-  it('lets a loader stand under a dialog that waits on the user', () => {
-    expect(kinds({ loading: true, dialog: '提示 抱歉！您暂无权限查看此功能！ 好的' })).toEqual([]);
+  it('lets a loader stand under a dialog that waits on the user, whose back closes the dialog', () => {
+    expect(kinds({ loading: true, back: 'kept', dialog: '提示 抱歉！您暂无权限查看此功能！ 好的' })).toEqual(
+      [],
+    );
   });
 
   it('keeps allowed raw values and backs of their route only', () => {

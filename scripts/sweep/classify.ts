@@ -117,7 +117,12 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   if (seen.loading && seen.dialog === null) add('loading', shown);
   const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
-  if (seen.back === 'kept' && !allowed.backKept.some((entry) => entry.route === shown))
+  // The system back closes an open dialog first.
+  if (
+    seen.back === 'kept' &&
+    seen.dialog === null &&
+    !allowed.backKept.some((entry) => entry.route === shown)
+  )
     add('back', `${shown} stays on back`);
   return found;
 }

@@ -5,9 +5,10 @@
 //
 //   npm run sweep                                builds, then sweeps everything
 //   npx tsx scripts/sweep/sweep.ts --routes /real/,/addcard --faults none,http500 --login in
-//   options: --workers N (8) --port P (6160) --out findings.txt; SWEEP_LOG=1 logs each run's times
+//   options: --workers N (8) --port P (6160) --out findings.txt --record runs.jsonl; SWEEP_LOG=1 logs
+//   each run's times. --replay runs.jsonl classifies recorded runs again (after the allowances change).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { appendFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
@@ -30,7 +31,6 @@ import {
   findingLines,
   table,
   type ConsoleError,
-  type Finding,
   type Login,
   type Observation,
   type RunKey,
@@ -203,7 +203,13 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-async function runOne(context: BrowserContext, port: number, key: RunKey, route: PlannedRoute, fault: Fault) {
+async function runOne(
+  context: BrowserContext,
+  port: number,
+  key: RunKey,
+  route: PlannedRoute,
+  fault: Fault,
+): Promise<Observation> {
   const base = `http://127.0.0.1:${port}/`;
   const sim = simClient(`http://127.0.0.1:${port}`);
   await sim.reset();
@@ -304,10 +310,49 @@ async function runOne(context: BrowserContext, port: number, key: RunKey, route:
   }
   if (process.env.SWEEP_LOG)
     console.log(JSON.stringify({ ...key, ms: Date.now() - runStarted, back: seen.back, marks }));
-  return classify(key, seen, { raw: RAW_ALLOWED, backKept: BACK_KEPT });
+  return seen;
+}
+
+const ALLOWED = { raw: RAW_ALLOWED, backKept: BACK_KEPT };
+
+/** The table, the findings (also to `out`), and the exit code of a sweep's runs. */
+function report(runs: readonly Recorded[], columns: readonly string[], out: string | undefined): void {
+  const findings = runs.flatMap(({ key, seen }) => classify(key, seen, ALLOWED));
+  console.log(
+    `\n${table(
+      runs.map((run) => run.key),
+      findings,
+      columns,
+    )}\n`,
+  );
+  const lines = findingLines(findings);
+  for (const line of lines) console.log(line);
+  if (out) writeFileSync(out, lines.join('\n') + '\n');
+  console.log(`\n${runs.length} runs, ${findings.length} findings`);
+  process.exitCode = findings.length > 0 ? 1 : 0;
+}
+
+/** One run as `--record` writes it (a JSON line each) and `--replay` reads it. */
+interface Recorded {
+  key: RunKey;
+  seen: Observation;
 }
 
 async function main(): Promise<void> {
+  const out = option('out');
+  const replay = option('replay');
+  if (replay) {
+    // Classifies recorded runs again (after a change of the allowances), without a browser.
+    const runs = readFileSync(replay, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as Recorded);
+    const columns = [...new Set(runs.map((run) => columnOf(run.key)))];
+    report(runs, columns, out);
+    return;
+  }
+  const record = option('record');
+  if (record) writeFileSync(record, '');
   const routes = planRoutes(await registeredRoutes(), list('routes'));
   const faultNames = list('faults');
   const faults = faultNames.length ? FAULTS.filter((f) => faultNames.includes(f.name)) : FAULTS;
@@ -336,10 +381,10 @@ async function main(): Promise<void> {
       stopServers();
       process.exit(130);
     });
-  const out = option('out');
   // Written as found, so a long sweep can be read while it runs; sorted at the end.
   if (out) writeFileSync(out, '');
-  const findings: Finding[] = [];
+  const runs: Recorded[] = [];
+  let found = 0;
   const started = Date.now();
   let next = 0;
   let done = 0;
@@ -358,13 +403,16 @@ async function main(): Promise<void> {
             browser = await launch();
             context = await newContext(browser);
           }
-          const found = await runOne(context, port, job.key, job.route, job.fault);
-          findings.push(...found);
-          if (out && found.length) appendFileSync(out, findingLines(found).join('\n') + '\n');
+          const seen = await runOne(context, port, job.key, job.route, job.fault);
+          runs.push({ key: job.key, seen });
+          if (record) appendFileSync(record, JSON.stringify({ key: job.key, seen }) + '\n');
+          const findings = classify(job.key, seen, ALLOWED);
+          found += findings.length;
+          if (out && findings.length) appendFileSync(out, findingLines(findings).join('\n') + '\n');
           done += 1;
           if (done % 100 === 0)
             console.log(
-              `${done}/${jobs.length} runs, ${findings.length} findings, ${Math.round((Date.now() - started) / 1000)} s`,
+              `${done}/${jobs.length} runs, ${found} findings, ${Math.round((Date.now() - started) / 1000)} s`,
             );
         }
         await browser.close();
@@ -375,20 +423,8 @@ async function main(): Promise<void> {
   }
 
   const columns = faults.flatMap((f) => logins.map((login) => columnOf({ route: '', fault: f.name, login })));
-  console.log(
-    `\n${table(
-      jobs.map((j) => j.key),
-      findings,
-      columns,
-    )}\n`,
-  );
-  const lines = findingLines(findings);
-  for (const line of lines) console.log(line);
-  if (out) writeFileSync(out, lines.join('\n') + '\n');
-  console.log(
-    `\n${jobs.length} runs in ${Math.round((Date.now() - started) / 1000)} s, ${findings.length} findings`,
-  );
-  process.exitCode = findings.length > 0 ? 1 : 0;
+  console.log(`\n${jobs.length} runs in ${Math.round((Date.now() - started) / 1000)} s`);
+  report(runs, columns, out);
 }
 
 await main();
