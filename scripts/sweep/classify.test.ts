@@ -42,9 +42,9 @@ describe('classifying a run', () => {
     ],
     ['any other console error', { consoleErrors: [{ text: 'Warning: key' }] }, [['console', 'Warning: key']]],
     [
-      'a picture that failed to load',
-      { consoleErrors: [{ text: 'Failed to load resource: 404', url: 'http://h/img/a.png' }] },
-      [['console', 'Failed to load resource: 404 (http://h/img/a.png)']],
+      'a console error with its address',
+      { consoleErrors: [{ text: 'Refused to frame', url: 'http://h/x.html' }] },
+      [['console', 'Refused to frame (http://h/x.html)']],
     ],
     ['an empty top route', { text: ' \n ' }, [['blank', '/a/']]],
     ['no route on top', { shownRoute: null, text: '' }, [['blank', '(none)']]],
@@ -55,9 +55,14 @@ describe('classifying a run', () => {
     expect(kinds(seen)).toEqual(expected);
   });
 
-  it("leaves out the browser's own line about a gateway reply with an error status", () => {
+  it("leaves out the browser's own lines about a gateway reply or a picture with an error status", () => {
     expect(
-      kinds({ consoleErrors: [{ text: 'Failed to load resource: 500', url: 'http://h/gw/KZV/CODE' }] }),
+      kinds({
+        consoleErrors: [
+          { text: 'Failed to load resource: 500', url: 'http://h/gw/KZV/CODE' },
+          { text: 'Failed to load resource: 404', url: 'http://h/img/a.png' },
+        ],
+      }),
     ).toEqual([]);
   });
 

@@ -75,13 +75,14 @@ export interface Finding extends RunKey {
 /** How the app's error reporter starts its first console line; its second line belongs to it. */
 const REPORTED = 'error obj==>';
 const REPORTED_TRACE = 'error trace ==>';
-/** The browser's own line about a reply with an error status; the gateway fault itself, not the app. */
+/**
+ * The browser's own line about a reply with an error status: a gateway fault the sweep made, or a
+ * picture the app replaces with its fallback; a script that fails to load shows as the app's report.
+ */
 const FAILED_RESOURCE = 'Failed to load resource';
 const RAW = /\b(?:null|undefined)\b/g;
 /** Characters of context kept on each side of a raw value. */
 const AROUND = 12;
-
-const isGateway = (url: string | undefined) => url !== undefined && /\/gw\//.test(url);
 
 /**
  * The raw "null"/"undefined" of `text` (its blanks made one space), each with a little of the text
@@ -107,7 +108,7 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;
-    else if (text.startsWith(FAILED_RESOURCE) && isGateway(url)) continue;
+    else if (text.startsWith(FAILED_RESOURCE)) continue;
     else add('console', url ? `${text} (${url})` : text);
   }
   if (seen.openError !== undefined) return found;

@@ -51,6 +51,10 @@ const FIRST_PORT = Number(option('port') ?? 6160);
 const CLIENT_TIMEOUT_MS = 2500;
 /** How long the gateway must have been quiet before the screen is read. */
 const QUIET_MS = 400;
+/** How long the gateway must have been quiet before a loader still shown counts. */
+const LOADER_QUIET_MS = 2500;
+/** The most a run waits for a loader to go. */
+const LOADER_LIMIT_MS = 12_000;
 /** The most a run waits for its page and its requests. */
 const RUN_LIMIT_MS = 30_000;
 /** The most a run waits for its page to come on top once the app is up. */
@@ -100,10 +104,15 @@ async function startGateway(port: number): Promise<ChildProcess> {
   });
 }
 
-/** Waits until no gateway request of the page has been open for `QUIET_MS`, or until `deadline`. */
-async function gatewayQuiet(open: () => number, lastChange: () => number, deadline: number): Promise<void> {
+/** Waits until no gateway request of the page has been open for `quietMs`, or until `deadline`. */
+async function gatewayQuiet(
+  open: () => number,
+  lastChange: () => number,
+  deadline: number,
+  quietMs = QUIET_MS,
+): Promise<void> {
   while (Date.now() < deadline) {
-    if (open() === 0 && Date.now() - lastChange() >= QUIET_MS) return;
+    if (open() === 0 && Date.now() - lastChange() >= quietMs) return;
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -295,7 +304,19 @@ async function runOne(
       // Two frames, so what the last reply set off is drawn.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       mark('quiet');
-      const screen = (await page.evaluate(READ_SCREEN)) as Screen;
+      let screen = (await page.evaluate(READ_SCREEN)) as Screen;
+      // A page may ask a moment after it opens: a loader counts once the gateway has been quiet longer.
+      const loaderDeadline = Math.min(deadline, Date.now() + LOADER_LIMIT_MS);
+      while (screen.loading && Date.now() < loaderDeadline) {
+        await gatewayQuiet(
+          () => inFlight.size,
+          () => lastChange,
+          loaderDeadline,
+          LOADER_QUIET_MS,
+        );
+        screen = (await page.evaluate(READ_SCREEN)) as Screen;
+        if (inFlight.size === 0 && Date.now() - lastChange >= LOADER_QUIET_MS) break;
+      }
       seen.shownRoute = screen.route;
       seen.text = screen.text;
       seen.hasMedia = screen.hasMedia;
