@@ -190,6 +190,8 @@ test('a refused confirmation keeps the sheet; "提交" sends once; the rating se
 test('"确认完成" asks for the elements at each press and opens one sheet, a second after the press at the earliest', async ({
   page,
 }) => {
+  // A clock the test can move on: the second press's sheet would be due within a second.
+  await page.clock.install();
   await start(page);
   const list = await openList(page);
   const sheet = page.getByRole('dialog', { name: '补充信息' });
@@ -203,7 +205,8 @@ test('"确认完成" asks for the elements at each press and opens one sheet, a 
   await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).dblclick();
   await expect(sheet).toBeVisible();
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
+  await settled(page);
   await expect(sheet).toHaveCount(1);
   // The title stands at the left of its row, the close button at the right.
   const title = await sheet.getByText('补充信息', { exact: true }).evaluate((el) => {

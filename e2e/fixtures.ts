@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** Demo person account of the simulated gateway. */
 export const DEMO_PERSON = {
@@ -313,6 +313,24 @@ export async function grown(target: Locator): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/**
+ * Watches the page's gateway requests from now on; the returned wait ends once none is open (each
+ * answered, failed or given up by the client) and the page has handled what came (see `settled`).
+ */
+export function gatewayIdle(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.url().includes('/gw/')) open.add(request);
+  });
+  const ended = (request: Request) => void open.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    await expect.poll(() => open.size).toBe(0);
+    await settled(page);
+  };
 }
 
 /**
