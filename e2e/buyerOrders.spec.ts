@@ -497,10 +497,16 @@ test("a refused service-type list is the list's error state, over a first page t
   page,
 }) => {
   await start(page);
+  // The refusal comes once the first page of orders has reached the page.
+  const firstPage = page.waitForResponse(
+    (r) =>
+      r.url().endsWith(`/${GYL}`) &&
+      (r.request().postDataJSON() as Record<string, unknown>).p_interface === 'query_gyl_service_list',
+  );
   await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
     const params = route.request().postDataJSON() as Record<string, unknown>;
     if (params.p_interface !== 'publishTypeQuery') return route.fallback();
-    await new Promise((done) => setTimeout(done, 800));
+    await (await firstPage).finished();
     return route.fulfill({ json: { RB_ID: '9301', RB_MARK: '服务类型查询失败', return: false } });
   });
   await push(page, '/customerServiceListIndex/');
