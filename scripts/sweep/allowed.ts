@@ -1,7 +1,27 @@
 // What the sweep lets stand: raw values a page shows as the text of an absent value, and pages
-// whose system back keeps them on screen.
+// whose system back keeps them on screen (it asks first, or opens another page over them).
 import type { BackKept, RawAllowed } from './classify.ts';
 
 export const RAW_ALLOWED: readonly RawAllowed[] = [];
 
-export const BACK_KEPT: readonly BackKept[] = [];
+export const BACK_KEPT: readonly BackKept[] = [
+  { route: '/payMoneyPage/', why: 'back opens the leave dialog; the cashier never closes by back alone' },
+  { route: '/goPayMarginPage/', why: 'back opens the postpone dialog' },
+  { route: '/bankInfoPage/', why: 'back opens the "稍后上传" dialog first' },
+  { route: '/uploadContract/', why: 'back opens the save prompt; only its buttons close the page' },
+  {
+    route: '/signListIndex/',
+    why: 'back shows the guide dialog while no fee is paid, and never closes by itself',
+  },
+  { route: '/cashbookEdit/', why: 'back opens the bill list over the form' },
+  { route: '/cashbookDetail/', why: 'back opens the bill list over the detail' },
+  { route: '/applicationSuccess/', why: 'back does what "完成" does: opens the transactions page' },
+  { route: '/applicationAuditInfo/', why: 'back does what "完成" does: opens the next page over it' },
+  { route: '/ConfirmDetail/', why: 'once loaded, back opens the confirmation list over the detail' },
+  { route: '/completeInformation/', why: 'once loaded, back opens the page its opener named, or pops' },
+  {
+    route: '/login/',
+    fault: '1020',
+    why: 'an expired session leaves the login page alone on the stack: back has nothing to pop',
+  },
+];

@@ -85,6 +85,9 @@ describe('classifying a run', () => {
     expect(kinds({ text: '状态 null 金额 undefined' }, allowed)).toEqual([
       ['raw', '/a/: "状态 null 金额 undefined"'],
     ]);
+    const underFault: Allowances = { raw: [], backKept: [{ route: '/a/', fault: 'http500', why: 'alone' }] };
+    expect(kinds({ back: 'kept' }, underFault)).toEqual([]);
+    expect(classify({ ...key, fault: 'none' }, { ...clean, back: 'kept' }, underFault)).toHaveLength(1);
     expect(kinds({ shownRoute: '/login/', text: '状态 null', back: 'kept' }, allowed)).toEqual([
       ['raw', '/login/: "状态 null"'],
       ['back', '/login/ stays on back'],

@@ -56,9 +56,10 @@ export interface RawAllowed {
   why: string;
 }
 
-/** A route whose system back keeps the page on screen. */
+/** A route whose system back keeps the page on screen (under `fault` only, when given). */
 export interface BackKept {
   route: string;
+  fault?: string;
   why: string;
 }
 
@@ -119,12 +120,10 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   // The system back closes an open dialog first.
-  if (
-    seen.back === 'kept' &&
-    seen.dialog === null &&
-    !allowed.backKept.some((entry) => entry.route === shown)
-  )
-    add('back', `${shown} stays on back`);
+  const backKept = allowed.backKept.some(
+    (entry) => entry.route === shown && (entry.fault === undefined || entry.fault === key.fault),
+  );
+  if (seen.back === 'kept' && seen.dialog === null && !backKept) add('back', `${shown} stays on back`);
   return found;
 }
 

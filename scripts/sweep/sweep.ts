@@ -182,8 +182,10 @@ async function openRoute(
 }
 
 /** The system back, once the history has caught up with the stack; whether the page went. */
-async function tryBack(page: Page): Promise<'popped' | 'kept'> {
+async function tryBack(page: Page): Promise<Observation['back']> {
   const depth = await page.evaluate(() => window.__kzvNav!.stack().length);
+  // The only page on the stack (the login page after an expired session) has nothing to go back to.
+  if (depth < 2) return 'skipped';
   await page
     .waitForFunction(
       () =>
