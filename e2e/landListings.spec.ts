@@ -235,9 +235,9 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await card.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
   await expect(card).toBeHidden();
-  // Back on the chooser the card is there again; the system back closes it only. Each back waits
-  // for the history to have caught up with the stack.
-  await systemBack(page);
+  // Back on the chooser (the supply management page's own back opens the publishing hub, so it is
+  // closed through the navigator) the card is there again; the system back closes it only.
+  await page.evaluate(() => window.__kzvNav!.pop());
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEnrollSelect/');
   await expect(card).toBeVisible();
   await systemBack(page);
