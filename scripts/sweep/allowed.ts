@@ -19,6 +19,11 @@ export const BACK_KEPT: readonly BackKept[] = [
   { route: '/applicationAuditInfo/', why: 'back does what "完成" does: opens the next page over it' },
   { route: '/ConfirmDetail/', why: 'once loaded, back opens the confirmation list over the detail' },
   { route: '/completeInformation/', why: 'once loaded, back opens the page its opener named, or pops' },
+  { route: '/workDetail/', why: 'back opens a new farm work market over the job' },
+  { route: '/workSaveSuccess/', why: 'back opens a new farm work market over the page' },
+  { route: '/entrustSignContractList/', why: 'back opens the product guide or the e-contract landing page' },
+  { route: '/entrustSignAdd/', why: 'opened without "add", back opens the signing list over the form' },
+  { route: '/entrustSignDetail/', why: 'opened without a search type, back opens the signing list over it' },
   {
     route: '/login/',
     fault: '1020',
