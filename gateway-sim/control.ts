@@ -1,7 +1,8 @@
 import type { Reply } from './types.ts';
 
 /**
- * How the next request for a service code is answered, set through the control endpoint:
+ * How the next request for a service code is answered (or, set through `/__sim/every`, each later
+ * one, of one code or of every code "*"), set through the control endpoint:
  * a canned reply, a delay past the client's time-out, an HTTP 500, a body that is not JSON,
  * an empty body, or a JSON object without RB_ID.
  */
