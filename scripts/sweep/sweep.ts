@@ -143,6 +143,14 @@ const READ_SCREEN = `(() => {
   };
 })()`;
 
+const SEE_ROUTES = `(() => {
+  if (window !== window.top) return;
+  const seen = (window.__sweepRoutesSeen = new Set());
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[data-route]')) seen.add(el.dataset.route);
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+
 /** Whether the top page's code has loaded (its chunk's loader is gone). */
 const PAGE_LOADED = `(() => {
   const layers = document.querySelectorAll('[data-route]:not([aria-hidden="true"])');
@@ -177,8 +185,13 @@ async function openRoute(
       route.name,
       opening.args,
     ] as const);
-  // A link's page (or the login page in its place) comes on top of the start page.
-  await page.waitForFunction(() => window.__kzvNav!.stack().length > 1, null, { timeout: OPEN_LIMIT_MS });
+  // A link's page (or the login page in its place) comes on top of the start page; a page that has
+  // already closed itself again (going home on a failure) was opened all the same.
+  await page.waitForFunction(
+    `window.__kzvNav.stack().length > 1 || window.__sweepRoutesSeen?.has(${JSON.stringify(route.name)})`,
+    null,
+    { timeout: OPEN_LIMIT_MS },
+  );
 }
 
 /** The system back, once the history has caught up with the stack; whether the page went. */
@@ -266,6 +279,8 @@ async function runOne(
     },
     [E2E_TIMEOUT_KEY, String(CLIENT_TIMEOUT_MS)] as const,
   );
+  // Every route the page has drawn, so a page that is gone again still counts as opened.
+  await page.addInitScript(SEE_ROUTES);
   await passSso(page);
   if (key.login === 'in') await seedSession(page);
   else await agreeConsent(page);
@@ -413,7 +428,11 @@ async function main(): Promise<void> {
   let done = 0;
   try {
     const ports = Array.from({ length: WORKERS }, (_, i) => FIRST_PORT + i);
-    servers.push(...(await Promise.all(ports.map(startGateway))));
+    // Every start settles before a failed one stops the sweep, so none is left running.
+    const starts = await Promise.allSettled(ports.map(startGateway));
+    for (const start of starts) if (start.status === 'fulfilled') servers.push(start.value);
+    const failed = starts.find((start) => start.status === 'rejected');
+    if (failed) throw failed.reason;
     const executablePath = findChromium();
     await Promise.all(
       ports.map(async (port) => {
