@@ -34,6 +34,11 @@ export const BACK_KEPT: readonly BackKept[] = [
   { route: '/enrollSelect/', why: 'back opens the job detail over the chooser' },
   { route: '/enrollDetail/', why: 'back opens the job detail over the page' },
   { route: '/machineDetail/', why: 'back opens the farm machine hub over the detail' },
+  { route: '/landPublishSuccess/', why: 'back does what "完成" does: opens the supply management page' },
+  {
+    route: '/bondPayRecriptInfoPage/',
+    why: "back leaves by the page's own leaving steps, which open the next page",
+  },
   {
     route: '/login/',
     fault: '1020',
