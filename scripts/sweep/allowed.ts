@@ -39,6 +39,7 @@ export const BACK_KEPT: readonly BackKept[] = [
     route: '/bondPayRecriptInfoPage/',
     why: "back leaves by the page's own leaving steps, which open the next page",
   },
+  { route: '/landPublishIndex/', why: 'back opens the publishing hub over the supply management page' },
   {
     route: '/login/',
     fault: '1020',

@@ -385,7 +385,10 @@ async function main(): Promise<void> {
       .split('\n')
       .filter(Boolean)
       .map((line) => JSON.parse(line) as Recorded);
-    const columns = [...new Set(runs.map((run) => columnOf(run.key)))];
+    const present = new Set(runs.map((run) => columnOf(run.key)));
+    const columns = FAULTS.flatMap((f) =>
+      (['in', 'out'] as const).map((login) => columnOf({ route: '', fault: f.name, login })),
+    ).filter((column) => present.has(column));
     report(runs, columns, out);
     return;
   }
