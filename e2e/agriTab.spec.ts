@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
+import { agreeConsent, DEMO_COMPANY, holdReplies, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -216,6 +216,11 @@ test('an empty later page keeps the rows of the market and collection lists', as
     const list = top(page).getByTestId(testId);
     await expect(list.getByText('第10条发布')).toBeAttached();
     asked.length = 0;
+    const secondHandled = replyHandled(
+      page,
+      GYL,
+      (params) => params.p_interface === 'query_gyl_publish' && params.PAGE_NO === '1',
+    );
     // The user reaches the end: a scroll to it, or a wheel over a list too short to scroll.
     await expect
       .poll(async () => {
@@ -225,7 +230,7 @@ test('an empty later page keeps the rows of the market and collection lists', as
         return asked;
       })
       .toContain('1');
-    await page.waitForTimeout(500);
+    await secondHandled();
     await expect(list.getByText('第1条发布', { exact: true })).toBeAttached();
     await expect(list.getByText('第10条发布')).toBeAttached();
     await expect(list.getByText('暂无数据')).toHaveCount(0);

@@ -859,10 +859,15 @@ test('review list: an empty later page ends the list under its rows, a refused o
     await startList(page);
     const list = top(page);
     await expect(list.getByText('订单号：BPX0000')).toBeVisible();
+    const secondHandled = replyHandled(
+      page,
+      LIST,
+      (params) => params.p_interface === 'query_pay_check_list' && String(params.PAGE_NO) === '1',
+    );
     await list.getByText('订单号：BPX0009').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await listQueries()).map((q) => q.params.PAGE_NO)).toEqual(['0', '1']);
+    await secondHandled();
     if (shows === null) {
-      await page.waitForTimeout(300);
       await expect(list.getByText('暂无数据')).toHaveCount(0);
       await expect(list.getByText('订单号：BPX0009')).toBeVisible();
       continue;

@@ -302,6 +302,8 @@ test('a reopened deal sheet sends only a party chosen in it, and a refusal keeps
 });
 
 test('a participant steps the amount and a double tap bids once', async ({ page }) => {
+  // A clock the test can move on past the next poll.
+  await page.clock.install();
   await start(page);
   const history = await holdReplies(page, 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO');
   await push(page, '/landBidDetail/', { project_id: 'P4001' });
@@ -322,8 +324,9 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await expect(screen.getByRole('button', { name: '弃权', exact: true })).toHaveCSS('font-size', '16px');
   await screen.getByRole('button', { name: '+5.0元' }).click();
   await expect(amount).toHaveValue('490.0');
-  // The poll is stopped by the step: the amount stays.
-  await page.waitForTimeout(2500);
+  // The poll is stopped by the step: the amount stays past the next poll's time.
+  await page.clock.runFor(2500);
+  await settled(page);
   await expect(amount).toHaveValue('490.0');
   await screen.getByRole('button', { name: '确认出价' }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认您的出价，出价后无法修改' });

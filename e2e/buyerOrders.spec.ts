@@ -190,6 +190,8 @@ test('a refused confirmation keeps the sheet; "提交" sends once; the rating se
 test('"确认完成" asks for the elements at each press and opens one sheet, a second after the press at the earliest', async ({
   page,
 }) => {
+  // A clock the test can move on: the second press's sheet would be due within a second.
+  await page.clock.install();
   await start(page);
   const list = await openList(page);
   const sheet = page.getByRole('dialog', { name: '补充信息' });
@@ -203,7 +205,8 @@ test('"确认完成" asks for the elements at each press and opens one sheet, a 
   await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).dblclick();
   await expect(sheet).toBeVisible();
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(900);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
+  await settled(page);
   await expect(sheet).toHaveCount(1);
   // The title stands at the left of its row, the close button at the right.
   const title = await sheet.getByText('补充信息', { exact: true }).evaluate((el) => {
@@ -494,10 +497,16 @@ test("a refused service-type list is the list's error state, over a first page t
   page,
 }) => {
   await start(page);
+  // The refusal comes once the first page of orders has reached the page.
+  const firstPage = page.waitForResponse(
+    (r) =>
+      r.url().endsWith(`/${GYL}`) &&
+      (r.request().postDataJSON() as Record<string, unknown>).p_interface === 'query_gyl_service_list',
+  );
   await page.route('**/gw/*/KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON', async (route) => {
     const params = route.request().postDataJSON() as Record<string, unknown>;
     if (params.p_interface !== 'publishTypeQuery') return route.fallback();
-    await new Promise((done) => setTimeout(done, 800));
+    await (await firstPage).finished();
     return route.fulfill({ json: { RB_ID: '9301', RB_MARK: '服务类型查询失败', return: false } });
   });
   await push(page, '/customerServiceListIndex/');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -304,10 +304,9 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await asked;
   await form.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => result(page)).toBe(false);
-  const answered = page.waitForResponse(`**/${FILLING}`);
+  const handled = replyHandled(page, FILLING);
   release();
-  await answered;
-  await page.waitForTimeout(1500);
+  await handled();
   await expect(page.getByRole('button', { name: '预览完毕' })).toHaveCount(0);
   expect(await result(page)).toBe(false);
 });

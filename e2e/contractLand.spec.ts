@@ -153,7 +153,7 @@ test('a holder opens a transfer with its parties and documents', async ({ page }
   // On motorized land a long press on a name shows the name above it.
   await persons.getByText('孙丽').hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(persons.getByRole('tooltip')).toHaveText('孙丽');
   await page.mouse.up();
   await expect(persons.getByRole('tooltip')).toHaveText('孙丽');
   await expect(persons.getByText('无数据!')).toBeVisible();

@@ -32,7 +32,7 @@ test.describe('consent gate', () => {
 
     await page.reload();
     await expect(page.locator('#root')).not.toBeEmpty();
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page.getByText(GATE_TITLE)).toBeHidden();
     // The browser holds the app's own keys and nothing else: the two preferences and the banner
     // the first view draws.
@@ -197,7 +197,9 @@ test('the consent screen loads the core chunks only, no page of the app', async 
   });
   await page.goto('/');
   await expect(page.getByText(GATE_TITLE)).toBeVisible();
-  await page.waitForTimeout(500);
+  // Whatever the page fetches once it is idle has been asked for and has come.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await page.waitForLoadState('networkidle');
   const html = await (await page.request.get('/')).text();
   // Script tags, preload links, or the loader's data-src and data-preload list.
   const firstScreen = [...html.matchAll(/\.\/assets\/([^"\s]+\.js)/g)].map((m) => m[1]);

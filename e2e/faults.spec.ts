@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import type { Override } from '../gateway-sim/control.ts';
-import { seedSession } from './fixtures';
+import { gatewayIdle, seedSession } from './fixtures';
 
 // Each page leaves its loading panel when its request ends, whatever the gateway answered:
 // one page per kind of fault, driven through the simulator's fault control.
@@ -108,9 +108,10 @@ for (const [route, args, guest] of rawPages)
           ? new Promise<void>(() => undefined)
           : r.fulfill({ body: fault === 'an empty body' ? '' : '<html>busy</html>' }),
       );
+      const idle = gatewayIdle(page);
       await push(page, route, args);
       await expect(top(page)).toBeVisible();
-      // Past the client's time-out, so every reply has been handled.
-      await page.waitForTimeout(3500);
+      // Every request answered or given up at the client's time-out, and its reply handled.
+      await idle();
       await expect(top(page)).not.toContainText(/null|undefined|NaN/);
     });

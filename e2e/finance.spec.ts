@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -792,12 +792,15 @@ test('each tap on a village switch sends; the latest reply opens one workbench; 
 test('a planting reply of the year before is dropped after a year change; the share sheet hides the form', async ({
   page,
 }) => {
+  // The first reply of this year's planting comes only after the year has changed.
   let delayed = false;
+  let releaseLate!: () => void;
+  const late = new Promise<void>((resolve) => (releaseLate = resolve));
   await page.route('**/KZV_APP_FARM_REGISTER', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
     if (!delayed && body.p_year_date === YEAR) {
       delayed = true;
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await late;
     }
     await route.continue().catch(() => undefined);
   });
@@ -805,7 +808,9 @@ test('a planting reply of the year before is dropped after a year change; the sh
   const detail = top(page);
   await detail.getByRole('combobox', { name: '预约年度' }).selectOption(String(Number(YEAR) + 1));
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
-  await page.waitForTimeout(3500);
+  const lateHandled = replyHandled(page, 'KZV_APP_FARM_REGISTER', (params) => params.p_year_date === YEAR);
+  releaseLate();
+  await lateHandled();
   await expect(detail.getByText('作物信息')).toBeVisible();
   await expect(detail.getByText(/亩/)).toHaveCount(0);
   await detail.getByRole('button', { name: '预约申请' }).click();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** Demo person account of the simulated gateway. */
 export const DEMO_PERSON = {
@@ -28,6 +28,8 @@ export const DEMO_COMPANY = {
 /** Marks consent as given, so the app starts without the gate. */
 export async function agreeConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // A frame of the page (a sandboxed one may not read storage) keeps what the page has.
+    if (window !== window.top) return;
     if (window.localStorage.getItem('showAgreement') === null)
       window.localStorage.setItem('showAgreement', 'false');
   });
@@ -52,7 +54,7 @@ export async function seedSession(page: Page, fields: Record<string, unknown> = 
     ...fields,
   };
   await page.addInitScript((text) => {
-    if (window.sessionStorage.getItem('e2e.seeded')) return;
+    if (window !== window.top || window.sessionStorage.getItem('e2e.seeded')) return;
     window.sessionStorage.setItem('e2e.seeded', '1');
     window.localStorage.setItem('showAgreement', 'false');
     window.localStorage.setItem('dataCache', text);
@@ -314,6 +316,24 @@ export async function grown(target: Locator): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/**
+ * Watches the page's gateway requests from now on; the returned wait ends once none is open (each
+ * answered, failed or given up by the client) and the page has handled what came (see `settled`).
+ */
+export function gatewayIdle(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.url().includes('/gw/')) open.add(request);
+  });
+  const ended = (request: Request) => void open.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    await expect.poll(() => open.size).toBe(0);
+    await settled(page);
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, holdReplies, pullFrom, seedSession } from './fixtures';
+import { DEMO_PERSON, holdReplies, pullFrom, seedSession, systemBack } from './fixtures';
 
 const sim = simClient();
 
@@ -235,10 +235,12 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await card.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/landPublishIndex/');
   await expect(card).toBeHidden();
-  // Back on the chooser the card is there again; the system back closes it only.
-  await page.goBack();
+  // Back on the chooser (the supply management page's own back opens the publishing hub, so it is
+  // closed through the navigator) the card is there again; the system back closes it only.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEnrollSelect/');
   await expect(card).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(card).toHaveCount(0);
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplyEnrollSelect/');
 

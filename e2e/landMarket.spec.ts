@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession } from './fixtures';
+import { holdReplies, pullFrom, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -509,8 +509,9 @@ test('a pull of the need enrolments ends once the reload is sent; a reload witho
   // The reload is out but unanswered: the pull is over.
   await expect(detail.getByText('刷新成功')).toBeVisible();
   expect(release).toBeDefined();
+  const handled = replyHandled(page, 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW');
   release!();
-  await page.waitForTimeout(300);
+  await handled();
   await expect(detail.getByText('面积：120亩')).toBeVisible();
   await expect(detail.getByText('发布人：王五')).toBeVisible();
 });

@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { invitationPlainText } from '../src/media/qr/invitationCode';
 import { AesCipher } from '../src/platform/cipher';
 import { WMargin } from '../src/ui/kit/styles';
-import { agreeConsent } from './fixtures';
+import { agreeConsent, settled } from './fixtures';
 
 const DEV = JSON.parse(readFileSync(new URL('../config/dev.json', import.meta.url), 'utf8')) as {
   extra: { desKey: string };
@@ -218,8 +218,9 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   // A code for a page that is no route does nothing: the earlier result stays.
   await page.getByRole('button', { name: '重新扫码' }).click();
   await scanFromAlbum(page, await qrFile('unknown.png', unknown));
-  // Nothing appears to wait for: give the album's picture time to be read.
-  await page.waitForTimeout(1500);
+  // The scanner closes once the album's picture is read; what the page makes of it follows at once.
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+  await settled(page);
   await expect(page.getByText(closed)).toBeVisible();
   await expect(page.getByText(unknown)).toHaveCount(0);
   expect(await stack(page)).toEqual(['/', '/QrScanPage/']);

@@ -95,13 +95,21 @@ test('a refused QR shows its failure panel and the status is still asked, with e
 test('a "0000" QR reply without its pay request shows the failure panel and polls nothing', async ({
   page,
 }) => {
+  // A clock the test can move on past the polls a shown code would make.
+  await page.clock.install();
+  const polls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${STATUS}`)) polls.push(request.url());
+  });
   await start(page);
   await openChooser(page);
   await sim.next(SUBMIT, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功' } });
   await showCode(page, '支付宝');
   await expect(top(page).getByText('获取收款码失败')).toBeVisible();
   await expect(top(page).getByRole('img', { name: '收款码' })).toHaveCount(0);
-  await page.waitForTimeout(4000);
+  await page.clock.runFor(4000);
+  await settled(page);
+  expect(polls).toEqual([]);
   expect(await sim.requests(STATUS)).toHaveLength(0);
   await expect(top(page).getByText('待支付...')).toHaveCount(0);
 });

@@ -354,8 +354,14 @@ test('a county chip slides the contact strip along an eased one-second scroll', 
   const chips = top(page).locator('button[aria-pressed]');
   await chips.nth(2).click();
   const target = await strip.evaluate((el) => el.clientWidth * 2);
-  await page.waitForTimeout(400);
-  const midway = await strip.evaluate((el) => el.scrollLeft);
+  // The first frame the strip has moved in is on its way, not at its end.
+  const midway = await strip.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        const frame = () => (el.scrollLeft > 0 ? done(el.scrollLeft) : requestAnimationFrame(frame));
+        frame();
+      }),
+  );
   expect(midway).toBeGreaterThan(0);
   expect(midway).toBeLessThan(target);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeCloseTo(target, 0);

@@ -726,7 +726,7 @@ test('proof pictures are kept and the save leads to the upload success page', as
   const success = page.getByRole('dialog', { name: '保存成功！' });
   await expect(success).toBeVisible();
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: '好的' }).click();
   await expect(top(page).getByText('上传成功')).toBeVisible();

@@ -221,16 +221,11 @@ test('the registration review shows waiting and rejected registrations', async (
   expect((await waiting.getByRole('button', { name: '修改报名标段' }).boundingBox())!.width).toBe(110);
   await expect(top(page).getByText('已完善')).toBeVisible();
   // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
-  let held = false;
-  await page.route('**/KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', async (route) => {
-    if (held) return route.continue();
-    held = true;
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const release = await holdReplies(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY');
   await top(page).getByRole('tab', { name: '待审核' }).click();
   await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
   await expect(top(page).getByTestId('review-card')).toHaveCount(0);
+  release();
   await expect(waiting.getByText('宁边村西片耕地流转')).toBeVisible();
   await top(page).getByRole('tab', { name: '已驳回' }).click();
   const rejected = top(page).getByTestId('review-card').first();

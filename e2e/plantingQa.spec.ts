@@ -161,8 +161,10 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   await expect(ask.getByLabel('问题')).toHaveValue('棉花叶子卷曲是什么原因');
   // "loading..." shows while the request is handed over, not until its late reply.
   await sim.next(ADD, { kind: 'delay', ms: 2000 });
+  const handedOver = page.waitForRequest((request) => request.url().endsWith(`/${ADD}`));
   await ask.getByRole('button', { name: '发布' }).click();
-  await page.waitForTimeout(800);
+  await handedOver;
+  await settled(page);
   expect(await page.getByRole('status', { name: 'loading...' }).count()).toBe(0);
   await expect(ask.getByRole('button', { name: '发布' })).toBeDisabled();
   await expect(page.getByText('发布成功')).toBeVisible();

@@ -15,6 +15,11 @@ export interface SimClient {
   reset(module?: string): Promise<void>;
   /** Makes the next request for `code` answer as `override` says (overrides queue up per code). */
   next(code: string, override: Override): Promise<void>;
+  /**
+   * Makes every later request for `code` ("*" for every code) answer as `override` says, after
+   * any queued ones, until a reset.
+   */
+  every(code: string, override: Override): Promise<void>;
   /** The recorded requests for `code` (all of them when no code is given), oldest first. */
   requests(code?: string): Promise<SeenRequest[]>;
 }
@@ -42,6 +47,9 @@ export function simClient(base = `http://localhost:${simPort()}`): SimClient {
     },
     async next(code, override) {
       await call('next', { ...override, code });
+    },
+    async every(code, override) {
+      await call('every', { ...override, code });
     },
     async requests(code) {
       const query = code === undefined ? '' : `?code=${encodeURIComponent(code)}`;

@@ -1,7 +1,8 @@
 import type { Reply } from './types.ts';
 
 /**
- * How the next request for a service code is answered, set through the control endpoint:
+ * How the next request for a service code is answered (or, set through `/__sim/every`, each later
+ * one, of one code or of every code "*"), set through the control endpoint:
  * a canned reply, a delay past the client's time-out, an HTTP 500, a body that is not JSON,
  * an empty body, or a JSON object without RB_ID.
  */
@@ -40,6 +41,10 @@ export function parseOverride(body: unknown): Override | undefined {
 }
 
 const pending = new Map<string, Override[]>();
+/** Overrides that answer every request of their code (or of every code, "*") until a reset. */
+const sticky = new Map<string, Override>();
+/** The code of a sticky override that answers every code. */
+export const EVERY_CODE = '*';
 const seen: { code: string; params: Record<string, unknown>; headers: Record<string, string> }[] = [];
 
 export function queueOverride(code: string, override: Override): void {
@@ -48,11 +53,17 @@ export function queueOverride(code: string, override: Override): void {
   pending.set(code, list);
 }
 
+/** Makes every later request of `code` (of any code for "*") answer as `override` says. */
+export function setStickyOverride(code: string, override: Override): void {
+  sticky.set(code, override);
+}
+
+/** The queued override of `code` first, else its sticky one, else the one for every code. */
 export function takeOverride(code: string): Override | undefined {
   const list = pending.get(code);
   const next = list?.shift();
   if (list && list.length === 0) pending.delete(code);
-  return next;
+  return next ?? sticky.get(code) ?? sticky.get(EVERY_CODE);
 }
 
 export function recordRequest(
@@ -76,5 +87,6 @@ export function originOf(code: string): string {
 
 export function resetControl(): void {
   pending.clear();
+  sticky.clear();
   seen.length = 0;
 }

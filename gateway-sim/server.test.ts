@@ -151,6 +151,20 @@ describe('control endpoint', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  it('answers every request of a code, or of every code, the sticky way until a reset', async () => {
+    await sim.every('ECHO', { kind: 'http500' });
+    await sim.next('ECHO', { kind: 'reply', reply: { RB_ID: 'A' } });
+    expect(await (await post('ECHO')).json()).toEqual({ RB_ID: 'A' });
+    for (let i = 0; i < 2; i += 1) expect((await post('ECHO')).status).toBe(500);
+    expect((await post('GENERAL')).status).toBe(200);
+    await sim.every('*', { kind: 'reply', reply: { RB_ID: '1020' } });
+    expect(await (await post('GENERAL')).json()).toEqual({ RB_ID: '1020' });
+    expect((await post('ECHO')).status).toBe(500);
+    await sim.reset();
+    expect((await post('ECHO')).status).toBe(200);
+    expect(await (await post('GENERAL')).json()).toMatchObject({ RB_ID: '0000' });
+  });
+
   it('reset forgets overrides and requests and resets the handlers', async () => {
     await sim.next('ECHO', { kind: 'http500' });
     await post('GENERAL');

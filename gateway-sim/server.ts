@@ -9,6 +9,7 @@ import {
   recordRequest,
   requests,
   resetControl,
+  setStickyOverride,
   takeOverride,
   type Override,
 } from './control.ts';
@@ -190,7 +191,7 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
     sendJson(res, 400, { ok: false, error: 'control body is not JSON' });
     return;
   }
-  const override = action === 'next' ? parseOverride(body) : undefined;
+  const override = action === 'next' || action === 'every' ? parseOverride(body) : undefined;
   if (action === 'reset') {
     // {"module": "login"} resets one handler file only, so parallel test files keep their state.
     const only =
@@ -200,6 +201,9 @@ async function answerControl(registry: Registry, req: IncomingMessage, res: Serv
     sendJson(res, 200, { ok: true });
   } else if (action === 'next' && typeof body?.code === 'string' && body.code && override) {
     queueOverride(body.code, override);
+    sendJson(res, 200, { ok: true });
+  } else if (action === 'every' && typeof body?.code === 'string' && body.code && override) {
+    setStickyOverride(body.code, override);
     sendJson(res, 200, { ok: true });
   } else {
     sendJson(res, 400, { ok: false, error: 'unknown control action' });

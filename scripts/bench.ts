@@ -8,7 +8,6 @@
 //
 //   npm run bench               builds, then measures
 //   BENCH_PORT=5315 CHROMIUM_PATH=/usr/bin/chromium npm run bench
-import { execSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +16,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../gateway-sim/server.ts';
+import { findChromium } from './chromium.ts';
 import { ENTRY_BUDGET, firstScreenChunks } from './size.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5315);
@@ -33,14 +33,10 @@ const HEAP_BUDGET = 6 * 1024 * 1024;
 const TAP_BUDGET_MS = 30;
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
+  const found = findChromium();
+  if (!found)
     throw new Error('Chromium not found: apt-get install chromium fonts-noto-cjk (or set CHROMIUM_PATH)');
-  }
+  return found;
 }
 
 const median = (values: number[]): number => {

@@ -1,0 +1,48 @@
+// What the sweep lets stand: raw values a page shows as the text of an absent value, and pages
+// whose system back keeps them on screen (it asks first, or opens another page over them).
+import type { BackKept, RawAllowed } from './classify.ts';
+
+export const RAW_ALLOWED: readonly RawAllowed[] = [];
+
+export const BACK_KEPT: readonly BackKept[] = [
+  { route: '/payMoneyPage/', why: 'back opens the leave dialog; the cashier never closes by back alone' },
+  { route: '/goPayMarginPage/', why: 'back opens the postpone dialog' },
+  { route: '/bankInfoPage/', why: 'back opens the "稍后上传" dialog first' },
+  { route: '/uploadContract/', why: 'back opens the save prompt; only its buttons close the page' },
+  {
+    route: '/signListIndex/',
+    why: 'back shows the guide dialog while no fee is paid, and never closes by itself',
+  },
+  { route: '/cashbookEdit/', why: 'back opens the bill list over the form' },
+  { route: '/cashbookDetail/', why: 'back opens the bill list over the detail' },
+  { route: '/applicationSuccess/', why: 'back does what "完成" does: opens the transactions page' },
+  { route: '/applicationAuditInfo/', why: 'back does what "完成" does: opens the next page over it' },
+  { route: '/ConfirmDetail/', why: 'once loaded, back opens the confirmation list over the detail' },
+  { route: '/completeInformation/', why: 'once loaded, back opens the page its opener named, or pops' },
+  { route: '/workDetail/', why: 'back opens a new farm work market over the job' },
+  { route: '/workSaveSuccess/', why: 'back opens a new farm work market over the page' },
+  { route: '/entrustSignContractList/', why: 'back opens the product guide or the e-contract landing page' },
+  { route: '/entrustSignAdd/', why: 'opened without "add", back opens the signing list over the form' },
+  { route: '/entrustSignDetail/', why: 'opened without a search type, back opens the signing list over it' },
+  { route: '/setPasswordSuccess/', why: 'back clears the session and opens the login page' },
+  { route: '/scanResultSuccess/', why: 'back opens the order list or the products page over it' },
+  { route: '/collectionSuccess/', why: 'back does what its button does: opens the next page over it' },
+  { route: '/cancelOrderIndexPage/', why: 'back does what its button does: opens the next page over it' },
+  { route: '/GetMoneyPageInfo/', why: 'once loaded, back opens the publications page or pops two pages' },
+  { route: '/registerInsurance/', why: 'back only empties the chosen rows; the back arrow closes the page' },
+  { route: '/needEnrollSelect/', why: 'back opens the transfers page over the chooser' },
+  { route: '/enrollSelect/', why: 'back opens the job detail over the chooser' },
+  { route: '/enrollDetail/', why: 'back opens the job detail over the page' },
+  { route: '/machineDetail/', why: 'back opens the farm machine hub over the detail' },
+  { route: '/landPublishSuccess/', why: 'back does what "完成" does: opens the supply management page' },
+  {
+    route: '/bondPayRecriptInfoPage/',
+    why: "back leaves by the page's own leaving steps, which open the next page",
+  },
+  { route: '/landPublishIndex/', why: 'back opens the publishing hub over the supply management page' },
+  {
+    route: '/login/',
+    fault: '1020',
+    why: 'an expired session leaves the login page alone on the stack: back has nothing to pop',
+  },
+];
