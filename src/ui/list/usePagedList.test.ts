@@ -186,10 +186,13 @@ describe('usePagedList', () => {
     let later: ReplyMap = { RB_ID: '0000', return: true, PAGE_NUM: 3 };
     const load = vi.fn(async (keys: PageKeys) => (keys.PAGE_NO === '0' ? page(['a'], 3) : later));
     const rows = (reply: ReplyMap) => (Array.isArray(reply.RESULT) ? (reply.RESULT as string[]) : undefined);
-    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, rows, load }));
+    const onPage = vi.fn();
+    const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, rows, load, onPage }));
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
     await act(() => result.current.loadMore());
     expect(result.current).toMatchObject({ rows: ['a'], pagesLoaded: 1, hasMore: true, loading: false });
+    // The reply's other values (totals) still reach the page.
+    expect(onPage).toHaveBeenLastCalledWith([], false, later);
     later = page(['b'], 3);
     await act(() => result.current.loadMore());
     expect(load.mock.calls.map(([keys]) => keys.PAGE_NO)).toEqual(['0', '1', '1']);

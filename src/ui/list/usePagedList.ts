@@ -229,6 +229,8 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       const listed = (o.rows ?? resultRows<T>)(reply);
       if (listed === undefined && !first) {
         commit({ ...stateRef.current, loading: false });
+        // The reply's other values (totals) still count.
+        o.onPage?.([], first, reply);
         return;
       }
       const rows = listed ?? [];
