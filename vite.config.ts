@@ -57,12 +57,6 @@ function bootQueryScript(env: string): Plugin {
 
 /** Library parts a browser build never runs, each replaced by a stub with the same exports. */
 const UNUSED_PARTS: { importer: RegExp; source: string; stub: string }[] = [
-  // axios takes the first adapter the environment has, XMLHttpRequest before fetch.
-  {
-    importer: /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-    source: './fetch.js',
-    stub: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
-  },
   // antd-mobile's default renderer (legacy ReactDOM.render): src/ui/antdSetup.ts registers React 19's
   // createRoot before anything renders.
   {

@@ -1,7 +1,7 @@
-import { AxiosError, CanceledError } from 'axios';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHelper } from '../net/HttpHelper';
+import { HttpError } from '../net/httpClient';
 import { fakeServer, json, type Outcome } from '../net/testAdapter';
 import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo } from '../session/deviceInfo';
@@ -350,9 +350,9 @@ describe('every outcome ends in exactly one reply map', () => {
   );
   const thrown = fc.oneof(
     fc.constantFrom(
-      new AxiosError('timeout', AxiosError.ETIMEDOUT),
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
-      new CanceledError(),
+      new HttpError('timeout', 'ETIMEDOUT'),
+      new HttpError('Network Error', 'ERR_NETWORK'),
+      new HttpError('Request aborted', 'ECONNABORTED'),
       new TypeError('x'),
     ),
     fc.anything({ withNullPrototype: true, withBoxedValues: true, withMap: true, withSet: true }),
@@ -427,8 +427,9 @@ describe('sendImgFormData', () => {
     expect(calls[0]).toMatchObject({
       url: 'https://img.test/up',
       timeout: 100000,
-      headers: { platform: 'android' },
+      headers: { Accept: 'application/json, text/plain, */*', platform: 'android' },
     });
+    expect(Object.keys(calls[0].headers)).toEqual(['Accept', 'platform']);
     const form = calls[0].body as FormData;
     expect(form.get('channelId')).toBe('APP_KZV');
     expect(form.get('count')).toBe('2');
@@ -438,7 +439,7 @@ describe('sendImgFormData', () => {
   it.each([
     ['a text answer', { status: 200, body: 'ok', type: 'text/plain' }, 'ok'],
     ['an error status', { status: 500, body: '' }, failure],
-    ['a time-out', { error: new AxiosError('timeout', AxiosError.ETIMEDOUT) }, failure],
+    ['a time-out', { error: new HttpError('timeout', 'ETIMEDOUT') }, failure],
     ['a broken JSON answer', { status: 200, body: '{' }, failure],
   ])('gives back %s as it is, or the failure reply', async (_name, outcome, expected) => {
     fakeServer(uploadClient(), () => outcome as Outcome);

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { exceptionReply, deliver, HttpHelper } from '../net/HttpHelper';
+import { HttpClient } from '../net/httpClient';
 import { afterFrame, ownTask } from '../frameGate';
 import { logLine } from '../log';
 import { SessionInfo } from '../session/SessionInfo';
@@ -85,11 +85,11 @@ function toFormData(form: Record<string, unknown>): FormData {
   return data;
 }
 
-let upload: AxiosInstance | undefined;
+let upload: HttpClient | undefined;
 
 /** The upload client: header `platform` and a 100 s time-out, none of the gateway hooks. */
-export function uploadClient(): AxiosInstance {
-  upload ??= axios.create({ headers: { platform: 'android' }, timeout: UPLOAD_TIMEOUT_MS });
+export function uploadClient(): HttpClient {
+  upload ??= new HttpClient({ headers: { platform: 'android' }, timeout: UPLOAD_TIMEOUT_MS });
   return upload;
 }
 
@@ -186,10 +186,7 @@ export class BusTools {
    */
   static async sendImgFormData(form: Record<string, unknown>, url: string): Promise<unknown> {
     try {
-      const response = await uploadClient().post<unknown>(url, toFormData(form), {
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
+      const response = await uploadClient().post(url, toFormData(form));
       const type = String(response.headers['content-type'] ?? '').toLowerCase();
       return type.includes('json') && typeof response.data === 'string'
         ? JSON.parse(response.data)

@@ -1,10 +1,10 @@
-import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashMessage, EventCenter } from '../events/EventCenter';
 import type { ReplyMap } from '../gateway/types';
 import { SessionInfo } from '../session/SessionInfo';
 import { Code } from './Code';
 import { E2E_TIMEOUT_KEY, HttpHelper } from './HttpHelper';
+import { HttpError } from './httpClient';
 import { LocalStatic } from './InterceptorsCenter';
 import { fakeServer, json, type Outcome } from './testAdapter';
 import { UserIp, echoClient } from './UserIp';
@@ -48,8 +48,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const timeout = new AxiosError('timeout of 35000ms exceeded', AxiosError.ETIMEDOUT);
-const network = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const timeout = new HttpError('timeout of 35000ms exceeded', 'ETIMEDOUT');
+const network = new HttpError('Network Error', 'ERR_NETWORK');
 
 describe('reply paths of the transport', () => {
   const cases: [string, Outcome, Partial<ReplyMap>][] = [
@@ -91,11 +91,10 @@ describe('reply paths of the transport', () => {
       { error: timeout },
       { RB_ID: '-1', RB_MARK: '请求超时，请重试！', errorInfo: timeout.message },
     ],
-    ['a cancelled request', { error: new CanceledError() }, { RB_ID: '-3', RB_MARK: '请求取消！' }],
     [
       'an aborted request',
-      { error: new AxiosError('Request aborted', AxiosError.ECONNABORTED) },
-      { RB_ID: '-3' },
+      { error: new HttpError('Request aborted', 'ECONNABORTED') },
+      { RB_ID: '-3', RB_MARK: '请求取消！', errorInfo: 'Request aborted' },
     ],
     [
       'a network error',
@@ -136,10 +135,15 @@ describe('reply paths of the transport', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({
       url: URL,
-      body: { USER_ID: 'u1', list: [{ a: 1 }] },
-      headers: { platform: 'android', version: '11.0', 'Content-Type': 'application/json' },
+      raw: '{"USER_ID":"u1","list":[{"a":1}]}',
       timeout: 35000,
     });
+    expect(Object.entries(calls[0].headers)).toEqual([
+      ['Accept', 'application/json, text/plain, */*'],
+      ['Content-Type', 'application/json'],
+      ['platform', 'android'],
+      ['version', '11.0'],
+    ]);
   });
 
   it('takes the time-out from HttpHelper.timeoutMs, or from the dev-only test override', async () => {
@@ -264,6 +268,7 @@ describe('UserIp.getUserIp', () => {
       timeout: 4000,
       headers: { Accept: 'text/html' },
     });
+    expect(Object.keys(calls[0].headers)).toEqual(['Accept']);
   });
 
   it('gives nothing without a configured service', async () => {

@@ -1,6 +1,6 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { EnvConfig } from '../env/EnvConfig';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../gateway/types';
+import { HttpClient, HttpError } from './httpClient';
 import { toJsonBody } from './jsonDecimal';
 import { logLine } from '../log';
 import { SessionInfo, languageCodeOf } from '../session/SessionInfo';
@@ -67,15 +67,12 @@ export class HttpHelper {
     return HttpHelper.instance;
   }
 
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   /** Base address used when a request names none; nothing sets it. */
   baseUrl: string | undefined = undefined;
 
   private constructor() {
-    this.client = axios.create({
-      headers: { platform: 'android', version: '11.0' },
-      transitional: { clarifyTimeoutError: true },
-    });
+    this.client = new HttpClient({ headers: { platform: 'android', version: '11.0' }, clarifyTimeout: true });
     InterceptorsCenter.install(this.client);
   }
 
@@ -114,11 +111,10 @@ export class HttpHelper {
 
   /** The client-side code of a transport failure: -1 time-out, -2 error status, -3 cancelled, -4 other. */
   formatError(error: unknown): number {
-    if (axios.isCancel(error)) return -3;
-    if (error instanceof AxiosError) {
-      if (error.code === AxiosError.ETIMEDOUT) return -1;
+    if (error instanceof HttpError) {
+      if (error.code === 'ETIMEDOUT') return -1;
       if (error.response && (error.response.status < 200 || error.response.status > 299)) return -2;
-      if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) return -3;
+      if (error.code === 'ECONNABORTED') return -3;
     }
     return -4;
   }
@@ -128,14 +124,12 @@ export class HttpHelper {
       logLine('parms==', params);
       let reply: ReplyMap;
       try {
-        const response = await this.client.post<ReplyMap>(url, params, {
+        const response = await this.client.post(url, params, {
           timeout: requestTimeout(),
           headers: { 'content-type': 'application/json' },
-          transformRequest: [(data: unknown) => toJsonBody(data)],
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
+          serialise: toJsonBody,
         });
-        reply = response.data;
+        reply = response.data as ReplyMap;
       } catch (error) {
         reply = { RB_ID: String(this.formatError(error)), errorInfo: messageOf(error), return: false };
       }

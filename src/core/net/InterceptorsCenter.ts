@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpResponse, Outgoing } from './httpClient';
 import { getNetworkStatus } from '../../platform/network';
 
 /** A canned reply: for each parameter name, the values (a list, or one text joined by ",") it answers. */
@@ -15,9 +15,8 @@ function isObject(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function answerLocally(config: InternalAxiosRequestConfig, data: Params): InternalAxiosRequestConfig {
-  config.adapter = async (cfg) => ({ data, status: 200, statusText: 'OK', headers: {}, config: cfg });
-  return config;
+function answerLocally(request: Outgoing, data: Params): Outgoing {
+  return { ...request, answer: { data, status: 200, headers: {} } };
 }
 
 /** The canned reply for these parameters, or undefined when the request goes to the server. */
@@ -44,9 +43,8 @@ export function localReply(
   ]);
 }
 
-function contentType(response: AxiosResponse): string {
-  const headers = response.headers as Record<string, unknown> | undefined;
-  const value = headers?.['content-type'];
+function contentType(response: HttpResponse): string {
+  const value = response.headers['content-type'];
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
@@ -79,16 +77,16 @@ export function normaliseData(data: unknown, declaredJson = false): Params {
 /** The three hooks of the gateway transport. */
 export const InterceptorsCenter = {
   /** Answers {"RB_ID": "0"} while offline, or a canned reply; otherwise lets the request go. */
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: Outgoing): Promise<Outgoing> {
     let connected = true;
     try {
       connected = (await getNetworkStatus()).connected;
     } catch {
       // Connectivity unknown: send, and let the transport report what happens.
     }
-    if (!connected) return answerLocally(config, { RB_ID: '0' });
-    const canned = localReply(config.data);
-    return canned ? answerLocally(config, canned) : config;
+    if (!connected) return answerLocally(request, { RB_ID: '0' });
+    const canned = localReply(request.data);
+    return canned ? answerLocally(request, canned) : request;
   },
 
   /** Transport failures pass on unchanged. */
@@ -96,14 +94,14 @@ export const InterceptorsCenter = {
     return Promise.reject(error);
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     response.data = normaliseData(response.data, contentType(response).includes('json'));
     return response;
   },
 
-  install(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => InterceptorsCenter.onRequest(config));
-    client.interceptors.response.use(
+  install(client: HttpClient): void {
+    client.useRequest((request) => InterceptorsCenter.onRequest(request));
+    client.useResponse(
       (response) => InterceptorsCenter.onResponse(response),
       (error: unknown) => InterceptorsCenter.onError(error),
     );

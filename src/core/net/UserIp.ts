@@ -1,21 +1,20 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from './httpClient';
 import { logLine } from '../log';
 import { SessionInfo } from '../session/SessionInfo';
 
 const DESKTOP_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; WOW64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/78.0.3904.108 Safari/537.36';
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
 /** The IP-echo client: its own options, none of the gateway hooks. */
-export function echoClient(): AxiosInstance {
+export function echoClient(): HttpClient {
   // Browsers refuse to set user-agent themselves; only send it where the platform allows.
-  const agent = typeof document === 'undefined' ? { 'user-agent': DESKTOP_AGENT } : {};
-  client ??= axios.create({
+  const agent: Record<string, string> =
+    typeof document === 'undefined' ? { 'user-agent': DESKTOP_AGENT } : {};
+  client ??= new HttpClient({
     timeout: 4000,
     headers: { accept: 'text/html', 'content-type': 'text/plain', ...agent },
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
   });
   return client;
 }
@@ -26,7 +25,7 @@ export const UserIp = {
     try {
       const base = SessionInfo.configMap?.ipEchoUrl;
       if (typeof base !== 'string' || !base) throw new Error('no ipEchoUrl configured');
-      const response = await echoClient().get<unknown>(`${base}/ip`);
+      const response = await echoClient().get(`${base}/ip`);
       const body = response.data == null ? '' : String(response.data);
       // Only digits and dots are kept, whatever else the answer holds.
       return body.replace(/[^0-9.]/g, '');

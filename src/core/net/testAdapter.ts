@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, Transport } from './httpClient';
 
 /** What a fake server does with one request: answer with a status and body, or fail. */
 export type Outcome = { status: number; body: string; type?: string } | { error: unknown };
@@ -7,46 +7,38 @@ export type Outcome = { status: number; body: string; type?: string } | { error:
 export interface SeenCall {
   url: string;
   body: unknown;
-  headers: Record<string, unknown>;
+  /** The headers in the order they are set on the request. */
+  headers: Record<string, string>;
   timeout: number | undefined;
+  /** The body as it is sent: JSON text, form data or nothing. */
+  raw: string | FormData | undefined;
 }
 
 /**
- * Test tooling: puts a fake server behind `client`. Status checking follows axios's own adapters
- * (an answer outside `validateStatus` rejects with the response attached).
+ * Test tooling: puts a fake server behind `client`, in place of XMLHttpRequest. The client itself
+ * still checks the status, so an answer outside 200-299 rejects with the response attached.
  */
-export function fakeServer(client: AxiosInstance, answer: (call: SeenCall) => Outcome | Promise<Outcome>) {
+export function fakeServer(client: HttpClient, answer: (call: SeenCall) => Outcome | Promise<Outcome>) {
   const calls: SeenCall[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const raw = config.data;
+  const transport: Transport = async (request) => {
+    const raw = request.body;
     const call: SeenCall = {
-      url: config.url ?? '',
+      url: request.url,
       body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw,
-      headers: config.headers.toJSON() as Record<string, unknown>,
-      timeout: config.timeout,
+      headers: request.headers,
+      timeout: request.timeout,
+      raw,
     };
     calls.push(call);
     const outcome = await answer(call);
     if ('error' in outcome) throw outcome.error;
-    const response = {
+    return {
       data: outcome.body,
       status: outcome.status,
-      statusText: String(outcome.status),
       headers: { 'content-type': outcome.type ?? 'application/json;charset=utf-8' },
-      config,
-      request: {},
     };
-    const valid = config.validateStatus ? config.validateStatus(outcome.status) : true;
-    if (valid) return response;
-    throw new AxiosError(
-      `Request failed with status code ${outcome.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
   };
-  client.defaults.adapter = adapter;
+  client.transport = transport;
   return calls;
 }
 
