@@ -7,6 +7,7 @@ import {
   loadPerson,
   relationRows,
   saveParams,
+  sessionValues,
   withIdCard,
   deriveIdentity,
   type MemberRecord,
@@ -146,6 +147,23 @@ describe('checks', () => {
 });
 
 describe('saveParams', () => {
+  it('an unset user and village go out as "null", the village also as the place', () => {
+    const p = saveParams('member', emptyRecord(), { isEdit: '0', type: '1' }, sessionValues({}));
+    expect(p).toMatchObject({
+      loginerId: 'null',
+      loginerName: 'null',
+      loginerAreaId: 'null',
+      ADDRESS_ID: 'null',
+    });
+    const set = saveParams(
+      'member',
+      emptyRecord(),
+      { isEdit: '0', type: '1' },
+      sessionValues({ user_id: 'U1', GIVE_ID: 65 }),
+    );
+    expect(set).toMatchObject({ loginerId: 'U1', loginerName: 'null', ADDRESS_ID: '65' });
+  });
+
   it('homestead form: the step-one keys, head-only keys and personId when editing', () => {
     const p = saveParams(
       'people',
@@ -264,7 +282,16 @@ describe('saveParams', () => {
       'member' as const,
       true,
       { isEdit: '0', type: '0' },
-      ['ID_TYPE', 'loginerAreaId', ...COMMON, ...OPTIONS, 'HOUSEHOLDER_IDCARD', 'HOUSEHOLDER_NAME', 'ADDRESS_ID', ...HEAD_KEYS],
+      [
+        'ID_TYPE',
+        'loginerAreaId',
+        ...COMMON,
+        ...OPTIONS,
+        'HOUSEHOLDER_IDCARD',
+        'HOUSEHOLDER_NAME',
+        'ADDRESS_ID',
+        ...HEAD_KEYS,
+      ],
     ],
     [
       'an edited member on the household form',
@@ -287,8 +314,27 @@ describe('saveParams', () => {
       'an edited head on the people form',
       'people' as const,
       true,
-      { isEdit: '1', personId: 7, ID: 99, AREAID: '650121100202', ID_CARD: '650121196001101011', NAME1: '王建国' },
-      ['ID', 'ID_TYPE', 'NAME1', 'ID_CARD1', 'loginerAreaId', 'AREAID', ...COMMON, ...OPTIONS, 'ADDRESS_ID', ...HEAD_KEYS, 'personId'],
+      {
+        isEdit: '1',
+        personId: 7,
+        ID: 99,
+        AREAID: '650121100202',
+        ID_CARD: '650121196001101011',
+        NAME1: '王建国',
+      },
+      [
+        'ID',
+        'ID_TYPE',
+        'NAME1',
+        'ID_CARD1',
+        'loginerAreaId',
+        'AREAID',
+        ...COMMON,
+        ...OPTIONS,
+        'ADDRESS_ID',
+        ...HEAD_KEYS,
+        'personId',
+      ],
     ],
   ])('keys go in their order: %s', (_case, kind, head, args, keys) => {
     expect(Object.keys(saveParams(kind, filled(head), args, SESSION))).toEqual(keys);
