@@ -35,7 +35,6 @@ import {
   phoneChars,
   relationRows,
   saveParams,
-  sessionValues,
   withIdCard,
   type FormArgs,
   type FormKind,
@@ -44,7 +43,7 @@ import {
 } from './member';
 import frame from '../../ui/layout/pageBar.module.css';
 import styles from './households.module.css';
-import { shownAsIs } from './absent';
+import { sentEmpty, shownAsIs } from './absent';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -235,7 +234,12 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const sendSave = async () => {
     if (saved) return;
     blurAll();
-    const params = saveParams(kind, record, args, sessionValues(SessionInfo));
+    const params = saveParams(kind, record, args, {
+      // A saved record never stores "null": an unset session value goes out empty.
+      userId: sentEmpty(SessionInfo.user_id),
+      userName: sentEmpty(SessionInfo.user_name),
+      giveId: sentEmpty(SessionInfo.GIVE_ID),
+    });
     const refusal = firstFailing(params, record.isHouseholder);
     if (refusal !== undefined) {
       Getloading.dialogBotttom(refusal);

@@ -7,7 +7,6 @@ import {
   loadPerson,
   relationRows,
   saveParams,
-  sessionValues,
   withIdCard,
   deriveIdentity,
   type MemberRecord,
@@ -147,23 +146,6 @@ describe('checks', () => {
 });
 
 describe('saveParams', () => {
-  it('an unset user and village go out as "null", the village also as the place', () => {
-    const p = saveParams('member', emptyRecord(), { isEdit: '0', type: '1' }, sessionValues({}));
-    expect(p).toMatchObject({
-      loginerId: 'null',
-      loginerName: 'null',
-      loginerAreaId: 'null',
-      ADDRESS_ID: 'null',
-    });
-    const set = saveParams(
-      'member',
-      emptyRecord(),
-      { isEdit: '0', type: '1' },
-      sessionValues({ user_id: 'U1', GIVE_ID: 65 }),
-    );
-    expect(set).toMatchObject({ loginerId: 'U1', loginerName: 'null', ADDRESS_ID: '65' });
-  });
-
   it('homestead form: the step-one keys, head-only keys and personId when editing', () => {
     const p = saveParams(
       'people',

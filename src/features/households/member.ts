@@ -1,6 +1,5 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { sent } from './absent';
 
 /** The homestead member form ("/addFamilyPeople/") or the household member form ("/addFamilyMember/"). */
 export type FormKind = 'people' | 'member';
@@ -213,15 +212,6 @@ export interface SessionValues {
   userId: string;
   userName: string;
   giveId: string;
-}
-
-/** The session's user and village as a save writes them; an unset one goes out as "null". */
-export function sessionValues(session: {
-  user_id?: unknown;
-  user_name?: unknown;
-  GIVE_ID?: unknown;
-}): SessionValues {
-  return { userId: sent(session.user_id), userName: sent(session.user_name), giveId: sent(session.GIVE_ID) };
 }
 
 export const isEditing = (args: FormArgs) => text(args.isEdit) === '1';
