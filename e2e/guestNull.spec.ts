@@ -147,6 +147,51 @@ const ROUTES: GuestRoute[] = [
     route: '/productSelect/',
     sent: [{ code: GYL, where: { p_interface: 'query_gyl_publish' }, keys: ['p_pub_user_id'] }],
   },
+  {
+    route: '/myFamily/',
+    sent: [{ code: 'KZV_DW_SERVER_APP_ONE_FAMILY_QUERY', keys: ['ICard', 'OPERATOR_ID', 'OPERATOR_NAME'] }],
+  },
+  { route: '/realNameAuthentiction/', sent: [{ code: 'KZV_CIM_API_INDU_USER_JPG', keys: ['USER_ID'] }] },
+  { route: '/setUpPage/', sent: [{ code: 'KZV_CIM_BANKCARD_COUNT', keys: ['USER_ID'] }] },
+  {
+    route: '/machineWorkList/',
+    sent: [{ code: 'KZV_FARM_NJ_JS', where: { p_interface: 'p_query_cooperative' }, keys: ['p_vorpay_id'] }],
+  },
+  {
+    route: '/operatorInfo/',
+    sent: [{ code: 'KZV_FARM_NJ_JS', where: { p_interface: 'p_query_nj_js' }, keys: ['p_cooperative_id'] }],
+  },
+  {
+    route: '/machineEdit/',
+    sent: [{ code: 'KZV_DWHOUSE_FARMWORK_JOB_NEW_CROP_KIND', keys: ['p_vorpay_id'] }],
+  },
+  {
+    route: '/getMoneyPayWay/',
+    sent: [{ code: 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ', keys: ['userId', 'operId'] }],
+  },
+  {
+    route: '/farmStatistics/',
+    sent: [{ code: 'KZV_DWHOUSE_OUT_BREEDING_REGISTRATION_FARMINGVILLAGE', keys: ['p_vorpay_id'] }],
+  },
+  {
+    route: '/plantStatistics/',
+    sent: [{ code: 'KZV_DWHOUSE_APP_MYLAND_RELATED_PLANTINGVILLAGE', keys: ['p_vorpay_id'] }],
+  },
+  {
+    route: '/productsIndex/',
+    sent: [
+      {
+        code: GYL,
+        where: { p_interface: 'query_gyl_publish' },
+        keys: ['p_pub_user_id', 'p_pub_user_name', 'p_pub_user_code'],
+      },
+    ],
+  },
+  {
+    route: '/serviceListIndex/',
+    sent: [{ code: GYL, where: { p_interface: 'query_gyl_service_list' }, keys: ['p_pub_user_id'] }],
+  },
+  { route: '/creditVillagePage/', sent: [{ code: 'KZV_DWHOUSE_OUT_USER_APP_INFO', keys: ['p_user_id'] }] },
 ];
 
 async function startLoggedOut(page: Page): Promise<void> {

@@ -11,8 +11,8 @@ import { AssetImage } from '../../ui/images';
 import './assets';
 import { shortName, twoDecimals } from './detail';
 import styles from './confirmation.module.css';
+import { shownAsIs } from './absent';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const rowsOf = (value: unknown) => (Array.isArray(value) ? (value as Record<string, unknown>[]) : []);
 
 function NoData() {
@@ -59,9 +59,9 @@ export function ConfirmationQueryIndexPage() {
             <AssetImage name="images/icon5.png" width={44} />
           </span>
           <div className={styles.headText}>
-            <strong className={styles.region}>{text(reply.p_area_name)}</strong>
+            <strong className={styles.region}>{shownAsIs(reply.p_area_name)}</strong>
             <span>
-              地块数：<em className={styles.value}>{text(reply.p_land_num)}</em>
+              地块数：<em className={styles.value}>{shownAsIs(reply.p_land_num)}</em>
               {'   '}总亩数：<em className={styles.value}>{twoDecimals(reply.p_land)}</em>
             </span>
           </div>
@@ -70,7 +70,7 @@ export function ConfirmationQueryIndexPage() {
         {rowsOf(reply.LAND_DATA_RESULT).map((land, i) => (
           <div key={i} className={styles.land}>
             <AssetImage name="images/icon6.png" width={22} />
-            <span className={styles.landName}>{text(land.LAND_NAME)}</span>
+            <span className={styles.landName}>{shownAsIs(land.LAND_NAME)}</span>
             <span className={styles.bar}>|</span>
             <AssetImage name="images/icon4.png" width={22} />
             <span className={styles.green}>{twoDecimals(land.ACREAGE_IN_FACT)}亩</span>
@@ -83,7 +83,7 @@ export function ConfirmationQueryIndexPage() {
         {rowsOf(reply.FAMILY_MEMBER_RESULT).map((m, i) => (
           <div key={i} className={styles.people}>
             <span className={styles.peopleName}>{shortName(m.USER_NAME)}</span>
-            <span>{text(m.HOUSEHOLDER_RELATION)}</span>
+            <span>{shownAsIs(m.HOUSEHOLDER_RELATION)}</span>
           </div>
         ))}
       </div>

@@ -20,8 +20,8 @@ import {
   type Member,
 } from './proof';
 import styles from './members.module.css';
+import { shownAsIs } from './absent';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 type Entry = { imgUrl?: unknown };
@@ -72,7 +72,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     const reply = await getDataReply(
       {
         DVP_PROVE_FILE: proofText(changed.current, paths),
-        ID: text(args.ID),
+        ID: shownAsIs(args.ID),
         OPERATOR_ID: SessionInfo.user_id,
         OPERATOR_NAME: SessionInfo.user_name,
       },
@@ -83,18 +83,18 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
   };
 
   const card = (m: Member) => {
-    const fresh = text(m.DVP_REGISTER_STATE) === '00';
+    const fresh = shownAsIs(m.DVP_REGISTER_STATE) === '00';
     const kind = deleteKind(m, members.length);
     return (
       <div
-        key={text(m.PERSONID)}
+        key={shownAsIs(m.PERSONID)}
         className={fresh ? styles.cardFresh : styles.cardDone}
         data-testid="member-card"
       >
         <div className={styles.cardLine}>
           <span className={styles.nameLine}>
-            <span>{text(m.NAME)}</span>
-            <span className={styles.relation}>{text(m.HOUSEHOLDER_RELATION)}</span>
+            <span>{shownAsIs(m.NAME)}</span>
+            <span className={styles.relation}>{shownAsIs(m.HOUSEHOLDER_RELATION)}</span>
           </span>
           {fresh ? (
             <span className={styles.orange}>未登记</span>
@@ -103,7 +103,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
           )}
         </div>
         <div className={styles.cardLine}>
-          <span className={styles.idCard}>{text(m.ID_CARD)}</span>
+          <span className={styles.idCard}>{shownAsIs(m.ID_CARD)}</span>
           <span className={styles.actions}>
             <button
               type="button"
@@ -111,16 +111,20 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
               onClick={() =>
                 openForm({
                   isEdit: '1',
-                  personId: text(m.PERSONID),
-                  HOUSEHOLDER_ID_CARD: text(m.HOUSEHOLDER_ID_CARD),
-                  HOUSEHOLDER_NAME: text(m.HOUSEHOLDER_NAME),
+                  personId: shownAsIs(m.PERSONID),
+                  HOUSEHOLDER_ID_CARD: shownAsIs(m.HOUSEHOLDER_ID_CARD),
+                  HOUSEHOLDER_NAME: shownAsIs(m.HOUSEHOLDER_NAME),
                 })
               }
             >
               {fresh ? '登记' : '编辑'}
             </button>
             {kind ? (
-              <button type="button" className={styles.remove} onClick={() => remove(text(m.PERSONID), kind)}>
+              <button
+                type="button"
+                className={styles.remove}
+                onClick={() => remove(shownAsIs(m.PERSONID), kind)}
+              >
                 删除
               </button>
             ) : (

@@ -43,8 +43,8 @@ import {
 } from './member';
 import frame from '../../ui/layout/pageBar.module.css';
 import styles from './households.module.css';
+import { sentEmpty, shownAsIs } from './absent';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -174,7 +174,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       // A failed list shows no toast of its own; the opening's failure fills the error panel.
       if (!handleReply(reply, { silent: true })) {
         if (!personLoaded.current)
-          setPhase((p) => (p.kind === 'loading' ? { kind: 'failed', message: text(reply.RB_MARK) } : p));
+          setPhase((p) => (p.kind === 'loading' ? { kind: 'failed', message: shownAsIs(reply.RB_MARK) } : p));
         return;
       }
       setRelations(relationRows(reply, variant.headFirst));
@@ -191,7 +191,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
       const person = await getDataReply(personParams(kind, args), PERSON_SERVICE);
       if (!alive.current) return;
       if (!handleReply(person)) {
-        setPhase({ kind: 'failed', message: text(person.RB_MARK) });
+        setPhase({ kind: 'failed', message: shownAsIs(person.RB_MARK) });
         return;
       }
       setRecord((r) => loadPerson(r, person));
@@ -225,8 +225,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     if (!alive.current || !path || path.length === 0) return;
     set({
       areaPath: path,
-      areaName: path.map((l) => text(l.AREA_NAME)).join(''),
-      areaId: text(path[path.length - 1].AREA_ID),
+      areaName: path.map((l) => shownAsIs(l.AREA_NAME)).join(''),
+      areaId: shownAsIs(path[path.length - 1].AREA_ID),
     });
   };
 
@@ -235,9 +235,10 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
     if (saved) return;
     blurAll();
     const params = saveParams(kind, record, args, {
-      userId: text(SessionInfo.user_id),
-      userName: text(SessionInfo.user_name),
-      giveId: text(SessionInfo.GIVE_ID),
+      // A saved record never stores "null": an unset session value goes out empty.
+      userId: sentEmpty(SessionInfo.user_id),
+      userName: sentEmpty(SessionInfo.user_name),
+      giveId: sentEmpty(SessionInfo.GIVE_ID),
     });
     const refusal = firstFailing(params, record.isHouseholder);
     if (refusal !== undefined) {
@@ -303,7 +304,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
         {record.areaName !== '' ? (
           record.areaName
         ) : (
-          <span className={styles.grey}>{text(SessionInfo.AREA_NAME)}</span>
+          <span className={styles.grey}>{shownAsIs(SessionInfo.AREA_NAME)}</span>
         )}
       </button>
     </div>

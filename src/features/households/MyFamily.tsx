@@ -10,12 +10,12 @@ import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { sent, shownAsIs } from './absent';
 import './assets';
 import { BookGrid } from './BookGrid';
 import { PROVE_FILE_SERVICE, proofText, provePaths, type Member } from './proof';
 import styles from './family.module.css';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
 type Entry = { imgUrl?: unknown };
@@ -86,9 +86,9 @@ export function MyFamily() {
     setLoading(true);
     const reply = await getDataReply(
       {
-        ICard: text(SessionInfo.userninum),
-        OPERATOR_ID: text(SessionInfo.user_id),
-        OPERATOR_NAME: text(SessionInfo.user_name),
+        ICard: sent(SessionInfo.userninum),
+        OPERATOR_ID: sent(SessionInfo.user_id),
+        OPERATOR_NAME: sent(SessionInfo.user_name),
       },
       'KZV_DW_SERVER_APP_ONE_FAMILY_QUERY',
     );
@@ -100,11 +100,11 @@ export function MyFamily() {
       return;
     }
     setHouse((h) => {
-      const file = text(reply.DVP_PROVE_FILE);
+      const file = shownAsIs(reply.DVP_PROVE_FILE);
       return {
         members: Array.isArray(reply.personList) ? (reply.personList as Member[]) : [],
-        name: text(reply.DF_NAME),
-        id: text(reply.ID),
+        name: shownAsIs(reply.DF_NAME),
+        id: shownAsIs(reply.ID),
         paths: file === '' ? h.paths : provePaths(file),
       };
     });
@@ -117,8 +117,8 @@ export function MyFamily() {
 
   // The last member recorded as "户主"; with none, the head found before stays.
   const lastHead = useRef('');
-  const head = house.members.filter((m) => text(m.HOUSEHOLDER_RELATION) === '户主').at(-1);
-  if (head) lastHead.current = text(head.PERSONID);
+  const head = house.members.filter((m) => shownAsIs(m.HOUSEHOLDER_RELATION) === '户主').at(-1);
+  if (head) lastHead.current = shownAsIs(head.PERSONID);
   const headId = lastHead.current;
 
   const rename = () => {
@@ -132,8 +132,8 @@ export function MyFamily() {
               {
                 ID: house.id,
                 DF_NAME: name.trim(),
-                p_operator_code: SessionInfo.user_id,
-                p_operator_name: SessionInfo.user_name,
+                p_operator_code: sent(SessionInfo.user_id),
+                p_operator_name: sent(SessionInfo.user_name),
               },
               'KZV_DW_SERVER_APP_FAMILY_NAME_UPDATE',
             );
@@ -153,8 +153,8 @@ export function MyFamily() {
       {
         ID: headId,
         DVP_PROVE_FILE: proofText(reported.current, house.paths),
-        OPERATOR_ID: SessionInfo.user_id,
-        OPERATOR_NAME: SessionInfo.user_name,
+        OPERATOR_ID: sent(SessionInfo.user_id),
+        OPERATOR_NAME: sent(SessionInfo.user_name),
       },
       PROVE_FILE_SERVICE,
     );
@@ -185,20 +185,20 @@ export function MyFamily() {
           </div>
           <h3 className={styles.heading}>家庭成员信息</h3>
           {house.members.map((m, i) => (
-            <div key={`${text(m.PERSONID)}-${i}`} className={styles.memberRow}>
+            <div key={`${shownAsIs(m.PERSONID)}-${i}`} className={styles.memberRow}>
               <div>
-                <span className={styles.memberName}>{text(m.NAME)}</span>
-                <span className={styles.memberRelation}>{text(m.HOUSEHOLDER_RELATION)}</span>
+                <span className={styles.memberName}>{shownAsIs(m.NAME)}</span>
+                <span className={styles.memberRelation}>{shownAsIs(m.HOUSEHOLDER_RELATION)}</span>
               </div>
               <div className={styles.memberLine}>
-                <span className={styles.memberId}>{text(m.ID_CARD)}</span>
+                <span className={styles.memberId}>{shownAsIs(m.ID_CARD)}</span>
                 <button
                   type="button"
                   className={styles.detail}
                   onClick={() =>
                     void Navigator.pushNamed('/myFamily_detail/', {
-                      personId: text(m.PERSONID),
-                      relation: text(m.HOUSEHOLDER_RELATION),
+                      personId: shownAsIs(m.PERSONID),
+                      relation: shownAsIs(m.HOUSEHOLDER_RELATION),
                     })
                   }
                 >

@@ -8,6 +8,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
+import { sent } from './absent';
 import { text } from './loginSession';
 import { LoginIcons, useAlive } from './parts';
 import { imageSubmission, storedImages, type SideImages } from './realNameImages';
@@ -34,7 +35,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
 
   useEffect(() => {
     void BusTools.getDataInfo(
-      { ACTION: 'query', USER_ID: text(SessionInfo.user_id) },
+      { ACTION: 'query', USER_ID: sent(SessionInfo.user_id) },
       BusTools.appid,
       SERVICE,
       (reply) => {
@@ -62,7 +63,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
         () =>
           new Promise<void>((done) => {
             void BusTools.getDataInfo(
-              { ACTION: 'add', USER_ID: text(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
+              { ACTION: 'add', USER_ID: sent(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
               BusTools.appid,
               SERVICE,
               (reply) => {

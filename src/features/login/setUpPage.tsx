@@ -8,6 +8,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
+import { sent } from './absent';
 import { text } from './loginSession';
 import { logOut } from './logout';
 import { useAlive } from './parts';
@@ -36,7 +37,7 @@ function SetUpPage(_props: PageProps) {
   useEffect(() => {
     readPush();
     void BusTools.getDataInfo(
-      { USER_ID: text(SessionInfo.user_id) },
+      { USER_ID: sent(SessionInfo.user_id) },
       null,
       'KZV_CIM_BANKCARD_COUNT',
       (reply) => {

@@ -47,6 +47,7 @@ import {
 import { BUSI_TYPE_SERVICE, CROP_SERVICE, JOB_DETAIL_SERVICE, KIND_SERVICE, SAVE_SERVICE } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
+import { sent } from './absent';
 
 const FORM_CLASSES: JobFormClasses = {
   textBlock: styles.textBlock,
@@ -88,7 +89,7 @@ function publicSuccess(): void {
 function MachineEdit({ arguments: args }: PageProps) {
   const alive = useAlive();
   const edit = isEditMode(args);
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = sent(SessionInfo.user_id);
   const form = useFormController();
   const base = useRef(new Date()).current;
 

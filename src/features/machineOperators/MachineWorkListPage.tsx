@@ -19,6 +19,7 @@ import { WTabBar } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
+import { sent } from './absent';
 import { SERVICE_CODE, text, type Row } from './work';
 import {
   confirmText,
@@ -48,7 +49,7 @@ interface Cooperative {
 /** "/machineWorkList/": the service orders assigned to the operator, by co-operative and filters. */
 export function MachineWorkList({ arguments: args }: PageProps) {
   const alive = useAlive();
-  const userId = text(SessionInfo.user_id);
+  const userId = sent(SessionInfo.user_id);
   const [cooperatives, setCooperatives] = useState<Row[]>([]);
   const [current, setCurrent] = useState<Cooperative>({ id: '', name: '' });
   const [sheet, setSheet] = useState(false);

@@ -22,6 +22,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import { pickArea, rootFromArgument } from '../../ui/picker/areaLevels';
 import { NJ_JS, confirmParams, relationDialog } from './certification';
 import { OPERATOR_TABS, operatorParams, operatorRow, selectAllIds } from './management';
+import { sent } from './absent';
 import { text, type Row } from './work';
 import './assets';
 import styles from './machineOperators.module.css';
@@ -53,7 +54,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
     laterFailure: 'replacesRows',
     failure: 'panel',
     query: () => ({
-      cooperativeId: text(SessionInfo.user_id),
+      cooperativeId: sent(SessionInfo.user_id),
       name: query.current.name,
       phone: phone.current.text,
       areaId: query.current.areaId,

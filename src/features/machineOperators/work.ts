@@ -1,9 +1,9 @@
 /** The work record, its map address and the position answer, as plain rules. */
+import { shownAsIs as text } from './absent';
 
 export type Row = Record<string, unknown>;
 
-export const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+export { text };
 
 export const SERVICE_CODE = 'KZV_APP_FARM_GYL_SERVICE';
 export const NATIVE_CHANNEL = 'vemokzv/channel';

@@ -48,6 +48,7 @@ describe('bills query', () => {
       end: { date: new Date(2026, 0, 9), set: true },
     };
     const params = billsParams({ userId: 'C1', operId: 'U2' }, '2', 'T7', picked);
+    expect(billsParams({ userId: 'C1', operId: null }, '2', '', filter).opeUserId).toBe('null');
     expect(Object.keys(params)).toEqual([
       'userId',
       'PAGE_NO',

@@ -1,7 +1,8 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { parseDecimal, type Decimal } from '../../ui/text/money';
 import { formatNum } from '../../ui/text/formatNumCents';
-import { listOf, mapOf, shown } from '../../ui/text/values';
+import { listOf, mapOf } from '../../ui/text/values';
+import { sent, shown } from './absent';
 
 type Row = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ export function billsParams(
     qStatus: filter.tradeState,
     payType: filter.payType,
     rStatus: filter.refundState,
-    opeUserId: shown(session.operId),
+    opeUserId: sent(session.operId),
     payOperator: filter.payOperator,
     returnOperator: filter.refundOperator,
   };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import {
   cancelledTarget,
+  channelParams,
   orderOfReply,
   qrHandOver,
   qrSpoken,
@@ -23,6 +24,21 @@ const order = orderOfReply(
   }),
 );
 const channel = { CS_INTERFACE_CODE: 'WX01', CS_INTERFACE_NAME: '微信', pmt_tag: 'WeixinVUDU' };
+
+describe('collection request', () => {
+  it.each([
+    ['a logged-in user', 'U1', 'S1,S2', 'R1', { userId: 'U1', id: 'S1,S2', operId: 'R1', equ: 'app' }],
+    [
+      'unset values as "null"',
+      null,
+      undefined,
+      null,
+      { userId: 'null', id: 'null', operId: 'null', equ: 'app' },
+    ],
+  ])('%s', (_case, user, serv, oper, expected) => {
+    expect(channelParams(user, serv, oper)).toEqual(expected);
+  });
+});
 
 describe('hand-overs', () => {
   it('gives the QR page its nine keys in order, flag and serv_name always present', () => {

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
-import { listOf, mapOf, shown } from '../../ui/text/values';
+import { listOf, mapOf } from '../../ui/text/values';
+import { sent, shown } from './absent';
 
 type Row = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export interface CollectOrder {
 export const NO_ORDER: CollectOrder = { payNo: '', amount: '', token: '', orderId: '', groups: [] };
 
 export function channelParams(userId: unknown, servId: unknown, operId: unknown) {
-  return { userId: shown(userId), id: shown(servId), operId: shown(operId), equ: 'app' };
+  return { userId: sent(userId), id: sent(servId), operId: sent(operId), equ: 'app' };
 }
 
 export function orderOfReply(reply: ReplyMap): CollectOrder {

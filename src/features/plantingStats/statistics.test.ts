@@ -45,6 +45,11 @@ describe('the statistics members', () => {
     expect(m.params(args, '2025')).toMatchObject(params);
   });
 
+  it.each<StatsKind>(['farm', 'plant'])('%s: an unset user goes out as "null"', (kind) => {
+    SessionInfo.user_id = null;
+    expect(STATS_MEMBERS[kind].params(undefined, '2025')).toMatchObject({ p_vorpay_id: 'null' });
+  });
+
   it('takes the tarvo words for 村 and 机动地 and the tarvo banner', () => {
     SessionInfo.platform = 'tarvo';
     expect(STATS_MEMBERS.farm.title(undefined)).toBe('本连养殖');

@@ -1,6 +1,7 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { sent } from './absent';
 import { txt, type Row } from './common';
 
 /** One table cell: its text, a wallet mark after it, or a run of texts that wraps. */
@@ -32,7 +33,7 @@ const SUBSIDY_BANNER = 'images/loan/statistics_subsidy_bj_top.png';
 const village = () => `本${AdaptUi.getKeyWord('村')}`;
 /** The area id as the arguments hold it; none is sent as null. */
 const argument = (args: Args, key: string): unknown => args?.[key] ?? null;
-const user = () => txt(SessionInfo.user_id);
+const user = () => sent(SessionInfo.user_id);
 
 /** The breeding 数量 cell: the trimmed count, a blank and its unit; empty without a count. */
 export function breedingCount(row: Row): string {

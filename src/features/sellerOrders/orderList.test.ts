@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cardButtons,
-  cardWords,
-  EMPTY_FILTERS,
-  listParams,
-  paymentWord,
-  type ListQuery,
-} from './orderList';
+import { cardButtons, cardWords, EMPTY_FILTERS, listParams, paymentWord, type ListQuery } from './orderList';
 
 const FAMER = 'ZRGH,ZRZY,ZNZL,CPXS';
 const query = (over: Partial<ListQuery> = {}): ListQuery => ({
@@ -31,6 +24,10 @@ describe('order list request', () => {
     expect(params[searchKey]).toBe('李');
     const others = ['p_pub_user_id', 'p_apply_user_id', 'p_serv_payer_id'].filter((k) => k !== userKey);
     for (const k of others) expect(params).not.toHaveProperty(k);
+  });
+
+  it.each([null, undefined])('sends an unset user (%s) as "null"', (user) => {
+    expect(listParams('0', query(), user).p_pub_user_id).toBe('null');
   });
 
   it('sends the filters, the publication and dates only while set', () => {

@@ -1,4 +1,5 @@
-import { present, shown } from '../../ui/text/values';
+import { present } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import { isDemandCode } from '../../ui/listing/publication';
 import type { Filters } from '../../ui/listing/orderFilters';
 
@@ -6,11 +7,7 @@ export type OrderRow = Record<string, unknown>;
 export type OrderView = 'applicants' | 'trade';
 export type Tab = '1' | '2' | '3';
 
-export {
-  EMPTY_FILTERS,
-  type Filters,
-  type Option,
-} from '../../ui/listing/orderFilters';
+export { EMPTY_FILTERS, type Filters, type Option } from '../../ui/listing/orderFilters';
 
 /** The view chosen by the route argument `sts`. */
 export function viewOf(args: Record<string, unknown>): OrderView {
@@ -59,7 +56,7 @@ export function listParams(pageNo: string, q: ListQuery, userId: unknown): Recor
     p_assignment_flag: f.workStatus,
     p_start_serv_create_time: q.start ?? '',
     p_end_serv_create_time: q.end ?? '',
-    [keys.user]: userId === undefined || userId === null ? '' : String(userId),
+    [keys.user]: sent(userId),
     [keys.search]: q.search,
   };
 }

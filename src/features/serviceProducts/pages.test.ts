@@ -97,6 +97,15 @@ describe('the product list', () => {
     expect(Object.keys(params)[0]).toBe('PAGE_NO');
   });
 
+  it('sends an unset publisher as "null"', () => {
+    const q = { serverType: '', serverChildType: '', shelf: '1', search: '' };
+    expect(listParams('0', q, { user_id: null, user_name: undefined, userninum: null })).toMatchObject({
+      p_pub_user_id: 'null',
+      p_pub_user_name: 'null',
+      p_pub_user_code: 'null',
+    });
+  });
+
   it.each([
     ['1', '下架', '确认下架此商品', { p_pub_on_off: '0' }],
     ['0', '上架', '确认上架此商品', { p_pub_on_off: '1' }],

@@ -1,4 +1,5 @@
-import { present, shown } from '../../ui/text/values';
+import { present } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import { isDemandCode } from '../../ui/listing/publication';
 
 export type Publication = Record<string, unknown>;
@@ -41,9 +42,9 @@ export function listParams(pageNo: string, q: ListQuery, session: ListSession): 
     PAGE_NO: pageNo,
     PAGE_SIZE: '10',
     p_interface: 'query_gyl_publish',
-    p_pub_user_id: String(session.user_id ?? ''),
-    p_pub_user_name: String(session.user_name ?? ''),
-    p_pub_user_code: String(session.userninum ?? ''),
+    p_pub_user_id: sent(session.user_id),
+    p_pub_user_name: sent(session.user_name),
+    p_pub_user_code: sent(session.userninum),
     p_pub_serv_code: q.serverType,
     p_pub_on_off: q.shelf,
     p_pub_status: '1',

@@ -1,6 +1,7 @@
 import { checkElements, parmsList, type FormElement } from '../../ui/form/formElement';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { listOf, mapOf, present } from '../../ui/text/values';
+import { shown, shownAsIs as t } from './absent';
 
 /** The publishing form's arguments as it reads them. */
 export interface PublishArgs {
@@ -167,9 +168,6 @@ export function initialRecord(): PublishRecord {
 export function unitsOf(unitText: string): string[] {
   return unitText.includes(',') ? unitText.split(',') : [unitText];
 }
-
-/** A value as record text: absent values as "". */
-const t = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Standard records as the editor hands them back or a stored record holds them: absent values as "". */
 export function specRecords(list: unknown): SpecRecord[] {

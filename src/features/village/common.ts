@@ -9,8 +9,8 @@ export function goHome(tab?: TabItem): void {
 /** A reply or record value as text: absent and null give the empty text. */
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim());
 
-/** A value as Dart would print it: absent and null give "null". */
-export const printed = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+/** A value in its text form: absent and null give "null". */
+export { sent as printed } from './absent';
 
 /** Waits before a request, as the pages do before sending. */
 export const pause = (ms = 1000): Promise<void> => new Promise((done) => setTimeout(done, ms));

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sent } from './absent';
 import { text } from './common';
 
 export const APP_INFO_SERVICE = 'KZV_DWHOUSE_OUT_USER_APP_INFO';
@@ -7,7 +8,7 @@ export const APP_INFO_SERVICE = 'KZV_DWHOUSE_OUT_USER_APP_INFO';
 /** The new app users of the village, for the daily greeting. */
 export function newUserParams(): Record<string, string> {
   return {
-    p_user_id: text(SessionInfo.user_id),
+    p_user_id: sent(SessionInfo.user_id),
     PAGE_NO: '0',
     PAGE_SIZE: '1000',
     p_credit_score: '00',
@@ -19,7 +20,7 @@ export function newUserParams(): Record<string, string> {
 /** A page of the villagers' credit ranking (no page size). */
 export function rankingParams(pageNo: string): Record<string, string> {
   return {
-    p_user_id: text(SessionInfo.user_id),
+    p_user_id: sent(SessionInfo.user_id),
     PAGE_NO: pageNo,
     p_credit_score: '01',
     p_app_login_his: '01',
@@ -30,7 +31,7 @@ export function rankingParams(pageNo: string): Record<string, string> {
 /** A page of villagers to invite, four at a time. */
 export function inviteParams(pIndex: number): Record<string, string> {
   return {
-    p_user_id: text(SessionInfo.user_id),
+    p_user_id: sent(SessionInfo.user_id),
     PAGE_SIZE: '4',
     PAGE_NO: String(pIndex),
     p_app_login_his: '02',
