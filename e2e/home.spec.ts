@@ -110,6 +110,36 @@ test.describe('home shell', () => {
     );
   });
 
+  test('the first banner draws, with its indicator, and opens before the carousel code is in; the carousel then takes over in the same box', async ({
+    page,
+  }) => {
+    await sim.reset();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/BannerSwiper-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await loggedIn(page);
+    await page.goto('/');
+    const home = page.locator('[data-tab="one"]');
+    const first = home.getByRole('button', { name: '金融产品1' });
+    await expect(first).toBeVisible();
+    await expect(home.getByRole('button', { name: '金融产品2' })).toHaveCount(0);
+    const band = first.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-swiper ")][1]');
+    await expect(band.locator('.adm-page-indicator-dot')).toHaveCount(2);
+    const box = await first.boundingBox();
+    await first.click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/jingYingDetail/']);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    release();
+    await expect(home.getByRole('button', { name: '金融产品2' })).toBeAttached();
+    expect(await first.boundingBox()).toEqual(box);
+    await first.click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/jingYingDetail/']);
+  });
+
   test('a refused listing of the area is toasted, then the empty-area view shows', async ({ page }) => {
     await loggedIn(page);
     await page.route('**/gw/*/KZV_APP_FARM_GYL_SERVICE', async (route) => {

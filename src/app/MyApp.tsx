@@ -5,7 +5,7 @@ import { closeKeyboard, keyboardShown } from '../core/keyboard';
 import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { NavigatorHost } from '../navigation';
-import { showToastText } from '../ui/feedback/toastBridge';
+import { loadToasts, showToastText } from '../ui/feedback/toastBridge';
 import { initializeOnce } from './initialize';
 import { tabRootEntries } from './tabs/tabRoots';
 import { createAppStore, RefreshInitAction, type AppStore } from './store';
@@ -37,6 +37,8 @@ export function MyApp() {
     tabRootEntries()
       .one?.load()
       .catch(() => undefined);
+    // Not part of the first view, whose toasts all follow a reply; in before a later tap needs it.
+    whenIdle(() => void loadToasts().catch(() => undefined));
     if (__APP_ENV__ === 'dev')
       whenIdle(() => void import('./devHooks').then((hooks) => hooks.installGatewayHook()));
     EventCenter.listen((event) => {

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import {
   useEffect,
   useLayoutEffect,
@@ -13,15 +12,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { IncrementBloc, type LoadMaskState, type Sink, type Stream } from '../../core/score/IncrementBloc';
 import errorPicture from '../assets/error.svg';
 import spinner from '../assets/spinner.svg';
-import moments from '../assets/moments.svg';
 import noNetwork from '../assets/wifi.svg';
-import wxLogo from '../assets/wxlogo.svg';
 import { insetsCss, WColors, WMargin, WTextStyle, type EdgeInsets } from '../kit/styles';
 import { WIcons } from '../kit/WIcons';
 import { WSpinner } from '../kit/WSpinner';
 import { toStringFix } from './numberText';
 import { openOverlay, type OverlayHandle } from './overlay';
-import { Toast } from './Toast';
+import { showToastText } from './toastBridge';
 import styles from './Getloading.module.css';
 
 export { toStringFix };
@@ -298,7 +295,7 @@ function openMask(
 export const Getloading = {
   /** The standard message: a toast. The further arguments (a colour, a width) have no effect. */
   dialogBotttom(message: unknown, ..._ignored: unknown[]): void {
-    Toast.showText(message);
+    showToastText(message);
   },
 
   /** A snack bar at the bottom of the screen. */
@@ -379,20 +376,12 @@ export const Getloading = {
     );
   },
 
-  /** Asks where to share: 0 for "分享给好友", 1 for "分享到朋友圈", undefined when dismissed. */
+  /**
+   * Asks where to share: 0 for "分享给好友", 1 for "分享到朋友圈", undefined when dismissed. The sheet's
+   * code loads on the first call; a page with a share button imports it from `shareDialog` instead.
+   */
   showShareDialog(): Promise<0 | 1 | undefined> {
-    return openOverlay<0 | 1>(({ visible, close }) => (
-      <Popup visible={visible} onMaskClick={() => close()} bodyClassName={styles.sheet} getContainer={null}>
-        <button type="button" className={styles.shareRow} onClick={() => close(0)}>
-          <img src={wxLogo} alt="" width={40} />
-          <span>分享给好友</span>
-        </button>
-        <button type="button" className={styles.shareRow} onClick={() => close(1)}>
-          <img src={moments} alt="" width={40} />
-          <span>分享到朋友圈</span>
-        </button>
-      </Popup>
-    ));
+    return import('./shareDialog').then((m) => m.showShareDialog());
   },
 
   /** Writes a long text to the console in pieces of 100 characters. */

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
 import { holdTopPage } from './pageHold';
-import { Toast } from './Toast';
+import { clearToastsForOverlay } from './toastBridge';
 
 /** An open overlay (dialog, sheet, picker): a promise of its result that can also be closed from code. */
 export interface OverlayHandle<T> extends Promise<T | undefined> {
@@ -71,7 +71,7 @@ export function openOverlay<T = void>(
   const promise = new Promise<T | undefined>((done) => {
     resolve = done;
   }) as OverlayHandle<T>;
-  const toastMark = Toast.clearForOverlay();
+  clearToastsForOverlay();
 
   if (typeof document === 'undefined' || !document.body) {
     console.log('overlay==>', 'no document');
@@ -95,7 +95,7 @@ export function openOverlay<T = void>(
     release?.();
     const index = open.indexOf(entry);
     if (index >= 0) open.splice(index, 1);
-    Toast.clearForOverlay(toastMark);
+    clearToastsForOverlay();
     // While it leaves, the overlay is neither reachable nor announced.
     container.setAttribute('aria-hidden', 'true');
     container.inert = true;

@@ -8,11 +8,18 @@ const nav = vi.hoisted(() => ({ pushNamed: vi.fn(), pushNamedAndRemoveUntil: vi.
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
 const badge = vi.hoisted(() => ({ clearBadge: vi.fn(async () => undefined) }));
 vi.mock('../../platform/badge', () => badge);
-const toast = vi.hoisted(() => ({ showText: vi.fn(), showLoading: vi.fn(), clearEntry: vi.fn(), clearForOverlay: vi.fn(() => 0) }));
+const toast = vi.hoisted(() => ({
+  showText: vi.fn(),
+  showTextAfterNavigation: vi.fn(),
+  showLoading: vi.fn(),
+  clearEntry: vi.fn(),
+  clearForOverlay: vi.fn(() => 0),
+}));
 vi.mock('./Toast', () => ({ Toast: toast }));
 
 import { closeTopOverlay } from './overlay';
 import { EXPIRED_LOGIN_MESSAGE, handleReply, handleSessionCode, resetReplyHandling } from './reply';
+import { toastBridge } from './toastBridge';
 
 const reply = (RB_ID: string, RB_MARK = '出错了'): ReplyMap => ({ RB_ID, RB_MARK, return: RB_ID === '0000' });
 
@@ -20,6 +27,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   resetReplyHandling();
   vi.spyOn(SessionInfo, 'clear').mockResolvedValue(undefined);
+  // The toast module as it registers itself once loaded.
+  toastBridge.current = toast;
 });
 
 afterEach(() => {
@@ -38,6 +47,14 @@ describe('handleReply', () => {
     expect(toast.showText).toHaveBeenCalledWith('服务繁忙');
     toast.showText.mockClear();
     expect(handleReply(reply('-1', '请求超时'), { silent: true })).toBe(false);
+    expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('a toast asked for before the toast module is in shows once it has loaded', async () => {
+    toastBridge.current = null;
+    handleReply(reply('9999', '已提交'), { leaving: true });
+    expect(toast.showTextAfterNavigation).not.toHaveBeenCalled();
+    await waitFor(() => expect(toast.showTextAfterNavigation).toHaveBeenCalledWith('已提交'));
     expect(toast.showText).not.toHaveBeenCalled();
   });
 

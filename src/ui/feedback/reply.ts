@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { clearBadge } from '../../platform/badge';
 import { WDialog } from '../kit/WDialog';
 import { Getloading } from './Getloading';
-import { Toast } from './Toast';
+import { showToastText } from './toastBridge';
 
 export interface ReplyHandling {
   /** Shows no toast for an ordinary failure. */
@@ -92,7 +92,7 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
     return false;
   }
   if (opts.silent) return false;
-  if (opts.leaving) Toast.showTextAfterNavigation(message);
+  if (opts.leaving) showToastText(message, true);
   else Getloading.dialogBotttom(message);
   return false;
 }

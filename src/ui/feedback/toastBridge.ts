@@ -1,13 +1,21 @@
-/** What start-up code needs of the toasts, without loading the overlay library up front. */
+/** What start-up code and the first view need of the toasts, without loading the overlay library up front. */
 interface ToastCalls {
-  showText(message: string): void;
+  showText(message: unknown): void;
+  showTextAfterNavigation(message: unknown): void;
   clearEntry(): void;
   /** The clear of a push, pop or replacement: keeps a toast shown to outlive the navigation. */
   clearForNavigation?(): void;
+  /** The clear of an overlay opening or closing. */
+  clearForOverlay?(): number;
 }
 
 /** The toast module registers itself here once some page has loaded it. */
 export const toastBridge: { current: ToastCalls | null } = { current: null };
+
+/** Loads the toast module (the app does so once the first view is up, so a tap's toast finds it in). */
+export function loadToasts(): Promise<unknown> {
+  return import('./Toast');
+}
 
 /** Clears every toast on a navigation; while no toast module is loaded there is none to clear. */
 export function clearToasts(): void {
@@ -17,8 +25,15 @@ export function clearToasts(): void {
   else calls.clearEntry();
 }
 
-/** Shows a text toast, loading the toast module on first use. */
-export function showToastText(message: string): void {
-  if (toastBridge.current) toastBridge.current.showText(message);
-  else void import('./Toast').then(({ Toast }) => Toast.showText(message));
+/** The clear of an overlay opening or closing; while no toast module is loaded there is none to clear. */
+export function clearToastsForOverlay(): void {
+  toastBridge.current?.clearForOverlay?.();
+}
+
+/** Shows a text toast (`afterNavigation`: raised just before the page leaves), loading the toast module on first use. */
+export function showToastText(message: unknown, afterNavigation = false): void {
+  const show = (calls: ToastCalls) =>
+    afterNavigation ? calls.showTextAfterNavigation(message) : calls.showText(message);
+  if (toastBridge.current) show(toastBridge.current);
+  else void import('./Toast').then(({ Toast }) => show(Toast));
 }

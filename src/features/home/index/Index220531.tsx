@@ -1,8 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import {
   createElement,
   Fragment,
-  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -41,6 +39,7 @@ import {
   fallBack,
   hideBroken,
 } from '../common/values';
+import { Banners } from './Banners';
 import { BidCountdown, showBidTip } from './BiddingNotice';
 import { FIXED_ENTRIES, MENU_ROWS, type HomeEntry } from './entries';
 import {
@@ -63,7 +62,6 @@ import {
   workAreaOf,
   type BidNotice,
 } from './homeTab';
-import { NetImage } from '../../../ui/images';
 import '../assets';
 import styles from './Index220531.module.css';
 import { EndScroll } from '../../../ui/list/EndScroll';
@@ -94,44 +92,6 @@ function openGuarded(loginNeeded: boolean, route: string, args?: Record<string, 
   if (loginNeeded && SessionInfo.islogin !== true) return Navigator.pushNamed('/login/');
   return Navigator.pushNamed(route, args);
 }
-
-// Memoised: a reply for another part of the page must not render the carousels again.
-const Banners = memo(function Banners({
-  rows,
-  image,
-  onTap,
-  label,
-}: {
-  rows: Row[] | null;
-  image: string;
-  onTap: (row: Row) => void;
-  label: string;
-}) {
-  if (rows === null) return <div className={styles.carousel} aria-hidden />;
-  if (rows.length === 0) return null;
-  const moving = rows.length > 1;
-  return (
-    <Swiper
-      className={styles.carousel}
-      autoplay={moving}
-      loop={moving}
-      indicator={moving ? undefined : () => null}
-    >
-      {rows.map((row, i) => (
-        <Swiper.Item key={i}>
-          <button
-            type="button"
-            className={styles.bannerItem}
-            aria-label={`${label}${i + 1}`}
-            onClick={() => onTap(row)}
-          >
-            <NetImage fit="cover" src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
-          </button>
-        </Swiper.Item>
-      ))}
-    </Swiper>
-  );
-});
 
 function openProductBanner(row: Row): void {
   void Navigator.pushNamed('/jingYingDetail/', { name: row.name, financial_pro_id: row.id });

@@ -6,6 +6,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { WeChat } from '../../../platform/wechat';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { handleReply } from '../../../ui/feedback/reply';
+import { showShareDialog } from '../../../ui/feedback/shareDialog';
 import { getDataReply } from '../../../ui/feedback/request';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { useAlive } from '../../../ui/hooks/useAlive';
@@ -38,7 +39,7 @@ async function sharePost(post: PostDetail, areaId: string, postId: string): Prom
     Getloading.dialogBotttom(address.message);
     return;
   }
-  const index = await Getloading.showShareDialog();
+  const index = await showShareDialog();
   if (index !== 0 && index !== 1) return;
   WeChat.shareWebPage(sharedPage(post, address.url, index)).catch((error: unknown) =>
     Getloading.dialogBotttom(error instanceof Error ? error.message : '分享失败'),

@@ -1,0 +1,117 @@
+import { PageIndicator } from 'antd-mobile';
+import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import 'antd-mobile/es/components/swiper/swiper.css';
+import { whenIdle } from '../../../core/idle';
+import { NetImage } from '../../../ui/images';
+import { shown } from '../common/values';
+import type { BannerSwiper as BannerSwiperType } from './BannerSwiper';
+import styles from './Index220531.module.css';
+
+type Row = Record<string, unknown>;
+
+// The carousel (with its spring and gesture code) is not part of the first view: the first banner
+// draws as the carousel's first frame, and the carousel takes over once its chunk is in.
+let carousel: typeof BannerSwiperType | null = null;
+let loading: Promise<unknown> | null = null;
+const ready = new Set<() => void>();
+
+function loadCarousel(): void {
+  loading ??= import('./BannerSwiper').then(
+    (m) => {
+      carousel = m.BannerSwiper;
+      for (const listener of [...ready]) listener();
+    },
+    () => {
+      // A failed chunk is asked for again on the next touch.
+      loading = null;
+    },
+  );
+}
+
+const subscribe = (listener: () => void) => {
+  ready.add(listener);
+  return () => ready.delete(listener);
+};
+const loaded = () => carousel;
+
+/** The carousel's first frame: its first slide and indicator, in the carousel's own markup. */
+function FirstFrame({
+  count,
+  onPress,
+  children,
+}: {
+  count: number;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`adm-swiper adm-swiper-horizontal ${styles.carousel}`}
+      style={{ '--slide-size': '100%', '--track-offset': '0%' } as CSSProperties}
+      onPointerDown={onPress}
+    >
+      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
+        <div className="adm-swiper-track-inner">
+          <div className="adm-swiper-slide adm-swiper-slide-active">
+            <div className="adm-swiper-item">{children}</div>
+          </div>
+        </div>
+      </div>
+      {count > 1 && (
+        <div className="adm-swiper-indicator">
+          <PageIndicator total={count} current={0} direction="horizontal" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+// Memoised: a reply for another part of the page must not render the carousels again.
+export const Banners = memo(function Banners({
+  rows,
+  image,
+  onTap,
+  label,
+}: {
+  rows: Row[] | null;
+  image: string;
+  onTap: (row: Row) => void;
+  label: string;
+}) {
+  const Carousel = useSyncExternalStore(subscribe, loaded, loaded);
+  // A press on the first frame keeps it until the press ends, so its tap lands on the same button.
+  const [pressed, setPressed] = useState(false);
+  useEffect(() => {
+    whenIdle(loadCarousel);
+  }, []);
+  if (rows === null) return <div className={styles.carousel} aria-hidden />;
+  if (rows.length === 0) return null;
+  const slide = (row: Row, i: number) => (
+    <button
+      type="button"
+      className={styles.bannerItem}
+      aria-label={`${label}${i + 1}`}
+      onClick={() => onTap(row)}
+    >
+      <NetImage fit="cover" src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
+    </button>
+  );
+  if (Carousel && !pressed) return <Carousel rows={rows} slide={slide} />;
+  const press = () => {
+    setPressed(true);
+    loadCarousel();
+    const release = () => {
+      window.removeEventListener('pointerup', release, true);
+      window.removeEventListener('pointercancel', release, true);
+      // After the tap's click has run.
+      setTimeout(() => setPressed(false), 0);
+    };
+    window.addEventListener('pointerup', release, true);
+    window.addEventListener('pointercancel', release, true);
+  };
+  return (
+    <FirstFrame count={rows.length} onPress={press}>
+      {slide(rows[0], 0)}
+    </FirstFrame>
+  );
+});
