@@ -35,9 +35,154 @@ interface GuestRoute {
 }
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
+const CREDIT_QUERY = 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID';
+const SIGN_TRANSFERS = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
+const TAG_AUTHORITY = 'KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID';
 
 // Routes outside the login guard whose requests write an unset session value as "null".
 const ROUTES: GuestRoute[] = [
+  {
+    route: '/promise/',
+    sent: [{ code: 'KZV_APP_FARM_LAND_SIGN_UP_QUERY', keys: ['SIGNUP_NAME', 'USER_ID', 'PERSONAL_USER_ID'] }],
+  },
+  {
+    route: '/goPayMarginPage/',
+    sent: [
+      {
+        code: 'KZV_APP_LAND_BOND_SERVICES',
+        where: { p_interface: 'supply_order_bond_query' },
+        keys: ['p_user_id'],
+      },
+    ],
+  },
+  {
+    route: '/bankInfoPage/',
+    sent: [{ code: 'KZV_APP_FARM_BUTLER_CARD_RECORD_DETAIL', keys: ['ABI_USER_ID'] }],
+  },
+  {
+    route: '/bondInfoList/',
+    sent: [{ code: 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY', keys: ['USER_ID'] }],
+  },
+  {
+    route: '/completeInformation/',
+    sent: [
+      { code: 'KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', keys: ['SIGNUP_USER_ID', 'SIGNUP_USER_CODE'] },
+    ],
+  },
+  {
+    route: '/landTransactionIndex/',
+    sent: [{ code: 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', keys: ['USER_ID'] }],
+  },
+  {
+    route: '/registrationReview/',
+    sent: [
+      { code: 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY', keys: ['USER_ID'] },
+      { code: 'KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', keys: ['SIGNUP_USER_ID', 'SIGNUP_USER_CODE'] },
+    ],
+  },
+  {
+    route: '/MarginReviewList/',
+    sent: [
+      {
+        code: 'KZV_APP_LAND_BOND_SERVICES',
+        where: { p_interface: 'farm_app_bond_refund_marketaudit_query' },
+        keys: ['p_vorpay_id'],
+      },
+    ],
+  },
+  {
+    route: '/PayDeposit/',
+    sent: [{ code: 'KZV_APP_FARM_APP_BOND_REFUND_INFO_DETAIL', keys: ['ABI_USER_ID'] }],
+  },
+  {
+    route: '/bondPayRecriptInfoPage/',
+    sent: [{ code: 'KZV_APP_FARM_BOND_PAY_RECEIPT_INFO', keys: ['LOGIN_USER_ID'] }],
+  },
+  { route: '/signListIndex/', sent: [{ code: CREDIT_QUERY, keys: ['USER_ID'] }] },
+  { route: '/SupplementaryContractSelectIndex/', sent: [{ code: SIGN_TRANSFERS, keys: ['USER_ID'] }] },
+  {
+    route: '/newSignListIndex/',
+    sent: [
+      { code: CREDIT_QUERY, keys: ['USER_ID'] },
+      { code: 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID', keys: ['USER_ID'] },
+    ],
+  },
+  {
+    route: '/signContractIndexNew/',
+    sent: [
+      { code: CREDIT_QUERY, keys: ['USER_ID'] },
+      { code: SIGN_TRANSFERS, keys: ['USER_ID'] },
+    ],
+  },
+  {
+    route: '/creditScore/',
+    sent: [
+      { code: 'KZV_APP_FIND_USER_CREDIT_SCORE', keys: ['p_vorpay_id'] },
+      { code: 'KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY', keys: ['SIGNUP_USER_ID', 'SIGNUP_USER_CODE'] },
+    ],
+  },
+  {
+    route: '/myRefundNew/',
+    sent: [{ code: 'KZV_APP_ESIGN_SIGNINFO_ORDER_REFUND_INFO_QUERY', keys: ['USER_ID'] }],
+  },
+  {
+    route: '/signContractIndex/',
+    sent: [
+      { code: CREDIT_QUERY, keys: ['USER_ID'] },
+      { code: SIGN_TRANSFERS, keys: ['USER_ID'] },
+    ],
+  },
+  { route: '/startSign/', sent: [{ code: 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY', keys: ['USER_ID'] }] },
+  {
+    route: '/entrustSignList/',
+    sent: [
+      { code: TAG_AUTHORITY, keys: ['USER_ID'] },
+      { code: 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_LIST_QUERY', keys: ['USER_ID'] },
+    ],
+  },
+  {
+    route: '/entrustSignSelect/',
+    sent: [
+      { code: TAG_AUTHORITY, keys: ['USER_ID'] },
+      { code: 'KZV_LAND_CR_APP_QUERY_ENTRUST_LIST', keys: ['EN_USER_ID'] },
+    ],
+  },
+  { route: '/entrustSignAdd/', sent: [{ code: TAG_AUTHORITY, keys: ['USER_ID'] }] },
+  {
+    route: '/entrustSignContractList/',
+    sent: [
+      { code: CREDIT_QUERY, keys: ['USER_ID'] },
+      { code: 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', keys: ['p_company_id'] },
+      { code: 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID', keys: ['USER_ID'] },
+    ],
+  },
+  {
+    route: '/feedbackHistoryList/',
+    sent: [{ code: 'KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID', keys: ['userId'] }],
+  },
+  {
+    route: '/applyLoanBank/',
+    sent: [
+      {
+        code: 'KZV_APP_DWHOUSE_MYLAND_RELATED',
+        where: { p_interface: 'queryOrderMoneyDetails' },
+        keys: ['p_vorpay_id'],
+      },
+    ],
+  },
+  {
+    route: '/completePage/',
+    sent: [
+      { code: 'KZV_APP_FIND_USER_CREDIT_SCORE', keys: ['p_vorpay_id'] },
+      { code: 'KZV_APP_LAND_CR_USER_CERTIFICATE_NUMBER_BYCERTNO', keys: ['CERT_ID'] },
+    ],
+  },
+  { route: '/jingYingDetail/', sent: [{ code: CREDIT_QUERY, keys: ['USER_ID'] }] },
+  { route: '/qourvaBankSuccess/', sent: [{ code: 'KZV_APP_LAND_CR_CONFIRM_INFO', keys: ['USER_NUM'] }] },
+  {
+    route: '/homesteadNextStep/',
+    sent: [{ code: 'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY', keys: ['loginerName'] }],
+  },
   {
     route: '/editCertificateConfir/',
     tap: '委托记录',

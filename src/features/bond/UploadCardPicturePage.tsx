@@ -11,7 +11,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
-import { text } from './values';
+import { sent } from './values';
 import styles from './bond.module.css';
 
 export const USER_JPG = 'KZV_CIM_API_INDU_USER_JPG';
@@ -43,7 +43,7 @@ function UploadCardPicturePageView(_props: PageProps) {
       busy.current = true;
       setSubmitEnabled(false);
       void getDataReply(
-        { ACTION: 'add', USER_ID: text(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
+        { ACTION: 'add', USER_ID: sent(SessionInfo.user_id), ID_CARD_JPG: outcome.text },
         USER_JPG,
       ).then((reply) => {
         if (!alive.current) return;

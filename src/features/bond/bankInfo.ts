@@ -2,7 +2,7 @@ import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { formatNum } from '../../ui/text/formatNum';
 import type { NextPage } from './enrolment';
-import { isBlank, nullText, text, type Row } from './values';
+import { isBlank, nullText, sent, text, type Row } from './values';
 
 export const CARD_RECORD_DETAIL = 'KZV_APP_FARM_BUTLER_CARD_RECORD_DETAIL';
 
@@ -13,7 +13,7 @@ export interface BankInfoArguments {
 }
 
 export function accountQueryParams(args: BankInfoArguments): RequestParams {
-  return { BCA_SUPPLY_ID: text(args.SUPPLY_ID), ABI_USER_ID: text(SessionInfo.user_id) };
+  return { BCA_SUPPLY_ID: text(args.SUPPLY_ID), ABI_USER_ID: sent(SessionInfo.user_id) };
 }
 
 export interface BankAccount {

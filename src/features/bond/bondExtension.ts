@@ -2,7 +2,7 @@ import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { formatNum } from '../../ui/text/formatNum';
 import { fixed2, parseDecimal } from '../../ui/text/money';
-import { isBlank, text, type Row } from './values';
+import { isBlank, sent, text, type Row } from './values';
 
 export const BOND_EXTEND_QUERY = 'KZV_APP_FARM_APP_LAND_BOND_EXTENDUSE_INFO_QUERY';
 
@@ -14,7 +14,7 @@ export function extendQueryParams(
     PAGE_NO: keys.PAGE_NO,
     PAGE_SIZE: keys.PAGE_SIZE,
     SUPPLY_ID: text(args.SUPPLY_ID),
-    USER_ID: text(SessionInfo.user_id),
+    USER_ID: sent(SessionInfo.user_id),
     TENDER_ID: text(args.TENDER_ID),
   };
 }

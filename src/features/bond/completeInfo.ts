@@ -1,14 +1,14 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { NextPage } from './enrolment';
-import { mapOf, text, type Row } from './values';
+import { mapOf, sent, text, type Row } from './values';
 
 export const COMPLETE_INFO_QUERY = 'KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY';
 
 export function completeQueryParams(): RequestParams {
   return {
-    SIGNUP_USER_ID: text(SessionInfo.user_id),
-    SIGNUP_USER_CODE: text(SessionInfo.userninum),
+    SIGNUP_USER_ID: sent(SessionInfo.user_id),
+    SIGNUP_USER_CODE: sent(SessionInfo.userninum),
     SIGNUP_USER_TYPE: text(SessionInfo.user_type),
   };
 }

@@ -1,6 +1,6 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { text, type Row } from './values';
+import { sent, text, type Row } from './values';
 
 export const LETTER_QUERY = 'KZV_APP_FARM_LAND_SIGN_UP_QUERY';
 export const SIGNUP_MESSAGE = 'KZV_APP_FARM_LAND_SIGNUP_MESSAGE';
@@ -17,9 +17,9 @@ export interface PromiseArguments {
 export function letterQueryParams(args: PromiseArguments): RequestParams {
   return {
     SUPPLY_ID: text(args.SUPPLY_ID),
-    SIGNUP_NAME: text(SessionInfo.user_name),
-    USER_ID: text(SessionInfo.user_id),
-    PERSONAL_USER_ID: text(SessionInfo.real_name_id),
+    SIGNUP_NAME: sent(SessionInfo.user_name),
+    USER_ID: sent(SessionInfo.user_id),
+    PERSONAL_USER_ID: sent(SessionInfo.real_name_id),
     QUERY_TYPE: '1',
     p_order_tenders: args.TENDER_ID as RequestParams[string],
   };
@@ -30,7 +30,7 @@ export function codeRequestParams(args: PromiseArguments, letter: Row): RequestP
     TYPE: '1',
     SUPPLY_ID: args.SUPPLY_ID as RequestParams[string],
     USER_ID: SessionInfo.user_id,
-    PHONE_NUMBER: text(SessionInfo.phone_number),
+    PHONE_NUMBER: sent(SessionInfo.phone_number),
     AREA_NAME: text(letter.AREA_NAME),
     AREA_AMOUNT: text(letter.AREA_AMOUNT),
     LNAD_TYPE_NAME: text(letter.LAND_TYPE_NAME),
@@ -41,10 +41,10 @@ export function codeRequestParams(args: PromiseArguments, letter: Row): RequestP
 export function codeCheckParams(args: PromiseArguments, code: string): RequestParams {
   return {
     TYPE: '2',
-    SEND_PHONE_NUMBER: text(SessionInfo.phone_number),
+    SEND_PHONE_NUMBER: sent(SessionInfo.phone_number),
     SEND_CODE: code,
     SUPPLY_ID: text(args.SUPPLY_ID),
-    USER_ID: text(SessionInfo.user_id),
+    USER_ID: sent(SessionInfo.user_id),
   };
 }
 
@@ -57,8 +57,8 @@ export function bondExtendIds(value: unknown): string {
 export function bondStateParams(args: PromiseArguments): RequestParams {
   return {
     SUPPLY_ID: text(args.SUPPLY_ID),
-    USER_ID: text(SessionInfo.user_id),
-    USER_NAME: text(SessionInfo.user_name),
+    USER_ID: sent(SessionInfo.user_id),
+    USER_NAME: sent(SessionInfo.user_name),
     TENDER_ID: text(args.TENDER_ID),
     BOND_EXTEND_IDS: bondExtendIds(args.BOND_EXTEND_IDS),
   };

@@ -1,7 +1,7 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { listOf, mapOf, text, type Row } from './values';
+import { listOf, mapOf, sent, text, type Row } from './values';
 
 export const BOND_SERVICES = 'KZV_APP_LAND_BOND_SERVICES';
 export const BOND_PAY = 'KZV_APP_FARM_APP_LAND_BOND_INFO_PAY';
@@ -24,16 +24,16 @@ export function bondQueryParams(args: MarginArguments): RequestParams {
   return {
     p_interface: 'supply_order_bond_query',
     p_id: text(args.SUPPLY_ID),
-    p_user_id: text(SessionInfo.user_id),
+    p_user_id: sent(SessionInfo.user_id),
     p_tender_id: text(args.TENDER_ID),
   };
 }
 
 export function payRequestParams(args: MarginArguments, order: Row): RequestParams {
   return {
-    USER_ID: text(SessionInfo.user_id),
+    USER_ID: sent(SessionInfo.user_id),
     SUPPLY_ID: text(args.SUPPLY_ID),
-    USER_NAME: text(SessionInfo.user_name),
+    USER_NAME: sent(SessionInfo.user_name),
     TENDER_ID: text(args.TENDER_ID),
     USER_TYPE: text(SessionInfo.user_type),
     equ: 'wap',

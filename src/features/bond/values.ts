@@ -1,23 +1,18 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { present, sent, shownAsIs, textOr } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
-/** A value as text: nothing for absent values, never "undefined". */
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+// Requests send session values "as text": an absent one goes out as "null" (`sent`). A reply value
+// reads as its text, nothing for an absent one (`text`).
+export { sent };
+export const text = shownAsIs;
 
-/** A value as the pages send "as text" from a map whose missing keys read as "null". */
-export function nullText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+/** A reply value turned into text, so that a missing key reads as the text "null". */
+export const nullText = (value: unknown): string => textOr(value, 'null');
 
 /** True for an absent value, the empty text or the text "null". */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
-}
-
+export const isBlank = (value: unknown): boolean => !present(value);
 /** The text, or `fallback` when it is absent (the empty text stays). */
 export function orElse(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : text(value);

@@ -11,7 +11,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import './assets';
 import { chooseArea, NO_AREA, type AreaChoice } from './area';
-import { shown, type Row } from './contract';
+import { shown, text, type Row } from './contract';
 import { RoundMark } from './shared';
 import {
   CHOOSE_SUPPLEMENT,
@@ -60,7 +60,7 @@ export function SupplementaryContractSelectIndex() {
     replyHandling: PLAIN_REPLIES,
     query: () => ({ areaId: areaRef.current.AREA_ID, tab: tabRef.current }),
     load: (keys, q) =>
-      getDataReply(transferListParams(t(SessionInfo.user_id), keys.PAGE_NO, q.areaId, q.tab), LIST_CODE),
+      getDataReply(transferListParams(text(SessionInfo.user_id), keys.PAGE_NO, q.areaId, q.tab), LIST_CODE),
     pageSize: 50,
     failure: 'toast',
     // A later page leaves the select-all mark as it was, though its rows are not chosen.
@@ -85,8 +85,8 @@ export function SupplementaryContractSelectIndex() {
     try {
       const reply = await getDataReply(
         {
-          OP_NAME: t(SessionInfo.user_name),
-          CREATOR_USER_ID: t(SessionInfo.user_id),
+          OP_NAME: text(SessionInfo.user_name),
+          CREATOR_USER_ID: text(SessionInfo.user_id),
           CR_TRANSFR_IDS: chosen.transferIds.join(','),
           CONTRACT_IDS: chosen.templateIds.join(','),
         },

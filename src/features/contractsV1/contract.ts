@@ -4,11 +4,12 @@ import {
   EMPTY_FILTER as EMPTY_CONTRACT_FILTER,
   type ContractFilter,
 } from '../../ui/contracts/ContractFilterSheet';
+import { sent } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
-/** A value as it is shown or sent: an absent one travels as "null". */
-export const text = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+// Every value is sent as text and an absent one travels as "null"; cards show it the same way.
+export const text = sent;
 /** A value shown on a card: absent shows nothing. */
 export const shown = (v: unknown): string => (v === undefined || v === null || v === 'null' ? '' : String(v));
 

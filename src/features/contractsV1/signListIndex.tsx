@@ -72,7 +72,7 @@ export function SignListIndex() {
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1' });
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1', absentAs: 'null' });
   const agreementFile = useAgreementFile();
   const tabBar = useRef(new WTabController()).current;
 

@@ -1,5 +1,6 @@
 import { ArrowLeftRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -29,7 +30,7 @@ export function MyRefundNew(_props: PageProps) {
     setRefundList([]);
     setTabIndex(tab);
     setLoading(true);
-    void getDataReply(refundListParams(text(SessionInfo.user_id), tab), REFUND_LIST_CODE).then((reply) => {
+    void getDataReply(refundListParams(sent(SessionInfo.user_id), tab), REFUND_LIST_CODE).then((reply) => {
       if (!fresh()) return;
       if (reply.RB_ID === '0000')
         setRefundList(Array.isArray(reply.RESULT) ? (reply.RESULT as RefundRecord[]) : []);

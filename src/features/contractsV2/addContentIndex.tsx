@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sent } from './absent';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
@@ -22,7 +23,7 @@ export function AddContentIndex(props: PageProps) {
   const submit = () =>
     sending.run(async () => {
       if (done.current) return;
-      const params = objectionParams(text(args.SIGN_ID), text(SessionInfo.user_id), remark);
+      const params = objectionParams(text(args.SIGN_ID), sent(SessionInfo.user_id), remark);
       if (!params) {
         Getloading.dialogBotttom(OBJECTION_EMPTY);
         return;

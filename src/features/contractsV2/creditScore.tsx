@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -40,7 +41,7 @@ export function CreditScore() {
   const load = useCallback(() => {
     const fresh = tickets.take('score');
     setLoading(true);
-    const userId = text(SessionInfo.user_id);
+    const userId = sent(SessionInfo.user_id);
     void getDataReply(scoreParams(userId), SCORE_CODE).then((reply) => {
       if (!fresh()) return;
       const record = (
@@ -54,7 +55,7 @@ export function CreditScore() {
       setLoading(false);
     });
     void getDataReply(
-      completenessParams(userId, text(SessionInfo.userninum), text(SessionInfo.user_type)),
+      completenessParams(userId, sent(SessionInfo.userninum), text(SessionInfo.user_type)),
       COMPLETENESS_CODE,
     ).then((reply) => {
       if (!fresh()) return;

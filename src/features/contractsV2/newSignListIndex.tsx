@@ -1,5 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
+import { sent } from './absent';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -75,7 +76,7 @@ export function NewSignListIndex(props: PageProps) {
   const canDownload = useRef(true);
   const deleteReason = useRef('');
   const [, redraw] = useState(0);
-  const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1' });
+  const gate = useCreditAgreement(AUTHORITY_LINK, { ...PLAIN_FAILURES, initialSign: '1', absentAs: 'null' });
   const agreementFile = useAgreementFile();
   // The status of the running query; a first page reads the texts as they stand, its later pages keep them.
   const query = useRef<ListQuery>({ ...EMPTY_FILTER, title: '', status: 9 });
@@ -84,7 +85,7 @@ export function NewSignListIndex(props: PageProps) {
 
   const list = usePagedList<ContractRecord>({
     query: () => ({ ...live.current.filter, title: live.current.title, status: query.current.status }),
-    load: (keys, q) => getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q), LIST_CODE),
+    load: (keys, q) => getDataReply(listParams(sent(SessionInfo.user_id), keys.PAGE_NO, q), LIST_CODE),
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],

@@ -1,5 +1,6 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { sent } from './absent';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { TransferPickerPage } from '../../ui/transfer/TransferPickerPage';
@@ -26,7 +27,7 @@ async function next(
 ): Promise<boolean> {
   if (!(await pass()) || !alive()) return false;
   const reply = await getDataReply(
-    fillingParams(selection, text(SessionInfo.user_id), text(SessionInfo.user_name)),
+    fillingParams(selection, sent(SessionInfo.user_id), sent(SessionInfo.user_name)),
     FILLING_CODE,
   );
   if (!alive()) return false;
@@ -45,13 +46,14 @@ export function SignContractIndexNew() {
   return (
     <TransferPickerPage<TransferSelection>
       load={(query, keys) =>
-        getDataReply(transferListParams(text(SessionInfo.user_id), query, keys), TRANSFER_LIST_CODE)
+        getDataReply(transferListParams(sent(SessionInfo.user_id), query, keys), TRANSFER_LIST_CODE)
       }
       pageSize={10}
       selectionOf={selectionOf}
       authorityLink={PICKER_AUTHORITY_LINK}
       colors={{ accent: '#4EC29A', orange: '#FF9D08' }}
       stripe="accent"
+      absentUser="null"
       next={next}
       replyHandling={PLAIN_FAILURES.replyHandling}
     />

@@ -1,5 +1,6 @@
 import { Check, ChevronDown } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { ImageUploadPage } from '../../media';
@@ -83,7 +84,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply({ USER_ID: text(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
+    void getDataReply({ USER_ID: sent(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.return !== true) {
         Getloading.dialogBotttom(text(reply.RB_MARK));

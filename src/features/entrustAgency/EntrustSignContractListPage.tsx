@@ -1,5 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { isNativeShell } from '../../platform/runtime';
@@ -95,7 +96,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const guide = useRef('0');
   const alive = useRef(true);
   // Not agreed until the query says otherwise, also when it fails.
-  const gate = useCreditAgreement('4', PLAIN_FAILURES);
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, absentAs: 'null' });
   const agreementFile = useAgreementFile();
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
@@ -112,7 +113,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
       return { ...l.filter, title: l.title, status: l.status };
     },
     load: (keys, q) =>
-      getDataReply(contractParams(text(SessionInfo.user_id), keys.PAGE_NO, q), CONTRACT_CODE),
+      getDataReply(contractParams(sent(SessionInfo.user_id), keys.PAGE_NO, q), CONTRACT_CODE),
     pageSize: 30,
     defaultPageCount: 1,
     deps: [generation],
@@ -130,7 +131,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
 
   useEffect(() => {
     alive.current = true;
-    loadGuide(alive, guide);
+    loadGuide(alive, guide, 'null');
     return () => {
       alive.current = false;
     };

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sent } from './absent';
 import { TabItem } from '../../core/session/TabItem';
 import { Navigator, type PageProps } from '../../navigation';
 import { ListTabs } from '../../ui/contracts/SignedContractCard';
@@ -77,7 +78,7 @@ export function EntrustSignList(_props: PageProps) {
     },
     load: (keys, q) => {
       return getDataReply(
-        listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters),
+        listParams(sent(SessionInfo.user_id), keys.PAGE_NO, q.status, q.filters),
         LIST_CODE,
       );
     },

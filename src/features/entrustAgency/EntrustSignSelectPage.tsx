@@ -1,5 +1,6 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -56,7 +57,7 @@ export function EntrustSignSelect(_props: PageProps) {
       const l = live.current;
       return { selState: l.sheet.selState, selExpired: '', area: l.sheet.area, search: l.search };
     },
-    load: (keys, q) => getDataReply(pickerParams(text(SessionInfo.user_id), keys.PAGE_NO, q), PICKER_CODE),
+    load: (keys, q) => getDataReply(pickerParams(sent(SessionInfo.user_id), keys.PAGE_NO, q), PICKER_CODE),
     rows: (reply) => objectRows(reply.RECORD_MAP_LIST),
     pageSize: PAGE_SIZE,
     defaultPageCount: 1,

@@ -1,12 +1,14 @@
 /** Agency records: their tags, the list and picker requests, the area filter and the contract start. */
 import type { ReplyMap } from '../../core/gateway/types';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { present, shownAsIs } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A reply value as text; nothing for an absent one. */
+export const text = shownAsIs;
 /** A reply value that names something: not absent, "" or "null". */
-export const present = (v: unknown): boolean => text(v) !== '' && text(v) !== 'null';
+export { present };
 /** A shown value: "-" where there is none. */
 export const shown = (v: unknown): string => (present(v) ? text(v) : '-');
 /** A term as the rows show it: every "-" becomes ".". */

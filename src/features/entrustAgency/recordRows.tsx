@@ -1,5 +1,6 @@
 /** The rows of the agency pages and the pieces of their frames. */
 import { ChevronRight, Plus } from 'lucide-react';
+import { sent } from './absent';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -34,7 +35,7 @@ export function useMayRegister(): boolean {
   const [may, setMay] = useState(false);
   useEffect(() => {
     let alive = true;
-    void getDataReply({ USER_ID: text(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
+    void getDataReply({ USER_ID: sent(SessionInfo.user_id), ACTION: 'one' }, AUTHORITY_CODE).then((reply) => {
       if (!alive) return;
       if (reply.return !== true) Getloading.dialogBotttom(text(reply.RB_MARK));
       else setMay(permittedArea(reply).id !== '');

@@ -1,5 +1,6 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { sent } from './absent';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { ON_REPLY, START_CODE, startParams, text } from './agency';
@@ -11,7 +12,7 @@ import { ON_REPLY, START_CODE, startParams, text } from './agency';
  */
 export async function startContract(teId: string, areaId: string, opening?: () => void): Promise<boolean> {
   const reply = await getDataReply(
-    startParams(teId, areaId, text(SessionInfo.user_id), text(SessionInfo.user_name)),
+    startParams(teId, areaId, sent(SessionInfo.user_id), sent(SessionInfo.user_name)),
     START_CODE,
   );
   if (!handleReply(reply, ON_REPLY)) return false;

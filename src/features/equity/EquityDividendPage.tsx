@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sentEmpty } from './absent';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -19,7 +20,7 @@ import {
   topBanner,
   yearList,
 } from './dividend';
-import { text, type Row } from './record';
+import type { Row } from './record';
 import styles from './equity.module.css';
 
 const HOLD_MS = 500;
@@ -88,7 +89,7 @@ export function EquityDividendPage() {
       const fresh = tickets.take('bonus');
       setLoading(true);
       const reply = await getDataReply(
-        { ID_CARD_NUMBER: text(SessionInfo.userninum), YEAR: year },
+        { ID_CARD_NUMBER: sentEmpty(SessionInfo.userninum), YEAR: year },
         BONUS_CODE,
         'KZV_SERVICE',
       );

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { sentEmpty } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -9,7 +10,7 @@ import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
 import { AREA_CODE, areaOutcome, recordArgs, tileTexts } from './areaList';
 import './assets';
-import { text, type Row } from './record';
+import type { Row } from './record';
 import styles from './equity.module.css';
 
 /** "/equityAreaList/": the organisations holding the household's equity; one or none opens the record at once. */
@@ -19,7 +20,7 @@ function EquityAreaListView() {
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply({ MEMBER_NUM: text(SessionInfo.userninum) }, AREA_CODE).then((reply) => {
+    void getDataReply({ MEMBER_NUM: sentEmpty(SessionInfo.userninum) }, AREA_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.RB_ID !== '0000') handleReply(reply, { silent: true });
       const outcome = areaOutcome(reply);

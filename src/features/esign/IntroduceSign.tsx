@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sentEmpty } from './absent';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -26,7 +27,7 @@ export function IntroduceSign() {
   const verifiedRef = useRef(false);
 
   const registerCheck = useCallback(() => {
-    void getDataReply(relationParams(text(SessionInfo.user_id)), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY').then(
+    void getDataReply(relationParams(sentEmpty(SessionInfo.user_id)), 'KZV_CIM_OPEN_ACCOUNT_REL_QUERY').then(
       (reply) => {
         if (!alive.current) return;
         // No message of its own; an expired login still logs out.
@@ -41,7 +42,7 @@ export function IntroduceSign() {
     alive.current = true;
     registerCheck();
     void getDataReply(
-      { USER_ID: text(SessionInfo.user_id), ACTION: 'two' },
+      { USER_ID: sentEmpty(SessionInfo.user_id), ACTION: 'two' },
       'KZV_APP_CHECK_TAG_AUTHORITY_BY_USER_ID',
     ).then((reply) => {
       if (!alive.current) return;

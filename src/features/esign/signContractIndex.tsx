@@ -1,11 +1,11 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
+import { sent } from './absent';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TransferPickerPage } from '../../ui/transfer/TransferPickerPage';
 import './assets';
 import { openContractForm } from './openContractForm';
-import { text } from './signChain';
 import { formFor, selectTransfer, transferListParams, type Selection } from './transferPicker';
 
 const LIST_CODE = 'KZV_APP_LAND_CR_APP_SIGN_TRANSFER_LIST';
@@ -37,7 +37,7 @@ export function SignContractIndex() {
     <TransferPickerPage<Selection>
       load={(query, keys) =>
         getDataReply(
-          transferListParams(text(SessionInfo.user_id), query.landName, query.transferor, keys),
+          transferListParams(sent(SessionInfo.user_id), query.landName, query.transferor, keys),
           LIST_CODE,
         )
       }
@@ -45,6 +45,7 @@ export function SignContractIndex() {
       authorityLink={AUTHORITY_LINK}
       colors={{ accent: '#13AB78', orange: '#F59A23' }}
       stripe="selected"
+      absentUser="null"
       next={next}
     />
   );

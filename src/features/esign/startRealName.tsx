@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { sentEmpty } from './absent';
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -49,7 +50,7 @@ function setting(key: string): string {
  */
 export function StartRealName(props: PageProps) {
   const argUser = text(props.arguments?.userid);
-  const pageUserId = argUser !== '' ? argUser : text(SessionInfo.user_id);
+  const pageUserId = argUser !== '' ? argUser : sentEmpty(SessionInfo.user_id);
   const pageUserType = argUser !== '' ? '0' : text(SessionInfo.user_type);
   const isPerson = pageUserType === '0';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { requestCameraPermission } from '../../platform/camera';
@@ -42,7 +43,7 @@ export function StartSign(props: PageProps) {
       setTips,
     );
 
-    const userId = text(SessionInfo.user_id);
+    const userId = sent(SessionInfo.user_id);
     const userType = text(SessionInfo.user_type);
     const isPerson = userType === '0';
     let customerId = '';

@@ -32,7 +32,7 @@ import {
   yearChoices,
   type BankEntry,
 } from './grantedLoan';
-import { SAVE_SERVICE, text } from './reservation';
+import { SAVE_SERVICE, text, textForm } from './reservation';
 import './assets';
 import { barButtonWidth } from './common';
 import styles from './loans.module.css';
@@ -91,7 +91,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         {
           p_interface: 'queryOrderMoneyDetails',
           p_order_year: forYear,
-          p_vorpay_id: text(SessionInfo.user_id),
+          p_vorpay_id: textForm(SessionInfo.user_id),
           p_order_state: '01',
         },
         ORDER_QUERY_SERVICE,

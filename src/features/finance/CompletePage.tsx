@@ -23,7 +23,7 @@ import {
   signedAreasOf,
   type Certificates,
 } from './results';
-import { text } from './reservation';
+import { text, textForm } from './reservation';
 import './assets';
 import styles from './finance.module.css';
 
@@ -40,7 +40,7 @@ function CompletePage({ arguments: args }: PageProps) {
   const [areas, setAreas] = useState({ signedInArea: '0', signedOutArea: '0' });
   const [certs, setCerts] = useState<Certificates>({ contractCertCount: '0', landCertCount: '0' });
   const [amount, setAmount] = useState('0');
-  const userId = text(SessionInfo.user_id);
+  const userId = textForm(SessionInfo.user_id);
 
   useEffect(() => {
     if (mortgage) {
@@ -57,7 +57,7 @@ function CompletePage({ arguments: args }: PageProps) {
       if (!alive.current || !handleReply(reply)) return;
       setAreas(signedAreasOf(reply));
     });
-    void getDataReply({ CERT_ID: text(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
+    void getDataReply({ CERT_ID: textForm(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
       if (!alive.current) return;
       setCerts(certificatesOf(reply));
       if (reply.return !== true) handleReply(reply);

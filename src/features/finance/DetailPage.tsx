@@ -244,7 +244,7 @@ function DetailPage({ arguments: args }: PageProps) {
   useEffect(() => {
     if (reserving) {
       showDetail(yearRef.current);
-      void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+      void getDataReply(queryParams(textForm(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
         if (!alive.current) return;
         if (reply.return !== true) {
           replyOk(reply);

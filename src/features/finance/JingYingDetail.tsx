@@ -18,6 +18,7 @@ import {
   quickSaveParams,
   SAVE_SERVICE,
   text,
+  textForm,
   type QuickProduct,
 } from './reservation';
 import styles from './finance.module.css';
@@ -97,7 +98,7 @@ function JingYingDetail({ arguments: args }: PageProps) {
 
   useEffect(() => {
     showDetail();
-    void getDataReply(queryParams(text(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
+    void getDataReply(queryParams(textForm(SessionInfo.user_id)), QUERY_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.return !== true) replyOk(reply);
       else agreementSign.current = text(reply.CERDIT_SIGN);

@@ -6,7 +6,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { replyOk } from './common';
 import { Tick } from './parts';
 import { bankBlock, CONFIRM_INFO_SERVICE, hasEntries, isTunArea, LAND_BY_CARD_SERVICE } from './results';
-import { text } from './reservation';
+import { text, textForm } from './reservation';
 import styles from './finance.module.css';
 
 /** A reservation whose credit result the user reads in the bank's app, with the next steps. */
@@ -16,7 +16,7 @@ function QourvaBankSuccess({ arguments: args }: PageProps) {
   const [hasLandInfo, setHasLandInfo] = useState(false);
 
   useEffect(() => {
-    const userNum = text(SessionInfo.userninum);
+    const userNum = textForm(SessionInfo.userninum);
     const tun = isTunArea(areaId);
     const request = tun
       ? getDataReply({ USER_NUM: userNum, AREA_ID: '66' }, LAND_BY_CARD_SERVICE)

@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sent } from './absent';
 import { openPhotoViewer, type GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -49,8 +50,8 @@ const valueColour = (filled: boolean) => ({ color: filled ? 'rgb(23, 186, 126)' 
 const session = () => ({
   GIVE_ID: text(SessionInfo.GIVE_ID),
   AREA_NAME: text(SessionInfo.AREA_NAME),
-  user_id: text(SessionInfo.user_id),
-  user_name: text(SessionInfo.user_name),
+  user_id: sent(SessionInfo.user_id),
+  user_name: sent(SessionInfo.user_name),
 });
 
 /** Step one of a registration: a new parcel, a listed one, or a parcel-map record. */
@@ -99,7 +100,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
           PARCEL_CODE: opening.PARCEL_CODE ?? '',
           ID_CARD: opening.ID_CARD ?? '',
           loginerId: text(SessionInfo.user_id),
-          loginerName: text(SessionInfo.user_name),
+          loginerName: sent(SessionInfo.user_name),
         },
         'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY',
         'KZV_SERVICE',

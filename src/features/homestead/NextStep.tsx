@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sent } from './absent';
 import type { GridEntry } from '../../media';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
@@ -29,7 +30,7 @@ import { passedArguments } from './steps';
 import styles from './steps.module.css';
 import { TitleBar } from './TitleBar';
 
-const session = () => ({ user_id: text(SessionInfo.user_id), user_name: text(SessionInfo.user_name) });
+const session = () => ({ user_id: sent(SessionInfo.user_id), user_name: sent(SessionInfo.user_name) });
 
 /** Step three: the household living on the parcel, its household book and the completion. */
 function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
@@ -50,8 +51,8 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
         ID: text(args.ID),
         PARCEL_CODE: text(args.PARCEL_CODE),
         ID_CARD: text(args.ID_CARD),
-        loginerId: session().user_id,
-        loginerName: session().user_name,
+        loginerId: text(SessionInfo.user_id),
+        loginerName: sent(SessionInfo.user_name),
       },
       MEMBERS_QUERY,
     );

@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -27,7 +28,7 @@ function BondPayRecriptInfoPage(props: PageProps) {
   const getData = useCallback(async () => {
     setLoad({ state: 'loading' });
     const reply = await call(
-      { SUPPLY_ID: text(args.SUPPLY_ID), LOGIN_USER_ID: text(SessionInfo.user_id) },
+      { SUPPLY_ID: text(args.SUPPLY_ID), LOGIN_USER_ID: sent(SessionInfo.user_id) },
       RECEIPT_SERVICE,
     );
     if (!alive.current) return;

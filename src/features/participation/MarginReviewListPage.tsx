@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { useRef } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -40,7 +41,7 @@ function MarginReviewList() {
           PAGE_SIZE: '10',
           p_interface: 'farm_app_bond_refund_marketaudit_query',
           p_bri_audit_status: status,
-          p_vorpay_id: text(SessionInfo.user_id),
+          p_vorpay_id: sent(SessionInfo.user_id),
         },
         BOND_SERVICES,
       );

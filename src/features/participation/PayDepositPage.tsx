@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -28,7 +29,7 @@ function PayDeposit(props: PageProps) {
 
   useEffect(() => {
     void call(
-      { ABI_SUPPLY_ID: text(args.SUPPLY_ID), ABI_USER_ID: text(SessionInfo.user_id) },
+      { ABI_SUPPLY_ID: text(args.SUPPLY_ID), ABI_USER_ID: sent(SessionInfo.user_id) },
       'KZV_APP_FARM_APP_BOND_REFUND_INFO_DETAIL',
     ).then((reply) => {
       if (!alive.current) return;

@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -54,8 +55,8 @@ function RegistrationReview(props: PageProps) {
   const getList = useCallback(async () => {
     const reply = await call(
       {
-        SIGNUP_USER_ID: SessionInfo.user_id,
-        SIGNUP_USER_CODE: SessionInfo.userninum,
+        SIGNUP_USER_ID: sent(SessionInfo.user_id),
+        SIGNUP_USER_CODE: sent(SessionInfo.userninum),
         SIGNUP_USER_TYPE: SessionInfo.user_type,
       },
       COMPLETE_SERVICE,

@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -182,7 +183,7 @@ export function useTenderChange(options: TenderChangeOptions) {
     entry.current = false;
     modifying.current = false;
     // The query goes out first; the usage event follows it.
-    const pending = call({ SUPPLY_ID: s.ID, USER_ID: text(SessionInfo.user_id) }, TENDER_QUERY_SERVICE);
+    const pending = call({ SUPPLY_ID: s.ID, USER_ID: sent(SessionInfo.user_id) }, TENDER_QUERY_SERVICE);
     BusTools.clickAppRecord('KZV_APP_MINE_WORK4', s.eventLabel);
     const reply = await pending;
     if (!handleReply(reply, PLAIN_REPLIES)) {

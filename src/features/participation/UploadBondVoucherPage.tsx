@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { useEffect, useRef, useState } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -34,7 +35,7 @@ function UploadBondPayVoucherPage(props: PageProps) {
   useEffect(() => {
     if (!edit) return;
     void call(
-      { SUPPLY_ID: text(args.SUPPLY_ID), LOGIN_USER_ID: text(SessionInfo.user_id) },
+      { SUPPLY_ID: text(args.SUPPLY_ID), LOGIN_USER_ID: sent(SessionInfo.user_id) },
       RECEIPT_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;

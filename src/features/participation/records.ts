@@ -3,6 +3,7 @@
  * bidding entry, with the code tables and the rules the cards and pages read from them.
  */
 
+import { sent } from './absent';
 import { formatNum } from '../../ui/text/formatNum';
 
 export type Row = Record<string, unknown>;
@@ -166,14 +167,14 @@ export function listParams(
     return {
       code: BID_LIST_SERVICE,
       params: {
-        USER_ID: text(userId),
+        USER_ID: sent(userId),
         PAGE_NO: pageNo,
         PAGE_SIZE: '50',
         BID_STATUS: '1',
         AREA_ADDRESS_NO: areaId,
       },
     };
-  const base = { AREA_ADDRESS_NO: areaId, USER_ID: text(userId), PAGE_NO: pageNo, PAGE_SIZE: '10' };
+  const base = { AREA_ADDRESS_NO: areaId, USER_ID: sent(userId), PAGE_NO: pageNo, PAGE_SIZE: '10' };
   if (q.view === 5) return { code: ORDER_LIST_SERVICE, params: { ...base, ACTION: 'all' } };
   return {
     code: ORDER_LIST_SERVICE,

@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { text } from './records';
 
 export const COMPLETE_SERVICE = 'KZV_FARM_APP_LAND_COMPLETE_INFORMATION_QUERY';
@@ -9,7 +10,7 @@ export function reviewStatusOf(value: unknown): string {
 
 export function reviewParams(userId: unknown, pageNo: string, status: string): Record<string, string> {
   return {
-    USER_ID: text(userId),
+    USER_ID: sent(userId),
     PAGE_NO: pageNo,
     PAGE_SIZE: '10',
     ACTION: 'transaction',

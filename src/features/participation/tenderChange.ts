@@ -1,3 +1,4 @@
+import { sent } from './absent';
 import { centsText, text, toCents, type Row } from './records';
 
 export const TENDER_QUERY_SERVICE = 'KZV_APP_FARM_APP_LAND_APPLY_ALTER_TENDER_LIST_QUERY';
@@ -72,9 +73,9 @@ export function saveParams(
 ): Record<string, unknown> {
   return {
     ACTION: action,
-    ORDER_VORPAY_ID: text(userId),
+    ORDER_VORPAY_ID: sent(userId),
     JOB_ID: jobId,
-    ORDER_VORPAY_NAME: text(userName),
+    ORDER_VORPAY_NAME: sent(userName),
     ORIGI_TENDER_ID: enrolled,
     NEW_TENDER_ID: newTenders,
   };

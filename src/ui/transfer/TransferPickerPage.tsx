@@ -46,6 +46,8 @@ export interface TransferPickerSteps<S extends TransferPickerSelection> {
   next: (selection: S, pass: () => Promise<boolean>, alive: () => boolean) => Promise<boolean>;
   /** Handling of the list and agreement replies ("1020", "9902"); the shared handling unless given. */
   replyHandling?: ReplyHandling;
+  /** What the agreement query sends for an unset user ("null" or ""). */
+  absentUser: string;
   /** The page's accent colour and the orange of "分享邀请补录". */
   colors: { accent: string; orange: string };
   /** The band on each card's left edge: accent on every card, or accent only on the chosen one. */
@@ -60,6 +62,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   authorityLink,
   next: goOn,
   replyHandling,
+  absentUser,
   colors,
   stripe,
 }: TransferPickerSteps<S>) {
@@ -72,7 +75,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
   const left = useRef(false);
   const alive = useRef(true);
   const query = useRef<TransferQuery>({ landName: '', transferor: '' });
-  const gate = useCreditAgreement(authorityLink, { replyHandling });
+  const gate = useCreditAgreement(authorityLink, { replyHandling, absentAs: absentUser });
   const agreementFile = useAgreementFile();
 
   useEffect(() => {
