@@ -421,6 +421,8 @@ test('the first analysis load shows only the loading view at the top, the back a
   await start(page);
   const release = await holdReplies(page, ANALYSIS);
   await push(page, '/costAnalysis/', { current_year: '2026' });
+  // The page's own view (its arrow over the panel), not the navigator's placeholder while the route loads.
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   const panel = (await loading.boundingBox())!;
