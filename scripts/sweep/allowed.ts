@@ -2,7 +2,18 @@
 // whose system back keeps them on screen (it asks first, or opens another page over them).
 import type { BackKept, RawAllowed } from './classify.ts';
 
-export const RAW_ALLOWED: readonly RawAllowed[] = [];
+export const RAW_ALLOWED: readonly RawAllowed[] = [
+  {
+    route: '/paySubmit/',
+    text: '总金额 ￥null',
+    why: 'the total is shown as the text of the loaded amount, and an absent amount reads "null"',
+  },
+  {
+    route: '/payResult',
+    text: 'null',
+    why: 'a refused payment shows the text of its message, and a refusal without one reads "null"',
+  },
+];
 
 export const BACK_KEPT: readonly BackKept[] = [
   { route: '/payMoneyPage/', why: 'back opens the leave dialog; the cashier never closes by back alone' },
@@ -40,6 +51,41 @@ export const BACK_KEPT: readonly BackKept[] = [
     why: "back leaves by the page's own leaving steps, which open the next page",
   },
   { route: '/landPublishIndex/', why: 'back opens the publishing hub over the supply management page' },
+  // Back rules that open a dialog, push a page or replace the page (payment, land, publishing pages).
+  { route: '/SignFddApplication/', why: 'back opens the leave confirmation' },
+  { route: '/addBankList/', why: 'back opens the account settings page over the card list' },
+  { route: '/certificateConfir/', why: 'back asks "是否保存编辑？" first' },
+  { route: '/complateRegistation/', why: 'back opens the records hub over the page' },
+  { route: '/entrustUpload/', why: 'back opens the save dialog; the page never closes without it' },
+  {
+    route: '/generateFlowSuccess/',
+    why: 'back does what "完成" does: opens the supply management page over it',
+  },
+  {
+    route: '/indexListDetail/',
+    why: 'once loaded, back shows the financial product pop-up; only its close picture leaves',
+  },
+  { route: '/productPublishSuccess/', why: 'after a new product, back opens the product list over the page' },
+  { route: '/saveDraft/', why: 'after a new product, back opens the product list over the page' },
+  {
+    route: '/publicProducts/',
+    why: 'a new product: back opens the product list over the form; an edited one asks to save first',
+  },
+  { route: '/publishUpSuccess/', why: 'back does what "完成" does: replaces the page by My publications' },
+  { route: '/purchaseList/', why: 'back replaces the list by My publications' },
+  { route: '/relevanceServiceOrg/', why: 'back opens My publications over the linking page' },
+  { route: '/relevanceSuccess/', why: 'back does what "完成" does: opens My publications over it' },
+  {
+    route: '/toRegister/',
+    why: 'while the order-money guide is due (also when its query failed), back shows the guide',
+  },
+  { route: '/uploadSuccess/', why: 'back opens the land records hub over the page' },
+  { route: '/warmEngage/', why: 'back shows the fund reservation dialog; the page never closes by back' },
+  {
+    route: '/scolaizedSignListIndex/',
+    why: 'while the order-money flag is "0" (also when its query failed), back shows the guide',
+  },
+  { route: '/entrustList/', why: 'back opens the own-land hub over the list' },
   {
     route: '/login/',
     fault: '1020',

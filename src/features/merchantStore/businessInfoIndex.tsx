@@ -20,6 +20,7 @@ import {
   firstMerchant,
   isEmpty,
   listParams,
+  ownerLines,
   MERCHANT_QUERY,
   rowValue,
   type EditMode,
@@ -110,6 +111,7 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
       user_name: textOr(SessionInfo.user_name, 'null'),
     });
 
+  const owner = ownerLines(SessionInfo);
   const filled = !isEmpty(merchant);
   const avatar =
     filled && present(merchant.MER_PRO_PIC) ? webPicture(String(merchant.MER_PRO_PIC).split(',')[0]) : '';
@@ -169,15 +171,15 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
                 <Pencil size={12} aria-hidden />
               </span>
             </button>
-            <div className={styles.centerName}>{textOr(SessionInfo.user_name, 'null')}</div>
-            <div className={styles.centerId}>{textOr(SessionInfo.userninum, 'null')}</div>
+            <div className={styles.centerName}>{owner.name}</div>
+            <div className={styles.centerId}>{owner.idNumber}</div>
             <section className={styles.card}>
               {row('宣传简介', rowValue(merchant, 'MER_NOTE'), () => edit('商家简介', '2'))}
               {row('商家地址', rowValue(merchant, 'MER_ADDRESS'), () => edit('商家地址', '8'))}
             </section>
             <section className={styles.card}>
-              {row('联系人', textOr(SessionInfo.user_name, 'null'), undefined, true)}
-              {row('联系电话', textOr(SessionInfo.phone_number, 'null'))}
+              {row('联系人', owner.name, undefined, true)}
+              {row('联系电话', owner.phone)}
             </section>
             <section className={styles.card}>
               <button type="button" className={styles.infoRow} onClick={() => edit('主页背景', '6')}>

@@ -154,3 +154,16 @@ export function shopParams(pageNo: string, userId: string, userName: string): Re
     p_pub_user_name: userName,
   };
 }
+
+/** The signed-in user's lines on the merchant page; a value the session lacks shows as nothing. */
+export function ownerLines(session: { user_name?: unknown; userninum?: unknown; phone_number?: unknown }): {
+  name: string;
+  idNumber: string;
+  phone: string;
+} {
+  return {
+    name: shown(session.user_name),
+    idNumber: shown(session.userninum),
+    phone: shown(session.phone_number),
+  };
+}

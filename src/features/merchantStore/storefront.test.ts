@@ -4,6 +4,7 @@ import {
   editorArguments,
   editorValues,
   firstMerchant,
+  ownerLines,
   regionOf,
   rowValue,
   saveCheck,
@@ -195,5 +196,27 @@ describe('the merchant record', () => {
       ]),
     ).toEqual({ text: 'ABC', id: '650102' });
     expect(regionOf([])).toBeUndefined();
+  });
+});
+
+describe("the owner's lines on the merchant page", () => {
+  it.each([
+    [
+      'signed in',
+      { user_name: '张三', userninum: '110101', phone_number: '13800000000' },
+      ['张三', '110101', '13800000000'],
+    ],
+    [
+      'signed out (nothing in the session)',
+      { user_name: null, userninum: undefined, phone_number: null },
+      ['', '', ''],
+    ],
+    [
+      'a session holding the text "null"',
+      { user_name: 'null', userninum: '', phone_number: 'null' },
+      ['', '', ''],
+    ],
+  ])('%s', (_, session, [name, idNumber, phone]) => {
+    expect(ownerLines(session)).toEqual({ name, idNumber, phone });
   });
 });
