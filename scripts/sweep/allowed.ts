@@ -2,7 +2,30 @@
 // whose system back keeps them on screen (it asks first, or opens another page over them).
 import type { BackKept, RawAllowed } from './classify.ts';
 
-export const RAW_ALLOWED: readonly RawAllowed[] = [];
+export const RAW_ALLOWED: readonly RawAllowed[] = [
+  // Absent reply values these pages write as the text "null".
+  {
+    route: '/bankShowResult/',
+    text: '支付失败！ null',
+    why: 'a failed payment without a message shows it as "null"',
+  },
+  {
+    route: '/applicationPowerIndex/',
+    text: '申请信息 null',
+    why: 'an absent name and number show as "null"',
+  },
+  {
+    route: '/fundContractSignSelectPeople/',
+    text: 'null 甲',
+    why: 'an absent contract title shows as "null"',
+  },
+  { route: '/portPost/', text: 'null', why: 'an absent title shows as "null"' },
+  {
+    route: '/relatedDetail/',
+    text: '- null 单价',
+    why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
+  },
+];
 
 export const BACK_KEPT: readonly BackKept[] = [
   { route: '/payMoneyPage/', why: 'back opens the leave dialog; the cashier never closes by back alone' },
