@@ -28,6 +28,16 @@ const pages: [string, Record<string, unknown>, string, string][] = [
   ],
   ['/addFundsAccount/', { edit: '1', UU_ID: 'UU-E2E-1' }, 'KZV_CIM_BANKCARD_CUSTOM_MANAGE', '加载失败'],
   ['/bankAuditList/', {}, 'KZV_CIM_APP_ROLE_LIMITS', '您暂无权限！'],
+  ['/messageCenterIndex/', { chooseId: '0' }, 'KZV_PUSH_MSG_QUERY_APP', ''],
+  ['/addressUpdate/', { flag: '0', address_id: 'A1' }, 'KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID', ''],
+  ['/creditMain/', {}, 'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_QUERY_CREDIT_SCORE', ''],
+  ['/orderDetails/', { p_id: '5001', type: '0' }, 'KZV_DWHOUSE_FARM_NM_NM_QUERY_NEW', ''],
+  [
+    '/indexListDetail/',
+    { PUB_ID: 'TP2605', PUB_SERV_CODE: 'NJFW', APPLY_ID: '', APPLY_STATUS: '0', SIGN_STATUS: '' },
+    'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON',
+    '',
+  ],
 ];
 
 for (const [route, args, code, told] of pages)
@@ -41,6 +51,8 @@ for (const [route, args, code, told] of pages)
       const view = top(page);
       await expect(view.getByRole('alert')).toBeVisible();
       if (told) await expect(view.getByRole('alert')).toContainText(told);
+      // Without a text to tell, the error picture keeps the screen from going blank.
+      else await expect(view.getByRole('alert').locator('img')).toBeVisible();
       await expect(view.getByRole('status', { name: '加载中' })).toHaveCount(0);
       await expect(view.getByText('加载中', { exact: true })).toHaveCount(0);
       await expect(view).not.toContainText(/总金额|暂无数据|null|undefined/);

@@ -13,6 +13,28 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
     text: 'null',
     why: 'a refused payment shows the text of its message, and a refusal without one reads "null"',
   },
+  // Absent reply values these pages write as the text "null".
+  {
+    route: '/bankShowResult/',
+    text: '支付失败！ null',
+    why: 'a failed payment without a message shows it as "null"',
+  },
+  {
+    route: '/applicationPowerIndex/',
+    text: '申请信息 null',
+    why: 'an absent name and number show as "null"',
+  },
+  {
+    route: '/fundContractSignSelectPeople/',
+    text: 'null 甲',
+    why: 'an absent contract title shows as "null"',
+  },
+  { route: '/portPost/', text: 'null', why: 'an absent title shows as "null"' },
+  {
+    route: '/relatedDetail/',
+    text: '- null 单价',
+    why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
+  },
 ];
 
 export const BACK_KEPT: readonly BackKept[] = [

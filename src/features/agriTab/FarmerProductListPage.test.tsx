@@ -69,6 +69,19 @@ describe('market list of one type', () => {
     expect(CPicker.typeList.map((t) => t.CODE)).toEqual(['NJFW', 'NZXS', 'QITA']);
   });
 
+  it('asks for the first page when the type list comes back without types, so the list leaves its loading panel', async () => {
+    const gw = heldGateway();
+    render(<FarmerProductList arguments={{ CODE: 'NJFW', form: 'index' }} />);
+    await answer(gw.typeLists()[0], ok());
+    expect(gw.lists().map((l) => l.params.p_pub_serv_code)).toEqual(['NJFW']);
+    await answer(
+      gw.lists()[0],
+      ok({ p_result_list: [{ PUB_ID: '1', PUB_TITLE: '耕地服务' }], PAGE_NUM: '1' }),
+    );
+    expect(screen.getByText('耕地服务')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部']);
+  });
+
   it('drops the list reply of a superseded query', async () => {
     const gw = heldGateway();
     render(<FarmerProductList arguments={{ CODE: 'NJFW' }} />);

@@ -113,7 +113,11 @@ function FarmerProductListView(props: PageProps) {
         return;
       }
       const records = typeRecords(reply);
-      if (!records) return;
+      if (!records) {
+        // No type list: the first page is asked anyway, else the list would stay loading.
+        if (!started.current) restart('');
+        return;
+      }
       const row = typeRowOf(records);
       CPicker.typeList = row;
       setTypeRow(row);

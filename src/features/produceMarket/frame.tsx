@@ -52,6 +52,8 @@ export function FirstLoad({
 
 /** A failure's message in red, centred on the screen; the title bar above it still takes taps. */
 export function ScreenCentredError({ text }: { text: string }) {
+  // A refusal without a message would leave the screen blank: the error picture stands in.
+  if (text === '') return <>{Getloading.isErrorWid('', '70vh')}</>;
   return (
     <div className={styles.screenError} role="alert">
       {text}

@@ -253,6 +253,8 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
+  // A refusal without a message would leave the screen blank: the error picture stands in.
+  if (failMessage === '') return Getloading.isErrorWid('', 400);
   if (failMessage !== undefined)
     return (
       <div className={styles.failed} role="alert">

@@ -16,7 +16,7 @@ import { useSingleFlight } from '../../../ui/hooks/singleFlight';
 import { FormRow } from '../common/FormRow';
 import { PageFrame } from '../common/PageFrame';
 import { Picture } from '../common/Picture';
-import { replyOk, send } from '../common/reply';
+import { replyOk, send, textOf } from '../common/reply';
 import {
   addressError,
   areaParentId,
@@ -102,6 +102,8 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
   const [typeId, setTypeId] = useState<string | undefined>(undefined);
   const [region, setRegion] = useState<Region>(page === 'add' ? {} : { province: '', city: '', area: '' });
   const [loading, setLoading] = useState(page === 'edit');
+  // A failed record query: its message in place of the loading panel; the form stays hidden.
+  const [loadFailed, setLoadFailed] = useState<{ mark: string } | null>(null);
   const picking = useSingleFlight();
 
   useEffect(() => {
@@ -112,7 +114,10 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
         address_id: args.address_id,
       }).then((reply) => {
         if (!alive.current) return;
-        if (!replyOk(reply)) return;
+        if (!replyOk(reply)) {
+          setLoadFailed({ mark: textOf(reply.RB_MARK) });
+          return;
+        }
         const record = reply.recordMap;
         const fields = fieldsOfRecord(
           record && typeof record === 'object' ? (record as Record<string, unknown>) : {},
@@ -253,6 +258,8 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',
+            isErrorWid: loadFailed !== null,
+            errorMess: loadFailed?.mark ?? '',
           })
         : form}
     </PageFrame>

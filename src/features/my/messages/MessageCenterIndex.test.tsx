@@ -106,11 +106,15 @@ describe('message list', () => {
     expect(marked().map((p) => p.PUSH_ID)).toEqual(['M3', 'M2']);
   });
 
-  it('keeps the loading panel after a failed first page', async () => {
-    sim.reply = () => ({ RB_ID: '9999', RB_MARK: '查询失败' });
+  it.each([
+    ['with a message', { RB_ID: '9999', RB_MARK: '查询失败' }, '查询失败'],
+    ['without a message', { RB_ID: '9999', RB_MARK: '' }, ''],
+  ])('ends the loading panel of a failed first page %s with the error panel', async (_, reply, told) => {
+    sim.reply = () => reply;
     render(<MessageCenterIndex arguments={{ chooseId: '1' }} />);
     await flush();
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(told);
     expect(screen.queryByText('没有更多消息了')).toBeNull();
   });
 });

@@ -38,6 +38,8 @@ function MessageCenterPage(props: PageProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [messages, setMessages] = useState<PushMessage[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
+  // A failed first page: its message in place of the loading panel.
+  const [firstFailed, setFirstFailed] = useState<{ mark: string } | null>(null);
   const [moreLoad, setMoreLoad] = useState(true);
   const topFlag = useRef(new TopFlag());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -48,6 +50,7 @@ function MessageCenterPage(props: PageProps) {
       if (isFirst) {
         flags.current.first = true;
         setFirstLoad(true);
+        setFirstFailed(null);
       } else {
         flags.current.more = true;
         setMoreLoad(true);
@@ -63,7 +66,10 @@ function MessageCenterPage(props: PageProps) {
         pageSize: '10',
       }).then((reply) => {
         if (!fresh()) return;
-        if (!replyOk(reply)) return;
+        if (!replyOk(reply)) {
+          if (isFirst) setFirstFailed({ mark: textOf(reply.RB_MARK) });
+          return;
+        }
         pager.current.took(reply.pageCount);
         const rows = Array.isArray(reply.result) ? (reply.result as PushMessage[]) : [];
         setMessages((list) => [...list, ...rows]);
@@ -111,7 +117,11 @@ function MessageCenterPage(props: PageProps) {
     <PageFrame title={kind.title} scroll={false}>
       <div className={styles.list} ref={scroller} onScroll={onScroll} data-testid="message-list">
         {firstLoad ? (
-          Getloading.isLoading(true, true, null, { height: 200, errorMess: '' })
+          Getloading.isLoading(true, true, null, {
+            height: 200,
+            isErrorWid: firstFailed !== null,
+            errorMess: firstFailed?.mark ?? '',
+          })
         ) : (
           <>
             {messages.map((message, index) => (

@@ -155,6 +155,8 @@ const WAYS = [
 export function CreditMainPage() {
   const alive = useAlive();
   const [score, setScore] = useState<Score | null>(null);
+  // A failed load: its message under the title bar in place of the loading panel.
+  const [failed, setFailed] = useState<{ mark: string } | null>(null);
 
   useEffect(() => {
     void BusTools.getInfo(
@@ -163,8 +165,9 @@ export function CreditMainPage() {
       SCORE_SERVICE,
     ).then((reply) => {
       if (!alive.current) return;
-      // A refused load toasts its message and the page stays on its loading panel.
+      // A refused load toasts its message and shows it in place of the loading panel.
       if (handleReply(reply, { on1020: 'none', on9902: 'none' })) setScore(readScore(reply));
+      else setFailed({ mark: text(reply.RB_MARK) });
     });
   }, [alive]);
 
@@ -173,6 +176,20 @@ export function CreditMainPage() {
     return true;
   });
 
+  if (score === null && failed !== null)
+    return (
+      <div className={styles.ground}>
+        <Frame
+          titleWeight={600}
+          title="我的信用"
+          transparent
+          onBack={() => Navigator.pop()}
+          testId="credit-main"
+        >
+          {Getloading.isErrorWid(failed.mark, 400)}
+        </Frame>
+      </div>
+    );
   // Until the first load succeeds the whole page is the loading panel, without a title bar.
   if (score === null)
     return <div data-testid="credit-main">{Getloading.isLoading(true, true, null, { height: '100vh' })}</div>;
