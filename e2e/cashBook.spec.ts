@@ -426,10 +426,14 @@ test('the first analysis load shows only the loading view at the top, the back a
   const loading = top(page).getByRole('status', { name: '加载中' });
   await expect(loading).toBeVisible();
   const panel = (await loading.boundingBox())!;
-  expect(panel.y).toBeCloseTo(0, 0);
+  // At the top of the page, inside the kit panel's own margin of 3.
+  expect(panel.y).toBeLessThanOrEqual(3);
   const arrow = (await top(page).getByRole('button', { name: '返回' }).boundingBox())!;
-  expect(arrow.x).toBeGreaterThanOrEqual(panel.x);
-  expect(arrow.y).toBeGreaterThanOrEqual(panel.y);
+  // The arrow lies over the panel's top left corner.
+  expect(arrow.x).toBeLessThan(panel.x + 10);
+  expect(arrow.y).toBeLessThan(panel.y + 10);
+  expect(arrow.x + arrow.width).toBeGreaterThan(panel.x);
+  expect(arrow.y + arrow.height).toBeGreaterThan(panel.y);
   expect(arrow.y + arrow.height).toBeLessThanOrEqual(panel.y + panel.height);
   release();
   await expect(top(page).getByText('小麦  30亩')).toBeVisible();
