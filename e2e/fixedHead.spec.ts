@@ -1,19 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pullFrom, push, settled, startApp, top } from './fixtures';
+import { DEMO_COMPANY as COMPANY, pullFrom, push, settled, startApp, top } from './fixtures';
 
 // A short screen, so a few rows of the simulator already make the list scroll.
 test.use({ viewport: { width: 375, height: 360 } });
-
-const COMPANY = {
-  user_id: 'C000000000001',
-  real_name_id: 'U000000000002',
-  user_type: '1',
-  user_name: '新疆示范农业有限公司',
-  real_name: '李四',
-  phone_number: '13800000002',
-  token: 'sim-token-company',
-  userninum: '650102198505051234',
-};
 
 type Hooked = Window & { __kzvSellerOrders?: { chooseServicer(a: unknown): Promise<unknown> } };
 
