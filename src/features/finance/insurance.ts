@@ -1,4 +1,5 @@
 import { noValue, text } from './reservation';
+import { sent } from '../../ui/text/values';
 
 export const SOCIAL_SERVICE = 'KZV_APP_SOCIALIZED_SERVICES';
 export const ELEMENT_SERVICE = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
@@ -84,7 +85,6 @@ export function insuranceFailure(elements: readonly Row[], values: Record<string
 }
 
 /** A value as it is sent: its text, "null" when absent. */
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** The registration, keys in the service's order; an absent argument or session value goes as "null". */
 export function registrationParams(

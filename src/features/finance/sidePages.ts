@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { isWebAddress, text } from './reservation';
+import { sent } from '../../ui/text/values';
 
 export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
 export const GIVER_QUERY_SERVICE = 'KZV_APP_LAND_OWNS_USER_GIVER_INFO_QUERY';
@@ -13,7 +14,7 @@ export const NOT_INVITED = '您不是被邀请的服务商';
 type Row = Record<string, unknown>;
 
 /** A value as sent: its text, "null" when absent. */
-export const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+export { sent };
 
 // ---- supplier invitation ----
 

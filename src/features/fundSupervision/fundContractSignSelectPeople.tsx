@@ -28,10 +28,11 @@ import styles from '../../ui/contracts/contractFlow.module.css';
 import { signSession } from './templates';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { openTemplateView } from '../contractsV2/api';
+import { sent } from '../../ui/text/values';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A value shown in its text form: an absent one reads "null". */
-const shownText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+const shownText = sent;
 const isSignerMap = (v: unknown): v is ChosenSigner =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

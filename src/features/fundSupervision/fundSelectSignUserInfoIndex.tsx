@@ -4,9 +4,9 @@ import type { PageProps } from '../../navigation';
 import { FundPicker } from './FundPicker';
 import { signerResult, type Args } from './parties';
 import { signSession } from './templates';
+import { sent } from '../../ui/text/values';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** The signer query of a page: the customer only when opened for one (`form` "1"). */
 export function signerQuery(

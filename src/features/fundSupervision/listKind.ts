@@ -1,6 +1,7 @@
 import type { EsignListKind } from '../../ui/contracts/esignContractList';
 import type { PayReportValues } from '../../ui/contracts/signedContracts';
 import { COMMON_RULE } from '../../ui/feedback/reply';
+import { sent } from '../../ui/text/values';
 
 /** The signing-fee report: the order's number and amount as it sent them, then type and flag. */
 export const fundPayReport = (v: PayReportValues): Record<string, unknown> => ({
@@ -33,8 +34,6 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     searchBox: 'free',
   };
 }
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** "发起": the template choice with the sponsor role and the customer. */
 export const startArgs = (args: Record<string, unknown>) => ({

@@ -1,10 +1,9 @@
 /** The parties of a fund-supervision template: who they are, whom the user chooses, the start checks. */
 import { maskMiddle } from '../../ui/text/maskMiddle';
+import { sent } from '../../ui/text/values';
 
 export type Args = Record<string, unknown>;
 export type Letter = 'A' | 'B' | 'C';
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'null';
 
 export const BANK = '00';

@@ -1,7 +1,6 @@
+import { sent } from '../../ui/text/values';
 /** The template choice of a fund-supervision contract: its request and the party selection's arguments. */
 export type Args = Record<string, unknown>;
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** The acting user as the requests send it: each value as text, "null" when the session lacks it. */
 export const signSession = (user: { user_id?: unknown; user_name?: unknown }) => ({

@@ -1,5 +1,6 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { text, type Row } from './entries';
+import { sent } from '../../ui/text/values';
 
 /** The plot entry that stands for no plot filter. */
 export const ALL_PLOTS: Row = Object.freeze({ LAND_NAME: '全部条田', LAND_ID: '' });
@@ -43,7 +44,7 @@ export function growerListParams(f: GrowerListFilters): RequestParams {
   };
 }
 
-const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+const textForm = sent;
 
 /** The audit form's arguments of a row, each as its text form ("null" when missing). */
 export function auditArgs(row: Row): Record<string, unknown> {

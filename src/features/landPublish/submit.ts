@@ -9,6 +9,7 @@ import {
   type PublishRecord,
   type Row,
 } from './record';
+import { sent } from '../../ui/text/values';
 
 export const SAVE_SUPPLY_CODE = 'KZV_FARM_APP_LAND_SAVE_SUPPLY';
 
@@ -19,9 +20,7 @@ export interface SessionIds {
 }
 
 /** A value as the request writes it: an unset value becomes "null". */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+export const asText = sent;
 
 /** Copies record fields into a parameter map under their own names, in the order given. */
 function copy(m: Row, r: PublishRecord, keys: readonly (keyof PublishRecord)[]): void {

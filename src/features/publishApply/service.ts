@@ -1,5 +1,6 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
+import { sent } from '../../ui/text/values';
 
 export const MASS_INFO = 'KZV_FARM_APP_LANG_MASS_INFO';
 export const PROJECT_OPTIONS = 'KZV_APP_FARM_DEAL_PRO_QUERY_SELECT';
@@ -19,9 +20,7 @@ export function send(code: string, params: RequestParams): Promise<ReplyMap> {
 }
 
 /** A value as request text: an absent one as "null", as the server expects. */
-export function sentText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+export const sentText = sent;
 
 /** A value as shown text: absent or "null" gives the empty text. */
 export function shownText(value: unknown): string {

@@ -1,4 +1,5 @@
 import type { ContactEntry } from '../../ui/contacts/contacts';
+import { sent } from '../../ui/text/values';
 
 /** The customer a registration hands back. */
 export interface CustomerResult {
@@ -19,7 +20,7 @@ export function customerResult(entry: ContactEntry, pickedMaskedId: string | und
   return result;
 }
 
-const valueOf = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+const valueOf = sent;
 
 /** The pairs of the invitation to become the seller's customer for the publication's service. */
 export function invitationParams(

@@ -8,13 +8,11 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
-import { listOf } from '../../ui/text/values';
+import { listOf, sent } from '../../ui/text/values';
 import { Frame } from './frame';
 import { ServiceHead } from './ServiceHead';
 import { templateArgs, type Row } from './services';
 import styles from './styles';
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 type View = { kind: 'loading' } | { kind: 'failed'; mark: string } | { kind: 'list'; rows: Row[] };
 

@@ -1,13 +1,12 @@
 /** The signer picker's request and result, the signer-adding request and the invitation pairs. */
 import { maskMiddle } from '../../ui/text/maskMiddle';
-import { present } from '../../ui/text/values';
+import { present, sent } from '../../ui/text/values';
 import type { ChosenSigner } from './parties';
 
 export { invitationRefusal } from '../../ui/contacts/invitationRefusal';
 
 export type Row = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 export const SIGNER_CODE = 'KZV_APP_GYL_APP_QUERY_SIGNER';
 export const ADD_CODE = 'KZV_APP_GYL_APP_APPLY_ADD';

@@ -4,8 +4,7 @@ import { LoginOnly } from '../../ui/access/LoginOnly';
 import { JoinSeller } from '../../ui/contacts/JoinSeller';
 import { getDataReply } from '../../ui/feedback/request';
 import { acceptParams, ADD_CODE, versionAccepted, type Row } from './signers';
-
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+import { sent } from '../../ui/text/values';
 
 /**
  * "/userInfoApply/": the scanning user becomes the inviting publisher's customer for the service.

@@ -1,10 +1,11 @@
 /** Ticking several signers: keyed by `USER_ID`, in ticking order, with their roles. */
 import { text } from './absent';
+import { sent } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
 /** A role as compared: an absent one reads "null", so two absent roles are the same type. */
-const roleText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+const roleText = sent;
 
 export interface SignerChoice {
   records: Row[];

@@ -1,5 +1,5 @@
 import { doubleText, multiplyDecimals, parseDecimal } from '../../ui/text/money';
-import { present, shown } from '../../ui/text/values';
+import { present, shown, sent } from '../../ui/text/values';
 
 /** An order record as `query_gyl_service_list` answers it. */
 export type OrderRecord = Record<string, unknown>;
@@ -25,7 +25,7 @@ export function editOtherOf(order: OrderRecord): '0' | '1' {
 
 /** The key of a standard row: name, unit and price joined by "-" (an absent part as "null"). */
 export function specKey(name: unknown, unit: unknown, price: unknown): string {
-  const part = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+  const part = sent;
   return `${part(name)}-${part(unit)}-${part(price)}`;
 }
 

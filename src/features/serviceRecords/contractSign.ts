@@ -1,5 +1,5 @@
 /** Purchase-contract signing: a party row's lines and the control of its contract step. */
-import { present, shown } from '../../ui/text/values';
+import { present, shown, sent } from '../../ui/text/values';
 import type { Row } from './recordList';
 
 export const DETAIL_CODE = 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL';
@@ -42,7 +42,7 @@ export function partyLines(row: Row, side: Side) {
 
 /** Parameters of "发起采购合同": the supplier side names its applicant. */
 export function startParams(row: Row, side: Side, pubId: string, userId: string): Record<string, string> {
-  const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+  const t = sent;
   return side === 'buyer'
     ? { PUB_ID: pubId, SERV_STAGE: t(row.SERV_STAGE), LOGIN_USER_ID: userId }
     : {

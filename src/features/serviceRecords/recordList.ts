@@ -1,5 +1,5 @@
 /** The provider's service records: the list request, its reply, the quick ranges, selection and bars. */
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, shown, sent } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
@@ -150,7 +150,7 @@ export function statusTag(flag: unknown): { text: string; border: string; color:
 
 /** Arguments of "/recordingServiceDetail/" for a record row; missing keys as "null". */
 export function detailArgs(record: Row): Record<string, string> {
-  const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+  const t = sent;
   return {
     p_serv_id: t(record.SERV_ID),
     SIGN_STATUS: t(record.SIGN_STATUS),

@@ -1,10 +1,10 @@
 /** Purchase records and associated services: requests, reply readers and row arguments. */
-import { intOf, listOf, mapOf, present, shown, textOr } from '../../ui/text/values';
+import { intOf, listOf, mapOf, present, shown, textOr, sent } from '../../ui/text/values';
 import { typeChips, type TypeChip } from '../../ui/listing/typeChips';
 import type { Row } from './recordList';
 
 /** A value as request text; a missing one as "null". */
-export const sentText = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+export const sentText = sent;
 /** "-" for an absent, empty or "null" value. */
 export const orDash = (v: unknown): string => (present(v) ? shown(v) : '-');
 

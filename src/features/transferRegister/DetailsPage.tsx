@@ -24,6 +24,7 @@ import {
 } from './detail';
 import { canDelete } from './record';
 import styles from './transferRegister.module.css';
+import { sent } from '../../ui/text/values';
 
 export interface DetailArgs {
   kind: 'in' | 'out';
@@ -38,7 +39,7 @@ export interface DetailArgs {
 const HEADER_BAR = { over: true, iconColor: '#fff', titleStyle: { color: '#fff' } };
 const NO_PADDING = WPadding.fromLTRB(0, 0, 0, 0);
 
-const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const t = sent;
 
 function popUp(
   picture: string,

@@ -1,3 +1,4 @@
+import { sent } from '../../ui/text/values';
 /** The transfer registration record: codes, region rules, the registration's checks and request. */
 
 export const SAVE_SERVICE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
@@ -194,7 +195,7 @@ export interface Session {
   user_type?: unknown;
 }
 
-const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const t = sent;
 
 /** The creating request's 18 keys in order; call only after `firstFailure` passed. */
 export function saveRequest(form: RegistrationForm, session: Session): Record<string, unknown> {

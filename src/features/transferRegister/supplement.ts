@@ -2,6 +2,7 @@
 import { addDecimal, fixed2, parseDecimal, ZERO } from '../../ui/text/money';
 import { TextController } from '../../ui/kit/TextController';
 import { modeText, payModeText } from './record';
+import { sent } from '../../ui/text/values';
 
 export const PARCEL_SERVICE = 'KZV_APP_LAND_CR_APP_RESOURCE_OUT_LIST';
 export const SAVE_LAND_SERVICE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_LAND_INFO';
@@ -9,7 +10,7 @@ export const COMPLETE_SERVICE = 'KZV_APP_LAND_CR_COMPLETE_SAVE_TRANSFER';
 
 type Rec = Record<string, unknown>;
 
-const t = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
+const t = sent;
 const s = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function asList(v: unknown): Rec[] {

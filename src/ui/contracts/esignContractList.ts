@@ -6,12 +6,12 @@ import type { ReplyRule } from '../feedback/reply';
 import type { ListPull } from '../list/PagedList';
 import type { PayReportBuilder } from './signedContracts';
 import { isZero, parseDecimal } from '../text/money';
+import { sent } from '../text/values';
 
 export type EsignRow = Record<string, unknown>;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** Request text: an absent value as "null", as the server expects it. */
-const sent = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 export const ESIGN_LIST_CODE = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
 export const ESIGN_PAGE_SIZE = 30;

@@ -1,6 +1,7 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import type { AreaRecord } from '../picker/DataInfo';
 import { checkElements, parmsList, textOf, type FormElement } from './formElement';
+import { sent } from '../text/values';
 
 export const FORM_SERVICE = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
 export const SOCIALIZED_SERVICE = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -21,9 +22,7 @@ export function readArgs(args: Record<string, unknown> | undefined): AutoFormArg
 }
 
 /** A parameter value as sent: its text, "null" for an absent one. */
-export function param(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+export const param = sent;
 
 /** The fixed fields of a publication. */
 export interface FixedFields {

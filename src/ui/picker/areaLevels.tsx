@@ -3,6 +3,7 @@ import { Getloading } from '../feedback/Getloading';
 import { handleSessionCode, type ReplyRule } from '../feedback/reply';
 import { CPicker, PickerHeadButton, type HeadBuilder } from './CPicker';
 import { DataInfo, type AreaRecord, type PickerResult } from './DataInfo';
+import { sent } from '../text/values';
 
 /** The area service: one parameter `AREA_ID`, the parent whose children are wanted ("0" for the top level). */
 export const AREA_SERVICE = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
@@ -33,9 +34,7 @@ export interface AreaLoaderOptions {
   provinceOrder: 'number' | 'text';
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+const text = sent;
 
 /** A top-level id as the pages pass it: the value unless it is absent, "" or "null", else "0". */
 export function rootFromArgument(value: unknown): string {

@@ -1,3 +1,4 @@
+import { sent } from '../../../ui/text/values';
 /** One address of the list reply. */
 export type AddressRecord = Record<string, unknown>;
 
@@ -25,9 +26,7 @@ export function backAction(mode: ListMode, via: 'arrow' | 'system'): 'close' | '
 }
 
 /** The `flag` the list hands to its forms: its own flag as text ("null" when it has none). */
-export function formFlag(flag: unknown): string {
-  return flag === undefined || flag === null ? 'null' : String(flag);
-}
+export const formFlag = sent;
 
 /** The result of a chosen row: {address_id} as text. */
 export function chosenResult(record: AddressRecord): { address_id: string } {

@@ -1,6 +1,7 @@
 import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../../core/gateway/types';
 import { handleReply } from '../../../ui/feedback/reply';
+import { sent } from '../../../ui/text/values';
 
 /**
  * The reply handling of these pages: true for "0000"; any other code, "1020" and "9902" included,
@@ -23,6 +24,4 @@ export function textOf(value: unknown): string {
 }
 
 /** A value as the text the pages send: absent values give "null", as a plain string join does. */
-export function sentText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+export const sentText = sent;
