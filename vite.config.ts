@@ -401,6 +401,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
+      // Shared pictures are files, fetched when drawn: inlined, every one of them would ride in the
+      // chunk the first view loads. The first view's own pictures stay inline.
+      assetsInlineLimit: (file: string) =>
+        file.endsWith('.svg') && !/[\\/]src[\\/](features[\\/]home|app)[\\/]/.test(file) ? false : undefined,
       modulePreload: { resolveDependencies: preloads.resolveDependencies },
       rolldownOptions: {
         // Folding a page's modules into chunks its importers already load would put one tab's
