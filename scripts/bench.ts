@@ -315,20 +315,38 @@ async function tapFigures(): Promise<Record<string, number[]>> {
 /** Pages stacked for the heap figure: the tapped pages, ten times each, one over another. */
 const STACKED_PAGES = 30;
 
-/** The JavaScript heap after a collection, with STACKED_PAGES pages stacked over the home tab, bytes. */
+/**
+ * The JavaScript heap after a collection, with STACKED_PAGES pages stacked over the home tab, bytes.
+ * The page is driven over the DevTools protocol alone: Playwright's locators and `evaluate` put
+ * their own scripts (some 0.6 MB of source each) into the page's heap, which is not the app's.
+ */
 async function stackedHeap(): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const { context, page, cdp } = await homeWithSession(browser);
-    await page.waitForFunction(() => Boolean((window as { __kzvNav?: unknown }).__kzvNav));
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    await context.addInitScript((text) => {
+      window.localStorage.setItem('showAgreement', 'false');
+      if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
+    }, JSON.stringify(SESSION));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const evaluate = (expression: string) =>
+      cdp.send('Runtime.evaluate', { expression, returnByValue: true }) as Promise<{
+        result: { value?: unknown };
+      }>;
+    const until = async (condition: string) => {
+      const deadline = Date.now() + 60_000;
+      while (!(await evaluate(`Boolean(${condition})`)).result.value) {
+        if (Date.now() > deadline) throw new Error(`heap: still waiting for ${condition}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
+    await page.goto(ORIGIN + '/');
+    await until(`document.querySelector('[role="tablist"]') && window.__kzvNav`);
     for (let i = 0; i < STACKED_PAGES; i++) {
       const route = TAPS[i % TAPS.length].route;
-      await page.evaluate((name) => {
-        void (
-          window as unknown as { __kzvNav: { pushNamed: (n: string) => Promise<unknown> } }
-        ).__kzvNav.pushNamed(name);
-      }, route);
-      await page.waitForFunction((count) => document.querySelectorAll('[data-route]').length > count, i + 1);
+      await evaluate(`void window.__kzvNav.pushNamed(${JSON.stringify(route)})`);
+      await until(`document.querySelectorAll('[data-route]').length > ${i + 1}`);
     }
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
