@@ -459,7 +459,7 @@ function HouseSite() {
         position="right"
         getContainer={null}
         onMaskClick={() => setPending(undefined)}
-        bodyStyle={{ width: '80%' }}
+        bodyStyle={{ width: '80%', boxShadow: '-2px 0 8px rgba(0, 0, 0, 0.2)' }}
       >
         {drawer}
       </Popup>

@@ -114,7 +114,7 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
       <div className={styles.page} data-testid="vote-detail">
         {Getloading.isLoading(true, true, null, {
           loadingBg: 'transparent',
-          circleBg: 'transparent',
+          circleBg: '#fff',
         })}
       </div>
     );

@@ -3,6 +3,7 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { PieChartProps } from './PieChart';
+import { labelPlacements, PIE_LABEL_SIZE } from './pieLabels';
 
 echarts.use([EPieChart, CanvasRenderer]);
 
@@ -12,6 +13,7 @@ export default function PieChartView({ slices, width = 260, height = 260, disc, 
     const el = box.current;
     if (!el) return;
     const chart = echarts.init(el, undefined, { renderer: 'canvas' });
+    const placements = labelPlacements(slices, (Math.min(width, height) / 2) * 0.58);
     chart.setOption({
       animation: false,
       series: [
@@ -23,18 +25,23 @@ export default function PieChartView({ slices, width = 260, height = 260, disc, 
           label: {
             show: true,
             position: 'outside',
-            fontSize: 11,
+            fontSize: PIE_LABEL_SIZE,
             color: '#000',
             overflow: 'break',
             width: 70,
           },
           labelLine: { show: true },
-          data: slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+          data: slices.map((s, i) => ({
+            name: s.name,
+            value: s.value,
+            itemStyle: { color: s.color },
+            ...(placements[i] === 'inside' && { label: { position: 'inside' }, labelLine: { show: false } }),
+          })),
         },
       ],
     });
     return () => chart.dispose();
-  }, [slices]);
+  }, [slices, width, height]);
   return (
     <div style={{ position: 'relative', width, height }}>
       {disc && (
