@@ -49,7 +49,7 @@ export function NoticeList({ kind, areaId }: { kind: NoticeKind; areaId: string 
         >
           <span className={styles.picture}>
             {n.HOMEPAGE_URL && (
-              <NetImage fit="cover" src={n.HOMEPAGE_URL} className={styles.pictureImg} alt="" />
+              <NetImage fit="cover" bare src={n.HOMEPAGE_URL} className={styles.pictureImg} alt="" />
             )}
           </span>
           <span className={styles.texts}>

@@ -138,3 +138,14 @@ describe('NetImage placeholder tile', () => {
     expect(shown.getAttribute('src')).toBe(assetUrl('images/common/equTips.png'));
   });
 });
+
+it('a bare network picture draws no placeholder: its box shows through while loading and after a failure', () => {
+  const { container } = render(<NetImage bare fit="cover" src="https://img.example/a.jpg" />);
+  const img = container.querySelector('img')!;
+  expect(img.getAttribute('src')).toBe('https://img.example/a.jpg');
+  expect(img.style.backgroundImage).toBe('');
+  expect(img.style.visibility).toBe('');
+  fireEvent.error(img);
+  expect(container.querySelector('img')!.style.visibility).toBe('hidden');
+  expect(container.querySelector('img')!.getAttribute('src')).not.toBe(PLACEHOLDER_URL);
+});

@@ -20,6 +20,8 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   };
   /** How the picture fills its box: cropped to cover it, stretched to fill it, or whole inside it. */
   fit: 'cover' | 'fill' | 'contain';
+  /** No placeholder at all: the box's own background shows while loading and after a failure. */
+  bare?: boolean;
 }
 
 /** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
@@ -29,6 +31,7 @@ export function NetImage({
   ratio,
   placeholderTile,
   fit,
+  bare = false,
   style,
   alt = '',
   onError,
@@ -37,6 +40,19 @@ export function NetImage({
   const [failed, setFailed] = useState<string | null>(null);
   const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
   const loading = Boolean(src) && failed !== src;
+  if (bare)
+    return (
+      <img
+        {...rest}
+        alt={alt}
+        src={src ?? undefined}
+        style={{ aspectRatio: ratio, objectFit: fit, ...style, ...(!loading && { visibility: 'hidden' }) }}
+        onError={(event) => {
+          if (loading) setFailed(src as string);
+          onError?.(event);
+        }}
+      />
+    );
   if (!loading && placeholderTile && (placeholderTile.when !== 'noAddress' || !src)) {
     return (
       <span
