@@ -4,12 +4,9 @@ import '../../ui/listing/assets';
 import { defineAssets } from '../../ui/images';
 import business from './scenes/business.svg';
 import customer from './scenes/customer.svg';
-import toSignBg from './scenes/toSignBg.svg';
 
 /** Pictures of the service-based contract pages. */
 export default defineAssets({
-  'images/socializedServices/contract/contract-bg.png': { src: toSignBg },
-  'images/socializedServices/contract/to-sign-bg.png': { src: toSignBg },
   'images/socializedServices/contract/contract-business.png': { src: business },
   'images/socializedServices/contract/contract-customer.png': { src: customer },
   'images/socializedServices/contract/file-addition-one.svg': { icon: FilePlus, color: '#13AB78', shape: 'plain' },

@@ -51,6 +51,7 @@ import resultOk from './scenes/resultOk.svg';
 import recordCard from './scenes/recordCard.svg';
 import signBanner from './scenes/signBanner.svg';
 import splash from './scenes/splash.svg';
+import toSignBg from './scenes/toSignBg.svg';
 import update from './scenes/update.svg';
 import workDetailTop from './scenes/workDetailTop.svg';
 import workMainHead from './scenes/workMainHead.svg';
@@ -125,6 +126,9 @@ export const sharedAssets = defineAssets({
     shape: 'round',
   },
   'images/farmWork/work_detail_top.png': { src: workDetailTop },
+  // The contract signing pages' head.
+  'images/socializedServices/contract/to-sign-bg.png': { src: toSignBg },
+  'images/socializedServices/contract/contract-bg.png': { src: toSignBg },
   'images/farmWork/work_main_head.png': { src: workMainHead },
   'images/plant/plant_no_data.png': { icon: Leaf, color: '#B8C4BE', background: '#F0F3F1', shape: 'round' },
   'images/index/land_name_bg.png': { icon: LandPlot, color: '#fff', background: '#2F8A6F', shape: 'square' },
