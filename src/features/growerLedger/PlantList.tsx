@@ -161,7 +161,7 @@ export function PlantListPage() {
           ) : (
             <span />
           )}
-          <span> {text(record.YEAR_DATE)}年</span>
+          <span className={styles.recordYear}> {text(record.YEAR_DATE)}年</span>
         </div>
       </div>
     );
