@@ -46,7 +46,12 @@ export function ConfirmationQueryIndexPage() {
 
   let body;
   if (!reply) body = Getloading.isLoading(true, true, null);
-  else if (reply.p_flag !== '00') body = <NoData />;
+  else if (reply.p_flag !== '00')
+    body = (
+      <div className={styles.list}>
+        <NoData />
+      </div>
+    );
   else
     body = (
       <div className={styles.list}>

@@ -143,7 +143,12 @@ export function MyFamily() {
           }}
         />
       ),
-      { width: { screen: 0.8 }, 'aria-label': '我的家庭', barrierDismissible: false },
+      {
+        width: { screen: 0.8 },
+        'aria-label': '我的家庭',
+        barrierDismissible: false,
+        shadeColor: 'rgba(158, 158, 158, 0.5)',
+      },
     );
   };
 

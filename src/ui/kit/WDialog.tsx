@@ -27,6 +27,8 @@ export interface CustomDialogOptions {
   maxHeight?: number;
   /** Opacity of the black shade behind the dialog (0: none); the kit's 0.5 unless given. */
   shade?: number;
+  /** A shade of another colour behind the dialog (a CSS colour); wins over `shade`. */
+  shadeColor?: string;
   /** The box's top as a share of the screen height; centred on the screen unless given. */
   top?: number;
   /** Accepted and not used. */
@@ -71,6 +73,7 @@ function custom(
     options.maxHeight ?? Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) * 0.8);
   const barrierStyle: CSSProperties = {};
   if (options.shade !== undefined) barrierStyle.background = `rgba(0, 0, 0, ${options.shade})`;
+  if (options.shadeColor !== undefined) barrierStyle.background = options.shadeColor;
   if (options.top !== undefined) barrierStyle.paddingTop = `${options.top * 100}vh`;
   const handle: WDialogHandle = openOverlay<void>(
     ({ visible, close }) => (
