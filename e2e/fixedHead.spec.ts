@@ -65,6 +65,7 @@ const CASES: Case[] = [
       await top(page).getByRole('button', { name: '搜索', exact: true }).click();
     },
   },
+  { route: '/getMoneyPayWay/', args: { p_serv_id: 'S1' }, head: text('收银') },
   { route: '/signTypeIndex/', args: {}, head: text('选择服务') },
   {
     route: '/fundSelectSignUserInfoIndex/',

@@ -315,6 +315,15 @@ const ROUTES: GuestRoute[] = [
     sent: [{ code: 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ', keys: ['userId', 'operId'] }],
   },
   {
+    route: '/merServiceList/',
+    sent: [{ code: 'KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY', keys: ['opeUserId'] }],
+  },
+  {
+    route: '/merServiceOrderList/',
+    tap: '搜索',
+    sent: [{ code: 'KZV_APP_CMP_OPEN_ORDER_LISTQRY_DIRECT_MER', keys: ['payee_id'] }],
+  },
+  {
     route: '/farmStatistics/',
     sent: [{ code: 'KZV_DWHOUSE_OUT_BREEDING_REGISTRATION_FARMINGVILLAGE', keys: ['p_vorpay_id'] }],
   },

@@ -213,6 +213,28 @@ test('a refused bill detail toasts its message over "暂无数据"', async ({ pa
   await expect(top(page).last().getByText('暂无数据')).toBeVisible();
 });
 
+test('a bill detail keeps its title bar and bottom bar while its content scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 360 });
+  await start(page);
+  await page.evaluate((a) => window.__kzvNav!.pushNamed('/merServiceDetail/', a), {
+    order_id: 'B1001',
+    pay_sub_no: 'S1',
+    p_type: '1',
+  });
+  const screen = top(page).last();
+  const title = screen.getByText('账单详情', { exact: true });
+  const refund = screen.getByRole('button', { name: '发起退款' });
+  await expect(refund).toBeInViewport();
+  const before = [(await title.boundingBox())!.y, (await refund.boundingBox())!.y];
+  const scroller = screen.locator('[data-primary-scroll]');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(screen.getByText('交易2')).toBeInViewport();
+  expect([(await title.boundingBox())!.y, (await refund.boundingBox())!.y]).toEqual(before);
+  await expect(title).toBeInViewport();
+  await expect(refund).toBeInViewport();
+});
+
 test('bills: filtered, a bill cancelled, another refunded in part, back by jump', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
@@ -271,6 +293,21 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   await expect(top(page).getByText('我的账单')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect(top(page).getByRole('heading', { name: '开单页' })).toBeVisible();
+});
+
+test("bills: the explanation of the actual income keeps its lines' trailing blanks", async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  await top(page).getByText('实际收款', { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '实际收款' });
+  for (const line of ['实际收款金额 =', '收款金额 - 退款金额']) {
+    const shown = dialog.getByText(line);
+    await expect(shown).toBeVisible();
+    expect(await shown.evaluate((el) => [el.textContent, getComputedStyle(el).whiteSpace])).toEqual([
+      `${line} `,
+      'pre',
+    ]);
+  }
 });
 
 test('bills: the kind choice box asks for expense bills and hides the refund bar', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Camera, CameraDirection } from '@capacitor/camera';
+import { requestStoragePermission } from './album';
 import { isNativeShell } from './runtime';
 
 /** Error codes and messages with which the camera reports that the user left without a photo. */
@@ -50,4 +51,20 @@ export async function requestCameraPermission(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * Asks for the camera and the storage together (a scan that may save what it reads); the web
+ * needs neither ask, so both are granted there.
+ */
+export async function requestCameraAndStorage(): Promise<{ camera: boolean; storage: boolean }> {
+  if (!isNativeShell()) return { camera: true, storage: true };
+  const [camera, storage] = await Promise.all([
+    requestCameraPermission(),
+    requestStoragePermission().then(
+      (state) => state === 'granted',
+      () => false,
+    ),
+  ]);
+  return { camera, storage };
 }

@@ -6,7 +6,7 @@ import { QrCollection } from '../../ui/collection/QrCollection';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import { PAY_STATUS_QUERY } from '../payment/api';
 import './assets';
 import { askCancelOrder } from './cancelDialog';
@@ -21,7 +21,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
   const two = leavesTwo(args.flag);
 
   const cancelPay = () => {
-    void getDataReply({ payNo: shown(args.PAY_NO) }, MER_PAY_CANCEL).then((reply) => {
+    void getDataReply({ payNo: sent(args.PAY_NO) }, MER_PAY_CANCEL).then((reply) => {
       if (!alive.current || !handleReply(reply)) return;
       stopPoll.current?.();
       void Navigator.pushNamed('/cancelOrderIndexPage/', { order_id: args.order_id });
@@ -37,7 +37,7 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       loadingGround="white"
       request={() =>
         getDataReply(
-          { PAY_TOKEN: shown(args.PAY_TOKEN), CS_INTERFACE_CODE: shown(args.CS_INTERFACE_CODE) },
+          { PAY_TOKEN: sent(args.PAY_TOKEN), CS_INTERFACE_CODE: sent(args.CS_INTERFACE_CODE) },
           ZARO_PAY_SUBMIT,
         )
       }
@@ -45,8 +45,8 @@ export function GetMoneyPageInfo({ arguments: args = {} }: PageProps) {
       final={(status, qr) =>
         void Navigator.pushNamed('/collectionSuccess/', {
           status,
-          order_id: shown(args.order_id),
-          PAY_AMOUNT: shown(args.PAY_AMOUNT),
+          order_id: sent(args.order_id),
+          PAY_AMOUNT: sent(args.PAY_AMOUNT),
           orderNo: qr.orderNo,
         })
       }

@@ -48,7 +48,11 @@ describe('bills query', () => {
       end: { date: new Date(2026, 0, 9), set: true },
     };
     const params = billsParams({ userId: 'C1', operId: 'U2' }, '2', 'T7', picked);
-    expect(billsParams({ userId: 'C1', operId: null }, '2', '', filter).opeUserId).toBe('null');
+    // A guest's query: the operator "as text", the user id as the session holds it.
+    expect(billsParams({ userId: null, operId: null }, '2', '', filter)).toMatchObject({
+      userId: null,
+      opeUserId: 'null',
+    });
     expect(Object.keys(params)).toEqual([
       'userId',
       'PAGE_NO',
@@ -130,6 +134,10 @@ describe('order query', () => {
       pay_tradetime_begin: '2026-01-02',
       pay_tradetime_end: '',
     });
+    expect(
+      orderParams({ page: '0', size: '10' }, null, '', { date: now, set: false }, { date: now, set: false })
+        .payee_id,
+    ).toBe('null');
     expect(rangeText({ date: new Date(2026, 0, 2), set: true }, { date: now, set: false })).toBe(
       '2026年01月02日 - 2026年12月28日',
     );

@@ -75,7 +75,7 @@ export function billsParams(
   filter: BillFilter,
 ) {
   return {
-    userId: shown(session.userId),
+    userId: session.userId,
     PAGE_NO: '0',
     PAGE_SIZE: '1000',
     ticket,
@@ -155,7 +155,7 @@ export function orderParams(
   return {
     page_no: keys.page,
     page_size: keys.size,
-    payee_id: shown(payee),
+    payee_id: sent(payee),
     merchant_orderNo: orderNo,
     pay_tradetime_begin: sentDate(start),
     pay_tradetime_end: sentDate(end),

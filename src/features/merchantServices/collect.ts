@@ -9,12 +9,12 @@ export const ZARO_PAY_SUBMIT = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_SUBMIT';
 export const MER_PAY_CANCEL = 'KZV_APP_SOCIALIZED_SERVICES_MER_PAY_CANCEL';
 export const PAY_DEFAULT = 'KZV_APP_PAY_DEFAULT';
 
-/** The collection order of the channel reply. */
+/** The collection order of the channel reply; its values as received (absent ones unset). */
 export interface CollectOrder {
-  payNo: string;
-  amount: string;
-  token: string;
-  orderId: string;
+  payNo: unknown;
+  amount: unknown;
+  token: unknown;
+  orderId: unknown;
   groups: Row[];
 }
 
@@ -26,10 +26,10 @@ export function channelParams(userId: unknown, servId: unknown, operId: unknown)
 
 export function orderOfReply(reply: ReplyMap): CollectOrder {
   return {
-    payNo: shown(reply.PAY_NO),
-    amount: shown(reply.PAY_AMOUNT),
-    token: shown(reply.PAY_TOKEN),
-    orderId: shown(reply.orderId),
+    payNo: reply.PAY_NO,
+    amount: reply.PAY_AMOUNT,
+    token: reply.PAY_TOKEN,
+    orderId: reply.orderId,
     groups: listOf(reply, 'BANK_LIST'),
   };
 }
@@ -37,8 +37,15 @@ export function orderOfReply(reply: ReplyMap): CollectOrder {
 /** The channels of a group (none when `BANK_VALUE` is no list). */
 export const channelsOf = (group: Row): Row[] => listOf(group, 'BANK_VALUE');
 
-export function submitParams(token: string, channelCode: string, authCode: string) {
-  return { PAY_TOKEN: token, CS_INTERFACE_CODE: channelCode, AUTH_CODE: authCode };
+export function submitParams(token: unknown, channelCode: unknown, authCode: string) {
+  return { PAY_TOKEN: sent(token), CS_INTERFACE_CODE: sent(channelCode), AUTH_CODE: authCode };
+}
+
+/** The toast of a refused scan permission (the camera's first), or null when both are granted. */
+export function scanRefusal(granted: { camera: boolean; storage: boolean }): string | null {
+  if (!granted.camera) return '未获取到摄像头权限';
+  if (!granted.storage) return '未获取到存储权限';
+  return null;
 }
 
 /** The QR page's arguments for one channel, in their order; `flag`/`serv_name` always sent. */

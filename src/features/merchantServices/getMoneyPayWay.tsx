@@ -6,6 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { ScanError } from '../../platform/barcode';
+import { requestCameraAndStorage } from '../../platform/camera';
 import { channelIcon } from '../../ui/collection/assets';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -24,6 +25,7 @@ import {
   PAY_DEFAULT,
   qrHandOver,
   scanHandOver,
+  scanRefusal,
   submitParams,
   usageLabel,
   ZARO_PAY_REQ,
@@ -44,7 +46,7 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [order, setOrder] = useState<CollectOrder>(NO_ORDER);
   const orderRef = useRef(order);
-  const scanChannel = useRef('');
+  const scanChannel = useRef<unknown>('');
   // One submit per scanned code.
   const submitting = useSingleFlight();
   // One QR page per tap, until it closes.
@@ -92,9 +94,19 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
     });
   };
 
-  const scan = (channel: Row) => {
-    scanChannel.current = shown(channel.CS_INTERFACE_CODE);
-    void scanQrCode().then(
+  const refused = (toast: string) => {
+    Getloading.dialogBotttom(toast);
+    awaitPop();
+  };
+
+  const startScan = async () => {
+    const refusal = scanRefusal(await requestCameraAndStorage());
+    if (!alive.current) return;
+    if (refusal) {
+      refused(refusal);
+      return;
+    }
+    await scanQrCode().then(
       (code) => {
         if (!alive.current) return;
         void Navigator.pushNamed('/zaroIndex/', { form: '1' });
@@ -102,12 +114,16 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
       },
       (error: unknown) => {
         if (!alive.current) return;
-        if (error instanceof ScanError && error.code === 'PERMISSION_NOT_GRANTED') {
-          Getloading.dialogBotttom('未获取到摄像头权限');
-          awaitPop();
-        }
+        // The browser asks for the camera itself when the scanner opens.
+        if (error instanceof ScanError && error.code === 'PERMISSION_NOT_GRANTED')
+          refused('未获取到摄像头权限');
       },
     );
+  };
+
+  const scan = (channel: Row) => {
+    scanChannel.current = channel.CS_INTERFACE_CODE;
+    void startScan();
     // Recorded once the scan has started.
     BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'scan'));
   };
@@ -181,7 +197,7 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={waiting ? styles.fixedPage : styles.page}>
+    <div className={styles.fixedPage}>
       <WBody title="收银" backTap={popTwo} fill={waiting}>
         {content()}
       </WBody>

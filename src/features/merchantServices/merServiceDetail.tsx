@@ -149,7 +149,7 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.fixedPage}>
       <WBody
         backTap={pageBackOrPop}
         title="账单详情"

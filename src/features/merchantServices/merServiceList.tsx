@@ -8,7 +8,6 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -129,8 +128,8 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       </div>
       <div className={styles.sumDivider} />
       <div className={styles.sumLine}>
-        <span>受托支付 ￥{totals.entrusted}</span>
-        <span>自主支付 ￥{totals.self}</span>
+        <span>受托支付￥{totals.entrusted}</span>
+        <span>自主支付￥{totals.self}</span>
       </div>
     </div>
   );
@@ -152,7 +151,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
                 <div className={styles.dayHead}>
                   <span>{dayHeader(day.PAY_DATE)}</span>
                   <span className={styles.keepBlanks}>
-                    {`${income ? '总收入' : '总支出'}${day.PAY_AMOUNT === undefined ? '0' : shown(day.PAY_AMOUNT)}元 `}
+                    {`${income ? '总收入' : '总支出'}${day.PAY_AMOUNT === undefined || day.PAY_AMOUNT === null ? '0' : shown(day.PAY_AMOUNT)}元 `}
                   </span>
                 </div>
                 <div className={styles.card}>
@@ -260,8 +259,12 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       />
       <CenterPopup visible={explain} onMaskClick={() => setExplain(false)}>
         <div style={{ padding: 20 }} role="dialog" aria-label="实际收款">
-          <div style={{ fontSize: 18, fontWeight: 'bold' }}>{'实际收款金额 = '}</div>
-          <div style={{ fontWeight: 'bold' }}>{'收款金额 - 退款金额 '}</div>
+          <div className={styles.keepBlanks} style={{ fontSize: 18, fontWeight: 'bold' }}>
+            {'实际收款金额 = '}
+          </div>
+          <div className={styles.keepBlanks} style={{ fontWeight: 'bold' }}>
+            {'收款金额 - 退款金额 '}
+          </div>
           <div style={{ fontSize: 12, color: '#999' }}>*当前用户作为支付操作员和退款操作员时</div>
         </div>
       </CenterPopup>
@@ -270,9 +273,5 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
 }
 
 export function merServiceList({ arguments: args = {} }: PageProps) {
-  return (
-    <LoginOnly>
-      <MerServiceList args={args} />
-    </LoginOnly>
-  );
+  return <MerServiceList args={args} />;
 }

@@ -54,4 +54,29 @@ describe('the order query list', () => {
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toMatchObject({ page_no: '0', merchant_orderNo: '99' });
   });
+
+  it.each([
+    ['absent', undefined, '已退款 ￥0'],
+    ['null', null, '已退款 ￥0'],
+    ['given', '102.00', '已退款 ￥102.00'],
+  ])('a refunded row with its amount %s shows "%s"', async (_case, refundAmount, label) => {
+    request.getDataReply.mockResolvedValue({
+      RB_ID: '0000',
+      return: true,
+      PAGE_NUM: 1,
+      RESULT: [{ tradeName: '订单1', payStatus: '1', refundStatus: '1', refundAmount }],
+    });
+    render(<MerServiceOrderList />);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it('opens for a guest and asks with the unset payee as "null"', async () => {
+    SessionInfo.islogin = false;
+    SessionInfo.user_id = null;
+    request.getDataReply.mockResolvedValue({ RB_ID: '0000', return: true, RESULT: [] });
+    render(<MerServiceOrderList />);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(sent()[0]).toMatchObject({ payee_id: 'null' }));
+  });
 });

@@ -3,7 +3,6 @@ import { ChevronDown, Search, X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
@@ -127,7 +126,8 @@ function MerServiceOrderList() {
           )}
           {action === 'refunded' && (
             <span className={styles.small}>
-              已退款 ￥{row.refundAmount === undefined ? '0' : shown(row.refundAmount)}
+              已退款 ￥
+              {row.refundAmount === undefined || row.refundAmount === null ? '0' : shown(row.refundAmount)}
             </span>
           )}
         </div>
@@ -253,10 +253,4 @@ function MerServiceOrderList() {
   );
 }
 
-export function merServiceOrderList() {
-  return (
-    <LoginOnly>
-      <MerServiceOrderList />
-    </LoginOnly>
-  );
-}
+export const merServiceOrderList = MerServiceOrderList;

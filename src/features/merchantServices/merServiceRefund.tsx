@@ -10,7 +10,7 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from './absent';
 import { refundRefusal, ZARO_PAY_REFUND } from './bills';
 import styles from './merchant.module.css';
 
@@ -35,20 +35,20 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
         Getloading.dialogBotttom(refusal);
         return;
       }
-      const sent = amount;
+      const typed = amount;
       const reply = await getDataReply(
         {
           userId: shown(SessionInfo.user_id),
-          payNo: shown(args.order_id),
-          subNo: shown(args.pay_sub_no),
-          amount: sent,
-          op_user_name: shown(SessionInfo.real_name),
-          op_user_id: shown(SessionInfo.real_name_id),
+          payNo: sent(args.order_id),
+          subNo: sent(args.pay_sub_no),
+          amount: typed,
+          op_user_name: sent(SessionInfo.real_name),
+          op_user_id: sent(SessionInfo.real_name_id),
         },
         ZARO_PAY_REFUND,
       );
       if (!alive.current || !handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
-      void Navigator.pushNamed('/refundSuccess/', { amount: sent });
+      void Navigator.pushNamed('/refundSuccess/', { amount: typed });
     });
 
   return (
