@@ -129,6 +129,12 @@ const READ_SCREEN = `(() => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
+  // Under something drawn over the page (the full-screen web view): not what the user sees.
+  const covered = (el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && !top.contains(hit);
+  };
   const media = [...top.querySelectorAll('img, svg, canvas, iframe, video, input, textarea')].some(visible);
   const loaders = [...top.querySelectorAll('[role="status"][aria-label="加载中"], span, div, p')].filter(
     (el) => el.getAttribute('aria-label') === '加载中' || (el.childElementCount === 0 && el.textContent.trim() === '加载中'),
@@ -138,7 +144,7 @@ const READ_SCREEN = `(() => {
     route: top.dataset.route ?? null,
     text: top.innerText,
     hasMedia: media,
-    loading: loaders.some(visible),
+    loading: loaders.some((el) => visible(el) && !covered(el)),
     dialog: dialogs.length ? dialogs[dialogs.length - 1].innerText.replace(/\\s+/g, ' ').trim().slice(0, 60) : null,
   };
 })()`;
