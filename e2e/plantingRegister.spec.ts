@@ -661,3 +661,38 @@ test.describe('an edit form whose record does not load shows why and offers no s
     });
   }
 });
+
+test('the older edit form: its two long drop-downs and the holder matches span the width', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  const form = top(page);
+  const box = async (name: string) => (await form.getByLabel(name, { exact: true }).boundingBox())!;
+  for (const name of ['播种类型', '与土地关系']) {
+    const b = await box(name);
+    // The label stands above: the drop-down takes the card's inner width.
+    expect(b.width).toBeGreaterThan(320);
+  }
+  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  await form.getByLabel('经营权人姓名').fill('张');
+  const panel = form.locator('[class*="matches"]');
+  await expect(panel).toBeVisible();
+  const p = (await panel.boundingBox())!;
+  expect([p.x, p.width, p.height]).toEqual([0, 375, 150]);
+});
+
+test('the planting list scrolls as one: bar and picture go up with the body', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const bar = top(page).getByRole('heading', { name: '种植列表' });
+  const before = (await bar.boundingBox())!.y;
+  await top(page)
+    .locator('[data-primary-scroll]')
+    .evaluate((node) => node.scrollBy(0, 60));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(before - 30);
+});
