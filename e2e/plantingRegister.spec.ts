@@ -696,3 +696,22 @@ test('the planting list scrolls as one: bar and picture go up with the body', as
     .evaluate((node) => node.scrollBy(0, 60));
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(before - 30);
 });
+
+test('the crop dialog lists in 280 and the variety sheet in 0.65 of the screen', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await expect(form.getByText('...鲁木齐市乌鲁木齐县水西沟镇')).toBeVisible();
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  const list = page.locator('[class*="cropList"]');
+  await expect(list).toBeVisible();
+  // Measured once the dialog has grown in.
+  await expect.poll(async () => Math.round((await list.boundingBox())!.height)).toBe(280);
+  await page.getByRole('button', { name: /小麦/ }).click();
+  await form.getByRole('button', { name: '请输入或选择' }).click();
+  const sheet = page.getByRole('dialog', { name: '品种' });
+  await expect(sheet).toBeVisible();
+  const rows = sheet.locator('[class*="sheetList"]');
+  await expect.poll(async () => Math.round((await rows.boundingBox())!.height)).toBe(528);
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport();
+});
