@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('edit form start-up', () => {
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['a preset area', { jumpFrom: 'completePage', area_id: VILLAGE, area_name: '一村' }],
     ['a preset area (addCrop)', { flag: 'addCrop', area_id: VILLAGE, area_name: '一村' }],
     ['a record', { edit: 'update', id: 'P1' }],
