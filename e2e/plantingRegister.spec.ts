@@ -661,3 +661,57 @@ test.describe('an edit form whose record does not load shows why and offers no s
     });
   }
 });
+
+test('the older edit form: its two long drop-downs and the holder matches span the width', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  const form = top(page);
+  const box = async (name: string) => (await form.getByLabel(name, { exact: true }).boundingBox())!;
+  for (const name of ['播种类型', '与土地关系']) {
+    const b = await box(name);
+    // The label stands above: the drop-down takes the card's inner width.
+    expect(b.width).toBeGreaterThan(320);
+  }
+  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  await form.getByLabel('经营权人姓名').fill('张');
+  const panel = form.locator('[class*="matches"]');
+  await expect(panel).toBeVisible();
+  const p = (await panel.boundingBox())!;
+  expect([p.x, p.width, p.height]).toEqual([0, 375, 150]);
+});
+
+test('the planting list scrolls as one: bar and picture go up with the body', async ({ page }) => {
+  await start(page);
+  await openList(page);
+  const bar = top(page).getByRole('heading', { name: '种植列表' });
+  const before = (await bar.boundingBox())!.y;
+  await top(page)
+    .locator('[data-primary-scroll]')
+    .evaluate((node) => node.scrollBy(0, 60));
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(before - 30);
+});
+
+test('the crop dialog lists in 280 and the variety sheet in 0.65 of the screen', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await expect(form.getByText('...鲁木齐市乌鲁木齐县水西沟镇')).toBeVisible();
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  const list = page.locator('[class*="cropList"]');
+  await expect(list).toBeVisible();
+  // Measured once the dialog has grown in.
+  await expect.poll(async () => Math.round((await list.boundingBox())!.height)).toBe(280);
+  await page.getByRole('button', { name: /小麦/ }).click();
+  await form.getByRole('button', { name: '请输入或选择' }).click();
+  const sheet = page.getByRole('dialog', { name: '品种' });
+  await expect(sheet).toBeVisible();
+  const rows = sheet.locator('[class*="sheetList"]');
+  await expect.poll(async () => Math.round((await rows.boundingBox())!.height)).toBe(528);
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport();
+});

@@ -3,7 +3,7 @@ import { useLatestReply } from '../../ui/hooks/latestReply';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -40,9 +40,8 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
     const reply = await getDataReply({ p_interface: 'plant_detail', p_id: String(args.p_id) }, FARM_SERVICE);
     if (!fresh()) return;
     setLoading(false);
-    if (!handleReply(reply, { silent: true })) {
+    if (!tellReply(reply, { silent: true })) {
       setError(textOf(reply.RB_MARK));
-      if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
       return;
     }
     setError(null);
@@ -70,7 +69,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
           FARM_SERVICE,
         );
         if (!alive.current) return;
-        if (handleReply(reply)) {
+        if (tellReply(reply)) {
           dialog.close();
           Navigator.pop('2');
         }
@@ -138,7 +137,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
         </div>
         {record.STATUS === '02' && (
           <div
-            className={styles.detailCard}
+            className={styles.banner}
             role="button"
             tabIndex={0}
             aria-label={record.REL_STATUS === '1' ? '修改关联地块' : '关联地块'}

@@ -3,7 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -66,7 +66,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           ? (reply.MYBREED_RESULT[0] as Row | undefined)
           : undefined;
         if (!reply.return || !record) {
-          handleReply(reply, { silent: true });
+          tellReply(reply, { silent: true });
           setLoadError(textOf(reply.RB_MARK) || '未找到养殖登记记录');
           setLoading(false);
           return;
@@ -127,7 +127,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
     void sent.then((reply) => {
       if (!alive.current) return;
       // Any refusal, "1020" and "9902" too, is a failed save told by its message.
-      if (handleReply(reply, { on1020: 'none', on9902: 'none' })) success();
+      if (tellReply(reply)) success();
       else {
         busy.current = false;
         setEnabled(true);

@@ -3,7 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -34,7 +34,7 @@ function FarmListPage() {
     // A reply without the list leaves the rows and the paging as they were.
     rows: (reply) => (Array.isArray(reply.MYBREED_RESULT) ? (reply.MYBREED_RESULT as Row[]) : undefined),
     // The failure panel tells every refusal, a later page's too.
-    replyHandling: { silent: true },
+    replyHandling: { ...PLANT_REPLIES, silent: true },
     query: () => undefined,
     // The header comes from every successful reply, with or without its list.
     load: (keys) =>
@@ -71,7 +71,7 @@ function FarmListPage() {
             BREED_DELETE,
           );
           if (!alive.current) return;
-          if (handleReply(reply)) void reloading();
+          if (tellReply(reply)) void reloading();
         });
       },
       {

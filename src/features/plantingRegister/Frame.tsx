@@ -13,6 +13,8 @@ export interface FrameProps {
   bottomFlush?: boolean;
   /** No title bar: the body alone (a loading panel shown as the whole page). */
   noBar?: boolean;
+  /** Bar and background picture scroll with the body, the page as one. */
+  scrollsWhole?: boolean;
   children?: ReactNode;
 }
 
@@ -26,21 +28,26 @@ export function Frame({
   bottom,
   bottomFlush,
   noBar,
+  scrollsWhole,
   children,
 }: FrameProps) {
+  const picture = background && <div className={styles.bgPicture}>{background}</div>;
+  const bar = !noBar && (
+    <header className={`${styles.bar} ${transparent ? styles.barTransparent : styles.barWhite}`}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+        <ChevronLeft size={24} />
+      </button>
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+      {right}
+    </header>
+  );
   return (
     <div className={styles.page}>
-      {background && <div className={styles.bgPicture}>{background}</div>}
-      {!noBar && (
-        <header className={`${styles.bar} ${transparent ? styles.barTransparent : styles.barWhite}`}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-            <ChevronLeft size={24} />
-          </button>
-          {title !== undefined && <h1 className={styles.title}>{title}</h1>}
-          {right}
-        </header>
-      )}
+      {!scrollsWhole && picture}
+      {!scrollsWhole && bar}
       <div className={styles.scroll} data-primary-scroll>
+        {scrollsWhole && picture}
+        {scrollsWhole && bar}
         <div className={styles.over}>{children}</div>
       </div>
       {bottom !== undefined && (

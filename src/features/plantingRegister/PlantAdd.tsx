@@ -7,7 +7,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, assetColor } from '../../ui/images';
@@ -57,8 +57,6 @@ const sessionUser = (): SessionUser => ({
 const ID_FILTER = charsFilter(/[0-9xX]/, 18);
 const PHONE_FILTER = charsFilter(/[0-9]/, 18);
 const CARD_FILTER = charsFilter(/[0-9]/, 20);
-/** This form's loading and saving treat "1020" and "9902" like any refusal. */
-const PLAIN = { on1020: 'none', on9902: 'none' } as const;
 
 function PlantAddPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
@@ -100,14 +98,14 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       VARIETY_SERVICE,
     );
     if (!fresh()) return;
-    if (handleReply(reply)) setVarieties(Array.isArray(reply.p_result) ? (reply.p_result as Row[]) : []);
+    if (tellReply(reply)) setVarieties(Array.isArray(reply.p_result) ? (reply.p_result as Row[]) : []);
   };
 
   const getPlant = async (areaId: string | undefined) => {
     const fresh = tickets.take('catalogue');
     const reply = await BusTools.getInfo({ p_area_id: areaId ?? 'null' }, BusTools.appid, VARIETY_SERVICE);
     if (!fresh()) return;
-    if (!handleReply(reply)) return;
+    if (!tellReply(reply)) return;
     if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
     if (edit) void getBreed();
   };
@@ -115,7 +113,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   useEffect(() => {
     void getDataReply({ type: 'landSource' }, 'KZV_SYSTYPE_VALUE').then((reply) => {
       if (!alive.current) return;
-      if (!handleReply(reply)) return;
+      if (!tellReply(reply)) return;
       const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
       setLandSources([
         { value: '', text: '请选择' },
@@ -127,7 +125,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         (reply) => {
           if (!alive.current) return;
           const record = reply.RESULT_MAP;
-          if (!handleReply(reply, PLAIN)) {
+          if (!tellReply(reply)) {
             setLoadError(textOf(reply.RB_MARK) || '加载失败');
             return;
           }
@@ -150,7 +148,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         FARM_SERVICE,
       ).then((reply) => {
         if (!alive.current || areaPicked.current) return;
-        if (!handleReply(reply)) return;
+        if (!tellReply(reply)) return;
         const name = textOf(reply.AREA_NAME);
         update({ areaId: textOf(reply.AREA_ID), areaName: name, shownAreaName: shortAreaName(name, 9) });
         void getPlant(textOf(reply.AREA_ID));
@@ -174,7 +172,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
-      replies: COMMON_RULE,
+      replies: PLANT_REPLIES,
       root: '0',
       minLevels: 4,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('镇')}`,
@@ -239,7 +237,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     );
     if (!alive.current) return;
     setCardsLoading(false);
-    if (!handleReply(reply)) return;
+    if (!tellReply(reply)) return;
     const list = Array.isArray(reply.bank_result) ? (reply.bank_result as Row[]) : [];
     const fresh = tickets.take('cards');
     setCards(list);

@@ -6,7 +6,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -105,7 +105,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     const fresh = tickets.take('catalogue');
     const reply = await BusTools.getInfo({ p_area_id: areaId || 'null' }, BusTools.appid, VARIETY_SERVICE);
     if (!fresh()) return;
-    if (reply.return === false) handleReply(reply);
+    if (reply.return === false) tellReply(reply);
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
   };
 
@@ -117,7 +117,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       'KZV_APP_CIM_QUERY_BANKCARD_BY_USERID',
     );
     if (!fresh()) return;
-    if (!handleReply(reply)) {
+    if (!tellReply(reply)) {
       setCardsLoading(false);
       return;
     }
@@ -143,13 +143,15 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     // An empty later page is counted and the next scroll asks for the one after it.
     laterEmpty: 'asksNext',
     laterFailure: 'asksOnScroll',
-    auto: !isEmpty(form.areaId),
+    // The first search waits for the start-up data (record or defaults), then follows the area.
+    auto: stripQuery > 0 && !isEmpty(form.areaId),
     deps: [form.areaId, stripQuery],
     pageSize: 50,
     defaultPageCount: 3,
     // A reply without `PAGE_NUM` ends the list.
     pageCount: (reply) => Number.parseInt(textOf(reply.PAGE_NUM), 10) || 0,
     failure: 'toast',
+    replyHandling: PLANT_REPLIES,
     // Without the list a later page changes neither the strips nor the paging.
     rows: (reply) => (Array.isArray(reply.land_name_list) ? (reply.land_name_list as Row[]) : undefined),
     query: () => ({ areaId: formRef.current.areaId, name: stripName.current }),
@@ -176,7 +178,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         if (!alive.current || areaPicked.current) return;
         if (reply.return === false) {
           update({ areaId: '', areaName: '' });
-          handleReply(reply);
+          tellReply(reply);
           return;
         }
         update({ areaId: textOf(reply.AREA_ID), areaName: textOf(reply.AREA_NAME) });
@@ -186,13 +188,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     void getBankList();
     void getDataReply({ USER_ID: String(SessionInfo.user_id) }, CONSENT_QUERY).then((reply) => {
       if (!alive.current) return;
-      if (reply.return === false) handleReply(reply);
+      if (reply.return === false) tellReply(reply);
       else update({ creditSign: reply.CERDIT_SIGN === undefined ? '' : String(reply.CERDIT_SIGN) });
-    });
-    void getDataReply({ p_interface: 'query_land_relation' }, FARM_SERVICE).then((reply) => {
-      if (!alive.current || !handleReply(reply)) return;
-      const list = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
-      setRelations(list.map((r) => ({ value: textOf(r.CODE), text: textOf(r.VALUE) })));
     });
     if (edit) {
       void BusTools.getInfo(
@@ -209,7 +206,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           Object.keys(record).length === 0
         ) {
           // No save over a record that did not load.
-          handleReply(reply, { silent: true });
+          tellReply(reply, { silent: true });
           setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
           setLoading(false);
           return;
@@ -229,6 +226,12 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       setLoading(false);
       newStripSearch();
     }
+    // The land relations are asked after the record's request.
+    void getDataReply({ p_interface: 'query_land_relation' }, FARM_SERVICE).then((reply) => {
+      if (!alive.current || !tellReply(reply)) return;
+      const list = Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : [];
+      setRelations(list.map((r) => ({ value: textOf(r.CODE), text: textOf(r.VALUE) })));
+    });
     // Start-up requests run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -241,7 +244,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
-      replies: COMMON_RULE,
+      replies: PLANT_REPLIES,
       root: '0',
       minLevels: 5,
       provinceOrder: 'text',
@@ -323,7 +326,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       FARM_SERVICE,
     );
     if (!fresh()) return;
-    if (handleReply(reply)) setMatches(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
+    if (tellReply(reply)) setMatches(Array.isArray(reply.RESULT_LIST) ? (reply.RESULT_LIST as Row[]) : []);
   };
 
   const showDone = () => showSaved(() => Navigator.pop(), true);
@@ -347,7 +350,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         const reply = await getDataReply(consentRecord(), CONSENT_ADD);
         if (!alive.current) return;
         if (reply.return === false) {
-          handleReply(reply);
+          tellReply(reply);
           return;
         }
       }
@@ -365,8 +368,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         showDone();
         return;
       }
-      if (reply.RB_ID === '1020' || reply.RB_ID === '9902') handleReply(reply);
-      else showConfirmDialog(textOf(reply.RB_MARK));
+      showConfirmDialog(textOf(reply.RB_MARK));
     });
   };
 
@@ -514,6 +516,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           <SelectRow
             text="播种类型"
             mark="2"
+            stacked
             value={f.sowingType}
             options={EDIT_SOWING_TYPES.map((o) => ({ value: o.CODE, text: o.VALUE }))}
             onChange={(sowingType) => update({ sowingType })}
@@ -558,6 +561,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           <SelectRow
             text="与土地关系（选填）"
             mark="0"
+            stacked
             label="与土地关系"
             value={f.relation}
             options={relations}
@@ -609,10 +613,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 </div>
               )}
               {matches.length > 0 && (
-                <div
-                  style={{ height: 150, overflowY: 'auto', background: '#f3f3f3' }}
-                  onClick={() => setMatches([])}
-                >
+                <div className={styles.matches} onClick={() => setMatches([])}>
                   {matches.map((m, i) => (
                     <button
                       key={`${textOf(m.USER_NAME)}-${i}`}

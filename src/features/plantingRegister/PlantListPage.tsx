@@ -4,7 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useLatestReply } from '../../ui/hooks/latestReply';
@@ -61,7 +61,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
       if (!fresh()) return;
       setList((state) => applyListReply(state, reply));
       setLoading(false);
-      handleReply(reply);
+      tellReply(reply);
     },
     [tickets],
   );
@@ -109,7 +109,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
       (dialog) => dialog.close(),
       async (dialog) => {
         const reply = await getDataReply({ p_interface: 'deletePlant', p_id: String(row.id) }, FARM_SERVICE);
-        if (handleReply(reply)) {
+        if (tellReply(reply)) {
           dialog.close();
           if (alive.current) void load(year);
         }
@@ -171,6 +171,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
     <Frame
       title="种植列表"
       transparent
+      scrollsWhole
       onBack={back}
       background={
         <AssetImage

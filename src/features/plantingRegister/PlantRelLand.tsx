@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { FullScreenWebView } from '../../platform/webview';
-import { handleReply } from '../../ui/feedback/reply';
+import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -84,7 +84,7 @@ function PlantRelLandPage({ arguments: args = {} }: PageProps) {
                     'KZV_DWHOUSE_PLANT_MAP_REL',
                   );
                   if (done.current || !alive.current) return;
-                  if (handleReply(reply)) {
+                  if (tellReply(reply)) {
                     dialog.close();
                     done.current = true;
                     Navigator.pop('2');

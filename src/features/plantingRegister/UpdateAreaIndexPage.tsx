@@ -4,7 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { handleReply } from '../../ui/feedback/reply';
+import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -34,7 +34,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
       if (!alive.current) return;
       setLoading(false);
       if (!reply.return) {
-        handleReply(reply);
+        tellReply(reply);
         return;
       }
       setInput(textOf(args.productionEstimate));
@@ -93,7 +93,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     );
     const reply = await pending;
     if (!alive.current) return;
-    if (handleReply(reply)) afterSave();
+    if (tellReply(reply)) afterSave();
     else busy.current = false;
   };
 
@@ -113,7 +113,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
       if (!alive.current) return;
       if (!reply.return) {
         busy.current = false;
-        handleReply(reply);
+        tellReply(reply);
         return;
       }
       // The mark stays: a retry after a failed update records the consent again.

@@ -119,13 +119,14 @@ export function Select(props: SelectProps) {
   );
 }
 
-type RowLabel = { text: string; mark: '0' | '1' | '2' };
+/** `stacked`: the label over the input, which takes the row's whole width. */
+type RowLabel = { text: string; mark: '0' | '1' | '2'; stacked?: boolean };
 
 /** A form row: its label and an input named like it unless `label` says otherwise. */
 function labelledRow<P extends { label?: string }>(Input: (props: P) => ReactNode) {
-  return function LabelledRow({ text, mark, label = text, ...input }: RowLabel & P) {
+  return function LabelledRow({ text, mark, stacked, label = text, ...input }: RowLabel & P) {
     return (
-      <div className={styles.formRow}>
+      <div className={stacked ? styles.formRowStacked : styles.formRow}>
         <Label text={text} mark={mark} />
         <Input {...(input as unknown as P)} label={label} />
       </div>

@@ -22,7 +22,7 @@ function CropDialog(props: {
   const rows = filterCrops(props.catalogue, search);
   const column = props.body === 'column';
   return (
-    <div className={styles.dialogBox} style={column ? { overflowY: 'auto' } : undefined}>
+    <div className={styles.dialogBox} style={{ overflowY: 'auto' }}>
       {WInput.common({
         initialValue: props.search,
         'aria-label': '搜索作物',
@@ -101,44 +101,46 @@ function VarietySheet(props: {
           <X size={16} />
         </button>
       </div>
-      <div className={styles.searchLine}>
-        <Search size={16} color="#999" />
-        <input
-          className={styles.input}
-          style={{ textAlign: 'left' }}
-          value={text}
-          enterKeyHint="search"
-          placeholder="输入或从下方列表选择"
-          onChange={(event) => {
-            setText(event.target.value);
-            props.onText(event.target.value);
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
-          }}
-        />
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => {
-            props.source.search(text);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
-          搜索
-        </button>
-      </div>
-      <div className={styles.sheetList}>
-        {props.source.list().map((v, i) => (
+      <div className={styles.sheetBody}>
+        <div className={styles.searchLine}>
+          <Search size={16} color="#999" />
+          <input
+            className={styles.input}
+            style={{ textAlign: 'left' }}
+            value={text}
+            enterKeyHint="search"
+            placeholder="输入或从下方列表选择"
+            onChange={(event) => {
+              setText(event.target.value);
+              props.onText(event.target.value);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
+            }}
+          />
           <button
-            key={`${textOf(v.NAME)}-${i}`}
             type="button"
-            className={styles.cropRow}
-            onClick={() => props.onDone(textOf(v.NAME), true)}
+            className={styles.link}
+            onClick={() => {
+              props.source.search(text);
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
           >
-            {textOf(v.NAME)}
+            搜索
           </button>
-        ))}
+        </div>
+        <div className={styles.sheetList}>
+          {props.source.list().map((v, i) => (
+            <button
+              key={`${textOf(v.NAME)}-${i}`}
+              type="button"
+              className={styles.cropRow}
+              onClick={() => props.onDone(textOf(v.NAME), true)}
+            >
+              {textOf(v.NAME)}
+            </button>
+          ))}
+        </div>
       </div>
       <div className={styles.bottom}>
         {WButton.primary('确定', {
@@ -198,7 +200,9 @@ export function BankDrawer(props: {
         <button type="button" className={styles.back} aria-label="返回" onClick={props.onClose}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title}>选择银行卡</h1>
+        <h1 className={styles.title} style={{ fontWeight: 700 }}>
+          选择银行卡
+        </h1>
       </header>
       <div className={styles.scroll}>
         {loading ? (
@@ -228,8 +232,8 @@ export function BankDrawer(props: {
                     <AssetImage name={icon} width={36} />
                   </span>
                   <div>
-                    <div style={{ fontWeight: 700, fontSize: 16 }}>{textOf(card.BANK_NAME)}</div>
-                    <div>{cardTail(card.USER_BANKCARD_ID_S)}</div>
+                    <div style={{ fontWeight: 700, fontSize: 18 }}>{textOf(card.BANK_NAME)}</div>
+                    <div style={{ fontSize: 14 }}>{cardTail(card.USER_BANKCARD_ID_S)}</div>
                   </div>
                   <span className={styles.watermark}>
                     <AssetImage name={icon} width="100%" tint="#DBDBDB" style={{ background: '#DBDBDB' }} />
