@@ -83,6 +83,13 @@ function HouseSite() {
     return true;
   }, pending !== undefined);
 
+  // The district request leaves first; the first page does not wait for its reply.
+  useEffect(() => {
+    void queryPianqu(villageId).then((reply) => {
+      if (alive.current) setPianqu(pianquOptions(reply));
+    });
+  }, [alive, villageId]);
+
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -112,12 +119,6 @@ function HouseSite() {
     },
   });
   const { list: shownList, card: loadingMoreCard } = useLoadingMore(list, alive, styles.moreCard);
-
-  useEffect(() => {
-    void queryPianqu(villageId).then((reply) => {
-      if (alive.current) setPianqu(pianquOptions(reply));
-    });
-  }, [alive, villageId]);
 
   /** Takes the search text and starts again from the first page (a new record, also when unchanged). */
   const restart = (patch: Partial<HouseFilters> = {}) => {

@@ -7,7 +7,7 @@ import styles from './members.module.css';
 
 const DELETE_MARK = (
   <span className={styles.deleteMark}>
-    <X size={14} strokeWidth={3} aria-hidden />
+    <X size={16} strokeWidth={3} aria-hidden />
   </span>
 );
 
