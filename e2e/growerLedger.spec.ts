@@ -839,6 +839,38 @@ test("the grower's records drop a later page overtaken by a pull to reload", asy
   await expect(list.getByText('一号条田')).toBeVisible();
 });
 
+test('the audit list: only its opening shows the loading panel; a name search after a failure waits on the empty view', async ({
+  page,
+}) => {
+  await start(page);
+  const gates: (() => void)[] = [];
+  let growerReplies = 0;
+  await page.route(`**/gw/*/${TZ}`, async (route) => {
+    const params = JSON.parse(route.request().postData() ?? '{}');
+    if (params.p_interface !== 'tz_query_check') return route.continue();
+    await new Promise<void>((resolve) => gates.push(resolve));
+    growerReplies += 1;
+    if (growerReplies === 1) return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '种植户查询失败' } });
+    return route.continue();
+  });
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  const loadingPanel = list.getByRole('status', { name: '加载中' });
+  await expect.poll(() => gates.length).toBe(1);
+  await expect(loadingPanel).toBeVisible();
+  gates[0]!();
+  await expect(list.getByText('种植户查询失败')).toBeVisible();
+
+  await list.getByPlaceholder('按姓名查询').fill('李');
+  await list.getByPlaceholder('按姓名查询').locator('..').getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => gates.length).toBe(2);
+  await expect(list.getByText('种植户查询失败')).toHaveCount(0);
+  await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(loadingPanel).toHaveCount(0);
+  gates[1]!();
+  await expect(list.locator('strong').filter({ hasText: '李四' })).toBeVisible();
+});
+
 test('the audit list: a grower search overtaken by the next one is dropped', async ({ page }) => {
   await start(page);
   await push(page, '/auditList/', VILLAGE);
