@@ -235,6 +235,18 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await expect(page.getByText('请填写种植户的手机号码', { exact: true })).toBeVisible();
   await dialog.getByRole('textbox', { name: '手机号码' }).pressSequentially('1390000000a5.12');
   await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
+  const phone = dialog.getByRole('textbox', { name: '手机号码' });
+  // A refused keystroke inside the number leaves the text and the caret as they were.
+  for (const [start, end, key] of [[3, 3, 'x'], [2, 6, '.'], [4, 4, '7']] as const) {
+    await phone.evaluate((el: HTMLInputElement, [s, e]) => el.setSelectionRange(s, e), [start, end]);
+    await phone.press(key);
+    await expect(phone).toHaveValue('13900000005');
+    expect(await phone.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([start, end]);
+  }
+  // The field's frame: 45 high, the text 10 in from its left edge.
+  const frame = (await phone.locator('..').boundingBox())!;
+  expect(frame.height).toBe(45);
+  expect((await phone.boundingBox())!.x - frame.x).toBe(10);
   await dialog.getByRole('button', { name: '查询并添加' }).dblclick();
   await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
   await expect.poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length).toBe(2);
@@ -625,6 +637,27 @@ test('the ledger list asks on past an empty later page while its page count says
   await scrolledTo(ledger.getByText('暂无更多'));
   const asked = (await calls(REGISTER, 'queryMyLandTaizhang')).slice(-3).map((r) => r.params.PAGE_NO);
   expect(asked).toEqual(['0', '1', '2']);
+});
+
+test("\"修改\" on the grower's own record opens the registration form on that record", async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+    const params = JSON.parse(route.request().postData() ?? '{}');
+    if (params.p_interface !== 'tz_query_info') return route.continue();
+    const RECORD_MAP_LIST = [
+      { ID: 'R77', STATE: '1', VARIETY_NAME: '棉花', PLANT_AREA: '3', LAND_NAME: '一号条田', YEAR_DATE: '2026' },
+    ];
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '1', RECORD_MAP_LIST } });
+  });
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const asked = page.waitForRequest(
+    (r) => r.url().endsWith(`/${REGISTER}`) && JSON.parse(r.postData() ?? '{}').p_interface === 'plant_detail',
+  );
+  await top(page).getByRole('button', { name: '修改' }).click();
+  // Edit mode loads the record; without it the form would register a new one.
+  expect(JSON.parse((await asked).postData() ?? '{}')).toMatchObject({ p_id: 'R77' });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
 });
 
 test("the grower's records: a refused later page puts its panel in place of the cards; the bar and back stay", async ({
