@@ -235,6 +235,18 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await expect(page.getByText('请填写种植户的手机号码', { exact: true })).toBeVisible();
   await dialog.getByRole('textbox', { name: '手机号码' }).pressSequentially('1390000000a5.12');
   await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
+  const phone = dialog.getByRole('textbox', { name: '手机号码' });
+  // A refused keystroke inside the number leaves the text and the caret as they were.
+  for (const [start, end, key] of [[3, 3, 'x'], [2, 6, '.'], [4, 4, '7']] as const) {
+    await phone.evaluate((el: HTMLInputElement, [s, e]) => el.setSelectionRange(s, e), [start, end]);
+    await phone.press(key);
+    await expect(phone).toHaveValue('13900000005');
+    expect(await phone.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([start, end]);
+  }
+  // The field's frame: 45 high, the text 10 in from its left edge.
+  const frame = (await phone.locator('..').boundingBox())!;
+  expect(frame.height).toBe(45);
+  expect((await phone.boundingBox())!.x - frame.x).toBe(10);
   await dialog.getByRole('button', { name: '查询并添加' }).dblclick();
   await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
   await expect.poll(async () => (await sim.requests('KZV_CIM_USER_INFO_QUERY_BY_PHONE')).length).toBe(2);
@@ -627,6 +639,27 @@ test('the ledger list asks on past an empty later page while its page count says
   expect(asked).toEqual(['0', '1', '2']);
 });
 
+test("\"修改\" on the grower's own record opens the registration form on that record", async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+    const params = JSON.parse(route.request().postData() ?? '{}');
+    if (params.p_interface !== 'tz_query_info') return route.continue();
+    const RECORD_MAP_LIST = [
+      { ID: 'R77', STATE: '1', VARIETY_NAME: '棉花', PLANT_AREA: '3', LAND_NAME: '一号条田', YEAR_DATE: '2026' },
+    ];
+    return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '1', RECORD_MAP_LIST } });
+  });
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  const asked = page.waitForRequest(
+    (r) => r.url().endsWith(`/${REGISTER}`) && JSON.parse(r.postData() ?? '{}').p_interface === 'plant_detail',
+  );
+  await top(page).getByRole('button', { name: '修改' }).click();
+  // Edit mode loads the record; without it the form would register a new one.
+  expect(JSON.parse((await asked).postData() ?? '{}')).toMatchObject({ p_id: 'R77' });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/plantRegister/');
+});
+
 test("the grower's records: a refused later page puts its panel in place of the cards; the bar and back stay", async ({
   page,
 }) => {
@@ -837,6 +870,38 @@ test("the grower's records drop a later page overtaken by a pull to reload", asy
   await settled(page);
   await expect(list.getByText('旧地块')).toHaveCount(0);
   await expect(list.getByText('一号条田')).toBeVisible();
+});
+
+test('the audit list: only its opening shows the loading panel; a name search after a failure waits on the empty view', async ({
+  page,
+}) => {
+  await start(page);
+  const gates: (() => void)[] = [];
+  let growerReplies = 0;
+  await page.route(`**/gw/*/${TZ}`, async (route) => {
+    const params = JSON.parse(route.request().postData() ?? '{}');
+    if (params.p_interface !== 'tz_query_check') return route.continue();
+    await new Promise<void>((resolve) => gates.push(resolve));
+    growerReplies += 1;
+    if (growerReplies === 1) return route.fulfill({ json: { RB_ID: '9999', RB_MARK: '种植户查询失败' } });
+    return route.continue();
+  });
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  const loadingPanel = list.getByRole('status', { name: '加载中' });
+  await expect.poll(() => gates.length).toBe(1);
+  await expect(loadingPanel).toBeVisible();
+  gates[0]!();
+  await expect(list.getByText('种植户查询失败')).toBeVisible();
+
+  await list.getByPlaceholder('按姓名查询').fill('李');
+  await list.getByPlaceholder('按姓名查询').locator('..').getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => gates.length).toBe(2);
+  await expect(list.getByText('种植户查询失败')).toHaveCount(0);
+  await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+  await expect(loadingPanel).toHaveCount(0);
+  gates[1]!();
+  await expect(list.locator('strong').filter({ hasText: '李四' })).toBeVisible();
 });
 
 test('the audit list: a grower search overtaken by the next one is dropped', async ({ page }) => {

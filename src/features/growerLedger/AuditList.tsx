@@ -43,6 +43,12 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState(false);
   const [pianquList, setPianquList] = useState<PianquOption[]>([]);
   const picked = useRef(false);
+  // Only the opening, a pull and the return from the audit form show the loading panel.
+  const [loadingPanel, setLoadingPanel] = useState(true);
+  const changeFilters = (change: (f: typeof filters) => typeof filters) => {
+    setLoadingPanel(false);
+    setFilters(change);
+  };
 
   const rows = usePagedList<Row>({
     refreshShows: 'loading',
@@ -122,12 +128,13 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
     });
     if (!date || !alive.current) return;
     picked.current = true;
-    setFilters((f) => ({ ...f, year: new Date(date.getFullYear(), 0, 1) }));
+    changeFilters((f) => ({ ...f, year: new Date(date.getFullYear(), 0, 1) }));
   };
 
   const audit = (row: Row) => {
     void Navigator.pushNamed('/audit_grower/', auditArgs(row)).then(() => {
       if (!alive.current) return;
+      setLoadingPanel(true);
       void rows.refresh();
       void plots.refresh();
     });
@@ -147,7 +154,9 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           TAI_ZHANG,
         ).then((reply) => {
           // The rows stay until the reloaded first page replaces them.
-          if (alive.current && handleReply(reply)) void rows.restart();
+          if (!alive.current || !handleReply(reply)) return;
+          setLoadingPanel(false);
+          void rows.restart();
         });
       },
       { barrierDismissible: true, shade: 'kit' },
@@ -181,7 +190,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
             className={styles.search}
             buttonClassName={pageBar.icon}
             onChange={setNameText}
-            onSearch={() => setFilters((f) => ({ ...f, name: nameText.trim() }))}
+            onSearch={() => changeFilters((f) => ({ ...f, name: nameText.trim() }))}
           />
           <button type="button" className={styles.filter} onClick={() => setDrawer(true)}>
             {plotLabel(filters.plotName)}
@@ -194,7 +203,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               value={filters.pianqu}
               onChange={(event) => {
                 (document.activeElement as HTMLElement | null)?.blur();
-                setFilters((f) => ({ ...f, pianqu: event.target.value }));
+                changeFilters((f) => ({ ...f, pianqu: event.target.value }));
               }}
             >
               <option value="">全部片区</option>
@@ -215,8 +224,14 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
           <PagedList
             footer="shown"
             pull={{ covers: 'all', ends: 'reply' }}
-            list={rows}
-            panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
+            list={{
+              ...rows,
+              refresh: () => {
+                setLoadingPanel(true);
+                return rows.refresh();
+              },
+            }}
+            panels={{ loading: loadingPanel ? '60vh' : 'none', error: '60vh', loadingLook: 'white' }}
             empty={EMPTY}
             renderItem={(row) => (
               <div className={styles.card}>
@@ -269,7 +284,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
                   type="button"
                   className={styles.drawerRow}
                   onClick={() => {
-                    setFilters((f) => ({ ...f, plotId: text(row.LAND_ID), plotName: text(row.LAND_NAME) }));
+                    changeFilters((f) => ({ ...f, plotId: text(row.LAND_ID), plotName: text(row.LAND_NAME) }));
                     setDrawer(false);
                   }}
                 >

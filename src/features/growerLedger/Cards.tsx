@@ -1,10 +1,9 @@
 import { ChevronLeft, ClipboardList, Plus, X } from 'lucide-react';
-import { useReducer, useRef, type ChangeEvent } from 'react';
+import { useReducer, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PianquOption } from '../../ui/area/pianqu';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -20,6 +19,7 @@ import {
   type PlotEntry,
   type Row,
 } from './entries';
+import { useFilteredInput } from './filteredInput';
 import { TAI_ZHANG } from './form';
 import styles from './form.module.css';
 
@@ -48,19 +48,8 @@ export function AreaField({
   label: string;
   onChange: (text: string) => void;
 }) {
-  return (
-    <input
-      className={styles.field}
-      inputMode="decimal"
-      placeholder="请输入"
-      aria-label={label}
-      value={value}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => {
-        const next = AREA_FILTER.formatEditUpdate(editingValue(value), editingValue(event.target.value));
-        if (next.text !== value) onChange(next.text);
-      }}
-    />
-  );
+  const input = useFilteredInput(value, AREA_FILTER, onChange);
+  return <input className={styles.field} inputMode="decimal" placeholder="请输入" aria-label={label} {...input} />;
 }
 
 /** A picker over the options; "请选择" (or `none` when there are none) while nothing is chosen. */
@@ -274,6 +263,7 @@ export function PlotCard({
           <span className={entry.landName ? styles.plotName : styles.hint}>
             {entry.landName ? showName(entry.landName, entry.notes) : '请选择'}
           </span>
+          <span className={styles.plotDivider} aria-hidden />
           <ChevronLeft size={16} color="#2fac84" />
         </button>
         <button

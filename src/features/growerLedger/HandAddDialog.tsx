@@ -4,11 +4,11 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
-import { editingValue } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
 import { text } from './entries';
+import { useFilteredInput } from './filteredInput';
 import { handAddStep, idNumberChars, lookedUpPerson, registeredGrower, type Grower } from './form';
 import styles from './form.module.css';
 
@@ -29,6 +29,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
+  const phoneInput = useFilteredInput(phone, PHONE_FILTER, setPhone);
   // A look-up goes out on every tap; a registration once while it is out.
   const send = (request: () => Promise<void>) => request();
   const registering = useSingleFlight();
@@ -100,19 +101,17 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
     </div>
   );
 
-  /** A labelled one-line input; `numeric` brings up the number pad. */
+  /** A labelled one-line input. */
   const textField = (
     label: string,
     value: string,
     onTyped: (typed: string) => void,
     extra?: React.ReactNode,
-    numeric = false,
   ) =>
     field(
       label,
       <input
         className={styles.field}
-        inputMode={numeric ? 'numeric' : undefined}
         placeholder="请输入"
         aria-label={label}
         value={value}
@@ -147,12 +146,15 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       )}
       {type === '个人' ? (
         <>
-          {textField(
+          {field(
             '手机号码',
-            phone,
-            (typed) => setPhone(PHONE_FILTER.formatEditUpdate(editingValue(phone), editingValue(typed)).text),
-            undefined,
-            true,
+            <input
+              className={styles.field}
+              inputMode="numeric"
+              placeholder="请输入"
+              aria-label="手机号码"
+              {...phoneInput}
+            />,
           )}
           {!queryStep && (
             <>
