@@ -686,6 +686,39 @@ test('the older edit form: its two long drop-downs and the holder matches span t
   expect([p.x, p.width, p.height]).toEqual([0, 375, 150]);
 });
 
+test.describe('a long area name leaves the arrow and the pin their size', () => {
+  const long = '新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村';
+  for (const [route, args] of [
+    ['/plantRegister/', { flag: 'addCrop', area_id: '650121100201', area_name: long }],
+    ['/plantAdd/', { jumpFrom: 'completePage', area_id: '650121100201', area_name: long }],
+  ] as const) {
+    test(route, async ({ page }) => {
+      await start(page);
+      await push(page, route, args);
+      const row = top(page)
+        .locator('[class*="formRow"]')
+        .filter({ has: page.locator('[class*="label"]', { hasText: /^区域\*$/ }) });
+      const icon = row.locator('button svg');
+      await expect(icon).toBeVisible();
+      const b = (await icon.boundingBox())!;
+      expect([b.width, b.height]).toEqual([16, 16]);
+    });
+  }
+});
+
+test('the plot-linking titles are bold', async ({ page }) => {
+  await start(page);
+  for (const [rel, title] of [
+    ['1', '编辑地块'],
+    ['0', '关联地块'],
+  ]) {
+    await push(page, '/plantRelLand/', { id: 'P1', rel_status: rel });
+    const heading = top(page).getByRole('heading', { name: title });
+    await expect(heading).toBeVisible();
+    expect(await heading.evaluate((node) => getComputedStyle(node).fontWeight)).toBe('700');
+  }
+});
+
 test('the planting list scrolls as one: bar and picture go up with the body', async ({ page }) => {
   await start(page);
   await openList(page);

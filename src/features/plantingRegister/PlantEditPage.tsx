@@ -135,9 +135,17 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [stripQuery, setStripQuery] = useState(0);
   // The text a strip search sends: as typed, or trimmed by the magnifier.
   const stripName = useRef('');
-  const newStripSearch = () => setStripQuery((n) => n + 1);
+  // A drawer search runs as a reload of the strips: a refused one keeps the strips and their paging.
+  const [searching, setSearching] = useState(false);
+  const searchSeq = useRef(0);
+  const newStripSearch = () => {
+    searchSeq.current++;
+    setSearching(false);
+    setStripQuery((n) => n + 1);
+  };
   const strips = usePagedList<Row>({
-    refreshShows: 'loading',
+    refreshShows: 'rows',
+    refreshFailure: 'keepsRows',
     newQueryShows: 'loading',
     // A refused later page is toasted; the strips stay and the next scroll asks for it again.
     // An empty later page is counted and the next scroll asks for the one after it.
@@ -167,6 +175,18 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         'KZV_APP_FARM_TAI_ZHANG',
       ),
   });
+  const searchStrips = (name: string) => {
+    stripName.current = name;
+    if (stripQuery === 0 || isEmpty(formRef.current.areaId)) {
+      newStripSearch();
+      return;
+    }
+    const seq = ++searchSeq.current;
+    setSearching(true);
+    void strips.refresh().finally(() => {
+      if (alive.current && seq === searchSeq.current) setSearching(false);
+    });
+  };
 
   useEffect(() => {
     if (preset) void getPlant(formRef.current.areaId);
@@ -789,8 +809,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               value={stripSearch}
               onChange={(e) => {
                 setStripSearch(e.target.value);
-                stripName.current = e.target.value;
-                newStripSearch();
+                searchStrips(e.target.value);
               }}
             />
             <button
@@ -799,8 +818,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               aria-label="搜索条田"
               onClick={() => {
                 (document.activeElement as HTMLElement | null)?.blur();
-                stripName.current = stripSearch.trim();
-                newStripSearch();
+                searchStrips(stripSearch.trim());
               }}
             >
               <Search size={18} />
@@ -813,7 +831,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               <PagedList
                 footer="shown"
                 pull="none"
-                list={strips}
+                list={searching ? { ...strips, rows: [], loading: true } : strips}
                 empty={
                   <div className={styles.empty}>
                     <AssetImage name="images/common/equTips.png" width={210} />

@@ -54,6 +54,18 @@ describe('edit form checks', () => {
     ['recipient name dot', { ...sub, farmerName: '张·' }, '姓名格式有误'],
     ['recipient id', { ...sub, farmerCode: '' }, '补贴领取人身份证不能为空'],
     ['bad card prefix', { ...sub, cardNumber: '1222020200001234' }, '银行卡号开头6位不符合规范'],
+    ['stored card shown, number typed', { ...sub, openBack: true, cardNumber: '123' }, null],
+    ['stored card shown, field emptied', { ...sub, openBack: true, cardNumber: '' }, '请填写银行卡号'],
+    [
+      'stored card hidden, number typed',
+      { ...sub, openBack: false, cardNumber: '123' },
+      '银行卡号长度必须在16到19之间',
+    ],
+    [
+      'stored card shown, picked card',
+      { ...sub, openBack: true, isBackUpdate: false, selectBack: true, backNum: '12' },
+      null,
+    ],
     ['passbook empty', { ...sub, cardType: '02', cardNumber: '' }, '请填写补贴人存折'],
     ['consent missing', { creditSign: '0' }, "必须勾选'征信服务协议'进行种植登记"],
     ['consent given', { creditSign: '0', consent: true }, null],

@@ -222,7 +222,7 @@ export function checkEditForm(f: EditForm, userType: string | null): string | nu
     if (f.farmerName.endsWith('·')) return '姓名格式有误';
     if (isEmpty(f.farmerCode)) return '补贴领取人身份证不能为空';
     if (f.cardType === '01') {
-      const message = checkBankNo(cardToSend(f), f.openBack && !f.isBackUpdate && !f.selectBack);
+      const message = checkBankNo(cardToSend(f), f.openBack);
       if (message) return message;
     } else if (!f.cardNumber) return '请填写补贴人存折';
   }

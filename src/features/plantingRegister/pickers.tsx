@@ -200,9 +200,7 @@ export function BankDrawer(props: {
         <button type="button" className={styles.back} aria-label="返回" onClick={props.onClose}>
           <ChevronLeft size={24} />
         </button>
-        <h1 className={styles.title} style={{ fontWeight: 700 }}>
-          选择银行卡
-        </h1>
+        <h1 className={styles.title}>选择银行卡</h1>
       </header>
       <div className={styles.scroll}>
         {loading ? (
