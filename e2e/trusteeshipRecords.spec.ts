@@ -193,13 +193,14 @@ test('each tap on a record card opens its detail, a second tap before the first 
     .toEqual(['/', '/myServiceList/', '/myServiceListDetail/', '/myServiceListDetail/']);
 });
 
-test('a guest opening the supply records is sent to the login', async ({ page }) => {
+test('a guest opening the supply records stays on them and asks for user "null"', async ({ page }) => {
   await sim.reset();
   await agreeConsent(page);
   await page.goto('/#/open/purchaseIndexList?PUB_ID=TP2601');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-  expect(await sent(SOCIALIZED, 'query_purchase')).toEqual([]);
+  await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).length).toBe(1);
+  expect((await sent(SOCIALIZED, 'query_purchase'))[0]).toMatchObject({ p_vorpay_id: 'null', p_pub_id: 'TP2601' });
+  expect(await stack(page)).toEqual(['/', '/purchaseIndexList/']);
 });
 
 test('the services received open for a guest too, with no login page', async ({ page }) => {

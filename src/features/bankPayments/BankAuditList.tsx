@@ -3,7 +3,6 @@ import { ChevronRight, RotateCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -360,12 +359,4 @@ function BankAuditList(_props: PageProps) {
   );
 }
 
-function Guarded(props: PageProps) {
-  return (
-    <LoginOnly>
-      <BankAuditList {...props} />
-    </LoginOnly>
-  );
-}
-
-export { Guarded as bankAuditList };
+export { BankAuditList as bankAuditList };

@@ -1,5 +1,4 @@
 import { Navigator, type PageProps } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { EsignContractList } from '../../ui/contracts/EsignContractList';
 import { fundContractsKind, startArgs } from './listKind';
 
@@ -7,15 +6,13 @@ import { fundContractsKind, startArgs } from './listKind';
 export function FundSignListIndex({ arguments: a }: PageProps) {
   const args = (a ?? {}) as Record<string, unknown>;
   return (
-    <LoginOnly>
-      <EsignContractList
-        kind={fundContractsKind(args)}
-        args={args}
-        fonts={{ number: 15, party: 15, empty: 16 }}
-        lineScroll="together"
-        onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
-      />
-    </LoginOnly>
+    <EsignContractList
+      kind={fundContractsKind(args)}
+      args={args}
+      fonts={{ number: 15, party: 15, empty: 16 }}
+      lineScroll="together"
+      onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
+    />
   );
 }
 

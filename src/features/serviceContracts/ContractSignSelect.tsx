@@ -2,7 +2,6 @@ import { ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -25,11 +24,7 @@ import { sent, text } from './absent';
 
 /** "/ContractSignSelect/": the contract templates of a publication; a tap opens the picker it needs. */
 export function ContractSignSelect({ arguments: args }: PageProps) {
-  return (
-    <LoginOnly>
-      <TemplateChoice args={(args ?? {}) as Args} />
-    </LoginOnly>
-  );
+  return <TemplateChoice args={(args ?? {}) as Args} />;
 }
 
 function TemplateChoice({ args }: { args: Args }) {

@@ -1,6 +1,5 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { EsignContractList } from '../../ui/contracts/EsignContractList';
 import { TAB_CONFIRM, TAB_PAY } from '../../ui/contracts/esignContractList';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
@@ -22,23 +21,21 @@ export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
     BusTools.clickAppRecord(WORK_EVENT, ENTRY_EVENTS[key]);
   };
   return (
-    <LoginOnly>
-      <EsignContractList
-        kind={SERVICE_CONTRACTS}
-        args={a}
-        fonts={{ number: 16, party: 16, empty: 18 }}
-        lineScroll={{ width: lineWidth }}
-        onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
-        onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
-        bottomRow={(afresh, tab) => (
-          <FourEntryBar
-            marked="contract"
-            top={tab === 2 || tab === 3 ? 0 : 10}
-            onEntry={(key) => entry(key, afresh)}
-          />
-        )}
-      />
-    </LoginOnly>
+    <EsignContractList
+      kind={SERVICE_CONTRACTS}
+      args={a}
+      fonts={{ number: 16, party: 16, empty: 18 }}
+      lineScroll={{ width: lineWidth }}
+      onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
+      onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
+      bottomRow={(afresh, tab) => (
+        <FourEntryBar
+          marked="contract"
+          top={tab === 2 || tab === 3 ? 0 : 10}
+          onEntry={(key) => entry(key, afresh)}
+        />
+      )}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ import { useLatestReply } from '../../ui/hooks/latestReply';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pickDate } from '../../ui/picker/datePickers';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import { areaChoice, canLookUp, LOOKUPS, panelHeight, type LookupKey, type SectionKey } from './filterPanel';
 import { EMPTY_AREA, ymd, type RecordFilters, type Row } from './recordList';
 import styles from './serviceRecords.module.css';
@@ -123,8 +123,8 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
     const params = spec.params({
       keyword,
       boxText: boxText[key],
-      userId: shown(SessionInfo.user_id),
-      realNameId: shown(SessionInfo.real_name_id),
+      userId: sent(SessionInfo.user_id),
+      realNameId: sent(SessionInfo.real_name_id),
       tagId: shown((SessionInfo.configMap as Row | undefined)?.TAG_ID_ORG_COMPANY),
     });
     void getDataReply(params, spec.code).then((reply) => {

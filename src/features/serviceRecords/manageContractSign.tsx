@@ -5,7 +5,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { isNativeShell } from '../../platform/runtime';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import {
   cashierArgs,
@@ -26,7 +25,7 @@ import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import { readPayResult } from '../payment/api';
 import './assets';
 import { DETAIL_CODE, FILLING_CODE, partyLines, startParams, stepControl, type Side } from './contractSign';
@@ -48,11 +47,7 @@ function tipDidlog(message: string) {
 
 /** "管理合同签署": the buyer and the suppliers of a publication, each with its contract step. */
 export function manageContractSign(props: PageProps) {
-  return (
-    <LoginOnly>
-      <ManageContractSign {...props} />
-    </LoginOnly>
-  );
+  return <ManageContractSign {...props} />;
 }
 
 function ManageContractSign({ arguments: args = {} }: PageProps) {
@@ -134,7 +129,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     const paid = result.paySuccessStatus === true;
     const report = await getDataReply(
       payReportParams(
-        shown(SessionInfo.user_id),
+        sent(SessionInfo.user_id),
         signId,
         paid,
         shown(result.PAYTYPE),
@@ -160,7 +155,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   const start = (row: Row, side: Side) =>
     void starting.run(async () => {
       const reply = await getDataReply(
-        startParams(row, side, pubId, shown(SessionInfo.user_id)),
+        startParams(row, side, pubId, sent(SessionInfo.user_id)),
         FILLING_CODE,
       );
       if (!alive.current) return;

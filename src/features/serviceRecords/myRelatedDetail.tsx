@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -35,11 +34,7 @@ const SECOND: [string, string][] = [
 
 /** "详情": one associated publication read-only, with its fixed lines and stage-1 elements. */
 export function MyrelatedDetail(props: PageProps) {
-  return (
-    <LoginOnly>
-      <MyRelatedDetail {...props} />
-    </LoginOnly>
-  );
+  return <MyRelatedDetail {...props} />;
 }
 
 function MyRelatedDetail({ arguments: args = {} }: PageProps) {

@@ -6,7 +6,6 @@ import { goHome } from '../../navigation/goHome';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -17,7 +16,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickDate } from '../../ui/picker/datePickers';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import './assets';
 import { SOCIALIZED, type Row } from './recordList';
 import { TypeChips } from '../../ui/listing/TypeChips';
@@ -30,11 +29,7 @@ const SERVICE_INFO = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO';
 
 /** "我关联的": the publications associated with the user as a cooperative, by year and type. */
 export function MyRelatedlish(props: PageProps) {
-  return (
-    <LoginOnly>
-      <MyRelatedList {...props} />
-    </LoginOnly>
-  );
+  return <MyRelatedList {...props} />;
 }
 
 function MyRelatedList({ arguments: args = {} }: PageProps) {
@@ -49,7 +44,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
 
   const checkCooperatives = useCallback(() => {
     void getDataReply(
-      { p_interface: 'query_service_cooperative', p_service_id: shown(SessionInfo.user_id) },
+      { p_interface: 'query_service_cooperative', p_service_id: sent(SessionInfo.user_id) },
       SOCIALIZED,
     ).then((reply) => {
       if (!alive.current) return;
@@ -80,7 +75,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
       getDataReply(
         associatedParams({
           ...q,
-          userId: shown(SessionInfo.user_id),
+          userId: sent(SessionInfo.user_id),
           userType: shown(SessionInfo.user_type),
           pageNo: Number(keys.PAGE_NO),
         }),

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -12,7 +11,7 @@ import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WTextStyle } from '../../ui/kit/styles';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 import { FactorItem } from './FactorItem';
 import {
   detailBar,
@@ -32,11 +31,7 @@ const SERVICE_PICTURE = 'images/socializedServices/serviceTwo.png';
 
 /** "服务详情": one service record with its element cards, confirmation, editing and deletion. */
 export function recordingServiceDetail(props: PageProps) {
-  return (
-    <LoginOnly>
-      <RecordingServiceDetail {...props} />
-    </LoginOnly>
-  );
+  return <RecordingServiceDetail {...props} />;
 }
 
 function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
@@ -64,7 +59,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
 
   const load = () => {
     void getDataReply(
-      { p_interface: 'purchase_detail', p_serv_id: servId, p_vorpay_id: shown(SessionInfo.user_id) },
+      { p_interface: 'purchase_detail', p_serv_id: servId, p_vorpay_id: sent(SessionInfo.user_id) },
       SOCIALIZED,
     ).then((reply) => {
       if (!alive.current) return;

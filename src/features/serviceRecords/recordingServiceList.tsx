@@ -4,7 +4,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -12,7 +11,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 import './assets';
 import { FilterPanel } from './FilterPanel';
 import { sectionsOf } from './filterPanel';
@@ -52,11 +51,7 @@ const LOADING: ListState = { loading: true, failed: false, failMark: '', groups:
 
 /** "服务清单": the provider's records by date, with quick ranges, the filter panel and batch confirmation. */
 export function recordingServiceList(props: PageProps) {
-  return (
-    <LoginOnly>
-      <RecordingServiceList {...props} />
-    </LoginOnly>
-  );
+  return <RecordingServiceList {...props} />;
 }
 
 function RecordingServiceList({ arguments: args = {} }: PageProps) {
@@ -87,7 +82,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
       setList(LOADING);
       void getDataReply(
         listParams({
-          userId: shown(SessionInfo.user_id),
+          userId: sent(SessionInfo.user_id),
           filters: q.filters,
           searchDays: q.searchDays,
           batch: q.isBatchMode,
@@ -118,7 +113,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
 
   useEffect(() => {
     reload();
-    void getDataReply(ifJsParams(shown(SessionInfo.user_id)), SOCIALIZED).then((reply) => {
+    void getDataReply(ifJsParams(sent(SessionInfo.user_id)), SOCIALIZED).then((reply) => {
       if (!alive.current) return;
       setOperatorFlag(operatorFlagOf(reply));
       if (reply.RB_ID !== '0000') handleReply(reply, REPLY_AS_FAILURE);

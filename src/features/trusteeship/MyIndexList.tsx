@@ -6,7 +6,6 @@ import { Navigator } from '../../navigation';
 import { goHome } from '../../navigation/goHome';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
-import { LoginOnly } from '../../ui/access/LoginOnly';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { YearStepper } from '../../ui/listing/YearStepper';
@@ -45,11 +44,7 @@ const tabOf = (status: EnrolmentStatus) => STATUS_TABS.findIndex((t) => t.status
 
 /** "/myIndexListPage/": the signed-in user's enrolments ("我报名的"). */
 export function myIndexListPage(props: PageProps) {
-  return (
-    <LoginOnly>
-      <MyEnrolments {...props} />
-    </LoginOnly>
-  );
+  return <MyEnrolments {...props} />;
 }
 
 function MyEnrolments({ arguments: args = {} }: PageProps) {

@@ -21,6 +21,7 @@ import { WIcons } from '../kit/WIcons';
 import { PagedList } from '../list/PagedList';
 import { usePagedList } from '../list/usePagedList';
 import { pickDate } from '../picker/datePickers';
+import { sent } from '../text/values';
 import { openNewToSignWebView } from '../web/toSignWebView';
 import {
   ContractPartyFilterSheet,
@@ -151,7 +152,7 @@ export function EsignContractList({
   const list = usePagedList<EsignRow>({
     query: queryOf,
     load: (keys, q) =>
-      getDataReply(esignListParams(kind, text(SessionInfo.user_id), keys.PAGE_NO, q), ESIGN_LIST_CODE),
+      getDataReply(esignListParams(kind, sent(SessionInfo.user_id), keys.PAGE_NO, q), ESIGN_LIST_CODE),
     pageSize: ESIGN_PAGE_SIZE,
     defaultPageCount: 1,
     deps: [generation],

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { simClient } from '../gateway-sim/client.ts';
+import { push, seedSession, top } from './fixtures';
+
+const sim = simClient();
+test.beforeEach(() => sim.reset());
+
+/** The session after a log-out: no user, the user fields unset. */
+const LOGGED_OUT = { islogin: false, token: null, user_id: null, real_name_id: null, user_name: null };
+
+interface GuestPage {
+  route: string;
+  args?: Record<string, string>;
+  /** The first request of the page that names the user. */
+  code: string;
+  where?: Record<string, string>;
+  /** Values that request carries for a guest. */
+  carries: Record<string, string>;
+}
+
+const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
+const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
+const ESIGN_LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
+const PUB = { PUB_ID: 'P1', pubId: 'P1' };
+
+// Pages outside the login guard that a guest opens: they stay on top and ask for user "null".
+const PAGES: GuestPage[] = [
+  {
+    route: '/recordingService/',
+    code: SOCIALIZED,
+    where: { p_interface: 'query_purchase' },
+    carries: { p_vorpay_id: 'null', p_query_type: '4' },
+  },
+  { route: '/recordingService/', code: SOCIALIZED, where: { p_interface: 'ifJs' }, carries: { p_user_id: 'null' } },
+  {
+    route: '/recordingServiceDetail/',
+    args: { servId: 'S1', p_serv_id: 'S1', SERV_ID: 'S1' },
+    code: SOCIALIZED,
+    where: { p_interface: 'purchase_detail' },
+    carries: { p_vorpay_id: 'null' },
+  },
+  {
+    route: '/manageContractSign/',
+    args: PUB,
+    code: 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVPUBLISH_DETAIL',
+    carries: { PUB_ID: 'P1' },
+  },
+  {
+    route: '/MyRelated/',
+    code: SOCIALIZED,
+    where: { p_interface: 'query_service_cooperative' },
+    carries: { p_service_id: 'null' },
+  },
+  {
+    route: '/MyRelated/',
+    code: 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO',
+    carries: { p_pub_gylid: 'null', QUERY_TYPE: '2' },
+  },
+  {
+    route: '/myRelatedDetail/',
+    args: PUB,
+    code: SOCIAL_COMMON,
+    where: { p_interface: 'publishInfoDetailQuery' },
+    carries: { p_pub_id: 'P1' },
+  },
+  {
+    route: '/relatedRecord/',
+    args: PUB,
+    code: SOCIALIZED,
+    where: { p_interface: 'query_purchase' },
+    carries: { p_vorpay_id: 'null', p_pub_id: 'P1', p_query_type: '3' },
+  },
+  {
+    route: '/myIndexListPage/',
+    code: 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SIGNUPINFO',
+    carries: { USER_ID: 'null', STATUS: '1' },
+  },
+  {
+    route: '/purchaseIndexList/',
+    args: PUB,
+    code: SOCIALIZED,
+    where: { p_interface: 'query_purchase' },
+    carries: { p_vorpay_id: 'null', p_pub_id: 'P1', p_query_type: '1' },
+  },
+  {
+    route: '/scolaizedSignListIndex/',
+    code: ESIGN_LIST,
+    carries: { USER_ID: 'null', EXT_TYPE: 'SHHFW', STATUS: '9' },
+  },
+  {
+    route: '/ContractSignSelect/',
+    args: PUB,
+    code: 'KZV_APP_SOCIALIZED_SERVICES_APP_SIGN_DEF_QUERY',
+    carries: { PUB_ID: 'P1', LOGIN_USER_ID: 'null' },
+  },
+  {
+    route: '/fundSignListIndex/',
+    code: ESIGN_LIST,
+    carries: { USER_ID: 'null', EXT_TYPE: 'ZJYYHT', STATUS: '9' },
+  },
+  {
+    route: '/bankAuditList/',
+    code: 'KZV_CIM_APP_ROLE_LIMITS',
+    carries: { USER_ID: 'null', ORG_ID: 'null', ACTION: 'PAY' },
+  },
+];
+
+async function startLoggedOut(page: Page): Promise<void> {
+  await seedSession(page, LOGGED_OUT);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
+}
+
+/** The first recorded request of `row.code` whose parameters hold `row.where`. */
+async function firstSent(row: GuestPage): Promise<Record<string, unknown> | undefined> {
+  return (await sim.requests(row.code))
+    .map((r) => r.params)
+    .find((params) => Object.entries(row.where ?? {}).every(([key, value]) => params[key] === value));
+}
+
+test.describe('a guest opens an unguarded page', () => {
+  for (const row of PAGES) {
+    const label = `${row.route} ${row.where?.p_interface ?? row.code}`;
+    test(label, async ({ page }) => {
+      await startLoggedOut(page);
+      await push(page, row.route, row.args ?? {});
+      await expect.poll(() => firstSent(row), { message: `${row.code} was sent` }).toBeDefined();
+      expect(await firstSent(row)).toMatchObject(row.carries);
+      expect((await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe(row.route);
+      await expect(top(page)).not.toContainText('undefined');
+    });
+  }
+});
