@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, replyHandled, seedSession } from './fixtures';
+import { holdReplies, recordToasts, replyHandled, seedSession, toastsSeen } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -691,13 +691,15 @@ for (const [name, route, args, answer] of [
     'the first invitation check',
     '/scanSuccessPage/',
     { p_user_id: 'U000000000001', p_serv_code: 'S01', p_serv_name: '飞防服务', p_image: '', p_memo: '植保' },
-    () => '1020',
+    // Only the page's own check: the home tab's requests to the same service pass on.
+    (body: Record<string, unknown>) => (body.p_deal_type === '5' && body.p_value_2 === '1' ? '1020' : null),
   ],
 ] as const) {
   test(`an expired login on ${name} logs out to the login page`, async ({ page }) => {
     await page.route(/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT$|KZV_APP_FARM_GYL_SERVICE$/, (request) => {
       const body = request.request().postDataJSON() as Record<string, unknown>;
       const code = answer(body);
+      if (code === null) return request.continue();
       return request.fulfill({
         json:
           code === '0000'
@@ -705,9 +707,11 @@ for (const [name, route, args, answer] of [
             : { RB_ID: code, RB_MARK: '会话失效' },
       });
     });
+    // The toast of a first reply can come and go while the page is still being opened.
+    await recordToasts(page);
     await open(page, route, args);
     if (route === '/uploadFunds/') await top(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('登录已过期，重新登录后再试！')).toBeVisible();
+    await expect.poll(() => toastsSeen(page)).toContain('登录已过期，重新登录后再试！');
     await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['/login/']);
   });
 }

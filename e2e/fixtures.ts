@@ -77,6 +77,28 @@ export async function typeOnSecureKeyboard(page: Page, text: string): Promise<vo
   }
 }
 
+/**
+ * Records the text of every toast the page shows from now on, so a test can ask for one that came
+ * and went while it waited on something else (a toast of the first reply, on a loaded machine).
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const main of [node, ...node.querySelectorAll('.adm-toast-main')])
+              if (main.classList.contains('adm-toast-main')) seen.push(main.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+/** The toast texts shown since `recordToasts`. */
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+
 /** The newest toast holding `text`; page text of the same words never matches it. */
 export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text }).last();
 
