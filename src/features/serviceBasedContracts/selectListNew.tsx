@@ -177,7 +177,10 @@ export function SelectListNew({ arguments: a }: PageProps) {
 
 function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: () => void }) {
   const ticked = group.ticked.includes(orderId(order));
-  const picture = orderPicture(order);
+  const address = orderPicture(order);
+  // A picture that fails to load gives way to the tile, and the texts to its width.
+  const [failed, setFailed] = useState(false);
+  const picture = failed ? '' : address;
   const pay = paymentLabel(order.ORDER_STATUS);
   const conf = confirmLabel(group.row.CONFIRM_FLAG);
   return (
@@ -190,6 +193,7 @@ function OrderRow({ order, group, onTap }: { order: Row; group: Group; onTap: ()
           placeholder={TILE}
           placeholderTile={{ width: 38, background: '#eef7f3' }}
           className={styles.photo}
+          onError={() => setFailed(true)}
         />
       ) : (
         <span className={styles.tile}>

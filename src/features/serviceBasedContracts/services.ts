@@ -15,7 +15,8 @@ export const TEMPLATE_CODE = 'KZV_APP_GYL_QUERY_SERV_SIGN_DEF';
 
 export const templateParams = (args: Row): Row => ({
   SIGN_NAME: '',
-  SERV_CREATOR: args.SIGN_CREATOR,
+  // Present even when absent: the request always has its three keys.
+  SERV_CREATOR: args.SIGN_CREATOR ?? null,
   SERV_CODE: args.PUB_SERV_CODE === undefined || args.PUB_SERV_CODE === null ? 'null' : String(args.PUB_SERV_CODE),
 });
 

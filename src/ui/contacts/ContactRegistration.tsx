@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReactNode } from 'react';
@@ -105,6 +105,7 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
   const id = useTextController();
   const query = useRef({ kind, searchBy, text: '' });
   const [tab, setTab] = useState(0);
+  const [tabTaps, setTabTaps] = useState(0);
   // The registered user last picked, while the form still holds its name and ID.
   const picked = useRef<
     { masked?: string; userId?: string; name: string; id: string; phone: string } | undefined
@@ -241,10 +242,17 @@ export function ContactRegistration(props: ContactRegistrationOptions) {
         }
       >
         {props.tabs && (
-          <WTabBar tabs={props.tabs.titles.map((text) => ({ text }))} onTap={(i) => setTab(i)} />
+          <WTabBar
+            tabs={props.tabs.titles.map((text) => ({ text }))}
+            onTap={(i) => {
+              setTab(i);
+              // Every tap builds the tab afresh (an invitation tab makes a new code each time).
+              setTabTaps((n) => n + 1);
+            }}
+          />
         )}
         {tab !== 0 && props.tabs ? (
-          props.tabs.views[tab]?.()
+          <Fragment key={tabTaps}>{props.tabs.views[tab]?.()}</Fragment>
         ) : (
           <>
             <section className={styles.card} aria-label="搜索已注册用户">
