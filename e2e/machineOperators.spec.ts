@@ -672,9 +672,16 @@ test('the co-operative chooser lists the co-operatives as they stood when it ope
   // The header's repeated query answers with one co-operative more, while the chooser is open.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  // Only the first repeated query is held and changed: a later one passes on, so no handler is
+  // still reading a reply when the page closes.
+  let taken = false;
   await page.route(`**/gw/*/${NJ_JS}`, async (route) => {
-    if ((route.request().postDataJSON() as { p_interface?: string }).p_interface !== 'p_query_cooperative')
+    if (
+      (route.request().postDataJSON() as { p_interface?: string }).p_interface !== 'p_query_cooperative' ||
+      taken
+    )
       return route.fallback();
+    taken = true;
     await held;
     const reply = await route.fetch();
     const json = (await reply.json()) as { RESULT: Record<string, unknown>[] };

@@ -251,7 +251,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     detail ? (
       <div key={key} className={styles.pictureCard}>
         {cert[key] ? (
-          <StoredPictures pictures={[cert[key]]} />
+          <StoredPictures pictures={[cert[key]]} useDefaultImgShow={false} viewDel={false} />
         ) : (
           <span className={styles.emptyTile}>暂无数据</span>
         )}
@@ -266,7 +266,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
           imgBoxWidth={80}
           imgBoxHeight={80}
           fillFitMode="cover"
-          useDefaultImgShow={true}
+          useDefaultImgShow={false}
           imgChannelId="APP_KZV"
           imgSize={IMG_SIZE}
           url={text(SessionInfo.configMap?.upImgUrl)}
