@@ -27,6 +27,16 @@ async function startList(page: Page): Promise<void> {
   await expect(top(page).getByText('付款审核', { exact: true })).toBeVisible();
 }
 
+/** "区域" on the left, its two drop-downs on the same line to its right. */
+async function expectRegionBesideLabel(card: Locator, selects: Locator) {
+  const label = await card.getByText('区域', { exact: true }).boundingBox();
+  await expect(selects).toHaveCount(2);
+  for (const box of [await selects.nth(0).boundingBox(), await selects.nth(1).boundingBox()]) {
+    expect(box!.x).toBeGreaterThan(label!.x + label!.width);
+    expect(Math.abs(box!.y + box!.height / 2 - (label!.y + label!.height / 2))).toBeLessThan(4);
+  }
+}
+
 test.beforeEach(async () => {
   await sim.reset();
 });
@@ -182,6 +192,11 @@ test('the role chooser sits on its grey box; the filter sheet draws its texts at
     return out;
   });
   expect(grounds[0]).toBe('rgb(238, 238, 238)');
+  // The app's own faces: the plain one for the page, the bold one for the title and each top line.
+  const family = (l: Locator) => l.evaluate((e) => getComputedStyle(e).fontFamily.split(',')[0].trim());
+  expect(await family(list.getByRole('heading', { name: '付款审核' }))).toBe('PingFangBold');
+  expect(await family(list.getByText(/^收款方：/).first())).toBe('PingFangBold');
+  expect(await family(list.getByText(/^订单号：/).first())).toBe('PingFangDefine');
   await list.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await expect(sheet).toBeVisible();
@@ -353,6 +368,7 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await expect(pay.getByLabel('张三收款账户')).toHaveValue('6228 4800 0000 0000 011');
   const company = pay.getByRole('region', { name: '收款方合作社' });
   await expect(company.getByText('收款方：合作社()')).toBeVisible();
+  await expectRegionBesideLabel(company, company.getByRole('combobox'));
   // Numbers open the numeric keypad; bank and branch names (and the person's account) take text.
   const person = pay.getByRole('region', { name: '收款方张三' });
   for (const [card, field, mode] of [
@@ -551,6 +567,7 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   expect(await width(card.getByLabel('收款账户'))).toBeCloseTo(255, 0);
   expect(await width(card.getByTestId('province'))).toBeCloseTo(75, 0);
   expect(await width(card.getByTestId('city'))).toBeCloseTo(195, 0);
+  await expectRegionBesideLabel(card, card.getByTestId('province').or(card.getByTestId('city')));
   for (const name of ['选择开户行', '选择开户网点']) {
     expect(await width(card.getByRole('button', { name }))).toBe(80);
   }

@@ -416,3 +416,63 @@ test('the start requests send an absent session value as its text form "null"', 
   ] as const)
     await expect.poll(async () => (await sent(code)).at(-1)).toMatchObject(params);
 });
+
+test('opening the list asks the agreement, then the guide, then the first page', async ({ page }) => {
+  await openList(page);
+  const start = [
+    'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID',
+    'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
+    LIST,
+  ];
+  const codes = (await sim.requests()).map((r) => r.code).filter((c) => start.includes(c));
+  expect(codes.slice(0, 3)).toEqual(start);
+});
+
+test('publisher records: the numbers and the price in the text colour; absent template values still go out', async ({
+  page,
+}) => {
+  const BLACK = 'rgb(0, 0, 0)';
+  const RECORDS = 'KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY';
+  await open(page, '/SelectServiceListToFill/', {
+    PUB_ID: 'P1',
+    SIGN_TYPE: 'S1P',
+    CONTRACT_TITLE: '发布方合同',
+  });
+  const picker = top(page);
+  await expect(picker.getByText('信用代码:9165****Q51P')).toHaveCSS('color', BLACK);
+  await expect
+    .poll(async () => (await sent(RECORDS)).at(-1))
+    .toMatchObject({ SIGN_USER_ID: '', USER_ROLE: 'null', SERV_CODE: null });
+  await picker.getByRole('button', { name: /示范农机合作社/ }).click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(picker.getByRole('heading', { name: '选择记录' })).toBeVisible();
+  await expect(picker.getByText('6501****1234').first()).toHaveCSS('color', BLACK);
+  await expect(picker.getByText('3600元').first()).toHaveCSS('color', BLACK);
+  await picker
+    .getByRole('button', { name: /120亩机耕/ })
+    .first()
+    .click();
+  await picker.getByRole('button', { name: '下一步' }).click();
+  await expect(top(page).getByRole('heading', { name: '合同填充' })).toBeVisible();
+  expect((await sent(FILL)).at(-1)).toMatchObject({
+    SERV_IDS: '12',
+    USER_ROLE: null,
+    SERV_CODE: null,
+    SERV_STAGE: null,
+  });
+});
+
+test('an empty signer list: black "暂无数据" on the record pickers, grey notices on the signer pickers', async ({
+  page,
+}) => {
+  const args = { PUB_ID: 'P1', PUB_SERV_CODE: 'GYL01', SIGN_TYPE: 'M0', CONTRACT_TITLE: '多方签署合同' };
+  await open(page, '/ContractSignSelect/', args);
+  for (const [route, notice, colour] of [
+    ['/SelectMoreServiceListToFill/', '暂无数据', 'rgb(0, 0, 0)'],
+    ['/SelectMoreUserInfoToFill/', '暂无报名方数据', 'rgb(153, 153, 153)'],
+  ] as const) {
+    await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
+    await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
+    await expect(top(page).getByText(notice, { exact: true })).toHaveCSS('color', colour);
+  }
+});

@@ -33,6 +33,7 @@ import styles from './audit.module.css';
 
 /** The role chooser's light grey box. */
 const ROLE_GROUND = '#eee';
+const BOLD = { fontFamily: 'PingFangBold, PingFangDefine, system-ui, sans-serif' };
 
 /** Each date keeps its value when cleared; only a chosen date is sent. */
 interface Dates {
@@ -150,7 +151,7 @@ function BankAuditList(_props: PageProps) {
     return (
       <div className={styles.card} onClick={openDetail}>
         <div className={styles.top}>
-          <b>收款方：{str(row.PAY_TO_NAME)}</b>
+          <b className={styles.bold}>收款方：{str(row.PAY_TO_NAME)}</b>
           {tab === '2' && (
             <>
               <span className={`${styles.outline} ${badge.rejected ? styles.redLine : styles.greenLine}`}>
@@ -274,88 +275,91 @@ function BankAuditList(_props: PageProps) {
   };
 
   return (
-    <WBody
-      title="付款审核"
-      backTap={() => Navigator.pop()}
-      padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
-      head={
-        <>
-          {/* Header and tabs stand from the start; only the body waits for the roles. */}
-          <div className={styles.header}>
-            <div className={styles.role}>
-              {WInput.dropdownButton(
-                (roles ?? []).map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
-                level,
-                { onChanged: (v: string) => setLevel(v), color: ROLE_GROUND },
-              )}
+    <div className={styles.page}>
+      <WBody
+        title="付款审核"
+        backTap={() => Navigator.pop()}
+        bar={{ titleStyle: BOLD }}
+        padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
+        head={
+          <>
+            {/* Header and tabs stand from the start; only the body waits for the roles. */}
+            <div className={styles.header}>
+              <div className={styles.role}>
+                {WInput.dropdownButton(
+                  (roles ?? []).map((r) => ({ value: str(r.ROLE_FLAG), label: `${str(r.ROLE_NAME)}审核` })),
+                  level,
+                  { onChanged: (v: string) => setLevel(v), color: ROLE_GROUND },
+                )}
+              </div>
+              <button type="button" className={styles.filter} onClick={() => setSheet(true)}>
+                <AssetImage name="images/socializedServices/screen_icon.png" width={18} />
+                筛选
+              </button>
             </div>
-            <button type="button" className={styles.filter} onClick={() => setSheet(true)}>
-              <AssetImage name="images/socializedServices/screen_icon.png" width={18} />
-              筛选
-            </button>
-          </div>
-          <div className={styles.tabs} role="tablist">
-            {[
-              ['1', '待审核'],
-              ['2', '已审核'],
-            ].map(([code, label]) => (
+            <div className={styles.tabs} role="tablist">
+              {[
+                ['1', '待审核'],
+                ['2', '已审核'],
+              ].map(([code, label]) => (
+                <button
+                  key={code}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === code}
+                  className={tab === code ? styles.tabOn : styles.tab}
+                  onClick={() => {
+                    setTab(code);
+                    reload();
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          </>
+        }
+      >
+        {body()}
+        <Popup
+          visible={sheet}
+          onMaskClick={() => setSheet(false)}
+          bodyStyle={{ height: '55vh', borderRadius: '12px 12px 0 0' }}
+        >
+          <div className={styles.sheet} role="dialog" aria-label="筛选">
+            <div className={styles.sheetBody}>
+              <div className={styles.sheetTitle}>筛选</div>
+              {reset('收款方姓名', () => payTo.clear())}
+              {nameField(payTo, '收款方姓名')}
+              {reset('发起人姓名', () => oper.clear())}
+              {nameField(oper, '发起人姓名')}
+              {reset('发起时间', () => setDates((d) => ({ ...d, startChosen: false, endChosen: false })))}
+              <div className={styles.dates}>
+                <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
+                  {dates.startChosen ? slashDate(dates.start) : <span className={styles.hint}>起始时间</span>}
+                </button>
+                -
+                <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
+                  {dates.endChosen ? slashDate(dates.end) : <span className={styles.hint}>终止时间</span>}
+                </button>
+              </div>
+            </div>
+            <div className={styles.sheetBar}>
               <button
-                key={code}
                 type="button"
-                role="tab"
-                aria-selected={tab === code}
-                className={tab === code ? styles.tabOn : styles.tab}
+                className={styles.search}
                 onClick={() => {
-                  setTab(code);
+                  setSheet(false);
                   reload();
                 }}
               >
-                {label}
-              </button>
-            ))}
-          </div>
-        </>
-      }
-    >
-      {body()}
-      <Popup
-        visible={sheet}
-        onMaskClick={() => setSheet(false)}
-        bodyStyle={{ height: '55vh', borderRadius: '12px 12px 0 0' }}
-      >
-        <div className={styles.sheet} role="dialog" aria-label="筛选">
-          <div className={styles.sheetBody}>
-            <div className={styles.sheetTitle}>筛选</div>
-            {reset('收款方姓名', () => payTo.clear())}
-            {nameField(payTo, '收款方姓名')}
-            {reset('发起人姓名', () => oper.clear())}
-            {nameField(oper, '发起人姓名')}
-            {reset('发起时间', () => setDates((d) => ({ ...d, startChosen: false, endChosen: false })))}
-            <div className={styles.dates}>
-              <button type="button" className={styles.date} onClick={() => void chooseDate('start')}>
-                {dates.startChosen ? slashDate(dates.start) : <span className={styles.hint}>起始时间</span>}
-              </button>
-              -
-              <button type="button" className={styles.date} onClick={() => void chooseDate('end')}>
-                {dates.endChosen ? slashDate(dates.end) : <span className={styles.hint}>终止时间</span>}
+                查询
               </button>
             </div>
           </div>
-          <div className={styles.sheetBar}>
-            <button
-              type="button"
-              className={styles.search}
-              onClick={() => {
-                setSheet(false);
-                reload();
-              }}
-            >
-              查询
-            </button>
-          </div>
-        </div>
-      </Popup>
-    </WBody>
+        </Popup>
+      </WBody>
+    </div>
   );
 }
 

@@ -64,7 +64,7 @@ function TemplateChoice({ args }: { args: Args }) {
     body = <div style={{ marginTop: 85 }}>{Getloading.isErrorWid(state.error, 400)}</div>;
   else if (state.templates.length === 0)
     body = (
-      <div className={styles.empty}>
+      <div className={`${styles.empty} ${styles.hint}`}>
         <AssetImage name="images/common/equTips.png" width={210} />
         <p>暂无数据</p>
       </div>

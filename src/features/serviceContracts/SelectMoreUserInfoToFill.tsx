@@ -44,7 +44,7 @@ export function SelectMoreUserInfoToFill({ arguments: a }: PageProps) {
     >
       <Heading>选择签署方</Heading>
       {list.length === 0 ? (
-        <EmptyPanel label="暂无报名方数据" />
+        <EmptyPanel label="暂无报名方数据" grey />
       ) : (
         list.map((r, i) => (
           <PartyCard

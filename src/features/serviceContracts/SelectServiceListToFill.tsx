@@ -67,6 +67,7 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
               key={i}
               group={g}
               radio
+              plainCode
               onGroup={() => setChoice(tapApplicantGroup(choice, i))}
               onRecord={(id) => setChoice(tapApplicantRecord(choice, i, id))}
             />
@@ -97,6 +98,7 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
             <PartyCard
               key={i}
               {...PARTY_LOOK.org}
+              plainCode
               name={p.NAME}
               code={p.CODE}
               chosen={publisher.code !== '' && publisher.code === text(p.CODE)}
@@ -131,6 +133,8 @@ export function SelectServiceListToFill({ arguments: a }: PageProps) {
           servIds: records.choice.chosen,
           signUserId: publisher.userId,
         }),
+      undefined,
+      true,
     ));
   }
 

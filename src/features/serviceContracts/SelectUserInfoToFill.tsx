@@ -105,7 +105,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
         <SearchField className={styles.searchNarrow} controller={searchText} onSearch={() => void load()} />
       </div>
       {list.length === 0 ? (
-        <EmptyPanel label="暂无报名方数据" />
+        <EmptyPanel label="暂无报名方数据" grey />
       ) : (
         list.map((r, i) => (
           <PartyCard
@@ -125,7 +125,7 @@ export function SelectUserInfoToFill({ arguments: a }: PageProps) {
     <>
       <Heading>选择签署方</Heading>
       {list.length === 0 ? (
-        <EmptyPanel label="暂无发布方数据" />
+        <EmptyPanel label="暂无发布方数据" grey />
       ) : (
         list.map((r, i) => (
           <PartyCard

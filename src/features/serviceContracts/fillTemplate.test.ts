@@ -108,10 +108,9 @@ describe('template filling: checks and parameters per variant', () => {
       { PUB_ID: 'P1' },
       S,
     );
-    expect('params' in publisher && publisher.params).toMatchObject({
-      USER_ROLE: undefined,
-      SERV_CODE: undefined,
-    });
+    // Sent as received: an absent value still goes out, without a value.
+    const body = JSON.parse(JSON.stringify('params' in publisher && publisher.params));
+    expect(body).toMatchObject({ USER_ROLE: null, SERV_CODE: null, SERV_STAGE: null, SIGN_TYPE: null });
   });
 });
 

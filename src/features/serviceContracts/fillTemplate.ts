@@ -1,6 +1,6 @@
 /** The template filling that ends every picker: its checks in order and its parameters per variant. */
 import type { SignerChoice } from './signerChoice';
-import { sent } from './absent';
+import { received, sent } from './absent';
 
 export type Args = Record<string, unknown>;
 
@@ -50,7 +50,11 @@ export function fillRequest(
   s: Session,
 ): { message: string } | { params: Args } {
   const base = { PUB_ID: sent(args.PUB_ID) };
-  const template = { SERV_CODE: args.SERV_CODE, SERV_STAGE: args.SERV_STAGE, SIGN_TYPE: args.SIGN_TYPE };
+  const template = {
+    SERV_CODE: received(args.SERV_CODE),
+    SERV_STAGE: received(args.SERV_STAGE),
+    SIGN_TYPE: received(args.SIGN_TYPE),
+  };
   const login = { LOGIN_USER_ID: s.userId, LOGIN_USER_NAME: s.userName };
   switch (input.variant) {
     case 'C-applicant':
@@ -64,7 +68,7 @@ export function fillRequest(
           ...template,
           SIGN_USER_ID: input.signUserId,
           ...login,
-          USER_ROLE: args.isApplication,
+          USER_ROLE: received(args.isApplication),
         },
       };
     }
@@ -84,7 +88,7 @@ export function fillRequest(
           ...template,
           SIGN_USER_ID: input.chosenUserId,
           ...login,
-          USER_ROLE: args.isApplication,
+          USER_ROLE: received(args.isApplication),
         },
       };
     }

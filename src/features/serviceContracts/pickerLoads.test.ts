@@ -30,6 +30,23 @@ describe('picker loads', () => {
     expect(more).toMatchObject({ PUB_ID: 'null', USER_ROLE: [{ SIGN_USER_ID: 'A', USER_ROLE: '' }] });
   });
 
+  it.each([
+    ['the signer query', signerParams({}, 'U', '100'), {}],
+    ['the record query', recordParams({}, 'U', NO_FILTERS, { userRole: undefined }), { USER_ROLE: 'null' }],
+  ])(
+    '%s sends absent arguments: the publication as "null", the template keys without a value',
+    (_n, p, more) => {
+      const body = JSON.parse(JSON.stringify(p));
+      expect(body).toMatchObject({
+        PUB_ID: 'null',
+        SERV_STAGE: null,
+        SERV_CODE: null,
+        SIGN_TYPE: null,
+        ...more,
+      });
+    },
+  );
+
   it('puts "全部" before the reply sub-classes and shows the hint while none is chosen', () => {
     const options = projectsOf({
       servSubClassList: [{ SERV_SUB_CLASS: '机耕' }, { SERV_SUB_CLASS: '飞防' }],

@@ -1,7 +1,7 @@
 /** The pickers' loads: signers, service records by person, the project options and the area filter. */
 import type { AreaRecord, PickerResult } from '../../ui/picker/DataInfo';
 import type { ReplyHandling } from '../../ui/feedback/reply';
-import { sent } from './absent';
+import { received, sent } from './absent';
 
 export type Args = Record<string, unknown>;
 
@@ -27,11 +27,11 @@ export const NO_FILTERS: Filters = Object.freeze({ area: ALL_AREAS, project: '',
 /** The signer query; `filters` only where the page filters its signers. */
 export function signerParams(args: Args, userId: string, pageSize: '100' | '1000', filters?: Filters): Args {
   const p: Args = {
-    PUB_ID: args.PUB_ID,
+    PUB_ID: sent(args.PUB_ID),
     LOGIN_USER_ID: userId,
-    SERV_STAGE: args.SERV_STAGE,
-    SERV_CODE: args.SERV_CODE,
-    SIGN_TYPE: args.SIGN_TYPE,
+    SERV_STAGE: received(args.SERV_STAGE),
+    SERV_CODE: received(args.SERV_CODE),
+    SIGN_TYPE: received(args.SIGN_TYPE),
     PAGE_NO: '0',
     PAGE_SIZE: pageSize,
   };
@@ -54,13 +54,14 @@ export function recordParams(
     AREA_ID: f.area.AREA_ID,
     SERV_SUB_CLASS: f.project,
     USER_DATA: f.search,
-    SERV_CODE: args.SERV_CODE,
-    SERV_STAGE: args.SERV_STAGE,
-    SIGN_TYPE: args.SIGN_TYPE,
+    SERV_CODE: received(args.SERV_CODE),
+    SERV_STAGE: received(args.SERV_STAGE),
+    SIGN_TYPE: received(args.SIGN_TYPE),
     LOGIN_USER_ID: userId,
   };
   if (role.signUserId !== undefined) p.SIGN_USER_ID = role.signUserId;
-  p.USER_ROLE = role.userRole;
+  // The chosen signers go as their list; a single role as its text ("null" when absent).
+  p.USER_ROLE = Array.isArray(role.userRole) ? role.userRole : sent(role.userRole);
   return p;
 }
 

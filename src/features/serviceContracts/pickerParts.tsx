@@ -77,10 +77,10 @@ export function Heading({ children }: { children: ReactNode }) {
   return <h2 className={styles.heading}>{children}</h2>;
 }
 
-/** The empty panel: the picture, its text and, in the record lists, the add-record button. */
-export function EmptyPanel({ label, add }: { label: string; add?: ReactNode }) {
+/** The empty panel: the picture, its text (grey where asked) and, in the record lists, the add-record button. */
+export function EmptyPanel({ label, add, grey = false }: { label: string; add?: ReactNode; grey?: boolean }) {
   return (
-    <div className={styles.empty}>
+    <div className={grey ? `${styles.empty} ${styles.hint}` : styles.empty}>
       <AssetImage name="images/common/equTips.png" width={210} />
       <p>{label}</p>
       {add}
@@ -116,6 +116,8 @@ export function PartyCard(p: {
   pictureWidth: number;
   name: unknown;
   codeLabel: string;
+  /** The code line in the text colour instead of grey. */
+  plainCode?: boolean;
   code: unknown;
   lines?: string[];
   chosen: boolean;
@@ -132,7 +134,7 @@ export function PartyCard(p: {
       <AssetImage name={p.picture} width={p.pictureWidth} />
       <span className={styles.partyText}>
         <b className={styles.scrollLine}>{shownName(p.name)}</b>
-        <span className={styles.grey}>
+        <span className={p.plainCode ? undefined : styles.grey}>
           {p.codeLabel}
           {masked(p.code)}
         </span>
@@ -161,6 +163,8 @@ export function PartyCard(p: {
 export function RecordGroupCard(p: {
   group: RecordGroup;
   radio: boolean;
+  /** The masked number in the text colour instead of grey. */
+  plainCode?: boolean;
   onGroup: () => void;
   onRecord: (id: string) => void;
 }) {
@@ -173,7 +177,7 @@ export function RecordGroupCard(p: {
         </span>
         <span className={styles.partyText}>
           <b>{shownName(group.row.NAME)}</b>
-          <span className={styles.grey}>{masked(group.row.CERT_NUM)}</span>
+          <span className={p.plainCode ? undefined : styles.grey}>{masked(group.row.CERT_NUM)}</span>
         </span>
         <button type="button" className={styles.groupAll} aria-pressed={group.full} onClick={p.onGroup}>
           全选
@@ -360,6 +364,7 @@ export function recordStepParts(
   records: ReturnType<typeof useRecords>,
   onNext: () => void,
   nextWidth?: string,
+  plainCodes = false,
 ): { content: ReactNode; bottom: ReactNode } {
   const { choice, setChoice } = records;
   const groups = choice.groups;
@@ -375,6 +380,7 @@ export function recordStepParts(
             key={i}
             group={g}
             radio={false}
+            plainCode={plainCodes}
             onGroup={() => setChoice(tapGroup(choice, i))}
             onRecord={(id) => setChoice(tapRecord(choice, i, id))}
           />

@@ -55,14 +55,18 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   const [chips, setChips] = useState<TypeChip[]>([]);
   const [typesDone, setTypesDone] = useState(false);
   const [reloads, setReloads] = useState(0);
-  const { signing, sign: handSign } = useHandSign();
+  const { signing, clear: clearSigning, sign: handSign } = useHandSign();
   const confirmedYear = useRef<Date | null>(null);
   const [tabs] = useState(() => new WTabController());
   const query = useRef({ status, year: String(year), typeCode });
   query.current = { status, year: String(year), typeCode };
 
-  /** Empties the list and loads its first page again. */
+  /** Empties the list and loads its first page again; the year picker's reload keeps the signing flag. */
   const reload = () => setReloads((n) => n + 1);
+  const reset = () => {
+    clearSigning();
+    reload();
+  };
 
   useEffect(() => {
     void queryServiceTypes('toast').then((types) => {
@@ -102,7 +106,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
   /** Opens a page on every tap; `reloadOnClose` reloads the list when it closes. */
   const open = (route: string, routeArgs: Row, reloadOnClose: boolean) => {
     void Navigator.pushNamed(route, routeArgs).then(() => {
-      if (reloadOnClose && alive.current) reload();
+      if (reloadOnClose && alive.current) reset();
     });
   };
 
@@ -129,7 +133,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
 
   const stepYear = (by: number) => {
     setYear((y) => y + by);
-    reload();
+    reset();
   };
 
   const renderRow = (row: Row) => {
@@ -191,7 +195,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
             controller={tabs}
             onTap={(index) => {
               setStatus(STATUS_TABS[index].status);
-              reload();
+              reset();
             }}
           />
           <YearStepper year={year} onStep={stepYear} onChoose={() => void chooseYear()} styles={styles} />
@@ -201,7 +205,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
             onChange={(next) => {
               setChips(next.chips);
               setTypeCode(next.typeCode);
-              reload();
+              reset();
             }}
           />
         </>
@@ -209,7 +213,13 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
     >
       <PagedList
         pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
-        list={list}
+        list={{
+          ...list,
+          refresh: () => {
+            clearSigning();
+            return list.refresh();
+          },
+        }}
         rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
         renderItem={renderRow}
         footer="none"

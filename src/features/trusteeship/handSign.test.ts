@@ -185,3 +185,22 @@ describe('hand-signing step', () => {
     },
   );
 });
+
+describe('the page signing flag', () => {
+  it('holds from the tap; a reset of the list clears it so the next tap sends again', async () => {
+    const { renderHook, act } = await import('@testing-library/react');
+    const { useHandSign } = await import('./handSign');
+    gateway.request.mockReset();
+    gateway.request.mockReturnValue(new Promise<ReplyMap>(() => undefined));
+    const { result } = renderHook(() => useHandSign());
+    const tap = () => act(() => result.current.sign({ P: '1' }, { onClosed: vi.fn() }));
+    tap();
+    expect(result.current.signing).toBe(true);
+    tap();
+    expect(gateway.request).toHaveBeenCalledTimes(1);
+    act(() => result.current.clear());
+    expect(result.current.signing).toBe(false);
+    tap();
+    expect(gateway.request).toHaveBeenCalledTimes(2);
+  });
+});

@@ -114,6 +114,8 @@ export function openEnrolmentsAfterSigning(signed: boolean): Promise<unknown> {
  */
 export function useHandSign(): {
   signing: boolean;
+  /** Lets the button work again at once (a reset of the page's list). */
+  clear: () => void;
   sign: (
     params: RequestParams,
     flow: Omit<HandSignFlow, 'onFailed' | 'alive'> & { onFailed?: () => void },
@@ -149,5 +151,9 @@ export function useHandSign(): {
       },
     });
   }, []);
-  return { signing, sign };
+  const clear = useCallback(() => {
+    busy.current = false;
+    setSigning(false);
+  }, []);
+  return { signing, clear, sign };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   backDepth,
+  orderArgs,
   contractLabel,
   contractRoute,
   isEnrolment,
@@ -48,6 +49,17 @@ describe('success page', () => {
     expect(backDepth({ jump: '1' })).toBe(1);
     expect(backDepth({ jump: '2' })).toBe(2);
     expect(backDepth({ pub_serv_code: 'NJFW' })).toBe(2);
+  });
+
+  it.each([
+    [
+      'given',
+      { p_serv_id: 88, pub_serv_code: 'NJFW' },
+      { p_serv_id: '88', pub_serv_code: 'NJFW', form: '1' },
+    ],
+    ['absent', {}, { p_serv_id: 'null', pub_serv_code: undefined, form: '1' }],
+  ])('the order page gets the order id as text when %s', (_n, args, expected) => {
+    expect(orderArgs(args)).toEqual(expected);
   });
 
   it('asks one page of 200 products and keeps none of a failed reply', () => {

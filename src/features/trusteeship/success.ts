@@ -48,7 +48,7 @@ export function contractLabel(identify: string): string | null {
 export const identifyOf = (reply: ReplyMap): string => text(reply.signDefIdentify);
 
 export function orderArgs(args: Record<string, unknown>): Record<string, unknown> {
-  return { p_serv_id: text(args.p_serv_id), pub_serv_code: args.pub_serv_code, form: '1' };
+  return { p_serv_id: asText(args.p_serv_id), pub_serv_code: args.pub_serv_code, form: '1' };
 }
 
 export function contractRoute(

@@ -83,7 +83,11 @@ export function EsignCard({
               onMark();
             }}
           >
-            {chosen ? <CircleCheck size={16} color="#32A57C" /> : <Circle size={16} color="#999" />}
+            {chosen ? (
+              <CircleCheck size={16} color="#fff" fill="#32A57C" />
+            ) : (
+              <Circle size={16} color="#999" />
+            )}
           </button>
         )}
         {mark === 'inert' && (

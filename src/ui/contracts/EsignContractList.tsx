@@ -130,6 +130,14 @@ export function EsignContractList({
   const handling = kind.replyHandling;
   // Absent session values go as their text form, "null", in the start requests too.
   const gate = useCreditAgreement('4', { replyHandling: handling, absentAs: 'null' });
+  // The start requests go out in this order: the agreement, the guide, the file copy, the list.
+  useEffect(() => {
+    alive.current = true;
+    if (kind.guidePage !== undefined) loadGuide(alive, guide, 'null');
+    return () => {
+      alive.current = false;
+    };
+  }, [kind.guidePage]);
   const agreementFile = useAgreementFile();
   const live = useRef({ tab, title, filter });
   live.current = { tab, title, filter };
@@ -178,14 +186,6 @@ export function EsignContractList({
     setGeneration((g) => g + 1);
   };
   const reload = () => afresh();
-
-  useEffect(() => {
-    alive.current = true;
-    if (kind.guidePage !== undefined) loadGuide(alive, guide, 'null');
-    return () => {
-      alive.current = false;
-    };
-  }, [kind.guidePage]);
 
   const leave = () => {
     if (kind.guidePage === undefined || guide.current !== '0') {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { ContractFilterSheet, EMPTY_FILTER } from './ContractFilterSheet';
 import { askDeletion } from './deleteContract';
+import { EsignCard } from './EsignCard';
 import { askConfirmation } from './signedContractSteps';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,6 +27,31 @@ describe('contract filter sheet', () => {
     expect(screen.getAllByPlaceholderText('请输入身份证')).toHaveLength(2);
     fireEvent.change(screen.getAllByPlaceholderText('请输入身份证')[1], { target: { value: '650101' } });
     expect(onChange).toHaveBeenCalledWith({ ...EMPTY_FILTER, outCard: '650101' });
+  });
+});
+
+describe('e-sign contract card', () => {
+  it.each([
+    ['ticked', ['S1'], '#32A57C', '#fff'],
+    ['not ticked', [], 'none', '#999'],
+  ])('a %s card draws its mark filled %s, stroked %s', (_n, ids, fill, stroke) => {
+    render(
+      <EsignCard
+        row={{ SIGN_ID: 'S1', CONTRACT_TITLE: '春耕合同' }}
+        buttons={[]}
+        mark="tappable"
+        selection={{ ids, all: false }}
+        onMark={vi.fn()}
+        onButton={vi.fn()}
+        onTap={vi.fn()}
+        fonts={{ number: 14, party: 14 }}
+        filled={new Set()}
+        lineWidth={null}
+      />,
+    );
+    const svg = screen.getByRole('checkbox', { name: '选择合同' }).querySelector('svg')!;
+    expect(svg.getAttribute('fill')).toBe(fill);
+    expect(svg.getAttribute('stroke')).toBe(stroke);
   });
 });
 
