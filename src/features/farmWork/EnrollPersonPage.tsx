@@ -16,7 +16,8 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
   const hands = useHands<boolean>(jobId, false, (row) => shown(row.IS_SELECTED) === '1');
   /** Sends the marks as they stand; every tap once the list is in starts its own save. */
   const save = async () => {
-    if (hands.rows === null) return;
+    // Ignored only while the list loads; after a failed load the save sends what stands (nothing).
+    if (hands.rows === null && hands.error === null) return;
     const ids = idText(hands.entries);
     const sending = (async () => {
       await wait();

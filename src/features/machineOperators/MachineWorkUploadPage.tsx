@@ -127,7 +127,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
             </span>
           }
           upImgWidgetObj={{
-            decoration: { border: '1px dashed #bbb', borderRadius: 6 },
+            decoration: { border: '1px dotted #bbb', borderRadius: 6 },
             child: (
               <span className={styles.addPlus}>
                 <PlusMark />
