@@ -667,6 +667,7 @@ test.describe('home pages', () => {
     page,
   }) => {
     const asked: string[] = [];
+    let emptyPageAnswered = false;
     await page.route('**/KZV_CJPORT_XWZX_POSTS_LIST_QUERY', async (route) => {
       const body = route.request().postDataJSON() as Record<string, unknown>;
       const pageNo = String(body.PAGE_NO);
@@ -675,6 +676,7 @@ test.describe('home pages', () => {
       const reply = await route.fetch();
       const json = (await reply.json()) as Record<string, unknown>;
       await route.fulfill({ json: { ...json, result: [], PAGE_NUM: 3 } });
+      emptyPageAnswered = true;
     });
     await agreeConsent(page);
     await page.goto('/');
@@ -684,10 +686,16 @@ test.describe('home pages', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(() => asked).toContain('1');
     // The rows stay; the next time the user reaches the end the page after it is asked for.
+    await expect.poll(() => emptyPageAnswered).toBe(true);
     await expect(cards).toHaveCount(10);
-    await cards.first().scrollIntoViewIfNeeded();
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => asked).toContain('2');
+    // Reaching the end again until the app, done with the empty page, asks for the next one.
+    await expect
+      .poll(async () => {
+        await cards.first().scrollIntoViewIfNeeded();
+        await cards.last().scrollIntoViewIfNeeded();
+        return asked;
+      })
+      .toContain('2');
     // The third page's rows follow the first page's.
     await expect.poll(() => cards.count()).toBeGreaterThan(10);
   });
