@@ -361,7 +361,10 @@ test('the company publishes a job to its own list, edits a draft and completes a
   // Layout widths, free of the opening animation's scale.
   const [doneWidth, cardWidth] = await success
     .getByRole('button', { name: '完成' })
-    .evaluate((el) => [(el as HTMLElement).offsetWidth, (el.closest('[role=dialog]')!.firstElementChild as HTMLElement).offsetWidth]);
+    .evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el.closest('[role=dialog]')!.firstElementChild as HTMLElement).offsetWidth,
+    ]);
   expect(doneWidth).toBeGreaterThan(cardWidth * 0.75);
   const saved = (await sent(SAVE)).at(-1)!;
   expect(saved).toMatchObject({

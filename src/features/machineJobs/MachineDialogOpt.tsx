@@ -92,7 +92,9 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
         )}
         <button
           type="button"
-          className={[styles.primaryButton, form === 'enroll' ? styles.formGap : styles.formSmallGap].join(' ')}
+          className={[styles.primaryButton, form === 'enroll' ? styles.formGap : styles.formSmallGap].join(
+            ' ',
+          )}
           onClick={() => void submit()}
         >
           确定

@@ -71,7 +71,9 @@ function publicSuccess(): void {
         </span>
         <div className={styles.successTitle}>发布成功！</div>
         <div className={styles.dialogText}>请每天及时到“我的活”中筛选报名干活的人</div>
-        <div className={styles.successAction}>{WButton.primary('完成', { width: '100%', onTap: () => toHub(null, 1) })}</div>
+        <div className={styles.successAction}>
+          {WButton.primary('完成', { width: '100%', onTap: () => toHub(null, 1) })}
+        </div>
       </div>
     ),
     {

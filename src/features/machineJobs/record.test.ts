@@ -78,7 +78,10 @@ describe('action rows', () => {
 
 describe('list cards', () => {
   it.each([
-    [{ ID: 12, VORPAY_ID: 'U1' }, { p_id: '12', p_vorpay_id: 'U1' }],
+    [
+      { ID: 12, VORPAY_ID: 'U1' },
+      { p_id: '12', p_vorpay_id: 'U1' },
+    ],
     [{}, { p_id: 'null', p_vorpay_id: 'null' }],
   ])('a card opens the detail of %o with %o', (row, args) => {
     expect(detailArgs(row)).toEqual(args);
@@ -111,7 +114,13 @@ describe('list cards', () => {
   it.each([
     [{}, ['null-', '￥null/', '0', '', '干活：null~null', ['可报名', 'null人报名']]],
     [
-      { CROP_KIND_NAME: ' 小麦 ', FARME_KIND_NAME: 'null', MONEY: 80, FARME_UNIT_NAME: 'null', WORK_AREA: '0' },
+      {
+        CROP_KIND_NAME: ' 小麦 ',
+        FARME_KIND_NAME: 'null',
+        MONEY: 80,
+        FARME_UNIT_NAME: 'null',
+        WORK_AREA: '0',
+      },
       ['小麦-null', '￥80/', '0亩', '', '干活：null~null', ['可报名', 'null人报名']],
     ],
     [
@@ -119,9 +128,14 @@ describe('list cards', () => {
       ['null-', '￥null/', '0', 'null', '干活：03-01~03-05', ['可报名', '2人报名']],
     ],
   ])('list card texts of %o: missing values read as "null" but where kept empty', (row, texts) => {
-    expect([listTitle(row), listPay(row), listAreaText(row), listPlace(row), listTime(row), marketTags(row)]).toEqual(
-      texts,
-    );
+    expect([
+      listTitle(row),
+      listPay(row),
+      listAreaText(row),
+      listPlace(row),
+      listTime(row),
+      marketTags(row),
+    ]).toEqual(texts);
   });
 
   it('a logged-out requester goes out as null and owns no card', () => {
@@ -186,13 +200,35 @@ describe('detail reply', () => {
   it.each([
     [
       'result',
-      { ENROLL_VORPAY_NAME: ' 张三 ', LICENSE_PLATE: 'null', FINISH_WORK_AREA: ' 12 ', START_WORK_TIME: 'null', END_WORK_TIME: null },
+      {
+        ENROLL_VORPAY_NAME: ' 张三 ',
+        LICENSE_PLATE: 'null',
+        FINISH_WORK_AREA: ' 12 ',
+        START_WORK_TIME: 'null',
+        END_WORK_TIME: null,
+      },
       { name: '张三', plate: 'null', area: '12', time: 'null~' },
     ],
-    ['result', { FINISH_WORK_AREA: 'null', END_WORK_TIME: '03-05' }, { name: '', plate: '', area: 'null', time: '' }],
-    ['result', { FINISH_WORK_AREA: '', START_WORK_TIME: '03-01', END_WORK_TIME: '03-05' }, { name: '', plate: '', area: '', time: '03-01~03-05' }],
-    ['log', { FINISH_WORK_TIME: 'null', START_WORK_TIME: '03-01' }, { name: '', plate: '', area: '0', time: 'null' }],
-    ['log', { ENROLL_VORPAY_NAME: 'null', FINISH_WORK_AREA: 3.5 }, { name: 'null', plate: '', area: '3.5', time: '' }],
+    [
+      'result',
+      { FINISH_WORK_AREA: 'null', END_WORK_TIME: '03-05' },
+      { name: '', plate: '', area: 'null', time: '' },
+    ],
+    [
+      'result',
+      { FINISH_WORK_AREA: '', START_WORK_TIME: '03-01', END_WORK_TIME: '03-05' },
+      { name: '', plate: '', area: '', time: '03-01~03-05' },
+    ],
+    [
+      'log',
+      { FINISH_WORK_TIME: 'null', START_WORK_TIME: '03-01' },
+      { name: '', plate: '', area: '0', time: 'null' },
+    ],
+    [
+      'log',
+      { ENROLL_VORPAY_NAME: 'null', FINISH_WORK_AREA: 3.5 },
+      { name: 'null', plate: '', area: '3.5', time: '' },
+    ],
   ] as const)('%s row %o: only absent texts show nothing, an absent area "0"', (kind, row, texts) => {
     expect(workRowTexts(row, kind)).toEqual(texts);
   });

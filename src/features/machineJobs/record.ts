@@ -33,7 +33,6 @@ export function t(value: unknown): string {
   return shown(value).trim();
 }
 
-
 /** "￥" + pay + "/" + unit; a missing unit leaves the text ending in "/". */
 export function payText(row: Row): string {
   return `￥${t(row.MONEY)}/${t(row.FARME_UNIT_NAME)}`;
@@ -56,7 +55,8 @@ export interface WorkRowTexts {
 
 /** The texts of a result or log row of the detail; absent texts show nothing, an absent area "0". */
 export function workRowTexts(row: Row, kind: 'result' | 'log'): WorkRowTexts {
-  const area = row.FINISH_WORK_AREA === undefined || row.FINISH_WORK_AREA === null ? '0' : trimmed(row.FINISH_WORK_AREA);
+  const area =
+    row.FINISH_WORK_AREA === undefined || row.FINISH_WORK_AREA === null ? '0' : trimmed(row.FINISH_WORK_AREA);
   let time = shownAsIs(row.FINISH_WORK_TIME);
   if (kind === 'result') {
     const start = row.START_WORK_TIME;
@@ -72,7 +72,8 @@ function listText(value: unknown): string {
 
 /** The list card's title: crop "-" machine work, the work empty when missing. */
 export function listTitle(row: Row): string {
-  const kind = row.FARME_KIND_NAME === undefined || row.FARME_KIND_NAME === null ? '' : listText(row.FARME_KIND_NAME);
+  const kind =
+    row.FARME_KIND_NAME === undefined || row.FARME_KIND_NAME === null ? '' : listText(row.FARME_KIND_NAME);
   return `${listText(row.CROP_KIND_NAME)}-${kind}`;
 }
 
