@@ -164,6 +164,12 @@ test('a chosen operator clocks out once a day', async ({ page }) => {
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('收工打卡成功')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+  // The form and its outcome wait beneath the hub, hidden but not closed.
+  await expect(dialog).toBeHidden();
+  const beneath = page.getByRole('dialog', { name: '登记今日作业结果', includeHidden: true });
+  await expect(beneath.getByLabel('拖拉机车牌号')).toHaveValue('新A12345');
+  await expect(page.getByRole('dialog', { name: '收工打卡成功', includeHidden: true })).toHaveCount(1);
   await openJob(page, 'NJ002');
   await expect(top(page).getByText('今日已签到')).toBeVisible();
   await expect(top(page).getByText('完成作业面积：15亩')).toBeVisible();
@@ -342,6 +348,8 @@ test('the company publishes a job to its own list, edits a draft and completes a
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(form.getByRole('button', { name, exact: true })).toHaveCount(0);
   }
+  const addTile = await form.getByRole('button', { name: '上传图片' }).boundingBox();
+  expect([Math.round(addTile!.width), Math.round(addTile!.height)]).toEqual([90, 90]);
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: '上传图片' }).click();
   await page.getByRole('button', { name: '从相册选择' }).click();
@@ -349,6 +357,15 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(form.getByRole('img', { name: '图片' })).toBeVisible();
   await form.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByText('发布成功！')).toBeVisible();
+  const success = page.getByRole('dialog', { name: '发布成功！' });
+  // Layout widths, free of the opening animation's scale.
+  const [doneWidth, cardWidth] = await success
+    .getByRole('button', { name: '完成' })
+    .evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el.closest('[role=dialog]')!.firstElementChild as HTMLElement).offsetWidth,
+    ]);
+  expect(doneWidth).toBeGreaterThan(cardWidth * 0.75);
   const saved = (await sent(SAVE)).at(-1)!;
   expect(saved).toMatchObject({
     p_vorpay_id: 'C000000000001',

@@ -6,12 +6,16 @@ import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WButton } from '../../ui/kit/WButton';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { PictureHeader } from './frame';
 import { JobList } from './JobList';
 import { MarketTabs, useMarketProbe } from './market';
 import { jobRows, LIST_SERVICE, probeParams } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
+
+/** The hub's probe sends the session's user id as it stands (null when there is none). */
+const hubProbe = (_userId: string, likeData: string | null) => probeParams(SessionInfo.user_id, likeData);
 
 function argText(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
@@ -21,7 +25,7 @@ function argText(value: unknown): string | null {
 function FarmMachineMain({ arguments: args = {} }: PageProps) {
   const [tab, setTab] = useState(Number(args.current) === 1 ? 1 : 0);
   const likeData = argText(args.likeData);
-  const hasData = useMarketProbe(likeData, LIST_SERVICE, probeParams, jobRows);
+  const hasData = useMarketProbe(likeData, LIST_SERVICE, hubProbe, jobRows);
 
   useBackRule(() => goHome());
 

@@ -98,7 +98,7 @@ const Tag = ({ label }: { label: string }) => <span className={styles.tag}>{labe
 /** The hub's list of one tab: the market (0) or the user's own jobs (1), page by page. */
 export function JobList({ searchType, likeData }: JobListProps) {
   const alive = useAlive();
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = SessionInfo.user_id;
   const [hasData, setHasData] = useState(true);
   const list = usePagedList<Row>({
     refreshShows: 'rows',

@@ -22,15 +22,14 @@ import { openDialogOpt } from './MachineDialogOpt';
 import {
   actionRow,
   addressText,
-  areaText,
   cancelEnrollParams,
   DETAIL_SERVICE,
   ENROLL_SERVICE,
   enrollStage,
   jobTitle,
+  workRowTexts,
   placeText,
   readDetail,
-  t,
   telUrl,
   visibleResults,
   wait,
@@ -134,32 +133,29 @@ function askCertification(): void {
 function WorkRows({ rows, kind }: { rows: Row[]; kind: 'result' | 'log' }) {
   return (
     <div className={styles.workList}>
-      {rows.map((row, i) => (
-        <div key={i} className={styles.workRow}>
-          {kind === 'result' ? (
-            <AssetImage name="images/farmMachine/machine_avatar.png" width={36} height={36} />
-          ) : (
-            <span className={styles.timeMark} aria-hidden>
-              <AssetImage name="images/farmMachine/time_icon.png" width={18} height={18} />
-              <span className={styles.timeLine} />
-            </span>
-          )}
-          <div className={styles.workMain}>
-            <div className={kind === 'result' ? styles.bold : undefined}>{t(row.ENROLL_VORPAY_NAME)}</div>
-            <div>{t(row.LICENSE_PLATE)}</div>
-          </div>
-          <div className={styles.workSide}>
-            <div>{`完成作业面积：${areaText(row.FINISH_WORK_AREA)}亩`}</div>
-            <div>
-              {kind === 'result'
-                ? shown(row.START_WORK_TIME) === ''
-                  ? ''
-                  : `${shown(row.START_WORK_TIME)}~${shown(row.END_WORK_TIME)}`
-                : shown(row.FINISH_WORK_TIME)}
+      {rows.map((row, i) => {
+        const texts = workRowTexts(row, kind);
+        return (
+          <div key={i} className={styles.workRow}>
+            {kind === 'result' ? (
+              <AssetImage name="images/farmMachine/machine_avatar.png" width={36} height={36} />
+            ) : (
+              <span className={styles.timeMark} aria-hidden>
+                <AssetImage name="images/farmMachine/time_icon.png" width={18} height={18} />
+                <span className={styles.timeLine} />
+              </span>
+            )}
+            <div className={styles.workMain}>
+              <div className={kind === 'result' ? styles.bold : undefined}>{texts.name}</div>
+              <div>{texts.plate}</div>
+            </div>
+            <div className={styles.workSide}>
+              <div>{`完成作业面积：${texts.area}亩`}</div>
+              <div>{texts.time}</div>
             </div>
           </div>
-        </div>
-      ))}
+        );
+      })}
     </div>
   );
 }

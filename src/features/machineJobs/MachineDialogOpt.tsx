@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { holdWithTopPage } from '../../navigation/overlayHold';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
+import { sent } from './absent';
 import { CloseMark, showOutcome } from './dialogs';
 import {
   areaInput,
@@ -44,14 +46,12 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
         return;
       }
       await wait();
-      const user = String(SessionInfo.user_id ?? '');
+      const user = sent(SessionInfo.user_id);
       const reply =
         form === 'enroll'
           ? await getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
           : await getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE);
       if (!handleReply(reply)) return;
-      // The hub opens over everything: the form closes under its outcome.
-      dialog.close();
       if (form === 'enroll')
         showOutcome({ title: '报名成功', text: `请联系雇主，电话号码：${args.publisher_tel ?? ''}` });
       else showOutcome({ title: '收工打卡成功', text: '收工打卡可以更好的记录您的信息哦' });
@@ -90,7 +90,13 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
             />
           </label>
         )}
-        <button type="button" className={styles.primaryButton} onClick={() => void submit()}>
+        <button
+          type="button"
+          className={[styles.primaryButton, form === 'enroll' ? styles.formGap : styles.formSmallGap].join(
+            ' ',
+          )}
+          onClick={() => void submit()}
+        >
           确定
         </button>
       </div>
@@ -104,6 +110,8 @@ export function openDialogOpt(args: DialogOptArgs): WDialogHandle {
     width: 'kit',
     barrierDismissible: false,
     'aria-label': args.show_type === '0' ? '我每天能作业' : '登记今日作业结果',
+    // Stays beneath its outcome and the hub that the outcome opens.
+    heldBy: holdWithTopPage(),
   });
 }
 

@@ -1,4 +1,4 @@
-import { CircleCheck } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -67,11 +67,13 @@ function publicSuccess(): void {
       <div className={styles.successCard}>
         <CloseMark onClick={() => toHub(null, 1)} />
         <span className={styles.badge}>
-          <CircleCheck size={44} aria-hidden />
+          <Check size={44} strokeWidth={3} aria-hidden />
         </span>
         <div className={styles.successTitle}>发布成功！</div>
         <div className={styles.dialogText}>请每天及时到“我的活”中筛选报名干活的人</div>
-        {WButton.primary('完成', { onTap: () => toHub(null, 1) })}
+        <div className={styles.successAction}>
+          {WButton.primary('完成', { width: '100%', onTap: () => toHub(null, 1) })}
+        </div>
       </div>
     ),
     {

@@ -7,6 +7,10 @@ import {
   dialogCheck,
   dialogForm,
   enrollStage,
+  jobTitle,
+  listParams,
+  probeParams,
+  workRowTexts,
   experienceText,
   listAreaText,
   listPay,
@@ -74,7 +78,10 @@ describe('action rows', () => {
 
 describe('list cards', () => {
   it.each([
-    [{ ID: 12, VORPAY_ID: 'U1' }, { p_id: '12', p_vorpay_id: 'U1' }],
+    [
+      { ID: 12, VORPAY_ID: 'U1' },
+      { p_id: '12', p_vorpay_id: 'U1' },
+    ],
     [{}, { p_id: 'null', p_vorpay_id: 'null' }],
   ])('a card opens the detail of %o with %o', (row, args) => {
     expect(detailArgs(row)).toEqual(args);
@@ -107,7 +114,13 @@ describe('list cards', () => {
   it.each([
     [{}, ['null-', '￥null/', '0', '', '干活：null~null', ['可报名', 'null人报名']]],
     [
-      { CROP_KIND_NAME: ' 小麦 ', FARME_KIND_NAME: 'null', MONEY: 80, FARME_UNIT_NAME: 'null', WORK_AREA: '0' },
+      {
+        CROP_KIND_NAME: ' 小麦 ',
+        FARME_KIND_NAME: 'null',
+        MONEY: 80,
+        FARME_UNIT_NAME: 'null',
+        WORK_AREA: '0',
+      },
       ['小麦-null', '￥80/', '0亩', '', '干活：null~null', ['可报名', 'null人报名']],
     ],
     [
@@ -115,9 +128,26 @@ describe('list cards', () => {
       ['null-', '￥null/', '0', 'null', '干活：03-01~03-05', ['可报名', '2人报名']],
     ],
   ])('list card texts of %o: missing values read as "null" but where kept empty', (row, texts) => {
-    expect([listTitle(row), listPay(row), listAreaText(row), listPlace(row), listTime(row), marketTags(row)]).toEqual(
-      texts,
-    );
+    expect([
+      listTitle(row),
+      listPay(row),
+      listAreaText(row),
+      listPlace(row),
+      listTime(row),
+      marketTags(row),
+    ]).toEqual(texts);
+  });
+
+  it('a logged-out requester goes out as null and owns no card', () => {
+    expect(listParams(1, null, null)).toEqual({
+      p_interface: 'query_app_firm_nj',
+      p_search_type: '1',
+      p_vorpay_id: null,
+      p_like_data: null,
+    });
+    expect(probeParams(null, '小麦')).toMatchObject({ p_search_type: '2', p_enroll_vorpay_id: null });
+    expect(ownerLabel({ VORPAY_ID: 'null' }, null)).toBe('我报名的');
+    expect(ownerLabel({}, null)).toBe('我报名的');
   });
 
   it.each([
@@ -157,6 +187,50 @@ describe('detail reply', () => {
   it('keeps a flag sent as "" or "null": only an absent one reads as "0"', () => {
     const d = readDetail({ IS_PASSED: '', IS_SELECTED: 'null', IS_ENROLL: null });
     expect([d.IS_ENROLL, d.IS_SELECTED, d.IS_PASSED, d.IS_COM]).toEqual(['0', 'null', '', '0']);
+  });
+
+  it.each([
+    [{ CROP_KIND_NAME: 'null', FARME_KIND_NAME: '播种' }, 'null-播种'],
+    [{ CROP_KIND_NAME: ' 小麦 ', FARME_KIND_NAME: '' }, ' 小麦 -'],
+    [{ FARME_KIND_NAME: null }, '-'],
+  ])('detail title of %o keeps its texts as received', (job, title) => {
+    expect(jobTitle(job)).toBe(title);
+  });
+
+  it.each([
+    [
+      'result',
+      {
+        ENROLL_VORPAY_NAME: ' 张三 ',
+        LICENSE_PLATE: 'null',
+        FINISH_WORK_AREA: ' 12 ',
+        START_WORK_TIME: 'null',
+        END_WORK_TIME: null,
+      },
+      { name: '张三', plate: 'null', area: '12', time: 'null~' },
+    ],
+    [
+      'result',
+      { FINISH_WORK_AREA: 'null', END_WORK_TIME: '03-05' },
+      { name: '', plate: '', area: 'null', time: '' },
+    ],
+    [
+      'result',
+      { FINISH_WORK_AREA: '', START_WORK_TIME: '03-01', END_WORK_TIME: '03-05' },
+      { name: '', plate: '', area: '', time: '03-01~03-05' },
+    ],
+    [
+      'log',
+      { FINISH_WORK_TIME: 'null', START_WORK_TIME: '03-01' },
+      { name: '', plate: '', area: '0', time: 'null' },
+    ],
+    [
+      'log',
+      { ENROLL_VORPAY_NAME: 'null', FINISH_WORK_AREA: 3.5 },
+      { name: 'null', plate: '', area: '3.5', time: '' },
+    ],
+  ] as const)('%s row %o: only absent texts show nothing, an absent area "0"', (kind, row, texts) => {
+    expect(workRowTexts(row, kind)).toEqual(texts);
   });
 
   it('shows results to the publisher, else only the viewer own', () => {

@@ -33,20 +33,36 @@ export function t(value: unknown): string {
   return shown(value).trim();
 }
 
-/** An area: its text, or "0" when there is none. */
-export function areaText(value: unknown): string {
-  const area = t(value);
-  return area === '' ? '0' : area;
-}
-
 /** "￥" + pay + "/" + unit; a missing unit leaves the text ending in "/". */
 export function payText(row: Row): string {
   return `￥${t(row.MONEY)}/${t(row.FARME_UNIT_NAME)}`;
 }
 
-/** The card title: crop "-" machine work. */
+/** The detail title: crop "-" machine work, each as received (absent: nothing). */
 export function jobTitle(row: Row): string {
-  return `${t(row.CROP_KIND_NAME)}-${t(row.FARME_KIND_NAME)}`;
+  return `${shownAsIs(row.CROP_KIND_NAME)}-${shownAsIs(row.FARME_KIND_NAME)}`;
+}
+
+/** A received text, trimmed; an absent one reads empty, "null" stays. */
+const trimmed = (value: unknown): string => shownAsIs(value).trim();
+
+export interface WorkRowTexts {
+  name: string;
+  plate: string;
+  area: string;
+  time: string;
+}
+
+/** The texts of a result or log row of the detail; absent texts show nothing, an absent area "0". */
+export function workRowTexts(row: Row, kind: 'result' | 'log'): WorkRowTexts {
+  const area =
+    row.FINISH_WORK_AREA === undefined || row.FINISH_WORK_AREA === null ? '0' : trimmed(row.FINISH_WORK_AREA);
+  let time = shownAsIs(row.FINISH_WORK_TIME);
+  if (kind === 'result') {
+    const start = row.START_WORK_TIME;
+    time = start === undefined || start === null ? '' : `${shownAsIs(start)}~${shownAsIs(row.END_WORK_TIME)}`;
+  }
+  return { name: trimmed(row.ENROLL_VORPAY_NAME), plate: trimmed(row.LICENSE_PLATE), area, time };
 }
 
 /** A list value as its text, trimmed; a missing one reads as "null". */
@@ -56,7 +72,8 @@ function listText(value: unknown): string {
 
 /** The list card's title: crop "-" machine work, the work empty when missing. */
 export function listTitle(row: Row): string {
-  const kind = row.FARME_KIND_NAME === undefined || row.FARME_KIND_NAME === null ? '' : listText(row.FARME_KIND_NAME);
+  const kind =
+    row.FARME_KIND_NAME === undefined || row.FARME_KIND_NAME === null ? '' : listText(row.FARME_KIND_NAME);
   return `${listText(row.CROP_KIND_NAME)}-${kind}`;
 }
 
@@ -87,7 +104,7 @@ export function listAreaText(row: Row): string {
 export type SearchType = 0 | 1;
 
 /** The list request before its paging keys. */
-export function listParams(searchType: SearchType, userId: string, likeData: string | null): Row {
+export function listParams(searchType: SearchType, userId: string | null, likeData: string | null): Row {
   return {
     p_interface: 'query_app_firm_nj',
     p_search_type: searchType === 0 ? '0' : '1',
@@ -97,7 +114,7 @@ export function listParams(searchType: SearchType, userId: string, likeData: str
 }
 
 /** The hub's probe request: whether there are any jobs at all. */
-export function probeParams(userId: string, likeData: string | null): Row {
+export function probeParams(userId: string | null, likeData: string | null): Row {
   return {
     p_interface: 'query_app_firm_nj',
     p_search_type: '2',
@@ -133,7 +150,7 @@ export function myLine(row: Row): MyLine {
 }
 
 /** "我发布的" for the user's own job, else "我报名的". */
-export function ownerLabel(row: Row, userId: string): string {
+export function ownerLabel(row: Row, userId: string | null): string {
   return t(row.VORPAY_ID) === userId ? '我发布的' : '我报名的';
 }
 
