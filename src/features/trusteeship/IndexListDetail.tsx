@@ -162,7 +162,9 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   const showGuide = () =>
     showFinanceGuide({
-      barrierDismissible: true,
+      // A transparent layer over the screen: only the picture and the close mark act.
+      barrierDismissible: false,
+      shade: 0,
       width: 0.85,
       page: '服务详情',
       labels: GUIDE_LABELS,

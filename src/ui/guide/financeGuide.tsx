@@ -21,6 +21,8 @@ export interface FinanceGuideOptions {
   barrierDismissible: boolean;
   /** The box's share of the screen width; each caller states its own. */
   width: number;
+  /** Opacity of the shade behind the box (0: a transparent layer); the kit's unless given. */
+  shade?: number;
   /** Click records of their own, whole, in place of the ones named after `page`. */
   labels?: { go: string; close: string };
 }
@@ -75,6 +77,6 @@ export function showFinanceGuide(options: FinanceGuideOptions) {
         </button>
       </div>
     ),
-    { width: { screen: options.width }, barrierDismissible: options.barrierDismissible },
+    { width: { screen: options.width }, barrierDismissible: options.barrierDismissible, shade: options.shade },
   );
 }
