@@ -634,3 +634,13 @@ test('a failed later page stops the scroll loading for good, under its rows', as
   expect(asked()).toBe(2);
   await expect(list.getByTestId('listing')).toHaveCount(10);
 });
+
+test('the listings tab posts its usage event before it asks for its first page', async ({ page }) => {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const code = request.url().split('/').pop() ?? '';
+    if (code === 'KZV_APP_FARMERS' || code === QUERY) order.push(code);
+  });
+  await openMarket(page);
+  expect(order.slice(0, 2)).toEqual(['KZV_APP_FARMERS', QUERY]);
+});

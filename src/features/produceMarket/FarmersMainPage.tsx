@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { goHome } from '../../navigation/goHome';
@@ -22,7 +22,8 @@ function FarmersMain({ arguments: args = {} }: PageProps) {
 
   useBackRule(() => goHome());
 
-  useEffect(() => {
+  // Before the tab's own loads: a layout effect runs ahead of the tab body's effects.
+  useLayoutEffect(() => {
     if (SessionInfo.islogin) BusTools.clickAppRecord(MARKET_TABS[tab].event, MARKET_TABS[tab].label);
   }, [tab, taps]);
 
