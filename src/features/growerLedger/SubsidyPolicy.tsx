@@ -11,6 +11,8 @@ const CLOSING =
 export interface SubsidyPolicyTexts {
   picture?: string;
   heading: string;
+  /** The heading's size: it has none of its own, so it takes the calling page's body text. */
+  headingSize: number;
   intro: string;
   /** "我已了解": a plain orange pill, or the kit's warning button fully rounded. */
   button: 'orangePill' | 'kitWarning';
@@ -44,7 +46,7 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
     (dialog) => (
       <div className={styles.policy}>
         {texts.picture && <AssetImage name={texts.picture} width="100%" height={90} />}
-        <strong>{texts.heading}</strong>
+        <strong style={{ fontSize: texts.headingSize }}>{texts.heading}</strong>
         <p>{texts.intro}</p>
         <SubsidyTable />
         <p>{CLOSING}</p>
