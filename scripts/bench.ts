@@ -250,8 +250,8 @@ async function closeFingerTip(page: Page): Promise<void> {
   await tip.waitFor({ state: 'detached' });
 }
 
-/** A fresh phone-sized context with the demo person's session, on the home tab. */
-async function homeWithSession(browser: Browser) {
+/** A fresh phone-sized context with the demo person's session stored, and its page, not opened yet. */
+async function sessionPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   await context.addInitScript((text) => {
     window.localStorage.setItem('showAgreement', 'false');
@@ -259,6 +259,12 @@ async function homeWithSession(browser: Browser) {
   }, JSON.stringify(SESSION));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** A fresh phone-sized context with the demo person's session, on the home tab. */
+async function homeWithSession(browser: Browser) {
+  const { context, page, cdp } = await sessionPage(browser);
   await page.goto(ORIGIN + '/');
   await page.getByRole('tablist').waitFor();
   return { context, page, cdp };
@@ -323,13 +329,7 @@ const STACKED_PAGES = 30;
 async function stackedHeap(): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    await context.addInitScript((text) => {
-      window.localStorage.setItem('showAgreement', 'false');
-      if (!window.localStorage.getItem('dataCache')) window.localStorage.setItem('dataCache', text);
-    }, JSON.stringify(SESSION));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const { context, page, cdp } = await sessionPage(browser);
     const evaluate = (expression: string) =>
       cdp.send('Runtime.evaluate', { expression, returnByValue: true }) as Promise<{
         result: { value?: unknown };
