@@ -819,3 +819,20 @@ test('homestead list and supplement texts without a look of their own are black 
   await expect(go.first()).toBeVisible();
   expect(await looks([['去补录', go]])).toEqual({ 去补录: '16px rgb(255, 255, 255)' });
 });
+
+test('the homestead list loads in a square as wide as the screen, outside the list padding', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, '*');
+  await push(page, '/houseSite/');
+  const panel = top(page).locator('[role="status"][aria-label="加载中"]:not([data-chunk-loading])');
+  await expect(panel).toBeVisible();
+  const box = await panel.evaluate((node) => {
+    const own = node.getBoundingClientRect();
+    return { left: own.left, width: own.width, height: own.height };
+  });
+  const width = page.viewportSize()?.width ?? 0;
+  // Only the kit panel's own margin (under the list's 12) lies between it and the screen's edges.
+  expect(box.left).toBeLessThan(12);
+  expect({ span: box.width + 2 * box.left, height: box.height }).toEqual({ span: width, height: width });
+  release();
+});

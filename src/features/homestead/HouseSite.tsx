@@ -388,7 +388,11 @@ function HouseSite() {
           <WrapText size={14} />
         </button>
       </div>
-      <div className={styles.scroll} data-primary-scroll>
+      {/* While the first page loads, the panel spans the screen, outside the list's padding. */}
+      <div
+        className={shownList.loading && shownList.rows.length === 0 ? styles.scrollLoading : styles.scroll}
+        data-primary-scroll
+      >
         {showTotals && !list.loading && (
           <div className={styles.totals} role="group" aria-label="统计">
             {TOTALS.flat().map(([label, key]) => (
