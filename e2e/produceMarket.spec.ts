@@ -644,3 +644,20 @@ test('the listings tab posts its usage event before it asks for its first page',
   await openMarket(page);
   expect(order.slice(0, 2)).toEqual(['KZV_APP_FARMERS', QUERY]);
 });
+
+test('"可议价" is a box: green with a white tick while on, an empty grey-edged box while off', async ({ page }) => {
+  await openMarket(page, COMPANY);
+  await push(page, '/releaseGoods/');
+  const toggle = top(page).getByRole('button', { name: '可议价' });
+  const box = toggle.locator('span').first();
+  const look = () =>
+    box.evaluate((node) => {
+      const css = getComputedStyle(node);
+      return { ground: css.backgroundColor, edge: css.borderTopColor, ticks: node.querySelectorAll('svg').length };
+    });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  expect(await look()).toEqual({ ground: 'rgb(19, 171, 120)', edge: 'rgb(19, 171, 120)', ticks: 1 });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  expect(await look()).toEqual({ ground: 'rgb(255, 255, 255)', edge: 'rgb(187, 187, 187)', ticks: 0 });
+});

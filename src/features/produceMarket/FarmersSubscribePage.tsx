@@ -248,7 +248,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
               className={styles.fifthThumb}
             />
           )}
-          <div className={styles.lines}>
+          <div className={`${styles.lines} ${styles.bodyLines}`}>
             <strong>{t(listing.FARM_NAME)}</strong>
             <span>{t(listing.REMARK)}</span>
             <div className={styles.tags}>

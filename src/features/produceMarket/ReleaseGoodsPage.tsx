@@ -332,7 +332,10 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
               aria-pressed={negotiable}
               onClick={() => setNegotiable(!negotiable)}
             >
-              <Check size={16} color={negotiable ? '#13AB78' : '#bbb'} aria-hidden /> 可议价
+              <span className={negotiable ? styles.checkBoxOn : styles.checkBox} aria-hidden>
+                {negotiable && <Check size={12} color="#fff" strokeWidth={3} />}
+              </span>
+              可议价
             </button>
             {choice('交货方式', 'images/plant/releaseGoods_icon3.png', WAY_ROWS, way, setWay)}
           </div>

@@ -78,7 +78,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
           <div className={styles.between}>
             <CountsLine row={listing} />
             {shown(listing.STATE) === '04' ? (
-              <span className={styles.grey}>已下架</span>
+              <span>已下架</span>
             ) : (
               <button
                 type="button"
@@ -95,7 +95,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
         {orders.length === 0 ? (
           <div className={styles.card} style={{ alignItems: 'center' }}>
             <AssetImage name="images/noShop.png" width="40vw" />
-            <span className={styles.grey}>暂无订单信息~</span>
+            <span>暂无订单信息~</span>
           </div>
         ) : (
           orders.map((o, i) => {
@@ -149,7 +149,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
                   ] as const
                 ).map(([label, value]) => (
                   <div key={label} className={styles.between}>
-                    <span className={styles.grey}>{label}</span>
+                    <span>{label}</span>
                     <span>{value}</span>
                   </div>
                 ))}
