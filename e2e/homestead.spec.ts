@@ -820,7 +820,9 @@ test('homestead list and supplement texts without a look of their own are black 
   expect(await looks([['去补录', go]])).toEqual({ 去补录: '16px rgb(255, 255, 255)' });
 });
 
-test('the homestead list loads in a square as wide as the screen, outside the list padding', async ({ page }) => {
+test('the homestead list loads in a square as wide as the screen, outside the list padding', async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, '*');
   await push(page, '/houseSite/');

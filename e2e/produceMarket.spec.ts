@@ -645,7 +645,9 @@ test('the listings tab posts its usage event before it asks for its first page',
   expect(order.slice(0, 2)).toEqual(['KZV_APP_FARMERS', QUERY]);
 });
 
-test('"可议价" is a box: green with a white tick while on, an empty grey-edged box while off', async ({ page }) => {
+test('"可议价" is a box: green with a white tick while on, an empty grey-edged box while off', async ({
+  page,
+}) => {
   await openMarket(page, COMPANY);
   await push(page, '/releaseGoods/');
   const toggle = top(page).getByRole('button', { name: '可议价' });
@@ -653,7 +655,11 @@ test('"可议价" is a box: green with a white tick while on, an empty grey-edge
   const look = () =>
     box.evaluate((node) => {
       const css = getComputedStyle(node);
-      return { ground: css.backgroundColor, edge: css.borderTopColor, ticks: node.querySelectorAll('svg').length };
+      return {
+        ground: css.backgroundColor,
+        edge: css.borderTopColor,
+        ticks: node.querySelectorAll('svg').length,
+      };
     });
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   expect(await look()).toEqual({ ground: 'rgb(19, 171, 120)', edge: 'rgb(19, 171, 120)', ticks: 1 });
