@@ -505,3 +505,31 @@ test('each tap on a side card, a template card or a party card opens its page', 
   await expect.poll(async () => (await stack(page)).length).toBe(parties + 2);
   expect((await stack(page)).slice(-2)).toEqual(['/selectSignUserInfoIndex/', '/selectSignUserInfoIndex/']);
 });
+
+test('empty views of the order, signer and template choices are black where their pages give no colour', async ({
+  page,
+}) => {
+  const black = 'rgb(0, 0, 0)';
+  const colourOf = (text: string) =>
+    top(page)
+      .getByText(text, { exact: true })
+      .evaluate((node) => getComputedStyle(node).color);
+  await sim.next(ORDERS, { kind: 'reply', reply: { RB_ID: '0000', RESULT: [] } });
+  await open(page, '/selectListNew/', {
+    PUB_SERV_CODE: 'NJTG',
+    USER_ID_SIGN: 'U000000000001',
+    PUB_ID_SIGN: 'C000000000001',
+  });
+  expect(await colourOf('暂无数据')).toBe(black);
+  await sim.next(SIGNERS, { kind: 'reply', reply: { RB_ID: '0000', RESULT: [] } });
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/selectSignUserInfoIndex/', {}));
+  expect(await colourOf('暂无记录')).toBe(black);
+  await sim.next('KZV_APP_DTSP_INITIATE_QUERY_CONTRACT_CONFIG', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RESULT: [] },
+  });
+  await page.evaluate(
+    () => void window.__kzvNav!.pushNamed('/fundContractSignSelectListIndex/', { CC_SPONSOR: '01' }),
+  );
+  expect(await colourOf('该服务下无可发起的合同')).toBe(black);
+});

@@ -52,7 +52,7 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
         <>
           <h2 className={styles.heading}>选择合同</h2>
           {state.rows.length === 0 ? (
-            <div className={styles.empty}>
+            <div className={`${styles.empty} ${styles.emptyBlack}`}>
               <AssetImage name="images/common/equTips.png" width={210} />
               <p>该服务下无可发起的合同</p>
             </div>

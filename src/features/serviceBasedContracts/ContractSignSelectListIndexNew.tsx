@@ -47,7 +47,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
             选择合同
           </h2>
           {view.rows.length === 0 ? (
-            <div className={styles.empty}>
+            <div className={`${styles.empty} ${styles.emptyGrey}`}>
               <AssetImage name="images/common/equTips.png" width={210} />
               <p>该服务下无可发起的合同</p>
             </div>

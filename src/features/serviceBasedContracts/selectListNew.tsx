@@ -105,7 +105,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
           })}
         </div>
         {view.groups.length === 0 ? (
-          <div className={styles.empty} style={{ paddingTop: 85 }}>
+          <div className={`${styles.empty} ${styles.emptyBlack}`} style={{ paddingTop: 85 }}>
             <AssetImage name="images/common/equTips.png" width={210} />
             <p>暂无数据</p>
           </div>

@@ -119,7 +119,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
             panels={{ loading: 300, error: 300 }}
             footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
-            empty={<NoRecords top={85} text="暂无记录" />}
+            empty={<NoRecords top={85} text="暂无记录" style={{ color: '#000' }} />}
             renderItem={(row) => (
               <button type="button" className={styles.signerCard} onClick={() => choose(row)}>
                 <span className={styles.lines}>

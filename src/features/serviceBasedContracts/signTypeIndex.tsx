@@ -57,7 +57,7 @@ function Services({ args }: { args: Row }) {
     if (view.kind === 'failed') return Getloading.isErrorWid(view.mark, 300);
     if (view.rows.length === 0)
       return (
-        <div className={styles.empty}>
+        <div className={`${styles.empty} ${styles.emptyGrey}`}>
           <AssetImage name="images/common/equTips.png" width={210} />
           <p>暂无记录</p>
         </div>
