@@ -264,3 +264,22 @@ test('the hall: an expired login or a real-name reply is told in the snack bar l
     expect(await stack(page)).not.toContain('/login/');
   }
 });
+
+test('the hall asks for the service types and the permission before the open tab asks for its list', async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const code = request.url().split('/').pop() ?? '';
+    if (code === 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON' || code === LIST) {
+      const body = new URLSearchParams(request.postData() ?? '');
+      const json = request.postData()?.startsWith('{')
+        ? (JSON.parse(request.postData() ?? '{}') as Record<string, unknown>)
+        : {};
+      order.push(code === LIST ? 'list' : String(json.p_interface ?? body.get('p_interface')));
+    }
+  });
+  await open(page, 'indexMainPage');
+  await expect.poll(() => order.length).toBeGreaterThanOrEqual(4);
+  expect(order.slice(0, 4)).toEqual(['publishTypeQuery', 'check_tag_by_id', 'list', 'publishTypeQuery']);
+});

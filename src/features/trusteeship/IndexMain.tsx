@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
 import { goHome } from '../../navigation/goHome';
@@ -31,7 +31,8 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
   const flagRef = useRef(flag);
   flagRef.current = flag;
 
-  useEffect(() => {
+  // A layout effect: the hall's two queries leave before the open tab asks for its list.
+  useLayoutEffect(() => {
     void queryServiceTypes().then((next) => {
       if (alive.current && next) setTypes(next);
     });
