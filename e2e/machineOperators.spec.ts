@@ -161,7 +161,7 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   expect((await field.boundingBox())?.width).toBeCloseTo(318.75, 1);
   const remove = await upload.getByRole('button', { name: '删除链接' }).boundingBox();
   expect((remove?.x ?? 0) + (remove?.width ?? 0)).toBeLessThanOrEqual(375);
-  // The reload after the upload page is held: the loading panel stands in for the record meanwhile.
+  // The reload after the upload page is held: the record stays on screen meanwhile.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   let reloads = 0;
@@ -179,10 +179,9 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   await expect.poll(async () => (await gyl('modify_service_list')).length).toBe(savesBefore + 2);
   await expect.poll(() => reloads).toBe(1);
   expect((await stack(page)).at(-1)).toBe('/machineWorkEdit/');
-  await expect(record.getByRole('status', { name: '加载中' })).toBeVisible();
-  await expect(record.getByText('自动追踪的轨迹')).toBeHidden();
-  release();
+  await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   await expect(record.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  release();
   await expect(record.getByText('自动追踪的轨迹')).toBeVisible();
   const last = (await gyl('modify_service_list')).at(-1);
   expect(last).toMatchObject({
@@ -288,7 +287,7 @@ test('a count raised before "开始作业" stays through the reload after the ma
     .toMatchObject({ p_serv_id: 'SW0002', p_assignment_num: 5 });
 });
 
-test('a photo added before "开始作业" stays through the reload after the map, under the loading panel meanwhile', async ({
+test('a photo added before "开始作业" stays on screen through the reload after the map', async ({
   page,
   context,
 }) => {
@@ -319,10 +318,10 @@ test('a photo added before "开始作业" stays through the reload after the map
   await record.getByRole('button', { name: '开始作业' }).click();
   await expect(top(page).getByTestId('map-address')).toBeVisible();
   await page.evaluate(() => window.__kzvNav!.pop());
-  await expect(record.getByRole('status', { name: '加载中' })).toBeVisible();
-  await expect(photos).toBeHidden();
-  release();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/machineWorkEdit/');
+  await expect(photos).toBeVisible();
   await expect(record.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  release();
   await expect(photos).toHaveCount(1);
   await expect(photos).toBeVisible();
   await record.getByRole('button', { name: '保存' }).click();

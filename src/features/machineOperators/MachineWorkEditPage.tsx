@@ -53,7 +53,8 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const servId = text(args?.p_serv_id);
   const personId = text(args?.p_serv_person_user_id);
   const alive = useAlive();
-  const [loading, setLoading] = useState(false);
+  // The loading panel stands at the first load only; a reload keeps the card on screen.
+  const [firstLoad, setFirstLoad] = useState(true);
   const [work, setWork] = useState<WorkRecord>(EMPTY_RECORD);
   const [fieldText, setFieldText] = useState('');
   const [shownPhotos, setShownPhotos] = useState<string[]>([]);
@@ -68,20 +69,19 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
   const getData = useCallback(
     async (id: string, mode: '0' | '1') => {
       const fresh = tickets.take('record');
-      setLoading(true);
       const reply = await getDataReply(
         { p_interface: 'query_gyl_service_list', p_serv_id: id || servId },
         SERVICE_CODE,
       );
       if (!fresh()) return;
-      setLoading(false);
+      setFirstLoad(false);
       if (!handleReply(reply)) return;
       const next = readRecord(reply.p_result_map);
       if (countChanged.current) next.count = count.current;
       else count.current = next.count;
       setWork(next);
       if (mode === '0') {
-        const loaded = splitPaths(next.record.ASSIGNMENT_IMG);
+        const loaded = splitPaths(next.record.ASSIGNMENT_IMG, 'path');
         if (loaded.length > 0) {
           setShownPhotos(loaded);
           photos.current = loaded;
@@ -330,9 +330,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading && Getloading.isLoading(true, true, null)}
-      {/* Hidden, not dropped, while a reload runs: the photos and the typed count stay as left. */}
-      <div style={{ display: loading ? 'none' : 'contents' }}>{body}</div>
+      {firstLoad ? Getloading.isLoading(true, true, null) : body}
     </WBody>
   );
 }

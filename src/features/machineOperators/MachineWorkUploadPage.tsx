@@ -53,7 +53,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         loaded.current = 'done';
         const record = (reply.p_result_map ?? {}) as Record<string, unknown>;
         setRows(loadedLinks(record).map(newRow));
-        const stored = splitPaths(record.TRAJECTORY_MAN);
+        const stored = splitPaths(record.TRAJECTORY_MAN, 'none');
         setVideos(stored);
         toSave.current = stored;
       },

@@ -23,14 +23,14 @@ describe('work record rules', () => {
   });
 
   it.each([
-    ['a.jpg', ['a.jpg']],
-    ['a.jpg,b.jpg', ['a.jpg', 'b.jpg']],
-    [',a.jpg', [',a.jpg']],
-    ['', []],
-    ['null', []],
-    [undefined, []],
-  ])('paths of %j', (value, want) => {
-    expect(splitPaths(value)).toEqual(want);
+    ['a.jpg', ['a.jpg'], ['a.jpg']],
+    ['a.jpg,b.jpg', ['a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg']],
+    [',a.jpg', [',a.jpg'], [',a.jpg']],
+    ['', [], []],
+    ['null', ['null'], []],
+    [undefined, [], []],
+  ])('paths of %j: as photos, as videos', (value, photos, videos) => {
+    expect([splitPaths(value, 'path'), splitPaths(value, 'none')]).toEqual([photos, videos]);
   });
 
   it('reads the record with its fallbacks', () => {

@@ -16,10 +16,13 @@ export function firstId(servId: string): string {
   return at > 0 ? servId.slice(0, at) : servId;
 }
 
-/** Stored paths joined by ","; one path when no "," stands after its first character. */
-export function splitPaths(value: unknown): string[] {
+/**
+ * Stored paths joined by ","; one path when no "," stands after its first character. The photos take
+ * the text "null" as a path; the videos read it as none.
+ */
+export function splitPaths(value: unknown, nullText: 'path' | 'none'): string[] {
   const joined = text(value);
-  if (!joined || joined === 'null') return [];
+  if (!joined || (nullText === 'none' && joined === 'null')) return [];
   return joined.indexOf(',', 1) > 0 ? joined.split(',') : [joined];
 }
 
