@@ -365,3 +365,18 @@ test('failed first loads end their loading panels with the message', async ({ pa
   await expect(thread.getByRole('heading', { name: '回复详情' })).toBeVisible();
   await expect(thread.getByText('loading....')).toBeVisible();
 });
+
+test('an empty question list shows the footer alone: its loading form while pages remain, else its end', async ({
+  page,
+}) => {
+  for (const [pages, footer] of [
+    ['3', '加载中...'],
+    ['1', '页面到底啦~'],
+  ] as const) {
+    await sim.reset();
+    await sim.next(QUERY, { kind: 'reply', reply: { RB_ID: '0000', RESULT: [], p_out_page_num: pages } });
+    await openMain(page, false);
+    await expect(top(page).getByText(footer)).toBeVisible();
+    await expect(top(page).getByTestId('question')).toHaveCount(0);
+  }
+});

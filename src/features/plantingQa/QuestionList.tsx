@@ -53,7 +53,10 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
         panels={{ loading: 200, error: 200 }}
-        empty={Getloading.getInfoWidget(true)}
+        // Without rows the footer alone: its end form once the page counter reaches the page count, or after a failure.
+        empty={Getloading.getInfoWidget(
+          list.pageCount === undefined || list.pagesLoaded >= list.pageCount || list.error !== undefined,
+        )}
         rowKey={(row, i) => `${idText(row.ID)}-${i}`}
         renderItem={(row) => <QuestionRow question={row} />}
       />
