@@ -208,3 +208,15 @@ test.describe('agreeing opens the page the publication asks for, once per tap', 
     });
   }
 });
+
+test('the pictures of an element open for viewing only: the viewer offers no delete', async ({ page }) => {
+  const detail = await openDetail(page, DIRECT);
+  const tiles = detail.getByRole('img', { name: '图片' });
+  await expect(tiles).toHaveCount(2);
+  await tiles.first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/photoView/');
+  await page.getByTestId('photo-gallery').click({ button: 'right' });
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(detail.getByRole('img', { name: '图片' })).toHaveCount(2);
+});

@@ -54,7 +54,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   const [provinces, setProvinces] = useState<Region[]>([]);
   const [canSubmit, setCanSubmit] = useState(true);
   const flight = useSingleFlight();
-  const current = useRef('');
+  const current = useRef<string | null>('');
   const tickets = useLatestReply();
   const [branchText, setBranchText] = useState('');
   const bankDrawer = useBankDrawer((b) =>

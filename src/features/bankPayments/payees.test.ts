@@ -43,6 +43,12 @@ describe('payee records', () => {
     expect(r.city).not.toBe(CITIES);
   });
 
+  it('leaves the payee missing where an order row names none', () => {
+    const [r] = payingRecords([{ PAY_TO_BANK_ACCT: '6228' }], CITIES);
+    expect([r.USER_ID, r.USER_NAME]).toEqual([null, null]);
+    expect(JSON.parse(payRequest('P1', '0', [r]).PAY_TO_USER as string)[0]).toMatchObject({ USER_ID: null });
+  });
+
   it('keeps a missing identity number empty in the heading', () => {
     expect(applicationRecords(TO_USERS, CITIES)[1].USER_CODE).toBe('');
   });

@@ -8,8 +8,9 @@ export interface Region {
 
 /** One payee card's record. */
 export interface PayeeRecord {
-  USER_ID: string;
-  USER_NAME: string;
+  /** Null where an order row names no payee. */
+  USER_ID: string | null;
+  USER_NAME: string | null;
   USER_CODE: string;
   USER_TYPE: string;
   PUB_TITLE: string;
@@ -35,8 +36,8 @@ export const regions = (rows: unknown): Region[] =>
 export function payingRecords(rows: unknown, cities: Region[]): PayeeRecord[] {
   if (!Array.isArray(rows)) return [];
   return (rows as Row[]).map((r) => ({
-    USER_ID: str(r.PAY_TO_ID),
-    USER_NAME: str(r.PAY_TO_NAME),
+    USER_ID: r.PAY_TO_ID == null ? null : str(r.PAY_TO_ID),
+    USER_NAME: r.PAY_TO_NAME == null ? null : str(r.PAY_TO_NAME),
     USER_CODE: str(r.idCardNum),
     USER_TYPE: str(r.user_type),
     PUB_TITLE: '',
@@ -153,7 +154,7 @@ export function applicationRequest(
 /** Writes into every record of the current payee (drawer choices). */
 export function writeCurrent(
   records: readonly PayeeRecord[],
-  id: string,
+  id: string | null,
   values: Partial<PayeeRecord>,
 ): PayeeRecord[] {
   return records.map((r) => (r.USER_ID === id ? { ...r, ...values } : r));

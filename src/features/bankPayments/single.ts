@@ -9,7 +9,13 @@ export { LINKBANK };
  * An absent value is an empty text, so that a payment never names the bank "null".
  */
 export function singleRecord(info: Row): PayeeRecord {
-  return { ...payingRecords([info], [])[0], b_name: str(info.PAY_TO_BANK_NAME) };
+  // One payee's absent values are empty texts, never null.
+  return {
+    ...payingRecords([info], [])[0],
+    USER_ID: str(info.PAY_TO_ID),
+    USER_NAME: str(info.PAY_TO_NAME),
+    b_name: str(info.PAY_TO_BANK_NAME),
+  };
 }
 
 /** The region code: the city once one is chosen, else the province. */

@@ -27,6 +27,7 @@ export function ElementRows({ items, areaName }: { items: readonly Row[]; areaNa
             <StoredPictures
               pictures={row.pictures}
               tile={tile}
+              viewDel={false}
               onUpError={(map) => Getloading.dialogBotttom(map.RB_MARK)}
             />
           </div>

@@ -184,7 +184,7 @@ function ElementsForm({ arguments: raw }: PageProps) {
         <>
           <div className={styles.heading}>服务区域</div>
           <div className={styles.pubArea}>{shown(args.pub_area_name)}</div>
-          {zones.subAreas.length > 0 && rows.length > 0 && (
+          {zones.subAreas.length > 0 && (
             <div className={styles.box}>
               {rows.map((row, i) => (
                 <div key={row.rowKey} className={styles.areaRow}>
