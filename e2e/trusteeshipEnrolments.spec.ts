@@ -282,6 +282,6 @@ test('a guest opening the list stays on it and asks for user "null"', async ({ p
   await page.goto('/#/open/myIndexListPage');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await expect.poll(async () => (await sim.requests(LIST)).length).toBe(1);
-  expect((await sim.requests(LIST))[0].params).toMatchObject({ USER_ID: 'null', STATUS: '1' });
+  expect((await sim.requests(LIST))[0].params).toMatchObject({ USER_ID: null, STATUS: '1' });
   expect(await stack(page)).toEqual(['/', '/myIndexListPage/']);
 });

@@ -199,7 +199,7 @@ test('a guest opening the supply records stays on them and asks for user "null"'
   await page.goto('/#/open/purchaseIndexList?PUB_ID=TP2601');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).length).toBe(1);
-  expect((await sent(SOCIALIZED, 'query_purchase'))[0]).toMatchObject({ p_vorpay_id: 'null', p_pub_id: 'TP2601' });
+  expect((await sent(SOCIALIZED, 'query_purchase'))[0]).toMatchObject({ p_vorpay_id: null, p_pub_id: 'TP2601' });
   expect(await stack(page)).toEqual(['/', '/purchaseIndexList/']);
 });
 

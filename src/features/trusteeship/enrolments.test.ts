@@ -29,7 +29,7 @@ describe('enrolments list', () => {
     expect(statusOfSelectType(selectType)).toBe(status);
   });
 
-  it('sends the first page with this year, no type and the user in text form', () => {
+  it('sends the first page with this year, no type and the session user as it stands', () => {
     expect(enrolmentParams({ status: '1', year: '2026', typeCode: '' }, 'U1', 0)).toEqual({
       STATUS: '1',
       USER_ID: 'U1',
@@ -38,8 +38,8 @@ describe('enrolments list', () => {
       PAGE_NO: '0',
       PAGE_SIZE: '10',
     });
-    expect(enrolmentParams({ status: '3', year: '2029', typeCode: 'null' }, undefined, 2)).toMatchObject({
-      USER_ID: 'null',
+    expect(enrolmentParams({ status: '3', year: '2029', typeCode: 'null' }, null, 2)).toMatchObject({
+      USER_ID: null,
       SERVICE_CODE: '',
       PAGE_NO: '2',
     });

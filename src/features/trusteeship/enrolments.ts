@@ -44,12 +44,13 @@ const typeCodeSent = (code: string): string => (code === 'null' ? '' : code);
 /** Parameters of one page of the user's enrolments. */
 export function enrolmentParams(
   q: { status: EnrolmentStatus; year: string; typeCode: string },
-  userId: unknown,
+  userId: string | null,
   pageNo: number,
-): Record<string, string> {
+): Record<string, string | null> {
   return {
     STATUS: q.status,
-    USER_ID: asText(userId),
+    // The session's user as it stands: null for a guest.
+    USER_ID: userId,
     SERVICE_TIME: q.year,
     SERVICE_CODE: typeCodeSent(q.typeCode),
     PAGE_NO: String(pageNo),

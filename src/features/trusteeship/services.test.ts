@@ -21,7 +21,7 @@ describe('supply records', () => {
       p_query_type: '1',
     });
     expect(supplyListParams('U1', {}).p_pub_id).toBe('null');
-    expect(supplyListParams(null, { PUB_ID: 26 }).p_vorpay_id).toBe('null');
+    expect(supplyListParams(null, { PUB_ID: 26 }).p_vorpay_id).toBeNull();
     expect(
       supplyDetailArgs({ SERV_ID: 'S1', PUB_USER_NAME: '需方', PUB_USER_CODE_1: '91**X', PUB_USER_CODE: 'raw' }),
     ).toEqual({ SERV_ID: 'S1', PUB_USER_NAME: '需方', PUB_USER_CODE: '91**X' });

@@ -1,8 +1,8 @@
 import { asText, type Row } from './common';
 
 /** The supplier's records of a publication (`query_purchase` "1"). */
-export const supplyListParams = (userId: unknown, args: Row) => ({
-  p_vorpay_id: asText(userId),
+export const supplyListParams = (userId: string | null, args: Row) => ({
+  p_vorpay_id: userId,
   p_interface: 'query_purchase',
   p_pub_id: asText(args.PUB_ID),
   p_query_type: '1',
