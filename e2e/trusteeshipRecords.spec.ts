@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, DEMO_PERSON, passSso, seedSession, stack, toast, top } from './fixtures';
+import { agreeConsent, DEMO_PERSON, holdReplies, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -199,7 +199,10 @@ test('a guest opening the supply records stays on them and asks for user "null"'
   await page.goto('/#/open/purchaseIndexList?PUB_ID=TP2601');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   await expect.poll(async () => (await sent(SOCIALIZED, 'query_purchase')).length).toBe(1);
-  expect((await sent(SOCIALIZED, 'query_purchase'))[0]).toMatchObject({ p_vorpay_id: null, p_pub_id: 'TP2601' });
+  expect((await sent(SOCIALIZED, 'query_purchase'))[0]).toMatchObject({
+    p_vorpay_id: null,
+    p_pub_id: 'TP2601',
+  });
   expect(await stack(page)).toEqual(['/', '/purchaseIndexList/']);
 });
 
@@ -211,4 +214,20 @@ test('the services received open for a guest too, with no login page', async ({ 
   await expect(top(page).getByRole('heading', { name: '记录服务' })).toBeVisible();
   await expect.poll(async () => (await sent(WORK_LIST, 'queryWorkList')).length).toBe(1);
   expect(await stack(page)).toEqual(['/', '/myServiceList/']);
+});
+
+test('back from a record the list asks again and keeps its days until the reply', async ({ page }) => {
+  await open(page, 'myServiceList?pubId=TP2601');
+  const list = top(page);
+  await expect(list.getByText('累计服务')).toBeVisible();
+  await list.getByRole('button', { name: /^机耕/ }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myServiceListDetail/');
+  const release = await holdReplies(page, WORK_LIST);
+  const asked = page.waitForRequest((r) => r.url().endsWith(`/${WORK_LIST}`));
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await asked;
+  await expect(list.getByText('累计服务')).toBeVisible();
+  await expect(list.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  release();
+  await expect(list.getByText('累计服务')).toBeVisible();
 });

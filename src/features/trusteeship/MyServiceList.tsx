@@ -53,9 +53,8 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
 
   const open = (record: Row) => {
     void Navigator.pushNamed(SERVICE_DETAIL_ROUTE, workDetailArgs(record)).then(() => {
-      if (!alive.current) return;
-      setState(START);
-      getrelatedRecordList();
+      // Asked again; the list changes when the reply arrives.
+      if (alive.current) getrelatedRecordList();
     });
   };
 
