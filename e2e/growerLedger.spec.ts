@@ -237,11 +237,18 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await expect(dialog.getByRole('textbox', { name: '手机号码' })).toHaveValue('13900000005');
   const phone = dialog.getByRole('textbox', { name: '手机号码' });
   // A refused keystroke inside the number leaves the text and the caret as they were.
-  for (const [start, end, key] of [[3, 3, 'x'], [2, 6, '.'], [4, 4, '7']] as const) {
+  for (const [start, end, key] of [
+    [3, 3, 'x'],
+    [2, 6, '.'],
+    [4, 4, '7'],
+  ] as const) {
     await phone.evaluate((el: HTMLInputElement, [s, e]) => el.setSelectionRange(s, e), [start, end]);
     await phone.press(key);
     await expect(phone).toHaveValue('13900000005');
-    expect(await phone.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([start, end]);
+    expect(await phone.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+      start,
+      end,
+    ]);
   }
   // The field's frame: 45 high, the text 10 in from its left edge.
   const frame = (await phone.locator('..').boundingBox())!;
@@ -639,20 +646,28 @@ test('the ledger list asks on past an empty later page while its page count says
   expect(asked).toEqual(['0', '1', '2']);
 });
 
-test("\"修改\" on the grower's own record opens the registration form on that record", async ({ page }) => {
+test('"修改" on the grower\'s own record opens the registration form on that record', async ({ page }) => {
   await start(page);
   await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
     const params = JSON.parse(route.request().postData() ?? '{}');
     if (params.p_interface !== 'tz_query_info') return route.continue();
     const RECORD_MAP_LIST = [
-      { ID: 'R77', STATE: '1', VARIETY_NAME: '棉花', PLANT_AREA: '3', LAND_NAME: '一号条田', YEAR_DATE: '2026' },
+      {
+        ID: 'R77',
+        STATE: '1',
+        VARIETY_NAME: '棉花',
+        PLANT_AREA: '3',
+        LAND_NAME: '一号条田',
+        YEAR_DATE: '2026',
+      },
     ];
     return route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '1', RECORD_MAP_LIST } });
   });
   await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
   await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
   const asked = page.waitForRequest(
-    (r) => r.url().endsWith(`/${REGISTER}`) && JSON.parse(r.postData() ?? '{}').p_interface === 'plant_detail',
+    (r) =>
+      r.url().endsWith(`/${REGISTER}`) && JSON.parse(r.postData() ?? '{}').p_interface === 'plant_detail',
   );
   await top(page).getByRole('button', { name: '修改' }).click();
   // Edit mode loads the record; without it the form would register a new one.
@@ -981,4 +996,33 @@ test('the ledger list: a load overtaken by the next name search leaves neither i
   await settled(page);
   await expect(rows).toHaveText([/^王五/]);
   await expect(growers).toHaveText('1个');
+});
+
+test("the two subsidy policies draw their texts at their pages' sizes", async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/QMF_APP_FARM_COMMON', (route) =>
+    JSON.parse(route.request().postData() ?? '{}').p_interface === 'tz_query_info'
+      ? route.fulfill({ json: { RB_ID: '0000', RECORD_MAP_LIST: [] } })
+      : route.continue(),
+  );
+  await page.waitForFunction(() => Boolean(window.__kzvGrowerLedger));
+  await page.evaluate(() => window.__kzvGrowerLedger!.openPlantList());
+  await top(page).getByRole('button', { name: '查看补贴政策' }).click();
+  const size = (text: RegExp) =>
+    page
+      .getByText(text)
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontSize);
+  expect([await size(/^冬小麦根据2020年秋季/), await size(/^各县市（农业园区）依据/)]).toEqual([
+    '16px',
+    '16px',
+  ]);
+  await page.getByRole('button', { name: '我已了解' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await push(page, '/plantSubsidy/');
+  await top(page)
+    .getByRole('button', { name: /补贴标准/ })
+    .click();
+  await expect(page.getByText('参考自治区2021年补贴标准')).toBeVisible();
+  expect(await size(/^各县市（农业园区）依据/)).toBe('14px');
 });

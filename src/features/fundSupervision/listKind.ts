@@ -27,7 +27,7 @@ export function fundContractsKind(args: Record<string, unknown>): EsignListKind 
     replyHandling: COMMON_RULE,
     deleteBeside: 'stay',
     pull: { covers: 'rows', ends: 'reply' },
-    signerUserId: args.form === '1' ? args.CUSTOMERS_USER_ID : undefined,
+    signerUserId: args.form === '1' ? { value: args.CUSTOMERS_USER_ID } : undefined,
     payReport: fundPayReport,
     filledButtons: new Set(['下载合同', '确认', '支付签署费', '签署']),
     bottomBar: 'content',

@@ -36,6 +36,7 @@ const lookSubsidy = () =>
     button: 'orangePill',
     heading: '参考昌吉回族自治州2021年种植补贴标准',
     headingSize: 16,
+    textSize: 16,
     intro:
       '冬小麦根据2020年秋季的实际播种面积，春小麦、青储玉米、苜蓿、籽粒玉米、特色经济作物根据各县市（农业园区）申报的2021年补贴面积。',
   });

@@ -158,6 +158,7 @@ function PlantSubsidyPage() {
                 showSubsidyPolicy({
                   heading: '参考自治区2021年补贴标准',
                   headingSize: 20,
+                  textSize: 14,
                   button: 'kitWarning',
                   intro:
                     '冬小麦根据2021年秋季的实际播种面积，春小麦、青储玉米、苜蓿、籽粒玉米、特色经济作物根据各县市（农业园区）申报的2022年补贴面积。',

@@ -13,6 +13,8 @@ export interface SubsidyPolicyTexts {
   heading: string;
   /** The heading's size: it has none of its own, so it takes the calling page's body text. */
   headingSize: number;
+  /** The size of the intro and closing texts. */
+  textSize: number;
   intro: string;
   /** "我已了解": a plain orange pill, or the kit's warning button fully rounded. */
   button: 'orangePill' | 'kitWarning';
@@ -47,9 +49,9 @@ export function showSubsidyPolicy(texts: SubsidyPolicyTexts) {
       <div className={styles.policy}>
         {texts.picture && <AssetImage name={texts.picture} width="100%" height={90} />}
         <strong style={{ fontSize: texts.headingSize }}>{texts.heading}</strong>
-        <p>{texts.intro}</p>
+        <p style={{ fontSize: texts.textSize }}>{texts.intro}</p>
         <SubsidyTable />
-        <p>{CLOSING}</p>
+        <p style={{ fontSize: texts.textSize }}>{CLOSING}</p>
         {texts.button === 'kitWarning' ? (
           WButton.warning('我已了解', () => dialog.close(), { borderRadius: WBorderRadius.all(50) })
         ) : (

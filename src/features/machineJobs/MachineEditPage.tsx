@@ -351,6 +351,7 @@ function MachineEdit({ arguments: args }: PageProps) {
               <MidwayTick classes={FORM_CLASSES} />
               <div className={styles.submit}>
                 {WButton.primary(edit ? '确定修改' : '确定发布', {
+                  width: '100%',
                   // Without its action (drawn disabled) from the send until the reply.
                   onTap: submitting ? undefined : () => void submit(),
                 })}

@@ -147,7 +147,7 @@ describe('list request', () => {
       STATUS: '2',
     });
     const fund = esignListParams(
-      { ...SERVICE, EXT_TYPE: 'ZJYYHT', AKC_ID: 'fundSign', partyC: true, signerUserId: 'C9' },
+      { ...SERVICE, EXT_TYPE: 'ZJYYHT', AKC_ID: 'fundSign', partyC: true, signerUserId: { value: 'C9' } },
       ME,
       '1',
       { ...EMPTY_QUERY, partyC: '丙', tab: 0 },
@@ -160,6 +160,11 @@ describe('list request', () => {
       'SIGNER_USER_ID',
       'STATUS',
     ]);
+    // One customer's list without the customer still names the key, unchanged.
+    const [absent, numeric] = [undefined, 12].map((value) =>
+      esignListParams({ ...SERVICE, signerUserId: { value } }, ME, '1', EMPTY_QUERY),
+    );
+    expect([absent.SIGNER_USER_ID, numeric.SIGNER_USER_ID]).toEqual([null, 12]);
   });
 });
 

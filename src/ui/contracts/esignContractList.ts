@@ -25,8 +25,8 @@ export interface EsignListKind {
   AKC_ID: string;
   /** The filter sheet has "丙方" and the request sends `PARTYC_NAME`. */
   partyC: boolean;
-  /** Sent as `SIGNER_USER_ID` when set (one customer's contracts). */
-  signerUserId?: unknown;
+  /** Sent as `SIGNER_USER_ID`, its value unchanged (null when absent), when set (one customer's contracts). */
+  signerUserId?: { value: unknown };
   /** The "支付合同订单" button of signed contracts. */
   contractOrder: boolean;
   /** Names the page in the finance guide's records; no guide when absent. */
@@ -119,8 +119,8 @@ export function esignListParams(
   userId: string,
   pageNo: string,
   q: EsignQuery,
-): Record<string, string> {
-  const params: Record<string, string> = {
+): Record<string, unknown> {
+  const params: Record<string, unknown> = {
     USER_ID: userId,
     PAGE_NO: pageNo,
     PAGE_SIZE: String(ESIGN_PAGE_SIZE),
@@ -134,7 +134,7 @@ export function esignListParams(
   if (kind.partyC) params.PARTYC_NAME = q.partyC;
   params.CREATE_DATE_START = q.startDate;
   params.CREATE_DATE_END = q.endDate;
-  if (kind.signerUserId !== undefined) params.SIGNER_USER_ID = text(kind.signerUserId);
+  if (kind.signerUserId !== undefined) params.SIGNER_USER_ID = kind.signerUserId.value ?? null;
   params.STATUS = ESIGN_TABS[q.tab]?.status ?? '9';
   return params;
 }
