@@ -157,8 +157,9 @@ function paintBeforeScripts(): Plugin {
           // A few preload links per task: adding them all at once is one long task on a slow phone.
           'q.splice(0,3).forEach(function(u){add("modulepreload",u)});' +
           'if(q.length){setTimeout(next,0);return}start()})()}' +
-          // After the first paint, or a moment, whichever comes first.
-          'var n=0;function once(){if(!n++)go()}setTimeout(once,250);try{new PerformanceObserver(function(l){' +
+          // After the first paint, or a moment, whichever comes first; under the home tab's first
+          // view, once its band has drawn the picture it waits for.
+          'var n=0;function once(){if(!n++)(window.__bootHold||function(f){f()})(go)}setTimeout(once,250);try{new PerformanceObserver(function(l){' +
           'if(l.getEntriesByName("first-contentful-paint").length)once()}).observe({type:"paint",buffered:true})}catch(e){}' +
           '})(document)</script>\n';
         return out.replace('</body>', `  ${loader}  </body>`);

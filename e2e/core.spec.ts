@@ -104,6 +104,21 @@ test.describe('consent gate', () => {
       expect(await storedFlag(page)).toBe(flag);
     });
   }
+  test('the gate drawn before its script stays put as the sheet and the script take over', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('#gate')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '同意协议并使用' })).toBeEnabled();
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+  });
 });
 
 test.describe('gateway round trip', () => {

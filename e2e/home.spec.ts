@@ -110,6 +110,63 @@ test.describe('home shell', () => {
     );
   });
 
+  for (const kept of [false, true]) {
+    test(`${kept ? 'with a banner kept' : 'with no banner kept'}, the app's files are asked for only once the band shows its picture`, async ({
+      page,
+    }) => {
+      await sim.reset();
+      await agreeConsent(page);
+      if (kept)
+        await page.addInitScript(() => {
+          if (window.localStorage.getItem('bootBanner') === null)
+            window.localStorage.setItem('bootBanner', '/pictures/banner/icbc.png');
+        });
+      await page.goto('/');
+      const home = page.locator('[data-tab="one"]');
+      await expect(home.getByRole('button', { name: '金融产品1' })).toBeVisible();
+      const { drawn, firstFile } = await page.evaluate(async () => {
+        const paints = await new Promise<PerformanceEntryList>((resolve) =>
+          new PerformanceObserver((list, observer) => {
+            observer.disconnect();
+            resolve(list.getEntries());
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        );
+        const band = paints.find((p) =>
+          (p as unknown as { url: string }).url.endsWith('/pictures/banner/icbc.png'),
+        );
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((r) => new URL(r.name).pathname.startsWith('/assets/'))
+          .map((r) => r.startTime);
+        return { drawn: band?.startTime ?? null, firstFile: Math.min(...files) };
+      });
+      expect(drawn).not.toBeNull();
+      expect(firstFile).toBeGreaterThanOrEqual(drawn!);
+    });
+  }
+
+  for (const reply of ['refused', 'unanswered'] as const) {
+    test(`with no banner kept and the boot banner query ${reply}, the app still starts and the tab shows its own view`, async ({
+      page,
+    }) => {
+      await sim.reset();
+      await agreeConsent(page);
+      let first = true;
+      await page.route('**/KZV_GET_PARAMETER', async (route) => {
+        if (!first || route.request().resourceType() !== 'fetch') return route.continue();
+        first = false;
+        if (reply === 'refused') return route.fulfill({ status: 502, body: '' });
+        // Never answered while the test runs.
+        await new Promise<void>(() => undefined);
+      });
+      await page.goto('/');
+      const home = page.locator('[data-tab="one"]');
+      await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      if (reply === 'refused') await expect(home.getByRole('button', { name: '金融产品1' })).toBeVisible();
+    });
+  }
+
   test('the first banner draws, with its indicator, and opens before the carousel code is in; the carousel then takes over in the same box', async ({
     page,
   }) => {
