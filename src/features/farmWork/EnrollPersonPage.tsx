@@ -42,7 +42,7 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
       barEnd={
         // Shown from the start; a tap while the list loads does nothing.
         hands.hasHands ? (
-          <button type="button" className={styles.whiteBox} onClick={() => void save()}>
+          <button type="button" className={`${styles.whiteBox} ${styles.bold}`} onClick={() => void save()}>
             完成
           </button>
         ) : undefined

@@ -148,7 +148,7 @@ function HandRow({
 /** The hands card's empty view. */
 export function NoHands() {
   return (
-    <div className={styles.noJobs}>
+    <div className={styles.noHands}>
       <AssetImage name="images/farmWork/work_no_data.png" width="45vw" />
       <span>暂无查询到人手信息</span>
     </div>

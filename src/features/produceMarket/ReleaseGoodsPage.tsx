@@ -233,10 +233,10 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
     hint?: string,
   ) => (
     <div className={styles.cardRow}>
-      <AssetImage name={icon} width={20} height={20} />
       <div style={{ flex: 1 }}>
         {WInput.dropdownButton([...rows], value === null || value === '' ? undefined : value, {
           title,
+          icon: <AssetImage name={icon} width={20} height={20} />,
           hintText: hint,
           onChanged: (v) => {
             blur();
