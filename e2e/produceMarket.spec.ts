@@ -667,3 +667,17 @@ test('"可议价" is a box: green with a white tick while on, an empty grey-edge
   await expect(toggle).toHaveAttribute('aria-pressed', 'false');
   expect(await look()).toEqual({ ground: 'rgb(255, 255, 255)', edge: 'rgb(187, 187, 187)', ticks: 0 });
 });
+
+test('a picker that ends on a county without villages takes no delivery address', async ({ page }) => {
+  await openMarket(page);
+  await top(page).getByText('西门塔尔牛').click();
+  await top(page).getByRole('button', { name: '我要预约' }).click();
+  const form = top(page);
+  await form.getByText('送货地址', { exact: true }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['昌吉回族自治州', '昌吉市'])
+    await picker.getByRole('button', { name, exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByText('请选择到村').last()).toBeVisible();
+  await expect(form.getByText('请选择区域', { exact: true })).toBeVisible();
+});

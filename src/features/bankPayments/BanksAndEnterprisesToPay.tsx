@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sent } from '../../ui/text/values';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
@@ -114,7 +115,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     const reply = await getDataReply(
       {
         USER_ID: record.USER_ID,
-        OP_ID: String(SessionInfo.user_id ?? ''),
+        OP_ID: sent(SessionInfo.user_id),
         OP_NAME: String(SessionInfo.user_name ?? ''),
       },
       CARD,

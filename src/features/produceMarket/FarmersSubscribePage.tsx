@@ -131,6 +131,11 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     });
     const picked = pathOf(result);
     if (!picked || picked.length === 0 || !alive.current) return;
+    // A picker that ends by itself on an area without villages takes no address: "确定" would refuse it.
+    if (picked.length < 5) {
+      Getloading.dialogBotttom(`请选择到${AdaptUi.getKeyWord('村')}`);
+      return;
+    }
     setPath(picked);
     setAreaText(pathText(picked));
   };

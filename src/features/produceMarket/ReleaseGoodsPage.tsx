@@ -248,7 +248,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.framed}`}>
       <TitleBar
         title={edit ? '修改商品' : '发布商品'}
         onBack={() => goHome()}
@@ -263,128 +263,131 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
           register(FARM_LIST_ROUTE, 'KZV_APP_PLANT_NMSC_FBSP_YZDJ', '农贸市场-发布商品-养殖登记'),
         )}
       </div>
-      {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
-      ) : (
-        <KitForm form={form}>
-          <div className={styles.card}>
-            {choice(
-              '类型',
-              'images/plant/releaseGoods_icon4.png',
-              TYPE_ROWS,
-              type,
-              (v) => void loadKinds(v),
-              '种植/养殖',
-            )}
-            {choice(
-              '种类',
-              'images/plant/releaseGoods_icon7.png',
-              kinds.map((e) => ({ label: shown(e.VALUE), value: kindOfEntry(e) })),
-              kinds.some((e) => kindOfEntry(e) === kind) ? kind : null,
-              setKind,
-            )}
-            {WInput.money({
-              controller: amount,
-              title: '数量',
-              icon: <AssetImage name="images/plant/releaseGoods_icon6.png" width={20} height={20} />,
-              suffix: kindPart(kind, 1),
-              inputFormatters: NUMBER_FILTER,
-            })}
-            {WInput.money({
-              controller: price,
-              title: '单价',
-              icon: <AssetImage name="images/plant/releaseGoods_icon1.png" width={20} height={20} />,
-              suffix: '元',
-              inputFormatters: NUMBER_FILTER,
-            })}
-            {WInput.common({
-              controller: remark,
-              maxLines: 4,
-              maxLength: 50,
-              hintText: '请描述您的商品，种类，品种，优势等...',
-            })}
-            <ImageUploadPage
-              upSuccessWidgetEleObj={null}
-              upImgWidgetObj={ADD_TILE}
-              deleteIconStyle={RED_DISC_DELETE_MARK}
-              useDefaultImgShow={false}
-              key={initialPictures.join(',')}
-              maxImagesNum={3}
-              imgBoxWidth={90}
-              imgBoxHeight={90}
-              fillFitMode="cover"
-              imgChannelId="APP_KZV"
-              url={shown(SessionInfo.configMap?.upImgUrl)}
-              imgStrList={initialPictures}
-              callUpSuccessFun={(list) => setPictures(list.map((p) => shown(p.imgUrl)))}
-              callUpErrorFun={(reply) => {
-                const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
-                if (r.RB_ID !== '0000') Getloading.dialogBotttom(shown(r.RB_MARK));
-              }}
-              callDisplayErrorFun={(list, message) => {
-                setPictures(list.map((p) => shown(p.imgUrl)));
-                Getloading.tip(message, { color: '#FF5252' });
-              }}
-            />
-            <button
-              type="button"
-              className={styles.check}
-              aria-pressed={negotiable}
-              onClick={() => setNegotiable(!negotiable)}
-            >
-              <span className={negotiable ? styles.checkBoxOn : styles.checkBox} aria-hidden>
-                {negotiable && <Check size={12} color="#fff" strokeWidth={3} />}
-              </span>
-              可议价
-            </button>
-            {choice('交货方式', 'images/plant/releaseGoods_icon3.png', WAY_ROWS, way, setWay)}
-          </div>
-          <div className={styles.card}>
-            {areas.length > 0 && (
-              <div className={styles.cardRow}>
-                <AssetImage name="images/plant/releaseGoods_icon2.png" width={20} height={20} />
-                送货地区：
-              </div>
-            )}
-            {areas.map((a) => (
-              <div key={a.AREA_ID} className={styles.cardRow}>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label={`删除${a.AREA_NAME}`}
-                  onClick={() => setAreas(areas.filter((x) => x.AREA_ID !== a.AREA_ID))}
-                >
-                  <Minus size={16} color="#f26b1d" aria-hidden />
-                </button>
-                <span className={styles.scroll}>{a.AREA_NAME}</span>
-              </div>
-            ))}
-            <button type="button" className={styles.check} onClick={() => void chooseDelivery()}>
-              <Plus size={16} color="#13AB78" aria-hidden /> 添加送货地址
-            </button>
-          </div>
-          <div className={styles.card}>
-            <div className={styles.cardRow}>
-              {pickup !== null && (
-                <>
-                  <AssetImage name="images/plant/releaseGoods_icon5.png" width={20} height={20} />
-                  取件地址：
-                </>
+      {/* The title bar and the banner stand; the body scrolls under them. */}
+      <div className={styles.framedBody} data-primary-scroll>
+        {loading ? (
+          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        ) : (
+          <KitForm form={form}>
+            <div className={styles.card}>
+              {choice(
+                '类型',
+                'images/plant/releaseGoods_icon4.png',
+                TYPE_ROWS,
+                type,
+                (v) => void loadKinds(v),
+                '种植/养殖',
               )}
+              {choice(
+                '种类',
+                'images/plant/releaseGoods_icon7.png',
+                kinds.map((e) => ({ label: shown(e.VALUE), value: kindOfEntry(e) })),
+                kinds.some((e) => kindOfEntry(e) === kind) ? kind : null,
+                setKind,
+              )}
+              {WInput.money({
+                controller: amount,
+                title: '数量',
+                icon: <AssetImage name="images/plant/releaseGoods_icon6.png" width={20} height={20} />,
+                suffix: kindPart(kind, 1),
+                inputFormatters: NUMBER_FILTER,
+              })}
+              {WInput.money({
+                controller: price,
+                title: '单价',
+                icon: <AssetImage name="images/plant/releaseGoods_icon1.png" width={20} height={20} />,
+                suffix: '元',
+                inputFormatters: NUMBER_FILTER,
+              })}
+              {WInput.common({
+                controller: remark,
+                maxLines: 4,
+                maxLength: 50,
+                hintText: '请描述您的商品，种类，品种，优势等...',
+              })}
+              <ImageUploadPage
+                upSuccessWidgetEleObj={null}
+                upImgWidgetObj={ADD_TILE}
+                deleteIconStyle={RED_DISC_DELETE_MARK}
+                useDefaultImgShow={false}
+                key={initialPictures.join(',')}
+                maxImagesNum={3}
+                imgBoxWidth={90}
+                imgBoxHeight={90}
+                fillFitMode="cover"
+                imgChannelId="APP_KZV"
+                url={shown(SessionInfo.configMap?.upImgUrl)}
+                imgStrList={initialPictures}
+                callUpSuccessFun={(list) => setPictures(list.map((p) => shown(p.imgUrl)))}
+                callUpErrorFun={(reply) => {
+                  const r = reply as { RB_ID?: unknown; RB_MARK?: unknown };
+                  if (r.RB_ID !== '0000') Getloading.dialogBotttom(shown(r.RB_MARK));
+                }}
+                callDisplayErrorFun={(list, message) => {
+                  setPictures(list.map((p) => shown(p.imgUrl)));
+                  Getloading.tip(message, { color: '#FF5252' });
+                }}
+              />
+              <button
+                type="button"
+                className={styles.check}
+                aria-pressed={negotiable}
+                onClick={() => setNegotiable(!negotiable)}
+              >
+                <span className={negotiable ? styles.checkBoxOn : styles.checkBox} aria-hidden>
+                  {negotiable && <Check size={12} color="#fff" strokeWidth={3} />}
+                </span>
+                可议价
+              </button>
+              {choice('交货方式', 'images/plant/releaseGoods_icon3.png', WAY_ROWS, way, setWay)}
             </div>
-            <button type="button" className={styles.check} onClick={() => void choosePickup()}>
-              <MapPin size={16} color="#13AB78" aria-hidden />
-              <span className={styles.scroll}>{pickup?.AREA_NAME ?? '请选择上门地址'}</span>
-            </button>
-            {WInput.common({
-              controller: detail,
-              hintText: '输入详细地址',
-              icon: savedDetail === '' ? <Pencil size={14} color="#999" aria-hidden /> : undefined,
-              onSaved: setSavedDetail,
-            })}
-          </div>
-        </KitForm>
-      )}
+            <div className={styles.card}>
+              {areas.length > 0 && (
+                <div className={styles.cardRow}>
+                  <AssetImage name="images/plant/releaseGoods_icon2.png" width={20} height={20} />
+                  送货地区：
+                </div>
+              )}
+              {areas.map((a) => (
+                <div key={a.AREA_ID} className={styles.cardRow}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label={`删除${a.AREA_NAME}`}
+                    onClick={() => setAreas(areas.filter((x) => x.AREA_ID !== a.AREA_ID))}
+                  >
+                    <Minus size={16} color="#f26b1d" aria-hidden />
+                  </button>
+                  <span className={styles.scroll}>{a.AREA_NAME}</span>
+                </div>
+              ))}
+              <button type="button" className={styles.check} onClick={() => void chooseDelivery()}>
+                <Plus size={16} color="#13AB78" aria-hidden /> 添加送货地址
+              </button>
+            </div>
+            <div className={styles.card}>
+              <div className={styles.cardRow}>
+                {pickup !== null && (
+                  <>
+                    <AssetImage name="images/plant/releaseGoods_icon5.png" width={20} height={20} />
+                    取件地址：
+                  </>
+                )}
+              </div>
+              <button type="button" className={styles.check} onClick={() => void choosePickup()}>
+                <MapPin size={16} color="#13AB78" aria-hidden />
+                <span className={styles.scroll}>{pickup?.AREA_NAME ?? '请选择上门地址'}</span>
+              </button>
+              {WInput.common({
+                controller: detail,
+                hintText: '输入详细地址',
+                icon: savedDetail === '' ? <Pencil size={14} color="#999" aria-hidden /> : undefined,
+                onSaved: setSavedDetail,
+              })}
+            </div>
+          </KitForm>
+        )}
+      </div>
     </div>
   );
 }

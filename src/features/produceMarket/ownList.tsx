@@ -86,7 +86,7 @@ export function OwnListView({
     return (
       <div
         className={styles.failure}
-        style={{ height: '60vh', color: 'red', justifyContent: 'center', alignItems: 'center' }}
+        style={{ height: '60vh', minHeight: 0, color: 'red', justifyContent: 'center', alignItems: 'center' }}
       >
         {error}
       </div>

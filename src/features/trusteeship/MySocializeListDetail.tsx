@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -62,11 +63,15 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
   const sign = (base: Row) => {
     if (signing) return;
     if (text(args.SIGN_STATUS) === '4') {
-      handSign(enrolmentSignParams(args), {
-        onClosed: () => {
-          if (alive.current) Navigator.pop();
+      // The arguments in text form; the session user as it stands (null for a guest).
+      handSign(
+        { ...enrolmentSignParams(args), SIGNATORY_USER_ID: SessionInfo.user_id },
+        {
+          onClosed: () => {
+            if (alive.current) Navigator.pop();
+          },
         },
-      });
+      );
       return;
     }
     closeAfter(Navigator.pushNamed(LETTER_ROUTE, detailLetterArgs(base, args.APPLY_ID)));
