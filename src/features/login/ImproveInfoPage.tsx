@@ -181,7 +181,12 @@ export function ImproveInfoPage(_props: PageProps) {
             </section>
           </>
         ),
-        { height: '100%', isErrorWid: failure !== null, errorMess: failure ?? '' },
+        // The loading panel stands as high as the screen; the error panel fills the body.
+        {
+          height: failure !== null ? '100%' : '100vh',
+          isErrorWid: failure !== null,
+          errorMess: failure ?? '',
+        },
       )}
     </WBody>
   );

@@ -23,18 +23,18 @@ describe('line chart data', () => {
     expect(visibleRange(n)).toEqual(range);
   });
 
-  it('labels a tick by the nearest position, and nothing outside the list', () => {
+  it('labels a tick by the nearest position, and by its value where the list has no entry', () => {
     const labels = ['1月', '2月', '3月'];
     expect([0, 1, 2, 3, 1.4, 1.6, -1].map((v) => tickLabel(labels, v))).toEqual([
       '1月',
       '2月',
       '3月',
-      '',
+      '3',
       '2月',
       '3月',
-      '',
+      '-1',
     ]);
-    expect(tickLabel([], 0)).toBe('');
+    expect(tickLabel([], 0)).toBe('0');
   });
 
   it('turns the index labels only past five positions', () => {

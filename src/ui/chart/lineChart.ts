@@ -24,11 +24,10 @@ export function visibleRange(labelCount: number): [number, number] {
   return [0, Math.min(labelCount, VISIBLE_POSITIONS)];
 }
 
-/** The label of the tick at `value`: the label at the nearest position, none outside the list. */
+/** The label of the tick at `value`: the label at the nearest position, else the value itself. */
 export function tickLabel(labels: readonly (string | null | undefined)[], value: number): string {
   const i = Math.round(value);
-  if (labels.length === 0 || i < 0 || i >= labels.length) return '';
-  const label = labels[i];
+  const label = i >= 0 && i < labels.length ? labels[i] : undefined;
   return label === undefined || label === null ? String(value) : label;
 }
 
