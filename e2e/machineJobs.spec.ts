@@ -667,3 +667,16 @@ test('the region picker orders provinces by their keys as texts: the ninth of th
     '省7',
   ]);
 });
+
+test('the job forms end on a primary button as wide as the form', async ({ page }) => {
+  await startSignedIn(page, JOB_COMPANY, '#/open/farmMachine');
+  for (const [route, label] of [
+    ['/machineEdit/', '确定发布'],
+    ['/releaseWorkPage/', '确定发布'],
+  ] as const) {
+    await push(page, route, {});
+    const button = top(page).getByRole('button', { name: label });
+    await expect(button).toBeVisible();
+    expect((await button.boundingBox())!.width).toBeGreaterThan(300);
+  }
+});

@@ -376,6 +376,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
           <MidwayTick classes={FORM_CLASSES} />
           <div className={styles.submitRow}>
             {WButton.primary(edit ? '确定修改' : '确定发布', {
+              width: '100%',
               onTap: () => void submit(),
               busy: submitting,
             })}

@@ -291,6 +291,10 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
                 if (text !== '') setQuantity(Number(text));
               }}
               onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
+              onKeyDown={(e) => {
+                // The keyboard's confirm rewrites the text as the quantity.
+                if (e.key === 'Enter' && quantityText !== '') setQuantityText(String(quantity));
+              }}
             />
             <button type="button" aria-label="增加" onClick={() => setCount(quantity + 1)}>
               <Plus size={16} aria-hidden />

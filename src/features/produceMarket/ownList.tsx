@@ -86,7 +86,14 @@ export function OwnListView({
     return (
       <div
         className={styles.failure}
-        style={{ height: '60vh', minHeight: 0, color: 'red', justifyContent: 'center', alignItems: 'center' }}
+        style={{
+          height: '60vh',
+          minHeight: 0,
+          background: 'transparent',
+          color: 'red',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
       >
         {error}
       </div>
