@@ -84,6 +84,20 @@ function initialState(selectData: AreaRecord[]): SelectState {
   };
 }
 
+/** Scrolls the tab strip to `left` in 200 ms on an ease-in curve; the returned function stops it. */
+function scrollStrip(strip: HTMLElement, left: number): () => void {
+  const from = strip.scrollLeft;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 200);
+    strip.scrollLeft = from + (left - from) * t * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: PickerResult) => void }) {
   const [state, setState] = useState<SelectState>(() => initialState(config.selectData));
   const [view, setView] = useState<LevelView>({ kind: 'loading' });
@@ -151,8 +165,9 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
 
   const activeTab = state.current;
   useEffect(() => {
-    if (activeTab && activeTab > 0)
-      tabStrip.current?.scrollTo?.({ left: activeTab * TAB_STEP, behavior: 'smooth' });
+    const strip = tabStrip.current;
+    if (!strip || !activeTab || activeTab <= 0) return undefined;
+    return scrollStrip(strip, activeTab * TAB_STEP);
   }, [activeTab]);
 
   const tapRow = (record: AreaRecord) => {
