@@ -116,7 +116,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       {
         USER_ID: record.USER_ID,
         OP_ID: sent(SessionInfo.user_id),
-        OP_NAME: String(SessionInfo.user_name ?? ''),
+        OP_NAME: SessionInfo.user_name,
       },
       CARD,
     );
