@@ -15,7 +15,7 @@ interface GuestPage {
   code: string;
   where?: Record<string, string>;
   /** Values that request carries for a guest. */
-  carries: Record<string, string>;
+  carries: Record<string, string | null>;
 }
 
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -73,14 +73,15 @@ const PAGES: GuestPage[] = [
   {
     route: '/myIndexListPage/',
     code: 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SIGNUPINFO',
-    carries: { USER_ID: 'null', STATUS: '1' },
+    // The session user as it stands.
+    carries: { USER_ID: null, STATUS: '1' },
   },
   {
     route: '/purchaseIndexList/',
     args: PUB,
     code: SOCIALIZED,
     where: { p_interface: 'query_purchase' },
-    carries: { p_vorpay_id: 'null', p_pub_id: 'P1', p_query_type: '1' },
+    carries: { p_vorpay_id: null, p_pub_id: 'P1', p_query_type: '1' },
   },
   {
     route: '/scolaizedSignListIndex/',
