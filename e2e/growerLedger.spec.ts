@@ -1018,6 +1018,8 @@ test("the two subsidy policies draw their texts at their pages' sizes", async ({
     '16px',
   ]);
   await page.getByRole('button', { name: '我已了解' }).click();
+  // The first dialog is gone before the second opens, so its texts are not measured again.
+  await expect(page.getByText(/^各县市（农业园区）依据/)).toHaveCount(0);
   await top(page).getByRole('button', { name: '返回' }).click();
   await push(page, '/plantSubsidy/');
   await top(page)
