@@ -145,6 +145,36 @@ test.describe('home shell', () => {
     });
   }
 
+  for (const session of ['logged in', 'logged out'] as const) {
+    test(`${session}, the banner query index.html sends is the one the home tab sends itself`, async ({
+      page,
+    }) => {
+      await sim.reset();
+      if (session === 'logged in') await loggedIn(page);
+      else await agreeConsent(page);
+      const bodies: { body: string }[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/KZV_GET_PARAMETER')) return;
+        const body = request.postData() ?? '';
+        if (body.includes('proConfigIcbc')) bodies.push({ body });
+      });
+      // The first (index.html's) is refused, so the tab sends its own.
+      let first = true;
+      await page.route('**/KZV_GET_PARAMETER', async (route) => {
+        if (!first) return route.continue();
+        first = false;
+        return route.fulfill({ status: 502, body: '' });
+      });
+      await page.goto('/');
+      await expect(page.locator('[data-tab="one"]').getByRole('button', { name: '金融产品1' })).toBeVisible();
+      expect(bodies).toHaveLength(2);
+      // The public address is looked up as the app starts: unknown to index.html, known by the resend.
+      const [boot, own] = bodies.map(({ body }) => body.replace(/"parseIp":(null|"[^"]*")/, '"parseIp":?'));
+      expect(boot).toBe(own);
+      expect(JSON.parse(bodies[0].body).parseIp).toBeNull();
+    });
+  }
+
   for (const reply of ['refused', 'unanswered'] as const) {
     test(`with no banner kept and the boot banner query ${reply}, the app still starts and the tab shows its own view`, async ({
       page,

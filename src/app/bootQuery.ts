@@ -2,20 +2,30 @@
  * A gateway query that index.html sends itself, before any script arrives, so that what the first
  * view shows (the home tab's first banner) is asked for at once and not after the entry chunk,
  * the tab's chunk and the tab's own request. The tab then takes that reply instead of asking
- * again. Nothing here imports: the build reads it to write index.html.
+ * again. The build reads it to write index.html, so it imports only plain constants.
  */
+import { DEVICE_KEYS, WEB_PACKAGE } from '../core/session/deviceKeys';
+
 export interface BootQuery {
   appId: string;
   service: string;
   params: Record<string, string>;
 }
 
+/**
+ * One body field of the boot request, in the gateway client's order: a value known at build time,
+ * or a field of the stored session snapshot (null when absent), sent only when `when` holds.
+ */
+export type BootField =
+  | { key: string; value: string | null }
+  | { key: string; from: string; when?: { key: string; is: string } };
+
 /** What index.html sends: the gateway address (with "{origin}" kept), the headers and the body. */
 export interface BootRequest {
   key: string;
   url: string;
   headers: Record<string, string>;
-  body: string;
+  body: BootField[];
 }
 
 export function bootQueryKey(query: BootQuery): string {
@@ -23,16 +33,41 @@ export function bootQueryKey(query: BootQuery): string {
 }
 
 /**
- * The query as the gateway client sends it (its address, headers and language), without the
- * identity and device fields, which are not known before the scripts run.
+ * The query as the browser's gateway client sends it, field by field in its order: the caller's
+ * parameters, the identity, the device fields (none in a browser) with the language, the package,
+ * the session and `LANG`. The session fields are read from the stored snapshot as the page starts.
  */
 export function bootRequest(query: BootQuery, gatewayUrl: string): BootRequest {
+  const body: BootField[] = [
+    ...Object.entries(query.params).map(([key, value]) => ({ key, value })),
+    { key: 'userId', from: 'user_id' },
+    { key: 'operatorId', from: 'real_name_id', when: { key: 'user_type', is: '1' } },
+    { key: 'user-agent', value: 'APP={}' },
+    { key: 'parseIp', value: null },
+    ...DEVICE_KEYS.map((key) => ({ key, value: null })),
+    { key: 'language', value: 'zh' },
+    { key: 'appName', value: WEB_PACKAGE.appName },
+    { key: 'appVersion', value: WEB_PACKAGE.version },
+    { key: 'tokenId', from: 'token' },
+    { key: 'registerVerify', from: 'registerVerify' },
+    { key: 'LANG', value: 'zh' },
+  ];
   return {
     key: bootQueryKey(query),
     url: `${gatewayUrl}/${query.appId}/${query.service}`,
     headers: { platform: 'android', version: '11.0', 'content-type': 'application/json' },
-    body: JSON.stringify({ ...query.params, LANG: 'zh' }),
+    body,
   };
+}
+
+/** The body `request` makes with the stored snapshot `session`; index.html does the same. */
+export function bootBody(request: BootRequest, session: Record<string, unknown>): string {
+  const body: Record<string, unknown> = {};
+  for (const field of request.body) {
+    if ('value' in field) body[field.key] = field.value;
+    else if (!field.when || session[field.when.key] === field.when.is) body[field.key] = session[field.from] ?? null;
+  }
+  return JSON.stringify(body);
 }
 
 /**

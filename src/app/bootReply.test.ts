@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootRequest, preconnectLinks, type BootQuery } from './bootQuery';
+import { bootBody, bootRequest, preconnectLinks, type BootQuery } from './bootQuery';
 import { HttpHelper } from '../core/net/HttpHelper';
 import { bootReply } from './bootReply';
 
@@ -60,11 +60,42 @@ describe('bootReply', () => {
 });
 
 describe('bootRequest', () => {
-  it('addresses the environment gateway with the caller parameters and the client headers', () => {
+  it('addresses the environment gateway with the client headers', () => {
     const request = bootRequest(QUERY, '{origin}/gw');
     expect(request.url).toBe('{origin}/gw/KZV_SERVICE/KZV_GET_PARAMETER');
-    expect(JSON.parse(request.body)).toEqual({ param_id: 'banners', LANG: 'zh' });
     expect(request.headers['content-type']).toBe('application/json');
+  });
+
+  const device = { phone_model: null, phone_device: null, devOsName: null, devOsVersion: null, devBrand: null, devModel: null, devId: null }; // prettier-ignore
+  it.each([
+    ['no session stored', {}, { userId: null, tokenId: null, registerVerify: null }],
+    [
+      'a person',
+      { user_id: 'U1', user_type: '0', real_name_id: 'R1', token: 't', registerVerify: 'v' },
+      { userId: 'U1', tokenId: 't', registerVerify: 'v' },
+    ],
+    [
+      'a company account, which adds its operator',
+      { user_id: 'U2', user_type: '1', real_name_id: 'R2', token: 't2', registerVerify: 'v2' },
+      { userId: 'U2', operatorId: 'R2', tokenId: 't2', registerVerify: 'v2' },
+    ],
+  ])('with %s, makes the body in the gateway client order', (_case, session, identity) => {
+    const body = bootBody(bootRequest(QUERY, ''), session);
+    const expected = {
+      param_id: 'banners',
+      userId: identity.userId,
+      ...('operatorId' in identity ? { operatorId: identity.operatorId } : {}),
+      'user-agent': 'APP={}',
+      parseIp: null,
+      ...device,
+      language: 'zh',
+      appName: 'e田禾通',
+      appVersion: '11.0.0',
+      tokenId: identity.tokenId,
+      registerVerify: identity.registerVerify,
+      LANG: 'zh',
+    };
+    expect(body).toBe(JSON.stringify(expected));
   });
 });
 

@@ -1,16 +1,11 @@
 /**
- * Closes the soft keyboard by dropping the focus of whatever field inside the app holds it.
- * With no field focused nothing changes.
+ * Closes the soft keyboard by dropping the focus of whatever holds it: a field, a button or a
+ * panel, on a page or in a dialog layered over the pages. With nothing focused nothing changes.
  */
 export function closeKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return;
-  const editable =
-    active instanceof HTMLInputElement ||
-    active instanceof HTMLTextAreaElement ||
-    active instanceof HTMLSelectElement ||
-    active.isContentEditable;
-  if (editable) active.blur();
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 /** True while an on-screen keyboard likely covers part of the page. */

@@ -1,14 +1,6 @@
 import { currentPlatform, readDevice, readPackageInfo } from '../../platform/device';
-import { DEVICE_KEYS } from './deviceKeys';
-import { SessionInfo, type PackageInfo } from './SessionInfo';
-
-/** What the browser build reports as its package. */
-const WEB_PACKAGE: PackageInfo = {
-  appName: 'e田禾通',
-  packageName: 'com.etianhetong.kzv',
-  version: '11.0.0',
-  buildNumber: '1',
-};
+import { DEVICE_KEYS, WEB_PACKAGE } from './deviceKeys';
+import { SessionInfo } from './SessionInfo';
 
 /**
  * Fills `SessionInfo.device_info` with its seven keys and `SessionInfo.userAgent` with the JSON text of

@@ -8,3 +8,11 @@ export const DEVICE_KEYS = [
   'devModel',
   'devId',
 ] as const;
+
+/** What the browser build reports as its package (name and version are what requests carry). */
+export const WEB_PACKAGE = {
+  appName: 'e田禾通',
+  packageName: 'com.etianhetong.kzv',
+  version: '11.0.0',
+  buildNumber: '1',
+} as const;
