@@ -529,3 +529,29 @@ test('the code control locks at the count-down\'s first tick; a tap before it as
   await expect(send).toHaveText('(59s)秒后重试');
   await page.clock.resume();
 });
+
+test('the company list opens in a simple dialog 40 in from the screen sides, its rows framed and the chosen one ticked', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByLabel('账号').fill('13800000002');
+  await page.getByRole('textbox', { name: '密码', exact: true }).click();
+  await typeOnSecureKeyboard(page, 'Demo1234');
+  await page.getByTestId('secure-keyboard').getByRole('button', { name: '确定' }).click();
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '请选择企业' }).click();
+  const dialog = page.getByRole('dialog').last();
+  await expect(dialog.getByRole('button', { name: '新疆示范农业有限公司' })).toBeVisible();
+  const dialogs = await page.getByRole('dialog').count();
+  const frame = await dialog.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return { x: box.x, width: box.width, padding: style.padding, background: style.backgroundColor };
+  });
+  expect(frame).toEqual({ x: 40, width: 295, padding: '12px 0px 16px', background: 'rgb(255, 255, 255)' });
+  await dialog.getByRole('button', { name: '新疆示范农业有限公司' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(dialogs - 1);
+  await expect(page.getByRole('button', { name: '新疆示范农业有限公司' })).toBeVisible();
+});

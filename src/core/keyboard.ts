@@ -8,9 +8,9 @@ export function closeKeyboard(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-/** True while an on-screen keyboard likely covers part of the page. */
+/** True while something (the on-screen keyboard) covers the bottom of the page. */
 export function keyboardShown(): boolean {
   const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!viewport) return false;
-  return window.innerHeight - viewport.height > 80;
+  return window.innerHeight - viewport.height > 0;
 }

@@ -204,7 +204,7 @@ describe('Getloading modal helpers', () => {
     ];
     const result = Getloading.setListSelect(rows, 'company_name', 'user_id', '2', 300, 260);
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveStyle({ height: '200px' });
+    expect(dialog.firstElementChild).toHaveStyle({ height: '200px' });
     await user.click(within(dialog).getByRole('button', { name: '丙公司' }));
     await expect(result).resolves.toEqual(['丙公司', '3', 2]);
   });

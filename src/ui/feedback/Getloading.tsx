@@ -452,27 +452,24 @@ export const Getloading = {
           if (event.target === event.currentTarget) close();
         }}
       >
-        <div
-          className={styles.listBox}
-          role="dialog"
-          aria-modal="true"
-          style={{ width: wid, height: Math.min(het, 200) }}
-        >
-          {list.map((row, i) => {
-            const label = String(row[labelKey]);
-            const value = String(row[valueKey]);
-            return (
-              <button
-                key={i}
-                type="button"
-                className={[styles.listOption, i === 0 ? styles.firstOption : ''].join(' ')}
-                onClick={() => close([label, value, i])}
-              >
-                <span className={styles.listLabel}>{label}</span>
-                <WIcons.check size={24} color={value === checkString ? '#4CAF50' : 'transparent'} />
-              </button>
-            );
-          })}
+        <div className={styles.simpleDialog} role="dialog" aria-modal="true">
+          <div className={styles.listBox} style={{ width: wid, height: Math.min(het, 200) }}>
+            {list.map((row, i) => {
+              const label = String(row[labelKey]);
+              const value = String(row[valueKey]);
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  className={[styles.listOption, i === 0 ? styles.firstOption : ''].join(' ')}
+                  onClick={() => close([label, value, i])}
+                >
+                  <span className={styles.listLabel}>{label}</span>
+                  <WIcons.check size={24} color={value === checkString ? '#4CAF50' : 'transparent'} />
+                </button>
+              );
+            })}
+          </div>
         </div>
       </div>
     ));

@@ -21,7 +21,7 @@ export interface InputNumberProps {
 export function InputNumber(props: InputNumberProps) {
   const filled = props.filledStyle === '0';
   return (
-    <div className={`${styles.row} ${styles.unpadded}`} style={{ minHeight: 30 }}>
+    <div className={`${styles.row} ${styles.unpadded} ${styles.numberRow}`}>
       <LabelRow label={props.label} requiredFlag={props.requiredFlag} />
       <span className={[styles.value, styles.numberField, filled ? styles.filled : styles.plain].join(' ')}>
         <KitTextField
