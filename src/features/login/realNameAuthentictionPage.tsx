@@ -82,7 +82,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
       title="实名认证"
       backTap={() => Navigator.pop()}
       bottomBar={
-        <div className={styles.bottomBar}>
+        <div className={[styles.bottomBar, styles.fullWidthBar].join(' ')}>
           <button type="button" className={styles.mainButton} onClick={submit}>
             提交认证
           </button>

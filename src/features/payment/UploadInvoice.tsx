@@ -166,7 +166,16 @@ export function UploadInvoice(props: PageProps) {
           <ImageUploadPage
             imgBoxHeight={100}
             maxImagesNum={editable ? MAX_PICTURES : pictures.length}
-            deleteIconStyle={editable ? <span className={shared.deleteMark}><CrossMark /></span> : undefined}
+            deleteIconStyle={
+              editable ? (
+                <span className={shared.deleteMark}>
+                  <CrossMark />
+                </span>
+              ) : (
+                <span />
+              )
+            }
+            viewDel={editable}
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
             imgStrList={pictures}
