@@ -166,7 +166,7 @@ function RefundOrderPage(props: PageProps) {
             callDisplayErrorFun={(_list, error) => Getloading.tip(error, { color: WColors.red })}
           />
           <div className={[styles.submit, shared.block].join(' ')}>
-            {WButton.warning('提交申请', () => void submit())}
+            {WButton.warning('提交申请', () => void submit(), { margin: ZERO_INSETS })}
           </div>
         </div>
       </WBody>

@@ -332,12 +332,15 @@ function Index220531() {
     );
   };
 
+  /** The role check goes out first, then the usage event. */
   const publish = () => {
     void publishFlight.run(() =>
       // Loaded on the tap: the first view draws none of its dialogs.
-      import('../../publishApply/api').then(({ startPublishApplication }) =>
-        startPublishApplication(() => alive.current),
-      ),
+      import('../../publishApply/api').then(({ startPublishApplication }) => {
+        const started = startPublishApplication(() => alive.current);
+        BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布产权');
+        return started;
+      }),
     );
   };
 
@@ -349,7 +352,6 @@ function Index220531() {
     }
     if (row.label === '发布产权') {
       publish();
-      BusTools.clickAppRecord('KZV_APP_INDEX_FBGY', '土地-发布产权');
       return;
     }
     void Navigator.pushNamed(row.route);
