@@ -10,7 +10,13 @@ import styles from './login.module.css';
 export function openPasswordSuccess(title: string, jump: number): void {
   WDialog.custom(
     (dialog) => (
-      <div className={styles.chooser} style={{ textAlign: 'center' }} role="alertdialog" aria-label={title}>
+      <div
+        className={[styles.chooser, styles.kitWide].join(' ')}
+        // The picture sits on the card's top edge.
+        style={{ textAlign: 'center', paddingTop: 0 }}
+        role="alertdialog"
+        aria-label={title}
+      >
         <AssetImage
           name="images/feedbackSuccess.png"
           width={72}

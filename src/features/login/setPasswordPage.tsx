@@ -141,7 +141,9 @@ function SetPasswordPage(_props: PageProps) {
               aria-label="换一张"
               onClick={() => setDigits(pictureDigits())}
             >
-              <PainterCode clist={digits} maxFontSize={14} width={60} height={25} />
+              <span className={styles.codeBox}>
+                <PainterCode clist={digits} maxFontSize={14} width={60} height={25} />
+              </span>
             </button>
           }
         />
