@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { Toast } from '../ui/feedback/Toast';
+import { noteSystemBack } from '../ui/feedback/toastBridge';
 import { chunkReloadDeps, resetChunkReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator } from './Navigator';
@@ -414,6 +415,19 @@ describe('navigator observer', () => {
     // The kit draws a toast asynchronously: wait for it, after the navigation has passed.
     expect(await screen.findByText('登记成功')).toBeVisible();
     act(() => Toast.clearEntry());
+  });
+
+  it.each([
+    ['a tap', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a system back', () => noteSystemBack()],
+  ])('clears a text toast at a navigation that comes after %s since it was raised', async (_name, input) => {
+    await start();
+    await push('/a/');
+    act(() => Toast.showText('存在未填写的内容'));
+    expect(await screen.findByText('存在未填写的内容')).toBeVisible();
+    act(input);
+    act(() => void Navigator.pop());
+    await waitFor(() => expect(screen.queryByText('存在未填写的内容')).toBeNull());
   });
 
   it('keeps the first navigator it was given', () => {

@@ -1,4 +1,6 @@
 import { interceptBack } from './backInterceptor';
+import { noteSystemBack } from '../ui/feedback/toastBridge';
+
 interface NavHistoryMark {
   session: string;
   index: number;
@@ -93,6 +95,7 @@ export class HistorySync {
       return;
     }
     const want = this.depth() - 1;
+    if (this.index < want) noteSystemBack();
     // A dialog over the page takes the back step; the history entry is put back.
     if (this.index < want && interceptBack()) {
       this.sync();

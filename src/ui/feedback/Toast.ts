@@ -37,6 +37,10 @@ if (typeof document !== 'undefined') {
 /** The text toast on screen, when it goes and the input count it was raised at. */
 let kept: { until: number; input: number } | null = null;
 
+function keptSinceLastInput(): boolean {
+  return kept !== null && Date.now() < kept.until && kept.input === inputCount;
+}
+
 function showTextNow(message: unknown): void {
   kept = { until: Date.now() + TEXT_DURATION_MS, input: inputCount };
   guarded(() => {
@@ -53,9 +57,10 @@ function showTextNow(message: unknown): void {
 
 /**
  * Short messages over whatever page shows. At most one toast is visible: every show clears the
- * earlier one. A text toast lets touches through and stays its 2 s over whatever page comes next
- * (a message raised just before a push or pop is still seen after it) and over an overlay opened
- * or closed without a tap since it was raised; the loading toast blocks the page until it is
+ * earlier one. A text toast lets touches through and stays its 2 s over a page or an overlay opened
+ * or closed without the user's input since it was raised (a message raised just before a push or
+ * pop is still seen after it); a later tap, key or system back lets the next navigation or overlay
+ * clear it. The loading toast blocks the page until it is
  * cleared, and a navigation or an overlay clears it.
  */
 export const Toast = {
@@ -72,10 +77,18 @@ export const Toast = {
     showTextNow(message);
   },
 
-  /** The clear of a push, pop or replacement: a text toast stays up for the rest of its time. */
+  /**
+   * The clear of a push, pop or replacement: a text toast raised since the user's last tap, key or
+   * system back (by the handler that navigates, or by a reply) stays up for the rest of its time;
+   * an older one goes.
+   */
   clearForNavigation(): void {
-    if (kept && Date.now() < kept.until) return;
+    if (keptSinceLastInput()) return;
     Toast.clearEntry();
+  },
+
+  noteUserInput(): void {
+    inputCount += 1;
   },
 
   /**
@@ -84,7 +97,7 @@ export const Toast = {
    * its time; an older one goes. The number returned (and `since`) have no effect.
    */
   clearForOverlay(_since?: number): number {
-    if (kept && Date.now() < kept.until && kept.input === inputCount) return 0;
+    if (keptSinceLastInput()) return 0;
     Toast.clearEntry();
     return 0;
   },

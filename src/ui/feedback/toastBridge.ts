@@ -7,6 +7,8 @@ interface ToastCalls {
   clearForNavigation?(): void;
   /** The clear of an overlay opening or closing. */
   clearForOverlay?(): number;
+  /** Counts a system back as the user's input, as a tap or key is counted. */
+  noteUserInput?(): void;
 }
 
 /** The toast module registers itself here once some page has loaded it. */
@@ -23,6 +25,11 @@ export function clearToasts(): void {
   if (!calls) return;
   if (calls.clearForNavigation) calls.clearForNavigation();
   else calls.clearEntry();
+}
+
+/** A system back (the browser's or the phone's back): the user's input, as a tap is. */
+export function noteSystemBack(): void {
+  toastBridge.current?.noteUserInput?.();
 }
 
 /** The clear of an overlay opening or closing; while no toast module is loaded there is none to clear. */
