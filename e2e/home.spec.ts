@@ -724,7 +724,7 @@ test.describe('home pages', () => {
       ]);
   });
 
-  test('a pull on the news list holds its indicator until the first page answers; no posts show "暂无记录" in black', async ({
+  test('a pull on the news list ends its indicator once the first page is asked for; no posts show "暂无记录" in black', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -743,14 +743,14 @@ test.describe('home pages', () => {
     });
     await pullFrom(page, cards.first(), 10);
     await expect.poll(() => seen).toBe(true);
+    // The reply is still held: the indicator has gone all the same.
     const head = list.locator('.adm-pull-to-refresh-head');
-    await expect(head).toContainText('加载中');
+    await expect(head).not.toContainText('加载中');
     release();
     const empty = list.getByText('暂无记录', { exact: true });
     await expect(empty).toBeVisible();
     await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(empty).toHaveCSS('font-size', '16px');
-    await expect(head).not.toContainText('加载中');
   });
 
   test('an empty later page of the news list does not end it while the page count allows more', async ({

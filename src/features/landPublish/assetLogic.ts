@@ -1,4 +1,4 @@
-import { formatDay, parseLocalDate } from './dates';
+import { parseLocalDate } from './dates';
 import { currentPortion, evaluate, resetPortions } from './portions';
 import {
   cleanAll,
@@ -165,7 +165,7 @@ export function applyAssetChoice(r: PublishRecord, result: unknown): PublishReco
         next.p_specif_and_model = change.p_model;
         if (built) {
           change.isSelectT = true;
-          change.p_construction_time = formatDay(built);
+          change.p_construction_time = get('p_construction_time');
           next.builtTimeChosen = true;
           next.p_built_time = built;
         }

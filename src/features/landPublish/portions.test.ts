@@ -170,6 +170,13 @@ describe('the chooser result', () => {
     expect(applyAssetChoice(r, undefined)).toBeNull();
   });
 
+  it("keeps the portion's build time as the chooser's text, whatever its form", () => {
+    const r = { ...chooseMulti(rec('02'), TODAY), p_asset_attribute: '03' };
+    const next = applyAssetChoice(loadPortion(r, 2), { p_construction_time: '2019-04-01 08:30:00' })!;
+    expect(currentPortion(next)!.p_construction_time).toBe('2019-04-01 08:30:00');
+    expect(next.builtTimeChosen).toBe(true);
+  });
+
   it("keeps the build time unpicked when the result's date is no date", () => {
     const next = applyAssetChoice(rec('02'), { PROP_ID: 'P1', p_construction_time: '2019-13-40' })!;
     expect(next.builtTimeChosen).toBe(false);

@@ -95,7 +95,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [slide, setSlide] = useState(0);
   // A search sends its title with its first page; the later pages of that list keep it.
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
-  // The pull waits for the first page of its own run.
+  // The pull waits for the first page of its own run to be sent.
   const pull = useRef<{ run: number; done: () => void } | null>(null);
 
   // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
@@ -110,14 +110,16 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     query: () => query.title,
     load: async (keys, title) => {
       const run = query.run;
-      const reply = await getDataReply(postListParams(keys, title), info.code, BusTools.appid);
-      // Every reply, failed or not, puts the bar back in its title form with an empty field.
-      setSearching(false);
-      field.clear();
+      const sent = getDataReply(postListParams(keys, title), info.code, BusTools.appid);
+      // The pull's indicator ends once its request is on its way, not at the reply.
       if (pull.current?.run === run) {
         pull.current.done();
         pull.current = null;
       }
+      const reply = await sent;
+      // Every reply, failed or not, puts the bar back in its title form with an empty field.
+      setSearching(false);
+      field.clear();
       return reply;
     },
     rows: rowsOf,
