@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
+import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -157,6 +157,7 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
 
   await list.getByRole('button', { name: '王建国', exact: true }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
   await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();

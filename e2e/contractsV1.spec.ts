@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
+import { bindQuickPayCard, emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
 
 const sim = simClient();
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -30,6 +30,7 @@ async function counts() {
 async function payAtCheckout(page: Page) {
   await expect(top(page).getByText('收银台')).toBeVisible();
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
 }
@@ -143,9 +144,13 @@ test('the supplementary list keeps a 60-high foot on its first tab; its sheet co
   expect((await foot.boundingBox())!.height).toBeCloseTo(60, 0);
   await expect(foot.getByRole('button')).toHaveCount(0);
   // Rows: the foot holds the settle bar.
-  await top(page).getByRole('tab', { name: /待我签署/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /待我签署/ })
+    .click();
   await expect(foot).toHaveCount(0);
-  await top(page).getByRole('tab', { name: /待支付/ }).click();
+  await top(page)
+    .getByRole('tab', { name: /待支付/ })
+    .click();
   await expect(foot.getByRole('button', { name: /^结算/ })).toBeVisible();
   expect((await foot.boundingBox())!.height).toBeCloseTo(60, 0);
   // The sheet: its layer the screen less 15 high from the body top, its buttons half the screen each.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { bindQuickPayCard, holdReplies, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST';
@@ -25,6 +25,7 @@ async function start(page: Page) {
 async function payAtCheckout(page: Page) {
   await expect(top(page).getByText('收银台')).toBeVisible();
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, settled } from './fixtures';
+import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -35,6 +35,7 @@ const mine = async (user: string, op: string) =>
 async function pay(page: Page) {
   await expect(top(page).getByText('收银台')).toBeVisible();
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
 }

@@ -376,3 +376,17 @@ export function replyHandled(
     await settled(page);
   };
 }
+
+/** The quick-pay card a test binds; the checkout then pays by card ("3") on the pay gateway's page. */
+export const BOUND_CARD = { BIND_ID: 'BIND-E2E-0001' };
+
+/**
+ * Binds `BOUND_CARD` for this page: the checkout's first row becomes the card, so "确认支付" pays
+ * by card instead of WeChat pay (not installed in a browser). Needs a payment page loaded once.
+ */
+export async function bindQuickPayCard(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__kzvPay !== undefined);
+  await page.evaluate((card) => {
+    window.__kzvPay!.boundCards = [card];
+  }, BOUND_CARD);
+}

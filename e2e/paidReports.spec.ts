@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, seedSession, settled } from './fixtures';
+import { bindQuickPayCard, agreeConsent, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const DTSP = 'KZV_APP_DWHOUSE_DTSP_SERVICE';
@@ -73,12 +73,13 @@ test('a bank user buys a credit report at the checkout and reads it', async ({ p
     p_type: '0',
     p_dtsp_type: '00',
   });
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await webFrame(page).getByText('确认付款').click();
 
   await expect(top(page).getByRole('heading', { name: '信用报告' })).toBeVisible();
   const [deal] = await deals();
-  expect(deal.params).toMatchObject({ p_interface: 'query_deal', p_pay_type: '1', p_sourse: '0' });
+  expect(deal.params).toMatchObject({ p_interface: 'query_deal', p_pay_type: '3', p_sourse: '0' });
   expect(Number(deal.params.p_money)).toBe(5);
   expect(await stack(page)).toEqual(['/', '/landReportIndex/', '/creditReportDetail/']);
   await expect(webFrame(page).getByText('信用报告（模拟报告）')).toBeVisible();
@@ -155,6 +156,7 @@ test('back from a paid checkout the form stays busy until the after call has ans
   });
   await top(page).getByRole('button', { name: '付费查询' }).click();
   await expect(top(page).getByText('收银台')).toBeVisible();
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await webFrame(page).getByText('确认付款').click();
   await expect.poll(() => afterCalls).toBe(1);
@@ -423,6 +425,7 @@ test('the subject detail report buys the report of a company for the company, or
   const free = await sim.requests('KZV_APP_NEW_FARMING_SUBJECT');
   expect(free.filter((r) => r.params.p_interface === 'queryForFreeWithinOneYearOrNot')).toHaveLength(1);
   expect(free.at(-1)?.params).toMatchObject({ p_queryed_vorpay_id: 'C-RPT-0001' });
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await webFrame(page).getByText('确认付款').click();
   await expect(top(page).getByRole('heading', { name: '用户资信报告' })).toBeVisible();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, grown, holdReplies, seedSession } from './fixtures';
+import {
+  bindQuickPayCard,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  grown,
+  holdReplies,
+  seedSession,
+} from './fixtures';
 
 const sim = simClient();
 let counter = 0;
@@ -318,6 +325,7 @@ test('a service charge paid through the checkout is confirmed as paid', async ({
     .toBe('/payCheckoutPage/');
   // The stored login is restored meanwhile.
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
   await frame.getByText('确认付款').click();

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient, simPort } from '../gateway-sim/client.ts';
-import { grown, holdLateReplies, holdReplies, replyHandled, seedSession, settled } from './fixtures';
+import {
+  bindQuickPayCard,
+  BOUND_CARD,
+  grown,
+  holdLateReplies,
+  holdReplies,
+  replyHandled,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 const CALLER = '卖家页面';
@@ -12,8 +22,11 @@ function uniqueUser(): string {
   return `UPAY${Date.now().toString(36)}${process.pid}${counter}`;
 }
 
-/** Starts logged in as a user of this test alone, with a stand-in selling page on the stack. */
-async function start(page: Page, userId = uniqueUser()): Promise<string> {
+/**
+ * Starts logged in as a user of this test alone, with a stand-in selling page on the stack; the
+ * checkout pays by a bound quick-pay card unless `card` is false.
+ */
+async function start(page: Page, userId = uniqueUser(), { card = true } = {}): Promise<string> {
   // The shell's start-up token check belongs to the home subsystem; here it accepts the seeded login.
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
@@ -24,6 +37,7 @@ async function start(page: Page, userId = uniqueUser()): Promise<string> {
   // Any payment page brings the payment test handle; the stored login is restored meanwhile.
   await page.evaluate(() => window.__kzvNav!.pushNamed('/orderCancel/', { backRouteName: '/' }));
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  if (card) await bindQuickPayCard(page);
   await page.evaluate(() => window.__kzvNav!.pop());
   await page.evaluate((title) => window.__kzvNav!.pushTestPage(title), CALLER);
   await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
@@ -228,7 +242,8 @@ test.describe('paying', () => {
       paySuccessStatus: true,
       ORDERID: orderId,
       AMOUNT: '15.5',
-      PAYTYPE: '1',
+      PAYTYPE: '3',
+      BINDID: BOUND_CARD.BIND_ID,
     });
     // The payment request is kept whole in the result, the session token included.
     expect(await payInfo(page)).toHaveProperty('tokenId', 'sim-token-person');
@@ -361,6 +376,30 @@ test.describe('paying', () => {
     await expect(page.getByRole('heading', { name: CALLER })).toBeVisible();
     expect(await orderStatus(orderId)).toBe('C');
     expect(await payInfo(page)).toMatchObject({ paySuccessStatus: false });
+  });
+
+  test('without a bound card, "确认支付" on the WeChat row asks for WeChat and opens no pay page', async ({
+    page,
+  }) => {
+    await start(page, uniqueUser(), { card: false });
+    const orderId = `SW${Date.now()}`;
+    await page.evaluate(
+      ([ORDERID, back]) =>
+        window.__kzvNav!.pushNamed('/payCheckoutPage/', { ORDERID, amount: '6.50', backRouteName: back }),
+      [orderId, CALLER_ROUTE] as const,
+    );
+    const wechat = top(page).getByRole('radio', { name: '微信支付' });
+    await expect(wechat).toBeChecked();
+    await expect(top(page).getByText('网页支付')).toHaveCount(0);
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(toast(page, '请先安装微信')).toBeVisible();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE, '/payCheckoutPage/']);
+    await expect(page.getByTestId('full-screen-web-view')).toHaveCount(0);
+    const payments = (await sim.requests('KZV_CMP_ORDER_CHOOSE_PAYMENT')).filter(
+      (r) => r.params.ORDERID === orderId,
+    );
+    expect(payments).toEqual([]);
+    expect(await payInfo(page)).toEqual({ paySuccessStatus: false });
   });
 
   test('the browser back on the pay page of a shop order leaves it unpaid, back at the caller', async ({
@@ -665,18 +704,27 @@ test.describe('wallet', () => {
     await expect(top(page).getByText('最近交易')).toBeVisible();
   });
 
-  test('a person recharges on the pay page in a browser; the pad refuses a second point', async ({
+  test('a person recharges by WeChat pay: without WeChat "充值" asks for it and orders nothing', async ({
     page,
   }) => {
-    await start(page);
+    const user = await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/P2bRecharge/'));
-    await expect(top(page).getByText('网页支付')).toBeVisible();
+    await expect(top(page).getByText('支付方式', { exact: true })).toBeVisible();
+    const way = top(page).getByText('微信支付', { exact: true }).locator('..');
+    await expect(way).toBeVisible();
+    await expect(way.locator('img')).toHaveAttribute('src', /wxlogo/);
+    await expect(way.locator('svg')).toHaveCount(0);
     for (const key of ['1', '.', '5', '.', '9', '9'])
       await page.getByRole('button', { name: key, exact: true }).click();
     await expect(page.getByRole('textbox', { name: '充值金额' })).toHaveText('￥1.59');
     await page.getByRole('button', { name: '充值', exact: true }).click();
-    await expect(payFrame(page).getByText('￥1.59')).toBeVisible();
-    await expect(page.getByText('请先安装微信')).toHaveCount(0);
+    await expect(toast(page, '请先安装微信')).toBeVisible();
+    await expect(page.getByRole('button', { name: '充值', exact: true })).toBeEnabled();
+    expect(await stack(page)).toEqual(['/', CALLER_ROUTE, '/P2bRecharge/']);
+    const orders = (await sim.requests('KZV_APP_OPEN_ORDER_BUSINESS_CREATE')).filter(
+      (r) => r.params.buyerId === user,
+    );
+    expect(orders).toEqual([]);
   });
 
   test('a company sees the receiving account, uploads a voucher and filters its records', async ({

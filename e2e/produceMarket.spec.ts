@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, settled, toast } from './fixtures';
+import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -511,6 +511,7 @@ test('a paid report whose pay-success fails shows the message and a retry opens 
   await expect(top(page).getByText('收银台')).toBeVisible();
   await sim.next(FIND_PAY, { kind: 'reply', reply: { RB_ID: '9200', RB_MARK: '确认超时' } });
   await page.waitForFunction(() => window.__kzvPay?.loggedIn() === true);
+  await bindQuickPayCard(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await page.frameLocator('[data-testid="full-screen-web-view"] iframe').getByText('确认付款').click();
   await expect(top(page).getByText('确认超时')).toBeVisible();

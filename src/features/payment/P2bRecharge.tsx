@@ -1,14 +1,11 @@
-import { Delete, Globe } from 'lucide-react';
+import { Delete } from 'lucide-react';
 import { useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { Navigator } from '../../navigation/Navigator';
-import { isNativeShell } from '../../platform/runtime';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
-import { WColors } from '../../ui/kit/styles';
 import { WBody } from '../../ui/kit/WBody';
 import { hasToken, TOKEN_MARK, WECHAT_MISSING_MARK } from './checkout';
-import { WEB_PAY_NAME, WEB_PAY_TYPE } from './orders';
 import {
   pressPadKey,
   RECHARGE_ORDER,
@@ -24,15 +21,13 @@ import { AssetImage } from '../../ui/images';
 
 const KEYS: PadKey[] = ['1', '2', '3', 'back', '4', '5', '6', '7', '8', '9', '0', '.'];
 
-/** "充值" for a person: an amount on the page's own pad, paid by WeChat pay (in a browser on the pay gateway's page). */
+/** "充值" for a person: an amount on the page's own pad, paid by WeChat pay. */
 export function P2bRecharge() {
   const alive = useAlive();
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
 
   const press = (key: PadKey) => setAmount((old) => pressPadKey(old, key));
-  // Outside the shells, without WeChat, the recharge is paid on the pay gateway's web page.
-  const webWay = !isNativeShell() && InitializePlugins.isWeChatInstalled !== true;
 
   const recharge = async () => {
     if (busy) return;
@@ -40,7 +35,7 @@ export function P2bRecharge() {
       Getloading.dialogBotttom('请输入充值金额');
       return;
     }
-    if (!webWay && InitializePlugins.isWeChatInstalled !== true) {
+    if (!InitializePlugins.isWeChatInstalled) {
       Getloading.dialogBotttom(WECHAT_MISSING_MARK);
       return;
     }
@@ -61,7 +56,7 @@ export function P2bRecharge() {
       Getloading.dialogBotttom(TOKEN_MARK);
       return;
     }
-    void Navigator.pushNamed('/payResult', rechargePayArguments(reply, webWay ? WEB_PAY_TYPE : '6'));
+    void Navigator.pushNamed('/payResult', rechargePayArguments(reply));
   };
 
   return (
@@ -99,12 +94,8 @@ export function P2bRecharge() {
           <div className={shared.card}>
             <div className={styles.cardTitle}>支付方式</div>
             <div className={shared.rowStart}>
-              {webWay ? (
-                <Globe size={30} color={WColors.primary} aria-hidden />
-              ) : (
-                <AssetImage name="images/WeChat.png" width={30} />
-              )}
-              <span>{webWay ? WEB_PAY_NAME : '微信支付'}</span>
+              <AssetImage name="images/WeChat.png" width={30} />
+              <span>微信支付</span>
               <span className={[shared.grey, styles.limit].join(' ')}>单次支付最高限额10,000元</span>
             </div>
           </div>

@@ -1,6 +1,7 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { text } from './orderCreation';
+import { isDevEnvironment } from './paySettings';
 
 export const PAY_WAY_QUERY = 'KZV_CMP_DISPLAY_PAYMENT_FLAG';
 export const WECHAT_MISSING_MARK = '请先安装微信';
@@ -33,24 +34,30 @@ export type PayChoice = { payType: string; bindId: string } | { toast: string };
 
 /**
  * The pay type of the chosen row: the bound cards first ("3" with the card's bind id), then
- * WeChat pay ("6"), then the way the client does not support ("7"). A browser has no WeChat SDK,
- * so there WeChat pay gives way to the pay gateway's web payment (pay type "1"); in the shells a
- * phone without WeChat is asked to install it.
+ * WeChat pay ("6", which asks for WeChat when it is not installed), then the way the client does
+ * not support ("7").
  */
 export function choosePayType(
   selectedRow: string,
   cards: readonly BoundCard[],
   weChatInstalled: boolean,
-  inShell: boolean,
 ): PayChoice {
   const row = Number.parseInt(selectedRow, 10);
   if (row >= 0 && row < cards.length) return { payType: '3', bindId: text(cards[row].BIND_ID) };
   if (row === cards.length) {
-    if (weChatInstalled) return { payType: '6', bindId: '' };
-    return inShell ? { toast: WECHAT_MISSING_MARK } : { payType: '1', bindId: '' };
+    return weChatInstalled ? { payType: '6', bindId: '' } : { toast: WECHAT_MISSING_MARK };
   }
   if (row === cards.length + 1) return { payType: '7', bindId: '' };
   return { payType: '1', bindId: '' };
+}
+
+/**
+ * The checkout's bound cards. The app loads none; in the dev environment end-to-end tests may
+ * bind some through the pay hook to pay by quick-pay card.
+ */
+export function boundCards(): readonly BoundCard[] {
+  if (!isDevEnvironment() || typeof window === 'undefined') return [];
+  return window.__kzvPay?.boundCards ?? [];
 }
 
 const absent = (value: unknown) => (value === undefined ? null : value);

@@ -1,4 +1,5 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
+import type { BoundCard } from './checkout';
 import { payThroughCheckout } from './checkoutFlow';
 import { getGodsInfo, type PaymentOrder } from './orderCreation';
 import { isDevEnvironment } from './paySettings';
@@ -13,6 +14,8 @@ export interface DevPayHook {
   /** Sells `order` as a paying page does; the payment result it read is kept as `lastSale`. */
   sell(order: PaymentOrder, backRouteName: string): void;
   lastSale: PayResult | null | undefined;
+  /** Quick-pay cards the checkout offers before WeChat pay (none unless a test binds some). */
+  boundCards?: BoundCard[];
 }
 
 declare global {

@@ -32,10 +32,6 @@ export function orderListParams(pageNo: number, likeData: unknown): RequestParam
   };
 }
 
-/** The pay type with which the checkout takes the pay gateway's web payment, and its name. */
-export const WEB_PAY_TYPE = '1';
-export const WEB_PAY_NAME = '网页支付';
-
 const LIST_STATUS: Readonly<Record<string, string>> = {
   N: '支付超时',
   '0': '未支付',

@@ -1,4 +1,3 @@
-import { Globe } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -6,7 +5,6 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
-import { isNativeShell } from '../../platform/runtime';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WColors, ZERO_INSETS } from '../../ui/kit/styles';
@@ -15,6 +13,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import {
+  boundCards,
   choosePayType,
   hasToken,
   PAY_WAY_QUERY,
@@ -22,11 +21,9 @@ import {
   payWayQueryParams,
   showsPayWay,
   TOKEN_MARK,
-  type BoundCard,
   type CheckoutArguments,
 } from './checkout';
 import { shown, text } from './orderCreation';
-import { WEB_PAY_NAME } from './orders';
 import { resetPayInfo } from './payInfo';
 import { ORDER_CLOSE } from './payResult';
 import { backTo, callService, useAlive, usePageArguments } from './service';
@@ -44,7 +41,6 @@ function PayCheckoutPage(props: PageProps) {
   const [displayFlag, setDisplayFlag] = useState('');
   const [selectedRow, setSelectedRow] = useState('0');
   const paying = useSingleFlight();
-  const cards = useRef<BoundCard[]>([]).current;
   const started = useRef(false);
 
   useEffect(() => {
@@ -68,12 +64,7 @@ function PayCheckoutPage(props: PageProps) {
   // One tap, one payment: further taps do nothing until the payment result page has gone.
   const confirm = () =>
     paying.run(async () => {
-      const choice = choosePayType(
-        selectedRow,
-        cards,
-        InitializePlugins.isWeChatInstalled === true,
-        isNativeShell(),
-      );
+      const choice = choosePayType(selectedRow, boundCards(), InitializePlugins.isWeChatInstalled === true);
       if ('toast' in choice) {
         Getloading.dialogBotttom(choice.toast);
         return;
@@ -120,10 +111,7 @@ function PayCheckoutPage(props: PageProps) {
   // The system back does what the back arrow does.
   useBackRule(back, closable);
   const payWay = showsPayWay(displayFlag, SessionInfo.user_type);
-  const wechatRow = String(cards.length);
-  // Without WeChat outside the shells the row pays on the pay gateway's web page: it says so.
-  const webWay = !isNativeShell() && InitializePlugins.isWeChatInstalled !== true;
-  const wayName = webWay ? WEB_PAY_NAME : '微信支付';
+  const wechatRow = String(boundCards().length);
 
   return (
     <WBody title="收银台" backTap={back}>
@@ -135,12 +123,8 @@ function PayCheckoutPage(props: PageProps) {
           {payWay && (
             <div className={shared.card}>
               <label className={styles.payRow}>
-                {webWay ? (
-                  <Globe size={28} color={WColors.primary} aria-hidden />
-                ) : (
-                  <AssetImage name="images/WeChat.png" width={28} />
-                )}
-                <span className={styles.payName}>{wayName}</span>
+                <AssetImage name="images/WeChat.png" width={28} />
+                <span className={styles.payName}>微信支付</span>
                 <input
                   type="radio"
                   name="payWay"
@@ -148,7 +132,7 @@ function PayCheckoutPage(props: PageProps) {
                   value={wechatRow}
                   checked={selectedRow === wechatRow}
                   onChange={() => setSelectedRow(wechatRow)}
-                  aria-label={wayName}
+                  aria-label="微信支付"
                 />
               </label>
             </div>

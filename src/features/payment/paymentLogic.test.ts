@@ -131,12 +131,15 @@ describe('payment result helpers', () => {
 });
 
 describe('checkout', () => {
-  it('pays by WeChat where it is installed, on the web page in a browser, and asks for WeChat in a shell', () => {
-    expect(choosePayType('0', [], true, true)).toEqual({ payType: '6', bindId: '' });
-    expect(choosePayType('0', [], false, true)).toEqual({ toast: '请先安装微信' });
-    expect(choosePayType('0', [], false, false)).toEqual({ payType: '1', bindId: '' });
-    expect(choosePayType('0', [{ BIND_ID: 'B1' }], false, true)).toEqual({ payType: '3', bindId: 'B1' });
-    expect(choosePayType('1', [], true, true)).toEqual({ payType: '7', bindId: '' });
+  it.each([
+    ['the WeChat row with WeChat', '0', [], true, { payType: '6', bindId: '' }],
+    ['the WeChat row without WeChat', '0', [], false, { toast: '请先安装微信' }],
+    ['a bound card', '1', [{ BIND_ID: 'B1' }, { BIND_ID: 'B2' }], false, { payType: '3', bindId: 'B2' }],
+    ['the WeChat row after the cards', '1', [{ BIND_ID: 'B1' }], true, { payType: '6', bindId: '' }],
+    ['the row after WeChat', '1', [], false, { payType: '7', bindId: '' }],
+    ['a row past every way', '2', [], true, { payType: '1', bindId: '' }],
+  ])('pays %s', (_case, row, cards, weChatInstalled, choice) => {
+    expect(choosePayType(row, cards, weChatInstalled)).toEqual(choice);
   });
 
   it("hands the session's token to the payment result page", () => {

@@ -54,13 +54,10 @@ export function rechargeOrderParams(amount: Decimal): RequestParams {
   };
 }
 
-/**
- * The payment result page's arguments for a recharge order; the session token is not among them.
- * `payType` "6" pays by WeChat; outside the shells, without WeChat, the web payment's type.
- */
-export function rechargePayArguments(reply: Record<string, unknown>, payType = '6') {
+/** The payment result page's arguments for a recharge order (WeChat pay); the session token is not among them. */
+export function rechargePayArguments(reply: Record<string, unknown>) {
   return {
-    PAYTYPE: payType,
+    PAYTYPE: '6',
     ORDERID: reply.orderId,
     amount: reply.price,
     backRouteName: '/WalletIndex/',
