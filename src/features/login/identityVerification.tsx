@@ -106,7 +106,7 @@ function IdentityVerification(props: PageProps) {
           <AssetImage name="images/aboutImg/user.svg" width={64} />
           <strong>{SessionInfo.real_name ?? ''}</strong>
         </div>
-        <div className={styles.form}>
+        <div>
           <div className={styles.muted}>{`请验证${shown}${smsMode ? '短信验证码' : '账号密码'}`}</div>
           {smsMode ? (
             <FieldRow
@@ -132,7 +132,12 @@ function IdentityVerification(props: PageProps) {
             />
           )}
           <div style={{ height: 20 }} />
-          <button type="button" className={styles.mainButton} disabled={!verifyEnabled} onClick={verify}>
+          <button
+            type="button"
+            className={[styles.mainButton, styles.bodyWide].join(' ')}
+            disabled={!verifyEnabled}
+            onClick={verify}
+          >
             验证
           </button>
           {passwordOffered && (
