@@ -116,6 +116,18 @@ describe('ImageUploadPage', () => {
     expect(onSuccess.mock.calls[0][0].map((e) => e.imgUrl)).toEqual(['/old.jpg', `${UP}/files/2.jpg`]);
   });
 
+  it('uploads an album picture under its own name as image/jpg', async () => {
+    grid();
+    vi.mocked(pickImages).mockResolvedValueOnce([
+      new File([new Uint8Array(7)], 'contract.png', { type: 'image/png' }),
+    ]);
+    send.mockResolvedValue(stored('/files/3.jpg'));
+    await addFrom('从相册选择');
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    const file = send.mock.calls[0][0].imags0 as File;
+    expect([file.name, file.type, file.size]).toEqual(['contract.png', 'image/jpg', 7]);
+  });
+
   it('adds nothing for a reply without a stored path', async () => {
     const { onSuccess, onError } = grid();
     send.mockResolvedValue({ RB_ID: '0000', context: [] });

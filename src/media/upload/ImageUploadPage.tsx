@@ -66,6 +66,11 @@ export interface ImageUploadPageProps {
   fillHeight?: number;
 }
 
+/** The upload file of an album picture: its bytes under its name, typed image/jpg. */
+export function albumUploadFile(file: File): File {
+  return new File([file], file.name, { type: 'image/jpg' });
+}
+
 /** The camera or the album, as the user chooses in the dialog; null when it is dismissed. */
 export async function chooseImage(api: GridApi, quality: number): Promise<PickRecord[] | null> {
   const choice = await chooseFromDialog(IMAGE_PERMISSION_TEXT, [
@@ -80,7 +85,10 @@ export async function chooseImage(api: GridApi, quality: number): Promise<PickRe
   if (choice === 1) {
     const files = await pickImages({ limit: 1, quality: 100 });
     if (!api.alive()) return null;
-    return files.map((file) => makePickRecord(file, api.ownUrl(URL.createObjectURL(file))));
+    // An album picture goes up under its own name with the media type image/jpg.
+    return files.map((file) =>
+      makePickRecord(albumUploadFile(file), api.ownUrl(URL.createObjectURL(file)), file),
+    );
   }
   return null;
 }
