@@ -50,7 +50,8 @@ function passwordFrame(page: Page): Promise<string[]> {
 }
 
 async function agree(page: Page): Promise<void> {
-  await page.getByRole('checkbox').click();
+  // On the tick: the row's middle holds its links.
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 10 } });
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 }
 
