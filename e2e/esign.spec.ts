@@ -361,4 +361,42 @@ test.describe('viewers', () => {
     const frame = top(page).locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   });
+
+  test('a failed PDF download shows its error at the centre; a page in the document frame cannot open a window', async ({
+    page,
+  }) => {
+    await start(page, uniqueUser());
+    const origin = new URL(page.url()).origin;
+    const missing = `${origin}/esignsim/missing.pdf`;
+    await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.evaluate((u) => window.__kzvNav!.pushNamed('/checkPdfDetail/', { urlView: u }), missing);
+    const viewer = top(page).getByRole('document', { name: '查看合同' });
+    const failure = viewer.getByRole('alert');
+    await expect(failure).toContainText('404');
+    const body = (await viewer.boundingBox())!;
+    // The box of the text itself, not of the block holding it.
+    const text = await failure.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    expect(body.y + body.height).toBeCloseTo(812, 0);
+    expect(text.y + text.height / 2).toBeCloseTo(body.y + body.height / 2, 0);
+    expect(text.x + text.width / 2).toBeCloseTo(375 / 2, 0);
+    await expect(top(page).getByRole('button', { name: '返回' })).toBeEnabled();
+
+    const shown = `${origin}/esignsim/opener.html`;
+    await page.route(shown, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<button onclick="document.getElementById('r').textContent = window.open('${origin}/') ? 'opened' : 'blocked'">open</button><p id="r"></p>`,
+      }),
+    );
+    await page.evaluate((u) => window.__kzvNav!.pushNamed('/checkDetail/', { urlView: u }), shown);
+    const frame = top(page).frameLocator('iframe');
+    await frame.getByRole('button', { name: 'open' }).click();
+    await expect(frame.locator('#r')).toHaveText('blocked');
+    expect(page.context().pages()).toHaveLength(1);
+  });
 });

@@ -361,6 +361,45 @@ test('every round shows its count with "刷新", an ended last round before the 
   await expect(watch.getByRole('tab', { name: '竞价结果' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the winner and failure cards carry the count with "刷新"; a project without rounds shows no block', async ({
+  page,
+}) => {
+  await start(page);
+  const project = (roundList: unknown[], outcome?: string) => ({
+    kind: 'reply' as const,
+    reply: {
+      RB_ID: '0000',
+      RESULT: { roundList, baseInfoMap: { bid_status: '2', if_flow_bureau: outcome } },
+    },
+  });
+  const ended = [
+    { status: '0', sumUser: '4', maxPrice: '520' },
+    { status: '0', sumUser: '2', maxPrice: '560' },
+  ];
+  for (const [outcome, card] of [
+    ['1', '竞价中标'],
+    ['0', '竞价流标'],
+  ]) {
+    await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', project(ended, outcome));
+    await push(page, '/watch/', { project_id: 'P5001' });
+    const watch = top(page);
+    await watch.getByRole('tab', { name: '竞价结果' }).click();
+    await expect(watch.getByText(card)).toBeVisible();
+    await expect(watch.getByText('本轮2人参与')).toBeVisible();
+    await expect(watch.getByRole('button', { name: '刷新' })).toBeVisible();
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(page.locator('[data-route="/watch/"]')).toHaveCount(0);
+  }
+  await sim.next('KZV_APP_EBS_BID_DETAIL_DATA_QUERY', project([]));
+  await push(page, '/watch/', { project_id: 'P5001' });
+  const watch = top(page);
+  await expect(watch.getByRole('heading', { name: '竞价围观' })).toBeVisible();
+  await expect(watch.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(watch.getByRole('tab')).toHaveCount(0);
+  await expect(watch.getByText(/^本轮/)).toHaveCount(0);
+  await expect(watch.getByRole('button', { name: '刷新' })).toHaveCount(0);
+});
+
 test('"发布供应" of the trading hall opens the publishing form and records its usage event', async ({
   page,
 }) => {

@@ -124,7 +124,7 @@ export function Watch(props: PageProps) {
             loadingBg: 'transparent',
             circleBg: 'transparent',
           })}
-        {block === 'none' && <div className={styles.block}>{count}</div>}
+        {block === 'count' && <div className={styles.block}>{count}</div>}
         {block === 'running' && (
           <div className={styles.block}>
             {count}

@@ -197,4 +197,14 @@ describe('bid watching', () => {
     expect(watchBlock(failed)).toBe('failed');
     expect(readWatchReply(initialWatch(), reply(rounds), true).bidMethod).toBeUndefined();
   });
+
+  it.each([
+    ['a reply without rounds', reply([]), 'empty'],
+    ['a refused first reply', { RB_ID: '9999' }, 'empty'],
+    ['an ended last round before its result', reply(rounds, { bid_status: '1' }), 'count'],
+    ['an ended bidding with no known outcome', reply(rounds, { bid_status: '2' }), 'count'],
+  ])('the last round shown after %s takes the %s block', (_name, answer, block) => {
+    const shown = readWatchReply(initialWatch(), answer, true);
+    expect(watchBlock(showRound(shown, shown.rounds.length))).toBe(block);
+  });
 });

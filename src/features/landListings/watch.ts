@@ -57,10 +57,12 @@ export function roundLabel(rounds: Row[], n: number): string {
   return `第${n}轮竞价`;
 }
 
-export type WatchBlock = 'running' | 'finished' | 'won' | 'failed' | 'none';
+/** `count`: a round with no block of its own shows only its count; `empty`: no rounds, no block. */
+export type WatchBlock = 'running' | 'finished' | 'won' | 'failed' | 'count' | 'empty';
 
 /** Which body block shows for the round on screen. */
 export function watchBlock(s: WatchState): WatchBlock {
+  if (s.rounds.length === 0) return 'empty';
   const status = str(s.roundInfo.status);
   const last = s.currentRound === s.rounds.length;
   if (status === '1') return 'running';
@@ -69,7 +71,7 @@ export function watchBlock(s: WatchState): WatchBlock {
     if (str(s.baseInfo.if_flow_bureau) === '1') return 'won';
     if (str(s.baseInfo.if_flow_bureau) === '0') return 'failed';
   }
-  return 'none';
+  return 'count';
 }
 
 export function bestPriceLabel(s: WatchState): string {
