@@ -197,7 +197,7 @@ test.describe('home shell', () => {
     });
   }
 
-  test('the first banner draws, with its indicator, and opens before the carousel code is in; the carousel then takes over in the same box', async ({
+  test('the first banner draws, without an indicator, and opens before the carousel code is in; the carousel then takes over in the same box', async ({
     page,
   }) => {
     await sim.reset();
@@ -214,7 +214,8 @@ test.describe('home shell', () => {
     await expect(first).toBeVisible();
     await expect(home.getByRole('button', { name: '金融产品2' })).toHaveCount(0);
     const band = first.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-swiper ")][1]');
-    await expect(band.locator('.adm-page-indicator-dot')).toHaveCount(2);
+    await expect(first).toBeVisible();
+    expect(await band.locator('.adm-page-indicator-dot').count()).toBe(0);
     const box = await first.boundingBox();
     await first.click();
     await expect.poll(() => stack(page)).toEqual(['/', '/jingYingDetail/']);

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import styles from './Index220531.module.css';
 
-/** The banner carousel: autoplay and a loop with two or more banners, no indicator with one. */
+/** The banner carousel: autoplay and a loop with two or more banners; the pictures alone, no indicator. */
 export function BannerSwiper({
   rows,
   slide,
@@ -16,7 +16,7 @@ export function BannerSwiper({
       className={styles.carousel}
       autoplay={moving}
       loop={moving}
-      indicator={moving ? undefined : () => null}
+      indicator={() => null}
     >
       {rows.map((row, i) => (
         <Swiper.Item key={i}>{slide(row, i)}</Swiper.Item>

@@ -1,4 +1,3 @@
-import { PageIndicator } from 'antd-mobile';
 import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import 'antd-mobile/es/components/swiper/swiper.css';
 import { whenIdle } from '../../../core/idle';
@@ -34,13 +33,11 @@ const subscribe = (listener: () => void) => {
 };
 const loaded = () => carousel;
 
-/** The carousel's first frame: its first slide and indicator, in the carousel's own markup. */
+/** The carousel's first frame: its first slide, in the carousel's own markup. */
 function FirstFrame({
-  count,
   onPress,
   children,
 }: {
-  count: number;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -57,11 +54,6 @@ function FirstFrame({
           </div>
         </div>
       </div>
-      {count > 1 && (
-        <div className="adm-swiper-indicator">
-          <PageIndicator total={count} current={0} direction="horizontal" />
-        </div>
-      )}
     </div>
   );
 }
@@ -110,7 +102,7 @@ export const Banners = memo(function Banners({
     window.addEventListener('pointercancel', release, true);
   };
   return (
-    <FirstFrame count={rows.length} onPress={press}>
+    <FirstFrame onPress={press}>
       {slide(rows[0], 0)}
     </FirstFrame>
   );
