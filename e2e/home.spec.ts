@@ -598,10 +598,8 @@ test.describe('home pages', () => {
     await openRoute(page, '/PreviewMode/', { environment: 'dev' });
     const tag = page.locator('[data-route="/PreviewMode/"]').getByText('竞价', { exact: true });
     expect((await tag.boundingBox())?.width).toBeCloseTo(375 * 0.35, 0);
-    // The list's last row is its footer: a reply that reaches the page count ends it at once.
-    const preview = page.locator('[data-route="/PreviewMode/"]');
-    await preview.evaluate((el) => el.querySelectorAll('*').forEach((n) => n.scrollTo?.(0, 1e6)));
-    await expect(preview.getByText('页面到底啦~')).toBeVisible();
+    // The last page ends the list without a footer line.
+    await expect(page.locator('[data-route="/PreviewMode/"]').getByText('页面到底啦~')).toHaveCount(0);
   });
 
   test('a post detail: 5 between its extra lines, 10 before the serif body; "分享" only over a loaded post', async ({

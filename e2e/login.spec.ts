@@ -184,10 +184,10 @@ test('log-out leaves only the home shell on the production tab and a logged-out 
   await expect.poll(() => stack(page)).toEqual(['/']);
   await expect(page.locator('[data-tab="two"]')).toBeVisible();
   expect(await stored(page)).toMatchObject({ islogin: false, token: null, user_id: null, userninum: null });
-  // The token recovery is sent in a task of its own after the stack changes.
-  await expect
-    .poll(async () => (await sim.requests('KZV_CIM_SSO_TOKEN_RECOVERY')).slice(-1)[0]?.params.token)
-    .toBe(DEMO_PERSON.token);
+  // The token recovery left before the session was cleared: it still carries the session.
+  const [recovery] = (await sim.requests('KZV_CIM_SSO_TOKEN_RECOVERY')).slice(-1);
+  expect(recovery?.params).toMatchObject({ token: DEMO_PERSON.token, tokenId: DEMO_PERSON.token });
+  expect(recovery?.params.registerVerify).not.toBeNull();
 
   await page.reload();
   await page.waitForFunction(() => window.__kzvNav !== undefined);

@@ -8,7 +8,8 @@ import { leaveToHome, text } from './loginSession';
  * and records the log-out.
  */
 export async function logOut(onTokenReply?: () => void): Promise<void> {
-  void BusTools.getDataInfo(
+  // Handed to the transport (not answered) before the session is cleared, so it still carries it.
+  await BusTools.getDataInfo(
     { token: text(SessionInfo.token) },
     BusTools.appid,
     'KZV_CIM_SSO_TOKEN_RECOVERY',

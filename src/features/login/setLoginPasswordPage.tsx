@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import { closeKeyboard } from '../../core/keyboard';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -22,9 +21,8 @@ function SetLoginPasswordPage(props: PageProps) {
   const { keyboard, shown } = useSecretKeyboard();
   const lit = shown ? active : '0';
 
+  // The keyboard stays as it is: the submit only checks and sends.
   const submit = () => {
-    keyboard.hide();
-    closeKeyboard();
     const failed = setPasswordCheck(next.text, confirm.text);
     if (failed !== null) {
       Getloading.dialogBotttom(failed);

@@ -13,7 +13,6 @@ import { WButton } from '../../ui/kit/WButton';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import { TransTo } from '../../core/i18n/TransTo';
 import { ticked, useCountdown } from './countdown';
-import { text } from './loginSession';
 import { CursorWatch, FieldRow, tips, useAlive } from './parts';
 import { pictureDigits, resetAccountCheck, resetVerifyCheck } from './passwords';
 import styles from './login.module.css';
@@ -73,7 +72,8 @@ function SetPasswordPage(_props: PageProps) {
         void Navigator.pushNamed('/setLoginPasswordPage/', {
           account: saved,
           jump: 0,
-          userId: text(reply.userId),
+          // Absent, the reset request carries the session's user, as the gateway client fills it.
+          userId: reply.userId ?? null,
         });
       },
     );
