@@ -209,6 +209,19 @@ describe('loading a stored supply', () => {
     });
   });
 
+  it.each([
+    ['absent', undefined, '万元'],
+    ['null', null, '万元'],
+    ['empty', '', ''],
+    ['the text "null"', 'null', 'null'],
+    ['a unit', '元', '元'],
+  ])('takes the deposit unit as received, "万元" only when it has no value: %s', (_case, value, expected) => {
+    const supply: Record<string, unknown> = { ...SUPPLY };
+    if (value === undefined) delete supply.DEPOSIT_UNIT;
+    else supply.DEPOSIT_UNIT = value;
+    expect(applyDetail(base(), { supply_list: supply, tender_list: [] }, NOW)!.p_deposit_unit).toBe(expected);
+  });
+
   it('builds the portions of a multi-portion supply, the first current and the next number after them', () => {
     const tenders = [1, 2, 3].map((i) => ({
       ID: `D${i}`,

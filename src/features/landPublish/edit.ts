@@ -229,7 +229,9 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_irrigation_method_02 = textOrEmpty(s.IRRIGATION_METHOD_02) === '01';
   r.p_jin_num = textOrEmpty(s.JIN_NUM);
   r.p_deposit = textOrEmpty(s.DEPOSIT_1);
-  r.p_deposit_unit = orDefault(s.DEPOSIT_UNIT, '万元');
+  // As received; "万元" only when the reply has no value at all.
+  r.p_deposit_unit =
+    s.DEPOSIT_UNIT === undefined || s.DEPOSIT_UNIT === null ? '万元' : String(s.DEPOSIT_UNIT);
   r.p_pump_room_nature = textOrEmpty(s.PUMP_ROOM_NATURE);
   r.p_before_plant_name = textOrEmpty(s.BEFORE_PLANT_NAME);
   takeTexts(r, s, [

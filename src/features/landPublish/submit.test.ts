@@ -203,6 +203,12 @@ describe('portions at submit', () => {
       portions: r.portions.map((p, i) => (i === 0 ? { ...p, notNull: false } : p)),
     };
     expect(fail(unflagged)).toBe('地1存在未填写项！');
+    // A portion whose name was cleared is named by nothing, not by its chip label.
+    const unnamed = {
+      ...r,
+      portions: r.portions.map((p, i) => (i === 0 ? { ...p, p_land_name_num: '', notNull: false } : p)),
+    };
+    expect(fail(unnamed)).toBe('存在未填写项！');
   });
 
   it('sends an unset or "null" portion value of the text keys as "null"', () => {

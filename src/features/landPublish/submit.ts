@@ -1,5 +1,5 @@
 import { formatDay, formatDayShortYear, formatSlashMinute } from './dates';
-import { portionComplete, portionLabel } from './portions';
+import { portionComplete } from './portions';
 import {
   cond,
   isEditing,
@@ -66,10 +66,12 @@ export function firstFailure(
     for (const p of r.portions) {
       // A flag left true by a partial evaluation (an asset choice, a build time) does not pass an
       // incomplete portion.
-      if (!p.notNull || portionComplete(p, r, 'full') === false) return `${portionLabel(p)}存在未填写项！`;
+      // Messages name the portion by its own name as it stands (nothing when it was cleared).
+      const name = p.p_land_name_num ?? '';
+      if (!p.notNull || portionComplete(p, r, 'full') === false) return `${name}存在未填写项！`;
       if (cond.cultivated(r) && first) {
         if (!isEmpty(p.p_natrue_1_area) && !isEmpty(p.p_natrue_2_area) && p.p_flexible_unit !== p.p_duty_unit)
-          return `请保持${portionLabel(p)}面积单位一致`;
+          return `请保持${name}面积单位一致`;
         if (p.p_duty_unit !== first.p_duty_unit) return '请保持标段之间的面积单位一致';
         if (p.p_flexible_unit !== first.p_flexible_unit) return '请保持标段之间的面积单位一致';
       }
