@@ -129,7 +129,11 @@ function SelectPeopleIndex(props: PageProps) {
       title="交易成功"
       background="#f5f5f5"
       barStyle={{ background: 'transparent' }}
-      bottomBar={rows.length > 0 ? WButton.primary('下一步', { width: '90vw', onTap: next }) : undefined}
+      bottomBar={
+        rows.length > 0 ? (
+          <div className={common.bottomCentred}>{WButton.primary('下一步', { width: '90vw', onTap: next })}</div>
+        ) : undefined
+      }
     >
       <div className={styles.body}>
         <div className={styles.heading}>选择成交方</div>
