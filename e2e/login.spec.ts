@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
-import { agreeConsent, DEMO_PERSON, seedSession, settled, startApp, toast, typeOnSecureKeyboard } from './fixtures';
+import {
+  agreeConsent,
+  DEMO_PERSON,
+  seedSession,
+  settled,
+  startApp,
+  systemBack,
+  toast,
+  typeOnSecureKeyboard,
+} from './fixtures';
 
 const sim = simClient();
 const SMS_CODE = '246810';
@@ -309,7 +318,10 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   const route = page.locator('[data-route="/improveInfo/"]');
   await expect(route.getByText('完善信息 更优服务')).toBeVisible();
   // The lead line takes the body's black.
-  await expect(route.getByText('请准确选择您的信息，便于平台向您提供更好的服务')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(route.getByText('请准确选择您的信息，便于平台向您提供更好的服务')).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
   const chips = route.locator('button[aria-pressed]');
   await chips.first().click();
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
@@ -508,7 +520,7 @@ test('a refused role list ends the loader with its message; the back arrow still
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
-test('the code control locks at the count-down\'s first tick; a tap before it asks for a code again', async ({
+test("the code control locks at the count-down's first tick; a tap before it asks for a code again", async ({
   page,
 }) => {
   await page.clock.install();
@@ -555,4 +567,29 @@ test('the company list opens in a simple dialog 40 in from the screen sides, its
   await dialog.getByRole('button', { name: '新疆示范农业有限公司' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(dialogs - 1);
   await expect(page.getByRole('button', { name: '新疆示范农业有限公司' })).toBeVisible();
+});
+
+test('with the secure keyboard still up under the success dialog, the system back goes home', async ({
+  page,
+}) => {
+  await seedSession(page, { registerVerify: 'sim-verify-person', userninum: '650102199001011234' });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/setLoginPasswordPage/', { account: '13800000001', jump: 1 }),
+  );
+  const fields = page.locator('[data-route="/setLoginPasswordPage/"]').getByRole('textbox');
+  await fields.nth(0).click();
+  await typeOnSecureKeyboard(page, 'Abcd1234');
+  await fields.nth(1).click();
+  await typeOnSecureKeyboard(page, 'Abcd1234');
+  await sim.next('KZV_CIM_RESET_NEW_LOGIN_PWD', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', return: true },
+  });
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('alertdialog', { name: '设置成功' })).toBeVisible();
+  await expect(page.getByTestId('secure-keyboard')).toBeVisible();
+  await systemBack(page);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });

@@ -336,6 +336,18 @@ test('everybody searches and filters the public listing', async ({ page }) => {
     ['', '', '', '', ''],
     ['', '', '', '', '三标段'],
   ]);
+
+  // Filters chosen in the panel and left without "查询" go out with the next reload all the same.
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  await panel.getByRole('button', { name: '草地' }).click();
+  await panel.getByRole('button', { name: '500亩以上' }).click();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(panel).toBeHidden();
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('textbox').last().fill('');
+  await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+  await expect.poll(async () => (await sent()).slice(-1)[0]).toEqual(['', 'LT0102', '500', '', '']);
 });
 
 test('the public listing: the back closes the filter panel, and a chosen region shows its last level', async ({

@@ -81,9 +81,9 @@ export function dueText(bondDue: unknown): string {
   return isBlank(bondDue) ? '-' : formatNum(bondDue);
 }
 
-/** What the bottom bar asks to pay on top. */
+/** What the bottom bar asks to pay on top: with nothing chosen, the due as `formatNum` writes it ("0.0" for none). */
 export function topUpText(bondDue: unknown, selection: Selection): string {
-  if (selection.ids.length === 0) return dueText(bondDue);
+  if (selection.ids.length === 0) return formatNum(bondDue);
   const gap = shortfall(bondDue, selection);
   return gap > 0n ? formatNum(centsText(gap)) : '0';
 }

@@ -44,6 +44,8 @@ describe('carrying earlier bonds over', () => {
 
   it('shows "-" for a due that is absent, empty or "null", and counts an unreadable bond as 0', () => {
     for (const due of [undefined, '', 'null']) expect(dueText(due)).toBe('-');
+    // The bar's due with nothing chosen is the amount as written, "0.0" when there is none.
+    expect(topUpText(undefined, EMPTY_SELECTION)).toBe('0.0');
     expect(dueText('12345678')).toBe('12,345,678.0');
     expect(extensionCase('100', choose('abc'))).toBe('0');
   });

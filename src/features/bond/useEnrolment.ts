@@ -94,9 +94,11 @@ export function useEnrolment(args: PromiseArguments, letter: Row) {
     code === '' ? Promise.resolve(undefined) : submission.run(() => send(code));
   const send = async (code: string) => {
     setSubmitting(true);
-    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', `报名-签署承诺书-${text(SessionInfo.user_name)}`);
     blur();
-    const check = await getDataReply(codeCheckParams(args, code), SIGNUP_MESSAGE);
+    // The code check leaves first, then the usage event.
+    const checking = getDataReply(codeCheckParams(args, code), SIGNUP_MESSAGE);
+    BusTools.clickAppRecord('KZV_APP_MINE_WORK4', `报名-签署承诺书-${text(SessionInfo.user_name)}`);
+    const check = await checking;
     if (!alive.current) return;
     if (check.RB_ID !== '0000') return stop(check);
     cancelTimer();

@@ -226,7 +226,8 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
                         {v.addressDetail}
                       </span>
                       <span className={styles.right}>
-                        {v.amount} {v.area}
+                        {v.amount}
+                        {v.area}
                         <br />
                         {v.crop}
                       </span>

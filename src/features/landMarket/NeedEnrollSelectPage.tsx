@@ -102,7 +102,8 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
                   {v.account}
                 </span>
                 <span className={styles.right}>
-                  {v.amount} {v.area}
+                  {v.amount}
+                  {v.area}
                 </span>
                 {v.chosen ? (
                   <span className={styles.tag}>已选</span>
@@ -149,8 +150,12 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
         ) : undefined
       }
     >
-      <div>
-        <div className={styles.header} style={{ height: 170 }}>
+      {/* The picture lies under the bar; the body starts below the bar, over the picture. */}
+      <div style={{ position: 'relative', paddingTop: 48 }}>
+        <div
+          className={styles.header}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 170 }}
+        >
           <AssetImage
             name="images/landInfo/detail_bg.png"
             width="100%"
@@ -158,7 +163,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
             style={{ display: 'block' }}
           />
         </div>
-        {body()}
+        <div style={{ position: 'relative' }}>{body()}</div>
       </div>
     </WBody>
   );

@@ -163,7 +163,8 @@ function GenerateFlow({ arguments: raw }: PageProps) {
             />
           ))}
           {WFormInput.dropdownButton(
-            '请选择',
+            // Blank while the value matches no code.
+            '',
             TRANSFER_WAYS.map(([value, label]) => ({ value, label })),
             undefined,
             undefined,
@@ -193,7 +194,8 @@ function GenerateFlow({ arguments: raw }: PageProps) {
             {payBox(-1, '其他支付')}
           </div>
           {WFormInput.dropdownButton(
-            '请选择',
+            // Blank while the value matches no code.
+            '',
             TRANSFER_BEHAVIOURS.map(([value, label]) => ({ value, label })),
             undefined,
             undefined,

@@ -43,9 +43,10 @@ export interface FlowForm {
 }
 
 export function emptyFlow(now = new Date()): FlowForm {
+  // The years and the total price fields start with "-" when the reply gives none.
   return {
     area: '',
-    years: '',
+    years: '-',
     startText: '',
     endText: '',
     start: now,
@@ -57,7 +58,7 @@ export function emptyFlow(now = new Date()): FlowForm {
     pay: 0,
     count: '',
     unitPrice: '',
-    totalPrice: '',
+    totalPrice: '-',
     payName: '',
     payCode: '',
     payAccount: '',
@@ -95,7 +96,7 @@ export function flowFromReply(reply: Row, now = new Date()): FlowForm | undefine
   return {
     ...form,
     area: t('AREA_ADDRESS'),
-    years: t('TRANSFER_YEAR'),
+    years: t('TRANSFER_YEAR') || '-',
     startText: start ? t('TRANSFER_START_TIME') : '',
     endText: end ? t('TRANSFER_END_TIME') : '',
     start: start ?? now,
@@ -106,7 +107,7 @@ export function flowFromReply(reply: Row, now = new Date()): FlowForm | undefine
     behaviour: t('TRANSFER_METHOD'),
     ...payOf(map.PAY_WAY),
     unitPrice: t('TRANSACTION_PRICE'),
-    totalPrice: t('TRANSFER_ALL_PRICE'),
+    totalPrice: t('TRANSFER_ALL_PRICE') || '-',
     payName: t('PAY_NAME'),
     payCode: t('PAY_CODE'),
     payAccount: t('PAY_ACCOUNT_NO'),

@@ -19,7 +19,6 @@ import { RELEASE_AUDIT, rowsOf, send, sentText, type Row } from './service';
 import './assets';
 import frame from './Frame.module.css';
 import styles from './landAuditList.module.css';
-import { ExclaimMark } from '../../ui/kit/marks';
 
 /** "审核发布": new publications of a region to pass or reject, and the reviewed ones. */
 function LandAuditList() {
@@ -170,9 +169,7 @@ function LandAuditList() {
     return (
       <Frame title="审核发布" backTap={() => Navigator.pop()}>
         <div className={styles.noRight}>
-          <span className={styles.bang}>
-            <ExclaimMark />
-          </span>
+          <span className={styles.bang}>！</span>
           <strong>您暂无权限</strong>
         </div>
       </Frame>

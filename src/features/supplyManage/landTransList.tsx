@@ -1,5 +1,5 @@
 import { ChevronDown, MapPin, Search } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -72,7 +72,11 @@ function LandTransList() {
     deps: [region.id, query, keyword, reload],
   });
 
+  // One filter state: every reload (a search, a region, "查询") sends the filters as they stand.
+  const latestFilters = useRef(filters);
+  latestFilters.current = filters;
   const restart = () => {
+    setQuery({ ...latestFilters.current });
     setReload((n) => n + 1);
   };
 
@@ -98,8 +102,8 @@ function LandTransList() {
 
   const pickType = (id: string) => {
     const next = { ...filters, landTypeId: id };
+    latestFilters.current = next;
     setFilters(next);
-    setQuery(next);
     restart();
   };
 
@@ -107,7 +111,6 @@ function LandTransList() {
     setFilterOpen(false);
     minField.clear();
     maxField.clear();
-    setQuery({ ...filters });
     restart();
   };
 

@@ -72,6 +72,8 @@ describe('the transfer record', () => {
   it('an empty reply gives a blank form that stops at the transfer way', () => {
     const form = flowFromReply({ RB_ID: '0000' }, now)!;
     expect([form.startGiven, form.endGiven, form.pay]).toEqual([false, false, 0]);
+    // The two number fields start with "-", which a save then sends as it stands.
+    expect([form.years, form.totalPrice]).toEqual(['-', '-']);
     expect(flowRefusal(form)).toBe('请选择流转方式');
     expect(flowFromReply({ RB_ID: '9999' }, now)).toBeUndefined();
   });

@@ -263,7 +263,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
               imgQuality={65}
               url={String(SessionInfo.configMap?.upImgUrl ?? '')}
               imgStrList={files}
-              useDefaultImgShow={false}
+              useDefaultImgShow={true}
               upImgWidgetObj={ADD_TILE}
               upSuccessWidgetEleObj={{ decoration: { background: '#F2F2F2', borderRadius: 6 } }}
               deleteIconStyle={DELETE_MARK}

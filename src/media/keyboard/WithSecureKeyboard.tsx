@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { addBackInterceptor } from '../../navigation/backInterceptor';
+import { openOverlayCount } from '../../ui/feedback/overlay';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { SecureKeyboard, type SecureKeyboardLook } from './SecureKeyboard';
 import type { SecureKeyboardController, SecureKeyboardRequest } from './SecureKeyboardController';
@@ -59,8 +60,12 @@ export function WithSecureKeyboard(props: WithSecureKeyboardProps) {
   const shown = view !== null;
   useEffect(() => {
     if (!shown || !isTop) return undefined;
+    // Overlays open as the keyboard shows (one it sits in) come after it; one opened later, over
+    // the keyboard, takes the back first.
+    const overlaysBelow = openOverlayCount();
     // The system back while the keyboard shows runs its close path; the page stays.
     return addBackInterceptor(() => {
+      if (openOverlayCount() > overlaysBelow) return false;
       const close = controller.request?.onCloseKeyPressed;
       controller.hide();
       close?.();
