@@ -120,7 +120,8 @@ function MarginReviewDetail(props: PageProps) {
             </span>
             <span style={{ fontSize: 12 }}>
               保证金
-              {i.BRI_REFUND_STATUS === '0' ? (
+              {/* Read in its text form: a number 0 is "0" too. */}
+              {String(i.BRI_REFUND_STATUS) === '0' ? (
                 <span className={styles.orange}>未退款</span>
               ) : (
                 <span className={styles.green}>已退款</span>
