@@ -106,7 +106,8 @@ export function Select({
         onChange(event.target.value);
       }}
     >
-      <option value="" disabled>
+      {/* Shown while nothing is chosen; not an entry of the opened list. */}
+      <option value="" disabled hidden>
         {hint}
       </option>
       {options.map((o) => (
