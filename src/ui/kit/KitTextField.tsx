@@ -177,6 +177,23 @@ export function KitTextField(props: KitTextFieldProps) {
     onCompositionEnd,
   };
 
+  // With both counts given, the box starts at its least lines and grows with its text to its most.
+  const growing =
+    multiline &&
+    props.minLines !== undefined &&
+    props.maxLines !== undefined &&
+    props.maxLines > props.minLines;
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!growing || !(el instanceof HTMLTextAreaElement)) return;
+    el.rows = props.minLines ?? 1;
+    const style = getComputedStyle(el);
+    const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2 || 20;
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) || 0;
+    const lines = Math.round((el.scrollHeight - padding) / line);
+    el.rows = Math.min(props.maxLines ?? lines, Math.max(props.minLines ?? 1, lines));
+  }, [growing, text, props.minLines, props.maxLines]);
+
   return (
     <>
       {multiline ? (
@@ -186,7 +203,9 @@ export function KitTextField(props: KitTextFieldProps) {
             element.current = el;
             setRef(props.inputRef, el);
           }}
-          rows={props.maxLines ?? props.minLines ?? 2}
+          rows={growing ? props.minLines : (props.maxLines ?? props.minLines ?? 2)}
+          inputMode={props.inputMode}
+          enterKeyHint={props.enterKeyHint}
         />
       ) : (
         <input
