@@ -51,7 +51,10 @@ export function ViewContractPDF({ url }: { url: string }) {
   useBackRule(() => close());
   return (
     <div className={styles.page}>
-      <div className={styles.body}>{shown ? null : Getloading.isLoading(true, true, null)}</div>
+      <div className={styles.body}>
+        {/* The loading panel fills the page above the bar. */}
+        {shown ? null : Getloading.isLoading(true, true, null, { height: '100%' })}
+      </div>
       <div className={styles.bar}>
         {WButton.white('刷新', refresh)}
         {WButton.primary('预览完毕', { onTap: close })}
