@@ -564,3 +564,27 @@ test('every tap on "取消报名" of the need detail sends its own cancellation'
     );
   await expect.poll(async () => (await mine()).length).toBe(2);
 });
+
+test('a finger swiped to the left across the market shows the need market and opens nothing under it', async ({ page }) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', {});
+  const supply = top(page).getByRole('tab', { name: '供应市场' });
+  const need = top(page).getByRole('tab', { name: '需求市场' });
+  await expect(supply).toHaveAttribute('aria-selected', 'true');
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const y = 400;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 6; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / 6, y }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // To the left: the need market.
+  await swipe(340, 40);
+  await expect(need).toHaveAttribute('aria-selected', 'true');
+  expect(await stack(page)).toEqual(['/', '/landNeedMarket/']);
+  // (A swipe to the right is not driven here: Chromium takes it as its own history step.)
+});

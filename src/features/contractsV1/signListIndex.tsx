@@ -72,8 +72,6 @@ export function SignListIndex() {
   tabRef.current = tab;
   const orderMoneyFlag = useRef('0');
   const alive = useRef(true);
-  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1', absentAs: 'null' });
-  const agreementFile = useAgreementFile();
   const tabBar = useRef(new WTabController()).current;
 
   const list = usePagedList<Row>({
@@ -95,6 +93,9 @@ export function SignListIndex() {
       if (reply.status === '1') openPicker();
     },
   });
+  // Asked after the list's first page: the start sends the list, the agreement query, then the guide.
+  const gate = useCreditAgreement('4', { ...PLAIN_FAILURES, initialSign: '1', absentAs: 'null' });
+  const agreementFile = useAgreementFile();
 
   // Every reload starts the list over: the loading panel, then the new first page or its failure.
   const reload = () => {

@@ -74,8 +74,8 @@ function LandMortgageEnterView() {
   if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
 
   return (
-    <WBody backTap={pageBackOrPop} title="土地抵押">
-      <div style={{ background: '#f5f5f5', margin: '0 -16px', padding: '1px 16px 16px' }}>
+    <WBody backTap={pageBackOrPop} title="土地抵押" background="#f5f5f5">
+      <div style={{ margin: '0 -16px', padding: '1px 16px 16px' }}>
         <div className={styles.menuGroup}>申请证</div>
         {row('images/index/apply_tip.svg', '申请经营权证/交易鉴证', () => {
           void Navigator.pushNamed(SessionInfo.islogin ? '/engageIndroductionIndex/' : '/login/');

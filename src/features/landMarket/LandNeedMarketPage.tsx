@@ -16,6 +16,7 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
   const store = useRef<Record<string, unknown>>(args && typeof args === 'object' ? args : {});
   const [current, setCurrent] = useState<0 | 1>(() => tabIndex(store.current._currentPage));
   const downX = useRef(0);
+  const swiped = useRef(false);
   const body = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
   const [supplyArgs, setSupplyArgs] = useState<SupplyListArguments>(() => ({ Listtype: '0', flg: false }));
@@ -54,6 +55,18 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
     }
   };
 
+  const swipeStart = (x: number | undefined) => {
+    if (x === undefined) return;
+    downX.current = x;
+    swiped.current = false;
+  };
+  const swipeEnd = (x: number | undefined) => {
+    if (x === undefined) return;
+    const tab = swipeTab(downX.current, x, window.innerWidth);
+    swiped.current = tab !== undefined;
+    if (tab !== undefined && tab !== current) show(tab);
+  };
+
   return (
     <WBody
       backTap={pageBackOrPop}
@@ -63,12 +76,22 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
     >
       <div
         ref={body}
+        // A finger's swipe is read from its touch events, which a scrolling list does not cancel as
+        // it does the pointer's; a mouse drag from the pointer.
+        onTouchStart={(event) => swipeStart(event.touches[0]?.clientX)}
+        onTouchEnd={(event) => swipeEnd(event.changedTouches[0]?.clientX)}
         onPointerDown={(event) => {
-          downX.current = event.clientX;
+          if (event.pointerType === 'mouse') swipeStart(event.clientX);
         }}
         onPointerUp={(event) => {
-          const tab = swipeTab(downX.current, event.clientX, window.innerWidth);
-          if (tab !== undefined && tab !== current) show(tab);
+          if (event.pointerType === 'mouse') swipeEnd(event.clientX);
+        }}
+        onClickCapture={(event) => {
+          // The click that ends a swipe opens nothing under it.
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
         }}
       >
         <div className={styles.tabs} role="tablist">
