@@ -394,9 +394,12 @@ test.describe('viewers', () => {
       }),
     );
     await page.evaluate((u) => window.__kzvNav!.pushNamed('/checkDetail/', { urlView: u }), shown);
-    const frame = top(page).frameLocator('iframe');
-    await frame.getByRole('button', { name: 'open' }).click();
-    await expect(frame.locator('#r')).toHaveText('blocked');
+    const frame = page.locator('[data-route="/checkDetail/"]').frameLocator('iframe');
+    // A click the frame takes before its page has loaded changes nothing: click again until it answers.
+    await expect(async () => {
+      await frame.getByRole('button', { name: 'open' }).click();
+      await expect(frame.locator('#r')).toHaveText('blocked', { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     expect(page.context().pages()).toHaveLength(1);
   });
 });
