@@ -3,6 +3,7 @@ import { simClient } from '../gateway-sim/client.ts';
 import {
   emptySecondPage,
   holdReplies,
+  installWeChat,
   pullFrom,
   expectRowsKeptAfterEmptyPage,
   seedSession,
@@ -142,16 +143,19 @@ test('an objection is recorded once on a double tap and read back', async ({ pag
 });
 
 const REPORT_CODE = 'KZV_APP_ESIGN_APP_SIGN_INFO_PAY_SUCCEED';
-const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
-
-test('a paid fee is reported Y and the list moves to 待签署', async ({ page }) => {
+test('a fee paid by WeChat is reported Y with pay type 6 and the list moves to 待签署', async ({ page }) => {
   const user = uniqueUser();
+  await installWeChat(page, 0);
   await openList(page, user);
   await page.getByRole('button', { name: '支付签署费' }).click();
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   await expect(page.getByText('￥0.01')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await payFrame(page).getByText('确认付款').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  const prepay = (await sim.requests('KZV_CMP_WX_CREATE_QR_CODE')).at(-1)!.params as Record<string, string>;
+  expect(prepay).toMatchObject({ trade_type: 'APP' });
+  expect(await sim.requests('KZV_CMP_ORDER_CHOOSE_PAYMENT')).toHaveLength(0);
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '待签署' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('土地经营权流转合同（河湾地块）')).toBeVisible();
@@ -160,7 +164,7 @@ test('a paid fee is reported Y and the list moves to 待签署', async ({ page }
   expect(reports[0]).toMatchObject({
     SIGN_ID: 'HT2026000102',
     PAY_FLAG: 'Y',
-    PAY_TYPE: '1',
+    PAY_TYPE: '6',
     PAY_AMOUNT: '0.01',
   });
 });
@@ -339,12 +343,12 @@ test('a party signs through the stand-in pages and then views the signed documen
   expect(viewed).toEqual(['HT2026000104']);
 });
 
-test('a pay page that returns without payment counts as unpaid', async ({ page }) => {
+test('a WeChat error on an order left open counts as unpaid', async ({ page }) => {
   const user = uniqueUser();
+  await installWeChat(page, -1);
   await openList(page, user);
   await page.getByRole('button', { name: '支付签署费' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await payFrame(page).getByText('模拟支付失败').click();
   await expect(page.getByText('APP支付异常，请联系客服')).toBeVisible();
   expect(await sim.requests('KZV_APP_OPEN_PAY_STATUS_QUERY')).toHaveLength(1);
   expect(await sim.requests('KZV_APP_OPEN_ORDER_CLOSE')).toHaveLength(1);

@@ -390,3 +390,22 @@ export async function bindQuickPayCard(page: Page): Promise<void> {
     window.__kzvPay!.boundCards = [card];
   }, BOUND_CARD);
 }
+
+/**
+ * Stands in for the WeChat app on this page: its pay step answers `errCode`, having paid the order
+ * on the simulated gateway first when that is 0 and `pays` is left true.
+ */
+export async function installWeChat(page: Page, errCode: number, pays = errCode === 0): Promise<void> {
+  await page.addInitScript(
+    ({ code, paying }) => {
+      window.__kzvWeChat = {
+        async pay(request) {
+          const result = paying ? 'paid' : 'none';
+          await fetch(`/paysim/wechat.do?prepayid=${encodeURIComponent(request.prepayId)}&result=${result}`);
+          return { errCode: code };
+        },
+      };
+    },
+    { code: errCode, paying: pays },
+  );
+}

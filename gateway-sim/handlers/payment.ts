@@ -199,8 +199,9 @@ export const services: Record<string, ServiceHandler> = {
   },
 
   KZV_CMP_WX_CREATE_QR_CODE: (p: Params) => {
-    const order = orders.get(str(p.out_trade_no));
-    if (order) order.payType = '6';
+    const orderNo = str(p.out_trade_no);
+    // The order WeChat is to pay, open until the test's WeChat app pays it.
+    if (orderNo) orderOf(orderNo, '').payType = '6';
     return ok({
       result_code: 'SUCCESS',
       signMap: {
@@ -448,6 +449,23 @@ const payPages: RawHandler = (req, res, url) => {
   return false;
 };
 
+/**
+ * The WeChat app of end-to-end tests: `/paysim/wechat.do?prepayid=wx<order>&result=paid` pays the
+ * order behind a prepay id handed out by `KZV_CMP_WX_CREATE_QR_CODE`; any other result leaves it open.
+ */
+const weChatApp: RawHandler = (req, res, url) => {
+  recordOrigin(req);
+  const prepayId = url.searchParams.get('prepayid') ?? '';
+  const order = prepayId.startsWith('wx') ? orders.get(prepayId.slice(2)) : undefined;
+  if (!order) {
+    html(res, 400, '支付失败', '<p>预支付单不存在。</p>');
+    return true;
+  }
+  if (url.searchParams.get('result') === 'paid' && order.status === '0') order.status = '1';
+  html(res, 200, '微信支付', '<p>完成</p>');
+  return true;
+};
+
 /** Where the pay page returns to: an address under the gateway base, which the app never shows. */
 const payReturn: RawHandler = (req, res) => {
   recordOrigin(req);
@@ -456,6 +474,7 @@ const payReturn: RawHandler = (req, res) => {
 };
 
 export const rawRoutes: Record<string, RawHandler> = {
+  '/paysim/wechat.do': weChatApp,
   '/paysim/': payPages,
   '/gw/payReturn': payReturn,
 };

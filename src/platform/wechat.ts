@@ -56,6 +56,20 @@ export interface WeChatResponse {
 type ResponseListener = (response: WeChatResponse) => void;
 const responseListeners = new Set<ResponseListener>();
 
+/** The WeChat app's pay step, as end-to-end tests stand in for it in the dev build. */
+export interface WeChatPayStandIn {
+  pay(request: WeChatPayRequest): Promise<WeChatPayResponse>;
+}
+
+declare global {
+  interface Window {
+    __kzvWeChat?: WeChatPayStandIn;
+  }
+}
+
+const payStandIn = (): WeChatPayStandIn | undefined =>
+  import.meta.env.MODE === 'dev' && typeof window !== 'undefined' ? window.__kzvWeChat : undefined;
+
 function notInstalled(): Promise<never> {
   return Promise.reject(new Error(WECHAT_NOT_INSTALLED));
 }
@@ -76,8 +90,9 @@ export const WeChat = {
   shareText(_text: { text: string; scene: WeChatScene }): Promise<void> {
     return notInstalled();
   },
-  pay(_request: WeChatPayRequest): Promise<WeChatPayResponse> {
-    return notInstalled();
+  pay(request: WeChatPayRequest): Promise<WeChatPayResponse> {
+    const standIn = payStandIn();
+    return standIn ? standIn.pay(request) : notInstalled();
   },
   openMiniProgram(_options: { userName: string; path?: string }): Promise<void> {
     return notInstalled();

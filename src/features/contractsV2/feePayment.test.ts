@@ -4,14 +4,14 @@ import {
   feeStatusParams,
   handOver,
   isPaid,
-  payTypeFor,
+  WECHAT_PAY_TYPE,
   prepayAddress,
   unpaidStep,
   weChatStep,
 } from './feePayment';
 
 describe('cashier hand-over', () => {
-  it('carries the order as text with the pay type of the shell', () => {
+  it('carries the order as text with WeChat pay as its pay type', () => {
     const args = {
       ORDERID: 'O1',
       amount: '0.10',
@@ -19,7 +19,7 @@ describe('cashier hand-over', () => {
       channelId: 7,
       moneyType: null,
     };
-    expect(handOver(args, payTypeFor(true))).toEqual({
+    expect(handOver(args, WECHAT_PAY_TYPE)).toEqual({
       PAYTYPE: '6',
       ORDERID: 'O1',
       amount: '0.10',
@@ -27,7 +27,6 @@ describe('cashier hand-over', () => {
       channelId: '7',
       moneyType: '',
     });
-    expect(payTypeFor(false)).toBe('1');
   });
 });
 

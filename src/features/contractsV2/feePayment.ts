@@ -11,8 +11,9 @@ export interface CashierArguments {
   moneyType?: unknown;
 }
 
-/** WeChat pay in the native shells; the pay gateway's web page elsewhere. */
-export const payTypeFor = (nativeShell: boolean): string => (nativeShell ? '6' : '1');
+/** The cashier's pay type before the payer confirms, and WeChat pay's, its only pay way. */
+export const INITIAL_PAY_TYPE = '1';
+export const WECHAT_PAY_TYPE = '6';
 
 /** The arguments the cashier hands to the payment page. */
 export function handOver(args: CashierArguments, payType: string): Record<string, string> {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { isNativeShell } from '../../platform/runtime';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -11,14 +10,21 @@ import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ORDER_CLOSE, resetPayInfo } from '../payment/api';
 import './assets';
 import { text } from './contractRecord';
-import { backTo, closeParams, handOver, payTypeFor, type CashierArguments } from './feePayment';
+import {
+  backTo,
+  closeParams,
+  handOver,
+  INITIAL_PAY_TYPE,
+  WECHAT_PAY_TYPE,
+  type CashierArguments,
+} from './feePayment';
 import styles from './payMoneyPage.module.css';
 
 /** "/payMoneyPage/": the signing-fee cashier. */
 export function PayMoneyPage(props: PageProps) {
   const args = useRef((props.arguments ?? {}) as CashierArguments).current;
   const alive = useAlive();
-  const [payType, setPayType] = useState('1');
+  const [payType, setPayType] = useState(INITIAL_PAY_TYPE);
   const [, redraw] = useState(0);
   // One payment page at a time; free again once it has closed and uncovered the cashier.
   const paying = useSingleFlight();
@@ -32,9 +38,8 @@ export function PayMoneyPage(props: PageProps) {
 
   const confirm = () =>
     void paying.run(() => {
-      const type = payTypeFor(isNativeShell());
-      setPayType(type);
-      return Navigator.pushNamed('/toWebViewPayResult/', handOver(args, type));
+      setPayType(WECHAT_PAY_TYPE);
+      return Navigator.pushNamed('/toWebViewPayResult/', handOver(args, WECHAT_PAY_TYPE));
     });
 
   // Each "确认离开" asks the gateway to close the order; the dialog stays open while it runs.

@@ -6,7 +6,6 @@ import { UserIp } from '../../core/net/UserIp';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { WeChat } from '../../platform/wechat';
-import { FullScreenWebView } from '../../platform/webview';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -14,14 +13,10 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { TITLE_BAR_HEIGHT } from '../../ui/web/useWebViewPage';
 import {
-  CHOOSE_PAYMENT,
   clientAddress,
-  gatewayPattern,
   ORDER_CLOSE,
   PAY_STATUS_QUERY,
-  payAddress,
   paymentRequest,
   recordPayOrder,
   settlePayInfo,
@@ -56,16 +51,17 @@ const asMap = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /**
- * "/toWebViewPayResult/": pays one signing-fee order, by WeChat pay ("6") or on the pay gateway's
- * web page, and records the outcome in the session's payment result. WeChat's success or error, and
- * the pay web page's return, only ask the pay status query; the order is paid once that query says so.
+ * "/toWebViewPayResult/": pays one signing-fee order by WeChat pay and records the outcome in the
+ * session's payment result. WeChat's success or error, and a pay web page's return to the gateway,
+ * only ask the pay status query; the order is paid once that query says so.
  */
 export function ToWebViewPayResult(props: PageProps) {
   const args = useRef((props.arguments ?? {}) as PayArguments).current;
   const alive = useAlive();
   const [view, setView] = useState<ViewState>({ loading: true, error: null, wechat: false, paid: false });
   const paid = useRef(false);
-  const web = useRef(false);
+  /** Set once a pay web page shown over this page returned to the gateway. */
+  const returned = useRef(false);
   /** Set once the outcome is being decided; later events change nothing. */
   const settling = useRef(false);
   const started = useRef(false);
@@ -117,7 +113,7 @@ export function ToWebViewPayResult(props: PageProps) {
   const paidNow = () => {
     paid.current = true;
     settlePayInfo(true);
-    if (web.current) gotoRoute();
+    if (returned.current) gotoRoute();
     else update({ paid: true });
   };
 
@@ -125,11 +121,11 @@ export function ToWebViewPayResult(props: PageProps) {
   const openPayQuery = async () => {
     if (settling.current) return;
     settling.current = true;
-    // The WeChat view stays while its order is asked about; the returned pay page has none to show.
-    if (web.current) update({ loading: true, error: null });
+    // The WeChat view stays while its order is asked about; a returned pay page has none to show.
+    if (returned.current) update({ loading: true, error: null });
     const query = await getDataReply(feeStatusParams(statusQueryParams(args)), PAY_STATUS_QUERY);
     if (!alive.current) return;
-    if (web.current) update({ loading: false });
+    if (returned.current) update({ loading: false });
     if (isPaid(query)) {
       paidNow();
       return;
@@ -157,39 +153,10 @@ export function ToWebViewPayResult(props: PageProps) {
     }
   };
 
-  const payOnWeb = async () => {
-    web.current = true;
-    const reply = await getDataReply({ ...paymentRequest(args) }, CHOOSE_PAYMENT);
-    if (!alive.current) return;
-    if (reply.RB_ID !== '0000') {
-      handleReply(reply, { ...PLAIN_REPLIES, silent: true });
-      update({ loading: false, error: text(reply.RB_MARK) });
-      return;
-    }
-    const address = payAddress(asMap(reply.form), BusTools.baseUrl);
-    if ('mark' in address) {
-      update({ loading: false, error: address.mark });
-      return;
-    }
-    update({ loading: false });
-    await FullScreenWebView.launch({
-      url: address.url,
-      invalidUrlRegex: gatewayPattern(BusTools.baseUrl),
-      clearCache: true,
-      withJavascript: true,
-      insets: { top: TITLE_BAR_HEIGHT },
-      closeBar: false,
-    });
-  };
-
   const start = async () => {
     const lookedUp = await UserIp.getUserIp();
     if (!alive.current) return;
     recordPayOrder(paymentRequest(args));
-    if (text(args.PAYTYPE) !== '6') {
-      await payOnWeb();
-      return;
-    }
     const reply = await BusTools.getInfo(
       {
         out_trade_no: text(args.ORDERID),
@@ -211,11 +178,12 @@ export function ToWebViewPayResult(props: PageProps) {
 
   usePayWebViewEvents(
     {
-      inPayment: () => web.current && !settling.current,
-      onReturned: () => void openPayQuery(),
+      inPayment: () => !settling.current,
+      onReturned: () => {
+        returned.current = true;
+        void openPayQuery();
+      },
       onError: (message) => update({ error: message }),
-      // The payer closed the pay page before it returned: back to the cashier, order left open.
-      onClosedByUser: () => backRef.current(),
       start: () => void start(),
     },
     started,
@@ -226,8 +194,6 @@ export function ToWebViewPayResult(props: PageProps) {
     if (paid.current) gotoRoute();
     else Navigator.pop();
   };
-  const backRef = useRef(goBack);
-  backRef.current = goBack;
   useBackRule(() => goBack());
 
   let body = null;
