@@ -5,6 +5,8 @@ import {
   holdReplies,
   installWeChat,
   pullFrom,
+  scrollToEnd,
+  settled,
   expectRowsKeptAfterEmptyPage,
   seedSession,
   stack,
@@ -417,12 +419,32 @@ test('a pull of the objection list ends at once; the loading panel stands until 
   await expect(row).toBeVisible();
 });
 
-test('an empty later page keeps the contracts listed', async ({ page }) => {
+test('an empty later page ends the contracts and the objections under their rows', async ({ page }) => {
   const asked = await emptySecondPage(page, LIST_CODE, 'RESULT');
   await openList(page, uniqueUser());
   const row = top(page).getByText('土地经营权流转合同（东坡地块）');
   await expect(row).toBeVisible();
   await expectRowsKeptAfterEmptyPage(top(page), asked, row, '暂无记录');
+  await scrollToEnd(top(page));
+  await settled(page);
+  expect(asked).toEqual(['0', '1']);
+
+  const objections: string[] = [];
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO', (route) => {
+    const pageNo = String((route.request().postDataJSON() as Record<string, unknown>).PAGE_NO);
+    objections.push(pageNo);
+    const rows = [{ SIGNATORY_NAME: '李春花', CONFIRM_TIME: '2026-12-01 10:00:00', CONFIRM_REMARK: '面积不符' }];
+    return route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '2', RESULT: pageNo === '0' ? rows : [] },
+    });
+  });
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/contractInfoIndex/', { SIGN_ID: 'S1' }));
+  const objection = top(page).getByText('李春花的异议');
+  await expect(objection).toBeVisible();
+  await expectRowsKeptAfterEmptyPage(top(page), objections, objection, '暂无记录');
+  await scrollToEnd(top(page));
+  await settled(page);
+  expect(objections).toEqual(['0', '1']);
 });
 
 test('a refused agreement query switches the credit gate on before signing', async ({ page }) => {
