@@ -144,7 +144,11 @@ function NeedEditPageView({ arguments: args }: PageProps) {
                 setLandType(value);
               }}
             />
+          </div>
+          <div className={styles.card}>
             <AreaField controller={area} />
+          </div>
+          <div className={styles.card}>
             <Field
               label="价格"
               controller={price}
@@ -194,6 +198,8 @@ function NeedEditPageView({ arguments: args }: PageProps) {
                 })}
               </div>
             ))}
+          </div>
+          <div className={styles.card}>
             <Field
               label="其他要求"
               controller={remark}

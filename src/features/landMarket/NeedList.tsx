@@ -100,7 +100,7 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
   };
 
   const empty = (
-    <div className={styles.empty}>
+    <div className={[styles.empty, styles.emptyCentred].join(' ')}>
       <AssetImage name="images/plant/plant_no_data.png" width={90} />
       <span>暂无查询到土地信息</span>
       {listtype === '1' && (
