@@ -17,6 +17,7 @@ vi.mock('../../navigation/Navigator', async (original) => ({
 
 import { biddingRanking as BiddingRanking } from './BiddingRankingPage';
 import { POLL_MS } from './usePoll';
+import { runPageBackRule } from '../../navigation/backInterceptor';
 
 let roundOneCalls = 0;
 /** Delivers the held second reply of round 1. */
@@ -109,6 +110,7 @@ describe('the result sheet', () => {
       .mock.calls.filter(([, , code]) => code === 'KZV_EBS_BID_INFO_AROUND_QUERY').length;
 
   it.each([
+    ['the system back leaves the console paused', 'back' as const, false],
     ['its close control resumes the poll', () => screen.getByRole('button', { name: '关闭' }), true],
     [
       'a tap beside it leaves the console paused',
@@ -124,8 +126,10 @@ describe('the result sheet', () => {
     const before = roundQueries();
     await run(POLL_MS * 2);
     expect(roundQueries()).toBe(before);
-    fireEvent.click(closer());
+    if (closer === 'back') act(() => void runPageBackRule());
+    else fireEvent.click(closer());
     await run(POLL_MS * 2 + 20);
+    expect(screen.queryByRole('dialog', { name: '决定竞价结果' })).toBeNull();
     expect(roundQueries() > before).toBe(polls);
   });
 });

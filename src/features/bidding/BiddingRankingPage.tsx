@@ -150,8 +150,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     }
   };
 
-  // A sheet open takes the system back: it closes the sheet as its close control does.
-  useBackRule(() => closeSheet(true), sheet !== 'none');
+  // A sheet open takes the system back: dismissed without its close control, it pauses the console.
+  useBackRule(() => closeSheet(false), sheet !== 'none');
 
   const send = async (params: Record<string, unknown>, code: string) => {
     setSending(true);

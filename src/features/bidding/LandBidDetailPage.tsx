@@ -194,8 +194,8 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     startRefresh();
   };
 
-  // One bid or waiver on its way at a time.
-  const send = (waiver: boolean) => bidding.run(() => sendNow(waiver));
+  // One bid on its way at a time; a repeated waiver only withdraws again.
+  const send = (waiver: boolean) => (waiver ? sendNow(true) : bidding.run(() => sendNow(false)));
   const sendNow = async (waiver: boolean) => {
     const v = viewRef.current;
     if (!v) return;
@@ -358,8 +358,10 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     },
   });
 
-  const typed = (text: string) => {
-    if (!amountFilter.accepts(text)) return;
+  // The number limit judges the edit first; the character filter then keeps digits and points.
+  const typed = (edit: string) => {
+    if (!amountFilter.accepts(edit)) return;
+    const text = edit.replace(/[^0-9.]/g, '');
     setInputText(text);
     const cents = typedCents(text);
     if (cents !== undefined) {
@@ -393,7 +395,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
             aria-label="出价金额"
             inputMode="decimal"
             value={inputText}
-            onChange={(e) => typed(e.target.value.replace(/[^0-9.]/g, ''))}
+            onChange={(e) => typed(e.target.value)}
           />
         </label>
         <button

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { bondStateParams, codeCheckParams, nextPage, orderSaveParams } from './enrolment';
+import { bondStateParams, codeCheckParams, codeRequestParams, nextPage, orderSaveParams } from './enrolment';
 import { acceptCode, codeHint, generalLetter, letterVariant, tunyuanLetter } from './promiseLetter';
 
 const ARGS = { SUPPLY_ID: 'S1', TENDER_ID: 'T1' };
@@ -137,6 +137,13 @@ describe('the submission requests', () => {
     });
     for (const ids of [undefined, '', 'null', null])
       expect(bondStateParams({ ...ARGS, BOND_EXTEND_IDS: ids }).BOND_EXTEND_IDS).toBe('');
+  });
+
+  it('sends a missing phone number in one text form in the code request and its check', () => {
+    SessionInfo.phone_number = null;
+    const request = codeRequestParams(ARGS, {});
+    expect([request.PHONE_NUMBER, request.SEND_PHONE_NUMBER]).toEqual(['null', 'null']);
+    expect(codeCheckParams(ARGS, '1').SEND_PHONE_NUMBER).toBe('null');
   });
 
   it('keys the code check and the order save as the gateway expects', () => {

@@ -34,7 +34,7 @@ export function codeRequestParams(args: PromiseArguments, letter: Row): RequestP
     AREA_NAME: text(letter.AREA_NAME),
     AREA_AMOUNT: text(letter.AREA_AMOUNT),
     LNAD_TYPE_NAME: text(letter.LAND_TYPE_NAME),
-    SEND_PHONE_NUMBER: text(SessionInfo.phone_number),
+    SEND_PHONE_NUMBER: sent(SessionInfo.phone_number),
   };
 }
 

@@ -276,31 +276,28 @@ export function DateRow(p: {
   /** The portion block's row: the label and the date in one box that turns grey as a whole. */
   inline?: boolean;
 }) {
+  // Only the text (the value or the hint) takes the tap, not the box around it.
+  const dateText = (
+    <button
+      type="button"
+      aria-label={p.label}
+      className={[styles.dateText, p.text === null ? styles.hint : ''].join(' ')}
+      onClick={p.onTap}
+    >
+      {p.text ?? p.hint ?? '请选择'}
+    </button>
+  );
   if (p.inline)
     return (
       <div className={[styles.inlineRow, p.grey ? styles.locked : ''].join(' ')}>
         <Label text={p.label} mark={p.mark} />
-        <button
-          type="button"
-          aria-label={p.label}
-          className={[styles.dateRow, styles.inlineDate, p.grey ? styles.locked : ''].join(' ')}
-          onClick={p.onTap}
-        >
-          <span className={p.text === null ? styles.hint : ''}>{p.text ?? p.hint ?? '请选择'}</span>
-        </button>
+        <div className={[styles.dateRow, styles.inlineDate].join(' ')}>{dateText}</div>
       </div>
     );
   return (
     <div className={styles.section}>
       <Label text={p.label} mark={p.mark} />
-      <button
-        type="button"
-        aria-label={p.label}
-        className={[styles.dateRow, p.grey ? styles.locked : ''].join(' ')}
-        onClick={p.onTap}
-      >
-        <span className={p.text === null ? styles.hint : ''}>{p.text ?? p.hint ?? '请选择'}</span>
-      </button>
+      <div className={[styles.dateRow, p.grey ? styles.locked : ''].join(' ')}>{dateText}</div>
     </div>
   );
 }

@@ -70,6 +70,24 @@ describe('ImageUploadPage', () => {
     expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
   });
 
+  it.each([
+    ['without delete marks keeps its slot', null, false],
+    ['with delete marks frees its slot', <CrossMark key="x" />, true],
+  ])('a full grid whose stored picture fails to load %s', async (_case, mark, addsAgain) => {
+    const onDisplayError = vi.fn();
+    grid({
+      imgStrList: ['/a.jpg', '/b.jpg'],
+      maxImagesNum: 2,
+      useDefaultImgShow: false,
+      deleteIconStyle: mark,
+      callDisplayErrorFun: onDisplayError,
+    });
+    fireEvent.error(screen.getAllByAltText('图片')[0]);
+    await waitFor(() => expect(onDisplayError).toHaveBeenCalledTimes(1));
+    expect(screen.getAllByTestId('upload-tile')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '上传图片' }) !== null).toBe(addsAgain);
+  });
+
   it('shows an 80 by 80 box with a ring of stroke 4 while a stored picture loads', () => {
     grid({ imgStrList: ['/a.jpg'], useDefaultImgShow: false });
     const loading = screen.getByRole('progressbar', { name: '加载中' });

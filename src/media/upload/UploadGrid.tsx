@@ -197,6 +197,9 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
     height: config.imgBoxHeight,
   }));
   const [entries, setEntries] = useState<GridEntry[]>(() => pool.copy());
+  // A grid without delete marks only shows its pictures: one dropped as unloadable frees no slot,
+  // so such a grid never turns into an upload field.
+  const [keptSlots, setKeptSlots] = useState(0);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -204,6 +207,10 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
   const ownedUrls = useRef(new Set<string>());
   const configRef = useRef(config);
   configRef.current = config;
+  const keepSlot = () => {
+    if (configRef.current.deleteIconStyle === undefined || configRef.current.deleteIconStyle === null)
+      setKeptSlots((n) => n + 1);
+  };
 
   useEffect(() => {
     aliveRef.current = true;
@@ -237,6 +244,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
     },
     displayError(id, error) {
       pool.remove(id);
+      keepSlot();
       configRef.current.callDisplayErrorFun?.(pool.copy(), error, { element: rootRef.current });
       publish();
     },
@@ -253,6 +261,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
 
   const onLoadError = (id: string, error: string) => {
     pool.remove(id);
+    keepSlot();
     setTimeout(() => {
       if (!aliveRef.current) return;
       configRef.current.callDisplayErrorFun?.(pool.copy(), error, { element: rootRef.current });
@@ -357,7 +366,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
           </div>
         );
       })}
-      {entries.length < fixed.max && (
+      {entries.length + keptSlots < fixed.max && (
         <div
           className={styles.tile}
           style={{

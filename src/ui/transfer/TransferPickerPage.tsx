@@ -151,48 +151,49 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
           <i>2</i>合同签署
         </span>
       </div>
-      <div className={styles.scroll} data-primary-scroll>
-        {hasRows && (
-          <div className={styles.search}>
-            <button
-              type="button"
-              className={styles.banner}
-              onClick={() => void Navigator.pushNamed('/toRegister/')}
-            >
-              <AssetImage
-                name="images/landInfo/wangqian_cluation.png"
-                className={styles.bannerImg}
-                alt="登记流转信息"
-              />
-            </button>
-            <p className={styles.label}>请选择流转</p>
-            <label className={styles.field}>
-              <span>地块名称</span>
+      {hasRows && (
+        <div className={styles.search}>
+          <button
+            type="button"
+            className={styles.banner}
+            onClick={() => void Navigator.pushNamed('/toRegister/')}
+          >
+            <AssetImage
+              name="images/landInfo/wangqian_cluation.png"
+              className={styles.bannerImg}
+              alt="登记流转信息"
+            />
+          </button>
+          <p className={styles.label}>请选择流转</p>
+          <label className={styles.field}>
+            <span>地块名称</span>
+            <input
+              value={landName}
+              placeholder="请输入..."
+              enterKeyHint="search"
+              onChange={(e) => setLandName(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && search()}
+            />
+          </label>
+          <div className={styles.searchRow}>
+            <label className={[styles.field, styles.narrow].join(' ')}>
+              <span>转出方名称</span>
               <input
-                value={landName}
+                value={transferor}
                 placeholder="请输入..."
                 enterKeyHint="search"
-                onChange={(e) => setLandName(e.target.value)}
+                onChange={(e) => setTransferor(e.target.value)}
                 onKeyDown={(e) => e.key === 'Enter' && search()}
               />
             </label>
-            <div className={styles.searchRow}>
-              <label className={[styles.field, styles.narrow].join(' ')}>
-                <span>转出方名称</span>
-                <input
-                  value={transferor}
-                  placeholder="请输入..."
-                  enterKeyHint="search"
-                  onChange={(e) => setTransferor(e.target.value)}
-                  onKeyDown={(e) => e.key === 'Enter' && search()}
-                />
-              </label>
-              <button type="button" className={styles.query} onClick={search}>
-                查询
-              </button>
-            </div>
+            <button type="button" className={styles.query} onClick={search}>
+              查询
+            </button>
           </div>
-        )}
+        </div>
+      )}
+      {/* Only the list scrolls; the banner and the search stay above it. */}
+      <div className={styles.scroll} data-primary-scroll>
         <div className={styles.list}>
           <PagedList
             footer="none"
