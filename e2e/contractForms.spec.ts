@@ -100,6 +100,17 @@ test('a general transfer contract is filled, signed and previewed', async ({ pag
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请核对信息是否填写无误');
   await expect(form.getByText('请输入合同面积')).toBeVisible();
+  // The message stands under the bordered input, outside its border.
+  const areaInput = await form.getByText('请输入合同面积').evaluate((m) => {
+    const input = m.previousElementSibling as HTMLElement;
+    return {
+      inputBottom: input.getBoundingClientRect().bottom,
+      messageTop: m.getBoundingClientRect().top,
+      border: getComputedStyle(input).borderTopWidth,
+    };
+  });
+  expect(areaInput.border).toBe('1px');
+  expect(areaInput.messageTop).toBeGreaterThanOrEqual(areaInput.inputBottom);
 
   await fillTransfer(page);
   await form.getByLabel('流转总价（元）').click();

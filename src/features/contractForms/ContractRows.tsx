@@ -99,14 +99,16 @@ export function PlainRow(props: PlainRowProps) {
     () => (props.filter ? [new TextNumberLimitFormatter(intDigits, decimals)] : undefined),
     [props.filter, intDigits, decimals],
   );
-  const boxClass = [styles.box, props.green ? styles.green : '', props.grey ? styles.readOnly : ''].join(' ');
+  // The border is the input's own: a failed check's message stands under it, outside the box.
+  const boxClass = [styles.inputBox, props.green ? styles.green : '', props.grey ? styles.readOnly : ''].join(' ');
   return (
     <div className={styles.row} data-testid={props.testId}>
       <RowTitle label={props.label} star={props.star} />
       {props.paragraph && <p className={styles.paragraph}>{props.paragraph}</p>}
       <div className={styles.inputLine}>
-        <div className={boxClass}>
+        <div className={styles.fieldColumn}>
           <KitTextField
+            className={boxClass}
             controller={props.controller}
             validator={props.validator ?? (() => undefined)}
             hintText={props.hint}
