@@ -104,6 +104,16 @@ const PAGES: GuestPage[] = [
     code: 'KZV_CIM_APP_ROLE_LIMITS',
     carries: { USER_ID: 'null', ORG_ID: 'null', ACTION: 'PAY' },
   },
+  {
+    route: '/entrustStepOne/',
+    code: 'KZV_APP_LAND_CR_QUERY_ENTRUST',
+    carries: { p_user_id: 'null', p_user_num: 'null' },
+  },
+  {
+    route: '/ConfirmList/',
+    code: 'KZV_APP_LAND_APS_APP_MORTGAGE_RECORD_CONFIRM_INFO_QUERY',
+    carries: { user_id: 'null', confirm_status: '' },
+  },
 ];
 
 async function startLoggedOut(page: Page): Promise<void> {

@@ -460,6 +460,18 @@ test('a guest asks for the transfer-out and entrustment records with "null" for 
   await sim.reset();
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
   await expect.poll(() => last('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).toMatchObject({ p_user_id: 'null' });
+  // The villager chooser of an unguarded transfer-out asks for its people the same way.
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landRegSelect/'));
+  await top(page).getByText('转出给个人', { exact: true }).click();
+  await top(page).getByText('请选择起始时间').click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await top(page).getByPlaceholder('请输入年限').fill('10');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  await expect.poll(() => last('KZV_DWHOUSE_OUT_USER_APP_INFO')).toMatchObject({
+    p_user_id: 'null',
+    PAGE_NO: '0',
+  });
 });
 
 test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {
