@@ -239,6 +239,17 @@ test('a double tap on "生成流转" creates one transfer record', async ({ page
   expect(await creates()).toHaveLength(1);
 });
 
+test('a tap on the disabled pay count chooses "年一付" and gives the count the focus', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  const yearly = top(page).getByRole('radio', { name: /年一付/ });
+  await top(page).getByRole('radio', { name: '一次性支付' }).click();
+  await expect(yearly).toHaveAttribute('aria-checked', 'false');
+  await top(page).getByLabel('支付年数').click({ force: true });
+  await expect(yearly).toHaveAttribute('aria-checked', 'true');
+  await expect(top(page).getByLabel('支付年数')).toBeFocused();
+});
+
 test('a failed load of the transfer form shows its RB_MARK, not the empty view', async ({ page }) => {
   await start(page, COMPANY);
   await sim.next('KZV_FARM_APP_FARM_LAND_1', {
