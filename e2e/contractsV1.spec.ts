@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
+import {
+  bindQuickPayCard,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  scrollToEnd,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -290,11 +297,14 @@ for (const [route, rowText] of [
   ['/signListIndex/', '合同编号: HT202601001'],
   ['/SupplementaryContractIndex/', '编号：BC202601002'],
 ] as const) {
-  test(`an empty later page of ${route} keeps the contracts listed`, async ({ page }) => {
+  test(`an empty later page of ${route} ends the contracts under their rows`, async ({ page }) => {
     const asked = await emptySecondPage(page, 'KZV_APP_LAND_CR_APP_MY_CONT', 'contList');
     await start(page, route);
     await expect(top(page).getByText(rowText)).toBeVisible();
     await expectRowsKeptAfterEmptyPage(top(page), asked, top(page).getByText(rowText), '暂无记录');
+    await scrollToEnd(top(page));
+    await settled(page);
+    expect(asked).toEqual(['0', '1']);
   });
 }
 

@@ -588,3 +588,19 @@ test('a finger swiped to the left across the market shows the need market and op
   expect(await stack(page)).toEqual(['/', '/landNeedMarket/']);
   // (A swipe to the right is not driven here: Chromium takes it as its own history step.)
 });
+
+test('number fields of the market forms drop the characters they do not take, typed or pasted', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  await push(page, '/needEdit/');
+  const need = top(page);
+  await need.getByLabel('面积').fill('abc12.3');
+  await expect(need.getByLabel('面积')).toHaveValue('12.3');
+  await push(page, '/supplyEdit/');
+  const supply = top(page);
+  await supply.getByLabel('流转年限').fill('1a');
+  await expect(supply.getByLabel('流转年限')).toHaveValue('1');
+  await supply.getByLabel('联系电话').fill('138-0000');
+  await expect(supply.getByLabel('联系电话')).toHaveValue('1380000');
+});

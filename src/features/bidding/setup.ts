@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../core/gateway/types';
-import { present, shown } from '../../ui/text/values';
+import { present, sentEmpty, shown } from '../../ui/text/values';
 
 /** Tender data handed from the participant choice to the price step. */
 export type TenderData = Record<string, unknown>;
@@ -188,7 +188,8 @@ export function createBidParams(
   who: Publisher,
   tender: TenderData,
 ): RequestParams {
-  const v = (key: string) => shown(tender[key]);
+  // As stored: an absent value goes out empty, a stored "null" as it stands.
+  const v = (key: string) => sentEmpty(tender[key]);
   return {
     participants: JSON.stringify(participants),
     range_price: rangePrice,

@@ -54,8 +54,9 @@ export function SupplementaryContractSelectIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed page keeps the rows under its toast and stops paging until the next reset.
-    laterEmpty: 'asksNext',
+    // A failed page keeps the rows under its toast and stops paging until the next reset; an empty
+    // later page ends the list under its rows.
+    laterEmpty: 'ends',
     laterFailure: 'stops',
     replyHandling: PLAIN_REPLIES,
     query: () => ({ areaId: areaRef.current.AREA_ID, tab: tabRef.current }),

@@ -77,8 +77,8 @@ export function SignListIndex() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page empties the list; an empty one keeps the rows and the next end asks for it again.
-    laterEmpty: 'asksSame',
+    // A failed later page empties the list; an empty one ends it under its rows.
+    laterEmpty: 'ends',
     laterFailure: 'replacesRows',
     failure: 'panel',
     replyHandling: PLAIN_REPLIES,

@@ -1,7 +1,7 @@
 import { WMark } from '../../ui/kit/WMark';
 import type { ReactNode } from 'react';
 import {
-  AllowCharactersFormatter,
+  DropCharactersFormatter,
   LengthLimitFormatter,
   type InputFormatter,
 } from '../../ui/form/inputFilter';
@@ -59,8 +59,8 @@ export function Field({
   );
 }
 
-/** Digits and a point, eleven at the most. */
-export const NUMBER_FILTERS = [new AllowCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
+/** Digits and a point, eleven at the most; other characters typed or pasted are dropped. */
+export const NUMBER_FILTERS = [new DropCharactersFormatter(/[0-9.]/), new LengthLimitFormatter(11)];
 
 /** The area row of the need forms, in mu. */
 export function AreaField({ controller }: { controller: TextController }) {

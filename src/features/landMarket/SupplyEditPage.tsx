@@ -8,7 +8,7 @@ import { ImageUploadPage } from '../../media';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import {
-  AllowCharactersFormatter,
+  DropCharactersFormatter,
   LengthLimitFormatter,
   type InputFormatter,
 } from '../../ui/form/inputFilter';
@@ -52,8 +52,8 @@ import { PlusMark } from '../../ui/kit/marks';
 
 const DEC_8_2 = [new TextNumberLimitFormatter(8, 2)];
 const DEC_5_2 = [new TextNumberLimitFormatter(5, 2)];
-const TWO_DIGITS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(2)];
-const PHONE = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(11)];
+const TWO_DIGITS = [new DropCharactersFormatter(/[0-9]/), new LengthLimitFormatter(2)];
+const PHONE = [new DropCharactersFormatter(/[0-9]/), new LengthLimitFormatter(11)];
 const NO_PICTURES: readonly string[] = [];
 const len = (n: number) => [new LengthLimitFormatter(n)];
 

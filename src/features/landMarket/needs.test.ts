@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import {
+  enrolmentView,
   chosenIdText,
   detailAction,
   enrolError,
@@ -194,6 +195,22 @@ describe('need detail', () => {
     expect(shareText(needDetail({ LAND_TYPE_NAME: '耕地', AREA_ADDRESS: 'a|b' }))).toBe(
       '#e田禾通# 土地需求：需要0亩耕地，土地区域：a|b；在APP上联系，下载链接',
     );
+  });
+});
+
+describe('enrolment rows', () => {
+  it('show absent values in their text form; only a missing address part is empty', () => {
+    const v = enrolmentView({ ID: 1, ORDER_AREA_ADDR: ' 新疆 ', ORDER_AREA_ADDR_DETAIL: null });
+    expect([v.name, v.account, v.amount, v.area, v.crop]).toEqual([
+      'null',
+      'null',
+      'null 块地',
+      'null 亩',
+      '原种植作物：null',
+    ]);
+    expect([v.address, v.addressDetail]).toEqual(['新疆', '']);
+    const given = enrolmentView({ ORDER_AMOUNT: ' 2 ', ORDER_AREA: '', ORDER_BUSI_TYPE_1: '小麦' });
+    expect([given.amount, given.area, given.crop]).toEqual(['2 块地', '', '原种植作物：小麦']);
   });
 });
 

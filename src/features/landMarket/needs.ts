@@ -276,19 +276,20 @@ export function enrolmentView(row: NeedEnrolment): EnrolmentView {
   const raw = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
   const detail =
     textForm(row.ORDER_AREA_ADDR_DETAIL) === 'null' ? '' : raw(row.ORDER_AREA_ADDR_DETAIL).trim();
-  const amount = raw(row.ORDER_AMOUNT).trim();
-  const area = raw(row.ORDER_AREA);
+  // Shown in their text form, an absent value too; only the address counts a missing part as empty.
+  const amount = textForm(row.ORDER_AMOUNT).trim();
+  const area = textForm(row.ORDER_AREA);
   return {
     id: textForm(row.ID),
     enrolee: textForm(row.ORDER_VORPAY_ID),
     chosen: textForm(row.IS_SELECTED) === '1',
-    name: raw(row.NAME).trim(),
-    account: raw(row.ACCOUNT_NO).trim(),
+    name: textForm(row.NAME).trim(),
+    account: textForm(row.ACCOUNT_NO).trim(),
     addressDetail: detail,
     address: raw(row.ORDER_AREA_ADDR).trim() + raw(row.ORDER_AREA_ADDR_DETAIL).trim(),
     amount: amount === '' ? '' : `${amount} 块地`,
     area: area === '' ? '' : `${area} 亩`,
-    crop: `原种植作物：${shownText(row.ORDER_BUSI_TYPE_1)}`,
+    crop: `原种植作物：${textForm(row.ORDER_BUSI_TYPE_1)}`,
   };
 }
 

@@ -750,6 +750,11 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
     ) =>
     () =>
       void c.pick('day', new Date(1900, 0, 1), (x, t) => ({ ...x, [key]: t, [chosen]: true }));
+  const chooseYears = () => {
+    closeKeyboard();
+    focusYears.current = true;
+    c.update((x) => ({ ...x, p_pay_way: 1 }));
+  };
   const payBox = (way: number, label: string) => (
     <button
       type="button"
@@ -832,8 +837,12 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
         <Label text={r.p_project === '07' ? '工程价款支付方式' : '支付方式'} mark="red" />
         <div className={styles.payRow}>
           {payBox(0, '一次性支付')}
+          {/* The whole box chooses: a disabled count lets its taps through to the box. */}
           <span
             className={[styles.payBox, styles.payYears, r.p_pay_way === 1 ? styles.payChosen : ''].join(' ')}
+            onClick={(e) => {
+              if (e.target === e.currentTarget) chooseYears();
+            }}
           >
             <input
               ref={yearsInput}
@@ -847,15 +856,7 @@ export function TransferTerms({ c, openTransferor }: { c: C; openTransferor: (as
                   c.update((x) => ({ ...x, payWayYears: e.target.value }));
               }}
             />
-            <button
-              type="button"
-              aria-pressed={r.p_pay_way === 1}
-              onClick={() => {
-                closeKeyboard();
-                focusYears.current = true;
-                c.update((x) => ({ ...x, p_pay_way: 1 }));
-              }}
-            >
+            <button type="button" aria-pressed={r.p_pay_way === 1} onClick={chooseYears}>
               年一付
             </button>
           </span>

@@ -201,7 +201,7 @@ describe('payment result', () => {
     });
     render(<WebViewPayResult arguments={args({ PAYTYPE: '6', form: '0' })} />);
     await waitFor(() => expect(calls.map((c) => c.code)).toContain('KZV_APP_OPEN_PAY_STATUS_QUERY'));
-    expect(wechat.pay).toHaveBeenCalledWith(expect.objectContaining({ appId: 'wx', timeStamp: '17' }));
+    expect(wechat.pay).toHaveBeenCalledWith(expect.objectContaining({ appId: 'wx', timeStamp: 17 }));
     if (closes) {
       await waitFor(() =>
         expect(nav.pushNamed).toHaveBeenCalledWith('/orderCancel/', { backRouteName: '/shop/', code: '0' }),

@@ -82,7 +82,7 @@ export function wechatPayRequest(signMap: Record<string, unknown>): WeChatPayReq
     prepayId: text(signMap.prepayid),
     packageValue: text(signMap.package),
     nonceStr: text(signMap.noncestr),
-    timeStamp: String(Number.isFinite(stamp) ? stamp : 0),
+    timeStamp: Number.isFinite(stamp) ? stamp : 0,
     sign: text(signMap.sign),
   };
 }

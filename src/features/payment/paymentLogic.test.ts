@@ -125,8 +125,8 @@ describe('payment result helpers', () => {
     expect(clientAddress('10.1.2.3', '9.9.9.9')).toBe('10.1.2.3');
     expect(clientAddress('10.1.2', '9.9.9.9')).toBe('9.9.9.9');
     expect(clientAddress(null, '9.9.9.9')).toBe('9.9.9.9');
-    expect(wechatPayRequest({ appid: 'wx', timestamp: '1700' }).timeStamp).toBe('1700');
-    expect(wechatPayRequest({ appid: 'wx' }).timeStamp).toBe('0');
+    expect(wechatPayRequest({ appid: 'wx', timestamp: '1700' }).timeStamp).toBe(1700);
+    expect(wechatPayRequest({ appid: 'wx' }).timeStamp).toBe(0);
   });
 });
 
