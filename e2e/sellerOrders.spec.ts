@@ -376,6 +376,26 @@ test('the invitation tab shows no code while the publication is on its way, nor 
   await expect(top(page).getByRole('img', { name: '邀请二维码' })).toHaveCount(0);
 });
 
+test('a service name holding "/" is told on the invitation tab; the page stays up', async ({ page }) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await sim.next(GYL, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', p_result_map: { PUB_ID: 'P43001', PUB_SERV_NAME: '耕/种', PUB_USER_NAME: '合作社' } },
+  });
+  await page.evaluate(() => {
+    const w = window as Hooked & { __kzvSellerOrders?: { registerCustomer(a: unknown): Promise<unknown> } };
+    void w.__kzvSellerOrders!.registerCustomer({ p_pub_id: 'P43001' });
+  });
+  const register = top(page);
+  await register.getByRole('tab', { name: '出示邀请码' }).click();
+  await expect(register.getByText('服务信息含有 / ? & = 等字符，无法生成邀请码')).toBeVisible();
+  await expect(register.getByRole('img', { name: '邀请二维码' })).toHaveCount(0);
+  await expect(page.getByText('哎呀！页面加载失败了~~')).toHaveCount(0);
+  await register.getByRole('tab', { name: '手动新增' }).click();
+  await expect(register.getByLabel('搜索内容')).toBeVisible();
+});
+
 test('the system back closes the confirmation sheet that a tap beside it leaves open', async ({ page }) => {
   await start(page);
   const list = await openList(page);

@@ -8,6 +8,7 @@ import {
   detailConfirmText,
   filledItem,
   hasServiceInfo,
+  detailParams,
   listParams,
   paymentText,
   productPayLabel,
@@ -162,5 +163,17 @@ describe('list request', () => {
     expect(listParams('0', { search: '', filters: EMPTY_FILTERS, merchant: '' }, session).p_serv_code).toBe(
       '',
     );
+  });
+  it.each([
+    ['never logged in', { user_id: null, user_name: undefined }],
+    ['logged out', { user_id: null, user_name: null }],
+  ])('writes an unset user as "null" in the list and the detail (%s)', (_, user) => {
+    const list = listParams('0', { search: '', filters: EMPTY_FILTERS, merchant: '' }, user);
+    expect([list.p_apply_user_id, list.p_apply_user_name]).toEqual(['null', 'null']);
+    expect(detailParams('S1', user.user_id)).toEqual({
+      p_interface: 'query_gyl_service_list',
+      p_serv_id: 'S1',
+      p_apply_user_id: 'null',
+    });
   });
 });

@@ -145,6 +145,11 @@ export function listParams(
   };
 }
 
+/** The buyer's one-order query; an unset user goes out as "null". */
+export function detailParams(servId: unknown, userId: unknown): Record<string, unknown> {
+  return { p_interface: 'query_gyl_service_list', p_serv_id: servId, p_apply_user_id: sent(userId) };
+}
+
 /** The arguments of the rating page. */
 export function ratingArgs(row: OrderRecord, servId: unknown = row.SERV_ID): Record<string, unknown> {
   return { servId, user_name: row.PUB_USER_NAME, img: row.PUB_LOOP_IMG_1, title: row.PUB_TITLE };

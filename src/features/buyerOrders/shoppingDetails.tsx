@@ -28,6 +28,7 @@ import {
   blank,
   detailButtons,
   detailConfirmText,
+  detailParams,
   filledItem,
   hasServiceInfo,
   isDemandOrder,
@@ -39,7 +40,7 @@ import {
   type OrderRecord,
 } from './orderRecord';
 import styles from './details.module.css';
-import { sent, text } from './absent';
+import { text } from './absent';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 type Element = Record<string, unknown>;
@@ -74,11 +75,7 @@ function Details({ arguments: args = {} }: PageProps) {
     setLoading(true);
     setFailed(null);
     void getDataReply(
-      {
-        p_interface: 'query_gyl_service_list',
-        p_serv_id: args.p_serv_id as string,
-        p_apply_user_id: sent(SessionInfo.user_id),
-      },
+      detailParams(args.p_serv_id, SessionInfo.user_id),
       GYL,
     ).then((reply) => {
       if (!alive.current || !fresh()) return;
