@@ -460,3 +460,13 @@ test('a stored supply that cannot be loaded shows the error panel and the back a
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test('a tap anywhere on the "年一付" box chooses it, its disabled count too', async ({ page }) => {
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  const f = top(page);
+  const years = f.getByLabel('年一付年数');
+  await expect(years).toBeDisabled();
+  await years.click({ force: true });
+  await expect(f.getByRole('button', { name: '年一付' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(years).toBeFocused();
+});
