@@ -283,6 +283,22 @@ test('a failed later page of the villagers is passed over: the next end asks for
   await expect(chooser.getByText(/^村民2-0（/)).toBeAttached();
 });
 
+test('a villager list refused without a message still lists the counterparties chosen so far', async ({
+  page,
+}) => {
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '    手动添加' }).click();
+  const panel = top(page).getByTestId('add-panel');
+  await panel.getByPlaceholder('输入承包方手机号').fill('13900000003');
+  await panel.getByRole('button', { name: '添加' }).click();
+  await expect(top(page).getByText('王五')).toBeVisible();
+  await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) =>
+    route.fulfill({ json: { RB_ID: '9001' } }),
+  );
+  await top(page).getByRole('button', { name: '更改承包方' }).click();
+  await expect(top(page).getByTestId('village-chooser').getByText(/^王五/)).toBeVisible();
+});
+
 test('a failed save keeps the counterparties and their areas', async ({ page }) => {
   await toCounterparties(page);
   await top(page).getByRole('button', { name: '    手动添加' }).click();

@@ -159,14 +159,19 @@ export function VillageChooser({
             ) : (
               search.rows.map(row)
             )
-          ) : list.error !== undefined && list.rows.length === 0 ? (
+          ) : list.error !== undefined && list.error !== '' && list.rows.length === 0 ? (
             <div className={styles.centerText} style={{ color: '#000' }}>
               {list.error}
             </div>
           ) : (
+            // A refusal without a message still lists the counterparties chosen so far.
             <PagedList
               footer="none"
-              list={{ ...list, rows: shown as unknown as Record<string, unknown>[] }}
+              list={{
+                ...list,
+                rows: shown as unknown as Record<string, unknown>[],
+                error: list.error === '' ? undefined : list.error,
+              }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
               panels={{ loading: 600, error: 200, loadingLook: 'white' }}
