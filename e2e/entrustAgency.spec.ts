@@ -276,26 +276,19 @@ test('the picker starts the contract of the chosen record and closes', async ({ 
   await expect(page.getByText('请选择委托方')).toHaveCount(0);
   await picker.getByRole('button', { name: '发起合同' }).click();
   await expect(page.getByText('请选择委托方')).toBeVisible();
-  // A search that no longer lists the chosen record drops the choice.
-  await wang.click();
-  await picker.getByPlaceholder('搜索委托方名称').fill('李');
-  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
-  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
-  await expect(wang).toHaveCount(0);
-  await expect(page.getByText('请选择委托方')).toHaveCount(0);
-  await picker.getByRole('button', { name: '发起合同' }).click();
-  await expect(page.getByText('请选择委托方')).toBeVisible();
-  expect(await sent(START)).toHaveLength(0);
-  // A reload that lists the chosen record again keeps it; 发起合同 starts its contract.
-  await picker.getByPlaceholder('搜索委托方名称').fill('');
-  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
-  await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
+  // A reload keeps the choice, also a search that no longer lists the chosen record.
   await wang.click();
   await expect(wang).toHaveAttribute('aria-selected', 'true');
   await picker.getByPlaceholder('搜索委托方名称').press('Enter');
   await expect(picker.getByTestId('agency-choice')).toHaveCount(2);
   await expect(wang).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'picker');
+  await picker.getByPlaceholder('搜索委托方名称').fill('李');
+  await picker.getByPlaceholder('搜索委托方名称').press('Enter');
+  await expect(picker.getByTestId('agency-choice')).toHaveCount(1);
+  await expect(wang).toHaveCount(0);
+  expect(await sent(START)).toHaveLength(0);
+  // 发起合同 then starts the contract of the record chosen before the search.
   await picker.getByRole('button', { name: '发起合同' }).dblclick();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/sign_webView/');
   // Under the template page the picker keeps its bar while records are listed.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, passSso, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_COMPANY, holdReplies, installWeChat, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -14,7 +14,6 @@ const DECIDE = 'KZV_APP_SOCIALIZED_SERVICES_APP_GYLNM_APPLY_QUERY';
 
 const sent = async (code: string) =>
   (await sim.requests(code)).map((r) => r.params as Record<string, unknown>);
-const payFrame = (page: Page) => page.frameLocator('[data-testid="full-screen-web-view"] iframe');
 const card = (page: Page, title: string) =>
   top(page).getByTestId('esign-contract').filter({ hasText: title });
 const shot = async (page: Page, name: string) => {
@@ -122,6 +121,7 @@ test("the entry row sits 10 below the bar's top on the tabs without bulk buttons
 });
 
 test('two fees are paid at the cashier in one order, then the list shows 待签署', async ({ page }) => {
+  await installWeChat(page, 0);
   await openList(page);
   const list = top(page);
   await list.getByRole('tab', { name: /待支付/ }).click();
@@ -135,7 +135,7 @@ test('two fees are paid at the cashier in one order, then the list shows 待签�
     ['SF2026000005,SF2026000006', 'nosignApp'],
   ]);
   await page.getByRole('button', { name: '确认支付' }).click();
-  await payFrame(page).getByText('确认付款').click();
+  await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('tab', { name: /待签署/ })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, '机收服务合同（北滩）')).toBeVisible();
   expect((await sent(REPORT))[0]).toMatchObject({
@@ -154,13 +154,14 @@ test('two fees are paid at the cashier in one order, then the list shows 待签�
 });
 
 test('a refused fee report shows 提示 and the list stays on 待支付', async ({ page }) => {
+  await installWeChat(page, 0);
   await openList(page);
   const list = top(page);
   await list.getByRole('tab', { name: /待支付/ }).click();
   await sim.next(REPORT, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '支付结果登记失败' } });
   await card(page, '机收服务合同（北滩）').getByRole('button', { name: '支付签署费' }).click();
   await page.getByRole('button', { name: '确认支付' }).click();
-  await payFrame(page).getByText('确认付款').click();
+  await page.getByRole('button', { name: '确定' }).click();
   const tip = page.getByRole('dialog', { name: '提示' });
   await expect(tip.getByText('支付结果登记失败')).toBeVisible();
   await expect(top(page).getByRole('tab', { name: /待支付/ })).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
+import { Plus } from 'lucide-react';
+
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { isHttpAddress, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
@@ -29,6 +31,12 @@ import { startContract } from './startContract';
 import page from './entrustAgency.module.css';
 import styles from './detail.module.css';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+
+/** The add tile of the paper contract: a dotted box round a grey plus. */
+const DOTTED_ADD_TILE = {
+  decoration: { border: '1px dotted #999', boxSizing: 'border-box' as const, color: '#999' },
+  child: <Plus size={32} color="#999" aria-hidden />,
+};
 
 const RESIZE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
@@ -185,7 +193,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
           )}
           <ImageUploadPage
             upSuccessWidgetEleObj={null}
-            upImgWidgetObj={null}
+            upImgWidgetObj={DOTTED_ADD_TILE}
             maxImagesNum={readOnly ? pictures.length : Math.max(0, 5 - documents.length)}
             imgStrList={pictures}
             imgChannelId="APP_KZV"

@@ -10,7 +10,6 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { usePagedList } from '../../ui/list/usePagedList';
 import {
   ADD_ROUTE,
-  choiceAfterReload,
   DETAIL_ROUTE,
   objectRows,
   ON_REPLY,
@@ -65,10 +64,9 @@ export function EntrustSignSelect(_props: PageProps) {
     replyHandling: ON_REPLY,
     // A failure shows the error panel with its message, before the first records as after them.
     failure: 'panel',
-    onPage: (rows, first) => {
+    // The choice outlives every reload, also when its record is no longer listed.
+    onPage: (rows) => {
       if (rows.length > 0) setReceived(true);
-      // A record the new list no longer shows cannot stay chosen.
-      if (first) setChosen((c) => choiceAfterReload(c, rows));
     },
   });
 

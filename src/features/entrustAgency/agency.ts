@@ -170,8 +170,3 @@ export function toggleChoice(chosen: { teId: string; areaId: string }, row: Row)
   return id === chosen.teId ? { teId: '', areaId: '' } : { teId: id, areaId: text(row.TE_AREA_ID) };
 }
 
-/** The choice after a reload: kept while the new rows still list it, else dropped. */
-export function choiceAfterReload(chosen: { teId: string; areaId: string }, rows: readonly Row[]) {
-  if (chosen.teId === '') return chosen;
-  return rows.some((r) => text(r.TE_ID) === chosen.teId) ? chosen : { teId: '', areaId: '' };
-}

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { WAIT } from '../../test/wait';
 import {
   areaFilterOf,
-  choiceAfterReload,
   listButtons,
   listParams,
   listSignTag,
@@ -100,12 +99,6 @@ describe('picker choice', () => {
     expect(chosen).toEqual({ teId: 'A', areaId: '650121100201' });
     expect(toggleChoice(chosen, a)).toEqual(none);
     expect(toggleChoice(chosen, { TE_ID: 'B', TE_AREA_ID: 'x' })).toEqual({ teId: 'B', areaId: 'x' });
-  });
-  it('drops a choice that a reload no longer lists', () => {
-    const chosen = { teId: 'A', areaId: '1' };
-    expect(choiceAfterReload(chosen, [a])).toBe(chosen);
-    expect(choiceAfterReload(chosen, [{ TE_ID: 'B' }])).toEqual({ teId: '', areaId: '' });
-    expect(choiceAfterReload(chosen, [])).toEqual({ teId: '', areaId: '' });
   });
 });
 

@@ -120,7 +120,7 @@ function FindLandDetail(props: PageProps) {
           <AssetImage name="images/plant/chanceReport_icon.png" height={25} width={25} />
           <span className={styles.big}>土地报告</span>
         </div>
-        <div className={styles.orange}>*请您截图保存您需要的信息</div>
+        <div className={[styles.orange, styles.small].join(' ')}>*请您截图保存您需要的信息</div>
       </div>
       <div className={styles.card}>
         <div style={{ fontSize: 18, fontWeight: 700, overflowX: 'auto', whiteSpace: 'nowrap' }}>

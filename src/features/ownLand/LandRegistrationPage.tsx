@@ -230,13 +230,15 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       bodyBackground="#fff"
       bottomBar={
         nextOpen ? null : (
-          <button
-            type="button"
-            className={[styles.next, nextStepReady(values) ? styles.nextReady : ''].join(' ')}
-            onClick={next}
-          >
-            下一步
-          </button>
+          <div className={styles.whiteBar}>
+            <button
+              type="button"
+              className={[styles.next, nextStepReady(values) ? styles.nextReady : ''].join(' ')}
+              onClick={next}
+            >
+              下一步
+            </button>
+          </div>
         )
       }
     >

@@ -1,4 +1,4 @@
-import { ChevronRight, ArrowLeft } from 'lucide-react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -303,7 +303,7 @@ function EditCertificateConfirView() {
             aria-label="返回"
             onClick={() => Navigator.pop()}
           >
-            <ArrowLeft size={28} color="#fff" />
+            <ChevronLeft size={28} color="#fff" />
           </button>
           <div className={styles.hubTitle}>{`我的${word}`}</div>
           <span className={styles.proofPill} role="button" onClick={openProof}>

@@ -3,7 +3,7 @@ import { DataZoomComponent, GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
-import { indexLabelLayout, scorePoints, tickLabel, visibleRange } from './lineChart';
+import { indexLabelLayout, indexTickLabel, scorePoints, tickLabel, visibleRange } from './lineChart';
 import type { LineChartProps } from './LineChart';
 
 echarts.use([ELineChart, GridComponent, DataZoomComponent, CanvasRenderer]);
@@ -32,7 +32,7 @@ function indexOption(points: { x: number; y: number }[], labels: readonly (strin
         fontSize: 10,
         rotate: layout.rotate,
         margin: layout.margin,
-        formatter: (value: number) => tickLabel(labels, value),
+        formatter: (value: number) => indexTickLabel(labels, value),
       },
     },
     yAxis: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexLabelLayout, scorePoints, tickLabel, visibleRange } from './lineChart';
+import { indexLabelLayout, indexTickLabel, scorePoints, tickLabel, visibleRange } from './lineChart';
 
 describe('line chart data', () => {
   it('places each record by position; a missing score is 0', () => {
@@ -35,6 +35,11 @@ describe('line chart data', () => {
       '-1',
     ]);
     expect(tickLabel([], 0)).toBe('0');
+  });
+
+  it('leaves the index ticks past the labelled positions blank', () => {
+    const labels = ['1月', null, '3月'];
+    expect([0, 1, 2, 3, -1].map((v) => indexTickLabel(labels, v))).toEqual(['1月', '1', '3月', '', '']);
   });
 
   it('turns the index labels only past five positions', () => {

@@ -31,6 +31,12 @@ export function tickLabel(labels: readonly (string | null | undefined)[], value:
   return label === undefined || label === null ? String(value) : label;
 }
 
+/** The index look's tick label: as `tickLabel` on the labelled positions, empty past them. */
+export function indexTickLabel(labels: readonly (string | null | undefined)[], value: number): string {
+  const i = Math.round(value);
+  return i >= 0 && i < labels.length ? tickLabel(labels, value) : '';
+}
+
 /** The time labels of the index look: turned by 30 degrees past five positions, else set 24 px off the axis. */
 export function indexLabelLayout(labelCount: number): { rotate: number; margin: number } {
   return labelCount > 5 ? { rotate: 30, margin: 8 } : { rotate: 0, margin: 24 };

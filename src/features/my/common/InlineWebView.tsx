@@ -16,14 +16,14 @@ export function isWebAddress(url: unknown): url is string {
 export interface InlineWebViewProps {
   url: string;
   title: string;
-  /** Keeps the loading panel in place until the first page has loaded. */
-  hiddenUntilLoaded?: boolean;
+  /** Keeps the loading panel in place until the first page has loaded; each page states its own. */
+  hiddenUntilLoaded: boolean;
   /** Height of the loading panel; the kit's own when not given. */
   loadingHeight?: number;
 }
 
 /** A web page inside the page body; an address that is not http(s) is not loaded. */
-export function InlineWebView({ url, title, hiddenUntilLoaded = true, loadingHeight }: InlineWebViewProps) {
+export function InlineWebView({ url, title, hiddenUntilLoaded, loadingHeight }: InlineWebViewProps) {
   const [loaded, setLoaded] = useState(false);
   if (!isWebAddress(url)) return null;
   return (

@@ -40,7 +40,7 @@ describe('server markup', () => {
 describe('inline web view', () => {
   it('waits on the kit panel, 600 high on white, until the page has loaded', () => {
     const { container, getByRole, queryByRole } = render(
-      <InlineWebView url="https://form.example/fill?token=t" title="信息填报" />,
+      <InlineWebView url="https://form.example/fill?token=t" title="信息填报" hiddenUntilLoaded={true} />,
     );
     const panel = getByRole('status', { name: '加载中' });
     expect(panel).toHaveStyle({ height: '600px', background: 'rgb(255, 255, 255)' });

@@ -16,7 +16,7 @@ export function AgreementPage({ document = 1 }: { document?: number }) {
       barColor="#fff"
     >
       <div className={styles.box}>
-        <InlineWebView url={address} title={title} />
+        <InlineWebView url={address} title={title} hiddenUntilLoaded={true} />
       </div>
     </PageFrame>
   );

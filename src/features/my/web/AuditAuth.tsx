@@ -10,7 +10,7 @@ export function AuditAuth() {
   return (
     <PageFrame title="审核授权" scroll={false} barStyle={{ background: '#13AB78' }} barColor="#fff">
       <div className={styles.box}>
-        <InlineWebView url={url} title="审核授权" />
+        <InlineWebView url={url} title="审核授权" hiddenUntilLoaded={true} />
       </div>
     </PageFrame>
   );

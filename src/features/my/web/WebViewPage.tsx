@@ -6,7 +6,7 @@ import { informationFormAddress } from './webAddresses';
 function InformationFormPage() {
   return (
     <PageFrame title="信息填报" scroll={false}>
-      <InlineWebView url={informationFormAddress()} title="信息填报" />
+      <InlineWebView url={informationFormAddress()} title="信息填报" hiddenUntilLoaded={false} />
     </PageFrame>
   );
 }
