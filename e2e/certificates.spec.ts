@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { grown, holdReplies, pullFrom, scrollToEnd, seedSession } from './fixtures';
+import { grown, holdReplies, pullFrom, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const COMMIT = 'KZV_LAND_LAND_CR_LCM_REQ_COMMIT_QUERY';
@@ -85,8 +85,12 @@ test('a holder applies with a state-land record after the warning and sees the s
   expect(info.every((r) => r.isSelect === true)).toBe(true);
   expect(sent[0].params).toMatchObject({ USER_ID: 'U000000000001', OPERATOR_USER_NAME: '张三' });
 
+  const listQueries = (await sim.requests('KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY')).length;
   await top(page).getByRole('button', { name: '完成' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/__devTest__/');
+  // The closed application page asks for nothing more.
+  await settled(page);
+  expect(await sim.requests('KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY')).toHaveLength(listQueries);
 });
 
 test('the application list opens on passed ones, filters by state and shows a new application', async ({

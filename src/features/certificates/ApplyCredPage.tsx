@@ -24,6 +24,7 @@ import {
   text,
   type Row,
 } from './apply';
+import { useAlive } from '../../ui/hooks/useAlive';
 import './assets';
 import styles from './certificates.module.css';
 
@@ -48,6 +49,7 @@ function openDifference() {
 
 /** "/applyCred/": ticking transfer records and applying for a certificate. */
 function ApplyCredView() {
+  const alive = useAlive();
   const [ticked, setTicked] = useState<ReadonlySet<Row>>(new Set());
   const [submitting, setSubmitting] = useState(false);
   const flight = useSingleFlight();
@@ -82,6 +84,8 @@ function ApplyCredView() {
     setSubmitting(false);
     if (!handleReply(reply, PLAIN)) return;
     void Navigator.pushNamed('/applySuccess/').then(() => {
+      // Only a page still shown reloads: "完成" may have closed this one too.
+      if (!alive.current || Navigator.stack().at(-1)?.name !== '/applyCred/') return;
       setTicked(new Set());
       void list.refresh();
     });
