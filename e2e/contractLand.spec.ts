@@ -192,6 +192,11 @@ test('a holder saves his contract files: a failed save keeps the prompt, the nex
 
   await prompt.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('提交成功，请等待审核！')).toBeVisible();
+  // The success box: 85 % of the screen wide, 280 high.
+  const box = await page
+    .getByText('提交成功，请等待审核！')
+    .evaluate((el) => el.parentElement!.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([319, 280]);
   const sent = await sim.requests(UPLOAD);
   expect(sent).toHaveLength(2);
   expect(Object.keys(sent[1].params).slice(0, 6)).toEqual([

@@ -998,3 +998,15 @@ test('a place picked before the credit record came stays when that reply comes',
   await expect(picked).toBeVisible();
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toHaveCount(0);
 });
+
+test('an entrustment detail answered with no fields shows its card with dashes, not "暂无数据"', async ({ page }) => {
+  await openRoute(page, '/entrustList/');
+  await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功' },
+  });
+  await top(page).getByTestId('entrust-card').getByRole('button', { name: '查看详情' }).click();
+  await expect(top(page).getByRole('heading', { name: '委托记录详情' })).toBeVisible();
+  await expect(top(page).getByText('暂无地块信息')).toBeVisible();
+  await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+});

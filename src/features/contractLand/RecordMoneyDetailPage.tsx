@@ -311,6 +311,8 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
         <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0', background: '#fff' }}>
           {WButton.primary('编辑', {
             width: '90%',
+            // 90 % of the screen: no kit margin inside the share
+            margin: { left: 0, top: 0, right: 0, bottom: 0 },
             onTap: () =>
               void Navigator.pushNamed('/applyLoanBank/', { p_id: record.ID }).then(() => {
                 if (!alive.current) return;

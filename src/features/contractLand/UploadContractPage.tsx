@@ -124,7 +124,7 @@ function UploadContractView({ arguments: args }: PageProps) {
           </button>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '提交成功' },
+      { width: 'own', barrierDismissible: true, 'aria-label': '提交成功' },
     );
 
   const uploadImage = async () => {

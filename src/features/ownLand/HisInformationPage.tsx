@@ -1,4 +1,4 @@
-import { ChevronRight, CircleX, Plus, UserPlus, UserRound } from 'lucide-react';
+import { ChevronRight, Plus, UserPlus, UserRound, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -29,6 +29,7 @@ import {
 } from './counterparty';
 import { AddPanel, VillageChooser, type AddValues } from './CounterpartyPanels';
 import { LandUploadContractPage } from './LandUploadContractPage';
+import { wait } from './PictureSet';
 import { progressBar as ProgressBar } from './progressBar';
 import './assets';
 import styles from './ownLand.module.css';
@@ -245,11 +246,12 @@ export function HisInformationPage(props: HisInformationProps) {
       phone: sent(SessionInfo.phone_number),
       userName: sent(SessionInfo.user_name),
     };
-    const reply = await saving.run(() =>
-      mode === 1
+    const reply = await saving.run(async () => {
+      await wait(1000);
+      return mode === 1
         ? getDataReply(updateMap(ctx, text(editDatas.CR_TRANSFER_ID), change.changeFlag), OUT_TRANSFER_UPDATE)
-        : getDataReply(addMap(ctx), OUT_TRANSFER_ADD),
-    );
+        : getDataReply(addMap(ctx), OUT_TRANSFER_ADD);
+    });
     if (reply === undefined || !alive.current) return;
     setIsSaving(false);
     // The save looks at no code of its own: "1020" and "9902" fail like any other.
@@ -307,7 +309,7 @@ export function HisInformationPage(props: HisInformationProps) {
       <div className={styles.divider} />
       {areaField(c.USER_ID)}
       <span className={styles.removeMark} role="button" aria-label="移除" onClick={() => remove(index)}>
-        <CircleX size={18} color="#e53935" />
+        <X size={18} color="#e53935" />
       </span>
     </div>
   );

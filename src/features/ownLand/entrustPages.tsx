@@ -303,8 +303,8 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
   const d = (detail ?? {}) as Row;
   const plots = Array.isArray(d.ENTRUST_LIST_MAP) ? (d.ENTRUST_LIST_MAP as Row[]) : [];
   const owner = detail !== undefined && canChange(d, SessionInfo.user_id);
-  const hasDetail =
-    detail !== undefined && Object.keys(d).some((k) => k.startsWith('TE_') || k === 'ENTRUST_LIST_MAP');
+  // The record is the whole reply: only an empty one shows "暂无数据".
+  const hasDetail = detail !== undefined && Object.keys(d).length > 0;
 
   return (
     <div className={styles.page}>

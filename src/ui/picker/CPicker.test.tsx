@@ -357,6 +357,30 @@ describe('pickArea', () => {
     expect((await result)?.[0].map((r) => r.AREA_NAME)).toEqual(['新疆', '乌鲁木齐市']);
   });
 
+  it('stays open with the level rule told when a too-short path reaches a level without children', async () => {
+    const user = userEvent.setup();
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
+      RB_ID: '0000',
+      return: true,
+      AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
+    }));
+    let ended = false;
+    void pickArea({
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      minLevels: 5,
+      minLevelsMessage: '至少选择到村',
+    }).then(() => (ended = true));
+    await user.click(await rowButton('新疆'));
+    await user.click(await rowButton('乌鲁木齐市'));
+    await user.click(await rowButton('天山区'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('至少选择到村'));
+    expect(await sheet()).toBeInTheDocument();
+    expect(ended).toBe(false);
+  });
+
   it('without the confirm button has only "取消" and ends with the path at a level without children', async () => {
     const user = userEvent.setup();
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({

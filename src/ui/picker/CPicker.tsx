@@ -15,6 +15,11 @@ export interface CPickerOptions {
   selectData?: readonly AreaRecord[];
   /** Keep loaded levels under the picker's label (default true). */
   setCache?: boolean;
+  /**
+   * Asked before the picker ends by itself on a level without rows: a message keeps it open (told
+   * as a toast), as "确定" would refuse that path.
+   */
+  endRefusal?: (path: readonly AreaRecord[]) => string | undefined;
   /** Accepted and not used. */
   [ignored: string]: unknown;
 }
@@ -25,6 +30,7 @@ interface PickerConfig {
   head: HeadBuilder;
   selectData: AreaRecord[];
   setCache: boolean;
+  endRefusal?: (path: readonly AreaRecord[]) => string | undefined;
 }
 
 const SHEET_HEIGHT = 468;
@@ -144,6 +150,12 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
       console.log('未设置缓存,每次请求数据');
     }
     if (rows.length === 0) {
+      const refusal = config.endRefusal?.(stateRef.current.path);
+      if (refusal !== undefined) {
+        Getloading.dialogBotttom(refusal);
+        setView({ kind: 'rows', rows: [] });
+        return;
+      }
       const error = new Error(NO_DATA);
       console.log('错误退出==类型=>', error.message);
       close([stateRef.current.path, error]);
@@ -307,6 +319,7 @@ export class CPicker {
       head: headList ?? defHeadList,
       selectData: [...(options.selectData ?? [])],
       setCache: options.setCache ?? true,
+      endRefusal: options.endRefusal,
     };
   }
 

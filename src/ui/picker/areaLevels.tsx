@@ -197,6 +197,12 @@ export function pickArea(options: PickAreaOptions): Promise<PickerResult | undef
     {
       selectData: options.selectData ?? [],
       setCache: options.setCache,
+      // A path too short for "确定" does not end the pick either.
+      endRefusal:
+        options.minLevels === undefined
+          ? undefined
+          : (path) =>
+              path.length < (options.minLevels ?? 0) ? (options.minLevelsMessage ?? '请选择区域') : undefined,
     },
   );
   return CPicker.showModal();

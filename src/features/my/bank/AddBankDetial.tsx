@@ -79,7 +79,7 @@ function AddBankDetialPage(props: PageProps) {
           number={args.USER_BANKCARD_ID_S}
           color={args.color}
           isDefault={isDefault}
-          showHint={false}
+          showHint={true}
         />
         <div className={styles.panel}>
           {args.STATUS === '9' &&
