@@ -331,14 +331,19 @@ describe('CPicker', () => {
 });
 
 describe('pickArea', () => {
-  it('refuses "确定" above the required depth with its message and keeps the picker open', async () => {
-    const user = userEvent.setup();
+  /** The area service answering from TREE, and the toast spied on. */
+  const areaService = () => {
     const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
       RB_ID: '0000',
       return: true,
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
+    return { user: userEvent.setup(), toast };
+  };
+
+  it('refuses "确定" above the required depth with its message and keeps the picker open', async () => {
+    const { user, toast } = areaService();
     const result = pickArea({
       replies: COMMON_RULE,
       provinceOrder: 'number',
@@ -358,13 +363,7 @@ describe('pickArea', () => {
   });
 
   it('stays open with the level rule told when a too-short path reaches a level without children', async () => {
-    const user = userEvent.setup();
-    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
-    vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
-      RB_ID: '0000',
-      return: true,
-      AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
-    }));
+    const { user, toast } = areaService();
     let ended = false;
     void pickArea({
       replies: COMMON_RULE,
