@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, type PageProps } from '../../navigation';
@@ -12,6 +11,7 @@ import { FINGERPRINT_SERVICE, NO_BIOMETRIC_MESSAGE, bindParams, stateParams } fr
 import { text } from './loginSession';
 import { useAlive } from './parts';
 import styles from './login.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 /** "/loginWay/": turns fingerprint login on this device on or off. */
 function LoginWay(_props: PageProps) {
@@ -100,7 +100,7 @@ function LoginWay(_props: PageProps) {
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.rowLabel}>指纹登录</span>
-          <Switch
+          <WSwitch
             checked={on}
             disabled={fingerId === undefined}
             aria-label="指纹登录"

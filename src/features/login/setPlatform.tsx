@@ -1,10 +1,10 @@
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { WBody } from '../../ui/kit/WBody';
 import { WInput } from '../../ui/kit/WInput';
 import styles from './login.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 const VARIANTS = [
   { label: '屯苑', value: 'tarvo' },
@@ -20,7 +20,7 @@ function SetPlatform() {
       <div className={styles.card} style={{ margin: '10px 0' }}>
         <div className={styles.row}>
           <span className={styles.rowLabel}>自动切换</span>
-          <Switch
+          <WSwitch
             checked={auto}
             aria-label="自动切换"
             onChange={() => {

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -13,6 +12,7 @@ import { text } from './loginSession';
 import { logOut } from './logout';
 import { useAlive } from './parts';
 import styles from './login.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 function Entry({ label, onTap, children }: { label: string; onTap?: () => void; children?: ReactNode }) {
   return (
@@ -100,7 +100,7 @@ function SetUpPage(_props: PageProps) {
     <WBody title="设置" backTap={() => Navigator.popUntil('/')}>
       <div className={styles.card} style={{ margin: '10px 0' }}>
         <Entry label="消息通知">
-          <Switch checked={!pushStopped} aria-label="消息通知" onChange={togglePush} />
+          <WSwitch checked={!pushStopped} aria-label="消息通知" onChange={togglePush} />
         </Entry>
       </div>
       <div className={styles.card} style={{ margin: '10px 0' }}>

@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -29,6 +28,7 @@ import {
 import { ADD_TILE, DELETE_MARK, uploadErrorToast } from './DocumentSectionCard';
 import { ASSET_SERVICE, send, shownText, UNIT_LIST, VILLAGE_INFO } from './service';
 import styles from './selectProductAddPage.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 const AREA_FILTER = new TextNumberLimitFormatter(8, 2);
 const MAX_PICTURES = 5;
@@ -213,7 +213,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
           <Row label="资产备注">{text(remark, setRemark, '资产备注', 100)}</Row>
           <Row label="位置">{text(position, setPosition, '位置', 100)}</Row>
           <Row label="扶贫项目形成资产">
-            <Switch checked={poverty} onChange={setPoverty} aria-label="扶贫项目形成资产" />
+            <WSwitch checked={poverty} onChange={setPoverty} aria-label="扶贫项目形成资产" />
           </Row>
           <div className={styles.block}>
             <span className={styles.label}>资产图片</span>

@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { Info } from 'lucide-react';
 import { useReducer } from 'react';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import styles from './products.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 const SECTIONS: { head: string; text: string; example?: [string, string, string] }[] = [
   {
@@ -51,7 +51,7 @@ export function StandardGuideIndex() {
                   {s.head === '不定价格' && (
                     <div className={`${styles.exampleCard} ${styles.row}`}>
                       <span>固定价格</span>
-                      <Switch checked={false} aria-label="固定价格" onChange={() => redraw()} />
+                      <WSwitch checked={false} aria-label="固定价格" onChange={() => redraw()} />
                     </div>
                   )}
                   <div className={styles.exampleRow}>

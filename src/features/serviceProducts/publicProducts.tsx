@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronRight } from 'lucide-react';
@@ -54,6 +53,7 @@ import { GYL, SUB_MANAGER, SOCIAL_COMMON } from './services';
 import { blurInputs } from './dialogs';
 import { shownChoice } from '../../ui/kit/repick';
 import styles from './products.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 type Change = Partial<PublishRecord> | ((record: PublishRecord) => Partial<PublishRecord>);
 
@@ -536,7 +536,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 <span className={`${styles.scrollLine} ${styles.attributeLabel}`}>
                   {shown(attribute.code)}
                 </span>
-                <Switch
+                <WSwitch
                   checked={attribute.value === '1'}
                   aria-label={shown(attribute.code)}
                   onChange={(on) =>

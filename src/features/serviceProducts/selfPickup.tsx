@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { ChevronRight, Plus } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -13,6 +12,7 @@ import { listOf } from '../../ui/text/values';
 import { editedPointId, newPointId, pickupPageResult, pointLines, type PickupPoint } from './pickup';
 import { GYL } from './services';
 import styles from './products.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 /** "商品自提": self-pickup on or off and the product's pickup points. */
 export function SelfPickProduct({ arguments: args = {} }: PageProps) {
@@ -78,7 +78,7 @@ export function SelfPickProduct({ arguments: args = {} }: PageProps) {
         <div className={styles.card}>
           <div className={styles.row}>
             <span className={styles.label}>商品自提</span>
-            <Switch checked={on} aria-label="商品自提" onChange={setOn} />
+            <WSwitch checked={on} aria-label="商品自提" onChange={setOn} />
           </div>
         </div>
         {on && (

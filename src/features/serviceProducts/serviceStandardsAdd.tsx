@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { CircleHelp } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
@@ -15,6 +14,7 @@ import type { SpecRecord } from './publishRecord';
 import { OPEN_PRICE, readSpecArgs, specFromInputs } from './specEditor';
 import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
+import { WSwitch } from '../../ui/kit/WSwitch';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
 
@@ -130,7 +130,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
         <div className={styles.card}>
           <div className={styles.row}>
             <span className={styles.label}>固定价格</span>
-            <Switch
+            <WSwitch
               checked={fixed}
               aria-label="固定价格"
               onChange={(on) => {

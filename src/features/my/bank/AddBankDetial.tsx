@@ -1,4 +1,3 @@
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { Navigator } from '../../../navigation/Navigator';
 import { holdWithTopPage } from '../../../navigation/overlayHold';
@@ -12,6 +11,7 @@ import { replyOk, send, sentText } from '../common/reply';
 import { shownDefault } from './bank';
 import { CardFace } from './CardFace';
 import styles from './bank.module.css';
+import { WSwitch } from '../../../ui/kit/WSwitch';
 
 /** One card's settings: make it the default card, or unbind it. */
 function AddBankDetialPage(props: PageProps) {
@@ -85,7 +85,7 @@ function AddBankDetialPage(props: PageProps) {
           {args.STATUS === '9' &&
             WButton.list('默认银行卡', () => undefined, {
               isBegin: true,
-              suffix: <Switch checked={isDefault} onChange={toggle} aria-label="默认银行卡" />,
+              suffix: <WSwitch checked={isDefault} onChange={toggle} aria-label="默认银行卡" />,
             })}
           <div className={styles.divider} />
           {WButton.list('解绑银行卡', customDialog, {
