@@ -146,6 +146,7 @@ function ToRegisterView() {
       provinceOrder: 'number',
       leafIdLength: 15,
       minLevels: 5,
+      minLevelsAtLeaf: true,
       minLevelsMessage: `至少选择到${AdaptUi.getKeyWord('村')}`,
       selectData: chain,
     });

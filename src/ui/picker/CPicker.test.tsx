@@ -370,6 +370,7 @@ describe('pickArea', () => {
       provinceOrder: 'number',
       delayMs: 0,
       minLevels: 5,
+      minLevelsAtLeaf: true,
       minLevelsMessage: '至少选择到村',
     }).then(() => (ended = true));
     await user.click(await rowButton('新疆'));

@@ -137,6 +137,11 @@ interface PickerChoices {
   confirmButton?: boolean;
   /** At least this many levels before "确定" is accepted. */
   minLevels?: number;
+  /**
+   * A level without children does not end the pick while the path is shorter than `minLevels`:
+   * the picker stays open and tells the rule (for pages whose record must reach that depth).
+   */
+  minLevelsAtLeaf?: boolean;
   /** The toast when fewer levels are chosen. */
   minLevelsMessage?: string;
   /** Any other confirm rule: a refusal message (shown as a toast, the picker stays), or undefined to accept. */
@@ -197,9 +202,9 @@ export function pickArea(options: PickAreaOptions): Promise<PickerResult | undef
     {
       selectData: options.selectData ?? [],
       setCache: options.setCache,
-      // A path too short for "确定" does not end the pick either.
+      // A path too short for "确定" does not end the pick either, where the page asks so.
       endRefusal:
-        options.minLevels === undefined
+        options.minLevels === undefined || options.minLevelsAtLeaf !== true
           ? undefined
           : (path) =>
               path.length < (options.minLevels ?? 0) ? (options.minLevelsMessage ?? '请选择区域') : undefined,
