@@ -43,13 +43,17 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await expect(list.getByTestId('contract')).toHaveCount(1);
   await expect(list.getByRole('button', { name: '下载' })).toBeVisible();
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
-  // A download address that cannot be opened is told.
+  // A download address that cannot be opened is dropped without a message, and the button works again.
   await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', {
     kind: 'reply',
     reply: { RB_ID: '0000', RB_MARK: '成功', RESULT: 'file:///x.pdf' },
   });
   await list.getByRole('button', { name: '下载' }).click();
-  await expect(page.getByText('暂无合同文件', { exact: true }).last()).toBeVisible();
+  await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD')).length).toBe(1);
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '下载失败' } });
+  await list.getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('下载失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('暂无合同文件', { exact: true })).toHaveCount(0);
 
   await list.getByRole('button', { name: '查询' }).first().click();
   const sheet = page.getByRole('dialog', { name: '筛选' });

@@ -294,6 +294,12 @@ test('the history withdraws an open report and reads a rejection reason', async 
   const heading = list.getByText('错误', { exact: true }).first();
   await expect(heading).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(heading).toHaveCSS('font-size', '18px');
+  // A report whose two values both run to two lines keeps its last strip inside its 210.
+  const address = list.getByText('新疆乌鲁木齐市天山区幸福村三组19号');
+  const item = (await address.locator('xpath=ancestor::div[contains(@class, "report")][1]').boundingBox())!;
+  const strip = (await address.locator('..').boundingBox())!;
+  expect(item.height).toBeCloseTo(210, 0);
+  expect(strip.y + strip.height).toBeLessThanOrEqual(item.y + item.height - 10);
   await list.getByRole('button', { name: '查看原因' }).click();
   // The dialog panel: translucent white, 75 % of the screen wide and 60 % of its width high.
   const panel = page.getByRole('dialog', { name: '驳回原因' }).locator('[class*="historyDialog"]');

@@ -24,6 +24,8 @@ interface Sent {
   where?: Record<string, string>;
   /** Keys that a guest's request carries as the text "null". */
   keys: string[];
+  /** Keys sent as the session holds them, so JSON null for a guest. */
+  plain?: string[];
 }
 
 interface GuestRoute {
@@ -217,7 +219,7 @@ const ROUTES: GuestRoute[] = [
   },
   {
     route: '/mortgageIndex/',
-    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: ['MR_USER_ID'] }],
+    sent: [{ code: 'KZV_APP_LAND_APS_MORTGAGE_RECORD_QUERY', keys: [], plain: ['MR_USER_ID'] }],
   },
   {
     route: '/authorityIndex/',
@@ -374,9 +376,29 @@ test.describe('a guest sends an unset user as "null"', () => {
       for (const s of row.sent) {
         await expect.poll(() => firstSent(s), { message: `${s.code} was sent` }).toBeDefined();
         const params = (await firstSent(s))!;
-        const expected = Object.fromEntries(s.keys.map((key) => [key, 'null']));
+        const expected = Object.fromEntries([
+          ...s.keys.map((key) => [key, 'null']),
+          ...(s.plain ?? []).map((key) => [key, null]),
+        ]);
         expect(params, s.code).toMatchObject(expected);
       }
+    });
+  }
+});
+
+test('a guest\'s mortgage application writes text values as "null" and plain ones as JSON null', async ({ page }) => {
+  await startLoggedOut(page);
+  await push(page, '/mortgageGo/', {});
+  await top(page).getByRole('button', { name: '去备案' }).first().click();
+  const rows: Sent[] = [
+    { code: CREDIT_QUERY, keys: ['USER_ID'] },
+    { code: 'KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID', keys: ['USER_NUM'], plain: ['P_VORPAY_ID'] },
+  ];
+  for (const s of rows) {
+    await expect.poll(() => firstSent(s), { message: `${s.code} was sent` }).toBeDefined();
+    expect(await firstSent(s)).toMatchObject({
+      ...Object.fromEntries(s.keys.map((key) => [key, 'null'])),
+      ...Object.fromEntries((s.plain ?? []).map((key) => [key, null])),
     });
   }
 });

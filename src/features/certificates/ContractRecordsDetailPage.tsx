@@ -45,7 +45,7 @@ function ContractRecordsDetailView(props: PageProps) {
   const args = props.arguments ?? {};
   const [reply, setReply] = useState<Row | null>(null);
   const [error, setError] = useState<string | undefined>();
-  // Every tap on "删除" sends; replies after the first success are dropped.
+  // Every tap on "删除" sends and a refusal is told; only the first success opens the list.
   const deleted = useRef(false);
 
   useEffect(() => {
@@ -68,7 +68,7 @@ function ContractRecordsDetailView(props: PageProps) {
   const optInfo = async () => {
     if (!loaded) return;
     const r = await getDataReply({ TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID) }, RECORD_DELETE);
-    if (deleted.current || !handleReply(r, PLAIN)) return;
+    if (!handleReply(r, PLAIN) || deleted.current) return;
     deleted.current = true;
     void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
   };

@@ -92,7 +92,6 @@ export function FaceSheet(props: {
           left: 0,
           fontSize: props.archiveSize,
           textAlign: 'center',
-          transform: 'translateY(-50%)',
         }}
       >
         {props.archive}

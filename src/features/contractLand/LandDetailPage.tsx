@@ -133,78 +133,80 @@ export function LandDetailInfo({ landId, landArea, isAreaOverFlow }: LandDetailI
   return (
     <div className={`${styles.page} ${styles.detailPage}`} style={{ fontSize: 18 }}>
       <WhiteBar title="流转详情" onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
-        <PullBody loading={loading} error={error} onRefresh={refresh}>
-          {() => (
-            <div style={{ position: 'relative' }}>
-              <div className={styles.band} style={{ height: 180 }} />
-              <div className={styles.inner}>
-                <Headline landId={landId} landArea={landArea} running={isAreaOverFlow ?? true} />
-                <div className={styles.section}>
-                  <SectionTitle title="基本信息" />
-                  <div className={styles.baseLine}>
-                    <span>土地面积: {areaText(r.ACREAGE)}亩</span>
-                    <span>土地类型: {absent(r.LAND_KIND_NAME, '无')}</span>
+      <div className={styles.bandArea}>
+        {!loading && error === undefined && <div className={styles.band} style={{ height: 180 }} />}
+        <div className={styles.scroll} data-primary-scroll>
+          <PullBody loading={loading} error={error} onRefresh={refresh}>
+            {() => (
+              <div style={{ position: 'relative' }}>
+                <div className={styles.inner}>
+                  <Headline landId={landId} landArea={landArea} running={isAreaOverFlow ?? true} />
+                  <div className={styles.section}>
+                    <SectionTitle title="基本信息" />
+                    <div className={styles.baseLine}>
+                      <span>土地面积: {areaText(r.ACREAGE)}亩</span>
+                      <span>土地类型: {absent(r.LAND_KIND_NAME, '无')}</span>
+                    </div>
+                    <div className={styles.baseLine}>
+                      <span>流转金额: {absent(r.COMMODITY_PRICE, '')}元</span>
+                      <span>承包年限: {text(r.CR_LIMIT_YEAR)}年</span>
+                    </div>
+                    <div className={styles.baseLine}>
+                      <span>
+                        承包时间: {absent(r.START_DATE, '')} -- {absent(r.END_DATE, '')}
+                      </span>
+                    </div>
+                    <div className={styles.baseLine}>
+                      <span>经营权证编号: {absent(r.LCM_FMID, '无')}</span>
+                    </div>
+                    <div className={styles.baseLine}>
+                      <span>经营权流转进度: {absent(r.CR_TRANSFER_STATUS, '无')}</span>
+                    </div>
                   </div>
-                  <div className={styles.baseLine}>
-                    <span>流转金额: {absent(r.COMMODITY_PRICE, '')}元</span>
-                    <span>承包年限: {text(r.CR_LIMIT_YEAR)}年</span>
+                  <div className={styles.section}>
+                    <SectionTitle title="转出方信息" />
+                    {persons(data.outUsers, 0)}
                   </div>
-                  <div className={styles.baseLine}>
-                    <span>
-                      承包时间: {absent(r.START_DATE, '')} -- {absent(r.END_DATE, '')}
-                    </span>
+                  <div className={styles.section}>
+                    <SectionTitle title="确权比对信息" />
+                    {persons(data.owners, 1)}
                   </div>
-                  <div className={styles.baseLine}>
-                    <span>经营权证编号: {absent(r.LCM_FMID, '无')}</span>
-                  </div>
-                  <div className={styles.baseLine}>
-                    <span>经营权流转进度: {absent(r.CR_TRANSFER_STATUS, '无')}</span>
-                  </div>
-                </div>
-                <div className={styles.section}>
-                  <SectionTitle title="转出方信息" />
-                  {persons(data.outUsers, 0)}
-                </div>
-                <div className={styles.section}>
-                  <SectionTitle title="确权比对信息" />
-                  {persons(data.owners, 1)}
-                </div>
-                <div className={styles.section}>
-                  <SectionTitle title="证明文件" />
-                  {DOC_KINDS.map((kind) => {
-                    const images = data.docs[kind.type];
-                    return (
-                      <div key={kind.type}>
-                        <div className={styles.docKind}>
-                          <span className={styles.iconGround}>
-                            <AssetImage name={kind.icon} width={20} />
-                          </span>
-                          <b>&nbsp;{kind.title}</b>
-                          <span>{' (点击图片可查看大图)'}</span>
+                  <div className={styles.section}>
+                    <SectionTitle title="证明文件" />
+                    {DOC_KINDS.map((kind) => {
+                      const images = data.docs[kind.type];
+                      return (
+                        <div key={kind.type}>
+                          <div className={styles.docKind}>
+                            <span className={styles.iconGround}>
+                              <AssetImage name={kind.icon} width={20} />
+                            </span>
+                            <b>&nbsp;{kind.title}</b>
+                            <span>{' (点击图片可查看大图)'}</span>
+                          </div>
+                          {images.length > 0 ? (
+                            <button
+                              type="button"
+                              className={styles.look}
+                              aria-label={`查看${kind.title}`}
+                              onClick={() => void openPhotos(images, data.channel, data.base)}
+                            >
+                              <AssetImage name="images/landImg/lookPhoto.png" width={120} height={80} />
+                            </button>
+                          ) : (
+                            <NoData />
+                          )}
                         </div>
-                        {images.length > 0 ? (
-                          <button
-                            type="button"
-                            className={styles.look}
-                            aria-label={`查看${kind.title}`}
-                            onClick={() => void openPhotos(images, data.channel, data.base)}
-                          >
-                            <AssetImage name="images/landImg/lookPhoto.png" width={120} height={80} />
-                          </button>
-                        ) : (
-                          <NoData />
-                        )}
-                      </div>
-                    );
-                  })}
+                      );
+                    })}
+                  </div>
+                  <div className={styles.created}>创建时间: {data.created}</div>
+                  <div className={styles.foot}>{END_MARK}</div>
                 </div>
-                <div className={styles.created}>创建时间: {data.created}</div>
-                <div className={styles.foot}>{END_MARK}</div>
               </div>
-            </div>
-          )}
-        </PullBody>
+            )}
+          </PullBody>
+        </div>
       </div>
     </div>
   );

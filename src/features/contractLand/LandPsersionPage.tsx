@@ -49,44 +49,48 @@ export function LandPsersion(props: LandPsersionProps) {
   return (
     <div className={styles.page} style={{ fontSize: 18 }}>
       <WhiteBar title={config.title} onBack={() => Navigator.pop()} />
-      <div className={styles.scroll} data-primary-scroll>
-        <PullBody
-          loading={loading}
-          error={error}
-          onRefresh={() => {
-            setLoading(true);
-            setError(undefined);
-            void load();
-          }}
-        >
-          {() => (
-            <div style={{ position: 'relative' }}>
-              <div className={styles.band} style={{ height: 150 }} />
-              <div className={styles.inner}>
-                <Headline
-                  landId={props.landId}
-                  landArea={props.landArea}
-                  running={props.isAreaOverFlow ?? true}
-                />
-                <div className={styles.section}>
-                  {rows.map((record, i) => (
-                    <PersonLine
-                      key={i}
-                      row={personRow(record, props.select === 1 ? 1 : 0)}
-                      badge={config.badge}
-                      tooltip={props.isMotorized}
-                      lowArea
-                    />
-                  ))}
-                  {props.select === 1 && (
-                    <ComparisonBar label={`确权比对共计: ${text(props.lanM)}亩`} share={props.progress} />
-                  )}
+      <div className={styles.bandArea}>
+        {!loading && error === undefined && (
+          <div className={`${styles.band} ${styles.bandCurved}`} style={{ height: 150 }} />
+        )}
+        <div className={styles.scroll} data-primary-scroll>
+          <PullBody
+            loading={loading}
+            error={error}
+            onRefresh={() => {
+              setLoading(true);
+              setError(undefined);
+              void load();
+            }}
+          >
+            {() => (
+              <div style={{ position: 'relative' }}>
+                <div className={styles.inner}>
+                  <Headline
+                    landId={props.landId}
+                    landArea={props.landArea}
+                    running={props.isAreaOverFlow ?? true}
+                  />
+                  <div className={styles.section}>
+                    {rows.map((record, i) => (
+                      <PersonLine
+                        key={i}
+                        row={personRow(record, props.select === 1 ? 1 : 0)}
+                        badge={config.badge}
+                        tooltip={props.isMotorized}
+                        lowArea
+                      />
+                    ))}
+                    {props.select === 1 && (
+                      <ComparisonBar label={`确权比对共计: ${text(props.lanM)}亩`} share={props.progress} />
+                    )}
+                  </div>
+                  <div className={styles.foot}>{END_MARK}</div>
                 </div>
-                <div className={styles.foot}>{END_MARK}</div>
               </div>
-            </div>
-          )}
-        </PullBody>
+            )}
+          </PullBody>
+        </div>
       </div>
     </div>
   );

@@ -18,6 +18,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
 import {
+  type ApplySession,
   CERT_QUERY,
   certLabels,
   certQueryParams,
@@ -36,9 +37,17 @@ import {
 } from './apply';
 import { DropCharactersFormatter } from '../../ui/form/inputFilter';
 import './assets';
-import { replyOk, TopBar, user } from './common';
+import { replyOk, TopBar } from './common';
 import { text, type Row } from './text';
 import styles from './contractLand.module.css';
+
+/** The session as held: values the services take unchanged go out as JSON null while logged out. */
+const heldSession = (): ApplySession => ({
+  user_id: SessionInfo.user_id,
+  user_name: SessionInfo.user_name,
+  userninum: SessionInfo.userninum,
+  phone_number: SessionInfo.phone_number,
+});
 
 const OUTCOME_DELAY_MS = 2000;
 
@@ -62,7 +71,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   const alive = useRef(true);
   const year = useRef(String(new Date().getFullYear()));
   // Agreement replies are plain failures here, "1020" and "9902" included.
-  const gate = useCreditAgreement('2', PLAIN_FAILURES);
+  const gate = useCreditAgreement('2', { ...PLAIN_FAILURES, absentAs: 'null' });
   const agreementFile = useAgreementFile();
   const codesRef = useRef(codes);
   codesRef.current = codes;
@@ -70,7 +79,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
   picturesRef.current = pictures;
 
   const getData = useCallback(async () => {
-    const reply = await getDataReply(certQueryParams(type, user(), year.current), CERT_QUERY);
+    const reply = await getDataReply(certQueryParams(type, heldSession(), year.current), CERT_QUERY);
     if (!alive.current) return;
     if (!replyOk(reply)) {
       zjPid.current = '';
@@ -114,7 +123,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
 
   const submit = () =>
     flight.run(async () => {
-      const s = user();
+      const s = heldSession();
       const plan = planSubmission(
         {
           type,

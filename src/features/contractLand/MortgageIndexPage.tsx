@@ -15,7 +15,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { DetailRow, goHome, replyOk, TopBar } from './common';
 import { FilingCard, FilterRow, useFilings } from './filings';
 import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText } from './records';
-import { auditChip, picturePaths, sent, shown, shownNull, text, type Row } from './text';
+import { auditChip, picturePaths, shown, shownNull, text, type Row } from './text';
 import styles from './contractLand.module.css';
 
 /**
@@ -55,7 +55,7 @@ function PullIfRows({
 function MortgageIndexView() {
   // A filter shows the loading panel; a pull keeps the rows until its reply; any failed page empties the list (with a toast); an empty later one keeps the rows and counts: the next end asks for the page after it.
   const filings = useFilings(
-    (state, type, keys) => ownRecordParams(sent(SessionInfo.user_id), state, type, keys),
+    (state, type, keys) => ownRecordParams(SessionInfo.user_id, state, type, keys),
     {
       refreshShows: 'rows',
       refreshFailure: 'emptiesRows',

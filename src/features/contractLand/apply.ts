@@ -1,5 +1,5 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
-import { text, type Row } from './text';
+import { sent, text, type Row } from './text';
 
 export const CERT_QUERY = 'KZV_APP_LAND_APS_MORTGAGE_QUERY_BY_ID';
 export const PICTURE_CHECK = 'KZV_LAND_IMG_FILE_UPLOAD_CHECK';
@@ -13,11 +13,12 @@ export const MSG_AGREEMENT = "必须勾选'征信服务协议'才能提交申请
 export const MSG_CODE = '请填写农村土地承包经营权证代码';
 export const MSG_SUCCESS = '提交成功，请等待审核';
 
+/** The session values as held: null while no one is logged in. */
 export interface ApplySession {
-  user_id: string;
-  user_name: string;
-  userninum: string;
-  phone_number: string;
+  user_id: string | null;
+  user_name: string | null;
+  userninum: string | null;
+  phone_number: string | null;
 }
 
 /** Title and code label of a certificate row by its type. */
@@ -31,7 +32,7 @@ export const orderOf = (row: Row): string => text(row.ORDER);
 
 export function certQueryParams(type: string, s: ApplySession, year: string): RequestParams {
   return {
-    USER_NUM: type === '01' ? s.userninum : s.user_id,
+    USER_NUM: sent(type === '01' ? s.userninum : s.user_id),
     MR_TYPE_ID: type,
     P_VORPAY_ID: s.user_id,
     ZJ_YEAR: year,
@@ -54,7 +55,7 @@ export function submitParams(zjPid: string, type: string, s: ApplySession, recor
     ZJ_P_ID: zjPid,
     P_VORPAY_ID: s.user_id,
     MR_TYPE_ID: type,
-    MR_OPERATOR_TEL: s.phone_number,
+    MR_OPERATOR_TEL: sent(s.phone_number),
     MR_MANY: JSON.stringify(records),
   };
 }

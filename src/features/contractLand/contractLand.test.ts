@@ -1,13 +1,16 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { describe, expect, it } from 'vitest';
 import {
+  certQueryParams,
   codesAfterLoad,
   MSG_AGREEMENT,
   MSG_CHOOSE,
   MSG_INCOMPLETE,
   MSG_PICTURES,
+  pictureCheckParams,
   planSubmission,
   submitOutcome,
+  submitParams,
   type ApplyForm,
 } from './apply';
 import { changeParams, ownerButtons, refusal } from './confirm';
@@ -191,5 +194,24 @@ describe('entry tiles and addresses', () => {
     expect(httpAddress('https://x.cn/a')).toBe('https://x.cn/a');
     expect(httpAddress('javascript:alert(1)')).toBeUndefined();
     expect(httpAddress(null)).toBeUndefined();
+  });
+});
+
+describe('mortgage application requests while logged out', () => {
+  const guest = { user_id: null, user_name: null, userninum: null, phone_number: null };
+
+  it('sends the values marked as text as "null" and the plain ones as JSON null', () => {
+    expect(certQueryParams('01', guest, '2027')).toEqual({
+      USER_NUM: 'null',
+      MR_TYPE_ID: '01',
+      P_VORPAY_ID: null,
+      ZJ_YEAR: '2027',
+    });
+    expect(pictureCheckParams(guest, [])).toMatchObject({ INPUT_USER_NAME: null, LOGIN_ID: null, INPUT_USER_ID: null });
+    expect(submitParams('Z1', '01', guest, [])).toMatchObject({ P_VORPAY_ID: null, MR_OPERATOR_TEL: 'null' });
+    const plan = planSubmission(form({ agreementState: '1' }), guest);
+    if (plan.stage !== 'send') throw new Error(plan.stage);
+    expect(plan.records[0]).toMatchObject({ MR_USER_ID: null, MR_OPERATER_ID: null, MR_USER_NAME: null });
+    expect(JSON.stringify(plan.records[0])).toContain('"MR_USER_ID":null');
   });
 });

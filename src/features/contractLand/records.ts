@@ -27,7 +27,7 @@ export const TYPES: [string, string][] = [
   ['土地经营权证抵押', '02'],
 ];
 
-export function ownRecordParams(userId: string, state: string, type: string, keys: PageKeys): RequestParams {
+export function ownRecordParams(userId: string | null, state: string, type: string, keys: PageKeys): RequestParams {
   return { MR_USER_ID: userId, MA_AUDIT_STATE: state, MT_ID: type, ...keys, TYPE_ID: '0' };
 }
 

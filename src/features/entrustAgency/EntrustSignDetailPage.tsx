@@ -194,6 +194,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
           <ImageUploadPage
             upSuccessWidgetEleObj={null}
             upImgWidgetObj={DOTTED_ADD_TILE}
+            maxFollowsPage
             maxImagesNum={readOnly ? pictures.length : Math.max(0, 5 - documents.length)}
             imgStrList={pictures}
             imgChannelId="APP_KZV"

@@ -249,7 +249,7 @@ function EntrustContractIndex(_props: PageProps) {
     } else if (button === '查看详情') {
       void viewing.run(() => lookView(DOCUMENTS, id, PLAIN_RULE));
     } else if (button === '下载') {
-      void downloading.run(() => downLoad(DOCUMENTS, id, 'toast', PLAIN_RULE));
+      void downloading.run(() => downLoad(DOCUMENTS, id, 'nothing', PLAIN_RULE));
     } else if (button === '删除') {
       void askDeletion(deletion(row), { reason: deleteReason, beside: 'stay' }).then(
         (deleted) => deleted && reload(0),

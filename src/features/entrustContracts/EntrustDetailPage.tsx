@@ -50,7 +50,7 @@ function EntrustDetail({ arguments: raw }: PageProps) {
   return (
     <div className={styles.detailPage} data-primary-scroll>
       <div className={styles.header}>
-        <AssetImage name="images/landInfo/detail_bg.png" width="100%" height={260} />
+        <AssetImage name="images/landInfo/detail_bg.png" width="100%" height="auto" />
         <div className={styles.headerOver}>
           <div className={styles.clearBar}>
             <button type="button" className={styles.back} aria-label="返回" onClick={() => Navigator.pop()}>

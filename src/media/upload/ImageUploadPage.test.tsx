@@ -71,6 +71,27 @@ describe('ImageUploadPage', () => {
   });
 
   it.each([
+    ['follows a raised maximum when told', true, true],
+    ['keeps its first maximum otherwise', false, false],
+  ])('a full grid %s', (_case, follows, addsAgain) => {
+    const base = {
+      useDefaultImgShow: true,
+      url: UP,
+      imgChannelId: 'APP_KZV',
+      imgBoxHeight: 100,
+      upSuccessWidgetEleObj: null,
+      upImgWidgetObj: null,
+      imgStrList: ['/a.jpg', '/b.jpg'],
+      deleteIconStyle: <CrossMark />,
+      maxFollowsPage: follows,
+    };
+    const view = render(<ImageUploadPage {...base} maxImagesNum={2} />);
+    expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+    view.rerender(<ImageUploadPage {...base} maxImagesNum={3} />);
+    expect(screen.queryByRole('button', { name: '上传图片' }) !== null).toBe(addsAgain);
+  });
+
+  it.each([
     ['without delete marks keeps its slot', null, false],
     ['with delete marks frees its slot', <CrossMark key="x" />, true],
   ])('a full grid whose stored picture fails to load %s', async (_case, mark, addsAgain) => {

@@ -23,6 +23,8 @@ export const IMAGE_PERMISSION_TEXT =
 export interface ImageUploadPageProps {
   /** Most pictures the grid holds (8). */
   maxImagesNum?: number;
+  /** A later maximum of the page moves the add tile (a removed document frees a slot); read once unless set. */
+  maxFollowsPage?: boolean;
   /** Tile width (160). */
   imgBoxWidth?: number;
   /** Tile and add-tile height; each caller states its own. */

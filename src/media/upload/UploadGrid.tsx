@@ -84,6 +84,8 @@ export interface GridVariant {
 
 export interface UploadGridConfig {
   maxImagesNum: number;
+  /** The add tile follows the caller's current maximum; otherwise the first one holds. */
+  maxFollowsPage?: boolean;
   imgBoxWidth: number;
   imgBoxHeight: number;
   imgChannelId?: string;
@@ -190,12 +192,15 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
     poolRef.current = pool;
   }
   const pool = poolRef.current;
-  // The maximum and the tile size are read once, like the echoed list.
+  // The maximum (unless the caller's follows its page) and the tile size are read once, like the echoed list.
   const [fixed] = useState(() => ({
     max: config.maxImagesNum,
     width: config.imgBoxWidth,
     height: config.imgBoxHeight,
   }));
+  const max = config.maxFollowsPage ? config.maxImagesNum : fixed.max;
+  const maxRef = useRef(max);
+  maxRef.current = max;
   const [entries, setEntries] = useState<GridEntry[]>(() => pool.copy());
   // A grid without delete marks only shows its pictures: one dropped as unloadable frees no slot,
   // so such a grid never turns into an upload field.
@@ -303,7 +308,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
         },
       );
       if (!aliveRef.current) return;
-      if (outcome.ok && pool.imgList.length < fixed.max) {
+      if (outcome.ok && pool.imgList.length < maxRef.current) {
         pool.add({
           id: pool.nextId(),
           localFilePath: record.path,
@@ -366,7 +371,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
           </div>
         );
       })}
-      {entries.length + keptSlots < fixed.max && (
+      {entries.length + keptSlots < max && (
         <div
           className={styles.tile}
           style={{

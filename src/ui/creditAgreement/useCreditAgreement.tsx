@@ -39,7 +39,7 @@ export interface CreditAgreementOptions {
    * until the query says "0" or fails.
    */
   initialSign?: string;
-  /** The text sent for an absent session user id: "" unless given. */
+  /** The text sent for an absent session user id or name: "" unless given. */
   absentAs?: string;
 }
 
@@ -60,12 +60,13 @@ export function useCreditAgreement(
   const signRef = useRef(creditSign);
   const tickRef = useRef(ticked);
   signRef.current = creditSign;
+  const asSent = (v: unknown) => (v == null ? absentAs.current : text(v));
   tickRef.current = ticked;
 
   useEffect(() => {
     alive.current = true;
     void getDataReply(
-      queryParams(SessionInfo.user_id == null ? absentAs.current : text(SessionInfo.user_id)),
+      queryParams(asSent(SessionInfo.user_id)),
       QUERY_CODE,
     ).then((reply) => {
       if (!alive.current) return;
@@ -84,7 +85,7 @@ export function useCreditAgreement(
       return false;
     }
     const reply = await getDataReply(
-      consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), authorityLink),
+      consentParams(asSent(SessionInfo.user_id), asSent(SessionInfo.user_name), authorityLink),
       ADD_CODE,
     );
     if (!alive.current) return false;
