@@ -145,6 +145,16 @@ test('a holder opens a transfer with its parties and documents', async ({ page }
   await expect(detail.getByText('孙丽')).toHaveCount(0);
   await expect(detail.getByText('确权比对共计: 7亩').first()).toBeVisible();
   await expect(detail.getByText('创建时间: 2026年03月05日')).toBeVisible();
+  // The green band stays behind the top of the page while the content scrolls over it.
+  const band = detail.locator('[class*="band"]:not([class*="bandArea"])');
+  const bandTop = (await band.boundingBox())!.y;
+  const scrolled = await detail.locator('[data-primary-scroll]').evaluate((el) => {
+    el.scrollBy(0, 200);
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect.poll(async () => (await band.boundingBox())!.y).toBe(bandTop);
+  await detail.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, 0));
   await detail.getByRole('button', { name: '查看更多 >>' }).first().click();
 
   const persons = top(page);
