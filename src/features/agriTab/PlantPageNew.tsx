@@ -137,8 +137,27 @@ export function PlantPageNew() {
     [reset],
   );
 
+  const othersAfterList = useRef(false);
+  const sendOthers = useRef(() => {});
+  sendOthers.current = () => {
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1' }, GYL_SERVICE).then((reply) => {
+      if (!alive.current) return;
+      if (tipOnFailure(reply) && Array.isArray(reply.p_result_list)) setTypes(listOf(reply, 'p_result_list'));
+    });
+    void getDataReply({ param_id: 'socializedServices' }, 'KZV_GET_PARAMETER').then((reply) => {
+      if (alive.current) setParamList(paramListOf(reply));
+    });
+    void BusTools.getInfo({ TYPE_ID: 'plantPage' }, BusTools.appid, 'KZV_APP_ADVERTISE_QUERY').then(
+      (reply) => {
+        const advert = advertOf(reply);
+        if (alive.current && advert) setAdvertUrl(advert.imageUrl);
+      },
+    );
+  };
+
   useEffect(() => {
     const userKnown = present(SessionInfo.user_id);
+    let listsAtOnce = true;
     if (userKnown) {
       void getDataReply(
         { p_user_id: String(SessionInfo.user_id), p_interface: 'qianyi_notice', p_deal_type: 'query' },
@@ -149,6 +168,7 @@ export function PlantPageNew() {
       });
       const decision = decidePlantArea();
       if (decision.kind === 'query') {
+        listsAtOnce = false;
         void getDataReply(
           { p_interface: 'queryAreaInfo', p_user_id: SessionInfo.user_id, p_area_num: '4' },
           'QMF_APP_FARM_COMMON',
@@ -164,20 +184,17 @@ export function PlantPageNew() {
     } else {
       listArea(defaultRegion(), true);
     }
-    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '1' }, GYL_SERVICE).then((reply) => {
-      if (!alive.current) return;
-      if (tipOnFailure(reply) && Array.isArray(reply.p_result_list)) setTypes(listOf(reply, 'p_result_list'));
-    });
-    void getDataReply({ param_id: 'socializedServices' }, 'KZV_GET_PARAMETER').then((reply) => {
-      if (alive.current) setParamList(paramListOf(reply));
-    });
-    void BusTools.getInfo({ TYPE_ID: 'plantPage' }, BusTools.appid, 'KZV_APP_ADVERTISE_QUERY').then(
-      (reply) => {
-        const advert = advertOf(reply);
-        if (alive.current && advert) setAdvertUrl(advert.imageUrl);
-      },
-    );
+    // The list types, the parameters and the advert go out after the first list page where the area
+    // is known at once; a queried area lists only on its reply, so they go now.
+    if (listsAtOnce) othersAfterList.current = true;
+    else sendOthers.current();
   }, [alive, listArea]);
+
+  useEffect(() => {
+    if (query === null || !othersAfterList.current) return;
+    othersAfterList.current = false;
+    sendOthers.current();
+  }, [query]);
 
   const chooseArea = async () => {
     const chosen = pathOf(await pickArea(areaPickerOptions(areaPath, () => alive.current === true)));

@@ -96,7 +96,7 @@ function BookingUserIndex(_props: PageProps) {
       <div className={booked.divider} />
       {bookingLines(row).map(([label, value]) => (
         <div key={label} className={booked.kv}>
-          <span className={styles.grey}>{label}</span>
+          <span>{label}</span>
           <span>{value}</span>
         </div>
       ))}

@@ -179,13 +179,13 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
         </div>
         <div className={review.sums}>
           <div>
-            <b>{fig('SUM_LOAD_MONEY')}</b>
             <span>信贷总额 (元)</span>
+            <b>{fig('SUM_LOAD_MONEY')}</b>
           </div>
           <i />
           <div>
-            <b>{fig('SUM_LAR_AMOUNT')}</b>
             <span>已受托支付 (元)</span>
+            <b>{fig('SUM_LAR_AMOUNT')}</b>
           </div>
         </div>
         <div className={review.figures}>

@@ -30,7 +30,12 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
     <WBody
       title="进度情况"
       backTap={() => Navigator.pop()}
-      padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
+      // The loading panel takes the whole width; the cards keep the frame's 10.
+      padding={
+        steps || failed !== undefined
+          ? { left: 10, top: 10, right: 10, bottom: 10 }
+          : { left: 0, top: 0, right: 0, bottom: 0 }
+      }
     >
       {failed !== undefined ? (
         Getloading.isErrorWid(failed, 300)
@@ -43,7 +48,7 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
             <div className={styles.line}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
           </div>
           <div className={styles.card}>
-            {progressRows(steps).map((s) => (
+            {progressRows(steps).map((s, i, all) => (
               <div
                 key={s.label}
                 style={{
@@ -51,7 +56,8 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
                   justifyContent: 'space-between',
                   gap: 8,
                   padding: '12px 0',
-                  borderBottom: '1px solid #f0f0f0',
+                  // Dividers between the steps only.
+                  borderBottom: i < all.length - 1 ? '1px solid #f0f0f0' : undefined,
                 }}
               >
                 <span style={{ color: '#888', fontSize: 18 }}>{s.label}</span>

@@ -44,7 +44,7 @@ function Applications({ args }: { args: Row }) {
             footer={{ endMarkUpTo: 10 }}
             pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
-            empty={<NoData label="暂无记录" gap={0} after={20} />}
+            empty={<NoData label="暂无记录" gap={0} after={20} tone="grey18" />}
             renderItem={(row) => {
               const card = applyCard(row);
               return (

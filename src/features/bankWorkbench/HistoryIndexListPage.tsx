@@ -132,6 +132,7 @@ function History() {
           lookList={lookList}
           view={(row) => ({ ...historyCard(row), contract: true })}
           loadingLook="seeThrough"
+          emptyTone="body"
         />
       </WBody>
     </div>

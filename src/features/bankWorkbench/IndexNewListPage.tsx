@@ -134,7 +134,7 @@ function Directory() {
             筛选
           </button>
         </div>
-        <LookRows lookList={lookList} view={view} loadingLook="seeThrough" cardInset />
+        <LookRows lookList={lookList} view={view} loadingLook="seeThrough" cardInset emptyTone="grey18" />
       </WBody>
       <FilterSheet
         visible={sheetOpen}

@@ -132,6 +132,7 @@ export function LookRows({
   view,
   loadingLook,
   cardInset = false,
+  emptyTone,
 }: {
   lookList: LookList;
   view: (row: Row) => LookCardView;
@@ -139,6 +140,7 @@ export function LookRows({
   loadingLook: 'white' | 'seeThrough';
   /** Cards 20 from each screen edge instead of the list's 10. */
   cardInset?: boolean;
+  emptyTone: 'grey18' | 'body';
 }) {
   return (
     <div className={styles.list}>
@@ -148,7 +150,7 @@ export function LookRows({
         pull={{ covers: 'rows', ends: 'sent' }}
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} inset={cardInset} />}
-        empty={<NoData />}
+        empty={<NoData tone={emptyTone} />}
         panels={{ loading: 400, error: 400, loadingLook }}
       />
     </div>

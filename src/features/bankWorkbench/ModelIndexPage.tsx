@@ -46,7 +46,7 @@ function Model({ args }: { args: Row }) {
         title="模型指标"
         backTap={() => Navigator.pop()}
         padding={NO_PADDING}
-        bar={{ over: true, scrolls: true, height: 70, iconColor: '#fff', titleStyle: { color: '#fff' } }}
+        bar={{ over: true, scrolls: true, height: 70 }}
       >
         <div className={styles.hero}>
           <AssetImage name="images/quorva/quorva_model_bg.png" width="100%" className={styles.heroPicture} />

@@ -159,7 +159,7 @@ function Records({ args }: { args: Row }) {
         {view.state === 'failed' ? (
           Getloading.isErrorWid(view.message, 400)
         ) : view.groups.length === 0 ? (
-          <NoData after={Math.round(Screen.height() / 5)} />
+          <NoData after={Math.round(Screen.height() / 5)} tone="grey18" />
         ) : (
           // Only the records scroll; the selectors stay above them.
           <div className={styles.recordList} data-testid="record-list">
@@ -219,7 +219,8 @@ function Records({ args }: { args: Row }) {
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
         bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
-        padding={WPadding.fromLTRB(15, 0, 15, 0)}
+        // The 15 at each side frames the content, not the loading panel.
+        padding={WPadding.fromLTRB(view.state === 'loading' ? 0 : 15, 0, view.state === 'loading' ? 0 : 15, 0)}
         fill={view.state !== 'loading'}
       >
         {body}

@@ -69,7 +69,7 @@ function ApplyDetailNewView(props: PageProps) {
           onClick={() => setExpanded((v) => !v)}
         >
           <b>承包信息</b>
-          <span className={styles.muted} style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ display: 'flex', alignItems: 'center' }}>
             {expanded ? '收起' : '展开'}
             {expanded ? <ChevronDown size={14} /> : <ChevronRight size={14} />}
           </span>
@@ -114,7 +114,12 @@ function ApplyDetailNewView(props: PageProps) {
   return (
     <div className={styles.page}>
       <TitleBar title="权证详情" />
-      <div className={styles.scroll} data-primary-scroll>
+      {/* The loading and failure panels take the whole width; the column keeps its 12 at each side. */}
+      <div
+        className={styles.scroll}
+        style={reply && error === undefined ? undefined : { padding: 0 }}
+        data-primary-scroll
+      >
         {body}
       </div>
       {offered && error === undefined && (

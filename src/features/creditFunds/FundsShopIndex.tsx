@@ -83,6 +83,16 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   const [enrolled, setEnrolled] = useState(false);
   const typed = useRef('');
 
+  // The type list is asked before the first list page: this effect runs before the list's own.
+  useEffect(() => {
+    if (!loggedIn) return;
+    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '7' }, GYL).then((reply) => {
+      if (alive.current && redTip(reply)) setTypes(typeMenu(reply));
+    });
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const list = usePagedList<Row>({
     // A first page (a filter change, a pull, a search) sends the field as it stands; later pages keep it.
     query: () => ({ ...filters, search: typed.current }),
@@ -111,14 +121,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   useBackRule(() => setEnrolled(false), enrolled);
 
-  useEffect(() => {
-    if (!loggedIn) return;
-    void getDataReply({ p_interface: 'common_gyl', p_deal_type: '7' }, GYL).then((reply) => {
-      if (alive.current && redTip(reply)) setTypes(typeMenu(reply));
-    });
-    // Once, at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** Sub-classes (level "1") or small classes (level "2") of `code`; a newer query drops older replies. */
   const loadClasses = (code: string, level: '1' | '2', parent: string) => {
@@ -363,6 +365,8 @@ function ShopSelect({
   return (
     <select
       aria-label={label}
+      // A choice without entries cannot be opened.
+      disabled={items.length === 0}
       {...repick.events}
       value={repick.shown(at < 0 ? '' : String(at))}
       onChange={(e) => {

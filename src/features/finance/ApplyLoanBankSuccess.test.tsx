@@ -37,12 +37,12 @@ describe('registration complete', () => {
     expect(screen.queryByText('旋耕服务')).not.toBeInTheDocument();
   });
 
-  it('tells a refused list by its message over the empty view', async () => {
+  it('leaves a refused list as "暂无记录" without a message', async () => {
     const told = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
     request.getDataReply.mockResolvedValueOnce({ RB_ID: '9001', RB_MARK: '推荐服务查询失败', return: false });
     render(<ApplyLoanBankSuccess />);
     await screen.findByText('暂无记录');
-    expect(told).toHaveBeenCalledWith('推荐服务查询失败');
+    expect(told).not.toHaveBeenCalled();
     told.mockRestore();
   });
 });

@@ -68,9 +68,9 @@ export function ApplyLoanBankSuccess() {
     },
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
     defaultPageCount: 1,
-    // A refused list is told by its toast over the empty view, never shown as "no records" alone.
+    // A refused list leaves "暂无记录" without a message.
     failure: 'toast',
-    replyHandling: COMMON_RULE,
+    replyHandling: { ...COMMON_RULE, silent: true },
   });
   // A pull, or a scroll to the end, asks the whole list again: a failed or empty reply empties it.
   const askAgain = async () => {

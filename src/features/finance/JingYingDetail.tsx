@@ -110,7 +110,7 @@ function JingYingDetail({ arguments: args }: PageProps) {
   const storeAgreement = async (): Promise<boolean> => {
     if (agreementSign.current !== '0') return true;
     const reply = await getDataReply(
-      consentParams(text(SessionInfo.user_id), text(SessionInfo.user_name), '1'),
+      consentParams(textForm(SessionInfo.user_id), textForm(SessionInfo.user_name), '1'),
       ADD_CODE,
     );
     if (!replyOk(reply)) return false;

@@ -44,7 +44,8 @@ function SwitchLimit() {
       { PRINCIPAL_CERT_ID: sent(SessionInfo.userninum), GIVER_ID: giverId },
       GIVER_SWITCH_SERVICE,
     );
-    if (!fresh() || !replyOk(reply)) return;
+    // Every refusal is told; only the latest success takes over.
+    if (!replyOk(reply) || !fresh()) return;
     const result = (typeof reply.RESULT === 'object' && reply.RESULT !== null ? reply.RESULT : {}) as Row;
     const id = text(result.GIVER_ID);
     const name = text(result.GIVER_NAME);

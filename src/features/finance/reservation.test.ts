@@ -135,6 +135,26 @@ describe('save map', () => {
     ]);
   });
 
+  it('writes absent text values as "null" and the user id unchanged', () => {
+    const params = saveParams({
+      session: { user_id: null, phone_number: null, real_name: undefined, real_name_id: null },
+      orderState: '0',
+      orderId: '',
+      orderYear: '2026',
+      loanScale: '1',
+      orderAreaId: '65',
+      financialProId: undefined,
+      plantList: [],
+    });
+    expect(params).toMatchObject({
+      p_vorpay_id: null,
+      p_account: 'null',
+      p_operator_name: 'null',
+      p_operator_id: 'null',
+      p_financial_pro_id: 'null',
+    });
+  });
+
   it('changes an existing reservation by its id', () => {
     const params = saveParams({
       session,

@@ -252,17 +252,17 @@ export interface SaveInput {
 export function saveParams(input: SaveInput): Row {
   return {
     p_interface: 'appOrderMoneySave',
-    p_vorpay_id: text(input.session.user_id),
+    p_vorpay_id: input.session.user_id ?? null,
     p_id: input.orderState === '0' ? '-1' : input.orderId,
     p_order_year: input.orderYear,
     p_order_state: '00',
     p_order_type: '02',
     p_loan_demand_scale: input.loanScale,
     p_order_area_id: input.orderAreaId,
-    p_account: text(input.session.phone_number),
-    p_operator_name: text(input.session.real_name),
-    p_operator_id: text(input.session.real_name_id),
-    p_financial_pro_id: text(input.financialProId),
+    p_account: sent(input.session.phone_number),
+    p_operator_name: sent(input.session.real_name),
+    p_operator_id: sent(input.session.real_name_id),
+    p_financial_pro_id: sent(input.financialProId),
     p_plant_list: input.plantList,
   };
 }

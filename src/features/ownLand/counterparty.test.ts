@@ -94,10 +94,12 @@ describe('registration maps', () => {
       AREA_NAME: 'A|65,B|6501',
       LOGIN_ID: '138',
       LOGIN_NAME: '张三',
+      ACREAGE: '5.50',
       UA: '3',
       UB: '2.5',
-      ACREAGE: '5.50',
     });
+    // The total comes before the counterparties' own keys.
+    expect(Object.keys(addMap(ctx)).slice(-3)).toEqual(['ACREAGE', 'UA', 'UB']);
   });
 
   it('updates without the login keys, with the saved id and the flag', () => {

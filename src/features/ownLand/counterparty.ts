@@ -139,8 +139,8 @@ export function addMap(ctx: SaveContext): Record<string, string> {
     AREA_NAME: ctx.areaName,
     LOGIN_ID: ctx.phone,
     LOGIN_NAME: ctx.userName,
-    ...areaKeys(ctx),
     ACREAGE: totalOf(ctx),
+    ...areaKeys(ctx),
   };
 }
 

@@ -284,7 +284,12 @@ function SubjectDetailReport({ args }: { args: Row }) {
 
   return (
     <div className={styles.page}>
-      <WBody title={person ? '用户详情' : '企业详情'} backTap={() => Navigator.pop()}>
+      <WBody
+        title={person ? '用户详情' : '企业详情'}
+        backTap={() => Navigator.pop()}
+        // The loading panel takes the whole width.
+        {...(load.state === 'loading' ? { padding: { left: 0, top: 0, right: 0, bottom: 0 } } : {})}
+      >
         {body}
       </WBody>
       {panel && (

@@ -303,7 +303,9 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     void getDataReply(downloadRequest(args.p_queryed_vorpay_id, SessionInfo.user_id), REPORT_DOWNLOAD).then(
       async (reply) => {
         if (!alive.current) return;
-        if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
+        // A refusal shows its message in its text form ("null" without one).
+        if (!handleReply(reply, { on1020: 'none', on9902: 'none', silent: true })) {
+          Getloading.dialogBotttom(reply.RB_MARK == null ? 'null' : String(reply.RB_MARK));
           done();
           return;
         }

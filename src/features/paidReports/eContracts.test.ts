@@ -31,14 +31,14 @@ describe('electronic contracts', () => {
       '',
       '签署时间:2026-01-01',
       'ESIGN',
-      ['甲方：王', '-'],
+      ['甲方：王', 'null'],
     ],
     [
       { USER_LIST: [{ ROLE_VALUE: '' }, { ROLE_VALUE: 'null' }, { ROLE_VALUE: null }] },
       '',
       '签署时间:-',
       'ESIGN',
-      ['', 'null', '-'],
+      ['', 'null', 'null'],
     ],
   ])('row %#', (record, title, signed, source, parties) => {
     expect(contractRow(record)).toMatchObject({ title, signed, source, parties });

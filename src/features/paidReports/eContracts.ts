@@ -33,9 +33,9 @@ export function contractRow(record: Row): ContractRow {
   return {
     title: title === undefined || title === null ? '' : String(title),
     signed: `签署时间:${shown(record.SIGN_DATE)}`,
-    // A party line is its text as received ("" and "null" included); "-" only when absent.
+    // A party line is its text form: as received ("" included), "null" when absent.
     parties: Array.isArray(record.USER_LIST)
-      ? (record.USER_LIST as Row[]).map((u) => textOr(u?.ROLE_VALUE, '-'))
+      ? (record.USER_LIST as Row[]).map((u) => textOr(u?.ROLE_VALUE, 'null'))
       : [],
     source: record.DATE_SOURCE === 'CR' ? 'CR' : 'ESIGN',
     id: record.CONTRACT_ID,

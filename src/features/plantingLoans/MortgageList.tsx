@@ -159,9 +159,9 @@ export function Mortgage_List(_props: PageProps) {
         faceBusy.current = busy;
       },
       onStarted: () => BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL),
+      // The contract-right confirmation keeps the rows while it saves.
       onPass: (proof) =>
         once(async () => {
-          setSaving(true);
           const reply = await saveContractState(id, '02', {
             certifyId: proof.certifyId,
             preImage: proof.preImage,

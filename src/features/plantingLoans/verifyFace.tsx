@@ -45,7 +45,7 @@ export interface VerifyFaceOptions {
   events?: FaceEvents;
   /** Leaves the busy flag set when the save action is called (the save clears it). */
   busyThroughSave?: boolean;
-  /** Told once the SDK initialisation has answered: true for "OK". */
+  /** Told once the SDK has answered: false after its refusal is shown, true once the init request is sent. */
   onStarted?: (ready: boolean) => void;
   /** Runs once the SDK is ready, before the verification starts; false ends the run (it tells why). */
   beforeStart?: () => Promise<boolean>;
@@ -103,7 +103,8 @@ export function faceResultDialog(
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': title },
+    // Only its own buttons close it: a tap beside it and the system back do nothing.
+    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': title },
   );
 }
 
@@ -136,15 +137,20 @@ export async function verifyFace(options: VerifyFaceOptions): Promise<FaceRunEnd
   try {
     const ready = await sdk.initialize();
     const meta = await sdk.metaInfo();
-    options.onStarted?.(ready === 'OK');
-    if (ready !== 'OK') return end({ kind: 'toast', text: INIT_FAILED_TEXT }, 'initFailed');
+    if (ready !== 'OK') {
+      const ended = end({ kind: 'toast', text: INIT_FAILED_TEXT }, 'initFailed');
+      options.onStarted?.(false);
+      return ended;
+    }
     if (options.beforeStart && !(await options.beforeStart())) {
       options.setBusy(false);
       return 'failed';
     }
 
     const scene = sceneId();
-    const init = await getDataReply(initParams(meta, SessionInfo, scene), 'KZV_APP_FACE_INIT');
+    const initSending = getDataReply(initParams(meta, SessionInfo, scene), 'KZV_APP_FACE_INIT');
+    options.onStarted?.(true);
+    const init = await initSending;
     const opened = initOutcome(init);
     if (opened.kind !== 'next') {
       event('initFail');

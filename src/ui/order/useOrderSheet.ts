@@ -134,8 +134,10 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
         parmsList: parmsList(kept),
         payerRow: optionsRef.current.payerRow,
       });
+      const sending = getDataReply(params, ORDER_SERVICE);
+      // The usage event follows the order request.
       BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '农业生产-商品下单事件');
-      void getDataReply(params, ORDER_SERVICE).then((reply: ReplyMap) => {
+      void sending.then((reply: ReplyMap) => {
         if (!alive.current) return;
         if (!handleReply(reply)) {
           reopen();

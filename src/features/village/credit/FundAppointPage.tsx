@@ -139,8 +139,9 @@ export function FundAppointPage(props: PageProps) {
     const wait = pause();
     Getloading.dialog(wait, 'loading...');
     await wait;
+    const sending = getDataReply(params, SAVE_SERVICE, 'KZV_SERVICE');
     BusTools.clickAppRecord('KZV_APP_ZJYY_BCYY', '资金预约-保存修改预约');
-    const reply = await getDataReply(params, SAVE_SERVICE, 'KZV_SERVICE');
+    const reply = await sending;
     if (!alive.current) return;
     if (!handleReply(reply, HANDLING)) return;
     const certificate = text(reply.RB_ID_1) === CERTIFICATE_MARK;

@@ -177,6 +177,7 @@ export function NewsEditPage(props: PageProps) {
             imgChannelId="APP_KZV"
             url={text(SessionInfo.configMap?.upImgUrl)}
             upImgWidgetObj={{
+              width: 90,
               child: <AssetImage name="images/creditImg/village_news_add_img.png" width={90} />,
             }}
             deleteIconStyle={
