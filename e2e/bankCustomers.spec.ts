@@ -183,8 +183,10 @@ test('a waiting target customer is accepted with a product and the list reloads'
     .last();
   await row.getByRole('button', { name: '受理', exact: true }).click();
   await page.getByLabel('请选择金融产品').selectOption({ label: '农资贷' });
-  await page.getByRole('button', { name: '确认' }).click();
+  // A double tap decides once; its second tap opens nothing of the card beneath.
+  await page.getByRole('button', { name: '确认' }).dblclick();
   await expect(top(page).getByText('已受理')).toBeVisible();
+  expect(await page.evaluate(() => window.__kzvNav!.stack())).not.toContain('/payCheckoutPage/');
   const [sent] = await sim.requests('KZV_APP_DMCS_SEIZED_TARGET_CUSOMER');
   expect(sent.params).toMatchObject({
     ID: 'TC002',

@@ -86,7 +86,9 @@ function BookingUserIndex(_props: PageProps) {
       <div className={booked.head}>
         <div className={booked.who}>
           <b className={booked.name}>{str(row.NAME)}</b>
-          <span className={`${styles.line} ${booked.account}`}>{str(row.ACCOUNT_NO)}</span>
+          <span className={`${styles.line} ${booked.account}`} style={{ color: '#666' }}>
+            {str(row.ACCOUNT_NO)}
+          </span>
         </div>
         <div className={booked.score}>
           <b>{str(row.CREDIT_SOCRE) || '0'}</b>

@@ -9,7 +9,7 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { DETAIL_EVENT, listOf, PLAIN, record, str, WORK_EVENT, type Row } from './common';
 import { CustomerRows } from './CustomerRows';
-import { openAcceptDialog, openRefuseDialog } from './decisionDialogs';
+import { decisionInFlight, openAcceptDialog, openRefuseDialog } from './decisionDialogs';
 import { FilterDrawer } from './FilterDrawer';
 import { openMoreMenu } from './MoreMenu';
 import { SearchRow } from './parts';
@@ -174,7 +174,9 @@ function TargetCustList({ arguments: args }: PageProps) {
           actions: (row) => rowActions(row, progressFlag),
           text: ACTION_TEXT,
           filled: (a) => a === 'accept' || a === 'lent',
-          onOpen: (row) => void openDetail(row),
+          onOpen: (row) => {
+            if (!decisionInFlight()) void openDetail(row);
+          },
           onAct: act,
           openBusy: detailBusy,
         }}

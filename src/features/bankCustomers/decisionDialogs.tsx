@@ -26,6 +26,9 @@ import styles from './bank.module.css';
 /** One decision at a time, from the button tap to its reply. */
 let deciding = false;
 
+/** True from a decision's tap to its reply: the list's cards take no tap meanwhile (a double tap's second lands on them). */
+export const decisionInFlight = (): boolean => deciding;
+
 async function send(params: Record<string, string>, code: string, done: () => void): Promise<void> {
   const reply = await getDataReply(params, code);
   deciding = false;

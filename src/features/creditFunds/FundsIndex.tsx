@@ -180,7 +180,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <WBody backTap={pageBackOrPop} title="资金支用" bottomBar={bar} fill={!overview && failure === null}>
+      <WBody backTap={pageBackOrPop} title="资金支用" bottomBar={bar} fill={failure === null}>
         {loggedIn ? body : null}
       </WBody>
     </div>

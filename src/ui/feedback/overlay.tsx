@@ -41,25 +41,6 @@ interface OpenEntry {
 const open: OpenEntry[] = [];
 const EXIT_MS = 320;
 
-/**
- * A tap that closes an overlay must not land a second time on what lay beneath it (the second
- * click of a double tap): while the overlay leaves, a clear layer takes such clicks.
- */
-function shieldAfterTap(ms: number): void {
-  const event = typeof window === 'undefined' ? undefined : window.event;
-  if (!event || !['click', 'pointerup', 'mouseup', 'touchend'].includes(event.type)) return;
-  const shield = document.createElement('div');
-  shield.setAttribute('aria-hidden', 'true');
-  shield.dataset.tapShield = '';
-  shield.style.cssText = 'position:fixed;inset:0;z-index:2147483000;background:transparent';
-  shield.addEventListener('click', (e) => {
-    e.preventDefault();
-    e.stopPropagation();
-  });
-  document.body.appendChild(shield);
-  setTimeout(() => shield.remove(), ms);
-}
-
 function Host<T>({
   render,
   control,
@@ -118,7 +99,6 @@ export function openOverlay<T = void>(
     // While it leaves, the overlay is neither reachable nor announced.
     container.setAttribute('aria-hidden', 'true');
     container.inert = true;
-    shieldAfterTap(options.exitMs ?? EXIT_MS);
     resolve(result);
     if (hide) hide();
     else hideRequested = true;
