@@ -107,8 +107,9 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         }
         recordFailure.current = null;
         recordId.current = record.id;
-        if (record.id !== '' || record.amount !== '') amount.text = record.amount;
-        if (record.banks.length > 0) setBanks((before) => [...before, ...record.banks]);
+        // The record fills an empty form only: a reload after a refused save keeps what was typed and picked.
+        if ((record.id !== '' || record.amount !== '') && amount.text === '') amount.text = record.amount;
+        if (record.banks.length > 0) setBanks((before) => (before.length > 0 ? before : [...record.banks]));
       });
     },
     [alive, amount, tickets],

@@ -101,7 +101,8 @@ export class MarketIndexFlow {
   private firstChartArea = async (): Promise<void> => {
     const reply = await this.listRequest();
     if (this.closed) return;
-    if (!ok(reply)) return this.fail(textOf(reply.RB_MARK));
+    // A failed first chart area shows nothing of its own: the panel ends the loading without a message.
+    if (!ok(reply)) return this.fail('');
     const rows = asRows(reply.result_list);
     const first = rows[0];
     const chart = first

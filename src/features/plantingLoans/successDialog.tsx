@@ -49,6 +49,7 @@ export function showPledgeSuccess({ message, height, onDone, onCloseMark }: Succ
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': '确认成功' },
+    // 75 % of the screen: wider than the kit's own surface allows.
+    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '确认成功' },
   );
 }

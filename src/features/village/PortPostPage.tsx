@@ -53,6 +53,8 @@ function PortPostView(props: PageProps) {
             title={title === 'null' ? '网页' : title}
             src={address ?? 'about:blank'}
             sandbox="allow-scripts allow-same-origin allow-forms"
+            // Media in the page plays without a tap.
+            allow="autoplay"
             referrerPolicy="no-referrer"
           />
         )}
