@@ -234,7 +234,7 @@ const ROUTES: GuestRoute[] = [
   },
   {
     route: '/Record_Money_detail/',
-    sent: [{ code: 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', keys: ['p_user_id'] }],
+    sent: [{ code: 'KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT', keys: [], plain: ['p_user_id'] }],
   },
   {
     route: '/SelectUserInfoToFill/',

@@ -92,7 +92,7 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
   }, [pId, year]);
 
   const isCompleted = useCallback(async () => {
-    const reply = await getDataReply(completionParams(pId, sent(SessionInfo.user_id)), COMPLETION);
+    const reply = await getDataReply(completionParams(pId, SessionInfo.user_id), COMPLETION);
     if (!alive.current) return;
     // Ends the loading only when no record is on its way: an empty record never shows over a real one.
     if (!recordPending.current) setLoading(false);

@@ -134,7 +134,8 @@ export const progressParams = (userId: string, year: unknown, pId: unknown): Req
   p_id: pId,
 });
 
-export const completionParams = (pId: unknown, userId: string): RequestParams => ({
+/** The user id goes as the session holds it (JSON null while logged out). */
+export const completionParams = (pId: unknown, userId: string | null): RequestParams => ({
   p_interface: 'techOrderPlant',
   p_order_id: sent(pId),
   p_user_id: userId,

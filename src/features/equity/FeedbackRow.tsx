@@ -239,7 +239,7 @@ export function FeedbackRow(props: {
     <section className={styles.row} style={{ height: rowHeight(row) }} aria-label={`错误${props.number}`}>
       <div className={styles.rowHead}>
         <span className={styles.rowTitle}>错误</span>
-        <span className={styles.rowNumber}>{props.number}</span>
+        <span className={`${styles.rowNumber} ${styles.rowNumberSmall}`}>{props.number}</span>
         {row.isRepeat && <span className={styles.repeatMark}>(请勿重复提交该反馈)</span>}
         <button type="button" className={styles.delete} onClick={() => on.remove(row)}>
           <Trash2 size={16} />

@@ -107,6 +107,7 @@ function JingYingDetail({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const agreementStored = useRef(false);
   const storeAgreement = async (): Promise<boolean> => {
     if (agreementSign.current !== '0') return true;
     const reply = await getDataReply(
@@ -114,7 +115,8 @@ function JingYingDetail({ arguments: args }: PageProps) {
       ADD_CODE,
     );
     if (!replyOk(reply)) return false;
-    BusTools.clickAppRecord(EVENT, '经营快贷-协议保存');
+    // Its usage event follows the face check's init request.
+    agreementStored.current = true;
     return true;
   };
 
@@ -173,6 +175,12 @@ function JingYingDetail({ arguments: args }: PageProps) {
       events: FACE_EVENTS,
       busyThroughSave: true,
       beforeStart: storeAgreement,
+      onStarted: () => {
+        if (!agreementStored.current) return;
+        agreementStored.current = false;
+        BusTools.clickAppRecord(EVENT, '经营快贷-协议保存');
+      },
+      resultDialogBack: 'closes',
       onDialogClosed: () => Navigator.pop(),
       onPass: saveFunds,
     });

@@ -257,6 +257,8 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
               onTap: canSubmit ? () => void submit() : undefined,
               width: '100%',
               height: 40,
+              // Across the whole screen.
+              margin: { left: 0, top: 0, right: 0, bottom: 0 },
             })}
           </div>
         }

@@ -56,7 +56,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
 
   const submit = async () => {
     if (!canSubmitRef.current) return;
-    const paths = pathsToFile(changed.current, records.current, filed);
+    const paths = pathsToFile(changed.current, records.current, filed, text(SessionInfo.configMap?.upImgUrl));
     // The usage event follows the start of the submission, whether or not it sends.
     const record = () => BusTools.clickAppRecord('KZV_APP_MINE_WORK4', '上传证件按钮自有资金证明');
     if (paths === null) {

@@ -194,10 +194,15 @@ describe('own-funds proof and agreement start', () => {
   it('files the grid once changed, else the filed paths', () => {
     expect(annexPaths('a.png,b.png')).toEqual(['a.png', 'b.png']);
     expect(annexPaths('null')).toEqual([]);
-    expect(pathsToFile(false, [], ['a.png', 'b.png'])).toBe('a.png,b.png');
-    expect(pathsToFile(true, [], ['a.png'])).toBeNull();
-    expect(pathsToFile(true, [{ imgUrl: 'c.png' }], ['a.png'])).toBe('c.png');
-    expect(pathsToFile(false, [{ imgUrl: 'c.png' }], [])).toBeNull();
+    const server = 'http://img.test';
+    expect(pathsToFile(false, [], ['a.png', 'b.png'], server)).toBe('a.png,b.png');
+    expect(pathsToFile(true, [], ['a.png'], server)).toBeNull();
+    expect(pathsToFile(true, [{ imgUrl: 'c.png' }], ['a.png'], server)).toBe('c.png');
+    expect(pathsToFile(false, [{ imgUrl: 'c.png' }], [], server)).toBeNull();
+    // A new upload goes out relative to the image server, like the filed ones.
+    expect(pathsToFile(true, [{ imgUrl: '/img/a.png' }, { imgUrl: `${server}/img/new.png` }], [], server)).toBe(
+      '/img/a.png,/img/new.png',
+    );
   });
 
   it('passes the template values through unchanged', () => {

@@ -141,7 +141,11 @@ export function pathsToFile(
   changed: boolean,
   records: readonly { imgUrl?: unknown }[],
   filed: readonly string[],
+  /** The image server address the grid puts before a new upload's path; the paths go out relative to it. */
+  imageServer: string,
 ): string | null {
-  const paths = changed ? records.map((r) => text(r.imgUrl)).join(',') : filed.join(',');
+  const relative = (address: string) =>
+    imageServer !== '' && address.startsWith(imageServer) ? address.slice(imageServer.length) : address;
+  const paths = changed ? records.map((r) => relative(text(r.imgUrl))).join(',') : filed.join(',');
   return paths === '' || paths === 'null' ? null : paths;
 }

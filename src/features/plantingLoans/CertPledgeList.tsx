@@ -156,6 +156,8 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
       return;
     }
     void verifyFace({
+      // Its result dialog closes by its own buttons only.
+      resultDialogBack: 'stays',
       iosText: IOS_PLEDGE_TEXT,
       isBusy: () => faceBusy.current || saving.busy(),
       setBusy: (busy) => {

@@ -131,6 +131,8 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
     if (type !== '1') return;
     const checkFlag = text(record.check_flag);
     void verifyFace({
+      // Its result dialog closes by its own buttons only.
+      resultDialogBack: 'stays',
       iosText: IOS_PLEDGE_TEXT,
       isBusy: () => faceBusy.current || acting.busy(),
       setBusy: (busy) => {

@@ -152,6 +152,8 @@ export function Mortgage_List(_props: PageProps) {
     }
     const checkFlag = text(row.CHECK_FLAG_0);
     void verifyFace({
+      // Its result dialog closes by its own buttons only.
+      resultDialogBack: 'stays',
       iosText: IOS_PLEDGE_TEXT,
       isBusy: () => faceBusy.current || acting.busy(),
       // A running verification leaves the button as it is; its taps do nothing.

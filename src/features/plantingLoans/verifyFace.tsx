@@ -51,6 +51,8 @@ export interface VerifyFaceOptions {
   beforeStart?: () => Promise<boolean>;
   /** Runs after "关闭" has closed a result dialog. */
   onDialogClosed?: () => void;
+  /** The system back on a result dialog: closes it, or leaves it open for its buttons. */
+  resultDialogBack: 'closes' | 'stays';
 }
 
 /** How a run ended. */
@@ -67,6 +69,7 @@ export function faceResultDialog(
   message: string,
   forHelp = false,
   onClosed?: () => void,
+  back: 'closes' | 'stays' = 'closes',
 ): void {
   WDialog.custom(
     (dialog) => (
@@ -103,15 +106,15 @@ export function faceResultDialog(
         </button>
       </div>
     ),
-    // Only its own buttons close it: a tap beside it and the system back do nothing.
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': title },
+    // A tap beside it does nothing; the system back closes it unless the page keeps it for its buttons.
+    { width: 'kit', barrierDismissible: false, onBack: back === 'stays' ? 'ignore' : 'close', 'aria-label': title },
   );
 }
 
-function tell(outcome: FaceOutcome, onDialogClosed?: () => void): void {
+function tell(outcome: FaceOutcome, back: 'closes' | 'stays', onDialogClosed?: () => void): void {
   if (outcome.kind === 'toast') Getloading.dialogBotttom(outcome.text);
   else if (outcome.kind === 'dialog')
-    faceResultDialog(outcome.title, outcome.message, outcome.forHelp, onDialogClosed);
+    faceResultDialog(outcome.title, outcome.message, outcome.forHelp, onDialogClosed, back);
 }
 
 /**
@@ -129,7 +132,7 @@ export async function verifyFace(options: VerifyFaceOptions): Promise<FaceRunEnd
   };
   const end = (outcome: FaceOutcome, result: FaceRunEnd): FaceRunEnd => {
     options.setBusy(false);
-    tell(outcome, options.onDialogClosed);
+    tell(outcome, options.resultDialogBack, options.onDialogClosed);
     return result;
   };
   options.setBusy(true);
