@@ -53,7 +53,12 @@ function SelectContractPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <WBody title="选择发起的合同" backTap={() => Navigator.pop()}>
+    <WBody
+      title="选择发起的合同"
+      backTap={() => Navigator.pop()}
+      // The loading panel spans the body; the rows keep the frame's 16 at each side.
+      {...(list.loading ? { padding: { left: 0, top: 0, right: 0, bottom: 0 } } : {})}
+    >
       <PagedList
         // A failed query was told by its toast and leaves the list empty.
         list={{ ...list, error: undefined }}
