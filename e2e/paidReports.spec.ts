@@ -306,8 +306,6 @@ test('a user without the bank right gets the refusal on every route', async ({ p
   for (const [name, args] of [
     ['/landReportIndex/', { userType: '0' }],
     ['/creditReportIndex/', undefined],
-    ['/creditReportDetail/', { p_type: '00', p_url: 'https://x.cn' }],
-    ['/landReportDetail/', { p_url: 'https://x.cn' }],
     ['/Detail_New/', { p_queryed_vorpay_id: 'U-RPT-0001' }],
     ['/userCreditReport/', { p_queryed_vorpay_id: 'U-RPT-0001', user_type: '0' }],
     ['/eContractIndex/', { p_vorpay_id: 'U-RPT-0001' }],
@@ -319,6 +317,16 @@ test('a user without the bank right gets the refusal on every route', async ({ p
     await refusal.getByRole('button', { name: '好的' }).click();
     await expect(refusal).toBeHidden();
     expect(await stack(page)).toEqual(['/']);
+  }
+  // The report views show only the address handed to them (a scanned code too): they open for anyone.
+  for (const [name, args] of [
+    ['/creditReportDetail/', { p_type: '99', p_url: 'https://x.cn' }],
+    ['/landReportDetail/', { p_url: 'https://x.cn' }],
+  ] as const) {
+    await page.evaluate(([n, a]) => window.__kzvNav!.pushNamed(n, a), [name, args] as const);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(name);
+    await expect(page.getByText('抱歉！您暂无权限查看此功能！')).toHaveCount(0);
+    await page.evaluate(() => window.__kzvNav!.pop());
   }
 });
 

@@ -45,7 +45,9 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
         <>
           <div className={styles.card}>
             <div className={styles.title}>{str(args?.USER_NAME)}</div>
-            <div className={styles.line}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
+            <div className={styles.line} style={{ color: '#888' }}>
+              证件号：{str(args?.ID_CARD_NUMBER_S)}
+            </div>
           </div>
           <div className={styles.card}>
             {progressRows(steps).map((s, i, all) => (

@@ -1,13 +1,11 @@
 import type { PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { ReportView } from './ReportView';
 import { creditReportTitle } from './reportTitle';
 
-/** A bought credit report or planting monitor (or a scanned report code) in the web view. */
+/**
+ * A bought credit report or planting monitor (or a scanned report code) in the web view. It shows
+ * only the address it is handed, so it opens for anyone, a scanned code too.
+ */
 export function creditReportDetail({ arguments: args = {} }: PageProps) {
-  return (
-    <BankStaffOnly>
-      <ReportView title={creditReportTitle(args.p_type)} pUrl={args.p_url} />
-    </BankStaffOnly>
-  );
+  return <ReportView title={creditReportTitle(args.p_type)} pUrl={args.p_url} />;
 }

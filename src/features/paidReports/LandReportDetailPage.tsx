@@ -1,12 +1,7 @@
 import type { PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { ReportView } from './ReportView';
 
-/** A bought land report in the web view. */
+/** A bought land report in the web view: it shows only the address it is handed. */
 export function landReportDetail({ arguments: args = {} }: PageProps) {
-  return (
-    <BankStaffOnly>
-      <ReportView title="土地报告" pUrl={args.p_url} logged />
-    </BankStaffOnly>
-  );
+  return <ReportView title="土地报告" pUrl={args.p_url} logged />;
 }

@@ -395,6 +395,8 @@ export function OrderSheet({
             onChanged={(text) => dispatch({ type: 'quantityTyped', text })}
             filters={QUANTITY_FILTER}
             label="购买数量"
+            // The priced quantity has no hint.
+            hint=""
             className={styles.quantity}
           />
           <button
