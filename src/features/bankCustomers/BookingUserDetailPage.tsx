@@ -404,7 +404,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
                               : '--'}
                           </span>
                           <span>
-                            流转面积 <b style={{ fontSize: 18 }}>{or(c.ACREAGE, '--')}</b>亩
+                            流转面积<b style={{ fontSize: 18 }}>{or(c.ACREAGE, '--')}</b>亩
                           </span>
                         </div>
                       ))

@@ -142,7 +142,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
             </div>
           </div>
           <div className={detail.paid}>
-            已受托支付：<b>￥{orElse(m.LAR_AMOUNT, '-')}</b>
+            已受托支付：￥<b>{orElse(m.LAR_AMOUNT, '-')}</b>
           </div>
         </div>
         <div className={detail.card}>

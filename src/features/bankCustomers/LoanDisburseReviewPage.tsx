@@ -145,8 +145,12 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {row.LAR_NAME === undefined || row.LAR_NAME === null ? '-' : str(row.LAR_NAME)}
               <StateTag badge={badgeOf(REVIEW, status)} />
             </div>
-            <div className={styles.line}>{str(row.PAYEE_USERNAME)}</div>
-            <div className={styles.line}>{dash(row.LAR_TYPE)}</div>
+            <div className={styles.line} style={{ color: '#888' }}>
+              {str(row.PAYEE_USERNAME)}
+            </div>
+            <div className={styles.line} style={{ color: '#888' }}>
+              {dash(row.LAR_TYPE)}
+            </div>
             {status === 'F' && <div className={styles.line}>驳回原因：{dash(row.LAR_AUDIT_REMARK)}</div>}
           </div>
           <div className={review.rowSide}>
