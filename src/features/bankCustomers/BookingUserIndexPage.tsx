@@ -86,7 +86,7 @@ function BookingUserIndex(_props: PageProps) {
       <div className={booked.head}>
         <div className={booked.who}>
           <b className={booked.name}>{str(row.NAME)}</b>
-          <span className={`${styles.line} ${booked.account}`} style={{ color: '#666' }}>
+          <span className={`${styles.line} ${styles.lineGrey} ${booked.account}`}>
             {str(row.ACCOUNT_NO)}
           </span>
         </div>

@@ -145,10 +145,10 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {row.LAR_NAME === undefined || row.LAR_NAME === null ? '-' : str(row.LAR_NAME)}
               <StateTag badge={badgeOf(REVIEW, status)} />
             </div>
-            <div className={styles.line} style={{ color: '#888' }}>
+            <div className={`${styles.line} ${styles.lineGrey}`}>
               {str(row.PAYEE_USERNAME)}
             </div>
-            <div className={styles.line} style={{ color: '#888' }}>
+            <div className={`${styles.line} ${styles.lineGrey}`}>
               {dash(row.LAR_TYPE)}
             </div>
             {status === 'F' && <div className={styles.line}>驳回原因：{dash(row.LAR_AUDIT_REMARK)}</div>}

@@ -35,7 +35,7 @@ function HistoryList({ arguments: args }: PageProps) {
         rows.map((row, i) => (
           <div key={i} className={styles.card}>
             <div style={{ fontSize: 18 }}>{str(row.LAU_AUDITTIME)}</div>
-            <div className={styles.line} style={{ maxWidth: '80vw', color: '#888' }}>
+            <div className={`${styles.line} ${styles.lineGrey}`} style={{ maxWidth: '80vw' }}>
               {historyLine(row)}
             </div>
           </div>

@@ -45,7 +45,7 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
         <>
           <div className={styles.card}>
             <div className={styles.title}>{str(args?.USER_NAME)}</div>
-            <div className={styles.line} style={{ color: '#888' }}>
+            <div className={`${styles.line} ${styles.lineGrey}`}>
               证件号：{str(args?.ID_CARD_NUMBER_S)}
             </div>
           </div>
