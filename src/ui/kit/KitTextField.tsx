@@ -154,7 +154,7 @@ export function KitTextField(props: KitTextFieldProps) {
     name: props.name,
     className: [styles.field, props.className ?? ''].join(' '),
     value: text,
-    placeholder: props.readOnly ? undefined : props.hintText,
+    placeholder: props.hintText,
     readOnly: props.readOnly,
     disabled: !enabled,
     maxLength: props.maxLength,

@@ -145,7 +145,7 @@ function CommonInput(o: CommonInputOptions) {
       minLines={o.minLines}
       readOnly={o.readOnly}
       enabled={o.enabled}
-      hintText={o.hintText ?? '请输入'}
+      hintText={o.readOnly ? undefined : (o.hintText ?? '请输入')}
       obscureText={o.obscureText}
       inputMode={o.keyboardType}
       autoFocus={o.autofocus}

@@ -9,6 +9,7 @@ import { pageBackOrPop, WBody, WBody1 } from './WBody';
 import { WButton } from './WButton';
 import { WDialog } from './WDialog';
 import { WMark } from './WMark';
+import { KitTextField } from './KitTextField';
 import { moneyValidator, WInput } from './WInput';
 import { WTabBar, WTabController } from './WTabBar';
 
@@ -384,6 +385,17 @@ describe('WInput', () => {
     expect(box).toHaveAttribute('aria-checked', String(value === true));
     fireEvent.click(box);
     expect(onChanged).toHaveBeenCalledWith(reported);
+  });
+
+  it('the general input drops its hint while read-only; a plain read-only field keeps it', () => {
+    render(
+      <>
+        {WInput.common({ hintText: '请输入金额', readOnly: true, 'aria-label': 'common' })}
+        <KitTextField hintText="请选择" readOnly aria-label="plain" />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'common' })).not.toHaveAttribute('placeholder');
+    expect(screen.getByRole('textbox', { name: 'plain' })).toHaveAttribute('placeholder', '请选择');
   });
 });
 
