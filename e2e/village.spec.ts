@@ -661,3 +661,38 @@ test('the disclosure text is page text with its short headings centred; no addre
   await expect(frame).toHaveAttribute('src', 'about:blank');
   await expect(top(page).getByText('页面地址无效')).toHaveCount(0);
 });
+
+test('a refused area lookup says nothing on opening the news editor; publishing asks again and goes out', async ({
+  page,
+}) => {
+  await start(page, 'U000000000001');
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  await sim.next('KZV_DWHOUSE_APP_OP_COMMON', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '区域查询被拒' },
+  });
+  const lookups = async () =>
+    (await sim.requests('KZV_DWHOUSE_APP_OP_COMMON')).filter(
+      (r) => r.params.p_interface === 'appUserCreditDetail',
+    ).length;
+  const before = await lookups();
+  await push(page, '/newsEdit/', { areaId: '650121100201', Listtype: '1' });
+  const edit = top(page);
+  await expect(edit.getByRole('heading', { name: '发布新鲜事' })).toBeVisible();
+  await expect.poll(lookups).toBe(before + 1);
+  await edit.getByLabel('标题').fill('修水渠');
+  await edit.getByLabel('内容').fill('明天上午九点在村口集合。');
+  await edit.getByRole('button', { name: '发表' }).click();
+  await expect(page.getByRole('dialog', { name: '发表成功' })).toBeVisible();
+  expect(await lookups()).toBe(before + 2);
+  const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+  expect(seen.some((t) => t.includes('区域查询被拒'))).toBe(false);
+});

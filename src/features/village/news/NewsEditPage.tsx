@@ -55,11 +55,10 @@ export function NewsEditPage(props: PageProps) {
     [],
   );
 
+  // A refused lookup says nothing here; a publish asks again and tells its failure.
   useEffect(() => {
-    void getArea().then((found) => {
-      if (alive.current && 'failed' in found) handleReply(found.failed, HANDLING);
-    });
-  }, [getArea, alive]);
+    void getArea();
+  }, [getArea]);
 
   const setSkip = () => {
     left.current = true;
