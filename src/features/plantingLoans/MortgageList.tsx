@@ -49,7 +49,7 @@ const EVENT_CODE = 'KZV_APP_QUORVA_FINANCIAL';
 const SELECTED_DECORATION = {
   color: '#DAF2EA',
   border: { width: 1, color: '#13AB78' },
-  borderRadius: WBorderRadius.fromLRRL(),
+  borderRadius: WBorderRadius.def,
 };
 const NO_MARGIN = WPadding.all(0);
 const KIND_PADDING = WPadding.fromLTRB(8, 10, 4, 10);

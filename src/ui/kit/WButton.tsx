@@ -189,6 +189,8 @@ function CustomButton({
       style={{
         padding: insetsCss(options.margin ?? WMargin.buttonMargin),
         display: options.width === '100%' ? 'flex' : undefined,
+        // Also inside a row: the whole width of its slot.
+        width: options.width === '100%' ? '100%' : undefined,
       }}
     >
       <button
