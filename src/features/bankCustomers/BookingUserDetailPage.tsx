@@ -306,7 +306,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
           </div>
           <div className={booked.sectionBody}>
             {data.bookings.length === 0 ? (
-              <span className={styles.grey}>暂无数据</span>
+              <span>暂无数据</span>
             ) : (
               data.bookings.map((b, i) => (
                 <div key={i} className={booked.greyItem}>
@@ -330,11 +330,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
           <div className={booked.scoreRow}>
             <ShowScoreBox lvNow={str(rec.CREDIT_LEVEL)} score={or(rec.CREDIT_SOCRE, '0')} />
             <div className={booked.scoreSide}>
-              <div className={booked.greyItem}>
-                <span>{AdaptUi.getKeyWord('本村')}排名:</span>
-                <span>NO.{or(rec.CREDIT_RANK, '--')}</span>
+              <div className={booked.creditBox}>
+                <span className={booked.rank}>{AdaptUi.getKeyWord('本村')}排名:</span>
+                <span className={booked.rank}>NO.{or(rec.CREDIT_RANK, '--')}</span>
               </div>
-              <div className={booked.greyItem}>
+              <div className={booked.creditBox}>
                 <span>评估时间：{or(rec.CREDIT_TIME, '--')}</span>
               </div>
             </div>
@@ -374,7 +374,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
               height="11.25vw"
             />
             {data.transfers.length === 0 ? (
-              <span className={styles.grey}>暂无土地流转数据信息</span>
+              <span>暂无土地流转数据信息</span>
             ) : (
               data.transfers.map((t, i) => {
                 const cards = listOf(t, 'yearAYList');
@@ -422,7 +422,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
           </div>
           <div className={booked.sectionBody}>
             {data.years.length === 0 ? (
-              <span className={styles.grey}>暂无种植信息</span>
+              <span>暂无种植信息</span>
             ) : (
               data.years.map((y, i) => (
                 <div key={i} className={booked.greyItem}>

@@ -85,6 +85,32 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     end: dates.endSet ? ymd(dates.end) : undefined,
   };
 
+  // The type lookup and the signing check go out before the first list page.
+  useEffect(() => {
+    if (!trade) {
+      loadSubTypes(fixedType);
+      return;
+    }
+    void loadServiceTypes().then((result) => {
+      if (!alive.current) return;
+      if ('error' in result) setTypeError(result.error);
+      else setTypes(result.options);
+    });
+    void getDataReply(
+      {
+        p_interface: 'common_gyl',
+        p_deal_type: '5',
+        p_value_1: shown(SessionInfo.user_id),
+        p_value_2: '1',
+        p_value_3: 'JGDF',
+      },
+      GYL,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply)) setSigning(shown(reply.p_qianyue_flag));
+    });
+  }, [alive, trade, fixedType, loadSubTypes]);
+
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -129,30 +155,6 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   });
   resetFlow.current = flow.reset;
 
-  useEffect(() => {
-    if (!trade) {
-      loadSubTypes(fixedType);
-      return;
-    }
-    void loadServiceTypes().then((result) => {
-      if (!alive.current) return;
-      if ('error' in result) setTypeError(result.error);
-      else setTypes(result.options);
-    });
-    void getDataReply(
-      {
-        p_interface: 'common_gyl',
-        p_deal_type: '5',
-        p_value_1: shown(SessionInfo.user_id),
-        p_value_2: '1',
-        p_value_3: 'JGDF',
-      },
-      GYL,
-    ).then((reply) => {
-      if (!alive.current) return;
-      if (handleReply(reply)) setSigning(shown(reply.p_qianyue_flag));
-    });
-  }, [alive, trade, fixedType, loadSubTypes]);
 
   const back = () => {
     if (args.form === '1') void Navigator.pushNamed('/serviceWork/', { form: '1' });
