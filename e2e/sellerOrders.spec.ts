@@ -40,6 +40,13 @@ test('the trade view lists by tab, with the third tab after the pay-for-others c
   await start(page);
   const list = await openList(page);
   await expect(list.getByRole('tab', { name: '我代付的' })).toBeVisible();
+  // The type lookup and the signing check go out before the first list page.
+  const asked = (await sim.requests()).map((r) => String(r.params.p_interface ?? r.code));
+  const listAt = asked.indexOf('query_gyl_service_list');
+  expect(asked.indexOf('publishTypeQuery')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('publishTypeQuery')).toBeLessThan(listAt);
+  expect(asked.indexOf('common_gyl')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('common_gyl')).toBeLessThan(listAt);
   const first = (await sim.requests(GYL)).find((r) => r.params.p_interface === 'query_gyl_service_list');
   expect(first?.params).toMatchObject({
     PAGE_NO: '0',
