@@ -117,36 +117,31 @@ describe('useOrderSheet', () => {
     ]);
   });
 
-  it('a notice shows the submission open but sends no second order until the sheet opens anew; its button leads on', async () => {
+  it.each([
+    ['its button', () => screen.getByRole('button', { name: '确认' }).click()],
+    ['the system back', () => void backTopOverlay()],
+  ])('a notice shows the submission open but sends no second order; %s leads on', async (_, leave) => {
     const { hook, onReset, submit } = setup();
-    const notice = {
+    submit();
+    sim.held[0]({
       RB_ID: '0000',
       p_serv_id: 'S1',
       p_apply_pay_flag: '1',
       p_list_type_0_flag: '1',
       p_list_type_0_msg: '须知',
-    };
-    submit();
-    sim.held[0](notice);
+    });
     await flush();
     expect(hook.result.current.state.submissionOpen).toBe(true);
     expect(document.body).toHaveTextContent('须知');
-    act(() => void backTopOverlay());
-    await waitFor(() => expect(document.body).not.toHaveTextContent('须知'));
-    expect(sim.pushed).toHaveLength(0);
     // The order is placed: taps on the same sheet send nothing more.
     submit();
     submit();
     expect(sim.sent).toHaveLength(1);
-    // Opening the sheet again is a new intent.
-    act(() => hook.result.current.show());
-    submit();
-    expect(sim.sent).toHaveLength(2);
-    sim.held[1](notice);
-    await flush();
-    act(() => screen.getByRole('button', { name: '确认' }).click());
-    await flush();
+    act(leave);
+    await waitFor(() => expect(document.body).not.toHaveTextContent('须知'));
     expect(sim.pushed.map((p) => p.name)).toEqual(['/signUpSuccess/']);
+    submit();
+    expect(sim.sent).toHaveLength(1);
     sim.pushed[0].close();
     await flush();
     expect(onReset).toHaveBeenCalledTimes(1);

@@ -160,17 +160,17 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
           // twice; the notice's button leads on.
           placed.current = true;
           reopen();
-          WDialog.alert(
-            (dialog) => {
-              dialog.close();
-              void goResult(args);
-            },
-            {
-              title: '提示',
-              body: shown(reply.p_list_type_0_msg),
-              barrierDismissible: false,
-            },
-          );
+          // The system back leads on as the button does: the order is placed either way.
+          const leadOn = (close: () => void) => {
+            close();
+            void goResult(args);
+          };
+          WDialog.alert((dialog) => leadOn(() => dialog.close()), {
+            title: '提示',
+            body: shown(reply.p_list_type_0_msg),
+            barrierDismissible: false,
+            onBack: leadOn,
+          });
           return;
         }
         void goResult(args);
