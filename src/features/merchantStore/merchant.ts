@@ -117,13 +117,14 @@ export function saveParams(
   values: EditorValues,
   backValue: string,
   avatarValue: string,
-): Record<string, string> {
+): Record<string, string | null> {
   const adding = isEdit === '0';
   return {
     ACTION: adding ? 'add' : 'update',
     MER_ID: adding ? '' : String(merId),
-    MER_ADDRESS_ID: sent(values.regionId),
-    MER_ADDRESS: sent(values.regionText),
+    // The region goes back as it stands: null where the record held none.
+    MER_ADDRESS_ID: values.regionId,
+    MER_ADDRESS: values.regionText,
     MER_NOTE: orEmpty(values.note),
     MER_USER_ID: userId,
     MER_ADDRESS_DETAIL: orEmpty(values.detail),
@@ -155,15 +156,15 @@ export function shopParams(pageNo: string, userId: string, userName: string): Re
   };
 }
 
-/** The signed-in user's lines on the merchant page; a value the session lacks shows as nothing. */
+/** The signed-in user's lines on the merchant page, as text: a value the session lacks shows "null". */
 export function ownerLines(session: { user_name?: unknown; userninum?: unknown; phone_number?: unknown }): {
   name: string;
   idNumber: string;
   phone: string;
 } {
   return {
-    name: shown(session.user_name),
-    idNumber: shown(session.userninum),
-    phone: shown(session.phone_number),
+    name: sent(session.user_name),
+    idNumber: sent(session.userninum),
+    phone: sent(session.phone_number),
   };
 }

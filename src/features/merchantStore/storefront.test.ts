@@ -164,12 +164,12 @@ describe('the merchant record', () => {
     expect(saveCheck(mode, values, back, avatar)).toBe(message);
   });
 
-  it('sends the whole record back; a region the record held none of goes as "null"', () => {
+  it('sends the whole record back; a region the record held none of goes as null', () => {
     expect(saveParams('1', 7, 'C1', { ...loaded, note: '新' }, '', 'a.png')).toEqual({
       ACTION: 'update',
       MER_ID: '7',
-      MER_ADDRESS_ID: 'null',
-      MER_ADDRESS: 'null',
+      MER_ADDRESS_ID: null,
+      MER_ADDRESS: null,
       MER_NOTE: '新',
       MER_USER_ID: 'C1',
       MER_ADDRESS_DETAIL: '',
@@ -183,7 +183,7 @@ describe('the merchant record', () => {
       ACTION: 'add',
       MER_ID: '',
       MER_ADDRESS_ID: '',
-      MER_ADDRESS: 'null',
+      MER_ADDRESS: null,
     });
   });
 
@@ -209,12 +209,12 @@ describe("the owner's lines on the merchant page", () => {
     [
       'signed out (nothing in the session)',
       { user_name: null, userninum: undefined, phone_number: null },
-      ['', '', ''],
+      ['null', 'null', 'null'],
     ],
     [
       'a session holding the text "null"',
       { user_name: 'null', userninum: '', phone_number: 'null' },
-      ['', '', ''],
+      ['null', '', 'null'],
     ],
   ])('%s', (_, session, [name, idNumber, phone]) => {
     expect(ownerLines(session)).toEqual({ name, idNumber, phone });
