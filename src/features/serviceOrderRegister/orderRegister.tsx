@@ -538,7 +538,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
           <span className={styles.cardText}>
             {present(customer.areaName) ? (
               <>
-                <span className={styles.cardTitle}>{customer.areaName + customer.addr}</span>
+                <span className={styles.customerLine}>{customer.areaName + customer.addr}</span>
                 {customer.name !== '' && (
                   <span
                     className={`${styles.grey} ${styles.keepBlanks}`}
