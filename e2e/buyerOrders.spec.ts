@@ -146,6 +146,13 @@ test('under review the pay and cancel buttons tell why; an unpaid order is cance
   await expect(plain.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(19, 171, 120)');
   await plain.getByRole('button', { name: '取消' }).click();
   await expect(plain).toBeHidden();
+  // The system back is a "取消" too: the button answers again.
+  await card(list, '棉田植保需求').getByRole('button', { name: '确认选择' }).click();
+  await expect(plain).toBeVisible();
+  await page.goBack();
+  await expect(plain).toBeHidden();
+  await card(list, '棉田植保需求').getByRole('button', { name: '确认选择' }).click();
+  await expect(plain).toBeVisible();
 });
 
 test('a refused confirmation keeps the sheet; "提交" sends once; the rating sends "3.5" and returns', async ({

@@ -220,7 +220,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       }
       const { layerStays, plainLook } = optionsRef.current;
       // One confirmation per intent: a decision is not sent twice. "取消" always answers.
+      let deciding = false;
       const decide = singleFlight(async (dialog: WDialogHandle) => {
+        deciding = true;
         const reply = await send(row);
         if (!alive.current) {
           dialog.close();
@@ -258,6 +260,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             rightButtonTextStyle: { color: plainLook.rightColor },
           }),
           barrierDismissible: false,
+          // The system back is a "取消" until the decision is sent; then the reply closes the dialog.
+          onBack: (close) => {
+            if (deciding) return;
+            close();
+            setEnabled(true);
+          },
           // Hidden beneath a page the confirmation opens.
           ...(layerStays && { heldBy: holdWithTopPage() }),
         },
