@@ -105,10 +105,9 @@ test("an address's region stays when the picker is confirmed with nothing chosen
   await picker.getByText('确定').click();
   await expect(picker.getByText('新疆维吾尔自治区')).toBeHidden();
   await expect(region).toHaveText(before);
-  // Nothing changed: leaving asks nothing.
+  // "确定" is an edit all the same: leaving asks to save.
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', '/shoppingAddressList/');
-  await expect(page.getByText('是否保存此次编辑')).toHaveCount(0);
+  await expect(page.getByRole('dialog').filter({ hasText: '是否保存此次编辑' })).toBeVisible();
 });
 
 test('under review the pay and cancel buttons tell why; an unpaid order is cancelled once', async ({

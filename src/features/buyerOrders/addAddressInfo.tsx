@@ -126,12 +126,13 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
       }),
     );
     if (!alive.current) return;
-    // An empty chain names no region: the region stays as it was.
-    if (!picked || picked.length === 0) return;
+    if (!picked) return;
+    // "确定" counts as an edit; an empty chain names no region, so the region stays as it was.
+    setChanged(true);
+    if (picked.length === 0) return;
     setAreaName(joinNames(picked));
     setAreaId(text(picked[picked.length - 1].AREA_ID));
     setChain(picked);
-    setChanged(true);
   };
 
   return (

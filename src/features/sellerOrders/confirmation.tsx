@@ -437,6 +437,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     const plain = {
       ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
       apart: undefined,
+      // The reason's input is 60 % of the screen, not of the padded row.
+      screenRows: true,
     };
     const fieldsFirst = options.fieldsFirst === true;
     const fields = handleFormData(
