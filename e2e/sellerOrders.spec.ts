@@ -121,8 +121,12 @@ test('a failed confirmation keeps the sheet and its values with 提交 inert unt
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('订单状态已变更')).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveValue('18');
-  await expect(sheet.getByRole('button', { name: '提交' })).toBeDisabled();
-  await sheet.getByRole('button', { name: '提交' }).click({ force: true });
+  // Inert, not greyed: a tap sends nothing more.
+  await expect(sheet.getByRole('button', { name: '提交' })).not.toHaveCSS(
+    'background-color',
+    'rgb(219, 219, 219)',
+  );
+  await sheet.getByRole('button', { name: '提交' }).click();
   expect(await confirmations()).toHaveLength(1);
   // Closed with the cross, a new confirmation starts with 提交 answering.
   await sheet.getByRole('button', { name: '关闭' }).click();
@@ -388,7 +392,10 @@ test('a service name holding "/" is told on the invitation tab; the page stays u
   await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
   await sim.next(GYL, {
     kind: 'reply',
-    reply: { RB_ID: '0000', p_result_map: { PUB_ID: 'P43001', PUB_SERV_NAME: '耕/种', PUB_USER_NAME: '合作社' } },
+    reply: {
+      RB_ID: '0000',
+      p_result_map: { PUB_ID: 'P43001', PUB_SERV_NAME: '耕/种', PUB_USER_NAME: '合作社' },
+    },
   });
   await page.evaluate(() => {
     const w = window as Hooked & { __kzvSellerOrders?: { registerCustomer(a: unknown): Promise<unknown> } };
@@ -420,4 +427,23 @@ test('the system back closes the confirmation sheet that a tap beside it leaves 
   await page.goBack();
   await expect(sheet).toBeHidden();
   await expect(top(page)).toHaveAttribute('data-route', '/serviceListIndex/');
+});
+
+test('a refused registration check returns nobody: the list area shows its message until a reload', async ({
+  page,
+}) => {
+  await start(page);
+  await page.waitForFunction(() => Boolean((window as Hooked).__kzvSellerOrders));
+  await page.evaluate(() => {
+    const w = window as Hooked;
+    void w.__kzvSellerOrders!.openCustomerInfo({ p_pub_user_id: 'C000000000001', userMap: {} });
+  });
+  await top(page).getByRole('button', { name: '客户' }).click();
+  const select = top(page);
+  await expect(select.getByRole('button', { name: '王五' })).toBeVisible();
+  await sim.next(GYL, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '登记查询失败' } });
+  await select.getByRole('button', { name: '王五' }).click();
+  await expect(select.getByText('登记查询失败')).toBeVisible();
+  await expect(select.getByRole('button', { name: '王五' })).toHaveCount(0);
+  await expect(select.getByRole('heading', { name: '选择客户' })).toBeVisible();
 });

@@ -24,6 +24,8 @@ export interface PeopleListOptions {
   onChoose: (row: Person) => void;
   /** Receives the list's reload, for a page that reloads on its own. */
   reloadRef?: { current: (() => void) | undefined };
+  /** Receives the list's error panel, for a page whose own request fails in the list area. */
+  errorRef?: { current: ((message: string) => void) | undefined };
   /** What starts a search at the end of the box, beside "取消": the text "搜索" or a small search icon. */
   searchControl: 'text' | 'icon';
 }
@@ -52,6 +54,7 @@ export function PeopleList(props: PeopleListOptions) {
     void refresh();
   }, [clear, refresh]);
   if (props.reloadRef) props.reloadRef.current = afresh;
+  if (props.errorRef) props.errorRef.current = list.showError;
   useBackRule(() => Navigator.pop());
 
   const card = (row: Person) => {

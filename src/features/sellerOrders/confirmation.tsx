@@ -535,7 +535,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             </button>
           ) : (
             WButton.primary('提交', {
-              onTap: submitting || refused ? undefined : submit,
+              // Guarded in `submit`: the button keeps its look while it does not respond.
+              onTap: submit,
               width: '90vw',
               height: 45,
               margin: ZERO_INSETS,

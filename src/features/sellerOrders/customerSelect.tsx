@@ -2,7 +2,7 @@ import { Plus } from 'lucide-react';
 import { createElement, useRef } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { handleReply } from '../../ui/feedback/reply';
+import { handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -26,6 +26,7 @@ export function CustomerSelect({ arguments: args = {} }: PageProps) {
   const pubUserId = shown(args.p_pub_user_id);
   const checking = useSingleFlight();
   const reload = useRef<(() => void) | undefined>(undefined);
+  const showError = useRef<((message: string) => void) | undefined>(undefined);
 
   const choose = (row: Record<string, unknown>) => {
     // One check per tap.
@@ -45,8 +46,12 @@ export function CustomerSelect({ arguments: args = {} }: PageProps) {
       )
       .then((reply) => {
         if (!reply) return;
-        // A failed check shows its message and returns nobody.
-        if (!handleReply(reply)) return;
+        // A failed check returns nobody: the list area shows its message.
+        if (handleSessionCode(reply)) return;
+        if (reply.RB_ID !== '0000') {
+          showError.current?.(shown(reply.RB_MARK));
+          return;
+        }
         if (shown(reply.if_exists) !== '1') {
           Navigator.pop(customer);
           return;
@@ -91,6 +96,7 @@ export function CustomerSelect({ arguments: args = {} }: PageProps) {
       lines={customerLines}
       onChoose={choose}
       reloadRef={reload}
+      errorRef={showError}
       searchControl="text"
     />
   );

@@ -392,7 +392,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
               筛选
             </button>
           </div>
-          <div className={styles.listArea}>
+          <div className={`${styles.listArea} ${styles.flush}`}>
             {typeError !== undefined ? (
               Getloading.isErrorWid(typeError, 300)
             ) : (

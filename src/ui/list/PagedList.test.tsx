@@ -22,6 +22,7 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
     loadMore,
     setRows: () => undefined,
     clear: () => undefined,
+    showError: () => undefined,
     now: () => ({ rows, pagesLoaded: 1, pageCount: 2, loading: false, error: undefined, finished: false }),
   };
 }

@@ -131,6 +131,8 @@ export interface PagedList<T> extends PagedState<T> {
   setRows: (update: (rows: T[]) => T[]) => void;
   /** Empties the list and forgets its paging; a reply still on its way is dropped. */
   clear: () => void;
+  /** A failure of the page's own request: the list gives way to its error panel until a refresh. */
+  showError: (message: string) => void;
   /** The list as it stands now, a page just arrived included (the rendered values may lag behind). */
   now: () => PagedState<T>;
 }
@@ -296,6 +298,13 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
     commit({ ...initialPagedState<T>(), loading: false, finished: true });
   }, [commit]);
 
+  const showError = useCallback(
+    (message: string) => {
+      commit({ ...stateRef.current, rows: [], loading: false, error: message });
+    },
+    [commit],
+  );
+
   const deps = options.deps ?? [];
   const auto = options.auto ?? true;
   useEffect(() => {
@@ -320,6 +329,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
     loadMore,
     setRows,
     clear,
+    showError,
     now: () => stateRef.current,
   };
 }
