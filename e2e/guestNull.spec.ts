@@ -348,6 +348,11 @@ const ROUTES: GuestRoute[] = [
     sent: [{ code: GYL, where: { p_interface: 'query_gyl_service_list' }, keys: ['p_pub_user_id'] }],
   },
   { route: '/creditVillagePage/', sent: [{ code: 'KZV_DWHOUSE_OUT_USER_APP_INFO', keys: ['p_user_id'] }] },
+  {
+    route: '/cashIndex/',
+    sent: [{ code: 'KZV_SOCIALIZED_CMP_RIRERO_LIST_QUERY', keys: ['PAYEE_ID', 'id', 'operId'] }],
+  },
+  { route: '/tradeTypeIndex/', sent: [{ code: 'KZV_APP_GYL_APP_QUERY_SERV_BY_USERID', keys: ['USER_ID'] }] },
 ];
 
 async function startLoggedOut(page: Page): Promise<void> {
@@ -386,7 +391,9 @@ test.describe('a guest sends an unset user as "null"', () => {
   }
 });
 
-test('a guest\'s mortgage application writes text values as "null" and plain ones as JSON null', async ({ page }) => {
+test('a guest\'s mortgage application writes text values as "null" and plain ones as JSON null', async ({
+  page,
+}) => {
   await startLoggedOut(page);
   await push(page, '/mortgageGo/', {});
   await top(page).getByRole('button', { name: '去备案' }).first().click();

@@ -11,7 +11,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import './assets';
 import { popTimes } from './payFlow';
 import { RIRERO_LIST } from './protocol';
@@ -60,9 +60,9 @@ function CashIndex({ args }: { args: Record<string, unknown> }) {
     started.current = true;
     void getDataReply(
       {
-        PAYEE_ID: shown(SessionInfo.user_id),
-        id: shown(args.p_serv_id),
-        operId: shown(SessionInfo.real_name_id),
+        PAYEE_ID: sent(SessionInfo.user_id),
+        id: sent(args.p_serv_id),
+        operId: sent(SessionInfo.real_name_id),
         equ: 'app',
       },
       RIRERO_LIST,

@@ -57,6 +57,8 @@ describe('request maps', () => {
       'PAY_AUDIT_FLAG',
     ]);
     expect(params).toMatchObject({ PAYER_ID: '', PAYEE_ID: '', USER_ID: 'U1' });
+    // Logged out, the user id goes in its text form.
+    expect(payStartParams('T', 'O1', channel, null).USER_ID).toBe('null');
   });
 });
 

@@ -1,4 +1,4 @@
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 
 /** Service codes of the service payment steps. */
 export const PAY_ORDER_CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -103,7 +103,7 @@ export function payStartParams(payToken: string, orderId: string, channel: Chann
     CS_INTERFACE_CODE: channel.CS_INTERFACE_CODE,
     CS_PRODUCT_CODE: channel.CS_PRODUCT_CODE,
     SIGN_SUBJECT: channel.SIGN_SUBJECT,
-    USER_ID: text(userId),
+    USER_ID: sent(userId),
     PAYER_ID: '',
     PAYEE_ID: '',
     PAY_AUDIT_FLAG: channel.PAY_AUDIT_FLAG,

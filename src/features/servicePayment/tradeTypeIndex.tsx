@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import './assets';
 import styles from './pay.module.css';
 
@@ -42,7 +42,7 @@ function TradeTypeIndex() {
     setLoading(true);
     setError(null);
     setRows([]);
-    void getDataReply({ USER_ID: shown(SessionInfo.user_id) }, SERV_BY_USERID).then((reply) => {
+    void getDataReply({ USER_ID: sent(SessionInfo.user_id) }, SERV_BY_USERID).then((reply) => {
       if (!fresh()) return;
       setLoading(false);
       // A refusal is told by the error panel alone.
