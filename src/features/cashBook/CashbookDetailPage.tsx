@@ -34,7 +34,8 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
       const reply = await getDataReply({ p_interface: 'queryAccountBookById', p_id: id }, ENTRY_CODE);
       if (!alive.current) return;
       const read = readEntry(reply);
-      if ('error' in read && reply.RB_ID !== '0000') Getloading.dialogBotttom(read.error);
+      // A refusal toasts its own message; the panel falls back to its text.
+      if ('error' in read && reply.RB_ID !== '0000') handleReply(reply);
       setView(
         'error' in read ? { state: 'error', message: read.error } : { state: 'ready', entry: read.entry },
       );

@@ -142,7 +142,8 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
       if (!alive.current) return;
       const read = formFromEntry(reply, formRef.current);
       if ('error' in read) {
-        if (reply.RB_ID !== '0000') Getloading.dialogBotttom(read.error);
+        // A refusal toasts its own message; the panel falls back to its text.
+        if (reply.RB_ID !== '0000') handleReply(reply);
         setStatus({ state: 'error', message: read.error });
         return;
       }
