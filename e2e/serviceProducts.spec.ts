@@ -227,6 +227,11 @@ test('a tap on a card outside its buttons opens the detail; its buttons open onl
   await push(page, '/productsIndex/');
   const list = top(page);
   const card = list.getByRole('article', { name: '深翻作业' });
+  await expect(card).toBeVisible();
+  // The type options are asked before the first list page.
+  const asked = (await sim.requests()).map((r) => String(r.params.p_interface ?? r.code));
+  expect(asked.indexOf('publishTypeQuery')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('publishTypeQuery')).toBeLessThan(asked.indexOf('query_gyl_publish'));
   await card.getByRole('button', { name: '下架' }).click();
   await expect(page.getByText('确认下架此商品')).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' }).last()).toHaveCSS('color', 'rgb(0, 0, 0)');

@@ -68,6 +68,34 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
   query.current = { ...filter, shelf, search };
   const tickets = useLatestReply();
 
+  const loadSubTypes = useCallback(
+    (type: string) => {
+      const fresh = tickets.take('subTypes');
+      setSubTypes([]);
+      void requestSubTypes(type).then((options) => {
+        if (!fresh() || !options) return;
+        setSubTypes(options);
+      });
+    },
+    [tickets],
+  );
+
+  // The type options are asked before the first list page.
+  useEffect(() => {
+    if (demandView) {
+      loadSubTypes(fixedType);
+      return;
+    }
+    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
+      if (!alive.current) return;
+      if (!handleReply(reply, { silent: true })) {
+        setTypeError(shown(reply.RB_MARK));
+        return;
+      }
+      setTypes(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ KEY: shown(r.CODE), VALUE: shown(r.VALUE) })));
+    });
+  }, [alive, demandView, fixedType, loadSubTypes]);
+
   const list = usePagedList<Publication>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -85,33 +113,6 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     setTypeError(undefined);
     return restart();
   }, [restart]);
-
-  const loadSubTypes = useCallback(
-    (type: string) => {
-      const fresh = tickets.take('subTypes');
-      setSubTypes([]);
-      void requestSubTypes(type).then((options) => {
-        if (!fresh() || !options) return;
-        setSubTypes(options);
-      });
-    },
-    [tickets],
-  );
-
-  useEffect(() => {
-    if (demandView) {
-      loadSubTypes(fixedType);
-      return;
-    }
-    void getDataReply({ p_interface: 'publishTypeQuery' }, SOCIAL_COMMON).then((reply) => {
-      if (!alive.current) return;
-      if (!handleReply(reply, { silent: true })) {
-        setTypeError(shown(reply.RB_MARK));
-        return;
-      }
-      setTypes(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ KEY: shown(r.CODE), VALUE: shown(r.VALUE) })));
-    });
-  }, [alive, demandView, fixedType, loadSubTypes]);
 
   const back = () => {
     if (args.form === '1') void Navigator.pushNamed('/serviceWork/', { form: '1' });
