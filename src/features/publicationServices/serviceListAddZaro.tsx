@@ -16,7 +16,7 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, shownAsIs } from '../../ui/text/values';
 import {
   applicationsParams,
   checkCollection,
@@ -144,8 +144,8 @@ function ServiceListAddZaroView(props: PageProps) {
         <div className={styles.head}>
           <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={40} />
           <span>
-            <strong>{shown(applicant.APPLY_USER_NAME) || '-'}</strong>
-            <small>{shown(applicant.APPLY_AREA_NAME) || '-'}</small>
+            <strong>{shownAsIs(applicant.APPLY_USER_NAME)}</strong>
+            <small>{shownAsIs(applicant.APPLY_AREA_NAME)}</small>
           </span>
         </div>
         <label className={styles.label}>

@@ -68,7 +68,7 @@ export const isZaro = (row: Row): boolean => text(row.PUB_SERV_CODE) === 'ZARO';
 export function rowButtons(row: Row): ('contracts' | 'applicants' | 'records')[] {
   const out: ('contracts' | 'applicants' | 'records')[] = [];
   if (!isZaro(row)) out.push('contracts', 'applicants');
-  if (text(row.SERV_FORM_NAME) !== '' && row.SERV_FORM_NAME !== 'null') out.push('records');
+  if (text(row.SERV_FORM_NAME) !== '') out.push('records');
   return out;
 }
 

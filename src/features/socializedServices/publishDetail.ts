@@ -33,7 +33,7 @@ export function applicantsPart(
   if (!counts || !Number.isFinite(applied) || applied <= 0) return { kind: 'none' };
   return {
     kind: 'counts',
-    label: `已报${text(counts.APPLYCOUNTS)},选中${text(counts.SELECTEDCOUNTS) || '0'}人`,
+    label: `已报${text(counts.APPLYCOUNTS)},选中${text(counts.SELECTEDCOUNTS)}人`,
   };
 }
 
