@@ -13,7 +13,15 @@ import { shown } from '../../ui/text/values';
 import './assets';
 import { ServiceGroupCard } from './ServiceGroupCard';
 import { ServiceListBody, totalBar } from './ServiceListBody';
-import { allTicked, servIdText, toggleGroup, toggleOrder, totalText, type Pick } from './serviceList';
+import {
+  allTicked,
+  ordersOf,
+  servIdText,
+  toggleGroup,
+  toggleOrder,
+  totalText,
+  type Pick,
+} from './serviceList';
 import { useServiceList } from './useServiceList';
 import styles from './pay.module.css';
 
@@ -32,6 +40,17 @@ export const payUserType = (queryFlag: unknown) => (queryFlag === '0' ? '1' : '0
 function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
   const list = useServiceList('merged', args);
   const [picks, setPicks] = useState<Pick[]>([]);
+  // A group without orders has its choose-all circle as a flag of its own, until the list loads again.
+  const [emptyOn, setEmptyOn] = useState<{ of: unknown; groups: ReadonlySet<number> }>({
+    of: null,
+    groups: new Set(),
+  });
+  const emptyGroupsOn = emptyOn.of === list.groups ? emptyOn.groups : new Set<number>();
+  const tapEmptyCircle = (index: number) => {
+    const next = new Set(emptyGroupsOn);
+    if (!next.delete(index)) next.add(index);
+    setEmptyOn({ of: list.groups, groups: next });
+  };
   const paying = useSingleFlight();
 
   // The filter's "查询" and the return from paying: no selection, a plain load.
@@ -90,9 +109,11 @@ function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
             <ServiceGroupCard
               key={`${shown(group.APPLY_USER_ID)}-${i}`}
               group={group}
-              circleOn={allTicked(picks, group)}
+              circleOn={ordersOf(group).length === 0 ? emptyGroupsOn.has(i) : allTicked(picks, group)}
               ticked={ticked}
-              tapCircle={() => setPicks((p) => toggleGroup(p, group))}
+              tapCircle={() =>
+                ordersOf(group).length === 0 ? tapEmptyCircle(i) : setPicks((p) => toggleGroup(p, group))
+              }
               tapOrder={(order) => setPicks((p) => toggleOrder(p, order))}
             />
           ))}

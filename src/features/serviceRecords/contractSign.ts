@@ -34,8 +34,9 @@ export function partyLines(row: Row, side: Side) {
     icon: person
       ? 'images/socializedServices/socialize_service_user.png'
       : 'images/socializedServices/socialize_service_company.png',
-    name: dash(name),
-    number: `${person ? '身份证号：' : '信用代码：'}${dash(num)}`,
+    // A buyer's missing value is a hyphen; a supplier's shows in its text form ("null").
+    name: side === 'buyer' ? dash(name) : sent(name),
+    number: `${person ? '身份证号：' : '信用代码：'}${side === 'buyer' ? dash(num) : sent(num)}`,
     contract: present(row.SIGN_NO) ? `合同编号：${shown(row.SIGN_NO)}` : undefined,
   };
 }

@@ -89,7 +89,7 @@ describe('purchase contracts', () => {
     expect(stepControl({ SIGN_STATUS: status })).toBe(control);
   });
 
-  it('draws the party lines with "-" for missing values', () => {
+  it('draws the party lines with "-" for a buyer\'s missing values', () => {
     expect(partyLines({ USER_TYPE: '1', SIGN_NO: 'null' }, 'buyer')).toEqual({
       icon: 'images/socializedServices/socialize_service_company.png',
       name: '-',
@@ -104,6 +104,8 @@ describe('purchase contracts', () => {
       number: '身份证号：65',
       contract: '合同编号：C1',
     });
+    // A supplier's missing values show in their text form.
+    expect(partyLines({ USER_TYPE: '0' }, 'supplier')).toMatchObject({ name: 'null', number: '身份证号：null' });
     // Only an absent value is a hyphen; a sent text shows as it is.
     expect(partyLines({ USER_TYPE: '1', PUB_USER_NAME: 'null', PUB_USER_NUM: '' }, 'buyer')).toMatchObject({
       name: 'null',
