@@ -5,7 +5,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { singleFlight, useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -51,11 +51,13 @@ function Summary({ args }: { args: Row }) {
       if (!alive.current) return;
       if (!handleReply(reply)) return;
       const token = sent(reply.PAY_TOKEN);
+      // One channel action per sheet: a second tap while the first runs does nothing.
+      const chooseOnce = singleFlight((channel: Row) => choose(sheet, token, channel));
       const sheet: PayWaySheet = openPayWaySheet({
         payees: shown(payee.USER_NAME),
         total: args.TOTAL_AMT,
         channels: listOf(reply, 'BANK_LIST'),
-        choose: (channel) => void choose(sheet, token, channel),
+        choose: (channel) => void chooseOnce(channel),
       });
     });
 
