@@ -21,7 +21,7 @@ import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isDemandCode } from '../../ui/listing/publication';
 import { showReviewNotice } from '../../ui/listing/reviewNotice';
 import { factorItem } from '../../ui/order/factorItem';
-import { isWebAddress, present, shown, textOr } from '../../ui/text/values';
+import { isWebAddress, present, sent, shown, textOr } from '../../ui/text/values';
 import { useOrderConfirmation } from '../sellerOrders/api';
 import { openPayWay } from '../servicePayment/api';
 import './assets';
@@ -196,7 +196,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     return (
       <div className={styles.content}>
         <div className={darkText ? styles.statusDark : styles.statusLight}>{statusWord(o, demand)}</div>
-        <div className={darkText ? styles.idDark : styles.idLight}>清单ID：{shown(o.SERV_ID)}</div>
+        <div className={darkText ? styles.idDark : styles.idLight}>清单ID：{sent(o.SERV_ID)}</div>
         <div className={styles.card}>
           <div className={styles.merchant}>
             <NetImage
@@ -205,7 +205,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
               placeholder="images/plant/agriculture/brief-introduction.svg"
               className={styles.avatar}
             />
-            <span className={styles.scrollText}>{shown(o.PUB_USER_NAME)}</span>
+            <span className={styles.scrollText}>{sent(o.PUB_USER_NAME)}</span>
           </div>
           <div className={styles.item}>
             <NetImage
@@ -220,11 +220,11 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
                 <>
                   <span
                     className={styles.grey}
-                  >{`单价：${textOr(o.SERV_PRICE, '-')}元/${shown(o.SERV_UNIT)}`}</span>
+                  >{`单价：${textOr(o.SERV_PRICE, '-')}元/${sent(o.SERV_UNIT)}`}</span>
                   <OneLine
                     overflow="scroll"
                     className={styles.grey}
-                  >{`数量：${shown(o.SERV_AMOUNT)}${shown(o.SERV_UNIT)}`}</OneLine>
+                  >{`数量：${shown(o.SERV_AMOUNT)}${sent(o.SERV_UNIT)}`}</OneLine>
                 </>
               ) : (
                 <>
@@ -239,13 +239,13 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
             <div className={styles.priceColumn}>
               {demand ? (
                 <>
-                  <span>￥{shown(o.TOTAL_PRICE)}</span>
+                  <span>￥{sent(o.TOTAL_PRICE)}</span>
                   <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{pay}</span>
                 </>
               ) : (
                 <>
-                  <span>￥{shown(o.SERV_PRICE)}</span>
-                  <span className={styles.grey}>数量：×{shown(o.SERV_AMOUNT)}</span>
+                  <span>￥{sent(o.SERV_PRICE)}</span>
+                  <span className={styles.grey}>数量：×{sent(o.SERV_AMOUNT)}</span>
                   {present(o.ASSIGNMENT_NUM) && (
                     <span className={styles.grey}>服务次数：×{shown(o.ASSIGNMENT_NUM)}</span>
                   )}
@@ -256,14 +256,14 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           {!demand && (
             <div className={styles.footer}>
               <span className={o.ORDER_STATUS === '0' ? styles.accent : ''}>{footerPaymentWord(o)}</span>
-              <span className={styles.total}>￥{shown(o.TOTAL_PRICE)}</span>
+              <span className={styles.total}>￥{sent(o.TOTAL_PRICE)}</span>
             </div>
           )}
         </div>
         <div className={styles.card}>
-          <div>{`${shown(o.AREA_NAME)}${shown(o.ADDR_DETAIL)}`}</div>
+          <div>{`${sent(o.AREA_NAME)}${shown(o.ADDR_DETAIL)}`}</div>
           <div className={`${styles.grey} ${styles.buyer}`}>
-            {`${shown(o.APPLY_USER_NAME)}  ${shown(o.APPLY_USER_ACCOUNT_1)}`}
+            {`${sent(o.APPLY_USER_NAME)}  ${sent(o.APPLY_USER_ACCOUNT_1)}`}
           </div>
         </div>
         <div className={styles.heading}>基本信息</div>
@@ -304,7 +304,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
         )}
         <div className={styles.card}>
-          <Line caption="服务类型">{orDash(o.SERV_NAME)}</Line>
+          <Line caption="服务类型">{sent(o.SERV_NAME)}</Line>
           <Line caption="服务子类">{shown(o.SERV_SUB_CLASS_NAME)}</Line>
           <Line caption="服务小类">{shown(o.SERV_SMALL_CLASS_NAME)}</Line>
           <Line caption="订单号">{shown(o.SERV_ORDER_ID)}</Line>
@@ -413,7 +413,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
         {o.AUDIT_STATUS === '1' && (
           <div className={styles.card}>
             <Line caption="支付类型">
-              {o.CHECK_STATUS === '1' ? '受托支付' : `受托支付（${shown(o.AUDIT_REMARK)}）`}
+              {o.CHECK_STATUS === '1' ? '受托支付' : `受托支付（${sent(o.AUDIT_REMARK)}）`}
             </Line>
             <Line caption="放贷银行">{orDash(o.LOAN_ORGAN_NAME)}</Line>
             <Line caption="审批状态">{orDash(o.CHECK_STATUS_1)}</Line>

@@ -390,7 +390,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   /** Saves the shown fields into a fresh map (the read-only rows enter their values first). */
   const saveValues = (): Map<string, string> => {
     const map = new Map<string, string>();
-    if (!fullMode && built) for (const e of elements) map.set(elementCode(e), textOf(e.ITEM_VALUE));
+    // The read-only rows enter their values in their text form ("null" for none).
+    if (!fullMode && built) for (const e of elements) map.set(elementCode(e), sent(e.ITEM_VALUE));
     values.current = map;
     if (elements.length > 0) form.save();
     return map;

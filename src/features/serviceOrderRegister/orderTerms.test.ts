@@ -60,8 +60,8 @@ describe('orderEditArguments', () => {
     };
     const terms = nextEditTerms(order, START_TERMS);
     expect(orderEditArguments(order, { pubServCode: 'NJFW', servId: 'S9' }, terms)).toEqual({
-      p_pub_id: 'P1', p_pub_serv_code: 'NJFW', p_specStr: '深翻-亩-2.5', p_amoutPrice: '200.0',
-      p_subscribeNum: '80.0', p_serv_id: 'S9', p_opt_type: 'update', isEditOther: '1', flag: '0',
+      p_pub_id: 'P1', p_pub_serv_code: 'NJFW', p_specStr: '深翻-亩-2.5', p_amoutPrice: 200,
+      p_subscribeNum: 80, p_serv_id: 'S9', p_opt_type: 'update', isEditOther: '1', flag: '0',
     });
   });
 
@@ -74,7 +74,7 @@ describe('orderEditArguments', () => {
     for (const reloaded of [{ SERV_AMOUNT: '4' }, { SERV_PRICE: '12.5' }, { SERV_PRICE: 'x', SERV_AMOUNT: '4' }])
       expect(nextEditTerms(reloaded, loaded)).toBe(loaded);
     expect(orderEditArguments({}, { pubServCode: 'X', servId: 1 }, loaded)).toMatchObject({
-      p_specStr: '-亩-12.5', p_amoutPrice: '50.0', p_subscribeNum: '4.0', p_serv_id: '1',
+      p_specStr: '-亩-12.5', p_amoutPrice: 50, p_subscribeNum: 4, p_serv_id: '1',
     });
   });
 });

@@ -75,13 +75,14 @@ export function orderEditArguments(
   order: OrderRecord,
   page: { pubServCode: unknown; servId: unknown },
   terms: EditTerms,
-): Record<string, string> {
+): Record<string, string | number> {
   return {
     p_pub_id: shown(order.PUB_ID),
     p_pub_serv_code: shown(page.pubServCode),
     p_specStr: terms.specStr,
-    p_amoutPrice: terms.total,
-    p_subscribeNum: terms.quantity,
+    // The total and the quantity go as numbers.
+    p_amoutPrice: Number(terms.total),
+    p_subscribeNum: Number(terms.quantity),
     p_serv_id: shown(page.servId),
     p_opt_type: 'update',
     isEditOther: editOtherOf(order),
