@@ -119,6 +119,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
   const flow = useOrderConfirmation({
     titleStart: true,
     failedSubmit: 'activeAgain',
+    inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.

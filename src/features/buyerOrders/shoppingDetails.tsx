@@ -106,6 +106,7 @@ function Details({ arguments: args = {} }: PageProps) {
   const flow = useOrderConfirmation({
     titleStart: true,
     failedSubmit: 'activeAgain',
+    inertSubmit: 'greys',
     absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.

@@ -17,8 +17,19 @@ describe('confirmation sheet submission', () => {
     [{ AREA: '3', FWMYD: '' }, '请输入服务满意度'],
     [{ AREA: '3', FWMYD: '不满意', BMYYY: '' }, '请输入不满意原因'],
   ])('%j fails with %s', (values, message) => {
-    expect(submission(ELEMENTS, new Map(Object.entries(values)))).toEqual({
+    expect(submission(ELEMENTS, new Map(Object.entries(values)), values.FWMYD === '不满意')).toEqual({
       message,
+    });
+  });
+
+  it('a modification opened with its reasons shown checks and sends them whatever the recorded choice', () => {
+    const values = new Map(Object.entries({ FWMYD: '满意', BMYYY: '', AREA: '3' }));
+    expect(submission(ELEMENTS, values, true)).toEqual({ message: '请输入不满意原因' });
+    values.set('BMYYY', '补充');
+    const result = submission(ELEMENTS, values, true);
+    expect('parms' in result && JSON.parse(result.parms)).toContainEqual({
+      ITEM_CODE: 'BMYYY',
+      ITEM_VALUE: '补充',
     });
   });
 
@@ -58,7 +69,8 @@ describe('confirmation sheet submission', () => {
       ],
     ],
   ])('%s', (_case, values, sent) => {
-    const result = submission(ELEMENTS, new Map(Object.entries(values)));
+    const shown = (values as Record<string, string>).FWMYD === '不满意';
+    const result = submission(ELEMENTS, new Map(Object.entries(values)), shown);
     expect('parms' in result && JSON.parse(result.parms)).toEqual(sent);
   });
 
@@ -67,9 +79,11 @@ describe('confirmation sheet submission', () => {
       { ITEM_CODE: 'BMYYY', ITEM_NAME: '原因', ITEM_TYPE: '0', ITEM_REQUIRED: '1' },
       { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
     ];
-    expect(submission(plain, new Map([['BMYYY', '']]))).toEqual({ message: '请输入原因' });
-    const result = submission(plain, new Map([['BMYYY', '说明']]));
-    expect('parms' in result && JSON.parse(result.parms)).toEqual([{ ITEM_CODE: 'BMYYY', ITEM_VALUE: '说明' }]);
+    expect(submission(plain, new Map([['BMYYY', '']]), false)).toEqual({ message: '请输入原因' });
+    const result = submission(plain, new Map([['BMYYY', '说明']]), false);
+    expect('parms' in result && JSON.parse(result.parms)).toEqual([
+      { ITEM_CODE: 'BMYYY', ITEM_VALUE: '说明' },
+    ]);
   });
 });
 

@@ -42,11 +42,11 @@ export const reasonsShown = (choice: string): boolean => choice === DISSATISFIED
 
 /**
  * The codes of the fields on the sheet at a tap: every element, the reason items only while the
- * saved choice is "不满意".
+ * sheet shows them.
  */
-export function shownCodes(elements: readonly FormElement[], values: ReadonlyMap<string, string>): Set<string> {
+export function shownCodes(elements: readonly FormElement[], reasonsOnSheet: boolean): Set<string> {
   const codes = new Set(elements.map(elementCode));
-  if (codes.has(SATISFACTION) && values.get(SATISFACTION) !== DISSATISFIED) {
+  if (codes.has(SATISFACTION) && !reasonsOnSheet) {
     codes.delete(REASON);
     codes.delete(PHOTOS);
   }
@@ -62,8 +62,9 @@ export function shownCodes(elements: readonly FormElement[], values: ReadonlyMap
 export function submission(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
+  reasonsOnSheet: boolean,
 ): { message: string } | { parms: string } {
-  const codes = shownCodes(elements, values);
+  const codes = shownCodes(elements, reasonsOnSheet);
   const message = checkElements(
     elements.filter((e) => codes.has(elementCode(e))),
     values,

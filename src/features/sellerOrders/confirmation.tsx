@@ -102,6 +102,8 @@ interface ConfirmationBase {
   titleStart?: boolean;
   /** After a refused "提交": it answers again, or stays inert until the sheet is left and a confirmation starts anew. */
   failedSubmit: 'activeAgain' | 'staysInactive';
+  /** The kit's "提交" while it does not respond: greyed, or in its own look (the press does nothing). */
+  inertSubmit: 'greys' | 'keepsLook';
   /** After a refused or empty satisfaction query: the confirmation buttons answer again, or only after `reset()`. */
   emptyModify: 'confirmActiveAgain' | 'confirmInactive';
 }
@@ -376,7 +378,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     if (!sheet || submitFlight.busy() || refusedRef.current) return;
     // The fields on the sheet save over what earlier taps stored; a hidden field's value stays.
     form.save();
-    const result = submission(sheet.elements, saved.current);
+    const result = submission(sheet.elements, saved.current, sheet.showReasons);
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
@@ -535,8 +537,8 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             </button>
           ) : (
             WButton.primary('提交', {
-              // Guarded in `submit`: the button keeps its look while it does not respond.
-              onTap: submit,
+              // Guarded in `submit` either way; without a tap callback the kit greys the button.
+              onTap: options.inertSubmit === 'greys' && (submitting || refused) ? undefined : submit,
               width: '90vw',
               height: 45,
               margin: ZERO_INSETS,

@@ -143,6 +143,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   const flow = useOrderConfirmation({
     // A refused 提交 or satisfaction query leaves the buttons inert until the list is refreshed.
     failedSubmit: 'staysInactive',
+    inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
     timing: 'pressReply',

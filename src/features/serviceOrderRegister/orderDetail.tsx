@@ -112,6 +112,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
   const order = data?.order ?? {};
   const confirmation = useOrderConfirmation({
     failedSubmit: 'activeAgain',
+    inertSubmit: 'greys',
     absentPictureLimit: 1,
     emptyModify: 'confirmActiveAgain',
     // The elements are asked for once; the sheet opens a second after the press.

@@ -1,6 +1,6 @@
 import { RED_DISC_DELETE_MARK } from '../../media/upload/deleteMarks';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { ChevronRight } from 'lucide-react';
+import { ChevronRight, Plus } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -66,6 +66,12 @@ const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 const records = (items: readonly { imgUrl: unknown }[]): ImageRecord[] =>
   items.map((item) => ({ imgUrl: shown(item.imgUrl) }));
 const QUANTITY_FILTER = new TextNumberLimitFormatter(10, 2);
+// The add tile: 80 by 80, a dotted border around a large plus.
+const ADD_TILE = {
+  width: 80,
+  decoration: { border: '1px dotted #bbb', borderRadius: 4 },
+  child: <Plus size={48} strokeWidth={1.5} color="#999" aria-hidden />,
+};
 
 function Star() {
   return <span className={styles.star}>*</span>;
@@ -355,7 +361,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       imgStrList={detail ? record.detailImages : record.loopImages}
       imgSize={RESIZE_RULE}
       deleteIconStyle={RED_DISC_DELETE_MARK}
-      upImgWidgetObj={{ decoration: { border: '1px dotted #bbb', borderRadius: 4 } }}
+      upImgWidgetObj={ADD_TILE}
       callUpSuccessFun={(items) =>
         dispatch(
           detail

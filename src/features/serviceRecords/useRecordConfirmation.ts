@@ -83,6 +83,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
 
   const flow = useOrderConfirmation({
     failedSubmit: 'activeAgain',
+    inertSubmit: 'greys',
     emptyModify: 'confirmActiveAgain',
     timing: 'pressReply',
     dateLabels: 'name',
