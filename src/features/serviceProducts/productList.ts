@@ -1,4 +1,4 @@
-import { present } from '../../ui/text/values';
+import { present, shownAsIs } from '../../ui/text/values';
 import { sent, shown } from './absent';
 import { isDemandCode } from '../../ui/listing/publication';
 
@@ -100,7 +100,7 @@ export function classLine(row: Publication): { text: string; grey: boolean } | u
 /** The orange amount line: a demand's quantity and unit, or a product's price. */
 export function amountLine(row: Publication, famerServer: string): string {
   if (isDemandCode(famerServer, row.PUB_SERV_CODE))
-    return `${present(row.PUB_SPECS) ? shown(row.PUB_SPECS) : ''}${shown(row.PUB_SPECS_UNIT)}`;
+    return `${present(row.PUB_SPECS) ? shown(row.PUB_SPECS) : ''}${shownAsIs(row.PUB_SPECS_UNIT)}`;
   const price = row.PUB_PRICE_1;
   return price === undefined || price === null || price === '' ? '未设价格' : `￥${String(price)}`;
 }

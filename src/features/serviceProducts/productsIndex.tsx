@@ -21,7 +21,7 @@ import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { FilterSelect } from '../../ui/listing/FilterSelect';
 import { requestSubTypes } from '../../ui/listing/subTypes';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, shown, textOr } from '../../ui/text/values';
 import './assets';
 import {
   amountLine,
@@ -185,7 +185,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     const demand = isDemandCode(SessionInfo.famerServer, row.PUB_SERV_CODE);
     const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
     return (
-      <article className={styles.listCard} aria-label={shown(row.PUB_TITLE) || '-'} onClick={() => open(row)}>
+      <article className={styles.listCard} aria-label={textOr(row.PUB_TITLE, '-')} onClick={() => open(row)}>
         <NetImage
           fit="cover"
           src={present(picture) ? picture : null}
@@ -195,7 +195,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
         />
         <div className={styles.cardMain}>
           <div className={styles.row} style={{ minHeight: 0, borderBottom: 'none' }}>
-            <span className={`${styles.cardTitle} ${styles.scrollLine}`}>{shown(row.PUB_TITLE) || '-'}</span>
+            <span className={`${styles.cardTitle} ${styles.scrollLine}`}>{textOr(row.PUB_TITLE, '-')}</span>
             {state && <span style={{ color: state.color, flex: 'none' }}>{state.word}</span>}
           </div>
           {line && <span className={line.grey ? styles.grey : undefined}>{line.text}</span>}
