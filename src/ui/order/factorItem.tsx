@@ -18,7 +18,7 @@ export function factorPictures(value: string, type: string): string[] {
 /** One filled element, read-only: its title and value, or the title over a view-only grid of its pictures. */
 export function factorItem(title: string, value: string, type: string, options: FactorItemOptions) {
   const pictures = factorPictures(value, type);
-  const tile = Math.floor((Math.min(window.innerWidth, 750) - 52) / 4);
+  const tile = (Math.min(window.innerWidth, 750) - 52) / 4;
   return (
     <div className={styles.item}>
       <div className={styles.row}>
