@@ -12,7 +12,7 @@ export function RelevanceSuccess({ arguments: args }: PageProps) {
   };
   useBackRule(done);
   return (
-    <SuccessFrame title="已关联" line={name} gap={{ height: '50vh', after: 'line' }}>
+    <SuccessFrame title="已关联" line={name} gap={{ height: '50vh', after: 'line' }} placement="centred">
       <button type="button" className={`${styles.button} ${styles.half}`} onClick={done}>
         完成
       </button>

@@ -7,10 +7,13 @@ export function SuccessFrame({
   title,
   line,
   gap,
+  placement,
   children,
 }: {
   title: string;
   line: string;
+  /** The content from the top (80 above it) or centred in the page's scroll view. */
+  placement: 'top' | 'centred';
   /** The page's gap: its height (a CSS length) and whether it follows the title or the grey line. */
   gap: { height: string; after: 'title' | 'line' };
   children: ReactNode;
@@ -18,7 +21,7 @@ export function SuccessFrame({
   const space = <div style={{ height: gap.height, flex: 'none' }} />;
   return (
     <div className={styles.page}>
-      <div className={styles.column}>
+      <div className={placement === 'centred' ? `${styles.column} ${styles.centred}` : styles.column}>
         <span className={styles.tick}>
           <Check size={34} color="#fff" strokeWidth={3} />
         </span>

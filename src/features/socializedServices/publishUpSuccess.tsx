@@ -15,6 +15,7 @@ function PublishUpSuccess({ arguments: args }: PageProps) {
   useBackRule(finish);
   return (
     <SuccessFrame
+      placement="top"
       title="发布成功！"
       line="稍后可在【我发布的】中管理！"
       gap={{ height: '50vh', after: 'title' }}

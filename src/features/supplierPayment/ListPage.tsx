@@ -333,7 +333,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         backTap={() => Navigator.pop()}
         bottomBar={
           showBar ? (
-            <div className={styles.bar}>
+            <div className={styles.bar50}>
               {WButton.primary('发起付款', { width: '90vw', onTap: () => void paying.run(pay) })}
             </div>
           ) : undefined
