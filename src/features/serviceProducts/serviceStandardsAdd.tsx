@@ -144,6 +144,8 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
             <select
               className={styles.select}
               aria-label="单位"
+              // Without entries the drop-down cannot be opened.
+              disabled={start.units.length === 0 && unit === ''}
               value={unit}
               onChange={(e) => {
                 setUnit(e.target.value);
