@@ -222,7 +222,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       sheet.handle.close();
       Navigator.pop();
     } else if (step === 'sign') {
-      const url = signLink(c, 'icbc', kind === 'icbcApplicants' ? reply.SERVICE_TYPE_ID : undefined);
+      const url = signLink(c, 'icbc', kind === 'icbcApplicants' ? sent(reply.SERVICE_TYPE_ID) : undefined);
       await sheet.under(Navigator.pushNamed('/toSign/', { urlView: url }));
     } else if (step === 'bankEnterprise') {
       await sheet.under(

@@ -177,7 +177,7 @@ function SellerList({ args }: { args: Row }) {
                 {projects.length === 0 && <option value="">全部项目</option>}
                 {projects.map((o, i) => (
                   <option key={i} value={o.value}>
-                    {o.value === '' && project === '' ? '全部项目' : o.label}
+                    {o.label}
                   </option>
                 ))}
               </select>
