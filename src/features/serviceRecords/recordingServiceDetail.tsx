@@ -133,7 +133,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
       list.map((row, i) => (
         <FactorItem
           key={i}
-          name={shown(row.ITEM_NAME)}
+          name={sent(row.ITEM_NAME)}
           value={row.ITEM_VALUE === undefined || row.ITEM_VALUE === null ? '-' : String(row.ITEM_VALUE)}
           type={shown(row.ITEM_TYPE)}
           crop={crop}
@@ -148,7 +148,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
               {lineValue(resultMap.NAME)}
             </strong>
             <span className={styles.scrollLine} style={WTextStyle.h5_thin}>
-              {shown(resultMap.CODE_1)}
+              {sent(resultMap.CODE_1)}
             </span>
           </div>
         </div>

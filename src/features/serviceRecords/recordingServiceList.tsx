@@ -255,7 +255,8 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
           emptyNote(
             '暂无内容',
             <>
-              <div style={{ height: '20vh' }} />
+              {/* A fifth of the screen between the note and the button, the column's gaps included. */}
+              <div style={{ height: 'calc(20vh - 20px)' }} />
               {state === 'certify' && (
                 <>
                   <button

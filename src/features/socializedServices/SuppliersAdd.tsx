@@ -155,7 +155,15 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const views = useMemo(() => handleFormData(viewElements, formOptions), [viewElements, formOptions]);
+  // The service area is the rows below, whatever its type: it never gets a field of its own.
+  const views = useMemo(
+    () =>
+      handleFormData(
+        viewElements.filter((e) => text(e.ITEM_CODE) !== 'GDQY'),
+        formOptions,
+      ),
+    [viewElements, formOptions],
+  );
   const hasView = (e: Row) => text(e.ITEM_CODE) !== 'GDQY' && elementView(e, formOptions) !== undefined;
 
   const switchKind = (next: number) => {
