@@ -830,3 +830,28 @@ test("the demand chooser banner sends its signing check keys in the chooser's ow
     .poll(() => page.evaluate(() => window.__kzvNav!.stack().slice(-3)))
     .toEqual(['/publishSmallProductIndex/', '/serviceWork/', '/serviceWork/']);
 });
+
+test('the product list scrolls alone under its search row and shelf tabs', async ({ page }) => {
+  await start(page);
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    PUB_ID: `P${i}`,
+    PUB_TITLE: `长列表商品${i}`,
+    PUB_STATUS: '1',
+  }));
+  await sim.next('KZV_APP_FARM_GYL_SERVICE', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', p_result_list: rows, PAGE_NUM: '1' },
+  });
+  await push(page, '/productsIndex/');
+  const list = top(page);
+  const first = list.getByText('长列表商品0');
+  await expect(first).toBeVisible();
+  const search = list.getByRole('searchbox', { name: '搜索' });
+  const before = (await search.boundingBox())!.y;
+  const firstAt = (await first.boundingBox())!.y;
+  await first.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await first.boundingBox())?.y).toBeLessThan(firstAt - 100);
+  expect((await search.boundingBox())!.y).toBe(before);
+  await expect(list.getByRole('tab').first()).toBeInViewport();
+});

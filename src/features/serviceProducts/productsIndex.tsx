@@ -259,11 +259,79 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
     </div>
   );
 
+  // The search row and the shelf tabs stay; the list scrolls alone below them.
+  const head = (
+    <>
+      <div className={styles.search}>
+        <div className={styles.searchBox}>
+          <input
+            className={styles.input}
+            type="search"
+            enterKeyHint="search"
+            aria-label="搜索"
+            placeholder={demandView ? '搜索需求名称' : '搜索商品/服务名称'}
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
+          />
+          <button
+            type="button"
+            className={styles.link}
+            aria-label="搜索"
+            onClick={() => {
+              void afresh();
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          >
+            <Search size={16} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            setSearch('');
+            query.current = { ...query.current, search: '' };
+            void afresh();
+            (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        >
+          取消
+        </button>
+        <button type="button" className={styles.link} onClick={() => setSheet(true)}>
+          <AssetImage name="images/myPage/screen_tip_1.png" width={14} height={14} />
+          筛选
+        </button>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {SHELF_TABS.map((tab) => (
+          <button
+            type="button"
+            role="tab"
+            key={tab.title}
+            aria-selected={shelf === tab.value}
+            className={`${styles.tab} ${shelf === tab.value ? styles.tabOn : ''}`}
+            onClick={() => {
+              setShelf(tab.value);
+              query.current = { ...query.current, shelf: tab.value };
+              void afresh();
+            }}
+          >
+            {tab.title}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+
   return (
     <div className={styles.page}>
       <WBody
         title={title}
         backTap={back}
+        head={head}
         action={
           <button type="button" className={styles.action} onClick={publish}>
             <Plus size={16} />
@@ -271,67 +339,6 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
           </button>
         }
       >
-        <div className={styles.search}>
-          <div className={styles.searchBox}>
-            <input
-              className={styles.input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="搜索"
-              placeholder={demandView ? '搜索需求名称' : '搜索商品/服务名称'}
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
-            <button
-              type="button"
-              className={styles.link}
-              aria-label="搜索"
-              onClick={() => {
-                void afresh();
-                (document.activeElement as HTMLElement | null)?.blur();
-              }}
-            >
-              <Search size={16} />
-            </button>
-          </div>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => {
-              setSearch('');
-              query.current = { ...query.current, search: '' };
-              void afresh();
-              (document.activeElement as HTMLElement | null)?.blur();
-            }}
-          >
-            取消
-          </button>
-          <button type="button" className={styles.link} onClick={() => setSheet(true)}>
-            <AssetImage name="images/myPage/screen_tip_1.png" width={14} height={14} />
-            筛选
-          </button>
-        </div>
-        <div className={styles.tabs} role="tablist">
-          {SHELF_TABS.map((tab) => (
-            <button
-              type="button"
-              role="tab"
-              key={tab.title}
-              aria-selected={shelf === tab.value}
-              className={`${styles.tab} ${shelf === tab.value ? styles.tabOn : ''}`}
-              onClick={() => {
-                setShelf(tab.value);
-                query.current = { ...query.current, shelf: tab.value };
-                void afresh();
-              }}
-            >
-              {tab.title}
-            </button>
-          ))}
-        </div>
         {typeError !== undefined ? (
           Getloading.isErrorWid(typeError, 300)
         ) : (
