@@ -20,6 +20,8 @@ export function ServicePage(p: {
   fullWidthBottom?: boolean;
   /** The title bar lies transparent on the page's ground (white unless set). */
   clearBar?: boolean;
+  /** The body does not scroll as a whole: its own list fills the rest of the height and scrolls alone. */
+  listFills?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -37,7 +39,7 @@ export function ServicePage(p: {
         <h1>{p.title}</h1>
         {p.action ?? <span className={styles.action} />}
       </header>
-      <div className={styles.body} data-primary-scroll>
+      <div className={p.listFills ? `${styles.body} ${styles.bodyFixed}` : styles.body} data-primary-scroll>
         {p.children}
       </div>
       {p.bottom && (

@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import { Check, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -379,7 +379,7 @@ function ServListView(props: PageProps) {
         {tradeRow}
         {queryType !== '4' && !hasGroups && !loadFailed && <NoData />}
         {loadFailed && Getloading.isErrorWid(failMark, 400)}
-        {hasGroups && !loadFailed && recordList}
+        {hasGroups && !loadFailed && <div className={styles.listFill}>{recordList}</div>}
       </>
     );
   else
@@ -389,11 +389,17 @@ function ServListView(props: PageProps) {
         {loadFailed && Getloading.isErrorWid(failMark, 400)}
         {hasGroups && !loadFailed && (
           <button type="button" className={styles.selectAll} onClick={selectAll} aria-pressed={chooseAll}>
-            <span className={chooseAll ? styles.circleOn : styles.circle} />
+            {chooseAll ? (
+              <span className={styles.circleOn}>
+                <Check size={12} color="#fff" strokeWidth={3} aria-hidden />
+              </span>
+            ) : (
+              <span className={styles.circle} />
+            )}
             全选（{list.noConfirmNum ?? ''}）
           </button>
         )}
-        {hasGroups && !loadFailed && recordList}
+        {hasGroups && !loadFailed && <div className={styles.listFill}>{recordList}</div>}
       </>
     );
 
@@ -433,6 +439,7 @@ function ServListView(props: PageProps) {
         </button>
       }
       bottom={bottom}
+      listFills
       stripHeight={loadFailed || batchMode ? undefined : 70}
       overlay={
         <>

@@ -5,10 +5,14 @@ import { pickDate } from '../../ui/picker/datePickers';
 import { useEffect } from 'react';
 import { useTextController } from '../../ui/kit/TextController';
 import { WButton } from '../../ui/kit/WButton';
+import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import type { ListFilter, TypeOption } from './serviceList';
 import styles from './pay.module.css';
+
+// Each of the two buttons 45 % of the screen wide and 45 high.
+const SHEET_BUTTON = { width: '45vw', height: 45, margin: WPadding.all(0) };
 
 const EARLIEST = new Date(2000, 0, 1);
 
@@ -118,19 +122,23 @@ export function FilterSheet({
         </div>
         <div className={styles.sheetButtons}>
           {WButton.primary('查询', {
+            ...SHEET_BUTTON,
             onTap: () => {
               close();
               query();
             },
           })}
-          {WButton.white('重置', () =>
-            change({
-              serverType: undefined,
-              serverChildType: undefined,
-              hasStartDate: false,
-              hasEndDate: false,
-              title: '',
-            }),
+          {WButton.white(
+            '重置',
+            () =>
+              change({
+                serverType: undefined,
+                serverChildType: undefined,
+                hasStartDate: false,
+                hasEndDate: false,
+                title: '',
+              }),
+            SHEET_BUTTON,
           )}
         </div>
       </div>
