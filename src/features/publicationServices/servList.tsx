@@ -97,10 +97,11 @@ function ServListView(props: PageProps) {
   const current = useRef({ drawer, range, batchMode });
   current.current = { drawer, range, batchMode };
 
-  const query = () => {
+  /** A quiet query leaves the page as it is until its reply. */
+  const query = (quiet = false) => {
     const { drawer: d, range: r, batchMode: batch } = current.current;
     const fresh = tickets.take('list');
-    setList((l) => ({ ...l, totals: [] }));
+    if (!quiet) setList((l) => ({ ...l, totals: [] }));
     const params = recordQueryParams(
       args,
       SessionInfo.user_id,
@@ -283,13 +284,10 @@ function ServListView(props: PageProps) {
   };
 
   const add = () => {
+    // Back from adding: the list is asked again and changes only when its reply comes.
     void Navigator.pushNamed('/serviceListAdd/', addArguments(args)).then(() => {
       if (!alive.current) return;
-      setLoading(true);
-      setLoadFailed(false);
-      setFailMark('');
-      setList(clearRecords);
-      query();
+      query(true);
     });
   };
 
