@@ -55,7 +55,7 @@ describe('news publishing', () => {
   } as ReplyMap;
 
   it.each([
-    ['a failed lookup', { RB_ID: '9999', RB_MARK: '查询失败', return: false }, ['查询失败', '查询失败']],
+    ['a failed lookup', { RB_ID: '9999', RB_MARK: '查询失败', return: false }, ['查询失败']],
     [
       'a lookup without an area',
       { RB_ID: '0000', return: true, USER_CREDIT_RESULT: 'null' },
@@ -73,7 +73,7 @@ describe('news publishing', () => {
       fill();
       await publish();
       expect(sim.sent).toEqual([]);
-      // Told as the page opens (a refusal) and when the publish gives up.
+      // Told only when the publish gives up: the page opens without a word.
       expect(toasts).toEqual(told);
       expect(screen.getByRole('button', { name: '发表' })).toBeEnabled();
       await publish();
