@@ -222,7 +222,7 @@ function ReceivePayment({ args }: { args: Record<string, unknown> }) {
             <div className={styles.sheetHead}>
               <span className={styles.payers}>
                 付款人：
-                <span className={styles.scroll} style={{ width: '80vw' }} data-testid="payer-strip">
+                <span className={styles.scroll} style={{ width: '80vw', flex: 'none' }} data-testid="payer-strip">
                   {sheet.payers.join('')}
                 </span>
               </span>
