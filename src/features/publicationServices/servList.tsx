@@ -123,6 +123,8 @@ function ServListView(props: PageProps) {
         setLoadFailed(false);
         setList(readListReply(reply));
       } else {
+        // A quiet query had emptied its records without showing it: they go with the failure.
+        if (quiet) setList(clearRecords);
         setLoadFailed(true);
         setFailMark(reply.RB_MARK ?? '');
         handleReply(reply);
