@@ -68,7 +68,7 @@ const tip = (message: string) =>
 function BookingUserDetail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<Loaded | null>(null);
-  const [failed, setFailed] = useState<string | undefined>();
+  const [failed, setFailed] = useState<string | null | undefined>();
   const [itemBusy, setItemBusy] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
   const [contractBusy, setContractBusy] = useState(false);
@@ -81,7 +81,8 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     const reply = await getDataReply(detailParams(args), MYLAND);
     if (!alive.current) return;
     if (!handleReply(reply, PLAIN)) {
-      setFailed(str(reply.RB_MARK));
+      // An absent message leaves the view its own text; an empty one shows empty.
+      setFailed(reply.RB_MARK === undefined || reply.RB_MARK === null ? null : String(reply.RB_MARK));
       return;
     }
     setFailed(undefined);
@@ -143,7 +144,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
 
   let body;
   if (failed !== undefined)
-    body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed || undefined })}</div>;
+    body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed ?? undefined })}</div>;
   else if (!data || pageLoading) body = Getloading.isLoading(true, true, null);
   else {
     const { record: rec, paid } = data;

@@ -144,8 +144,9 @@ export function Mortgage_List(_props: PageProps) {
     if (kind === 'land') {
       void once(async () => {
         setSaving(true);
-        BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL);
         const reply = await saveLandState(id, '02');
+        // The usage event follows the save.
+        BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL);
         saved(plainReply(reply), LAND_SUCCESS_MESSAGE);
       });
       return;
