@@ -26,6 +26,9 @@ import './assets';
 import { useRepick } from '../../ui/kit/repick';
 import styles from './supplierPayment.module.css';
 
+// The option value of the "全部" entry, apart from the hint's empty value.
+const ALL_PROJECTS = '\u0001all';
+
 type Row = Record<string, unknown>;
 
 const SELLER_LIST = 'KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY';
@@ -169,14 +172,18 @@ function SellerList({ args }: { args: Row }) {
                 value={projectPick.shown(project)}
                 onChange={(e) => {
                   projectPick.picked();
-                  setProject(e.target.value);
-                  query.current.project = e.target.value;
+                  const value = e.target.value === ALL_PROJECTS ? '' : e.target.value;
+                  setProject(value);
+                  query.current.project = value;
                   load();
                 }}
               >
-                {projects.length === 0 && <option value="">全部项目</option>}
+                {/* While no project is chosen the menu shows its hint; the list holds "全部" among the projects. */}
+                <option value="" disabled hidden>
+                  全部项目
+                </option>
                 {projects.map((o, i) => (
-                  <option key={i} value={o.value}>
+                  <option key={i} value={o.value === '' ? ALL_PROJECTS : o.value}>
                     {o.label}
                   </option>
                 ))}
