@@ -61,10 +61,9 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
   }, []);
 
   const filled = !isEmpty(merchant);
-  const header =
-    filled && present(merchant.MER_BACK_PIC) ? webPicture(String(merchant.MER_BACK_PIC).split(',')[0]) : '';
-  const avatar =
-    filled && present(merchant.MER_PRO_PIC) ? webPicture(String(merchant.MER_PRO_PIC).split(',')[0]) : '';
+  // The two pictures' addresses are used as they stand.
+  const header = filled && present(merchant.MER_BACK_PIC) ? webPicture(String(merchant.MER_BACK_PIC)) : '';
+  const avatar = filled && present(merchant.MER_PRO_PIC) ? webPicture(String(merchant.MER_PRO_PIC)) : '';
   const owner = userId === sent(SessionInfo.user_id);
 
   const tile = (row: Row) => {
