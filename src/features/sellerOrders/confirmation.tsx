@@ -378,7 +378,9 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     if (!sheet || submitFlight.busy() || refusedRef.current) return;
     // The fields on the sheet save over what earlier taps stored; a hidden field's value stays.
     form.save();
-    const result = submission(sheet.elements, saved.current, sheet.showReasons);
+    // A sheet built from its own form options draws every element, the reasons included.
+    const reasonsOnSheet = options.formOptions !== undefined || sheet.showReasons;
+    const result = submission(sheet.elements, saved.current, reasonsOnSheet);
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
