@@ -317,6 +317,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         sheet={sheet}
         noLimitWhenAbsent={false}
         roundButtons
+        datesEditable
         barHeight={53}
         formLook={FORM_LOOK}
         elements={elements}

@@ -148,6 +148,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     emptyModify: 'confirmInactive',
     timing: 'pressReply',
     dateLabels: 'name',
+    datesEditable: true,
     closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();

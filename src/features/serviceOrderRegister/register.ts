@@ -225,6 +225,7 @@ export function saveRequest(
 /** The elements the field list draws: the subsidy-card ones go to their own block. */
 /** The service form's rules here: a date default of three parts, no text limit or two pictures where `ITEM_LEN_MAX` is absent, "-" and "null" stored as no pictures. */
 export const REGISTER_FORM = {
+  datesEditable: true,
   dateOnlyDefault: true,
   noLimitWhenAbsent: true,
   pictureLimitWhenAbsent: 2,
