@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled, toast } from './fixtures';
+import { bindQuickPayCard, holdReplies, pickOption, pullFrom, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -289,7 +289,7 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   // Choosing the shown way again empties the typed address.
   await form.getByLabel('详细地址').fill('1号院');
   await form.getByLabel('送货方式').focus();
-  await form.getByLabel('送货方式').selectOption('01');
+  await pickOption(form.getByLabel('送货方式'), '01');
   await expect(form.getByLabel('详细地址')).toHaveValue('');
   await form.getByLabel('详细地址').fill('2号院');
   await form.getByRole('button', { name: '立即预约' }).click();
@@ -459,7 +459,7 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   await expect(page.getByText('请选择查找类型！！！')).toBeVisible();
   await search.getByRole('button', { name: '种植类' }).click();
   await expect(search.getByLabel('种类').locator('option')).not.toHaveCount(1);
-  await search.getByLabel('种类').selectOption({ index: 1 });
+  await pickOption(search.getByLabel('种类'), { index: 1 });
   await search.getByRole('button', { name: '请选择区域' }).click();
   await page.getByText('新疆维吾尔自治区', { exact: true }).click();
   await page.getByText('乌鲁木齐市', { exact: true }).click();

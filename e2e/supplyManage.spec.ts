@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession, stack } from './fixtures';
+import {
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  pickOption,
+  seedSession,
+  stack,
+} from './fixtures';
 
 const sim = simClient();
 
@@ -269,7 +276,7 @@ test('the trade type of bidding tenders changes and the list reloads', async ({ 
   await expect(top(page).getByRole('heading', { name: '修改交易方式' })).toBeVisible();
   await top(page).getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('请选择交易方式')).toBeVisible();
-  await top(page).getByRole('combobox').first().selectOption({ label: '直接交易' });
+  await pickOption(top(page).getByRole('combobox').first(), { label: '直接交易' });
   await top(page)
     .getByRole('button', { name: /修改的标段/ })
     .click();

@@ -5,7 +5,8 @@ import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { useRepick } from '../../ui/kit/repick';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useBackRule } from '../../navigation/useBackRule';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -121,7 +122,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   useBackRule(() => setEnrolled(false), enrolled);
 
-
   /** Sub-classes (level "1") or small classes (level "2") of `code`; a newer query drops older replies. */
   const loadClasses = (code: string, level: '1' | '2', parent: string) => {
     const fresh = tickets.take('classes');
@@ -234,9 +234,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         />
         <span className={`${styles.cardText} ${styles.shopLines}`}>
           <span className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</span>
-          <span className={`${styles.grey} ${styles.oneLine}`}>
-            {rowMemo(r)}
-          </span>
+          <span className={`${styles.grey} ${styles.oneLine}`}>{rowMemo(r)}</span>
           <span className={styles.price}>
             {price.specs !== '' && <b>{price.specs}</b>}
             {price.text}
@@ -346,6 +344,13 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   );
 }
 
+/** Each entry's name on one line of 14 that scrolls sideways when too long. */
+const SHOP_MENU = {
+  elevation: 8,
+  entries: 'oneLineScrolls',
+  entryStyle: { color: '#000', fontSize: 14 },
+} as const;
+
 /**
  * A filter drop-down showing its hint while its value matches no entry. Picking the entry shown
  * again counts as a choice too, as any other pick does.
@@ -361,30 +366,23 @@ function ShopSelect({
   value: string | undefined;
   onPick: (v: string) => void;
 }) {
-  const repick = useRepick();
   const at = items.findIndex((i) => i.value === value);
   return (
-    <select
-      aria-label={label}
+    <DrawnSelect
+      className={styles.shopSelect}
+      name={label}
       // A choice without entries cannot be opened.
       disabled={items.length === 0}
-      {...repick.events}
-      value={repick.shown(at < 0 ? '' : String(at))}
-      onChange={(e) => {
-        repick.picked();
-        const item = items[Number(e.target.value)];
+      labels={items.map((i) => i.label)}
+      selected={at}
+      hint={label}
+      look={SHOP_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onPick={(n) => {
+        const item = items[n];
         if (item) onPick(item.value);
       }}
-    >
-      <option value="" disabled hidden={at >= 0}>
-        {at < 0 ? label : items[at].label}
-      </option>
-      {items.map((i, n) => (
-        <option key={`${i.value}-${n}`} value={String(n)}>
-          {i.label}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 

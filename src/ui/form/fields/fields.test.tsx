@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeTopOverlay } from '../../feedback/overlay';
-import '../../testSupport';
+import { chooseInMenu } from '../../testSupport';
 import { FormController, KitForm } from '../KitForm';
 import { TextNumberLimitFormatter } from '../TextNumberLimitFormatter';
 import { InputNumber } from './InputNumber';
@@ -196,7 +196,7 @@ describe('form field views', () => {
     form.save();
     expect(multiple).toHaveBeenLastCalledWith('C,B');
     expect(single).toHaveBeenLastCalledWith(undefined);
-    await user.selectOptions(screen.getByRole('combobox'), '乙');
+    await chooseInMenu(user, screen.getByRole('combobox'), '乙');
     form.save();
     expect(single).toHaveBeenLastCalledWith('乙');
   });
