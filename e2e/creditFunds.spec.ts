@@ -898,3 +898,24 @@ test('only the lookup of the number as it stands fills the bank; a late one of a
   await expect(form.getByLabel('收款开户银行')).toHaveValue('银行62');
   await expect(form.getByLabel('收款开户行行号')).toHaveValue('B62');
 });
+
+test('the shop filters open a drawn menu at 320: each entry one line of 14 that scrolls sideways', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByRole('combobox', { name: '全部类型' }).click();
+  const menu = page.getByRole('listbox', { name: '全部类型' });
+  await expect(menu).toBeVisible();
+  const entry = menu.getByRole('option', { name: '农机服务' });
+  await expect(entry).toHaveCSS('font-size', '14px');
+  await expect(entry).toHaveCSS('white-space', 'nowrap');
+  await expect(entry.locator('span')).toHaveCSS('overflow-x', 'auto');
+  const box = (await menu.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await entry.click();
+  await expect(menu).toBeHidden();
+  await expect(shop.getByRole('combobox', { name: '全部类型' })).toHaveText(/农机服务/);
+});
