@@ -38,7 +38,7 @@ describe('native shells', () => {
   });
 
   it("listen to the main build's link scheme", () => {
-    const scheme = schemePrefix(config.appId).replace('://open/', '');
+    const scheme = schemePrefix(config.appId ?? '').replace('://open/', '');
     expect(scheme).toBe('kzvrouse');
 
     expect(androidString('custom_url_scheme')).toBe(scheme);
