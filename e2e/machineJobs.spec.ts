@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdLateReplies, holdReplies, pickOption, seedSession, settled, toast } from './fixtures';
+import { holdLateReplies, holdReplies, menuTexts, pickOption, seedSession, settled, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -319,13 +319,14 @@ test('a machine type reply for a crop no longer chosen changes nothing', async (
   await pickOption(form.getByLabel('作物'), { label: '棉花' });
   await expect.poll(() => types.asked()).toBe(1);
   await pickOption(form.getByLabel('作物'), { label: '小麦' });
-  const machine = form.getByLabel('农机');
-  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
+  const machine = form.getByRole('combobox', { name: '农机' });
+  await expect.poll(() => menuTexts(machine)).toContain('小麦收割');
   types.release();
   await expect.poll(() => types.answered()).toEqual([1]);
   await settled(page);
-  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
-  await expect(machine.getByRole('option', { name: '旧作物农机' })).toHaveCount(0);
+  const entries = await menuTexts(machine);
+  expect(entries).toContain('小麦收割');
+  expect(entries).not.toContain('旧作物农机');
 });
 
 test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {
