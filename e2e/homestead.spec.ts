@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
+  DEMO_PERSON,
   holdLateReplies,
   holdReplies,
   passSso,
@@ -837,4 +838,25 @@ test('the homestead list loads in a square as wide as the screen, outside the li
   expect(box.left).toBeLessThan(12);
   expect({ span: box.width + 2 * box.left, height: box.height }).toEqual({ span: width, height: width });
   release();
+});
+
+test('the record and member loads send the route values unchanged and the user as the session holds it', async ({
+  page,
+}) => {
+  await start(page);
+  const DETAIL = 'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY';
+  // A listed parcel opened without its identity number: that key goes out as null, not "".
+  await push(page, '/homesteadRegistration/', {
+    isAdd: '1',
+    ID: 'H0001',
+    PARCEL_CODE: '650121100202JC00001',
+  });
+  await expect
+    .poll(() => last(DETAIL))
+    .toMatchObject({
+      ID: 'H0001',
+      PARCEL_CODE: '650121100202JC00001',
+      ID_CARD: null,
+      loginerId: DEMO_PERSON.user_id,
+    });
 });

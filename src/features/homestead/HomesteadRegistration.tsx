@@ -96,10 +96,11 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     if (opening.isAdd === '1') {
       void getDataReply(
         {
-          ID: opening.ID ?? '',
-          PARCEL_CODE: opening.PARCEL_CODE ?? '',
-          ID_CARD: opening.ID_CARD ?? '',
-          loginerId: text(SessionInfo.user_id),
+          // The route's own values, and the session's user as it holds it (null for a guest).
+          ID: args.ID ?? null,
+          PARCEL_CODE: args.PARCEL_CODE ?? null,
+          ID_CARD: args.ID_CARD ?? null,
+          loginerId: SessionInfo.user_id ?? null,
           loginerName: sent(SessionInfo.user_name),
         },
         'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY',

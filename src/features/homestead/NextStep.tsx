@@ -48,10 +48,10 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
     const fresh = tickets.take('members');
     const reply = await getDataReply(
       {
-        ID: text(args.ID),
-        PARCEL_CODE: text(args.PARCEL_CODE),
-        ID_CARD: text(args.ID_CARD),
-        loginerId: text(SessionInfo.user_id),
+        ID: args.ID ?? null,
+        PARCEL_CODE: args.PARCEL_CODE ?? null,
+        ID_CARD: args.ID_CARD ?? null,
+        loginerId: SessionInfo.user_id ?? null,
         loginerName: sent(SessionInfo.user_name),
       },
       MEMBERS_QUERY,
