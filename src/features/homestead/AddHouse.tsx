@@ -1,3 +1,4 @@
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { GridEntry } from '../../media';
@@ -142,13 +143,14 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </FormRow>
               <FormRow label="不动产单元号">
                 <span className={`${styles.slide} ${styles.prefix}`}>{house.CODE}</span>
-                <input
+                <FilteredInput
                   aria-label="不动产单元号"
                   placeholder="请输入"
                   inputMode="numeric"
                   style={{ flex: 'none', width: 100, textAlign: 'center' }}
                   value={house.unitRest}
-                  onChange={(e) => set({ unitRest: UNIT_FILTER(house.unitRest, e.target.value) })}
+                  formatter={UNIT_FILTER.formatter}
+                  onValue={(unitRest) => set({ unitRest })}
                 />
               </FormRow>
               <SelectRow
@@ -159,15 +161,14 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
               />
               <FormRow label="建筑面积" required>
-                <input
+                <FilteredInput
                   style={{ flex: 'none', width: 80, marginLeft: 'auto' }}
                   aria-label="建筑面积"
                   placeholder="请输入"
                   inputMode="decimal"
                   value={house.VFIH_ARCH_BUILTAREA}
-                  onChange={(e) =>
-                    set({ VFIH_ARCH_BUILTAREA: AREA_FILTER(house.VFIH_ARCH_BUILTAREA, e.target.value) })
-                  }
+                  formatter={AREA_FILTER.formatter}
+                  onValue={(VFIH_ARCH_BUILTAREA) => set({ VFIH_ARCH_BUILTAREA })}
                 />
                 <span>m²</span>
               </FormRow>
@@ -179,15 +180,14 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 {!house.year && <ChevronRight size={16} />}
               </div>
               <FormRow label="建筑层数">
-                <input
+                <FilteredInput
                   style={{ flex: 'none', width: 100, marginLeft: 'auto' }}
                   aria-label="建筑层数"
                   placeholder="请输入"
                   inputMode="numeric"
                   value={house.VFIH_ARCH_LAYER}
-                  onChange={(e) =>
-                    set({ VFIH_ARCH_LAYER: LAYER_FILTER(house.VFIH_ARCH_LAYER, e.target.value) })
-                  }
+                  formatter={LAYER_FILTER.formatter}
+                  onValue={(VFIH_ARCH_LAYER) => set({ VFIH_ARCH_LAYER })}
                 />
               </FormRow>
               <SelectRow

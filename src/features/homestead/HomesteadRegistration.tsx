@@ -36,6 +36,7 @@ import {
   type PickedArea,
   type RegisState,
 } from './record';
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
 import steps from './steps.module.css';
 import styles from './registration.module.css';
@@ -377,21 +378,34 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                     ) : (
                       <>
                         {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
-                        <input
-                          ref={row.key === 'NAME' ? nameInput : undefined}
-                          aria-label={row.label}
-                          inputMode={row.numeric ? 'decimal' : 'text'}
-                          placeholder={row.hint}
-                          readOnly={locked(row.key)}
-                          style={OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined}
-                          value={text(state.fields[row.key])}
-                          onChange={(e) => {
-                            const v = row.filter
-                              ? row.filter(text(state.fields[row.key]), e.target.value)
-                              : e.target.value;
-                            set(row.key, v);
-                          }}
-                        />
+                        {row.filter ? (
+                          <FilteredInput
+                            inputRef={row.key === 'NAME' ? nameInput : undefined}
+                            aria-label={row.label}
+                            inputMode={row.numeric ? 'decimal' : 'text'}
+                            placeholder={row.hint}
+                            readOnly={locked(row.key)}
+                            style={
+                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
+                            }
+                            value={text(state.fields[row.key])}
+                            formatter={row.filter.formatter}
+                            onValue={(v) => set(row.key, v)}
+                          />
+                        ) : (
+                          <input
+                            ref={row.key === 'NAME' ? nameInput : undefined}
+                            aria-label={row.label}
+                            inputMode={row.numeric ? 'decimal' : 'text'}
+                            placeholder={row.hint}
+                            readOnly={locked(row.key)}
+                            style={
+                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
+                            }
+                            value={text(state.fields[row.key])}
+                            onChange={(e) => set(row.key, e.target.value)}
+                          />
+                        )}
                       </>
                     )}
                     {row.unit && <span className={styles.unit}>{row.unit}</span>}

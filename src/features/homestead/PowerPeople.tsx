@@ -1,3 +1,4 @@
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -150,12 +151,13 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
               />
               {holder.ratioShown && (
                 <FormRow label="权利比例" required>
-                  <input
+                  <FilteredInput
                     aria-label="权利比例"
                     placeholder="请输入权利比例"
                     inputMode="decimal"
                     value={holder.SCALE}
-                    onChange={(e) => set({ SCALE: RATIO_FILTER(holder.SCALE, e.target.value) })}
+                    formatter={RATIO_FILTER.formatter}
+                    onValue={(SCALE) => set({ SCALE })}
                   />
                   <span>%</span>
                 </FormRow>
