@@ -335,7 +335,8 @@ test('a listed parcel opens with its record and locks; a failed record shows its
     reply: { RB_ID: '9001', RB_MARK: '宗地信息查询失败' },
   });
   await top(page).getByRole('button', { name: '编辑' }).first().click();
-  await expect(top(page).getByText('宗地信息查询失败')).toBeVisible();
+  await expect(toast(page, '宗地信息查询失败')).toBeVisible();
+  await expect(top(page).getByText('宗地信息查询失败', { exact: true }).last()).toBeVisible();
 });
 
 const HOLDER_ADD = 'KZV_DW_APP_ADD_POWER_PERSON';
@@ -408,6 +409,10 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   const house = top(page);
   await expect(house.getByRole('heading', { name: '新增房屋' })).toBeVisible();
   await expect(house.getByText('650121100202JC08888F0011', { exact: true })).toBeVisible();
+  // The photo block's add tile is 90 wide.
+  await expect
+    .poll(async () => (await house.getByRole('button', { name: '上传图片' }).boundingBox())?.width)
+    .toBe(90);
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请填写建筑面积')).toBeVisible();
   await house.getByRole('textbox', { name: '建筑面积' }).fill('150.5');

@@ -67,8 +67,8 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
         : getDataReply({ ID: houseId, VFIH_ID: homesteadId }, 'KZV_DW_APP_LAND_HOUSE_INFO_DETAIL');
     void request.then((reply) => {
       if (!alive.current) return;
-      // A failed load leaves only back: the message shows in the error panel.
-      if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+      // A failed load is toasted and leaves only back, its message in the error panel.
+      if (!handleReply(reply)) return setLoadError(text(reply.RB_MARK));
       if (mode === 0) return done(newHouse(text(reply.VFIH_HOUSE_CODE), text(reply.CODE)));
       const stored =
         reply.house && typeof reply.house === 'object' ? (reply.house as Record<string, unknown>) : {};
@@ -269,6 +269,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   tile={tileWidth}
                   tileHeight={90}
                   addTile={<AssetImage name="images/creditImg/village_news_add_img.png" width={90} />}
+                  addWidth={90}
                   onChange={(list) => {
                     entries.current = list;
                   }}

@@ -109,7 +109,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       ).then((reply) => {
         if (!alive.current) return;
         // A failed record shows its message in place of the form; only back is left.
-        if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+        if (!handleReply(reply)) return setLoadError(text(reply.RB_MARK));
         const result = reply.result;
         if (result && typeof result === 'object')
           setState(fromRecord(result as Record<string, unknown>, reply.status));

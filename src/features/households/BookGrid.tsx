@@ -25,6 +25,7 @@ export function BookGrid({
   tileHeight,
   max = 20,
   addTile,
+  addWidth,
   onChange,
   onDropped,
 }: {
@@ -33,6 +34,8 @@ export function BookGrid({
   tileHeight?: number;
   max?: number;
   addTile: ReactNode;
+  /** The add tile's own width; without it the grid's (a tile's width once a picture is in). */
+  addWidth?: number;
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
@@ -49,7 +52,7 @@ export function BookGrid({
       // The grid's default: a tile shows the placeholder picture and opens the photo when tapped.
       useDefaultImgShow={true}
       deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={{ child: addTile }}
+      upImgWidgetObj={{ child: addTile, width: addWidth }}
       callUpSuccessFun={onChange}
       callDisplayErrorFun={(list, message) => {
         onDropped(list);
