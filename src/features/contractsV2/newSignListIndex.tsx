@@ -190,7 +190,7 @@ export function NewSignListIndex(props: PageProps) {
     if (outcome.kind === 'refused') {
       canPay.current = true;
       redraw((n) => n + 1);
-      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply, { logout: 'withLogin' });
       else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }

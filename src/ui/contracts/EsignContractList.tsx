@@ -233,7 +233,7 @@ export function EsignContractList({
     if (outcome.kind === 'refused') {
       locks.current.pay = true;
       redraw((n) => n + 1);
-      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply, { logout: 'withLogin' });
       else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }

@@ -85,6 +85,27 @@ describe('handleReply', () => {
     });
   });
 
+  it('"1020" with the session kept until the login page: toast at once, the rest 2 s later', async () => {
+    vi.useFakeTimers();
+    SessionInfo.tabItem = 'two';
+    expect(handleReply(reply('1020'), { logout: 'withLogin' })).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast.showText).toHaveBeenCalledWith(EXPIRED_LOGIN_MESSAGE);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(SessionInfo.clear).not.toHaveBeenCalled();
+    expect(badge.clearBadge).not.toHaveBeenCalled();
+    expect(SessionInfo.tabItem).toBe('two');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1));
+    expect(SessionInfo.clear).toHaveBeenCalledTimes(1);
+    expect(badge.clearBadge).toHaveBeenCalledTimes(1);
+    expect(SessionInfo.tabItem).toBe('five');
+    expect(vi.mocked(SessionInfo.clear).mock.invocationCallOrder[0]).toBeLessThan(
+      nav.pushNamedAndRemoveUntil.mock.invocationCallOrder[0],
+    );
+  });
+
   it('"1020" with on1020 "none" is an ordinary failure', () => {
     expect(handleReply(reply('1020', '登录失效'), { on1020: 'none' })).toBe(false);
     expect(toast.showText).toHaveBeenCalledWith('登录失效');
