@@ -478,7 +478,7 @@ test.describe('home shell', () => {
 });
 
 test.describe('home bidding tip', () => {
-  test('the page the tip opens shows above it; after the browser back the tip is there again', async ({
+  test('the page the tip opens shows above it; its way back is a fresh home shell, and the tip went with the stack', async ({
     page,
   }) => {
     await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SUPPLY_BID_REALTIME_NOTICE', async (route) => {
@@ -515,9 +515,9 @@ test.describe('home bidding tip', () => {
 
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
-    await expect(tip).toBeVisible();
-    await tip.getByRole('button', { name: '关闭' }).click();
-    await expect(tip).toBeHidden();
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(tip).toHaveCount(0);
   });
 });
 
