@@ -213,9 +213,8 @@ test.describe('home shell', () => {
     const first = home.getByRole('button', { name: '金融产品1' });
     await expect(first).toBeVisible();
     await expect(home.getByRole('button', { name: '金融产品2' })).toHaveCount(0);
-    const band = first.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-swiper ")][1]');
     await expect(first).toBeVisible();
-    expect(await band.locator('.adm-page-indicator-dot').count()).toBe(0);
+    expect(await home.locator('.adm-page-indicator-dot').count()).toBe(0);
     const box = await first.boundingBox();
     await first.click();
     await expect.poll(() => stack(page)).toEqual(['/', '/jingYingDetail/']);
