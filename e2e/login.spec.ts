@@ -350,7 +350,7 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   expect(await stack(page)).toEqual(['/']);
 });
 
-test('the agreement rows are black 16, their links in their pages\' colours', async ({ page }) => {
+test("the agreement rows are black 16, their links in their pages' colours", async ({ page }) => {
   const look = (row: ReturnType<Page['getByRole']>, text: string) =>
     row.getByText(text, { exact: true }).evaluate((el) => {
       const style = getComputedStyle(el);

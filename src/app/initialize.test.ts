@@ -41,7 +41,12 @@ describe('the one-time initialisation', () => {
   it('opens the database and prepares downloads first, starts sharing, push and the session, then waits for the system information', async () => {
     const { steps, log } = recordingSteps();
     await runInitialize(steps);
-    expect(log.slice(0, 4)).toEqual(['openDatabase start', 'openDatabase end', 'downloads start', 'downloads end']);
+    expect(log.slice(0, 4)).toEqual([
+      'openDatabase start',
+      'openDatabase end',
+      'downloads start',
+      'downloads end',
+    ]);
     // The three started steps begin together, before the system information is asked for.
     expect(log.slice(4, 8)).toEqual([
       'initWxShare start',

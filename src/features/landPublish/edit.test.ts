@@ -246,7 +246,7 @@ describe('loading a stored supply', () => {
     expect(r.portions[3]!.p_land_name_num).toBe('标段4');
   });
 
-  it('keeps a tender\'s built time as stored and the supply\'s price unit for a later switch to one portion', () => {
+  it("keeps a tender's built time as stored and the supply's price unit for a later switch to one portion", () => {
     const r = applyDetail(
       base(),
       {
@@ -260,7 +260,10 @@ describe('loading a stored supply', () => {
     )!;
     expect(r.portions.map((p) => p.p_construction_time)).toEqual(['2020-05-06 08:30:00', '2026-12-27']);
     expect(chooseSingle(r).p_price_unit).toBe('元/年');
-    const tenders = buildTenders({ ...r, p_project: '02', isCultivatedLand: false, isBuildingAsset: true }, ARGS);
+    const tenders = buildTenders(
+      { ...r, p_project: '02', isCultivatedLand: false, isBuildingAsset: true },
+      ARGS,
+    );
     expect(tenders[0]!.p_built_time).toBe('2020-05-06 08:30:00');
   });
 
