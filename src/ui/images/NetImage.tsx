@@ -164,3 +164,13 @@ export function NetImage({
     />
   );
 }
+
+/** A plain picture element whose network address is drawn through the picture cache, as NetImage's. */
+export function CachedImg({
+  src,
+  ...rest
+}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src: string }) {
+  const box = useRef<HTMLImageElement>(null);
+  const drawn = useCachedSource(src, rest.loading === 'eager', box);
+  return <img {...rest} ref={box} src={drawn ?? undefined} />;
+}
