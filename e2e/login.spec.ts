@@ -350,6 +350,23 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   expect(await stack(page)).toEqual(['/']);
 });
 
+test("the agreement rows are black 16, their links in their pages' colours", async ({ page }) => {
+  const look = (row: ReturnType<Page['getByRole']>, text: string) =>
+    row.getByText(text, { exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.fontSize} ${style.color}`;
+    });
+  await openLogin(page);
+  const signIn = page.getByRole('checkbox');
+  expect(await look(signIn, '已阅读并同意')).toBe('16px rgb(0, 0, 0)');
+  expect(await look(signIn, '用户协议')).toBe('16px rgb(19, 171, 120)');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/register/'));
+  const company = page.locator('[data-route="/register/"]').getByRole('checkbox');
+  expect(await look(company, '我同意')).toBe('16px rgb(0, 0, 0)');
+  for (const link of ['《会员服务协议》', '《隐私协议》', '《征信服务协议》'])
+    expect(await look(company, link)).toBe('16px rgb(19, 171, 120)');
+});
+
 test('the company registration area is 750 high and the agreement under the form still scrolls into view', async ({
   page,
 }) => {

@@ -74,7 +74,7 @@ import {
 import { showSuccessCard } from './SuccessCard';
 import common from './listing.module.css';
 import styles from './SupplyDetailPage.module.css';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, CachedImg } from '../../ui/images';
 import { WatermarkLayer } from '../../media/viewer/WatermarkLayer';
 
 type Args = Record<string, unknown>;
@@ -1038,7 +1038,7 @@ function Photo({ address }: { address: string }) {
         </span>
       )}
       {state !== 'failed' && (
-        <img
+        <CachedImg
           src={address}
           alt=""
           className={styles.photoImage}

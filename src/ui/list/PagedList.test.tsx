@@ -31,6 +31,29 @@ const PANELS = { loading: 300, error: 250 };
 const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
+  it('shows the error content in the place of a row whose build fails, and the other rows as they are', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RouteIsTopContext.Provider value={false}>
+        <PagedList
+          list={listOf(['甲', '乙', '丙'], async () => undefined)}
+          pull="none"
+          panels={PANELS}
+          empty={EMPTY}
+          footer="none"
+          renderItem={(row) => {
+            if (row === '乙') throw new Error('bad row');
+            return <p>{row}</p>;
+          }}
+        />
+      </RouteIsTopContext.Provider>,
+    );
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(screen.getByText('丙')).toBeInTheDocument();
+    expect(screen.getAllByText('哎呀！页面加载失败了~~')).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
   it('asks for the next page only when the user scrolls to the end of a page that shows', async () => {
     // The test DOM lays nothing out: every element counts as shown, at the top of the screen.
     const loadMore = vi.fn(async () => undefined);

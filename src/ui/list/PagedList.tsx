@@ -1,3 +1,4 @@
+import { Guard } from '../../app/ErrorBoundary';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
@@ -154,7 +155,8 @@ export function PagedList<T>({
     <>
       {list.rows.map((row, i) => (
         <div key={rowKey ? rowKey(row, i) : i} className={styles.row}>
-          {renderItem(row, i)}
+          {/* A row that fails to build shows the error content in its place; the others stay. */}
+          <Guard build={() => renderItem(row, i)} />
         </div>
       ))}
       <EndScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore}>

@@ -71,7 +71,7 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
       </header>
       <div className={styles.body}>
         <PagedList
-          footer="none"
+          footer="shown"
           list={list}
           panels={{ loading: 400, error: 400 }}
           pull="none"
