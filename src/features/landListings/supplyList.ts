@@ -8,7 +8,7 @@ export function supplyPageParams(listType: string, userId: string | null, pageNo
   return {
     p_interface: 'land_query_supply',
     p_search_type: listType,
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
     PAGE_NO: pageNo,
   };
 }
@@ -21,7 +21,7 @@ export function cancelEnrolmentParams(id: unknown, userId: string | null): Reque
   return {
     p_interface: 'land_order_cancel_supply',
     p_job_id: textOf(id).trim(),
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
   };
 }
 
