@@ -324,7 +324,8 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
               imgSize={RESIZE}
               imgStrList={[]}
               imgBoxWidth={Math.round(window.innerWidth * 0.35)}
-              imgBoxHeight={120}
+              // Only the width is the page's own; the tiles keep the grid's height.
+              imgBoxHeight={100}
               fillFitMode="cover"
               upImgWidgetObj={{
                 decoration: { border: '1px solid #ddd' },
