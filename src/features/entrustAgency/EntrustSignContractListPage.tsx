@@ -1,10 +1,9 @@
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { isNativeShell } from '../../platform/runtime';
-import { WeChat } from '../../platform/wechat';
 import {
   ContractFilterSheet,
   EMPTY_FILTER,
@@ -245,7 +244,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const pay = async (signId: string) => {
     if (!canPay.current) return;
     canPay.current = false;
-    if (isNativeShell() && !(await WeChat.isInstalled())) {
+    if (InitializePlugins.isWeChatInstalled !== true) {
       canPay.current = true;
       Getloading.dialogBotttom('请先安装微信进行支付');
       return;
