@@ -894,6 +894,17 @@ test('step two without an entrusted party draws its inert button plain grey', as
   await expect(finish).toHaveCSS('background-color', 'rgb(189, 189, 189)');
 });
 
+test('a refused last step of the acreage chain tells its message; the list load itself stays silent', async ({
+  page,
+}) => {
+  await page.route('**/gw/*/KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '转出记录暂不可查' } }),
+  );
+  await openRoute(page, '/editCertificateConfir/');
+  await toast(page, '转出记录暂不可查');
+  await expect(page.locator('.adm-toast-main', { hasText: '转出记录暂不可查' })).toHaveCount(1);
+});
+
 test('the hub loads its transfer-out list again when the transfer-out detail returns', async ({ page }) => {
   const loads = async () => (await sim.requests('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).length;
   await openRoute(page, '/editCertificateConfir/');
