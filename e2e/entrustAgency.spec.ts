@@ -387,6 +387,20 @@ test('the record list filters by paper contract, term and area, and 重置 clear
     .toMatchObject({ TE_CONFILE_STATUS: '', EXPIRED: '', AREA_ID: '', SIGN_STATUS: '2' });
 });
 
+test('the contract list starts with the agreement, then the finance guide, then its first page', async ({
+  page,
+}) => {
+  const START_CODES = [
+    'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID',
+    'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
+    'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID',
+  ];
+  await start(page, '/entrustSignContractList/');
+  await expect(top(page).getByTestId('agency-contract').first()).toBeVisible();
+  const order = (await sim.requests()).map((r) => r.code).filter((c) => START_CODES.includes(c));
+  expect(order).toEqual(START_CODES);
+});
+
 test('without WeChat, 支付签署费 only asks to install it, also in the browser', async ({ page }) => {
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const toPay = top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(东湾村)' });

@@ -100,6 +100,15 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
 
+  // Start-up asks the agreement, then the finance guide, then the first page (effects run in this order).
+  useEffect(() => {
+    alive.current = true;
+    loadGuide(alive, guide, 'null');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   const list = usePagedList<ContractRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -127,14 +136,6 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     setFilterOpen(false);
     setGeneration((g) => g + 1);
   };
-
-  useEffect(() => {
-    alive.current = true;
-    loadGuide(alive, guide, 'null');
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const showGuide = () =>
     showFinanceGuide({
