@@ -42,6 +42,22 @@ async function pay(page: Page) {
 
 const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
 
+test('the region field reads "请选择区域" in black body text, and the title sits on the centre line', async ({
+  page,
+}) => {
+  await start(page);
+  const field = top(page).getByRole('button', { name: '区域' });
+  await expect(field.getByText('请选择区域')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(field.getByText('请选择区域')).toHaveCSS('font-size', '16px');
+  const title = await top(page).getByRole('heading', { name: '找地服务' }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    return box.left + box.width / 2;
+  });
+  expect(Math.abs(title - 375 / 2)).toBeLessThan(0.5);
+});
+
 test('a paid village report goes from the service page through the checkout to its detail', async ({
   page,
 }) => {

@@ -58,7 +58,8 @@ test('the trading hall pages its supplies, filters them by area and lists ended 
   );
   expect(pages).toContain('1');
 
-  // Area: 新疆 → 昌吉回族自治州 → 昌吉市.
+  // Area: 新疆 → 昌吉回族自治州 → 昌吉市. The row's text is body size.
+  await expect(hall.getByRole('button', { name: '请选择查询地区' })).toHaveCSS('font-size', '16px');
   await hall.getByRole('button', { name: '请选择查询地区' }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
