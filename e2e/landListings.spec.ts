@@ -186,6 +186,8 @@ test('a user enrols in a supply through the promise letter and cancels an enrolm
   await confirm.getByRole('button', { name: '确认' }).click();
   const card = page.getByRole('alertdialog', { name: '成功取消报名' });
   await expect(card.getByText('您的报名已取消')).toBeVisible();
+  // The success card is three quarters of the screen wide.
+  expect((await card.boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   expect(await seen('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
   // The system back opens my transfers over the card, which waits beneath it.
   await page.goBack();
@@ -231,6 +233,7 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   ).toEqual([false, 'rgb(15, 122, 87)']);
   const card = page.getByRole('alertdialog', { name: '成功选择预约报名' });
   await expect(card).toBeVisible();
+  expect((await card.boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   const save = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).at(-1)!;
   expect(save.params).toMatchObject({ p_id: '|E3001|E3002', p_select_flag: '1' });
   await card.getByRole('button', { name: '我知道了' }).click();

@@ -213,6 +213,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   page,
 }) => {
   await toCounterparties(page);
+  // The counterparty step is pushed without a route name over the named land step.
+  const names = () => page.evaluate(() => window.__kzvNav!.stack());
+  expect((await names()).slice(-2)).toEqual(['/landRegistrationPage/', '']);
   // The labels stand straight under the row of circles.
   const banner = top(page).getByTestId('progress-bar');
   const ring = (await banner.locator('[data-step="2"]').boundingBox())!;
@@ -245,6 +248,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
 
   await top(page).getByLabel('转出面积').fill('3');
   await top(page).getByRole('button', { name: '下一步' }).click();
+  // So is the contract upload.
+  await expect(top(page).getByText('跳过上传')).toBeVisible();
+  expect((await names()).slice(-3)).toEqual(['/landRegistrationPage/', '', '']);
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
   // 10 under the step indicator and 20 above the box.
