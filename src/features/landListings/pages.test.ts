@@ -171,6 +171,14 @@ describe('the supply list', () => {
     expect(supplyCard({ VILLAGE: ' 东湾村 ', LAND_TYPE_NAME: '旱地' })).toMatchObject({
       title: '出让-东湾村旱地',
       price: '价格：',
+      // A missing value shows its text form; a missing town adds nothing.
+      area: 'nullnull',
+      region: ' 地区：null',
+      deadline: ' 报名截止null',
+    });
+    expect(supplyCard({ PRICE: ' 450 ', PRICE_UNIT: '元/亩', CITY: '乌市', TOWN: ' 水西沟镇 ' })).toMatchObject({
+      price: '价格：450元/亩',
+      region: ' 地区：乌市水西沟镇',
     });
   });
 });
