@@ -5,6 +5,8 @@ import {
   holdReplies,
   installWeChat,
   pullFrom,
+  toast,
+  weChatInstalled,
   scrollToEnd,
   settled,
   expectRowsKeptAfterEmptyPage,
@@ -23,7 +25,14 @@ const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counte
 // This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
 test.beforeEach(() => sim.reset());
 
-async function openList(page: Page, userId: string, fields: Record<string, unknown> = {}): Promise<void> {
+/** Opens the list signed in as `userId`; WeChat counts as installed unless `weChat` is false. */
+async function openList(
+  page: Page,
+  userId: string,
+  fields: Record<string, unknown> = {},
+  weChat = true,
+): Promise<void> {
+  if (weChat) await weChatInstalled(page);
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -115,6 +124,20 @@ test('a double tap on 支付签署费 orders once', async ({ page }) => {
   const pay = page.getByRole('button', { name: '支付签署费' });
   await pay.dblclick();
   await expect.poll(async () => (await sim.requests(PAY_CODE)).length - before).toBe(1);
+});
+
+test('without WeChat, 支付签署费 only asks to install it, also in the browser', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user, {}, false);
+  const before = (await sim.requests(PAY_CODE)).length;
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/newSignListIndex/');
+  expect((await sim.requests(PAY_CODE)).length).toBe(before);
+  // The control stays live: a later tap answers the same.
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  expect((await sim.requests(PAY_CODE)).length).toBe(before);
 });
 
 test('an objection is recorded once on a double tap and read back', async ({ page }) => {

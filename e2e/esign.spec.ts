@@ -272,6 +272,9 @@ test('a refused search of the transfer picker drops the old rows; the list draws
   await expect(toast(page, '流转查询失败')).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(0);
   await expect(picker.getByText('暂无数据')).toBeVisible();
+  // The empty note is body text: black 16.
+  await expect(picker.getByText('暂无数据')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(picker.getByText('暂无数据')).toHaveCSS('font-size', '16px');
 });
 
 test('the landing page says nothing on a refused check, and an expired login logs out', async ({ page }) => {

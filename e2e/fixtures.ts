@@ -392,6 +392,17 @@ export async function bindQuickPayCard(page: Page): Promise<void> {
 }
 
 /**
+ * Makes the platform layer answer that WeChat is installed on this page (from its next load), for
+ * tests that drive a cashier the contract lists open only with WeChat; the WeChat pay step itself
+ * still fails unless `installWeChat` gives one.
+ */
+export async function weChatInstalled(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__kzvWeChat ??= {};
+  });
+}
+
+/**
  * Stands in for the WeChat app on this page: its pay step answers `errCode`, having paid the order
  * on the simulated gateway first when that is 0 and `pays` is left true.
  */

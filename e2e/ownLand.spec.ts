@@ -213,6 +213,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   page,
 }) => {
   await toCounterparties(page);
+  // The counterparty step is pushed without a route name over the named land step.
+  const names = () => page.evaluate(() => window.__kzvNav!.stack());
+  expect((await names()).slice(-2)).toEqual(['/landRegistrationPage/', '']);
   // The labels stand straight under the row of circles.
   const banner = top(page).getByTestId('progress-bar');
   const ring = (await banner.locator('[data-step="2"]').boundingBox())!;
@@ -245,6 +248,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
 
   await top(page).getByLabel('转出面积').fill('3');
   await top(page).getByRole('button', { name: '下一步' }).click();
+  // So is the contract upload.
+  await expect(top(page).getByText('跳过上传')).toBeVisible();
+  expect((await names()).slice(-3)).toEqual(['/landRegistrationPage/', '', '']);
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
   // 10 under the step indicator and 20 above the box.
@@ -892,6 +898,17 @@ test('step two without an entrusted party draws its inert button plain grey', as
   const finish = top(page).getByRole('button', { name: '确认并完成登记' });
   await expect(finish).toHaveAttribute('aria-disabled', 'true');
   await expect(finish).toHaveCSS('background-color', 'rgb(189, 189, 189)');
+});
+
+test('a refused last step of the acreage chain tells its message; the list load itself stays silent', async ({
+  page,
+}) => {
+  await page.route('**/gw/*/KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '转出记录暂不可查' } }),
+  );
+  await openRoute(page, '/editCertificateConfir/');
+  await toast(page, '转出记录暂不可查');
+  await expect(page.locator('.adm-toast-main', { hasText: '转出记录暂不可查' })).toHaveCount(1);
 });
 
 test('the hub loads its transfer-out list again when the transfer-out detail returns', async ({ page }) => {

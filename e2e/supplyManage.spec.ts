@@ -161,6 +161,8 @@ test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK 
   await openSheet();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('成功取消')).toBeVisible();
+  // The success card is three quarters of the screen wide.
+  expect((await page.getByText('成功取消').locator('..').boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(card.getByText('二标段：150亩')).toBeVisible();
   await expect(card.getByText('三标段：200亩')).toHaveCount(0);

@@ -5,7 +5,6 @@ import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { isNativeShell } from '../../platform/runtime';
 import { noSignMarker } from '../payment/api';
 import {
   CreditAgreementRow,
@@ -225,8 +224,7 @@ export function NewSignListIndex(props: PageProps) {
         return;
       case '支付签署费':
         if (!canPay.current) return;
-        // Outside the native shells the cashier pays on the pay gateway's web page.
-        if (isNativeShell() && InitializePlugins.isWeChatInstalled !== true) {
+        if (InitializePlugins.isWeChatInstalled !== true) {
           Getloading.dialogBotttom('请先安装微信进行支付');
           return;
         }

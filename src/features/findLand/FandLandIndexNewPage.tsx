@@ -186,7 +186,7 @@ function FandLandIndexNew() {
                 circleBg: 'transparent',
               })
             : rows.length === 0 && (
-                <div className={styles.empty}>
+                <div className={`${styles.empty} ${styles.emptyPlain}`}>
                   <AssetImage name="images/common/equTips.png" width={210} />
                   <span>暂无数据</span>
                 </div>

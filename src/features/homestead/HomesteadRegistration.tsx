@@ -425,6 +425,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   max={4}
                   paths={state.loadedImages}
                   tile={siteTile}
+                  tileHeight={100}
                   addTile={
                     <AssetImage
                       name="images/farmWork/ziliao.png"

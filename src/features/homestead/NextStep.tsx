@@ -195,6 +195,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                   <BookGrid
                     paths={household.paths}
                     tile={bookTile}
+                    tileHeight={100}
                     addTile={
                       <AssetImage
                         name="images/farmWork/ziliao.png"

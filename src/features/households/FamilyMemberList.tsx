@@ -186,6 +186,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             <BookGrid
               paths={paths}
               tile={Math.round(window.innerWidth * 0.3)}
+              tileHeight={100}
               addTile={
                 <AssetImage
                   name="images/farmWork/ziliao.png"

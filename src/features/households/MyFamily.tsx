@@ -224,6 +224,7 @@ export function MyFamily() {
             <BookGrid
               paths={house.paths}
               tile={tile}
+              tileHeight={tile}
               addTile={<AssetImage name="images/upload.png" width={tile} />}
               onChange={(list) => {
                 reported.current = list;

@@ -478,7 +478,7 @@ export function Supply_detail_220606(props: PageProps) {
       const params = {
         p_interface: 'land_order_cancel_supply',
         p_job_id: sRef.current.supplyId,
-        p_vorpay_id: textOf(SessionInfo.user_id),
+        p_vorpay_id: SessionInfo.user_id,
       };
       void getDataReply(params, ORDER_CANCEL_SERVICE).then((reply) => {
         if (!alive.current) return;

@@ -213,7 +213,6 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
             transferType={transferType}
             editDatas={editDatas.current}
           />,
-          '/hisInformationPage_out/',
         );
       } finally {
         if (pageAlive.current) setNextOpen(false);

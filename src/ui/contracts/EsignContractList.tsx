@@ -1,11 +1,10 @@
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { Circle, CircleCheck, Plus } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { outsideInt } from '../../navigation/outside';
 import { useBackRule } from '../../navigation/useBackRule';
-import { isNativeShell } from '../../platform/runtime';
-import { WeChat } from '../../platform/wechat';
 import {
   CreditAgreementRow,
   useAgreementFile,
@@ -211,12 +210,12 @@ export function EsignContractList({
     afresh();
   };
 
-  const weChatMissing = async () => isNativeShell() && !(await WeChat.isInstalled());
+  const weChatMissing = () => InitializePlugins.isWeChatInstalled !== true;
 
   const pay = async (signIds: string) => {
     if (!locks.current.pay) return;
     locks.current.pay = false;
-    if (await weChatMissing()) {
+    if (weChatMissing()) {
       locks.current.pay = true;
       Getloading.dialogBotttom(INSTALL_WECHAT);
       return;

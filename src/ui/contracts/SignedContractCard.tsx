@@ -217,7 +217,7 @@ export function ContractSearchBox({
           if (!onCancel) onSearch();
         }}
       />
-      {!onCancel && value !== '' && (
+      {!onCancel && (
         <button type="button" aria-label="清除" onClick={() => onChange('')}>
           <CrossMark />
         </button>
