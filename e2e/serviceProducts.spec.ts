@@ -198,6 +198,19 @@ test('a long region name scrolls from its start in its row, in black, its arrow 
   expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
 });
 
+test('while a new product form loads, "存草稿" and "发布" are already there', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW' });
+  const form = top(page);
+  await expect(form.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '存草稿' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '发布', exact: true })).toBeVisible();
+  release();
+  await expect(form.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '发布', exact: true })).toBeVisible();
+});
+
 test('a failed load for editing shows the error panel with its message', async ({ page }) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });

@@ -48,7 +48,8 @@ function BookingUserIndex(_props: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: '0',
-      provinceOrder: 'text',
+      // Each level sorted once per position, by SORT or AREA_ID as the record there says.
+      provinceOrder: 'perPosition',
       leafIdLength: 15,
       selectData: path,
       minLevels: 1,

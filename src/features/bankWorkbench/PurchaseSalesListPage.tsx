@@ -218,7 +218,7 @@ function Records({ args }: { args: Row }) {
       <WBody
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
-        bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
+        bar={{ titleStyle: { fontSize: 16, fontFamily: "PingFangBold, 'PingFang SC', sans-serif" }, iconSize: 20 }}
         // The 15 at each side frames the content, not the loading panel.
         padding={WPadding.fromLTRB(view.state === 'loading' ? 0 : 15, 0, view.state === 'loading' ? 0 : 15, 0)}
         fill={view.state !== 'loading'}

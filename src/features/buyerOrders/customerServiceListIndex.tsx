@@ -122,6 +122,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
+    modifyFields: 'withSheet',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
     dateLabels: 'name',

@@ -109,6 +109,7 @@ function Details({ arguments: args = {} }: PageProps) {
     inertSubmit: 'greys',
     absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',
+    modifyFields: 'withSheet',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',

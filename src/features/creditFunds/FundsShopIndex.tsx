@@ -112,6 +112,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     // An emptied input or a lone point counts as 0: the total then reads "0.00".
     unreadNumber: 'zero',
     payerRow: false,
+    absentElement: 'passes',
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',
     resultArguments: (reply, order) =>

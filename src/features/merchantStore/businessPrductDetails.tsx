@@ -105,7 +105,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
     load();
   }, [load]);
 
-  const sheet = useOrderSheet({ unreadNumber: 'stop', onReset: retting });
+  const sheet = useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', onReset: retting });
 
   useEffect(() => {
     load();

@@ -146,6 +146,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
+    // "修改满意度" opens the sheet with the reply and builds its fields a second later.
+    modifyFields: 'secondLater',
     timing: 'pressReply',
     dateLabels: 'name',
     closeOnMask: false,

@@ -115,6 +115,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     inertSubmit: 'greys',
     absentPictureLimit: 1,
     emptyModify: 'confirmActiveAgain',
+    // "修改满意度" opens the sheet with the reply; its fields, built a second later, show at its next redraw.
+    modifyFields: 'secondLaterOnRedraw',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',

@@ -695,6 +695,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         titleBar={false}
         ground="#fff"
         loadingGround="transparent"
+        // The page's body text.
+        text={{ size: 16, color: '#000' }}
         loading={cropLoading}
         crops={crops}
         onClose={() => setDrawer(false)}

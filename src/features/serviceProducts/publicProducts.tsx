@@ -616,9 +616,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       <WBody
         title={title}
         backTap={() => leave(false)}
-        action={record.loading || record.loadError !== undefined ? undefined : draftAction}
+        // Both are there from the start, also while the page loads; a failed load for editing
+        // leaves only its error panel, with nothing to publish or save.
+        action={record.loadError !== undefined ? undefined : draftAction}
         bottomBar={
-          record.loading || record.loadError !== undefined ? undefined : (
+          record.loadError !== undefined ? undefined : (
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
                 // While a submission runs `submit` ignores the tap; the button keeps its look.
