@@ -514,7 +514,7 @@ test('a refused role list ends the loader with its message; the back arrow still
   // The toast goes; the panel stays in place of the loader.
   await expect(toast(page, '角色查询失败')).toHaveCount(0, { timeout: 10_000 });
   await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
-  await expect(view.getByText('加载中')).toHaveCount(0);
+  await expect(view.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(view.getByText('请选择您要切换的角色')).toHaveCount(0);
   await view.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);

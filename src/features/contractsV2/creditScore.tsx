@@ -85,7 +85,7 @@ export function CreditScore() {
   };
 
   // The whole screen is the kit's white loading panel, with no title bar.
-  if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
+  if (loading) return Getloading.isLoading(true, true, null, { caption: null, height: '100vh' });
 
   const person = text(SessionInfo.user_type) === '0';
   const value = text(score.record.CREDIT_SCORE);

@@ -98,6 +98,7 @@ export function LoginPage(_props: PageProps) {
           </div>
           <div style={{ height: 20 }} />
           {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />, {
+            caption: null,
             height: 200,
           })}
         </div>

@@ -56,7 +56,11 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
         {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
         {error !== null
           ? firstLoad(error, 400)
-          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+          : Getloading.isLoading(true, true, null, {
+              caption: null,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })}
       </div>
     );
 

@@ -68,7 +68,11 @@ export function OperatorPanel({
     body =
       list.error !== null
         ? firstLoad(list.error, 300)
-        : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+        : Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          });
   else if (list.rows.length === 0)
     body = (
       <div className={styles.noData}>

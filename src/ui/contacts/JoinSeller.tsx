@@ -91,6 +91,7 @@ export function JoinSeller(props: JoinSellerOptions) {
       );
     if (phase === 'loading' || phase === 'sending')
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         ...(props.loadingPanel.fillsBody ? { height: '100%' } : {}),
         ...(props.loadingPanel.transparent ? { loadingBg: 'transparent', circleBg: 'transparent' } : {}),
       });

@@ -5,5 +5,10 @@ import { Getloading } from './Getloading';
 export function firstLoad(error: string | null, height: number): ReactNode {
   return error !== null
     ? Getloading.isErrorWid(error, height)
-    : Getloading.isLoading(true, true, null, { height, loadingBg: 'transparent', circleBg: 'transparent' });
+    : Getloading.isLoading(true, true, null, {
+        caption: null,
+        height,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
 }

@@ -29,8 +29,8 @@ export function listStatus(
       true,
       null,
       look.loadingGround === 'white'
-        ? { height: look.loadingHeight }
-        : { height: look.loadingHeight, loadingBg: 'transparent', circleBg: 'transparent' },
+        ? { caption: null, height: look.loadingHeight }
+        : { caption: null, height: look.loadingHeight, loadingBg: 'transparent', circleBg: 'transparent' },
     );
   if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
   if (list.rows.length === 0)
