@@ -33,7 +33,8 @@ export function LoginPage(_props: PageProps) {
 
   const checkBiometric = async () => {
     const outcome = await runFingerprintProof(alive, toast);
-    if (outcome === 'passed' && fingerId.current !== null) sendFingerprintLogin(fingerId.current, alive);
+    if (outcome === 'passed' && fingerId.current !== null)
+      sendFingerprintLogin(fingerId.current, alive, undefined);
   };
 
   useEffect(() => {

@@ -21,15 +21,37 @@ describe('Toast', () => {
       expect(await screen.findByText('第一条')).toBeInTheDocument();
       await vi.advanceTimersByTimeAsync(1000);
       Toast.showText('第二条');
+      // The replaced toast goes at once: nothing of it fades under the new one.
+      expect(screen.queryByText('第一条')).not.toBeInTheDocument();
       expect(await screen.findByText('第二条')).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByText('第一条')).not.toBeInTheDocument());
       await vi.advanceTimersByTimeAsync(1500);
       expect(screen.getByText('第二条')).toBeInTheDocument();
       await vi.advanceTimersByTimeAsync(600);
-      await waitFor(() => expect(screen.queryByText('第二条')).not.toBeInTheDocument());
+      expect(screen.queryByText('第二条')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a loading toast', () => Toast.showLoading()],
+    ['a clear', () => Toast.clearEntry()],
+  ])('removes a text toast at once on %s', async (_name, next) => {
+    Toast.showText('已保存');
+    expect(await screen.findByText('已保存')).toBeInTheDocument();
+    next();
+    expect(screen.queryByText('已保存')).not.toBeInTheDocument();
+  });
+
+  it('limits the box to the width a page gives through dialogBotttom, and only there', async () => {
+    Getloading.dialogBotttom('本机未开启指纹登录', { width: 200 });
+    const limited = (await screen.findByText('本机未开启指纹登录')).closest(
+      '[data-kit-toast]',
+    ) as HTMLElement;
+    expect(limited.style.getPropertyValue('--toast-max-width')).toBe('200px');
+    Getloading.dialogBotttom('请输入手机号');
+    const plain = (await screen.findByText('请输入手机号')).closest('[data-kit-toast]') as HTMLElement;
+    expect(plain.style.getPropertyValue('--toast-max-width')).toBe('');
   });
 
   it('shows an absent message as "null"', async () => {

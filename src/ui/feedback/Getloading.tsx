@@ -323,9 +323,12 @@ function openMask(
 
 /** Message, loading, error and list-footer helpers, and the modal loading and selection dialogs. */
 export const Getloading = {
-  /** The standard message: a toast. The further arguments (a colour, a width) have no effect. */
-  dialogBotttom(message: unknown, ..._ignored: unknown[]): void {
-    showToastText(message);
+  /**
+   * The standard message: a toast. `width` limits the toast's box, for the pages that give one; a
+   * colour has no effect.
+   */
+  dialogBotttom(message: unknown, options: { width?: number } = {}): void {
+    showToastText(message, false, options.width);
   },
 
   /** A snack bar at the bottom of the screen. */
