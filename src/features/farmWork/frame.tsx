@@ -177,7 +177,7 @@ export function HandsPage({
     if (hands.rows === null)
       return hands.error === null
         ? Getloading.isLoading(true, true, null, { caption: null })
-        : firstLoad(hands.error, 300);
+        : firstLoad(hands.error, 300, null);
     if (!hands.hasHands) return <NoHands />;
     return (
       <PullToRefresh onRefresh={hands.queryList}>
