@@ -475,7 +475,7 @@ test('a refused record detail ends its loading at once, while the element form i
   );
   const detail = top(page);
   await expect(detail.getByText('加载失败，请重试...')).toBeVisible();
-  await expect(detail.getByText('加载中')).toHaveCount(0);
+  await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
   release();
 });
 

@@ -234,6 +234,36 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
   await expect(page.getByRole('button', { name: /指纹登录/ })).toContainText('已启用');
 });
 
+test('account and security shows a refused fingerprint state in a toast at most 200 wide', async ({
+  page,
+}) => {
+  const long = '查询失败，请稍后再试，或联系客服处理此问题，谢谢您的耐心';
+  let answerState = () => undefined as void;
+  const stateAsked = new Promise<void>((done) => (answerState = done));
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_SSO_USER_LOGIN', async (route) => {
+    await stateAsked;
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: `指纹${long}`, return: false } });
+  });
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: `密码${long}`, return: false } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
+  // The password query's refusal takes the middle 60 % of the screen.
+  const plain = (await page.locator('.adm-toast-main', { hasText: `密码${long}` }).boundingBox())!;
+  expect(plain.width).toBeCloseTo(375 * 0.6, 0);
+  answerState();
+  const limited = page.locator('.adm-toast-main', { hasText: `指纹${long}` });
+  await expect(limited).toBeVisible();
+  // The replaced toast is gone at once.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+  const box = (await limited.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(200);
+  expect(box.width).toBeGreaterThan(190);
+});
+
 test('a changed password is typed on the secure keyboard; the system back first hides the keyboard', async ({
   page,
 }) => {
@@ -531,7 +561,7 @@ test('a refused role list ends the loader with its message; the back arrow still
   // The toast goes; the panel stays in place of the loader.
   await expect(toast(page, '角色查询失败')).toHaveCount(0, { timeout: 10_000 });
   await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
-  await expect(view.getByText('加载中')).toHaveCount(0);
+  await expect(view.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(view.getByText('请选择您要切换的角色')).toHaveCount(0);
   await view.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);

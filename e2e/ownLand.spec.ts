@@ -473,11 +473,13 @@ test('a guest asks for the transfer-out and entrustment records with "null" for 
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   const last = async (code: string) => (await sim.requests(code)).at(-1)?.params ?? {};
   await page.evaluate(() => window.__kzvNav!.pushNamed('/editCertificateConfir/'));
-  await expect.poll(() => last('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).toMatchObject({
-    USER_ID: 'null',
-    USER_CARD: 'null',
-    OPERATOR_VERIFY_STATUS: '',
-  });
+  await expect
+    .poll(() => last('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY'))
+    .toMatchObject({
+      USER_ID: 'null',
+      USER_CARD: 'null',
+      OPERATOR_VERIFY_STATUS: '',
+    });
   await expect.poll(() => last('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).toMatchObject({ p_user_id: 'null' });
   await sim.reset();
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
@@ -490,10 +492,12 @@ test('a guest asks for the transfer-out and entrustment records with "null" for 
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '选择同村村民' }).click();
-  await expect.poll(() => last('KZV_DWHOUSE_OUT_USER_APP_INFO')).toMatchObject({
-    p_user_id: 'null',
-    PAGE_NO: '0',
-  });
+  await expect
+    .poll(() => last('KZV_DWHOUSE_OUT_USER_APP_INFO'))
+    .toMatchObject({
+      p_user_id: 'null',
+      PAGE_NO: '0',
+    });
 });
 
 test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {
@@ -997,6 +1001,17 @@ test('each hub tab shows its loading panel, never its empty text, until its own 
   await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
 });
 
+test('the path guidance loads in a panel 200 high reading "loading..."', async ({ page }) => {
+  const release = await holdReplies(page, 'KZV_LAND_CR_APP_QUERY_ACREAGE');
+  await openRoute(page, '/editCertificateConfir/');
+  const guide = top(page).getByRole('status', { name: '加载中' }).filter({ hasText: 'loading...' });
+  await expect(guide).toBeVisible();
+  expect((await guide.boundingBox())!.height).toBe(200);
+  await expect(guide).toHaveText('loading...');
+  release();
+  await expect(guide).toHaveCount(0);
+});
+
 test('a place picked before the credit record came stays when that reply comes', async ({ page }) => {
   await openWay(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_APP_OP_COMMON');
@@ -1016,7 +1031,9 @@ test('a place picked before the credit record came stays when that reply comes',
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toHaveCount(0);
 });
 
-test('an entrustment detail answered with no fields shows its card with dashes, not "暂无数据"', async ({ page }) => {
+test('an entrustment detail answered with no fields shows its card with dashes, not "暂无数据"', async ({
+  page,
+}) => {
   await openRoute(page, '/entrustList/');
   await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
     kind: 'reply',

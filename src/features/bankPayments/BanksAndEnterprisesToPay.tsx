@@ -350,7 +350,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null, { height: 400 });
+    if (loading) return Getloading.isLoading(true, true, null, { caption: null, height: 400 });
     if (failure) return Getloading.isErrorWid(failure.mark, 400);
     return (
       <>

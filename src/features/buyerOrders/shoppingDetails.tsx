@@ -74,10 +74,7 @@ function Details({ arguments: args = {} }: PageProps) {
     const fresh = tickets.take('detail');
     setLoading(true);
     setFailed(null);
-    void getDataReply(
-      detailParams(args.p_serv_id, SessionInfo.user_id),
-      GYL,
-    ).then((reply) => {
+    void getDataReply(detailParams(args.p_serv_id, SessionInfo.user_id), GYL).then((reply) => {
       if (!alive.current || !fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) {
@@ -199,6 +196,7 @@ function Details({ arguments: args = {} }: PageProps) {
               {failed !== null && !loading
                 ? Getloading.isErrorWid(failed, 300)
                 : Getloading.isLoading(true, true, null, {
+                    caption: null,
                     loadingBg: 'transparent',
                     circleBg: 'transparent',
                   })}

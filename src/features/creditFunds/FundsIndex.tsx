@@ -94,6 +94,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   if (!overview && failure !== null) body = Getloading.isErrorWid(failure, 400);
   else if (!overview)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100%',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -365,7 +365,7 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                 );
               }}
-              panels={{ loading: 200, error: 400 }}
+              panels={{ loading: 200, error: 400, caption: null }}
             />
           </div>
         </div>

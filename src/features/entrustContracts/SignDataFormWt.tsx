@@ -383,7 +383,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           )
         }
       >
-        {loading ? Getloading.isLoading(true, true, null) : fields.map(block)}
+        {loading ? Getloading.isLoading(true, true, null, { caption: null }) : fields.map(block)}
       </WBody>
     </div>
   );

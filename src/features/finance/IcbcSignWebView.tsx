@@ -58,7 +58,9 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
 
   return (
     <WBody title="申请信息页面" backTap={back} bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}>
-      {valid ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
+      {valid
+        ? Getloading.isLoading(true, true, null, { caption: null })
+        : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
     </WBody>
   );
 }

@@ -96,7 +96,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
           {WButton.white('重试', imageListShow)}
         </div>
       ) : loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 400 })
       ) : (
         <div className={styles.fundsCard}>
           <b className={styles.fundsLabel}>自有资金证明</b>

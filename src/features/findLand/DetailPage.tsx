@@ -283,6 +283,7 @@ function FindLandDetail(props: PageProps) {
       <div className={styles.content} style={{ paddingTop: 132, paddingLeft: 20, paddingRight: 20 }}>
         {pageLoading
           ? Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 400,
               loadingBg: 'transparent',
               circleBg: 'transparent',

@@ -181,6 +181,7 @@ function FandLandIndexNew() {
           </table>
           {loading
             ? Getloading.isLoading(true, true, null, {
+                caption: null,
                 height: 400,
                 loadingBg: 'transparent',
                 circleBg: 'transparent',

@@ -83,7 +83,7 @@ function FarmerLandMarket() {
   if (!state || (state.loading && state.failure === null))
     return (
       <div className={styles.page} style={{ background: '#f2f2f2' }}>
-        {Getloading.isLoading(true, true, null)}
+        {Getloading.isLoading(true, true, null, { caption: null })}
       </div>
     );
 

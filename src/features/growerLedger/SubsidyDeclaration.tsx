@@ -66,6 +66,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
     return (
       <div className={frame.page}>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100%',
           loadingBg: 'transparent',
           circleBg: 'transparent',

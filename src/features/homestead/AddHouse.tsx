@@ -126,6 +126,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
       <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -242,6 +242,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       <TitleBar title={title} onBack={goBack} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

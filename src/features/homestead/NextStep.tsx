@@ -112,6 +112,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
         <>
           <div className={styles.scroll}>
             {Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 400,
               loadingBg: 'transparent',
               circleBg: 'transparent',

@@ -80,6 +80,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
       <TitleBar title={opening.edit ? '编辑权利人' : '新增权利人'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -158,6 +158,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     >
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -173,6 +173,7 @@ export function MyFamily() {
     <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

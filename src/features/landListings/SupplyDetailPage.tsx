@@ -610,7 +610,11 @@ export function Supply_detail_220606(props: PageProps) {
   if (s.isLoading)
     return (
       <ListingFrame title="产权详情" actions={shareAction}>
-        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
       </ListingFrame>
     );
 

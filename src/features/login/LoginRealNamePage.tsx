@@ -175,7 +175,7 @@ export function LoginRealNamePage(_props: PageProps) {
             通过身份验证以确保服务合规和安全
           </div>
         </div>
-        {Getloading.isLoading(loading, true, <LoginInPage />, { height: 200 })}
+        {Getloading.isLoading(loading, true, <LoginInPage />, { caption: null, height: 200 })}
       </div>
     </div>
   );

@@ -335,6 +335,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
           </>
         ) : loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 'calc(100% - 6px)',
             loadingBg: 'transparent',
             circleBg: 'transparent',

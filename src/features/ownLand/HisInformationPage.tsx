@@ -330,7 +330,7 @@ export function HisInformationPage(props: HisInformationProps) {
         )}
         <div className={styles.partyArea}>
           {isSaving ? (
-            Getloading.isLoading(true, true, null, { height: '40vh' })
+            Getloading.isLoading(true, true, null, { caption: null, height: '40vh' })
           ) : (
             <>
               {chosen.length === 0 && <div className={styles.grey}>添加承包方</div>}

@@ -142,7 +142,9 @@ export function PictureSet(props: PictureSetProps) {
             true,
             true,
             null,
-            props.centred ? { loadingBg: 'transparent', circleBg: 'transparent' } : {},
+            props.centred
+              ? { caption: null, loadingBg: 'transparent', circleBg: 'transparent' }
+              : { caption: null },
           )
         ) : (
           <div className={props.centred ? styles.gridCentred : styles.gridBox}>

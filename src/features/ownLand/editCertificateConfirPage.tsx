@@ -347,7 +347,7 @@ function EditCertificateConfirView() {
         </div>
         {tab.loading ? (
           // While the tab loads, the loading panel stands in for the tab header and its list.
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <>
             <div className={styles.tabs} role="tablist">

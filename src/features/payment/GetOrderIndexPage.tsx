@@ -226,7 +226,9 @@ export function GetOrderIndexPage(props: PageProps) {
 
   return (
     <WBody title="确认订单" backTap={() => Navigator.pop()} bottomBar={bottomBar}>
-      {Getloading.isLoading(loading, true, error !== null ? Getloading.isErrorWid(error, 600) : page)}
+      {Getloading.isLoading(loading, true, error !== null ? Getloading.isErrorWid(error, 600) : page, {
+        caption: null,
+      })}
     </WBody>
   );
 }

@@ -139,6 +139,7 @@ export function LoanAppPage(_props: PageProps) {
   let form;
   if (product === undefined)
     form = Getloading.isLoading(true, true, null, {
+      caption: null,
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });

@@ -175,6 +175,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const panel = () => {
     if (loading || retrying)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: '50vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

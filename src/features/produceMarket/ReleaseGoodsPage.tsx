@@ -266,7 +266,11 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       {/* The title bar and the banner stand; the body scrolls under them. */}
       <div className={styles.framedBody} data-primary-scroll>
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <KitForm form={form}>
             <div className={styles.card}>

@@ -55,6 +55,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
     if (error !== null) return <ScreenCentredError text={error} />;
     if (data === null)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: '100vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

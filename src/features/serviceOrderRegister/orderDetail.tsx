@@ -189,7 +189,11 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   let body: ReactNode;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (failure !== undefined && !data) body = Getloading.isErrorWid(failure, 400);
   else if (data) body = detailBody(data);
 

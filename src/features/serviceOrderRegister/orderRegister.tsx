@@ -473,6 +473,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   if (failure !== null) content = Getloading.isErrorWid(failure, 400);
   else if (loading)
     content = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -91,6 +91,7 @@ function ProductsItem() {
   let body;
   if (state.loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 300,
       loadingBg: 'transparent',
       circleBg: 'transparent',

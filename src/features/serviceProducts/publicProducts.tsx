@@ -389,7 +389,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   let body: ReactNode;
   if (record.loadError !== undefined) body = Getloading.isErrorWid(record.loadError, 300);
   else if (record.loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <KitForm form={form}>

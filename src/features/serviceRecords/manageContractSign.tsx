@@ -276,7 +276,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   return (
     <WBody backTap={pageBackOrPop} title="管理合同签署">
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <>
           {failed && Getloading.isErrorWid(failMark, 400)}

@@ -191,6 +191,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   if (typeof typesState === 'object') body = Getloading.isErrorWid(typesState.failed, 400);
   else if (typesState === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -209,7 +210,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, caption: null }}
       />
     );
 

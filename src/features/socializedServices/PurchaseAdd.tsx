@@ -153,7 +153,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.form}>
           <div className={styles.chooserRow}>

@@ -299,7 +299,7 @@ function LandTransList() {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, caption: null }}
       />
       {panel}
     </Frame>

@@ -197,7 +197,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
         <div className={styles.stateText}>请登录后重试！</div>
       </div>
     );
-  else if (phase === 'loading') body = Getloading.isLoading(true, true, null);
+  else if (phase === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
   else if (phase === 'completed')
     body = (
       <div className={styles.state}>

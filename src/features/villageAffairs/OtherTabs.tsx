@@ -70,7 +70,7 @@ export function FinancialReportTab(props: FinanceTabProps) {
         }}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : waiting ? (
         <Waiting />
       ) : (
@@ -132,7 +132,7 @@ export function FinancialRespondTab({ p_area_id }: { p_area_id: string }) {
       },
     );
   }, [start, p_area_id]);
-  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
   return (
     <div data-testid="echo-wall">
       <h3 className={styles.echoHeading}>回音壁</h3>

@@ -386,7 +386,7 @@ export function EsignContractList({
           // The empty view and the error panel are not pulled.
           pull={kind.pull}
           list={list}
-          panels={{ loading: 300, error: 300 }}
+          panels={{ loading: 300, error: 300, caption: null }}
           footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (

@@ -11,6 +11,7 @@ vi.mock('../../platform/badge', () => badge);
 const toast = vi.hoisted(() => ({
   showText: vi.fn(),
   showTextAfterNavigation: vi.fn(),
+  showTextAtMostWide: vi.fn(),
   showLoading: vi.fn(),
   clearEntry: vi.fn(),
   clearForOverlay: vi.fn(() => 0),
@@ -48,6 +49,15 @@ describe('handleReply', () => {
     toast.showText.mockClear();
     expect(handleReply(reply('-1', '请求超时'), { silent: true })).toBe(false);
     expect(toast.showText).not.toHaveBeenCalled();
+  });
+
+  it('gives the failure toast the width of a page that sets one, and no other', () => {
+    handleReply(reply('9999', '指纹状态查询失败'), { toastWidth: 200 });
+    expect(toast.showTextAtMostWide).toHaveBeenCalledWith('指纹状态查询失败', 200);
+    expect(toast.showText).not.toHaveBeenCalled();
+    handleReply(reply('9999', '服务繁忙'));
+    expect(toast.showText).toHaveBeenCalledWith('服务繁忙');
+    expect(toast.showTextAtMostWide).toHaveBeenCalledTimes(1);
   });
 
   it('a toast asked for before the toast module is in shows once it has loaded', async () => {

@@ -20,6 +20,8 @@ export interface ReplyHandling {
    * 'withLogin', where the session, the tab and the badge go 2 s after the toast, with the stack.
    */
   logout?: 'now' | 'withLogin';
+  /** The most the failure toast's box may be wide, on a page that gives its toasts a width. */
+  toastWidth?: number;
 }
 
 /** How a page treats "1020" and "9902"; a shared block takes it from its caller. */
@@ -107,7 +109,8 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
     return false;
   }
   if (opts.silent) return false;
-  if (opts.leaving) showToastText(message, true);
+  if (opts.leaving) showToastText(message, true, opts.toastWidth);
+  else if (opts.toastWidth !== undefined) Getloading.dialogBotttom(message, { width: opts.toastWidth });
   else Getloading.dialogBotttom(message);
   return false;
 }

@@ -27,7 +27,7 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
   };
 }
 
-const PANELS = { loading: 300, error: 250 };
+const PANELS = { loading: 300, error: 250, caption: null };
 const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
@@ -133,7 +133,7 @@ describe('PagedList panels', () => {
       <PagedList
         list={{ ...listOf([], async () => undefined), loading: true, hasMore: false }}
         pull="none"
-        panels={{ ...PANELS, loadingLook }}
+        panels={{ ...PANELS, loadingLook, caption: null }}
         empty={EMPTY}
         footer="none"
         renderItem={(row) => <p>{row}</p>}
@@ -150,7 +150,7 @@ describe('PagedList panels', () => {
       <PagedList
         list={list}
         pull="none"
-        panels={{ loading: 'none', error: 250 }}
+        panels={{ loading: 'none', error: 250, caption: null }}
         empty={<p>暂无记录</p>}
         footer="none"
         renderItem={(row) => <p>{row}</p>}

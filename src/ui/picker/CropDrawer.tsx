@@ -99,6 +99,7 @@ export function CropDrawer({
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: loadingGround,
       circleBg: loadingGround,

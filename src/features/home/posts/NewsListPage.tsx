@@ -167,7 +167,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         {list.rows.length === 0 &&
           (list.loading ? (
             <div style={{ margin: '50px 0 200px' }}>
-              {Getloading.isLoading(true, true, null, { height: 200 })}
+              {Getloading.isLoading(true, true, null, { caption: null, height: 200 })}
             </div>
           ) : (
             <div className={styles.noRecord}>暂无记录</div>
@@ -246,7 +246,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
                 footer="shown"
                 list={list}
                 pull="none"
-                panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
+                panels={{ loading: '60vh', error: '60vh', loadingLook: 'white', caption: null }}
                 empty={<div className={styles.emptyTip}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />

@@ -95,6 +95,7 @@ function ShareAppPage() {
       <div className={styles.body}>
         {loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',
