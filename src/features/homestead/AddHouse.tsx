@@ -12,7 +12,7 @@ import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
 import './assets';
-import { FormRow, SelectRow } from './formRows';
+import { FormRow, hintClass, SelectRow } from './formRows';
 import {
   AREA_FILTER,
   HOUSE_STATES,
@@ -152,6 +152,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="房屋结构"
                 letterFirst
                 value={house.VFIH_HOUSE_STRUCT}
@@ -174,7 +175,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               <div className={styles.row} role="button" tabIndex={0} aria-label="建筑年代" onClick={pickYear}>
                 <span>建筑年代</span>
                 <span className={styles.slide} style={{ textAlign: 'right' }}>
-                  {house.year ? `${house.year}年` : <span className={styles.pending}>请选择</span>}
+                  {house.year ? `${house.year}年` : <span className={hintClass('grey')}>请选择</span>}
                 </span>
                 {!house.year && <ChevronRight size={16} />}
               </div>
@@ -191,6 +192,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="是否发证"
                 letterFirst
                 value={house.VFIH_IS_SCERT}
@@ -198,6 +200,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_SCERT: v })}
               />
               <SelectRow
+                hint="grey"
                 label="是否与其他人共有"
                 letterFirst
                 value={house.VFIH_IS_OTHERS}
@@ -205,6 +208,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_OTHERS: v })}
               />
               <SelectRow
+                hint="grey"
                 label="房屋状态"
                 letterFirst
                 value={house.VFIH_HOUSE_STAE}
@@ -231,6 +235,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </div>
               {needsIdleReason(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="房屋闲置原因"
                   required
                   letterFirst
@@ -241,6 +246,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               )}
               {needsUtileMode(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="盘活利用模式"
                   required
                   letterFirst
