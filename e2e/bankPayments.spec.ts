@@ -758,6 +758,28 @@ async function openCompanyForm(page: Page, form: (typeof companyForms)[number]) 
   return { card, province, city };
 }
 
+/** How much of a kit drop-down's hint (its four blanks included) the field cannot show, in px. */
+const hintCut = (select: Locator) =>
+  select.evaluate((el: HTMLSelectElement) => {
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const hint = el.options[0].text;
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.max(0, Math.ceil(context.measureText(hint).width - room));
+  });
+
+test('the payees page shows the city drop-down\'s hint "请选择城市" whole', async ({ page }) => {
+  const { province, city } = await openCompanyForm(page, companyForms[0]);
+  await expect(city).toHaveValue('');
+  expect(await city.evaluate((el: HTMLSelectElement) => el.options[0].text)).toBe(
+    '\u00a0'.repeat(4) + '请选择城市',
+  );
+  expect(await hintCut(city)).toBe(0);
+  // The province comes chosen; its field and the city's share the row beside "区域".
+  await expect(province).not.toHaveValue('');
+});
+
 for (const form of companyForms) {
   test(`${form.form}: the cities of a province picked before the last one are dropped`, async ({ page }) => {
     const { province, city } = await openCompanyForm(page, form);
