@@ -391,9 +391,13 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   expect([add.x, add.width, add.height]).toEqual([0, page.viewportSize()!.width, 50]);
   // The bar is the button: it ends at the screen's foot.
   expect(add.y + add.height).toBe(page.viewportSize()!.height);
+  // The right-holder form: "请选择" orange, a chosen value in the body's black.
+  await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(255, 152, 0)');
   await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
   await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
   await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });
+  await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(holder.getByRole('textbox', { name: '权利人名字' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(holder.getByRole('textbox', { name: '权利比例' })).toHaveCount(0);
   await holder.getByRole('combobox', { name: '共有方式' }).selectOption({ label: '按份共有' });
   await holder.getByRole('button', { name: '新增权利人' }).click();
@@ -413,15 +417,23 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   await expect
     .poll(async () => (await house.getByRole('button', { name: '上传图片' }).boundingBox())?.width)
     .toBe(90);
+  // The house form gives no colours: its hints are an input hint's grey, typed and chosen values black.
+  await expect(house.getByRole('combobox', { name: '房屋结构' })).toHaveCSS('color', 'rgb(117, 117, 117)');
+  await expect(house.getByRole('button', { name: '建筑年代' }).getByText('请选择')).toHaveCSS(
+    'color',
+    'rgb(117, 117, 117)',
+  );
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请填写建筑面积')).toBeVisible();
   await house.getByRole('textbox', { name: '建筑面积' }).fill('150.5');
+  await expect(house.getByRole('textbox', { name: '建筑面积' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await house.getByRole('button', { name: '闲置' }).click();
   await house.getByRole('button', { name: '出租居住' }).click();
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请选择房屋闲置原因')).toBeVisible();
   await house.getByRole('combobox', { name: '房屋闲置原因' }).selectOption({ label: 'B常年在外' });
   await house.getByRole('combobox', { name: '盘活利用模式' }).selectOption({ label: 'B乡村旅游' });
+  await expect(house.getByRole('combobox', { name: '盘活利用模式' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await house.getByRole('textbox', { name: '年收益（元）' }).fill('12.');
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('年收益金额格式错误')).toBeVisible();

@@ -118,7 +118,9 @@ test('a refused login shows the gateway message and stays on the form', async ({
   expect((await stored(page))?.islogin ?? false).toBe(false);
 });
 
-test('an identity number in use opens the centred conflict box, 80 % wide and 200 high', async ({ page }) => {
+test('an identity number in use opens the centred conflict box, 80 % wide and 200 high, square, its buttons full width', async ({
+  page,
+}) => {
   const phone = freshPhone();
   await openLogin(page);
   await page.getByLabel('手机号').fill(phone);
@@ -141,6 +143,12 @@ test('an identity number in use opens the centred conflict box, 80 % wide and 20
   const box = (await dialog.boundingBox())!;
   expect(box.height).toBeCloseTo(200, 0);
   expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  for (const name of ['填写其他证件号', '用旧手机号登录']) {
+    const button = (await dialog.getByRole('button', { name }).boundingBox())!;
+    expect([button.x, button.width]).toEqual([box.x, box.width]);
+  }
+  const white = dialog.getByText(/^检测到您的证件号/).locator('..');
+  expect(await white.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
   await dialog.getByRole('button', { name: '填写其他证件号' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByLabel('身份证号码')).toHaveValue(DEMO_PERSON.userninum);

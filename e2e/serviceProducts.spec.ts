@@ -290,6 +290,17 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
 });
 
+test('the service types are full-width white cards with rounded corners', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const card = top(page).getByRole('button', { name: /农机服务/ });
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(card).not.toHaveCSS('border-top-left-radius', '0px');
+});
+
 test('leaving a typed new product asks to save it as a draft', async ({ page }) => {
   await start(page);
   await push(page, '/productsItem/');

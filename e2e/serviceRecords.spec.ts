@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  boxLook,
   DEMO_COMPANY,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
@@ -497,6 +498,9 @@ test('associated services by year and type, their detail, and the purchase recor
       .first()
       .evaluate((el) => getComputedStyle(el).padding),
   ).toBe('0px 16px 10px');
+  // Each record is a bare white button: no line drawn under it.
+  const record = records.getByRole('button', { name: /^赵建军/ }).first();
+  expect(await boxLook(record)).toMatchObject({ background: 'rgb(255, 255, 255)', bottomLine: '0px' });
   await records.getByText('赵建军').click();
   const purchase = top(page);
   await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();

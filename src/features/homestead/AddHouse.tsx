@@ -13,7 +13,7 @@ import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
 import './assets';
-import { FormRow, SelectRow } from './formRows';
+import { FormRow, hintClass, SelectRow } from './formRows';
 import {
   AREA_FILTER,
   HOUSE_STATES,
@@ -155,6 +155,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="房屋结构"
                 letterFirst
                 value={house.VFIH_HOUSE_STRUCT}
@@ -176,7 +177,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               <div className={styles.row} role="button" tabIndex={0} aria-label="建筑年代" onClick={pickYear}>
                 <span>建筑年代</span>
                 <span className={styles.slide} style={{ textAlign: 'right' }}>
-                  {house.year ? `${house.year}年` : <span className={styles.pending}>请选择</span>}
+                  {house.year ? `${house.year}年` : <span className={hintClass('grey')}>请选择</span>}
                 </span>
                 {!house.year && <ChevronRight size={16} />}
               </div>
@@ -192,6 +193,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="是否发证"
                 letterFirst
                 value={house.VFIH_IS_SCERT}
@@ -199,6 +201,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_SCERT: v })}
               />
               <SelectRow
+                hint="grey"
                 label="是否与其他人共有"
                 letterFirst
                 value={house.VFIH_IS_OTHERS}
@@ -206,6 +209,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_OTHERS: v })}
               />
               <SelectRow
+                hint="grey"
                 label="房屋状态"
                 letterFirst
                 value={house.VFIH_HOUSE_STAE}
@@ -232,6 +236,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </div>
               {needsIdleReason(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="房屋闲置原因"
                   required
                   letterFirst
@@ -242,6 +247,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               )}
               {needsUtileMode(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="盘活利用模式"
                   required
                   letterFirst

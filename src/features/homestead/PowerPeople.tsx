@@ -92,6 +92,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
               <SelectRow
+                hint="orange"
                 arrow
                 label="权利人类型"
                 value={holder.USERTYPE}
@@ -122,6 +123,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="orange"
                 arrow
                 label="国家/地区"
                 value={holder.COUNTRY}
@@ -129,6 +131,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => set({ COUNTRY: v })}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="共有方式"
                 value={holder.SHARE_MODE}
@@ -136,6 +139,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => setHolder((h) => withShareMode(h, v))}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="是否持证人"
                 value={holder.IS_CERT}
@@ -143,6 +147,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => set({ IS_CERT: v })}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="户口类型"
                 required

@@ -76,7 +76,7 @@ export function FinancialReportTab(props: FinanceTabProps) {
       ) : (
         <div className={styles.reports}>
           {items.map((r, i) => (
-            <div key={i} className={styles.report}>
+            <div key={i}>
               <p className={styles.reportLine}>
                 <i className={styles.marker} />
                 <span className={styles.label2}>转入方名称</span>
