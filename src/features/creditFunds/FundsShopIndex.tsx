@@ -113,6 +113,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     // An emptied input or a lone point counts as 0: the total then reads "0.00".
     unreadNumber: 'zero',
     payerRow: false,
+    absentElement: 'passes',
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',
     resultArguments: (reply, order) =>
@@ -304,7 +305,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
               list={list}
               renderItem={row}
               rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-              panels={{ loading: 250, error: 300 }}
+              panels={{ loading: 250, error: 300, caption: null }}
               footer="none"
               empty={<NoRecords textSize={18} />}
             />

@@ -323,6 +323,7 @@ export function AutoForm(props: PageProps) {
               onSaved: setFixed('remarks'),
             })}
           </KitForm>,
+          { caption: null },
         )}
       </WBody>
     </div>
