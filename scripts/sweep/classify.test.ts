@@ -51,6 +51,7 @@ describe('classifying a run', () => {
     ['a loader left after the requests ended', { loading: true }, [['loading', '/a/']]],
     ['a raw null', { text: '持卡人 null' }, [['raw', '/a/: "持卡人 null"']]],
     ['a page that stays on back', { back: 'kept' }, [['back', '/a/ stays on back']]],
+    ['markup of a reply run as script', { markupRan: true }, [['script', '/a/ ran markup of a reply']]],
   ])('reports %s', (_name, seen, expected) => {
     expect(kinds(seen)).toEqual(expected);
   });

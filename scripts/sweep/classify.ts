@@ -1,9 +1,11 @@
 // What one opened route showed, read into findings, and the table of a whole sweep.
 
-export type FindingKind = 'uncaught' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
+export type FindingKind =
+  'uncaught' | 'script' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
   'uncaught',
+  'script',
   'reported',
   'console',
   'blank',
@@ -32,6 +34,8 @@ export interface ConsoleError {
 export interface Observation {
   /** Errors thrown and promises rejected that nothing caught. */
   pageErrors: string[];
+  /** Whether markup from a reply ran as script (in the page or one of its frames). */
+  markupRan?: boolean;
   consoleErrors: ConsoleError[];
   /** The route on top once the page was opened and its requests had ended; null when none was. */
   shownRoute: string | null;
@@ -106,6 +110,7 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   const add = (kind: FindingKind, detail: string) => found.push({ ...key, kind, detail });
   if (seen.openError !== undefined) add('open', seen.openError);
   for (const error of seen.pageErrors) add('uncaught', error);
+  if (seen.markupRan === true) add('script', `${seen.shownRoute ?? key.route} ran markup of a reply`);
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;
