@@ -17,7 +17,7 @@ export type Override =
 
 /**
  * How an 'alter' override changes the handler's own reply, `RB_ID` and `RB_MARK` left as they are:
- * every text with markup, a slash, quotes and "&" appended, or every value null (lists keep their
+ * every text (but the text "null") with markup, a slash, quotes and "&" appended, or every value null (lists keep their
  * length, objects their keys).
  */
 export type Alteration = 'hostile' | 'nulls';
@@ -32,7 +32,8 @@ function alterValue(value: unknown, how: Alteration): unknown {
   if (typeof value === 'object' && value !== null)
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, alterValue(item, how)]));
   if (how === 'nulls') return null;
-  return typeof value === 'string' ? value + HOSTILE_TAIL : value;
+  // "null" is how this gateway writes a missing text, which pages read as such: it stays.
+  return typeof value === 'string' && value !== 'null' ? value + HOSTILE_TAIL : value;
 }
 
 /** `reply` changed as `how` says, its `RB_ID` and `RB_MARK` as they were. */

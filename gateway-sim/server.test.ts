@@ -142,15 +142,20 @@ describe('control endpoint', () => {
       {
         RB_ID: '0000',
         RB_MARK: '成功',
-        RESULT: { NAME: `a${HOSTILE_TAIL}`, N: 2, LIST: [`x${HOSTILE_TAIL}`, null] },
+        RESULT: { NAME: `a${HOSTILE_TAIL}`, N: 2, LIST: [`x${HOSTILE_TAIL}`, null], NONE: 'null' },
       },
     ],
-    ['nulls', { RB_ID: '0000', RB_MARK: '成功', RESULT: { NAME: null, N: null, LIST: [null, null] } }],
+    [
+      'nulls',
+      { RB_ID: '0000', RB_MARK: '成功', RESULT: { NAME: null, N: null, LIST: [null, null], NONE: null } },
+    ],
   ] as const)(
     "alters the handler's own reply the %s way, its code and message kept",
     async (how, expected) => {
       await sim.every('*', { kind: 'alter', how });
-      const reply = (await (await post('ECHO', { NAME: 'a', N: 2, LIST: ['x', null] })).json()) as unknown;
+      const reply = (await (
+        await post('ECHO', { NAME: 'a', N: 2, LIST: ['x', null], NONE: 'null' })
+      ).json()) as unknown;
       expect(reply).toEqual(expected);
       expect(await (await post('REFUSE')).json()).toMatchObject({ RB_ID: '1020', RB_MARK: '登录已过期' });
     },

@@ -35,6 +35,12 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
     text: '- null 单价',
     why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
   },
+  {
+    route: '/signListIndex/',
+    fault: 'nulls',
+    text: 'null',
+    why: 'a first-version contract card shows a value that is not there as the text "null"',
+  },
 ];
 
 export const BACK_KEPT: readonly BackKept[] = [

@@ -53,9 +53,13 @@ export interface Observation {
   openError?: string;
 }
 
-/** A raw value an absent field shows as text, kept on one route: `text` is what the screen shows around it. */
+/**
+ * A raw value an absent field shows as text, kept on one route (under `fault` only, when given):
+ * `text` is what the screen shows around it.
+ */
 export interface RawAllowed {
   route: string;
+  fault?: string;
   text: string;
   why: string;
 }
@@ -122,7 +126,9 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.
   if (seen.loading && seen.dialog === null) add('loading', shown);
-  const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
+  const rawKept = allowed.raw
+    .filter((entry) => entry.route === shown && (entry.fault === undefined || entry.fault === key.fault))
+    .map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   // The system back closes an open dialog first.
   const backKept = allowed.backKept.some(
