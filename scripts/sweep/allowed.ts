@@ -21,6 +21,11 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
   },
   {
     route: '/applicationPowerIndex/',
+    text: '申请信息 null null',
+    why: 'an absent name and number show as "null" (both absent once an expired login cleared the session)',
+  },
+  {
+    route: '/applicationPowerIndex/',
     text: '申请信息 null',
     why: 'an absent name and number show as "null"',
   },
