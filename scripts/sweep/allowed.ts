@@ -41,6 +41,16 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
     why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
   },
   {
+    route: '/businessInfoIndex/',
+    text: '进店 null',
+    why: 'a guest\'s merchant page shows the session\'s absent name and number as "null"',
+  },
+  {
+    route: '/businessInfoIndex/',
+    text: '联系电话 null',
+    why: 'a guest\'s merchant page shows the session\'s absent phone number as "null"',
+  },
+  {
     route: '/signListIndex/',
     fault: 'nulls',
     text: 'null',

@@ -151,11 +151,13 @@ const READ_SCREEN = `(() => {
   const loaders = [...top.querySelectorAll('[role="status"][aria-label="加载中"], span, div, p')].filter(
     (el) => el.getAttribute('aria-label') === '加载中' || (el.childElementCount === 0 && el.textContent.trim() === '加载中'),
   );
+  // The full-screen web view, drawn over the page outside its layer, is what the user sees.
+  const overlaid = [...document.querySelectorAll('iframe')].some((el) => visible(el) && !top.contains(el));
   const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(visible);
   return {
     route: top.dataset.route ?? null,
     text: top.innerText,
-    hasMedia: media,
+    hasMedia: media || overlaid,
     loading: loaders.some((el) => visible(el) && !covered(el)),
     dialog: dialogs.length ? dialogs[dialogs.length - 1].innerText.replace(/\\s+/g, ' ').trim().slice(0, 60) : null,
   };
