@@ -51,10 +51,17 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
     why: 'a guest\'s merchant page shows the session\'s absent phone number as "null"',
   },
   {
-    route: '/signListIndex/',
+    route: '/orderDetail/',
+    text: 'null',
+    why: 'a seller order detail shows a value without a named fallback in its text form: opened without an order, "null"',
+  },
+  // Pages show many values in their text form, as their Parts say, and a reply of nulls makes every
+  // one "null": that fault looks for crashes, blank pages and markup run as script.
+  {
+    route: '*',
     fault: 'nulls',
     text: 'null',
-    why: 'a first-version contract card shows a value that is not there as the text "null"',
+    why: 'every value of the reply is null, and a value shown in its text form reads "null"',
   },
 ];
 

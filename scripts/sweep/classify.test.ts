@@ -87,7 +87,7 @@ describe('classifying a run', () => {
       ['raw', '/a/: "状态 null 金额 undefined"'],
     ]);
     const underFault: Allowances = {
-      raw: [{ route: '/a/', fault: 'http500', text: 'null', why: 'every value null' }],
+      raw: [{ route: '*', fault: 'http500', text: 'null', why: 'every value null' }],
       backKept: [{ route: '/a/', fault: 'http500', why: 'alone' }],
     };
     expect(kinds({ text: '状态 null', back: 'kept' }, underFault)).toEqual([]);

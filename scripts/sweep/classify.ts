@@ -53,8 +53,12 @@ export interface Observation {
   openError?: string;
 }
 
+/** The route of an allowance that holds on every route. */
+export const ANY_ROUTE = '*';
+
 /**
- * A raw value an absent field shows as text, kept on one route (under `fault` only, when given):
+ * A raw value an absent field shows as text, kept on one route or on all (`ANY_ROUTE`), under
+ * `fault` only when given:
  * `text` is what the screen shows around it.
  */
 export interface RawAllowed {
@@ -127,7 +131,11 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   // A dialog over a page that still shows its loader waits on the user, not on a request.
   if (seen.loading && seen.dialog === null) add('loading', shown);
   const rawKept = allowed.raw
-    .filter((entry) => entry.route === shown && (entry.fault === undefined || entry.fault === key.fault))
+    .filter(
+      (entry) =>
+        (entry.route === shown || entry.route === ANY_ROUTE) &&
+        (entry.fault === undefined || entry.fault === key.fault),
+    )
     .map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   // The system back closes an open dialog first.
