@@ -3,6 +3,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useRouteSettings } from '../../navigation';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { pageWait } from '../../core/pageLife';
 
 /** Replies of these pages: "1020" and "9902" are ordinary failures. */
 export function replyOk(reply: ReplyMap, silent = false): boolean {
@@ -14,7 +15,7 @@ export function commonReplyOk(reply: ReplyMap): boolean {
   return handleReply(reply, { ...COMMON_RULE });
 }
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const delay = (ms: number) => pageWait(ms);
 
 /** Back to the financial products tab: the home shell alone, on its third tab. */
 export function goFinanceTab(): void {
