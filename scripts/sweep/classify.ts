@@ -1,6 +1,7 @@
 // What one opened route showed, read into findings, and the table of a whole sweep.
 
-export type FindingKind = 'uncaught' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
+export type FindingKind =
+  'uncaught' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open' | 'leave';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
   'uncaught',
@@ -11,6 +12,7 @@ export const FINDING_KINDS: readonly FindingKind[] = [
   'raw',
   'back',
   'open',
+  'leave',
 ];
 
 export type Login = 'in' | 'out';
@@ -47,6 +49,8 @@ export interface Observation {
   back: 'popped' | 'kept' | 'skipped';
   /** Why the page could not be opened, when it could not. */
   openError?: string;
+  /** What a page closed with its requests in flight still did once they were answered (`leave.ts`). */
+  leave?: string[];
 }
 
 /** A raw value an absent field shows as text, kept on one route: `text` is what the screen shows around it. */
@@ -106,6 +110,7 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   const add = (kind: FindingKind, detail: string) => found.push({ ...key, kind, detail });
   if (seen.openError !== undefined) add('open', seen.openError);
   for (const error of seen.pageErrors) add('uncaught', error);
+  for (const detail of seen.leave ?? []) add('leave', detail);
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;

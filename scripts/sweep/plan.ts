@@ -19,6 +19,8 @@ export const FAULTS: readonly Fault[] = [
   { name: 'refusedNoMark', override: { kind: 'reply', reply: { RB_ID: '9999' } } },
   // Past the client's time-out, which the sweep shortens.
   { name: 'hang', override: { kind: 'delay', ms: 60_000 } },
+  // Replies held until the page has been closed with the system back (`leave.ts`).
+  { name: 'leave', override: null },
 ];
 
 /** How a run opens its route: the app's start page, a link from outside, or the dev navigation handle. */
