@@ -117,7 +117,8 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
     else if (text.startsWith(FAILED_RESOURCE)) continue;
     else add('console', url ? `${text} (${url})` : text);
   }
-  if (seen.openError !== undefined) return found;
+  // A leave run ends on the page below the one it closed: only what the closed page did counts.
+  if (seen.openError !== undefined || seen.leave !== undefined) return found;
   const shown = seen.shownRoute ?? '(none)';
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.

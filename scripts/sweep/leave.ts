@@ -16,6 +16,8 @@ const FIRST_REQUEST_MS = 2500;
 const MORE_REQUESTS_MS = 1300;
 /** Quiet needed before the screen is read, and the pause a flow keeps before it goes on. */
 const QUIET_MS = 400;
+/** Quiet of the start page before the route is pushed: its own chains of requests have ended. */
+const START_QUIET_MS = 1500;
 const FLOW_PAUSE_MS = 1300;
 const STEP_LIMIT_MS = 8000;
 
@@ -73,7 +75,15 @@ async function until(test: () => boolean, limitMs: number): Promise<boolean> {
 const codeOf = (url: string) => url.split('?')[0].split('/').filter(Boolean).pop() ?? url;
 
 /** One leave run; fills `seen` (its `leave` findings, the screen after it) and returns. */
-export async function runLeave({ page, base, route, seen, storageKey, back, readScreen }: LeaveRun): Promise<void> {
+export async function runLeave({
+  page,
+  base,
+  route,
+  seen,
+  storageKey,
+  back,
+  readScreen,
+}: LeaveRun): Promise<void> {
   const isGateway = (request: Request) => request.url().includes('/gw/') && request.resourceType() === 'xhr';
   let holding = false;
   const held: Route[] = [];
@@ -92,8 +102,8 @@ export async function runLeave({ page, base, route, seen, storageKey, back, read
   };
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  const quiet = (count: () => number) =>
-    until(() => count() === 0 && Date.now() - lastChange >= QUIET_MS, STEP_LIMIT_MS);
+  const quiet = (count: () => number, ms = QUIET_MS) =>
+    until(() => count() === 0 && Date.now() - lastChange >= ms, STEP_LIMIT_MS);
 
   await page.route('**/gw/**', (request) => {
     if (holding && request.request().resourceType() === 'xhr') held.push(request);
@@ -118,8 +128,11 @@ export async function runLeave({ page, base, route, seen, storageKey, back, read
   };
 
   await page.goto(base);
-  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway), null, { timeout: 30_000 });
-  await quiet(() => open.size);
+  await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway), null, {
+    timeout: 30_000,
+  });
+  seen.leave = [];
+  await quiet(() => open.size, START_QUIET_MS);
   if (route.opening.way === 'root') return finish();
 
   holding = true;
@@ -150,8 +163,11 @@ export async function runLeave({ page, base, route, seen, storageKey, back, read
   // What the page below does on its own as it comes back on top (its return refresh) goes first.
   await quiet(() => open.size - held.length);
   const after = await page.evaluate(() => window.__kzvNav!.stack());
+  // The pages on the stack now are marked, so a page opened in place of one (a new start page) shows.
   await page.evaluate(() => {
     (window as unknown as { __leaveMark: boolean }).__leaveMark = true;
+    for (const layer of document.querySelectorAll('[data-route]'))
+      layer.setAttribute('data-leave-before', '');
   });
   released = true;
   const codes = held.map((request) => codeOf(request.request().url()));
@@ -165,7 +181,16 @@ export async function runLeave({ page, base, route, seen, storageKey, back, read
   const now = await page.evaluate(() => window.__kzvNav!.stack());
   if (now.join(' ') !== after.join(' '))
     leave.push(`navigation after the replies: ${after.join(' ')} → ${now.join(' ')}`);
-  const shown = await page.evaluate(() => (window as unknown as { __leaveSeen?: string[] }).__leaveSeen ?? []);
+  const opened = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]:not([data-leave-before])')].map(
+      (el) => (el as HTMLElement).dataset.route,
+    ),
+  );
+  if (opened.length && now.join(' ') === after.join(' '))
+    leave.push(`page opened after the replies: ${opened.join(' ')}`);
+  const shown = await page.evaluate(
+    () => (window as unknown as { __leaveSeen?: string[] }).__leaveSeen ?? [],
+  );
   for (const item of new Set(shown)) leave.push(item);
   if (sentAfter.length) leave.push(`requests after the replies: ${[...new Set(sentAfter)].join(', ')}`);
   // Errors thrown meanwhile are the run's uncaught errors already.

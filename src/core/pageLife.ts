@@ -7,7 +7,8 @@
  * Work belongs to the page on top of the stack as it starts (the only page the user can touch,
  * and the page whose first effects run as it is pushed), except while the continuation of one of
  * a page's own replies runs: what that continuation starts is that page's too, even where another
- * page has been pushed over it meanwhile. Work a page starts after it has closed itself belongs to
+ * page has been pushed over it meanwhile, until the continuation itself changes the stack (a page
+ * it opens owns its own first requests). Work a page starts after it has closed itself belongs to
  * the page below.
  */
 
@@ -60,6 +61,15 @@ export function actAsPage<T>(life: PageLife | undefined, act: () => T): T {
   };
   queueMicrotask(hop);
   return act();
+}
+
+/**
+ * The stack is changing: work started from now on belongs to the page on top again, not to the
+ * page whose reply is being handled (a page that a reply opens owns its own first requests).
+ */
+export function stackChanging(): void {
+  ambient = undefined;
+  ambientTurn += 1;
 }
 
 /** Runs `start` so that the work it starts belongs to no page (kept whatever page closes). */

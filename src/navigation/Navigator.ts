@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { holdUntilPainted } from '../core/frameGate';
-import { actAsPage, currentPageLife, stillCounts } from '../core/pageLife';
+import { actAsPage, currentPageLife, stackChanging, stillCounts } from '../core/pageLife';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { HistorySync } from './historySync';
 import { RouterHelper, type PageRoute } from './RouterHelper';
@@ -90,6 +90,7 @@ class NavigatorStore {
     // The result goes to the page that pushed, as its own work; a pusher that has gone (removed
     // with the pages above it) gets nothing.
     const pusher = currentPageLife();
+    stackChanging();
     const promise = new Promise<T | undefined>((done) => {
       resolve = (result) => {
         if (stillCounts(pusher)) actAsPage(pusher, () => done(result as T | undefined));
@@ -115,6 +116,7 @@ class NavigatorStore {
   }
 
   private popTop(result: unknown): void {
+    stackChanging();
     const top = this.entries[this.entries.length - 1];
     // The observer runs first, while the popped page still holds the focus.
     CustomNavigatorObserver.didPop(top.route.settings);

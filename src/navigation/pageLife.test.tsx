@@ -100,6 +100,20 @@ describe('replies of a page that has gone', () => {
     expect(seen).toContain('next');
   });
 
+  it('of a page that a reply opened belong to that page, not to the page whose reply opened it', async () => {
+    act(() => void BusTools.getInfo({}, null, 'CHECK').then(() => Navigator.pushNamed('/loading/')));
+    await tick();
+    answer('CHECK');
+    await tick();
+    await tick();
+    expect(codes()).toEqual(['LOAD', 'OLD']);
+    act(() => void Navigator.pop());
+    answer('LOAD');
+    answer('OLD');
+    await tick(10);
+    expect(seen).toEqual([]);
+  });
+
   it('belong to the page below when a page sends them after closing itself', async () => {
     await open('/a/');
     let reply: ReplyMap | undefined;
