@@ -154,14 +154,16 @@ export async function runLeave({
   await sleep(MORE_REQUESTS_MS);
 
   const before = await page.evaluate(() => window.__kzvNav!.stack());
-  seen.back = await back(page);
+  // What the back itself sets off (a back rule that opens the start page afresh) goes through.
   holding = false;
+  seen.back = await back(page);
   if (seen.back !== 'popped') {
     for (const request of held.splice(0)) void request.continue().catch(() => undefined);
     return finish();
   }
-  // What the page below does on its own as it comes back on top (its return refresh) goes first.
-  await quiet(() => open.size - held.length);
+  // What the page below does on its own as it comes back on top (its return refresh), or the start
+  // page a back rule opens afresh, goes first.
+  await quiet(() => open.size - held.length, START_QUIET_MS);
   const after = await page.evaluate(() => window.__kzvNav!.stack());
   // The pages on the stack now are marked, so a page opened in place of one (a new start page) shows.
   await page.evaluate(() => {
