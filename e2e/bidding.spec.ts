@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession, settled, stack } from './fixtures';
+import { holdReplies, recordToasts, seedSession, settled, stack, toastsSeen } from './fixtures';
 
 const sim = simClient();
 const COMPANY = {
@@ -413,6 +413,7 @@ test('after a refused first history, 手动刷新 and the return from the supply
 });
 
 test('a guidance refusal that comes after the bid screen closed toasts nothing', async ({ page }) => {
+  await recordToasts(page);
   await start(page);
   await sim.next('KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', {
     kind: 'reply',
@@ -426,8 +427,9 @@ test('a guidance refusal that comes after the bid screen closed toasts nothing',
   const replied = page.waitForResponse((r) => r.url().includes('KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE'));
   guidance();
   await replied;
+  await page.waitForTimeout(300);
   await settled(page);
-  await expect(page.getByText('引导查询失败')).toHaveCount(0);
+  expect(await toastsSeen(page)).toEqual([]);
 });
 
 test('the joined list pages by status and an onlooker opens the watch page', async ({ page }) => {
