@@ -1,20 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativeShell } from './runtime';
 
 /** States a location permission can be in, as the shells and the browser report them. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'restricted' | 'permanentlyDenied';
 
-interface PermissionStatus {
-  location: string;
-}
-
-interface GeolocationPlugin {
-  checkPermissions(): Promise<PermissionStatus>;
-  requestPermissions(): Promise<PermissionStatus>;
-}
-
-// The shells' location plugin, registered by name; its native side is the shell's.
-const plugin = registerPlugin<GeolocationPlugin>('Geolocation');
+// The shells' location plugin, loaded on first use.
+const loadPlugin = () => import('@capacitor/geolocation').then((module) => module.Geolocation);
 
 const known = new Set<LocationPermission>(['granted', 'denied', 'prompt', 'restricted', 'permanentlyDenied']);
 const asPermission = (value: unknown): LocationPermission =>
@@ -41,7 +31,7 @@ export const Geolocation = {
   /** The current state of the location permission. */
   async status(): Promise<LocationPermission> {
     try {
-      if (isNativeShell()) return asPermission((await plugin.checkPermissions()).location);
+      if (isNativeShell()) return asPermission((await (await loadPlugin()).checkPermissions()).location);
       if (!navigator.permissions) return 'prompt';
       const state = await navigator.permissions.query({ name: 'geolocation' });
       return asPermission(state.state);
@@ -53,7 +43,7 @@ export const Geolocation = {
   /** Asks the user for the location permission; the state after the answer. */
   async request(): Promise<LocationPermission> {
     try {
-      if (isNativeShell()) return asPermission((await plugin.requestPermissions()).location);
+      if (isNativeShell()) return asPermission((await (await loadPlugin()).requestPermissions()).location);
       return await browserRequest();
     } catch {
       return 'denied';

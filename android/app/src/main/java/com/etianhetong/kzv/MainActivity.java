@@ -1,0 +1,5 @@
+package com.etianhetong.kzv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
