@@ -73,15 +73,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Closes "/loading/" with its two requests in flight, then answers them: nothing may come of it. */
+async function closeThenAnswer(): Promise<void> {
+  expect(codes()).toEqual(['LOAD', 'OLD']);
+  act(() => void Navigator.pop());
+  answer('LOAD');
+  answer('OLD');
+  await tick(10);
+  expect(seen).toEqual([]);
+}
+
 describe('replies of a page that has gone', () => {
   it('reach nothing once the page is popped: no callback, no continuation, no follow-up', async () => {
     await open('/loading/');
-    expect(codes()).toEqual(['LOAD', 'OLD']);
-    act(() => void Navigator.pop());
-    answer('LOAD');
-    answer('OLD');
-    await tick(10);
-    expect(seen).toEqual([]);
+    await closeThenAnswer();
     expect(codes()).toEqual([]);
   });
 
@@ -106,12 +111,7 @@ describe('replies of a page that has gone', () => {
     answer('CHECK');
     await tick();
     await tick();
-    expect(codes()).toEqual(['LOAD', 'OLD']);
-    act(() => void Navigator.pop());
-    answer('LOAD');
-    answer('OLD');
-    await tick(10);
-    expect(seen).toEqual([]);
+    await closeThenAnswer();
   });
 
   it('belong to the page below when a page sends them after closing itself', async () => {
