@@ -107,7 +107,8 @@ export async function runLeave({
 
   await page.route('**/gw/**', (request) => {
     if (holding && request.request().resourceType() === 'xhr') held.push(request);
-    else void request.continue().catch(() => undefined);
+    // On to the run's other handlers (the sign-on check it answers), else to the gateway.
+    else void request.fallback().catch(() => undefined);
   });
   await page.addInitScript(
     ([key, ms]) => {
@@ -158,7 +159,7 @@ export async function runLeave({
   holding = false;
   seen.back = await back(page);
   if (seen.back !== 'popped') {
-    for (const request of held.splice(0)) void request.continue().catch(() => undefined);
+    for (const request of held.splice(0)) void request.fallback().catch(() => undefined);
     return finish();
   }
   // What the page below does on its own as it comes back on top (its return refresh), or the start
@@ -174,7 +175,7 @@ export async function runLeave({
   released = true;
   const codes = held.map((request) => codeOf(request.request().url()));
   if (process.env.SWEEP_LOG) console.log(JSON.stringify({ route: route.name, left: before, held: codes }));
-  for (const request of held.splice(0)) await request.continue().catch(() => undefined);
+  for (const request of held.splice(0)) await request.fallback().catch(() => undefined);
   await quiet(() => open.size);
   await sleep(FLOW_PAUSE_MS);
   await quiet(() => open.size);
