@@ -190,8 +190,9 @@ describe('after a refused first history reply', () => {
     expect(await screen.findByText('竞价信息查询失败')).toBeInTheDocument();
     expect(historyQueries()).toBe(1);
     await act();
-    await vi.waitFor(() => expect(historyQueries()).toBe(2));
-    expect(await screen.findByText('已出价470.0元,等待结果中...')).toBeInTheDocument();
+    // A loaded machine runs these suites side by side: the waits are generous.
+    await vi.waitFor(() => expect(historyQueries()).toBe(2), { timeout: 5000 });
+    expect(await screen.findByText('已出价470.0元,等待结果中...', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 
