@@ -187,7 +187,9 @@ describe('after a refused first history reply', () => {
   ])('%s', async (_case, act) => {
     refuseFirst();
     render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
-    expect(await screen.findByText('竞价信息查询失败')).toBeInTheDocument();
+    // The refusal handled: the bar of the first values is drawn (a toast of an earlier case may
+    // still be up, so its text tells nothing).
+    await screen.findByRole('button', { name: '手动刷新' }, { timeout: 5000 });
     expect(historyQueries()).toBe(1);
     await act();
     // A loaded machine runs these suites side by side: the waits are generous.
