@@ -52,6 +52,21 @@ describe('classifying a run', () => {
     ['a raw null', { text: '持卡人 null' }, [['raw', '/a/: "持卡人 null"']]],
     ['a page that stays on back', { back: 'kept' }, [['back', '/a/ stays on back']]],
     ['markup of a reply run as script', { markupRan: true }, [['script', '/a/ ran markup of a reply']]],
+    [
+      'what a closed page did once its replies came, judged apart from the page below',
+      {
+        leave: ['toast: 查询失败 (left /a/ with CODE in flight)'],
+        pageErrors: ['boom'],
+        shownRoute: '/',
+        text: '',
+        loading: true,
+        back: 'kept',
+      },
+      [
+        ['uncaught', 'boom'],
+        ['leave', 'toast: 查询失败 (left /a/ with CODE in flight)'],
+      ],
+    ],
   ])('reports %s', (_name, seen, expected) => {
     expect(kinds(seen)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // What one opened route showed, read into findings, and the table of a whole sweep.
 
 export type FindingKind =
-  'uncaught' | 'script' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
+  'uncaught' | 'script' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open' | 'leave';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
   'uncaught',
@@ -13,6 +13,7 @@ export const FINDING_KINDS: readonly FindingKind[] = [
   'raw',
   'back',
   'open',
+  'leave',
 ];
 
 export type Login = 'in' | 'out';
@@ -51,6 +52,8 @@ export interface Observation {
   back: 'popped' | 'kept' | 'skipped';
   /** Why the page could not be opened, when it could not. */
   openError?: string;
+  /** What a page closed with its requests in flight still did once they were answered (`leave.ts`). */
+  leave?: string[];
 }
 
 /** The route of an allowance that holds on every route. */
@@ -119,13 +122,15 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   if (seen.openError !== undefined) add('open', seen.openError);
   for (const error of seen.pageErrors) add('uncaught', error);
   if (seen.markupRan === true) add('script', `${seen.shownRoute ?? key.route} ran markup of a reply`);
+  for (const detail of seen.leave ?? []) add('leave', detail);
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;
     else if (text.startsWith(FAILED_RESOURCE)) continue;
     else add('console', url ? `${text} (${url})` : text);
   }
-  if (seen.openError !== undefined) return found;
+  // A leave run ends on the page below the one it closed: only what the closed page did counts.
+  if (seen.openError !== undefined || seen.leave !== undefined) return found;
   const shown = seen.shownRoute ?? '(none)';
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.

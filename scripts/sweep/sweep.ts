@@ -40,6 +40,7 @@ import {
   type RunKey,
 } from './classify.ts';
 import { CI_FAULTS, FAULTS, planRoutes, type Fault, type PlannedRoute } from './plan.ts';
+import { LEAVE, runLeave } from './leave.ts';
 
 const ROOT = resolve(import.meta.dirname ?? '.', '..', '..');
 const argv = process.argv.slice(2);
@@ -324,6 +325,11 @@ async function runOne(
     back: 'skipped',
   };
   try {
+    if (fault.name === LEAVE) {
+      const readScreen = () => page.evaluate(READ_SCREEN) as Promise<Screen>;
+      await runLeave({ page, base, route, seen, storageKey: E2E_TIMEOUT_KEY, back: tryBack, readScreen });
+      return seen;
+    }
     const deadline = Date.now() + RUN_LIMIT_MS;
     // Settled: the top page's code has loaded and the gateway has been quiet since.
     const settle = async () => {

@@ -30,6 +30,7 @@ import { TitleBar } from './Frame';
 import './assets';
 import styles from './certificates.module.css';
 import { CrossMark } from '../../ui/kit/marks';
+import { pageWait } from '../../core/pageLife';
 
 const SUBMIT_DELAY_MS = 1000;
 
@@ -141,7 +142,7 @@ function ContractRecordsUploadView(props: PageProps) {
         Getloading.dialogBotttom(refused);
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
+      await pageWait(SUBMIT_DELAY_MS);
       const reply = edit
         ? await getDataReply(
             {

@@ -14,8 +14,9 @@ import { asRow, CONTRACT_VIEW, LCM_INFO_DETAIL, lcmInfoFace, sealedView } from '
 import { FaceFrame, FaceRows, FaceSheet, useFaceLoad } from './Face';
 import './assets';
 import styles from './certificates.module.css';
+import { pageWait } from '../../core/pageLife';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => pageWait(ms);
 
 const readRecord = (reply: ReplyMap) => asRow(reply.RESULT);
 

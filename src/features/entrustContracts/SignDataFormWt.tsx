@@ -39,6 +39,7 @@ import {
   type TemplateField,
 } from './entrustForm';
 import styles from './signDataForm.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const ON_REPLY = { on1020: 'none', on9902: 'none' } as const;
 const AMOUNT = new WNumberFormatter(8, 2);
@@ -170,7 +171,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
         Getloading.dialogBotttom(NO_PREVIEW);
         return;
       }
-      await new Promise((r) => setTimeout(r, 1000));
+      await pageWait(1000);
       await openViewContractPDF(url);
       setLoading(false);
       Navigator.pop(true);
