@@ -36,6 +36,11 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
   },
   { route: '/portPost/', text: 'null', why: 'an absent title shows as "null"' },
   {
+    route: '/recordingServiceDetail/',
+    text: '服务详情 - null 区域',
+    why: 'a record value shown as text reads "null" when the reply lacks it',
+  },
+  {
     route: '/relatedDetail/',
     text: '- null 单价',
     why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
