@@ -53,6 +53,33 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+test('the review list loads in a full-width panel 150 high, the kit box inside it and no text', async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_DMCS_LOAN_DISBURSEMENT_AUDIT_LIST');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
+  const card = top(page)
+    .locator('div', { hasText: '刘芳' })
+    .filter({ has: page.getByRole('button', { name: '更多' }) })
+    .last();
+  await card.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menu', { name: '更多' }).getByRole('menuitem', { name: '支用审核' }).click();
+  await expect(top(page).getByRole('heading', { name: '贷款支用审核' })).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  const box = (await panel.boundingBox())!;
+  // Full width within the kit's 3 of margin on each side.
+  expect([box.x, box.width, box.height]).toEqual([3, 369, 150]);
+  const inner = (await panel.locator('> div').boundingBox())!;
+  expect([inner.width, inner.height]).toEqual([160, 150]);
+  expect(inner.y).toBeGreaterThanOrEqual(box.y);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height);
+  await expect(panel).toHaveText('');
+  release();
+  await expect(top(page).getByText('复合肥')).toBeVisible();
+});
+
 test('a batch of loan-use requests passes in one submission', async ({ page }) => {
   await start(page);
   await openReview(page);

@@ -758,6 +758,34 @@ async function openCompanyForm(page: Page, form: (typeof companyForms)[number]) 
   return { card, province, city };
 }
 
+/** How much of a field's hint (a drop-down's with its four blanks) the field cannot show, in px. */
+const hintCut = (field: Locator) =>
+  field.evaluate((el: HTMLSelectElement | HTMLInputElement) => {
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const hint = el instanceof HTMLSelectElement ? el.options[0].text : el.placeholder;
+    const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return Math.max(0, Math.ceil(context.measureText(hint).width - room));
+  });
+
+test('the payees page shows its hints whole: "请选择城市" and "请查询或请输入开户行"', async ({ page }) => {
+  const { card, province, city } = await openCompanyForm(page, companyForms[0]);
+  await expect(city).toHaveValue('');
+  expect(await city.evaluate((el: HTMLSelectElement) => el.options[0].text)).toBe(
+    '\u00a0'.repeat(4) + '请选择城市',
+  );
+  expect(await hintCut(city)).toBe(0);
+  // The province comes chosen; its field and the city's share the row beside "区域".
+  await expect(province).not.toHaveValue('');
+  const bank = card.getByRole('textbox', { name: '开户行', exact: true });
+  await expect(bank).toHaveAttribute('placeholder', '请查询或请输入开户行');
+  expect(await hintCut(bank)).toBe(0);
+  const branch = card.getByRole('textbox', { name: '开户网点', exact: true });
+  await expect(branch).toHaveAttribute('placeholder', '请查询或请输入开户网点');
+  expect(await hintCut(branch)).toBe(0);
+});
+
 for (const form of companyForms) {
   test(`${form.form}: the cities of a province picked before the last one are dropped`, async ({ page }) => {
     const { province, city } = await openCompanyForm(page, form);

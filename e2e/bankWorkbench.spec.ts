@@ -269,6 +269,9 @@ test('the history, model indicators and subject record pages read their data', a
     window.__kzvNav!.pushNamed('/purchaseSalesList/', { USER_ID: 'U-RPT-0001', SERV_FORM_NAME: '0' }),
   );
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
+  // The title and each record's name are set in the bold face.
+  for (const text of [top(page).getByRole('heading', { name: '购销明细' }), top(page).getByText('机械采棉服务')])
+    expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^PingFangBold/);
   await top(page).getByRole('button', { name: /年$/ }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect
@@ -472,7 +475,7 @@ test('a refused record detail ends its loading at once, while the element form i
   );
   const detail = top(page);
   await expect(detail.getByText('加载失败，请重试...')).toBeVisible();
-  await expect(detail.getByText('加载中')).toHaveCount(0);
+  await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
   release();
 });
 

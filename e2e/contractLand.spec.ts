@@ -297,7 +297,7 @@ test('an appointment stays loading until its own record came, whatever the compl
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(release).toBeDefined();
   // The completion reply is in; the empty record is never drawn while the record is on its way.
-  await expect(detail.getByText('加载中').first()).toBeVisible();
+  await expect(detail.getByRole('status', { name: '加载中' }).first()).toBeVisible();
   await expect(detail.getByText('我登记的贷款')).toHaveCount(0);
   await expect(detail.getByText('去完成')).toHaveCount(0);
   release!();

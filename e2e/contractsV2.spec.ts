@@ -5,6 +5,8 @@ import {
   holdReplies,
   installWeChat,
   pullFrom,
+  toast,
+  weChatInstalled,
   scrollToEnd,
   settled,
   expectRowsKeptAfterEmptyPage,
@@ -23,7 +25,14 @@ const uniqueUser = () => `UCV2${Date.now().toString(36)}${process.pid}${++counte
 // This worker's gateway is ours alone: start from its seed, with no reply queued by an earlier file.
 test.beforeEach(() => sim.reset());
 
-async function openList(page: Page, userId: string, fields: Record<string, unknown> = {}): Promise<void> {
+/** Opens the list signed in as `userId`; WeChat counts as installed unless `weChat` is false. */
+async function openList(
+  page: Page,
+  userId: string,
+  fields: Record<string, unknown> = {},
+  weChat = true,
+): Promise<void> {
+  if (weChat) await weChatInstalled(page);
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
@@ -115,6 +124,20 @@ test('a double tap on 支付签署费 orders once', async ({ page }) => {
   const pay = page.getByRole('button', { name: '支付签署费' });
   await pay.dblclick();
   await expect.poll(async () => (await sim.requests(PAY_CODE)).length - before).toBe(1);
+});
+
+test('without WeChat, 支付签署费 only asks to install it, also in the browser', async ({ page }) => {
+  const user = uniqueUser();
+  await openList(page, user, {}, false);
+  const before = (await sim.requests(PAY_CODE)).length;
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '管理合同' })).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/newSignListIndex/');
+  expect((await sim.requests(PAY_CODE)).length).toBe(before);
+  // The control stays live: a later tap answers the same.
+  await page.getByRole('button', { name: '支付签署费' }).click();
+  expect((await sim.requests(PAY_CODE)).length).toBe(before);
 });
 
 test('an objection is recorded once on a double tap and read back', async ({ page }) => {
@@ -291,14 +314,20 @@ test.describe('credit score', () => {
     await expect(page.getByRole('heading', { name: '网签流转合同' })).toBeVisible();
   });
 
-  test('while the score loads, the whole screen is the white loading panel', async ({ page }) => {
+  test('while the score loads, the white loading panel is 600 high on the grey page', async ({ page }) => {
     await openList(page, uniqueUser());
     const release = await holdReplies(page, 'KZV_APP_FIND_USER_CREDIT_SCORE');
     await page.evaluate(() => void window.__kzvNav!.pushNamed('/creditScore/'));
     // The score page's own panel: the list below may still show a loading overlay of its own.
     const panel = page.locator('[data-route="/creditScore/"]').getByRole('status', { name: '加载中' });
-    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(page.viewportSize()!.height);
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(600);
     expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // The kit's box in its middle, the picture alone.
+    const box = (await panel.locator('> div').boundingBox())!;
+    expect([box.width, box.height]).toEqual([160, 200]);
+    await expect(panel).toHaveText('');
+    const ground = page.locator('[data-route="/creditScore/"] > *').first();
+    await expect(ground).toHaveCSS('background-color', 'rgb(240, 240, 240)');
     await expect(page.getByRole('heading', { name: '信用分', exact: true })).toHaveCount(0);
     release();
     await expect(page.getByText('680')).toBeVisible();
@@ -433,7 +462,9 @@ test('an empty later page ends the contracts and the objections under their rows
   await page.route('**/gw/KZV_SERVICE/KZV_APP_ESIGN_APP_SIGN_DETAIL_CONFIRM_INFO', (route) => {
     const pageNo = String((route.request().postDataJSON() as Record<string, unknown>).PAGE_NO);
     objections.push(pageNo);
-    const rows = [{ SIGNATORY_NAME: '李春花', CONFIRM_TIME: '2026-12-01 10:00:00', CONFIRM_REMARK: '面积不符' }];
+    const rows = [
+      { SIGNATORY_NAME: '李春花', CONFIRM_TIME: '2026-12-01 10:00:00', CONFIRM_REMARK: '面积不符' },
+    ];
     return route.fulfill({
       json: { RB_ID: '0000', RB_MARK: '成功', PAGE_NUM: '2', RESULT: pageNo === '0' ? rows : [] },
     });

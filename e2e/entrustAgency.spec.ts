@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, seedSession, toast, weChatInstalled } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -387,9 +387,35 @@ test('the record list filters by paper contract, term and area, and 重置 clear
     .toMatchObject({ TE_CONFILE_STATUS: '', EXPIRED: '', AREA_ID: '', SIGN_STATUS: '2' });
 });
 
+test('the contract list starts with the agreement, then the finance guide, then its first page', async ({
+  page,
+}) => {
+  const START_CODES = [
+    'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID',
+    'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE',
+    'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID',
+  ];
+  await start(page, '/entrustSignContractList/');
+  await expect(top(page).getByTestId('agency-contract').first()).toBeVisible();
+  const order = (await sim.requests()).map((r) => r.code).filter((c) => START_CODES.includes(c));
+  expect(order).toEqual(START_CODES);
+});
+
+test('without WeChat, 支付签署费 only asks to install it, also in the browser', async ({ page }) => {
+  await start(page, '/entrustSignContractList/', { searchType: '2' });
+  const toPay = top(page).getByTestId('agency-contract').filter({ hasText: '委托代理合同(东湾村)' });
+  await toPay.getByRole('button', { name: '支付签署费' }).click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/entrustSignContractList/');
+  expect(await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY')).toHaveLength(0);
+  await toPay.getByRole('button', { name: '支付签署费' }).click();
+  expect(await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY')).toHaveLength(0);
+});
+
 test('a fee left unpaid is reported once and keeps 全部; a contract is deleted only with a reason', async ({
   page,
 }) => {
+  await weChatInstalled(page);
   await start(page, '/entrustSignContractList/', { searchType: '2' });
   const list = top(page);
   // The argument filters the list and the highlighted tab is the one of that status.

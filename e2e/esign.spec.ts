@@ -253,6 +253,14 @@ test.describe('signing', () => {
     await expect(identity.getByRole('heading', { name: '认证详情' })).toBeVisible();
     await expect(identity.getByText('650102199001011234')).toBeVisible();
     await expect(identity.getByRole('button', { name: '重新认证' })).toBeVisible();
+    // "重新认证" first shows the vendor notice in the kit's white dialog box.
+    await identity.getByRole('button', { name: '重新认证' }).click();
+    const notice = page.getByRole('dialog', { name: '第三方服务' });
+    const box = notice.getByText('使用第三方服务前请您了解并阅读').locator('../..');
+    await expect(box).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(box).not.toHaveCSS('border-top-left-radius', '0px');
+    // Measured once the opening animation has settled.
+    await expect.poll(async () => (await box.boundingBox())?.width ?? 0).toBeGreaterThan(200);
   });
 });
 
@@ -272,6 +280,9 @@ test('a refused search of the transfer picker drops the old rows; the list draws
   await expect(toast(page, '流转查询失败')).toBeVisible();
   await expect(picker.getByRole('radio')).toHaveCount(0);
   await expect(picker.getByText('暂无数据')).toBeVisible();
+  // The empty note is body text: black 16.
+  await expect(picker.getByText('暂无数据')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(picker.getByText('暂无数据')).toHaveCSS('font-size', '16px');
 });
 
 test('the landing page says nothing on a refused check, and an expired login logs out', async ({ page }) => {

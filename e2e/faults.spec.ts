@@ -65,8 +65,8 @@ for (const [fault, route, code, override, message] of cases) {
     await sim.next(code, override);
     await push(page, route);
     if (override.kind === 'delay') {
-      // While the request is out, the loading panel says so in text.
-      await expect(top(page).getByText('加载中', { exact: true })).toBeVisible();
+      // While the request is out, the loading panel shows.
+      await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
     }
     await expectErrorPanel(page, message);
     await top(page).getByRole('button', { name: '返回' }).click();

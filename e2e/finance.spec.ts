@@ -227,6 +227,19 @@ test("the back arrow of the bank page logs the page's address, its token masked,
   expect(lines.join('\n')).not.toContain('T0KEN9QX');
 });
 
+test('a bank page opened on its end page already closes at once with "1"', async ({ page }) => {
+  await start(page);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+  const result = page.evaluate(
+    (url) => window.__kzvNav!.pushNamedForResult('/icbcSignWebView/', { url }),
+    `${origin}/financesim/finMobile/quickenLoansSuccess?no=1`,
+  );
+  expect(await result).toBe('1');
+  await expect.poll(() => stack(page)).toEqual(['/', '/__devTest__/']);
+  await expect(page.locator('[data-testid="full-screen-web-view"]')).toHaveCount(0);
+});
+
 test('a linked product opens its outside page and stays', async ({ page, context }) => {
   await open(page, '/proDetailPage/', { name: '惠农链接贷', type: '2', financial_pro_id: 'FP0005' });
   await fillForm(page);
@@ -680,41 +693,52 @@ test('the usage event of 提交 follows the filing it starts, and a tap while fi
   expect(issued).toEqual(['uploadAnnex', EVENT]);
 });
 
-for (const [name, route, args, answer] of [
-  [
-    'the own-funds filing',
-    '/uploadFunds/',
-    { ID: 'LO00009', isUpload: '1' },
-    (body: Record<string, unknown>) => (body.p_interface === 'uploadAnnex' ? '1020' : '0000'),
-  ],
-  [
-    'the first invitation check',
-    '/scanSuccessPage/',
-    { p_user_id: 'U000000000001', p_serv_code: 'S01', p_serv_name: '飞防服务', p_image: '', p_memo: '植保' },
-    // Only the page's own check: the home tab's requests to the same service pass on.
-    (body: Record<string, unknown>) => (body.p_deal_type === '5' && body.p_value_2 === '1' ? '1020' : null),
-  ],
-] as const) {
-  test(`an expired login on ${name} logs out to the login page`, async ({ page }) => {
-    await page.route(/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT$|KZV_APP_FARM_GYL_SERVICE$/, (request) => {
-      const body = request.request().postDataJSON() as Record<string, unknown>;
-      const code = answer(body);
-      if (code === null) return request.continue();
-      return request.fulfill({
-        json:
-          code === '0000'
-            ? { RB_ID: '0000', ANNEX: '/img/funds/a.png' }
-            : { RB_ID: code, RB_MARK: '会话失效' },
+for (const code of ['1020', '9902'])
+  for (const [name, route, args, answer] of [
+    [
+      'the own-funds filing',
+      '/uploadFunds/',
+      { ID: 'LO00009', isUpload: '1' },
+      (body: Record<string, unknown>) => (body.p_interface === 'uploadAnnex' ? code : '0000'),
+    ],
+    [
+      'the first invitation check',
+      '/scanSuccessPage/',
+      {
+        p_user_id: 'U000000000001',
+        p_serv_code: 'S01',
+        p_serv_name: '飞防服务',
+        p_image: '',
+        p_memo: '植保',
+      },
+      // Only the page's own check: the home tab's requests to the same service pass on.
+      (body: Record<string, unknown>) => (body.p_deal_type === '5' && body.p_value_2 === '1' ? code : null),
+    ],
+  ] as const) {
+    test(`"${code}" on ${name} is an ordinary failure told by its message`, async ({ page }) => {
+      await page.route(/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT$|KZV_APP_FARM_GYL_SERVICE$/, (request) => {
+        const body = request.request().postDataJSON() as Record<string, unknown>;
+        const answered = answer(body);
+        if (answered === null) return request.continue();
+        return request.fulfill({
+          json:
+            answered === '0000'
+              ? { RB_ID: '0000', ANNEX: '/img/funds/a.png' }
+              : { RB_ID: answered, RB_MARK: '会话失效' },
+        });
       });
+      // The toast of a first reply can come and go while the page is still being opened.
+      await recordToasts(page);
+      await open(page, route, args);
+      if (route === '/uploadFunds/') await top(page).getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => toastsSeen(page)).toContain('会话失效');
+      await page.waitForTimeout(2500);
+      expect(await toastsSeen(page)).not.toContain('登录已过期，重新登录后再试！');
+      expect(await stack(page)).not.toContain('/login/');
+      expect(await stack(page)).not.toContain('/startRealName/');
+      await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
     });
-    // The toast of a first reply can come and go while the page is still being opened.
-    await recordToasts(page);
-    await open(page, route, args);
-    if (route === '/uploadFunds/') await top(page).getByRole('button', { name: '提交' }).click();
-    await expect.poll(() => toastsSeen(page)).toContain('登录已过期，重新登录后再试！');
-    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['/login/']);
-  });
-}
+  }
 
 test('an invitation is refused to another user and followed through each flag case', async ({ page }) => {
   const invitation = {

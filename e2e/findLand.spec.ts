@@ -42,6 +42,22 @@ async function pay(page: Page) {
 
 const VILLAGE = ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村'];
 
+test('the region field reads "请选择区域" in black body text, and the title sits on the centre line', async ({
+  page,
+}) => {
+  await start(page);
+  const field = top(page).getByRole('button', { name: '区域' });
+  await expect(field.getByText('请选择区域')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(field.getByText('请选择区域')).toHaveCSS('font-size', '16px');
+  const title = await top(page).getByRole('heading', { name: '找地服务' }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    return box.left + box.width / 2;
+  });
+  expect(Math.abs(title - 375 / 2)).toBeLessThan(0.5);
+});
+
 test('a paid village report goes from the service page through the checkout to its detail', async ({
   page,
 }) => {
@@ -276,6 +292,19 @@ test('a negotiated price panel slides in, is refused empty and hands the typed p
   await field.fill('0.');
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
+});
+
+test('an empty county overview says "暂无数据" in black body text', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_APP_DWHOUSE_LAND_COMMON', (route) =>
+    (route.request().postData() ?? '').includes('query_land_country_data')
+      ? route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT_LIST: [], PRO_AREA_NAME: '乌鲁木齐市' } })
+      : route.fallback(),
+  );
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));
+  const empty = top(page).getByText('暂无数据', { exact: true });
+  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(empty).toHaveCSS('font-size', '16px');
 });
 
 test('the county overview switches its area and keeps a failed pay-before under the button', async ({

@@ -109,6 +109,24 @@ export const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="
 export const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
+/**
+ * What a block draws around its content, from its computed style: its ground colour, top corners,
+ * padding and bottom line (a box a page does not draw shows a transparent ground, "0px" and "0px 0px 0px 0px").
+ */
+export const boxLook = (target: Locator) =>
+  target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      background: s.backgroundColor,
+      radius: s.borderTopLeftRadius,
+      padding: s.padding,
+      bottomLine: s.borderBottomStyle === 'none' ? '0px' : s.borderBottomWidth,
+    };
+  });
+
+/** A block that draws nothing around its content. */
+export const NO_BOX = { background: 'rgba(0, 0, 0, 0)', radius: '0px', padding: '0px', bottomLine: '0px' };
+
 /** The route names on the navigator's stack, bottom first. */
 export const stack = (page: Page) => page.evaluate(() => window.__kzvNav!.stack());
 
@@ -389,6 +407,17 @@ export async function bindQuickPayCard(page: Page): Promise<void> {
   await page.evaluate((card) => {
     window.__kzvPay!.boundCards = [card];
   }, BOUND_CARD);
+}
+
+/**
+ * Makes the platform layer answer that WeChat is installed on this page (from its next load), for
+ * tests that drive a cashier the contract lists open only with WeChat; the WeChat pay step itself
+ * still fails unless `installWeChat` gives one.
+ */
+export async function weChatInstalled(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__kzvWeChat ??= {};
+  });
 }
 
 /**

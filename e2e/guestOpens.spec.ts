@@ -114,6 +114,11 @@ const PAGES: GuestPage[] = [
     code: 'KZV_APP_LAND_APS_APP_MORTGAGE_RECORD_CONFIRM_INFO_QUERY',
     carries: { user_id: 'null', confirm_status: '' },
   },
+  {
+    route: '/FundsIndex/',
+    code: 'KZV_APP_GYL_ZJZY_PAY_LIST_QUERY',
+    carries: { userId: 'null', opeUserId: 'null', qType: '2' },
+  },
 ];
 
 async function startLoggedOut(page: Page): Promise<void> {

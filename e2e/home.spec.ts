@@ -213,9 +213,8 @@ test.describe('home shell', () => {
     const first = home.getByRole('button', { name: '金融产品1' });
     await expect(first).toBeVisible();
     await expect(home.getByRole('button', { name: '金融产品2' })).toHaveCount(0);
-    const band = first.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-swiper ")][1]');
     await expect(first).toBeVisible();
-    expect(await band.locator('.adm-page-indicator-dot').count()).toBe(0);
+    expect(await home.locator('.adm-page-indicator-dot').count()).toBe(0);
     const box = await first.boundingBox();
     await first.click();
     await expect.poll(() => stack(page)).toEqual(['/', '/jingYingDetail/']);
@@ -478,7 +477,7 @@ test.describe('home shell', () => {
 });
 
 test.describe('home bidding tip', () => {
-  test('the page the tip opens shows above it; after the browser back the tip is there again', async ({
+  test('the page the tip opens shows above it; its way back is a fresh home shell, and the tip went with the stack', async ({
     page,
   }) => {
     await page.route('**/gw/KZV_SERVICE/KZV_APP_FARM_SUPPLY_BID_REALTIME_NOTICE', async (route) => {
@@ -515,9 +514,9 @@ test.describe('home bidding tip', () => {
 
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
-    await expect(tip).toBeVisible();
-    await tip.getByRole('button', { name: '关闭' }).click();
-    await expect(tip).toBeHidden();
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(tip).toHaveCount(0);
   });
 });
 
@@ -598,8 +597,41 @@ test.describe('home pages', () => {
     await openRoute(page, '/PreviewMode/', { environment: 'dev' });
     const tag = page.locator('[data-route="/PreviewMode/"]').getByText('竞价', { exact: true });
     expect((await tag.boundingBox())?.width).toBeCloseTo(375 * 0.35, 0);
-    // The last page ends the list without a footer line.
-    await expect(page.locator('[data-route="/PreviewMode/"]').getByText('页面到底啦~')).toHaveCount(0);
+    // The last page ends the list with the end line.
+    await expect(page.locator('[data-route="/PreviewMode/"]').getByText('页面到底啦~')).toBeVisible();
+  });
+
+  test('the preview footer reads "加载中..." while pages remain and "页面到底啦~" once they are loaded', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    let second: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (second = resolve));
+    await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      const first = body.PAGE_NO === '0';
+      if (!first) await held;
+      const rows = Array.from({ length: first ? 10 : 2 }, (_, i) => ({
+        CITY: '乌鲁木齐县',
+        TOWN: '',
+        PRICE: '500',
+        TENDER_NAME: `地块${first ? i : 10 + i}`,
+        TENDER_FLAG: '00',
+      }));
+      await route.fulfill({ json: { RB_ID: '0000', return: true, PAGE_NUM: '2', RECORD_MAP_LIST: rows } });
+    });
+    await page.goto('/');
+    await openRoute(page, '/PreviewMode/', { environment: 'dev' });
+    const preview = page.locator('[data-route="/PreviewMode/"]');
+    await expect(preview.getByText('地块0', { exact: true })).toBeVisible();
+    const loading = preview.getByText('加载中...');
+    await loading.scrollIntoViewIfNeeded();
+    await expect(loading).toBeVisible();
+    await expect(preview.getByText('页面到底啦~')).toHaveCount(0);
+    second();
+    await expect(preview.getByText('地块11', { exact: true })).toBeAttached();
+    await expect(preview.getByText('页面到底啦~')).toBeAttached();
+    await expect(preview.getByText('加载中...')).toHaveCount(0);
   });
 
   test('a post detail: 5 between its extra lines, 10 before the serif body; "分享" only over a loaded post', async ({

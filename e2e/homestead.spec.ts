@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
+  DEMO_PERSON,
   holdLateReplies,
   holdReplies,
   passSso,
@@ -334,7 +335,8 @@ test('a listed parcel opens with its record and locks; a failed record shows its
     reply: { RB_ID: '9001', RB_MARK: '宗地信息查询失败' },
   });
   await top(page).getByRole('button', { name: '编辑' }).first().click();
-  await expect(top(page).getByText('宗地信息查询失败')).toBeVisible();
+  await expect(toast(page, '宗地信息查询失败')).toBeVisible();
+  await expect(top(page).getByText('宗地信息查询失败', { exact: true }).last()).toBeVisible();
 });
 
 const HOLDER_ADD = 'KZV_DW_APP_ADD_POWER_PERSON';
@@ -389,9 +391,13 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   expect([add.x, add.width, add.height]).toEqual([0, page.viewportSize()!.width, 50]);
   // The bar is the button: it ends at the screen's foot.
   expect(add.y + add.height).toBe(page.viewportSize()!.height);
+  // The right-holder form: "请选择" orange, a chosen value in the body's black.
+  await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(255, 152, 0)');
   await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
   await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
   await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });
+  await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(holder.getByRole('textbox', { name: '权利人名字' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(holder.getByRole('textbox', { name: '权利比例' })).toHaveCount(0);
   await holder.getByRole('combobox', { name: '共有方式' }).selectOption({ label: '按份共有' });
   await holder.getByRole('button', { name: '新增权利人' }).click();
@@ -407,15 +413,27 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   const house = top(page);
   await expect(house.getByRole('heading', { name: '新增房屋' })).toBeVisible();
   await expect(house.getByText('650121100202JC08888F0011', { exact: true })).toBeVisible();
+  // The photo block's add tile is 90 wide.
+  await expect
+    .poll(async () => (await house.getByRole('button', { name: '上传图片' }).boundingBox())?.width)
+    .toBe(90);
+  // The house form gives no colours: its hints are an input hint's grey, typed and chosen values black.
+  await expect(house.getByRole('combobox', { name: '房屋结构' })).toHaveCSS('color', 'rgb(117, 117, 117)');
+  await expect(house.getByRole('button', { name: '建筑年代' }).getByText('请选择')).toHaveCSS(
+    'color',
+    'rgb(117, 117, 117)',
+  );
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请填写建筑面积')).toBeVisible();
   await house.getByRole('textbox', { name: '建筑面积' }).fill('150.5');
+  await expect(house.getByRole('textbox', { name: '建筑面积' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await house.getByRole('button', { name: '闲置' }).click();
   await house.getByRole('button', { name: '出租居住' }).click();
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请选择房屋闲置原因')).toBeVisible();
   await house.getByRole('combobox', { name: '房屋闲置原因' }).selectOption({ label: 'B常年在外' });
   await house.getByRole('combobox', { name: '盘活利用模式' }).selectOption({ label: 'B乡村旅游' });
+  await expect(house.getByRole('combobox', { name: '盘活利用模式' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await house.getByRole('textbox', { name: '年收益（元）' }).fill('12.');
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('年收益金额格式错误')).toBeVisible();
@@ -837,4 +855,25 @@ test('the homestead list loads in a square as wide as the screen, outside the li
   expect(box.left).toBeLessThan(12);
   expect({ span: box.width + 2 * box.left, height: box.height }).toEqual({ span: width, height: width });
   release();
+});
+
+test('the record and member loads send the route values unchanged and the user as the session holds it', async ({
+  page,
+}) => {
+  await start(page);
+  const DETAIL = 'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY';
+  // A listed parcel opened without its identity number: that key goes out as null, not "".
+  await push(page, '/homesteadRegistration/', {
+    isAdd: '1',
+    ID: 'H0001',
+    PARCEL_CODE: '650121100202JC00001',
+  });
+  await expect
+    .poll(() => last(DETAIL))
+    .toMatchObject({
+      ID: 'H0001',
+      PARCEL_CODE: '650121100202JC00001',
+      ID_CARD: null,
+      loginerId: DEMO_PERSON.user_id,
+    });
 });

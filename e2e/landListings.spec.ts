@@ -58,7 +58,8 @@ test('the trading hall pages its supplies, filters them by area and lists ended 
   );
   expect(pages).toContain('1');
 
-  // Area: 新疆 → 昌吉回族自治州 → 昌吉市.
+  // Area: 新疆 → 昌吉回族自治州 → 昌吉市. The row's text is body size.
+  await expect(hall.getByRole('button', { name: '请选择查询地区' })).toHaveCSS('font-size', '16px');
   await hall.getByRole('button', { name: '请选择查询地区' }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   await picker.getByRole('button', { name: '新疆维吾尔自治区' }).click();
@@ -185,6 +186,8 @@ test('a user enrols in a supply through the promise letter and cancels an enrolm
   await confirm.getByRole('button', { name: '确认' }).click();
   const card = page.getByRole('alertdialog', { name: '成功取消报名' });
   await expect(card.getByText('您的报名已取消')).toBeVisible();
+  // The success card is three quarters of the screen wide.
+  expect((await card.boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   expect(await seen('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).toHaveLength(1);
   // The system back opens my transfers over the card, which waits beneath it.
   await page.goBack();
@@ -230,6 +233,7 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   ).toEqual([false, 'rgb(15, 122, 87)']);
   const card = page.getByRole('alertdialog', { name: '成功选择预约报名' });
   await expect(card).toBeVisible();
+  expect((await card.boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   const save = (await seen('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER_SUPPLY')).at(-1)!;
   expect(save.params).toMatchObject({ p_id: '|E3001|E3002', p_select_flag: '1' });
   await card.getByRole('button', { name: '我知道了' }).click();

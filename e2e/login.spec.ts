@@ -118,7 +118,9 @@ test('a refused login shows the gateway message and stays on the form', async ({
   expect((await stored(page))?.islogin ?? false).toBe(false);
 });
 
-test('an identity number in use opens the centred conflict box, 80 % wide and 200 high', async ({ page }) => {
+test('an identity number in use opens the centred conflict box, 80 % wide and 200 high, square, its buttons full width', async ({
+  page,
+}) => {
   const phone = freshPhone();
   await openLogin(page);
   await page.getByLabel('手机号').fill(phone);
@@ -141,6 +143,12 @@ test('an identity number in use opens the centred conflict box, 80 % wide and 20
   const box = (await dialog.boundingBox())!;
   expect(box.height).toBeCloseTo(200, 0);
   expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+  for (const name of ['填写其他证件号', '用旧手机号登录']) {
+    const button = (await dialog.getByRole('button', { name }).boundingBox())!;
+    expect([button.x, button.width]).toEqual([box.x, box.width]);
+  }
+  const white = dialog.getByText(/^检测到您的证件号/).locator('..');
+  expect(await white.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
   await dialog.getByRole('button', { name: '填写其他证件号' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByLabel('身份证号码')).toHaveValue(DEMO_PERSON.userninum);
@@ -232,6 +240,36 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
   await page.waitForFunction(() => window.__kzvNav !== undefined);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
   await expect(page.getByRole('button', { name: /指纹登录/ })).toContainText('已启用');
+});
+
+test('account and security shows a refused fingerprint state in a toast at most 200 wide', async ({
+  page,
+}) => {
+  const long = '查询失败，请稍后再试，或联系客服处理此问题，谢谢您的耐心';
+  let answerState = () => undefined as void;
+  const stateAsked = new Promise<void>((done) => (answerState = done));
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_SSO_USER_LOGIN', async (route) => {
+    await stateAsked;
+    await route.fulfill({ json: { RB_ID: '9999', RB_MARK: `指纹${long}`, return: false } });
+  });
+  await page.route('**/gw/KZV_SERVICE/KZV_CIM_USER_LOGIN_PWD_QUERY_WHETHER_EXIST', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: `密码${long}`, return: false } }),
+  );
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
+  // The password query's refusal takes the middle 60 % of the screen.
+  const plain = (await page.locator('.adm-toast-main', { hasText: `密码${long}` }).boundingBox())!;
+  expect(plain.width).toBeCloseTo(375 * 0.6, 0);
+  answerState();
+  const limited = page.locator('.adm-toast-main', { hasText: `指纹${long}` });
+  await expect(limited).toBeVisible();
+  // The replaced toast is gone at once.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(1);
+  const box = (await limited.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(200);
+  expect(box.width).toBeGreaterThan(190);
 });
 
 test('a changed password is typed on the secure keyboard; the system back first hides the keyboard', async ({
@@ -348,6 +386,23 @@ test('profile completion draws its pictures, saves the pair and tells "保存成
   expect(await save.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(19, 171, 120)');
   await expect(page.locator('.adm-toast-main', { hasText: '保存成功' })).toBeVisible({ timeout: 5000 });
   expect(await stack(page)).toEqual(['/']);
+});
+
+test("the agreement rows are black 16, their links in their pages' colours", async ({ page }) => {
+  const look = (row: ReturnType<Page['getByRole']>, text: string) =>
+    row.getByText(text, { exact: true }).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return `${style.fontSize} ${style.color}`;
+    });
+  await openLogin(page);
+  const signIn = page.getByRole('checkbox');
+  expect(await look(signIn, '已阅读并同意')).toBe('16px rgb(0, 0, 0)');
+  expect(await look(signIn, '用户协议')).toBe('16px rgb(19, 171, 120)');
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/register/'));
+  const company = page.locator('[data-route="/register/"]').getByRole('checkbox');
+  expect(await look(company, '我同意')).toBe('16px rgb(0, 0, 0)');
+  for (const link of ['《会员服务协议》', '《隐私协议》', '《征信服务协议》'])
+    expect(await look(company, link)).toBe('16px rgb(19, 171, 120)');
 });
 
 test('the company registration area is 750 high and the agreement under the form still scrolls into view', async ({
@@ -514,7 +569,7 @@ test('a refused role list ends the loader with its message; the back arrow still
   // The toast goes; the panel stays in place of the loader.
   await expect(toast(page, '角色查询失败')).toHaveCount(0, { timeout: 10_000 });
   await expect(view.getByRole('alert').getByText('角色查询失败')).toBeVisible();
-  await expect(view.getByText('加载中')).toHaveCount(0);
+  await expect(view.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(view.getByText('请选择您要切换的角色')).toHaveCount(0);
   await view.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);

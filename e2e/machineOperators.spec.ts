@@ -602,7 +602,7 @@ test('a refused co-operative query shows its message; a tab loads the list', asy
   await push(page, '/machineWorkList/');
   const list = top(page);
   await expect(list.getByText('合作社查询失败')).toBeVisible();
-  await expect(list.getByText('加载中')).toHaveCount(0);
+  await expect(list.getByRole('status', { name: '加载中' })).toHaveCount(0);
   expect(await gyl('query_gyl_service_list')).toHaveLength(0);
   await list.getByRole('tab', { name: '待作业' }).click();
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');

@@ -162,6 +162,32 @@ test('the scan page reads an invitation code from the camera and opens its page 
   expect(elsewhere).toEqual([]);
 });
 
+test('the scan page draws the kit round buttons at their 40 × 40 and the kit text styles', async ({
+  page,
+}) => {
+  await push(page, '/QrScanPage/');
+  const scanPage = page.locator('[data-route="/QrScanPage/"]');
+  const title = scanPage.getByRole('heading', { name: '扫一扫' });
+  await expect(title).toHaveCSS('font-size', '18px');
+  await expect(title).toHaveCSS('font-weight', '400');
+  const go = scanPage.getByRole('button', { name: '前往扫码' });
+  await expect(go).toHaveCSS('font-size', '20px');
+  await expect(go).toHaveCSS('font-weight', '700');
+  // The white round mark at the end of the button is the kit's round button, at its own size.
+  const mark = go.locator('button');
+  await expect(mark).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(mark).toHaveCSS('border-radius', '50%');
+  const markBox = (await mark.boundingBox())!;
+  expect([markBox.width, markBox.height]).toEqual([40, 40]);
+  const goBox = (await go.boundingBox())!;
+  expect(markBox.x + markBox.width).toBeLessThanOrEqual(goBox.x + goBox.width);
+  expect(goBox.height).toBeGreaterThanOrEqual(60);
+  // A tap on the mark asks once, as the button does.
+  await mark.click();
+  await expect(page.getByText('获取权限提示')).toHaveCount(1);
+  await expect(page.getByText(/e田禾通需要获取相机权限/)).toHaveCSS('font-size', '14px');
+});
+
 test('a foreign code shows its content with copy and scan again; a code for no open page is foreign too', async ({
   page,
 }) => {
@@ -225,7 +251,10 @@ test('a foreign code shows its content with copy and scan again; a code for no o
   await expect(page.getByText(unknown)).toHaveCount(0);
   expect(await stack(page)).toEqual(['/', '/QrScanPage/']);
 
-  await page.getByRole('button', { name: '返回扫码首页' }).click();
+  const help = page.getByRole('button', { name: '返回扫码首页' });
+  const helpBox = (await help.boundingBox())!;
+  expect([helpBox.width, helpBox.height]).toEqual([40, 40]);
+  await help.click();
   await expect(page.getByText('扫一扫')).toBeVisible();
 });
 

@@ -274,6 +274,16 @@ test('bills: filtered, a bill cancelled, another refunded in part, back by jump'
   await top(page).getByRole('button', { name: '发起退款' }).click();
   const field = top(page).getByLabel('退款金额');
   await expect(field).toHaveValue('1234.50');
+  // A refused key leaves the text and the caret where they were.
+  await field.focus();
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+  await page.keyboard.type('x');
+  await expect(field).toHaveValue('1234.50');
+  expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
+    1, 1,
+  ]);
+  await page.keyboard.type('9');
+  await expect(field).toHaveValue('19234.50');
   await field.fill('34.5');
   // The bar with its button at the foot of the screen.
   const refund = top(page).getByRole('button', { name: '确认退款' });

@@ -439,7 +439,7 @@ test('a refused merchant query still loads the products', async ({ page }) => {
   });
   const shop = top(page);
   await expect(shop.getByRole('button', { name: /有机复合肥配送套餐/ })).toBeVisible();
-  await expect(shop.getByText('加载中')).toHaveCount(0);
+  await expect(shop.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
 test('shop tiles: a tinted tile only for a product without pictures; titles span their column; bare bar marks', async ({

@@ -213,6 +213,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   page,
 }) => {
   await toCounterparties(page);
+  // The counterparty step is pushed without a route name over the named land step.
+  const names = () => page.evaluate(() => window.__kzvNav!.stack());
+  expect((await names()).slice(-2)).toEqual(['/landRegistrationPage/', '']);
   // The labels stand straight under the row of circles.
   const banner = top(page).getByTestId('progress-bar');
   const ring = (await banner.locator('[data-step="2"]').boundingBox())!;
@@ -245,6 +248,9 @@ test('the step banner, the villager chooser and the skipped contract step keep t
 
   await top(page).getByLabel('转出面积').fill('3');
   await top(page).getByRole('button', { name: '下一步' }).click();
+  // So is the contract upload.
+  await expect(top(page).getByText('跳过上传')).toBeVisible();
+  expect((await names()).slice(-3)).toEqual(['/landRegistrationPage/', '', '']);
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
   // 10 under the step indicator and 20 above the box.
@@ -467,11 +473,13 @@ test('a guest asks for the transfer-out and entrustment records with "null" for 
   await page.waitForFunction(() => Boolean(window.__kzvNav));
   const last = async (code: string) => (await sim.requests(code)).at(-1)?.params ?? {};
   await page.evaluate(() => window.__kzvNav!.pushNamed('/editCertificateConfir/'));
-  await expect.poll(() => last('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).toMatchObject({
-    USER_ID: 'null',
-    USER_CARD: 'null',
-    OPERATOR_VERIFY_STATUS: '',
-  });
+  await expect
+    .poll(() => last('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY'))
+    .toMatchObject({
+      USER_ID: 'null',
+      USER_CARD: 'null',
+      OPERATOR_VERIFY_STATUS: '',
+    });
   await expect.poll(() => last('KZV_APP_LAND_CR_APP_ENTRUSTS_RECORD')).toMatchObject({ p_user_id: 'null' });
   await sim.reset();
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustList/'));
@@ -484,10 +492,12 @@ test('a guest asks for the transfer-out and entrustment records with "null" for 
   await top(page).getByPlaceholder('请输入年限').fill('10');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '选择同村村民' }).click();
-  await expect.poll(() => last('KZV_DWHOUSE_OUT_USER_APP_INFO')).toMatchObject({
-    p_user_id: 'null',
-    PAGE_NO: '0',
-  });
+  await expect
+    .poll(() => last('KZV_DWHOUSE_OUT_USER_APP_INFO'))
+    .toMatchObject({
+      p_user_id: 'null',
+      PAGE_NO: '0',
+    });
 });
 
 test('entrusting from the hub saves the plots with the party and returns to the hub', async ({ page }) => {
@@ -894,6 +904,17 @@ test('step two without an entrusted party draws its inert button plain grey', as
   await expect(finish).toHaveCSS('background-color', 'rgb(189, 189, 189)');
 });
 
+test('a refused last step of the acreage chain tells its message; the list load itself stays silent', async ({
+  page,
+}) => {
+  await page.route('**/gw/*/KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY', (route) =>
+    route.fulfill({ json: { RB_ID: '9999', RB_MARK: '转出记录暂不可查' } }),
+  );
+  await openRoute(page, '/editCertificateConfir/');
+  await toast(page, '转出记录暂不可查');
+  await expect(page.locator('.adm-toast-main', { hasText: '转出记录暂不可查' })).toHaveCount(1);
+});
+
 test('the hub loads its transfer-out list again when the transfer-out detail returns', async ({ page }) => {
   const loads = async () => (await sim.requests('KZV_APP_LAND_CR_APP_TRANSFER_LIST_QUERY')).length;
   await openRoute(page, '/editCertificateConfir/');
@@ -980,6 +1001,17 @@ test('each hub tab shows its loading panel, never its empty text, until its own 
   await expect(hub.getByTestId('hub-entrust').first()).toBeVisible();
 });
 
+test('the path guidance loads in a panel 200 high reading "loading..."', async ({ page }) => {
+  const release = await holdReplies(page, 'KZV_LAND_CR_APP_QUERY_ACREAGE');
+  await openRoute(page, '/editCertificateConfir/');
+  const guide = top(page).getByRole('status', { name: '加载中' }).filter({ hasText: 'loading...' });
+  await expect(guide).toBeVisible();
+  expect((await guide.boundingBox())!.height).toBe(200);
+  await expect(guide).toHaveText('loading...');
+  release();
+  await expect(guide).toHaveCount(0);
+});
+
 test('a place picked before the credit record came stays when that reply comes', async ({ page }) => {
   await openWay(page);
   const release = await holdReplies(page, 'KZV_DWHOUSE_APP_OP_COMMON');
@@ -999,7 +1031,9 @@ test('a place picked before the credit record came stays when that reply comes',
   await expect(top(page).getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toHaveCount(0);
 });
 
-test('an entrustment detail answered with no fields shows its card with dashes, not "暂无数据"', async ({ page }) => {
+test('an entrustment detail answered with no fields shows its card with dashes, not "暂无数据"', async ({
+  page,
+}) => {
   await openRoute(page, '/entrustList/');
   await sim.next('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO', {
     kind: 'reply',

@@ -520,18 +520,28 @@ test("the contracts: the first card 10 under the own-funds card, an empty list's
   expect((await picture.boundingBox())!.y - (await bottom())).toBeCloseTo(85, 0);
 });
 
-test('confirming the year already shown loads the own-funds proofs again', async ({ page }) => {
+test('each confirmed year, also the one shown, loads the own-funds proofs once', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/serverVoucher/', { user_id: 'U-RPT-0001' }));
   const proofs = top(page);
-  const year = `${new Date().getFullYear()}年`;
+  const now = new Date().getFullYear();
+  const year = `${now}年`;
+  const years = async () =>
+    (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).map((r) => String(r.params.p_pub_year));
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
   await proofs.getByRole('button', { name: year }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect
-    .poll(async () => (await sim.requests('KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT')).length)
-    .toBe(2);
+  await expect.poll(years).toEqual([String(now), String(now)]);
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(3);
+  // Another year: one request for it, not one for the year and another for the confirmation.
+  await proofs.getByRole('button', { name: year }).click();
+  const wheel = page.locator('.adm-picker').last().locator('.adm-picker-view-column').first();
+  await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+  await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
+  await expect(proofs.getByRole('button', { name: `${now - 1}年` })).toBeVisible();
+  await expect.poll(years).toEqual([String(now), String(now), String(now - 1)]);
+  await page.waitForTimeout(300);
+  expect(await years()).toEqual([String(now), String(now), String(now - 1)]);
 });
 
 test('a late own-funds reply of the year before never replaces the year chosen since', async ({ page }) => {

@@ -421,12 +421,13 @@ test('sizes given against the screen: the region row, the price unit and the pai
   const [a, b] = [(await money.boundingBox())!, (await time.boundingBox())!];
   expect(b.y - (a.y + a.height)).toBeCloseTo(812 * 0.4, 0);
   await expect(top(page).last().getByText('服务费', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
-  // The fee voucher's add tile is a whole 120 by 120 box, even with no picture yet.
+  // The fee voucher's add tile is 120 wide, even with no picture yet, and as high as the grid's
+  // tiles (100: the page gives only their width).
   await open(page, '/uploadServiceCharge/', { p_id: 'FEE1001' });
   const add = top(page).last().getByRole('button', { name: '上传图片' }).locator(':scope > *');
   await expect(add).toBeVisible();
   const box = (await add.boundingBox())!;
-  expect([box.width, box.height]).toEqual([120, 120]);
+  expect([box.width, box.height]).toEqual([120, 100]);
 });
 
 test('a refund attachment shows its documents and pictures side by side', async ({ page }) => {

@@ -139,6 +139,9 @@ test('a farmer applies once for a double tap and lands on the new loan, then goe
   await start(page);
   await push(page, '/loanApp/');
   const form = top(page);
+  // The title in regular black 16.
+  await expect(form.getByRole('heading', { name: '种植贷款' })).toHaveCSS('font-weight', '400');
+  await expect(form.getByRole('heading', { name: '种植贷款' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await form.getByRole('button', { name: '立即申请' }).click();
   await expect(form.getByText('金额不能为空')).toBeVisible();
   await form.getByLabel('借多少').fill('50000');

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled, toast } from './fixtures';
+import {
+  agreeConsent,
+  bindQuickPayCard,
+  holdReplies,
+  pullFrom,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 
@@ -681,4 +689,15 @@ test('a picker that ends on a county without villages takes no delivery address'
   await expect(picker).toBeHidden();
   await expect(page.getByText('请选择到村').last()).toBeVisible();
   await expect(form.getByText('请选择区域', { exact: true })).toBeVisible();
+});
+
+test('a guest\'s reservation detail writes the absent order and user as "null"', async ({ page }) => {
+  await sim.reset();
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await push(page, '/orderDetails/', { type: '0' });
+  await expect
+    .poll(async () => (await sent(QUERY)).at(-1))
+    .toMatchObject({ p_interface: 'nm_query', p_order_id: 'null', p_search_type: '1', p_vorpay_id: 'null' });
 });

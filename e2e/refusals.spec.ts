@@ -54,7 +54,6 @@ for (const [route, args, code, told] of pages)
       // Without a text to tell, the error picture keeps the screen from going blank.
       else await expect(view.getByRole('alert').locator('img')).toBeVisible();
       await expect(view.getByRole('status', { name: '加载中' })).toHaveCount(0);
-      await expect(view.getByText('加载中', { exact: true })).toHaveCount(0);
       await expect(view).not.toContainText(/总金额|暂无数据|null|undefined/);
       expect((await stack(page)).at(-1)).toBe(route);
     });

@@ -104,6 +104,46 @@ test('"修改满意度" asks on every tap, also after a refused query left the c
   await expect(page.getByRole('dialog', { name: '补充信息' })).toBeVisible();
 });
 
+test('"修改满意度" opens the sheet with the reply and builds the service\'s fields a second later', async ({
+  page,
+}) => {
+  await start(page);
+  const list = await openList(page);
+  await sim.next(GYL, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      p_result_list_2: [
+        {
+          ITEM_CODE: 'FWMYD',
+          ITEM_NAME: '服务满意度',
+          ITEM_TYPE: 'B',
+          ITEM_REQUIRED: '1',
+          ITEM_VALUES: '满意,不满意',
+          ITEM_MULTI: '0',
+          ITEM_VALUE: '不满意',
+        },
+        {
+          ITEM_CODE: 'BMYYY',
+          ITEM_NAME: '不满意原因',
+          ITEM_TYPE: '0',
+          ITEM_REQUIRED: '1',
+          ITEM_VALUE: '作业不彻底',
+        },
+        { ITEM_CODE: 'ZYMJ', ITEM_NAME: '作业面积', ITEM_TYPE: '1', ITEM_REQUIRED: '0', ITEM_VALUE: '12' },
+      ],
+    },
+  });
+  const card = list.getByRole('article').filter({ has: page.getByRole('button', { name: '修改满意度' }) });
+  await card.getByRole('button', { name: '修改满意度' }).click();
+  const sheet = page.getByRole('dialog', { name: '补充信息' });
+  await expect(sheet.getByLabel('不满意原因')).toBeVisible();
+  const opened = Date.now();
+  await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: '作业面积' })).toHaveValue('12');
+  expect(Date.now() - opened).toBeGreaterThan(700);
+});
+
 test('a failed confirmation keeps the sheet and its values with 提交 inert until the sheet is opened anew', async ({
   page,
 }) => {

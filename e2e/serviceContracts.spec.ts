@@ -153,6 +153,19 @@ test('two fees are paid at the cashier in one order, then the list shows 待签�
   ]);
 });
 
+test('without WeChat, 结算 and 支付签署费 only ask to install it, also in the browser', async ({ page }) => {
+  await openList(page);
+  const list = top(page);
+  await list.getByRole('tab', { name: /待支付/ }).click();
+  await card(page, '机收服务合同（北滩）').getByRole('checkbox', { name: '选择合同' }).click();
+  await list.getByRole('button', { name: '结算(1)' }).click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  await card(page, '机收服务合同（北滩）').getByRole('button', { name: '支付签署费' }).click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('/scolaizedSignListIndex/');
+  expect(await sent(PAY)).toHaveLength(0);
+});
+
 test('a refused fee report shows 提示 and the list stays on 待支付', async ({ page }) => {
   await installWeChat(page, 0);
   await openList(page);

@@ -502,7 +502,7 @@ test("a refused publication query ends the form's loading panel with its message
   const form = top(page);
   await expect(form.getByRole('heading', { name: '登记订单' })).toBeVisible();
   await expect(form.getByRole('alert').getByText('商品查询失败')).toBeVisible();
-  await expect(form.getByText('加载中')).toHaveCount(0);
+  await expect(form.getByRole('status', { name: '加载中' })).toHaveCount(0);
 });
 
 test('the plain completion dialog: green "确认", black "取消", 16-px body, kept under the rating page until it returns', async ({

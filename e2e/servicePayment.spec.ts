@@ -78,6 +78,23 @@ test("the filter's date wheels start at 2000 and have no latest year", async ({ 
   await expect(years.filter({ hasText: /^2150年$/ })).toHaveCount(1);
 });
 
+test("the filter sheet's rounded top shows: the popup body behind it draws no square white corners", async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/tradeOrderIndex/', { QUERY_FLAG: '1' });
+  const list = top(page);
+  await list.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCSS('border-top-left-radius', '12px');
+  await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.locator('.adm-popup-body').filter({ has: sheet })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+});
+
 test('a second tap on "支付" while the payment start is out sends nothing; flag "2" opens the failed page', async ({
   page,
 }) => {

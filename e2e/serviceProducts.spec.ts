@@ -198,6 +198,19 @@ test('a long region name scrolls from its start in its row, in black, its arrow 
   expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
 });
 
+test('while a new product form loads, "存草稿" and "发布" are already there', async ({ page }) => {
+  await start(page);
+  const release = await holdReplies(page, 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON');
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW' });
+  const form = top(page);
+  await expect(form.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '存草稿' })).toBeVisible();
+  await expect(form.getByRole('button', { name: '发布', exact: true })).toBeVisible();
+  release();
+  await expect(form.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '发布', exact: true })).toBeVisible();
+});
+
 test('a failed load for editing shows the error panel with its message', async ({ page }) => {
   await start(page);
   await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW', pub_id: 'P43999', isEdit: '1' });
@@ -275,6 +288,17 @@ test('a seller takes a product off the shelf and saves a draft', async ({ page }
   await top(page).getByRole('button', { name: '完成' }).click();
   await top(page).getByRole('tab', { name: '草稿' }).click();
   await expect(top(page).getByRole('article', { name: '冬季深松' })).toBeVisible();
+});
+
+test('the service types are full-width white cards with rounded corners', async ({ page }) => {
+  await start(page);
+  await push(page, '/productsItem/');
+  const card = top(page).getByRole('button', { name: /农机服务/ });
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect([box.x, box.width]).toEqual([0, 375]);
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(card).not.toHaveCSS('border-top-left-radius', '0px');
 });
 
 test('leaving a typed new product asks to save it as a draft', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  boxLook,
   DEMO_COMPANY,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
@@ -7,6 +8,8 @@ import {
   holdReplies,
   settled,
   stack,
+  toast,
+  weChatInstalled,
 } from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
@@ -338,6 +341,7 @@ test('a person who is no certified operator is offered the certification', async
 });
 
 test('purchase contracts: start, then the fee order answered "1020" logs out', async ({ page }) => {
+  await weChatInstalled(page);
   await startSignedIn(page, DEMO_COMPANY, '#/');
   await push(page, '/manageContractSign/', { pubId: 'PUB0101' });
   const sign = top(page);
@@ -403,6 +407,24 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
     remark3: 'esignApp',
     p_contract_id: 'CG2026000001',
   });
+});
+
+test('without WeChat, a contract waiting for its fee only asks to install it, also in the browser', async ({
+  page,
+}) => {
+  await startSignedIn(page, DEMO_COMPANY, '#/');
+  await push(page, '/manageContractSign/', { pubId: 'PUB0101' });
+  const paid = top(page)
+    .locator('div')
+    .filter({ hasText: '李红梅' })
+    .filter({ has: page.getByRole('button', { name: '去签署' }) })
+    .last()
+    .getByRole('button', { name: '去签署' });
+  await paid.click();
+  await expect(toast(page, '请先安装微信进行支付')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/manageContractSign/');
+  await paid.click();
+  expect(await sent('KZV_APP_ESIGN_APP_SIGN_INFO_PAY')).toHaveLength(0);
 });
 
 test('associated services by year and type, their detail, and the purchase records', async ({ page }) => {
@@ -476,6 +498,9 @@ test('associated services by year and type, their detail, and the purchase recor
       .first()
       .evaluate((el) => getComputedStyle(el).padding),
   ).toBe('0px 16px 10px');
+  // Each record is a bare white button: no line drawn under it.
+  const record = records.getByRole('button', { name: /^赵建军/ }).first();
+  expect(await boxLook(record)).toMatchObject({ background: 'rgb(255, 255, 255)', bottomLine: '0px' });
   await records.getByText('赵建军').click();
   const purchase = top(page);
   await expect(purchase.getByRole('heading', { name: '采购详情' })).toBeVisible();

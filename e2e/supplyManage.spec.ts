@@ -161,6 +161,8 @@ test('cancels two of three tenders in one LOT_ID; a failed cancel shows RB_MARK 
   await openSheet();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('成功取消')).toBeVisible();
+  // The success card is three quarters of the screen wide.
+  expect((await page.getByText('成功取消').locator('..').boundingBox())!.width).toBeCloseTo(375 * 0.75, 0);
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(card.getByText('二标段：150亩')).toBeVisible();
   await expect(card.getByText('三标段：200亩')).toHaveCount(0);
@@ -312,6 +314,19 @@ test('everybody searches and filters the public listing', async ({ page }) => {
 
   await top(page).getByRole('button', { name: '筛选' }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
+  // The custom range fields are grey as whole boxes, not as the text line inside a white box.
+  for (const hint of ['自定义最小范围', '自定义最大范围']) {
+    const ground = await panel.getByPlaceholder(hint).evaluate((input) => {
+      const field = input.getBoundingClientRect();
+      for (let el: Element | null = input; el; el = el.parentElement) {
+        const fill = getComputedStyle(el).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)')
+          return { fill, taller: el.getBoundingClientRect().height > field.height };
+      }
+      return null;
+    });
+    expect(ground).toEqual({ fill: 'rgb(242, 242, 242)', taller: true });
+  }
   await panel.getByRole('button', { name: '全部' }).click();
   await panel.getByRole('button', { name: '500亩以上' }).click();
   await panel.getByRole('button', { name: '查询' }).click();

@@ -3,7 +3,14 @@ import { push, startApp, top } from './fixtures';
 
 // Texts that take their look from the page: most pages draw body text black at 16, a page with its own
 // base states it, and a text given its own size keeps it.
-const CASES = [
+const CASES: {
+  page: string;
+  fields?: Record<string, unknown>;
+  route: string;
+  args: unknown;
+  text: string;
+  size: string;
+}[] = [
   {
     page: 'order cancellation',
     route: '/orderCancel/',
@@ -26,6 +33,14 @@ const CASES = [
     size: '20px',
   },
   {
+    page: 'supplementary entry without a login',
+    fields: { islogin: false },
+    route: '/supplementInfo/',
+    args: { transfer_id: 'TR6501001' },
+    text: '请登录后重试！',
+    size: '16px',
+  },
+  {
     page: 'coming soon, a text sized 18',
     route: '/notFind/',
     args: undefined,
@@ -36,7 +51,7 @@ const CASES = [
 
 for (const c of CASES) {
   test(`${c.page}: "${c.text}" is black at ${c.size}`, async ({ page }) => {
-    await startApp(page);
+    await startApp(page, c.fields);
     await push(page, c.route, c.args);
     const text = top(page).getByText(c.text).first();
     await expect(text).toBeVisible();

@@ -203,6 +203,17 @@ test('the enrolment detail: fields, elements, and a cancel sent on every tap of 
   await expect(detail.getByText(`${YEAR}年`)).toBeVisible();
   await expect(detail.getByText('托管面积（亩）')).toBeVisible();
   await expect(detail.getByText('作业方式')).toBeVisible();
+  // Every element row, the last one included, is followed by its thin divider.
+  const lines = await detail
+    .getByText('作业方式')
+    .locator('../..')
+    .evaluate((block) =>
+      [...block.children].map(
+        (row) => `${getComputedStyle(row).borderBottomStyle} ${getComputedStyle(row).borderBottomWidth}`,
+      ),
+    );
+  expect(lines.length).toBeGreaterThan(1);
+  expect(new Set(lines)).toEqual(new Set(['solid 1px']));
   await expect(detail.getByRole('button', { name: '签署申请书' })).toBeVisible();
 
   // the cancel is held until both taps are in, so the second lands while it is on its way

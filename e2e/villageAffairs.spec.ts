@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, seedSession } from './fixtures';
+import { boxLook, emptySecondPage, expectRowsKeptAfterEmptyPage, NO_BOX, seedSession } from './fixtures';
 
 const sim = simClient();
 const FINANCE = 'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO';
@@ -144,7 +144,9 @@ test('the finance plan leaves its loading panel once the sub-areas are in, with 
   expect(await sim.requests('KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN')).toHaveLength(1);
 });
 
-test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page }) => {
+test('a disposal priced "0" shows " 元" with its blank drawn, its item three bare rows with no card', async ({
+  page,
+}) => {
   await start(page);
   await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
   await top(page).getByRole('button', { name: '资源处置' }).click();
@@ -157,6 +159,8 @@ test('a disposal priced "0" shows " 元" with its blank drawn', async ({ page })
     return range.getBoundingClientRect().width;
   });
   expect(blank).toBeGreaterThan(0);
+  const item = top(page).getByText('转入方名称').first().locator('../..');
+  expect(await boxLook(item)).toEqual(NO_BOX);
 });
 
 test('the disclosure\'s "四议两公开" cards reach the screen\'s edges', async ({ page }) => {

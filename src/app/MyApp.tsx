@@ -6,7 +6,7 @@ import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { NavigatorHost } from '../navigation';
 import { loadToasts, showToastText } from '../ui/feedback/toastBridge';
-import { initializeOnce } from './initialize';
+import { endInitialize, initializeOnce } from './initialize';
 import { tabRootEntries } from './tabs/tabRoots';
 import { createAppStore, RefreshInitAction, type AppStore } from './store';
 import styles from './MyApp.module.css';
@@ -50,6 +50,7 @@ export function MyApp() {
         .then(() => startTransition(() => void theStore.dispatch(RefreshInitAction(true))))
         .catch((error: unknown) => console.log('==错误==', error));
     }
+    return endInitialize;
   }, [theStore]);
 
   const onPointerMove = (event: React.PointerEvent) => {

@@ -1,7 +1,8 @@
 /**
  * WeChat SDK layer. No native SDK is wired into the shells yet, so every platform answers as a
  * phone without WeChat: registration fails softly, `isInstalled` is false, and share, pay and
- * mini-program calls reject with `WECHAT_NOT_INSTALLED`. The SDK's responses arrive as events
+ * mini-program calls reject with `WECHAT_NOT_INSTALLED`. In the dev build an end-to-end test may
+ * stand in for the WeChat app (`window.__kzvWeChat`): `isInstalled` is then true. The SDK's responses arrive as events
  * (`onResponse`), delivered by the shell's bridge through `deliverResponse`.
  */
 export const WECHAT_NOT_INSTALLED = '未安装微信';
@@ -57,9 +58,12 @@ export interface WeChatResponse {
 type ResponseListener = (response: WeChatResponse) => void;
 const responseListeners = new Set<ResponseListener>();
 
-/** The WeChat app's pay step, as end-to-end tests stand in for it in the dev build. */
+/**
+ * The WeChat app as end-to-end tests stand in for it in the dev build: present means installed;
+ * without `pay` the pay step rejects.
+ */
 export interface WeChatPayStandIn {
-  pay(request: WeChatPayRequest): Promise<WeChatPayResponse>;
+  pay?(request: WeChatPayRequest): Promise<WeChatPayResponse>;
 }
 
 declare global {
@@ -80,7 +84,7 @@ export const WeChat = {
     return false;
   },
   async isInstalled(): Promise<boolean> {
-    return false;
+    return payStandIn() !== undefined;
   },
   shareWebPage(_page: WeChatWebPage): Promise<void> {
     return notInstalled();
@@ -93,7 +97,7 @@ export const WeChat = {
   },
   pay(request: WeChatPayRequest): Promise<WeChatPayResponse> {
     const standIn = payStandIn();
-    return standIn ? standIn.pay(request) : notInstalled();
+    return standIn?.pay ? standIn.pay(request) : notInstalled();
   },
   openMiniProgram(_options: { userName: string; path?: string }): Promise<void> {
     return notInstalled();

@@ -54,6 +54,11 @@ export class LocalCacheManager {
     return blob;
   }
 
+  /** The local address of `url` handed out earlier in this run, if any (no waiting). */
+  cachedUrl(url: string): string | undefined {
+    return this.urls.get(url);
+  }
+
   /** An address an image can show `url` from: a local object URL when cached, else `url` itself. */
   getImageUrl(url: string): Promise<string> {
     const known = this.urls.get(url);

@@ -61,6 +61,7 @@ function MoreItemView() {
   const content = () => {
     if (loading)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 300,
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -241,7 +241,13 @@ export function PlantPageNew() {
   const listArea_ = () => {
     const status = listStatus(
       list,
-      { loadingHeight: 250, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 210 },
+      {
+        loadingHeight: 250,
+        loadingGround: 'clear',
+        caption: null,
+        emptyClassName: styles.noData,
+        emptyPictureWidth: 210,
+      },
       query === null,
     );
     if (status) return status;

@@ -63,6 +63,7 @@ function ServiceWorkView(props: PageProps) {
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100%',
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -73,7 +73,7 @@ function ZaroIndexView(props: PageProps) {
               </button>
             </div>
           )}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 400, error: 400, caption: null }}
         />
       </div>
     </div>

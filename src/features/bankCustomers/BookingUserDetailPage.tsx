@@ -145,7 +145,7 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
   let body;
   if (failed !== undefined)
     body = <div style={{ paddingTop: 40 }}>{WDefaultWidget.emptyData({ msg: failed ?? undefined })}</div>;
-  else if (!data || pageLoading) body = Getloading.isLoading(true, true, null);
+  else if (!data || pageLoading) body = Getloading.isLoading(true, true, null, { caption: null });
   else {
     const { record: rec, paid } = data;
     const p = (key: string) => personal(rec, key, paid);

@@ -48,7 +48,8 @@ function BookingUserIndex(_props: PageProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: '0',
-      provinceOrder: 'text',
+      // Each level sorted once per position, by SORT or AREA_ID as the record there says.
+      provinceOrder: 'perPosition',
       leafIdLength: 15,
       selectData: path,
       minLevels: 1,
@@ -86,9 +87,7 @@ function BookingUserIndex(_props: PageProps) {
       <div className={booked.head}>
         <div className={booked.who}>
           <b className={booked.name}>{str(row.NAME)}</b>
-          <span className={`${styles.line} ${styles.lineGrey} ${booked.account}`}>
-            {str(row.ACCOUNT_NO)}
-          </span>
+          <span className={`${styles.line} ${styles.lineGrey} ${booked.account}`}>{str(row.ACCOUNT_NO)}</span>
         </div>
         <div className={booked.score}>
           <b>{str(row.CREDIT_SOCRE) || '0'}</b>
@@ -149,7 +148,7 @@ function BookingUserIndex(_props: PageProps) {
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.ID)}-${i}`}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 400, error: 400, caption: null }}
           empty={<EmptyView text="暂无数据" />}
         />
       </div>

@@ -76,7 +76,7 @@ export function CustomerRows<A extends string>({
       list={{ ...list, refresh: onPull }}
       renderItem={(row) => <CustomerCard row={row} rules={rules} />}
       rowKey={(row, i) => `${str(row.ID)}-${i}`}
-      panels={{ loading: 300, error: 300, loadingLook }}
+      panels={{ loading: 300, error: 300, loadingLook, caption: null }}
       footer="none"
       empty={<EmptyView />}
     />

@@ -68,7 +68,7 @@ describe('the filter drawer', () => {
     render(<Harness kind={kind} reloads={[]} />);
     fireEvent.click(screen.getByText(label).nextElementSibling as HTMLElement);
     expect(pickArea).toHaveBeenCalledWith(
-      expect.objectContaining({ root: '0', provinceOrder: 'text', cancelText: '重置', leafIdLength: 15 }),
+      expect.objectContaining({ root: '0', provinceOrder: 'perPosition', cancelText: '重置', leafIdLength: 15 }),
     );
   });
 });

@@ -52,7 +52,8 @@ export function FilterDrawer(props: FilterDrawerProps) {
     const result = await pickArea({
       replies: PLAIN_RULE,
       root: areaRoot(props.pageArea),
-      provinceOrder: 'text',
+      // Each level sorted once per position, by SORT or AREA_ID as the record there says.
+      provinceOrder: 'perPosition',
       leafIdLength: 15,
       cancelText: '重置',
       selectData: path,

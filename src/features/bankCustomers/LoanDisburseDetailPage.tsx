@@ -77,7 +77,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         {Getloading.isErrorWid(failed, 300)}
       </WBody>
     );
-  if (!data) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (!data) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
 
   const m: Row = data.map;
   const signed = str(m.SIGN_STATUS) === '签署完成';

@@ -145,12 +145,8 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
               {row.LAR_NAME === undefined || row.LAR_NAME === null ? '-' : str(row.LAR_NAME)}
               <StateTag badge={badgeOf(REVIEW, status)} />
             </div>
-            <div className={`${styles.line} ${styles.lineGrey}`}>
-              {str(row.PAYEE_USERNAME)}
-            </div>
-            <div className={`${styles.line} ${styles.lineGrey}`}>
-              {dash(row.LAR_TYPE)}
-            </div>
+            <div className={`${styles.line} ${styles.lineGrey}`}>{str(row.PAYEE_USERNAME)}</div>
+            <div className={`${styles.line} ${styles.lineGrey}`}>{dash(row.LAR_TYPE)}</div>
             {status === 'F' && <div className={styles.line}>驳回原因：{dash(row.LAR_AUDIT_REMARK)}</div>}
           </div>
           <div className={review.rowSide}>
@@ -231,7 +227,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
           list={pulled}
           renderItem={card}
           rowKey={(row, i) => `${str(row.LAR_ID)}-${i}`}
-          panels={{ loading: 150, error: 150, loadingLook: 'white' }}
+          panels={{ loading: 150, error: 150, loadingLook: 'white', caption: null }}
           empty={<EmptyView text="暂无数据" width={100} />}
         />
       </div>

@@ -147,7 +147,7 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
       {failed !== undefined ? (
         Getloading.isErrorWid(failed, 300)
       ) : !ready ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <>
           {view.loanSection && (

@@ -40,14 +40,12 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
       {failed !== undefined ? (
         Getloading.isErrorWid(failed, 300)
       ) : !steps ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <>
           <div className={styles.card}>
             <div className={styles.title}>{str(args?.USER_NAME)}</div>
-            <div className={`${styles.line} ${styles.lineGrey}`}>
-              证件号：{str(args?.ID_CARD_NUMBER_S)}
-            </div>
+            <div className={`${styles.line} ${styles.lineGrey}`}>证件号：{str(args?.ID_CARD_NUMBER_S)}</div>
           </div>
           <div className={styles.card}>
             {progressRows(steps).map((s, i, all) => (

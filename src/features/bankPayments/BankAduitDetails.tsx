@@ -116,7 +116,8 @@ function BankAduitDetails({ arguments: args = {} }: PageProps) {
   );
 
   const body = () => {
-    if (load.kind === 'loading') return Getloading.isLoading(true, true, null, { height: 600 });
+    if (load.kind === 'loading')
+      return Getloading.isLoading(true, true, null, { caption: null, height: 600 });
     if (load.kind === 'failed') return Getloading.isErrorWid(load.mark, 300);
     const status = payStatus(ps);
     return (

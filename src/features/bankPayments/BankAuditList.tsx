@@ -252,6 +252,7 @@ function BankAuditList(_props: PageProps) {
     if (roleFailure !== null) return Getloading.isErrorWid(roleFailure, 300);
     if (!roles)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 300,
         loadingBg: 'transparent',
         circleBg: 'transparent',
@@ -262,7 +263,7 @@ function BankAuditList(_props: PageProps) {
         list={list}
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
-        panels={{ loading: 300, error: 300 }}
+        panels={{ loading: 300, error: 300, caption: null }}
         pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         empty={
           <div className={styles.empty}>

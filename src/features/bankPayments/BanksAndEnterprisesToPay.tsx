@@ -221,6 +221,8 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
       numeric={r.USER_TYPE === '1'}
       maxLength={30}
       value={stringSeprate(r.account_no)}
+      // The person's account is the kit's field; the company's a bare one.
+      insets={r.USER_TYPE === '1' ? 'none' : 'kit'}
       onText={(t) => edit(index, { account_no: withoutBlanks(t) })}
     />
   );
@@ -231,7 +233,16 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
     onText: (t: string) => void,
     numeric = false,
   ) => (
-    <PayeeField label={label} hint={hint} value={value} numeric={numeric} maxLength={25} onText={onText} />
+    // Plain text fields: no kit insets around their hints.
+    <PayeeField
+      label={label}
+      hint={hint}
+      value={value}
+      numeric={numeric}
+      maxLength={25}
+      insets="none"
+      onText={onText}
+    />
   );
 
   const card = (r: PayeeRecord, index: number) => {
@@ -265,7 +276,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
           收款方：{r.USER_NAME}({r.USER_CODE})
         </div>
         {r.USER_TYPE === '1' && (
-          <div className={styles.card}>
+          <div className={`${styles.card} ${styles.payeeCard}`}>
             {amount}
             <div className={styles.row}>
               {account}
@@ -326,7 +337,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
           </div>
         )}
         {r.USER_TYPE === '0' && (
-          <div className={styles.card}>
+          <div className={`${styles.card} ${styles.payeeCard}`}>
             {amount}
             <div className={styles.row}>
               {account}
@@ -350,7 +361,7 @@ function BanksAndEnterprisesToPay({ arguments: args = {} }: PageProps) {
   };
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null, { height: 400 });
+    if (loading) return Getloading.isLoading(true, true, null, { caption: null, height: 400 });
     if (failure) return Getloading.isErrorWid(failure.mark, 400);
     return (
       <>

@@ -11,7 +11,6 @@ import { LINKBANK } from './payees';
 import { PAY_TITLE } from './looks';
 import styles from './bank.module.css';
 
-
 /** The read-only confirmation of one order's payee, and its payment. */
 function PaySubmit({ arguments: args = {} }: PageProps) {
   const [info, setInfo] = useState<Row | null>(null);
@@ -70,7 +69,7 @@ function PaySubmit({ arguments: args = {} }: PageProps) {
       {failure !== null ? (
         Getloading.isErrorWid(failure, 400)
       ) : info === null ? (
-        Getloading.isLoading(true, true, null, { height: 600 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 600 })
       ) : (
         <>
           <div className={styles.total}>

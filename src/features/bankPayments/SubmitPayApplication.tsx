@@ -154,6 +154,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
       numeric={numeric(label)}
       maxLength={max}
       fontSize={12}
+      insets="kit"
       onText={onText}
     />
   );

@@ -95,7 +95,7 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
             {str(b.name)}
           </button>
         )}
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, caption: null }}
       />
     </SidePanel>
   );
@@ -176,7 +176,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
   const panel = (
     <SidePanel ground="lightGrey" open={shown} title="银行网点管理" onClose={() => setShown(false)}>
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 400 })
       ) : (
         <>
           <div className={styles.search}>
@@ -206,7 +206,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
               empty={<NoData />}
               rowKey={(b, i) => `${str(b.bankNo)}-${i}`}
               renderItem={row}
-              panels={{ loading: 400, error: 400 }}
+              panels={{ loading: 400, error: 400, caption: null }}
             />
           ) : all === null || all.length === 0 ? (
             <NoData />

@@ -82,7 +82,7 @@ function Applications({ args }: { args: Row }) {
                 </div>
               );
             }}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 400, error: 400, caption: null }}
           />
         </div>
       </WBody>

@@ -54,7 +54,11 @@ function Entry() {
     <div className={styles.page}>
       <WBody title="银行工作台" backTap={() => Navigator.pop()}>
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <div className={styles.tiles}>
             {ENTRY_TILES.map((t) => (

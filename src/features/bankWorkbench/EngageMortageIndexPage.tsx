@@ -76,6 +76,7 @@ function Pledges({ args }: { args: Row }) {
     return (
       <div className={styles.whitePage}>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

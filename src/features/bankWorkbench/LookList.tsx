@@ -85,7 +85,17 @@ function LookPill({ busy, onTap, children }: { busy: boolean; onTap: () => void;
   );
 }
 
-function LookCard({ row, looks, view, inset }: { row: Row; looks: Looks; view: LookCardView; inset: boolean }) {
+function LookCard({
+  row,
+  looks,
+  view,
+  inset,
+}: {
+  row: Row;
+  looks: Looks;
+  view: LookCardView;
+  inset: boolean;
+}) {
   return (
     <div
       role="button"
@@ -151,7 +161,7 @@ export function LookRows({
         list={lookList.list}
         renderItem={(row) => <LookCard row={row} looks={lookList.looks} view={view(row)} inset={cardInset} />}
         empty={<NoData tone={emptyTone} />}
-        panels={{ loading: 400, error: 400, loadingLook }}
+        panels={{ loading: 400, error: 400, loadingLook, caption: null }}
       />
     </div>
   );

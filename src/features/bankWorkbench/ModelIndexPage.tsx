@@ -26,7 +26,11 @@ function Model({ args }: { args: Row }) {
   if (load.state === 'loading')
     return (
       <div className={styles.page}>
-        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
       </div>
     );
   // A refusal keeps a way back: its message under the title bar, not an endless loading view.

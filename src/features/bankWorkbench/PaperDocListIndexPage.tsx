@@ -29,7 +29,7 @@ function PaperDocs({ args }: { args: Row }) {
     <div className={styles.page}>
       <WBody title="纸质合同" backTap={() => Navigator.pop()}>
         {load.state === 'loading' ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <div className={styles.paperCard}>
             {files.documentList.length > 0 && (

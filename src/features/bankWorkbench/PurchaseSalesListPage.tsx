@@ -137,6 +137,7 @@ function Records({ args }: { args: Row }) {
   if (view.state === 'loading')
     // The loading panel alone, as high as the screen is wide, on clear grounds.
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: Screen.w(1),
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -218,9 +219,14 @@ function Records({ args }: { args: Row }) {
       <WBody
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
-        bar={{ titleStyle: { fontSize: 16 }, iconSize: 20 }}
+        bar={{ titleStyle: { fontSize: 16, fontFamily: "PingFangBold, 'PingFang SC', sans-serif" }, iconSize: 20 }}
         // The 15 at each side frames the content, not the loading panel.
-        padding={WPadding.fromLTRB(view.state === 'loading' ? 0 : 15, 0, view.state === 'loading' ? 0 : 15, 0)}
+        padding={WPadding.fromLTRB(
+          view.state === 'loading' ? 0 : 15,
+          0,
+          view.state === 'loading' ? 0 : 15,
+          0,
+        )}
         fill={view.state !== 'loading'}
       >
         {body}

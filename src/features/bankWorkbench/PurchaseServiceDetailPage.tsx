@@ -94,7 +94,7 @@ function Detail({ args }: { args: Row }) {
   }, [alive, args]);
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed) body = WDefaultWidget.noService();
   else {
     const d = data.detail;

@@ -60,6 +60,7 @@ function QuorvaAgriculturalPage() {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100vw',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -147,6 +147,7 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
     <WBody title="竞价参与人" backTap={() => Navigator.pop()} bottomBar={bottom}>
       {isLoading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           loadingBg: 'transparent',
           circleBg: 'transparent',
         })

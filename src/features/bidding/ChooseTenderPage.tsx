@@ -58,6 +58,7 @@ export function ChooseTender({ arguments: args }: PageProps) {
       <WTabBar tabs={WATCH_TABS} onTap={tap} />
       {isLoading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -425,6 +425,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const body = () => {
     if (isLoading || v === null)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 400,
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -149,7 +149,7 @@ function SetPriceRange({
   return (
     <WBody title={`最低${word}`} backTap={() => Navigator.pop()}>
       {isLoading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.center} style={{ paddingTop: 24, gap: 14 }}>
           <AssetImage

@@ -67,7 +67,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
   };
   useBackRule(() => askLeave(true));
 
-  if (loading) return <>{Getloading.isLoading(true, true, null, { height: '100%' })}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null, height: '100%' })}</>;
 
   const review = waitsForReview(args.jump);
   return (

@@ -97,6 +97,7 @@ function CompleteInformationView({ arguments: raw }: PageProps) {
           Getloading.isErrorWid(load.error, 400)
         ) : load === 'loading' ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -45,6 +45,7 @@ function ElectrionicIntroduceView(_props: PageProps) {
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

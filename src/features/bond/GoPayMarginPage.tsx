@@ -203,6 +203,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
                   </div>
                 </div>
               </>,
+              { caption: null },
             )}
           </div>
           <div className={styles.payBottom}>

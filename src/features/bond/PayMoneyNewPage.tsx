@@ -40,7 +40,9 @@ function PayMoneyNewPageView({ arguments: raw }: PageProps) {
 
   return (
     <WBody title="" backTap={close} bar={WHITE_BAR}>
-      {address ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_ADDRESS_TEXT, 400)}
+      {address
+        ? Getloading.isLoading(true, true, null, { caption: null })
+        : Getloading.isErrorWid(BAD_ADDRESS_TEXT, 400)}
     </WBody>
   );
 }

@@ -155,6 +155,7 @@ function PromisePage({ arguments: raw }: PageProps) {
             onTap: canSubmit ? () => void enrolment.submit(code) : undefined,
           })}
         </div>,
+        { caption: null },
       )}
     </WBody1>
   );

@@ -160,6 +160,7 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
           <div className={styles.body}>
             {loading ? (
               Getloading.isLoading(true, true, null, {
+                caption: null,
                 loadingBg: 'transparent',
                 circleBg: 'transparent',
               })

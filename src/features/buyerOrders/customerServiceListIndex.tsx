@@ -122,6 +122,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
+    modifyFields: 'withSheet',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
     dateLabels: 'name',
@@ -348,7 +349,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
                 list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
               }
               list={{ ...list, refresh: () => (resetFlow.current(), list.refresh()) }}
-              panels={{ loading: 300, error: 300 }}
+              panels={{ loading: 300, error: 300, caption: null }}
               footer="none"
               rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
               empty={<NoRecords top={60} />}

@@ -74,10 +74,7 @@ function Details({ arguments: args = {} }: PageProps) {
     const fresh = tickets.take('detail');
     setLoading(true);
     setFailed(null);
-    void getDataReply(
-      detailParams(args.p_serv_id, SessionInfo.user_id),
-      GYL,
-    ).then((reply) => {
+    void getDataReply(detailParams(args.p_serv_id, SessionInfo.user_id), GYL).then((reply) => {
       if (!alive.current || !fresh()) return;
       setLoading(false);
       if (!handleReply(reply)) {
@@ -109,6 +106,7 @@ function Details({ arguments: args = {} }: PageProps) {
     inertSubmit: 'greys',
     absentPictureLimit: 2,
     emptyModify: 'confirmActiveAgain',
+    modifyFields: 'withSheet',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
@@ -198,6 +196,7 @@ function Details({ arguments: args = {} }: PageProps) {
               {failed !== null && !loading
                 ? Getloading.isErrorWid(failed, 300)
                 : Getloading.isLoading(true, true, null, {
+                    caption: null,
                     loadingBg: 'transparent',
                     circleBg: 'transparent',
                   })}

@@ -58,7 +58,7 @@ export function CashbookDetailPage({ arguments: args }: PageProps) {
   };
 
   if (view.state === 'loading')
-    return <div className={styles.loading}>{Getloading.isLoading(true, true, '')}</div>;
+    return <div className={styles.loading}>{Getloading.isLoading(true, true, '', { caption: null })}</div>;
 
   const back = <BackArrow onTap={() => Navigator.pop()} />;
 

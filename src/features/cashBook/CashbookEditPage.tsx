@@ -209,7 +209,7 @@ export function CashbookEditPage({ arguments: args }: PageProps) {
         {bar}
         {status.state === 'error'
           ? Getloading.isErrorWid(status.message, 400)
-          : Getloading.isLoading(true, true, '')}
+          : Getloading.isLoading(true, true, '', { caption: null })}
       </div>
     );
 

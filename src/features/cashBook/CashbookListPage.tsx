@@ -174,7 +174,11 @@ export function CashbookListPage() {
   const refresh = () => load(selectedRef.current);
 
   if (view.status === 'loading')
-    return <div className={styles.loading}>{Getloading.isLoading(true, true, '', { height: '100%' })}</div>;
+    return (
+      <div className={styles.loading}>
+        {Getloading.isLoading(true, true, '', { caption: null, height: '100%' })}
+      </div>
+    );
 
   const year = String(selected.getFullYear());
   const bar = (

@@ -102,7 +102,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
         ) : (
           <>
             {back}
-            {Getloading.isLoading(true, true, '')}
+            {Getloading.isLoading(true, true, '', { caption: null })}
           </>
         )}
       </div>
@@ -140,7 +140,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
               <span>暂无数据~</span>
             </div>
           }
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 400, error: 400, caption: null }}
         />
       </div>
     </div>

@@ -188,7 +188,7 @@ function ApplyCredView() {
           footer="endMark"
           pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
-          panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
+          panels={{ loading: '60vh', error: '60vh', loadingLook: 'white', caption: null }}
           empty={empty}
           renderItem={(row) => {
             const on = ticked.has(row);

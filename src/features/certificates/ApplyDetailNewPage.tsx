@@ -48,7 +48,7 @@ function ApplyDetailNewView(props: PageProps) {
 
   let body;
   if (error !== undefined) body = Getloading.isErrorWid(error, 300);
-  else if (!reply) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (!reply) body = Getloading.isLoading(true, true, null, { caption: null, height: 400 });
   else
     body = (
       <>

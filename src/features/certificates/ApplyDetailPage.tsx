@@ -50,7 +50,8 @@ function ApplyDetailView(props: PageProps) {
 
   let body;
   if (error !== undefined) body = Getloading.isErrorWid(error, '60vh');
-  else if (!reply) body = Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' });
+  else if (!reply)
+    body = Getloading.isLoading(true, true, null, { caption: null, height: 'calc(100% - 6px)' });
   else {
     const record = firstRecord(reply);
     const status = text(record.CHECK_STATUS);

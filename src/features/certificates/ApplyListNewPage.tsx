@@ -93,7 +93,7 @@ function ApplyListNewView() {
           footer="shown"
           pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
-          panels={{ loading: 300, error: 300, loadingLook: 'white' }}
+          panels={{ loading: 300, error: 300, loadingLook: 'white', caption: null }}
           empty={empty}
           renderItem={(row) => {
             const badge = statusBadge(row.CHECK_STATUS);

@@ -163,7 +163,7 @@ function ContDeatiView(props: PageProps) {
         style={entries === null ? { padding: 0 } : undefined}
       >
         {entries === null
-          ? Getloading.isLoading(true, true, null, { height: '100vh' })
+          ? Getloading.isLoading(true, true, null, { caption: null, height: '100vh' })
           : entries.map((row, i) => {
               const key = `${text(row.CR_TRANSFER_ID)}#${i}`;
               if (!sections.current.has(key)) return null;

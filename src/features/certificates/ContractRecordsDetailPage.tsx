@@ -120,7 +120,7 @@ function ContractRecordsDetailView(props: PageProps) {
 
   let body;
   if (error !== undefined) body = Getloading.isErrorWid(error, '60vh');
-  else if (!loaded) body = Getloading.isLoading(true, true, null, { height: 400 });
+  else if (!loaded) body = Getloading.isLoading(true, true, null, { caption: null, height: 400 });
   else {
     const vouchers = data.PAYMENT_VOUCHER;
     body = (

@@ -224,7 +224,7 @@ function ContractRecordsUploadView(props: PageProps) {
     />
   );
 
-  const grids = loading ? Getloading.isLoading(true, true, null) : null;
+  const grids = loading ? Getloading.isLoading(true, true, null, { caption: null }) : null;
 
   return (
     <div className={styles.page} style={{ background: '#fff' }}>

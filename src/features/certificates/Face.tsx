@@ -119,6 +119,7 @@ export function FaceFrame(props: {
   let body: ReactNode;
   if (state.kind === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '60vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

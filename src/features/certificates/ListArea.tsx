@@ -36,7 +36,7 @@ export function ListArea<T>({
       footer={{ endMarkUpTo: 10 }}
       pull={{ covers: 'rows', ends: 'sent' }}
       {...props}
-      panels={{ loading: panelHeight, error: panelHeight, loadingLook: 'white' }}
+      panels={{ loading: panelHeight, error: panelHeight, loadingLook: 'white', caption: null }}
     />
   );
   if (props.list.rows.length === 0) return paged;

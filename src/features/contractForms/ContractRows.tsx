@@ -40,6 +40,7 @@ export function ContractFormFrame(props: {
         <div className={styles.scroll}>
           {/* Fills the body between the title bar and the (hidden) bottom bar, on the page's ground. */}
           {Getloading.isLoading(true, true, null, {
+            caption: null,
             height: '100%',
             loadingBg: 'transparent',
             circleBg: 'transparent',
@@ -100,7 +101,9 @@ export function PlainRow(props: PlainRowProps) {
     [props.filter, intDigits, decimals],
   );
   // The border is the input's own: a failed check's message stands under it, outside the box.
-  const boxClass = [styles.inputBox, props.green ? styles.green : '', props.grey ? styles.readOnly : ''].join(' ');
+  const boxClass = [styles.inputBox, props.green ? styles.green : '', props.grey ? styles.readOnly : ''].join(
+    ' ',
+  );
   return (
     <div className={styles.row} data-testid={props.testId}>
       <RowTitle label={props.label} star={props.star} />

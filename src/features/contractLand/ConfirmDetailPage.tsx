@@ -207,7 +207,7 @@ export function ConfirmDetail({ arguments: args }: PageProps) {
       />
       <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
         {loading ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 400 })
         ) : (
           <>
             <div className={`${styles.white} ${styles.header}`}>

@@ -24,17 +24,20 @@ export function ConfirmList() {
   const [loading, setLoading] = useState(true);
   const tickets = useLatestReply();
 
-  const getData = useCallback(async (index: number) => {
-    const fresh = tickets.take('list');
-    setLoading(true);
-    const reply = await getDataReply(
-      { user_id: sent(SessionInfo.user_id), confirm_status: tabStatus(index) },
-      CONFIRM_LIST,
-    );
-    if (!fresh()) return;
-    setRows(replyOk(reply) ? rowsOf(reply.mortgageInfoList) : []);
-    setLoading(false);
-  }, [tickets]);
+  const getData = useCallback(
+    async (index: number) => {
+      const fresh = tickets.take('list');
+      setLoading(true);
+      const reply = await getDataReply(
+        { user_id: sent(SessionInfo.user_id), confirm_status: tabStatus(index) },
+        CONFIRM_LIST,
+      );
+      if (!fresh()) return;
+      setRows(replyOk(reply) ? rowsOf(reply.mortgageInfoList) : []);
+      setLoading(false);
+    },
+    [tickets],
+  );
 
   useEffect(() => {
     void getData(0);
@@ -51,7 +54,7 @@ export function ConfirmList() {
       <TopBar titleWeight="bold" titleSize={20} title="抵押确认记录" onBack={back} />
       {loading ? (
         <div className={styles.scroll} data-primary-scroll style={{ padding: '0 16px 10px' }}>
-          {Getloading.isLoading(true, true, null, { height: 550 })}
+          {Getloading.isLoading(true, true, null, { caption: null, height: 550 })}
         </div>
       ) : (
         <>

@@ -209,7 +209,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
         <span>{MSG_SUCCESS}</span>
       </div>
     );
-  else if (loading) body = Getloading.isLoading(true, true, null);
+  else if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (rows.length === 0)
     body = (
       <div style={{ paddingTop: '10vh' }}>

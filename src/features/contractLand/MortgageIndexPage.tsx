@@ -54,17 +54,14 @@ function PullIfRows({
 /** "/mortgageIndex/": the holder's filings. */
 function MortgageIndexView() {
   // A filter shows the loading panel; a pull keeps the rows until its reply; any failed page empties the list (with a toast); an empty later one keeps the rows and counts: the next end asks for the page after it.
-  const filings = useFilings(
-    (state, type, keys) => ownRecordParams(SessionInfo.user_id, state, type, keys),
-    {
-      refreshShows: 'rows',
-      refreshFailure: 'emptiesRows',
-      newQueryShows: 'loading',
-      laterEmpty: 'asksNext',
-      laterFailure: 'replacesRows',
-      failure: 'toast',
-    },
-  );
+  const filings = useFilings((state, type, keys) => ownRecordParams(SessionInfo.user_id, state, type, keys), {
+    refreshShows: 'rows',
+    refreshFailure: 'emptiesRows',
+    newQueryShows: 'loading',
+    laterEmpty: 'asksNext',
+    laterFailure: 'replacesRows',
+    failure: 'toast',
+  });
   const back = () => goHome('five');
   useBackRule(() => {
     back();
@@ -114,7 +111,7 @@ function MortgageIndexView() {
                 onClick={() => void openMortgageDetail(text(row.MR_ID), text(row.MA_AUDIT_ID))}
               />
             )}
-            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
             empty={{ textSize: 14, pictureWidth: 200 }}
           />
         </PullIfRows>
@@ -170,7 +167,7 @@ export function Mortgage_detail({ arguments: args }: PageProps) {
   const chip = auditChip(state, '已审核');
   const pictures = picturePaths(record.CERTIFICATE_PIC);
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed) body = WDefaultWidget.noService();
   else
     body = (

@@ -158,6 +158,7 @@ export function Record_detail({ arguments: args }: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -267,7 +267,7 @@ function UploadContractView({ arguments: args }: PageProps) {
         )}
         {s.other.length !== MAX_FILES &&
           (loading ? (
-            Getloading.isLoading(true, true, null)
+            Getloading.isLoading(true, true, null, { caption: null })
           ) : (
             <ImageUploadPage
               key={`own-${round}`}

@@ -147,6 +147,7 @@ export function PullBody({
   let body: ReactNode;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '60vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -98,7 +98,7 @@ export function ApplyRefund(props: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <RefundSummary
           typeName={typeName(args.CONTRACT_TYPE)}

@@ -83,7 +83,7 @@ export function MyRefund() {
       <div className={styles.list} data-primary-scroll>
         {isLoading || rows.length === 0
           ? isLoading
-            ? Getloading.isLoading(true, true, null, { height: 200 })
+            ? Getloading.isLoading(true, true, null, { caption: null, height: 200 })
             : WDefaultWidget.emptyData()
           : rows.map((row, i) => (
               <RefundCard

@@ -140,7 +140,7 @@ export function SupplementaryContractIndex() {
       busy.current.pay = false;
       busy.current.settle = false;
       setSettleBusy(false);
-      if (reply.RB_ID === '1020') handleReply(reply);
+      if (reply.RB_ID === '1020') handleReply(reply, { logout: 'withLogin' });
       else tipDidlog(reply.RB_MARK, firstTab);
       return;
     }

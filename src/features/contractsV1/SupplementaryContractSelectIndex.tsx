@@ -259,7 +259,7 @@ export function SupplementaryContractSelectIndex() {
                 <p>暂无数据</p>
               </div>
             }
-            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
           />
         </div>
       </div>

@@ -180,7 +180,7 @@ export function SignListIndex() {
     if (!alive.current) return;
     if (reply.RB_ID !== '0000') {
       done();
-      if (reply.RB_ID === '1020') handleReply(reply);
+      if (reply.RB_ID === '1020') handleReply(reply, { logout: 'withLogin' });
       else tipDidlog(reply.RB_MARK, () => reloadRef.current());
       return;
     }

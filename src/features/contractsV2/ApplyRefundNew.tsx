@@ -117,7 +117,7 @@ export function ApplyRefundNew(props: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <RefundSummary
           typeName={contractTypeName(args.CONTRACT_TYPE)}

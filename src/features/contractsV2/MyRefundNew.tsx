@@ -78,7 +78,7 @@ export function MyRefundNew(_props: PageProps) {
       <div className={bar.list} data-primary-scroll style={{ padding: '0 12px' }}>
         {isLoading || refundList.length === 0
           ? isLoading
-            ? Getloading.isLoading(true, true, null, { height: 200 })
+            ? Getloading.isLoading(true, true, null, { caption: null, height: 200 })
             : WDefaultWidget.emptyData()
           : refundList.map((row, i) => (
               <RefundCard

@@ -62,7 +62,7 @@ export function ContractInfoIndex(props: PageProps) {
           </div>
         )}
         empty={<NoRecords />}
-        panels={{ loading: 300, error: 300 }}
+        panels={{ loading: 300, error: 300, caption: null }}
       />
     </WBody>
   );

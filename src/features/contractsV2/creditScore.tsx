@@ -84,8 +84,13 @@ export function CreditScore() {
     });
   };
 
-  // The whole screen is the kit's white loading panel, with no title bar.
-  if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
+  // The kit's white loading panel at its own 600 on the page's grey, with no title bar.
+  if (loading)
+    return (
+      <div className={styles.page}>
+        {Getloading.isLoading(true, true, null, { caption: null, height: 600 })}
+      </div>
+    );
 
   const person = text(SessionInfo.user_type) === '0';
   const value = text(score.record.CREDIT_SCORE);

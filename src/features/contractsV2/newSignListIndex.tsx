@@ -5,7 +5,6 @@ import { InitializePlugins } from '../../app/InitializePlugins';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
-import { isNativeShell } from '../../platform/runtime';
 import { noSignMarker } from '../payment/api';
 import {
   CreditAgreementRow,
@@ -190,7 +189,7 @@ export function NewSignListIndex(props: PageProps) {
     if (outcome.kind === 'refused') {
       canPay.current = true;
       redraw((n) => n + 1);
-      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply, { logout: 'withLogin' });
       else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }
@@ -225,8 +224,7 @@ export function NewSignListIndex(props: PageProps) {
         return;
       case '支付签署费':
         if (!canPay.current) return;
-        // Outside the native shells the cashier pays on the pay gateway's web page.
-        if (isNativeShell() && InitializePlugins.isWeChatInstalled !== true) {
+        if (InitializePlugins.isWeChatInstalled !== true) {
           Getloading.dialogBotttom('请先安装微信进行支付');
           return;
         }
@@ -309,7 +307,7 @@ export function NewSignListIndex(props: PageProps) {
             )}
             footer="none"
             empty={<NoRecords top={85} />}
-            panels={{ loading: 300, error: 300 }}
+            panels={{ loading: 300, error: 300, caption: null }}
           />
         </div>
         {filterOpen && (

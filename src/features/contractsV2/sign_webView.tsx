@@ -46,7 +46,7 @@ export function SignWebView(props: PageProps) {
   useBackRule(() => true);
   return (
     <WBody title={templateTitle(args.model)} centerTitle backTap={leave}>
-      {Getloading.isLoading(true, true, null)}
+      {Getloading.isLoading(true, true, null, { caption: null })}
     </WBody>
   );
 }

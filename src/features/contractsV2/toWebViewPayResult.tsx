@@ -198,7 +198,7 @@ export function ToWebViewPayResult(props: PageProps) {
 
   let body = null;
   if (view.error !== null) body = Getloading.isErrorWid(view.error, 600);
-  else if (view.loading) body = Getloading.isLoading(true, true, null);
+  else if (view.loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (view.wechat)
     body = view.paid ? (
       <div className={styles.center}>

@@ -12,7 +12,6 @@ import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { FourEntryBar, type OrderBarEntry } from '../../ui/orderBar';
 import { shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import './assets';
 import { barHeight, billParams, overviewOf, PAY_LIST, type Overview } from './funds';
 import styles from './creditFunds.module.css';
@@ -30,7 +29,6 @@ const BAR_ROUTES: Record<
 
 /** "/FundsIndex/": the credit funds, what was paid from them, and the latest bills. */
 function FundsIndex({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const searchType = Number(args.searchType ?? 0) || 0;
   const alive = useAlive();
   const [overview, setOverview] = useState<Overview | null>(null);
@@ -58,8 +56,8 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   }, [tickets]);
 
   useEffect(() => {
-    if (loggedIn) load();
-  }, [load, loggedIn]);
+    load();
+  }, [load]);
 
   const push = (route: string, routeArgs?: Record<string, unknown>, label?: string) => {
     const done = Navigator.pushNamed(route, routeArgs);
@@ -96,6 +94,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   if (!overview && failure !== null) body = Getloading.isErrorWid(failure, 400);
   else if (!overview)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100%',
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -181,7 +180,7 @@ function FundsIndex({ arguments: args = {} }: PageProps) {
   return (
     <div className={styles.page}>
       <WBody backTap={pageBackOrPop} title="资金支用" bottomBar={bar} fill={failure === null}>
-        {loggedIn ? body : null}
+        {body}
       </WBody>
     </div>
   );

@@ -112,6 +112,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     // An emptied input or a lone point counts as 0: the total then reads "0.00".
     unreadNumber: 'zero',
     payerRow: false,
+    absentElement: 'passes',
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',
     resultArguments: (reply, order) =>
@@ -120,7 +121,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   });
 
   useBackRule(() => setEnrolled(false), enrolled);
-
 
   /** Sub-classes (level "1") or small classes (level "2") of `code`; a newer query drops older replies. */
   const loadClasses = (code: string, level: '1' | '2', parent: string) => {
@@ -234,9 +234,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         />
         <span className={`${styles.cardText} ${styles.shopLines}`}>
           <span className={`${styles.scrollLine} ${styles.shopTitle}`}>{shown(r.PUB_TITLE)}</span>
-          <span className={`${styles.grey} ${styles.oneLine}`}>
-            {rowMemo(r)}
-          </span>
+          <span className={`${styles.grey} ${styles.oneLine}`}>{rowMemo(r)}</span>
           <span className={styles.price}>
             {price.specs !== '' && <b>{price.specs}</b>}
             {price.text}
@@ -306,7 +304,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
               list={list}
               renderItem={row}
               rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-              panels={{ loading: 250, error: 300 }}
+              panels={{ loading: 250, error: 300, caption: null }}
               footer="none"
               empty={<NoRecords textSize={18} />}
             />

@@ -169,7 +169,11 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
       padding={{ left: 12, top: 10, right: 12, bottom: 16 }}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : failed !== null ? (
         Getloading.isErrorWid(failed, 300)
       ) : (

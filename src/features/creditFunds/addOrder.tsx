@@ -102,7 +102,7 @@ function AddOrder() {
               list={list}
               renderItem={row}
               rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-              panels={{ loading: 250, error: 300 }}
+              panels={{ loading: 250, error: 300, caption: null }}
               footer="none"
               empty={<NoRecords textSize={18} />}
             />

@@ -131,7 +131,7 @@ export function registrationCheck(
   if (r.price === '') return '单价不能为空';
   if (r.quantity === '') return '数量不能为空';
   if (total === '') return '总金额为空';
-  return checkElements(elements, values);
+  return checkElements(elements, values, 'passes');
 }
 
 /** The first failing check before the name picker opens. */

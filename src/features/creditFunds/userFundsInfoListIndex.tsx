@@ -158,7 +158,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
         <div className={styles.list}>
           <PagedList
             list={list}
-            panels={{ loading: 'none', error: 300 }}
+            panels={{ loading: 'none', error: 300, caption: null }}
             pull="none"
             footer="none"
             empty={noRecords}

@@ -1,10 +1,9 @@
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { isNativeShell } from '../../platform/runtime';
-import { WeChat } from '../../platform/wechat';
 import {
   ContractFilterSheet,
   EMPTY_FILTER,
@@ -101,6 +100,15 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const live = useRef({ status, title, filter });
   live.current = { status, title, filter };
 
+  // Start-up asks the agreement, then the finance guide, then the first page (effects run in this order).
+  useEffect(() => {
+    alive.current = true;
+    loadGuide(alive, guide, 'null');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
   const list = usePagedList<ContractRecord>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
@@ -128,14 +136,6 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     setFilterOpen(false);
     setGeneration((g) => g + 1);
   };
-
-  useEffect(() => {
-    alive.current = true;
-    loadGuide(alive, guide, 'null');
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const showGuide = () =>
     showFinanceGuide({
@@ -229,7 +229,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
     if (outcome.kind === 'refused') {
       canPay.current = true;
       redraw((n) => n + 1);
-      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply, { logout: 'withLogin' });
       else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }
@@ -245,7 +245,7 @@ export function EntrustSignContractList({ arguments: args }: PageProps) {
   const pay = async (signId: string) => {
     if (!canPay.current) return;
     canPay.current = false;
-    if (isNativeShell() && !(await WeChat.isInstalled())) {
+    if (InitializePlugins.isWeChatInstalled !== true) {
       canPay.current = true;
       Getloading.dialogBotttom('请先安装微信进行支付');
       return;

@@ -124,7 +124,7 @@ export function EntrustSignSelect(_props: PageProps) {
   let body;
   // While loading, the whole body is the loading panel (no heading, no search row).
   const loadingBody = starting || (list.loading && !hasRows);
-  if (loadingBody) body = Getloading.isLoading(true, true, null, { height: '100%' });
+  if (loadingBody) body = Getloading.isLoading(true, true, null, { caption: null, height: '100%' });
   else if (!showFrame) body = emptyView;
   else
     body = (

@@ -113,7 +113,7 @@ export function RecordList<T>({
             : 'none'
         }
         list={{ ...list, refresh: async () => onPull() }}
-        panels={{ loading: loading.height, error: 300, loadingLook: loading.look }}
+        panels={{ loading: loading.height, error: 300, loadingLook: loading.look, caption: null }}
         rowKey={rowKey}
         empty={
           <div className={page.empty}>

@@ -193,7 +193,7 @@ function EntrustContractIndex(_props: PageProps) {
     if (order.RB_ID !== '0000') {
       payBusy.current = false;
       setBatch(false);
-      if (order.RB_ID === '1020') handleReply(order);
+      if (order.RB_ID === '1020') handleReply(order, { logout: 'withLogin' });
       else tipDidlog(text(order.RB_MARK));
       return;
     }
@@ -365,7 +365,7 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                 );
               }}
-              panels={{ loading: 200, error: 400 }}
+              panels={{ loading: 200, error: 400, caption: null }}
             />
           </div>
         </div>

@@ -40,6 +40,7 @@ function EntrustDetail({ arguments: raw }: PageProps) {
     return (
       <WBody backTap={pageBackOrPop} title="委托详情" fill>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100%',
           isErrorWid: failure !== undefined,
           errorMess: failure,

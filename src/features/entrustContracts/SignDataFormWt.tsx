@@ -31,6 +31,7 @@ import {
   TEMPLATE_CODE,
   templateFields,
   TEXT_FIELDS,
+  textSlot,
   TRANSFER_FORMS,
   validate,
   withFeeOption,
@@ -124,9 +125,10 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
             ? (reply.familyList.filter((m) => typeof m === 'object' && m !== null) as Row[])
             : [],
         );
-        const texts: Record<string, string> = {};
-        for (const f of list)
-          if (blockOf(f.name, false) === 'text') texts[f.name] = initialText(f.name, f.value, back);
+        const texts: Record<number, string> = {};
+        list.forEach((f, i) => {
+          if (blockOf(f.name, false) === 'text') texts[i] = initialText(f.name, f.value, back);
+        });
         setEntries({ ...EMPTY, texts });
         setFields(list);
       }
@@ -135,8 +137,8 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
   }, [teId, templateId]);
 
   const set = (patch: Partial<FormEntries>) => setEntries((e) => ({ ...e, ...patch }));
-  const setText = (name: string, value: string) =>
-    setEntries((e) => ({ ...e, texts: { ...e.texts, [name]: value } }));
+  const setText = (i: number, value: string) =>
+    setEntries((e) => ({ ...e, texts: { ...e.texts, [i]: value } }));
 
   const generate = (step: Exclude<ReturnType<typeof nextStep>, string>) =>
     sending.run(async () => {
@@ -245,13 +247,11 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
                 placeholder="请输入"
                 readOnly={readOnly}
                 inputMode={filter ? 'decimal' : 'text'}
-                value={entries.texts[f.name] ?? ''}
-                onChange={(e) =>
-                  (!filter || filter.accepts(e.target.value)) && setText(f.name, e.target.value)
-                }
+                value={entries.texts[i] ?? ''}
+                onChange={(e) => (!filter || filter.accepts(e.target.value)) && setText(i, e.target.value)}
               />
             </label>
-            {error(f.name)}
+            {error(textSlot(i))}
           </div>
         );
       }
@@ -383,7 +383,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           )
         }
       >
-        {loading ? Getloading.isLoading(true, true, null) : fields.map(block)}
+        {loading ? Getloading.isLoading(true, true, null, { caption: null }) : fields.map(block)}
       </WBody>
     </div>
   );

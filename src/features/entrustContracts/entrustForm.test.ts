@@ -11,6 +11,7 @@ import {
   nextStep,
   OTHER_CROP,
   previewAddress,
+  textSlot,
   validate,
   withFeeOption,
   type FormEntries,
@@ -43,8 +44,11 @@ const FIELDS = [
   f('QTQL', 'rights', '其他权利', ''),
 ];
 
+// Texts by the field's position in FIELDS: HTBH, ZCFLXDH, FRZJH, WTHTMJ.
+const TEXTS = { 0: 'WT1', 3: '13800000000', 4: '', 5: '12.5' };
+
 const entries = (patch: Partial<FormEntries> = {}): FormEntries => ({
-  texts: { HTBH: 'WT1', ZCFLXDH: '13800000000', FRZJH: '', WTHTMJ: '12.5' },
+  texts: TEXTS,
   member: { name: '李四', idNumber: '650102199001011234' },
   feeOption: '1',
   perMu: '300',
@@ -87,8 +91,8 @@ describe('the block of a field', () => {
 
 describe('the next step', () => {
   it('names an empty required field by its label; the fee boxes in view need text', () => {
-    expect(validate(FIELDS, true, entries({ texts: { HTBH: 'WT1', WTHTMJ: '1' } }))).toEqual({
-      ZCFLXDH: '请输入联系电话',
+    expect(validate(FIELDS, true, entries({ texts: { 0: 'WT1', 5: '1' } }))).toEqual({
+      [textSlot(3)]: '请输入联系电话',
     });
     expect(validate(FIELDS, true, entries({ member: undefined }))).toEqual({ ZCFXM: '请选择' });
     expect(validate(FIELDS, true, entries({ feeOption: '3', crop: OTHER_CROP }))).toEqual({
@@ -160,6 +164,13 @@ describe('the next step', () => {
       ...fee,
     });
     expect(step).toMatchObject({ contractId: 'WT1', acreage: '12.5' });
+  });
+
+  it('two text fields of one name send their own texts under their own keys', () => {
+    const twins = [...FIELDS, f('STRZZ', 'addr1', '住址一', '111'), f('STRZZ', 'addr2', '住址二', '222')];
+    const step = nextStep(twins, true, entries({ texts: { ...TEXTS, 16: '111', 17: '222号' } }));
+    if (typeof step === 'string') throw new Error(step);
+    expect(step.params).toMatchObject({ addr1: '111', addr2: '222号' });
   });
 
   it('sends the blank-field map, changeKey and the member; a second save sends the same crop', () => {

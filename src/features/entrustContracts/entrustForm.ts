@@ -102,7 +102,8 @@ export const cropValue = (crop: string, otherCrop: string) =>
 
 /** Everything the user entered, as the screen holds it. */
 export interface FormEntries {
-  texts: Record<string, string>;
+  /** The text of each text field, by the field's position in the template (two fields may share a name). */
+  texts: Record<number, string>;
   member?: { name: string; idNumber: string };
   feeOption?: string;
   perMu: string;
@@ -125,17 +126,20 @@ export const withFeeOption = (e: FormEntries, feeOption: string): FormEntries =>
   otherCrop: '',
 });
 
-/** Messages of the controls in view, by field name (or fee box); empty when all pass. */
+/** The message slot of the text field at position `i`. */
+export const textSlot = (i: number) => `text${i}`;
+
+/** Messages of the controls in view, by field name (a text field by `textSlot`, a fee box by its own); empty when all pass. */
 export function validate(
   fields: readonly TemplateField[],
   hasFamily: boolean,
   e: FormEntries,
 ): Record<string, string> {
   const errors: Record<string, string> = {};
-  for (const f of fields) {
+  fields.forEach((f, i) => {
     const block = blockOf(f.name, hasFamily);
-    if (block === 'text' && TEXT_FIELDS[f.name].required && (e.texts[f.name] ?? '') === '')
-      errors[f.name] = `请输入${f.label}`;
+    if (block === 'text' && TEXT_FIELDS[f.name].required && (e.texts[i] ?? '') === '')
+      errors[textSlot(i)] = `请输入${f.label}`;
     if (block === 'member' && !e.member) errors[f.name] = '请选择';
     if (block === 'authority' && e.authority === '3' && e.otherRights === '') errors.QTQL = '请输入其他权利';
     if (block === 'fee') {
@@ -145,7 +149,7 @@ export function validate(
       if ((e.feeOption === '2' || e.feeOption === '3') && e.crop === OTHER_CROP && e.otherCrop === '')
         errors.otherCrop = '请输入';
     }
-  }
+  });
   return errors;
 }
 
@@ -168,16 +172,16 @@ export function nextStep(
     params[getKey(fields, name)] = value;
   };
   let feeShown = false;
-  for (const f of fields) {
+  fields.forEach((f, i) => {
     const block = blockOf(f.name, hasFamily);
     if (block === 'text') {
-      params[f.key] = e.texts[f.name] ?? '';
+      params[f.key] = e.texts[i] ?? '';
       if (f.name === 'HTBH') contractId = text(f.value);
       if (f.name === 'WTHTMJ') acreage = text(f.value);
     } else if (block === 'member') params[f.key] = e.member?.name ?? '';
     else if (block === 'memberId') params[f.key] = e.member?.idNumber ?? '';
     else if (block === 'fee') feeShown = true;
-  }
+  });
   if (feeShown) {
     put('LZDJ', e.feeOption === '1' ? e.perMu : '');
     put('SWDJ1', e.feeOption === '2' ? e.kilograms : '');

@@ -119,7 +119,7 @@ export function EquityDividendPage() {
       </header>
       <div className={`${styles.scroll} ${styles.white}`} data-primary-scroll>
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <div className={styles.dBody}>
             <div className={styles.years} role="tablist">

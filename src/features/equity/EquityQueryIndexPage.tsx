@@ -357,7 +357,7 @@ export function EquityQueryIndexPage(props: PageProps) {
       </header>
       <div className={styles.scroll} data-primary-scroll>
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : showRecord ? (
           <PullToRefresh onRefresh={refresh}>
             <RecordView rec={rec} />

@@ -48,7 +48,7 @@ function EquityAreaListView() {
       </header>
       <div className={styles.scroll} data-primary-scroll>
         {tiles === null ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <PullToRefresh onRefresh={async () => undefined}>
             <div className={styles.tiles}>

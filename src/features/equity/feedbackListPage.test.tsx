@@ -68,7 +68,7 @@ describe('feedback form', () => {
   it('tells the first failing row and posts nothing; a removed last row disables the button', async () => {
     const calls = gateway({ KZV_LAND_SE_APP_COUPLE_BACK_FIELD_QUERY: FIELDS });
     render(<FeedbackListPage arguments={{ seId: 'SE1' }} />);
-    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull(), { timeout: 2500 });
+    await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).toBeNull(), { timeout: 2500 });
     await screen.findByRole('region', { name: '错误1' });
     fireEvent.click(screen.getByRole('button', { name: '提交反馈' }));
     expect(await screen.findByText('存在未填写的信息！')).toBeTruthy();

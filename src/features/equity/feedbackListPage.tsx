@@ -211,7 +211,7 @@ function FeedbackListView(props: PageProps) {
       </header>
       <div className={`${styles.scroll} ${styles.white}`} ref={scroller} data-primary-scroll>
         {pageLoading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <>
             {form.rows.map((row, i) => (

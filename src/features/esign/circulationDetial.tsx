@@ -38,7 +38,8 @@ export function CirculationDetial(props: PageProps) {
   }, [id, type]);
 
   // While waiting the panel stands alone over the whole page; the system back leaves.
-  if (!detail && error === null) return <>{Getloading.isLoading(true, true, null, { height: '100%' })}</>;
+  if (!detail && error === null)
+    return <>{Getloading.isLoading(true, true, null, { caption: null, height: '100%' })}</>;
   if (!detail)
     return (
       <WBody title={TITLE} backTap={() => Navigator.pop()}>

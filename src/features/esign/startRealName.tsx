@@ -11,7 +11,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { WDialog } from '../../ui/kit/WDialog';
+import { DIALOG_BOX_CLASS, WDialog } from '../../ui/kit/WDialog';
 import { openRealNameWebView } from '../../ui/web/realNameWebView';
 import './assets';
 import { SignSteps } from './signSteps';
@@ -223,25 +223,35 @@ export function StartRealName(props: PageProps) {
           void Navigator.pushNamed('/checkDetail/', { type, urlView: setting(key) });
         };
         return (
-          <div className={styles.notice}>
-            <AssetImage name="images/index/sign/fadada.svg" width={50} />
-            <p>使用第三方服务前请您了解并阅读</p>
-            <p>
-              <button type="button" className={styles.link} onClick={() => open('0', 'fddUserAgreementUrl')}>
-                《使用协议》
-              </button>
-              和
-              <button type="button" className={styles.link} onClick={() => open('1', 'fddPrivacyPolicyUrl')}>
-                《隐私协议》
-              </button>
-            </p>
-            {WButton.primary('我已了解并阅读', {
-              onTap: () => {
-                dialog.close();
-                showConfirmDialog();
-              },
-              width: '100%',
-            })}
+          <div className={DIALOG_BOX_CLASS}>
+            <div className={styles.notice}>
+              <AssetImage name="images/index/sign/fadada.svg" width={50} />
+              <p>使用第三方服务前请您了解并阅读</p>
+              <p>
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => open('0', 'fddUserAgreementUrl')}
+                >
+                  《使用协议》
+                </button>
+                和
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => open('1', 'fddPrivacyPolicyUrl')}
+                >
+                  《隐私协议》
+                </button>
+              </p>
+              {WButton.primary('我已了解并阅读', {
+                onTap: () => {
+                  dialog.close();
+                  showConfirmDialog();
+                },
+                width: '100%',
+              })}
+            </div>
           </div>
         );
       },

@@ -32,7 +32,9 @@ export function ToSign(props: PageProps) {
   useBackRule(() => close());
   return (
     <WBody title="服务签约" backTap={close} backIcon="close" bar={{ background: '#fff' }}>
-      {address ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_ADDRESS_MARK, 400)}
+      {address
+        ? Getloading.isLoading(true, true, null, { caption: null })
+        : Getloading.isErrorWid(BAD_ADDRESS_MARK, 400)}
     </WBody>
   );
 }

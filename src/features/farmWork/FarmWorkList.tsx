@@ -180,7 +180,7 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
     );
   };
 
-  if (rows === null) return <div className={styles.listBox}>{firstLoad(error, 200)}</div>;
+  if (rows === null) return <div className={styles.listBox}>{firstLoad(error, 200, null)}</div>;
   if (!hasData) return <NoJobs />;
   return (
     <div className={styles.listBox}>

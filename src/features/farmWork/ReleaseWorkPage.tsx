@@ -326,7 +326,11 @@ function ReleaseWork({ arguments: args }: PageProps) {
 
   const body = () => {
     if (loading)
-      return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+      return Getloading.isLoading(true, true, null, {
+        caption: null,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (jobError !== null) return Getloading.isErrorWid(jobError, 400);
     return (
       <KitForm form={form}>

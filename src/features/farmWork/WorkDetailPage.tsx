@@ -124,7 +124,11 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
             {Getloading.isErrorWid(error, 400)}
           </>
         ) : (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         )}
       </div>
     );

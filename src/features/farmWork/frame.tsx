@@ -175,7 +175,9 @@ export function HandsPage({
   const card = () => {
     // The kit's loading panel as it comes; a failure shows in a panel of 300.
     if (hands.rows === null)
-      return hands.error === null ? Getloading.isLoading(true, true, null) : firstLoad(hands.error, 300);
+      return hands.error === null
+        ? Getloading.isLoading(true, true, null, { caption: null })
+        : firstLoad(hands.error, 300, null);
     if (!hands.hasHands) return <NoHands />;
     return (
       <PullToRefresh onRefresh={hands.queryList}>

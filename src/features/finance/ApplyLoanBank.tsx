@@ -189,7 +189,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 400 })
         ) : (
           <>
             <div className={styles.intro}>
@@ -297,7 +297,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
                 <span className={styles.greyText}>暂无数据</span>
               </div>
             ) : chooserView(offered, chooserLoading) === 'loading' ? (
-              Getloading.isLoading(true, true, null, { height: 400 })
+              Getloading.isLoading(true, true, null, { caption: null, height: 400 })
             ) : (
               offered.map((row, i) => (
                 <button

@@ -79,7 +79,8 @@ export function ApplyLoanBankSuccess() {
   const list = { ...paged, refresh: askAgain };
   useBackRule(() => goFinanceTab());
 
-  if (!replied) return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null)}</div>;
+  if (!replied)
+    return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null, { caption: null })}</div>;
 
   return (
     <div className={styles.greyPage}>
@@ -112,7 +113,7 @@ export function ApplyLoanBankSuccess() {
                 <span className={styles.noDataText}>暂无记录</span>
               </div>
             }
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 400, error: 400, caption: null }}
           />
         </div>
       </div>

@@ -452,6 +452,7 @@ function DetailPage({ arguments: args }: PageProps) {
     return (
       <div className={styles.page}>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

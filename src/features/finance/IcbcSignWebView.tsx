@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WBody } from '../../ui/kit/WBody';
@@ -13,8 +13,11 @@ export const BAD_BANK_ADDRESS = '银行页面地址有误';
 function IcbcSignWebView({ arguments: args }: PageProps) {
   const url = text(args?.url).trim();
   const valid = isWebAddress(url);
-  const current = useRef('');
+  // The opening address counts as the first one reported: the view does not report it itself.
+  const current = useRef(valid ? url : '');
   const closed = useRef(false);
+  // Opened on the bank's end page already: nothing to show, the page closes with "1".
+  const endedAtOpening = valid && bankFlowEnded(url, true);
 
   const finish = (result?: string) => {
     if (closed.current) return;
@@ -27,24 +30,37 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
     finish(bankFlowEnded(current.current, false) ? '1' : undefined);
   };
 
-  useWebViewPage(valid ? { url, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
-    onUrl: (address) => {
-      logLine(address);
-      current.current = address;
-      if (bankFlowEnded(address, true)) finish('1');
+  useEffect(() => {
+    if (!valid) return;
+    logLine(url);
+    if (endedAtOpening) finish('1');
+    // Only the opening address, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useWebViewPage(
+    valid && !endedAtOpening ? { url, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null,
+    {
+      onUrl: (address) => {
+        logLine(address);
+        current.current = address;
+        if (bankFlowEnded(address, true)) finish('1');
+      },
+      onState: (event) => logLine(event.type, event.url),
+      // Logged only: the view keeps what the bank's site delivers.
+      onHttpError: ({ code, url: address }) => {
+        for (const line of loadErrorLines(code, address)) logLine(line);
+      },
+      onClosedByUser: back,
     },
-    onState: (event) => logLine(event.type, event.url),
-    // Logged only: the view keeps what the bank's site delivers.
-    onHttpError: ({ code, url: address }) => {
-      for (const line of loadErrorLines(code, address)) logLine(line);
-    },
-    onClosedByUser: back,
-  });
+  );
   useBackRule(() => back());
 
   return (
     <WBody title="申请信息页面" backTap={back} bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}>
-      {valid ? Getloading.isLoading(true, true, null) : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
+      {valid
+        ? Getloading.isLoading(true, true, null, { caption: null })
+        : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
     </WBody>
   );
 }

@@ -212,7 +212,7 @@ function JingYingDetail({ arguments: args }: PageProps) {
       }
     >
       {busy
-        ? Getloading.isLoading(true, true, null, { height: 400 })
+        ? Getloading.isLoading(true, true, null, { caption: null, height: 400 })
         : AGREEMENT.map(([paragraph, bold], i) => (
             <p key={i} className={bold ? styles.agreementBold : styles.agreementText}>
               {paragraph}

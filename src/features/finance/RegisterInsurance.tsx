@@ -269,7 +269,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
             {WButton.white('重试', () => void load())}
           </div>
         ) : loading ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 400 })
         ) : (
           <KitForm form={form}>
             <button type="button" className={styles.regionRow} onClick={() => void chooseRegion()}>

@@ -5,7 +5,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { commonReplyOk, delay } from './common';
+import { replyOk, delay } from './common';
 import {
   bankSignParams,
   GYL_SERVICE,
@@ -48,7 +48,7 @@ function ScanSuccess({ arguments: args }: PageProps) {
 
     const isSign = async (invitation: Invitation) => {
       const reply = await getDataReply(signParams(invitation), GYL_SERVICE);
-      if (!alive.current || !commonReplyOk(reply)) return;
+      if (!alive.current || !replyOk(reply)) return;
       switch (invitationStep(reply)) {
         case 'publish':
           void Navigator.pushNamed('/publicProducts/', {
@@ -85,7 +85,7 @@ function ScanSuccess({ arguments: args }: PageProps) {
         return;
       }
       void getDataReply(bankSignParams(invitation), GYL_SERVICE).then(async (reply) => {
-        if (!alive.current || !commonReplyOk(reply)) return;
+        if (!alive.current || !replyOk(reply)) return;
         if (reply.p_qianyue_flag === '1') void isSign(invitation);
         else if (await openSigning()) goHomeSecondTab();
       });

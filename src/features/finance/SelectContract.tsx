@@ -81,7 +81,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
             <WIcons.chevronRight size={16} />
           </button>
         )}
-        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
       />
     </WBody>
   );

@@ -65,7 +65,7 @@ function SwitchLimit() {
       bottomBar={<div className={styles.footNote}>暂时无法主动申请权限</div>}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 400 })
       ) : records.length === 0 ? (
         <div className={styles.noData}>
           <AssetImage name="images/common/equTips.png" width={210} />

@@ -91,7 +91,8 @@ export function TechLoanSucess({ arguments: args }: PageProps) {
     });
   };
 
-  if (loading) return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null)}</div>;
+  if (loading)
+    return <div className={styles.greyPage}>{Getloading.isLoading(true, true, null, { caption: null })}</div>;
 
   return (
     <div className={styles.greyPage}>

@@ -9,7 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { barButtonWidth, commonReplyOk } from './common';
+import { barButtonWidth, replyOk } from './common';
 import { annexPaths, ORDER_ANNEX_SERVICE, pathsToFile, sent, UPLOAD_FUNDS } from './sidePages';
 import { text } from './reservation';
 import retry from './insurance.module.css';
@@ -39,7 +39,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
     void getDataReply({ p_interface: 'echoAnnex', p_order_id: orderId }, ORDER_ANNEX_SERVICE).then(
       (reply) => {
         if (!alive.current) return;
-        if (!commonReplyOk(reply)) {
+        if (!replyOk(reply)) {
           // A failed load ends on the error panel instead of an endless spinner.
           setFailure(text(reply.RB_MARK));
           return;
@@ -72,7 +72,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
     record();
     const reply = await filing;
     if (!alive.current) return;
-    if (commonReplyOk(reply)) Navigator.pop();
+    if (replyOk(reply)) Navigator.pop();
     else setCanSubmit(true);
   };
 
@@ -96,7 +96,7 @@ function UploadFundsPage({ arguments: args }: PageProps) {
           {WButton.white('重试', imageListShow)}
         </div>
       ) : loading ? (
-        Getloading.isLoading(true, true, null, { height: 400 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 400 })
       ) : (
         <div className={styles.fundsCard}>
           <b className={styles.fundsLabel}>自有资金证明</b>

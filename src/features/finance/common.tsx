@@ -2,16 +2,11 @@ import { useCallback } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useRouteSettings } from '../../navigation';
-import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
+import { handleReply } from '../../ui/feedback/reply';
 
 /** Replies of these pages: "1020" and "9902" are ordinary failures. */
 export function replyOk(reply: ReplyMap, silent = false): boolean {
   return handleReply(reply, { on1020: 'none', on9902: 'none', silent });
-}
-
-/** Replies of the pages that keep the common rule: "1020" logs out, "9902" offers the real-name step. */
-export function commonReplyOk(reply: ReplyMap): boolean {
-  return handleReply(reply, { ...COMMON_RULE });
 }
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -187,7 +187,7 @@ function QuorvaCreditPage() {
         </button>
         <div className={styles.products}>
           {loading
-            ? Getloading.isLoading(true, true, null, { height: 200 })
+            ? Getloading.isLoading(true, true, null, { caption: null, height: 200 })
             : failure !== undefined
               ? Getloading.isErrorWid(failure, 300)
               : products.map((row, i) => <ProductCard key={i} row={row} onOpen={() => openProduct(row)} />)}

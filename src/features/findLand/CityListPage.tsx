@@ -59,6 +59,7 @@ function FandLandCityList(props: PageProps) {
   let body;
   if (view.kind === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

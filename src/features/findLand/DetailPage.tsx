@@ -181,7 +181,7 @@ function FindLandDetail(props: PageProps) {
           </tbody>
         </table>
         {summary.planting.length === 0 && (
-          <div className={styles.empty}>
+          <div className={`${styles.empty} ${styles.emptyPlain}`}>
             <AssetImage name="images/common/equTips.png" width={100} />
             <span>暂无数据</span>
           </div>
@@ -283,6 +283,7 @@ function FindLandDetail(props: PageProps) {
       <div className={styles.content} style={{ paddingTop: 132, paddingLeft: 20, paddingRight: 20 }}>
         {pageLoading
           ? Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 400,
               loadingBg: 'transparent',
               circleBg: 'transparent',

@@ -181,12 +181,13 @@ function FandLandIndexNew() {
           </table>
           {loading
             ? Getloading.isLoading(true, true, null, {
+                caption: null,
                 height: 400,
                 loadingBg: 'transparent',
                 circleBg: 'transparent',
               })
             : rows.length === 0 && (
-                <div className={styles.empty}>
+                <div className={`${styles.empty} ${styles.emptyPlain}`}>
                   <AssetImage name="images/common/equTips.png" width={210} />
                   <span>暂无数据</span>
                 </div>

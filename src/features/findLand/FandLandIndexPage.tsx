@@ -137,7 +137,7 @@ function FandLandIndex() {
             onClick={() => void chooseRegion()}
           >
             {areaInfo.AREA_NAME === '' ? (
-              <span className={styles.placeholder}>请选择区域</span>
+              <span>请选择区域</span>
             ) : (
               <span>{areaInfo.AREA_NAME}</span>
             )}

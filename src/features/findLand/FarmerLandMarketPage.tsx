@@ -83,7 +83,7 @@ function FarmerLandMarket() {
   if (!state || (state.loading && state.failure === null))
     return (
       <div className={styles.page} style={{ background: '#f2f2f2' }}>
-        {Getloading.isLoading(true, true, null)}
+        {Getloading.isLoading(true, true, null, { caption: null })}
       </div>
     );
 
@@ -133,7 +133,7 @@ function FarmerLandMarket() {
               label={`${state.chart.name}耕地价格指数`}
             />
           ) : (
-            <div className={styles.empty}>暂无数据</div>
+            <div className={`${styles.empty} ${styles.emptyPlain}`}>暂无数据</div>
           )}
         </div>
         <div className={styles.card} style={{ padding: '8px 12px' }}>
@@ -144,7 +144,7 @@ function FarmerLandMarket() {
             <span>同比上期</span>
           </div>
           {state.areaRows.length === 0 ? (
-            <div className={styles.empty}>暂无数据</div>
+            <div className={`${styles.empty} ${styles.emptyPlain}`}>暂无数据</div>
           ) : (
             state.areaRows.map((row, i) => (
               <button

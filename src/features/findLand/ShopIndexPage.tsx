@@ -1,10 +1,10 @@
 import { Search } from 'lucide-react';
-import { Swiper } from 'antd-mobile';
 import { TransTo } from '../../core/i18n/TransTo';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { Carousel } from '../../ui/carousel/Carousel';
 import { AssetImage } from '../../ui/images';
 import './assets';
 import { bannersOf, bannerTarget, type Banner } from './banner';
@@ -188,13 +188,11 @@ function ShopIndex() {
           {banners.length === 0 ? (
             <div className={styles.carouselEmpty}>loading...</div>
           ) : (
-            <Swiper autoplay loop={banners.length > 1} style={{ '--height': '200px' } as React.CSSProperties}>
+            <Carousel transitionMs={500} autoplay loop={banners.length > 1} dots style={{ height: 200 }}>
               {banners.map((b, i) => (
-                <Swiper.Item key={i}>
-                  <BannerSlide banner={b} onTap={() => openBanner(b)} />
-                </Swiper.Item>
+                <BannerSlide key={i} banner={b} onTap={() => openBanner(b)} />
               ))}
-            </Swiper>
+            </Carousel>
           )}
         </div>
       </div>

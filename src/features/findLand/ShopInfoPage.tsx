@@ -131,7 +131,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
             </div>
           </div>
         ) : goods === null ? (
-          Getloading.isLoading(true, true, null, { height: 200 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 200 })
         ) : goods.length === 0 ? (
           <div className={`${styles.empty} ${styles.emptyPlain}`}>
             <AssetImage name="images/noShop.png" width={120} />

@@ -160,7 +160,7 @@ export function ShopListPage({ args }: { args: Row }) {
   // A failed page is left by a pull or a new choice in a sheet.
   if (list.error !== undefined) area = Getloading.isErrorWid(list.error, '60vh');
   else if (list.loading && list.rows.length === 0)
-    area = Getloading.isLoading(true, true, null, { height: '60vh' });
+    area = Getloading.isLoading(true, true, null, { caption: null, height: '60vh' });
   else if (list.rows.length === 0)
     area = (
       <div className={`${styles.empty} ${styles.emptyPlain}`} style={{ paddingTop: 80 }}>

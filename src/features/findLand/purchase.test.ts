@@ -20,12 +20,17 @@ function fakes(replies: Record<string, object[]>, paid: boolean | null = true, r
   const toasts: string[] = [];
   const querying: boolean[] = [];
   const orders: Record<string, unknown>[] = [];
+  // Which form each request went through, in order: the callback form or the awaitable one.
+  const forms: string[] = [];
+  const answer = (form: string) => (params: Record<string, unknown>) => {
+    sent.push(params);
+    forms.push(`${form} ${String(params.p_interface)}`);
+    const queue = replies[String(params.p_interface)] ?? [];
+    return Promise.resolve({ return: true, ...(queue.shift() ?? OK) } as ReplyMap);
+  };
   const deps: PurchaseDeps = {
-    send: (params) => {
-      sent.push(params);
-      const queue = replies[String(params.p_interface)] ?? [];
-      return Promise.resolve({ return: true, ...(queue.shift() ?? OK) } as ReplyMap);
-    },
+    send: answer('callback'),
+    sendAwaited: answer('awaited'),
     fail: (r) => toasts.push(String(r.RB_MARK)),
     toast: (m) => toasts.push(m),
     record: (_c, label) => events.push(label),
@@ -48,7 +53,7 @@ function fakes(replies: Record<string, object[]>, paid: boolean | null = true, r
     userId: () => 'U1',
     baseUrl: () => 'http://gw',
   };
-  return { deps, sent, events, opened, toasts, querying, orders };
+  return { deps, sent, forms, events, opened, toasts, querying, orders };
 }
 
 const run = (level: PurchaseLevel) => ({
@@ -146,6 +151,12 @@ describe('land-report purchase', () => {
       });
       expect(paid.opened[0][1].order_id).toBe('LR1');
       expect(paid.events).toEqual([paidLabel + AREA.AREA_NAME]);
+      // Count and pay-before through the callback form, the pay-success through the awaitable one.
+      expect(paid.forms).toEqual([
+        `callback ${level.count}`,
+        `callback ${level.payBefore}`,
+        `awaited ${level.paySuccess}`,
+      ]);
     },
   );
 
@@ -162,6 +173,7 @@ describe('land-report purchase', () => {
       p_pay_type: '',
     });
     expect(f.opened[0][1].order_id).toBe('LR1');
+    expect(f.forms[2]).toBe('awaited land_report_pay_success');
     expect(f.events).toEqual([`找地-付费查询-土地报告免费查询数据-${AREA.AREA_NAME}`]);
   });
 

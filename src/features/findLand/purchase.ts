@@ -62,7 +62,10 @@ export const BAD_ORDER_MESSAGE = '订单信息有误，请稍后再试';
 
 /** What a purchase needs of the world; pages pass the real ones, tests their fakes. */
 export interface PurchaseDeps {
+  /** The callback form of a request (the count and pay-before requests). */
   send(params: RequestParams, code: string): Promise<ReplyMap>;
+  /** The awaitable form (the pay-success requests): it adds neither `LANG` nor `operatorId`. */
+  sendAwaited(params: RequestParams, code: string): Promise<ReplyMap>;
   /** Shows a failed reply ("1020" and "9902" as ordinary failures). */
   fail(reply: ReplyMap): void;
   toast(message: string): void;
@@ -238,7 +241,7 @@ export async function runPurchase(run: PurchaseRun, deps: PurchaseDeps): Promise
   const order = asRow(param);
 
   if (cents === 0n) {
-    const zero = await deps.send(
+    const zero = await deps.sendAwaited(
       paySuccessParams(run.level, order.orderId, order.amount, '', deps.userId()),
       run.level.code,
     );
@@ -260,7 +263,7 @@ export async function runPurchase(run: PurchaseRun, deps: PurchaseDeps): Promise
 
   const confirm = paySuccessParams(run.level, paid.ORDERID, paid.AMOUNT, paid.PAYTYPE, deps.userId());
   for (;;) {
-    const reply = await deps.send({ ...confirm }, run.level.code);
+    const reply = await deps.sendAwaited({ ...confirm }, run.level.code);
     if (reply.RB_ID === '0000') {
       void deps.openReport(run.level.reportRoute, reportArgs(run, plant, textOf(confirm.p_order_id)));
       deps.record(PAY_EVENT, labels.paid + name);

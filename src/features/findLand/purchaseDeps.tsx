@@ -80,6 +80,7 @@ export function checkoutOrder(
 export function realDeps(setQuerying: (on: boolean) => void): PurchaseDeps {
   return {
     send: call,
+    sendAwaited: (params, code) => BusTools.getInfo(params, 'KZV_SERVICE', code),
     fail: (reply) => void replyOk(reply),
     toast: (message) => Getloading.dialogBotttom(message),
     record: (code, label) => BusTools.clickAppRecord(code, label),

@@ -38,7 +38,7 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
     };
   }, [args]);
 
-  if (state.loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (state.loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
 
   const open = (row: Args) => {
     void Navigator.pushNamed('/fundContractSignSelectPeople/', peopleArgs(row, state.bank, args));

@@ -84,7 +84,7 @@ export function AccountDetail({ arguments: args = {} }: PageProps) {
           <AreaCards sown={areas.sown} right={areas.right} />
         </div>
         {loading
-          ? Getloading.isLoading(true, true, null)
+          ? Getloading.isLoading(true, true, null, { caption: null })
           : records.length === 0
             ? WDefaultWidget.emptyData()
             : records.map((record, i) => (

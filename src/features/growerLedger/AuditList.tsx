@@ -231,7 +231,12 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
                 return rows.refresh();
               },
             }}
-            panels={{ loading: loadingPanel ? '60vh' : 'none', error: '60vh', loadingLook: 'white' }}
+            panels={{
+              loading: loadingPanel ? '60vh' : 'none',
+              error: '60vh',
+              loadingLook: 'white',
+              caption: null,
+            }}
             empty={EMPTY}
             renderItem={(row) => (
               <div className={styles.card}>
@@ -277,14 +282,18 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
               footer="shown"
               list={plots}
               pull="none"
-              panels={{ loading: 600, error: 300, loadingLook: 'white' }}
+              panels={{ loading: 600, error: 300, loadingLook: 'white', caption: null }}
               empty={EMPTY}
               renderItem={(row) => (
                 <button
                   type="button"
                   className={styles.drawerRow}
                   onClick={() => {
-                    changeFilters((f) => ({ ...f, plotId: text(row.LAND_ID), plotName: text(row.LAND_NAME) }));
+                    changeFilters((f) => ({
+                      ...f,
+                      plotId: text(row.LAND_ID),
+                      plotName: text(row.LAND_NAME),
+                    }));
                     setDrawer(false);
                   }}
                 >

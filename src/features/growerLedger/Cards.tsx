@@ -19,7 +19,7 @@ import {
   type PlotEntry,
   type Row,
 } from './entries';
-import { useFilteredInput } from './filteredInput';
+import { useFilteredInput } from '../../ui/form/filteredInput';
 import { TAI_ZHANG } from './form';
 import styles from './form.module.css';
 

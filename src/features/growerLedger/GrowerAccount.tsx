@@ -182,7 +182,7 @@ function GrowerAccountPage({ arguments: args = {} }: PageProps) {
         <PagedList
           pull="none"
           list={list}
-          panels={{ loading: 600, error: '40vh', loadingLook: 'white' }}
+          panels={{ loading: 600, error: '40vh', loadingLook: 'white', caption: null }}
           footer="none"
           after={list.finished && list.rows.length > 0 ? <NoMore key={`${tab}-${year}-${query.n}`} /> : null}
           renderItem={(row) => (

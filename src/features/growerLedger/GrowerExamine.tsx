@@ -401,7 +401,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
       </div>
       <div className={styles.scroll} data-primary-scroll>
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : records.length > 0 ? (
           <PullToRefresh onRefresh={async () => reload()}>
             {duplicatePanel()}

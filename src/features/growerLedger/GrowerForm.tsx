@@ -169,7 +169,7 @@ function FarmerSearch({
         onSearch={() => void search(typed.trim())}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : rows.length === 0 ? (
         <div className={styles.emptyTip}>
           <AssetImage name="images/common/equTips.png" width={210} />
@@ -264,7 +264,7 @@ function PlotSearch({
           footer="none"
           list={list}
           pull="none"
-          panels={{ loading: 600, error: 300, loadingLook: 'white' }}
+          panels={{ loading: 600, error: 300, loadingLook: 'white', caption: null }}
           empty={list.error === undefined ? <p className={styles.centerLine}>暂无数据</p> : <></>}
           renderItem={(row) => (
             <button
@@ -530,7 +530,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
   const body = () => {
     if (failure !== undefined) return Getloading.isErrorWid(failure, 400);
     // The panel alone fills the body.
-    if (loading) return Getloading.isLoading(true, true, null, { height: '100%' });
+    if (loading) return Getloading.isLoading(true, true, null, { caption: null, height: '100%' });
     return (
       <>
         <div className={styles.areaLine}>

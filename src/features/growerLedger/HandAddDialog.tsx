@@ -8,7 +8,7 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
 import { text } from './entries';
-import { useFilteredInput } from './filteredInput';
+import { useFilteredInput } from '../../ui/form/filteredInput';
 import { handAddStep, idNumberChars, lookedUpPerson, registeredGrower, type Grower } from './form';
 import styles from './form.module.css';
 

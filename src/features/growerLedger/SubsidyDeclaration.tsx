@@ -33,7 +33,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
     await sleep(1000);
     if (!alive.current) return;
     void getDataReply(
-      { p_interface: 'appSubsidiesToDeclare', p_subsidy_year: year, p_vorpay_id: text(SessionInfo.user_id) },
+      { p_interface: 'appSubsidiesToDeclare', p_subsidy_year: year, p_vorpay_id: SessionInfo.user_id ?? null },
       'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE',
     ).then((reply) => {
       // Every reply, in the order it arrives, replaces what the one before it set (both ask the same year).
@@ -66,6 +66,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
     return (
       <div className={frame.page}>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100%',
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -1,3 +1,4 @@
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { GridEntry } from '../../media';
@@ -12,7 +13,7 @@ import { AssetImage } from '../../ui/images';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid } from '../households/api';
 import './assets';
-import { FormRow, SelectRow } from './formRows';
+import { FormRow, hintClass, SelectRow } from './formRows';
 import {
   AREA_FILTER,
   HOUSE_STATES,
@@ -66,8 +67,8 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
         : getDataReply({ ID: houseId, VFIH_ID: homesteadId }, 'KZV_DW_APP_LAND_HOUSE_INFO_DETAIL');
     void request.then((reply) => {
       if (!alive.current) return;
-      // A failed load leaves only back: the message shows in the error panel.
-      if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+      // A failed load is toasted and leaves only back, its message in the error panel.
+      if (!handleReply(reply)) return setLoadError(text(reply.RB_MARK));
       if (mode === 0) return done(newHouse(text(reply.VFIH_HOUSE_CODE), text(reply.CODE)));
       const stored =
         reply.house && typeof reply.house === 'object' ? (reply.house as Record<string, unknown>) : {};
@@ -125,6 +126,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
       <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -142,16 +144,18 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </FormRow>
               <FormRow label="不动产单元号">
                 <span className={`${styles.slide} ${styles.prefix}`}>{house.CODE}</span>
-                <input
+                <FilteredInput
                   aria-label="不动产单元号"
                   placeholder="请输入"
                   inputMode="numeric"
                   style={{ flex: 'none', width: 100, textAlign: 'center' }}
                   value={house.unitRest}
-                  onChange={(e) => set({ unitRest: UNIT_FILTER(house.unitRest, e.target.value) })}
+                  formatter={UNIT_FILTER.formatter}
+                  onValue={(unitRest) => set({ unitRest })}
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="房屋结构"
                 letterFirst
                 value={house.VFIH_HOUSE_STRUCT}
@@ -159,38 +163,37 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_HOUSE_STRUCT: v })}
               />
               <FormRow label="建筑面积" required>
-                <input
+                <FilteredInput
                   style={{ flex: 'none', width: 80, marginLeft: 'auto' }}
                   aria-label="建筑面积"
                   placeholder="请输入"
                   inputMode="decimal"
                   value={house.VFIH_ARCH_BUILTAREA}
-                  onChange={(e) =>
-                    set({ VFIH_ARCH_BUILTAREA: AREA_FILTER(house.VFIH_ARCH_BUILTAREA, e.target.value) })
-                  }
+                  formatter={AREA_FILTER.formatter}
+                  onValue={(VFIH_ARCH_BUILTAREA) => set({ VFIH_ARCH_BUILTAREA })}
                 />
                 <span>m²</span>
               </FormRow>
               <div className={styles.row} role="button" tabIndex={0} aria-label="建筑年代" onClick={pickYear}>
                 <span>建筑年代</span>
                 <span className={styles.slide} style={{ textAlign: 'right' }}>
-                  {house.year ? `${house.year}年` : <span className={styles.pending}>请选择</span>}
+                  {house.year ? `${house.year}年` : <span className={hintClass('grey')}>请选择</span>}
                 </span>
                 {!house.year && <ChevronRight size={16} />}
               </div>
               <FormRow label="建筑层数">
-                <input
+                <FilteredInput
                   style={{ flex: 'none', width: 100, marginLeft: 'auto' }}
                   aria-label="建筑层数"
                   placeholder="请输入"
                   inputMode="numeric"
                   value={house.VFIH_ARCH_LAYER}
-                  onChange={(e) =>
-                    set({ VFIH_ARCH_LAYER: LAYER_FILTER(house.VFIH_ARCH_LAYER, e.target.value) })
-                  }
+                  formatter={LAYER_FILTER.formatter}
+                  onValue={(VFIH_ARCH_LAYER) => set({ VFIH_ARCH_LAYER })}
                 />
               </FormRow>
               <SelectRow
+                hint="grey"
                 label="是否发证"
                 letterFirst
                 value={house.VFIH_IS_SCERT}
@@ -198,6 +201,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_SCERT: v })}
               />
               <SelectRow
+                hint="grey"
                 label="是否与其他人共有"
                 letterFirst
                 value={house.VFIH_IS_OTHERS}
@@ -205,6 +209,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                 onChange={(v) => set({ VFIH_IS_OTHERS: v })}
               />
               <SelectRow
+                hint="grey"
                 label="房屋状态"
                 letterFirst
                 value={house.VFIH_HOUSE_STAE}
@@ -231,6 +236,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               </div>
               {needsIdleReason(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="房屋闲置原因"
                   required
                   letterFirst
@@ -241,6 +247,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
               )}
               {needsUtileMode(house.uses) && (
                 <SelectRow
+                  hint="grey"
                   label="盘活利用模式"
                   required
                   letterFirst
@@ -269,6 +276,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   tile={tileWidth}
                   tileHeight={90}
                   addTile={<AssetImage name="images/creditImg/village_news_add_img.png" width={90} />}
+                  addWidth={90}
                   onChange={(list) => {
                     entries.current = list;
                   }}

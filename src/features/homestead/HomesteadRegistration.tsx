@@ -36,6 +36,7 @@ import {
   type PickedArea,
   type RegisState,
 } from './record';
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
 import steps from './steps.module.css';
 import styles from './registration.module.css';
@@ -96,10 +97,11 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     if (opening.isAdd === '1') {
       void getDataReply(
         {
-          ID: opening.ID ?? '',
-          PARCEL_CODE: opening.PARCEL_CODE ?? '',
-          ID_CARD: opening.ID_CARD ?? '',
-          loginerId: text(SessionInfo.user_id),
+          // The route's own values, and the session's user as it holds it (null for a guest).
+          ID: args.ID ?? null,
+          PARCEL_CODE: args.PARCEL_CODE ?? null,
+          ID_CARD: args.ID_CARD ?? null,
+          loginerId: SessionInfo.user_id ?? null,
           loginerName: sent(SessionInfo.user_name),
         },
         'KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY',
@@ -107,7 +109,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       ).then((reply) => {
         if (!alive.current) return;
         // A failed record shows its message in place of the form; only back is left.
-        if (!handleReply(reply, { silent: true })) return setLoadError(text(reply.RB_MARK));
+        if (!handleReply(reply)) return setLoadError(text(reply.RB_MARK));
         const result = reply.result;
         if (result && typeof result === 'object')
           setState(fromRecord(result as Record<string, unknown>, reply.status));
@@ -240,6 +242,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       <TitleBar title={title} onBack={goBack} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -376,21 +379,34 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                     ) : (
                       <>
                         {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
-                        <input
-                          ref={row.key === 'NAME' ? nameInput : undefined}
-                          aria-label={row.label}
-                          inputMode={row.numeric ? 'decimal' : 'text'}
-                          placeholder={row.hint}
-                          readOnly={locked(row.key)}
-                          style={OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined}
-                          value={text(state.fields[row.key])}
-                          onChange={(e) => {
-                            const v = row.filter
-                              ? row.filter(text(state.fields[row.key]), e.target.value)
-                              : e.target.value;
-                            set(row.key, v);
-                          }}
-                        />
+                        {row.filter ? (
+                          <FilteredInput
+                            inputRef={row.key === 'NAME' ? nameInput : undefined}
+                            aria-label={row.label}
+                            inputMode={row.numeric ? 'decimal' : 'text'}
+                            placeholder={row.hint}
+                            readOnly={locked(row.key)}
+                            style={
+                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
+                            }
+                            value={text(state.fields[row.key])}
+                            formatter={row.filter.formatter}
+                            onValue={(v) => set(row.key, v)}
+                          />
+                        ) : (
+                          <input
+                            ref={row.key === 'NAME' ? nameInput : undefined}
+                            aria-label={row.label}
+                            inputMode={row.numeric ? 'decimal' : 'text'}
+                            placeholder={row.hint}
+                            readOnly={locked(row.key)}
+                            style={
+                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
+                            }
+                            value={text(state.fields[row.key])}
+                            onChange={(e) => set(row.key, e.target.value)}
+                          />
+                        )}
                       </>
                     )}
                     {row.unit && <span className={styles.unit}>{row.unit}</span>}
@@ -410,6 +426,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   max={4}
                   paths={state.loadedImages}
                   tile={siteTile}
+                  tileHeight={100}
                   addTile={
                     <AssetImage
                       name="images/farmWork/ziliao.png"

@@ -407,7 +407,7 @@ function HouseSite() {
           footer="none"
           pull="none"
           list={shownList}
-          panels={{ loading: '100vw', error: '100vw', loadingLook: 'seeThrough' }}
+          panels={{ loading: '100vw', error: '100vw', loadingLook: 'seeThrough', caption: null }}
           rowKey={(row, i) => text(row.ID) || i}
           empty={
             <div className={styles.empty}>

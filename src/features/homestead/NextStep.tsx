@@ -48,10 +48,10 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
     const fresh = tickets.take('members');
     const reply = await getDataReply(
       {
-        ID: text(args.ID),
-        PARCEL_CODE: text(args.PARCEL_CODE),
-        ID_CARD: text(args.ID_CARD),
-        loginerId: text(SessionInfo.user_id),
+        ID: args.ID ?? null,
+        PARCEL_CODE: args.PARCEL_CODE ?? null,
+        ID_CARD: args.ID_CARD ?? null,
+        loginerId: SessionInfo.user_id ?? null,
         loginerName: sent(SessionInfo.user_name),
       },
       MEMBERS_QUERY,
@@ -112,6 +112,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
         <>
           <div className={styles.scroll}>
             {Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 400,
               loadingBg: 'transparent',
               circleBg: 'transparent',
@@ -195,6 +196,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                   <BookGrid
                     paths={household.paths}
                     tile={bookTile}
+                    tileHeight={100}
                     addTile={
                       <AssetImage
                         name="images/farmWork/ziliao.png"

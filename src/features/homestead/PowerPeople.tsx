@@ -1,3 +1,4 @@
+import { FilteredInput } from '../../ui/form/filteredInput';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -79,6 +80,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
       <TitleBar title={opening.edit ? '编辑权利人' : '新增权利人'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -90,6 +92,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
           <div className={styles.scroll} data-primary-scroll>
             <div className={styles.formCard}>
               <SelectRow
+                hint="orange"
                 arrow
                 label="权利人类型"
                 value={holder.USERTYPE}
@@ -120,6 +123,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 />
               </FormRow>
               <SelectRow
+                hint="orange"
                 arrow
                 label="国家/地区"
                 value={holder.COUNTRY}
@@ -127,6 +131,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => set({ COUNTRY: v })}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="共有方式"
                 value={holder.SHARE_MODE}
@@ -134,6 +139,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => setHolder((h) => withShareMode(h, v))}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="是否持证人"
                 value={holder.IS_CERT}
@@ -141,6 +147,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
                 onChange={(v) => set({ IS_CERT: v })}
               />
               <SelectRow
+                hint="orange"
                 arrow
                 label="户口类型"
                 required
@@ -150,12 +157,13 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
               />
               {holder.ratioShown && (
                 <FormRow label="权利比例" required>
-                  <input
+                  <FilteredInput
                     aria-label="权利比例"
                     placeholder="请输入权利比例"
                     inputMode="decimal"
                     value={holder.SCALE}
-                    onChange={(e) => set({ SCALE: RATIO_FILTER(holder.SCALE, e.target.value) })}
+                    formatter={RATIO_FILTER.formatter}
+                    onValue={(SCALE) => set({ SCALE })}
                   />
                   <span>%</span>
                 </FormRow>

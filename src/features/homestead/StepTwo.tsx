@@ -184,6 +184,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
         >
           {loading
             ? Getloading.isLoading(true, true, null, {
+                caption: null,
                 height: 400,
                 loadingBg: 'transparent',
                 circleBg: 'transparent',

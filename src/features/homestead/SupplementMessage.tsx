@@ -86,6 +86,7 @@ function SupplementMessage() {
         {/* A first page on its way: the loading panel in place of everything under the title. */}
         {list.loading && list.rows.length === 0 ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',
@@ -139,7 +140,7 @@ function SupplementMessage() {
                     </article>
                   );
                 }}
-                panels={{ loading: 600, error: 400 }}
+                panels={{ loading: 600, error: 400, caption: null }}
               />
             </div>
           </>

@@ -7,7 +7,14 @@ describe('the right-holder type drop-down', () => {
   it('draws "农村集体\\n经济组织" on two lines in its menu and its box, and stores the code', async () => {
     const onChange = vi.fn();
     const { rerender } = render(
-      <CodeSelect arrow label="权利人类型" value={undefined} options={USER_TYPES} onChange={onChange} />,
+      <CodeSelect
+        arrow
+        hint="orange"
+        label="权利人类型"
+        value={undefined}
+        options={USER_TYPES}
+        onChange={onChange}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: '权利人类型' }));
     const menu = await screen.findByRole('listbox', { name: '权利人类型' });
@@ -17,7 +24,16 @@ describe('the right-holder type drop-down', () => {
     await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith('E'));
     expect(screen.queryByRole('listbox')).toBeNull();
 
-    rerender(<CodeSelect arrow label="权利人类型" value="E" options={USER_TYPES} onChange={onChange} />);
+    rerender(
+      <CodeSelect
+        arrow
+        hint="orange"
+        label="权利人类型"
+        value="E"
+        options={USER_TYPES}
+        onChange={onChange}
+      />,
+    );
     expect(screen.getByRole('button', { name: '权利人类型' }).textContent).toBe('农村集体\n经济组织');
   });
 });

@@ -8,6 +8,13 @@ import styles from './steps.module.css';
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** "请选择" in orange, or in the grey of an input's own hint. */
+export type HintTone = 'orange' | 'grey';
+
+/** The class of a hint of `tone`. */
+export const hintClass = (tone: HintTone): string =>
+  tone === 'orange' ? styles.hintOrange : styles.hintGrey;
+
 /** One labelled row of the right-holder and house forms; a red "*" marks a required one. */
 export function FormRow({
   label,
@@ -40,6 +47,7 @@ export function CodeSelect({
   onChange,
   letterFirst,
   arrow,
+  hint,
 }: {
   label: string;
   value: string | undefined;
@@ -48,6 +56,8 @@ export function CodeSelect({
   letterFirst?: boolean;
   /** A down arrow after the box: orange until a code is chosen, then green. */
   arrow?: boolean;
+  /** How "请选择" is drawn while no code is chosen: each form gives its own. */
+  hint: HintTone;
 }) {
   const known = options.some(([code]) => code === value);
   if (options.some(([, name]) => name.includes('\n')))
@@ -59,12 +69,13 @@ export function CodeSelect({
         onChange={onChange}
         known={known}
         arrow={arrow}
+        hint={hint}
       />
     );
   const select = (
     <select
       aria-label={label}
-      className={[known ? '' : styles.pending, arrow ? styles.arrowed : ''].join(' ').trim() || undefined}
+      className={[known ? '' : hintClass(hint), arrow ? styles.arrowed : ''].join(' ').trim() || undefined}
       value={known ? text(value) : ''}
       onChange={(e) => {
         blurAll();
@@ -101,6 +112,7 @@ function CodeMenu({
   onChange,
   known,
   arrow,
+  hint,
 }: {
   label: string;
   value: string | undefined;
@@ -108,6 +120,7 @@ function CodeMenu({
   onChange: (code: string) => void;
   known: boolean;
   arrow?: boolean;
+  hint: HintTone;
 }) {
   const chosen = options.find(([code]) => code === value);
   const open = (event: MouseEvent<HTMLButtonElement>) => {
@@ -130,7 +143,7 @@ function CodeMenu({
         type="button"
         aria-label={label}
         aria-haspopup="listbox"
-        className={[styles.menuBox, known ? '' : styles.pending].join(' ').trim()}
+        className={[styles.menuBox, known ? '' : hintClass(hint)].join(' ').trim()}
         onClick={open}
       >
         {chosen ? chosen[1] : '请选择'}

@@ -17,13 +17,20 @@ export interface RowSpec {
   numeric?: boolean;
   options?: [string, string][];
   when?: 'issued' | 'notIssued' | 'idle';
-  filter?: (old: string, typed: string) => string;
+  filter?: TextFilter;
 }
 
-export const filterOf =
-  (...formatters: InputFormatter[]) =>
-  (old: string, typed: string) =>
-    applyFormatters(formatters, editingValue(old), editingValue(typed)).text;
+/** A field's input filters: as a formatter for the field, and as old text + typed text → shown text. */
+export type TextFilter = ((old: string, typed: string) => string) & { formatter: InputFormatter };
+
+export function filterOf(...formatters: InputFormatter[]): TextFilter {
+  const formatter: InputFormatter = {
+    formatEditUpdate: (oldValue, newValue) => applyFormatters(formatters, oldValue, newValue),
+  };
+  const filter = (old: string, typed: string) =>
+    formatter.formatEditUpdate(editingValue(old), editingValue(typed)).text;
+  return Object.assign(filter, { formatter });
+}
 
 const YES_NO: [string, string][] = [
   ['1', '是'],
@@ -51,8 +58,21 @@ export const RECORD_ROWS: RowSpec[] = [
   { key: 'IS_ISSUANCE', label: '是否发证', options: YES_NO },
   { key: 'CERTIFICATE_NUMBER_1', label: '证书编号', hint: '例：D65002412345', numeric: true, when: 'issued' },
   // One row of two lines: the prefix, then "不动产权第" <number> "号".
-  { key: 'CERTIFICATE_NUMBER_2', label: '不动产权编号', hint: '例：新(2020)玛纳斯县', numeric: true, when: 'issued' },
-  { key: 'PROPERTY_NUMBER', label: '不动产权第', hint: '例：0012345', unit: '号', numeric: true, when: 'issued' },
+  {
+    key: 'CERTIFICATE_NUMBER_2',
+    label: '不动产权编号',
+    hint: '例：新(2020)玛纳斯县',
+    numeric: true,
+    when: 'issued',
+  },
+  {
+    key: 'PROPERTY_NUMBER',
+    label: '不动产权第',
+    hint: '例：0012345',
+    unit: '号',
+    numeric: true,
+    when: 'issued',
+  },
   {
     key: 'NOT_CONFIRM_RIGHT_REASON',
     label: '未确权原因',

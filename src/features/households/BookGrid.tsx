@@ -15,8 +15,8 @@ const DELETE_MARK = (
 const PICTURE_TILE = { decoration: { background: '#eeeeee', borderRadius: 6 } };
 
 /**
- * The household book's upload grid: up to 20 pictures (or `max`), tiles of `tile` px (square unless
- * `tileHeight` is given), the stored paths first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
+ * The household book's upload grid: up to 20 pictures (or `max`), tiles `tile` wide and `tileHeight` high,
+ * the stored paths first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
  * that could not be shown was dropped (its message goes to the snack bar in red).
  */
 export function BookGrid({
@@ -25,14 +25,18 @@ export function BookGrid({
   tileHeight,
   max = 20,
   addTile,
+  addWidth,
   onChange,
   onDropped,
 }: {
   paths: readonly string[];
   tile: number;
-  tileHeight?: number;
+  /** Tile height: each page states its own (the grid's 100 where its page gives only a width). */
+  tileHeight: number;
   max?: number;
   addTile: ReactNode;
+  /** The add tile's own width; without it the grid's (a tile's width once a picture is in). */
+  addWidth?: number;
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
@@ -44,12 +48,12 @@ export function BookGrid({
       url={String(SessionInfo.configMap?.upImgUrl ?? '')}
       imgStrList={paths}
       imgBoxWidth={tile}
-      imgBoxHeight={tileHeight ?? tile}
+      imgBoxHeight={tileHeight}
       fillFitMode="cover"
       // The grid's default: a tile shows the placeholder picture and opens the photo when tapped.
       useDefaultImgShow={true}
       deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={{ child: addTile }}
+      upImgWidgetObj={{ child: addTile, width: addWidth }}
       callUpSuccessFun={onChange}
       callDisplayErrorFun={(list, message) => {
         onDropped(list);

@@ -45,7 +45,7 @@ export function ConfirmationQueryIndexPage() {
   }, [alive]);
 
   let body;
-  if (!reply) body = Getloading.isLoading(true, true, null);
+  if (!reply) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (reply.p_flag !== '00')
     body = (
       <div className={styles.list}>

@@ -158,6 +158,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
     >
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -186,6 +187,7 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             <BookGrid
               paths={paths}
               tile={Math.round(window.innerWidth * 0.3)}
+              tileHeight={100}
               addTile={
                 <AssetImage
                   name="images/farmWork/ziliao.png"

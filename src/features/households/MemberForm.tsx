@@ -115,6 +115,7 @@ function RelationList({
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -444,6 +445,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   if (phase.kind === 'failed') body = Getloading.isErrorWid(phase.message, 400);
   else if (phase.kind === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

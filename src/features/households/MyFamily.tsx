@@ -173,6 +173,7 @@ export function MyFamily() {
     <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -224,6 +225,7 @@ export function MyFamily() {
             <BookGrid
               paths={house.paths}
               tile={tile}
+              tileHeight={tile}
               addTile={<AssetImage name="images/upload.png" width={tile} />}
               onChange={(list) => {
                 reported.current = list;

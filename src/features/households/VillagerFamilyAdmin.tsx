@@ -109,6 +109,7 @@ function VillagerFamilyAdminIndex() {
         {/* A first page on its way shows only the loading panel: no filters, no counts. */}
         {list.loading && list.rows.length === 0 ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',
@@ -190,7 +191,7 @@ function VillagerFamilyAdminIndex() {
                 footer="shown"
                 pull={{ covers: 'rows', ends: 'sent' }}
                 list={pulled}
-                panels={{ loading: 400, error: 400 }}
+                panels={{ loading: 400, error: 400, caption: null }}
                 empty={EMPTY_VIEW}
                 renderItem={(row) => (
                   <button type="button" className={styles.card} onClick={() => open(row)}>

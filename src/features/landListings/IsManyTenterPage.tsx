@@ -40,6 +40,7 @@ function IsManyTenter(props: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -187,6 +187,7 @@ function LandAuthListPage(props: PageProps) {
   let content;
   if (list.error === undefined && (list.loading || rowsKey !== key))
     content = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

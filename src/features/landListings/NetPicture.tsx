@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isAssetName, AssetImage } from '../../ui/images';
+import { isAssetName, AssetImage, CachedImg } from '../../ui/images';
 import './assets';
 
 /** A picture from the network, or the app picture `fallback` when it has none or fails to load. */
@@ -19,5 +19,5 @@ export function NetPicture({
         <AssetImage name={fallback} width="100%" height="100%" />
       </span>
     );
-  return <img className={className} src={address} alt="" onError={() => setFailed(address)} />;
+  return <CachedImg className={className} src={address} alt="" onError={() => setFailed(address)} />;
 }

@@ -57,6 +57,7 @@ function SelectPeopleIndex(props: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -131,7 +132,9 @@ function SelectPeopleIndex(props: PageProps) {
       barStyle={{ background: 'transparent' }}
       bottomBar={
         rows.length > 0 ? (
-          <div className={common.bottomCentred}>{WButton.primary('下一步', { width: '90vw', onTap: next })}</div>
+          <div className={common.bottomCentred}>
+            {WButton.primary('下一步', { width: '90vw', onTap: next })}
+          </div>
         ) : undefined
       }
     >

@@ -41,7 +41,8 @@ export function showSuccessCard({ title, text, onDone, onBack }: SuccessCardOpti
       </div>
     ),
     {
-      width: 'kit',
+      // Three quarters of the screen, wider than the kit's own surface allows.
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': title,
       heldBy: holdWithTopPage(),

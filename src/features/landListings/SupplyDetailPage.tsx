@@ -74,7 +74,7 @@ import {
 import { showSuccessCard } from './SuccessCard';
 import common from './listing.module.css';
 import styles from './SupplyDetailPage.module.css';
-import { AssetImage } from '../../ui/images';
+import { AssetImage, CachedImg } from '../../ui/images';
 import { WatermarkLayer } from '../../media/viewer/WatermarkLayer';
 
 type Args = Record<string, unknown>;
@@ -478,7 +478,7 @@ export function Supply_detail_220606(props: PageProps) {
       const params = {
         p_interface: 'land_order_cancel_supply',
         p_job_id: sRef.current.supplyId,
-        p_vorpay_id: textOf(SessionInfo.user_id),
+        p_vorpay_id: SessionInfo.user_id,
       };
       void getDataReply(params, ORDER_CANCEL_SERVICE).then((reply) => {
         if (!alive.current) return;
@@ -610,7 +610,11 @@ export function Supply_detail_220606(props: PageProps) {
   if (s.isLoading)
     return (
       <ListingFrame title="产权详情" actions={shareAction}>
-        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
       </ListingFrame>
     );
 
@@ -1038,7 +1042,7 @@ function Photo({ address }: { address: string }) {
         </span>
       )}
       {state !== 'failed' && (
-        <img
+        <CachedImg
           src={address}
           alt=""
           className={styles.photoImage}

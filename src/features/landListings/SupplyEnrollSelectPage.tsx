@@ -145,7 +145,11 @@ export function SupplyEnrollSelectPage(props: PageProps) {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (!hasData)
     body = (
       <div className={common.empty}>

@@ -114,6 +114,7 @@ export function SupplyListPage({ arguments: args }: { arguments: SupplyListArgum
     return (
       <div className={styles.area}>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 200,
           loadingBg: 'transparent',
           circleBg: 'transparent',

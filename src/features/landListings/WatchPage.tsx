@@ -120,6 +120,7 @@ export function Watch(props: PageProps) {
       <div className={styles.body}>
         {block === 'loading' &&
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 200,
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -95,6 +95,7 @@ describe('the detail load', () => {
       IS_QUERY_CANCEL: '1',
     });
     expect(detailParams({ p_id: 'S1' }, null)).toMatchObject({
+      p_vorpay_id: null,
       p_id: 'S1',
       p_tender_id: '',
       IS_QUERY_CANCEL: '0',

@@ -93,7 +93,7 @@ export function bondStatusArgument(args: Args | undefined): string {
 export function detailParams(args: Args, userId: string | null): RequestParams {
   return {
     p_interface: 'LandSupplyDetailsPc',
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
     p_id: args.p_id ?? null,
     p_tender_id: args.p_tender_id === undefined || args.p_tender_id === null ? '' : textOf(args.p_tender_id),
     PAGE_SIZE: '999',

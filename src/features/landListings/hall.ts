@@ -27,7 +27,7 @@ export function enrolParams(userId: string | null, pageNo: string, areaId: strin
   return {
     p_interface: 'land_query_supply',
     p_search_type: '0',
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
     p_trade_type: '01',
     p_trade_time: tradeTime(now),
     PAGE_NO: pageNo,
@@ -37,7 +37,7 @@ export function enrolParams(userId: string | null, pageNo: string, areaId: strin
 
 /** One page of the bidding ("1") or ended ("2") list. */
 export function bidParams(userId: string | null, pageNo: string, bidStatus: '1' | '2'): RequestParams {
-  return { USER_ID: textOf(userId), PAGE_NO: pageNo, PAGE_SIZE: '10', BID_STATUS: bidStatus };
+  return { USER_ID: userId, PAGE_NO: pageNo, PAGE_SIZE: '10', BID_STATUS: bidStatus };
 }
 
 /** The footer reads "页面到底啦~" once the last page is in or the list holds at most 10 rows. */
@@ -69,19 +69,19 @@ export function enrolCard(r: SupplyRecord): HallCard {
   const areaZero = r.AREA !== undefined && r.AREA !== null && r.AREA !== '' && Number(r.AREA) === 0;
   const areaValue = areaZero ? r.AREA_OTHER : r.AREA;
   const area =
-    (areaValue === undefined || areaValue === null ? '0' : show(areaValue)) +
-    (textOf(r.PARENT_VALUE) === '耕地' ? show(r.FLEXIBLE_UNIT) : show(r.AREA_UNIT));
+    (areaValue === undefined || areaValue === null ? '0' : textOf(areaValue)) +
+    (textOf(r.PARENT_VALUE) === '耕地' ? textOf(r.FLEXIBLE_UNIT) : textOf(r.AREA_UNIT));
   const place = isPresent(r.CITY) ? show(r.CITY).trim() + (isPresent(r.TOWN) ? show(r.TOWN).trim() : '') : '';
   return {
     picture: pictureOf(r.IMG),
     title,
     price:
       '￥' +
-      show(r.PRICE) +
-      (r.PRICE_UNIT === undefined || r.PRICE_UNIT === null ? '元/亩/年' : show(r.PRICE_UNIT)),
+      textOf(r.PRICE) +
+      (r.PRICE_UNIT === undefined || r.PRICE_UNIT === null ? '元/亩/年' : textOf(r.PRICE_UNIT)),
     area,
     place,
-    time: '报名截止:' + show(r.ORDER_END_DATE),
+    time: '报名截止:' + textOf(r.ORDER_END_DATE),
   };
 }
 
@@ -90,11 +90,11 @@ export function bidCard(r: BidListing, ended: boolean): HallCard {
   return {
     picture: pictureOf(r.land_img),
     title: show(r.tender_title),
-    price: '￥' + show(r.inital_price) + show(r.price_unit),
-    area: isPresent(r.land_area) ? show(r.land_area) + show(r.area_unit) : '',
+    price: '￥' + textOf(r.inital_price) + textOf(r.price_unit),
+    area: isPresent(r.land_area) ? textOf(r.land_area) + textOf(r.area_unit) : '',
     place: show(r.land_position),
-    time: show(r.release_time),
-    ...(ended ? { finalPrice: '中标价格：' + show(r.final_bid_price) + '元' } : {}),
+    time: textOf(r.release_time),
+    ...(ended ? { finalPrice: '中标价格：' + textOf(r.final_bid_price) + '元' } : {}),
   };
 }
 

@@ -10,8 +10,8 @@ import {
   tapPerson,
   tendersParams,
 } from './choose';
-import { bidCard, detailArgs, enrolCard, footerFinished, initialTab, tradeTime } from './hall';
-import { myActions, supplyCard } from './supplyList';
+import { bidCard, bidParams, detailArgs, enrolCard, enrolParams, footerFinished, initialTab, tradeTime } from './hall';
+import { cancelEnrolmentParams, myActions, supplyCard, supplyPageParams } from './supplyList';
 import { initialWatch, readWatchReply, roundLabel, showRound, watchBlock } from './watch';
 
 describe('choosing enrolled people', () => {
@@ -95,6 +95,18 @@ describe('the trading hall', () => {
     expect(initialTab({})).toBe(2);
   });
 
+  it('a guest sends the session user id as it is', () => {
+    expect(enrolParams(null, '0', '', new Date(2026, 0, 1))).toMatchObject({ p_vorpay_id: null });
+    expect(bidParams(null, '0', '1')).toMatchObject({ USER_ID: null });
+    expect(bidParams('U1', '0', '2')).toMatchObject({ USER_ID: 'U1' });
+    expect(supplyPageParams('0', null, '0')).toMatchObject({ p_vorpay_id: null });
+    expect(cancelEnrolmentParams(' S1 ', null)).toEqual({
+      p_interface: 'land_order_cancel_supply',
+      p_job_id: 'S1',
+      p_vorpay_id: null,
+    });
+  });
+
   it('sends the local time to the minute', () => {
     expect(tradeTime(new Date(2026, 11, 27, 15, 5, 42))).toBe('2026-12-27 15:05:00');
   });
@@ -119,14 +131,23 @@ describe('the trading hall', () => {
     ).toEqual({
       picture: 'images/landInfo/land_market_main.png',
       title: '东湾村-耕地',
-      price: '￥元/亩/年',
+      price: '￥null元/亩/年',
       area: '12亩',
       place: '乌市',
-      time: '报名截止:',
+      time: '报名截止:null',
     });
     expect(bidCard({ land_area: 'null', final_bid_price: 460 }, true)).toMatchObject({
       area: '',
       finalPrice: '中标价格：460元',
+    });
+    // Values without an "empty" rule show their text form, so a missing one reads "null".
+    expect(bidCard({ tender_title: null, land_area: '3' }, true)).toMatchObject({
+      title: '',
+      price: '￥nullnull',
+      area: '3null',
+      place: '',
+      time: 'null',
+      finalPrice: '中标价格：null元',
     });
     expect(bidCard({}, false)).not.toHaveProperty('finalPrice');
     expect(detailArgs(2, { land_supply_id: 7, VORPAY_ID: 'P' })).toEqual({ p_id: '7', Listtype: '1' });
@@ -150,6 +171,14 @@ describe('the supply list', () => {
     expect(supplyCard({ VILLAGE: ' 东湾村 ', LAND_TYPE_NAME: '旱地' })).toMatchObject({
       title: '出让-东湾村旱地',
       price: '价格：',
+      // A missing value shows its text form; a missing town adds nothing.
+      area: 'nullnull',
+      region: ' 地区：null',
+      deadline: ' 报名截止null',
+    });
+    expect(supplyCard({ PRICE: ' 450 ', PRICE_UNIT: '元/亩', CITY: '乌市', TOWN: ' 水西沟镇 ' })).toMatchObject({
+      price: '价格：450元/亩',
+      region: ' 地区：乌市水西沟镇',
     });
   });
 });

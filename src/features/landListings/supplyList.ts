@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../core/gateway/types';
-import { isPresent, show, textOf, type SupplyRecord } from './records';
+import { textOf, type SupplyRecord } from './records';
 
 export const SELECT_ORDER_SERVICE = 'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER';
 
@@ -8,7 +8,7 @@ export function supplyPageParams(listType: string, userId: string | null, pageNo
   return {
     p_interface: 'land_query_supply',
     p_search_type: listType,
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
     PAGE_NO: pageNo,
   };
 }
@@ -21,11 +21,12 @@ export function cancelEnrolmentParams(id: unknown, userId: string | null): Reque
   return {
     p_interface: 'land_order_cancel_supply',
     p_job_id: textOf(id).trim(),
-    p_vorpay_id: textOf(userId),
+    p_vorpay_id: userId,
   };
 }
 
-const trim = (v: unknown) => show(v).trim();
+/** A value's text form, trimmed: a missing one reads "null". */
+const trim = (v: unknown) => textOf(v).trim();
 
 export interface SupplyCard {
   title: string;
@@ -36,12 +37,13 @@ export interface SupplyCard {
 }
 
 export function supplyCard(r: SupplyRecord): SupplyCard {
-  const unit = textOf(r.PARENT_VALUE) === '耕地' ? show(r.FLEXIBLE_UNIT) : show(r.AREA_UNIT);
+  const unit = textOf(r.PARENT_VALUE) === '耕地' ? textOf(r.FLEXIBLE_UNIT) : textOf(r.AREA_UNIT);
+  const absent = (v: unknown) => v === undefined || v === null;
   return {
     title: '出让-' + trim(r.VILLAGE) + trim(r.LAND_TYPE_NAME),
     area: trim(r.AREA) + unit,
-    price: '价格：' + (isPresent(r.PRICE) ? trim(r.PRICE) + show(r.PRICE_UNIT) : ''),
-    region: ' 地区：' + trim(r.CITY) + trim(r.TOWN),
+    price: '价格：' + (absent(r.PRICE) ? '' : trim(r.PRICE) + textOf(r.PRICE_UNIT)),
+    region: ' 地区：' + trim(r.CITY) + (absent(r.TOWN) ? '' : trim(r.TOWN)),
     deadline: ' 报名截止' + trim(r.ORDER_END_DATE),
   };
 }
@@ -49,7 +51,7 @@ export function supplyCard(r: SupplyRecord): SupplyCard {
 /** The two ends of a market row's status line. */
 export function marketStatus(r: SupplyRecord): [string, string] {
   const right = textOf(r.END_DATE_FLAG) === '0' ? '报名结束' : textOf(r.STATE) === '03' ? '已完成' : '已发布';
-  return ['         ' + show(r.ENROLL_NUMBER) + '人报名', right];
+  return ['         ' + textOf(r.ENROLL_NUMBER) + '人报名', right];
 }
 
 export function isMine(r: SupplyRecord, userId: string | null): boolean {
@@ -60,7 +62,7 @@ export function isMine(r: SupplyRecord, userId: string | null): boolean {
 export function myStatus(r: SupplyRecord, userId: string | null): [string, string, string] {
   return [
     '             ' + trim(r.STATE_1),
-    show(r.ENROLL_NUMBER) + '人报名',
+    textOf(r.ENROLL_NUMBER) + '人报名',
     isMine(r, userId) ? '我发布的' : '我报名的',
   ];
 }

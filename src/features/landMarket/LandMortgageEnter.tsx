@@ -71,7 +71,7 @@ function LandMortgageEnterView() {
   );
 
   // The whole page is the kit's white panel, with no title bar.
-  if (loading) return Getloading.isLoading(true, true, null, { height: '100vh' });
+  if (loading) return Getloading.isLoading(true, true, null, { caption: null, height: '100vh' });
 
   return (
     <WBody backTap={pageBackOrPop} title="土地抵押" background="#f5f5f5">

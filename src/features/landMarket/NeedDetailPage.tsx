@@ -114,7 +114,7 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
         {Getloading.isErrorWid(failed, 400)}
       </WBody>
     ) : (
-      Getloading.isLoading(true, true, null, { height: '100vh' })
+      Getloading.isLoading(true, true, null, { caption: null, height: '100vh' })
     );
 
   const user = userId();

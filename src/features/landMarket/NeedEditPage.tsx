@@ -130,7 +130,11 @@ function NeedEditPageView({ arguments: args }: PageProps) {
       padding={{ left: 15, top: 15, right: 15, bottom: 15 }}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <div className={styles.blocks}>
           <div className={styles.card}>

@@ -149,7 +149,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: '100vh' })
+        Getloading.isLoading(true, true, null, { caption: null, height: '100vh' })
       ) : (
         <div>
           <div className={styles.header}>

@@ -79,7 +79,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   };
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null);
+    if (loading) return Getloading.isLoading(true, true, null, { caption: null });
     if (!hasData)
       return (
         <div className={styles.empty}>

@@ -204,7 +204,7 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
             </div>
           );
         }}
-        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
       />
     </div>
   );

@@ -460,7 +460,11 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
       padding={{ left: 15, top: 15, right: 15, bottom: 15 }}
     >
       {unitsLoading
-        ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        ? Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         : formView}
       <LandTypeDrawer
         open={drawer === 'types'}

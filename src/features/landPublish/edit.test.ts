@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { chooseAssetType, subtypesFor } from './assetLogic';
 import { parseLocalDate } from './dates';
 import { applyDetail, detailParams } from './edit';
-import { addPortion, chooseMulti } from './portions';
+import { addPortion, chooseMulti, chooseSingle } from './portions';
 import { initialRecord } from './record';
+import { buildTenders } from './submit';
 
 const NOW = new Date(2026, 11, 27, 10, 30);
 const ARGS = { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'S1' };
@@ -213,9 +214,9 @@ describe('loading a stored supply', () => {
     ['absent', undefined, '万元'],
     ['null', null, '万元'],
     ['empty', '', ''],
-    ['the text "null"', 'null', 'null'],
+    ['the text "null"', 'null', '万元'],
     ['a unit', '元', '元'],
-  ])('takes the deposit unit as received, "万元" only when it has no value: %s', (_case, value, expected) => {
+  ])('takes the deposit unit as received, "万元" when it has no value: %s', (_case, value, expected) => {
     const supply: Record<string, unknown> = { ...SUPPLY };
     if (value === undefined) delete supply.DEPOSIT_UNIT;
     else supply.DEPOSIT_UNIT = value;
@@ -243,6 +244,27 @@ describe('loading a stored supply', () => {
     expect(r.currentPortionIndex).toBe(1);
     r = addPortion(r, '2026-12-27');
     expect(r.portions[3]!.p_land_name_num).toBe('标段4');
+  });
+
+  it("keeps a tender's built time as stored and the supply's price unit for a later switch to one portion", () => {
+    const r = applyDetail(
+      base(),
+      {
+        supply_list: { ...SUPPLY, TENDER_FLAG: '01', PRICE_UNIT: '元/年' },
+        tender_list: [
+          { ID: 'D1', TENDER_NAME: '地1', BUILT_TIME: '2020-05-06 08:30:00' },
+          { ID: 'D2', TENDER_NAME: '地2' },
+        ],
+      },
+      NOW,
+    )!;
+    expect(r.portions.map((p) => p.p_construction_time)).toEqual(['2020-05-06 08:30:00', '2026-12-27']);
+    expect(chooseSingle(r).p_price_unit).toBe('元/年');
+    const tenders = buildTenders(
+      { ...r, p_project: '02', isCultivatedLand: false, isBuildingAsset: true },
+      ARGS,
+    );
+    expect(tenders[0]!.p_built_time).toBe('2020-05-06 08:30:00');
   });
 
   it('gives two fresh portions to a multi-portion supply without tenders', () => {

@@ -47,7 +47,8 @@ function dateOf(v: unknown, current: LocalMoment): [LocalMoment, boolean] {
 }
 
 function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
-  const built = parseLocalDate(t.BUILT_TIME);
+  // The stored text as it stands (a time of day included); today when the tender has none or no date.
+  const built = parseLocalDate(t.BUILT_TIME) ? textOrEmpty(t.BUILT_TIME) : '';
   return {
     ...defaultPortion(i + 1, today),
     p_land_name_num: textOrEmpty(t.TENDER_NAME),
@@ -70,7 +71,7 @@ function portionFrom(t: Row, i: number, s: Row, today: string): Portion {
     p_model: textOrEmpty(t.SPECIF_AND_MODEL),
     p_current_use: textOrEmpty(t.CURRENT_USE),
     p_asset_remarks: textOrEmpty(t.ASSET_REMARK),
-    p_construction_time: built ? formatDay(built) : today,
+    p_construction_time: built === '' ? today : built,
     isSelectT: false,
     p_tree_species: textOrEmpty(t.TREE_SPECIES),
     p_logging_certificate_number: textOrEmpty(t.CRETIFICATE_NO),
@@ -197,6 +198,9 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_land_type_2_name = textOrEmpty(s.SUBJECT_VALUE);
   r.p_land_type_s_id = textOrEmpty(s.LAND_TYPE_S_ID);
   takeTexts(r, s, ['p_area_address_detail', 'p_transfer_method', 'p_transfer_year']);
+  // In single-portion mode the record's unit is the current portion's, set above; a supply of several
+  // portions keeps the stored unit here too, so that choosing "否" later shows it.
+  if (r.TENDER_SIGN === '1') r.p_price_unit = textOrEmpty(s.PRICE_UNIT);
   [r.p_transfer_start_time, r.transferStartChosen] = dateOf(s.TRANSFER_TIME, r.p_transfer_start_time);
   [r.p_transfer_end_time, r.transferEndChosen] = dateOf(s.TRANSFER_END_TIME, r.p_transfer_end_time);
   [r.p_verify_time, r.verifyTimeChosen] = dateOf(s.VERIFY_TIME, r.p_verify_time);
@@ -229,9 +233,11 @@ export function applyDetail(record: PublishRecord, reply: Row, now: Date = new D
   r.p_irrigation_method_02 = textOrEmpty(s.IRRIGATION_METHOD_02) === '01';
   r.p_jin_num = textOrEmpty(s.JIN_NUM);
   r.p_deposit = textOrEmpty(s.DEPOSIT_1);
-  // As received; "万元" only when the reply has no value at all.
+  // As received; "万元" when the reply has no value (absent, null or the text "null").
   r.p_deposit_unit =
-    s.DEPOSIT_UNIT === undefined || s.DEPOSIT_UNIT === null ? '万元' : String(s.DEPOSIT_UNIT);
+    s.DEPOSIT_UNIT === undefined || s.DEPOSIT_UNIT === null || s.DEPOSIT_UNIT === 'null'
+      ? '万元'
+      : String(s.DEPOSIT_UNIT);
   r.p_pump_room_nature = textOrEmpty(s.PUMP_ROOM_NATURE);
   r.p_before_plant_name = textOrEmpty(s.BEFORE_PLANT_NAME);
   takeTexts(r, s, [

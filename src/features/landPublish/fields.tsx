@@ -201,14 +201,14 @@ export function SelectRow(p: {
   label: string;
   mark?: Mark;
   options: Options;
-  value: string;
+  value: string | null;
   onChange: (code: string) => void;
 }) {
   return (
     <div className={styles.section}>
       <Label text={p.label} mark={p.mark} />
       <div className={[styles.box, styles.dropBox].join(' ')}>
-        <Select options={p.options} value={p.value} onChange={p.onChange} name={p.label} />
+        <Select options={p.options} value={p.value ?? ''} onChange={p.onChange} name={p.label} />
       </div>
     </div>
   );

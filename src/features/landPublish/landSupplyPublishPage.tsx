@@ -31,6 +31,7 @@ function LandSupplyPublishPage({ arguments: args }: PageProps) {
       <WBody title="发布产权" backTap={() => Navigator.pop()} bar={{ iconSize: 20 }} bottomBar={bottom}>
         {c.record.detailLoading ? (
           Getloading.isLoading(true, true, '', {
+            caption: null,
             circleBg: 'transparent',
             loadingBg: 'transparent',
             isErrorWid: c.loadError !== null,

@@ -13,6 +13,9 @@ export interface PublishArgs {
 
 export type Row = Record<string, unknown>;
 
+/** A code chosen from a drop-down: unset (null) until the user chooses one, and sent as held. */
+export type ChosenCode = string | null;
+
 /** One portion (标段) of a supply. */
 export interface Portion {
   p_land_name_num: string;
@@ -161,9 +164,9 @@ export interface PublishRecord {
   p_jin_num: string;
   p_deposit: string;
   p_deposit_unit: string;
-  p_pump_room_nature: string;
-  p_facility_is_ok: string;
-  p_facility_is_use_alone: string;
+  p_pump_room_nature: ChosenCode;
+  p_facility_is_ok: ChosenCode;
+  p_facility_is_use_alone: ChosenCode;
   p_before_plant_name: string;
   p_before_ransferee_name: string;
   p_before_ransferee_phone: string;
@@ -172,14 +175,14 @@ export interface PublishRecord {
   p_grain_size: string;
   p_last_land_price: string;
   p_weather_conditions: string;
-  p_straw_owner: string;
-  p_subsidy_owner: string;
-  p_other_owner: string;
-  p_is_dispute: string;
-  p_is_know_land_info: string;
-  p_is_have_land_scheme: string;
-  p_is_discussion: string;
-  p_is_checked: string;
+  p_straw_owner: ChosenCode;
+  p_subsidy_owner: ChosenCode;
+  p_other_owner: ChosenCode;
+  p_is_dispute: ChosenCode;
+  p_is_know_land_info: ChosenCode;
+  p_is_have_land_scheme: ChosenCode;
+  p_is_discussion: ChosenCode;
+  p_is_checked: ChosenCode;
   /** Addresses the picture grid starts with. */
   pictureUrls: string[];
   /** Addresses the current grid shows, once it has reported. */
@@ -517,9 +520,9 @@ export function initialRecord(args: PublishArgs, now: Date = new Date()): Publis
     p_jin_num: '',
     p_deposit: '',
     p_deposit_unit: '万元',
-    p_pump_room_nature: '',
-    p_facility_is_ok: '',
-    p_facility_is_use_alone: '',
+    p_pump_room_nature: null,
+    p_facility_is_ok: null,
+    p_facility_is_use_alone: null,
     p_before_plant_name: '',
     p_before_ransferee_name: '',
     p_before_ransferee_phone: '',
@@ -527,14 +530,14 @@ export function initialRecord(args: PublishArgs, now: Date = new Date()): Publis
     p_grain_size: '',
     p_last_land_price: '',
     p_weather_conditions: '',
-    p_straw_owner: '',
-    p_subsidy_owner: '',
-    p_other_owner: '',
-    p_is_dispute: '',
-    p_is_know_land_info: '',
-    p_is_have_land_scheme: '',
-    p_is_discussion: '',
-    p_is_checked: '',
+    p_straw_owner: null,
+    p_subsidy_owner: null,
+    p_other_owner: null,
+    p_is_dispute: null,
+    p_is_know_land_info: null,
+    p_is_have_land_scheme: null,
+    p_is_discussion: null,
+    p_is_checked: null,
     pictureUrls: [],
     uploadedPictureUrls: [],
     picturesChanged: false,

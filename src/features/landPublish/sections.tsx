@@ -64,10 +64,14 @@ const opts = (list: string[], fallback: string): Options => {
 const shown = (value: string, fallback: string) => (isMissing(value) ? fallback : value);
 
 function useSet(c: C) {
-  return (key: TextKey) => (text: string) => c.update((r) => ({ ...r, [key]: text }));
+  return (key: TextKey | CodeKey) => (text: string) => c.update((r) => ({ ...r, [key]: text }));
 }
 
-type SelectLine = readonly [label: string, key: TextKey, mark?: Mark];
+type CodeKey = {
+  [K in keyof PublishRecord]: PublishRecord[K] extends string | null ? K : never;
+}[keyof PublishRecord];
+
+type SelectLine = readonly [label: string, key: CodeKey, mark?: Mark];
 
 /** Drop-downs over one option list, each writing its own record key. */
 function SelectRows({ c, options, rows }: { c: C; options: Options; rows: readonly SelectLine[] }) {

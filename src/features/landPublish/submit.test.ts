@@ -442,6 +442,26 @@ describe('the publish request', () => {
     expect((bond.TendersList as Record<string, unknown>[])[0]).not.toHaveProperty('p_bid_method');
   });
 
+  it('sends the drop-down codes no check asks for as held: null while never chosen, the code once chosen', () => {
+    const unchosen = [
+      'p_pump_room_nature',
+      'p_is_discussion',
+      'p_is_checked',
+      'p_straw_owner',
+      'p_subsidy_owner',
+      'p_other_owner',
+      'p_is_have_land_scheme',
+    ] as const;
+    const params = prepareSubmit(completeCultivated(), ARGS, SESSION).params!;
+    for (const k of unchosen) expect(params[k], k).toBeNull();
+    const chosen = prepareSubmit(
+      { ...completeCultivated(), p_pump_room_nature: '02', p_is_checked: '0' },
+      ARGS,
+      SESSION,
+    ).params!;
+    expect(chosen).toMatchObject({ p_pump_room_nature: '02', p_is_checked: '0', p_is_discussion: null });
+  });
+
   it('sends the session ids as text, "null" while unset', () => {
     const params = buildParams(completeCultivated(), ARGS, {
       real_name_id: null,

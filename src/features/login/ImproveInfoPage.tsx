@@ -183,6 +183,7 @@ export function ImproveInfoPage(_props: PageProps) {
         ),
         // The loading panel stands as high as the screen; the error panel fills the body.
         {
+          caption: null,
           height: failure !== null ? '100%' : '100vh',
           isErrorWid: failure !== null,
           errorMess: failure ?? '',

@@ -33,7 +33,8 @@ export function LoginPage(_props: PageProps) {
 
   const checkBiometric = async () => {
     const outcome = await runFingerprintProof(alive, toast);
-    if (outcome === 'passed' && fingerId.current !== null) sendFingerprintLogin(fingerId.current, alive);
+    if (outcome === 'passed' && fingerId.current !== null)
+      sendFingerprintLogin(fingerId.current, alive, undefined);
   };
 
   useEffect(() => {
@@ -98,6 +99,7 @@ export function LoginPage(_props: PageProps) {
           </div>
           <div style={{ height: 20 }} />
           {Getloading.isLoading(loading, true, <SignInPage mode={mode} keyboard={keyboard} />, {
+            caption: null,
             height: 200,
           })}
         </div>

@@ -31,7 +31,7 @@ const ID_CHARACTERS = new AllowCharactersFormatter(/[0-9xX]/);
 function showConflict(account: string): void {
   WDialog.custom(
     (dialog) => (
-      <div className={[styles.chooser, styles.conflict].join(' ')}>
+      <div className={styles.conflict}>
         <p className={styles.conflictText}>
           {`检测到您的证件号正在被${account}使用，您可以选择以下方式继续`}
         </p>
@@ -175,7 +175,7 @@ export function LoginRealNamePage(_props: PageProps) {
             通过身份验证以确保服务合规和安全
           </div>
         </div>
-        {Getloading.isLoading(loading, true, <LoginInPage />, { height: 200 })}
+        {Getloading.isLoading(loading, true, <LoginInPage />, { caption: null, height: 200 })}
       </div>
     </div>
   );

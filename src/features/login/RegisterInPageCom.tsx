@@ -135,7 +135,7 @@ export function CompanyRegisterForm() {
     }, 1000);
   };
 
-  if (registering) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (registering) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
 
   const codeLabel = count.enabled ? '发送验证码' : `已发送${ticked(count) ? `(${count.seconds}s)` : ''}`;
 

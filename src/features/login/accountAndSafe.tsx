@@ -6,7 +6,7 @@ import { deviceFingerId } from '../../platform/biometric';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
-import { FINGERPRINT_SERVICE, stateParams } from './fingerprint';
+import { FINGERPRINT_SERVICE, REFUSAL_TOAST_WIDTH, stateParams } from './fingerprint';
 import { text } from './loginSession';
 import { useAlive } from './parts';
 import styles from './login.module.css';
@@ -49,7 +49,8 @@ function AccountAndSafe(_props: PageProps) {
       BusTools.appid,
       FINGERPRINT_SERVICE,
       (reply) => {
-        if (alive() && handleReply(reply)) setFingerState(text(reply.STATE));
+        if (alive() && handleReply(reply, { toastWidth: REFUSAL_TOAST_WIDTH }))
+          setFingerState(text(reply.STATE));
       },
     );
   };

@@ -53,11 +53,7 @@ function ApplicationFun(_props: PageProps) {
       <div className={styles.title} style={{ margin: '16px 0 8px', fontSize: 16 }}>
         申请区域
       </div>
-      <button
-        type="button"
-        className={[styles.row, styles.bodyWide].join(' ')}
-        onClick={() => void choose()}
-      >
+      <button type="button" className={[styles.row, styles.bodyWide].join(' ')} onClick={() => void choose()}>
         <span className={styles.rowLabel} style={{ color: region === null ? '#9E9E9E' : '#000' }}>
           {region ?? '请选择位置'}
         </span>

@@ -9,6 +9,9 @@ export const FINGERPRINT_SERVICE = 'KZV_CIM_SSO_USER_LOGIN';
 /** Shown where this device has no fingerprint identity (the browser). */
 export const NO_BIOMETRIC_MESSAGE = '该设备暂不支持指纹识别';
 
+/** The most a refused reply's toast is wide on the fingerprint pages and account and security. */
+export const REFUSAL_TOAST_WIDTH = 200;
+
 export const PROMPT_OPTIONS: PromptOptions = Object.freeze({
   reason: '扫描指纹进行身份识别',
   useErrorDialogs: false,

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { deviceFingerId } from '../../platform/biometric';
 import { Getloading } from '../../ui/feedback/Getloading';
-import { runFingerprintProof } from './fingerprint';
+import { REFUSAL_TOAST_WIDTH, runFingerprintProof } from './fingerprint';
 import { sendFingerprintLogin } from './fingerprintLogin';
 import { FingerprintPrompt, loginBackdrop, ModeSwitch, RegisterCompanyLink, TopBar, useAlive } from './parts';
 import styles from './login.module.css';
@@ -20,7 +20,7 @@ function LoginFingerprint(_props: PageProps) {
     else if (outcome === 'passed') {
       if (fingerId.current === null) fingerId.current = await deviceFingerId();
       // Without a device identity the request still goes, empty; the gateway binds no account to it.
-      sendFingerprintLogin(fingerId.current ?? '', alive);
+      sendFingerprintLogin(fingerId.current ?? '', alive, REFUSAL_TOAST_WIDTH);
     }
   };
 

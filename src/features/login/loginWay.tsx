@@ -7,7 +7,13 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
-import { FINGERPRINT_SERVICE, NO_BIOMETRIC_MESSAGE, bindParams, stateParams } from './fingerprint';
+import {
+  FINGERPRINT_SERVICE,
+  NO_BIOMETRIC_MESSAGE,
+  REFUSAL_TOAST_WIDTH,
+  bindParams,
+  stateParams,
+} from './fingerprint';
 import { text } from './loginSession';
 import { useAlive } from './parts';
 import styles from './login.module.css';
@@ -25,7 +31,7 @@ function LoginWay(_props: PageProps) {
     void BusTools.getDataInfo(stateParams(id), BusTools.appid, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
       // A refused reply leaves the switch off.
-      setOn(handleReply(reply) && text(reply.STATE) === '1');
+      setOn(handleReply(reply, { toastWidth: REFUSAL_TOAST_WIDTH }) && text(reply.STATE) === '1');
     });
   };
 
@@ -50,7 +56,7 @@ function LoginWay(_props: PageProps) {
     }
     void BusTools.getDataInfo(bindParams(id, action), null, FINGERPRINT_SERVICE, (reply) => {
       if (!alive()) return;
-      if (handleReply(reply)) {
+      if (handleReply(reply, { toastWidth: REFUSAL_TOAST_WIDTH })) {
         // This page, the identity check and account and security.
         Navigator.pop();
         Navigator.pop();

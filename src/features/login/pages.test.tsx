@@ -159,7 +159,7 @@ describe('a device without a fingerprint identity', () => {
     ['refused: the switch stays on', '9999', 0, true],
   ])('on the login methods page "确认" sends the disable request, %s', async (_name, code, pops, staysOn) => {
     SessionInfo.real_name_id = 'P1';
-    const told = vi.spyOn(Toast, 'showText');
+    const told = vi.spyOn(Toast, 'showTextAtMostWide');
     answers.KZV_CIM_SSO_USER_LOGIN = (params) =>
       params.ACTION === 'state' ? { STATE: '1' } : { RB_ID: code, RB_MARK: '关闭失败' };
     render(<LoginWay />);
@@ -170,7 +170,7 @@ describe('a device without a fingerprint identity', () => {
     );
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(pops));
     if (staysOn) {
-      await waitFor(() => expect(told).toHaveBeenCalledWith('关闭失败'));
+      await waitFor(() => expect(told).toHaveBeenCalledWith('关闭失败', 200));
       expect(screen.getByRole('switch')).toBeChecked();
     }
     await waitFor(() => expect(screen.queryByText('确认关闭指纹登录方式')).toBeNull());

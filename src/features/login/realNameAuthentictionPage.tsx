@@ -122,6 +122,7 @@ function RealNameAuthentictionPage(_props: PageProps) {
           )}
         </>,
         {
+          caption: null,
           loadingBg: 'transparent',
           circleBg: 'transparent',
           isErrorWid: failure !== null,

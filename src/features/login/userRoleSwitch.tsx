@@ -63,7 +63,13 @@ function UserRoleSwitch(_props: PageProps) {
             ))}
           </div>
         </div>,
-        { loadingBg: 'transparent', circleBg: 'transparent', isErrorWid: failure !== null, errorMess: failure ?? '' },
+        {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+          isErrorWid: failure !== null,
+          errorMess: failure ?? '',
+        },
       )}
     </WBody>
   );

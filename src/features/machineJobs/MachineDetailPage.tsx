@@ -226,7 +226,9 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
       <div className={styles.page}>
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />}
-        {error === null ? Getloading.isLoading(true, true, null) : firstLoad(error, 400)}
+        {error === null
+          ? Getloading.isLoading(true, true, null, { caption: null })
+          : firstLoad(error, 400, null)}
       </div>
     );
 

@@ -305,7 +305,7 @@ function MachineEdit({ arguments: args }: PageProps) {
     <div className={styles.page}>
       <WBody title={edit ? '修改作业' : '找人作业'} backTap={() => Navigator.pop()} padding={ZERO_INSETS}>
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <KitForm form={form}>
             <div className={styles.form}>

@@ -55,8 +55,12 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
         {error !== null
-          ? firstLoad(error, 400)
-          : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+          ? firstLoad(error, 400, null)
+          : Getloading.isLoading(true, true, null, {
+              caption: null,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })}
       </div>
     );
 

@@ -67,8 +67,12 @@ export function OperatorPanel({
   if (list.rows === null)
     body =
       list.error !== null
-        ? firstLoad(list.error, 300)
-        : Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+        ? firstLoad(list.error, 300, null)
+        : Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          });
   else if (list.rows.length === 0)
     body = (
       <div className={styles.noData}>

@@ -152,7 +152,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <>
           <div className={styles.heading}>作业区域</div>

@@ -330,7 +330,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {firstLoad ? Getloading.isLoading(true, true, null) : body}
+      {firstLoad ? Getloading.isLoading(true, true, null, { caption: null }) : body}
     </WBody>
   );
 }

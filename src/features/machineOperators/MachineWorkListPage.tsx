@@ -261,6 +261,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
       Getloading.isErrorWid(coopFailure, 300)
     ) : (
       Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 300,
         loadingBg: 'transparent',
         circleBg: 'transparent',
@@ -271,7 +272,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
       pull={{ covers: 'rows', ends: 'sent' }}
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
-      panels={{ loading: 300, error: 300 }}
+      panels={{ loading: 300, error: 300, caption: null }}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
       empty={<NoRecords top={40} />}

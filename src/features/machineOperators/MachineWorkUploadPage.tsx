@@ -81,7 +81,9 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
   // Every tap sends the save again; the first success closes the page.
   const save = async () => {
     if (loaded.current !== 'done') {
-      Getloading.dialogBotttom(loaded.current === 'failed' ? '轨迹加载失败，无法保存' : '轨迹加载中，请稍后保存');
+      Getloading.dialogBotttom(
+        loaded.current === 'failed' ? '轨迹加载失败，无法保存' : '轨迹加载中，请稍后保存',
+      );
       return;
     }
     if (rows.length > 0 && incomplete()) {
@@ -190,7 +192,7 @@ export function MachineWorkUpload({ arguments: args }: PageProps) {
         </div>
       }
     >
-      {loading ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent' }) : body}
+      {loading ? Getloading.isLoading(true, true, null, { caption: null, loadingBg: 'transparent' }) : body}
     </WBody>
   );
 }

@@ -285,7 +285,7 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     );
 
   const body = loading ? (
-    Getloading.isLoading(true, true, null)
+    Getloading.isLoading(true, true, null, { caption: null })
   ) : detail ? (
     <>
       {header}

@@ -138,7 +138,7 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
 
   const content = () => {
     // Over the whole body, within the panel's own margins.
-    if (waiting) return Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' });
+    if (waiting) return Getloading.isLoading(true, true, null, { caption: null, height: 'calc(100% - 6px)' });
     if (submitError !== null)
       return (
         <div className={styles.outcome}>

@@ -88,7 +88,7 @@ function MerServiceDetail({ arguments: args = {} }: PageProps) {
   const buttons = result ? detailButtons(args.p_type, result) : { refund: false, cancel: false };
 
   const body = () => {
-    if (loading) return Getloading.isLoading(true, true, null);
+    if (loading) return Getloading.isLoading(true, true, null, { caption: null });
     if (!result)
       return (
         <div className={styles.empty} style={{ paddingTop: 85 }}>

@@ -213,7 +213,7 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
       >
         {loading ? (
           // The panel fills the body, within its own margins.
-          Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+          Getloading.isLoading(true, true, null, { caption: null, height: 'calc(100% - 6px)' })
         ) : (
           <>
             <div className={styles.topRow}>

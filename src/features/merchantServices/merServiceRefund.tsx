@@ -5,16 +5,18 @@ import type { PageProps } from '../../navigation/types';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
-import { AllowCharactersFormatter, applyFormatters, editingValue } from '../../ui/form/inputFilter';
+import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { KitTextField } from '../../ui/kit/KitTextField';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { sent, shown } from './absent';
 import { refundRefusal, ZARO_PAY_REFUND } from './bills';
 import styles from './merchant.module.css';
 
 const FILTERS = [new TextNumberLimitFormatter(11, 2), new AllowCharactersFormatter(/[0-9.]/)];
+const AMOUNT_TEXT = { fontSize: 30, fontWeight: 'bold', lineHeight: 'normal' } as const;
 
 /** "退款": the amount to give back of one paid order, at most its total. */
 function MerServiceRefund({ arguments: args = {} }: PageProps) {
@@ -22,11 +24,6 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
   const [amount, setAmount] = useState(() => shown(args.amount));
   // One refund per tap until its reply.
   const refunding = useSingleFlight();
-
-  const edit = (next: string) => {
-    const value = applyFormatters(FILTERS, editingValue(amount), editingValue(next));
-    setAmount(value.text);
-  };
 
   const submit = () =>
     void refunding.run(async () => {
@@ -38,7 +35,7 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
       const typed = amount;
       const reply = await getDataReply(
         {
-          userId: shown(SessionInfo.user_id),
+          userId: SessionInfo.user_id ?? null,
           payNo: sent(args.order_id),
           subNo: sent(args.pay_sub_no),
           amount: typed,
@@ -68,14 +65,16 @@ function MerServiceRefund({ arguments: args = {} }: PageProps) {
           <span>退款金额</span>
           <div className={styles.amountRow}>
             ￥
-            <input
+            {/* A refused edit keeps the text and the caret where they were. */}
+            <KitTextField
               className={styles.amountInput}
-              value={amount}
-              placeholder="请输入金额"
+              textStyle={AMOUNT_TEXT}
+              initialValue={amount}
+              onChanged={setAmount}
+              inputFormatters={FILTERS}
+              hintText="请输入金额"
               aria-label="退款金额"
               inputMode="decimal"
-              onChange={(e) => edit(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
             />
           </div>
           <span className={styles.small}>

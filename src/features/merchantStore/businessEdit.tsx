@@ -224,7 +224,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
         {failure !== null
           ? Getloading.isErrorWid(failure, 400)
           : loading
-            ? Getloading.isLoading(true, true, null)
+            ? Getloading.isLoading(true, true, null, { caption: null })
             : fields()}
       </WBody>
     </div>

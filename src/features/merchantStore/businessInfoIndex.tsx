@@ -152,7 +152,11 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
         {failure !== null ? (
           Getloading.isErrorWid(failure, 400)
         ) : loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <div className={styles.infoBody}>
             <button

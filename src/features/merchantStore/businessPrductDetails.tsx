@@ -105,7 +105,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
     load();
   }, [load]);
 
-  const sheet = useOrderSheet({ unreadNumber: 'stop', onReset: retting });
+  const sheet = useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', onReset: retting });
 
   useEffect(() => {
     load();
@@ -335,6 +335,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
           </>
         ) : loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 'calc(100% - 6px)',
             loadingBg: 'transparent',
             circleBg: 'transparent',

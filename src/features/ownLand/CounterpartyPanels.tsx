@@ -153,7 +153,7 @@ export function VillageChooser({
         >
           {search ? (
             search.loading ? (
-              Getloading.isLoading(true, true, null, { height: 600 })
+              Getloading.isLoading(true, true, null, { caption: null, height: 600 })
             ) : search.rows.length === 0 ? (
               <div className={styles.centerText}>未搜索到...</div>
             ) : (
@@ -174,7 +174,7 @@ export function VillageChooser({
               }}
               renderItem={(r) => row(r as unknown as Counterparty)}
               rowKey={(r) => text(r.USER_ID)}
-              panels={{ loading: 600, error: 200, loadingLook: 'white' }}
+              panels={{ loading: 600, error: 200, loadingLook: 'white', caption: null }}
               pull="none"
               empty={<></>}
             />

@@ -259,7 +259,7 @@ export function HisInformationPage(props: HisInformationProps) {
     setEditMode(mode);
     const savedId =
       reply.CR_TRANSFER_ID === undefined ? text(editDatas.CR_TRANSFER_ID) : text(reply.CR_TRANSFER_ID);
-    await Navigator.push(<LandUploadContractPage />, '/landUploadContractPage/');
+    await Navigator.push(<LandUploadContractPage />);
     if (!alive.current) return;
     setEditMode(1);
     editDatas.CR_TRANSFER_ID = savedId;
@@ -330,7 +330,7 @@ export function HisInformationPage(props: HisInformationProps) {
         )}
         <div className={styles.partyArea}>
           {isSaving ? (
-            Getloading.isLoading(true, true, null, { height: '40vh' })
+            Getloading.isLoading(true, true, null, { caption: null, height: '40vh' })
           ) : (
             <>
               {chosen.length === 0 && <div className={styles.grey}>添加承包方</div>}

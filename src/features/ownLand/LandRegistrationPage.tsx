@@ -213,7 +213,6 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
             transferType={transferType}
             editDatas={editDatas.current}
           />,
-          '/hisInformationPage_out/',
         );
       } finally {
         if (pageAlive.current) setNextOpen(false);
@@ -245,6 +244,7 @@ export function LandRegistrationPage({ transferType }: { transferType: 1 | 2 }) 
       <ProgressBar progress={1} step={3} />
       {nextOpen ? (
         Getloading.isLoading(true, true, '', {
+          caption: null,
           height: Math.round(window.innerHeight * 0.4),
           loadingBg: 'transparent',
           circleBg: 'transparent',

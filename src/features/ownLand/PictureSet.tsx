@@ -142,7 +142,9 @@ export function PictureSet(props: PictureSetProps) {
             true,
             true,
             null,
-            props.centred ? { loadingBg: 'transparent', circleBg: 'transparent' } : {},
+            props.centred
+              ? { caption: null, loadingBg: 'transparent', circleBg: 'transparent' }
+              : { caption: null },
           )
         ) : (
           <div className={props.centred ? styles.gridCentred : styles.gridBox}>
@@ -150,7 +152,8 @@ export function PictureSet(props: PictureSetProps) {
               upSuccessWidgetEleObj={{ decoration: { background: '#9e9e9e', borderRadius: 10 } }}
               maxImagesNum={8}
               imgBoxWidth={Math.round(window.innerWidth * 0.4)}
-              imgBoxHeight={Math.round(window.innerWidth * 0.4)}
+              // Only the width is the page's own; the tiles keep the grid's height.
+              imgBoxHeight={100}
               fillFitMode="cover"
               url={typeof upImgUrl === 'string' ? upImgUrl : ''}
               imgStrList={stored.slice(0, 8)}

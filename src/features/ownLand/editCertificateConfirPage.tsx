@@ -111,10 +111,13 @@ function EditCertificateConfirView() {
       if (acreage.return === false || acreage.RB_ID !== '0000') handleReply(acreage, PLAIN);
       else setConfirmed(confirmedOf(acreage.RESULTCONFIRM));
       // The chain ends with the transfer list; its rows come from the tab's own load.
-      await getDataReply(
+      const listed = await BusTools.getInfo(
         { OPERATOR_VERIFY_STATUS: '', USER_ID: user, USER_CARD: sent(SessionInfo.userninum) },
+        'KZV_SERVICE',
         TRANSFER_LIST,
       );
+      if (!alive.current) return;
+      if (listed.return === false || listed.RB_ID !== '0000') handleReply(listed, PLAIN);
     })();
   }, [alive, loadOut]);
 
@@ -344,7 +347,7 @@ function EditCertificateConfirView() {
         </div>
         {tab.loading ? (
           // While the tab loads, the loading panel stands in for the tab header and its list.
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : (
           <>
             <div className={styles.tabs} role="tablist">

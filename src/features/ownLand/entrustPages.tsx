@@ -125,7 +125,7 @@ function EntrustListView() {
 
   const person = sent(SessionInfo.user_type) === '0';
   const body = isLoading ? (
-    Getloading.isLoading(true, true, null, { height: '60vh' })
+    Getloading.isLoading(true, true, null, { caption: null, height: '60vh' })
   ) : error !== undefined ? (
     Getloading.isErrorWid(error, '60vh')
   ) : records.length === 0 ? (
@@ -330,7 +330,7 @@ export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
               />
             )}
             {isLoading ? (
-              Getloading.isLoading(true, true, null, { height: '60vh' })
+              Getloading.isLoading(true, true, null, { caption: null, height: '60vh' })
             ) : error !== undefined ? (
               Getloading.isErrorWid(error, '60vh')
             ) : !hasDetail ? (

@@ -57,7 +57,7 @@ function PathIndexView({ guideType }: { guideType: number }) {
     };
   }, []);
 
-  if (loading) return Getloading.isLoading(true, true, null, { height: 200 });
+  if (loading) return Getloading.isLoading(true, true, null, { caption: 'loading...', height: 200 });
   const { tip, heading, layout } = chooseTip(guideType, figures);
   if (!tip) return null;
 

@@ -129,7 +129,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
               </button>
             );
           }}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 400, error: 400, caption: null }}
         />
       </WBody>
     </div>

@@ -21,20 +21,21 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
   const alive = useAlive();
   const { year, choose } = useYearChoice();
   const [pictures, setPictures] = useState<string[]>([]);
-  // Bumped by every confirmed year, also the one shown, so that each confirmation loads again.
-  const [round, setRound] = useState(0);
+  // One load per confirmed year, also the one shown: the year and the round change together, so a
+  // new year does not load once for the year and once more for the round.
+  const [query, setQuery] = useState(() => ({ year, round: 0 }));
   const tickets = useLatestReply();
 
   useEffect(() => {
     const fresh = tickets.take('pictures');
     setPictures([]);
-    void getDataReply(ownFundsRequest(args.user_id, year), OWN_FUNDS).then((reply) => {
+    void getDataReply(ownFundsRequest(args.user_id, query.year), OWN_FUNDS).then((reply) => {
       // A reply for a year no longer shown is dropped.
       if (!fresh()) return;
       if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) return;
       setPictures(ownFundsPictures(reply.p_result_list));
     });
-  }, [tickets, args.user_id, year, round]);
+  }, [tickets, args.user_id, query]);
 
   return (
     <div className={styles.page}>
@@ -44,7 +45,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
           className={`${styles.year} ${styles.yearAlone}`}
           onClick={() =>
             void choose().then((next) => {
-              if (next !== undefined && alive.current) setRound((n) => n + 1);
+              if (next !== undefined && alive.current) setQuery((q) => ({ year: next, round: q.round + 1 }));
             })
           }
         >

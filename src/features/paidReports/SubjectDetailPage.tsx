@@ -265,7 +265,7 @@ function SubjectDetailReport({ args }: { args: Row }) {
   };
 
   let body: ReactNode;
-  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
   else if (load.state === 'failed') body = <div className={styles.failed}>{WDefaultWidget.noService()}</div>;
   else
     body = (

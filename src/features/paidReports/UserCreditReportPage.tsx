@@ -359,6 +359,7 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   let body: ReactNode;
   if (load.state === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100%',
       loadingBg: 'transparent',
       circleBg: 'transparent',

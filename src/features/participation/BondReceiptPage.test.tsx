@@ -129,4 +129,12 @@ describe('service fee voucher upload', () => {
       .map(([params]) => params.p_pay_img);
     expect(sent).toEqual(['/v/1.jpg']);
   });
+
+  it('voucher tiles are 35 % of the screen wide and keep the grid\'s height', async () => {
+    answer = { RB_ID: '0000', p_result_map: { PAY_IMG: '/v/1.jpg' } };
+    render(<UploadFee arguments={{ p_id: 'S1' }} />);
+    const tile = await screen.findByTestId('upload-tile');
+    expect(tile.style.width).toBe(`${Math.round(Math.min(window.innerWidth, 480) * 0.35)}px`);
+    expect(tile.style.height).toBe('100px');
+  });
 });

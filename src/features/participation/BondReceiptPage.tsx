@@ -159,7 +159,7 @@ function BondPayRecriptInfoPage(props: PageProps) {
     return (
       <div className={styles.page}>
         <div className={styles.scroll} data-primary-scroll>
-          {Getloading.isLoading(true, true, null)}
+          {Getloading.isLoading(true, true, null, { caption: null })}
         </div>
       </div>
     );

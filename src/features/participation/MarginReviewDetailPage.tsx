@@ -71,7 +71,7 @@ function MarginReviewDetail(props: PageProps) {
   );
   let body;
   let foot;
-  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 400);
   else {
     const i = load.info;

@@ -55,7 +55,7 @@ function PayDeposit(props: PageProps) {
   }, [alive, args]);
 
   let body;
-  if (load.state === 'loading') body = Getloading.isLoading(true, true, null);
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'empty') body = emptyPanel(styles.empty);
   else

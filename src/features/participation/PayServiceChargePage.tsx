@@ -100,7 +100,7 @@ function PayServiceCharge(props: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading' || reloading) body = Getloading.isLoading(true, true, null);
+  if (load.state === 'loading' || reloading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (load.state === 'failed') body = Getloading.isErrorWid(load.message, 600);
   else if (load.state === 'waiting')
     body = (

@@ -53,7 +53,8 @@ export function VoucherGrid({
       url={text(SessionInfo.configMap?.upImgUrl)}
       imgChannelId="APP_KZV"
       imgBoxWidth={width}
-      imgBoxHeight={width}
+      // Only the width is the page's own; the tiles keep the grid's height.
+      imgBoxHeight={100}
       fillFitMode="cover"
       useDefaultImgShow={true}
       viewDel={!readOnly}

@@ -5,6 +5,7 @@ import { AssetImage } from '../../ui/images';
 /** The loading panel of a list page, on the page's own background. */
 export const loadingPanel = (height: number): ReactNode =>
   Getloading.isLoading(true, true, null, {
+    caption: null,
     height,
     loadingBg: 'transparent',
     circleBg: 'transparent',

@@ -35,18 +35,20 @@ import {
 import { shown } from '../../ui/text/values';
 import { askService, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
+import { NetImage } from '../../ui/images';
 import styles from './AddBankCardInfo.module.css';
 
 function BankIcon({ bank }: { bank: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <CardGlyph color="#1677ff" />;
   return (
-    <img
+    <NetImage
+      bare
+      fit="contain"
       src={bankIconUrl(BusTools.baseUrl, bank)}
-      alt=""
       width={36}
       height={30}
-      style={{ objectFit: 'contain', objectPosition: 'left' }}
+      style={{ objectPosition: 'left' }}
       onError={() => setFailed(true)}
     />
   );

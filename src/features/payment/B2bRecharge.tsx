@@ -82,6 +82,7 @@ export function B2bRecharge() {
             })}
           </div>
         </div>,
+        { caption: null },
       )}
     </WBody>
   );

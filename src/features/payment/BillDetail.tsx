@@ -69,7 +69,7 @@ export function BillDetail(props: PageProps) {
             ))}
           </div>
         </div>,
-        { isErrorWid: failure !== null, errorMess: failure ?? '' },
+        { caption: null, isErrorWid: failure !== null, errorMess: failure ?? '' },
       )}
     </WBody>
   );

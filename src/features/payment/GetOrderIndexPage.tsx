@@ -82,7 +82,7 @@ export function GetOrderIndexPage(props: PageProps) {
       if (reply.return === true) {
         payMethod.current = reply._payMethod ?? '1';
       } else {
-        handleReply(reply, { silent: true });
+        handleReply(reply, { silent: true, logout: 'withLogin' });
         // An expired login leaves the page as it is until the log-out takes it away.
         if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
       }
@@ -226,7 +226,9 @@ export function GetOrderIndexPage(props: PageProps) {
 
   return (
     <WBody title="确认订单" backTap={() => Navigator.pop()} bottomBar={bottomBar}>
-      {Getloading.isLoading(loading, true, error !== null ? Getloading.isErrorWid(error, 600) : page)}
+      {Getloading.isLoading(loading, true, error !== null ? Getloading.isErrorWid(error, 600) : page, {
+        caption: null,
+      })}
     </WBody>
   );
 }

@@ -81,7 +81,7 @@ export function UploadRecord() {
               </button>
             );
           }}
-          panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+          panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
           empty={{ textSize: 14, pictureWidth: 200 }}
         />
       </div>

@@ -98,6 +98,7 @@ export function WalletIndex() {
             </div>
           )}
         </div>,
+        { caption: null },
       )}
     </WBody>
   );

@@ -271,9 +271,9 @@ export function WebViewPayResult(props: PageProps) {
 
   let body;
   if (view.error !== null)
-    body = Getloading.isLoading(null, null, null, { isErrorWid: true, errorMess: view.error });
+    body = Getloading.isLoading(null, null, null, { caption: null, isErrorWid: true, errorMess: view.error });
   else if (view.loading || (view.kind === 'webview' && !view.viewShown))
-    body = Getloading.isLoading(true, true, null);
+    body = Getloading.isLoading(true, true, null, { caption: null });
   else if (view.kind === 'wechat') body = <WeChatView paid={view.paid} onDone={leave} />;
   else body = null;
 

@@ -22,7 +22,7 @@ export async function payThroughCheckout(
   },
 ): Promise<PayResult | null> {
   if (result.return !== true) {
-    handleReply({ ...result, RB_MARK: result.RB_MARK ?? 'error' });
+    handleReply({ ...result, RB_MARK: result.RB_MARK ?? 'error' }, { logout: 'withLogin' });
     return null;
   }
   const own = options.orderId;

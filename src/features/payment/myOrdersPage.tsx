@@ -169,7 +169,7 @@ function MyOrdersPage(props: PageProps) {
             <p>暂无数据</p>
           </div>
         }
-        panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+        panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
       />
     </div>
   );

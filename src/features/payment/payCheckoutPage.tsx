@@ -152,6 +152,7 @@ function PayCheckoutPage(props: PageProps) {
             </div>
           )}
         </div>,
+        { caption: null },
       )}
     </WBody>
   );

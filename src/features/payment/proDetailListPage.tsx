@@ -71,7 +71,7 @@ function ProDetailListPage(props: OrderDetailInput) {
   if (!detail && failure === null)
     return (
       <WBody showAppBar={false} title="订单详情">
-        {Getloading.isLoading(true, true, null, { height: '40vh' })}
+        {Getloading.isLoading(true, true, null, { caption: null, height: '40vh' })}
       </WBody>
     );
   if (!detail)

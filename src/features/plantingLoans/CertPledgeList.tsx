@@ -271,6 +271,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',
@@ -305,7 +306,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <div className={styles.listEnd} />
               </>
             }
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 400, error: 400, caption: null }}
           />
         </div>
       )}

@@ -139,6 +139,7 @@ export function LoanAppPage(_props: PageProps) {
   let form;
   if (product === undefined)
     form = Getloading.isLoading(true, true, null, {
+      caption: null,
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
@@ -241,7 +242,8 @@ export function LoanAppPage(_props: PageProps) {
       title="种植贷款"
       backTap={() => Navigator.pop()}
       padding={{ left: 3, top: 3, right: 3, bottom: 3 }}
-      bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
+      // The title in regular black 16.
+      bar={{ background: '#fff', titleStyle: { fontSize: 16, fontWeight: 'normal', color: '#000' } }}
       background="#fff"
     >
       <div className={styles.header}>

@@ -188,6 +188,7 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
   let body;
   if (state === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '60vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -97,6 +97,7 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: Screen.h(1),
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -120,7 +120,7 @@ function LoanDocumentationPage(_props: PageProps) {
         renderItem={card}
         rowKey={(row, i) => text(row.ID) || i}
         pull={{ covers: 'all', ends: 'sent' }}
-        panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough' }}
+        panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/plant/common_no_date.png" width={120} />

@@ -157,7 +157,12 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
         dialog.close();
         void once(async () => {
           setLoading(true);
-          const reply = await cancelPledge(type === '0' ? 'land' : 'contract', id, record.order_water_no, type);
+          const reply = await cancelPledge(
+            type === '0' ? 'land' : 'contract',
+            id,
+            record.order_water_no,
+            type,
+          );
           if (!alive.current) return;
           if (plainReply(reply)) Navigator.pop();
           else setLoading(false);
@@ -179,7 +184,11 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
 
   let body;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (failed) body = <div className={styles.center}>{WDefaultWidget.noService()}</div>;
   else
     body = (

@@ -385,6 +385,7 @@ export function Mortgage_List(_props: PageProps) {
         <div className={styles.recordsArea}>
           {saving ? (
             Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 'calc(100% - 6px)',
               loadingBg: 'transparent',
               circleBg: 'transparent',
@@ -396,7 +397,7 @@ export function Mortgage_List(_props: PageProps) {
               list={list}
               renderItem={card}
               rowKey={(row, i) => text(row.ID) || i}
-              panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'seeThrough' }}
+              panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'seeThrough', caption: null }}
               empty={{ textSize: 14, pictureWidth: 200 }}
             />
           )}

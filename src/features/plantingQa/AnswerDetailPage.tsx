@@ -83,6 +83,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

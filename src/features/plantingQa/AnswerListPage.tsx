@@ -108,7 +108,13 @@ export function AnswerListPage({ quesId, searchType, userId }: AnswerListProps) 
     );
   if (loading)
     return (
-      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+      <>
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
     );
 
   const { answers, previews } = messages;

@@ -57,6 +57,7 @@ export function AnswerMainPage({ arguments: args }: { arguments: { problemId: st
       <div className={styles.page}>
         <div className={styles.scroll}>
           {Getloading.isLoading(true, true, null, {
+            caption: null,
             height: '100vh',
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -113,6 +113,7 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

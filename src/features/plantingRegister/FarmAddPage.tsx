@@ -144,6 +144,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 200,
       loadingBg: 'transparent',
       circleBg: 'transparent',

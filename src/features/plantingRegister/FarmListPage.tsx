@@ -97,7 +97,7 @@ function FarmListPage() {
         // Only the rows can be pulled: the empty and failed views cannot.
         pull={{ covers: 'rows', ends: 'reply' }}
         list={list}
-        panels={{ loading: 600, error: 400, loadingLook: 'seeThrough' }}
+        panels={{ loading: 600, error: 400, loadingLook: 'seeThrough', caption: null }}
         rowKey={(row, i) => `${textOf(row.ID)}-${i}`}
         empty={
           <div className={styles.empty}>

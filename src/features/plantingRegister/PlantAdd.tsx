@@ -336,7 +336,11 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
       })}
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <>
           {SessionInfo.user_type === '1' && (

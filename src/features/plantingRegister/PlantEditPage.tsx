@@ -460,6 +460,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       <div className={`${styles.page} ${styles.clipped}`}>
         <div className={styles.loadingBody}>
           {Getloading.isLoading(true, true, null, {
+            caption: null,
             height: '100%',
             loadingBg: 'transparent',
             circleBg: 'transparent',
@@ -851,7 +852,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 )}
-                panels={{ loading: 600, error: 400 }}
+                panels={{ loading: 600, error: 400, caption: null }}
               />
             )}
           </div>

@@ -154,6 +154,7 @@ function PlantListPage({ arguments: args = {} }: PageProps) {
 
   if (loading)
     return Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -156,6 +156,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
     <Frame title="修改预估产量" onBack={back} bottom={bottom} bottomFlush>
       {loading ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 300,
           loadingBg: 'transparent',
           circleBg: 'transparent',

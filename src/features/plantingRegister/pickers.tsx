@@ -205,6 +205,7 @@ export function BankDrawer(props: {
       <div className={styles.scroll}>
         {loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

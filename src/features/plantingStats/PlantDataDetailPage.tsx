@@ -94,6 +94,7 @@ export function PlantDataDetail({ arguments: args }: PageProps) {
   let body;
   if (d.loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -32,6 +32,7 @@ export function PlanterDetail({ arguments: args }: PageProps) {
   let body;
   if (state.kind === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -49,6 +49,7 @@ export function StatisticsFrame({ member, args, year, round, actions }: Statisti
   let panel: ReactNode;
   if (t.loading)
     panel = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '50vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -108,7 +108,11 @@ function ChanceReportFree({ arguments: args = {} }: PageProps) {
 
   const body = () => {
     if (loading)
-      return Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+      return Getloading.isLoading(true, true, null, {
+        caption: null,
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      });
     if (failure !== null)
       return (
         <div className={styles.reportError} role="alert">

@@ -147,7 +147,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
       if (!alive.current) return;
       if (result.return !== true) {
         const refusal = orderRefusal(result);
-        if ('logOut' in refusal) handleReply(result);
+        if ('logOut' in refusal) handleReply(result, { logout: 'withLogin' });
         else Toast.showText(refusal.message);
         return;
       }
@@ -175,6 +175,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
   const panel = () => {
     if (loading || retrying)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: '50vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

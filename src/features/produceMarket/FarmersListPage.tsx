@@ -122,6 +122,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
 
   if (!answered && list.loading)
     return Getloading.isLoading(true, true, null, {
+      caption: null,
       height: '100vh',
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -174,7 +175,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
         footer="shown"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panels={{ loading: '60vh', error: '60vh' }}
+        panels={{ loading: '60vh', error: '60vh', caption: null }}
         renderItem={(row) => <ListingRow row={row} />}
         empty={{ textSize: 14, pictureWidth: 200 }}
       />

@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { marketReply } from './reply';
 import { WTextStyle } from '../../ui/kit/styles';
 import { OneLine } from '../../ui/kit/OneLine';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import { myListingsParams, QUERY_SERVICE, t, type Row } from './record';
 import { CountsLine, ListingBlock, sendPullOff, showPulledOff } from './selling';
@@ -13,7 +13,7 @@ import styles from './produceMarket.module.css';
 
 /** The seller's listings ("我的销售"): take one off the shelf, or read its reservations. */
 export function MyListings() {
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = sent(SessionInfo.user_id);
   const list = useOwnList(() => BusTools.getInfo(myListingsParams(userId), BusTools.appid, QUERY_SERVICE));
   const action = useOneAtATime();
 

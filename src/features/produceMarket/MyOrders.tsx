@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
 import { marketReply } from './reply';
 import { AssetImage, NetImage } from '../../ui/images';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
 import { OwnListView, useOneAtATime, useOwnList } from './ownList';
 import {
@@ -66,7 +66,7 @@ export function GoodsRow({
 
 /** The buyer's reservations ("我的收购"): cancel or confirm receipt; reloads after the detail closes. */
 export function MyOrders() {
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = sent(SessionInfo.user_id);
   const list = useOwnList(() => getDataReply(myOrdersParams(userId), QUERY_SERVICE));
   const action = useOneAtATime();
   const quantity = useRef('');

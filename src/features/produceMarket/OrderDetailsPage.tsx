@@ -6,7 +6,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import { FirstLoad, ScreenCentredError, TitleBar, toMarket } from './frame';
 import { GoodsRow } from './MyOrders';
 import { confirmReceipt, sendCancel, showCancelled } from './orders';
@@ -27,9 +27,9 @@ import styles from './produceMarket.module.css';
 
 /** "/orderDetails/": one reservation; the buyer ("type" "0") may cancel it or confirm its receipt. */
 function OrderDetails({ arguments: args = {} }: PageProps) {
-  const id = shown(args.p_id);
+  const id = sent(args.p_id);
   const buyer = shown(args.type) === '0';
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = sent(SessionInfo.user_id);
   const alive = useAlive();
   const [row, setRow] = useState<Row | null>(null);
   const [error, setError] = useState<string | null>(null);

@@ -22,7 +22,7 @@ import { WNumberFormatter } from '../../ui/kit/WNumberFormatter';
 import { useTextController } from '../../ui/kit/TextController';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import { FARM_LIST_ROUTE, PLANT_LIST_ROUTE } from '../plantingRegister/api';
 import { TitleBar, toMarket } from './frame';
 import {
@@ -94,7 +94,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   const edit = args !== undefined && args !== null && Object.keys(args).length > 0;
   const id = edit ? shown(args.p_id) : undefined;
   const alive = useAlive();
-  const userId = String(SessionInfo.user_id ?? '');
+  const userId = sent(SessionInfo.user_id);
   const form = useFormController();
   const amount = useTextController();
   const price = useTextController();
@@ -266,7 +266,11 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       {/* The title bar and the banner stand; the body scrolls under them. */}
       <div className={styles.framedBody} data-primary-scroll>
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <KitForm form={form}>
             <div className={styles.card}>

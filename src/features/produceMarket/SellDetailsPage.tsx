@@ -7,7 +7,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { listOf, mapOf, present, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import { ScreenCentredError, TitleBar } from './frame';
 import { useOneAtATime } from './ownList';
 import {
@@ -28,8 +28,8 @@ const STATE_COLOR: Record<string, string> = { '02': '#f26b1d', '03': '#13ab78' }
 
 /** "/sellDetails/": one of the seller's listings with every reservation made against it. */
 function SellDetails({ arguments: args = {} }: PageProps) {
-  const id = shown(args.p_id);
-  const userId = String(SessionInfo.user_id ?? '');
+  const id = sent(args.p_id);
+  const userId = sent(SessionInfo.user_id);
   const alive = useAlive();
   const [data, setData] = useState<{ listing: Row; orders: Row[] } | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -55,6 +55,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
     if (error !== null) return <ScreenCentredError text={error} />;
     if (data === null)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: '100vh',
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -36,6 +36,7 @@ export function FirstLoad({
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',

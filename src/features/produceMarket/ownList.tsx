@@ -76,6 +76,7 @@ export function OwnListView({
     return (
       <>
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '60vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',

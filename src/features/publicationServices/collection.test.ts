@@ -10,7 +10,7 @@ describe('collection checks in order', () => {
   const base = {
     elements: ELEMENTS,
     checkElements: true,
-    values: new Map<string, string>(),
+    values: new Map<string, string>([['MAIL', 'a@b.cn']]),
     price: '12.5',
     quantity: '3',
   };
@@ -31,7 +31,12 @@ describe('collection checks in order', () => {
       { checkElements: false, values: new Map([['NAME', '']]) },
       undefined,
     ],
-    ['no stored value passes', {}, undefined],
+    [
+      'no stored value: "null" passes the required check',
+      { values: new Map([['MAIL', 'a@b.cn']]) },
+      undefined,
+    ],
+    ['no stored value: "null" is no e-mail', { values: new Map([['NAME', 'a']]) }, '邮箱格式有误请重新输入'],
     ['price before quantity', { price: '', quantity: '' }, '请输入价格'],
     ['"." is no price', { price: '.' }, '请输入价格'],
     ['quantity', { quantity: '' }, '请输入数量'],

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN, elementCode, elementName, textOf, type FormElement } from '../../ui/form/formElement';
+import { checkElements, type FormElement } from '../../ui/form/formElement';
 import { sent } from '../../ui/text/values';
 
 /** The business-district collection record: its checks in order and its request. */
@@ -12,7 +12,8 @@ const NUMBER = /^(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * The checks of "下一步": the stage-4 elements (only once their fields exist), then the price,
- * then the quantity. An element without a stored value passes the required check.
+ * then the quantity. An element without a stored value counts as "null": it passes the required
+ * check and fails as an e-mail.
  */
 export function checkCollection(input: {
   elements: readonly FormElement[];
@@ -21,19 +22,10 @@ export function checkCollection(input: {
   price: string;
   quantity: string;
 }): string | undefined {
-  if (input.checkElements)
-    for (const element of input.elements) {
-      const code = elementCode(element);
-      const text = input.values.has(code) ? (input.values.get(code) ?? '') : 'null';
-      if (textOf(element.ITEM_REQUIRED) === '1' && text === '') return '请输入' + elementName(element);
-      if (
-        textOf(element.ITEM_TYPE) === '6' &&
-        input.values.has(code) &&
-        text !== '' &&
-        !EMAIL_PATTERN.test(text)
-      )
-        return elementName(element) + '格式有误请重新输入';
-    }
+  if (input.checkElements) {
+    const message = checkElements(input.elements, input.values, 'asNull');
+    if (message !== undefined) return message;
+  }
   if (input.price === '' || input.price === 'null' || !NUMBER.test(input.price)) return '请输入价格';
   if (input.quantity === '' || input.quantity === 'null' || !NUMBER.test(input.quantity)) return '请输入数量';
   return undefined;

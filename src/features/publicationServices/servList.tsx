@@ -338,6 +338,7 @@ function ServListView(props: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

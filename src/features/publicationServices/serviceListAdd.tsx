@@ -384,7 +384,7 @@ function ServiceListAddView(props: PageProps) {
             );
           })}
           {partiesLoading
-            ? Getloading.isLoading(true, true, null, { height: 200 })
+            ? Getloading.isLoading(true, true, null, { caption: null, height: 200 })
             : partyList.length === 0 && (
                 <div className={styles.empty}>
                   <AssetImage name="images/common/equTips.png" width={210} height={140} />
@@ -476,7 +476,7 @@ function ServiceListAddView(props: PageProps) {
       fullWidthBottom
     >
       {!recordStep && partyStep}
-      {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { height: 400 })}
+      {recordStep && rowsLoading && Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
       {/* The blocks stay mounted while the party step shows, so typed text stays with its party. */}
       <div hidden={!recordStep || rowsLoading}>{recordBlocks}</div>
     </ServicePage>

@@ -136,7 +136,7 @@ function ServiceListAddZaroView(props: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed !== undefined) body = Getloading.isErrorWid(failed, 400);
   else
     body = (

@@ -141,7 +141,7 @@ function ServiceListEditView(props: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   // A failed load: the error panel, never an empty form to save over the record.
   else if (!loaded) body = Getloading.isErrorWid(loadMark, 400);
   else

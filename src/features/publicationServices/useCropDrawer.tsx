@@ -72,6 +72,8 @@ export function useCropDrawer(onChoose: (crop: CropKind) => void) {
       titleBar={false}
       ground="#f5f5f5"
       loadingGround="#fff"
+      // The page's body text.
+      text={{ size: 16, color: '#000' }}
       loading={cropLoading}
       crops={cropList}
       onClose={() => setOpen(false)}

@@ -80,6 +80,7 @@ export function CommonStyle({ spec, section, limit, loading, onGrid, onRemoveDoc
       )}
       {loading ? (
         Getloading.isLoading(true, true, '', {
+          caption: null,
           circleBg: 'transparent',
           loadingBg: 'transparent',
           height: 600,

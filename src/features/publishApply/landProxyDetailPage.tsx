@@ -72,6 +72,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
   let body;
   if (load.kind === 'loading')
     body = Getloading.isLoading(true, true, '', {
+      caption: null,
       circleBg: 'transparent',
       loadingBg: 'transparent',
       height: '100vh',

@@ -161,7 +161,11 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, '', { circleBg: 'transparent', loadingBg: 'transparent' })
+        Getloading.isLoading(true, true, '', {
+          caption: null,
+          circleBg: 'transparent',
+          loadingBg: 'transparent',
+        })
       ) : (
         <div className={styles.card}>
           <Row label="资产名称" required>

@@ -68,6 +68,7 @@ export function submission(
   const message = checkElements(
     elements.filter((e) => codes.has(elementCode(e))),
     values,
+    'passes',
   );
   if (message !== undefined) return { message };
   const entries = [...values].filter(([code]) => codes.has(code));

@@ -106,6 +106,12 @@ interface ConfirmationBase {
   inertSubmit: 'greys' | 'keepsLook';
   /** After a refused or empty satisfaction query: the confirmation buttons answer again, or only after `reset()`. */
   emptyModify: 'confirmActiveAgain' | 'confirmInactive';
+  /**
+   * "修改满意度": the service's fields are built with the sheet (`withSheet`), one second after the
+   * satisfaction reply (`secondLater`), or one second after it but drawn only at the sheet's next
+   * redraw, such as a choice on it (`secondLaterOnRedraw`); the satisfaction items show at once.
+   */
+  modifyFields: 'withSheet' | 'secondLater' | 'secondLaterOnRedraw';
 }
 
 export interface ConfirmationQuestion {
@@ -121,9 +127,14 @@ interface Sheet {
   elements: FormElement[];
   modifyMode: boolean;
   showReasons: boolean;
+  /** The service's fields are on the sheet (a modification may build them later). */
+  fieldsShown: boolean;
   /** A new key per sheet: every sheet starts from empty values. */
   key: number;
 }
+
+/** How long after the satisfaction reply a modification builds the service's fields. */
+const MODIFY_FIELDS_DELAY_MS = 1000;
 
 /**
  * The confirmation of an order: the element query, then the plain dialog or the "补充信息" sheet,
@@ -144,6 +155,10 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     setRefusedState(value);
   }, []);
   const keys = useRef(0);
+  // The sheet whose fields were built without a redraw: they show at its next one.
+  const fieldsBuilt = useRef(-1);
+  const fieldsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fieldsTimer.current), []);
   // What the open sheet's fields saved, by code, in the order first saved; kept across taps on
   // "提交" until the sheet is accepted or another sheet opens.
   const saved = useRef(new Map<string, string>());
@@ -283,9 +298,18 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       setRefused(false);
       // Each sheet starts empty: nothing an earlier sheet saved goes out with this one.
       saved.current = new Map();
-      setSheet({ row, elements, modifyMode, showReasons: modifyMode, key: ++keys.current });
+      clearTimeout(fieldsTimer.current);
+      const key = ++keys.current;
+      const later = modifyMode && optionsRef.current.modifyFields !== 'withSheet';
+      setSheet({ row, elements, modifyMode, showReasons: modifyMode, fieldsShown: !later, key });
+      if (!later) return;
+      fieldsTimer.current = setTimeout(() => {
+        if (!alive.current) return;
+        if (optionsRef.current.modifyFields === 'secondLaterOnRedraw') fieldsBuilt.current = key;
+        else setSheet((s) => (s && s.key === key ? { ...s, fieldsShown: true } : s));
+      }, MODIFY_FIELDS_DELAY_MS);
     },
-    [setRefused, submitFlight],
+    [alive, setRefused, submitFlight],
   );
 
   /**
@@ -425,11 +449,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
             : { ...element, ITEM_DEF_VALUE: kept, ITEM_VALUE: kept };
         })
       : elements;
+  const fieldsShown = sheet !== null && (sheet.fieldsShown || fieldsBuilt.current === sheet.key);
   if (sheet && formOptions) {
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>
-          {handleFormData(shownElements(sheet.elements), { ...formOptions, onValue })}
+          {fieldsShown && handleFormData(shownElements(sheet.elements), { ...formOptions, onValue })}
         </div>
       </KitForm>
     );
@@ -445,10 +470,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       screenRows: true,
     };
     const fieldsFirst = options.fieldsFirst === true;
-    const fields = handleFormData(
-      shownElements(sheet.elements),
-      sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
-    );
+    const fields =
+      fieldsShown &&
+      handleFormData(
+        shownElements(sheet.elements),
+        sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
+      );
     view = (
       <KitForm form={form}>
         <div key={sheet.key} className={styles.sheetBody}>

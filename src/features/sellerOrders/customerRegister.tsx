@@ -50,6 +50,7 @@ export function CustomerRegister({ arguments: args = {} }: PageProps) {
       Getloading.isErrorWid(publication, 300)
     ) : (
       Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 300,
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -53,7 +53,7 @@ function Join({ args }: { args: Record<string, unknown> }) {
       serviceName={shown(args.p_serv_name)}
       prepare={prepare}
       join={join}
-      loadingPanel={{ fillsBody: true, transparent: true }}
+      loadingPanel={{ fillsBody: true, transparent: true, caption: null }}
       successText={`您已成为${shown(args.p_user_name)}的客户`}
     />
   );

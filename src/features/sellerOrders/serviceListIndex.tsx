@@ -146,6 +146,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
     emptyModify: 'confirmInactive',
+    // "修改满意度" opens the sheet with the reply and builds its fields a second later.
+    modifyFields: 'secondLater',
     timing: 'pressReply',
     dateLabels: 'name',
     closeOnMask: false,
@@ -155,7 +157,6 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     },
   });
   resetFlow.current = flow.reset;
-
 
   const back = () => {
     if (args.form === '1') void Navigator.pushNamed('/serviceWork/', { form: '1' });
@@ -399,7 +400,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
             ) : (
               <PagedList
                 list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
-                panels={{ loading: 300, error: 300 }}
+                panels={{ loading: 300, error: 300, caption: null }}
                 pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}

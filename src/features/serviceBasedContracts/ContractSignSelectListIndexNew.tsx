@@ -28,7 +28,7 @@ export function ContractSignSelectListIndexNew({ arguments: a }: PageProps) {
     });
   }, [alive, args]);
 
-  if (view.kind === 'loading') return <>{Getloading.isLoading(true, true, null)}</>;
+  if (view.kind === 'loading') return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
 
   // Each tap opens the party selection; nothing waits for it.
   const open = (row: Row) => void Navigator.pushNamed('/ContractSignSelectPeople/', peopleArgs(row, args));

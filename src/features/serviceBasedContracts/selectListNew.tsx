@@ -69,7 +69,7 @@ export function SelectListNew({ arguments: a }: PageProps) {
   };
 
   const body = () => {
-    if (view.kind === 'loading') return Getloading.isLoading(true, true, null);
+    if (view.kind === 'loading') return Getloading.isLoading(true, true, null, { caption: null });
     if (view.kind === 'failed')
       return <div style={{ paddingTop: 85 }}>{Getloading.isErrorWid(view.mark, 400)}</div>;
     return (

@@ -53,7 +53,7 @@ function Services({ args }: { args: Row }) {
 
   const body = () => {
     if (view.kind === 'loading')
-      return Getloading.isLoading(true, true, null, { height: 300, loadingBg: 'transparent' });
+      return Getloading.isLoading(true, true, null, { caption: null, height: 300, loadingBg: 'transparent' });
     if (view.kind === 'failed') return Getloading.isErrorWid(view.mark, 300);
     if (view.rows.length === 0)
       return (

@@ -20,7 +20,7 @@ export function UserInfoApply({ arguments: a }: PageProps) {
         sellerName={sent(args.PUB_USER_NAME)}
         serviceName={sent(args.PUB_SERV_NAME)}
         join={() => getDataReply(acceptParams(args, SessionInfo), ADD_CODE)}
-        loadingPanel={{ fillsBody: false, transparent: false }}
+        loadingPanel={{ fillsBody: false, transparent: false, caption: null }}
         successText={`您已成为${sent(args.PUB_USER_NAME)}的客户`}
         showFailure
         refusal={versionAccepted(SessionInfo.package_info?.version) ? undefined : '请升级最新版本'}

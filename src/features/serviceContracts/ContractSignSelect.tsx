@@ -59,7 +59,7 @@ function TemplateChoice({ args }: { args: Args }) {
   };
 
   let body;
-  if (state.loading) body = Getloading.isLoading(true, true, null);
+  if (state.loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (state.error !== undefined)
     body = <div style={{ marginTop: 85 }}>{Getloading.isErrorWid(state.error, 400)}</div>;
   else if (state.templates.length === 0)

@@ -50,7 +50,7 @@ export function PickerFrame(p: {
 }) {
   let body: ReactNode = p.children;
   if (p.error !== undefined) body = Getloading.isErrorWid(p.error, 300);
-  else if (p.loading) body = Getloading.isLoading(true, true, null);
+  else if (p.loading) body = Getloading.isLoading(true, true, null, { caption: null });
   return (
     <WBody
       backTap={pageBackOrPop}

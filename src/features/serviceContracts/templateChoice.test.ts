@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickerArgs, pickerRouteOf } from './templateChoice';
+import { decisionParams, pickerArgs, pickerRouteOf } from './templateChoice';
 
 describe('template choice', () => {
   it.each([
@@ -71,6 +71,24 @@ describe('template choice', () => {
       isApplication: undefined,
       PUB_AREA: '65',
       PUB_AREA_NAME: 'null',
+    });
+  });
+
+  it('asks for the decision with every template key, an absent value written as null', () => {
+    const body = decisionParams({ PUB_ID: 'P1' }, { SERV_STAGE: '2' }, 'U1');
+    expect(Object.keys(body)).toEqual([
+      'PUB_ID',
+      'LOGIN_USER_ID',
+      'SERV_STAGE',
+      'SERV_CODE',
+      'SIGN_TYPE',
+      'PAGE_NO',
+      'PAGE_SIZE',
+    ]);
+    expect(JSON.parse(JSON.stringify(body))).toMatchObject({
+      SERV_STAGE: '2',
+      SERV_CODE: null,
+      SIGN_TYPE: null,
     });
   });
 });

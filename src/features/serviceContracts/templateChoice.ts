@@ -1,5 +1,5 @@
 /** The template choice: its two requests, the picker a decision reply leads to and its arguments. */
-import { sent } from './absent';
+import { received, sent } from './absent';
 
 export type Args = Record<string, unknown>;
 
@@ -14,9 +14,9 @@ export const templateListParams = (args: Args, userId: string) => ({
 export const decisionParams = (args: Args, template: Args, userId: string) => ({
   PUB_ID: sent(args.PUB_ID),
   LOGIN_USER_ID: userId,
-  SERV_STAGE: template.SERV_STAGE,
-  SERV_CODE: template.SERV_CODE,
-  SIGN_TYPE: template.SIGN_TYPE,
+  SERV_STAGE: received(template.SERV_STAGE),
+  SERV_CODE: received(template.SERV_CODE),
+  SIGN_TYPE: received(template.SIGN_TYPE),
   PAGE_NO: '0',
   PAGE_SIZE: '100',
 });

@@ -115,6 +115,8 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     inertSubmit: 'greys',
     absentPictureLimit: 1,
     emptyModify: 'confirmActiveAgain',
+    // "修改满意度" opens the sheet with the reply; its fields, built a second later, show at its next redraw.
+    modifyFields: 'secondLaterOnRedraw',
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
@@ -187,7 +189,11 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
 
   let body: ReactNode;
   if (loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else if (failure !== undefined && !data) body = Getloading.isErrorWid(failure, 400);
   else if (data) body = detailBody(data);
 

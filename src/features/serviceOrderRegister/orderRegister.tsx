@@ -473,6 +473,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
   if (failure !== null) content = Getloading.isErrorWid(failure, 400);
   else if (loading)
     content = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -695,6 +696,8 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
         titleBar={false}
         ground="#fff"
         loadingGround="transparent"
+        // The page's body text.
+        text={{ size: 16, color: '#000' }}
         loading={cropLoading}
         crops={crops}
         onClose={() => setDrawer(false)}

@@ -236,7 +236,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
         <PagedList
           pull={{ covers: 'rows', ends: 'sent' }}
           list={list}
-          panels={{ loading: 250, error: 300 }}
+          panels={{ loading: 250, error: 300, caption: null }}
           footer="none"
           rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
           empty={
@@ -295,12 +295,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
               <X size={18} />
             </button>
           </div>
-          <LookupSelect
-            label="服务类型"
-            rows={types}
-            value={filters.serverType}
-            onChange={chooseType}
-          />
+          <LookupSelect label="服务类型" rows={types} value={filters.serverType} onChange={chooseType} />
           {subTypes.length > 0 && (
             <LookupSelect
               label="服务子类"

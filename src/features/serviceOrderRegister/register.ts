@@ -223,8 +223,13 @@ export function saveRequest(
 }
 
 /** The elements the field list draws: the subsidy-card ones go to their own block. */
-/** The service form's rules here: a date default of three parts, no text limit or two pictures where `ITEM_LEN_MAX` is absent, "-" and "null" stored as no pictures. */
+/**
+ * The service form's rules here: a date default of three parts, no text limit or two pictures where
+ * `ITEM_LEN_MAX` is absent, "-" and "null" stored as no pictures, and an element of the wrong kind (a
+ * type sent as a number, a length that is no whole number) builds no field and sends no value.
+ */
 export const REGISTER_FORM = {
+  skipMalformed: true,
   dateOnlyDefault: true,
   noLimitWhenAbsent: true,
   pictureLimitWhenAbsent: 2,

@@ -100,7 +100,8 @@ export function FilterSheet({
   };
 
   return (
-    <Popup visible={open} onMaskClick={close} onClose={close}>
+    // The sheet draws its own white ground and rounded top; the popup body behind it stays clear.
+    <Popup visible={open} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
       <div className={styles.sheet} role="dialog" aria-label="筛选">
         <div className={styles.sheetHead}>
           筛选

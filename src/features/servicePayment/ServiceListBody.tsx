@@ -25,7 +25,13 @@ export function ServiceListBody({
   const [sheet, setSheet] = useState(false);
   if (list.listLoading)
     return (
-      <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}</>
+      <>
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
+      </>
     );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
   return (

@@ -182,7 +182,11 @@ function CashDesk({ args }: { args: Record<string, unknown> }) {
         }
       >
         {loading
-          ? Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          ? Getloading.isLoading(true, true, null, {
+              caption: null,
+              loadingBg: 'transparent',
+              circleBg: 'transparent',
+            })
           : body}
       </WBody>
     </div>

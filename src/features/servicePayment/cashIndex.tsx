@@ -94,6 +94,7 @@ function CashIndex({ args }: { args: Record<string, unknown> }) {
       <WBody title="收银" backTap={() => popTimes(2)} fill={loading}>
         {loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: '100%',
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -74,7 +74,11 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
     <div className={styles.page}>
       <WBody title="选择支付类型" backTap={() => Navigator.pop()}>
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : !loadOk ? (
           Getloading.isErrorWid(failMessage, 300)
         ) : (

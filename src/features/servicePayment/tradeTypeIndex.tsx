@@ -68,6 +68,7 @@ function TradeTypeIndex() {
           <b>选择服务</b>
           {loading ? (
             Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 300,
               loadingBg: 'transparent',
               circleBg: 'transparent',

@@ -9,6 +9,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { AssetImage, NetImage } from '../../ui/images';
+import { WPadding } from '../../ui/kit/styles';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { listOf, shown } from '../../ui/text/values';
 import { signingAddress } from '../agriTab/api';
@@ -91,6 +92,7 @@ function ProductsItem() {
   let body;
   if (state.loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 300,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -132,7 +134,8 @@ function ProductsItem() {
 
   return (
     <div className={styles.page}>
-      <WBody backTap={pageBackOrPop} title="发布商品">
+      {/* The type cards run the screen's full width. */}
+      <WBody backTap={pageBackOrPop} title="发布商品" padding={WPadding.all(0)}>
         {body}
       </WBody>
     </div>

@@ -389,7 +389,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   let body: ReactNode;
   if (record.loadError !== undefined) body = Getloading.isErrorWid(record.loadError, 300);
   else if (record.loading)
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else
     body = (
       <KitForm form={form}>
@@ -616,9 +620,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       <WBody
         title={title}
         backTap={() => leave(false)}
-        action={record.loading || record.loadError !== undefined ? undefined : draftAction}
+        // Both are there from the start, also while the page loads; a failed load for editing
+        // leaves only its error panel, with nothing to publish or save.
+        action={record.loadError !== undefined ? undefined : draftAction}
         bottomBar={
-          record.loading || record.loadError !== undefined ? undefined : (
+          record.loadError !== undefined ? undefined : (
             <div className={styles.bottomBar}>
               {WButton.primary(args.isEdit ? '保存' : '发布', {
                 // While a submission runs `submit` ignores the tap; the button keeps its look.

@@ -150,6 +150,8 @@ describe('checks of a submission, in order', () => {
         ]),
       ),
     ).toHaveProperty('specs');
+    // Elements not yet saved into the values count as "null": a required one passes, an e-mail fails.
+    expect(checkSubmission(record, false, '1', new Map())).toEqual({ message: '联系邮箱格式有误请重新输入' });
   });
 
   it('a demand sends its quantity as its one standard, replacing loaded ones', () => {
@@ -244,6 +246,19 @@ describe('the request map', () => {
       PUB_SPECS_INFO: '[]',
     });
     expect(Object.values(params)).not.toContain('null');
+  });
+
+  it('a guest\'s submission sends the session keys as "null"', () => {
+    const guest = { user_id: null, user_name: null, userninum: null, phone_number: null, real_name: null };
+    const params = submissionParams(filled(), PRODUCT, '1', [], none, guest);
+    expect(params).toMatchObject({
+      p_pub_user_id: 'null',
+      p_pub_user_name: 'null',
+      p_pub_user_code: 'null',
+      p_pub_user_account: 'null',
+      p_pub_op_code: 'null',
+      p_pub_op_name: 'null',
+    });
   });
 
   it('an edit sends its id; a demand adds the place; self-pickup adds the points', () => {

@@ -1,7 +1,7 @@
 import { checkElements, parmsList, type FormElement } from '../../ui/form/formElement';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, mapOf, present } from '../../ui/text/values';
-import { shown, shownAsIs as t } from './absent';
+import { sent, shown, shownAsIs as t } from './absent';
 
 /** The publishing form's arguments as it reads them. */
 export interface PublishArgs {
@@ -366,7 +366,8 @@ export function checkSubmission(
   }
   if (mode === '1' && !demand && specs.length === 0) return fail('请添加商品规格和价格相关属性');
   if (mode === '1') {
-    const message = checkElements(record.elements, values);
+    // An element not yet saved into the values counts as "null".
+    const message = checkElements(record.elements, values, 'asNull');
     if (message !== undefined) return fail(message);
   }
   if (record.selfPickup && record.pickupPoints.length === 0) return fail('请添加自提地址');
@@ -388,10 +389,10 @@ export function submissionParams(
   const params: Record<string, unknown> = {
     p_interface: 'modify_gyl_publish',
     p_pub_id: args.isEdit ? args.pub_id : '',
-    p_pub_user_id: t(session.user_id),
-    p_pub_user_name: t(session.user_name),
-    p_pub_user_code: t(session.userninum),
-    p_pub_user_account: t(session.phone_number),
+    p_pub_user_id: sent(session.user_id),
+    p_pub_user_name: sent(session.user_name),
+    p_pub_user_code: sent(session.userninum),
+    p_pub_user_account: sent(session.phone_number),
     p_pub_serv_code: args.code,
     p_pub_serv_name: args.title,
     p_pub_serv_memo: args.memeo ?? '',
@@ -403,8 +404,8 @@ export function submissionParams(
     p_pub_img: joinPaths(record.detailChanged, record.detailItems, record.detailImages),
     p_pub_range: record.attributes.length === 0 ? '' : JSON.stringify(record.attributes),
     p_pub_on_off: mode,
-    p_pub_op_code: t(session.userninum),
-    p_pub_op_name: t(session.real_name),
+    p_pub_op_code: sent(session.userninum),
+    p_pub_op_name: sent(session.real_name),
     p_parms_list: parmsList(values),
     p_serv_sub_class: record.subClassId,
     p_serv_small_class: record.smallClassId,

@@ -67,7 +67,11 @@ function PublishSmallProductIndex() {
     <div className={styles.page}>
       <WBody backTap={pageBackOrPop} title="发布需求">
         {loading ? (
-          Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+          Getloading.isLoading(true, true, null, {
+            caption: null,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          })
         ) : (
           <>
             <button type="button" className={styles.banner} aria-label="服务工作台" onClick={banner}>

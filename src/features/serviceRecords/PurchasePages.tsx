@@ -143,6 +143,7 @@ export function PurchaseListPage({
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -240,7 +241,7 @@ export function PurchaseDetailPage({
   );
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed) body = WDefaultWidget.noService();
   else
     body = (

@@ -4,7 +4,6 @@ import { InitializePlugins } from '../../app/InitializePlugins';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { isNativeShell } from '../../platform/runtime';
 import { downLoad, lookView, SIGNED_DOCUMENTS } from '../../ui/contracts/documents';
 import {
   cashierArgs,
@@ -180,8 +179,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (!canSign.current) return;
     const signId = shown(row.SIGN_NO);
     if (paid) {
-      // Outside the native shells the cashier pays on the pay gateway's page.
-      if (isNativeShell() && InitializePlugins.isWeChatInstalled !== true) {
+      if (InitializePlugins.isWeChatInstalled !== true) {
         Getloading.dialogBotttom('请先安装微信进行支付');
         return;
       }
@@ -278,7 +276,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
   return (
     <WBody backTap={pageBackOrPop} title="管理合同签署">
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <>
           {failed && Getloading.isErrorWid(failMark, 400)}

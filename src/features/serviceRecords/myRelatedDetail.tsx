@@ -74,7 +74,7 @@ function MyRelatedDetail({ arguments: args = {} }: PageProps) {
     ));
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed) body = WDefaultWidget.emptyData();
   else
     body = (

@@ -16,11 +16,18 @@ import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { pickDate } from '../../ui/picker/datePickers';
-import { listOf, present, sent, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import './assets';
 import { SOCIALIZED, type Row } from './recordList';
 import { TypeChips } from '../../ui/listing/TypeChips';
-import { associatedParams, pageCountOf, relatedRowArgs, typeChipsOf, type TypeChip } from './related';
+import {
+  associatedParams,
+  pageCountOf,
+  relatedCardTexts,
+  relatedRowArgs,
+  typeChipsOf,
+  type TypeChip,
+} from './related';
 import { REPLY_AS_FAILURE } from './replyHandling';
 import styles from './related.module.css';
 
@@ -137,15 +144,15 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
 
   const row = (r: Row) => {
     const a = relatedRowArgs(r);
-    const dash = (v: unknown) => (present(v) ? shown(v) : '-');
+    const texts = relatedCardTexts(r);
     return (
       // A tap anywhere on the card outside its two pills opens the detail.
       <div className={styles.card} onClick={() => open('/myRelatedDetail/', a.detail)}>
         <button type="button" className={styles.cardMain}>
           <span className={styles.cardText}>
-            <strong className={styles.title}>{dash(r.PUB_TITLE)}</strong>
-            <span className={styles.grey}>类型：{dash(r.SERV_NAME)}</span>
-            <span className={[styles.grey, styles.area].join(' ')}>区域：{dash(r.AREA_NAME)}</span>
+            <strong className={styles.title}>{texts.title}</strong>
+            <span className={styles.grey}>类型：{texts.type}</span>
+            <span className={[styles.grey, styles.area].join(' ')}>区域：{texts.area}</span>
           </span>
           <span className={styles.more}>
             详情
@@ -163,7 +170,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
           >
             管理合同
           </button>
-          {present(r.SERV_FORM_NAME) && (
+          {texts.pill !== undefined && (
             <button
               type="button"
               className={styles.whitePill}
@@ -172,7 +179,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
                 open('/servList/', a.services);
               }}
             >
-              {shown(r.SERV_FORM_NAME)}
+              {texts.pill}
             </button>
           )}
         </div>
@@ -184,6 +191,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
   if (typeof typesState === 'object') body = Getloading.isErrorWid(typesState.failed, 400);
   else if (typesState === 'loading')
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',
@@ -202,7 +210,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, caption: null }}
       />
     );
 

@@ -124,7 +124,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
   };
 
   let body;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failed || !detail) body = WDefaultWidget.noService();
   else {
     const picture = servImage(resultMap.SERV_IMAGE);

@@ -208,6 +208,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
   let body: ReactNode;
   if (list.loading) {
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

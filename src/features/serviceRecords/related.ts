@@ -90,6 +90,24 @@ export const typeChipsOf = (reply: Row): TypeChip[] =>
 
 export const pageCountOf = (reply: Row): number => intOf(reply.PAGE_NUM, 0);
 
+/** "-" for an absent or empty value; any other value, "null" too, as its text. */
+const dashWhenEmpty = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v));
+
+/**
+ * What a service row's card shows: the title as text ("null" when missing), the type and area
+ * lines ("-" when absent or empty), and the service-list pill's label, only when `SERV_FORM_NAME`
+ * is neither empty nor absent.
+ */
+export function relatedCardTexts(row: Row) {
+  const form = row.SERV_FORM_NAME;
+  return {
+    title: sentText(row.PUB_TITLE),
+    type: dashWhenEmpty(row.SERV_NAME),
+    area: dashWhenEmpty(row.AREA_NAME),
+    pill: form === undefined || form === null || form === '' ? undefined : String(form),
+  };
+}
+
 /** The arguments of a row's pages. */
 export function relatedRowArgs(row: Row) {
   return {

@@ -85,6 +85,8 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     failedSubmit: 'activeAgain',
     inertSubmit: 'greys',
     emptyModify: 'confirmActiveAgain',
+    // No modification here: the sheet is only ever a confirmation.
+    modifyFields: 'withSheet',
     timing: 'pressReply',
     dateLabels: 'name',
     onDone: () => {

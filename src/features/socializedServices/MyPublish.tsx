@@ -221,12 +221,13 @@ function MyPublishPage({ arguments: args }: PageProps) {
             empty={<NoData />}
             footer="none"
             pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 400, error: 400, caption: null }}
           />
         ) : typesFailed ? (
           <NoData />
         ) : (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

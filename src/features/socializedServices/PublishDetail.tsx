@@ -160,7 +160,7 @@ export function PublishDetail({ arguments: args }: PageProps) {
       padding={{ left: 12, top: 0, right: 12, bottom: 12 }}
     >
       {view.status === 'loading' ? (
-        Getloading.isLoading(true, true, null, { height: 600 })
+        Getloading.isLoading(true, true, null, { caption: null, height: 600 })
       ) : view.status === 'failed' ? (
         WDefaultWidget.emptyData()
       ) : (

@@ -12,7 +12,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
-import { AllowCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
@@ -25,12 +24,19 @@ import { WInput } from '../../ui/kit/WInput';
 import { calendarDate, pickDate } from '../../ui/picker/datePickers';
 import './assets';
 import { asText, PURCHASE_LIST, rowsOf, SOCIAL, text, type Row } from './common';
-import { purchaseCheck, recordOf, savedTime, saveParams, timeText, vouchersOf } from './purchases';
+import {
+  HEAD_FILTERS,
+  purchaseCheck,
+  recordOf,
+  savedTime,
+  saveParams,
+  timeText,
+  vouchersOf,
+} from './purchases';
 import styles from './purchase.module.css';
 import { textOr } from '../../ui/text/values';
 import { PlusMark } from '../../ui/kit/marks';
 
-const HEAD_FILTERS = [new AllowCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
 /** An 80 by 80 light grey box with a large bold "+". */
 const ADD_TILE = {
@@ -147,7 +153,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.form}>
           <div className={styles.chooserRow}>

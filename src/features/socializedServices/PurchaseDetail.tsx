@@ -94,7 +94,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
   return (
     <WBody title="采购详情" backTap={toList} bottomBar={bottomBar}>
       {view.status === 'loading' ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : view.status === 'failed' ? (
         WDefaultWidget.noService()
       ) : (

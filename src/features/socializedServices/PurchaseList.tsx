@@ -48,6 +48,7 @@ function PurchaseListPage({ arguments: args }: PageProps) {
     <WBody title="采购记录" backTap={toMyPublish} padding={{ left: 12, top: 0, right: 12, bottom: 80 }}>
       {view.status === 'loading' ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -331,7 +331,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
                   )}
                 </button>
               )}
-              panels={{ loading: 400, error: 400 }}
+              panels={{ loading: 400, error: 400, caption: null }}
               empty={{ textSize: 14, pictureWidth: 200 }}
             />
           </div>

@@ -42,7 +42,7 @@ function AssociatedServiceOrganization({ arguments: args }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.applicants}>
           {rows.map((row, i) => {

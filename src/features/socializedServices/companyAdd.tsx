@@ -61,6 +61,7 @@ function CompanyAddPage() {
     return (
       <WBody backTap={pageBackOrPop} title="添加关联合作社">
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

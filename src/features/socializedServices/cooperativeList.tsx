@@ -71,6 +71,7 @@ function CooperativeListPage() {
     >
       {view.status === 'loading' ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

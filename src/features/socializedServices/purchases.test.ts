@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { applyFormatters, editingValue } from '../../ui/form/inputFilter';
 import {
+  HEAD_FILTERS,
   figures,
   headCount,
   purchaseCheck,
@@ -78,5 +80,17 @@ describe('purchase records', () => {
     [{ SERV_TIME: '2026-01-05 10:30' }, '2026-01-05 10:30'],
   ])('shows the record time of %o as %j', (record, shown) => {
     expect(figures(record)[2]).toEqual(['记录时间', shown]);
+  });
+});
+
+describe('the head count field', () => {
+  it.each([
+    ['12a3', '', '123'],
+    ['1 2-3', '', '123'],
+    ['abc', '7', ''],
+    ['12345678901', '1234567890', '1234567890'],
+    ['123456789a0', '', '1234567890'],
+  ])('"%s" typed or pasted over "%s" shows "%s"', (typed, before, shown) => {
+    expect(applyFormatters(HEAD_FILTERS, editingValue(before), editingValue(typed)).text).toBe(shown);
   });
 });

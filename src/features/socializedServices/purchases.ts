@@ -1,4 +1,8 @@
+import { DropCharactersFormatter, LengthLimitFormatter } from '../../ui/form/inputFilter';
 import { asText, mapOf, rowsOf, text, type Row } from './common';
+
+/** The head count: a non-digit is dropped from any edit, a paste too ("12a3" gives "123"); at most 10 characters. */
+export const HEAD_FILTERS = [new DropCharactersFormatter(/[0-9]/), new LengthLimitFormatter(10)];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

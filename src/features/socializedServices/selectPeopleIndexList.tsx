@@ -237,6 +237,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
           })}
         {list.status === 'loading' ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -340,7 +340,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : body === 'sign' ? (
           <SignPrompt onSign={() => void sign()} />
         ) : body === 'empty' ? null : (

@@ -143,7 +143,7 @@ function SellerList({ args }: { args: Row }) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null)
+          Getloading.isLoading(true, true, null, { caption: null })
         ) : !listShown ? (
           code === '0001' ? (
             <div className={styles.sign}>

@@ -276,7 +276,7 @@ function PayeePage({ args }: { args: Row }) {
         }
       >
         {loading ? (
-          Getloading.isLoading(true, true, null, { height: 400 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 400 })
         ) : failed !== null ? (
           Getloading.isErrorWid(failed, 400)
         ) : (
@@ -398,7 +398,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.B_ZH_NAME)}
               </button>
             )}
-            panels={{ loading: 400, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 400, error: 400, loadingLook: 'white', caption: null }}
           />
         </div>
       </SidePanel>
@@ -462,7 +462,7 @@ function PayeePage({ args }: { args: Row }) {
                 {shown(row.N_ADDRESS)}
               </button>
             )}
-            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
           />
         </div>
       </SidePanel>

@@ -129,7 +129,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
   );
 
   let body: React.ReactNode;
-  if (loading) body = Getloading.isLoading(true, true, null);
+  if (loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (failure !== null) body = Getloading.isErrorWid(failure, 300);
   else
     body = (

@@ -1,6 +1,6 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PageKeys } from '../../ui/list/pagedList';
-import { blank, sentText, shownText, type Row } from './service';
+import { blank, shownText, type Row } from './service';
 
 export const NO_RIGHT = '9908';
 export const REASON_REQUIRED = '请填写驳回原因';
@@ -8,8 +8,8 @@ export const REASON_REQUIRED = '请填写驳回原因';
 /** Parameters of one page of the review list; `status` "2" lists the reviewed ones. */
 export function auditListParams(status: '1' | '2', areaId: string, keys: PageKeys) {
   return {
-    user_id: sentText(SessionInfo.real_name_id),
-    org_id: sentText(SessionInfo.user_id),
+    user_id: SessionInfo.real_name_id,
+    org_id: SessionInfo.user_id,
     PAGE_NO: keys.PAGE_NO,
     PAGE_SIZE: keys.PAGE_SIZE,
     p_area_id: areaId,
@@ -21,11 +21,11 @@ export function auditListParams(status: '1' | '2', areaId: string, keys: PageKey
 export function auditParams(id: string, reason?: string) {
   return {
     action: 'audit',
-    org_id: sentText(SessionInfo.user_id),
+    org_id: SessionInfo.user_id,
     p_id: id,
-    user_id: sentText(SessionInfo.real_name_id),
-    p_img_check_code: sentText(SessionInfo.real_name_id),
-    p_img_check_name: sentText(SessionInfo.user_name),
+    user_id: SessionInfo.real_name_id,
+    p_img_check_code: SessionInfo.real_name_id,
+    p_img_check_name: SessionInfo.user_name,
     ...(reason === undefined ? {} : { p_img_check_memo: reason }),
     p_img_check_flag: reason === undefined ? '1' : '2',
   };

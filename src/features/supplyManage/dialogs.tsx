@@ -43,7 +43,8 @@ export async function cancelledDialog(): Promise<void> {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: false, 'aria-label': '成功取消' },
+    // Three quarters of the screen, wider than the kit's own surface allows.
+    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '成功取消' },
   );
   try {
     await dialog;

@@ -24,8 +24,8 @@ export interface DocumentKind {
 export function documentParams(id: unknown) {
   return {
     JOB_ID: sentText(id),
-    OPERATOR_NAME: sentText(SessionInfo.real_name),
-    OPERATOR_CODE: sentText(SessionInfo.real_name_id),
+    OPERATOR_NAME: SessionInfo.real_name,
+    OPERATOR_CODE: SessionInfo.real_name_id,
     FLAG: '02',
   };
 }

@@ -216,7 +216,7 @@ function LandAuditList() {
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(row.ID)}-${i}`}
-        panels={{ loading: 300, error: 300, loadingLook: 'white' }}
+        panels={{ loading: 300, error: 300, loadingLook: 'white', caption: null }}
         empty={
           <div className={frame.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -207,7 +207,8 @@ function LandTransList() {
                   hintText: '自定义最小范围',
                   keyboardType: 'decimal',
                   inputFormatters: BOUND_FILTER,
-                  fillColor: '#f2f2f2',
+                  // The box's own fill: the whole field is grey.
+                  color: '#f2f2f2',
                   margin: { left: 0, top: 0, right: 0, bottom: 0 },
                   onSubmitted: (text) => setFilters((f) => submitBounds(f, text, maxField.text)),
                 })}
@@ -219,7 +220,8 @@ function LandTransList() {
                   hintText: '自定义最大范围',
                   keyboardType: 'decimal',
                   inputFormatters: BOUND_FILTER,
-                  fillColor: '#f2f2f2',
+                  // The box's own fill: the whole field is grey.
+                  color: '#f2f2f2',
                   margin: { left: 0, top: 0, right: 0, bottom: 0 },
                   onSubmitted: (text) => setFilters((f) => submitBounds(f, minField.text, text)),
                 })}
@@ -299,7 +301,7 @@ function LandTransList() {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400 }}
+        panels={{ loading: 400, error: 400, caption: null }}
       />
       {panel}
     </Frame>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { auditListParams, auditParams } from './audit';
-import { documentsOf, splitDocuments } from './documents';
+import { documentParams, documentsOf, splitDocuments } from './documents';
 import { createParams, createdRecord, flowFromReply, flowRefusal, payOf, replyDate } from './flow';
 import { chargeMode, chargeParams, chargeRefusal } from './serviceCharge';
 import {
@@ -41,6 +41,24 @@ describe('publication review', () => {
       ['p_img_check_memo', '  '],
       ['p_img_check_flag', '2'],
     ]);
+  });
+
+  it('a guest or an unverified reviewer sends the session values as they are, never "null"', () => {
+    SessionInfo.user_id = null;
+    SessionInfo.real_name_id = null;
+    SessionInfo.user_name = null;
+    SessionInfo.real_name = null;
+    expect(auditListParams('1', '', { PAGE_NO: '0', PAGE_SIZE: '10' })).toMatchObject({
+      user_id: null,
+      org_id: null,
+    });
+    expect(auditParams('S1', '缺图')).toMatchObject({
+      org_id: null,
+      user_id: null,
+      p_img_check_code: null,
+      p_img_check_name: null,
+    });
+    expect(documentParams('S1')).toMatchObject({ JOB_ID: 'S1', OPERATOR_NAME: null, OPERATOR_CODE: null });
   });
 });
 

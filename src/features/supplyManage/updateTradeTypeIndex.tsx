@@ -216,7 +216,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+        Getloading.isLoading(true, true, null, { caption: null, height: 'calc(100% - 6px)' })
       ) : (
         <>
           <div className={[frame.box, styles.card].join(' ')}>

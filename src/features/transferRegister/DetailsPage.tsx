@@ -211,7 +211,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
       }
     >
       {loading ? (
-        Getloading.isLoading(true, true, null, { height: 'calc(100% - 6px)' })
+        Getloading.isLoading(true, true, null, { caption: null, height: 'calc(100% - 6px)' })
       ) : (
         <div className={styles.detail}>
           <AssetImage name="images/landInfo/detail_bg.png" className={styles.detailBg} />

@@ -194,10 +194,10 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
       <div className={styles.state}>
         <AssetImage name="images/landImg/landnodata.png" width={160} />
         <div className={styles.stateTitle}>未登录</div>
-        <div className={styles.muted}>请登录后重试！</div>
+        <div className={styles.stateText}>请登录后重试！</div>
       </div>
     );
-  else if (phase === 'loading') body = Getloading.isLoading(true, true, null);
+  else if (phase === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
   else if (phase === 'completed')
     body = (
       <div className={styles.state}>
@@ -216,7 +216,7 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
     body = (
       <div className={styles.state}>
         <AssetImage name="images/landImg/landnodata.png" width={160} />
-        <div className={styles.muted}>{failure}</div>
+        <div className={styles.stateText}>{failure}</div>
       </div>
     );
   else
@@ -324,7 +324,8 @@ function SupplementInfoView({ arguments: raw }: PageProps) {
               imgSize={RESIZE}
               imgStrList={[]}
               imgBoxWidth={Math.round(window.innerWidth * 0.35)}
-              imgBoxHeight={120}
+              // Only the width is the page's own; the tiles keep the grid's height.
+              imgBoxHeight={100}
               fillFitMode="cover"
               upImgWidgetObj={{
                 decoration: { border: '1px solid #ddd' },

@@ -32,7 +32,7 @@ export function ElementRows({ items, areaName }: { items: readonly Row[]; areaNa
             />
           </div>
         ) : (
-          <div key={i} className={styles.field}>
+          <div key={i} className={`${styles.field} ${styles.elementRow}`}>
             <span className={styles.fieldLabel}>{row.label}</span>
             <span className={styles.fieldValue}>{row.value}</span>
           </div>

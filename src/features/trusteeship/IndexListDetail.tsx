@@ -251,6 +251,7 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
 
   if (loading)
     return Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

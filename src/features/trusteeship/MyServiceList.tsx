@@ -62,6 +62,7 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

@@ -52,6 +52,7 @@ function MyServiceListDetailPage({ arguments: args = {} }: PageProps) {
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: 'transparent',
       circleBg: 'transparent',

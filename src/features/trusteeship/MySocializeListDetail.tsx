@@ -82,6 +82,7 @@ function EnrolmentDetail({ arguments: args = {} }: PageProps) {
       <WBody backTap={pageBackOrPop} title="报名详情">
         {load.state === 'loading'
           ? Getloading.isLoading(true, true, null, {
+              caption: null,
               height: 400,
               loadingBg: 'transparent',
               circleBg: 'transparent',

@@ -176,6 +176,7 @@ function ElementsForm({ arguments: raw }: PageProps) {
     >
       {loaded.kind === 'loading' ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

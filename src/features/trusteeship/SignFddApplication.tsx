@@ -398,7 +398,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
             ) : (
               WDefaultWidget.emptyData({ msg: '暂无数据...' })
             ),
-            { height: 400, loadingBg: 'transparent', circleBg: 'transparent' },
+            { caption: null, height: 400, loadingBg: 'transparent', circleBg: 'transparent' },
           )}
         </WBody>
       </div>

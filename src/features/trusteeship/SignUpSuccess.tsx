@@ -139,6 +139,7 @@ export function SignUpSuccess({ arguments: raw }: PageProps) {
       }
     >
       {Getloading.isLoading(loading, true, body, {
+        caption: null,
         height: 200,
         loadingBg: 'transparent',
         circleBg: 'transparent',

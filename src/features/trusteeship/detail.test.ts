@@ -62,10 +62,10 @@ describe('element rows', () => {
     ['text', { ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_VALUE: '20' }, true, { label: '面积', value: '20' }],
     ['missing value', { ITEM_NAME: '面积', ITEM_TYPE: '1' }, true, { label: '面积', value: '-' }],
     [
-      '"null" value',
+      '"null" value, shown as it came',
       { ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_VALUE: 'null' },
       true,
-      { label: '面积', value: '-' },
+      { label: '面积', value: 'null' },
     ],
     [
       'area by its name',

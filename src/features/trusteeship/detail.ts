@@ -115,7 +115,7 @@ export interface ElementRow {
 export function elementRow(item: Row, { areaName }: { areaName: boolean }): ElementRow {
   const type = text(item.ITEM_TYPE);
   const raw = text(type === '3' && areaName ? item.PUB_AREA_NAME : item.ITEM_VALUE);
-  const value = raw === '' || raw === 'null' ? '-' : raw;
+  const value = raw === '' ? '-' : raw;
   if (type !== 'C') return { label: text(item.ITEM_NAME) || '-', value };
   const pictures = value === '-' ? [] : value.split(',').filter((p) => p.trim() !== '');
   return { label: text(item.ITEM_NAME) || '-', value, pictures };

@@ -107,7 +107,7 @@ export function checkSubmission(
       areas = areaTexts(rows, pubAreaName);
       if (hasDuplicateAreas(rows.map((r) => r.areaId))) return { refusal: DUPLICATE_AREAS };
     }
-    const refusal = checkElements([element], values);
+    const refusal = checkElements([element], values, 'passes');
     if (refusal !== undefined) return { refusal };
   }
   return { areas };

@@ -233,6 +233,7 @@ export function CreditVillageView() {
         <div className={styles.unavailable}>
           {loading && head === null ? (
             Getloading.isLoading(true, true, null, {
+              caption: null,
               height: '60vh',
               loadingBg: 'transparent',
               circleBg: 'transparent',
@@ -377,7 +378,7 @@ export function CreditVillageView() {
                   </span>
                 </div>
               )}
-              panels={{ loading: '60vh', error: '60vh' }}
+              panels={{ loading: '60vh', error: '60vh', caption: null }}
             />
           </div>
         </section>

@@ -114,6 +114,7 @@ function SupervisionView(props: PageProps) {
     return (
       <div data-testid="supervision">
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           height: 400,
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -46,7 +46,7 @@ export function FinancialDetailQueryPage(props: DetailQueryProps) {
   return (
     <PageFrame title="明细" testId="finance-detail-query" background="#fff" bar={QUERY_BAR}>
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.queryCard}>
           <h2 className={styles.queryTitle}>{props.nameTitle}</h2>

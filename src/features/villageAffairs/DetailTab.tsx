@@ -211,7 +211,7 @@ export function FinancialDetailTab(props: FinanceTabProps) {
         onQuery={() => load(codeOf(index), { year, quarter, committee })}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : !sections ? (
         <Waiting />
       ) : (

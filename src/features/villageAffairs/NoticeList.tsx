@@ -34,7 +34,7 @@ export function NoticeList({ kind, areaId }: { kind: NoticeKind; areaId: string 
     );
   }, [start, kind, areaId]);
 
-  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
   if (list.length === 0) return <Waiting />;
   return (
     <div className={styles.list} data-testid="notice-list">

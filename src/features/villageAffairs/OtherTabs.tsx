@@ -70,13 +70,13 @@ export function FinancialReportTab(props: FinanceTabProps) {
         }}
       />
       {loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : waiting ? (
         <Waiting />
       ) : (
         <div className={styles.reports}>
           {items.map((r, i) => (
-            <div key={i} className={styles.report}>
+            <div key={i}>
               <p className={styles.reportLine}>
                 <i className={styles.marker} />
                 <span className={styles.label2}>转入方名称</span>
@@ -132,7 +132,7 @@ export function FinancialRespondTab({ p_area_id }: { p_area_id: string }) {
       },
     );
   }, [start, p_area_id]);
-  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
   return (
     <div data-testid="echo-wall">
       <h3 className={styles.echoHeading}>回音壁</h3>

@@ -76,7 +76,7 @@ export function FinancialPlanTab(props: FinanceTabProps) {
         onQuery={() => load(subCode(areas[index]?.id), year, quarter)}
       />
       {loading.current ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : !plan.yearHead && !plan.quarterHead ? (
         <p className={styles.noDataBox}>暂无数据</p>
       ) : (

@@ -41,7 +41,7 @@ export function FinancialSituationTab(props: FinanceTabProps) {
     );
   }, [start, props.p_area_id]);
 
-  if (loading) return <>{Getloading.isLoading(true, true, null)}</>;
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
   if (!data) return <Waiting />;
   return (
     <div className={styles.card} data-testid="situation">

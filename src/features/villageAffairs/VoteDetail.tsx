@@ -113,6 +113,7 @@ function VoteDetialPage({ arguments: raw }: PageProps) {
     return (
       <div className={styles.page} data-testid="vote-detail">
         {Getloading.isLoading(true, true, null, {
+          caption: null,
           loadingBg: 'transparent',
           circleBg: '#fff',
         })}

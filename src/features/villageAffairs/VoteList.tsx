@@ -45,7 +45,7 @@ function VoteListPage({ arguments: args }: PageProps) {
           footer="none"
           pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panels={{ loading: 600, error: '60vw' }}
+          panels={{ loading: 600, error: '60vw', caption: null }}
           empty={EMPTY}
           rowKey={(row, i) => `${text(row.ID)}-${i}`}
           renderItem={(row) => {

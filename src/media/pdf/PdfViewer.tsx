@@ -112,7 +112,7 @@ export function PdfViewer({
             {progress}
           </div>
         ) : (
-          Getloading.isLoading(true, true, null, { height: 300 })
+          Getloading.isLoading(true, true, null, { caption: null, height: 300 })
         ))}
       <div className={styles.pages} hidden={state === 'failed'}>
         {Array.from({ length: pages }, (_, i) => (

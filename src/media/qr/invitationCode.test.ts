@@ -157,4 +157,25 @@ describe('scan decisions', () => {
     expect(isReportAddress('https://u:p@report.example.cn/x', ['report.example.cn'])).toBe(false);
     expect(isReportAddress('https://REPORT.example.cn/x', ['report.example.cn'])).toBe(true);
   });
+
+  it.each([
+    ['a host configured with its port, at that port', 'https://10.20.1.16:8084/r', ['10.20.1.16:8084'], true],
+    ['a host configured with its port, at another', 'https://10.20.1.16:8085/r', ['10.20.1.16:8084'], false],
+    [
+      'a host configured with its port, at the default one',
+      'https://10.20.1.16/r',
+      ['10.20.1.16:8084'],
+      false,
+    ],
+    [
+      'a host without a port, at the default one',
+      'https://report.example.cn:443/x',
+      ['report.example.cn'],
+      true,
+    ],
+    ['a host without a port, at another', 'https://report.example.cn:8443/x', ['report.example.cn'], false],
+    ['http at the configured host and port', 'http://10.20.1.16:8084/r', ['10.20.1.16:8084'], false],
+  ])('report address check: %s', (_name, address, hosts, expected) => {
+    expect(isReportAddress(address, hosts)).toBe(expected);
+  });
 });

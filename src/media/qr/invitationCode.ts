@@ -76,7 +76,10 @@ export function parseOpenText(text: string): CodeTarget {
   return args.size > 0 ? { route, arguments: Object.fromEntries(args) } : { route };
 }
 
-/** True for an https address whose host is one of `hosts` (the configuration's report hosts). */
+/**
+ * True for an https address whose host is one of `hosts` (the configuration's report hosts). A host
+ * given with a port ("10.20.1.16:8084") is that port only; one without, the default https port.
+ */
 export function isReportAddress(address: string, hosts: unknown): boolean {
   if (!Array.isArray(hosts)) return false;
   let url: URL;
@@ -86,7 +89,8 @@ export function isReportAddress(address: string, hosts: unknown): boolean {
     return false;
   }
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
+  // `host` carries a port other than 443; `hostname` never does.
+  const host = url.host.toLowerCase();
   return hosts.some((h) => typeof h === 'string' && h.trim().toLowerCase() === host);
 }
 

@@ -9,7 +9,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WSpinner } from '../../ui/kit/WSpinner';
-import { WColors } from '../../ui/kit/styles';
+import { WColors, WTextStyle } from '../../ui/kit/styles';
 import { AssetImage } from '../../ui/images';
 import '../assets';
 import { decideScan, type CodeTarget } from './invitationCode';
@@ -17,7 +17,9 @@ import { scanQrCode } from './scanner';
 import styles from './qrScanPage.module.css';
 
 // The back arrow of both views is 0xFF222222, not the kit's default black.
-const BAR = { iconColor: WColors.dark } as const;
+const BAR = { iconColor: WColors.dark, titleStyle: WTextStyle.h2_thin } as const;
+/** The kit's h1 for the button's text, in the button's own colour. */
+const BUTTON_TEXT = { fontSize: WTextStyle.h1.fontSize, fontWeight: WTextStyle.h1.fontWeight } as const;
 
 const PERMISSION_NOTICE = 'e田禾通需要获取相机权限，以保证您正常使用扫码二维码功能';
 
@@ -143,7 +145,11 @@ function QrScanPage() {
       {
         barrierDismissible: true,
         title: '获取权限提示',
-        body: <p className={styles.notice}>{PERMISSION_NOTICE}</p>,
+        body: (
+          <p className={styles.notice} style={WTextStyle.h4_thin}>
+            {PERMISSION_NOTICE}
+          </p>
+        ),
         buttonText: '我知道了',
       },
     );
@@ -170,9 +176,17 @@ function QrScanPage() {
               {WButton.primary('前往扫码', {
                 onTap: askAndScan,
                 width: '100%',
+                textStyle: BUTTON_TEXT,
                 suffix: (
-                  <span className={styles.go} aria-hidden>
-                    <RightOutline color="#13AB78" />
+                  <span className={styles.go}>
+                    {WButton.circle(
+                      <RightOutline color={WColors.primary} fontSize={20} />,
+                      WColors.white,
+                      askAndScan,
+                      {
+                        'aria-hidden': true,
+                      },
+                    )}
                   </span>
                 ),
               })}
@@ -206,17 +220,17 @@ function QrScanPage() {
           </div>
         </div>
       </WBody>
-      <button
-        type="button"
-        className={styles.help}
-        aria-label="返回扫码首页"
-        onClick={() => {
-          setShowsResult(false);
-          setResultText('');
-        }}
-      >
-        <QuestionCircleOutline />
-      </button>
+      <span className={styles.help}>
+        {WButton.circle(
+          <QuestionCircleOutline fontSize={22} color={WColors.dark} />,
+          'transparent',
+          () => {
+            setShowsResult(false);
+            setResultText('');
+          },
+          { 'aria-label': '返回扫码首页' },
+        )}
+      </span>
     </div>
   );
 }

@@ -92,15 +92,22 @@ describe('ImageUploadPage', () => {
   });
 
   it.each([
-    ['without delete marks keeps its slot', null, false],
-    ['with delete marks frees its slot', <CrossMark key="x" />, true],
-  ])('a full grid whose stored picture fails to load %s', async (_case, mark, addsAgain) => {
+    ['without delete marks keeps its slot', null, true, false],
+    ['with delete marks frees its slot', <CrossMark key="x" />, true, true],
+    [
+      'that only shows (empty marks, a viewer without deletion) keeps its slot',
+      <span key="x" />,
+      false,
+      false,
+    ],
+  ])('a full grid whose stored picture fails to load %s', async (_case, mark, viewDel, addsAgain) => {
     const onDisplayError = vi.fn();
     grid({
       imgStrList: ['/a.jpg', '/b.jpg'],
       maxImagesNum: 2,
       useDefaultImgShow: false,
       deleteIconStyle: mark,
+      viewDel,
       callDisplayErrorFun: onDisplayError,
     });
     fireEvent.error(screen.getAllByAltText('图片')[0]);

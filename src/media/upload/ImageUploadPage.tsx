@@ -136,6 +136,8 @@ export function ImageUploadPage(props: ImageUploadPageProps) {
         upImgWidgetObj: props.upImgWidgetObj ?? undefined,
         imgSize: props.imgSize ?? DEFAULT_IMG_SIZE,
         useDefaultImgShow: props.useDefaultImgShow,
+        // A viewer without deletion marks a grid that only shows (its tiles' marks are empty boxes).
+        viewOnly: !viewDel,
       }}
     />
   );

@@ -91,6 +91,8 @@ export interface UploadGridConfig {
   imgChannelId?: string;
   imgStrList?: readonly unknown[];
   deleteIconStyle?: ReactNode;
+  /** Only shows its pictures: the viewer offers no deletion and the tiles no working mark. */
+  viewOnly?: boolean;
   url?: string;
   callUpSuccessFun?: UpSuccessFun;
   callUpErrorFun?: UpErrorFun;
@@ -202,8 +204,8 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
   const maxRef = useRef(max);
   maxRef.current = max;
   const [entries, setEntries] = useState<GridEntry[]>(() => pool.copy());
-  // A grid without delete marks only shows its pictures: one dropped as unloadable frees no slot,
-  // so such a grid never turns into an upload field.
+  // A grid without delete marks, or a view-only one, only shows its pictures: one dropped as
+  // unloadable frees no slot, so such a grid never turns into an upload field.
   const [keptSlots, setKeptSlots] = useState(0);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -213,7 +215,8 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
   const configRef = useRef(config);
   configRef.current = config;
   const keepSlot = () => {
-    if (configRef.current.deleteIconStyle === undefined || configRef.current.deleteIconStyle === null)
+    const { deleteIconStyle, viewOnly } = configRef.current;
+    if (viewOnly === true || deleteIconStyle === undefined || deleteIconStyle === null)
       setKeptSlots((n) => n + 1);
   };
 

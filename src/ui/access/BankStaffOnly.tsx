@@ -39,5 +39,5 @@ export function BankStaffOnly({ children }: { children: ReactNode }) {
   }, [alive]);
 
   if (access === 'granted') return <>{children}</>;
-  return <>{Getloading.isLoading(true, true, null, { loadingBg: 'transparent' })}</>;
+  return <>{Getloading.isLoading(true, true, null, { caption: null, loadingBg: 'transparent' })}</>;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Clipboard } from '../../platform/clipboard';
 import { Toast } from '../feedback/Toast';
 import styles from './cards.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 export interface AccountRow {
   label: string;
@@ -19,7 +20,7 @@ export interface AccountRow {
 }
 
 /** A receiving account: one row per field, each with a copy button; `children` follow the rows. */
-export function AccountCard({ rows, children }: { rows: AccountRow[]; children?: ReactNode }) {
+function AccountCardView({ rows, children }: { rows: AccountRow[]; children?: ReactNode }) {
   const copy = async (row: AccountRow) => {
     const ok = await Clipboard.write(row.copyText ?? row.value);
     Toast.showText(ok ? row.copied : '复制失败');
@@ -55,3 +56,6 @@ export function AccountCard({ rows, children }: { rows: AccountRow[]; children?:
     </div>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const AccountCard = guarded(AccountCardView);

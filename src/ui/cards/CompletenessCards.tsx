@@ -1,5 +1,6 @@
 import { AssetImage } from '../images';
 import styles from './cards.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 export interface CompletenessItem {
   picture: string;
@@ -14,13 +15,7 @@ export interface CompletenessItem {
  * The cards of the information an applicant may complete, each with "去完善" or "已完善";
  * `compact` draws them as plain rows for a panel.
  */
-export function CompletenessCards({
-  items,
-  compact = false,
-}: {
-  items: CompletenessItem[];
-  compact?: boolean;
-}) {
+function CompletenessCardsView({ items, compact = false }: { items: CompletenessItem[]; compact?: boolean }) {
   return (
     <div>
       {items.map((item) => (
@@ -51,3 +46,6 @@ export function CompletenessCards({
     </div>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const CompletenessCards = guarded(CompletenessCardsView);

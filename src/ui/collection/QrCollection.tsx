@@ -249,6 +249,7 @@ export function QrCollection({
         {loading ? (
           // Filling the body, within the panel's own margins.
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 'calc(100% - 6px)',
             loadingBg: loadingGround,
             circleBg: loadingGround,

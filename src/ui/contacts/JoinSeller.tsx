@@ -27,8 +27,11 @@ export interface JoinSellerOptions {
   join: () => Promise<ReplyMap>;
   /** The text under the badge after a saved join. */
   successText: string;
-  /** The loading panel: the kit's height or the page's body; the kit's white or transparent. */
-  loadingPanel: { fillsBody: boolean; transparent: boolean };
+  /**
+   * The loading panel: the kit's height or the page's body; the kit's white or transparent; the
+   * text under its picture, or null for none.
+   */
+  loadingPanel: { fillsBody: boolean; transparent: boolean; caption: string | null };
   /** Why the join cannot be offered at all (an app too old); the page shows it and sends nothing. */
   refusal?: string;
   /** A refused join's `RB_MARK` stands under the badge too (besides its toast). */
@@ -91,6 +94,7 @@ export function JoinSeller(props: JoinSellerOptions) {
       );
     if (phase === 'loading' || phase === 'sending')
       return Getloading.isLoading(true, true, null, {
+        caption: props.loadingPanel.caption,
         ...(props.loadingPanel.fillsBody ? { height: '100%' } : {}),
         ...(props.loadingPanel.transparent ? { loadingBg: 'transparent', circleBg: 'transparent' } : {}),
       });

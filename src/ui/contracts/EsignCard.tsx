@@ -10,6 +10,7 @@ import {
   type Selection,
 } from './esignContractList';
 import styles from './EsignContractList.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -29,7 +30,7 @@ export interface EsignFonts {
 }
 
 /** One e-sign contract: title and status, the mark, number, parties, and its buttons. */
-export function EsignCard({
+function EsignCardView({
   row,
   buttons,
   mark,
@@ -134,3 +135,6 @@ export function EsignCard({
     </div>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const EsignCard = guarded(EsignCardView);

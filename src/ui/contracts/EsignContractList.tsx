@@ -1,11 +1,10 @@
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { Circle, CircleCheck, Plus } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { outsideInt } from '../../navigation/outside';
 import { useBackRule } from '../../navigation/useBackRule';
-import { isNativeShell } from '../../platform/runtime';
-import { WeChat } from '../../platform/wechat';
 import {
   CreditAgreementRow,
   useAgreementFile,
@@ -211,12 +210,12 @@ export function EsignContractList({
     afresh();
   };
 
-  const weChatMissing = async () => isNativeShell() && !(await WeChat.isInstalled());
+  const weChatMissing = () => InitializePlugins.isWeChatInstalled !== true;
 
   const pay = async (signIds: string) => {
     if (!locks.current.pay) return;
     locks.current.pay = false;
-    if (await weChatMissing()) {
+    if (weChatMissing()) {
       locks.current.pay = true;
       Getloading.dialogBotttom(INSTALL_WECHAT);
       return;
@@ -233,7 +232,7 @@ export function EsignContractList({
     if (outcome.kind === 'refused') {
       locks.current.pay = true;
       redraw((n) => n + 1);
-      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply);
+      if (outcome.reply.RB_ID === '1020') handleReply(outcome.reply, { logout: 'withLogin' });
       else tipDidlog(text(outcome.reply.RB_MARK));
       return;
     }
@@ -387,7 +386,7 @@ export function EsignContractList({
           // The empty view and the error panel are not pulled.
           pull={kind.pull}
           list={list}
-          panels={{ loading: 300, error: 300 }}
+          panels={{ loading: 300, error: 300, caption: null }}
           footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (

@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import styles from './refunds.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 export { styles as refundStyles };
 
@@ -42,7 +43,7 @@ export function RefundSummary(p: {
 }
 
 /** One refund of "我的退款": heading, state tag, contract number and parties; a tap opens it. */
-export function RefundCard(p: {
+function RefundCardView(p: {
   heading: ReactNode;
   tag: { label: string; color: string };
   contractId: string;
@@ -67,3 +68,6 @@ export function RefundCard(p: {
     </button>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const RefundCard = guarded(RefundCardView);

@@ -12,6 +12,7 @@ import {
   type ContractRecord,
 } from './signedContracts';
 import { CrossMark } from '../kit/marks';
+import { guarded } from '../../app/ErrorBoundary';
 
 /** Class names a list gives the shared parts; each list keeps its own look. */
 type Classes<K extends string> = { readonly [key in K]?: string };
@@ -40,7 +41,7 @@ export function buttonLook(button: ContractButton): 'btnFilled' | 'btnRed' | 'bt
 }
 
 /** One contract row: title with its status tag, number, signatories, buttons, and the main action. */
-export function SignedContractCard({
+function SignedContractCardView({
   row,
   buttons,
   classes,
@@ -216,7 +217,7 @@ export function ContractSearchBox({
           if (!onCancel) onSearch();
         }}
       />
-      {!onCancel && value !== '' && (
+      {!onCancel && (
         <button type="button" aria-label="清除" onClick={() => onChange('')}>
           <CrossMark />
         </button>
@@ -247,3 +248,6 @@ export function ContractSearchBox({
     </div>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const SignedContractCard = guarded(SignedContractCardView);

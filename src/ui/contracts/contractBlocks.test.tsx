@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { ContractFilterSheet, EMPTY_FILTER } from './ContractFilterSheet';
 import { askDeletion } from './deleteContract';
 import { EsignCard } from './EsignCard';
+import { ContractSearchBox } from './SignedContractCard';
 import { askConfirmation } from './signedContractSteps';
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,6 +28,22 @@ describe('contract filter sheet', () => {
     expect(screen.getAllByPlaceholderText('请输入身份证')).toHaveLength(2);
     fireEvent.change(screen.getAllByPlaceholderText('请输入身份证')[1], { target: { value: '650101' } });
     expect(onChange).toHaveBeenCalledWith({ ...EMPTY_FILTER, outCard: '650101' });
+  });
+});
+
+describe('contract title search', () => {
+  it('always ends with its clear icon, which empties the title without searching', () => {
+    const onChange = vi.fn();
+    const onSearch = vi.fn();
+    const { rerender } = render(
+      <ContractSearchBox className="" value="" onChange={onChange} onSearch={onSearch} />,
+    );
+    expect(screen.getByRole('button', { name: '清除' })).toBeVisible();
+    rerender(<ContractSearchBox className="" value="东湾" onChange={onChange} onSearch={onSearch} />);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onChange).toHaveBeenCalledWith('');
+    expect(onSearch).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '取消' })).toBeVisible();
   });
 });
 

@@ -21,15 +21,37 @@ describe('Toast', () => {
       expect(await screen.findByText('第一条')).toBeInTheDocument();
       await vi.advanceTimersByTimeAsync(1000);
       Toast.showText('第二条');
+      // The replaced toast goes at once: nothing of it fades under the new one.
+      expect(screen.queryByText('第一条')).not.toBeInTheDocument();
       expect(await screen.findByText('第二条')).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByText('第一条')).not.toBeInTheDocument());
       await vi.advanceTimersByTimeAsync(1500);
       expect(screen.getByText('第二条')).toBeInTheDocument();
       await vi.advanceTimersByTimeAsync(600);
-      await waitFor(() => expect(screen.queryByText('第二条')).not.toBeInTheDocument());
+      expect(screen.queryByText('第二条')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a loading toast', () => Toast.showLoading()],
+    ['a clear', () => Toast.clearEntry()],
+  ])('removes a text toast at once on %s', async (_name, next) => {
+    Toast.showText('已保存');
+    expect(await screen.findByText('已保存')).toBeInTheDocument();
+    next();
+    expect(screen.queryByText('已保存')).not.toBeInTheDocument();
+  });
+
+  it('limits the box to the width a page gives through dialogBotttom, and only there', async () => {
+    Getloading.dialogBotttom('本机未开启指纹登录', { width: 200 });
+    const limited = (await screen.findByText('本机未开启指纹登录')).closest(
+      '[data-kit-toast]',
+    ) as HTMLElement;
+    expect(limited.style.getPropertyValue('--toast-max-width')).toBe('200px');
+    Getloading.dialogBotttom('请输入手机号');
+    const plain = (await screen.findByText('请输入手机号')).closest('[data-kit-toast]') as HTMLElement;
+    expect(plain.style.getPropertyValue('--toast-max-width')).toBe('');
   });
 
   it('shows an absent message as "null"', async () => {
@@ -123,12 +145,42 @@ describe('Getloading panels', () => {
     [false, false, true, 'error'],
     [true, true, true, 'error'],
   ])('isLoading(%s, %s) with isErrorWid %s shows the %s', (a, b, error, shown) => {
-    render(<>{Getloading.isLoading(a, b, <p>内容</p>, { isErrorWid: error, errorMess: '加载失败了' })}</>);
+    render(
+      <>
+        {Getloading.isLoading(a, b, <p>内容</p>, {
+          caption: null,
+          isErrorWid: error,
+          errorMess: '加载失败了',
+        })}
+      </>,
+    );
     expect(screen.queryByText('内容') !== null).toBe(shown === 'child');
     expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(shown === 'loading');
-    // The caption is text of its own, not only drawn inside the spinner picture.
-    expect(screen.queryByText('加载中', { selector: 'span' }) !== null).toBe(shown === 'loading');
     expect(screen.queryByText('加载失败了') !== null).toBe(shown === 'error');
+  });
+
+  it.each([
+    ['no caption: the picture alone, at 120 × 120', null, 120],
+    ["the caller's caption under a lower picture", 'loading...', 96],
+  ] as const)('draws the loading panel with %s', (_name, caption, pictureHeight) => {
+    const { container } = render(<>{Getloading.isLoading(true, true, null, { caption })}</>);
+    const panel = screen.getByRole('status', { name: '加载中' });
+    // The panel has no text of its own: only what the caller gives.
+    expect(panel).toHaveTextContent(caption ?? /^$/);
+    expect(screen.queryByText('加载中')).not.toBeInTheDocument();
+    const picture = container.querySelector('img');
+    expect(picture).toHaveAttribute('width', '120');
+    expect(picture).toHaveAttribute('height', String(pictureHeight));
+  });
+
+  it.each([
+    ['the kit box when none is given', undefined, '160px', '200px'],
+    ['the box the caller gives', { width: 120, height: 150 }, '120px', '150px'],
+  ] as const)('sizes the box in the middle of the panel: %s', (_name, box, width, height) => {
+    render(<>{Getloading.isLoading(true, true, null, { caption: null, box, height: 150 })}</>);
+    const boxEl = screen.getByRole('status').firstElementChild as HTMLElement;
+    expect(boxEl.style.width).toBe(width);
+    expect(boxEl.style.height).toBe(height);
   });
 
   it('shows only the no-network picture for the no-connection message', () => {

@@ -38,7 +38,23 @@ export interface LoadMaskBloc {
   dispose(): void;
 }
 
+/** The rounded box in the middle of the loading panel. */
+export interface LoadingBox {
+  width: number;
+  height: number;
+}
+
+/** The kit's box: 160 × 200, the picture at 120 × 120. */
+export const LOADING_BOX: Readonly<LoadingBox> = Object.freeze({ width: 160, height: 200 });
+
 export interface IsLoadingOptions {
+  /**
+   * The text under the loading picture, or null for the picture alone. Each page states its own:
+   * the panel has no text of its own.
+   */
+  caption: string | null;
+  /** The box around the picture (the kit's 160 × 200 when not given); it never outgrows the panel. */
+  box?: LoadingBox;
   circleBg?: string;
   errorMess?: string;
   height?: number | string;
@@ -55,10 +71,14 @@ function LoadingPanel({
   height,
   loadingBg,
   circleBg,
+  caption,
+  box,
 }: {
   height: number | string;
   loadingBg: string;
   circleBg: string;
+  caption: string | null;
+  box: LoadingBox;
 }) {
   return (
     <div
@@ -67,10 +87,19 @@ function LoadingPanel({
       aria-label="加载中"
       style={{ height, background: loadingBg, borderRadius: 6, margin: insetsCss(WMargin.buttonMargin) }}
     >
-      <div className={styles.loadingBox} style={{ background: circleBg }}>
+      <div
+        className={styles.loadingBox}
+        style={{ background: circleBg, width: box.width, height: box.height }}
+      >
         <div className={styles.loadingPicture}>
-          <img src={spinner} alt="" width={120} height={96} />
-          <span className={styles.loadingCaption}>加载中</span>
+          {caption === null ? (
+            <img src={spinner} alt="" width={120} height={120} />
+          ) : (
+            <>
+              <img src={spinner} alt="" width={120} height={96} />
+              <span className={styles.loadingCaption}>{caption}</span>
+            </>
+          )}
         </div>
       </div>
     </div>
@@ -260,6 +289,7 @@ function openMask(
           isErrorWid: error,
           errorMess: String(state.errorMes ?? ''),
           height: 300,
+          caption: null,
         })}
         {error && (
           <button
@@ -293,9 +323,12 @@ function openMask(
 
 /** Message, loading, error and list-footer helpers, and the modal loading and selection dialogs. */
 export const Getloading = {
-  /** The standard message: a toast. The further arguments (a colour, a width) have no effect. */
-  dialogBotttom(message: unknown, ..._ignored: unknown[]): void {
-    showToastText(message);
+  /**
+   * The standard message: a toast. `width` limits the toast's box, for the pages that give one; a
+   * colour has no effect.
+   */
+  dialogBotttom(message: unknown, options: { width?: number } = {}): void {
+    showToastText(message, false, options.width);
   },
 
   /** A snack bar at the bottom of the screen. */
@@ -304,12 +337,7 @@ export const Getloading = {
   },
 
   /** The error panel when `isErrorWid`; else the loading panel when `value` equals `loadingValue`; else `child`. */
-  isLoading(
-    value: unknown,
-    loadingValue: unknown,
-    child: ReactNode,
-    options: IsLoadingOptions = {},
-  ): ReactNode {
+  isLoading(value: unknown, loadingValue: unknown, child: ReactNode, options: IsLoadingOptions): ReactNode {
     const height = options.height ?? 600;
     if (options.isErrorWid) return <ErrorPanel text={options.errorMess ?? ''} height={height} />;
     if (Object.is(value, loadingValue))
@@ -318,6 +346,8 @@ export const Getloading = {
           height={height}
           loadingBg={options.loadingBg ?? WColors.white}
           circleBg={options.circleBg ?? WColors.white}
+          caption={options.caption}
+          box={options.box ?? LOADING_BOX}
         />
       );
     return child;

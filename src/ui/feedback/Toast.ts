@@ -41,17 +41,48 @@ function keptSinceLastInput(): boolean {
   return kept !== null && Date.now() < kept.until && kept.input === inputCount;
 }
 
-function showTextNow(message: unknown): void {
+/**
+ * The layer of the toast on screen. Each toast is drawn into a layer of its own, so that taking it
+ * away (a later toast, a clear, its time up) removes it at once: nothing of it fades under the next.
+ */
+let layer: HTMLElement | null = null;
+let layerTimer: ReturnType<typeof setTimeout> | undefined;
+
+function removeLayer(): void {
+  clearTimeout(layerTimer);
+  layerTimer = undefined;
+  const gone = layer;
+  layer = null;
+  AntToast.clear();
+  gone?.remove();
+}
+
+function newLayer(maxWidth?: number): HTMLElement {
+  removeLayer();
+  const element = document.createElement('div');
+  element.setAttribute('data-kit-toast', '');
+  if (maxWidth !== undefined) element.style.setProperty('--toast-max-width', `${maxWidth}px`);
+  document.body.appendChild(element);
+  layer = element;
+  return element;
+}
+
+function showTextNow(message: unknown, maxWidth?: number): void {
   kept = { until: Date.now() + TEXT_DURATION_MS, input: inputCount };
   guarded(() => {
-    AntToast.clear();
+    const element = newLayer(maxWidth);
     AntToast.show({
       content: message == null ? 'null' : String(message),
-      duration: TEXT_DURATION_MS,
+      // Taken away by this module's own timer, at once, as any replaced toast.
+      duration: 0,
       position: 'bottom',
       maskClickable: true,
       maskClassName: styles.text,
+      getContainer: () => element,
     });
+    layerTimer = setTimeout(() => {
+      if (layer === element) removeLayer();
+    }, TEXT_DURATION_MS);
   });
 }
 
@@ -70,6 +101,14 @@ export const Toast = {
     _options?: { always?: boolean; duration?: number; fontColor?: string; fontSize?: number },
   ): void {
     showTextNow(message);
+  },
+
+  /**
+   * The standard message of the pages that give its toast a width: the box is at most `width`
+   * wide (less where the screen's middle 60 % is narrower).
+   */
+  showTextAtMostWide(message: unknown, width: number): void {
+    showTextNow(message, width);
   },
 
   /** The same as `showText`: every text toast outlives the navigation that follows it. */
@@ -105,12 +144,13 @@ export const Toast = {
   showLoading(): void {
     kept = null;
     guarded(() => {
-      AntToast.clear();
+      const element = newLayer();
       AntToast.show({
         content: createElement('img', { src: loadingGif, alt: '加载中', className: styles.loadingImage }),
         duration: 0,
         maskClickable: false,
         maskClassName: styles.loading,
+        getContainer: () => element,
       });
     });
   },
@@ -119,7 +159,7 @@ export const Toast = {
     kept = null;
     if (!overlayReady()) return;
     try {
-      AntToast.clear();
+      removeLayer();
     } catch (error) {
       console.log('toast==>', error instanceof Error ? error.message : String(error));
     }

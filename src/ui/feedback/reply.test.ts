@@ -11,6 +11,7 @@ vi.mock('../../platform/badge', () => badge);
 const toast = vi.hoisted(() => ({
   showText: vi.fn(),
   showTextAfterNavigation: vi.fn(),
+  showTextAtMostWide: vi.fn(),
   showLoading: vi.fn(),
   clearEntry: vi.fn(),
   clearForOverlay: vi.fn(() => 0),
@@ -50,6 +51,15 @@ describe('handleReply', () => {
     expect(toast.showText).not.toHaveBeenCalled();
   });
 
+  it('gives the failure toast the width of a page that sets one, and no other', () => {
+    handleReply(reply('9999', '指纹状态查询失败'), { toastWidth: 200 });
+    expect(toast.showTextAtMostWide).toHaveBeenCalledWith('指纹状态查询失败', 200);
+    expect(toast.showText).not.toHaveBeenCalled();
+    handleReply(reply('9999', '服务繁忙'));
+    expect(toast.showText).toHaveBeenCalledWith('服务繁忙');
+    expect(toast.showTextAtMostWide).toHaveBeenCalledTimes(1);
+  });
+
   it('a toast asked for before the toast module is in shows once it has loaded', async () => {
     toastBridge.current = null;
     handleReply(reply('9999', '已提交'), { leaving: true });
@@ -83,6 +93,27 @@ describe('handleReply', () => {
       getPost: false,
       canScheme: false,
     });
+  });
+
+  it('"1020" with the session kept until the login page: toast at once, the rest 2 s later', async () => {
+    vi.useFakeTimers();
+    SessionInfo.tabItem = 'two';
+    expect(handleReply(reply('1020'), { logout: 'withLogin' })).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toast.showText).toHaveBeenCalledWith(EXPIRED_LOGIN_MESSAGE);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(SessionInfo.clear).not.toHaveBeenCalled();
+    expect(badge.clearBadge).not.toHaveBeenCalled();
+    expect(SessionInfo.tabItem).toBe('two');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1));
+    expect(SessionInfo.clear).toHaveBeenCalledTimes(1);
+    expect(badge.clearBadge).toHaveBeenCalledTimes(1);
+    expect(SessionInfo.tabItem).toBe('five');
+    expect(vi.mocked(SessionInfo.clear).mock.invocationCallOrder[0]).toBeLessThan(
+      nav.pushNamedAndRemoveUntil.mock.invocationCallOrder[0],
+    );
   });
 
   it('"1020" with on1020 "none" is an ordinary failure', () => {

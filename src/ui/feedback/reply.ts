@@ -15,6 +15,13 @@ export interface ReplyHandling {
   on9902?: 'default' | 'none';
   /** The page leaves right after a failure: its toast outlives that navigation. */
   leaving?: boolean;
+  /**
+   * When "1020" clears the session: 'now' with the toast (the login page 2 s later), or
+   * 'withLogin', where the session, the tab and the badge go 2 s after the toast, with the stack.
+   */
+  logout?: 'now' | 'withLogin';
+  /** The most the failure toast's box may be wide, on a page that gives its toasts a width. */
+  toastWidth?: number;
 }
 
 /** How a page treats "1020" and "9902"; a shared block takes it from its caller. */
@@ -38,11 +45,8 @@ async function loadNavigator() {
   return (await import('../../navigation/Navigator')).Navigator;
 }
 
-/** The expired login: toast, clear the session and badge, the my-page tab, then the login page alone. */
-async function expireLogin(): Promise<void> {
-  if (loggingOut) return;
-  loggingOut = true;
-  Getloading.dialogBotttom(EXPIRED_LOGIN_MESSAGE);
+/** Clears the session and the icon badge and sets the my-page tab. */
+async function clearLogin(): Promise<void> {
   try {
     await SessionInfo.clear();
   } catch (error) {
@@ -50,12 +54,25 @@ async function expireLogin(): Promise<void> {
   }
   await clearBadge();
   SessionInfo.tabItem = 'five';
+}
+
+/**
+ * The expired login: the toast, then the login page alone 2 s later. The session, badge and tab are
+ * cleared with the toast, or (`withLogin`) just before the login page replaces the stack.
+ */
+async function expireLogin(order: 'now' | 'withLogin'): Promise<void> {
+  if (loggingOut) return;
+  loggingOut = true;
+  Getloading.dialogBotttom(EXPIRED_LOGIN_MESSAGE);
+  if (order === 'now') await clearLogin();
   setTimeout(() => {
-    loggingOut = false;
-    // The login page alone, with the four flags of a return home all false.
-    void Promise.all([loadNavigator(), import('../../navigation/goHome')]).then(([nav, { HOME_FLAGS }]) =>
-      nav.pushNamedAndRemoveUntil('/login/', () => false, { ...HOME_FLAGS }),
-    );
+    void (async () => {
+      if (order === 'withLogin') await clearLogin();
+      loggingOut = false;
+      // The login page alone, with the four flags of a return home all false.
+      const [nav, { HOME_FLAGS }] = await Promise.all([loadNavigator(), import('../../navigation/goHome')]);
+      void nav.pushNamedAndRemoveUntil('/login/', () => false, { ...HOME_FLAGS });
+    })();
   }, LOGOUT_DELAY_MS);
 }
 
@@ -84,7 +101,7 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
   if (reply.RB_ID === '0000') return true;
   const message = reply.RB_MARK ?? '';
   if (reply.RB_ID === '1020' && opts.on1020 !== 'none') {
-    void expireLogin();
+    void expireLogin(opts.logout ?? 'now');
     return false;
   }
   if (reply.RB_ID === '9902' && opts.on9902 !== 'none') {
@@ -92,7 +109,8 @@ export function handleReply(reply: ReplyMap, opts: ReplyHandling = {}): boolean 
     return false;
   }
   if (opts.silent) return false;
-  if (opts.leaving) showToastText(message, true);
+  if (opts.leaving) showToastText(message, true, opts.toastWidth);
+  else if (opts.toastWidth !== undefined) Getloading.dialogBotttom(message, { width: opts.toastWidth });
   else Getloading.dialogBotttom(message);
   return false;
 }

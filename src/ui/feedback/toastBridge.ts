@@ -2,6 +2,8 @@
 interface ToastCalls {
   showText(message: unknown): void;
   showTextAfterNavigation(message: unknown): void;
+  /** A text toast whose box is at most `width` wide. */
+  showTextAtMostWide(message: unknown, width: number): void;
   clearEntry(): void;
   /** The clear of a push, pop or replacement: keeps a toast shown to outlive the navigation. */
   clearForNavigation?(): void;
@@ -37,10 +39,17 @@ export function clearToastsForOverlay(): void {
   toastBridge.current?.clearForOverlay?.();
 }
 
-/** Shows a text toast (`afterNavigation`: raised just before the page leaves), loading the toast module on first use. */
-export function showToastText(message: unknown, afterNavigation = false): void {
+/**
+ * Shows a text toast (`afterNavigation`: raised just before the page leaves; `width`: the most its
+ * box may be wide), loading the toast module on first use.
+ */
+export function showToastText(message: unknown, afterNavigation = false, width?: number): void {
   const show = (calls: ToastCalls) =>
-    afterNavigation ? calls.showTextAfterNavigation(message) : calls.showText(message);
+    width !== undefined
+      ? calls.showTextAtMostWide(message, width)
+      : afterNavigation
+        ? calls.showTextAfterNavigation(message)
+        : calls.showText(message);
   if (toastBridge.current) show(toastBridge.current);
   else void import('./Toast').then(({ Toast }) => show(Toast));
 }

@@ -319,6 +319,7 @@ export function AutoForm(props: PageProps) {
               onSaved: setFixed('remarks'),
             })}
           </KitForm>,
+          { caption: null },
         )}
       </WBody>
     </div>

@@ -183,6 +183,7 @@ describe('checks before saving', () => {
           ['E1', 'x'],
           ['A1', ''],
         ]),
+        'passes',
       ),
     ).toBe('邮箱格式有误请重新输入');
     expect(
@@ -192,6 +193,7 @@ describe('checks before saving', () => {
           ['E1', ''],
           ['A1', ''],
         ]),
+        'passes',
       ),
     ).toBe('请输入邮箱');
   });

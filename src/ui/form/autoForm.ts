@@ -146,7 +146,7 @@ export function checkPublication(
       if (fixed.areaId.length < 6) return '区域至少选择到县';
     } else if (fixed.areaId.length < 12) return '区域至少选择到村';
   } else if (fixed.areaId.length < 2) return '请选择发布区域！';
-  return checkElements(elements, values);
+  return checkElements(elements, values, 'passes');
 }
 
 export interface SessionUser {

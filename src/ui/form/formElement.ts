@@ -160,16 +160,20 @@ export const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 /**
  * The element checks in list order: the first message of an element whose required value is
  * empty ("请输入" + name) or whose e-mail is malformed (name + "格式有误请重新输入"). An element
- * that builds no field has no value and passes.
+ * that builds no field passes. An element of a known type without a value either passes
+ * (`passes`) or counts as the text "null" (`asNull`): it passes the required check and, as an
+ * e-mail, fails the pattern.
  */
 export function checkElements(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
+  absent: 'passes' | 'asNull',
 ): string | undefined {
   for (const element of elements) {
     const code = elementCode(element);
-    if (elementType(element) === undefined || !values.has(code)) continue;
-    const value = values.get(code) ?? '';
+    if (elementType(element) === undefined) continue;
+    if (!values.has(code) && absent === 'passes') continue;
+    const value = values.has(code) ? (values.get(code) ?? '') : 'null';
     if (isRequired(element) && value === '') return '请输入' + elementName(element);
     if (textOf(element.ITEM_TYPE) === '6' && value !== '' && !EMAIL_PATTERN.test(value))
       return elementName(element) + '格式有误请重新输入';

@@ -1,3 +1,4 @@
+import { ErrorBoundary } from '../../app/ErrorBoundary';
 import type { ReactNode } from 'react';
 import { KitTextField } from '../kit/KitTextField';
 import { WInput } from '../kit/WInput';
@@ -329,7 +330,7 @@ export function handleFormData(elements: readonly FormElement[], options: FormDa
     if (view === undefined) continue;
     views.push(
       <div key={index} className={styles.element} data-item-code={elementCode(element)}>
-        {view}
+        <ErrorBoundary>{view}</ErrorBoundary>
         <div className={styles.divider} />
       </div>,
     );

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import { Leaf } from 'lucide-react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from './AssetImage';
@@ -47,7 +48,13 @@ it('keeps a network picture box at its proportions over the placeholder, and the
   defineAssets({ 'images/test/tile.svg': { src: '/scenes/tile.svg' } });
   const { container } = render(
     <>
-      <NetImage fit="cover" src="/pictures/a.jpg" placeholder="images/test/tile.svg" ratio={2.5} />
+      <NetImage
+        fit="cover"
+        src="/pictures/a.jpg"
+        placeholder="images/test/tile.svg"
+        ratio={2.5}
+        loading="eager"
+      />
       <NetImage fit="cover" src="" ratio={2} />
     </>,
   );
@@ -108,6 +115,7 @@ describe('NetImage placeholder tile', () => {
         src="http://x/a.png"
         placeholder="images/common/equTips.png"
         placeholderTile={TILE}
+        loading="eager"
       />,
     );
     const picture = container.querySelector('img') as HTMLImageElement;
@@ -140,7 +148,7 @@ describe('NetImage placeholder tile', () => {
 });
 
 it('a bare network picture draws no placeholder: its box shows through while loading and after a failure', () => {
-  const { container } = render(<NetImage bare fit="cover" src="https://img.example/a.jpg" />);
+  const { container } = render(<NetImage bare fit="cover" src="https://img.example/a.jpg" loading="eager" />);
   const img = container.querySelector('img')!;
   expect(img.getAttribute('src')).toBe('https://img.example/a.jpg');
   expect(img.style.backgroundImage).toBe('');
@@ -148,4 +156,40 @@ it('a bare network picture draws no placeholder: its box shows through while loa
   fireEvent.error(img);
   expect(container.querySelector('img')!.style.visibility).toBe('hidden');
   expect(container.querySelector('img')!.getAttribute('src')).not.toBe(PLACEHOLDER_URL);
+});
+
+describe('NetImage through the picture cache', () => {
+  it("draws a picture from the cache's local copy, over its placeholder until the copy is known", async () => {
+    const lookUp = vi
+      .spyOn(LocalCacheManager.prototype, 'getImageUrl')
+      .mockImplementation(async (url) => `blob:local/${url.split('/').pop()}`);
+    const { container } = render(
+      <>
+        <NetImage fit="cover" src="https://img.example/a.jpg" placeholder="images/common/equTips.png" />
+        <NetImage fit="cover" src="data:image/png;base64,AA" />
+      </>,
+    );
+    const [picture, inline] = Array.from(container.querySelectorAll('img'));
+    expect(picture.getAttribute('src')).toBe(assetUrl('images/common/equTips.png'));
+    await waitFor(() => expect(picture.getAttribute('src')).toBe('blob:local/a.jpg'));
+    expect(lookUp).toHaveBeenCalledWith('https://img.example/a.jpg');
+    // An inline picture is not a network picture: drawn as it is, never looked up.
+    expect(inline.getAttribute('src')).toBe('data:image/png;base64,AA');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    // A first-view picture draws its own address at once, or the local copy already at hand.
+    cleanup();
+    const eager = render(
+      <>
+        <NetImage fit="cover" src="https://img.example/new.jpg" loading="eager" />
+        <NetImage fit="cover" src="https://img.example/a.jpg" loading="eager" />
+      </>,
+    );
+    const first = eager.container.querySelector('img')!;
+    expect(first.getAttribute('src')).toBe('https://img.example/new.jpg');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    vi.spyOn(LocalCacheManager.prototype, 'cachedUrl').mockReturnValue('blob:local/a.jpg');
+    eager.rerender(<NetImage fit="cover" src="https://img.example/a.jpg" loading="eager" />);
+    expect(eager.container.querySelector('img')!.getAttribute('src')).toBe('blob:local/a.jpg');
+    vi.restoreAllMocks();
+  });
 });

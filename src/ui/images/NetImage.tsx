@@ -1,4 +1,5 @@
-import { useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type ImgHTMLAttributes } from 'react';
+import type { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import { assetUrl, PLACEHOLDER_URL } from './registry';
 
 export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
@@ -24,6 +25,69 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
   bare?: boolean;
 }
 
+// The picture cache is not part of the first view: its module loads with the first picture that
+// asks for it, and a picture marked `loading="eager"` draws from its own address meanwhile.
+let manager: LocalCacheManager | null = null;
+let loadingManager: Promise<LocalCacheManager> | null = null;
+function cacheManager(): Promise<LocalCacheManager> {
+  loadingManager ??= import('../../core/imageCache/LocalCacheManager').then(
+    ({ LocalCacheManager }) => (manager = LocalCacheManager.instance()),
+  );
+  return loadingManager;
+}
+
+/** Pictures fetched over the network go through the cache; inline and local addresses do not. */
+function cacheable(src: string | null | undefined): src is string {
+  return Boolean(src) && !/^(data|blob):/i.test(src as string);
+}
+
+/**
+ * The address to draw `src` from: the picture cache's local copy once it is known. A picture starts
+ * its look-up when it comes near the screen, as the browser's lazy pictures do; until then it draws
+ * nothing but its placeholder. An eager one draws its own address unless a copy is already at hand.
+ */
+function useCachedSource(
+  src: string | null | undefined,
+  eager: boolean,
+  box: React.RefObject<HTMLElement | null>,
+): string | null | undefined {
+  const use = cacheable(src);
+  const [found, setFound] = useState<{ from: string; url: string } | null>(null);
+  const known = use ? (found?.from === src ? found.url : manager?.cachedUrl(src)) : undefined;
+  useEffect(() => {
+    if (!use || eager || known !== undefined) return;
+    let gone = false;
+    const lookUp = () =>
+      void cacheManager()
+        .then((m) => m.getImageUrl(src))
+        .catch(() => src)
+        .then((url) => {
+          if (!gone) setFound({ from: src, url });
+        });
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      lookUp();
+      return () => void (gone = true);
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        lookUp();
+      },
+      { rootMargin: '300px' },
+    );
+    observer.observe(el);
+    return () => {
+      gone = true;
+      observer.disconnect();
+    };
+  }, [box, eager, known, src, use]);
+  if (!use) return src;
+  if (known !== undefined) return known;
+  return eager ? src : null;
+}
+
 /** A network picture over its placeholder, in a box of fixed proportions so nothing shifts. */
 export function NetImage({
   src,
@@ -38,14 +102,17 @@ export function NetImage({
   ...rest
 }: NetImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const box = useRef<HTMLImageElement>(null);
+  const drawn = useCachedSource(src, rest.loading === 'eager', box);
   const fallback = placeholder ? assetUrl(placeholder) : PLACEHOLDER_URL;
   const loading = Boolean(src) && failed !== src;
   if (bare)
     return (
       <img
         {...rest}
+        ref={box}
         alt={alt}
-        src={src ?? undefined}
+        src={drawn ?? undefined}
         style={{ aspectRatio: ratio, objectFit: fit, ...style, ...(!loading && { visibility: 'hidden' }) }}
         onError={(event) => {
           if (loading) setFailed(src as string);
@@ -77,8 +144,9 @@ export function NetImage({
   return (
     <img
       {...rest}
+      ref={box}
       alt={alt}
-      src={loading ? (src as string) : fallback}
+      src={loading ? (drawn ?? fallback) : fallback}
       style={{
         aspectRatio: ratio,
         objectFit: fit,
@@ -95,4 +163,14 @@ export function NetImage({
       }}
     />
   );
+}
+
+/** A plain picture element whose network address is drawn through the picture cache, as NetImage's. */
+export function CachedImg({
+  src,
+  ...rest
+}: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> & { src: string }) {
+  const box = useRef<HTMLImageElement>(null);
+  const drawn = useCachedSource(src, rest.loading === 'eager', box);
+  return <img {...rest} ref={box} src={drawn ?? undefined} />;
 }

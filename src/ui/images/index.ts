@@ -1,7 +1,7 @@
 import './sharedAssets';
 export { AssetImage, type AssetImageProps } from './AssetImage';
 export { assetColor } from './assetColor';
-export { NetImage, type NetImageProps } from './NetImage';
+export { CachedImg, NetImage, type NetImageProps } from './NetImage';
 export { mediaAddress } from './mediaAddress';
 export {
   assetKey,

@@ -349,14 +349,33 @@ export const WButton = {
     );
   },
 
-  /** A round 40 × 40 action button. */
-  circle(child: ReactNode, color: string, onTap?: () => void): ReactElement {
+  /**
+   * A round 40 × 40 action button. A tap on it is its own: a parent that reacts to taps too (a
+   * button holding it as its suffix) does not get it. `aria-label` names it; `aria-hidden` keeps
+   * it out of reach of assistive technology where it only repeats its parent's action.
+   */
+  circle(
+    child: ReactNode,
+    color: string,
+    onTap?: () => void,
+    options: { 'aria-label'?: string; 'aria-hidden'?: boolean } = {},
+  ): ReactElement {
     return (
       <button
         type="button"
         className={styles.circle}
         disabled={!onTap}
-        onClick={onTap}
+        aria-label={options['aria-label']}
+        aria-hidden={options['aria-hidden'] || undefined}
+        tabIndex={options['aria-hidden'] ? -1 : undefined}
+        onClick={
+          onTap
+            ? (event) => {
+                event.stopPropagation();
+                onTap();
+              }
+            : undefined
+        }
         style={{ background: onTap ? color : WColors.disabled }}
       >
         {child}

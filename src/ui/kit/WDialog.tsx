@@ -113,6 +113,9 @@ function tapOf(tap: DialogTap | undefined, dialog: WDialogHandle): (() => void) 
   return tap ? () => tap(dialog) : undefined;
 }
 
+/** The kit dialog's white rounded box, for a custom dialog whose content the kit's cards do not lay out. */
+export const DIALOG_BOX_CLASS = styles.card;
+
 function card(
   { title, titleStyle, bodyPadding }: { title?: string; titleStyle?: CSSProperties; bodyPadding?: number },
   body: ReactNode,

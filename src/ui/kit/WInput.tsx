@@ -497,6 +497,8 @@ function DropdownInput<T>({
   value: T | undefined;
   o: DropdownOptions<T>;
 }) {
+  // No-break spaces: a select's box collapses the leading blanks of its option text.
+  const hint = '\u00a0'.repeat(4) + (o.hintText ?? '请选择');
   return (
     <div className={styles.column}>
       {o.topTitle}
@@ -515,17 +517,26 @@ function DropdownInput<T>({
             {o.title}
           </span>
         )}
-        <KitSelect
-          items={items}
-          value={value}
-          // No-break spaces: a select's box collapses the leading blanks of its option text.
-          hint={'\u00a0'.repeat(4) + (o.hintText ?? '请选择')}
-          onChanged={o.onChanged}
-          onSaved={o.onSaved}
-          arrow={<WIcons.arrowDown size={WFontSize.h1} />}
-          fontSize={o.fontSize}
-          label={o['aria-label'] ?? o.title}
-        />
+        <span className={styles.hintFit}>
+          {/* Holds the field open to its whole hint, blanks and arrow included: a hint is never cut. */}
+          <span
+            aria-hidden
+            className={styles.hintGhost}
+            style={{ ...WTextStyle.h3_thin, ...(o.fontSize === undefined ? {} : { fontSize: o.fontSize }) }}
+          >
+            {hint}
+          </span>
+          <KitSelect
+            items={items}
+            value={value}
+            hint={hint}
+            onChanged={o.onChanged}
+            onSaved={o.onSaved}
+            arrow={<WIcons.arrowDown size={WFontSize.h1} />}
+            fontSize={o.fontSize}
+            label={o['aria-label'] ?? o.title}
+          />
+        </span>
       </div>
     </div>
   );

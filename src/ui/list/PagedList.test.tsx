@@ -27,10 +27,33 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
   };
 }
 
-const PANELS = { loading: 300, error: 250 };
+const PANELS = { loading: 300, error: 250, caption: null };
 const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
+  it('shows the error content in the place of a row whose build fails, and the other rows as they are', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RouteIsTopContext.Provider value={false}>
+        <PagedList
+          list={listOf(['甲', '乙', '丙'], async () => undefined)}
+          pull="none"
+          panels={PANELS}
+          empty={EMPTY}
+          footer="none"
+          renderItem={(row) => {
+            if (row === '乙') throw new Error('bad row');
+            return <p>{row}</p>;
+          }}
+        />
+      </RouteIsTopContext.Provider>,
+    );
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(screen.getByText('丙')).toBeInTheDocument();
+    expect(screen.getAllByText('哎呀！页面加载失败了~~')).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+
   it('asks for the next page only when the user scrolls to the end of a page that shows', async () => {
     // The test DOM lays nothing out: every element counts as shown, at the top of the screen.
     const loadMore = vi.fn(async () => undefined);
@@ -110,7 +133,7 @@ describe('PagedList panels', () => {
       <PagedList
         list={{ ...listOf([], async () => undefined), loading: true, hasMore: false }}
         pull="none"
-        panels={{ ...PANELS, loadingLook }}
+        panels={{ ...PANELS, loadingLook, caption: null }}
         empty={EMPTY}
         footer="none"
         renderItem={(row) => <p>{row}</p>}
@@ -127,7 +150,7 @@ describe('PagedList panels', () => {
       <PagedList
         list={list}
         pull="none"
-        panels={{ loading: 'none', error: 250 }}
+        panels={{ loading: 'none', error: 250, caption: null }}
         empty={<p>暂无记录</p>}
         footer="none"
         renderItem={(row) => <p>{row}</p>}

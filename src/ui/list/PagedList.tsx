@@ -1,3 +1,4 @@
+import { Guard } from '../../app/ErrorBoundary';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
@@ -18,9 +19,15 @@ export interface PagedListProps<T> {
   /**
    * Heights of the loading and error panels (a number of px or a CSS length such as "60vh"); the loading
    * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds);
-   * loading 'none': no loading panel, the empty view shows until the first rows arrive.
+   * loading 'none': no loading panel, the empty view shows until the first rows arrive. `caption`: the
+   * loading panel's text under its picture, or null for the picture alone.
    */
-  panels: { loading: PanelHeight | 'none'; error: PanelHeight; loadingLook?: 'seeThrough' | 'white' };
+  panels: {
+    loading: PanelHeight | 'none';
+    error: PanelHeight;
+    loadingLook?: 'seeThrough' | 'white';
+    caption: string | null;
+  };
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
    * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
@@ -137,8 +144,13 @@ export function PagedList<T>({
       true,
       null,
       panels.loadingLook === 'white'
-        ? { height: panels.loading }
-        : { height: panels.loading, loadingBg: 'transparent', circleBg: 'transparent' },
+        ? { caption: panels.caption, height: panels.loading }
+        : {
+            caption: panels.caption,
+            height: panels.loading,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          },
     )
   ) : list.rows.length === 0 ? (
     <>
@@ -154,7 +166,8 @@ export function PagedList<T>({
     <>
       {list.rows.map((row, i) => (
         <div key={rowKey ? rowKey(row, i) : i} className={styles.row}>
-          {renderItem(row, i)}
+          {/* A row that fails to build shows the error content in its place; the others stay. */}
+          <Guard build={() => renderItem(row, i)} />
         </div>
       ))}
       <EndScroll loadMore={list.loadMore} hasMore={list.hasMore && mayLoadMore}>

@@ -8,6 +8,8 @@ export interface ListStatusLook {
   loadingHeight: number;
   /** Ground of the loading panel: the kit's white, or see-through over the page. */
   loadingGround: 'white' | 'clear';
+  /** The text under the loading picture, or null for the picture alone. */
+  caption: string | null;
   /** Class of the empty panel, which the page sizes. */
   emptyClassName: string;
   /** Width of the empty panel's picture. */
@@ -29,8 +31,13 @@ export function listStatus(
       true,
       null,
       look.loadingGround === 'white'
-        ? { height: look.loadingHeight }
-        : { height: look.loadingHeight, loadingBg: 'transparent', circleBg: 'transparent' },
+        ? { caption: look.caption, height: look.loadingHeight }
+        : {
+            caption: look.caption,
+            height: look.loadingHeight,
+            loadingBg: 'transparent',
+            circleBg: 'transparent',
+          },
     );
   if (list.error !== undefined) return Getloading.isErrorWid(list.error, 300);
   if (list.rows.length === 0)

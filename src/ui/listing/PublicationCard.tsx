@@ -1,6 +1,7 @@
 import { asset, fallBack, hideBroken, present, shown } from '../text/values';
 import './assets';
 import styles from './PublicationCard.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 const AVATAR = 'images/plant/agriculture/brief-introduction.svg';
 const TILE = 'images/socializedServices/socialize_title.png';
@@ -24,14 +25,7 @@ export interface PublicationCardProps {
 const fixedWidth = (width: string) => ({ flex: 'none', width, maxWidth: '100%' });
 
 /** A service publication: publisher and score, area, picture, title, service labels and price. */
-export function PublicationCard({
-  row,
-  price,
-  onOpen,
-  variant,
-  rating = true,
-  widths,
-}: PublicationCardProps) {
+function PublicationCardView({ row, price, onOpen, variant, rating = true, widths }: PublicationCardProps) {
   const market = variant === 'market';
   const avatar = present(row.MER_PRO_PIC) ? String(row.MER_PRO_PIC) : '';
   const score = shown(row.SCORE);
@@ -94,3 +88,6 @@ export function PublicationCard({
     </button>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const PublicationCard = guarded(PublicationCardView);

@@ -233,7 +233,12 @@ describe('firstFailure, in the checks’ order', () => {
     ['self-pickup with a point', { ...ready, deliveryMode: '1', pickup: point }, { YX: 'a@b.cn' }, undefined],
     ['all set', ready, { YX: 'a@b.cn' }, undefined],
   ])('%s', (_case, state, values, message) => {
-    expect(firstFailure(state, [EMAIL], new Map(Object.entries(values)))).toBe(message);
+    expect(firstFailure(state, [EMAIL], new Map(Object.entries(values)), 'asNull')).toBe(message);
+  });
+
+  it('an e-mail element without a value fails as "null" where the sheet says so, and passes elsewhere', () => {
+    expect(firstFailure(ready, [EMAIL], new Map(), 'asNull')).toBe('邮箱格式有误请重新输入');
+    expect(firstFailure(ready, [EMAIL], new Map(), 'passes')).toBeUndefined();
   });
 
   const demand = { ...loaded(DEMAND, true), unitPrice: '8', dateSet: true };
@@ -245,19 +250,19 @@ describe('firstFailure, in the checks’ order', () => {
     ['.', '请输入数量'],
     ['0.00', '请输入数量'],
   ])('a demand of %j: %s', (quantity, message) => {
-    expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map())).toBe(message);
+    expect(firstFailure({ ...demand, demandQuantityText: quantity }, [], new Map(), 'asNull')).toBe(message);
   });
 
   it('lets a demand without a date or a crop through to its quantity check', () => {
-    expect(firstFailure({ ...demand, dateSet: false, demandQuantityText: '' }, [], new Map())).toBe(
+    expect(firstFailure({ ...demand, dateSet: false, demandQuantityText: '' }, [], new Map(), 'asNull')).toBe(
       '请输入数量',
     );
     expect(
-      firstFailure({ ...demand, dateSet: false, demandQuantityText: '2' }, [], new Map()),
+      firstFailure({ ...demand, dateSet: false, demandQuantityText: '2' }, [], new Map(), 'asNull'),
     ).toBeUndefined();
     const cropless = { ...demand, cropFlag: '1', subClassName: '施肥', cropCode: '' };
-    expect(firstFailure({ ...cropless, demandQuantityText: '' }, [], new Map())).toBe('请输入数量');
-    expect(firstFailure({ ...cropless, demandQuantityText: '2' }, [], new Map())).toBeUndefined();
+    expect(firstFailure({ ...cropless, demandQuantityText: '' }, [], new Map(), 'asNull')).toBe('请输入数量');
+    expect(firstFailure({ ...cropless, demandQuantityText: '2' }, [], new Map(), 'asNull')).toBeUndefined();
   });
 });
 

@@ -463,8 +463,9 @@ export function firstFailure(
   state: OrderSheetState,
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
+  absentElement: 'passes' | 'asNull',
 ): string | undefined {
-  const element = checkElements(elements, values);
+  const element = checkElements(elements, values, absentElement);
   if (element) return element;
   if (state.deliveryMode === '1' && !present(state.pickup.ID)) return '请选择自提地址';
   if (state.deliveryMode === '0' && !state.demand && !present(state.delivery.areaId)) return '请选择收货地址';

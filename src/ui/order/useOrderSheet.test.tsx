@@ -38,7 +38,7 @@ const PUBLICATION = {
 
 function setup() {
   const onReset = vi.fn();
-  const hook = renderHook(() => useOrderSheet({ unreadNumber: 'stop', onReset }));
+  const hook = renderHook(() => useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', onReset }));
   act(() => {
     hook.result.current.dispatch({ type: 'publication', record: PUBLICATION, famerDemand: false });
   });
@@ -92,6 +92,8 @@ describe('useOrderSheet', () => {
     tap(false);
     expect(sim.sent).toHaveLength(0);
     expect(hook.result.current.state.submissionOpen).toBe(true);
+    // Drawn, the row holds its value.
+    act(() => hook.result.current.setValue('YX', 'a@b.cn'));
     tap(true);
     expect(sim.sent).toHaveLength(1);
   });

@@ -39,6 +39,8 @@ export interface OrderSheetOptions {
   resultUntil?: string;
   /** The result page's arguments; the storefront's unless given. */
   resultArguments?: (reply: ReplyMap, order: OrderSubmission) => Record<string, unknown>;
+  /** An element without a value in the checks: it passes, or counts as the text "null" (an e-mail then fails). */
+  absentElement: 'passes' | 'asNull';
 }
 
 export interface OrderSubmission {
@@ -119,7 +121,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
       const current = latest.current;
       // Values kept from a publication opened earlier in the page go out too.
       const kept = values.current;
-      const failure = firstFailure(current, order.elements, kept);
+      const failure = firstFailure(current, order.elements, kept, optionsRef.current.absentElement);
       if (failure) {
         Getloading.dialogBotttom(failure);
         return;

@@ -84,6 +84,31 @@ describe('area rows of the area service', () => {
     expect(ordered).toEqual(['65', '66', '35', '36', '37', '38', '11', '12', '31', '32', '33', '34']);
   });
 
+  it.each<[string, Record<string, unknown>[], string[]]>([
+    [
+      'provinces by their places as texts',
+      ['11', '65', '12', '66'].map((id) => ({ AREA_ID: id, SORT: '9' })),
+      ['65', '66', '11', '12'],
+    ],
+    [
+      'a lower level by id as text',
+      [{ AREA_ID: '65010' }, { AREA_ID: '6502' }, { AREA_ID: '6501' }],
+      ['6501', '65010', '6502'],
+    ],
+    [
+      'a first record of a longer id sorts by id at every later position',
+      [{ AREA_ID: '6502', SORT: '1' }, { AREA_ID: '6501', SORT: '5' }, { AREA_ID: '11' }],
+      ['11', '6501', '6502'],
+    ],
+    [
+      'a province standing first sorts by SORT',
+      [{ AREA_ID: '11' }, { AREA_ID: '6501', SORT: '0' }],
+      ['6501', '11'],
+    ],
+  ])('sorted once per position: %s', (_case, reply, ids) => {
+    expect(orderAreaRows(areaRowsFromReply(reply), 'perPosition').map((r) => r.AREA_ID)).toEqual(ids);
+  });
+
   it('orders a lower level by id and keeps its SORT; every value becomes text', () => {
     const rows = orderAreaRows(
       areaRowsFromReply([

@@ -18,6 +18,7 @@ describe('CropDrawer', () => {
       titleBar: false,
       ground: '#fff',
       loadingGround: 'transparent',
+      text: { size: 16, color: '#000' },
     };
     const { rerender } = render(<CropDrawer {...props} loading crops={crops} />);
     expect(screen.queryByText('棉花')).toBeNull();
@@ -25,8 +26,10 @@ describe('CropDrawer', () => {
     expect(panel.style.background).toBe('transparent');
     expect(panel.style.height).toBe('400px');
     rerender(<CropDrawer {...props} loading={false} crops={[]} />);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The texts take the host page's size and colour.
+    expect(screen.getByText('暂无数据').style).toMatchObject({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
     rerender(<CropDrawer {...props} loading={false} crops={crops} />);
+    expect(screen.getByText('玉米').style).toMatchObject({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
     fireEvent.click(screen.getByText('玉米'));
     expect(onChoose).toHaveBeenCalledWith(crops[1]);
   });
@@ -43,6 +46,7 @@ describe('CropDrawer', () => {
         titleBar
         ground="#fff"
         loadingGround="#fff"
+        text={{ size: 16, color: '#000' }}
       />,
     );
     fireEvent.click(screen.getByLabelText('返回'));
@@ -58,6 +62,7 @@ describe('CropDrawer', () => {
         titleBar
         ground="#fff"
         loadingGround="#fff"
+        text={{ size: 16, color: '#000' }}
       />,
     );
     expect(runPageBackRule()).toBe(false);
@@ -76,6 +81,7 @@ describe('CropDrawer', () => {
       titleBar: false,
       ground: '#f5f5f5',
       loadingGround: '#fff',
+      text: { size: 14, color: '#333' },
     };
     const { rerender } = render(<CropDrawer {...props} search={search} />);
     expect(screen.queryByLabelText('返回')).toBeNull();
@@ -84,6 +90,7 @@ describe('CropDrawer', () => {
     expect(search.onText).toHaveBeenCalledWith('棉');
     fireEvent.click(screen.getByLabelText('搜索'));
     expect(search.onSearch).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('历史选择').style).toMatchObject({ fontSize: '14px', color: 'rgb(51, 51, 51)' });
     fireEvent.click(screen.getByText('小麦'));
     expect(history.onPick).toHaveBeenCalledWith('小麦');
     rerender(<CropDrawer {...props} search={{ ...search, text: '小麦' }} />);

@@ -38,6 +38,8 @@ export interface CropDrawerProps {
   search?: CropSearch;
   /** "历史选择": names chosen before, as chips; a tap searches by the name. */
   history?: { names: readonly string[]; onPick: (name: string) => void };
+  /** The host page's body text, taken by the crop rows, "历史选择" and "暂无数据". */
+  text: { size: number; color: string };
 }
 
 export interface CropSearch {
@@ -65,7 +67,9 @@ export function CropDrawer({
   search,
   history,
   covers = false,
+  text,
 }: CropDrawerProps) {
+  const bodyText = { fontSize: text.size, color: text.color };
   useBackRule(() => {
     onClose();
     return true;
@@ -76,7 +80,7 @@ export function CropDrawer({
     rows = (
       <div className={styles.empty}>
         <AssetImage name="images/common/equTips.png" width={210} height="auto" />
-        <span>暂无数据</span>
+        <span style={bodyText}>暂无数据</span>
       </div>
     );
   else
@@ -85,6 +89,7 @@ export function CropDrawer({
         key={`${shown(crop.CODE)}-${i}`}
         type="button"
         className={styles.row}
+        style={bodyText}
         onClick={() => onChoose(crop)}
       >
         {shown(crop.VALUE)}
@@ -94,6 +99,7 @@ export function CropDrawer({
   let body;
   if (loading)
     body = Getloading.isLoading(true, true, null, {
+      caption: null,
       height: 400,
       loadingBg: loadingGround,
       circleBg: loadingGround,
@@ -111,7 +117,9 @@ export function CropDrawer({
         )}
         {history && history.names.length > 0 && (
           <div className={styles.history}>
-            <span className={styles.historyTitle}>历史选择</span>
+            <span className={styles.historyTitle} style={bodyText}>
+              历史选择
+            </span>
             <div className={styles.chips}>
               {history.names.map((name, i) => (
                 <button

@@ -30,8 +30,13 @@ export interface AreaLoaderOptions {
   delayMs?: number;
   /** Read when the pause ends: false (the page closed) answers the level empty and sends nothing. */
   active?: () => boolean;
-  /** How the top level compares its `SORT`: as numbers, or as texts ("10" before "2"); every page says which. */
-  provinceOrder: 'number' | 'text';
+  /**
+   * How a level is ordered; every page says which. `number` and `text`: the top level by `SORT`
+   * (compared as numbers, or as texts: "10" before "2"), any other level by `AREA_ID`, the last
+   * row's id length deciding. `perPosition`: the list is sorted once for each position in turn,
+   * by `SORT` when the record standing there has a two-character id, else by `AREA_ID`, both as texts.
+   */
+  provinceOrder: AreaOrder;
 }
 
 const text = sent;
@@ -65,12 +70,21 @@ function sortNumber(record: AreaRecord): number {
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+export type AreaOrder = 'number' | 'text' | 'perPosition';
+
 /**
  * Orders a level: provinces by `SORT` ("65", "66", then the reply's order; compared as numbers
  * or as texts, as `provinceOrder` says), any other level by `AREA_ID`. The last row's id length decides which.
  */
-export function orderAreaRows(rows: readonly AreaRecord[], provinceOrder: 'number' | 'text'): AreaRecord[] {
+export function orderAreaRows(rows: readonly AreaRecord[], provinceOrder: AreaOrder): AreaRecord[] {
   const sorted = [...rows];
+  if (provinceOrder === 'perPosition') {
+    for (let i = 0; i < sorted.length; i++) {
+      const bySort = String(sorted[i].AREA_ID).length === 2;
+      sorted.sort((a, b) => (bySort ? byText(String(a.SORT), String(b.SORT)) : byText(a.AREA_ID, b.AREA_ID)));
+    }
+    return sorted;
+  }
   const last = sorted[sorted.length - 1];
   if (!last) return sorted;
   if (String(last.AREA_ID).length !== 2) sorted.sort((a, b) => byText(a.AREA_ID, b.AREA_ID));

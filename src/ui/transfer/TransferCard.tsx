@@ -1,6 +1,7 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { transferCardView } from './transferCard';
 import styles from './TransferCard.module.css';
+import { guarded } from '../../app/ErrorBoundary';
 
 function provinceName(): string {
   const v = SessionInfo.configMap?.defaultAreaName;
@@ -11,7 +12,7 @@ function provinceName(): string {
 export type TransferStripe = 'accent' | 'selected';
 
 /** One transfer waiting for its contract; tapping selects it, "查看流转详情" opens its record. */
-export function TransferCard({
+function TransferCardView({
   record,
   selected,
   stripe,
@@ -72,3 +73,6 @@ export function TransferCard({
     </div>
   );
 }
+
+/** A failed build of the card shows the error content in its place; the page around it goes on. */
+export const TransferCard = guarded(TransferCardView);

@@ -242,7 +242,7 @@ export function TransferPickerPage<S extends TransferPickerSelection>({
                 </div>
               </div>
             }
-            panels={{ loading: 600, error: 400, loadingLook: 'white' }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
           />
         </div>
       </div>

@@ -43,7 +43,7 @@ export function RealNameWebView({ url, transactionNo }: RealNameWebViewProps) {
   useBackRule(() => close());
   return (
     <WBody title="" backTap={close} bar={{ background: '#fff' }}>
-      {Getloading.isLoading(true, true, null)}
+      {Getloading.isLoading(true, true, null, { caption: null })}
     </WBody>
   );
 }

@@ -85,7 +85,7 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
   useBackRule(() => back());
   return (
     <WBody title="" backTap={back} bar={{ background: '#fff' }}>
-      {Getloading.isLoading(true, true, null)}
+      {Getloading.isLoading(true, true, null, { caption: null })}
     </WBody>
   );
 }

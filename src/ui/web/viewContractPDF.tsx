@@ -53,7 +53,7 @@ export function ViewContractPDF({ url }: { url: string }) {
     <div className={styles.page}>
       <div className={styles.body}>
         {/* The loading panel fills the page above the bar. */}
-        {shown ? null : Getloading.isLoading(true, true, null, { height: '100%' })}
+        {shown ? null : Getloading.isLoading(true, true, null, { caption: null, height: '100%' })}
       </div>
       <div className={styles.bar}>
         {WButton.white('刷新', refresh)}

@@ -1,8 +1,11 @@
-import { Swiper } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { Carousel } from '../../../ui/carousel/Carousel';
 import styles from './Index220531.module.css';
 
-/** The banner carousel: autoplay and a loop with two or more banners; the pictures alone, no indicator. */
+/**
+ * The banner carousel: with two or more banners it slides on by itself (500 ms a move) and loops;
+ * the pictures alone, no indicator.
+ */
 export function BannerSwiper({
   rows,
   slide,
@@ -12,15 +15,10 @@ export function BannerSwiper({
 }) {
   const moving = rows.length > 1;
   return (
-    <Swiper
-      className={styles.carousel}
-      autoplay={moving}
-      loop={moving}
-      indicator={() => null}
-    >
+    <Carousel className={styles.carousel} transitionMs={500} autoplay={moving} loop={moving} dots={false}>
       {rows.map((row, i) => (
-        <Swiper.Item key={i}>{slide(row, i)}</Swiper.Item>
+        <Fragment key={i}>{slide(row, i)}</Fragment>
       ))}
-    </Swiper>
+    </Carousel>
   );
 }

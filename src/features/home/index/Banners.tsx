@@ -1,5 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import 'antd-mobile/es/components/swiper/swiper.css';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { whenIdle } from '../../../core/idle';
 import { NetImage } from '../../../ui/images';
 import { shown } from '../common/values';
@@ -8,7 +7,7 @@ import styles from './Index220531.module.css';
 
 type Row = Record<string, unknown>;
 
-// The carousel (with its spring and gesture code) is not part of the first view: the first banner
+// The carousel (with its gesture code) is not part of the first view: the first banner
 // draws as the carousel's first frame, and the carousel takes over once its chunk is in.
 let carousel: typeof BannerSwiperType | null = null;
 let loading: Promise<unknown> | null = null;
@@ -33,27 +32,11 @@ const subscribe = (listener: () => void) => {
 };
 const loaded = () => carousel;
 
-/** The carousel's first frame: its first slide, in the carousel's own markup. */
-function FirstFrame({
-  onPress,
-  children,
-}: {
-  onPress: () => void;
-  children: ReactNode;
-}) {
+/** The carousel's first frame: its first slide, in the carousel's box. */
+function FirstFrame({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
-    <div
-      className={`adm-swiper adm-swiper-horizontal ${styles.carousel}`}
-      style={{ '--slide-size': '100%', '--track-offset': '0%' } as CSSProperties}
-      onPointerDown={onPress}
-    >
-      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
-        <div className="adm-swiper-track-inner">
-          <div className="adm-swiper-slide adm-swiper-slide-active">
-            <div className="adm-swiper-item">{children}</div>
-          </div>
-        </div>
-      </div>
+    <div className={styles.carousel} onPointerDown={onPress}>
+      {children}
     </div>
   );
 }
@@ -101,9 +84,5 @@ export const Banners = memo(function Banners({
     window.addEventListener('pointerup', release, true);
     window.addEventListener('pointercancel', release, true);
   };
-  return (
-    <FirstFrame onPress={press}>
-      {slide(rows[0], 0)}
-    </FirstFrame>
-  );
+  return <FirstFrame onPress={press}>{slide(rows[0], 0)}</FirstFrame>;
 });

@@ -3,7 +3,7 @@ import { Navigator } from '../../../navigation/Navigator';
 import { openOverlay } from '../../../ui/feedback/overlay';
 import { WIcons } from '../../../ui/kit/WIcons';
 import { asset, hideBroken } from '../common/values';
-import { bidTime, tipComesBack, type BidNotice } from './homeTab';
+import { bidTime, type BidNotice } from './homeTab';
 import '../assets';
 import styles from './BiddingNotice.module.css';
 
@@ -49,7 +49,7 @@ export function BidCountdown({ notice, onClose }: { notice: BidNotice; onClose: 
   );
 }
 
-/** The bidding tip: its card leads to the user's land transactions, above the tip, which stays for the way back. */
+/** The bidding tip: its card leads to the user's land transactions, above the tip, which stays beneath it. */
 export function showBidTip(content: string): void {
   openOverlay<void>(({ visible, close }) => (
     <div className={[styles.tipBarrier, visible ? '' : styles.leaving].join(' ')}>
@@ -58,13 +58,9 @@ export function showBidTip(content: string): void {
           type="button"
           className={styles.tipCard}
           onClick={() => {
-            // Overlays stand above every page: the tip steps aside for the page it opens and is
-            // back when that page leaves, by a pop or by a fresh home shell in place of the stack.
-            close();
-            const under = Navigator.stack().at(-1);
-            void Navigator.pushNamed('/landTransactionIndex/', { searchType: 2 }).then(() => {
-              if (tipComesBack(under, Navigator.stack().at(-1))) showBidTip(content);
-            });
+            // The tip belongs to the home page: hidden while the page it opens covers it, shown again
+            // when that page pops, and gone with the stack when a fresh home shell replaces it.
+            void Navigator.pushNamed('/landTransactionIndex/', { searchType: 2 });
           }}
         >
           <img

@@ -391,6 +391,7 @@ function Index220531() {
   const listing = () => {
     if (list.loading || query === null)
       return Getloading.isLoading(true, true, null, {
+        caption: null,
         height: 200,
         loadingBg: 'transparent',
         circleBg: 'transparent',

@@ -12,7 +12,6 @@ import {
   productBannersOf,
   serviceEntriesOf,
   soilArguments,
-  tipComesBack,
   workAreaOf,
 } from './homeTab';
 import { publishRefusal as roleAlertTexts } from '../../publishApply/api';
@@ -159,24 +158,6 @@ describe('bidding notice', () => {
     [{ RB_ID: '9999' }, 'none'],
   ])('%j shows %s', (reply, view) => {
     expect(bidNoticeView(bidNoticeOf({ RB_ID: '0000', return: true, ...reply }))).toBe(view);
-  });
-
-  describe('the tip after the page it opened has left', () => {
-    const home = { name: '/', arguments: {} };
-    const freshHome = { name: '/', arguments: { form: 'index' } };
-    const other = { name: '/login/', arguments: {} };
-    afterEach(() => {
-      SessionInfo.islogin = false;
-    });
-    it.each([
-      ['popped back to its page', true, home, true],
-      ['a new home shell in place of the stack', true, freshHome, true],
-      ['another page on top', true, other, false],
-      ['logged out meanwhile', false, freshHome, false],
-    ])('%s: %s', (_name, loggedIn, top, back) => {
-      SessionInfo.islogin = loggedIn;
-      expect(tipComesBack(home, top)).toBe(back);
-    });
   });
 });
 

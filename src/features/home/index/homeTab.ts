@@ -1,7 +1,6 @@
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import type { PageKeys } from '../../../ui/list/pagedList';
-import type { RouteSettings } from '../../../navigation/types';
 import { defaultRegion, intOf, listOf, present, shown, type Region } from '../common/values';
 
 export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
@@ -135,12 +134,6 @@ export function bidTime(total: number): string {
   if (minutes !== 0) return `${minutes}:${two(seconds)}`;
   if (seconds !== 0) return two(seconds);
   return '';
-}
-
-/** After the page the tip opened has left: the tip is back over the page it was shown on or a new home shell. */
-export function tipComesBack(under: RouteSettings | undefined, top: RouteSettings | undefined): boolean {
-  if (!top || SessionInfo.islogin !== true) return false;
-  return top === under || top.name === '/';
 }
 
 /**

@@ -78,7 +78,10 @@ export function NewsDetailPage({ config_id, post_id, listType, share = true }: N
 
   const html = useMemo(() => sanitizePostHtml(post.html), [post.html]);
 
-  if (loading) return <div className={styles.page}>{Getloading.isLoading(true, true, 'loading...')}</div>;
+  if (loading)
+    return (
+      <div className={styles.page}>{Getloading.isLoading(true, true, null, { caption: 'loading...' })}</div>
+    );
 
   return (
     <div className={styles.page}>

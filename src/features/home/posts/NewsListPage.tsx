@@ -1,9 +1,10 @@
-import { PullToRefresh, SpinLoading, Swiper } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { createElement, useMemo, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';
 import { Navigator } from '../../../navigation/Navigator';
 import { getDataReply } from '../../../ui/feedback/request';
+import { Carousel } from '../../../ui/carousel/Carousel';
 import { Getloading } from '../../../ui/feedback/Getloading';
 import { PagedList } from '../../../ui/list/PagedList';
 import { usePagedList } from '../../../ui/list/usePagedList';
@@ -166,7 +167,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         {list.rows.length === 0 &&
           (list.loading ? (
             <div style={{ margin: '50px 0 200px' }}>
-              {Getloading.isLoading(true, true, null, { height: 200 })}
+              {Getloading.isLoading(true, true, null, { caption: null, height: 200 })}
             </div>
           ) : (
             <div className={styles.noRecord}>暂无记录</div>
@@ -211,31 +212,30 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         )}
       </header>
       <div className={styles.body} onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
-        <Swiper
+        <Carousel
           className={styles.banner}
+          transitionMs={500}
           autoplay
           loop
+          dots={false}
           slideSize={85}
           trackOffset={7.5}
-          stuckAtBoundary={false}
-          indicator={() => null}
           onIndexChange={setSlide}
         >
           {BANNER_PICTURES.map((picture, i) => (
-            <Swiper.Item key={picture}>
-              <button
-                type="button"
-                className={styles.slide}
-                style={i === slide ? undefined : { transform: 'scale(0.95)' }}
-                aria-label={slots[i].post_title || `轮播图${i + 1}`}
-                onClick={() => open(slots[i])}
-              >
-                <img src={asset(picture)} alt="" onError={hideBroken} />
-                <span className={styles.slideTitle}>{slots[i].post_title}</span>
-              </button>
-            </Swiper.Item>
+            <button
+              key={picture}
+              type="button"
+              className={styles.slide}
+              style={i === slide ? undefined : { transform: 'scale(0.95)' }}
+              aria-label={slots[i].post_title || `轮播图${i + 1}`}
+              onClick={() => open(slots[i])}
+            >
+              <img src={asset(picture)} alt="" onError={hideBroken} />
+              <span className={styles.slideTitle}>{slots[i].post_title}</span>
+            </button>
           ))}
-        </Swiper>
+        </Carousel>
         <div style={{ height: 20 }} />
         <div className={styles.listArea}>
           <PullToRefresh onRefresh={refresh}>
@@ -246,7 +246,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
                 footer="shown"
                 list={list}
                 pull="none"
-                panels={{ loading: '60vh', error: '60vh', loadingLook: 'white' }}
+                panels={{ loading: '60vh', error: '60vh', loadingLook: 'white', caption: null }}
                 empty={<div className={styles.emptyTip}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />

@@ -71,9 +71,9 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
       </header>
       <div className={styles.body}>
         <PagedList
-          footer="none"
+          footer="shown"
           list={list}
-          panels={{ loading: 400, error: 400 }}
+          panels={{ loading: 400, error: 400, caption: null }}
           pull="none"
           empty={
             <div className={styles.empty}>

@@ -139,7 +139,7 @@ function PublicIndex() {
             footer="shown"
             pull={{ covers: 'rows', ends: 'sent' }}
             list={list}
-            panels={{ loading: 400, error: 400, loadingLook: 'seeThrough' }}
+            panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
             empty={
               <div className={styles.empty}>
                 <img src={asset('images/common/equTips.svg')} alt="" width={210} onError={hideBroken} />

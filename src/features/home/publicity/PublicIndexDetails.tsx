@@ -50,7 +50,7 @@ function PublicIndexDetails(props: PageProps) {
         <h1 className={styles.title}>{detailTitle(status)}</h1>
       </header>
       {state.loading ? (
-        Getloading.isLoading(true, true, null)
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.body}>
           {state.error !== undefined ? (

@@ -316,7 +316,13 @@ export function PromotionZone(props: PageProps) {
 
   const productStatus = listStatus(
     query === null && classesEnded ? { loading: false, error: undefined, rows: [] } : list,
-    { loadingHeight: 120, loadingGround: 'clear', emptyClassName: styles.noData, emptyPictureWidth: 145 },
+    {
+      loadingHeight: 120,
+      loadingGround: 'clear',
+      caption: null,
+      emptyClassName: styles.noData,
+      emptyPictureWidth: 145,
+    },
     query === null && !classesEnded,
   );
   const productArea = () => {
@@ -436,9 +442,7 @@ export function PromotionZone(props: PageProps) {
         </div>
         {!pinned && classRows(false)}
         {/* The cards stand inset; a loading, error or empty panel spans the column's full width. */}
-        <div className={productStatus ? styles.productsBare : styles.products}>
-          {productArea()}
-        </div>
+        <div className={productStatus ? styles.productsBare : styles.products}>{productArea()}</div>
       </div>
     </div>
   );

@@ -255,6 +255,7 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
     >
       {loading
         ? Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

@@ -105,7 +105,7 @@ function AddressListPage(props: PageProps) {
 
   let body;
   if (loading) {
-    body = Getloading.isLoading(true, true, null, { height: 400 });
+    body = Getloading.isLoading(true, true, null, { caption: null, height: 400 });
   } else if (list.length === 0) {
     body = <EmptyList text="暂无记录" action="去添加地址" onAction={() => openForm('/addressAdd/')} />;
   } else {

@@ -70,7 +70,11 @@ function AddBankListPage() {
 
   let body;
   if (loading) {
-    body = Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   } else if (cards.length === 0) {
     body = <EmptyList text="暂无数据" action="添加银行卡" onAction={addCard} primary />;
   } else {

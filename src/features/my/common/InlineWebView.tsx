@@ -28,7 +28,9 @@ export function InlineWebView({ url, title, hiddenUntilLoaded, loadingHeight }: 
   if (!isWebAddress(url)) return null;
   return (
     <>
-      {hiddenUntilLoaded && !loaded && Getloading.isLoading(true, true, null, { height: loadingHeight })}
+      {hiddenUntilLoaded &&
+        !loaded &&
+        Getloading.isLoading(true, true, null, { caption: null, height: loadingHeight })}
       <iframe
         title={title}
         src={url}

@@ -118,6 +118,7 @@ function MessageCenterPage(props: PageProps) {
       <div className={styles.list} ref={scroller} onScroll={onScroll} data-testid="message-list">
         {firstLoad ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 200,
             isErrorWid: firstFailed !== null,
             errorMess: firstFailed?.mark ?? '',

@@ -118,7 +118,7 @@ function MessageTypePage() {
       }
     >
       {view.loading
-        ? Getloading.isLoading(true, true, null, { height: 400, errorMess: '' })
+        ? Getloading.isLoading(true, true, null, { caption: null, height: 400, errorMess: '' })
         : MESSAGE_KINDS.map((kind) => {
             const line = latestLine(view.lists[kind.pushType]);
             const badge = unreadBadge(view.counts[kind.countKey]);

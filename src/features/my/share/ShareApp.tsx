@@ -10,6 +10,7 @@ import { WColors, WPadding } from '../../../ui/kit/styles';
 import { useAlive } from '../../../ui/hooks/useAlive';
 import { PageFrame } from '../common/PageFrame';
 import { asset } from '../common/Picture';
+import { CachedImg } from '../../../ui/images';
 import styles from './share.module.css';
 
 export const SHARE_FALLBACK = 'images/myPage/share_app.png';
@@ -31,7 +32,7 @@ function SharePicture({ url }: { url: string }) {
     <div className={styles.picture}>
       {(!loaded || !url) && <img src={asset(SHARE_FALLBACK)} alt="" className={styles.image} />}
       {url && (
-        <img
+        <CachedImg
           src={url}
           alt="分享图片"
           className={loaded ? styles.image : styles.loadingImage}
@@ -94,6 +95,7 @@ function ShareAppPage() {
       <div className={styles.body}>
         {loading ? (
           Getloading.isLoading(true, true, null, {
+            caption: null,
             height: 400,
             loadingBg: 'transparent',
             circleBg: 'transparent',

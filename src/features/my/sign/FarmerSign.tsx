@@ -68,7 +68,11 @@ function FarmerSignPage(props: PageProps) {
   return (
     <PageFrame title="签约农机服务">
       {loading ? (
-        Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })
+        Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : (
         <div className={styles.body}>
           <p className={styles.note}>*必须进行机手认证才能签约</p>

@@ -49,6 +49,7 @@ function EngageIntroductionPage() {
       {loading ? (
         // Over the whole height: the screen (no title bar) less the panel's own margins.
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: `calc(100vh - ${WMargin.buttonMargin.top + WMargin.buttonMargin.bottom}px)`,
         })
       ) : (

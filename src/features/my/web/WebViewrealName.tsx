@@ -81,6 +81,7 @@ function RealNamePage() {
   return (
     <PageFrame scroll={false}>
       {Getloading.isLoading(loading, true, null, {
+        caption: null,
         isErrorWid: error !== null,
         errorMess: error ?? '',
       })}

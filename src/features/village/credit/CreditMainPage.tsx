@@ -192,7 +192,11 @@ export function CreditMainPage() {
     );
   // Until the first load succeeds the whole page is the loading panel, without a title bar.
   if (score === null)
-    return <div data-testid="credit-main">{Getloading.isLoading(true, true, null, { height: '100vh' })}</div>;
+    return (
+      <div data-testid="credit-main">
+        {Getloading.isLoading(true, true, null, { caption: null, height: '100vh' })}
+      </div>
+    );
 
   const level = levelOf(score.level);
   const login = loggedIn();

@@ -235,6 +235,7 @@ export function FundAppointPage(props: PageProps) {
     >
       {panel ? (
         Getloading.isLoading(true, true, null, {
+          caption: null,
           height: '100vh',
           loadingBg: 'transparent',
           circleBg: 'transparent',

@@ -57,7 +57,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
         footer="shown"
         list={{ ...list, rows: comments }}
         pull="none"
-        panels={{ loading: '100vh', error: '100vh', loadingLook: 'white' }}
+        panels={{ loading: '100vh', error: '100vh', loadingLook: 'white', caption: null }}
         // Without comments the list is its footer row alone.
         empty={Getloading.getInfoWidget(list.finished && list.error === undefined)}
         rowKey={(c, i) => `${String(c.ID)}-${i}`}

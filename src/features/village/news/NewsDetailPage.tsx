@@ -165,7 +165,11 @@ export function NewsDetailPage(props: PageProps) {
   if (loading && failed === null)
     return (
       <div data-testid="news-detail">
-        {Getloading.isLoading(true, true, null, { loadingBg: 'transparent', circleBg: 'transparent' })}
+        {Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })}
       </div>
     );
   if (loading)

@@ -121,7 +121,7 @@ export function NewsListPage(props: PageProps) {
                 </span>
               </button>
             )}
-            panels={{ loading: 400, error: 400 }}
+            panels={{ loading: 400, error: 400, caption: null }}
           />
         </div>
       )}

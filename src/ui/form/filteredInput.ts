@@ -1,5 +1,15 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, type ChangeEvent } from 'react';
-import { editingValue, type InputFormatter, type TextSelection } from '../../ui/form/inputFilter';
+import {
+  createElement,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
+import { editingValue, type InputFormatter, type TextSelection } from './inputFilter';
 
 /** What `useFilteredInput` hands to a controlled `<input>`. */
 export interface FilteredInputProps {
@@ -58,7 +68,11 @@ export function useFilteredInput(
       const el = event.target;
       const old = before.current ?? { start: value.length, end: value.length };
       before.current = null;
-      const typed = editingValue(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? undefined);
+      const typed = editingValue(
+        el.value,
+        el.selectionStart ?? el.value.length,
+        el.selectionEnd ?? undefined,
+      );
       const result = formatter.formatEditUpdate(editingValue(value, old.start, old.end), typed);
       if (result.text !== value) {
         onChange(result.text);
@@ -69,4 +83,39 @@ export function useFilteredInput(
       redraw();
     },
   };
+}
+
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'ref'>;
+
+/**
+ * A text input whose edits pass `formatter`: `onValue` gets each accepted text; a refused edit
+ * leaves the text and the caret as they were.
+ */
+export function FilteredInput({
+  value,
+  formatter,
+  onValue,
+  inputRef,
+  onKeyDown,
+  ...rest
+}: InputProps & {
+  value: string;
+  formatter: InputFormatter;
+  onValue: (text: string) => void;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}) {
+  const input = useFilteredInput(value, formatter, onValue);
+  return createElement('input', {
+    ...rest,
+    value: input.value,
+    onChange: input.onChange,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      input.onKeyDown();
+      onKeyDown?.(event);
+    },
+    ref: (el: HTMLInputElement | null) => {
+      input.ref(el);
+      if (inputRef) inputRef.current = el;
+    },
+  });
 }

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
-import { useFilteredInput } from './filteredInput';
+import { TextNumberLimitFormatter } from './TextNumberLimitFormatter';
+import { FilteredInput, useFilteredInput } from './filteredInput';
 
 const AREA = new TextNumberLimitFormatter(5, 2);
 
@@ -46,12 +46,15 @@ describe('useFilteredInput', () => {
     ['a digit inside the number', '12', 1, 1, '5', '152', 2],
     ['a selection replaced by a digit', '1.25', 1, 4, '8', '18', 2],
     ['the whole text deleted', '123', 0, 3, '{Backspace}', '', 0],
-  ])('%s is let through where the edit put the caret', async (_case, initial, start, end, keys, text, caret) => {
-    const { input, seen } = await edit(initial, start, end, keys);
-    expect(input.value).toBe(text);
-    expect(seen).toEqual([text]);
-    expect(input.selectionStart).toBe(caret);
-  });
+  ])(
+    '%s is let through where the edit put the caret',
+    async (_case, initial, start, end, keys, text, caret) => {
+      const { input, seen } = await edit(initial, start, end, keys);
+      expect(input.value).toBe(text);
+      expect(seen).toEqual([text]);
+      expect(input.selectionStart).toBe(caret);
+    },
+  );
 
   it('a refused edit after an accepted one keeps the caret the accepted one left', async () => {
     const { input } = await edit('1234', 2, 2, '5');
@@ -59,5 +62,39 @@ describe('useFilteredInput', () => {
     await userEvent.keyboard('6');
     expect(input.value).toBe('12534');
     expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+  });
+});
+
+describe('FilteredInput', () => {
+  it('refuses an edit with the old text and caret, lets a good one through and hands out its element', async () => {
+    const seen: string[] = [];
+    const ref = createRef<HTMLInputElement>();
+    function Row() {
+      const [value, setValue] = useState('3.14');
+      return (
+        <FilteredInput
+          aria-label="面积"
+          inputRef={ref}
+          value={value}
+          formatter={AREA}
+          onValue={(next) => {
+            seen.push(next);
+            setValue(next);
+          }}
+        />
+      );
+    }
+    const user = userEvent.setup();
+    const { getByLabelText } = render(<Row />);
+    const input = getByLabelText('面积') as HTMLInputElement;
+    expect(ref.current).toBe(input);
+    await user.click(input);
+    input.setSelectionRange(3, 3);
+    await user.keyboard('7');
+    expect([input.value, input.selectionStart]).toEqual(['3.14', 3]);
+    input.setSelectionRange(0, 0);
+    await user.keyboard('2');
+    expect(input.value).toBe('23.14');
+    expect(seen).toEqual(['23.14']);
   });
 });
