@@ -13,11 +13,15 @@ describe('requests with no user in the session', () => {
     ['pledge picker page', pickerPageParams('land', none, '0'), { p_vorpay_id: null }],
     ['contract pledge record', contractDetailParams(none, none), { p_vorpay_id: null, p_id: null }],
     ['contract pledge state', contractStateParams('9', '02', none), { p_vorpay_id: null }],
-    ['face start', initParams('meta', { user_name: none, userninum: none, user_id: none }, 's1'), {
-      certName: null,
-      certNo: null,
-      userId: null,
-    }],
+    [
+      'face start',
+      initParams('meta', { user_name: none, userninum: none, user_id: none }, 's1'),
+      {
+        certName: null,
+        certNo: null,
+        userId: null,
+      },
+    ],
     ['face verdict', describeParams('s1', 'c1', none), { userId: null }],
     ['loan records', recordsQuery(none, 0), { p_company_name: 'null' }],
   ])('%s', (_, params, expected) => {
