@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession } from './fixtures';
+import { holdReplies, pickOption, pullFrom, seedSession } from './fixtures';
 
 const sim = simClient();
 const DECISION = 'KZV_DMCS_LOANUSE_AUDIT_REQ_AUDIT';
@@ -209,7 +209,7 @@ test('a waiting target customer is accepted with a product and the list reloads'
     .filter({ has: page.getByRole('button', { name: '受理', exact: true }) })
     .last();
   await row.getByRole('button', { name: '受理', exact: true }).click();
-  await page.getByLabel('请选择金融产品').selectOption({ label: '农资贷' });
+  await pickOption(page.getByLabel('请选择金融产品'), { label: '农资贷' });
   // A double tap decides once; its second tap opens nothing of the card beneath.
   await page.getByRole('button', { name: '确认' }).dblclick();
   await expect(top(page).getByText('已受理')).toBeVisible();
@@ -238,7 +238,7 @@ test('a booked user is filtered by type, bought and opened, and the company open
   await expect(top(page).getByText('139****5678')).toHaveCount(0);
   const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
   expect(await account.evaluate(size)).toBeLessThan(await top(page).getByText('赵*').evaluate(size));
-  await top(page).getByLabel('预约类型查询').selectOption({ label: '金融产品' });
+  await pickOption(top(page).getByLabel('预约类型查询'), { label: '金融产品' });
   await expect(top(page).getByText('孙*')).toBeVisible();
   await expect(top(page).getByText('赵*')).toHaveCount(0);
   const list = (await sim.requests('KZV_APP_DWHOUSE_MYLAND_RELATED')).filter(
@@ -251,7 +251,7 @@ test('a booked user is filtered by type, bought and opened, and the company open
     p_order_type: '02',
   });
 
-  await top(page).getByLabel('预约类型查询').selectOption({ label: '全部' });
+  await pickOption(top(page).getByLabel('预约类型查询'), { label: '全部' });
   const card = top(page)
     .locator('div', { hasText: '赵*' })
     .filter({ has: page.getByRole('button', { name: '付费查看详情' }) })
@@ -311,7 +311,7 @@ test('a disbursement is recorded with its checks, the done page closes and the l
     .getByRole('button', { name: /放款时间/ })
     .click();
   await page.getByText('确定').click();
-  await top(page).getByLabel('金融产品').selectOption({ label: '田禾e贷' });
+  await pickOption(top(page).getByLabel('金融产品'), { label: '田禾e贷' });
   // While the record is out a second tap does nothing, and the button keeps its look.
   const release = await holdReplies(page, 'KZV_APP_DMCS_LOAD_TARGET_CUSOMER');
   const recordButton = top(page).getByRole('button', { name: '记录' });
@@ -343,7 +343,7 @@ test('a refusal with "其他" needs its text and a failed list shows its message
   await page.evaluate(() => window.__kzvNav!.pushNamed('/targetCustList/', { AREA_ID: '65' }));
   await expect(top(page).getByText('王建国')).toBeVisible();
   await top(page).getByRole('button', { name: '无法受理' }).first().click();
-  await page.getByLabel('驳回原因').selectOption({ label: '其他' });
+  await pickOption(page.getByLabel('驳回原因'), { label: '其他' });
   await page.getByRole('button', { name: '驳回' }).click();
   await expect(page.getByText('其他原因不能为空')).toBeVisible();
   await page.getByLabel('其他原因').fill('资料待补');

@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled } from './fixtures';
+import {
+  DEMO_COMPANY,
+  holdLateReplies,
+  holdReplies,
+  menuTexts,
+  pickOption,
+  replyHandled,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -47,11 +56,7 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await startList(page);
   const list = top(page);
   const roles = list.getByRole('combobox').first();
-  await expect(roles.locator('option:not([disabled])')).toHaveText([
-    '业务经理审核',
-    '财务初审审核',
-    '财务复审审核',
-  ]);
+  await expect.poll(() => menuTexts(roles)).toEqual(['业务经理审核', '财务初审审核', '财务复审审核']);
   await expect(list.getByText('订单号：BP2024050001')).toBeVisible();
   await expect
     .poll(async () => (await listQueries()).at(-1)?.params)
@@ -119,7 +124,7 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
       p_rej_reson: '金额不符',
     });
 
-  await roles.selectOption({ label: '财务复审审核' });
+  await pickOption(roles, { label: '财务复审审核' });
   await list.getByRole('tab', { name: '待审核' }).click();
   await card(page, 'BP2024050003').getByRole('button', { name: '通过' }).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
@@ -399,7 +404,7 @@ test('application mode: region, bank, branch and card lookup, then the applicati
   await expect(company.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
   await company.getByRole('button', { name: '选择开户网点' }).click();
   await expect(page.getByText('请选择区域到市')).toBeVisible();
-  await company.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await pickOption(company.getByRole('combobox').nth(1), { label: '乌鲁木齐市' });
   await company.getByRole('button', { name: '选择开户网点' }).click();
   const branches = page.getByRole('dialog', { name: '银行网点管理' });
   // The drawer's search field and rows at the page's size.
@@ -432,7 +437,7 @@ test('the detail shows payees, lines and trail; "更新状态" reloads it and "�
 }) => {
   await startList(page);
   const list = top(page);
-  await list.getByRole('combobox').first().selectOption({ label: '财务复审审核' });
+  await pickOption(list.getByRole('combobox').first(), { label: '财务复审审核' });
   await list.getByRole('tab', { name: '已审核' }).click();
   await list.getByRole('button', { name: '订单BP2024050005详情' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/bankAuditList/', '/bankAduitDetails/']);
@@ -580,7 +585,7 @@ test('single payee, company: bank and branch chosen, a double tap on "付款" se
   await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
   await expect(banks).toBeHidden();
   await expect(card.getByRole('textbox', { name: '开户行' })).toHaveValue('农村商业银行');
-  await card.getByRole('combobox').nth(1).selectOption({ label: '乌鲁木齐市' });
+  await pickOption(card.getByRole('combobox').nth(1), { label: '乌鲁木齐市' });
   await sim.next('KZV_CMP_CS_Q_BANK_BY_NAME', {
     kind: 'reply',
     reply: {
@@ -754,7 +759,7 @@ async function openCompanyForm(page: Page, form: (typeof companyForms)[number]) 
   const card = form.card(page);
   const province = card.getByRole('combobox').first();
   const city = card.getByRole('combobox').nth(1);
-  await expect(city.locator('option', { hasText: '乌鲁木齐市' })).toBeAttached();
+  await expect.poll(() => menuTexts(city)).toContain('乌鲁木齐市');
   return { card, province, city };
 }
 
@@ -790,17 +795,17 @@ for (const form of companyForms) {
   test(`${form.form}: the cities of a province picked before the last one are dropped`, async ({ page }) => {
     const { province, city } = await openCompanyForm(page, form);
     const beijing = await holdLateReplies(page, CITY, { only: (p) => p.province === '11' });
-    await province.selectOption({ label: '北京市' });
+    await pickOption(province, { label: '北京市' });
     await expect.poll(() => beijing.asked()).toBe(1);
     const xinjiang = replyHandled(page, CITY, (p) => p.province === '88');
-    await province.selectOption({ label: '新疆维吾尔自治区' });
+    await pickOption(province, { label: '新疆维吾尔自治区' });
     await xinjiang();
-    await expect(city.locator('option', { hasText: '昌吉回族自治州' })).toBeAttached();
+    await expect.poll(() => menuTexts(city)).toContain('昌吉回族自治州');
     beijing.release();
     await expect.poll(() => beijing.answered()).toEqual([1]);
     await settled(page);
-    await expect(city.locator('option', { hasText: '北京市' })).toHaveCount(0);
-    await expect(city.locator('option', { hasText: '昌吉回族自治州' })).toBeAttached();
+    expect(await menuTexts(city)).not.toContain('北京市');
+    await expect.poll(() => menuTexts(city)).toContain('昌吉回族自治州');
   });
 
   test(`${form.form}: the branches of a drawer closed before its reply are dropped for the city chosen next`, async ({
@@ -811,7 +816,7 @@ for (const form of companyForms) {
     const banks = page.getByRole('dialog', { name: '银行名称管理' });
     await banks.getByRole('button', { name: '农村商业银行', exact: true }).click();
     await expect(banks).toBeHidden();
-    await city.selectOption({ label: '乌鲁木齐市' });
+    await pickOption(city, { label: '乌鲁木齐市' });
     // The Urumqi branches answer last.
     const urumqi = await holdLateReplies(page, BRANCHES, { only: (p) => p.city === '8801' });
     await card.getByRole('button', { name: '选择开户网点' }).click();
@@ -819,7 +824,7 @@ for (const form of companyForms) {
     await expect.poll(() => urumqi.asked()).toBe(1);
     await branches.getByRole('button', { name: '返回' }).click();
     await expect(branches).toBeHidden();
-    await city.selectOption({ label: '昌吉回族自治州' });
+    await pickOption(city, { label: '昌吉回族自治州' });
     const changji = replyHandled(page, BRANCHES, (p) => p.city === '8802');
     await card.getByRole('button', { name: '选择开户网点' }).click();
     await changji();

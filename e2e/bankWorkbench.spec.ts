@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, pullFrom, seedSession, settled } from './fixtures';
+import { bindQuickPayCard, holdReplies, pickOption, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -108,7 +108,7 @@ test('the directory pages, filters, and buys a detail at the checkout', async ({
 
   await list.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
-  await sheet.getByLabel('种植规模').selectOption({ label: '大于500亩' });
+  await pickOption(sheet.getByLabel('种植规模'), { label: '大于500亩' });
   await sheet.getByRole('button', { name: '已签署' }).click();
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect

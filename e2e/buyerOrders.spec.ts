@@ -5,6 +5,7 @@ import {
   expectRowsKeptAfterEmptyPage,
   holdLateReplies,
   holdReplies,
+  pickOption,
   pullFrom,
   push,
   settled,
@@ -81,8 +82,8 @@ test("the list pages on with its first page's search; a failed later page replac
 
   await list.getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '筛选' });
-  await drawer.getByRole('combobox', { name: '支付状态' }).selectOption('待支付');
-  await drawer.getByRole('combobox', { name: '服务类型' }).selectOption({ index: 2 });
+  await pickOption(drawer.getByRole('combobox', { name: '支付状态' }), '待支付');
+  await pickOption(drawer.getByRole('combobox', { name: '服务类型' }), { index: 2 });
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect
     .poll(async () => (await sent(GYL, 'query_gyl_service_list')).at(-1))
@@ -161,7 +162,7 @@ test('a refused confirmation keeps the sheet; "提交" sends once; the rating se
   const list = await openList(page);
   await card(list, '玉米机收服务').getByRole('button', { name: '确认完成' }).click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
-  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await pickOption(sheet.getByRole('combobox').first(), '不满意');
   await sheet.getByLabel('不满意原因').fill('漏收');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('20');
   await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单状态已变更' } });

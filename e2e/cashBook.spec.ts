@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, seedSession, toast } from './fixtures';
+import { holdReplies, pickOption, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
@@ -126,10 +126,10 @@ test('records an expense after each check in order, then an income; 保存成功
   await expect(form.getByLabel('金额')).toHaveValue('128.5');
   await save.click();
   await expect(toast(page, '请选择种植/养殖')).toBeVisible();
-  await form.getByLabel('种植/养殖').selectOption({ label: '小麦' });
+  await pickOption(form.getByLabel('种植/养殖'), { label: '小麦' });
   await save.click();
   await expect(toast(page, '请选择分类')).toBeVisible();
-  await form.getByLabel('分类').selectOption({ label: '化肥' });
+  await pickOption(form.getByLabel('分类'), { label: '化肥' });
   await save.click();
   await expect(toast(page, '请选择日期')).toBeVisible();
   await form.getByRole('button', { name: '日期' }).click();
@@ -162,8 +162,8 @@ test('records an expense after each check in order, then an income; 保存成功
   const income = top(page);
   await income.getByRole('button', { name: '收入', exact: true }).click();
   await income.getByLabel('金额').fill('600');
-  await income.getByLabel('种植/养殖').selectOption({ label: '西门塔尔牛' });
-  await income.getByLabel('分类').selectOption({ label: '政府补贴' });
+  await pickOption(income.getByLabel('种植/养殖'), { label: '西门塔尔牛' });
+  await pickOption(income.getByLabel('分类'), { label: '政府补贴' });
   await income.getByRole('button', { name: '日期' }).click();
   await confirmDay(page);
   await income.getByRole('button', { name: '保存', exact: true }).click();
@@ -250,8 +250,8 @@ test('a save refused "9999" keeps every input; a double tap saves once', async (
   const form = top(page);
   await form.getByRole('button', { name: '收入', exact: true }).click();
   await form.getByLabel('金额').fill('9999');
-  await form.getByLabel('种植/养殖').selectOption({ label: '棉花' });
-  await form.getByLabel('分类').selectOption({ label: '出售农产品' });
+  await pickOption(form.getByLabel('种植/养殖'), { label: '棉花' });
+  await pickOption(form.getByLabel('分类'), { label: '出售农产品' });
   await form.getByRole('button', { name: '日期' }).click();
   await confirmDay(page);
   await form.getByLabel('备注').fill('籽棉');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, replyHandled, seedSession } from './fixtures';
+import { holdReplies, pickOption, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -59,11 +59,11 @@ async function pickFirstDate(page: Page, row: Locator): Promise<void> {
 /** Fills the "65" general transfer template as far as it can be sent. */
 async function fillTransfer(page: Page): Promise<void> {
   const form = top(page);
-  await form.getByLabel('转出方姓名').selectOption({ label: '王大山(650102196501011111)' });
+  await pickOption(form.getByLabel('转出方姓名'), { label: '王大山(650102196501011111)' });
   await expect(form.getByLabel('转出方住址')).toHaveValue('新疆乌鲁木齐市天山区幸福村3组');
   await form.getByLabel('转出方联系电话').fill('13912345678');
   await form.getByLabel('合同面积').fill('10');
-  await form.getByLabel('支付方式').selectOption({ label: '提前一年支付' });
+  await pickOption(form.getByLabel('支付方式'), { label: '提前一年支付' });
   await pickFirstDate(page, form.getByTestId('row-TQZF'));
   await pickFirstDate(page, form.getByTestId('row-JFTD'));
 }
@@ -279,14 +279,14 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await expect(form.getByText('受让方单位名称')).toHaveCount(0);
   await expect(form.getByLabel('支付时间选择').locator('option')).toHaveText(['请选择', '一次性支付']);
 
-  await form.getByLabel('承包方姓名').selectOption({ label: '阿依古丽(660201197003033333)' });
+  await pickOption(form.getByLabel('承包方姓名'), { label: '阿依古丽(660201197003033333)' });
   await expect(form.getByLabel('承包方住址')).toHaveValue('屯苑团场二连5栋');
   await form.getByLabel('受让方身份证号').fill('650102199001011234');
   await form.getByLabel('受让方住址').fill('屯苑团场一连');
   await form.getByLabel('合同面积（亩）').fill('2.5');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '填选择支付方式');
-  await form.getByLabel('支付时间选择').selectOption({ label: '一次性支付' });
+  await pickOption(form.getByLabel('支付时间选择'), { label: '一次性支付' });
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请填写第三种支付时间');
   await pickFirstDate(page, form.getByTestId('row-YCXZF'));
@@ -333,7 +333,7 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   const wayBox = (await way.boundingBox())!;
   expect(wayBox.width).toBeCloseTo(365, 0);
   expect(wayBox.x).toBeCloseTo(5, 0);
-  await form.getByLabel('出租方（甲方）').selectOption({ label: '马建国(652301197505055555)' });
+  await pickOption(form.getByLabel('出租方（甲方）'), { label: '马建国(652301197505055555)' });
   await form.getByLabel('甲方联系电话').fill('13912345678');
   await form.getByLabel('乙方身份证号').fill('650102199001011234');
 
@@ -343,13 +343,13 @@ test('a lease contract is filled clause by clause, generated once and previewed'
 
   await expectLineFilled(form.getByLabel('乙方经营主体类型'));
   await expect(form.getByLabel('乙方经营主体类型')).toHaveCSS('border-radius', '5px');
-  await form.getByLabel('乙方经营主体类型').selectOption({ label: '其他' });
+  await pickOption(form.getByLabel('乙方经营主体类型'), { label: '其他' });
   await form.getByLabel('乙方其他主体类型').fill('合伙企业');
   await expectLineFilled(form.getByLabel('乙方经营主体类型'), form.getByLabel('乙方其他主体类型'));
   await expectLineFilled(form.getByLabel('租金标准'));
-  await form.getByLabel('租金标准').selectOption({ label: '1、现金' });
+  await pickOption(form.getByLabel('租金标准'), { label: '1、现金' });
   await expect(form.getByLabel('现金租金')).toHaveValue('350.0');
-  await form.getByLabel('租金支付').selectOption({ label: '2、分期支付' });
+  await pickOption(form.getByLabel('租金支付'), { label: '2、分期支付' });
   await expect(form.getByLabel('分期支付金额')).toHaveValue('875.00');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请选择分期支付时间');
@@ -357,10 +357,10 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   await page.getByRole('button', { name: '确定' }).last().click();
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请填写租金支付相关内容');
-  await form.getByLabel('支付年度').selectOption({ label: '当' });
+  await pickOption(form.getByLabel('支付年度'), { label: '当' });
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请选择付款方式');
-  await form.getByLabel('付款方式').selectOption('2');
+  await pickOption(form.getByLabel('付款方式'), '2');
   await form.getByRole('button', { name: '使用推荐内容' }).click();
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '存在未填写的内容');
@@ -408,9 +408,9 @@ test('a construction land contract is filled, refused in order and generated', a
   const form = top(page);
   await expect(form.getByLabel('宗地总面积')).toHaveValue('12.5亩');
   await expect(form.getByTestId('row-KGSJ').getByText('2027-03-01')).toBeVisible();
-  await form
-    .getByLabel('出让人', { exact: true })
-    .selectOption({ label: '榆树沟村股份经济合作社(N2652301MF0001)' });
+  await pickOption(form.getByLabel('出让人', { exact: true }), {
+    label: '榆树沟村股份经济合作社(N2652301MF0001)',
+  });
   await form.getByLabel('出让人地址').fill('昌吉市榆树沟镇');
   await form.getByLabel('出让人电话').fill('13912345678');
   await form.getByLabel('受让人地址').fill('昌吉市');
@@ -422,12 +422,12 @@ test('a construction land contract is filled, refused in order and generated', a
   // The clause's own toast is followed by the form's.
   await toast(page, '请核对信息是否填写无误');
   await expect(form.getByText(/受让人同意按照本条第一款第/)).toBeVisible();
-  await form.getByLabel('出让价款支付方式').selectOption('二');
+  await pickOption(form.getByLabel('出让价款支付方式'), '二');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请核对信息是否填写无误');
   await expect(form.getByText('格式有误')).toBeVisible();
   await form.getByLabel('建筑总面积').fill('12');
-  await form.getByLabel('出让宗地用途').selectOption('工业用地');
+  await pickOption(form.getByLabel('出让宗地用途'), '工业用地');
   await form.getByLabel('分期期数').fill('3');
   await form.getByLabel('分期支付详情').fill('每年12月31日前支付一期');
   await form.getByRole('button', { name: '下一步' }).click();
@@ -438,7 +438,7 @@ test('a construction land contract is filled, refused in order and generated', a
   await pickFirstDate(page, form.getByTestId('row-JGSJ'));
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请选择争议解决方式');
-  await form.getByLabel('争议解决方式').selectOption('一');
+  await pickOption(form.getByLabel('争议解决方式'), '一');
 
   await sim.next(FILLING, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '合同生成失败，请稍后重试' } });
   await form.getByRole('button', { name: '下一步' }).click();
@@ -478,20 +478,20 @@ test('a land share contract is filled with its dividend terms and generated', as
   await open(page, { transferId: 'TR-RG-6523', templateNo: 'TPL-RG', contractKind: '0' }, 'share');
   const form = top(page);
   await expect(form.getByTestId('row-JFTD').getByText('2027-01-10')).toBeVisible();
-  await form.getByLabel('入股方（甲方）').selectOption({ label: '周玉梅(652301198006066666)' });
+  await pickOption(form.getByLabel('入股方（甲方）'), { label: '周玉梅(652301198006066666)' });
   await form.getByLabel('甲方联系电话').fill('13912345678');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请填写股份分红标准相关内容');
-  await form.getByLabel('入股依据', { exact: true }).selectOption({ label: '其他' });
+  await pickOption(form.getByLabel('入股依据', { exact: true }), { label: '其他' });
   await form.getByLabel('入股依据数额').fill('土地评估价');
   await expectLineFilled(form.getByLabel('入股依据', { exact: true }), form.getByLabel('入股依据数额'));
   await expectLineFilled(form.getByLabel('乙方经营主体类型'));
   for (const label of ['股份分红标准', '股份分红支付方式']) await expectLineFilled(form.getByLabel(label));
-  await form.getByLabel('股份分红标准').selectOption({ label: '1、按股分红' });
+  await pickOption(form.getByLabel('股份分红标准'), { label: '1、按股分红' });
   await expect(form.getByText('□出资额 □股份数 ■其他:土地评估价')).toBeVisible();
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请选择股份分红支付方式');
-  await form.getByLabel('股份分红支付方式').selectOption({ label: '2、保底收益+按股分红' });
+  await pickOption(form.getByLabel('股份分红支付方式'), { label: '2、保底收益+按股分红' });
   await form.getByLabel('保底收益金额').fill('600');
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请填写股份分红支付相关内容');
@@ -499,11 +499,11 @@ test('a land share contract is filled with its dividend terms and generated', as
     await form.getByLabel(label).click();
     await page.getByRole('button', { name: '确定' }).last().click();
   }
-  await form.getByLabel('保底收益年度').selectOption({ label: '后一' });
-  await form.getByLabel('盈余分配年度').selectOption({ label: '当' });
+  await pickOption(form.getByLabel('保底收益年度'), { label: '后一' });
+  await pickOption(form.getByLabel('盈余分配年度'), { label: '当' });
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '请选择付款方式');
-  await form.getByLabel('付款方式').selectOption('1');
+  await pickOption(form.getByLabel('付款方式'), '1');
   await form.getByRole('button', { name: '□缴纳' }).click();
 
   await form.getByRole('button', { name: '下一步' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { grown, holdReplies, pullFrom, scrollToEnd, seedSession, settled } from './fixtures';
+import { grown, holdReplies, pickOption, pullFrom, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const SUBMIT = 'KZV_APP_LAND_APS_MORTGAGE_RECORD_JSONTOSUBMIT';
@@ -93,7 +93,7 @@ test('the official rejects a filing with a reason, a double tap sending once', a
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);
   await expect(list.getByRole('heading', { name: '备案管理' })).toBeVisible();
-  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
+  await pickOption(list.getByTestId('state-filter').getByRole('combobox'), { label: '待审核' });
   await list.getByText('备案编号:DA-2024-0001').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
@@ -310,7 +310,7 @@ const webView = (page: Page) => page.frameLocator('[data-testid="full-screen-web
 test('the official approves a filing through the hand sign and the signing page', async ({ page }) => {
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);
-  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
+  await pickOption(list.getByTestId('state-filter').getByRole('combobox'), { label: '待审核' });
   await list.getByText('备案编号:CB650102000123').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();
@@ -325,7 +325,7 @@ test('the official approves a filing through the hand sign and the signing page'
 test('a failed fill leaves the approval dialog inert until the filing is reloaded', async ({ page }) => {
   await open(page, '/recordList/', { AREA_NAME: '东风村', GIVE_ID: 'G1' });
   const list = top(page);
-  await list.getByTestId('state-filter').getByRole('combobox').selectOption({ label: '待审核' });
+  await pickOption(list.getByTestId('state-filter').getByRole('combobox'), { label: '待审核' });
   await list.getByText('备案编号:DA-2024-0001').first().click();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '备案审核' })).toBeVisible();

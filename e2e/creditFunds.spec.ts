@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, push, replyHandled, seedSession, settled, stack, toast, top } from './fixtures';
+import {
+  holdReplies,
+  pickOption,
+  push,
+  replyHandled,
+  seedSession,
+  settled,
+  stack,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -73,9 +83,9 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
   const shop = await openShop(page);
   // Typed and not searched: the filter queries still send the field as it stands.
   await shop.getByLabel('搜索商品/服务名称').fill('深翻');
-  await shop.getByLabel('全部类型').selectOption('农机服务');
-  await shop.getByLabel('全部子类').selectOption('耕地');
-  await shop.getByLabel('全部小类').selectOption('深翻');
+  await pickOption(shop.getByLabel('全部类型'), '农机服务');
+  await pickOption(shop.getByLabel('全部子类'), '耕地');
+  await pickOption(shop.getByLabel('全部小类'), '深翻');
   await expect(shop.getByText('棉田旋耕作业')).toHaveCount(0);
   await expect(shop.getByText('小麦地深翻作业')).toBeVisible();
   await expect
@@ -88,12 +98,12 @@ test('a filtered shop order lands on the result above the supplier choice; a dou
       p_query_param: '深翻',
     });
   // A type outside the supplier's codes lists nothing.
-  await shop.getByLabel('全部类型').selectOption('物流运输');
+  await pickOption(shop.getByLabel('全部类型'), '物流运输');
   await expect(shop.getByText('暂无记录')).toBeVisible();
   // Only the rows can be pulled, never the empty panel.
   await expect(shop.locator('.adm-pull-to-refresh')).toHaveCount(0);
   await expect.poll(async () => (await shopQueries()).at(-1)!.params.p_pub_serv_code).toBe('-1');
-  await shop.getByLabel('全部类型').selectOption('全部类型');
+  await pickOption(shop.getByLabel('全部类型'), '全部类型');
   await shop.getByText('小麦地深翻作业').click();
 
   const sheet = page.getByLabel('下单');
@@ -375,10 +385,10 @@ test('a custom-made demand enrols without a crop, its sheet having no crop card'
 test('a new type in the shop hands the registration no earlier sub-class name', async ({ page }) => {
   await start(page);
   const shop = await openShop(page);
-  await shop.getByLabel('全部类型').selectOption('农机服务');
-  await shop.getByLabel('全部子类').selectOption('耕地');
-  await shop.getByLabel('全部小类').selectOption('深翻');
-  await shop.getByLabel('全部类型').selectOption('全部类型');
+  await pickOption(shop.getByLabel('全部类型'), '农机服务');
+  await pickOption(shop.getByLabel('全部子类'), '耕地');
+  await pickOption(shop.getByLabel('全部小类'), '深翻');
+  await pickOption(shop.getByLabel('全部类型'), '全部类型');
   await shop.getByText('登记订单').click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '登记支用清单' })).toBeVisible();
@@ -460,7 +470,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(picker).toBeHidden();
 
   await form.getByLabel('服务/商品名称').fill('尿素');
-  await form.getByLabel('单位').selectOption('袋');
+  await pickOption(form.getByLabel('单位'), '袋');
   await form.getByLabel('单价').fill('12.5');
   await expect(form.getByLabel('总金额')).toHaveText('自动计算');
   await form.getByLabel('数量').fill('2');
@@ -887,4 +897,25 @@ test('only the lookup of the number as it stands fills the bank; a late one of a
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(form.getByLabel('收款开户银行')).toHaveValue('银行62');
   await expect(form.getByLabel('收款开户行行号')).toHaveValue('B62');
+});
+
+test('the shop filters open a drawn menu at 320: each entry one line of 14 that scrolls sideways', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const shop = await openShop(page);
+  await shop.getByRole('combobox', { name: '全部类型' }).click();
+  const menu = page.getByRole('listbox', { name: '全部类型' });
+  await expect(menu).toBeVisible();
+  const entry = menu.getByRole('option', { name: '农机服务' });
+  await expect(entry).toHaveCSS('font-size', '14px');
+  await expect(entry).toHaveCSS('white-space', 'nowrap');
+  await expect(entry.locator('span')).toHaveCSS('overflow-x', 'auto');
+  const box = (await menu.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await entry.click();
+  await expect(menu).toBeHidden();
+  await expect(shop.getByRole('combobox', { name: '全部类型' })).toHaveText(/农机服务/);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession, toast, weChatInstalled } from './fixtures';
+import { holdReplies, pickOption, seedSession, toast, weChatInstalled } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -53,7 +53,7 @@ async function fillForm(page: Page) {
   if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
   await expect(form.getByLabel('委托方').locator('option')).toHaveCount(4);
-  await form.getByLabel('委托方').selectOption({ label: '马-阿依古丽' });
+  await pickOption(form.getByLabel('委托方'), { label: '马-阿依古丽' });
 }
 
 test('a user registers an agency, starts its contract from the success page, confirms it once and signs it', async ({

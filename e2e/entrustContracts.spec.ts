@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, seedSession } from './fixtures';
+import { bindQuickPayCard, holdReplies, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST';
@@ -338,15 +338,15 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   // Only the form and authority drop-downs hint in red; the member hint is plain.
   await expect(form.getByLabel('家庭成员姓名')).not.toHaveCSS('color', 'rgb(229, 57, 53)');
   await expect(form.getByLabel('流转形式')).toHaveCSS('color', 'rgb(229, 57, 53)');
-  await form.getByLabel('家庭成员姓名').selectOption({ index: 1 });
+  await pickOption(form.getByLabel('家庭成员姓名'), { index: 1 });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();
-  await form.getByLabel('流转费用标准').selectOption('2');
+  await pickOption(form.getByLabel('流转费用标准'), '2');
   await form.getByLabel('公斤数').fill('500');
-  await form.getByLabel('作物').selectOption({ label: '玉米' });
+  await pickOption(form.getByLabel('作物'), { label: '玉米' });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择委托权限').last()).toBeVisible();
-  await form.getByLabel('委托权限').selectOption('2');
+  await pickOption(form.getByLabel('委托权限'), '2');
   // The explaining lines are the form's own text: black, the size of the sentence above them.
   const sentenceSize = await form
     .getByText(/种方式范围内行使相关权利/)
@@ -357,7 +357,7 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   }
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择流转方式').last()).toBeVisible();
-  await form.getByLabel('流转形式').selectOption('出租');
+  await pickOption(form.getByLabel('流转形式'), '出租');
 
   await sim.next(GEN, { kind: 'reply', reply: { RB_ID: '9004', RB_MARK: '合同生成失败，请稍后再试' } });
   await form.getByRole('button', { name: '下一步' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { JOB_COMPANY, push, sent, sim, stack, startSignedIn, top } from './jobPages';
-import { holdLateReplies, holdReplies, pullFrom, settled, toast } from './fixtures';
+import { holdLateReplies, holdReplies, pickOption, pullFrom, settled, toast } from './fixtures';
 
 const QUERY = 'KZV_DWHOSE_APP_FARMWORK_JOB_QUERY';
 const DETAIL = 'KZV_APP_FARMWORK_JOB_APP_FARMWORK_JOB_DETAIL';
@@ -62,11 +62,9 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
   await top(page).getByText('小麦', { exact: true }).click();
   await expect(top(page).getByTestId('farm-job')).toHaveCount(1);
-  // The market's back replaces the whole stack by the home route, whose new shell opens the launch
-  // link again: a fresh market, without the search.
+  // The market's back replaces the whole stack by the home route.
   await page.goBack();
-  await expect(top(page).getByTestId('farm-job')).toHaveCount(3);
-  expect(await stack(page)).toEqual(['/', '/farmWork/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test("a pull's reply overtaken by the next pull is dropped", async ({ page }) => {
@@ -195,9 +193,9 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await top(page).getByRole('button', { name: '找人干活' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '发布农活' })).toBeVisible();
-  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await pickOption(form.getByLabel('作物'), { label: '棉花' });
   await expect(form.getByLabel('面积')).toHaveValue('45.5');
-  await form.getByLabel('农活').selectOption({ label: '采摘' });
+  await pickOption(form.getByLabel('农活'), { label: '采摘' });
   await form.getByLabel('描述').fill('人工补采');
   // The headings keep their leading blank; the area line opens with four blanks under its icon.
   for (const heading of [' 描述', ' 地址']) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, recordToasts, replyHandled, seedSession, toastsSeen } from './fixtures';
+import { holdReplies, pickOption, recordToasts, replyHandled, seedSession, toastsSeen } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -139,7 +139,7 @@ test('a failed save keeps the form and shows the message; a failed product query
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeEnabled();
 
   await sim.next(PRODUCT, { kind: 'reply', reply: { RB_ID: '9005', RB_MARK: '产品查询失败' } });
-  await detail.getByRole('combobox', { name: '预约年度' }).selectOption(String(Number(YEAR) + 1));
+  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), String(Number(YEAR) + 1));
   await expect(page.getByText('产品查询失败', { exact: true })).toBeVisible();
   await expect(detail.getByRole('textbox', { name: '贷款规模' })).toHaveValue('');
   await detail.getByRole('button', { name: '预约申请' }).click();
@@ -387,7 +387,7 @@ test('a granted loan is registered with two banks once, changed, and registered 
   const otherYear = (
     await other.getByRole('combobox', { name: '年度' }).locator('option').allTextContents()
   ).find((y) => y !== year)!;
-  await other.getByRole('combobox', { name: '年度' }).selectOption(otherYear);
+  await pickOption(other.getByRole('combobox', { name: '年度' }), otherYear);
   await expect(other.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
   await other.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('3');
   await other.getByRole('button', { name: /贷款银行/ }).click();
@@ -422,14 +422,10 @@ test('an insurance registration keeps every value after a failed "记录" and is
   await expect(form.getByRole('textbox', { name: '投保面积(亩)' })).toBeVisible();
   await form.getByRole('button', { name: '记录' }).click();
   await expect(page.getByText('请输入保险公司', { exact: true })).toBeVisible();
-  await form
-    .getByRole('combobox')
-    .first()
-    .selectOption('人保财险')
-    .catch(async () => {
-      await form.getByText('请选择').click();
-      await page.getByText('人保财险', { exact: true }).last().click();
-    });
+  await pickOption(form.getByRole('combobox').first(), '人保财险').catch(async () => {
+    await form.getByText('请选择').click();
+    await page.getByText('人保财险', { exact: true }).last().click();
+  });
   await form.getByRole('textbox', { name: '投保面积(亩)' }).pressSequentially('30.5');
   await form.getByRole('textbox', { name: '联系邮箱' }).pressSequentially('a@b');
   await form.getByRole('button', { name: '记录' }).click();
@@ -834,7 +830,7 @@ test('a planting reply of the year before is dropped after a year change; the sh
   });
   await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
   const detail = top(page);
-  await detail.getByRole('combobox', { name: '预约年度' }).selectOption(String(Number(YEAR) + 1));
+  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), String(Number(YEAR) + 1));
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
   const lateHandled = replyHandled(page, 'KZV_APP_FARM_REGISTER', (params) => params.p_year_date === YEAR);
   releaseLate();
@@ -985,7 +981,7 @@ test('a year change is refused while a save is out, so "登记" cannot send a se
   const other = (
     await years.locator('option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))
   ).find((y) => y !== shown)!;
-  await years.selectOption(other);
+  await pickOption(years, other);
   await expect(years).toHaveValue(shown);
   await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
   await form.getByRole('button', { name: '登记', exact: true }).click({ force: true });

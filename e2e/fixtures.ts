@@ -438,3 +438,47 @@ export async function installWeChat(page: Page, errCode: number, pays = errCode 
     { code: errCode, paying: pays },
   );
 }
+
+/**
+ * Picks `option` in a drop-down as `selectOption` does in a native select: a drawn field opens its
+ * menu and the entry is tapped (by its label, or by the native position, whose 0 is the hint); a
+ * drawn menu's entries have no values, so a text names the entry's label there.
+ */
+export async function pickOption(
+  field: Locator,
+  option: string | { label?: string; index?: number },
+): Promise<void> {
+  if (await field.evaluate((el) => el.tagName === 'SELECT')) {
+    await field.selectOption(option);
+    return;
+  }
+  await field.click();
+  const menu = field.page().getByRole('listbox').last();
+  await expect(menu).toBeVisible();
+  const entries = menu.getByRole('option');
+  if (typeof option === 'object' && option.index !== undefined) {
+    await entries.nth(option.index - 1).click();
+  } else {
+    const label = typeof option === 'string' ? option : (option.label ?? '');
+    const named = menu.getByRole('option', { name: label, exact: true });
+    await named.first().click();
+  }
+  await expect(menu).toBeHidden();
+}
+
+/** The entries of a drop-down: a native select's options, or those of a drawn field's menu, opened and left again. */
+export async function menuTexts(field: Locator): Promise<string[]> {
+  if (await field.evaluate((el) => el.tagName === 'SELECT'))
+    return field.locator('option:not([disabled])').allTextContents();
+  await field.click();
+  const page = field.page();
+  const menu = page.getByRole('listbox').last();
+  await expect(menu).toBeVisible();
+  const texts = await menu.getByRole('option').allTextContents();
+  await page
+    .getByTestId('menu-barrier')
+    .last()
+    .click({ position: { x: 1, y: 1 } });
+  await expect(menu).toBeHidden();
+  return texts;
+}

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, holdReplies, pullFrom, replyHandled, seedSession, settled } from './fixtures';
+import {
+  holdLateReplies,
+  holdReplies,
+  pickOption,
+  pullFrom,
+  replyHandled,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const TZ = 'KZV_APP_FARM_TAI_ZHANG';
@@ -122,12 +130,12 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
   await card.getByRole('button', { name: '选择条田' }).click();
   await page.getByRole('button', { name: '三号条田', exact: true }).click();
   await expect(card.getByRole('combobox', { name: '片区' })).toHaveValue('650121100202003');
-  await card.getByRole('combobox', { name: '作物' }).selectOption({ label: '棉花-补贴' });
+  await pickOption(card.getByRole('combobox', { name: '作物' }), { label: '棉花-补贴' });
   await card.getByRole('textbox', { name: '面积' }).pressSequentially('0.123');
   await expect(card.getByRole('textbox', { name: '面积' })).toHaveValue('0.12');
   await card.getByRole('textbox', { name: '面积' }).fill('0.1');
   await card.getByRole('button', { name: '新增作物' }).click();
-  await card.getByRole('combobox', { name: '作物' }).nth(1).selectOption({ label: '玉米' });
+  await pickOption(card.getByRole('combobox', { name: '作物' }).nth(1), { label: '玉米' });
   await card.getByRole('textbox', { name: '面积' }).nth(1).fill('0.2');
   await expect(form.getByText('登记面积：0.30亩')).toBeVisible();
   await expect(form.getByText('<', { exact: true })).toBeVisible();
@@ -294,10 +302,10 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await expect(list.getByText('*审核成功之后的种植户将会归档在种植户台账中')).toBeVisible();
   await expect(list.getByText('李四')).toBeVisible();
   await expect(list.getByText('一号条田,待补充条田')).toBeVisible();
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '二片区' });
   await expect(list.getByText('李四')).toBeHidden();
   await expect(list.getByText('王五')).toBeVisible();
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
   await expect(list.getByText('李四')).toBeVisible();
   const options = await list.getByRole('combobox', { name: '片区' }).locator('option').allTextContents();
   // The sub-areas in the order of the reply.
@@ -384,8 +392,8 @@ test('while the grower list has failed the plot drawer asks for no next page; on
 
   growersFail = false;
   await page.getByRole('button', { name: '返回' }).last().click();
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '一片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '一片区' });
   await expect(list.getByText('种植户查询失败')).toHaveCount(0);
   await toPlotEnd();
   await expect.poll(() => plotPages).toEqual(['0', '1']);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, seedSession, settled } from './fixtures';
+import { holdLateReplies, pickOption, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -39,7 +39,7 @@ async function fillHead(form: Locator, name: string, idCard: string) {
     ['是否本村村民', 'A_是'],
     ['拥有宅基地情况', 'A_一处'],
   ])
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await pickOption(form.getByRole('combobox', { name: label }), { label: option });
 }
 
 test.beforeEach(async () => {
@@ -64,12 +64,12 @@ test('the household list shows districts, totals and pages, filters and searches
   await expect(list.getByText('页面到底啦~')).toBeVisible();
   expect((await sim.requests(LIST)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1']);
 
-  await district.selectOption({ label: '二片区' });
+  await pickOption(district, { label: '二片区' });
   await expect.poll(async () => (await last(LIST))?.AREA_ID).toBe('650121100202002');
-  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '未登记' });
+  await pickOption(list.getByRole('combobox', { name: '登记状态' }), { label: '未登记' });
   await expect.poll(async () => (await last(LIST))?.REGISTER_STATE).toBe('0');
-  await district.selectOption({ label: '全部片区' });
-  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '全部' });
+  await pickOption(district, { label: '全部片区' });
+  await pickOption(list.getByRole('combobox', { name: '登记状态' }), { label: '全部' });
   await list.getByRole('textbox', { name: '姓名查询' }).fill('张三');
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByText('总计1户，登记1户')).toBeVisible();
@@ -82,7 +82,7 @@ test('the household list shows districts, totals and pages, filters and searches
 
   // A failed restart replaces the rows by its message; the next restart brings them back.
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '户籍查询失败' } });
-  await list.getByRole('combobox', { name: '宅基地' }).selectOption({ label: '有宅基地' });
+  await pickOption(list.getByRole('combobox', { name: '宅基地' }), { label: '有宅基地' });
   await expect(list.getByText('户籍查询失败').first()).toBeVisible();
   await expect(list.getByRole('button', { name: /张三/ })).toHaveCount(0);
   await list.getByRole('button', { name: '搜索' }).click();
@@ -249,10 +249,10 @@ test('members are added, edited with a drawer search that keeps typed changes, d
     ['居住情况', 'C_常年居住'],
     ['是否本村村民', 'A_是'],
   ])
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await pickOption(form.getByRole('combobox', { name: label }), { label: option });
   await form.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('是否拥有宅基地不能为空')).toBeVisible();
-  await form.getByRole('combobox', { name: '是否拥有宅基地' }).selectOption({ label: 'B_否' });
+  await pickOption(form.getByRole('combobox', { name: '是否拥有宅基地' }), { label: 'B_否' });
   await form.getByRole('button', { name: '新增' }).click();
   await expect(members.getByTestId('member-card')).toHaveCount(4);
   expect(await last(SAVE)).toMatchObject({
@@ -412,7 +412,7 @@ test('the homestead member form offers "户主" first and saves with the step-th
     ['是否拥有宅基地', 'B_否'],
     ['是否党员', '是'],
   ])
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await pickOption(form.getByRole('combobox', { name: label }), { label: option });
   await form.getByRole('button', { name: '新增' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
   expect(await last('KZV_APP_PERSON_DETAILED_INFO_SUBMIT')).toMatchObject({

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pullFrom, replyHandled, seedSession } from './fixtures';
+import { holdReplies, pickOption, pullFrom, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -62,7 +62,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await expect(form.getByRole('button', { name: '确定发布' })).toBeVisible();
   await form.getByRole('button', { name: '确定发布' }).click();
   await toast(page, '请选择土地类型！！！');
-  await form.getByLabel('土地类型').selectOption({ label: '耕地' });
+  await pickOption(form.getByLabel('土地类型'), { label: '耕地' });
   await form.getByLabel('面积').fill('0');
   await form.getByRole('button', { name: '确定发布' }).click();
   await toast(page, '面积必须大于0！');
@@ -122,7 +122,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   await pickRegion(other, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
   await enrol.getByLabel('面积').fill('80');
   await enrol.getByLabel('地块数量').fill('3');
-  await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
+  await pickOption(enrol.getByLabel('原种植作物'), { label: '棉花' });
   // A double tap enrols once.
   const enrolsBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).length;
   await enrol.getByRole('button', { name: '预约报名' }).dblclick();
@@ -210,8 +210,8 @@ test('a quick supply is checked in order and posted; the entry pages lead on', a
   await expect(form.getByRole('button', { name: '耕地水浇地' })).toBeVisible();
   await form.getByLabel('流转年限').fill('5');
   await form.getByLabel('价格').fill('700');
-  await form.getByLabel('流转方式').selectOption({ label: '出租' });
-  await form.getByLabel('流转行为').selectOption({ label: '自己流转' });
+  await pickOption(form.getByLabel('流转方式'), { label: '出租' });
+  await pickOption(form.getByLabel('流转行为'), { label: '自己流转' });
   await submit.click();
   await toast(page, '请选择土地所在区域并选择到村');
   await form.getByRole('button', { name: /请选择土地所在区域/ }).click();
@@ -396,7 +396,7 @@ test('a name-search row without name, id or account reads "null" for the name an
     .click();
   await form.getByRole('button', { name: '手动添加' }).click();
   const drawer = page.getByRole('dialog', { name: '手动添加' });
-  await drawer.getByLabel('查询方式').selectOption('2');
+  await pickOption(drawer.getByLabel('查询方式'), { label: '姓名' });
   await drawer.getByLabel('查询出让方').fill('某人');
   await drawer.getByRole('button', { name: '查询' }).click();
   await expect(drawer.getByText('null', { exact: true })).toBeVisible();
@@ -450,7 +450,7 @@ test('a double tap on the transferor drawer’s registrations registers once; th
   // The co-operative's quick registration is held the same way.
   await form.getByRole('button', { name: '修改' }).click();
   await expect(drawer).toBeVisible();
-  await drawer.getByLabel('出让方类型').selectOption('1');
+  await pickOption(drawer.getByLabel('出让方类型'), { label: '合作社' });
   await drawer.getByLabel('合作社名称').fill('方家庄村股份经济合作社');
   const coops = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
   const releaseCoop = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
@@ -532,7 +532,7 @@ test('the enrolment form stands under its picture, and the back leaves once the 
   await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
   await enrol.getByLabel('面积').fill('80');
   await enrol.getByLabel('地块数量').fill('3');
-  await enrol.getByLabel('原种植作物').selectOption({ label: '棉花' });
+  await pickOption(enrol.getByLabel('原种植作物'), { label: '棉花' });
   await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', { kind: 'delay', ms: 4000 });
   await enrol.getByRole('button', { name: '预约报名' }).click();
   const loading = page.getByRole('status', { name: 'loading...' });

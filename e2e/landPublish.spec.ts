@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_FARM_APP_LAND_SAVE_SUPPLY';
@@ -89,11 +89,11 @@ async function uploadPicture(page: Page) {
 /** Fills the terms every supply of grassland asks for after the asset itself. */
 async function fillTerms(page: Page) {
   const f = top(page);
-  await f.getByLabel('流转方式').selectOption({ label: '出租' });
+  await pickOption(f.getByLabel('流转方式'), { label: '出租' });
   await f.getByLabel('流转年限').fill('3');
   await confirmPicker(page, '流转开始时间');
   await confirmPicker(page, '流转结束时间');
-  await f.getByLabel('流转行为').selectOption({ label: '委托流转' });
+  await pickOption(f.getByLabel('流转行为'), { label: '委托流转' });
   await f.getByLabel('报名保证金', { exact: true }).fill('1.5');
   await confirmPicker(page, '交易时间');
   await f.getByLabel('交易地点').fill('村委会');
@@ -102,10 +102,10 @@ async function fillTerms(page: Page) {
   await f.getByLabel('联系人2电话').fill('138abc00000002');
   await expect(f.getByLabel('联系人2电话')).toHaveValue('13800000002');
   await f.getByLabel('土地设施保护押金', { exact: true }).fill('0.5');
-  await f.getByLabel('设施是否完好').selectOption({ label: '是' });
-  await f.getByLabel('设施是否单独使用').selectOption({ label: '否' });
-  await f.getByLabel('是否有纠纷').selectOption({ label: '否' });
-  await f.getByLabel('发布人了解标的基本信息').selectOption({ label: '是' });
+  await pickOption(f.getByLabel('设施是否完好'), { label: '是' });
+  await pickOption(f.getByLabel('设施是否单独使用'), { label: '否' });
+  await pickOption(f.getByLabel('是否有纠纷'), { label: '否' });
+  await pickOption(f.getByLabel('发布人了解标的基本信息'), { label: '是' });
 }
 
 test('a single-asset supply is checked in order, published once and opens the success page', async ({
@@ -253,11 +253,11 @@ test('a supply of several portions reports an incomplete portion and sends one t
   await expect(f.getByText('（共2个）')).toBeVisible();
   await page.screenshot({ path: '/tmp/landPublish-375-portions.png', fullPage: true });
 
-  await f.getByLabel('流转方式').selectOption({ label: '出租' });
+  await pickOption(f.getByLabel('流转方式'), { label: '出租' });
   await f.getByLabel('流转年限').fill('3');
   await confirmPicker(page, '流转开始时间');
   await confirmPicker(page, '流转结束时间');
-  await f.getByLabel('流转行为').selectOption({ label: '委托流转' });
+  await pickOption(f.getByLabel('流转行为'), { label: '委托流转' });
   await f.getByLabel('报名保证金', { exact: true }).fill('2');
   await confirmPicker(page, '交易时间');
   await f.getByLabel('交易地点').fill('乡政府');
@@ -267,12 +267,12 @@ test('a supply of several portions reports an incomplete portion and sends one t
   await expectMessage(page, '请填写井的数量');
   await f.getByLabel('井数量').fill('2');
   await f.getByLabel('土地设施保护押金', { exact: true }).fill('1');
-  await f.getByLabel('设施是否完好').selectOption({ label: '是' });
-  await f.getByLabel('设施是否单独使用').selectOption({ label: '是' });
+  await pickOption(f.getByLabel('设施是否完好'), { label: '是' });
+  await pickOption(f.getByLabel('设施是否单独使用'), { label: '是' });
   await expectMessage(page, '请填写推荐种植种类');
   await f.getByLabel('推荐种植种类').fill('棉花');
-  await f.getByLabel('是否有纠纷').selectOption({ label: '否' });
-  await f.getByLabel('发布人了解标的基本信息').selectOption({ label: '是' });
+  await pickOption(f.getByLabel('是否有纠纷'), { label: '否' });
+  await pickOption(f.getByLabel('发布人了解标的基本信息'), { label: '是' });
   await uploadPicture(page);
   await submit(page);
   await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
@@ -306,7 +306,7 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByRole('button', { name: '资产类型' })).toHaveText('耕地水浇地');
   await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('30.5');
   await expect(f.getByLabel('家庭承包地平价水', { exact: true })).toHaveValue('120');
-  await expect(f.getByLabel('资产子类')).toHaveValue('LT010101');
+  await expect(f.getByRole('combobox', { name: '资产子类' })).toHaveText('水浇地');
   await expect(f.getByText('王五139****0003')).toBeVisible();
   await expect(f.getByRole('button', { name: '交易时间' })).toHaveText('2027/03/05 10:00');
   await expect(f.getByRole('button', { name: '流转结束时间' })).toHaveText('2030/03/31');
@@ -322,7 +322,7 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   expect(remarks.y - (box.y + box.height)).toBeCloseTo(20, 0);
   await page.screenshot({ path: '/tmp/landPublish-375-edit.png' });
   // A subclass whose name holds a "-" is sent with its own id and whole name.
-  await f.getByLabel('资产子类').selectOption({ label: '水浇地-高标准' });
+  await pickOption(f.getByLabel('资产子类'), { label: '水浇地-高标准' });
 
   await f.getByRole('button', { name: '修改发布' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/landSupplyPublish/', '/landPublishSuccess/']);
@@ -386,7 +386,7 @@ test('a long candidate line scrolls sideways and keeps "选取此人" at its rig
   );
   await top(page).getByRole('button', { name: '手动添加' }).click();
   const drawer = page.getByRole('dialog', { name: '手动添加' });
-  await drawer.getByLabel('查询方式').selectOption('2');
+  await pickOption(drawer.getByLabel('查询方式'), { label: '姓名' });
   await drawer.getByLabel('查询出让方').fill('欧阳');
   await drawer.getByRole('button', { name: '查询' }).click();
   const pick = drawer.getByRole('button', { name: '选取此人' }).first();
@@ -441,7 +441,7 @@ test('a double tap on the transferor registrations registers once', async ({ pag
   // The co-operative's "查询" registers it: held the same way.
   await top(page).getByRole('button', { name: '修改' }).click();
   await expect(drawer).toBeVisible();
-  await drawer.getByLabel('出让方类型').selectOption('1');
+  await pickOption(drawer.getByLabel('出让方类型'), { label: '合作社' });
   await drawer.getByLabel('合作社名称').fill('方家庄村股份经济合作社');
   const coops = sentTo('KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
   const releaseCoop = await holdReplies(page, 'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG');
@@ -469,4 +469,42 @@ test('a tap anywhere on the "年一付" box chooses it, its disabled count too',
   await years.click({ force: true });
   await expect(f.getByRole('button', { name: '年一付' })).toHaveAttribute('aria-pressed', 'true');
   await expect(years).toBeFocused();
+});
+
+test('the drop-downs open the form own menu, usable at 320 and closed by the system back; the submit button keeps 20 at each side', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  const f = top(page);
+  const field = f.getByRole('combobox', { name: '流转方式' });
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  const menu = page.getByRole('listbox', { name: '流转方式' });
+  await expect(menu).toBeVisible();
+  // Raised at elevation 24, within the screen.
+  expect(await menu.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('24px 38px 3px');
+  const box = (await menu.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(640);
+  // The system back closes the menu, not the page; nothing is chosen.
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(f.getByRole('heading', { name: '发布产权' })).toBeVisible();
+  await expect(field).toHaveText(/请选择/);
+  await pickOption(field, { label: '出租' });
+  await expect(field).toHaveText(/出租/);
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  const button = f.getByRole('button', { name: /确定发布|修改发布/ });
+  const [left, right, width] = await button.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.left, window.innerWidth - r.right, r.width];
+  });
+  expect([left, right, width]).toEqual([20, 20, 335]);
+  expect(
+    await button.evaluate((el) => [getComputedStyle(el).marginTop, getComputedStyle(el).marginBottom]),
+  ).toEqual(['10px', '5px']);
 });

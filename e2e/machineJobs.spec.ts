@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdLateReplies, holdReplies, seedSession, settled, toast } from './fixtures';
+import { holdLateReplies, holdReplies, menuTexts, pickOption, seedSession, settled, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -78,8 +78,7 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await push(page, '/farmMachine/');
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
   await page.goBack();
-  // Home, nothing beneath; its new shell opens the launch link again.
-  await expect.poll(() => stack(page)).toEqual(['/', '/farmMachine/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test("a guest's search opens the hub as a page of its own; the entries keep their leading blank", async ({
@@ -316,16 +315,17 @@ test('a machine type reply for a crop no longer chosen changes nothing', async (
     only: (p) => p.p_crop_kind === 'C01',
     rewrite: (reply) => ({ ...reply, selectValue: [{ CODE: 'K99', VALUE: '旧作物农机' }] }),
   });
-  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await pickOption(form.getByLabel('作物'), { label: '棉花' });
   await expect.poll(() => types.asked()).toBe(1);
-  await form.getByLabel('作物').selectOption({ label: '小麦' });
-  const machine = form.getByLabel('农机');
-  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
+  await pickOption(form.getByLabel('作物'), { label: '小麦' });
+  const machine = form.getByRole('combobox', { name: '农机' });
+  await expect.poll(() => menuTexts(machine)).toContain('小麦收割');
   types.release();
   await expect.poll(() => types.answered()).toEqual([1]);
   await settled(page);
-  await expect(machine.getByRole('option', { name: '小麦收割' })).toHaveCount(1);
-  await expect(machine.getByRole('option', { name: '旧作物农机' })).toHaveCount(0);
+  const entries = await menuTexts(machine);
+  expect(entries).toContain('小麦收割');
+  expect(entries).not.toContain('旧作物农机');
 });
 
 test('the company publishes a job to its own list, edits a draft and completes a job', async ({ page }) => {
@@ -333,9 +333,9 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await top(page).getByRole('button', { name: '找人作业' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '找人作业' })).toBeVisible();
-  await form.getByLabel('作物').selectOption({ label: '棉花' });
+  await pickOption(form.getByLabel('作物'), { label: '棉花' });
   await expect(form.getByLabel('面积')).toHaveValue('45.5');
-  await form.getByLabel('农机').selectOption({ label: '棉花采收' });
+  await pickOption(form.getByLabel('农机'), { label: '棉花采收' });
   await form.getByLabel('描述').fill('东侧条田棉花采收');
   await form.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByText('请选择作业区域并选择到村').last()).toBeVisible();
@@ -611,8 +611,8 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   await openHub(page, JOB_COMPANY);
   await top(page).getByRole('button', { name: '找人作业' }).click();
   const form = top(page);
-  await form.getByLabel('作物').selectOption({ label: '棉花' });
-  await form.getByLabel('农机').selectOption({ label: '棉花采收' });
+  await pickOption(form.getByLabel('作物'), { label: '棉花' });
+  await pickOption(form.getByLabel('农机'), { label: '棉花采收' });
   await form.getByLabel('描述').fill('东侧条田棉花采收');
   await form.getByRole('button', { name: '请选择作业区域' }).click();
   for (const name of VILLAGE) await page.getByText(name, { exact: true }).click();

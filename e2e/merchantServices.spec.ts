@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, pullFrom, seedSession, settled } from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, pickOption, pullFrom, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const REQ = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ';
@@ -325,7 +325,7 @@ test('bills: the kind choice box asks for expense bills and hides the refund bar
   await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
   await expect(top(page).getByText('￥2,334.50')).toBeVisible();
   const kind = top(page).getByRole('combobox', { name: '账单类型' });
-  await kind.selectOption('2');
+  await pickOption(kind, '2');
   await expect
     .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params.qType)
     .toBe('2');

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
   DEMO_COMPANY,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  pickOption,
   push,
   stack,
   startApp,
   top,
-  emptySecondPage,
-  expectRowsKeptAfterEmptyPage,
-  holdReplies,
 } from './fixtures';
 
 const sim = simClient();
@@ -53,7 +54,7 @@ test('a buyer orders a product: a refused order keeps the sheet, the second is p
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(sheet.getByLabel('购买数量')).toHaveValue('2.0000');
   await expect(sheet.getByText('￥240.00')).toBeVisible();
-  await sheet.getByLabel('代付').selectOption('新疆示范农业有限公司');
+  await pickOption(sheet.getByLabel('代付'), '新疆示范农业有限公司');
 
   // The required e-mail is checked first.
   await sheet.getByRole('button', { name: '立即下单' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -147,7 +147,7 @@ test('an address added in the book is chosen from an order-like caller', async (
   await expect(page.locator('.adm-toast-main', { hasText: '请选择类型' })).toBeVisible();
 
   await form.getByLabel('联系方式').fill('86-13900000009');
-  await form.getByLabel('证件类型').selectOption({ label: '身份证' });
+  await pickOption(form.getByLabel('证件类型'), { label: '身份证' });
   await form.getByLabel('证件号码').fill('65010219900101123X');
   await form.getByLabel('街道地址').fill('包家店镇幸福路8号');
   await form.getByLabel('邮政编码').fill('832200');

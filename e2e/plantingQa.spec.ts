@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
+import { holdLateReplies, pickOption, pullFrom, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -150,7 +150,7 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   expect(await sent(ADD)).toHaveLength(0);
 
   await ask.getByText('匿名发布').click();
-  await ask.locator('select').first().selectOption({ label: '施肥' });
+  await pickOption(ask.getByRole('combobox').first(), { label: '施肥' });
   await ask.getByLabel('品种').fill('新 陆早');
   await ask.getByLabel('植保面积').fill('12.5');
   await expect(ask.getByLabel('品种')).toHaveValue('新陆早');

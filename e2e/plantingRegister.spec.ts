@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, holdReplies, scrollToEnd, seedSession, settled } from './fixtures';
+import { holdLateReplies, holdReplies, pickOption, scrollToEnd, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -412,7 +412,7 @@ test('a livestock save refused "1020" is a failed save told by its message; the 
   await page.route('**/gw/*/KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_ADD', (route) =>
     route.fulfill({ json: { RB_ID: '1020', RB_MARK: '保存未成功' } }),
   );
-  await form.getByLabel('种类').selectOption({ label: '牛' });
+  await pickOption(form.getByLabel('种类'), { label: '牛' });
   await form.getByLabel('数量').fill('6');
   await form.getByLabel('品种').fill('安格斯牛');
   await form.getByRole('button', { name: '添加', exact: true }).click();
@@ -430,9 +430,9 @@ test('livestock is listed, added and deleted', async ({ page }) => {
   const form = top(page);
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByText('请选择种类')).toBeVisible();
-  await form.getByLabel('种类').selectOption({ label: '鱼塘' });
+  await pickOption(form.getByLabel('种类'), { label: '鱼塘' });
   await form.getByLabel('数量').fill('2.5');
-  await form.getByLabel('种类').selectOption({ label: '牛' });
+  await pickOption(form.getByLabel('种类'), { label: '牛' });
   await expect(form.getByLabel('数量')).toHaveValue('');
   await form.getByLabel('数量').fill('6');
   await form.getByLabel('品种').fill('安格斯牛');
@@ -513,9 +513,9 @@ test('the older edit form adds once: a tap while its save is out, or after its s
   await form.getByLabel('面积').fill('6');
   // The holder is asked only for a relation other than the grower's own.
   const relation = form.getByLabel('与土地关系');
-  await relation.selectOption({ label: '流转经营' });
+  await pickOption(relation, { label: '流转经营' });
   await expect(form.getByText('请填写土地的实际经营权人信息')).toBeVisible();
-  await relation.selectOption({ label: '承包经营' });
+  await pickOption(relation, { label: '承包经营' });
   await expect(form.getByText('请填写土地的实际经营权人信息')).toHaveCount(0);
   const consent = form.getByRole('checkbox');
   if (await consent.count()) await consent.check();
@@ -554,7 +554,7 @@ test('the older edit form: a holder lookup overtaken by the next keystroke is dr
     area_name: '方家庄村',
   });
   const form = top(page);
-  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  await pickOption(form.getByLabel('与土地关系'), { label: '流转经营' });
   const lookups = await holdLateReplies(page, CODE, {
     operation: 'query_jyq_info',
     only: (p) => p.p_user_name === '王',
@@ -678,7 +678,7 @@ test('the older edit form: its two long drop-downs and the holder matches span t
     // The label stands above: the drop-down takes the card's inner width.
     expect(b.width).toBeGreaterThan(320);
   }
-  await form.getByLabel('与土地关系').selectOption({ label: '流转经营' });
+  await pickOption(form.getByLabel('与土地关系'), { label: '流转经营' });
   await form.getByLabel('经营权人姓名').fill('张');
   const panel = form.locator('[class*="matches"]');
   await expect(panel).toBeVisible();

@@ -4,6 +4,7 @@ import {
   agreeConsent,
   bindQuickPayCard,
   holdReplies,
+  pickOption,
   pullFrom,
   seedSession,
   settled,
@@ -258,9 +259,9 @@ test('a failed detail toasts its message and shows it with a back arrow', async 
   await expect(top(page).getByText('商品信息查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);
-  // The market's back leads home with nothing below, whose new shell opens the launch link again.
+  // The market's back leads home with nothing below.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 const COMPANY = {
@@ -297,7 +298,7 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   // Choosing the shown way again empties the typed address.
   await form.getByLabel('详细地址').fill('1号院');
   await form.getByLabel('送货方式').focus();
-  await form.getByLabel('送货方式').selectOption('01');
+  await pickOption(form.getByLabel('送货方式'), '01');
   await expect(form.getByLabel('详细地址')).toHaveValue('');
   await form.getByLabel('详细地址').fill('2号院');
   await form.getByRole('button', { name: '立即预约' }).click();
@@ -467,7 +468,7 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   await expect(page.getByText('请选择查找类型！！！')).toBeVisible();
   await search.getByRole('button', { name: '种植类' }).click();
   await expect(search.getByLabel('种类').locator('option')).not.toHaveCount(1);
-  await search.getByLabel('种类').selectOption({ index: 1 });
+  await pickOption(search.getByLabel('种类'), { index: 1 });
   await search.getByRole('button', { name: '请选择区域' }).click();
   await page.getByText('新疆维吾尔自治区', { exact: true }).click();
   await page.getByText('乌鲁木齐市', { exact: true }).click();

@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, push, settled, stack, startApp, toast, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  holdLateReplies,
+  pickOption,
+  push,
+  settled,
+  stack,
+  startApp,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -104,7 +114,7 @@ test("a crop query overtaken by the next block's drawer is dropped", async ({ pa
   await push(page, '/servList/', LIST_ARGS);
   await top(page).getByRole('button', { name: '添加' }).click();
   const add = top(page);
-  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '深松');
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await add.getByRole('button', { name: '下一步' }).click();
@@ -288,7 +298,7 @@ test('adds records for two parties: checks name the party, a refused add keeps e
   await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
   await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
   await expect(add.getByRole('button', { name: '下一步' })).toHaveCount(0);
-  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '深松');
   await add.getByRole('button', { name: '王大山' }).click();
   await add.getByRole('button', { name: '李秀英' }).click();
   await expect(add.getByRole('button', { name: '移除王大山' })).toBeVisible();
@@ -344,7 +354,7 @@ test('the served-party search of "/serviceListAdd/" sends the kit field from its
   await top(page).getByRole('button', { name: '添加' }).click();
   const add = top(page);
   await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
-  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '深松');
   await expect(add.getByRole('button', { name: '王大山' })).toBeVisible();
   // A clear title bar; cards in the page's 16-px black text with a round light-grey avatar.
   expect(
@@ -380,7 +390,7 @@ test('a served-party reply overtaken by a newer search is dropped', async ({ pag
   await expect(add.getByRole('heading', { name: '添加' })).toBeVisible();
   // The query of the kind choice answers after the search that replaced it.
   const parties = await holdLateReplies(page, SOCIALIZED, { operation: 'select_supplier', nth: 1 });
-  await add.getByRole('combobox', { name: '种类' }).selectOption('深松');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '深松');
   await expect.poll(() => parties.asked()).toBe(1);
   await add.getByRole('textbox', { name: '搜索名称或手机号' }).fill('王');
   await add.getByRole('button', { name: '搜索', exact: true }).click();
@@ -608,7 +618,7 @@ test("the kind picked while the operator check is out waits for it: the operator
   const add = top(page);
   await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
   await expect.poll(() => check.asked()).toBe(1);
-  await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '机耕');
   check.release();
   await expect(add.getByRole('button', { name: '李秀英' })).toBeVisible();
   expect(await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser')).toHaveLength(1);
@@ -622,7 +632,7 @@ test('a certified operator adds for parties of two publications, with a crop fou
   await push(page, '/serviceListAdd/', { PUB_SERV_CODE: '1000' });
   const add = top(page);
   await expect(add.getByRole('button', { name: '区域' })).toHaveText('乌鲁木齐县');
-  await add.getByRole('combobox', { name: '种类' }).selectOption('机耕');
+  await pickOption(add.getByRole('combobox', { name: '种类' }), '机耕');
   await add.getByRole('button', { name: '李秀英' }).click();
   await add.getByRole('button', { name: '赵春生' }).click();
   const [query] = await sent('KZV_APP_SOCIALIZED_SERVICES_WORK_LIST', 'queryReciUser');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -328,7 +328,7 @@ test('a missing asset is added and then chosen', async ({ page }) => {
   await top(page).getByLabel('面积/数量').fill('123456789');
   await expect(top(page).getByLabel('面积/数量')).toHaveValue('');
   await top(page).getByLabel('面积/数量').fill('88.5');
-  await top(page).getByLabel('单位').selectOption('平方米');
+  await pickOption(top(page).getByLabel('单位'), '平方米');
   await top(page).getByRole('button', { name: '添加' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '选择资产' })).toBeVisible();
   const sent = (await sim.requests('KZV_FARM_APP_LAND_ASSTE')).filter((r) => r.params.PROP_NAME === name);
@@ -426,7 +426,7 @@ test('a confirmed region choice replaces the area and unlinks the proxies', asyn
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '区域' })).toHaveText(`${AREA_NAME}水西沟镇`);
   await expect(top(page).getByText('委托方：王建国')).toHaveCount(0);
-  await top(page).getByRole('combobox', { name: '资产权属' }).selectOption('02');
+  await pickOption(top(page).getByRole('combobox', { name: '资产权属' }), '02');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请关联委托代理！')).toBeVisible();
   const levels = await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, seedSession } from './fixtures';
+import { DEMO_COMPANY, holdReplies, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 const SOCIALIZED = 'KZV_APP_SOCIALIZED_SERVICES';
@@ -72,7 +72,7 @@ test('a completion confirmed on the sheet sends its fields, then opens the ratin
   await expect(sheet.getByText('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入服务满意度')).toBeVisible();
-  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await pickOption(sheet.getByRole('combobox').first(), '不满意');
   await sheet.getByLabel('不满意原因').fill('漏收');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('20.5');
   await sheet.getByRole('button', { name: '提交' }).click();
@@ -155,7 +155,7 @@ test('a failed confirmation keeps the sheet and its values with 提交 inert unt
     .getByRole('button', { name: '确认完成' });
   await confirm.click();
   const sheet = page.getByRole('dialog', { name: '补充信息' });
-  await sheet.getByRole('combobox').first().selectOption('满意');
+  await pickOption(sheet.getByRole('combobox').first(), '满意');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('18');
   await sim.next(SOCIALIZED, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '订单状态已变更' } });
   await sheet.getByRole('button', { name: '提交' }).click();
@@ -171,7 +171,7 @@ test('a failed confirmation keeps the sheet and its values with 提交 inert unt
   // Closed with the cross, a new confirmation starts with 提交 answering.
   await sheet.getByRole('button', { name: '关闭' }).click();
   await confirm.click();
-  await sheet.getByRole('combobox').first().selectOption('满意');
+  await pickOption(sheet.getByRole('combobox').first(), '满意');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('18');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
@@ -309,9 +309,9 @@ test('resetting the service type keeps the chosen sub-class in the next query', 
   const list = await openList(page);
   await list.getByText('筛选', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
-  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农机服务');
+  await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农机服务');
   const sub = sheet.getByRole('combobox', { name: '服务子类' });
-  await sub.selectOption({ index: 2 });
+  await pickOption(sub, { index: 2 });
   const chosenSub = await sub.inputValue();
   expect(chosenSub).not.toBe('');
   await sheet.getByRole('button', { name: '服务类型重置' }).click();

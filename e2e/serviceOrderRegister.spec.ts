@@ -1,18 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import {
-  DEMO_COMPANY,
-  push,
-  stack,
-  startApp,
-  top,
-  emptySecondPage,
-  expectRowsKeptAfterEmptyPage,
-  holdLateReplies,
-  holdReplies,
-  pullFrom,
-  settled,
-} from './fixtures';
+import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdLateReplies, holdReplies, pickOption, pullFrom, push, settled, stack, startApp, top } from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -331,7 +319,7 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await expect(sheet).toBeHidden();
   await detail.getByRole('button', { name: '确认完成' }).click();
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('combobox').first().selectOption('不满意');
+  await pickOption(sheet.getByRole('combobox').first(), '不满意');
   await sheet.getByLabel('不满意原因').fill('深度不够');
   await sheet.getByRole('textbox', { name: '作业面积' }).fill('80');
   await sim.next('KZV_APP_SOCIALIZED_SERVICES', {
@@ -342,7 +330,7 @@ test('a confirmation with "不满意" and a reason reaches the rating page; a fa
   await expect(page.getByText('确认失败')).toBeVisible();
   await expect(sheet.getByLabel('不满意原因')).toHaveValue('深度不够');
   // Once "满意" hides the reasons, only the fields on the sheet are checked and sent.
-  await sheet.getByRole('combobox').first().selectOption('满意');
+  await pickOption(sheet.getByRole('combobox').first(), '满意');
   await expect(sheet.getByLabel('不满意原因')).toHaveCount(0);
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/startIndex/');
@@ -428,8 +416,8 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
     select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
   // The empty start value is "全部"; only "重置" leaves no value and shows the hint.
   expect(await shownOption()).toBe('全部');
-  await type.selectOption('农机服务');
-  await filter.getByLabel('服务子类').selectOption('耕地');
+  await pickOption(type, '农机服务');
+  await pickOption(filter.getByLabel('服务子类'), '耕地');
   await filter.getByRole('button', { name: '查询' }).click();
   await expect(list.getByText('残膜回收服务')).toBeHidden();
   await expect(list.getByText('深翻整地服务')).toBeVisible();

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession, emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies } from './fixtures';
+import {
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  pickOption,
+  seedSession,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -67,7 +73,7 @@ async function fillNewProduct(page: Page) {
   const editor = top(page);
   await expect(editor.getByRole('heading', { name: '添加规格' })).toBeVisible();
   await editor.getByLabel('规格', { exact: true }).fill('玉米');
-  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await pickOption(editor.getByLabel('单位', { exact: true }), '亩');
   await editor.getByRole('textbox', { name: '价格' }).fill('35');
   await editor.getByRole('button', { name: '添加并完成' }).click();
   await expect(form.getByText('￥35/亩')).toBeVisible();
@@ -390,7 +396,7 @@ test('an edited product: a changed standard, a removed one, a pickup answer or a
       pubId: 'P43002',
       code: 'NZXS',
       edit: async (form) => {
-        await form.getByLabel('合作种植企业').selectOption('昌吉绿野种植有限公司');
+        await pickOption(form.getByLabel('合作种植企业'), '昌吉绿野种植有限公司');
       },
     },
   ];
@@ -430,11 +436,11 @@ test('a company whose name holds "|" is sent whole with its id', async ({ page }
   await form.getByRole('button', { name: '添加' }).click();
   const editor = top(page);
   await editor.getByLabel('规格', { exact: true }).fill('复合肥');
-  await editor.getByLabel('单位', { exact: true }).selectOption('吨');
+  await pickOption(editor.getByLabel('单位', { exact: true }), '吨');
   await editor.getByRole('textbox', { name: '价格' }).fill('3000');
   await editor.getByRole('button', { name: '添加并完成' }).click();
   await expect(form.getByText('￥3000/吨')).toBeVisible();
-  await form.getByLabel('合作种植企业').selectOption('天山|红枣合作社');
+  await pickOption(form.getByLabel('合作种植企业'), '天山|红枣合作社');
   await form.getByRole('button', { name: '发布' }).click();
   await expect(top(page).getByText('发布成功')).toBeVisible();
   expect((await publishes())[0].params).toMatchObject({
@@ -459,7 +465,7 @@ test('an edited product without a sub-class keeps its stored service form and se
   await form.getByRole('button', { name: '添加' }).click();
   const editor = top(page);
   await editor.getByLabel('规格', { exact: true }).fill('喷洒');
-  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await pickOption(editor.getByLabel('单位', { exact: true }), '亩');
   await editor.getByRole('textbox', { name: '价格' }).fill('12');
   await editor.getByRole('button', { name: '添加并完成' }).click();
   await expect(form.getByText('￥12/亩')).toBeVisible();
@@ -579,7 +585,7 @@ test('taps on "添加并完成" during its closing second hand back the one stan
   );
   const editor = top(page);
   await editor.getByLabel('规格', { exact: true }).fill('玉米');
-  await editor.getByLabel('单位', { exact: true }).selectOption('亩');
+  await pickOption(editor.getByLabel('单位', { exact: true }), '亩');
   await editor.getByRole('textbox', { name: '价格' }).fill('35');
   const done = editor.getByRole('button', { name: '添加并完成' });
   await done.dblclick();
@@ -624,7 +630,7 @@ test('a grower publishes a demand from the demand entry', async ({ page }) => {
   await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '玉米种子' }).click();
   await chooseRegion(page, form, '服务区域');
   await form.getByLabel('服务数量').fill('12.5');
-  await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  await pickOption(form.getByLabel('单位', { exact: true }), '公斤');
   // One button across the whole bottom bar.
   const publish = (await form.getByRole('button', { name: '发布', exact: true }).boundingBox())!;
   expect([publish.x, publish.width, publish.height]).toEqual([0, 375, 50]);
@@ -668,7 +674,7 @@ test('a demand stopped by an empty required field still holds its quantity as th
   await page.getByRole('dialog', { name: '选择服务类型' }).getByRole('button', { name: '玉米种子' }).click();
   await chooseRegion(page, form, '服务区域');
   await form.getByLabel('服务数量').fill('12.5');
-  await form.getByLabel('单位', { exact: true }).selectOption('公斤');
+  await pickOption(form.getByLabel('单位', { exact: true }), '公斤');
   await form.getByRole('button', { name: '发布', exact: true }).click();
   await expect(page.getByText('请输入品种要求')).toBeVisible();
   expect(await publishes()).toHaveLength(0);
@@ -812,11 +818,11 @@ test('the filter sheet\'s sub-class shows "请选择" while it is none of the ne
       .getByRole('combobox', { name })
       .evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text);
   await expect.poll(() => shownText('服务子类')).toBe('全部');
-  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农机服务');
+  await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农机服务');
   const sub = sheet.getByRole('combobox', { name: '服务子类' });
   await expect(sub.locator('option')).not.toHaveCount(2);
-  await sub.selectOption({ index: 2 });
-  await sheet.getByRole('combobox', { name: '服务类型' }).selectOption('农资销售');
+  await pickOption(sub, { index: 2 });
+  await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农资销售');
   await expect.poll(() => shownText('服务子类')).toBe('请选择');
 });
 

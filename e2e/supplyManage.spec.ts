@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { emptySecondPage, expectRowsKeptAfterEmptyPage, holdReplies, seedSession, stack } from './fixtures';
+import {
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdReplies,
+  pickOption,
+  seedSession,
+  stack,
+} from './fixtures';
 
 const sim = simClient();
 
@@ -271,7 +278,7 @@ test('the trade type of bidding tenders changes and the list reloads', async ({ 
   await expect(top(page).getByRole('heading', { name: '修改交易方式' })).toBeVisible();
   await top(page).getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('请选择交易方式')).toBeVisible();
-  await top(page).getByRole('combobox').first().selectOption({ label: '直接交易' });
+  await pickOption(top(page).getByRole('combobox').first(), { label: '直接交易' });
   await top(page)
     .getByRole('button', { name: /修改的标段/ })
     .click();
@@ -542,4 +549,33 @@ test('trade type change: a card tap shows at once beneath the sheet, "全选" on
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(opener).toContainText('请选择');
+});
+
+test('a date typed into the transfer form counts as no date: "生成流转" asks for one and creates nothing', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  // The form's reply holds no dates.
+  await page.route('**/gw/*/KZV_FARM_APP_FARM_LAND_1', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.p_show_create_flag === '1') return route.fallback();
+    const reply = (await (await route.fetch()).json()) as { p_result_map?: Record<string, unknown> };
+    const map = { ...reply.p_result_map };
+    delete map.TRANSFER_START_TIME;
+    delete map.TRANSFER_END_TIME;
+    await route.fulfill({ json: { ...reply, p_result_map: map } });
+  });
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  const form = top(page);
+  await expect(form.getByText('永丰镇水浇地(ZC650121101001)')).toBeVisible();
+  await form.getByRole('textbox', { name: '流转起始时间' }).fill('abc');
+  await form.getByRole('textbox', { name: '流转终止时间' }).fill('xyz');
+  await expect(form.getByRole('textbox', { name: '流转起始时间' })).toHaveValue('abc');
+  await form.getByRole('button', { name: '生成流转' }).click();
+  await expect(page.getByText('请选择流转开始时间')).toBeVisible();
+  const creates = (await sim.requests('KZV_FARM_APP_FARM_LAND_1')).filter(
+    (r) => r.params.p_show_create_flag === '1',
+  );
+  expect(creates).toHaveLength(0);
+  await expect(form.getByText('已生成流转')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import {
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
   holdLateReplies,
+  pickOption,
   seedSession,
   settled,
 } from './fixtures';
@@ -46,11 +47,11 @@ test('publications open for enrolment: first page, type, paging and area', async
   await expect(page.getByRole('button', { name: '- - 区域：- 报名截至：-' })).toBeVisible();
 
   const types = page.getByLabel('服务类型');
-  await types.selectOption({ label: '飞防服务' });
+  await pickOption(types, { label: '飞防服务' });
   await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('FSFW');
   await expect(page.getByText('春播机耕托管', { exact: true })).toBeHidden();
   await expect(page.getByText('棉田飞防托管', { exact: true })).toBeVisible();
-  await types.selectOption({ label: '全部' });
+  await pickOption(types, { label: '全部' });
   await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('');
   await expect(types.locator('option:checked')).toHaveText('选择类型');
 
@@ -73,9 +74,9 @@ test('publications: a type query overtaken by the next type is dropped', async (
   await expect(spring).toBeVisible();
   const fly = await holdLateReplies(page, LIST, { only: (p) => p.SERVICE_CODE === 'FSFW' });
   const types = page.getByLabel('服务类型');
-  await types.selectOption({ label: '飞防服务' });
+  await pickOption(types, { label: '飞防服务' });
   await expect.poll(() => fly.asked()).toBe(1);
-  await types.selectOption({ label: '全部' });
+  await pickOption(types, { label: '全部' });
   await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('');
   await expect(spring).toBeVisible();
   fly.release();
@@ -100,9 +101,9 @@ test('a failed list shows the error panel until the next filter', async ({ page 
   await open(page, 'socializeIndex');
   await expect(page.getByText('春播机耕托管', { exact: true })).toBeVisible();
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询服务失败' } });
-  await page.getByLabel('服务类型').selectOption({ label: '农机服务' });
+  await pickOption(page.getByLabel('服务类型'), { label: '农机服务' });
   await expect(page.getByText('查询服务失败')).toBeVisible();
-  await page.getByLabel('服务类型').selectOption({ label: '全部' });
+  await pickOption(page.getByLabel('服务类型'), { label: '全部' });
   await expect(page.getByText('春播机耕托管', { exact: true })).toBeVisible();
 });
 
@@ -229,9 +230,8 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(sheet).toBeHidden();
-  // Home, nothing beneath; its new shell opens the launch link again.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/indexMainPage/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test('the hall: an expired login or a real-name reply is told in the snack bar like any refusal', async ({

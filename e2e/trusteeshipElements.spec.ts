@@ -201,3 +201,16 @@ test('a failed element query shows its message and offers no 报名', async ({ p
   await expect(view.getByRole('button', { name: '报名', exact: true })).toHaveCount(0);
   await expect(view.getByRole('button', { name: '请选择报名区域' })).toHaveCount(0);
 });
+
+test('the form date field takes no typing: a tap opens the picker, whose date it shows', async ({ page }) => {
+  const view = await openForm(page);
+  const date = view.getByRole('textbox', { name: '日期', exact: true });
+  await expect(date).toHaveValue('2026-10-01');
+  await expect(date).not.toBeEditable();
+  await date.click();
+  const wheels = page.locator('.adm-picker').last();
+  await expect(wheels).toBeVisible();
+  await wheels.getByText('确定', { exact: true }).click();
+  await expect(wheels).toBeHidden();
+  await expect(date).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+});

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, DEMO_PERSON, holdReplies, push, seedSession, stack, toast, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  DEMO_PERSON,
+  holdReplies,
+  pickOption,
+  push,
+  seedSession,
+  stack,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const ECHO = 'KZV_APP_SOCIALIZED_SERVICES_APP_CONTRACT_ECHO';
@@ -41,7 +51,7 @@ async function openLetter(page: Page, args: Record<string, string>) {
 /** Fills what the echo left open: the type, one service and the area. */
 async function fill(page: Page) {
   const letter = top(page);
-  await letter.getByLabel('甲方类型').selectOption('家庭农场');
+  await pickOption(letter.getByLabel('甲方类型'), '家庭农场');
   await letter.getByRole('button', { name: '飞防' }).click();
   await letter.getByLabel('托管面积（亩）').fill('120');
 }
@@ -189,7 +199,7 @@ test('a failed check keeps what was entered; a refused letter can be sent again'
   await expect(id).toHaveValue('650102199001011x');
   await button.click();
   await expect(toast(page, '请选择类型')).toBeVisible();
-  await letter.getByLabel('甲方类型').selectOption('农户');
+  await pickOption(letter.getByLabel('甲方类型'), '农户');
   await button.click();
   await expect(toast(page, '请选择托管服务内容')).toBeVisible();
   await letter.getByRole('button', { name: '机收' }).click();
@@ -199,7 +209,7 @@ test('a failed check keeps what was entered; a refused letter can be sent again'
   await button.click();
   await expect(toast(page, '报名人数已满')).toBeVisible();
   await expect(letter.getByLabel('托管面积（亩）')).toHaveValue('80');
-  await expect(letter.getByLabel('甲方类型').locator('option:checked')).toHaveText('农户');
+  await expect(letter.getByRole('combobox', { name: '甲方类型' })).toHaveText(/农户/);
   await expect(letter.getByRole('button', { name: '机收' })).toHaveAttribute('aria-pressed', 'true');
   expect((await sent())[0].params).toMatchObject({ p_apply_area_id: '', TGFWNR_VALUE: '机收,烘干仓储' });
 

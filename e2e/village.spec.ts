@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession, toast } from './fixtures';
+import { holdReplies, pullFrom, seedSession, toast } from './fixtures';
 
 const sim = simClient();
 
@@ -695,4 +695,97 @@ test('a refused area lookup says nothing on opening the news editor; publishing 
   expect(await lookups()).toBe(before + 2);
   const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
   expect(seen.some((t) => t.includes('区域查询被拒'))).toBe(false);
+});
+
+test('the ranking, scrolled into view at phone size, is pulled back from the error panel and from a refused reload', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await start(page);
+  const rows = (from: number) =>
+    Array.from({ length: 8 }, (_, i) => ({
+      USER_NAME: `村民${from + i}`,
+      VORPAY_CODE: `V${from + i}`,
+      CREDIT_SCORE: String(700 - from - i),
+      NEW_APP_USER: '00',
+    }));
+  // Ranking pages answered here: each pull's first page and every page 2 as `plan` says.
+  const asked: string[] = [];
+  const plan: ('rows' | 'refused')[] = ['rows', 'refused', 'refused', 'rows'];
+  await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.PAGE_NO === undefined || params.p_app_new_user === '01' || params.p_app_login_his === '02')
+      return route.fallback();
+    asked.push(String(params.PAGE_NO));
+    const answer = plan.shift() ?? 'refused';
+    return route.fulfill({
+      json:
+        answer === 'refused'
+          ? { RB_ID: '9999', RB_MARK: '排名查询失败', return: false, p_flag: '00' }
+          : {
+              RB_ID: '0000',
+              RECORD_MAP_LIST: rows(Number(params.PAGE_NO) * 8),
+              PAGE_NUM: '3',
+              p_flag: '00',
+              p_credit_score: '580',
+              p_area_name: '方家庄村',
+              p_score_position: '',
+              p_app_percent: '0.29',
+            },
+    });
+  });
+  await push(page, '/creditVillagePage/');
+  await page.getByRole('dialog', { name: '新用户' }).getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  const card = village.locator('section').filter({ hasText: '村民信用分排名' });
+  await expect(card.getByText('村民0', { exact: true })).toBeVisible();
+
+  // The list's end asks for page 2, which is refused: the error panel takes the ranking's place.
+  await card.getByText('村民7', { exact: true }).scrollIntoViewIfNeeded();
+  const panel = card.getByText('排名查询失败');
+  await expect(panel).toBeVisible();
+  expect(asked).toEqual(['0', '1']);
+  // The page itself is scrolled down to the card.
+  expect(
+    await village.evaluate((el) => Math.max(...[el, ...el.querySelectorAll('*')].map((e) => e.scrollTop))),
+  ).toBeGreaterThan(300);
+
+  // A pull on the error panel reloads the first page; that reload is refused.
+  await pullFrom(page, panel, 40);
+  await expect.poll(() => asked).toEqual(['0', '1', '0']);
+  await expect(panel).toBeVisible();
+  await expect(card.locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
+
+  // The panel of the refused first page is pulled too, and the rows come back.
+  await pullFrom(page, panel, 40);
+  await expect.poll(() => asked).toEqual(['0', '1', '0', '0']);
+  await expect(card.getByText('村民0', { exact: true })).toBeVisible();
+  await expect(panel).toHaveCount(0);
+});
+
+test('an empty ranking shows its tip 0.8 of the screen high, whole', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.PAGE_NO === undefined || params.p_app_new_user === '01' || params.p_app_login_his === '02')
+      return route.fallback();
+    const json = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...json, RECORD_MAP_LIST: [] } });
+  });
+  await push(page, '/creditVillagePage/');
+  await page.getByRole('dialog', { name: '新用户' }).getByRole('button', { name: '我知道了' }).click();
+  const village = top(page);
+  const tip = village.getByText('暂无数据~');
+  const [tipHeight, tipTop, boxScroll, boxHeight] = await tip.evaluate((el) => {
+    const box = el.closest('[class*="rankBox"]')!;
+    return [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el).paddingTop),
+      box.scrollHeight,
+      box.clientHeight,
+    ];
+  });
+  expect(tipHeight).toBeCloseTo(0.8 * 812, 0);
+  expect(tipTop).toBeCloseTo(0.1 * 812, 0);
+  expect(boxScroll).toBeLessThanOrEqual(boxHeight);
 });

@@ -1,9 +1,11 @@
 // What one opened route showed, read into findings, and the table of a whole sweep.
 
-export type FindingKind = 'uncaught' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
+export type FindingKind =
+  'uncaught' | 'script' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
   'uncaught',
+  'script',
   'reported',
   'console',
   'blank',
@@ -32,6 +34,8 @@ export interface ConsoleError {
 export interface Observation {
   /** Errors thrown and promises rejected that nothing caught. */
   pageErrors: string[];
+  /** Whether markup from a reply ran as script (in the page or one of its frames). */
+  markupRan?: boolean;
   consoleErrors: ConsoleError[];
   /** The route on top once the page was opened and its requests had ended; null when none was. */
   shownRoute: string | null;
@@ -49,9 +53,17 @@ export interface Observation {
   openError?: string;
 }
 
-/** A raw value an absent field shows as text, kept on one route: `text` is what the screen shows around it. */
+/** The route of an allowance that holds on every route. */
+export const ANY_ROUTE = '*';
+
+/**
+ * A raw value an absent field shows as text, kept on one route or on all (`ANY_ROUTE`), under
+ * `fault` only when given:
+ * `text` is what the screen shows around it.
+ */
 export interface RawAllowed {
   route: string;
+  fault?: string;
   text: string;
   why: string;
 }
@@ -106,6 +118,7 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   const add = (kind: FindingKind, detail: string) => found.push({ ...key, kind, detail });
   if (seen.openError !== undefined) add('open', seen.openError);
   for (const error of seen.pageErrors) add('uncaught', error);
+  if (seen.markupRan === true) add('script', `${seen.shownRoute ?? key.route} ran markup of a reply`);
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;
@@ -117,7 +130,13 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.
   if (seen.loading && seen.dialog === null) add('loading', shown);
-  const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
+  const rawKept = allowed.raw
+    .filter(
+      (entry) =>
+        (entry.route === shown || entry.route === ANY_ROUTE) &&
+        (entry.fault === undefined || entry.fault === key.fault),
+    )
+    .map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   // The system back closes an open dialog first.
   const backKept = allowed.backKept.some(

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';

@@ -1,4 +1,5 @@
-import { PullToRefresh, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronLeft, FileText, RefreshCw, X, Check } from 'lucide-react';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';

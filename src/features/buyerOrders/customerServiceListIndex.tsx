@@ -126,6 +126,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.
     timing: 'pressSecond',
     dateLabels: 'name',
+    datesEditable: true,
     plainQuestion,
     // "确认" in green; the rest as the kit draws it.
     plainLook: { leftColor: WColors.primary },

@@ -110,6 +110,7 @@ function Details({ arguments: args = {} }: PageProps) {
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
+    datesEditable: true,
     plainQuestion,
     // "确认" in green; the rest as the kit draws it.
     plainLook: { leftColor: WColors.primary },

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';

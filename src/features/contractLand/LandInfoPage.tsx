@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { ChevronLeft } from 'lucide-react';
 import { createElement, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';

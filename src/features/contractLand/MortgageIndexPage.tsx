@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';

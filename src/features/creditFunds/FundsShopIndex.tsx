@@ -5,7 +5,8 @@ import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { useRepick } from '../../ui/kit/repick';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useBackRule } from '../../navigation/useBackRule';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -315,6 +316,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         sheet={sheet}
         noLimitWhenAbsent={false}
         roundButtons
+        datesEditable
         barHeight={53}
         formLook={FORM_LOOK}
         elements={elements}
@@ -343,6 +345,13 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
   );
 }
 
+/** Each entry's name on one line of 14 that scrolls sideways when too long. */
+const SHOP_MENU = {
+  elevation: 8,
+  entries: 'oneLineScrolls',
+  entryStyle: { color: '#000', fontSize: 14 },
+} as const;
+
 /**
  * A filter drop-down showing its hint while its value matches no entry. Picking the entry shown
  * again counts as a choice too, as any other pick does.
@@ -358,30 +367,23 @@ function ShopSelect({
   value: string | undefined;
   onPick: (v: string) => void;
 }) {
-  const repick = useRepick();
   const at = items.findIndex((i) => i.value === value);
   return (
-    <select
-      aria-label={label}
+    <DrawnSelect
+      className={styles.shopSelect}
+      name={label}
       // A choice without entries cannot be opened.
       disabled={items.length === 0}
-      {...repick.events}
-      value={repick.shown(at < 0 ? '' : String(at))}
-      onChange={(e) => {
-        repick.picked();
-        const item = items[Number(e.target.value)];
+      labels={items.map((i) => i.label)}
+      selected={at}
+      hint={label}
+      look={SHOP_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onPick={(n) => {
+        const item = items[n];
         if (item) onPick(item.value);
       }}
-    >
-      <option value="" disabled hidden={at >= 0}>
-        {at < 0 ? label : items[at].label}
-      </option>
-      {items.map((i, n) => (
-        <option key={`${i.value}-${n}`} value={String(n)}>
-          {i.label}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 

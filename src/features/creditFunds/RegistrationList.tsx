@@ -389,6 +389,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const views = built
     ? handleFormData(elements, {
         isEdit: false,
+        datesEditable: true,
         onValue,
         apart: BANK_APART,
         areaSavesName: true,

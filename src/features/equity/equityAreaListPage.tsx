@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState } from 'react';
 import { held } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';

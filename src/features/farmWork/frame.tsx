@@ -1,5 +1,5 @@
 import { ChevronLeft, X } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';

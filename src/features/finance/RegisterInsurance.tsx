@@ -88,6 +88,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
     const today = new Date();
     return (
       <SelectTime
+        editable
         label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
         pickerType={row.mode}

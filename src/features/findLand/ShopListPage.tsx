@@ -1,5 +1,5 @@
 import { ArrowUp, Search } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';

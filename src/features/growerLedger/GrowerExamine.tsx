@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { ChevronDown, ChevronLeft, ChevronUp, CircleCheck, UserRound } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';

@@ -1,5 +1,5 @@
 import { ChevronDown, Plus } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useCallback, useEffect, useState } from 'react';
 import { createElement } from 'react';
 import { Navigator, type PageProps } from '../../navigation';

@@ -7,7 +7,12 @@ import {
 } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './landMarket.module.css';
+
+/** The menus of the form's drop-downs. */
+const MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
 
 export interface FieldProps {
   label: ReactNode;
@@ -95,27 +100,22 @@ export function Select({
   value: string | undefined;
   onChange: (value: string) => void;
 }) {
+  // The hint shows while nothing is chosen (or the held value is none of the entries); it is no entry of the menu.
   const select = (
-    <select
+    <DrawnSelect
       className={label === undefined ? styles.select : `${styles.select} ${styles.rowSelect}`}
       style={label !== undefined && (value ?? '') === '' ? { color: '#aaa' } : undefined}
-      aria-label={typeof label === 'string' ? label : hint}
-      value={value ?? ''}
-      onChange={(event) => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        onChange(event.target.value);
+      name={typeof label === 'string' ? label : hint}
+      labels={options.map((o) => o.label)}
+      selected={options.findIndex((o) => o.value === (value ?? ''))}
+      hint={hint}
+      look={MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onPick={(i) => {
+        const picked = options[i];
+        if (picked) onChange(picked.value);
       }}
-    >
-      {/* Shown while nothing is chosen; not an entry of the opened list. */}
-      <option value="" disabled hidden>
-        {hint}
-      </option>
-      {options.map((o) => (
-        <option key={o.value} value={o.value}>
-          {o.label}
-        </option>
-      ))}
-    </select>
+    />
   );
   if (label === undefined) return select;
   return (

@@ -1,10 +1,10 @@
 import { ChevronDown } from 'lucide-react';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { closeKeyboard } from '../../core/keyboard';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { editingValue, type InputFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { KitTextField } from '../../ui/kit/KitTextField';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
 import { WInput } from '../../ui/kit/WInput';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { Options } from './record';
@@ -174,24 +174,18 @@ export function Select({
   const known = shownOptions.some(([code]) => code === value);
   return (
     <span className={inBox ? styles.inBoxSelect : compact ? styles.unitSelect : styles.select}>
-      <select
-        aria-label={name}
-        value={known ? value : ''}
-        className={known ? '' : styles.hinted}
-        onChange={(e) => {
-          closeKeyboard();
-          onChange(e.target.value);
+      <DrawnSelect
+        name={name}
+        labels={shownOptions.map(([, label]) => label)}
+        selected={shownOptions.findIndex(([code]) => code === value)}
+        hint={hint}
+        className={known ? undefined : styles.hinted}
+        look={{ elevation: 24, entries: 'wrap', entryStyle: { color: '#000', fontSize: compact ? 14 : 16 } }}
+        onPick={(i) => {
+          const picked = shownOptions[i];
+          if (picked) onChange(picked[0]);
         }}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {shownOptions.map(([code, label]) => (
-          <option key={code} value={code}>
-            {label}
-          </option>
-        ))}
-      </select>
+      />
       <ChevronDown size={inBox ? 16 : compact ? 14 : 18} aria-hidden />
     </span>
   );

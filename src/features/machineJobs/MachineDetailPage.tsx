@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ClipboardCheck, Flag, Users } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';

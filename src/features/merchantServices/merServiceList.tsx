@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { SheetCenterPopup as CenterPopup } from '../../ui/kit/SheetPopup';
 import { Info } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';

@@ -402,6 +402,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
         onSubmit={() => sheet.submit({ publication: record, pubId, pubServCode, elements, rowsShown })}
         roundButtons={false}
+        datesEditable
         barHeight="content"
         formLook={{ linesBeside: true }}
       />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';

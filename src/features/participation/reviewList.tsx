@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { Getloading } from '../../ui/feedback/Getloading';

@@ -15,8 +15,7 @@ vi.mock('../../ui/feedback/request', () => ({
 }));
 vi.mock('./pause', () => ({ waitSecond: () => Promise.resolve() }));
 // The kit's pull refuses a second pull while one is out; a plain button starts one at each tap.
-vi.mock('antd-mobile', async (actual) => ({
-  ...(await actual<typeof import('antd-mobile')>()),
+vi.mock('../../ui/list/PullToRefresh', () => ({
   PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
     <div>
       <button type="button" onClick={() => void onRefresh()}>

@@ -117,6 +117,7 @@ function elementRow(
     case 'date':
       return (
         <SelectTime
+          editable
           label={name}
           requiredFlag={required}
           textSize={BODY_SIZE}

@@ -250,6 +250,7 @@ function ServListView(props: PageProps) {
   };
 
   const confirmation = useRecordConfirmation({
+    datesEditable: true,
     servCode: sent(args.PUB_SERV_CODE),
     keepPictures: true,
     elementsAfterDone: 'kept',

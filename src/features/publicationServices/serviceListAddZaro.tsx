@@ -76,6 +76,7 @@ function ServiceListAddZaroView(props: PageProps) {
         setFormViews(
           handleFormData(elements.current, {
             isEdit: false,
+            datesEditable: true,
             // A date's default is a date of three parts; a date and time gives none.
             dateOnlyDefault: true,
             // An element of the wrong kind gets no field; the later ones still do.

@@ -88,7 +88,7 @@ describe('confirmation sheet submission', () => {
 });
 
 describe('confirmation sheet fields', () => {
-  const options = sheetOptions(false, () => undefined, 'name', 2);
+  const options = sheetOptions(false, () => undefined, 'name', 2, true);
   it.each([
     ['a type sent as a number', { ITEM_CODE: 'N', ITEM_NAME: '面积', ITEM_TYPE: 2 }],
     [

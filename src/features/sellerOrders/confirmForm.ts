@@ -16,9 +16,11 @@ export function sheetOptions(
   onValue: (code: string, text: string) => void,
   dateLabels: DateLabels,
   absentPictureLimit: number,
+  datesEditable: boolean,
 ): FormDataOptions {
   return {
     datesLabelledByName: dateLabels === 'name',
+    datesEditable,
     isEdit: modifyMode,
     onValue,
     apart: { B: SATISFACTION, '0': REASON, C: PHOTOS },

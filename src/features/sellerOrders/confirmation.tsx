@@ -63,6 +63,8 @@ interface ConfirmationBase {
   timing: ConfirmationTiming;
   /** The labels of the sheet's date and date-time fields. */
   dateLabels: DateLabels;
+  /** The sheet's date and date-time fields take typed text (true) or only a picked moment. */
+  datesEditable: boolean;
   /**
    * After a confirmation was accepted; `demand` tells a choice of applicant from a completion.
    * With `layerStays`, a promise returned here keeps the dialog or sheet open beneath the pages it
@@ -464,7 +466,13 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       ? sheet.elements.filter((e) => elementCode(e) === REASON || elementCode(e) === PHOTOS)
       : [];
     const plain = {
-      ...sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
+      ...sheetOptions(
+        sheet.modifyMode,
+        onValue,
+        options.dateLabels,
+        options.absentPictureLimit ?? 1,
+        options.datesEditable,
+      ),
       apart: undefined,
       // The reason's input is 60 % of the screen, not of the padded row.
       screenRows: true,
@@ -474,7 +482,13 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
       fieldsShown &&
       handleFormData(
         shownElements(sheet.elements),
-        sheetOptions(sheet.modifyMode, onValue, options.dateLabels, options.absentPictureLimit ?? 1),
+        sheetOptions(
+          sheet.modifyMode,
+          onValue,
+          options.dateLabels,
+          options.absentPictureLimit ?? 1,
+          options.datesEditable,
+        ),
       );
     view = (
       <KitForm form={form}>

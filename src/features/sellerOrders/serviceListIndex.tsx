@@ -150,6 +150,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     modifyFields: 'secondLater',
     timing: 'pressReply',
     dateLabels: 'name',
+    datesEditable: true,
     closeOnMask: false,
     onDone: (row, demand) => {
       if (demand) void afresh();

@@ -120,6 +120,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     // The elements are asked for once; the sheet opens a second after the press.
     timing: { once: shown(args.pub_serv_code) },
     dateLabels: 'name',
+    datesEditable: true,
     // A tap beside the sheet or a downward drag closes it.
     closeOnMask: true,
     dragDown: true,

@@ -229,6 +229,7 @@ export function saveRequest(
  * type sent as a number, a length that is no whole number) builds no field and sends no value.
  */
 export const REGISTER_FORM = {
+  datesEditable: true,
   skipMalformed: true,
   dateOnlyDefault: true,
   noLimitWhenAbsent: true,

@@ -278,6 +278,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
       record.formBuilt
         ? handleFormData(record.elements, {
             isEdit: args.isEdit,
+            datesEditable: true,
             onValue,
             onTextEdit: () => dispatch({ edited: true }),
             noLimitWhenAbsent: true,

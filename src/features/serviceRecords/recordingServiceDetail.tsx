@@ -44,6 +44,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
   const [editableCodes, setEditableCodes] = useState<string[]>([]);
 
   const confirmation = useRecordConfirmation({
+    datesEditable: true,
     servCode,
     // The sheet is built anew on each opening.
     keepPictures: false,

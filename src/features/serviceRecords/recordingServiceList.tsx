@@ -130,6 +130,7 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
   }, []);
 
   const confirmation = useRecordConfirmation({
+    datesEditable: true,
     servCode: RECORD_SERV_CODE,
     // The sheet is built anew on each opening.
     keepPictures: false,

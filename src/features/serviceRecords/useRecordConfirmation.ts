@@ -46,6 +46,8 @@ export interface RecordConfirmationOptions {
   onDone: () => void;
   /** The sheet keeps its uploaded pictures when it opens again (true) or starts empty. */
   keepPictures: boolean;
+  /** The sheet's date fields take typed text (true) or only a picked moment. */
+  datesEditable: boolean;
   /** Changes to the sheet's field options (a page whose own rules differ). */
   formOptions?: Partial<Omit<FormDataOptions, 'onValue'>>;
   /**
@@ -89,6 +91,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     modifyFields: 'withSheet',
     timing: 'pressReply',
     dateLabels: 'name',
+    datesEditable: options.datesEditable,
     onDone: () => {
       if (optionsRef.current.elementsAfterDone === 'emptied') {
         if (answered.current.length > 0) {
@@ -103,7 +106,7 @@ export function useRecordConfirmation(options: RecordConfirmationOptions) {
     },
     reply: options.reply ?? REPLY_AS_FAILURE,
     elements: () => elements.current ?? Promise.resolve([]),
-    formOptions: { ...RECORD_FORM_OPTIONS, ...options.formOptions },
+    formOptions: { ...RECORD_FORM_OPTIONS, datesEditable: options.datesEditable, ...options.formOptions },
     question: CONFIRM_QUESTION,
     submitButton: { on: '#229762', off: '#808080' },
     greySheet: true,

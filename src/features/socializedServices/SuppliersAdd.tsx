@@ -114,6 +114,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const formOptions: FormDataOptions = useMemo(
     () => ({
       isEdit: false,
+      // Its year, date and date-time fields are read-only: a tap opens the picker.
+      datesEditable: false,
       onValue: (c, t) => values.current.set(c, t),
       apart: { '3': 'GDQY' },
       areaSavesName: true,

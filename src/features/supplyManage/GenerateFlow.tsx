@@ -20,6 +20,7 @@ import {
   TRANSFER_WAYS,
   type FlowForm,
   type PayOption,
+  withDateText,
 } from './flow';
 import { Frame } from './Frame';
 import { LAND_SERVICE, orDash, send, shownText } from './service';
@@ -89,15 +90,9 @@ function GenerateFlow({ arguments: raw }: PageProps) {
 
   const set = (patch: Partial<FlowForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  // A picked date moves the wheels' start too; a typed text counts as given while it is not empty.
   const chooseDate = (which: 'start' | 'end', text: string, picked: Date | null) => {
     if (!alive.current) return;
-    const given = picked !== null || text !== '';
-    set(
-      which === 'start'
-        ? { ...(picked && { start: picked }), startText: text, startGiven: given }
-        : { ...(picked && { end: picked }), endText: text, endGiven: given },
-    );
+    setForm((f) => withDateText(f, which, text, picked));
   };
 
   // One transfer record per intent: a tap while the request is out sends nothing.
@@ -153,6 +148,7 @@ function GenerateFlow({ arguments: raw }: PageProps) {
           {(['start', 'end'] as const).map((which) => (
             <SelectTime
               key={which}
+              editable
               label={which === 'start' ? '流转起始时间' : '流转终止时间'}
               pickerType="date"
               minDate={EARLIEST}

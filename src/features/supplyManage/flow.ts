@@ -42,6 +42,21 @@ export interface FlowForm {
   assets: Row[];
 }
 
+/**
+ * The form after a date field's text changed: a picked date moves the field's wheels and counts as
+ * given; a typed text is kept as the field's text but gives no date (only the reply or a pick does).
+ */
+export function withDateText(
+  form: FlowForm,
+  which: 'start' | 'end',
+  text: string,
+  picked: Date | null,
+): FlowForm {
+  if (which === 'start')
+    return { ...form, startText: text, ...(picked && { start: picked, startGiven: true }) };
+  return { ...form, endText: text, ...(picked && { end: picked, endGiven: true }) };
+}
+
 export function emptyFlow(now = new Date()): FlowForm {
   // The years and the total price fields start with "-" when the reply gives none.
   return {

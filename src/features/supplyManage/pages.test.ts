@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { auditListParams, auditParams } from './audit';
 import { documentParams, documentsOf, splitDocuments } from './documents';
-import { createParams, createdRecord, flowFromReply, flowRefusal, payOf, replyDate } from './flow';
+import {
+  createParams,
+  createdRecord,
+  flowFromReply,
+  flowRefusal,
+  payOf,
+  replyDate,
+  withDateText,
+} from './flow';
 import { chargeMode, chargeParams, chargeRefusal } from './serviceCharge';
 import {
   explanationText,
@@ -142,6 +150,26 @@ describe('the transfer record', () => {
       params.p_transfer_start_time,
     ]).toEqual(['2', '1', '3', '2027-01-01']);
     expect(createParams('T1', { ...ready, pay: -1 }).p_pay_way).toBe('-1');
+  });
+
+  it('a typed date text is sent as typed but gives no date; a picked or received one does', () => {
+    const empty = flowFromReply(
+      { RB_ID: '0000', p_result_map: { TRANSFER_WAY: '2', TRANSFER_YEAR: '5' } },
+      now,
+    )!;
+    const typed = withDateText(withDateText(empty, 'start', 'abc', null), 'end', 'xyz', null);
+    expect([typed.startText, typed.startGiven, typed.endGiven]).toEqual(['abc', false, false]);
+    expect(flowRefusal(typed)).toBe('请选择流转开始时间');
+    const picked = withDateText(typed, 'start', '2030-05-01', new Date(2030, 4, 1));
+    expect([picked.startGiven, picked.start.getFullYear()]).toEqual([true, 2030]);
+    expect(flowRefusal(picked)).toBe('请选择流转结束时间');
+    // Typing over a picked or received date keeps it given and sends the field's text.
+    const retyped = withDateText(picked, 'start', '2030-05-0', null);
+    expect([
+      retyped.startGiven,
+      retyped.start.getFullYear(),
+      createParams('T1', retyped).p_transfer_start_time,
+    ]).toEqual([true, 2030, '2030-05-0']);
   });
 
   it('the created record shows "-" for a missing key', () => {

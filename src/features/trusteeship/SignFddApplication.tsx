@@ -274,6 +274,7 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
         return (
           <div className={[styles.field, styles.box].join(' ')} key={index}>
             <SelectTime
+              editable={false}
               label={label}
               requiredFlag="1"
               pickerType="year"

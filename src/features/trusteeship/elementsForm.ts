@@ -52,6 +52,8 @@ export function elementsOf(reply: ReplyMap): Elements | undefined {
 export function fieldOptions(onValue: (code: string, value: string) => void): FormDataOptions {
   return {
     isEdit: false,
+    // The year, date and date-time fields are read-only: a tap opens the picker.
+    datesEditable: false,
     onValue,
     // The service-area element of type "3" is drawn as area rows, not as a field.
     apart: { '3': SERVICE_AREA_CODE },

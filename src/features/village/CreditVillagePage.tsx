@@ -341,9 +341,17 @@ export function CreditVillageView() {
             </span>
           </div>
           <span className={styles.underline} />
-          <div className={styles.rankBox}>
+          {/* The ranking scrolls in its own box; the empty tip, 0.8 of the screen, stands in a box its height. */}
+          <div
+            className={
+              !list.loading && list.error === undefined && list.rows.length === 0
+                ? styles.rankBoxEmpty
+                : styles.rankBox
+            }
+          >
             <PagedList
               footer="none"
+              rowHeight={75}
               pull={{ covers: 'all', ends: 'sent' }}
               list={list}
               empty={<div className={styles.noData}>暂无数据~</div>}

@@ -5,6 +5,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { Getloading } from '../feedback/Getloading';
 import { checkEntry, rowText } from './contacts';
+import { chooseInMenu } from '../testSupport';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), pushNamed: vi.fn() }));
 vi.mock('../../navigation/Navigator', () => ({ Navigator: nav }));
@@ -99,7 +100,7 @@ describe('registered-user search', () => {
       RESULT: params.USER_NAME === '无此人' ? [] : PEOPLE,
     });
     render(<Page arguments={{ name: '更换承包权人' }} />);
-    await user.selectOptions(screen.getByRole('combobox', { name: '搜索方式' }), '姓名');
+    await chooseInMenu(user, screen.getByRole('combobox', { name: '搜索方式' }), '姓名');
     const field = screen.getByRole('textbox', { name: '搜索内容' });
     await user.type(field, '无此人');
     await user.click(screen.getByRole('button', { name: '搜索' }));
@@ -137,10 +138,10 @@ describe('registered-user search', () => {
     const user = userEvent.setup();
     render(<Page arguments={{ name: '选择' }} />);
     await user.type(screen.getByRole('textbox', { name: '姓名' }), '张三');
-    await user.selectOptions(screen.getByRole('combobox', { name: '类型' }), '企业');
+    await chooseInMenu(user, screen.getByRole('combobox', { name: '类型' }), '企业');
     expect(screen.getByRole('textbox', { name: '企业名称' })).toHaveValue('');
     expect(screen.queryByRole('textbox', { name: '手机号' })).not.toBeInTheDocument();
-    expect(screen.getByRole('combobox', { name: '搜索方式' })).toHaveDisplayValue('企业名称');
+    expect(screen.getByRole('combobox', { name: '搜索方式' })).toHaveTextContent('企业名称');
     // The search chooser names itself without drawing a title; the type row keeps its label.
     expect(screen.queryByText('搜索方式')).toBeNull();
     expect(screen.getByText('类型')).toBeInTheDocument();

@@ -227,6 +227,7 @@ export function AutoForm(props: PageProps) {
     ? []
     : handleFormData(elements, {
         isEdit: args.isEdit,
+        datesEditable: true,
         onValue: (code, text) => values.current.set(code, text),
       });
   const bottomBar = loading ? undefined : (
@@ -261,6 +262,7 @@ export function AutoForm(props: PageProps) {
               />
               <Divider />
               <SelectTime
+                editable
                 label="年度"
                 pickerType="year"
                 requiredFlag="1"
@@ -269,6 +271,7 @@ export function AutoForm(props: PageProps) {
               />
               <Divider />
               <SelectTime
+                editable
                 label="报名截至时间"
                 requiredFlag="1"
                 initialText={initial.deadline}
@@ -276,6 +279,7 @@ export function AutoForm(props: PageProps) {
               />
               <Divider />
               <SelectTime
+                editable
                 label="服务截至时间"
                 requiredFlag="1"
                 initialText={initial.serviceEnd}

@@ -8,7 +8,11 @@ import { FormController, KitForm } from './KitForm';
 function build(elements: Record<string, unknown>[], options: Partial<FormDataOptions> = {}) {
   const form = new FormController();
   const onValue = vi.fn();
-  render(<KitForm form={form}>{handleFormData(elements, { isEdit: false, onValue, ...options })}</KitForm>);
+  render(
+    <KitForm form={form}>
+      {handleFormData(elements, { isEdit: false, datesEditable: true, onValue, ...options })}
+    </KitForm>,
+  );
   return { form, onValue };
 }
 

@@ -32,6 +32,8 @@ import styles from './handleFormData.module.css';
 export interface FormDataOptions {
   /** True when an existing record is edited: fields start from `ITEM_VALUE`. */
   isEdit: boolean;
+  /** The year, date and date-time fields take typed text (true) or only a picked moment (false). */
+  datesEditable: boolean;
   /** Called, when the form is saved, with the element's code and its field's text. */
   onValue: (code: string, text: string) => void;
   /** Called on every edit of a multi-line ("D") field's text. */
@@ -212,6 +214,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
     case '8':
       return (
         <SelectTime
+          editable={options.datesEditable}
           label="年度"
           pickerType="year"
           requiredFlag={required}
@@ -225,6 +228,7 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
     case 'A':
       return (
         <SelectTime
+          editable={options.datesEditable}
           label={options.datesLabelledByName ? name : type === '9' ? '日期' : '时间'}
           pickerType={type === '9' ? 'date' : 'time'}
           requiredFlag={required}

@@ -27,7 +27,7 @@ import { TextController, useControllerText } from './TextController';
 import { WButton } from './WButton';
 import { WIcons } from './WIcons';
 import { MONEY_PATTERN, WNumberFormatter } from './WNumberFormatter';
-import { useRepick } from './repick';
+import { DrawnSelect } from './DrawnSelect';
 import styles from './WInput.module.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -407,11 +407,10 @@ interface SelectProps<T> {
   label?: string;
 }
 
-function labelText(label: ReactNode): string {
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
-}
+/** The kit's drop-down menus: drawn at elevation 1, over the field and as wide as it. */
+const KIT_MENU = { elevation: 1, entries: 'wrap' } as const;
 
-/** A native select: the phone's own list opens on tap. */
+/** A drop-down field: a tap opens the kit's drawn menu of its entries. */
 function KitSelect<T>({
   items,
   value,
@@ -431,39 +430,29 @@ function KitSelect<T>({
   }, [value]);
   useFormField(onSaved ? { save: () => onSaved(find(selected) >= 0 ? selected : undefined) } : undefined);
   const index = find(selected);
-  const repick = useRepick();
   // An undefined size must not drop the kit's own.
   const sized = fontSize === undefined ? {} : { fontSize };
   return (
     <span className={styles.selectWrap}>
-      <select
+      <DrawnSelect
         className={styles.select}
-        aria-label={label}
-        {...repick.events}
-        value={repick.shown(index >= 0 ? String(index) : '')}
+        name={label}
+        labels={items.map((item) => item.label)}
+        selected={index}
+        hint={hint}
+        look={{ ...KIT_MENU, entryStyle: { ...WTextStyle.h3_thin, ...sized } }}
         style={
           index >= 0
             ? { ...WTextStyle.h3_thin, ...sized, ...itemStyle }
             : { ...WTextStyle.h3_thin, ...sized, color: WColors.hint }
         }
-        onChange={(event) => {
-          repick.picked();
-          const item = items[Number(event.target.value)];
+        onPick={(i) => {
+          const item = items[i];
           if (!item) return;
           setSelected(item.value);
-          closeKeyboard();
           onChanged?.(item.value);
         }}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {items.map((item, i) => (
-          <option key={i} value={String(i)}>
-            {labelText(item.label)}
-          </option>
-        ))}
-      </select>
+      />
       <span className={styles.selectArrow}>{arrow}</span>
     </span>
   );

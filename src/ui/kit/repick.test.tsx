@@ -1,37 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { shownChoice } from './repick';
-import { WInput } from './WInput';
-
-describe('the kit drop-down', () => {
-  it('tells a choice of the option already shown, and shows it again when closed unpicked', () => {
-    const onChanged = vi.fn();
-    const items = [
-      { value: 'A', label: '甲' },
-      { value: 'B', label: '乙' },
-    ];
-    render(WInput.dropdownButton(items, 'A', { title: '类型', onChanged }));
-    const select = screen.getByRole('combobox', { name: '类型' }) as HTMLSelectElement;
-    expect(select.value).toBe('0');
-    fireEvent.focus(select);
-    fireEvent.change(select, { target: { value: '0' } });
-    expect(onChanged).toHaveBeenCalledWith('A');
-    fireEvent.focus(select);
-    fireEvent.blur(select);
-    expect(select.value).toBe('0');
-  });
-
-  it.each([
-    ['the kit\'s 16 without a size', 'A', undefined, '16px'],
-    ['the kit\'s 16 on the hint without a size', undefined, undefined, '16px'],
-    ['the given size', 'A', 14, '14px'],
-    ['the given size on the hint', undefined, 14, '14px'],
-  ])('draws %s', (_case, value, fontSize, shown) => {
-    const items = [{ value: 'A', label: '甲' }];
-    render(WInput.dropdownButton(items, value, { title: '年份', fontSize, onChanged: vi.fn() }));
-    expect(screen.getByRole('combobox', { name: '年份' }).style.fontSize).toBe(shown);
-  });
-});
 
 describe('a stored choice on a native select', () => {
   const options = ['C1|甲', 'C2|乙'];

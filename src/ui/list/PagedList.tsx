@@ -1,5 +1,6 @@
 import { Guard } from '../../app/ErrorBoundary';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from './PullToRefresh';
 import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import { Getloading } from '../feedback/Getloading';
@@ -43,6 +44,11 @@ export interface PagedListProps<T> {
   after?: ReactNode;
   /** Runs each time the end of the rows is scrolled into view, on the last page too. */
   onEnd?: () => void;
+  /**
+   * The height a row counts while it is off screen and not drawn yet, in px, for lists whose rows are
+   * all one height: the scroll length then stays put as rows come into view. 80 unless given.
+   */
+  rowHeight?: number;
 }
 
 export type PanelHeight = number | string;
@@ -128,6 +134,7 @@ export function PagedList<T>({
   footer,
   after,
   onEnd,
+  rowHeight,
 }: PagedListProps<T>) {
   const drawn = useRowsDrawn(list.rows.length > 0);
   // The end of the list is measured only on a page that shows, once its rows have been drawn:
@@ -165,7 +172,11 @@ export function PagedList<T>({
   ) : (
     <>
       {list.rows.map((row, i) => (
-        <div key={rowKey ? rowKey(row, i) : i} className={styles.row}>
+        <div
+          key={rowKey ? rowKey(row, i) : i}
+          className={styles.row}
+          style={rowHeight === undefined ? undefined : { containIntrinsicSize: `auto ${rowHeight}px` }}
+        >
           {/* A row that fails to build shows the error content in its place; the others stay. */}
           <Guard build={() => renderItem(row, i)} />
         </div>

@@ -52,6 +52,8 @@ export interface OrderSheetProps {
   formLook?: Pick<FormDataOptions, 'screenRows' | 'typeAsTextOnly' | 'linesBeside'>;
   /** Round close, "−" and "+" buttons, or the plain cross and square steps. */
   roundButtons: boolean;
+  /** The element rows' date fields take typed text (true) or only a picked date (false). */
+  datesEditable: boolean;
   /** The bottom bar's height in px (safe area added), or as high as its content. */
   barHeight: number | 'content';
 }
@@ -141,6 +143,7 @@ export function OrderSheet({
   formLook,
   roundButtons,
   barHeight,
+  datesEditable,
 }: OrderSheetProps) {
   const { state, dispatch } = sheet;
   const alive = useAlive();
@@ -149,6 +152,7 @@ export function OrderSheet({
       elementsShown
         ? handleFormData(elements, {
             isEdit: false,
+            datesEditable,
             onValue: sheet.setValue,
             apart: { '0': ['BTKH', 'BTKH_KHH'] },
             areaSavesName: true,

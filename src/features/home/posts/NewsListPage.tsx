@@ -1,4 +1,5 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from '../../../ui/list/PullToRefresh';
 import { createElement, useMemo, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';

@@ -36,6 +36,14 @@ function fill(label: string, text: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 }
 
+/** Picks the document type at `index` in the type drop-down's menu. */
+async function chooseType(index: number) {
+  fireEvent.click(screen.getByRole('combobox', { name: '证件类型' }));
+  fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[index]);
+  // The choice is told once the menu's promise settles.
+  await act(async () => undefined);
+}
+
 describe('address form', () => {
   beforeEach(() => {
     sim.sent = [];
@@ -57,7 +65,7 @@ describe('address form', () => {
       render(<AddressForm page="add" args={{ flag: '1' }} />);
       fill('姓名', '李四');
       fill('联系方式', '86-13800000001');
-      fireEvent.change(screen.getByLabelText('证件类型'), { target: { value: '0' } });
+      await chooseType(0);
       fill('证件号码', '65010219900101123x');
       fill('街道地址', '幸福路8号');
       fill('邮政编码', '832200');
@@ -113,7 +121,7 @@ describe('address form', () => {
     render(<AddressForm page="add" args={{ flag: '0' }} />);
     fill('姓名', '李四');
     fill('联系方式', '1');
-    fireEvent.change(screen.getByLabelText('证件类型'), { target: { value: '2' } });
+    await chooseType(2);
     fill('证件号码', 'P123');
     fill('街道地址', '路');
     fill('邮政编码', '8');
@@ -128,7 +136,7 @@ describe('address form', () => {
     render(<AddressForm page="add" args={{ flag: '0' }} />);
     fill('姓名', '李四');
     fill('联系方式', '1');
-    fireEvent.change(screen.getByLabelText('证件类型'), { target: { value: '2' } });
+    await chooseType(2);
     fill('证件号码', 'P123');
     fill('街道地址', '路');
     fill('邮政编码', '8');

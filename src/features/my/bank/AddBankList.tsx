@@ -1,5 +1,5 @@
 import { CirclePlus } from 'lucide-react';
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../ui/list/PullToRefresh';
 import { useCallback, useEffect, useState } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';

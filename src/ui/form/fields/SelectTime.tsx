@@ -19,6 +19,11 @@ export function formatForType(date: Date, type: SelectTimeType | undefined): str
 }
 
 export interface SelectTimeProps {
+  /**
+   * Whether the field takes typed text besides a picked moment (whatever it holds is then saved), or
+   * is read-only, only the picker setting its text. Each form says which.
+   */
+  editable: boolean;
   onSave: (text: string) => void;
   label: ReactNode;
   initialDate?: Date | null;
@@ -35,8 +40,8 @@ export interface SelectTimeProps {
 }
 
 /**
- * A year, date or date-and-time field. Tapping it opens the picker; the field can also be typed
- * into, and whatever it holds when the form is saved is the value.
+ * A year, date or date-and-time field. Tapping it opens the picker; an editable field can also be
+ * typed into, and whatever it holds when the form is saved is the value.
  */
 export function SelectTime(props: SelectTimeProps) {
   const type = props.pickerType ?? 'date';
@@ -90,7 +95,10 @@ export function SelectTime(props: SelectTimeProps) {
           style={props.textSize === undefined ? undefined : { fontSize: props.textSize }}
           value={text}
           placeholder={hint}
+          readOnly={!props.editable}
+          inputMode={props.editable ? undefined : 'none'}
           onChange={(event) => {
+            if (!props.editable) return;
             setText(event.target.value);
             props.onText?.(event.target.value, null);
           }}

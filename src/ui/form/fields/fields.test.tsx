@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeTopOverlay } from '../../feedback/overlay';
-import '../../testSupport';
+import { chooseInMenu } from '../../testSupport';
 import { FormController, KitForm } from '../KitForm';
 import { TextNumberLimitFormatter } from '../TextNumberLimitFormatter';
 import { InputNumber } from './InputNumber';
@@ -100,40 +100,69 @@ describe('form field views', () => {
     expect(shown).toEqual(['省11', '省12', '省13', '省14', '省15', '省16', '省17', '省18', '省19', '省20']);
   });
 
-  it('a date field takes typed text and saves whatever it holds', async () => {
-    const user = userEvent.setup();
+  it.each([
+    ['an editable', true, '2026-10-02', [['2026-10-02', null]]],
+    ['a read-only', false, '2026-09-01', []],
+  ])('%s date field: typed text is saved only when it takes typing', (_kind, editable, saved, told) => {
     const onSave = vi.fn();
+    const onText = vi.fn();
     const form = inForm(
-      <SelectTime label="日期" requiredFlag="1" initialText="2026-09-01" onSave={onSave} />,
+      <SelectTime
+        editable={editable}
+        label="日期"
+        requiredFlag="1"
+        initialText="2026-09-01"
+        onSave={onSave}
+        onText={(t, moment) => {
+          // The picker's answer is told with its moment; only the typed texts are compared below.
+          if (moment === null) onText(t, moment);
+        }}
+      />,
     );
     const field = screen.getByRole('textbox', { name: '日期' });
     expect(field).toHaveValue('2026-09-01');
     expect(screen.getByLabelText('必填')).toBeInTheDocument();
+    fireEvent.change(field, { target: { value: '2026-10-02' } });
+    expect(field).toHaveValue(saved);
     form.save();
-    expect(onSave).toHaveBeenLastCalledWith('2026-09-01');
-    await user.clear(field);
-    await user.type(field, '2026-10-02');
+    expect(onSave).toHaveBeenLastCalledWith(saved);
+    expect(onText.mock.calls.slice(-1)).toEqual(told);
+  });
+
+  it('a read-only date field takes the picked date', async () => {
+    const user = userEvent.setup();
+    vi.mocked(pickDate).mockResolvedValueOnce(new Date(2027, 2, 4));
+    const onSave = vi.fn();
+    const onText = vi.fn();
+    const form = inForm(<SelectTime editable={false} label="日期" onSave={onSave} onText={onText} />);
+    const field = screen.getByRole('textbox', { name: '日期' });
+    expect(field).toHaveAttribute('readonly');
+    await user.click(field);
+    expect(field).toHaveValue('2027-03-04');
+    expect(onText).toHaveBeenLastCalledWith('2027-03-04', new Date(2027, 2, 4));
     form.save();
-    expect(onSave).toHaveBeenLastCalledWith('2026-10-02');
+    expect(onSave).toHaveBeenLastCalledWith('2027-03-04');
   });
 
   it('a year field shows the year of its initial date unless an initial text is given', () => {
     inForm(
       <>
         <SelectTime
+          editable
           label="年度一"
           pickerType="year"
           initialDate={new Date(2023, 0, 1)}
           onSave={() => undefined}
         />
         <SelectTime
+          editable
           label="年度二"
           pickerType="year"
           initialDate={new Date(2023, 0, 1)}
           initialText="2021"
           onSave={() => undefined}
         />
-        <SelectTime label="无值" onSave={() => undefined} />
+        <SelectTime editable label="无值" onSave={() => undefined} />
       </>,
     );
     expect(screen.getByRole('textbox', { name: '年度一' })).toHaveValue('2023');
@@ -143,7 +172,7 @@ describe('form field views', () => {
 
   it('the year wheel offers every year from 1980 with no latest one', async () => {
     const user = userEvent.setup();
-    inForm(<SelectTime label="年度" pickerType="year" onSave={() => undefined} />);
+    inForm(<SelectTime editable label="年度" pickerType="year" onSave={() => undefined} />);
     await user.click(screen.getByRole('textbox', { name: '年度' }));
     expect(pickDate).toHaveBeenCalledWith(
       expect.objectContaining({ precision: 'year', min: new Date(1980, 0, 1), max: null }),
@@ -167,7 +196,7 @@ describe('form field views', () => {
     form.save();
     expect(multiple).toHaveBeenLastCalledWith('C,B');
     expect(single).toHaveBeenLastCalledWith(undefined);
-    await user.selectOptions(screen.getByRole('combobox'), '乙');
+    await chooseInMenu(user, screen.getByRole('combobox'), '乙');
     form.save();
     expect(single).toHaveBeenLastCalledWith('乙');
   });
