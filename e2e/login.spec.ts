@@ -648,7 +648,10 @@ test('with the secure keyboard still up under the success dialog, the system bac
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: '设置成功' })).toBeVisible();
   // A plain white card: no inner margin and square corners.
-  expect(await boxStyle(page.getByRole('alertdialog', { name: '设置成功' }))).toEqual({ padding: '0px', radius: '0px' });
+  expect(await boxStyle(page.getByRole('alertdialog', { name: '设置成功' }))).toEqual({
+    padding: '0px',
+    radius: '0px',
+  });
   await expect(page.getByTestId('secure-keyboard')).toBeVisible();
   await systemBack(page);
   await expect.poll(() => stack(page)).toEqual(['/']);
