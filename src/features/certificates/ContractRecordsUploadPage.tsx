@@ -1,4 +1,5 @@
 import { showSavedDialog } from '../../ui/feedback/savedDialog';
+import { held } from '../../ui/text/values';
 import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -82,7 +83,7 @@ function ContractRecordsUploadView(props: PageProps) {
   useEffect(() => {
     if (!edit) return;
     let alive = true;
-    void getDataReply({ TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID) }, RECORD_INFO).then((reply) => {
+    void getDataReply({ TRANSFER_RECORD_ID: held(args?.TRANSFER_RECORD_ID) }, RECORD_INFO).then((reply) => {
       if (!alive) return;
       setLoading(false);
       if (!handleReply(reply, PLAIN)) {
@@ -146,7 +147,7 @@ function ContractRecordsUploadView(props: PageProps) {
       const reply = edit
         ? await getDataReply(
             {
-              TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID),
+              TRANSFER_RECORD_ID: held(args?.TRANSFER_RECORD_ID),
               AREA_ID: chosenAreaId.current ?? loadedAreaId.current,
               CIRCULATION_CONTRACT: contractText,
               PAYMENT_VOUCHER: voucherText,

@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { sent } from '../../ui/text/values';
 import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -22,7 +23,7 @@ const readRecord = (reply: ReplyMap) => asRow(reply.RESULT);
 
 /** "/lookLcmInfo/": a transaction certification drawn as its paper certificate. */
 function LookLcmInfoView(props: PageProps) {
-  const params = { REQ_ID: text(props.arguments?.REQ_ID) };
+  const params = { REQ_ID: sent(props.arguments?.REQ_ID) };
   const { value: record, state, load, alive } = useFaceLoad(params, LCM_INFO_DETAIL, readRecord);
   const [viewing, setViewing] = useState(false);
   const views = useSingleFlight();
