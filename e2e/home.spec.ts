@@ -279,7 +279,7 @@ test.describe('home shell', () => {
     await expect.poll(() => asked).toBe(3);
   });
 
-  test('while the soil-testing request runs, its entry asks no more and "发布产权" still asks its permission', async ({
+  test('each tap on the soil-testing entry asks again, and "发布产权" still asks its permission meanwhile', async ({
     page,
   }) => {
     await loggedIn(page);
@@ -299,12 +299,12 @@ test.describe('home shell', () => {
     await soil.click();
     await expect.poll(() => soilAsked).toBe(1);
     await soil.click();
+    await expect.poll(() => soilAsked).toBe(2);
     await home.getByRole('button', { name: '菜单' }).first().click();
     const permission = page.waitForRequest('**/KZV_APP_FARM_SUPPLY_ROLE_ASTRICT');
     await page.getByRole('menuitem', { name: /发布产权/ }).click();
     await permission;
     await expect(page.getByText('您没有发布权限')).toBeVisible();
-    expect(soilAsked).toBe(1);
   });
 
   test('a work-area reply that comes after the user picked an area leaves the picked one listed', async ({

@@ -132,7 +132,6 @@ function Index220531() {
   const [zoneBanners, setZoneBanners] = useState<Row[] | null>(null);
   const [notice, setNotice] = useState<BidNotice | null>(null);
   // One request per button at a time; the two entries do not wait for each other.
-  const soilFlight = useSingleFlight();
   const publishFlight = useSingleFlight();
   const menuIcon = useRef<HTMLButtonElement>(null);
   const [menuPicture, setMenuPicture] = useState(true);
@@ -316,20 +315,19 @@ function Index220531() {
       void Navigator.pushNamed('/login/');
       return;
     }
-    void soilFlight.run(() =>
-      getDataReply(
-        {
-          p_interface: 'query_tufei',
-          p_name: String(SessionInfo.user_name),
-          p_phone: String(SessionInfo.phone_number),
-        },
-        GYL_SERVICE,
-      ).then((reply) => {
-        if (!alive.current) return;
-        if (handleReply(reply))
-          void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
-      }),
-    );
+    // Each tap asks again: the query only reads.
+    void getDataReply(
+      {
+        p_interface: 'query_tufei',
+        p_name: String(SessionInfo.user_name),
+        p_phone: String(SessionInfo.phone_number),
+      },
+      GYL_SERVICE,
+    ).then((reply) => {
+      if (!alive.current) return;
+      if (handleReply(reply))
+        void Navigator.pushNamed('/checkDetail/', soilArguments(reply, shown(row.VALUE)));
+    });
   };
 
   /** The role check goes out first, then the usage event. */
