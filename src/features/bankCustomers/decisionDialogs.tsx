@@ -53,15 +53,17 @@ function AcceptBody({ products, onPick }: { products: Product[]; onPick: (id: st
       <div className={styles.greyBox} style={{ background: '#F2F2F2' }}>
         <DrawnSelect
           name="请选择金融产品"
-          labels={products.map((p) => p.FINANCIAL_PRO)}
-          selected={products.findIndex((p) => p.ID === id)}
+          labels={['请选择', ...products.map((p) => p.FINANCIAL_PRO)]}
+          selected={id === '' ? -1 : products.findIndex((p) => p.ID === id) + 1}
           hint="请选择"
           style={{ fontSize: 12, color: id ? '#000' : '#808080' }}
           look={PRODUCT_MENU}
           arrow={<WIcons.arrowDown size={24} />}
           onPick={(i) => {
-            setId(products[i].ID);
-            onPick(products[i].ID);
+            // The first entry, "请选择", takes the choice back.
+            const picked = i === 0 ? '' : products[i - 1].ID;
+            setId(picked);
+            onPick(picked);
           }}
         />
       </div>
