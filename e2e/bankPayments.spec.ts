@@ -776,13 +776,12 @@ const hintCut = (field: Locator) =>
 
 test('the payees page shows its hints whole: "请选择城市" and "请查询或请输入开户行"', async ({ page }) => {
   const { card, province, city } = await openCompanyForm(page, companyForms[0]);
-  await expect(city).toHaveValue('');
-  expect(await city.evaluate((el: HTMLSelectElement) => el.options[0].text)).toBe(
-    '\u00a0'.repeat(4) + '请选择城市',
-  );
-  expect(await hintCut(city)).toBe(0);
+  // The drawn drop-down shows its hint, after the kit's four blanks, and shows it whole.
+  const cityShown = city.locator('span').first();
+  expect(await cityShown.evaluate((el) => el.textContent)).toBe('\u00a0'.repeat(4) + '请选择城市');
+  expect(await cityShown.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
   // The province comes chosen; its field and the city's share the row beside "区域".
-  await expect(province).not.toHaveValue('');
+  await expect(province).not.toHaveText(/请选择/);
   const bank = card.getByRole('textbox', { name: '开户行', exact: true });
   await expect(bank).toHaveAttribute('placeholder', '请查询或请输入开户行');
   expect(await hintCut(bank)).toBe(0);

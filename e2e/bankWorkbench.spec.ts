@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, pickOption, pullFrom, seedSession, settled } from './fixtures';
+import {
+  bindQuickPayCard,
+  holdReplies,
+  pickOption,
+  pullFrom,
+  seedSession,
+  settled,
+  systemBack,
+} from './fixtures';
 
 const sim = simClient();
 const SUBJECT = 'KZV_APP_NEW_FARMING_SUBJECT';
@@ -200,6 +208,37 @@ test('a settled detail says so; a failed free check keeps the list; a double tap
   expect((await stack(page)).filter((r) => r === '/Detail_New/')).toHaveLength(1);
 });
 
+test('a card left before its free check answers opens nothing and orders nothing', async ({ page }) => {
+  await start(page);
+  const sentAfter: string[] = [];
+  let watching = false;
+  page.on('request', (r) => {
+    if (watching && r.url().includes('/gw/')) sentAfter.push(r.url().split('/').pop()!);
+  });
+  // A free card (its detail would open) and a paid one (its order and checkout would follow).
+  for (const card of ['玛纳斯县丰泽种植合作社', '王建国']) {
+    await openDirectory(page);
+    const release = await holdReplies(page, SUBJECT);
+    const check = page.waitForRequest((r) => (r.postData() ?? '').includes('queryForFreeWithinOneYearOrNot'));
+    await top(page).getByRole('button', { name: card, exact: true }).click();
+    await check;
+    await systemBack(page);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    const answered = page.waitForResponse((r) =>
+      (r.request().postData() ?? '').includes('queryForFreeWithinOneYearOrNot'),
+    );
+    watching = true;
+    release();
+    await answered;
+    await page.waitForTimeout(1500);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/']);
+    expect(sentAfter).toEqual([]);
+    watching = false;
+    await page.unroute(`**/gw/*/${SUBJECT}`);
+  }
+});
+
 test('directory cards stand 20 from each screen edge with corners of 8; the history cards keep the list inset', async ({
   page,
 }) => {
@@ -270,7 +309,10 @@ test('the history, model indicators and subject record pages read their data', a
   );
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
   // The title and each record's name are set in the bold face.
-  for (const text of [top(page).getByRole('heading', { name: '购销明细' }), top(page).getByText('机械采棉服务')])
+  for (const text of [
+    top(page).getByRole('heading', { name: '购销明细' }),
+    top(page).getByText('机械采棉服务'),
+  ])
     expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^PingFangBold/);
   await top(page).getByRole('button', { name: /年$/ }).click();
   await page.getByRole('button', { name: '确定' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession, settled, stack } from './fixtures';
+import { holdReplies, recordToasts, seedSession, settled, stack, toastsSeen } from './fixtures';
 
 const sim = simClient();
 const COMPANY = {
@@ -387,6 +387,49 @@ test('a late bid shows its notice and a refused bid keeps the amount', async ({ 
     '495.0',
     '495.0',
   ]);
+});
+
+test('after a refused first history, 手动刷新 and the return from the supply detail ask again', async ({
+  page,
+}) => {
+  await start(page);
+  const HISTORY = 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO';
+  await sim.next(HISTORY, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '竞价信息查询失败' } });
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  const screen = top(page);
+  await expect(page.getByText('竞价信息查询失败')).toBeVisible();
+  const asked = async () => (await sent(page, HISTORY)).length;
+  expect(await asked()).toBe(1);
+
+  await sim.next(HISTORY, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '竞价信息查询失败' } });
+  await screen.getByRole('button', { name: '手动刷新' }).click();
+  await expect.poll(asked).toBe(2);
+
+  await screen.getByText('供应详情').click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/landBidDetail/', '/supplyDetail/']);
+  await page.goBack();
+  await expect.poll(asked).toBeGreaterThanOrEqual(3);
+  await expect(screen.getByLabel('出价金额')).toHaveValue('485.0');
+});
+
+test('a guidance refusal that comes after the bid screen closed toasts nothing', async ({ page }) => {
+  await recordToasts(page);
+  await start(page);
+  await sim.next('KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE', {
+    kind: 'reply',
+    reply: { RB_ID: '9002', RB_MARK: '引导查询失败' },
+  });
+  const guidance = await holdReplies(page, 'KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE');
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  await expect(top(page).getByLabel('出价金额')).toHaveValue('485.0');
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  const replied = page.waitForResponse((r) => r.url().includes('KZV_APP_DWHOUSE_ORDER_MONEY_GUIDE'));
+  guidance();
+  await replied;
+  await page.waitForTimeout(300);
+  await settled(page);
+  expect(await toastsSeen(page)).toEqual([]);
 });
 
 test('the joined list pages by status and an onlooker opens the watch page', async ({ page }) => {

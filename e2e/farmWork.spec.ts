@@ -62,11 +62,9 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect(top(page).getByText('小麦', { exact: true })).toBeVisible();
   await top(page).getByText('小麦', { exact: true }).click();
   await expect(top(page).getByTestId('farm-job')).toHaveCount(1);
-  // The market's back replaces the whole stack by the home route, whose new shell opens the launch
-  // link again: a fresh market, without the search.
+  // The market's back replaces the whole stack by the home route.
   await page.goBack();
-  await expect(top(page).getByTestId('farm-job')).toHaveCount(3);
-  expect(await stack(page)).toEqual(['/', '/farmWork/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test("a pull's reply overtaken by the next pull is dropped", async ({ page }) => {

@@ -416,20 +416,19 @@ test.describe('home shell', () => {
     await expect(home.getByRole('button', { name: '搜索产权交易' })).toBeVisible();
   });
 
-  test('a deep link in the start URL opens its page with its arguments, and again for every new shell', async ({
-    page,
-  }) => {
+  test('a deep link in the start URL opens its page with its arguments, once', async ({ page }) => {
     await loggedIn(page);
     await page.goto('/#/open/publicIndexDetails?status=1&p_tender_id=T20260001');
     await expect(page.getByRole('heading', { name: '成交公示详情' })).toBeVisible();
     await expect(page.getByText('乌鲁木齐县水西沟镇1号地块经营权流转项目')).toBeVisible();
     expect(await stack(page)).toEqual(['/', '/publicIndexDetails/']);
 
-    // The login page's back arrow replaces the stack with "/": the new shell opens the launch link again.
-    await page.evaluate(() => window.__kzvNav!.pushNamed('/login/'));
-    await expect.poll(() => stack(page)).toEqual(['/', '/publicIndexDetails/', '/login/']);
-    await page.locator('[data-route="/login/"]').getByRole('button', { name: '返回' }).first().click();
-    await expect.poll(() => stack(page)).toEqual(['/', '/publicIndexDetails/']);
+    // A return home makes a new shell; the launch link does not open again.
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/indexSearch/'));
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await settled(page);
+    expect(await stack(page)).toEqual(['/']);
   });
 
   test('a publicity detail of an unknown kind ends on the error panel, sending nothing', async ({ page }) => {

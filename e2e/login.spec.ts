@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client';
 import {
   agreeConsent,
@@ -609,6 +609,9 @@ test('the company list opens in a simple dialog 40 in from the screen sides, its
   await page.getByTestId('secure-keyboard').getByRole('button', { name: '确定' }).click();
   await agree(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  // The identity chooser is a plain white panel: no inner margin, square corners.
+  const chooser = page.getByRole('button', { name: '请选择企业' }).locator('xpath=..');
+  expect(await boxStyle(chooser)).toEqual({ padding: '0px', radius: '0px' });
   await page.getByRole('button', { name: '请选择企业' }).click();
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByRole('button', { name: '新疆示范农业有限公司' })).toBeVisible();
@@ -644,7 +647,19 @@ test('with the secure keyboard still up under the success dialog, the system bac
   });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: '设置成功' })).toBeVisible();
+  // A plain white card: no inner margin and square corners.
+  expect(await boxStyle(page.getByRole('alertdialog', { name: '设置成功' }))).toEqual({
+    padding: '0px',
+    radius: '0px',
+  });
   await expect(page.getByTestId('secure-keyboard')).toBeVisible();
   await systemBack(page);
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+async function boxStyle(box: Locator) {
+  return box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { padding: style.padding, radius: style.borderRadius };
+  });
+}

@@ -78,8 +78,7 @@ test('the hub lists the market page by page, searches and keeps the history', as
   await push(page, '/farmMachine/');
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
   await page.goBack();
-  // Home, nothing beneath; its new shell opens the launch link again.
-  await expect.poll(() => stack(page)).toEqual(['/', '/farmMachine/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test("a guest's search opens the hub as a page of its own; the entries keep their leading blank", async ({

@@ -259,9 +259,9 @@ test('a failed detail toasts its message and shows it with a back arrow', async 
   await expect(top(page).getByText('商品信息查询失败')).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);
-  // The market's back leads home with nothing below, whose new shell opens the launch link again.
+  // The market's back leads home with nothing below.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/farmersMain/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 const COMPANY = {

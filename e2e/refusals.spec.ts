@@ -17,6 +17,8 @@ const refusals: [string, Reply][] = [
 
 const payees = [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }];
 
+const LOAD_FAILED = '加载失败，请重试...';
+
 /** Route, its arguments, the refused service, the failed form's text ('' for the bare error panel). */
 const pages: [string, Record<string, unknown>, string, string][] = [
   ['/paySubmit/', { p_pay_no: 'BP2024050004' }, 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_PAY_INFO', ''],
@@ -31,12 +33,12 @@ const pages: [string, Record<string, unknown>, string, string][] = [
   ['/messageCenterIndex/', { chooseId: '0' }, 'KZV_PUSH_MSG_QUERY_APP', ''],
   ['/addressUpdate/', { flag: '0', address_id: 'A1' }, 'KZV_CIM_GET_ADDRESS_BY_ADDRESS_ID', ''],
   ['/creditMain/', {}, 'KZV_DWHOUSE_OUT_APP_MY_CREDIT_VILLAGE_QUERY_CREDIT_SCORE', ''],
-  ['/orderDetails/', { p_id: '5001', type: '0' }, 'KZV_DWHOUSE_FARM_NM_NM_QUERY_NEW', ''],
+  ['/orderDetails/', { p_id: '5001', type: '0' }, 'KZV_DWHOUSE_FARM_NM_NM_QUERY_NEW', LOAD_FAILED],
   [
     '/indexListDetail/',
     { PUB_ID: 'TP2605', PUB_SERV_CODE: 'NJFW', APPLY_ID: '', APPLY_STATUS: '0', SIGN_STATUS: '' },
     'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON',
-    '',
+    LOAD_FAILED,
   ],
 ];
 
@@ -57,3 +59,24 @@ for (const [route, args, code, told] of pages)
       await expect(view).not.toContainText(/总金额|暂无数据|null|undefined/);
       expect((await stack(page)).at(-1)).toBe(route);
     });
+
+// Pages whose failed form is nothing but the failure's message: without one they say the load failed.
+const messageOnly: [string, Record<string, unknown>][] = [
+  ['/costAnalysis/', { current_year: '2026' }],
+  ['/payResult', { ORDERID: 'O1', amount: '1', PAYTYPE: '1', backRouteName: '/' }],
+  ['/toWebViewPayResult/', { ORDERID: 'O1', amount: '1', PAYTYPE: '1', backRouteName: '/' }],
+  [
+    '/chanceReport/',
+    { p_kind_type: '0', p_kind_id: 'K1', p_kind_name: '棉花', p_area_id: '65', p_area_name: '新疆' },
+  ],
+];
+
+for (const [route, args] of messageOnly)
+  test(`${route} refused without a message says the load failed`, async ({ page }) => {
+    await startApp(page, DEMO_COMPANY);
+    await sim.every('*', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '' } });
+    await push(page, route, args);
+    await expect(top(page).getByText(LOAD_FAILED, { exact: true })).toBeVisible();
+    await expect(top(page).getByText('加载中', { exact: true })).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe(route);
+  });

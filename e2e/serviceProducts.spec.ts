@@ -885,3 +885,36 @@ test('the product list scrolls alone under its search row and shelf tabs', async
   expect((await search.boundingBox())!.y).toBe(before);
   await expect(list.getByRole('tab').first()).toBeInViewport();
 });
+
+test('both pickup point lists run their cards across the whole screen width', async ({ page }) => {
+  await start(page);
+  const point = {
+    ID: '1',
+    AREA_ID: '650102',
+    AREA_NAME: '天山区',
+    ADDR_DETAIL: '一号路',
+    CONTACTS: '张三',
+    PHONE: '',
+  };
+  const width = page.viewportSize()!.width;
+  const span = async (card: ReturnType<Page['locator']>) => {
+    const box = (await card.boundingBox())!;
+    return { left: box.x, width: box.width };
+  };
+  await page.evaluate((p) => {
+    void window.__kzvNav!.pushNamed('/selfPickupProduct/', { p_self_pickup_info: [p], pickUpNumber: '1' });
+  }, point);
+  const own = top(page).getByRole('article', { name: '天山区一号路' });
+  await expect(own).toBeVisible();
+  expect(await span(own)).toEqual({ left: 0, width });
+  await sim.next(GYL, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', return: true, p_result_list: [point], PAGE_NUM: 1 },
+  });
+  await page.evaluate(() => {
+    void window.__kzvNav!.pushNamed('/selectSelfAddress/', { pub_user_id: 'U1', pub_id: 'P1', ID: '1' });
+  });
+  const choice = top(page).getByRole('button', { name: /天山区一号路/ });
+  await expect(choice).toBeVisible();
+  expect(await span(choice)).toEqual({ left: 0, width });
+});

@@ -230,9 +230,8 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await expect(sheet).toBeVisible();
   await page.goBack();
   await expect(sheet).toBeHidden();
-  // Home, nothing beneath; its new shell opens the launch link again.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/', '/indexMainPage/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test('the hall: an expired login or a real-name reply is told in the snack bar like any refusal', async ({

@@ -99,10 +99,9 @@ test('enrolments by status, year and type, ten a page', async ({ page }) => {
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/', '/servList/']);
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/', '/myIndexListPage/']);
-  // back without `flag` lands on the app's home alone, whose new shell opens the launch link again
+  // back without `flag` lands on the app's home alone
   await page.goBack();
-  await expect(top(page).getByRole('tab', { name: '未完成' })).toHaveAttribute('aria-selected', 'true');
-  expect(await stack(page)).toEqual(['/', '/myIndexListPage/']);
+  await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
 test('enrolments: the reply of a tab left before it answered is dropped', async ({ page }) => {

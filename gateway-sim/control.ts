@@ -4,7 +4,7 @@ import type { Reply } from './types.ts';
  * How the next request for a service code is answered (or, set through `/__sim/every`, each later
  * one, of one code or of every code "*"), set through the control endpoint:
  * a canned reply, a delay past the client's time-out, an HTTP 500, a body that is not JSON,
- * an empty body, or a JSON object without RB_ID.
+ * an empty body, a JSON object without RB_ID, or the handler's own reply altered.
  */
 export type Override =
   | { kind: 'reply'; reply: Reply }
@@ -12,7 +12,38 @@ export type Override =
   | { kind: 'http500' }
   | { kind: 'nonJson' }
   | { kind: 'empty' }
-  | { kind: 'noRbId' };
+  | { kind: 'noRbId' }
+  | { kind: 'alter'; how: Alteration };
+
+/**
+ * How an 'alter' override changes the handler's own reply, `RB_ID` and `RB_MARK` left as they are:
+ * every text (but the text "null") with markup, a slash, quotes and "&" appended, or every value null (lists keep their
+ * length, objects their keys).
+ */
+export type Alteration = 'hostile' | 'nulls';
+
+/** The global the appended markup sets when the page runs it as script. */
+export const MARKUP_RAN = '__simMarkupRan';
+/** What 'hostile' appends to every text: markup that sets `MARKUP_RAN` wherever it runs as script. */
+export const HOSTILE_TAIL = `<b>粗</b><img src=x onerror="window.${MARKUP_RAN}=1"><script>window.${MARKUP_RAN}=1</script>/"'&amp;&`;
+
+function alterValue(value: unknown, how: Alteration): unknown {
+  if (Array.isArray(value)) return value.map((item) => alterValue(item, how));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, alterValue(item, how)]));
+  if (how === 'nulls') return null;
+  // "null" is how this gateway writes a missing text, which pages read as such: it stays.
+  return typeof value === 'string' && value !== 'null' ? value + HOSTILE_TAIL : value;
+}
+
+/** `reply` changed as `how` says, its `RB_ID` and `RB_MARK` as they were. */
+export function alterReply(reply: Reply, how: Alteration): Reply {
+  const altered = alterValue(reply, how) as Reply;
+  for (const key of ['RB_ID', 'RB_MARK'])
+    if (key in reply) altered[key] = reply[key];
+    else delete altered[key];
+  return altered;
+}
 
 /** Default delay of a 'delay' override: past the client's 35 s time-out. */
 export const DEFAULT_DELAY_MS = 40000;
@@ -35,6 +66,8 @@ export function parseOverride(body: unknown): Override | undefined {
     case 'empty':
     case 'noRbId':
       return { kind: b.kind };
+    case 'alter':
+      return b.how === 'hostile' || b.how === 'nulls' ? { kind: 'alter', how: b.how } : undefined;
     default:
       return undefined;
   }

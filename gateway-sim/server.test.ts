@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { simClient, type SimClient } from './client.ts';
-import type { Override } from './control.ts';
+import { HOSTILE_TAIL, type Override } from './control.ts';
 import { startServer } from './server.ts';
 import { SimReplyError, ok } from './types.ts';
 
@@ -135,6 +135,31 @@ describe('control endpoint', () => {
     check(await first.text(), first.headers.get('content-type') ?? '');
     expect(await (await post('ECHO')).json()).toMatchObject({ RB_ID: '0000', RESULT: {} });
   });
+
+  it.each([
+    [
+      'hostile',
+      {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        RESULT: { NAME: `a${HOSTILE_TAIL}`, N: 2, LIST: [`x${HOSTILE_TAIL}`, null], NONE: 'null' },
+      },
+    ],
+    [
+      'nulls',
+      { RB_ID: '0000', RB_MARK: '成功', RESULT: { NAME: null, N: null, LIST: [null, null], NONE: null } },
+    ],
+  ] as const)(
+    "alters the handler's own reply the %s way, its code and message kept",
+    async (how, expected) => {
+      await sim.every('*', { kind: 'alter', how });
+      const reply = (await (
+        await post('ECHO', { NAME: 'a', N: 2, LIST: ['x', null], NONE: 'null' })
+      ).json()) as unknown;
+      expect(reply).toEqual(expected);
+      expect(await (await post('REFUSE')).json()).toMatchObject({ RB_ID: '1020', RB_MARK: '登录已过期' });
+    },
+  );
 
   it('queues overrides per code in order', async () => {
     await sim.next('ECHO', { kind: 'reply', reply: { RB_ID: 'A' } });

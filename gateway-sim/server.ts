@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import {
+  alterReply,
   parseOverride,
   queueOverride,
   recordRequest,
@@ -129,7 +130,7 @@ async function answerService(
   recordRequest(code, params, headers);
 
   const override: Override | undefined = takeOverride(code);
-  if (override) {
+  if (override && override.kind !== 'alter') {
     switch (override.kind) {
       case 'reply':
         sendJson(res, 200, override.reply);
@@ -170,7 +171,8 @@ async function answerService(
     return;
   }
   try {
-    sendJson(res, 200, await handler(params));
+    const reply = await handler(params);
+    sendJson(res, 200, override?.kind === 'alter' ? alterReply(reply, override.how) : reply);
   } catch (error) {
     if (error instanceof SimReplyError) sendJson(res, 200, fail(error.code, error.mark, error.extra));
     else sendJson(res, 200, { RB_ID: '9999', RB_MARK: `模拟网关出错：${(error as Error).message}` });

@@ -17,7 +17,7 @@ import puppeteer from 'puppeteer-core';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../gateway-sim/server.ts';
 import { findChromium } from './chromium.ts';
-import { ENTRY_BUDGET, firstScreenChunks } from './size.ts';
+import { firstScreenChunks } from './size.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5315);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -27,10 +27,14 @@ const DIST = join(import.meta.dirname ?? '.', '..', 'dist');
 const FLOOR_RATIO = 1.15;
 const TAP_RUNS = 5;
 /** Gzipped JavaScript fetched before the home tab is usable. */
-const JS_BEFORE_USABLE_BUDGET = 150 * 1024;
-const HEAP_BUDGET = 6 * 1024 * 1024;
+const JS_BEFORE_USABLE_BUDGET = 110 * 1024;
+/** The entry chunk, gzipped: every screen waits for it. */
+const ENTRY_GOAL = 90 * 1024;
+const HEAP_BUDGET = 5 * 1024 * 1024;
 /** Every tap, not only the median, draws its first frame within this. */
-const TAP_BUDGET_MS = 30;
+const TAP_BUDGET_MS = 25;
+/** The shell's first answered tap may come at most this many times the floor's LCP. */
+const SHELL_TAP_RATIO = 1.5;
 
 function chromiumPath(): string {
   const found = findChromium();
@@ -55,7 +59,25 @@ interface LhFigures {
   jsFiles: number;
   /** WebAssembly bytes fetched during the whole load. */
   wasm: number;
+  /** Main-thread time spent evaluating and compiling script (Lighthouse's bootup time), ms. */
+  scriptCpu: number;
 }
+
+/**
+ * How a phone shell loads the app: its files come from the device, so the network costs nothing
+ * and the start is the time a slow phone's CPU takes (4× slowed, throttled in the browser itself).
+ */
+const SHELL_THROTTLING = {
+  throttlingMethod: 'devtools',
+  throttling: {
+    rttMs: 0,
+    throughputKbps: 0,
+    requestLatencyMs: 0,
+    downloadThroughputKbps: 0,
+    uploadThroughputKbps: 0,
+    cpuSlowdownMultiplier: 4,
+  },
+} as const;
 
 interface NetworkItem {
   url: string;
@@ -104,7 +126,12 @@ function writeFloor(
   return '/' + file;
 }
 
-async function lighthouseRun(path: string, consentStored: boolean, keptBanner?: string): Promise<LhFigures> {
+async function lighthouseRun(
+  path: string,
+  consentStored: boolean,
+  keptBanner?: string,
+  shell = false,
+): Promise<LhFigures> {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN'],
@@ -133,6 +160,7 @@ async function lighthouseRun(path: string, consentStored: boolean, keptBanner?: 
         onlyCategories: ['performance'],
         // Keeps the stored consent; the profile is fresh, so nothing else is stored or cached.
         disableStorageReset: consentStored,
+        ...(shell ? SHELL_THROTTLING : {}),
       },
       undefined,
       page,
@@ -141,7 +169,7 @@ async function lighthouseRun(path: string, consentStored: boolean, keptBanner?: 
     const lhr = result!.lhr;
     if (process.env.BENCH_REPORT)
       writeFileSync(
-        `${process.env.BENCH_REPORT}/${path.replace(/\W/g, '') || 'index'}-${consentStored ? 'home' : 'gate'}.json`,
+        `${process.env.BENCH_REPORT}/${path.replace(/\W/g, '') || 'index'}-${consentStored ? 'home' : 'gate'}${shell ? '-shell' : ''}.json`,
         result!.report as string,
       );
     const audits = lhr.audits;
@@ -163,6 +191,7 @@ async function lighthouseRun(path: string, consentStored: boolean, keptBanner?: 
       jsBeforeUsable: scripts.reduce((sum, i) => sum + (i.transferSize ?? 0), 0),
       jsFiles: scripts.length,
       wasm: wasm.reduce((sum, i) => sum + (i.transferSize ?? 0), 0),
+      scriptCpu: audits['bootup-time'].numericValue ?? 0,
     };
   } finally {
     chrome.kill();
@@ -173,9 +202,10 @@ async function lighthouseMedian(
   path: string,
   consentStored: boolean,
   keptBanner?: string,
+  shell = false,
 ): Promise<LhFigures> {
   const runs: LhFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(path, consentStored, keptBanner));
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(path, consentStored, keptBanner, shell));
   const pick = (key: keyof LhFigures) => median(runs.map((r) => r[key]));
   return {
     score: pick('score'),
@@ -185,6 +215,7 @@ async function lighthouseMedian(
     jsBeforeUsable: pick('jsBeforeUsable'),
     jsFiles: pick('jsFiles'),
     wasm: Math.max(...runs.map((r) => r.wasm)),
+    scriptCpu: pick('scriptCpu'),
   };
 }
 
@@ -318,6 +349,99 @@ async function tapFigures(): Promise<Record<string, number[]>> {
   return figures;
 }
 
+/** The home tab's entry the shell-start line taps, and the page it opens. */
+const SHELL_TAP = { label: '产权交易', route: '/landTransList/' };
+
+/**
+ * Written into every page of a shell-start run: the last LCP, and the moment (ms from the start of
+ * navigation) of the first frame drawn after the tapped entry's page shows (not the chunk spinner).
+ */
+const SHELL_WATCH = `
+  window.__lcp = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
+  new MutationObserver((_, observer) => {
+    const layer = document.querySelector('[data-route="${SHELL_TAP.route}"]');
+    if (!layer || layer.querySelector('[data-chunk-loading]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame((ts) => { window.__answered = ts; }));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** A fresh phone-sized context as a start after consent with the first banner kept, 4× CPU, no network throttling. */
+async function shellContext(browser: Browser, banner: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript((kept) => {
+    window.localStorage.setItem('showAgreement', 'false');
+    window.localStorage.setItem('bootBanner', kept);
+  }, banner);
+  await context.addInitScript(SHELL_WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+interface ShellTaps {
+  /** From the start of navigation to the first frame of the entry's page, tapping as early as it answers, ms. */
+  answered: number[];
+  /** The static floor's LCP under the same conditions, ms (a static page answers as it shows). */
+  floorLcp: number[];
+}
+
+/**
+ * The moment the home tab first answers a tap: from the start of navigation, a tap at the entry's
+ * place every few milliseconds (on whatever is drawn there) until the entry's page has drawn its
+ * first frame. Beside it, the static floor's LCP measured the same way.
+ */
+async function shellTaps(banner: string, floorPath: string): Promise<ShellTaps> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const figures: ShellTaps = { answered: [], floorLcp: [] };
+  try {
+    // The entry's place on the screen, from a start left to settle.
+    const probe = await shellContext(browser, banner);
+    await probe.page.goto(ORIGIN + '/');
+    const entry = probe.page.locator('[data-tab="one"]').getByText(SHELL_TAP.label, { exact: true }).first();
+    await entry.waitFor();
+    const box = (await entry.boundingBox())!;
+    await probe.context.close();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await shellContext(browser, banner);
+      await page.goto(ORIGIN + '/', { waitUntil: 'commit' });
+      const deadline = Date.now() + 30_000;
+      let answered: number | null = null;
+      while (answered == null) {
+        if (Date.now() > deadline) throw new Error('shell start: the entry never answered a tap');
+        const state = (await page.evaluate(
+          `[document.querySelector('[data-route="${SHELL_TAP.route}"]') !== null, window.__answered ?? null]`,
+        )) as [boolean, number | null];
+        answered = state[1];
+        if (answered != null) break;
+        // Once the page is on its way, no further tap: it would land on that page.
+        if (!state[0]) await page.mouse.click(x, y);
+        await page.waitForTimeout(10);
+      }
+      figures.answered.push(answered);
+      step(`shell tap answered ${answered}`);
+      await context.close();
+
+      const floor = await shellContext(browser, banner);
+      await floor.page.goto(ORIGIN + floorPath, { waitUntil: 'load' });
+      await floor.page.waitForTimeout(500);
+      figures.floorLcp.push((await floor.page.evaluate('window.__lcp')) as number);
+      await floor.context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
 /** Pages stacked for the heap figure: the tapped pages, ten times each, one over another. */
 const STACKED_PAGES = 30;
 
@@ -384,61 +508,88 @@ try {
       writeFloor('bench-floor-home-chain.html', 'boot', { chain: true }),
     ];
     try {
-      const gate = await lighthouseMedian('/', false);
-      const gateFloor = await lighthouseMedian(floors[0], false);
-      const home = await lighthouseMedian('/', true, banner);
-      const homeTextFloor = await lighthouseMedian(floors[1], true);
-      const homeFloor = await lighthouseMedian(floors[2], true);
-      const homeUnkept = await lighthouseMedian('/', true);
-      const homeChainFloor = await lighthouseMedian(floors[3], true);
       const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
       const ratio = (screen: LhFigures, floor: LhFigures) => screen.lcp / Math.max(floor.lcp, 1);
-      for (const [name, screen, floor, score] of [
-        ['consent gate', gate, gateFloor, 95],
-        ['home tab', home, homeFloor, 90],
-      ] as const) {
-        add(`${name}: performance`, String(screen.score), `>= ${score}`, screen.score >= score);
+      if (only !== 'shell') {
+        const gate = await lighthouseMedian('/', false);
+        const gateFloor = await lighthouseMedian(floors[0], false);
+        const home = await lighthouseMedian('/', true, banner);
+        const homeTextFloor = await lighthouseMedian(floors[1], true);
+        const homeFloor = await lighthouseMedian(floors[2], true);
+        const homeUnkept = await lighthouseMedian('/', true);
+        const homeChainFloor = await lighthouseMedian(floors[3], true);
+        for (const [name, screen, floor, score] of [
+          ['consent gate', gate, gateFloor, 95],
+          ['home tab', home, homeFloor, 90],
+        ] as const) {
+          add(`${name}: performance`, String(screen.score), `>= ${score}`, screen.score >= score);
+          add(
+            `${name}: LCP ${s(screen.lcp)} / floor ${s(floor.lcp)}`,
+            `${ratio(screen, floor).toFixed(2)}×`,
+            `<= ${FLOOR_RATIO}×`,
+            ratio(screen, floor) <= FLOOR_RATIO,
+          );
+          add(`${name}: CLS`, screen.cls === 0 ? '0' : screen.cls.toPrecision(2), '0', screen.cls === 0);
+        }
         add(
-          `${name}: LCP ${s(screen.lcp)} / floor ${s(floor.lcp)}`,
-          `${ratio(screen, floor).toFixed(2)}×`,
-          `<= ${FLOOR_RATIO}×`,
-          ratio(screen, floor) <= FLOOR_RATIO,
+          `home tab: LCP / text-only floor ${s(homeTextFloor.lcp)}`,
+          `${ratio(home, homeTextFloor).toFixed(2)}×`,
+          'reported',
+          true,
         );
-        add(`${name}: CLS`, screen.cls === 0 ? '0' : screen.cls.toPrecision(2), '0', screen.cls === 0);
+        // A start with no banner kept (a cleared store) against the page that makes the same chain
+        // (boot query, then the picture of its reply), and against the floor with the picture.
+        add(
+          `home tab, no banner kept: LCP ${s(homeUnkept.lcp)} / chain floor ${s(homeChainFloor.lcp)}`,
+          `${ratio(homeUnkept, homeChainFloor).toFixed(2)}×`,
+          `<= ${FLOOR_RATIO}×`,
+          ratio(homeUnkept, homeChainFloor) <= FLOOR_RATIO,
+        );
+        add(
+          `home tab, no banner kept / picture floor`,
+          `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
+          'reported',
+          true,
+        );
+        add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 50 ms', home.tbt <= 50);
+        add(
+          `home tab: JS before usable (${home.jsFiles} files)`,
+          kb(home.jsBeforeUsable),
+          `<= ${kb(JS_BEFORE_USABLE_BUDGET)}`,
+          home.jsBeforeUsable <= JS_BEFORE_USABLE_BUDGET,
+        );
+        add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
       }
+      // The start as a phone shell sees it: files from the device, only the CPU slowed.
+      const shell = await lighthouseMedian('/', true, banner, true);
+      const shellFloor = await lighthouseMedian(floors[2], true, undefined, true);
+      const shellTap = await shellTaps(banner, floors[2]);
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
       add(
-        `home tab: LCP / text-only floor ${s(homeTextFloor.lcp)}`,
-        `${ratio(home, homeTextFloor).toFixed(2)}×`,
-        'reported',
-        true,
-      );
-      // A start with no banner kept (a cleared store) against the page that makes the same chain
-      // (boot query, then the picture of its reply), and against the floor with the picture.
-      add(
-        `home tab, no banner kept: LCP ${s(homeUnkept.lcp)} / chain floor ${s(homeChainFloor.lcp)}`,
-        `${ratio(homeUnkept, homeChainFloor).toFixed(2)}×`,
+        `shell start: LCP ${ms(shell.lcp)} / floor ${ms(shellFloor.lcp)}`,
+        `${ratio(shell, shellFloor).toFixed(2)}×`,
         `<= ${FLOOR_RATIO}×`,
-        ratio(homeUnkept, homeChainFloor) <= FLOOR_RATIO,
+        ratio(shell, shellFloor) <= FLOOR_RATIO,
+      );
+      const answered = median(shellTap.answered);
+      const tapFloor = median(shellTap.floorLcp);
+      add(
+        `shell start: first tap ${ms(answered)} / floor ${ms(tapFloor)}`,
+        `${(answered / Math.max(tapFloor, 1)).toFixed(2)}×`,
+        `<= ${SHELL_TAP_RATIO}×`,
+        answered / Math.max(tapFloor, 1) <= SHELL_TAP_RATIO,
       );
       add(
-        `home tab, no banner kept / picture floor`,
-        `${ratio(homeUnkept, homeFloor).toFixed(2)}×`,
+        `shell start: script CPU, bootup (floor ${ms(shellFloor.scriptCpu)})`,
+        ms(shell.scriptCpu),
         'reported',
         true,
       );
-      add('home tab: TBT', `${home.tbt.toFixed(0)} ms`, '<= 50 ms', home.tbt <= 50);
-      add(
-        `home tab: JS before usable (${home.jsFiles} files)`,
-        kb(home.jsBeforeUsable),
-        `<= ${kb(JS_BEFORE_USABLE_BUDGET)}`,
-        home.jsBeforeUsable <= JS_BEFORE_USABLE_BUDGET,
-      );
-      add('home tab: WebAssembly loaded', kb(home.wasm), '0 KB before usable', home.wasm === 0);
     } finally {
       for (const floor of floors) rmSync(join(DIST, floor), { force: true });
     }
     const entry = gzipSync(readFileSync(join(DIST, firstScreenChunks(DIST)[0]))).length;
-    add('entry chunk (gz)', kb(entry), `<= ${kb(ENTRY_BUDGET)}`, entry <= ENTRY_BUDGET);
+    add('entry chunk (gz)', kb(entry), `<= ${kb(ENTRY_GOAL)}`, entry <= ENTRY_GOAL);
     console.log(lines.join('\n'));
     lines.length = 0;
   }

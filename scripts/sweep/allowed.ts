@@ -21,6 +21,11 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
   },
   {
     route: '/applicationPowerIndex/',
+    text: '申请信息 null null',
+    why: 'an absent name and number show as "null" (both absent once an expired login cleared the session)',
+  },
+  {
+    route: '/applicationPowerIndex/',
     text: '申请信息 null',
     why: 'an absent name and number show as "null"',
   },
@@ -31,9 +36,37 @@ export const RAW_ALLOWED: readonly RawAllowed[] = [
   },
   { route: '/portPost/', text: 'null', why: 'an absent title shows as "null"' },
   {
+    route: '/recordingServiceDetail/',
+    text: '服务详情 - null 区域',
+    why: 'a record value shown as text reads "null" when the reply lacks it',
+  },
+  {
     route: '/relatedDetail/',
     text: '- null 单价',
     why: 'an absent purchase code shows as "null", before the "nullnull" of an absent price and unit',
+  },
+  {
+    route: '/businessInfoIndex/',
+    text: '进店 null',
+    why: 'a guest\'s merchant page shows the session\'s absent name and number as "null"',
+  },
+  {
+    route: '/businessInfoIndex/',
+    text: '联系电话 null',
+    why: 'a guest\'s merchant page shows the session\'s absent phone number as "null"',
+  },
+  {
+    route: '/orderDetail/',
+    text: 'null',
+    why: 'a seller order detail shows a value without a named fallback in its text form: opened without an order, "null"',
+  },
+  // Pages show many values in their text form, as their Parts say, and a reply of nulls makes every
+  // one "null": that fault looks for crashes, blank pages and markup run as script.
+  {
+    route: '*',
+    fault: 'nulls',
+    text: 'null',
+    why: 'every value of the reply is null, and a value shown in its text form reads "null"',
   },
 ];
 

@@ -51,6 +51,22 @@ describe('classifying a run', () => {
     ['a loader left after the requests ended', { loading: true }, [['loading', '/a/']]],
     ['a raw null', { text: '持卡人 null' }, [['raw', '/a/: "持卡人 null"']]],
     ['a page that stays on back', { back: 'kept' }, [['back', '/a/ stays on back']]],
+    ['markup of a reply run as script', { markupRan: true }, [['script', '/a/ ran markup of a reply']]],
+    [
+      'what a closed page did once its replies came, judged apart from the page below',
+      {
+        leave: ['toast: 查询失败 (left /a/ with CODE in flight)'],
+        pageErrors: ['boom'],
+        shownRoute: '/',
+        text: '',
+        loading: true,
+        back: 'kept',
+      },
+      [
+        ['uncaught', 'boom'],
+        ['leave', 'toast: 查询失败 (left /a/ with CODE in flight)'],
+      ],
+    ],
   ])('reports %s', (_name, seen, expected) => {
     expect(kinds(seen)).toEqual(expected);
   });
@@ -85,9 +101,14 @@ describe('classifying a run', () => {
     expect(kinds({ text: '状态 null 金额 undefined' }, allowed)).toEqual([
       ['raw', '/a/: "状态 null 金额 undefined"'],
     ]);
-    const underFault: Allowances = { raw: [], backKept: [{ route: '/a/', fault: 'http500', why: 'alone' }] };
-    expect(kinds({ back: 'kept' }, underFault)).toEqual([]);
-    expect(classify({ ...key, fault: 'none' }, { ...clean, back: 'kept' }, underFault)).toHaveLength(1);
+    const underFault: Allowances = {
+      raw: [{ route: '*', fault: 'http500', text: 'null', why: 'every value null' }],
+      backKept: [{ route: '/a/', fault: 'http500', why: 'alone' }],
+    };
+    expect(kinds({ text: '状态 null', back: 'kept' }, underFault)).toEqual([]);
+    expect(
+      classify({ ...key, fault: 'none' }, { ...clean, text: '状态 null', back: 'kept' }, underFault),
+    ).toHaveLength(2);
     expect(kinds({ shownRoute: '/login/', text: '状态 null', back: 'kept' }, allowed)).toEqual([
       ['raw', '/login/: "状态 null"'],
       ['back', '/login/ stays on back'],

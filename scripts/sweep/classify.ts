@@ -1,9 +1,11 @@
 // What one opened route showed, read into findings, and the table of a whole sweep.
 
-export type FindingKind = 'uncaught' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open';
+export type FindingKind =
+  'uncaught' | 'script' | 'reported' | 'console' | 'blank' | 'loading' | 'raw' | 'back' | 'open' | 'leave';
 
 export const FINDING_KINDS: readonly FindingKind[] = [
   'uncaught',
+  'script',
   'reported',
   'console',
   'blank',
@@ -11,6 +13,7 @@ export const FINDING_KINDS: readonly FindingKind[] = [
   'raw',
   'back',
   'open',
+  'leave',
 ];
 
 export type Login = 'in' | 'out';
@@ -32,6 +35,8 @@ export interface ConsoleError {
 export interface Observation {
   /** Errors thrown and promises rejected that nothing caught. */
   pageErrors: string[];
+  /** Whether markup from a reply ran as script (in the page or one of its frames). */
+  markupRan?: boolean;
   consoleErrors: ConsoleError[];
   /** The route on top once the page was opened and its requests had ended; null when none was. */
   shownRoute: string | null;
@@ -47,11 +52,21 @@ export interface Observation {
   back: 'popped' | 'kept' | 'skipped';
   /** Why the page could not be opened, when it could not. */
   openError?: string;
+  /** What a page closed with its requests in flight still did once they were answered (`leave.ts`). */
+  leave?: string[];
 }
 
-/** A raw value an absent field shows as text, kept on one route: `text` is what the screen shows around it. */
+/** The route of an allowance that holds on every route. */
+export const ANY_ROUTE = '*';
+
+/**
+ * A raw value an absent field shows as text, kept on one route or on all (`ANY_ROUTE`), under
+ * `fault` only when given:
+ * `text` is what the screen shows around it.
+ */
 export interface RawAllowed {
   route: string;
+  fault?: string;
   text: string;
   why: string;
 }
@@ -106,18 +121,27 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   const add = (kind: FindingKind, detail: string) => found.push({ ...key, kind, detail });
   if (seen.openError !== undefined) add('open', seen.openError);
   for (const error of seen.pageErrors) add('uncaught', error);
+  if (seen.markupRan === true) add('script', `${seen.shownRoute ?? key.route} ran markup of a reply`);
+  for (const detail of seen.leave ?? []) add('leave', detail);
   for (const { text, url } of seen.consoleErrors) {
     if (text.startsWith(REPORTED)) add('reported', text.slice(REPORTED.length).trim());
     else if (text.startsWith(REPORTED_TRACE)) continue;
     else if (text.startsWith(FAILED_RESOURCE)) continue;
     else add('console', url ? `${text} (${url})` : text);
   }
-  if (seen.openError !== undefined) return found;
+  // A leave run ends on the page below the one it closed: only what the closed page did counts.
+  if (seen.openError !== undefined || seen.leave !== undefined) return found;
   const shown = seen.shownRoute ?? '(none)';
   if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.
   if (seen.loading && seen.dialog === null) add('loading', shown);
-  const rawKept = allowed.raw.filter((entry) => entry.route === shown).map((entry) => entry.text);
+  const rawKept = allowed.raw
+    .filter(
+      (entry) =>
+        (entry.route === shown || entry.route === ANY_ROUTE) &&
+        (entry.fault === undefined || entry.fault === key.fault),
+    )
+    .map((entry) => entry.text);
   for (const raw of rawValues(seen.text, rawKept)) add('raw', `${shown}: "${raw}"`);
   // The system back closes an open dialog first.
   const backKept = allowed.backKept.some(

@@ -19,6 +19,19 @@ export const FAULTS: readonly Fault[] = [
   { name: 'refusedNoMark', override: { kind: 'reply', reply: { RB_ID: '9999' } } },
   // Past the client's time-out, which the sweep shortens.
   { name: 'hang', override: { kind: 'delay', ms: 60_000 } },
+  // The gateway's own replies, every text carrying markup that records it if run as script.
+  { name: 'hostile', override: { kind: 'alter', how: 'hostile' } },
+  // The gateway's own replies with every value null, lists as long as they were.
+  { name: 'nulls', override: { kind: 'alter', how: 'nulls' } },
+  // Replies held until the page has been closed with the system back (`leave.ts`).
+  { name: 'leave', override: null },
+];
+
+/** The faults the sweep meets on every landing (`--ci`): every route, logged in and out, under each. */
+export const CI_FAULTS: readonly string[] = [
+  'none', // the gateway as it is
+  'refusedBlank', // a refusal without a message
+  'leave', // the page closed while its requests are in flight
 ];
 
 /** How a run opens its route: the app's start page, a link from outside, or the dev navigation handle. */

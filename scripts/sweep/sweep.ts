@@ -5,10 +5,13 @@
 //
 //   npm run sweep                                builds, then sweeps everything
 //   npx tsx scripts/sweep/sweep.ts --routes /real/,/addcard --faults none,http500 --login in
-//   options: --workers N (8) --port P (6160) --out findings.txt --record runs.jsonl; SWEEP_LOG=1 logs
-//   each run's times. --replay runs.jsonl classifies recorded runs again (after the allowances change).
+//   npx tsx scripts/sweep/sweep.ts --ci             every route under the faults CI runs on every landing
+//   options: --workers N (half the cores, 2 to 8) --port P (6160) --out findings.txt --record
+//   runs.jsonl; SWEEP_LOG=1 logs each run's times. --replay runs.jsonl classifies recorded runs
+//   again (after the allowances change).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { appendFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
@@ -20,6 +23,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { simClient } from '../../gateway-sim/client.ts';
+import { MARKUP_RAN } from '../../gateway-sim/control.ts';
 import type { RouteEntry, RoutesModule } from '../../src/navigation/types.ts';
 import { E2E_TIMEOUT_KEY } from '../../src/core/net/HttpHelper.ts';
 import { agreeConsent, passSso, seedSession } from '../../e2e/fixtures.ts';
@@ -35,7 +39,8 @@ import {
   type Observation,
   type RunKey,
 } from './classify.ts';
-import { FAULTS, planRoutes, type Fault, type PlannedRoute } from './plan.ts';
+import { CI_FAULTS, FAULTS, planRoutes, type Fault, type PlannedRoute } from './plan.ts';
+import { LEAVE, runLeave } from './leave.ts';
 
 const ROOT = resolve(import.meta.dirname ?? '.', '..', '..');
 const argv = process.argv.slice(2);
@@ -45,7 +50,8 @@ const option = (name: string): string | undefined => {
 };
 const list = (name: string) => option(name)?.split(',').filter(Boolean) ?? [];
 
-const WORKERS = Number(option('workers') ?? 8);
+// A browser and a gateway each: about one worker for two cores leaves room for the app's own work.
+const WORKERS = Number(option('workers') ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))));
 const FIRST_PORT = Number(option('port') ?? 6160);
 /** The client's time-out in the sweep, so a hanging request ends soon. */
 const CLIENT_TIMEOUT_MS = 2500;
@@ -135,15 +141,24 @@ const READ_SCREEN = `(() => {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && !top.contains(hit);
   };
-  const media = [...top.querySelectorAll('img, svg, canvas, iframe, video, input, textarea')].some(visible);
+  // What a page without text may show: a frame, a canvas, a field, or a picture half the screen
+  // wide. Icons (a back arrow) and a failure panel's picture without its text tell the user nothing.
+  const media = [...top.querySelectorAll('img, svg, canvas, iframe, video, input, textarea')].some(
+    (el) =>
+      visible(el) &&
+      !el.closest('[role="alert"]:not([aria-label])') &&
+      (!['IMG', 'svg'].includes(el.tagName) || el.getBoundingClientRect().width >= window.innerWidth / 2),
+  );
   const loaders = [...top.querySelectorAll('[role="status"][aria-label="加载中"], span, div, p')].filter(
     (el) => el.getAttribute('aria-label') === '加载中' || (el.childElementCount === 0 && el.textContent.trim() === '加载中'),
   );
+  // The full-screen web view, drawn over the page outside its layer, is what the user sees.
+  const overlaid = [...document.querySelectorAll('iframe')].some((el) => visible(el) && !top.contains(el));
   const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(visible);
   return {
     route: top.dataset.route ?? null,
     text: top.innerText,
-    hasMedia: media,
+    hasMedia: media || overlaid,
     loading: loaders.some((el) => visible(el) && !covered(el)),
     dialog: dialogs.length ? dialogs[dialogs.length - 1].innerText.replace(/\\s+/g, ' ').trim().slice(0, 60) : null,
   };
@@ -220,6 +235,14 @@ async function tryBack(page: Page): Promise<Observation['back']> {
     .then(() => true)
     .catch(() => false);
   return popped ? 'popped' : 'kept';
+}
+
+/** Whether the markup a reply carried ran as script in the page or any of its frames. */
+async function markupRan(page: Page): Promise<boolean> {
+  const frames = await Promise.all(
+    page.frames().map((frame) => frame.evaluate((name) => name in window, MARKUP_RAN).catch(() => false)),
+  );
+  return frames.includes(true);
 }
 
 /** A browser context per browser, so the app's files stay cached from run to run; storage is cleared per run. */
@@ -302,6 +325,11 @@ async function runOne(
     back: 'skipped',
   };
   try {
+    if (fault.name === LEAVE) {
+      const readScreen = () => page.evaluate(READ_SCREEN) as Promise<Screen>;
+      await runLeave({ page, base, route, seen, storageKey: E2E_TIMEOUT_KEY, back: tryBack, readScreen });
+      return seen;
+    }
     const deadline = Date.now() + RUN_LIMIT_MS;
     // Settled: the top page's code has loaded and the gateway has been quiet since.
     const settle = async () => {
@@ -350,6 +378,7 @@ async function runOne(
   } catch (error) {
     seen.openError = `run failed: ${String((error as Error).message ?? error).split('\n')[0]}`;
   } finally {
+    seen.markupRan = await markupRan(page);
     await page.close().catch(() => undefined);
   }
   if (process.env.SWEEP_LOG)
@@ -401,7 +430,7 @@ async function main(): Promise<void> {
   const record = option('record');
   if (record) writeFileSync(record, '');
   const routes = planRoutes(await registeredRoutes(), list('routes'));
-  const faultNames = list('faults');
+  const faultNames = list('faults').length ? list('faults') : argv.includes('--ci') ? CI_FAULTS : [];
   const faults = faultNames.length ? FAULTS.filter((f) => faultNames.includes(f.name)) : FAULTS;
   const logins: Login[] =
     option('login') === 'in' ? ['in'] : option('login') === 'out' ? ['out'] : ['in', 'out'];

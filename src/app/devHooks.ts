@@ -1,6 +1,7 @@
 import { BusTools } from '../core/gateway/BusTools';
 import type { ReplyMap } from '../core/gateway/types';
 import { SessionInfo } from '../core/session/SessionInfo';
+import { outsideAnyPage } from '../core/pageLife';
 import type { DevContractFormsHook } from '../features/contractForms/devHook';
 import type { DevGrowerLedgerHook } from '../features/growerLedger/devHook';
 import type { DevSellerOrdersHook } from '../features/sellerOrders/devHook';
@@ -65,15 +66,18 @@ function installFeatureHooks(): void {
 export function installGatewayHook(): void {
   installFeatureHooks();
   window.__kzvGateway = {
-    getInfo: (code, params = {}) => BusTools.getInfo(params, BusTools.appid, code),
+    // Test tooling belongs to no page: its replies come back whatever page closes.
+    getInfo: (code, params = {}) => outsideAnyPage(() => BusTools.getInfo(params, BusTools.appid, code)),
     // Collects every callback the request makes, a moment after the first, to show there is one.
     getDataInfo: (code, params = {}) =>
       new Promise((resolve) => {
         const replies: ReplyMap[] = [];
-        void BusTools.getDataInfo(params, BusTools.appid, code, (reply) => {
-          replies.push(reply);
-          if (replies.length === 1) setTimeout(() => resolve(replies), 300);
-        });
+        void outsideAnyPage(() =>
+          BusTools.getDataInfo(params, BusTools.appid, code, (reply) => {
+            replies.push(reply);
+            if (replies.length === 1) setTimeout(() => resolve(replies), 300);
+          }),
+        );
       }),
   };
 }

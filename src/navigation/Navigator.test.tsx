@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outsideAnyPage } from '../core/pageLife';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { Toast } from '../ui/feedback/Toast';
 import { noteSystemBack } from '../ui/feedback/toastBridge';
@@ -106,7 +107,8 @@ describe('stack operations', () => {
     const { result: first } = await push('/a/');
     let second!: Promise<unknown>;
     act(() => {
-      second = Navigator.pushReplacementNamed('/b/', { k: 'v' }, 'replaced');
+      // Asked from outside any page: the replaced page would never get the result.
+      second = outsideAnyPage(() => Navigator.pushReplacementNamed('/b/', { k: 'v' }, 'replaced'));
     });
     await tick();
     await expect(first).resolves.toBe('replaced');
@@ -116,10 +118,27 @@ describe('stack operations', () => {
     await expect(second).resolves.toBe(7);
   });
 
+  it('hands a result only to a pusher still on the stack', async () => {
+    await start();
+    await push('/a/');
+    // Pushed by "/a/" (on top), which the replacement then takes away with its push.
+    const { result: byA } = await push('/b/');
+    const settled = vi.fn();
+    void byA.then(settled);
+    act(() => void Navigator.pushNamedAndRemoveUntil('/c/', '/'));
+    await tick();
+    expect(names()).toEqual(['/', '/c/']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
   it('pushes and removes down to the kept route; removed pushes resolve with nothing', async () => {
     await start();
     const { result: a } = await push('/a/');
-    const { result: b } = await push('/b/');
+    let b!: Promise<unknown>;
+    act(() => {
+      b = outsideAnyPage(() => Navigator.pushNamed('/b/'));
+    });
+    await tick();
     act(() => void Navigator.pushNamedAndRemoveUntil('/c/', '/'));
     await tick();
     expect(names()).toEqual(['/', '/c/']);

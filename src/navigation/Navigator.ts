@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { holdUntilPainted } from '../core/frameGate';
+import { actAsPage, currentPageLife, stackChanging, stillCounts } from '../core/pageLife';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { HistorySync } from './historySync';
 import { RouterHelper, type PageRoute } from './RouterHelper';
@@ -86,8 +87,14 @@ class NavigatorStore {
 
   makeEntry<T>(route: PageRoute): [StackEntry, Promise<T | undefined>] {
     let resolve!: (result: unknown) => void;
+    // The result goes to the page that pushed, as its own work; a pusher that has gone (removed
+    // with the pages above it) gets nothing.
+    const pusher = currentPageLife();
+    stackChanging();
     const promise = new Promise<T | undefined>((done) => {
-      resolve = done as (result: unknown) => void;
+      resolve = (result) => {
+        if (stillCounts(pusher)) actAsPage(pusher, () => done(result as T | undefined));
+      };
     });
     const entry: StackEntry = { key: this.nextKey++, route, element: route.build(), resolve };
     return [entry, promise];
@@ -109,6 +116,7 @@ class NavigatorStore {
   }
 
   private popTop(result: unknown): void {
+    stackChanging();
     const top = this.entries[this.entries.length - 1];
     // The observer runs first, while the popped page still holds the focus.
     CustomNavigatorObserver.didPop(top.route.settings);

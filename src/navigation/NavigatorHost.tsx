@@ -10,6 +10,8 @@ import type { RouteTable } from './types';
 import styles from './NavigatorHost.module.css';
 import { setPageHold } from '../ui/feedback/pageHold';
 import { holdWithTopPage } from './overlayHold';
+import { setTopPageLife } from '../core/pageLife';
+import { topPageLife } from './pageLife';
 
 interface Props {
   /** The first route; "/" gets an empty map as its arguments like any push without arguments. */
@@ -60,6 +62,8 @@ export function NavigatorHost({ initialRoute = '/', routes = routerTables, brows
   // A kit dialog stays with the page it was opened on, as a route above that page would; given
   // before any page renders (and opens a dialog).
   setPageHold(holdWithTopPage);
+  // Requests and waits belong to the page on top as they start; a page that leaves takes them along.
+  setTopPageLife(topPageLife);
   const entries = useSyncExternalStore(
     navigatorStore.subscribe,
     navigatorStore.snapshot,

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
-import { Badge } from '@capawesome/capacitor-badge';
+
+// The plugin is loaded only in the phone shells, and only when the badge changes: never at start in a browser.
+const badge = () => import('@capawesome/capacitor-badge').then((module) => module.Badge);
 
 /** Clears the app icon badge; a no-op in the browser. Failures are logged, never thrown. */
 export async function clearBadge(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
-    await Badge.clear();
+    await (await badge()).clear();
   } catch (e) {
     console.log('clear badge error==>', e instanceof Error ? e.message : String(e));
   }
@@ -18,6 +20,7 @@ export async function clearBadge(): Promise<void> {
 export async function setBadge(count: number): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   try {
+    const Badge = await badge();
     let status = await Badge.checkPermissions();
     if (status.display !== 'granted') status = await Badge.requestPermissions();
     if (status.display !== 'granted') return;

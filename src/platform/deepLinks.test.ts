@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MAIN_PACKAGE_ID,
   parseDeepLink,
@@ -84,5 +84,18 @@ describe('deep links', () => {
     ['a lone continuation byte before a character', '%A4%E5%A4%A9', '%A4天'],
   ])('undoes the browser escaping of %s', (_name, text, expected) => {
     expect(undoFragmentEscaping(text)).toBe(expected);
+  });
+});
+
+describe('the launch link', () => {
+  // A return home builds a new shell, which asks again: the linked page must not open a second time.
+  it('is given to the first shell of a run only', async () => {
+    window.history.replaceState(null, '', '/#/open/farmersMain');
+    vi.resetModules();
+    const { DeepLinks } = await import('./deepLinks');
+    expect(await DeepLinks.takeLaunchLink()).toBe(`${schemePrefix(MAIN_PACKAGE_ID)}farmersMain`);
+    expect(window.location.hash).toBe('');
+    expect(await DeepLinks.takeLaunchLink()).toBeNull();
+    expect(await DeepLinks.takeLaunchLink()).toBeNull();
   });
 });

@@ -108,7 +108,7 @@ export function webFragmentLink(hash: string, packageName: string = MAIN_PACKAGE
 
 // The browser's start URL, read once when the app loads.
 const startHash = typeof window !== 'undefined' ? window.location.hash : '';
-let launchLink: Promise<string | null> | undefined;
+let launchTaken = false;
 
 /** Drops the link fragment from the address bar, so the address no longer names it. */
 function clearWebFragment(): void {
@@ -121,31 +121,28 @@ function clearWebFragment(): void {
   }
 }
 
-async function readLaunchLink(): Promise<string | null> {
-  if (!isNativeShell()) {
-    const link = webFragmentLink(startHash);
-    clearWebFragment();
-    return link;
-  }
-  try {
-    const { App } = await import('@capacitor/app');
-    const launch = await App.getLaunchUrl();
-    return launch?.url ?? null;
-  } catch (error) {
-    console.log('launch link error==>', error instanceof Error ? error.name : typeof error);
-    return null;
-  }
-}
-
-/** The deep-link source: the link that launched the app and the links that come later. */
+/** The deep-link source: the link that launched the app (once per run) and the links that come later. */
 export const DeepLinks = {
   /**
-   * The link that launched the app, the same for every caller: each new shell reads it again. A
-   * platform failure counts as no link.
+   * The launch link, given to the first caller only: a shell created again later in the same run
+   * gets null. A platform failure counts as no link.
    */
-  takeLaunchLink(): Promise<string | null> {
-    launchLink ??= readLaunchLink();
-    return launchLink;
+  async takeLaunchLink(): Promise<string | null> {
+    if (launchTaken) return null;
+    launchTaken = true;
+    if (!isNativeShell()) {
+      const link = webFragmentLink(startHash);
+      clearWebFragment();
+      return link;
+    }
+    try {
+      const { App } = await import('@capacitor/app');
+      const launch = await App.getLaunchUrl();
+      return launch?.url ?? null;
+    } catch (error) {
+      console.log('launch link error==>', error instanceof Error ? error.name : typeof error);
+      return null;
+    }
   },
 
   /** Links that open the running app (the shells' "appUrlOpen"); returns the remover. */
@@ -168,8 +165,8 @@ export const DeepLinks = {
     };
   },
 
-  /** For tests: read the launch link afresh. */
+  /** For tests: forget that the launch link was taken. */
   resetForTests(): void {
-    launchLink = undefined;
+    launchTaken = false;
   },
 };

@@ -79,7 +79,11 @@ class CapacitorTtsEngine implements TtsEngine {
     return 1;
   }
   async stop(): Promise<number> {
-    await TextToSpeech.stop();
+    try {
+      await TextToSpeech.stop();
+    } catch {
+      // No speech service here (a browser without speech synthesis): nothing is speaking.
+    }
     return 1;
   }
   async getLanguages(): Promise<string[]> {

@@ -2,6 +2,7 @@ import { exceptionReply, deliver, HttpHelper } from '../net/HttpHelper';
 import { HttpClient } from '../net/httpClient';
 import { afterFrame, ownTask } from '../frameGate';
 import { logLine } from '../log';
+import { actAsPage, currentPageLife, never, stillCounts, type PageLife } from '../pageLife';
 import { SessionInfo } from '../session/SessionInfo';
 import { collectDeviceInfo, collectPackageInfo } from '../session/deviceInfo';
 import { DEVICE_KEYS } from '../session/deviceKeys';
@@ -93,7 +94,22 @@ export function uploadClient(): HttpClient {
   return upload;
 }
 
-/** The gateway client: fills in session and device fields and sends through `HttpHelper`. */
+/**
+ * `callback` as the page that sends the request gets it: not at all once that page has left the
+ * stack, else run as that page's work.
+ */
+function forPage(life: PageLife | undefined, callback: ReplyCallback | undefined): ReplyCallback | undefined {
+  if (!callback || !life) return callback;
+  return (reply) => {
+    if (stillCounts(life)) actAsPage(life, () => callback(reply));
+  };
+}
+
+/**
+ * The gateway client: fills in session and device fields and sends through `HttpHelper`. Each
+ * request belongs to the page that starts it (`pageLife`): a reply that comes back after that page
+ * has left the stack reaches nobody (the request itself is still sent and answered).
+ */
 export class BusTools {
   /** Default application id: the service family segment of every gateway address. */
   static appid = 'KZV_SERVICE';
@@ -114,6 +130,7 @@ export class BusTools {
     code?: string | null,
     callback?: ReplyCallback,
   ): Promise<void> {
+    callback = forPage(currentPageLife(), callback);
     try {
       const app = appId || BusTools.appid;
       const service = code || DEFAULT_SERVICE_CODE;
@@ -138,7 +155,8 @@ export class BusTools {
 
   /**
    * The awaitable form: resolves to the reply map (never rejects) and also hands it to
-   * `opts.callback`. Always sent under "KZV_SERVICE"; adds neither `operatorId` nor `LANG`.
+   * `opts.callback`; settles never when the page that sent it has gone. Always sent under
+   * "KZV_SERVICE"; adds neither `operatorId` nor `LANG`.
    */
   static async getInfo(
     params: RequestParams,
@@ -146,6 +164,7 @@ export class BusTools {
     code: string,
     opts: { callback?: ReplyCallback } = {},
   ): Promise<ReplyMap> {
+    const life = currentPageLife();
     let reply: ReplyMap;
     try {
       const url = `${BusTools.baseUrl ?? ''}/KZV_SERVICE/${code}`;
@@ -168,8 +187,12 @@ export class BusTools {
       logLine('getInfo error==>', error);
       reply = exceptionReply(error);
     }
-    deliver(opts?.callback, reply);
-    return reply;
+    if (!stillCounts(life)) return never();
+    const answer = reply;
+    return actAsPage(life, () => {
+      deliver(opts?.callback, answer);
+      return answer;
+    });
   }
 
   /** Records a usage event; returns at once and nothing reads its reply. */
@@ -185,15 +208,18 @@ export class BusTools {
    * the server's answer as received, or to the upload failure reply; never rejects.
    */
   static async sendImgFormData(form: Record<string, unknown>, url: string): Promise<unknown> {
+    const life = currentPageLife();
+    let answer: unknown;
     try {
       const response = await uploadClient().post(url, toFormData(form));
       const type = String(response.headers['content-type'] ?? '').toLowerCase();
-      return type.includes('json') && typeof response.data === 'string'
-        ? JSON.parse(response.data)
-        : response.data;
+      answer =
+        type.includes('json') && typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     } catch (error) {
       logLine('sendImgFormData error==>', error);
-      return { return: false, RB_MARK: UPLOAD_FAILURE_MARK } satisfies UploadFailure;
+      answer = { return: false, RB_MARK: UPLOAD_FAILURE_MARK } satisfies UploadFailure;
     }
+    if (!stillCounts(life)) return never();
+    return actAsPage(life, () => answer);
   }
 }

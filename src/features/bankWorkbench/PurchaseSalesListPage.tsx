@@ -31,6 +31,7 @@ import {
 import { currentYear, dash, text } from './workbench';
 import { ServicePicture } from './ServicePicture';
 import styles from './records.module.css';
+import { pageWait } from '../../core/pageLife';
 
 type Row = Record<string, unknown>;
 const QUIET = { on1020: 'none', on9902: 'none' } as const;
@@ -79,7 +80,7 @@ function Records({ args }: { args: Row }) {
         setView({ state: 'ready', groups: [] });
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await pageWait(1000);
       if (alive.current && fresh()) await loadRecords(fresh, list[0], forYear);
     },
     [alive, args, loadRecords, tickets],

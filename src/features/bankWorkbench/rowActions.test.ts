@@ -9,11 +9,14 @@ const sim = vi.hoisted(() => ({
   pushed: [] as [string, unknown][],
   toasts: [] as unknown[],
   events: [] as [string, string][],
+  /** Requests (by interface) and usage events (by label), in the order they went out. */
+  timeline: [] as string[],
 }));
 
 vi.mock('../../ui/feedback/request', () => ({
   getDataReply: (params: Record<string, unknown>, code: string) => {
     sim.sent.push([code, params]);
+    sim.timeline.push(String(params.p_interface));
     return Promise.resolve({ RB_ID: '0000', ...(sim.replies.shift() ?? {}) });
   },
 }));
@@ -38,7 +41,10 @@ vi.mock('../../ui/feedback/Getloading', () => ({
 vi.mock('../../core/gateway/BusTools', () => ({
   BusTools: {
     baseUrl: 'http://gw',
-    clickAppRecord: (code: string, label: string) => sim.events.push([code, label]),
+    clickAppRecord: (code: string, label: string) => {
+      sim.events.push([code, label]);
+      sim.timeline.push(label);
+    },
   },
 }));
 
@@ -82,7 +88,16 @@ const interfaces = () => sim.sent.map(([, p]) => p.p_interface);
 const pushedNames = () => sim.pushed.map(([name]) => name);
 
 beforeEach(() => {
-  Object.assign(sim, { sent: [], replies: [], orders: 0, pay: null, pushed: [], toasts: [], events: [] });
+  Object.assign(sim, {
+    sent: [],
+    replies: [],
+    orders: 0,
+    pay: null,
+    pushed: [],
+    toasts: [],
+    events: [],
+    timeline: [],
+  });
   SessionInfo.user_id = 'B1';
 });
 
@@ -256,10 +271,12 @@ describe('a look from a history row', () => {
     expect(interfaces()).toEqual(['queryForFreeWithinOneYearOrNot', 'getContractParam']);
   });
 
-  it('sends the paid detail label for a paid model look', async () => {
+  it('sends the paid detail label for a paid model look, after handing over to the paid query', async () => {
     sim.replies.push({ PAY_FLAG: '0' }, { PAY_SIGN: '1' });
     await runLook('history', 'model', HISTORY_ROW);
     expect(sim.events).toEqual([['KZV_APP_NEW_FERMER_DETIAL_BTN', '新型农业经营主体历史记录-查看详情付费']]);
+    // The free check, the paid query's first request, then the event.
+    expect(sim.timeline.indexOf('新型农业经营主体历史记录-查看详情付费')).toBe(2);
   });
 });
 

@@ -172,11 +172,18 @@ export async function runLook(listName: LookListName, kind: LookKind, row: Row):
     return 'free';
   }
 
+  // The paid query goes first, then the branch's usage event.
+  const paid = paidLook(list, kind, fields);
   send(paidEvent);
+  return (await paid) ? 'paid' : 'failed';
+}
+
+/** The paid query of a look (the contract holder asked first where the list needs it); true once done. */
+async function paidLook(list: LookList, kind: LookKind, fields: Row): Promise<boolean> {
   const options = { backRouteName: list.backRouteName };
   if (kind !== 'contract') {
     const end = await runPaidQuery('subjectDetail', detailPurchase(list, kind, fields), options);
-    return end.kind === 'done' ? 'paid' : 'failed';
+    return end.kind === 'done';
   }
   const contract: PaidValues['directoryContract'] = {
     p_queryed_vorpay_id: fields[list.keys.queried],
@@ -188,9 +195,9 @@ export async function runLook(listName: LookListName, kind: LookKind, row: Row):
       { p_interface: 'getContractParam', p_vorpay_id: fields[list.keys.queried] },
       CONTRACT_PARAM_SERVICE,
     );
-    if (!handleReply(param, { on1020: 'none', on9902: 'none' })) return 'failed';
+    if (!handleReply(param, { on1020: 'none', on9902: 'none' })) return false;
     contract.holderId = param.USER_IDS;
   }
   const end = await runPaidQuery('directoryContract', contract, options);
-  return end.kind === 'done' ? 'paid' : 'failed';
+  return end.kind === 'done';
 }

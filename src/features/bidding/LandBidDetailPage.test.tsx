@@ -158,6 +158,46 @@ describe('a failed first history reply', () => {
   });
 });
 
+describe('after a refused first history reply', () => {
+  const refuseFirst = () => {
+    let first = true;
+    vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {
+      let reply: ReplyMap = { RB_ID: '0000', return: true, IS_ORDER_MONEY_2023: '1' };
+      if (code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO') {
+        reply = first ? { RB_ID: '9001', return: false, RB_MARK: '竞价信息查询失败' } : history();
+        first = false;
+      }
+      setTimeout(() => callback?.(reply), 5);
+    });
+  };
+  const historyQueries = () =>
+    vi
+      .mocked(BusTools.getDataInfo)
+      .mock.calls.filter(([, , code]) => code === 'KZV_EBS_PARTICIPANTS_QUERY_HISTORY_BID_INFO').length;
+
+  it.each([
+    [
+      '手动刷新 queries again',
+      async () => fireEvent.click(await screen.findByRole('button', { name: '手动刷新' })),
+    ],
+    [
+      'the return from the supply detail queries again',
+      async () => fireEvent.click(screen.getByText('供应详情')),
+    ],
+  ])('%s', async (_case, act) => {
+    refuseFirst();
+    render(<LandBidDetail arguments={{ project_id: 'P1' }} />);
+    // The refusal handled: the bar of the first values is drawn (a toast of an earlier case may
+    // still be up, so its text tells nothing).
+    await screen.findByRole('button', { name: '手动刷新' }, { timeout: 5000 });
+    expect(historyQueries()).toBe(1);
+    await act();
+    // A loaded machine runs these suites side by side: the waits are generous.
+    await vi.waitFor(() => expect(historyQueries()).toBe(2), { timeout: 5000 });
+    expect(await screen.findByText('已出价470.0元,等待结果中...', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
+
 describe('an ended bidding', () => {
   it('takes no bid, even from a participant whose round is still open', async () => {
     vi.mocked(BusTools.getDataInfo).mockImplementation(async (_params, _app, code, callback) => {

@@ -71,7 +71,9 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   }, []);
   const isLoading = loadingRef.current;
   const [view, setView] = useState<BidView | null>(null);
-  const viewRef = useRef<BidView | null>(null);
+  // What the controls act on: the screen's first values until a reply replaces them, so a refused
+  // first reply leaves the refresh, the return from the supply detail and the back rule working.
+  const viewRef = useRef<BidView>(FIRST_VIEW);
   const [amount, setAmountState] = useState(0);
   const amountRef = useRef(0);
   const [inputText, setInputText] = useState('');
@@ -162,7 +164,6 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const onWillPop = (): boolean => {
     const v = viewRef.current;
     if (
-      v &&
       v.biddingState === '2' &&
       v.winnerId !== '' &&
       v.winnerId === userId() &&
@@ -179,11 +180,11 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const supplyDetail = async () => {
     poll.stop();
     await Navigator.pushNamed('/supplyDetail/', {
-      p_tender_id: viewRef.current?.landSupplyId ?? '',
+      p_tender_id: viewRef.current.landSupplyId,
       Listtype: '1',
     });
     const v = viewRef.current;
-    if (v && v.biddingState !== '2' && v.myStatus !== '1') {
+    if (v.biddingState !== '2' && v.myStatus !== '1') {
       setIsLoading(true);
       startRefresh();
     }
@@ -198,7 +199,6 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const send = (waiver: boolean) => (waiver ? sendNow(true) : bidding.run(() => sendNow(false)));
   const sendNow = async (waiver: boolean) => {
     const v = viewRef.current;
-    if (!v) return;
     loadingRef.current = true;
     const fresh = tickets.take('bid');
     const reply = await getDataReply(
@@ -307,7 +307,6 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
 
   const mainAction = () => {
     const v = viewRef.current;
-    if (!v) return;
     if (v.biddingState !== '2' && v.myStatus !== '1' && !poll.running()) {
       refreshAfter();
       return;
@@ -323,7 +322,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   // Stepper.
   const doStep = (button: StepButton): boolean => {
     const v = viewRef.current;
-    if (!v || v.limitPrice === undefined) return false;
+    if (v.limitPrice === undefined) return false;
     if (!stepApplies(v.biddingMethod, button, amountRef.current, v.limitPrice)) return false;
     const next = applyStep(v.biddingMethod, button, amountRef.current, v.limitPrice);
     edited.current = v.latestRound;
@@ -340,11 +339,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     onPointerDown: () => {
       cancelRepeat();
       const v = viewRef.current;
-      if (
-        v &&
-        v.limitPrice !== undefined &&
-        stepApplies(v.biddingMethod, button, amountRef.current, v.limitPrice)
-      )
+      if (v.limitPrice !== undefined && stepApplies(v.biddingMethod, button, amountRef.current, v.limitPrice))
         repeat.current = setInterval(() => {
           if (!doStep(button)) cancelRepeat();
         }, REPEAT_MS);
@@ -366,7 +361,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
     const cents = typedCents(text);
     if (cents !== undefined) {
       setAmount(cents);
-      edited.current = viewRef.current?.latestRound;
+      edited.current = viewRef.current.latestRound;
     }
   };
 

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { ellipsis, intOf, listOf, mapOf, shown } from '../../ui/text/values';
+import { doubleText } from '../../ui/text/money';
 import { decimalText, limitCents, methodOf, toCents, type BidMethod } from './price';
 
 /** One round of the participant's own history, latest first. */
@@ -41,6 +42,13 @@ function numberText(value: unknown): string {
   return cents === undefined ? shown(value) : decimalText(cents);
 }
 
+/** A real of the reply as the shortest text that reads back as it (12.3456 stays "12.3456", 1010 is "1010.0"). */
+function realText(value: unknown): string {
+  const text = shown(value);
+  const number = typeof value === 'number' ? value : text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(number) ? doubleText(number) : text;
+}
+
 /** The bid screen's view of a successful history reply; missing parts never throw. */
 export function bidView(reply: ReplyMap): BidView {
   const info = mapOf(reply, 'bidBasicInfo');
@@ -57,7 +65,7 @@ export function bidView(reply: ReplyMap): BidView {
     areaUnitText: shown(info.area_unit),
     biddingMethod: method,
     publisherName: shown(info.publisher_user_name),
-    tenderArea: numberText(info.land_area),
+    tenderArea: realText(info.land_area),
     startPriceText: start === '' ? '0' : start,
     limitPrice: base === undefined || step === undefined ? undefined : limitCents(method, base, step),
     latestRound: Number.isNaN(max) ? undefined : max,

@@ -91,6 +91,17 @@ describe('bid screen', () => {
     },
   };
 
+  it.each([
+    [12.3456, '12.3456'],
+    ['12.3456', '12.3456'],
+    [1010, '1010.0'],
+    ['0.10', '0.1'],
+    ['约10', '约10'],
+  ])('shows the area %j as %s', (area, text) => {
+    const v = bidView(reply({ ...base, bidBasicInfo: { ...base.bidBasicInfo, land_area: area } }));
+    expect(v.tenderArea).toBe(text);
+  });
+
   it('computes the limit price exactly and never crashes on missing parts', () => {
     expect(decimalText(bidView(reply(base)).limitPrice!)).toBe('1010.0');
     expect(decimalText(bidView(reply({ ...base, bidMethod: 'MIN' })).limitPrice!)).toBe('990.0');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
@@ -97,7 +98,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
         {list.error !== undefined ? (
           <>
             <div className={styles.plainBar}>{back}</div>
-            {Getloading.isErrorWid(list.error, 400)}
+            {Getloading.isErrorWid(failureText(list.error), 400)}
           </>
         ) : (
           <>

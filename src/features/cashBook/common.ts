@@ -1,4 +1,5 @@
 import type { ReplyHandling } from '../../ui/feedback/reply';
+import { pageWait } from '../../core/pageLife';
 
 /** Service codes of the cash book. */
 export const LIST_CODE = 'KZV_DWHOUSE_POCKET_BOOK_QUERYACCOUNTBOOK_NEW';
@@ -42,5 +43,5 @@ export function isExpense(direction: unknown): boolean {
 }
 
 export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return pageWait(ms);
 }

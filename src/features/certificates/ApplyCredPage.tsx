@@ -1,4 +1,5 @@
 import { CheckSquare, ChevronRight, Square } from 'lucide-react';
+import { held } from '../../ui/text/values';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -64,7 +65,7 @@ function ApplyCredView() {
     failure: 'panel',
     replyHandling: PLAIN,
     query: () => undefined,
-    load: (keys) => getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
+    load: (keys) => getDataReply({ USER_ID: held(SessionInfo.user_id), ...keys }, ACCOUNT_SUBMIT_QUERY),
     defaultPageCount: 1,
     onPage: (_rows, first) => {
       if (first) setTicked(new Set());

@@ -1,4 +1,5 @@
 import { ChevronRight, Plus } from 'lucide-react';
+import { held } from '../../ui/text/values';
 import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -14,7 +15,6 @@ import {
   LIST_FILTERS,
   shown,
   statusBadge,
-  text,
   type Row,
 } from './apply';
 import './assets';
@@ -34,7 +34,7 @@ function ApplyListNewView() {
     replyHandling: PLAIN,
     query: () => filter,
     load: (keys, status) =>
-      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
+      getDataReply({ USER_ID: held(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
     deps: [filter, round],
     defaultPageCount: 1,
   });

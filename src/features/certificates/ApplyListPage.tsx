@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { held } from '../../ui/text/values';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { getDataReply } from '../../ui/feedback/request';
@@ -41,7 +42,7 @@ function ApplyListView() {
     replyHandling: PLAIN,
     query: () => filter,
     load: (keys, status) =>
-      getDataReply({ USER_ID: text(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
+      getDataReply({ USER_ID: held(SessionInfo.user_id), ...keys, CHECK_STATUS: status }, LCM_REQ_LIST),
     deps: [filter],
     defaultPageCount: 1,
   });

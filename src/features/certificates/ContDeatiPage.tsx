@@ -74,7 +74,7 @@ function ContDeatiView(props: PageProps) {
   const poster = useMemo(
     () =>
       createSerialPoster(
-        (params: Record<string, string>) => getDataReply(params, UPLOAD_IMG),
+        (params: Record<string, unknown>) => getDataReply(params, UPLOAD_IMG),
         (reply) => {
           if (handleReply(reply, PLAIN)) void load();
         },

@@ -1,4 +1,5 @@
 import { MoreHorizontal } from 'lucide-react';
+import { sent } from '../../ui/text/values';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';
@@ -50,7 +51,7 @@ function ContractRecordsDetailView(props: PageProps) {
 
   useEffect(() => {
     let alive = true;
-    void getDataReply({ TRANSFER_RECORD_ID: text(args.TRANSFER_RECORD_ID) }, RECORD_INFO).then((r) => {
+    void getDataReply({ TRANSFER_RECORD_ID: sent(args.TRANSFER_RECORD_ID) }, RECORD_INFO).then((r) => {
       if (!alive) return;
       if (handleReply(r, PLAIN_SILENT)) setReply(r);
       else setError(r.RB_MARK ?? '');

@@ -1,4 +1,5 @@
 import { showSavedDialog } from '../../ui/feedback/savedDialog';
+import { held } from '../../ui/text/values';
 import { MapPin } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -30,6 +31,7 @@ import { TitleBar } from './Frame';
 import './assets';
 import styles from './certificates.module.css';
 import { CrossMark } from '../../ui/kit/marks';
+import { pageWait } from '../../core/pageLife';
 
 const SUBMIT_DELAY_MS = 1000;
 
@@ -81,7 +83,7 @@ function ContractRecordsUploadView(props: PageProps) {
   useEffect(() => {
     if (!edit) return;
     let alive = true;
-    void getDataReply({ TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID) }, RECORD_INFO).then((reply) => {
+    void getDataReply({ TRANSFER_RECORD_ID: held(args?.TRANSFER_RECORD_ID) }, RECORD_INFO).then((reply) => {
       if (!alive) return;
       setLoading(false);
       if (!handleReply(reply, PLAIN)) {
@@ -141,11 +143,11 @@ function ContractRecordsUploadView(props: PageProps) {
         Getloading.dialogBotttom(refused);
         return;
       }
-      await new Promise((resolve) => setTimeout(resolve, SUBMIT_DELAY_MS));
+      await pageWait(SUBMIT_DELAY_MS);
       const reply = edit
         ? await getDataReply(
             {
-              TRANSFER_RECORD_ID: text(args?.TRANSFER_RECORD_ID),
+              TRANSFER_RECORD_ID: held(args?.TRANSFER_RECORD_ID),
               AREA_ID: chosenAreaId.current ?? loadedAreaId.current,
               CIRCULATION_CONTRACT: contractText,
               PAYMENT_VOUCHER: voucherText,

@@ -1,8 +1,8 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { sent } from '../../ui/text/values';
 import type { PageProps } from '../../navigation/types';
 import { AssetImage } from '../../ui/images';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { text } from './apply';
 import { businessFace, LCM_INFO } from './details';
 import { FaceFrame, FaceRows, FaceSheet, useFaceLoad } from './Face';
 import { NoData } from './ListArea';
@@ -13,7 +13,7 @@ const readFace = (reply: ReplyMap) => businessFace(reply.RESULT, AdaptUi.getKeyW
 
 /** "/lookBusiness/": an issued management-right certificate drawn as its paper certificate. */
 function LookBusinessView(props: PageProps) {
-  const params = { lcmReqId: text(props.arguments?.REQ_ID) };
+  const params = { lcmReqId: sent(props.arguments?.REQ_ID) };
   const { value: face, state, load } = useFaceLoad(params, LCM_INFO, readFace);
 
   return (

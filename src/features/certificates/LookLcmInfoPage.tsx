@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { sent } from '../../ui/text/values';
 import { useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -14,14 +15,15 @@ import { asRow, CONTRACT_VIEW, LCM_INFO_DETAIL, lcmInfoFace, sealedView } from '
 import { FaceFrame, FaceRows, FaceSheet, useFaceLoad } from './Face';
 import './assets';
 import styles from './certificates.module.css';
+import { pageWait } from '../../core/pageLife';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => pageWait(ms);
 
 const readRecord = (reply: ReplyMap) => asRow(reply.RESULT);
 
 /** "/lookLcmInfo/": a transaction certification drawn as its paper certificate. */
 function LookLcmInfoView(props: PageProps) {
-  const params = { REQ_ID: text(props.arguments?.REQ_ID) };
+  const params = { REQ_ID: sent(props.arguments?.REQ_ID) };
   const { value: record, state, load, alive } = useFaceLoad(params, LCM_INFO_DETAIL, readRecord);
   const [viewing, setViewing] = useState(false);
   const views = useSingleFlight();

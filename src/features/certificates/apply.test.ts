@@ -53,7 +53,7 @@ describe('certificate application', () => {
     expect(record).toMatchObject({
       USER_ID: '7',
       OPERATOR_CERTIFICATE_NUMBER: '110',
-      OPERATOR_USER_NAME: '',
+      OPERATOR_USER_NAME: 'null',
     });
   });
 

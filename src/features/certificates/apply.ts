@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../core/gateway/types';
-import { present, shown, shownAsIs } from '../../ui/text/values';
+import { present, sent, shown, shownAsIs } from '../../ui/text/values';
 
 export type Row = Record<string, unknown>;
 
@@ -71,9 +71,9 @@ export interface Applicant {
 /** The application record, in the service's key order. */
 export function applicationRecord(session: Applicant, transfers: Row[]): RequestParams {
   return {
-    USER_ID: text(session.user_id),
-    OPERATOR_CERTIFICATE_NUMBER: text(session.userninum),
-    OPERATOR_USER_NAME: text(session.user_name),
+    USER_ID: sent(session.user_id),
+    OPERATOR_CERTIFICATE_NUMBER: sent(session.userninum),
+    OPERATOR_USER_NAME: sent(session.user_name),
     TRANSFER_INFO: transfers,
   };
 }

@@ -1,4 +1,4 @@
-import { shownOr } from '../../ui/text/values';
+import { sent, shownOr } from '../../ui/text/values';
 import { isBlank, regionText, shown, text, type Row } from './apply';
 
 export const REQ_INFO = 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_INFO';
@@ -12,7 +12,7 @@ const asRows = (value: unknown): Row[] => (Array.isArray(value) ? value.map(asRo
 
 /** Parameters of the application detail: both arguments as text. */
 export function reqInfoParams(args: Record<string, unknown> | undefined): Record<string, string> {
-  return { REQ_ID: text(args?.REQ_ID), CREDENTICL_TYPE: text(args?.CREDENTICL_TYPE) };
+  return { REQ_ID: sent(args?.REQ_ID), CREDENTICL_TYPE: sent(args?.CREDENTICL_TYPE) };
 }
 
 /** The application record of a detail reply: the first element of `RESULT`, an empty map when none. */

@@ -1,4 +1,5 @@
 import { regionText, text, type Row } from './apply';
+import { held } from '../../ui/text/values';
 
 export const RECORD_ADD = 'KZV_APP_LAND_CR_TRANSFER_RECORD_ADD';
 export const RECORD_UPDATE = 'KZV_APP_LAND_CR_TRANSFER_RECORD_UPDATE';
@@ -68,12 +69,12 @@ export function addParams(
   filer: Filer,
   contract: string,
   voucher: string,
-): Record<string, string> {
+): Record<string, unknown> {
   return {
     AREA_ID: areaId,
-    RECORD_NAME: text(filer.user_name),
-    RECORD_CERTIFICATE_NUMBER: text(filer.userninum),
-    RECORD_USER_TELEPHONE: text(filer.phone_number),
+    RECORD_NAME: held(filer.user_name),
+    RECORD_CERTIFICATE_NUMBER: held(filer.userninum),
+    RECORD_USER_TELEPHONE: held(filer.phone_number),
     CIRCULATION_CONTRACT: contract,
     PAYMENT_VOUCHER: voucher,
   };
@@ -146,10 +147,10 @@ export function listParams(
   filer: Filer,
   keys: { PAGE_NO: string; PAGE_SIZE: string },
   status: string,
-): Record<string, string> {
+): Record<string, unknown> {
   return {
-    RECORD_NAME: text(filer.user_name),
-    RECORD_CERTIFICATE_NUMBER: text(filer.userninum),
+    RECORD_NAME: held(filer.user_name),
+    RECORD_CERTIFICATE_NUMBER: held(filer.userninum),
     PAGE_NO: keys.PAGE_NO,
     PAGE_SIZE: keys.PAGE_SIZE,
     RECORD_STATUS: status,

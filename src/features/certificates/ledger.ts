@@ -1,4 +1,5 @@
 import { isBlank, text, type Row } from './apply';
+import { held } from '../../ui/text/values';
 
 export const ACCOUNT_INFO = 'KZV_APP_LAND_CR_APP_ACCOUNT_INFO_QUERY';
 export const UPLOAD_IMG = 'KZV_LAND_CR_APP_UPLOAD_IMG';
@@ -59,12 +60,12 @@ export function uploadParams(
   session: Poster,
   contract: Section,
   voucher: Section,
-): Record<string, string> {
+): Record<string, unknown> {
   return {
     CR_TRANSFER_ID: text(transferId),
-    INPUT_USER_NAME: text(session.user_name),
-    LOGIN_ID: text(text(session.user_type) === '1' ? session.userninum : session.phone_number),
-    INPUT_USER_ID: text(session.user_id),
+    INPUT_USER_NAME: held(session.user_name),
+    LOGIN_ID: held(text(session.user_type) === '1' ? session.userninum : session.phone_number),
+    INPUT_USER_ID: held(session.user_id),
     IMG1: sectionField(contract.pictures, contract.documents),
     IMG3: sectionField(voucher.pictures, voucher.documents),
   };
@@ -95,7 +96,12 @@ export interface LedgerParamsArgs {
 
 /** Parameters of the ledger detail, in the service's key order. */
 export function ledgerParams(args: LedgerParamsArgs | undefined, userId: unknown): Record<string, unknown> {
-  return { AREA_ID: args?.AREA_ID, YEAR: args?.YEAR, DROIT_KIND: args?.DROIT_KIND, USER_ID: text(userId) };
+  return {
+    AREA_ID: held(args?.AREA_ID),
+    YEAR: held(args?.YEAR),
+    DROIT_KIND: held(args?.DROIT_KIND),
+    USER_ID: held(userId),
+  };
 }
 
 /**

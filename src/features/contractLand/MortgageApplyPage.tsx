@@ -40,6 +40,7 @@ import './assets';
 import { replyOk, TopBar } from './common';
 import { text, type Row } from './text';
 import styles from './contractLand.module.css';
+import { pageWait } from '../../core/pageLife';
 
 /** The session as held: values the services take unchanged go out as JSON null while logged out. */
 const heldSession = (): ApplySession => ({
@@ -166,7 +167,7 @@ export function Mortgage_apply({ arguments: args }: PageProps) {
       }
       setMessages(outcome.kind === 'messages' ? outcome.messages : {});
       // The submission stays out until its outcome shows.
-      await new Promise((resolve) => setTimeout(resolve, OUTCOME_DELAY_MS));
+      await pageWait(OUTCOME_DELAY_MS);
       if (!alive.current) return;
       release();
       if (outcome.kind === 'success') {

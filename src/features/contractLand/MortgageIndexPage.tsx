@@ -17,6 +17,7 @@ import { FilingCard, FilterRow, useFilings } from './filings';
 import { DETAIL_QUERY, OWN_STATES, ownRecordParams, ownTypeText } from './records';
 import { auditChip, picturePaths, shown, shownNull, text, type Row } from './text';
 import styles from './contractLand.module.css';
+import { pageWait } from '../../core/pageLife';
 
 /**
  * Pull to refresh on the rows only (the empty view has none): one second later the list starts
@@ -42,7 +43,7 @@ function PullIfRows({
   return (
     <PullToRefresh
       onRefresh={async () => {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await pageWait(1000);
         if (alive.current) void onPull();
       }}
     >

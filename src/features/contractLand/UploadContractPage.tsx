@@ -30,8 +30,9 @@ import {
   type Section,
 } from './upload';
 import styles from './upload.module.css';
+import { pageWait } from '../../core/pageLife';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = (ms: number) => pageWait(ms);
 
 function SampleDialog({ dialog }: { dialog: WDialogHandle }) {
   return (

@@ -6,6 +6,7 @@ import { UserIp } from '../../core/net/UserIp';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { WeChat } from '../../platform/wechat';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { handleReply } from '../../ui/feedback/reply';
@@ -197,7 +198,7 @@ export function ToWebViewPayResult(props: PageProps) {
   useBackRule(() => goBack());
 
   let body = null;
-  if (view.error !== null) body = Getloading.isErrorWid(view.error, 600);
+  if (view.error !== null) body = Getloading.isErrorWid(failureText(view.error), 600);
   else if (view.loading) body = Getloading.isLoading(true, true, null, { caption: null });
   else if (view.wechat)
     body = view.paid ? (

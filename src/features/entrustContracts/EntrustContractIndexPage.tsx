@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { sent } from '../../ui/text/values';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useRef, useState, type ReactElement } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -144,7 +145,7 @@ function EntrustContractIndex(_props: PageProps) {
     // A first page (a pull too) takes the tab and the inputs as they stand.
     query: () => live.current,
     load: (keys, q) =>
-      getDataReply(listParams(text(SessionInfo.user_id), keys.PAGE_NO, q.tab, q.filter), LIST_CODE),
+      getDataReply(listParams(SessionInfo.user_id, keys.PAGE_NO, q.tab, q.filter), LIST_CODE),
     rows: (reply) =>
       Array.isArray(reply.contList)
         ? (reply.contList.filter((r) => typeof r === 'object' && r !== null) as Row[])
@@ -180,11 +181,11 @@ function EntrustContractIndex(_props: PageProps) {
     const order = await getDataReply(
       orderParams(
         {
-          token: text(SessionInfo.token),
+          token: sent(SessionInfo.token),
           baseUrl: text(BusTools.baseUrl),
-          userId: text(SessionInfo.user_id),
-          phone: text(SessionInfo.phone_number),
-          userName: text(SessionInfo.user_name),
+          userId: sent(SessionInfo.user_id),
+          phone: sent(SessionInfo.phone_number),
+          userName: sent(SessionInfo.user_name),
         },
         payment,
       ),
@@ -203,7 +204,7 @@ function EntrustContractIndex(_props: PageProps) {
     const result = readPayResult();
     const paid = isPaid(result, param);
     const report = await getDataReply(
-      reportParams(text(SessionInfo.user_id), payment, result, param),
+      reportParams(SessionInfo.user_id, payment, result, param),
       PAID_CODE,
     );
     if (report.RB_ID !== '0000') {

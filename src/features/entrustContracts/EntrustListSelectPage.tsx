@@ -54,7 +54,7 @@ function EntrustListSelect(_props: PageProps) {
     load: (keys, q) => {
       closeKeyboard();
       return getDataReply(
-        recordsParams(text(SessionInfo.userninum), q.landName, q.ownerName, keys.PAGE_NO),
+        recordsParams(SessionInfo.userninum, q.landName, q.ownerName, keys.PAGE_NO),
         RECORDS_CODE,
       );
     },

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { sent } from '../../ui/text/values';
 import { openableAddress } from '../../core/net/addressRule';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -39,6 +40,7 @@ import {
   type TemplateField,
 } from './entrustForm';
 import styles from './signDataForm.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const ON_REPLY = { on1020: 'none', on9902: 'none' } as const;
 const AMOUNT = new WNumberFormatter(8, 2);
@@ -113,7 +115,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
 
   useEffect(() => {
     void getDataReply(
-      { te_id: teId, TEMPLATE_ID: templateId, CREATOR_USER_ID: text(SessionInfo.user_id) },
+      { te_id: teId, TEMPLATE_ID: templateId, CREATOR_USER_ID: sent(SessionInfo.user_id) },
       TEMPLATE_CODE,
     ).then((reply) => {
       if (handleReply(reply, ON_REPLY)) {
@@ -148,8 +150,8 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           {
             templateId,
             teId,
-            userName: text(SessionInfo.user_name),
-            userId: text(SessionInfo.user_id),
+            userName: SessionInfo.user_name,
+            userId: SessionInfo.user_id,
             fields,
             hasFamily,
             member: entries.member,
@@ -170,7 +172,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
         Getloading.dialogBotttom(NO_PREVIEW);
         return;
       }
-      await new Promise((r) => setTimeout(r, 1000));
+      await pageWait(1000);
       await openViewContractPDF(url);
       setLoading(false);
       Navigator.pop(true);

@@ -1,5 +1,6 @@
 /** The entrustment contract list: tabs, row labels and buttons, selection and the list request. */
 import type { DeletionKind } from '../../ui/contracts/deleteContract';
+import { held } from '../../ui/text/values';
 import type { ContractFilter } from '../../ui/contracts/ContractFilterSheet';
 import type { DocumentKind } from '../../ui/contracts/documents';
 
@@ -19,9 +20,9 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
 export const TABS = ['待支付', '待我签署', '待他签署', '已签署'] as const;
 
 /** The list request in its key order. */
-export function listParams(userId: string, pageNo: string, tab: number, f: ContractFilter): Row {
+export function listParams(userId: unknown, pageNo: string, tab: number, f: ContractFilter): Row {
   return {
-    SIGNATORY_USER_ID: userId,
+    SIGNATORY_USER_ID: held(userId),
     PAGE_NO: pageNo,
     PAGE_SIZE: String(PAGE_SIZE),
     type: ENTRUST_TYPE,

@@ -1,5 +1,6 @@
 /** The entrustment form: field blocks, initial texts, checks, the parameter map and the generation request. */
 import { text, type Row } from './contractList';
+import { held } from '../../ui/text/values';
 
 export const TEMPLATE_CODE = 'KZV_APP_LAND_CR_FDD_GET_ENTRUSTS_PDFTEMPLATE_KEYS';
 export const GENERATE_CODE = 'KZV_APP_LAND_CR_FDD_PADDING_JUMP';
@@ -228,8 +229,8 @@ export function generateParams(
   a: {
     templateId: string;
     teId: string;
-    userName: string;
-    userId: string;
+    userName: unknown;
+    userId: unknown;
     fields: readonly TemplateField[];
     hasFamily: boolean;
     member?: { name: string; idNumber: string };
@@ -238,9 +239,9 @@ export function generateParams(
 ): Row {
   return {
     TEMPLATE_ID: a.templateId,
-    CREATOR_NAME: a.userName,
+    CREATOR_NAME: held(a.userName),
     CONTRACT_ID: step.contractId,
-    CREATOR_USER_ID: a.userId,
+    CREATOR_USER_ID: held(a.userId),
     cr_transfer_id: a.teId,
     CONTRACT_ACREAGE: step.acreage,
     HTSZT: '',

@@ -1,5 +1,6 @@
 /** The contract fee: the order, the checkout's arguments, the report and the signing page's arguments. */
 import type { Row, Selection } from './contractList';
+import { held } from '../../ui/text/values';
 import { text } from './contractList';
 
 export const PAY_CODE = 'KZV_APP_LAND_CR_APP_CONTRACT_PAY';
@@ -97,10 +98,10 @@ export interface PayOutcome {
 export const isPaid = (result: PayOutcome, order: OrderParam) =>
   result.paySuccessStatus === true && text(result.ORDERID) === order.orderId;
 
-export function reportParams(userId: string, p: Payment, result: PayOutcome, order: OrderParam): Row {
+export function reportParams(userId: unknown, p: Payment, result: PayOutcome, order: OrderParam): Row {
   const paid = isPaid(result, order);
   return {
-    p_vorpay_id: userId,
+    p_vorpay_id: held(userId),
     p_vorpay_water: '',
     p_contract_id: p.ids,
     p_pay_type: paid ? text(result.PAYTYPE) : '',

@@ -1,5 +1,6 @@
 /** Entrustment records: the picker's request and checks, the detail's lines. */
 import { text, type Row } from './contractList';
+import { held } from '../../ui/text/values';
 
 export const RECORDS_CODE = 'KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY';
 export const DETAIL_CODE = 'KZV_APP_LAND_CR_APP_ENTRUSTS_DETAIL_QUERY';
@@ -9,9 +10,9 @@ export const NO_RECORD = '请选择委托信息';
 export const asRows = (v: unknown): Row[] =>
   Array.isArray(v) ? (v.filter((x) => typeof x === 'object' && x !== null) as Row[]) : [];
 
-export function recordsParams(userNum: string, landName: string, ownerName: string, pageNo: string): Row {
+export function recordsParams(userNum: unknown, landName: string, ownerName: string, pageNo: string): Row {
   return {
-    EN_USER_NUM: userNum,
+    EN_USER_NUM: held(userNum),
     LAND_NANE: landName,
     TE_USER_NAME: ownerName,
     PAGE_NO: pageNo,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { sentEmpty } from './absent';
+import { held } from './absent';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -89,7 +89,7 @@ export function EquityDividendPage() {
       const fresh = tickets.take('bonus');
       setLoading(true);
       const reply = await getDataReply(
-        { ID_CARD_NUMBER: sentEmpty(SessionInfo.userninum), YEAR: year },
+        { ID_CARD_NUMBER: held(SessionInfo.userninum), YEAR: year },
         BONUS_CODE,
         'KZV_SERVICE',
       );

@@ -1,4 +1,5 @@
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { held, sent } from './absent';
 import { AlertCircle } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
@@ -166,7 +167,7 @@ export function EquityQueryIndexPage(props: PageProps) {
 
   const acknowledge = useCallback((ids: string) => {
     return getDataReply(
-      { seId: recRef.current?.seId ?? '', userId: text(SessionInfo.user_id), id: ids },
+      { seId: recRef.current?.seId ?? '', userId: sent(SessionInfo.user_id), id: ids },
       ACK_CODE,
     );
   }, []);
@@ -175,7 +176,7 @@ export function EquityQueryIndexPage(props: PageProps) {
     const fresh = tickets.take('record');
     const a = argsRef.current;
     const reply = await getDataReply(
-      { MEMBER_NUM: text(SessionInfo.userninum), AREA_ID: a.AREA_ID },
+      { MEMBER_NUM: sent(SessionInfo.userninum), AREA_ID: held(a.AREA_ID) },
       RECORD_CODE,
     );
     if (!fresh()) return;
@@ -193,13 +194,16 @@ export function EquityQueryIndexPage(props: PageProps) {
     setLoadFailed(false);
     setRec(next);
     const userId = text(SessionInfo.user_id);
-    const checkReply = await getDataReply({ seId: next.seId, userId }, CHECK_CODE);
+    const checkReply = await getDataReply({ seId: next.seId, userId: sent(SessionInfo.user_id) }, CHECK_CODE);
     if (!fresh()) return;
     // A refusal is told only when feedback starts; an expired login still logs out.
     if (checkReply.RB_ID === '1020') handleReply(checkReply);
     const checked = feedbackCheck(checkReply);
     setCheck(checked);
-    const changeReply = await getDataReply({ seId: next.seId, userId }, CHANGE_CODE);
+    const changeReply = await getDataReply(
+      { seId: next.seId, userId: sent(SessionInfo.user_id) },
+      CHANGE_CODE,
+    );
     if (!fresh()) return;
     if (changeReply.RB_ID !== '0000') handleReply(changeReply, { silent: true });
     const notices = changeNotices(changeReply);
@@ -237,9 +241,9 @@ export function EquityQueryIndexPage(props: PageProps) {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const userId = text(SessionInfo.user_id);
+      const userId = sent(SessionInfo.user_id);
       await BusTools.getInfo(
-        { CERT_ID: text(SessionInfo.userninum), USER_ID: userId },
+        { CERT_ID: sent(SessionInfo.userninum), USER_ID: userId },
         BusTools.appid,
         ACREAGE_CODE,
       );

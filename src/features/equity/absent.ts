@@ -1,3 +1,3 @@
-// Requests send the user id "as text", so an unset user goes out as "null"; the identity number
-// goes as the session holds it.
-export { sent, sentEmpty } from '../../ui/text/values';
+// Requests write the session's user id and identity number "as text" on some calls, so an unset
+// value goes out as "null" there; elsewhere they go as the session holds them (null when unset).
+export { held, sent } from '../../ui/text/values';

@@ -1,6 +1,6 @@
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { useEffect, useRef, useState } from 'react';
-import { sentEmpty } from './absent';
+import { held } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -20,7 +20,7 @@ function EquityAreaListView() {
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply({ MEMBER_NUM: sentEmpty(SessionInfo.userninum) }, AREA_CODE).then((reply) => {
+    void getDataReply({ MEMBER_NUM: held(SessionInfo.userninum) }, AREA_CODE).then((reply) => {
       if (!alive.current) return;
       if (reply.RB_ID !== '0000') handleReply(reply, { silent: true });
       const outcome = areaOutcome(reply);

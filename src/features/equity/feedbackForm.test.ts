@@ -109,4 +109,9 @@ describe('rows under stable ids', () => {
     expect(Object.keys(params)).toEqual(['seId', 'user_id', 'user_name', 'phone_number', 'data_list']);
     expect([scrollAfterAdd(2), scrollAfterAdd(3)]).toEqual([null, 800]);
   });
+
+  it('a report with no session user or route id sends those keys as null, not "" and not left out', () => {
+    const params = reportParams(undefined, { user_id: undefined, user_name: null, phone_number: undefined }, []);
+    expect(params).toEqual({ seId: null, user_id: null, user_name: null, phone_number: null, data_list: [] });
+  });
 });

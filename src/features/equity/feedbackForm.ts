@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { held } from './absent';
 import {
   IS_REPEAT,
   NO_DATA,
@@ -113,10 +114,10 @@ export function reportParams(
   dataList: DataItem[],
 ) {
   return {
-    seId,
-    user_id: session.user_id,
-    user_name: session.user_name,
-    phone_number: session.phone_number,
+    seId: held(seId),
+    user_id: held(session.user_id),
+    user_name: held(session.user_name),
+    phone_number: held(session.phone_number),
     data_list: dataList,
   };
 }

@@ -1,6 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { sent } from './absent';
+import { held, sent } from './absent';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -81,7 +81,7 @@ function FeedbackHistoryListView(props: PageProps) {
     laterEmpty: 'ends',
     laterFailure: 'retryRow',
     query: () => undefined,
-    load: () => getDataReply({ userId: sent(SessionInfo.user_id), seId }, HISTORY_CODE),
+    load: () => getDataReply({ userId: sent(SessionInfo.user_id), seId: held(seId) }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
     defaultPageCount: 1,
     replyHandling: { silent: true },

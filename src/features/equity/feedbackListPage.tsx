@@ -28,8 +28,9 @@ import { FeedbackRow, type RowHandlers } from './FeedbackRow';
 import { OLD_VALUE_CODE, repeatParams, REPEAT_CODE } from './feedbackRow';
 import { text } from './record';
 import styles from './equity.module.css';
+import { pageWait } from '../../core/pageLife';
 
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const wait = (ms: number) => pageWait(ms);
 
 function showSuccess(): void {
   const leave = () => Navigator.popUntil('/EquityQuery/');

@@ -4,6 +4,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { parseDecimal, type Decimal } from '../../ui/text/money';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import { rebuildRegion } from '../machineJobs/api';
+import { pageWait } from '../../core/pageLife';
 
 /** A job map, a hand row or a reply as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -30,7 +31,7 @@ export const MARKET_ROUTE = '/farmWork/';
 export const REQUEST_DELAY_MS = 1000;
 
 export function wait(ms = REQUEST_DELAY_MS): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return pageWait(ms);
 }
 
 /** A value as display text, trimmed; absent values and "null" show nothing. */

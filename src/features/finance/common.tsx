@@ -3,13 +3,14 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useRouteSettings } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
+import { pageWait } from '../../core/pageLife';
 
 /** Replies of these pages: "1020" and "9902" are ordinary failures. */
 export function replyOk(reply: ReplyMap, silent = false): boolean {
   return handleReply(reply, { on1020: 'none', on9902: 'none', silent });
 }
 
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const delay = (ms: number) => pageWait(ms);
 
 /** Back to the financial products tab: the home shell alone, on its third tab. */
 export function goFinanceTab(): void {

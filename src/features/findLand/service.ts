@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { handleReply } from '../../ui/feedback/reply';
 import { asRow, type Row } from './records';
+import { pageWait } from '../../core/pageLife';
 
 export { useAlive } from '../../ui/hooks/useAlive';
 
@@ -13,7 +14,7 @@ export function call(params: RequestParams, code: string): Promise<ReplyMap> {
   });
 }
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => pageWait(ms);
 
 /** The reply handling of these pages: "1020" and "9902" are ordinary failures. */
 export const PLAIN = { on1020: 'none', on9902: 'none' } as const;

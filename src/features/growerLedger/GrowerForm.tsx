@@ -45,6 +45,7 @@ import {
 import { showHandAddDialog } from './HandAddDialog';
 import { SearchField } from './SearchField';
 import styles from './form.module.css';
+import { pageWait } from '../../core/pageLife';
 
 interface Card<E> {
   key: number;
@@ -55,7 +56,7 @@ interface Card<E> {
 let cardKeys = 0;
 const card = <E,>(entry: E, canDelete: boolean): Card<E> => ({ key: ++cardKeys, entry, canDelete });
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => pageWait(ms);
 const thisYear = () => String(new Date().getFullYear());
 
 /** The grower detail dialog; resolves true when "选择该种植户" was tapped. */

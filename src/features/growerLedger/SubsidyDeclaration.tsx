@@ -16,8 +16,9 @@ import pageBar from '../../ui/layout/pageBar.module.css';
 import frame from './lists.module.css';
 import styles from './subsidy.module.css';
 import { DotMark } from '../../ui/kit/marks';
+import { pageWait } from '../../core/pageLife';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => pageWait(ms);
 
 /** The grower's subsidy declaration of a year, and the notice when it disagrees with the registration. */
 function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {

@@ -13,6 +13,7 @@ import './assets';
 import styles from './landMarket.module.css';
 import { AssetImage } from '../../ui/images';
 import { CrossMark } from '../../ui/kit/marks';
+import { pageWait } from '../../core/pageLife';
 
 export const HOME_FLAGS = Object.freeze({ getNewVersion: false, resetJpushHandler: false, getPost: false });
 
@@ -53,7 +54,7 @@ export function replyOk(reply: ReplyMap, silent = false): boolean {
   return handleReply(reply, { silent });
 }
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => pageWait(ms);
 
 export const userId = (): string => SessionInfo.user_id ?? '';
 

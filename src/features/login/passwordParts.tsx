@@ -13,7 +13,7 @@ export function openPasswordSuccess(title: string, jump: number): void {
       <div
         className={[styles.chooser, styles.kitWide].join(' ')}
         // The picture sits on the card's top edge.
-        style={{ textAlign: 'center', paddingTop: 0 }}
+        style={{ textAlign: 'center' }}
         role="alertdialog"
         aria-label={title}
       >

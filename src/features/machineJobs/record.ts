@@ -1,5 +1,6 @@
 import { intOf, listOf, mapOf } from '../../ui/text/values';
 import { sent, shown, shownAsIs } from './absent';
+import { pageWait } from '../../core/pageLife';
 
 /** A job map, a work row or an operator row as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -25,7 +26,7 @@ export const DETAIL_ROUTE = '/machineDetail/';
 export const REQUEST_DELAY_MS = 1000;
 
 export function wait(ms = REQUEST_DELAY_MS): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return pageWait(ms);
 }
 
 /** A value as display text, trimmed; absent values and "null" show nothing. */

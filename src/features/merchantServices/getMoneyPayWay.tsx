@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
+import { pageWait } from '../../core/pageLife';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { scanQrCode } from '../../media/qr/scanner';
 import { Navigator } from '../../navigation/Navigator';
@@ -73,7 +74,7 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
 
   useBackRule(popTwo, !waiting);
 
-  const awaitPop = () => setTimeout(() => Navigator.pop(), 1000);
+  const awaitPop = () => void pageWait(1000).then(() => Navigator.pop());
 
   const submit = (code: string) => {
     if (!code) {

@@ -17,10 +17,11 @@ import { sent, text } from './counterparty';
 import { imagesToSave } from './entrust';
 import './assets';
 import styles from './ownLand.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const RESIZE_RULE = "[{first:[{w:'200',h:'0'}],other:[{w:'640',h:'0'}]}]";
 
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => pageWait(ms);
 
 /** The login id of a save: a company's identity number, anybody else's phone number. */
 export const loginIdOf = (): string =>

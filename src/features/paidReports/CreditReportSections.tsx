@@ -99,7 +99,7 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
           imgBoxWidth={80}
           imgBoxHeight={80}
           fillFitMode="cover"
-          deleteIconStyle={<span />}
+          deleteIconStyle={null}
           viewDel={false}
           upImgWidgetObj={{
             width: 0,

@@ -68,7 +68,7 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
               imgBoxWidth={80}
               imgBoxHeight={80}
               fillFitMode="cover"
-              deleteIconStyle={<span />}
+              deleteIconStyle={null}
               viewDel={false}
               callUpErrorFun={(reply) => Toast.showText(reply.RB_MARK)}
               callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}

@@ -609,7 +609,7 @@ export function TransferSheet({
                 imgBoxWidth={80}
                 imgBoxHeight={80}
                 fillFitMode="cover"
-                deleteIconStyle={<span />}
+                deleteIconStyle={null}
                 viewDel={false}
                 callUpErrorFun={(reply) => Getloading.dialogBotttom(reply.RB_MARK)}
                 callDisplayErrorFun={(_list, error) => Getloading.tip(String(error), { color: 'red' })}

@@ -5,6 +5,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { text } from './paidMembers';
 import { viewerAddressAllowed } from './reportAddress';
 import { isMissing } from './userCreditReport';
+import { pageWait } from '../../core/pageLife';
 
 export const LAND_CONTRACT_VIEW = 'KZV_APP_LAND_CR_FDD_CONTRACT_VIEW';
 export const ESIGN_CONTRACT_VIEW = 'KZV_APP_ESIGN_FDD_SIGNINFO_VIEW';
@@ -34,7 +35,7 @@ export async function viewContract(
   source: 'CR' | 'ESIGN',
   contractId: unknown,
   alive: { current: boolean },
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+  wait: (ms: number) => Promise<void> = (ms) => pageWait(ms),
 ): Promise<void> {
   const reply =
     source === 'CR'

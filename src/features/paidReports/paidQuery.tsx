@@ -14,6 +14,7 @@ import {
   type PaidResult,
   type PaidValues,
 } from './paidMembers';
+import { pageWait } from '../../core/pageLife';
 
 export const UNREADABLE_AMOUNT = '查询费用有误，请稍后重试';
 export const RETRY_TITLE = '提示';
@@ -43,7 +44,7 @@ export interface PaidQueryOptions {
   onCheckoutReturned?: () => void;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => pageWait(ms);
 
 /** Failures of this flow show their message; "1020" and "9902" are ordinary failures here. */
 const showFailure = (reply: ReplyMap) => handleReply(reply, { on1020: 'none', on9902: 'none' });

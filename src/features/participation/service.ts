@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { asRow, type Row } from './records';
+import { pageWait } from '../../core/pageLife';
 
 export { useAlive } from '../../ui/hooks/useAlive';
 
@@ -12,7 +13,7 @@ export function call(params: RequestParams, code: string): Promise<ReplyMap> {
   });
 }
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => pageWait(ms);
 
 /** The route arguments as a map, read once. */
 export function usePageArgs(value: unknown): Row {

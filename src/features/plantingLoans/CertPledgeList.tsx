@@ -23,6 +23,7 @@ import {
   partyWord,
   recordRows,
   remainingMessage,
+  pickerPageParams,
   text,
   warrantListAction,
   type CertKind,
@@ -100,15 +101,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
     laterFailure: 'asksOnScroll',
     query: () => undefined,
     load: ({ PAGE_NO }) =>
-      getDataReply(
-        {
-          p_interface: KINDS[kind].queryInterface,
-          p_search_type: '1',
-          p_vorpay_id: text(SessionInfo.user_id),
-          PAGE_NO,
-        },
-        KINDS[kind].queryCode,
-      ).then((reply) => {
+      getDataReply(pickerPageParams(kind, SessionInfo.user_id, PAGE_NO), KINDS[kind].queryCode).then((reply) => {
         if (alive.current) setReplied(true);
         return reply;
       }),

@@ -13,7 +13,7 @@ import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import { CHECK_CODE, scoreOf } from './loans';
 import { wait } from './pledgeActions';
-import { text } from './pledges';
+import { held } from '../../ui/text/values';
 import styles from './check.module.css';
 import { WIcons } from '../../ui/kit/WIcons';
 
@@ -108,7 +108,7 @@ export function LoanCheckPage({ arguments: args = {} }: PageProps) {
     setState('loading');
     await wait(1000);
     if (!alive.current) return;
-    const reply = await getDataReply({ USER_ID: text(SessionInfo.user_id) }, CHECK_CODE);
+    const reply = await getDataReply({ USER_ID: held(SessionInfo.user_id) }, CHECK_CODE);
     if (!alive.current) return;
     if (reply.return === false) {
       setFailMessage(reply.RB_MARK || '加载失败');

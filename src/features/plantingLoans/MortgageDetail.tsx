@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
+import { held } from '../../ui/text/values';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -21,6 +22,7 @@ import {
   detailRecord,
   hasMortgageRecord,
   IOS_PLEDGE_TEXT,
+  contractDetailParams,
   KINDS,
   LAND_SUCCESS_MESSAGE,
   parseRelation,
@@ -48,7 +50,9 @@ const NO_RELATION: Relation = { parties: [], ownRelationId: '', ownConfirmFlag: 
 export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
   const type = text(args.type);
-  const id = text(args.id);
+  // The route's own id goes out as it came; the page's other uses read it as text.
+  const routeId = args.id;
+  const id = text(routeId);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [record, setRecord] = useState<Row>({});
@@ -64,18 +68,8 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
     setLoading(true);
     const reply =
       type === '0'
-        ? await getDataReply({ p_id: id }, DETAIL_CODE)
-        : await getDataReply(
-            {
-              p_interface: 'contract_pledge_query',
-              p_search_type: '1',
-              p_vorpay_id: text(SessionInfo.user_id),
-              p_in_page_no: '0',
-              p_in_page_size: '10',
-              p_id: id,
-            },
-            KINDS.contract.queryCode,
-          );
+        ? await getDataReply({ p_id: held(routeId) }, DETAIL_CODE)
+        : await getDataReply(contractDetailParams(SessionInfo.user_id, routeId), KINDS.contract.queryCode);
     if (!fresh()) return;
     setLoading(false);
     const found = reply.RB_ID === '0000' ? detailRecord(type, reply) : null;
@@ -88,7 +82,7 @@ export function Mortgage_Detail({ arguments: args = {} }: PageProps) {
     setRelation(found.relation);
     const parsed = parseRelation(found.relation, SessionInfo.user_id);
     if (parsed.parties.length > 0) setRel(parsed);
-  }, [tickets, id, type]);
+  }, [tickets, routeId, type]);
 
   useEffect(() => {
     void load();

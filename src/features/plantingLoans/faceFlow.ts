@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { held } from '../../ui/text/values';
 
 /** How one step of the face verification ends. */
 export type FaceOutcome =
@@ -73,14 +74,14 @@ export function initParams(
 ) {
   return {
     mateInfo: meta,
-    certName: text(session.user_name),
-    certNo: text(session.userninum),
+    certName: held(session.user_name),
+    certNo: held(session.userninum),
     sceneId,
-    userId: text(session.user_id),
+    userId: held(session.user_id),
   };
 }
 
 /** Parameters of KZV_APP_FACE_DESCRIBE. */
 export function describeParams(sceneId: string, certifyId: string, userId: unknown) {
-  return { sceneId, certifyId, userId: text(userId) };
+  return { sceneId, certifyId, userId: held(userId) };
 }

@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { held, sent } from '../../ui/text/values';
 import { text, type Row } from './pledges';
 
 export const PRODUCT_CODE = 'KZV_CDZY_EXTERNAL_LOAN_APPLICATION';
@@ -38,7 +39,7 @@ export const LOAN_TABS: readonly { label: string; code: number }[] = [
 ];
 
 export function recordsQuery(userId: unknown, code: number): Record<string, string> {
-  const params: Record<string, string> = { p_company_name: text(userId), PAGE_SIZE: '100000' };
+  const params: Record<string, string> = { p_company_name: sent(userId), PAGE_SIZE: '100000' };
   if (code !== 0) params.checkState = String(code);
   return params;
 }
@@ -172,12 +173,12 @@ export function applicationParams(
     p_begin_date: isoDay(form.start),
     p_end_date: isoDay(form.end),
     p_rz_detail: form.purpose,
-    p_business_id: text(session.businessCode),
+    p_business_id: held(session.businessCode),
     p_interest_method: '1',
-    p_vorpay_id: text(session.user_id),
-    p_login_name: text(session.user_name),
-    p_login_code: text(session.phone_number),
-    p_finance_side_type: text(session.user_type),
+    p_vorpay_id: held(session.user_id),
+    p_login_name: held(session.user_name),
+    p_login_code: held(session.phone_number),
+    p_finance_side_type: held(session.user_type),
     procedure_name: 'package_product.p_rzsq_app',
     p_id: '-1',
   };

@@ -11,13 +11,14 @@ import {
   LAND_STATE_CODE,
   type CertKind,
 } from './pledges';
+import { pageWait } from '../../core/pageLife';
 
 /** Failures of these pages are ordinary failures: "1020" and "9902" only show `RB_MARK`. */
 export const PLAIN = { on1020: 'none', on9902: 'none' } as const;
 
 export const plainReply = (reply: ReplyMap): boolean => handleReply(reply, PLAIN);
 
-export const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+export const wait = (ms: number) => pageWait(ms);
 
 /** Saves a land-operation-right pledge's state, one second after the tap. */
 export async function saveLandState(id: string, state: string): Promise<ReplyMap> {

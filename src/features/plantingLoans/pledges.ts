@@ -1,4 +1,5 @@
 import type { ReplyMap } from '../../core/gateway/types';
+import { held } from '../../ui/text/values';
 
 /** A pledge row or record as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -118,16 +119,38 @@ export function recordsParams(
   pledgeType: string,
   filter: string,
 ) {
-  const params: Record<string, string> = {
+  const params: Record<string, unknown> = {
     p_interface: KINDS[kind].queryInterface,
     p_search_type: '1',
-    p_vorpay_id: text(userId),
+    p_vorpay_id: held(userId),
     PAGE_NO: pageNo,
     PAGE_SIZE: '10',
     p_type: pledgeType,
   };
   if (filter !== '') params.p_state = filter;
   return params;
+}
+
+/** A page of the certificate pledge pickers: no page size is sent. */
+export function pickerPageParams(kind: CertKind, userId: unknown, pageNo: string) {
+  return {
+    p_interface: KINDS[kind].queryInterface,
+    p_search_type: '1',
+    p_vorpay_id: held(userId),
+    PAGE_NO: pageNo,
+  };
+}
+
+/** The contract pledge record of the detail page; `id` is the route's own value. */
+export function contractDetailParams(userId: unknown, id: unknown) {
+  return {
+    p_interface: 'contract_pledge_query',
+    p_search_type: '1',
+    p_vorpay_id: held(userId),
+    p_in_page_no: '0',
+    p_in_page_size: '10',
+    p_id: held(id),
+  };
 }
 
 export function landStateParams(id: string, state: string) {
@@ -144,7 +167,7 @@ export function contractStateParams(
   return {
     p_interface: 'contract_pledge_state',
     p_id: id,
-    p_vorpay_id: text(userId),
+    p_vorpay_id: held(userId),
     p_state: state,
     p_authenticate_id: certifyId ?? '',
     p_authenticate_img: preImage ?? '',

@@ -18,6 +18,7 @@ import { type Row, textOf } from './common';
 import { Frame } from './Frame';
 import { BREED_DELETE, BREED_QUERY, CARD_PICTURES, pageParams } from './livestock';
 import styles from './plant.module.css';
+import { pageWait } from '../../core/pageLife';
 
 function FarmListPage() {
   const alive = useAlive();
@@ -63,7 +64,7 @@ function FarmListPage() {
       (dialog) => {
         dialog.close();
         // The loading dialog closes once the delete has been sent, not at its reply.
-        const sent = new Promise<void>((r) => setTimeout(r, 1000));
+        const sent = pageWait(1000);
         Getloading.dialog(sent, 'loading...');
         void sent.then(async () => {
           const reply = await getDataReply(

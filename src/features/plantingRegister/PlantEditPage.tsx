@@ -51,6 +51,7 @@ import { yearChoices } from './livestock';
 import { BankDrawer, openCropDialog } from './pickers';
 import { CONSENT_ADD, CONSENT_QUERY, consentRecord, showConfirmDialog, showSaved } from './shared';
 import styles from './plant.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const user = (): EditUser => ({
   user_id: SessionInfo.user_id,
@@ -375,7 +376,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         }
       }
       // The dialog closes once the save has been sent, not at its reply.
-      const sent = new Promise<void>((r) => setTimeout(r, 1000));
+      const sent = pageWait(1000);
       Getloading.dialog(sent, 'loading...');
       await sent;
       const params = editModifyParams(formRef.current, user(), edit, args.id);

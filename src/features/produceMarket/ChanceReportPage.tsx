@@ -4,6 +4,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { Toast } from '../../ui/feedback/Toast';
@@ -184,7 +185,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
       return (
         <div className={styles.reportError} role="alert">
           <div>
-            <div>{failure}</div>
+            <div>{failureText(failure)}</div>
             {retryPay && (
               <button
                 type="button"

@@ -2,6 +2,7 @@ import { ChevronLeft, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
@@ -53,11 +54,9 @@ export function FirstLoad({
 
 /** A failure's message in red, centred on the screen; the title bar above it still takes taps. */
 export function ScreenCentredError({ text }: { text: string }) {
-  // A refusal without a message would leave the screen blank: the error picture stands in.
-  if (text === '') return <>{Getloading.isErrorWid('', '70vh')}</>;
   return (
     <div className={styles.screenError} role="alert">
-      {text}
+      {failureText(text)}
     </div>
   );
 }

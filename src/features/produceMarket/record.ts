@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { doubleText, fixed2, multiplyDecimal, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
 import { shown } from '../../ui/text/values';
+import { pageWait } from '../../core/pageLife';
 
 /** A listing, a reservation or a reply as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -20,7 +21,7 @@ export const MARKET_ROUTE = '/farmersMain/';
 export const REQUEST_DELAY_MS = 1000;
 
 export function wait(ms = REQUEST_DELAY_MS): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return pageWait(ms);
 }
 
 /** A value as display text, trimmed; absent values and "null" show nothing. */

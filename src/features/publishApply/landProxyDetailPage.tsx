@@ -21,6 +21,7 @@ import { CONTRACT_VIEW, PROXY_DETAIL, send, sentText, shownText } from './servic
 import './assets';
 import styles from './landProxyDetailPage.module.css';
 import { AssetImage } from '../../ui/images';
+import { pageWait } from '../../core/pageLife';
 
 const VIEW_DELAY_MS = 1000;
 
@@ -62,7 +63,7 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
   // Every tap asks again and opens its own viewer.
   const lookView = async (signId: unknown) => {
     const reply = await send(CONTRACT_VIEW, { CONTRACT_ID: sentText(signId) });
-    await new Promise((resolve) => setTimeout(resolve, VIEW_DELAY_MS));
+    await pageWait(VIEW_DELAY_MS);
     if (!alive.current || !handleReply(reply)) return;
     // The viewer itself tells an address it cannot open.
     const viewer = contractViewer(reply);

@@ -30,6 +30,7 @@ import {
 } from './confirmForm';
 import { isDemand, type OrderRow } from './orderList';
 import styles from './sellerOrders.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const SOCIAL_COMMON = 'KZV_APP_FARM_SERVICE_SOCIALIZED_COMMON';
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -45,7 +46,7 @@ export type ConfirmationTiming = 'pressReply' | 'pressSecond' | { once: string }
 
 const SHEET_DELAY_MS = 1000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => pageWait(ms);
 
 export type ConfirmationOptions = ConfirmationBase & SheetFields;
 

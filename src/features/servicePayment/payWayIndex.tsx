@@ -11,7 +11,7 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
-import { listOf, shown } from '../../ui/text/values';
+import { listOf, sent, shown } from '../../ui/text/values';
 import './assets';
 import { noLoanFund, optionIcon, payeeTexts, tileTarget } from './payWay';
 import { LOANFUND_PAYMENT_LIST } from './protocol';
@@ -43,7 +43,7 @@ function PayWay({ args }: { args: Record<string, unknown> }) {
     if (started.current) return;
     started.current = true;
     void getDataReply(
-      { USER_ID: shown(SessionInfo.user_id), ID: shown(args.servId) },
+      { USER_ID: sent(SessionInfo.user_id), ID: sent(args.servId) },
       LOANFUND_PAYMENT_LIST,
     ).then((reply) => {
       if (!alive.current) return;

@@ -127,6 +127,15 @@ describe('list request', () => {
     );
     expect(params).toMatchObject({ SIGN_NO: '', QUERY_FLAG: '', SERV_CODE: '', USER_NAME: 'x' });
   });
+
+  it('no session user goes as "null"; the collection passes its route flag as it came', () => {
+    expect(listParams('merged', {}, filter, '', undefined).USER_ID).toBe('null');
+    expect(listParams('collection', { QUERY_FLAG: 'null' }, filter, '', null)).toMatchObject({
+      USER_ID: 'null',
+      QUERY_FLAG: 'null',
+    });
+    expect(listParams('collection', {}, filter, '', 'C1').QUERY_FLAG).toBeNull();
+  });
 });
 
 describe('card texts', () => {

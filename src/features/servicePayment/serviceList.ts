@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { addDecimal, fixed2, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
-import { present, shown } from '../../ui/text/values';
+import { held, present, sent, shown } from '../../ui/text/values';
 import { isDemandCode } from '../../ui/listing/publication';
 
 type Row = Record<string, unknown>;
@@ -46,18 +46,18 @@ export function listParams(
   filter: ListFilter,
   search: string,
   userId: unknown,
-): Record<string, string> {
+): Record<string, unknown> {
   const name = kind === 'merged' ? 'USER_NAME' : 'PAYER_NAME';
   return {
     SIGN_NO: orEmpty(args.SIGN_NO),
     SERV_CODE: orEmpty(filter.serverType),
     SERV_SUB_CLASS: orEmpty(filter.serverChildType),
-    USER_ID: shown(userId),
+    USER_ID: sent(userId),
     [name]: search,
     PUB_TITLE: filter.title,
     SERV_CREATE_TIME_START: filter.hasStartDate ? day(filter.startDate) : '',
     SERV_CREATE_TIME_END: filter.hasEndDate ? day(filter.endDate) : '',
-    QUERY_FLAG: kind === 'merged' ? orEmpty(args.QUERY_FLAG) : shown(args.QUERY_FLAG),
+    QUERY_FLAG: kind === 'merged' ? orEmpty(args.QUERY_FLAG) : held(args.QUERY_FLAG),
   };
 }
 

@@ -42,6 +42,7 @@ import {
 } from './common';
 import { NoData } from './NoData';
 import styles from './socializedServices.module.css';
+import { pageWait } from '../../core/pageLife';
 
 type ListState =
   { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; rows: Row[] };
@@ -139,7 +140,7 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
       setLetterBusy(true);
       try {
         const reply = await getDataReply({ CONTRACT_ID: asText(row.SIGN_NO) }, CONTRACT_VIEW);
-        await new Promise((resolve) => setTimeout(resolve, LETTER_WAIT_MS));
+        await pageWait(LETTER_WAIT_MS);
         if (!alive.current || !handleReply(reply)) return;
         const target = letterTarget(reply);
         if (!isWebAddress(target.url)) {

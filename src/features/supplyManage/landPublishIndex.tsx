@@ -58,9 +58,10 @@ import { cancelledDialog, refusalDialog } from './dialogs';
 import './assets';
 import frame from './Frame.module.css';
 import styles from './landPublishIndex.module.css';
+import { pageWait } from '../../core/pageLife';
 
 const WAIT_MS = 1000;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => pageWait(ms);
 
 function roleAlert(): void {
   const { title, body } = roleAlertText(SessionInfo.user_type);

@@ -29,6 +29,7 @@ import './assets';
 import frame from './Frame.module.css';
 import styles from './tradeType.module.css';
 import { PlusMark } from '../../ui/kit/marks';
+import { pageWait } from '../../core/pageLife';
 
 const ADD_TILE = {
   decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
@@ -198,7 +199,7 @@ function UpdateTradeTypeIndex({ arguments: raw }: PageProps) {
       const reply = await send(SAVE_SUPPLY, tradeTypeParams(id, code, ids, explanation));
       if (!alive.current || !handleReply(reply)) return;
       Getloading.dialogBotttom('修改成功');
-      await new Promise<void>((done) => setTimeout(done, 1000));
+      await pageWait(1000);
       if (alive.current) Navigator.pop('1');
     });
 

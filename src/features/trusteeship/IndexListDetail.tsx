@@ -4,6 +4,7 @@ import { Navigator, useBackRule } from '../../navigation';
 import type { PageProps } from '../../navigation/types';
 import { shareOrCopy } from '../../platform/share';
 import { UrlLauncher } from '../../platform/urlLauncher';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { showFinanceGuide } from '../../ui/guide/financeGuide';
@@ -256,12 +257,10 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
       loadingBg: 'transparent',
       circleBg: 'transparent',
     });
-  // A refusal without a message would leave the screen blank: the error picture stands in.
-  if (failMessage === '') return Getloading.isErrorWid('', 400);
   if (failMessage !== undefined)
     return (
       <div className={styles.failed} role="alert">
-        {failMessage}
+        {failureText(failMessage)}
       </div>
     );
 

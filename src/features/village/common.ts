@@ -1,5 +1,6 @@
 import type { TabItem } from '../../core/session/TabItem';
 import { goHome as goHomeWith } from '../../navigation/goHome';
+import { pageWait } from '../../core/pageLife';
 
 /** Replaces the whole stack by the home route with the four flags; `tab` chooses the shell's tab first. */
 export function goHome(tab?: TabItem): void {
@@ -13,7 +14,7 @@ export const text = (v: unknown): string => (v === undefined || v === null ? '' 
 export { sent as printed } from './absent';
 
 /** Waits before a request, as the pages do before sending. */
-export const pause = (ms = 1000): Promise<void> => new Promise((done) => setTimeout(done, ms));
+export const pause = (ms = 1000): Promise<void> => pageWait(ms);
 
 /** Only web addresses (http and https) open outside the app. */
 export function isWebAddress(value: unknown): value is string {

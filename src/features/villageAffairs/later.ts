@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { pageWait } from '../../core/pageLife';
 
 /** Resolves after `ms`; the wait is never cancelled, not even by the page closing. */
 export function later(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return pageWait(ms);
 }
 
 /**

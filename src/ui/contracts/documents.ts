@@ -4,6 +4,7 @@ import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../feedback/Getloading';
 import { handleReply, type ReplyRule } from '../feedback/reply';
 import { getDataReply } from '../feedback/request';
+import { pageWait } from '../../core/pageLife';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const usable = (v: unknown) => text(v) !== '' && text(v) !== 'null';
@@ -34,7 +35,7 @@ export function viewTarget(reply: Record<string, unknown>): { route: string; url
   return { route: '/checkDetail/', url: text(reply.RESULT) };
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const wait = (ms: number) => pageWait(ms);
 
 /**
  * Views a contract's document; resolves when the viewer pops or the request failed. A reply with

@@ -4,6 +4,9 @@ import emptyForm from '../assets/empty_form.svg';
 import noService from '../assets/no_service.svg';
 import { insetsCss, WPadding, WTextStyle } from './styles';
 
+/** The kit's load-failure text. */
+export const NO_SERVICE_TEXT = '加载失败，请重试...';
+
 /** Aspect ratio of the placeholder pictures (187 : 144). */
 const PICTURE_RATIO = 1.2986111111111112;
 
@@ -69,6 +72,6 @@ export const WDefaultWidget = {
     return emptyPanel(emptyData, options);
   },
   noService(): ReactElement {
-    return <Panel picture={noService} msg="加载失败，请重试..." />;
+    return <Panel picture={noService} msg={NO_SERVICE_TEXT} />;
   },
 };

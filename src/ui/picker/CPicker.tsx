@@ -6,6 +6,7 @@ import { WIcons } from '../kit/WIcons';
 import { WSpinner } from '../kit/WSpinner';
 import { DataInfo, NO_DATA, type AreaRecord, type LevelLoader, type PickerResult } from './DataInfo';
 import styles from './CPicker.module.css';
+import { pageWait } from '../../core/pageLife';
 
 /** Builds the picker's top row from the current path; `close` ends the pick with a result or nothing. */
 export type HeadBuilder = (path: AreaRecord[], close: (result?: PickerResult) => void) => ReactNode[];
@@ -120,7 +121,7 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
     const stale = () => gone.current || seq !== loadSeq.current;
     setView({ kind: 'loading' });
     const key = cacheKeyOf(parent);
-    await new Promise((resolve) => setTimeout(resolve, CACHE_DELAY_MS));
+    await pageWait(CACHE_DELAY_MS);
     if (stale()) return;
     const cached = cache.current[key];
     if (cached && cached.length > 0) {

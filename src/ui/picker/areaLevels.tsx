@@ -4,6 +4,7 @@ import { handleSessionCode, type ReplyRule } from '../feedback/reply';
 import { CPicker, PickerHeadButton, type HeadBuilder } from './CPicker';
 import { DataInfo, type AreaRecord, type PickerResult } from './DataInfo';
 import { sent } from '../text/values';
+import { pageWait } from '../../core/pageLife';
 
 /** The area service: one parameter `AREA_ID`, the parent whose children are wanted ("0" for the top level). */
 export const AREA_SERVICE = 'KZV_APP_LAND_CR_QUERY_AREA_APID';
@@ -116,7 +117,7 @@ export class AreaLevels {
     const id = this.parentId(parent);
     const leaf = this.options.leafIdLength;
     if (leaf !== undefined && id.length >= leaf) return new DataInfo(false, []);
-    await new Promise((resolve) => setTimeout(resolve, this.options.delayMs ?? DEFAULT_DELAY_MS));
+    await pageWait(this.options.delayMs ?? DEFAULT_DELAY_MS);
     if (this.options.active && !this.options.active()) return new DataInfo(false, []);
     const reply = await BusTools.getInfo({ AREA_ID: id }, BusTools.appid, AREA_SERVICE);
     if (!reply.return) {

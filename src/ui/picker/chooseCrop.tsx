@@ -15,6 +15,7 @@ import {
   type CropChoice,
 } from './cropChooser';
 import styles from './chooseCrop.module.css';
+import { pageWait } from '../../core/pageLife';
 
 export type { CropChoice } from './cropChooser';
 
@@ -98,7 +99,7 @@ export async function chooseCrop(options: ChooseCropOptions = {}): Promise<CropC
   void getDataReply(cropKindParams(''), CROP_KIND_SERVICE).then((reply) => {
     if (alive() && handleReply(reply)) rows.takeKinds(fresh, reply);
   });
-  await new Promise((resolve) => setTimeout(resolve, options.delayMs ?? OPEN_DELAY_MS));
+  await pageWait(options.delayMs ?? OPEN_DELAY_MS);
   if (!alive()) return undefined;
   rows.open();
   let chosen: CropChoice | undefined;

@@ -31,6 +31,11 @@ export function sentEmpty(value: unknown): string {
   return textOr(value, '');
 }
 
+/** Request value as the session or the route holds it: an absent one goes out as null, never as a text. */
+export function held(value: unknown): unknown {
+  return value ?? null;
+}
+
 /** Display text as received: nothing for an absent value; "", "null" and every other text as they are. */
 export function shownAsIs(value: unknown): string {
   return textOr(value, '');

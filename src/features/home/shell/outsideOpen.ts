@@ -47,8 +47,8 @@ export function openDeepLink(link: string, onShown: (open: boolean) => void): bo
 }
 
 /**
- * The deep-link reader of one shell: the launch link (again for every shell, a return home
- * included), then every later link while the shell lives. Returns the remover.
+ * The deep-link reader of one shell: the launch link (once per run, not again for a shell created
+ * by a return home), then every later link while the shell lives. Returns the remover.
  */
 export function startDeepLinks(onShown: (open: boolean) => void): () => void {
   let alive = true;

@@ -36,13 +36,14 @@ import {
 } from './addressForm';
 import styles from './address.module.css';
 import { WIcons } from '../../../ui/kit/WIcons';
+import { pageWait } from '../../../core/pageLife';
 
 const LOAD_DELAY_MS = 1000;
 
 /** One level of the region picker from the address area service. */
 export async function loadAddressArea(parent: AreaRecord | null): Promise<DataInfo> {
   const area_pid = areaParentId(parent);
-  await new Promise((resolve) => setTimeout(resolve, LOAD_DELAY_MS));
+  await pageWait(LOAD_DELAY_MS);
   const reply = await BusTools.getInfo({ area_pid }, 'KZV_SERVICE', 'KZV_CIM_ADDRESS_QUERY_AREA');
   if (!reply.return) return new DataInfo(false, []);
   const rows = Array.isArray(reply.result) ? (reply.result as AreaRecord[]) : [];

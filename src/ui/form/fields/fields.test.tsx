@@ -138,7 +138,8 @@ describe('form field views', () => {
     const field = screen.getByRole('textbox', { name: '日期' });
     expect(field).toHaveAttribute('readonly');
     await user.click(field);
-    expect(field).toHaveValue('2027-03-04');
+    // The picker answers asynchronously: wait for the field to show its date.
+    await waitFor(() => expect(field).toHaveValue('2027-03-04'));
     expect(onText).toHaveBeenLastCalledWith('2027-03-04', new Date(2027, 2, 4));
     form.save();
     expect(onSave).toHaveBeenLastCalledWith('2027-03-04');
