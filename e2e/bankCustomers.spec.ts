@@ -209,7 +209,15 @@ test('a waiting target customer is accepted with a product and the list reloads'
     .filter({ has: page.getByRole('button', { name: '受理', exact: true }) })
     .last();
   await row.getByRole('button', { name: '受理', exact: true }).click();
-  await pickOption(page.getByLabel('请选择金融产品'), { label: '农资贷' });
+  // The product menu is drawn over the dialog, "请选择" first, its entries black at 12.
+  await page.getByRole('combobox', { name: '请选择金融产品' }).click();
+  const entry = page.getByRole('listbox', { name: '请选择金融产品' }).getByRole('option').first();
+  await expect(entry).toHaveText('请选择');
+  await expect(entry).toHaveCSS('font-size', '12px');
+  await expect(entry).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await page.getByTestId('menu-barrier').click({ position: { x: 1, y: 1 } });
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await pickOption(page.getByRole('combobox', { name: '请选择金融产品' }), { label: '农资贷' });
   // A double tap decides once; its second tap opens nothing of the card beneath.
   await page.getByRole('button', { name: '确认' }).dblclick();
   await expect(top(page).getByText('已受理')).toBeVisible();

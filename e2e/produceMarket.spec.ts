@@ -467,8 +467,15 @@ test('an opportunity search opens the summary, the balance covers the detailed r
   await search.getByRole('button', { name: '查看我的报告' }).click();
   await expect(page.getByText('请选择查找类型！！！')).toBeVisible();
   await search.getByRole('button', { name: '种植类' }).click();
-  await expect(search.getByLabel('种类').locator('option')).not.toHaveCount(1);
-  await pickOption(search.getByLabel('种类'), { index: 1 });
+  await expect(search.getByRole('combobox', { name: '种类' })).toHaveText('请选择');
+  // The kinds come in a drawn menu, each on one line cut with an ellipsis.
+  await search.getByRole('combobox', { name: '种类' }).click();
+  const kindEntry = page.getByRole('listbox', { name: '种类' }).getByRole('option').first();
+  await expect(kindEntry).toHaveCSS('white-space', 'nowrap');
+  await expect(kindEntry.locator('span')).toHaveCSS('text-overflow', 'ellipsis');
+  const firstKind = (await kindEntry.textContent()) ?? '';
+  await kindEntry.click();
+  await expect(search.getByRole('combobox', { name: '种类' })).toHaveText(firstKind);
   await search.getByRole('button', { name: '请选择区域' }).click();
   await page.getByText('新疆维吾尔自治区', { exact: true }).click();
   await page.getByText('乌鲁木齐市', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, menuTexts, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
@@ -35,8 +35,7 @@ async function fillForm(page: Page) {
   await form.getByLabel('流转年限').fill('3');
   await form.getByRole('button', { name: '请选择起始日期' }).click();
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
-  await form.getByRole('button', { name: '请选择流转方式' }).click();
-  await form.getByRole('option', { name: '出租' }).click();
+  await pickOption(form.getByRole('combobox', { name: '流转方式' }), '出租');
   await form.getByLabel('流转单价').fill('350.5');
 }
 
@@ -119,6 +118,20 @@ test('a registration meets its checks, a failure keeps every entry, and a double
   expect((await stack(page)).slice(-1)).toEqual(['/landInfoIndex/']);
 });
 
+test('with prices per year the first year is chosen from the start year and the next', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/toRegister/'));
+  const form = top(page);
+  await fillForm(page);
+  await form.getByText('每年价格不同').click();
+  const year = new Date().getFullYear();
+  const first = form.getByRole('combobox', { name: '首年' });
+  await expect(first).toHaveText(`${year}年`);
+  expect(await menuTexts(first)).toEqual([`${year}年`, `${year + 1}年`]);
+  await pickOption(first, `${year + 1}年`);
+  await expect(first).toHaveText(`${year + 1}年`);
+});
+
 test('a 66-area registration ends on 31 October and limits arable land to five years', async ({ page }) => {
   test.setTimeout(90_000);
   await start(page);
@@ -132,9 +145,12 @@ test('a 66-area registration ends on 31 October and limits arable land to five y
   await page.locator('.adm-picker').last().getByText('确定', { exact: true }).click();
   const year = new Date().getFullYear();
   await expect(form.getByText(`${year + 1}-10-31`)).toBeVisible();
-  await form.getByRole('button', { name: '请选择流转方式' }).click();
-  await expect(form.getByRole('option', { name: '转包' })).toBeVisible();
-  await expect(form.getByRole('option', { name: '转让' })).toHaveCount(0);
+  expect(await menuTexts(form.getByRole('combobox', { name: '流转方式' }))).toEqual([
+    '入股',
+    '出租',
+    '互换',
+    '转包',
+  ]);
 });
 
 test('the transferee pages records by tab, confirms one once per tap and deletes another', async ({

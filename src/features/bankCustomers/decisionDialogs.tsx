@@ -5,6 +5,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WButtonStyle, WPadding } from '../../ui/kit/styles';
 import { PLAIN, str, type Row } from './common';
 import {
@@ -22,6 +24,10 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 /** The two equal buttons under a decision dialog. */
 const DIALOG_BUTTON = { width: '100%', margin: WPadding.all(0) } as const;
 import styles from './bank.module.css';
+
+/** The decision dialogs' drop-downs: the toolkit's plain menu (elevation 8) with the entries in black. */
+const PRODUCT_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 12 } } as const;
+const REASON_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
 
 /** One decision at a time, from the button tap to its reply. */
 let deciding = false;
@@ -45,23 +51,21 @@ function AcceptBody({ products, onPick }: { products: Product[]; onPick: (id: st
     <div style={{ marginBottom: 10 }}>
       <div style={{ marginBottom: 6 }}>请选择金融产品</div>
       <div className={styles.greyBox} style={{ background: '#F2F2F2' }}>
-        <select
-          aria-label="请选择金融产品"
-          value={id}
+        <DrawnSelect
+          name="请选择金融产品"
+          labels={['请选择', ...products.map((p) => p.FINANCIAL_PRO)]}
+          selected={id === '' ? -1 : products.findIndex((p) => p.ID === id) + 1}
+          hint="请选择"
           style={{ fontSize: 12, color: id ? '#000' : '#808080' }}
-          onChange={(e) => {
-            setId(e.target.value);
-            onPick(e.target.value);
-            e.currentTarget.blur();
+          look={PRODUCT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onPick={(i) => {
+            // The first entry, "请选择", takes the choice back.
+            const picked = i === 0 ? '' : products[i - 1].ID;
+            setId(picked);
+            onPick(picked);
           }}
-        >
-          <option value="">请选择</option>
-          {products.map((p, i) => (
-            <option key={`${p.ID}-${i}`} value={p.ID}>
-              {p.FINANCIAL_PRO}
-            </option>
-          ))}
-        </select>
+        />
       </div>
     </div>
   );
@@ -123,21 +127,16 @@ function RefuseBody({
     <div className={styles.dialogBox}>
       <div className={styles.dialogTitle}>无法受理驳回原因</div>
       <div className={styles.greyBox}>
-        <select
-          aria-label="驳回原因"
-          value={reason}
-          style={{ fontSize: 16 }}
-          onChange={(e) => {
-            setReason(e.target.value);
-            e.currentTarget.blur();
-          }}
-        >
-          {REFUSE_REASONS.map((r) => (
-            <option key={r.code} value={r.code}>
-              {r.text}
-            </option>
-          ))}
-        </select>
+        <DrawnSelect
+          name="驳回原因"
+          labels={REFUSE_REASONS.map((r) => r.text)}
+          selected={REFUSE_REASONS.findIndex((r) => r.code === reason)}
+          hint="请选择"
+          style={{ fontSize: 16, color: '#000' }}
+          look={REASON_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onPick={(i) => setReason(REFUSE_REASONS[i].code)}
+        />
       </div>
       {reason === '03' && (
         <div className={`${styles.greyBox} ${styles.otherReason}`}>

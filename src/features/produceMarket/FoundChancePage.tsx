@@ -13,6 +13,15 @@ import { listOf, shown } from '../../ui/text/values';
 import { areaOfPath, CHANCE_REPORT_ROUTE, kindBusiType, reportArgs, type ChanceForm } from './chance';
 import './assets';
 import styles from './produceMarket.module.css';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
+
+/** The kind menu: the toolkit's plain drop-down (elevation 8), each kind on one line cut with an ellipsis. */
+const KIND_MENU = {
+  elevation: 8,
+  entries: 'oneLineCut',
+  entryStyle: { color: '#000', fontSize: 16 },
+} as const;
 import { PLAIN_RULE } from '../../ui/feedback/reply';
 
 const BUSI_TYPE_SERVICE = 'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE';
@@ -28,6 +37,7 @@ export function FoundChance() {
   const typeRef = useRef('');
   const [kinds, setKinds] = useState<Record<string, unknown>[]>([]);
   const [kind, setKind] = useState<string | null>(null);
+  const kindValues = kinds.map((k) => `${shown(k.CODE)}|${shown(k.VALUE)}`);
   const [area, setArea] = useState<ChanceForm['area']>(null);
   const path = useRef<readonly AreaRecord[]>([]);
 
@@ -107,22 +117,16 @@ export function FoundChance() {
         </div>
         <label className={styles.chanceRow}>
           <span>种类</span>
-          <select
-            aria-label="种类"
-            className={styles.chanceSelect}
-            value={kind ?? ''}
-            onChange={(e) => setKind(e.target.value === '' ? null : e.target.value)}
-          >
-            <option value="">请选择</option>
-            {kinds.map((k, i) => {
-              const value = `${shown(k.CODE)}|${shown(k.VALUE)}`;
-              return (
-                <option key={`${value}-${i}`} value={value}>
-                  {shown(k.VALUE)}
-                </option>
-              );
-            })}
-          </select>
+          <DrawnSelect
+            name="种类"
+            className={kind === null ? `${styles.chanceSelect} ${styles.hintText}` : styles.chanceSelect}
+            labels={kinds.map((k) => shown(k.VALUE))}
+            selected={kindValues.findIndex((v) => v === kind)}
+            hint="请选择"
+            look={KIND_MENU}
+            arrow={<WIcons.arrowDown size={24} />}
+            onPick={(i) => setKind(kindValues[i])}
+          />
         </label>
         <div className={styles.chanceRow}>
           <span>区域</span>

@@ -42,6 +42,10 @@ import {
 } from './record';
 import { WColors } from '../../ui/kit/styles';
 import styles from './transferRegister.module.css';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+
+/** The page's drop-downs: the toolkit's plain menu (elevation 8), entries in black 16. */
+const PAGE_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
 
 const PRICE_FILTER = new TextNumberLimitFormatter(4, 2);
 const DAY_MS = 24 * 3600 * 1000;
@@ -97,11 +101,11 @@ function ToRegisterView() {
   const [prices, setPrices] = useState<Record<string, string>>({});
   const [oneTime, setOneTime] = useState(true);
   const [intervalText, setIntervalText] = useState('');
-  const [modeOpen, setModeOpen] = useState(false);
   const guide = useRef('0');
   const submitted = useRef(false);
   const saving = useSingleFlight();
   const area66 = location.AREA_ID !== '' && is66(location.AREA_ID);
+  const modes = offeredModes(area66);
 
   useEffect(() => {
     void getDataReply(
@@ -299,38 +303,17 @@ function ToRegisterView() {
         </div>
       </Section>
       <Section label="流转方式">
-        <div
-          role="button"
-          tabIndex={0}
-          className={styles.box}
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            setModeOpen((o) => !o);
-          }}
-        >
-          <span className={mode ? styles.value : styles.hint}>
-            {mode ? TRANSFER_MODES[mode] : '请选择流转方式'}
-          </span>
-          <ChevronDown size={18} color="#999" />
+        <div className={styles.box}>
+          <DrawnSelect
+            name="流转方式"
+            labels={modes.map((code) => TRANSFER_MODES[code])}
+            selected={modes.indexOf(mode ?? '')}
+            hint={<span className={styles.hint}>请选择流转方式</span>}
+            look={PAGE_MENU}
+            arrow={<ChevronDown size={18} color="#999" />}
+            onPick={(i) => setMode(modes[i])}
+          />
         </div>
-        {modeOpen && (
-          <div className={styles.menu} role="listbox">
-            {offeredModes(area66).map((code) => (
-              <div
-                key={code}
-                role="option"
-                aria-selected={code === mode}
-                className={styles.menuItem}
-                onClick={() => {
-                  setMode(code);
-                  setModeOpen(false);
-                }}
-              >
-                {TRANSFER_MODES[code]}
-              </div>
-            ))}
-          </div>
-        )}
       </Section>
       <Section label="流转单价">
         <div className={styles.pair}>
@@ -351,15 +334,17 @@ function ToRegisterView() {
         <div className={styles.box}>
           {!samePrice && startYear !== undefined && (
             <>
-              <select
+              <DrawnSelect
+                name="首年"
                 className={styles.yearSelect}
-                aria-label="首年"
-                value={firstYear}
-                onChange={(e) => chooseFirstYear(Number(e.target.value))}
-              >
-                <option value={startYear}>{startYear}年</option>
-                <option value={startYear + 1}>{startYear + 1}年</option>
-              </select>
+                style={{ width: 'auto', flex: 'none', gap: 2 }}
+                labels={[`${startYear}年`, `${startYear + 1}年`]}
+                selected={(firstYear ?? startYear) - startYear}
+                hint={null}
+                look={PAGE_MENU}
+                arrow={<ChevronDown size={16} color="#999" />}
+                onPick={(i) => chooseFirstYear(startYear + i)}
+              />
               <span className={styles.bar}>|</span>
             </>
           )}

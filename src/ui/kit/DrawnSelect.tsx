@@ -7,8 +7,8 @@ import styles from './DrawnSelect.module.css';
 export interface MenuLook {
   /** The menu's elevation (the depth of its shadow): 1 for the kit's drop-downs, others where a form gives one. */
   elevation: number;
-  /** A long entry wraps onto further lines, or stays on one line that scrolls sideways. */
-  entries: 'wrap' | 'oneLineScrolls';
+  /** A long entry wraps onto further lines, stays on one line that scrolls sideways, or is cut with an ellipsis. */
+  entries: 'wrap' | 'oneLineScrolls' | 'oneLineCut';
   /** The entries' text style. */
   entryStyle: CSSProperties;
 }
@@ -135,11 +135,15 @@ function Menu({
             role="option"
             aria-selected={false}
             tabIndex={-1}
-            className={look.entries === 'oneLineScrolls' ? `${styles.entry} ${styles.oneLine}` : styles.entry}
+            className={look.entries === 'wrap' ? styles.entry : `${styles.entry} ${styles.oneLine}`}
             style={textStyle}
             onClick={() => onPick(i)}
           >
-            {look.entries === 'oneLineScrolls' ? <span className={styles.line}>{label}</span> : label}
+            {look.entries === 'wrap' ? (
+              label
+            ) : (
+              <span className={look.entries === 'oneLineScrolls' ? styles.line : styles.cut}>{label}</span>
+            )}
           </div>
         ))}
       </div>
