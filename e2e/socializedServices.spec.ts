@@ -9,6 +9,7 @@ import {
   holdLateReplies,
   holdReplies,
   settled,
+  systemBack,
 } from './fixtures';
 
 const sim = simClient();
@@ -396,8 +397,8 @@ test('purchases: the day list, a record edited with its supplier panel and store
   await form.getByRole('button', { name: /王小明/ }).click();
   const panel = page.getByRole('dialog', { name: '选择供货方' });
   await expect(panel.getByText('赵丽')).toBeVisible();
-  // the system back closes the panel and keeps the form
-  await page.goBack();
+  // the system back closes the panel and keeps the form (once the history has caught up with the stack)
+  await systemBack(page);
   await expect(panel).toBeHidden();
   await expect(form.getByText('记录采购')).toBeVisible();
   await form.getByRole('button', { name: /王小明/ }).click();
