@@ -48,6 +48,7 @@ describe('classifying a run', () => {
     ],
     ['an empty top route', { text: ' \n ' }, [['blank', '/a/']]],
     ['no route on top', { shownRoute: null, text: '' }, [['blank', '(none)']]],
+    ['a dialog over an empty page', { text: '', dialog: '提示 抱歉！您暂无权限查看此功能！ 好的' }, []],
     ['a loader left after the requests ended', { loading: true }, [['loading', '/a/']]],
     ['a raw null', { text: '持卡人 null' }, [['raw', '/a/: "持卡人 null"']]],
     ['a page that stays on back', { back: 'kept' }, [['back', '/a/ stays on back']]],

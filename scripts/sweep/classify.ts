@@ -132,7 +132,9 @@ export function classify(key: RunKey, seen: Observation, allowed: Allowances): F
   // A leave run ends on the page below the one it closed: only what the closed page did counts.
   if (seen.openError !== undefined || seen.leave !== undefined) return found;
   const shown = seen.shownRoute ?? '(none)';
-  if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia)) add('blank', shown);
+  // A dialog open over an empty page (a permission refusal over its panel) is what the user sees.
+  if (seen.shownRoute === null || (seen.text.trim() === '' && !seen.hasMedia && seen.dialog === null))
+    add('blank', shown);
   // A dialog over a page that still shows its loader waits on the user, not on a request.
   if (seen.loading && seen.dialog === null) add('loading', shown);
   const rawKept = allowed.raw
