@@ -199,7 +199,8 @@ function reqInfo(params: Params): Reply {
 }
 
 function lcmDetail(params: Params): Reply {
-  if (!text(params.REQ_ID)) throw new SimReplyError('9001', '申请编号为空');
+  // A page opened without its application id writes it as "null": no such application.
+  if (!text(params.REQ_ID) || text(params.REQ_ID) === 'null') throw new SimReplyError('9001', '申请编号为空');
   return ok({
     RESULT: {
       LCM_REQ_ID: text(params.REQ_ID),
