@@ -37,6 +37,7 @@ import {
   type RegisState,
 } from './record';
 import { FilteredInput } from '../../ui/form/filteredInput';
+import type { InputFormatter } from '../../ui/form/inputFilter';
 import { RECORD_ROWS, type RowSpec } from './recordRows';
 import steps from './steps.module.css';
 import styles from './registration.module.css';
@@ -55,6 +56,8 @@ const session = () => ({
   user_name: sent(SessionInfo.user_name),
 });
 
+/** A row without filters takes any edit. */
+const ANY_TEXT: InputFormatter = { formatEditUpdate: (_old, typed) => typed };
 /** Step one of a registration: a new parcel, a listed one, or a parcel-map record. */
 function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const args = raw as Record<string, unknown>;
@@ -379,34 +382,17 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                     ) : (
                       <>
                         {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
-                        {row.filter ? (
-                          <FilteredInput
-                            inputRef={row.key === 'NAME' ? nameInput : undefined}
-                            aria-label={row.label}
-                            inputMode={row.numeric ? 'decimal' : 'text'}
-                            placeholder={row.hint}
-                            readOnly={locked(row.key)}
-                            style={
-                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
-                            }
-                            value={text(state.fields[row.key])}
-                            formatter={row.filter.formatter}
-                            onValue={(v) => set(row.key, v)}
-                          />
-                        ) : (
-                          <input
-                            ref={row.key === 'NAME' ? nameInput : undefined}
-                            aria-label={row.label}
-                            inputMode={row.numeric ? 'decimal' : 'text'}
-                            placeholder={row.hint}
-                            readOnly={locked(row.key)}
-                            style={
-                              OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined
-                            }
-                            value={text(state.fields[row.key])}
-                            onChange={(e) => set(row.key, e.target.value)}
-                          />
-                        )}
+                        <FilteredInput
+                          inputRef={row.key === 'NAME' ? nameInput : undefined}
+                          aria-label={row.label}
+                          inputMode={row.numeric ? 'decimal' : 'text'}
+                          placeholder={row.hint}
+                          readOnly={locked(row.key)}
+                          style={OWN_VALUE_COLOUR.has(row.key) ? valueColour(rowFilled(row.key)) : undefined}
+                          value={text(state.fields[row.key])}
+                          formatter={row.filter?.formatter ?? ANY_TEXT}
+                          onValue={(v) => set(row.key, v)}
+                        />
                       </>
                     )}
                     {row.unit && <span className={styles.unit}>{row.unit}</span>}
