@@ -402,6 +402,9 @@ function report(runs: readonly Recorded[], columns: readonly string[], out: stri
   for (const line of lines) console.log(line);
   if (out) writeFileSync(out, lines.join('\n') + '\n');
   console.log(`\n${runs.length} runs, ${findings.length} findings`);
+  // A run passes when it has no finding; CI's tally reads this line.
+  const failedRuns = new Set(findings.map(({ route, fault, login }) => `${route} ${fault} ${login}`)).size;
+  console.log(`sweep: ${runs.length - failedRuns} passed, ${failedRuns} failed`);
   process.exitCode = findings.length > 0 ? 1 : 0;
 }
 
