@@ -26,6 +26,7 @@ export default tseslint.config(
     rules: {
       'drawing/no-character-icon': 'error',
       'drawing/no-collapsed-blanks': 'error',
+      'drawing/no-native-select': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

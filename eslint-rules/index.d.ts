@@ -1,4 +1,6 @@
 import type { Rule } from 'eslint';
 
-declare const drawing: { rules: Record<'no-character-icon' | 'no-collapsed-blanks', Rule.RuleModule> };
+declare const drawing: {
+  rules: Record<'no-character-icon' | 'no-collapsed-blanks' | 'no-native-select', Rule.RuleModule>;
+};
 export default drawing;

@@ -2,11 +2,38 @@
 
 /** Characters that stand for an icon or a mark when they are an element's whole text. */
 const MARK_CHARACTERS = new Set([
-  '✓', '✔', '✗', '✕', '✖', '×', '•', '!', '！', '−', '+', '＋', '›', '‹', '»', '«',
-  '→', '←', '↑', '↓', '▾', '▴', '▸', '◂', '▼', '▲', '▶', '◀', '★', '☆',
+  '✓',
+  '✔',
+  '✗',
+  '✕',
+  '✖',
+  '×',
+  '•',
+  '!',
+  '！',
+  '−',
+  '+',
+  '＋',
+  '›',
+  '‹',
+  '»',
+  '«',
+  '→',
+  '←',
+  '↑',
+  '↓',
+  '▾',
+  '▴',
+  '▸',
+  '◂',
+  '▼',
+  '▲',
+  '▶',
+  '◀',
+  '★',
+  '☆',
 ]);
 // Not marks: "-" and "·" stand between two values as text ("起 - 止", "时间 · 发布人").
-
 
 /** The texts an expression can give as its value: string literals, also behind `?:`, `&&` and `||`. */
 function literalTexts(expr) {
@@ -34,7 +61,7 @@ function elementText(node) {
 const noCharacterIcon = {
   meta: {
     type: 'problem',
-    docs: { description: 'An icon or mark is drawn, never a character standing alone as an element\'s text.' },
+    docs: { description: "An icon or mark is drawn, never a character standing alone as an element's text." },
     schema: [],
     messages: {
       mark: 'The character "{{text}}" stands alone as this element\'s text: draw the icon (lucide or our own SVG).',
@@ -63,7 +90,7 @@ const noCollapsedBlanks = {
     schema: [],
     messages: {
       run: 'A run of blanks in JSX text collapses to one: write the text as a string literal in an element that keeps its blanks.',
-      edge: 'A blank at the edge of an element\'s text is not drawn: write the text as a string literal in an element that keeps its blanks.',
+      edge: "A blank at the edge of an element's text is not drawn: write the text as a string literal in an element that keeps its blanks.",
     },
   },
   create(context) {
@@ -88,9 +115,30 @@ const noCollapsedBlanks = {
   },
 };
 
+/**
+ * A drop-down's menu is drawn by the app (`DrawnSelect`/`ValueSelect`): the platform's own select
+ * menu looks and places itself differently on every phone.
+ */
+const noNativeSelect = {
+  meta: {
+    type: 'problem',
+    messages: { native: 'Draw the drop-down with DrawnSelect or ValueSelect, not a native <select>.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type === 'JSXIdentifier' && node.name.name === 'select')
+          context.report({ node, messageId: 'native' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-character-icon': noCharacterIcon,
     'no-collapsed-blanks': noCollapsedBlanks,
+    'no-native-select': noNativeSelect,
   },
 };

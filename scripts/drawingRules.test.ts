@@ -42,3 +42,10 @@ tester.run('no-collapsed-blanks', drawing.rules['no-collapsed-blanks'], {
     { code: '<span>排名：  第一</span>', errors: [{ messageId: 'run' }] },
   ],
 });
+
+tester.run('no-native-select', drawing.rules['no-native-select'], {
+  valid: ['<ValueSelect options={[]} value="" hint="" />', '<Select />'],
+  invalid: [
+    { code: '<select aria-label="类型"><option>甲</option></select>', errors: [{ messageId: 'native' }] },
+  ],
+});

@@ -1,7 +1,7 @@
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
-import { closeKeyboard } from '../../core/keyboard';
 import { defaultRegion, type Region } from '../../core/session/region';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -316,23 +316,20 @@ export function PlantPageNew() {
           onChange={setSearch}
           onSearch={() => reset()}
         />
-        <select
+        <ValueSelect
           className={styles.sort}
-          aria-label="排序"
+          name="排序"
+          options={SORT_CHOICES}
           value={order}
-          onChange={(e) => {
-            setOrder(e.target.value);
-            orderRef.current = e.target.value;
+          hint=""
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(value) => {
+            setOrder(value);
+            orderRef.current = value;
             reset();
-            closeKeyboard();
           }}
-        >
-          {SORT_CHOICES.map((choice) => (
-            <option key={choice.value} value={choice.value}>
-              {choice.label}
-            </option>
-          ))}
-        </select>
+        />
       </div>
       <div className={styles.list} onScroll={onScroll} data-testid="plant-list">
         {listArea_()}

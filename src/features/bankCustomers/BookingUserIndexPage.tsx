@@ -4,7 +4,9 @@ import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WBody } from '../../ui/kit/WBody';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WButton } from '../../ui/kit/WButton';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -120,26 +122,19 @@ function BookingUserIndex(_props: PageProps) {
         <button type="button" className={booked.area} onClick={() => void chooseArea()}>
           <span className={area.name ? '' : styles.grey}>{area.name || '选择查询地址'}</span>
         </button>
-        <select
+        <ValueSelect
           className={booked.type}
-          aria-label="预约类型查询"
-          value={type ?? 'hint'}
-          onChange={(e) => {
+          name="预约类型查询"
+          options={BOOKING_TYPES}
+          value={type}
+          hint={<span className={styles.grey}>预约类型查询</span>}
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(value) => {
             list.clear();
-            setType(e.target.value);
+            setType(value);
           }}
-        >
-          {type === null && (
-            <option value="hint" disabled>
-              预约类型查询
-            </option>
-          )}
-          {BOOKING_TYPES.map((t) => (
-            <option key={t.value} value={t.value}>
-              {t.label}
-            </option>
-          ))}
-        </select>
+        />
       </div>
       <div className={list.rows.length > 0 ? booked.rowsBox : undefined}>
         <PagedList

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../../ui/testSupport';
+import userEvent from '@testing-library/user-event';
+import { chooseInMenu } from '../../ui/testSupport';
 import { FilterDrawer } from './FilterDrawer';
 import { emptyTargetFilters, type TargetFilters } from './targetList';
 
@@ -28,12 +29,14 @@ function Harness({ kind, reloads }: { kind: 'target' | 'loanUse'; reloads: Targe
 }
 
 describe('the filter drawer', () => {
-  it('drop-downs reload at once with their codes; chips wait for "查询"; "重置" empties without reloading', () => {
+  it('drop-downs reload at once with their codes; chips wait for "查询"; "重置" empties without reloading', async () => {
+    const user = userEvent.setup();
     const reloads: TargetFilters[] = [];
     render(<Harness kind="target" reloads={reloads} />);
-    fireEvent.change(screen.getByLabelText('是否开放查询'), { target: { value: '1' } });
-    fireEvent.change(screen.getByLabelText('是否查看详情'), { target: { value: '00' } });
-    fireEvent.change(screen.getByLabelText('金融产品名称'), { target: { value: '田禾e贷' } });
+    const field = (name: string) => screen.getByRole('combobox', { name });
+    await chooseInMenu(user, field('是否开放查询'), '是');
+    await chooseInMenu(user, field('是否查看详情'), '是');
+    await chooseInMenu(user, field('金融产品名称'), '田禾e贷');
     expect(reloads.map((r) => [r.open_find, r.check_deatil, r.finProduct])).toEqual([
       ['1', '', ''],
       ['1', '00', ''],
@@ -50,7 +53,7 @@ describe('the filter drawer', () => {
     expect(reloads).toHaveLength(4);
     expect(screen.getByLabelText('证件号')).toHaveValue('');
     expect(screen.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByLabelText('是否开放查询')).toHaveValue('');
+    expect(field('是否开放查询')).toHaveTextContent('请选择');
   });
 
   it('the loan-use drawer has only area, ID number and year', () => {
@@ -68,7 +71,12 @@ describe('the filter drawer', () => {
     render(<Harness kind={kind} reloads={[]} />);
     fireEvent.click(screen.getByText(label).nextElementSibling as HTMLElement);
     expect(pickArea).toHaveBeenCalledWith(
-      expect.objectContaining({ root: '0', provinceOrder: 'perPosition', cancelText: '重置', leafIdLength: 15 }),
+      expect.objectContaining({
+        root: '0',
+        provinceOrder: 'perPosition',
+        cancelText: '重置',
+        leafIdLength: 15,
+      }),
     );
   });
 });

@@ -5,6 +5,8 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { useTextController } from '../../ui/kit/TextController';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
 import { record, str, WORK_EVENT } from './common';
@@ -87,22 +89,22 @@ export function FilterDrawer(props: FilterDrawerProps) {
     <>
       <div className={styles.drawerLabel}>{label}</div>
       <div className={styles.greyBox}>
-        <select
-          aria-label={label}
+        <ValueSelect
+          name={label}
+          options={[
+            { value: '', label: '请选择' },
+            ...options.map((o) => ({ value: o.KEY, label: o.VALUE })),
+          ]}
           value={f[key]}
-          onChange={(e) => {
-            const next = { ...f, [key]: e.target.value };
+          hint="请选择"
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(value) => {
+            const next = { ...f, [key]: value };
             onChange(next);
             onReload(next);
           }}
-        >
-          <option value="">请选择</option>
-          {options.map((o) => (
-            <option key={o.KEY} value={o.KEY}>
-              {o.VALUE}
-            </option>
-          ))}
-        </select>
+        />
       </div>
     </>
   );

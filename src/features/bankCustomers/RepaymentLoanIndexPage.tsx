@@ -10,6 +10,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WBody } from '../../ui/kit/WBody';
 import { pickDate } from '../../ui/picker/datePickers';
 import { PLAIN, str, type Row } from './common';
@@ -226,23 +228,20 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
           {showProducts && (
             <div className={form.row}>
               <span className={form.label}>金融产品</span>
-              <select
+              <ValueSelect
                 className={form.input}
-                aria-label="金融产品"
-                style={{ color: productId === '' ? '#999' : undefined }}
+                name="金融产品"
+                style={{ color: productId === '' ? '#999' : '#000' }}
+                options={[
+                  { value: '', label: '请选择' },
+                  ...products.map((p) => ({ value: p.ID, label: p.FINANCIAL_PRO })),
+                ]}
                 value={productId}
-                onChange={(e) => {
-                  setProductId(e.target.value);
-                  e.currentTarget.blur();
-                }}
-              >
-                <option value="">请选择</option>
-                {products.map((p, i) => (
-                  <option key={`${p.ID}-${i}`} value={p.ID}>
-                    {p.FINANCIAL_PRO}
-                  </option>
-                ))}
-              </select>
+                hint="请选择"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={setProductId}
+              />
             </div>
           )}
           <button type="button" className={form.submit} onClick={() => void submit()}>

@@ -1,6 +1,7 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronDown, X } from 'lucide-react';
 import { useRef } from 'react';
+import { DrawnSelect, TOOLKIT_MENU } from '../../ui/kit/DrawnSelect';
 import { pickArea } from '../../ui/picker/areaLevels';
 import {
   FILTER_SECTIONS,
@@ -46,23 +47,16 @@ function Dropdown({
   // An empty code shows the hint, not the "全部"/"不限" option.
   const index = value === '' ? -1 : section.options.findIndex(([, code]) => code === value);
   return (
-    <label className={[styles.dropdown, index < 0 ? styles.hint : ''].join(' ')}>
-      <select
-        aria-label={section.label}
-        value={index < 0 ? '' : String(index)}
-        onChange={(event) => onPick(section.options[Number(event.target.value)]?.[1] ?? '')}
-      >
-        <option value="" disabled hidden>
-          请选择
-        </option>
-        {section.options.map(([label], i) => (
-          <option key={label} value={String(i)}>
-            {label}
-          </option>
-        ))}
-      </select>
-      <ChevronDown size={16} />
-    </label>
+    <DrawnSelect
+      className={[styles.dropdown, index < 0 ? styles.hint : ''].join(' ')}
+      name={section.label}
+      labels={section.options.map(([label]) => label)}
+      selected={index}
+      hint="请选择"
+      look={TOOLKIT_MENU}
+      arrow={<ChevronDown size={16} />}
+      onPick={(i) => onPick(section.options[i]?.[1] ?? '')}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { X } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -69,27 +71,19 @@ function Choice({
 }) {
   const known = options.some((o) => o.value === value);
   return (
-    <label className={styles.line}>
+    <div className={styles.line}>
       <span className={styles.label}>{label}</span>
-      <select
+      <ValueSelect
         className={[styles.select, known ? '' : styles.hint].join(' ')}
-        aria-label={label}
-        value={known ? value : ''}
-        onChange={(e) => {
-          onChange(e.target.value);
-          e.target.blur();
-        }}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {options.map((o) => (
-          <option key={o.value} value={o.value}>
-            {o.label}
-          </option>
-        ))}
-      </select>
-    </label>
+        name={label}
+        options={options}
+        value={value}
+        hint={hint}
+        look={TOOLKIT_MENU}
+        arrow={<WIcons.arrowDown size={24} />}
+        onChoose={onChange}
+      />
+    </div>
   );
 }
 

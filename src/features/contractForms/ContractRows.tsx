@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { useFormField } from '../../ui/form/KitForm';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { WIcons } from '../../ui/kit/WIcons';
 import { TextController } from '../../ui/kit/TextController';
@@ -223,23 +224,16 @@ export function ChoiceSelect(props: {
 }) {
   const known = props.items.some((item) => item.value === props.value);
   return (
-    <select
+    <ValueSelect
       className={[styles.select, known ? '' : styles.placeholder].join(' ')}
-      aria-label={props.label}
-      value={known ? props.value : ''}
-      onChange={(event) => {
-        if (event.target.value !== '') props.onChange(event.target.value);
-      }}
-    >
-      <option value="" disabled>
-        请选择
-      </option>
-      {props.items.map((item) => (
-        <option key={item.value} value={item.value}>
-          {item.label}
-        </option>
-      ))}
-    </select>
+      name={props.label}
+      options={props.items}
+      value={props.value}
+      hint="请选择"
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={props.onChange}
+    />
   );
 }
 

@@ -1,7 +1,9 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { KitTextField } from '../../ui/kit/KitTextField';
+import { WIcons } from '../../ui/kit/WIcons';
 import type { TextController } from '../../ui/kit/TextController';
 import styles from './sections.module.css';
 
@@ -125,26 +127,24 @@ export function Pick(props: {
 }) {
   const known = props.items.some((i) => i.value === props.value);
   return (
-    <select
+    <ValueSelect
       className={[
         styles.pick,
         known ? '' : props.must ? styles.mustHint : styles.hint,
         props.fill ? styles.fill : '',
       ].join(' ')}
-      style={props.width === undefined ? undefined : { width: props.width }}
-      aria-label={props.label}
-      value={known ? props.value : ''}
-      onChange={(e) => props.onChange(e.target.value)}
-    >
-      <option value="" disabled={!props.clearable}>
-        {props.clearable ? '请选择' : props.hint}
-      </option>
-      {props.items.map((i) => (
-        <option key={i.value} value={i.value}>
-          {i.label}
-        </option>
-      ))}
-    </select>
+      style={{ width: props.width ?? (props.fill ? undefined : 'auto') }}
+      name={props.label}
+      options={[
+        ...(props.clearable ? [{ value: '', label: <span className={styles.hint}>请选择</span> }] : []),
+        ...props.items,
+      ]}
+      value={known ? props.value : undefined}
+      hint={props.hint}
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={props.onChange}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { ChevronRight, Search } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
@@ -463,24 +465,16 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             </div>
             <div className={styles.regRow}>
               <LabelRow label="单价" requiredFlag="1" />
-              <select
+              <ValueSelect
                 className={`${styles.regUnit} ${reg.unit === '' ? styles.regUnitHint : ''}`}
-                aria-label="单位"
+                name="单位"
+                options={units.map((u) => ({ value: u, label: `每${u}` }))}
                 value={reg.unit}
-                onChange={(e) => {
-                  closeKeyboard();
-                  update({ unit: e.target.value });
-                }}
-              >
-                <option value="" disabled>
-                  单位
-                </option>
-                {units.map((u, i) => (
-                  <option key={`${u}-${i}`} value={u}>
-                    每{u}
-                  </option>
-                ))}
-              </select>
+                hint="单位"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(unit) => update({ unit })}
+              />
               <input
                 className={styles.regInput}
                 value={reg.price}

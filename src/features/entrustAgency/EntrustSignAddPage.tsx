@@ -1,4 +1,5 @@
 import { Check, ChevronDown } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sent } from './absent';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -270,24 +271,16 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
             <div className={styles.label}>
               <i>*</i>委托方
             </div>
-            <select
+            <ValueSelect
               className={styles.select}
-              aria-label="委托方"
-              value={party ? partyKey(party) : ''}
-              onChange={(e) => {
-                setParty(parties.find((p) => partyKey(p) === e.target.value) ?? null);
-                e.target.blur();
-              }}
-            >
-              <option value="" disabled>
-                {partyHint}
-              </option>
-              {parties.map((p) => (
-                <option key={partyKey(p)} value={partyKey(p)}>
-                  {p.USER_NAME}
-                </option>
-              ))}
-            </select>
+              name="委托方"
+              options={parties.map((p) => ({ value: partyKey(p), label: p.USER_NAME }))}
+              value={party ? partyKey(party) : undefined}
+              hint={partyHint}
+              look={TOOLKIT_MENU}
+              arrow={<ChevronDown size={16} color="#999" />}
+              onChoose={(key) => setParty(parties.find((p) => partyKey(p) === key) ?? null)}
+            />
           </div>
           <div className={styles.section}>
             <div className={styles.label}>纸质合同(若无请稍后签署电子合同)</div>

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { sent } from '../../ui/text/values';
 import { openableAddress } from '../../core/net/addressRule';
-import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -72,24 +73,16 @@ function Select({
 }) {
   const empty = hintTone === 'red' ? styles.selectEmpty : styles.selectPlain;
   return (
-    <select
-      aria-label={label}
+    <ValueSelect
+      name={label}
       className={value ? styles.select : empty}
-      value={value ?? ''}
-      onChange={(e) => {
-        closeKeyboard();
-        onChange(e.target.value);
-      }}
-    >
-      <option value="" disabled hidden>
-        {hint}
-      </option>
-      {options.map(([shown, stored]) => (
-        <option key={stored} value={stored}>
-          {shown}
-        </option>
-      ))}
-    </select>
+      options={options.map(([shown, stored]) => ({ value: stored, label: shown }))}
+      value={value}
+      hint={hint}
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={onChange}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -197,23 +198,21 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
               <span className={styles.greyText}>按照年度登记已贷款信息</span>
             </div>
             <div className={styles.card}>
-              <label className={styles.row}>
+              <div className={styles.row}>
                 <span>
                   年度<span className={styles.star}>*</span>
                 </span>
-                <select
+                <ValueSelect
                   className={styles.select}
-                  aria-label="年度"
+                  name="年度"
+                  options={years.map((y) => ({ value: y, label: y }))}
                   value={year}
-                  onChange={(event) => changeYear(event.target.value)}
-                >
-                  {years.map((y) => (
-                    <option key={y} value={y}>
-                      {y}
-                    </option>
-                  ))}
-                </select>
-              </label>
+                  hint="请选择"
+                  look={TOOLKIT_MENU}
+                  arrow={<WIcons.arrowDown size={24} />}
+                  onChoose={changeYear}
+                />
+              </div>
               <div className={styles.divider} />
               <div className={styles.row}>
                 <span>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
@@ -507,18 +508,16 @@ function DetailPage({ arguments: args }: PageProps) {
                     {!product.orderAreaName && <WIcons.arrowDown size={16} />}
                   </button>
                   <div className={`${styles.box} ${styles.yearBox}`}>
-                    <select
+                    <ValueSelect
                       className={styles.yearSelect}
-                      aria-label="预约年度"
+                      name="预约年度"
+                      options={yearOptions(baseYear)}
                       value={orderYear}
-                      onChange={(event) => changeYear(event.target.value)}
-                    >
-                      {yearOptions(baseYear).map((o) => (
-                        <option key={o.value} value={o.value}>
-                          {o.label}
-                        </option>
-                      ))}
-                    </select>
+                      hint=""
+                      look={TOOLKIT_MENU}
+                      arrow={<WIcons.arrowDown size={24} />}
+                      onChoose={changeYear}
+                    />
                   </div>
                   <div className={`${styles.box} ${styles.scaleBox}`}>
                     {WInput.common({

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -136,35 +137,24 @@ function FandLandIndex() {
             aria-label="区域"
             onClick={() => void chooseRegion()}
           >
-            {areaInfo.AREA_NAME === '' ? (
-              <span>请选择区域</span>
-            ) : (
-              <span>{areaInfo.AREA_NAME}</span>
-            )}
+            {areaInfo.AREA_NAME === '' ? <span>请选择区域</span> : <span>{areaInfo.AREA_NAME}</span>}
             <WIcons.arrowDown size={18} />
           </button>
           <div className={styles.selectBox}>
-            <select
+            <ValueSelect
               className={`${styles.select} ${styles.bodyText}`}
-              aria-label="品种作物"
-              value={chosenVariety ?? ''}
-              onChange={(e) => {
-                setChosenVariety(e.target.value);
-                e.target.blur();
-              }}
-            >
-              <option value="" disabled>
-                请选择品种作物
-              </option>
-              {varieties.map((v) => (
-                <option key={v.id} value={v.id}>
-                  {v.name}
-                </option>
-              ))}
-            </select>
-            <span className={styles.expand} aria-hidden>
-              <WIcons.arrowDown size={20} />
-            </span>
+              name="品种作物"
+              options={varieties.map((v) => ({ value: v.id, label: v.name }))}
+              value={chosenVariety}
+              hint="请选择品种作物"
+              look={TOOLKIT_MENU}
+              arrow={
+                <span className={styles.expand} aria-hidden>
+                  <WIcons.arrowDown size={20} />
+                </span>
+              }
+              onChoose={setChosenVariety}
+            />
           </div>
           <button type="button" className={styles.payButton} aria-busy={purchase.querying} onClick={pay}>
             <PayButtonLabel querying={purchase.querying} label="付费查询土地报告" />

@@ -1,4 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { ChevronDown, ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -197,22 +198,19 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
             <ChevronDown size={14} />
           </button>
           {AdaptUi.isLocal && (
-            <select
+            <ValueSelect
               className={styles.filter}
-              aria-label="片区"
+              name="片区"
+              options={[
+                { value: '', label: '全部片区' },
+                ...pianquList.map((p) => ({ value: p.key, label: p.value })),
+              ]}
               value={filters.pianqu}
-              onChange={(event) => {
-                (document.activeElement as HTMLElement | null)?.blur();
-                changeFilters((f) => ({ ...f, pianqu: event.target.value }));
-              }}
-            >
-              <option value="">全部片区</option>
-              {pianquList.map((p) => (
-                <option key={p.key} value={p.key}>
-                  {p.value}
-                </option>
-              ))}
-            </select>
+              hint="全部片区"
+              look={TOOLKIT_MENU}
+              arrow={<ChevronDown size={14} />}
+              onChoose={(pianqu) => changeFilters((f) => ({ ...f, pianqu }))}
+            />
           )}
           <button type="button" className={styles.filter} onClick={() => void selectYear()}>
             {filters.year.getFullYear()}年

@@ -1,4 +1,6 @@
 import { ChevronLeft, ClipboardList, Plus, X } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useReducer, useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import type { PianquOption } from '../../ui/area/pianqu';
@@ -49,7 +51,9 @@ export function AreaField({
   onChange: (text: string) => void;
 }) {
   const input = useFilteredInput(value, AREA_FILTER, onChange);
-  return <input className={styles.field} inputMode="decimal" placeholder="请输入" aria-label={label} {...input} />;
+  return (
+    <input className={styles.field} inputMode="decimal" placeholder="请输入" aria-label={label} {...input} />
+  );
 }
 
 /** A picker over the options; "请选择" (or `none` when there are none) while nothing is chosen. */
@@ -68,24 +72,16 @@ export function Choice({
 }) {
   const chosen = value !== undefined && options.some((o) => o.value === value) ? value : '';
   return (
-    <select
+    <ValueSelect
       className={`${styles.select} ${chosen === '' ? styles.hint : ''}`}
-      aria-label={label}
+      name={label}
+      options={options}
       value={chosen}
-      onChange={(event) => {
-        (document.activeElement as HTMLElement | null)?.blur();
-        onChange(event.target.value);
-      }}
-    >
-      <option value="" disabled hidden>
-        {options.length > 0 ? '请选择' : none}
-      </option>
-      {options.map((o) => (
-        <option key={o.value} value={o.value}>
-          {o.label}
-        </option>
-      ))}
-    </select>
+      hint={options.length > 0 ? '请选择' : none}
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={onChange}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { X } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
@@ -128,21 +130,25 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       <h2 className={styles.dialogTitle}>手动添加种植户</h2>
       {field(
         '类型',
-        <select
+        <ValueSelect<Kind>
           className={styles.select}
-          aria-label="类型"
+          name="类型"
+          options={[
+            { value: '个人', label: '个人' },
+            { value: '合作社', label: '合作社' },
+          ]}
           value={type}
-          onChange={(event) => {
-            setType(event.target.value as Kind);
+          hint=""
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(kind) => {
+            setType(kind);
             setQueryStep(true);
             setPhone('');
             setName('');
             setIdNumber('');
           }}
-        >
-          <option value="个人">个人</option>
-          <option value="合作社">合作社</option>
-        </select>,
+        />,
       )}
       {type === '个人' ? (
         <>

@@ -12,12 +12,12 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
+import { DrawnSelect } from '../../ui/kit/DrawnSelect';
 import { pathOf } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { BookGrid, proofText } from '../households/api';
 import './assets';
-import { DotLink } from './formRows';
+import { DotLink, FORM_MENU } from './formRows';
 import { text } from './list';
 import {
   firstProblem,
@@ -278,22 +278,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   </button>
                 )}
                 {!supplement && districts.length > 0 && (
-                  <Menu chosen={text(state.fields.AREA_ID).length > 12}>
-                    <select
-                      aria-label="片区"
-                      value={text(state.fields.AREA_ID).length > 12 ? state.fields.AREA_ID : ''}
-                      onChange={(e) => set('AREA_ID', e.target.value)}
-                    >
-                      <option value="" disabled hidden>
-                        请选择片区
-                      </option>
-                      {districts.map((d) => (
-                        <option key={d.key} value={d.key}>
-                          {d.value}
-                        </option>
-                      ))}
-                    </select>
-                  </Menu>
+                  <DrawnMenu
+                    label="片区"
+                    hint="请选择片区"
+                    options={districts.map((d) => [d.key, d.value] as const)}
+                    value={text(state.fields.AREA_ID).length > 12 ? state.fields.AREA_ID : undefined}
+                    onChange={(v) => set('AREA_ID', v)}
+                  />
                 )}
               </label>
               {RECORD_ROWS.filter((row) => shown(row) && row.key !== 'PROPERTY_NUMBER').map((row) =>
@@ -332,33 +323,14 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                   <label key={row.key} className={`${styles.row} ${rowFilled(row.key) ? styles.filled : ''}`}>
                     {/* The remarks show only their hint. */}
                     {!REMARK_ROWS.has(row.key) && <span>{row.label}</span>}
-                    {row.options?.some(([, l]) => l.includes('\n')) ? (
+                    {row.options ? (
                       <DrawnMenu
                         label={row.label}
+                        hint="请选择"
                         options={row.options}
-                        value={state.fields[row.key]}
+                        value={known(row) ? state.fields[row.key] : undefined}
                         onChange={(v) => set(row.key, v)}
                       />
-                    ) : row.options ? (
-                      <Menu chosen={known(row)}>
-                        <select
-                          aria-label={row.label}
-                          value={known(row) ? state.fields[row.key] : ''}
-                          onChange={(e) => {
-                            (document.activeElement as HTMLElement | null)?.blur?.();
-                            set(row.key, e.target.value);
-                          }}
-                        >
-                          <option value="" disabled hidden>
-                            请选择
-                          </option>
-                          {row.options.map(([v, l]) => (
-                            <option key={v} value={v}>
-                              {l}
-                            </option>
-                          ))}
-                        </select>
-                      </Menu>
                     ) : REMARK_ROWS.has(row.key) ? (
                       <>
                         <textarea
@@ -459,46 +431,35 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
 export { HomesteadRegisPage as homesteadRegisPage };
 
-/**
- * A drop-down whose labels break over lines: a native select draws each option on one line, so
- * the box and its menu are drawn here, each label as written.
- */
+/** A drop-down of the form: its menu keeps each label's line breaks ("农村集体\n经济组织"). */
 function DrawnMenu({
   label,
+  hint,
   options,
   value,
   onChange,
 }: {
   label: string;
+  hint: string;
   options: readonly (readonly [string, string])[];
   value: string | undefined;
   onChange: (value: string) => void;
 }) {
-  const chosen = options.find(([v]) => v === value);
+  const selected = options.findIndex(([v]) => v === value);
   return (
-    <Menu chosen={chosen !== undefined}>
-      <button
-        type="button"
-        aria-label={label}
-        aria-haspopup="listbox"
+    <Menu chosen={selected >= 0}>
+      <DrawnSelect
+        name={label}
         className={styles.menuBox}
-        onClick={(event) => {
-          event.preventDefault();
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          void openAnchoredMenu({
-            anchor: event.currentTarget,
-            label,
-            items: options.map(([, l]) => l),
-            selected: options.findIndex(([v]) => v === value),
-            place: 'below',
-            itemClassName: steps.menuItem,
-          }).then((i) => {
-            if (i !== undefined) onChange(options[i][0]);
-          });
+        labels={options.map(([, l]) => l)}
+        selected={selected}
+        hint={hint}
+        look={FORM_MENU}
+        onPick={(i) => {
+          const picked = options[i];
+          if (picked) onChange(picked[0]);
         }}
-      >
-        {chosen ? chosen[1] : '请选择'}
-      </button>
+      />
     </Menu>
   );
 }

@@ -12,7 +12,8 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
-import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -294,24 +295,20 @@ function HouseSite() {
         </button>
       </div>
       <div className={styles.search}>
-        <select
-          aria-label="查询方式"
+        <ValueSelect
+          name="查询方式"
           className={styles.kind}
+          options={SEARCH_KINDS}
           value={kind}
-          onChange={(e) => {
-            const next = e.target.value;
-            blurAll();
+          hint=""
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(next) => {
             // The typed text stays in the field under the new kind; nothing loads.
             setBuffers((b) => ({ ...b, [next]: b[kind] ?? '' }));
             setKind(next);
           }}
-        >
-          {SEARCH_KINDS.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
-        </select>
+        />
         <span className={styles.sep} />
         <input
           aria-label="搜索内容"
@@ -328,60 +325,40 @@ function HouseSite() {
         </button>
       </div>
       <div className={styles.filters}>
-        <select
-          aria-label="片区"
+        <ValueSelect
+          name="片区"
           className={styles.filter}
+          options={districtChoices(villageId, pianqu)}
           value={filters.areaId}
-          onChange={(e) => restart({ areaId: e.target.value })}
-        >
-          {districtChoices(villageId, pianqu).map((c) => (
-            <option key={c.value} value={c.value}>
-              {c.label}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="登记状态"
+          hint=""
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(areaId) => restart({ areaId })}
+        />
+        <ValueSelect
+          name="登记状态"
           className={styles.filter}
-          value={filters.register ?? 'none'}
-          onChange={(e) => restart({ register: e.target.value })}
-        >
-          {filters.register === undefined && (
-            <option value="none" disabled hidden>
-              登记状态
-            </option>
-          )}
-          {REGISTER_STATES.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
-        </select>
-        <button
-          type="button"
-          aria-label="未确权原因"
-          aria-haspopup="listbox"
+          options={REGISTER_STATES}
+          value={filters.register}
+          hint="登记状态"
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(register) => restart({ register })}
+        />
+        {/* The reasons wrap to two lines, in the field and in its menu. */}
+        <ValueSelect
+          name="未确权原因"
           className={[styles.filter, styles.menuFilter].join(' ')}
-          onClick={(e) => {
-            blurAll();
-            void openAnchoredMenu({
-              anchor: e.currentTarget,
-              label: '未确权原因',
-              items: REASONS.map((o) => o.label),
-              selected: REASONS.findIndex((o) => o.value === filters.reason),
-              place: 'below',
-              align: 'left',
-              itemClassName: styles.reasonItem,
-            }).then((i) => {
-              if (i !== undefined) restart({ reason: REASONS[i].value });
-            });
-          }}
-        >
-          <span className={styles.menuLabel}>
-            {REASONS.find((o) => o.value === filters.reason)?.label ?? '未确权原因'}
-          </span>
-          <ChevronDown size={16} aria-hidden />
-        </button>
+          options={REASONS.map((o) => ({
+            value: o.value,
+            label: <span className={styles.menuLabel}>{o.label}</span>,
+          }))}
+          value={filters.reason}
+          hint={<span className={styles.menuLabel}>未确权原因</span>}
+          look={TOOLKIT_MENU}
+          arrow={<ChevronDown size={16} aria-hidden />}
+          onChoose={(reason) => restart({ reason })}
+        />
         <span className={styles.filterSep} />
         <button type="button" className={styles.drawerButton} onClick={openDrawer}>
           筛选排序

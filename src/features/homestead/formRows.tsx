@@ -1,12 +1,16 @@
 import { ChevronDown } from 'lucide-react';
-import type { MouseEvent, ReactNode, RefObject } from 'react';
-import { openAnchoredMenu } from '../../ui/picker/anchoredMenu';
+import type { ReactNode, RefObject } from 'react';
+import { DrawnSelect, TOOLKIT_MENU, type MenuLook } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { updateWithCaret } from '../../ui/kit/caret';
 import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
-import { text } from './list';
 import styles from './steps.module.css';
 
-const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
+/** The forms' menus: the toolkit's, each label's own line breaks kept ("农村集体\n经济组织"). */
+export const FORM_MENU: MenuLook = {
+  ...TOOLKIT_MENU,
+  entryStyle: { ...TOOLKIT_MENU.entryStyle, whiteSpace: 'pre-line' },
+};
 
 /** "请选择" in orange, or in the grey of an input's own hint. */
 export type HintTone = 'orange' | 'grey';
@@ -60,96 +64,26 @@ export function CodeSelect({
   hint: HintTone;
 }) {
   const known = options.some(([code]) => code === value);
-  if (options.some(([, name]) => name.includes('\n')))
-    return (
-      <CodeMenu
-        label={label}
-        value={value}
-        options={options}
-        onChange={onChange}
-        known={known}
-        arrow={arrow}
-        hint={hint}
-      />
-    );
-  const select = (
-    <select
-      aria-label={label}
-      className={[known ? '' : hintClass(hint), arrow ? styles.arrowed : ''].join(' ').trim() || undefined}
-      value={known ? text(value) : ''}
-      onChange={(e) => {
-        blurAll();
-        onChange(e.target.value);
+  return (
+    <DrawnSelect
+      name={label}
+      className={[styles.menuBox, known ? '' : hintClass(hint)].join(' ').trim()}
+      labels={options.map(([code, name]) => (letterFirst ? `${code}${name}` : name))}
+      selected={options.findIndex(([code]) => code === value)}
+      hint="请选择"
+      look={FORM_MENU}
+      arrow={
+        arrow ? (
+          <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />
+        ) : (
+          <WIcons.arrowDown size={24} />
+        )
+      }
+      onPick={(i) => {
+        const picked = options[i];
+        if (picked) onChange(picked[0]);
       }}
-    >
-      <option value="" disabled hidden>
-        请选择
-      </option>
-      {options.map(([code, name]) => (
-        <option key={code} value={code}>
-          {letterFirst ? `${code}${name}` : name.replace('\n', '')}
-        </option>
-      ))}
-    </select>
-  );
-  if (!arrow) return select;
-  return (
-    <>
-      {select}
-      <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />
-    </>
-  );
-}
-
-/**
- * The drop-down of a table whose labels break over lines ("农村集体\n经济组织"): a native select
- * draws every option on one line, so the box and its menu are drawn here, each label as written.
- */
-function CodeMenu({
-  label,
-  value,
-  options,
-  onChange,
-  known,
-  arrow,
-  hint,
-}: {
-  label: string;
-  value: string | undefined;
-  options: [string, string][];
-  onChange: (code: string) => void;
-  known: boolean;
-  arrow?: boolean;
-  hint: HintTone;
-}) {
-  const chosen = options.find(([code]) => code === value);
-  const open = (event: MouseEvent<HTMLButtonElement>) => {
-    event.preventDefault();
-    blurAll();
-    void openAnchoredMenu({
-      anchor: event.currentTarget,
-      label,
-      items: options.map(([, name]) => name),
-      selected: options.findIndex(([code]) => code === value),
-      place: 'below',
-      itemClassName: styles.menuItem,
-    }).then((i) => {
-      if (i !== undefined) onChange(options[i][0]);
-    });
-  };
-  return (
-    <>
-      <button
-        type="button"
-        aria-label={label}
-        aria-haspopup="listbox"
-        className={[styles.menuBox, known ? '' : hintClass(hint)].join(' ').trim()}
-        onClick={open}
-      >
-        {chosen ? chosen[1] : '请选择'}
-      </button>
-      {arrow && <ChevronDown size={20} color={known ? '#17ba7e' : '#ff9800'} aria-hidden />}
-    </>
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { ChevronDown, ChevronLeft, Search } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -73,30 +74,17 @@ function Dropdown({
   const empty = value === undefined || value === '';
   return (
     <Row label={label}>
-      <span
+      <ValueSelect
+        name={label}
         className={width === undefined ? styles.select : `${styles.select} ${styles.boxed}`}
         style={width === undefined ? undefined : { width }}
-      >
-        <select
-          aria-label={label}
-          className={empty ? styles.hint : undefined}
-          value={value ?? ''}
-          onChange={(e) => {
-            blurAll();
-            onChange(e.target.value);
-          }}
-        >
-          <option value="" disabled hidden>
-            请选择
-          </option>
-          {items.map((item) => (
-            <option key={item.value} value={item.value}>
-              {item.label}
-            </option>
-          ))}
-        </select>
-        <ChevronDown size={20} color={empty ? '#FFA200' : '#2BB673'} />
-      </span>
+        options={items}
+        value={value}
+        hint={<span className={styles.hint}>请选择</span>}
+        look={TOOLKIT_MENU}
+        arrow={<ChevronDown size={20} color={empty ? '#FFA200' : '#2BB673'} />}
+        onChoose={onChange}
+      />
     </Row>
   );
 }

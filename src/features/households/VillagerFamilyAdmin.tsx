@@ -1,4 +1,6 @@
 import { ChevronLeft, Plus, Search } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -34,8 +36,6 @@ export const EMPTY_VIEW = (
     <span>暂无数据</span>
   </div>
 );
-
-const HINT = 'hint';
 
 /** The village's household register: districts, name, registration and homestead filters, paging. */
 function VillagerFamilyAdminIndex() {
@@ -118,18 +118,16 @@ function VillagerFamilyAdminIndex() {
           <>
             <div className={styles.head}>
               <strong className={styles.village}>{text(SessionInfo.AREA_NAME)}</strong>
-              <select
-                aria-label="片区"
+              <ValueSelect
+                name="片区"
                 className={styles.district}
+                options={choices}
                 value={filters.district === '' ? villageId : filters.district}
-                onChange={(e) => restart({ district: e.target.value })}
-              >
-                {choices.map((c) => (
-                  <option key={c.value} value={c.value}>
-                    {c.label}
-                  </option>
-                ))}
-              </select>
+                hint=""
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(district) => restart({ district })}
+              />
             </div>
             <div className={styles.divider} />
             <div className={styles.filters}>
@@ -144,38 +142,40 @@ function VillagerFamilyAdminIndex() {
                   <Search size={18} />
                 </button>
               </span>
-              <select
-                aria-label="登记状态"
+              <ValueSelect
+                name="登记状态"
                 className={styles.filter}
-                value={picked.register ? filters.register : HINT}
-                onChange={(e) => {
+                options={[
+                  { value: '', label: '全部' },
+                  { value: '1', label: '已登记' },
+                  { value: '0', label: '未登记' },
+                ]}
+                value={picked.register ? filters.register : undefined}
+                hint="登记状态"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(register) => {
                   setPicked((p) => ({ ...p, register: true }));
-                  restart({ register: e.target.value });
+                  restart({ register });
                 }}
-              >
-                <option value={HINT} disabled hidden>
-                  登记状态
-                </option>
-                <option value="">全部</option>
-                <option value="1">已登记</option>
-                <option value="0">未登记</option>
-              </select>
-              <select
-                aria-label="宅基地"
+              />
+              <ValueSelect
+                name="宅基地"
                 className={styles.filter}
-                value={picked.homestead ? filters.homestead : HINT}
-                onChange={(e) => {
+                options={[
+                  { value: '', label: '全部' },
+                  { value: '1', label: '有宅基地' },
+                  { value: '0', label: '无宅基地' },
+                ]}
+                value={picked.homestead ? filters.homestead : undefined}
+                hint="宅基地"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(homestead) => {
                   setPicked((p) => ({ ...p, homestead: true }));
-                  restart({ homestead: e.target.value });
+                  restart({ homestead });
                 }}
-              >
-                <option value={HINT} disabled hidden>
-                  宅基地
-                </option>
-                <option value="">全部</option>
-                <option value="1">有宅基地</option>
-                <option value="0">无宅基地</option>
-              </select>
+              />
             </div>
             <button
               type="button"

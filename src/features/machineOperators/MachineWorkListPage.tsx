@@ -36,7 +36,7 @@ import {
   type WorkFilters,
 } from './workList';
 import './assets';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import styles from './machineOperators.module.css';
 
 const ACCENT = '#FF8A00';
@@ -63,7 +63,6 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const [region, setRegion] = useState<{ label: string; path: Row[] }>({ label: '', path: [] });
   const [selected, setSelected] = useState<string[]>([]);
   const [allSelected, setAllSelected] = useState(false);
-  const stepPick = useRepick();
   const filters = useRef<WorkFilters>({
     userId,
     cooperativeId: '',
@@ -346,28 +345,26 @@ export function MachineWorkList({ arguments: args }: PageProps) {
         <button type="button" className={styles.filterBox} onClick={() => void chooseRegion()}>
           {regionLabel(region.label)} <ChevronDown size={14} />
         </button>
-        <select
-          aria-label="服务环节"
+        {/* The hint stands while no step is chosen; the list's first entry is 全部. */}
+        <ValueSelect
+          name="服务环节"
           className={styles.filterBox}
-          {...stepPick.events}
-          value={stepPick.shown(filters.current.step)}
-          onChange={(e) => {
-            stepPick.picked();
-            filters.current.step = e.target.value;
+          options={[
+            { value: '', label: '全部' },
+            ...steps.map((s) => ({
+              value: text(s.SERVICE_SUB_ID),
+              label: textOr(s.SERVICE_SUB_NAME, 'null'),
+            })),
+          ]}
+          value={filters.current.step === '' ? undefined : filters.current.step}
+          hint="全部环节"
+          look={TOOLKIT_MENU}
+          arrow={<ChevronDown size={14} />}
+          onChoose={(value) => {
+            filters.current.step = value;
             void afresh();
           }}
-        >
-          {/* The hint stands while no step is chosen; the list's first entry is 全部. */}
-          <option value="" hidden>
-            全部环节
-          </option>
-          <option value="">全部</option>
-          {steps.map((s) => (
-            <option key={text(s.SERVICE_SUB_ID)} value={text(s.SERVICE_SUB_ID)}>
-              {textOr(s.SERVICE_SUB_NAME, 'null')}
-            </option>
-          ))}
-        </select>
+        />
       </div>
       <div className={styles.searchBox}>
         <input

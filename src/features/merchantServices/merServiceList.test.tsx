@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chooseInMenu } from '../../ui/testSupport';
 import { SessionInfo } from '../../core/session/SessionInfo';
 
 const request = vi.hoisted(() => ({ getDataReply: vi.fn() }));
@@ -41,7 +43,7 @@ describe('the bills list', () => {
     await screen.findByText('机耕服务');
     expect(request.getDataReply.mock.calls[0][0]).toMatchObject({ userId: null, opeUserId: 'null' });
 
-    fireEvent.change(screen.getByRole('combobox', { name: '账单类型' }), { target: { value: '2' } });
+    await chooseInMenu(userEvent.setup(), screen.getByRole('combobox', { name: '账单类型' }), '支出记录');
     expect(await screen.findByText('受托支付￥30.00')).toBeTruthy();
     expect(screen.getByText('自主支付￥0')).toBeTruthy();
   });

@@ -13,7 +13,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { FitText } from '../../ui/text/FitText';
@@ -87,7 +88,6 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
   };
   useBackRule(back, !loading);
 
-  const kindPick = useRepick();
   const chooseKind = (kind: string) => {
     setBillType(kind);
     setLoading(true);
@@ -217,22 +217,19 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
         ) : (
           <>
             <div className={styles.topRow}>
-              <select
+              <ValueSelect
                 className={styles.kinds}
-                aria-label="账单类型"
-                value={kindPick.shown(billType)}
-                {...kindPick.events}
-                onChange={(event) => {
-                  kindPick.picked();
-                  chooseKind(event.target.value);
-                }}
-              >
-                <option value="" disabled hidden>
-                  {billType === '2' ? '支出记录' : '收款记录'}
-                </option>
-                <option value="1">收款记录</option>
-                <option value="2">支出记录</option>
-              </select>
+                name="账单类型"
+                options={[
+                  { value: '1', label: '收款记录' },
+                  { value: '2', label: '支出记录' },
+                ]}
+                value={billType}
+                hint="收款记录"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={chooseKind}
+              />
               <button type="button" className={styles.filterLink} onClick={() => setSheet(true)}>
                 <AssetImage name="images/socializedServices/screen.png" width={18} height={18} />
                 筛选

@@ -1,4 +1,6 @@
 import { createElement, useState } from 'react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { PainterCode } from '../../ui/kit/PainterCode';
@@ -50,24 +52,16 @@ function FindPasswordPage() {
       button="验证以继续"
       onSubmit={() => void submit()}
     >
-      <select
+      <ValueSelect
         className={styles.methods}
-        aria-label="验证方式"
-        value={method ?? ''}
-        onChange={(event) => {
-          setMethod(event.target.value || null);
-          (document.activeElement as HTMLElement | null)?.blur();
-        }}
-      >
-        <option value="" disabled>
-          请选择验证方式
-        </option>
-        {METHODS.map((item) => (
-          <option key={item.id} value={item.id}>
-            {item.name}
-          </option>
-        ))}
-      </select>
+        name="验证方式"
+        options={METHODS.map((item) => ({ value: item.id, label: item.name }))}
+        value={method}
+        hint="请选择验证方式"
+        look={TOOLKIT_MENU}
+        arrow={<WIcons.arrowDown size={24} />}
+        onChoose={setMethod}
+      />
       <input
         className={shared.boxedInput}
         placeholder="身份证号"

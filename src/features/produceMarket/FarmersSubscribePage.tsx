@@ -5,7 +5,8 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WBorderRadius, WPadding } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -62,7 +63,6 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
   const [quantityText, setQuantityText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingFlight = useSingleFlight();
-  const repick = useRepick();
 
   useEffect(() => {
     void (async () => {
@@ -183,24 +183,17 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
       <div className={styles.card}>
         <div className={styles.cardRow}>
           <AssetImage name="images/farmWork/farmers_delivery_term.png" width={20} height={20} />
-          <label htmlFor="subscribe-way">送货方式</label>
-          <select
-            id="subscribe-way"
+          <span className={styles.label}>送货方式</span>
+          <ValueSelect
             className={styles.value}
-            {...repick.events}
-            value={repick.shown(way)}
-            onChange={(e) => {
-              repick.picked();
-              chooseWay(e.target.value);
-            }}
-          >
-            <option value="" disabled hidden />
-            {items.map((item) => (
-              <option key={item.value} value={item.value}>
-                {item.label}
-              </option>
-            ))}
-          </select>
+            name="送货方式"
+            options={items}
+            value={way}
+            hint=""
+            look={TOOLKIT_MENU}
+            arrow={<WIcons.arrowDown size={24} />}
+            onChoose={chooseWay}
+          />
         </div>
         <div className={styles.cardRow}>
           <AssetImage name="images/farmWork/farmers_delivery_time.png" width={20} height={20} />

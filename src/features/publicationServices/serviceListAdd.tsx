@@ -1,5 +1,5 @@
 import { Check, X } from 'lucide-react';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -63,7 +63,6 @@ function ServiceListAddView(props: PageProps) {
   const pubServCode = args.PUB_SERV_CODE;
   const alive = useAlive();
   // Picking the shown kind again runs the kind choice too.
-  const kindRepick = useRepick();
   const form = useFormController();
   const [ifJs, setIfJs] = useState<string | undefined>(undefined);
   const [recordElements, setRecordElements] = useState<FormElement[]>([]);
@@ -305,25 +304,16 @@ function ServiceListAddView(props: PageProps) {
       {kindOptions.length > 0 && (
         <div className={styles.formRow}>
           <span>种类</span>
-          <select
+          <ValueSelect
             className={styles.box}
-            aria-label="种类"
-            value={kindRepick.shown(kindSet ? (serviceKind ?? '') : '')}
-            {...kindRepick.events}
-            onChange={(e) => {
-              kindRepick.picked();
-              chooseKind(e.target.value);
-            }}
-          >
-            <option value="" disabled hidden>
-              请选择
-            </option>
-            {kindOptions.map((o) => (
-              <option key={o.VALUE} value={o.VALUE}>
-                {o.VALUE}
-              </option>
-            ))}
-          </select>
+            name="种类"
+            options={kindOptions.map((o) => ({ value: o.VALUE, label: o.VALUE }))}
+            value={kindSet ? serviceKind : undefined}
+            hint="请选择"
+            look={TOOLKIT_MENU}
+            arrow={<WIcons.arrowDown size={24} />}
+            onChoose={chooseKind}
+          />
         </div>
       )}
       {showParties && (

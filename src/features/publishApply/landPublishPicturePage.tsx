@@ -1,4 +1,5 @@
 import { ChevronDown, ChevronRight, Plus, X } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { closeKeyboard } from '../../core/keyboard';
@@ -67,30 +68,16 @@ function CodeSelect(props: {
   onChoose: (code: string) => void;
 }) {
   return (
-    <label className={styles.select}>
-      <select
-        aria-label={props.label}
-        className={props.value === '' ? styles.unchosen : undefined}
-        value={props.value}
-        onChange={(event) => {
-          const code = event.target.value;
-          closeKeyboard();
-          props.onChoose(code);
-        }}
-      >
-        {props.value === '' && (
-          <option value="" disabled>
-            请选择
-          </option>
-        )}
-        {props.options.map((option) => (
-          <option key={option.CODE} value={option.CODE}>
-            {option.VALUE}
-          </option>
-        ))}
-      </select>
-      <ChevronDown size={16} aria-hidden />
-    </label>
+    <ValueSelect
+      className={styles.select}
+      name={props.label}
+      options={props.options.map((option) => ({ value: option.CODE, label: option.VALUE }))}
+      value={props.value}
+      hint={<span className={styles.unchosen}>请选择</span>}
+      look={TOOLKIT_MENU}
+      arrow={<ChevronDown size={16} aria-hidden />}
+      onChoose={props.onChoose}
+    />
   );
 }
 

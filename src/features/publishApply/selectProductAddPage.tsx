@@ -1,4 +1,6 @@
 import { ChevronRight } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { closeKeyboard } from '../../core/keyboard';
@@ -197,21 +199,16 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
             />
           </Row>
           <Row label="单位" required>
-            <select
+            <ValueSelect
               className={styles.select}
-              aria-label="单位"
+              name="单位"
+              options={unitChoices.map((unit) => ({ value: unit, label: unit }))}
               value={shownUnit}
-              onChange={(event) => {
-                setUnitName(event.target.value);
-                closeKeyboard();
-              }}
-            >
-              {unitChoices.map((unit) => (
-                <option key={unit} value={unit}>
-                  {unit}
-                </option>
-              ))}
-            </select>
+              hint=""
+              look={TOOLKIT_MENU}
+              arrow={<WIcons.arrowDown size={24} />}
+              onChoose={setUnitName}
+            />
           </Row>
           <Row label="规格型号">{text(specModel, setSpecModel, '规格型号', 100)}</Row>
           <Row label="资产备注">{text(remark, setRemark, '资产备注', 100)}</Row>

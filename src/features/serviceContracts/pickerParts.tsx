@@ -13,7 +13,7 @@ import {
 import type { ReactNode } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
-import { useRepick } from '../../ui/kit/repick';
+import { DrawnSelect, TOOLKIT_MENU } from '../../ui/kit/DrawnSelect';
 import type { TextController } from '../../ui/kit/TextController';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
@@ -274,37 +274,26 @@ export function ProjectBox(p: {
   options: readonly ProjectOption[];
   onChange: (v: string) => void;
 }) {
-  const shown = projectLabel(p.project, p.options);
-  // Picking the shown project again reloads too.
-  const repick = useRepick();
-  const kept = p.project !== '' && !p.options.some((o) => o.VALUE === p.project);
+  const none =
+    projectLabel(p.project, p.options) === '全部项目' && !p.options.some((o) => o.VALUE === p.project);
+  const kept = !none && !p.options.some((o) => o.VALUE === p.project);
   const values = [...(kept ? [p.project] : []), ...p.options.map((o) => o.VALUE)];
   const labels = [...(kept ? [p.project] : []), ...p.options.map((o) => o.SERV_SUB_CLASS)];
   const at = values.indexOf(p.project);
   return (
-    <label className={styles.projectBox}>
-      <span className={shown === '全部项目' ? styles.hint : undefined}>{shown}</span>
-      <ChevronDown size={16} />
-      <select
-        aria-label="项目"
-        {...repick.events}
-        value={repick.shown(at < 0 ? '' : String(at))}
-        onChange={(e) => {
-          repick.picked();
-          const i = Number(e.target.value);
-          if (e.target.value !== '' && i < values.length) p.onChange(values[i]);
-        }}
-      >
-        <option value="" disabled hidden>
-          全部项目
-        </option>
-        {labels.map((label, i) => (
-          <option key={i} value={String(i)}>
-            {label}
-          </option>
-        ))}
-      </select>
-    </label>
+    <DrawnSelect
+      className={styles.projectBox}
+      name="项目"
+      labels={labels}
+      selected={none ? -1 : at}
+      hint={<span className={styles.hint}>全部项目</span>}
+      look={TOOLKIT_MENU}
+      arrow={<ChevronDown size={16} />}
+      onPick={(i) => {
+        const value = values[i];
+        if (value !== undefined) p.onChange(value);
+      }}
+    />
   );
 }
 

@@ -37,6 +37,8 @@ import type { Row } from './register';
 import { SpecSheet } from './SpecSheet';
 import { productTerms, type SpecRow, type Terms } from './specSheet';
 import styles from './productSelect.module.css';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
 
@@ -63,22 +65,19 @@ function LookupSelect({
   return (
     <label className={styles.lookup}>
       <span className={styles.lookupLabel}>{label}</span>
-      <select
+      <ValueSelect
         className={styles.select}
+        name={label}
+        options={[
+          { value: ALL, label: '全部' },
+          ...rows.map((row) => ({ value: row.KEY, label: row.VALUE })),
+        ]}
         value={selected}
-        aria-label={label}
-        onChange={(e) => onChange(e.target.value === ALL ? '' : e.target.value)}
-      >
-        <option value={HINT} disabled hidden>
-          请选择
-        </option>
-        <option value={ALL}>全部</option>
-        {rows.map((row) => (
-          <option key={row.KEY} value={row.KEY}>
-            {row.VALUE}
-          </option>
-        ))}
-      </select>
+        hint="请选择"
+        look={TOOLKIT_MENU}
+        arrow={<WIcons.arrowDown size={24} />}
+        onChoose={(value) => onChange(value === ALL ? '' : value)}
+      />
     </label>
   );
 }

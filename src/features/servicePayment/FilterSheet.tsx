@@ -4,7 +4,9 @@ import { X } from 'lucide-react';
 import { pickDate } from '../../ui/picker/datePickers';
 import { useEffect } from 'react';
 import { useTextController } from '../../ui/kit/TextController';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WButton } from '../../ui/kit/WButton';
+import { WIcons } from '../../ui/kit/WIcons';
 import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
@@ -43,29 +45,19 @@ export function FilterSheet({
     return (
       <label className={styles.fieldLabel}>
         {label}
-        <select
+        <ValueSelect
           className={styles.select}
-          aria-label={label}
-          value={known ? value : '__none'}
-          onChange={(e) => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            const code = e.target.value;
+          name={label}
+          options={[{ value: '', label: '全部' }, ...options.map((o) => ({ value: o.KEY, label: o.VALUE }))]}
+          value={known ? value : undefined}
+          hint="请选择"
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(code) => {
             change({ [key]: code });
             if (key === 'serverType') typeChosen(code);
           }}
-        >
-          {!known && (
-            <option value="__none" disabled>
-              请选择
-            </option>
-          )}
-          <option value="">全部</option>
-          {options.map((o) => (
-            <option key={o.KEY} value={o.KEY}>
-              {o.VALUE}
-            </option>
-          ))}
-        </select>
+        />
       </label>
     );
   };

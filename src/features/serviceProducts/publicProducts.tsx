@@ -51,7 +51,8 @@ import {
 } from './publishRecord';
 import { GYL, SUB_MANAGER, SOCIAL_COMMON } from './services';
 import { blurInputs } from './dialogs';
-import { shownChoice } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './products.module.css';
 import { WSwitch } from '../../ui/kit/WSwitch';
 
@@ -495,24 +496,16 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                   if (text === '' || QUANTITY_FILTER.accepts(text)) dispatch({ quantity: text });
                 }}
               />
-              <select
+              <ValueSelect
                 className={styles.select}
-                aria-label="单位"
-                value={shownChoice(record.demandUnit, record.unitOptions)}
-                onChange={(e) => {
-                  dispatch({ demandUnit: e.target.value, edited: true });
-                  blurInputs();
-                }}
-              >
-                <option value="" disabled>
-                  单位
-                </option>
-                {record.unitOptions.map((unit, i) => (
-                  <option key={i} value={unit}>
-                    {unit}
-                  </option>
-                ))}
-              </select>
+                name="单位"
+                options={record.unitOptions.map((unit) => ({ value: unit, label: unit }))}
+                value={record.demandUnit}
+                hint="单位"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(unit) => dispatch({ demandUnit: unit, edited: true })}
+              />
             </div>
           )}
         </div>
@@ -581,24 +574,21 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 合作种植企业
                 <Star />
               </span>
-              <select
+              <ValueSelect
                 className={styles.select}
-                aria-label="合作种植企业"
-                value={shownChoice(record.companyChoice, record.companies.map(companyValue))}
-                onChange={(e) => {
-                  dispatch({ companyChoice: e.target.value, ...companyParts(e.target.value), edited: true });
-                  blurInputs();
-                }}
-              >
-                <option value="" disabled>
-                  请选择
-                </option>
-                {record.companies.map((c, i) => (
-                  <option key={i} value={companyValue(c)}>
-                    {shown(c.COMPANY_NAME)}
-                  </option>
-                ))}
-              </select>
+                name="合作种植企业"
+                options={record.companies.map((c) => ({
+                  value: companyValue(c),
+                  label: shown(c.COMPANY_NAME),
+                }))}
+                value={record.companyChoice}
+                hint="请选择"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(choice) =>
+                  dispatch({ companyChoice: choice, ...companyParts(choice), edited: true })
+                }
+              />
             </div>
           </div>
         )}

@@ -15,6 +15,8 @@ import { OPEN_PRICE, readSpecArgs, specFromInputs } from './specEditor';
 import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
 import { WSwitch } from '../../ui/kit/WSwitch';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
 
@@ -141,28 +143,26 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
           </div>
           <div className={styles.row}>
             <span className={styles.label}>每</span>
-            <select
+            <ValueSelect
               className={styles.select}
-              aria-label="单位"
+              name="单位"
               // Without entries the drop-down cannot be opened.
               disabled={start.units.length === 0 && unit === ''}
+              options={[...(unit !== '' && !start.units.includes(unit) ? [unit] : []), ...start.units].map(
+                (u) => ({
+                  value: u,
+                  label: u,
+                }),
+              )}
               value={unit}
-              onChange={(e) => {
-                setUnit(e.target.value);
+              hint="单位"
+              look={TOOLKIT_MENU}
+              arrow={<WIcons.arrowDown size={24} />}
+              onChoose={(u) => {
+                setUnit(u);
                 changed.current = true;
-                blurInputs();
               }}
-            >
-              <option value="" disabled>
-                单位
-              </option>
-              {unit !== '' && !start.units.includes(unit) && <option value={unit}>{unit}</option>}
-              {start.units.map((u, i) => (
-                <option key={i} value={u}>
-                  {u}
-                </option>
-              ))}
-            </select>
+            />
             <span className={styles.label}>￥</span>
             <input
               className={styles.quantity}

@@ -23,11 +23,11 @@ import { microsNow, signLink } from './family';
 import { linkContext } from './flows';
 import { groupsOf, projectOptions, servId, tickedIds, tickGroup, tickItem, type Group } from './seller';
 import './assets';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './supplierPayment.module.css';
 
 // The option value of the "全部" entry, apart from the hint's empty value.
-const ALL_PROJECTS = '\u0001all';
 
 type Row = Record<string, unknown>;
 
@@ -50,7 +50,6 @@ function SellerList({ args }: { args: Row }) {
   const [groups, setGroups] = useState<Group[]>([]);
   const [projects, setProjects] = useState<{ label: string; value: string }[]>([]);
   const [project, setProject] = useState('');
-  const projectPick = useRepick();
   const [area, setArea] = useState<AreaChoice>({ filter: NO_AREA, path: [], reload: false });
   const search = useMemo(() => new TextController(), []);
   // Held for the page's life: the first load runs once, so a remount must not drop its ticket.
@@ -165,29 +164,21 @@ function SellerList({ args }: { args: Row }) {
                 </span>
                 <ChevronDown size={16} />
               </button>
-              <select
+              {/* While no project is chosen the field shows its hint; the list holds "全部" among the projects. */}
+              <ValueSelect
                 className={styles.select}
-                aria-label="全部项目"
-                {...projectPick.events}
-                value={projectPick.shown(project)}
-                onChange={(e) => {
-                  projectPick.picked();
-                  const value = e.target.value === ALL_PROJECTS ? '' : e.target.value;
+                name="全部项目"
+                options={projects}
+                value={project === '' ? undefined : project}
+                hint="全部项目"
+                look={TOOLKIT_MENU}
+                arrow={<WIcons.arrowDown size={24} />}
+                onChoose={(value) => {
                   setProject(value);
                   query.current.project = value;
                   load();
                 }}
-              >
-                {/* While no project is chosen the menu shows its hint; the list holds "全部" among the projects. */}
-                <option value="" disabled hidden>
-                  全部项目
-                </option>
-                {projects.map((o, i) => (
-                  <option key={i} value={o.value === '' ? ALL_PROJECTS : o.value}>
-                    {o.label}
-                  </option>
-                ))}
-              </select>
+              />
             </div>
             {WInput.common({
               controller: search,

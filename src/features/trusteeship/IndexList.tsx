@@ -27,10 +27,10 @@ import {
   type ServiceType,
 } from './publications';
 import { pickListYear } from './yearWheel';
-import { useRepick } from '../../ui/kit/repick';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import styles from './trusteeship.module.css';
 
-const ALL = 'all';
 const REPLY = { on1020: 'none', on9902: 'none' } as const;
 /** The red of a failure's snack bar. */
 export const FAILURE_RED = '#f25c54';
@@ -65,7 +65,6 @@ export function PublicationList() {
   const alive = useAlive();
   const [types, setTypes] = useState<ServiceType[]>([]);
   const [typeCode, setTypeCode] = useState('');
-  const typePick = useRepick();
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [area, setArea] = useState<AreaFilter>(ALL_AREAS);
   const [reloads, setReloads] = useState(0);
@@ -164,27 +163,19 @@ export function PublicationList() {
         </div>
       </div>
       <div className={styles.filters}>
-        <select
-          aria-label="服务类型"
+        <ValueSelect
+          name="服务类型"
           className={`${styles.box} ${typeCode === '' ? styles.hint : ''}`}
-          {...typePick.events}
-          value={typePick.shown(typeCode)}
-          onChange={(event) => {
-            typePick.picked();
-            closeKeyboard();
-            setTypeCode(event.target.value === ALL ? '' : event.target.value);
+          options={items}
+          value={typeCode === '' ? undefined : typeCode}
+          hint={typeBoxText(types, '')}
+          look={TOOLKIT_MENU}
+          arrow={<WIcons.arrowDown size={24} />}
+          onChoose={(code) => {
+            setTypeCode(code);
             setReloads((n) => n + 1);
           }}
-        >
-          <option value="" disabled hidden>
-            {typeBoxText(types, '')}
-          </option>
-          {items.map((item) => (
-            <option key={item.value || ALL} value={item.value || ALL}>
-              {item.label}
-            </option>
-          ))}
-        </select>
+        />
         <button type="button" className={styles.box} onClick={() => void openYears()}>
           {year}年
         </button>

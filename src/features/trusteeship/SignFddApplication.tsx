@@ -1,4 +1,6 @@
 import { Check, ChevronLeft, X } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule } from '../../navigation';
@@ -230,25 +232,19 @@ export function SignFddApplication({ arguments: raw }: PageProps) {
             <div className={styles.areaLine}>
               <div className={[styles.box, styles.readOnly].join(' ')}>{text(record.value)}</div>
               {letter.zones.zoneOptions.length > 0 && (
-                <select
+                <ValueSelect
                   className={styles.zone}
-                  aria-label="选择片区"
-                  value={letter.zone?.id ?? ''}
-                  onChange={(e) => {
-                    const zone = letter.zones.zoneOptions.find((z) => z.key === e.target.value);
-                    e.target.blur();
+                  name="选择片区"
+                  options={letter.zones.zoneOptions.map((z) => ({ value: z.key, label: z.value }))}
+                  value={letter.zone?.id}
+                  hint="选择片区"
+                  look={TOOLKIT_MENU}
+                  arrow={<WIcons.arrowDown size={24} />}
+                  onChoose={(key) => {
+                    const zone = letter.zones.zoneOptions.find((z) => z.key === key);
                     if (zone) update({ ...current.current, zone: { id: zone.key, name: zone.value } });
                   }}
-                >
-                  <option value="" disabled>
-                    选择片区
-                  </option>
-                  {letter.zones.zoneOptions.map((z) => (
-                    <option key={z.key} value={z.key}>
-                      {z.value}
-                    </option>
-                  ))}
-                </select>
+                />
               )}
             </div>
           </div>

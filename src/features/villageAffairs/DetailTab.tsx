@@ -1,4 +1,6 @@
 import { ChevronDown } from 'lucide-react';
+import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { PieChart } from '../../ui/chart/PieChart';
@@ -70,18 +72,16 @@ export function ChoiceRow({
         {year}年
         <ChevronDown size={14} />
       </button>
-      <select
+      <ValueSelect
         className={styles.quarter}
-        aria-label="季度"
+        name="季度"
+        options={QUARTERS.map((q) => ({ value: q, label: q }))}
         value={quarter}
-        onChange={(e) => onQuarter(e.target.value)}
-      >
-        {QUARTERS.map((q) => (
-          <option key={q} value={q}>
-            {q}
-          </option>
-        ))}
-      </select>
+        hint=""
+        look={TOOLKIT_MENU}
+        arrow={<WIcons.arrowDown size={24} />}
+        onChoose={onQuarter}
+      />
       <button type="button" className={styles.query} onClick={onQuery}>
         查询
       </button>

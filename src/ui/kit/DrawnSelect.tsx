@@ -219,3 +219,43 @@ export function DrawnSelect({
     </button>
   );
 }
+
+/**
+ * The toolkit's own drop-down menu, for drop-downs whose page gives no look of its own: elevation 8,
+ * long entries wrapping, in black 16.
+ */
+export const TOOLKIT_MENU: MenuLook = {
+  elevation: 8,
+  entries: 'wrap',
+  entryStyle: { color: '#000', fontSize: 16 },
+};
+
+/** An entry of a drop-down chosen by value. */
+export interface MenuOption<T extends string = string> {
+  value: T;
+  label: ReactNode;
+}
+
+/** A drawn drop-down over values: shows the entry whose value is `value`, else `hint`. */
+export function ValueSelect<T extends string>({
+  options,
+  value,
+  onChoose,
+  ...field
+}: Omit<DrawnSelectProps, 'labels' | 'selected' | 'onPick'> & {
+  options: readonly MenuOption<T>[];
+  value: string | null | undefined;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <DrawnSelect
+      {...field}
+      labels={options.map((option) => option.label)}
+      selected={options.findIndex((option) => option.value === value)}
+      onPick={(index) => {
+        const picked = options[index];
+        if (picked) onChoose(picked.value);
+      }}
+    />
+  );
+}

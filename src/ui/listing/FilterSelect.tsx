@@ -1,11 +1,8 @@
+import { TOOLKIT_MENU, ValueSelect } from '../kit/DrawnSelect';
+import { WIcons } from '../kit/WIcons';
 import type { Option } from './orderFilters';
 
-/** The hidden "请选择" option: shown while the value is none of the options. */
-const NONE = '\u0000';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-
-/** An order filter's select: "全部" ('') and the options; a choice blurs the select first. */
+/** An order filter's drop-down: "全部" ('') and the options; "请选择" while the value is none of them. */
 export function FilterSelect(p: {
   label: string;
   value: string;
@@ -14,25 +11,15 @@ export function FilterSelect(p: {
   onChoose: (value: string) => void;
 }) {
   return (
-    <select
+    <ValueSelect
       className={p.className}
-      aria-label={p.label}
-      value={[{ KEY: '' }, ...p.options].some((o) => o.KEY === p.value) ? p.value : NONE}
-      onChange={(e) => {
-        const value = e.target.value;
-        blur();
-        p.onChoose(value);
-      }}
-    >
-      <option value={NONE} disabled hidden>
-        请选择
-      </option>
-      <option value="">全部</option>
-      {p.options.map((o) => (
-        <option key={o.KEY} value={o.KEY}>
-          {o.VALUE}
-        </option>
-      ))}
-    </select>
+      name={p.label}
+      options={[{ value: '', label: '全部' }, ...p.options.map((o) => ({ value: o.KEY, label: o.VALUE }))]}
+      value={p.value}
+      hint="请选择"
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={p.onChoose}
+    />
   );
 }
