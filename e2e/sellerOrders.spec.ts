@@ -312,11 +312,11 @@ test('resetting the service type keeps the chosen sub-class in the next query', 
   await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农机服务');
   const sub = sheet.getByRole('combobox', { name: '服务子类' });
   await pickOption(sub, { index: 2 });
-  const chosenSub = await sub.inputValue();
-  expect(chosenSub).not.toBe('');
+  const chosenSub = (await sub.textContent())!;
+  expect(['', '全部', '请选择']).not.toContain(chosenSub);
   await sheet.getByRole('button', { name: '服务类型重置' }).click();
-  await expect(sheet.getByRole('combobox', { name: '服务类型' })).toHaveValue('');
-  await expect(sub).toHaveValue(chosenSub);
+  await expect(sheet.getByRole('combobox', { name: '服务类型' })).toHaveText('全部');
+  await expect(sub).toHaveText(chosenSub);
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect
     .poll(
