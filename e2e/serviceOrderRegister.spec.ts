@@ -412,8 +412,7 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await list.getByRole('button', { name: '筛选' }).click();
   const filter = page.getByRole('dialog', { name: '筛选' });
   const type = filter.getByLabel('服务类型');
-  const shownOption = (select = type) =>
-    select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+  const shownOption = (select = type) => select.textContent();
   // The empty start value is "全部"; only "重置" leaves no value and shows the hint.
   expect(await shownOption()).toBe('全部');
   await pickOption(type, '农机服务');
