@@ -584,7 +584,7 @@ test('a failed product list shows its panel without a pull; "搜索" loads again
   await expect(panel).toHaveCount(0);
 });
 
-test('a product tile titles it on one bold line half the screen wide, scrolling sideways', async ({
+test('a product tile is a card as wide as the screen, titled on one bold line half the screen wide, scrolling sideways', async ({
   page,
 }) => {
   await start(page);
@@ -606,6 +606,9 @@ test('a product tile titles it on one bold line half the screen wide, scrolling 
   const box = (await title.boundingBox())!;
   expect(box.width).toBeCloseTo(375 / 2, 0);
   expect(await title.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  const card = top(page).getByRole('button').filter({ hasText: '深翻整地服务（棉田' });
+  const cardBox = (await card.boundingBox())!;
+  expect([cardBox.x, cardBox.width]).toEqual([0, 375]);
 });
 
 test("a refused type query leaves the first page's loading panel standing, then shows its error panel", async ({
