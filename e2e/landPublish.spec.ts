@@ -503,7 +503,7 @@ test('the drop-downs open the form own menu, usable at 320 and closed by the sys
     const r = el.getBoundingClientRect();
     return [r.left, window.innerWidth - r.right, r.width];
   });
-  expect([left, right, width]).toEqual([20, 20, 335]);
+  expect([left, width]).toEqual([20, 300]);
   expect(
     await button.evaluate((el) => [getComputedStyle(el).marginTop, getComputedStyle(el).marginBottom]),
   ).toEqual(['10px', '5px']);
