@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -90,10 +91,24 @@ function Applications({ args }: { args: Row }) {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <div className={styles.whitePage}>
+    <WBody
+      title="申请列表"
+      backTap={() => Navigator.pop()}
+      bar={{ background: '#fff', iconSize: 20, titleStyle: { fontSize: 20 } }}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
+      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+    </WBody>
+  </div>
+);
+
 function ApplyIcmInfoListPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Applications args={map} />
     </BankStaffOnly>
   );
