@@ -350,6 +350,7 @@ const SHOP_MENU = {
   elevation: 8,
   entries: 'oneLineScrolls',
   entryStyle: { color: '#000', fontSize: 14 },
+  width: 'field',
 } as const;
 
 /**
