@@ -19,7 +19,7 @@ function GalleryPicture({ image, imgRef }: { image: string; imgRef: RefObject<HT
       src={image}
       alt={image}
       draggable={false}
-      data-fallback="1"
+      data-fallback="own"
       onError={() => setFailed(true)}
     />
   );
