@@ -1,4 +1,5 @@
 import { ChevronRight, Search } from 'lucide-react';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState } from 'react';
@@ -24,7 +25,6 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { registerCustomer } from '../sellerOrders/api';
 import { bankElements, withAccount } from '../serviceOrderRegister/api';
 import './assets';
@@ -142,7 +142,6 @@ function NamePicker({
 
 /** "/RegistrationList/": a purchase made outside the shop, registered for the credit funds. */
 function RegistrationList({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const form = useFormController();
   const choosable = args.addFlag === true;
@@ -367,6 +366,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
+    if (guestToLogin()) return;
     if (sending.busy() || registered.current) return;
     const saved = saveValues();
     const message = registrationCheck(regRef.current, total, elements, saved);
@@ -386,7 +386,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     });
   };
 
-  if (!loggedIn) return null;
   const bank = listFlag === '1' ? bankElements(elements) : [];
   const views = built
     ? handleFormData(elements, {

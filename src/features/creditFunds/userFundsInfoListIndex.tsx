@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -13,7 +14,6 @@ import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { BANKCARD, cardValue } from './accounts';
 import './assets';
 import {
@@ -54,7 +54,6 @@ function ConfirmSubmit({ send, onCancel }: { send: () => void; onCancel: () => v
 
 /** "/userFundsInfoListIndex/": the payees of an order with their accounts; applies for entrusted payment. */
 function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const userId = String(SessionInfo.user_id);
   const list = usePagedList<Row>({
@@ -66,7 +65,6 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     query: () => undefined,
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
-    auto: loggedIn,
     defaultPageCount: 1,
   });
   const [enabled, setEnabled] = useState(true);
@@ -112,6 +110,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   };
 
   const apply = () => {
+    if (guestToLogin()) return;
     if (!enabled || submitted.current) return;
     void gathering.run(async () => {
       const rows = await allPayees();
@@ -128,7 +127,6 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     });
   };
 
-  if (!loggedIn) return null;
   const noRecords = (
     <div className={`${styles.empty} ${styles.emptyTip}`}>
       <AssetImage name="images/common/equTips.png" width={210} />
