@@ -189,6 +189,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const chooseRegion = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
