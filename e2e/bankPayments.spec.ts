@@ -790,6 +790,18 @@ test('the payees page shows its hints whole: "请选择城市" and "请查询或
   expect(await hintCut(branch)).toBe(0);
 });
 
+test('the single-payee page shows the bank and branch hints whole beside their labels', async ({ page }) => {
+  const { card } = await openCompanyForm(page, companyForms[1]);
+  for (const [field, hint] of [
+    ['开户行', '请查询或请输入开户行'],
+    ['开户网点', '请查询或请输入开户网点'],
+  ] as const) {
+    const box = card.getByRole('textbox', { name: field, exact: true });
+    await expect(box).toHaveAttribute('placeholder', hint);
+    expect(await hintCut(box), field).toBe(0);
+  }
+});
+
 for (const form of companyForms) {
   test(`${form.form}: the cities of a province picked before the last one are dropped`, async ({ page }) => {
     const { province, city } = await openCompanyForm(page, form);

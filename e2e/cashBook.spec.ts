@@ -198,8 +198,8 @@ test('edits an entry with every field and picture loaded, then deletes it', asyn
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/cashbookEdit/');
   const form = top(page);
   await expect(form.getByLabel('金额')).toHaveValue('860');
-  await expect(form.getByLabel('种植/养殖')).toHaveValue('1|C02');
-  await expect(form.getByLabel('分类')).toHaveValue('01');
+  await expect(form.getByLabel('种植/养殖')).toHaveText('小麦');
+  await expect(form.getByLabel('分类')).toHaveText('种子');
   await expect(form.getByRole('button', { name: '日期' })).toHaveText('2026/03/15');
   await expect(form.getByLabel('备注')).toHaveValue('新冬20号麦种');
   // The stored pictures' tiles show the grid's default picture; a tap opens the stored picture.
@@ -258,8 +258,8 @@ test('a save refused "9999" keeps every input; a double tap saves once', async (
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '记账金额超出当日限额')).toBeVisible();
   await expect(form.getByLabel('金额')).toHaveValue('9999');
-  await expect(form.getByLabel('种植/养殖')).toHaveValue('1|C01');
-  await expect(form.getByLabel('分类')).toHaveValue('01');
+  await expect(form.getByLabel('种植/养殖')).toHaveText('棉花');
+  await expect(form.getByLabel('分类')).toHaveText('出售农产品');
   await expect(form.getByLabel('备注')).toHaveValue('籽棉');
   await expect(form.getByRole('button', { name: '收入', exact: true })).toHaveAttribute(
     'aria-pressed',

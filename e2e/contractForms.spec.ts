@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pickOption, replyHandled, seedSession } from './fixtures';
+import { holdReplies, menuTexts, pickOption, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -71,7 +71,8 @@ async function fillTransfer(page: Page): Promise<void> {
 /** How far a field's box stops short of the right end of its line, and the middle of its height. */
 const placeOf = (field: Locator) =>
   field.evaluate((el) => {
-    const box = el.tagName === 'SELECT' ? el : el.parentElement!;
+    // A drop-down is its own box; a text field sits in the box around it.
+    const box = el.getAttribute('role') === 'combobox' ? el : el.parentElement!;
     const line = el.closest('div')!;
     const end = line.getBoundingClientRect().right - parseFloat(getComputedStyle(line).paddingRight);
     const r = box.getBoundingClientRect();
@@ -195,7 +196,7 @@ test('a failed filling shows its message and keeps every entry', async ({ page }
   await expect(form.getByLabel('合同面积')).toHaveValue('10');
   await expect(form.getByLabel('转出方联系电话')).toHaveValue('13912345678');
   await expect(form.getByLabel('其他约定')).toHaveValue('双方协商一致');
-  await expect(form.getByLabel('支付方式')).toHaveValue('1');
+  await expect(form.getByLabel('支付方式')).toHaveText('提前一年支付');
   await expect(form.getByTestId('row-JFTD').getByText('请选择')).toBeHidden();
   expect(await result(page)).toBe('pending');
 
@@ -229,7 +230,7 @@ for (const [what, padding] of [
     await expect(page.getByRole('button', { name: '预览完毕' })).toHaveCount(0);
     await expect(form.getByLabel('合同面积')).toHaveValue('10');
     await expect(form.getByLabel('其他约定')).toHaveValue('双方协商一致');
-    await expect(form.getByLabel('支付方式')).toHaveValue('1');
+    await expect(form.getByLabel('支付方式')).toHaveText('提前一年支付');
     expect(await result(page)).toBe('pending');
     // Not left submitting: the next tap asks again.
     await form.getByRole('button', { name: '下一步' }).click();
@@ -277,7 +278,8 @@ test('a 66 region form shows its defaults, refuses in order, and back returns fa
   await expect(form.getByTestId('row-ZFSJ').getByText('每2年')).toBeVisible();
   await expect(form.getByTestId('row-JFTD').getByText('2027-01-05')).toBeVisible();
   await expect(form.getByText('受让方单位名称')).toHaveCount(0);
-  await expect(form.getByLabel('支付时间选择').locator('option')).toHaveText(['请选择', '一次性支付']);
+  await expect(form.getByLabel('支付时间选择')).toHaveText('请选择');
+  expect(await menuTexts(form.getByLabel('支付时间选择'))).toEqual(['一次性支付']);
 
   await pickOption(form.getByLabel('承包方姓名'), { label: '阿依古丽(660201197003033333)' });
   await expect(form.getByLabel('承包方住址')).toHaveValue('屯苑团场二连5栋');
@@ -445,7 +447,7 @@ test('a construction land contract is filled, refused in order and generated', a
   await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
   await toast(page, '合同生成失败，请稍后重试');
   await expect(form.getByLabel('分期支付详情')).toHaveValue('每年12月31日前支付一期');
-  await expect(form.getByLabel('争议解决方式')).toHaveValue('一');
+  await expect(form.getByLabel('争议解决方式')).toHaveText('一');
 
   await form.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).dblclick();

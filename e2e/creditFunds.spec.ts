@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
   holdReplies,
+  menuTexts,
   pickOption,
   push,
   replyHandled,
@@ -452,7 +453,8 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
     .getByRole('button', { name: '化肥' })
     .click();
   await expect(form.getByRole('button', { name: '服务子类' })).toContainText('化肥');
-  await expect(form.getByLabel('单位').locator('option')).toHaveText(['单位', '每袋', '每吨']);
+  await expect(form.getByLabel('单位')).toHaveText('单位');
+  expect(await menuTexts(form.getByLabel('单位'))).toEqual(['每袋', '每吨']);
 
   // The next opening starts empty and queries the empty text, not the one typed last time.
   const names = async () =>
@@ -470,7 +472,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
   await expect(picker).toBeHidden();
 
   await form.getByLabel('服务/商品名称').fill('尿素');
-  await pickOption(form.getByLabel('单位'), '袋');
+  await pickOption(form.getByLabel('单位'), '每袋');
   await form.getByLabel('单价').fill('12.5');
   await expect(form.getByLabel('总金额')).toHaveText('自动计算');
   await form.getByLabel('数量').fill('2');

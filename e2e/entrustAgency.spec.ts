@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pickOption, seedSession, toast, weChatInstalled } from './fixtures';
+import { holdReplies, menuTexts, pickOption, seedSession, toast, weChatInstalled } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -52,7 +52,7 @@ async function fillForm(page: Page) {
   for (const name of ['水西沟镇', '方家庄村']) await picker.getByRole('button', { name }).click();
   if (await picker.isVisible()) await picker.getByRole('button', { name: '确定' }).click();
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
-  await expect(form.getByLabel('委托方').locator('option')).toHaveCount(4);
+  expect(await menuTexts(form.getByLabel('委托方'))).toHaveLength(3);
   await pickOption(form.getByLabel('委托方'), { label: '马-阿依古丽' });
 }
 
@@ -144,7 +144,7 @@ test('a failed registration shows its message and keeps every value', async ({ p
   const form = top(page);
   await expect(form.getByLabel('委托年限')).toHaveValue('3');
   await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
-  await expect(form.getByLabel('委托方').locator('option:checked')).toHaveText('马-阿依古丽');
+  await expect(form.getByLabel('委托方')).toHaveText('马-阿依古丽');
   await expect(form.getByRole('button', { name: '登记' })).toBeEnabled();
   await form.getByRole('button', { name: '登记' }).click();
   await expect(top(page).getByText('登记成功')).toBeVisible();

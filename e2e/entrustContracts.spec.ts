@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { bindQuickPayCard, holdReplies, pickOption, seedSession } from './fixtures';
+import { bindQuickPayCard, holdReplies, menuTexts, pickOption, seedSession } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_LAND_CR_APP_WT_CONTRACT_LIST';
@@ -50,7 +50,10 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   });
   await list.getByRole('button', { name: '下载' }).click();
   await expect.poll(async () => (await sim.requests('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD')).length).toBe(1);
-  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '下载失败' } });
+  await sim.next('KZV_APP_LAND_CR_FDD_CONTRACT_DOWNLOAD', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '下载失败' },
+  });
   await list.getByRole('button', { name: '下载' }).click();
   await expect(page.getByText('下载失败', { exact: true })).toBeVisible();
   await expect(page.getByText('暂无合同文件', { exact: true })).toHaveCount(0);
@@ -332,9 +335,8 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(form.getByText('请输入受托人联系电话')).toBeVisible();
   await form.getByLabel('受托人联系电话').fill('13900000003');
   // Members are listed with their whole identity number.
-  await expect(form.getByLabel('家庭成员姓名').locator('option')).toContainText([
-    '李小花(650102199505052345)',
-  ]);
+  const members = await menuTexts(form.getByLabel('家庭成员姓名'));
+  expect(members).toContain('李小花(650102199505052345)');
   // Only the form and authority drop-downs hint in red; the member hint is plain.
   await expect(form.getByLabel('家庭成员姓名')).not.toHaveCSS('color', 'rgb(229, 57, 53)');
   await expect(form.getByLabel('流转形式')).toHaveCSS('color', 'rgb(229, 57, 53)');
@@ -372,7 +374,7 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(page.getByText('合同生成失败，请稍后再试').last()).toBeVisible();
   await expect(form.getByLabel('受托人联系电话')).toHaveValue('13900000003');
   await expect(form.getByLabel('公斤数')).toHaveValue('500');
-  await expect(form.getByLabel('家庭成员姓名')).not.toHaveValue('');
+  await expect(form.getByLabel('家庭成员姓名')).toHaveText(members[0]);
 
   // A preview on another host is refused by the viewer: the form stays with its entries.
   await sim.next(GEN, {

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pickOption, recordToasts, replyHandled, seedSession, toastsSeen } from './fixtures';
+import {
+  holdReplies,
+  menuTexts,
+  pickOption,
+  recordToasts,
+  replyHandled,
+  seedSession,
+  toastsSeen,
+} from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_DWHOUSE_APP_MYLAND_RELATED_APPPLANTINGFUNDSADD';
@@ -139,7 +147,7 @@ test('a failed save keeps the form and shows the message; a failed product query
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeEnabled();
 
   await sim.next(PRODUCT, { kind: 'reply', reply: { RB_ID: '9005', RB_MARK: '产品查询失败' } });
-  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), String(Number(YEAR) + 1));
+  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), `${Number(YEAR) + 1}年度`);
   await expect(page.getByText('产品查询失败', { exact: true })).toBeVisible();
   await expect(detail.getByRole('textbox', { name: '贷款规模' })).toHaveValue('');
   await detail.getByRole('button', { name: '预约申请' }).click();
@@ -326,7 +334,8 @@ test('a granted loan is registered with two banks once, changed, and registered 
   await page.getByRole('tab', { name: '穗安征信' }).click();
   await page.getByRole('button', { name: '登记已贷信息' }).click();
   const form = top(page);
-  const year = await form.getByRole('combobox', { name: '年度' }).inputValue();
+  const year = (await form.getByRole('combobox', { name: '年度' }).textContent())!;
+  expect(year).toMatch(/^\d{4}$/);
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(page.getByText('请填写贷款金额', { exact: true })).toBeVisible();
   await form.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('12.505');
@@ -383,10 +392,8 @@ test('a granted loan is registered with two banks once, changed, and registered 
   // The other year has no record yet.
   await page.getByRole('button', { name: '登记已贷信息' }).click();
   const other = top(page);
-  await expect(other.getByRole('combobox', { name: '年度' })).toHaveValue(year);
-  const otherYear = (
-    await other.getByRole('combobox', { name: '年度' }).locator('option').allTextContents()
-  ).find((y) => y !== year)!;
+  await expect(other.getByRole('combobox', { name: '年度' })).toHaveText(year);
+  const otherYear = (await menuTexts(other.getByRole('combobox', { name: '年度' }))).find((y) => y !== year)!;
   await pickOption(other.getByRole('combobox', { name: '年度' }), otherYear);
   await expect(other.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('');
   await other.getByRole('textbox', { name: '贷款金额(万元)' }).pressSequentially('3');
@@ -830,7 +837,7 @@ test('a planting reply of the year before is dropped after a year change; the sh
   });
   await open(page, '/proDetailPage/', { name: '农担贷', type: '2', financial_pro_id: 'FP0003' });
   const detail = top(page);
-  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), String(Number(YEAR) + 1));
+  await pickOption(detail.getByRole('combobox', { name: '预约年度' }), `${Number(YEAR) + 1}年度`);
   await expect(detail.getByRole('button', { name: '预约申请' })).toBeVisible();
   const lateHandled = replyHandled(page, 'KZV_APP_FARM_REGISTER', (params) => params.p_year_date === YEAR);
   releaseLate();
@@ -977,12 +984,11 @@ test('a year change is refused while a save is out, so "登记" cannot send a se
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect.poll(() => sent).toBe(1);
   const years = form.getByRole('combobox', { name: '年度' });
-  const shown = await years.inputValue();
-  const other = (
-    await years.locator('option').evaluateAll((o) => o.map((e) => (e as HTMLOptionElement).value))
-  ).find((y) => y !== shown)!;
+  const shown = (await years.textContent())!;
+  expect(shown).toMatch(/^\d{4}$/);
+  const other = (await menuTexts(years)).find((y) => y !== shown)!;
   await pickOption(years, other);
-  await expect(years).toHaveValue(shown);
+  await expect(years).toHaveText(shown);
   await expect(form.getByRole('textbox', { name: '贷款金额(万元)' })).toHaveValue('5');
   await form.getByRole('button', { name: '登记', exact: true }).click({ force: true });
   release();

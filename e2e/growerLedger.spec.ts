@@ -3,6 +3,7 @@ import { simClient } from '../gateway-sim/client.ts';
 import {
   holdLateReplies,
   holdReplies,
+  menuTexts,
   pickOption,
   pullFrom,
   replyHandled,
@@ -129,7 +130,7 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
   const card = form.getByTestId('plot-card');
   await card.getByRole('button', { name: '选择条田' }).click();
   await page.getByRole('button', { name: '三号条田', exact: true }).click();
-  await expect(card.getByRole('combobox', { name: '片区' })).toHaveValue('650121100202003');
+  await expect(card.getByRole('combobox', { name: '片区' })).toHaveText('三片区');
   await pickOption(card.getByRole('combobox', { name: '作物' }), { label: '棉花-补贴' });
   await card.getByRole('textbox', { name: '面积' }).pressSequentially('0.123');
   await expect(card.getByRole('textbox', { name: '面积' })).toHaveValue('0.12');
@@ -307,7 +308,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await expect(list.getByText('王五')).toBeVisible();
   await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
   await expect(list.getByText('李四')).toBeVisible();
-  const options = await list.getByRole('combobox', { name: '片区' }).locator('option').allTextContents();
+  const options = await menuTexts(list.getByRole('combobox', { name: '片区' }));
   // The sub-areas in the order of the reply.
   expect(options).toEqual(['全部片区', '三片区', '一片区', '二片区']);
 
@@ -716,6 +717,9 @@ test("the grower's records: a refused later page puts its panel in place of the 
 });
 
 const area = (n: number) => `${VILLAGE.GIVE_ID}00${n}`;
+/** What a sub-area field shows for a stored sub-area id ("" shows the hint). */
+const areaShown = (id: string) =>
+  ({ [area(1)]: '一片区', [area(2)]: '二片区', [area(3)]: '三片区' })[id] ?? '请选择';
 const pianquOf = (plot: string) => (p: Record<string, unknown>) =>
   p.p_interface === 'tz_query_pianqu' && p.p_land_name === plot;
 
@@ -812,7 +816,7 @@ for (const c of latePianqu)
     await settled(page);
     const shown = card.getByRole('combobox', { name: '片区' });
     await expect(shown).toHaveCount(c.shown.length);
-    for (const [row, value] of c.shown.entries()) await expect(shown.nth(row)).toHaveValue(value);
+    for (const [row, value] of c.shown.entries()) await expect(shown.nth(row)).toHaveText(areaShown(value));
   });
 
 // The first search's page comes back last, as another plot or as a refusal.

@@ -11,8 +11,8 @@ const LOGGED_OUT = { islogin: false, token: null, user_id: null, real_name_id: n
 interface GuestPage {
   route: string;
   args?: Record<string, string>;
-  /** The first request of the page that names the user. */
-  code: string;
+  /** The first request of the page that names the user; a page that asks nothing at opening has none. */
+  code?: string;
   where?: Record<string, string>;
   /** Values that request carries for a guest. */
   carries: Record<string, string | null>;
@@ -119,6 +119,48 @@ const PAGES: GuestPage[] = [
     code: 'KZV_APP_GYL_ZJZY_PAY_LIST_QUERY',
     carries: { userId: 'null', opeUserId: 'null', qType: '2' },
   },
+  {
+    route: '/addOrder/',
+    code: 'KZV_APP_FARM_GYL_SERVICE',
+    where: { p_interface: 'query_gyl_supplier' },
+    carries: { p_client_id: 'null' },
+  },
+  {
+    route: '/FundsShopIndex/',
+    args: { p_pub_user_id: 'S1', p_pub_serv_code: 'A1' },
+    code: 'KZV_APP_FARM_GYL_SERVICE',
+    where: { p_interface: 'query_gyl_publish' },
+    carries: { p_pub_user_id: 'S1', p_pub_serv_code: 'A1' },
+  },
+  {
+    route: '/RegistrationList/',
+    args: { addFlag: 'true' },
+    code: 'QMF_APP_FARM_COMMON',
+    where: { p_interface: 'queryAreaInfo' },
+    carries: { p_user_id: 'null', p_area_num: '4' },
+  },
+  {
+    route: '/FundsSuccess/',
+    args: { flag: '下单', pub_serv_code: 'A1', USER_TYPE: '1' },
+    code: 'KZV_APP_GYL_QUERY_SERV_SIGN_DEF',
+    carries: { userId: 'null', SERV_CODE: 'A1' },
+  },
+  {
+    route: '/userAccountInfoList/',
+    args: { USER_ID: 'U2' },
+    code: 'KZV_CIM_BANKCARD_CUSTOM_MANAGE',
+    where: { ACTION: 'switch' },
+    carries: { PAY_USER_ID: 'null', CUSTOM_USER_ID: 'U2' },
+  },
+  {
+    route: '/userFundsInfoListIndex/',
+    args: { userID: 'U2' },
+    code: 'KZV_CIM_BANKCARD_CUSTOM_MANAGE',
+    where: { ACTION: 'pay' },
+    carries: { PAY_USER_ID: 'null', CUSTOM_USER_ID: 'U2' },
+  },
+  { route: '/addFundsAccount/', carries: {} },
+  { route: '/submitFundsTip/', carries: {} },
 ];
 
 async function startLoggedOut(page: Page): Promise<void> {
@@ -128,7 +170,7 @@ async function startLoggedOut(page: Page): Promise<void> {
 }
 
 /** The first recorded request of `row.code` whose parameters hold `row.where`. */
-async function firstSent(row: GuestPage): Promise<Record<string, unknown> | undefined> {
+async function firstSent(row: GuestPage & { code: string }): Promise<Record<string, unknown> | undefined> {
   return (await sim.requests(row.code))
     .map((r) => r.params)
     .find((params) => Object.entries(row.where ?? {}).every(([key, value]) => params[key] === value));
@@ -136,12 +178,18 @@ async function firstSent(row: GuestPage): Promise<Record<string, unknown> | unde
 
 test.describe('a guest opens an unguarded page', () => {
   for (const row of PAGES) {
-    const label = `${row.route} ${row.where?.p_interface ?? row.code}`;
+    const label = `${row.route} ${row.where?.p_interface ?? row.code ?? 'opens'}`;
     test(label, async ({ page }) => {
       await startLoggedOut(page);
       await push(page, row.route, row.args ?? {});
-      await expect.poll(() => firstSent(row), { message: `${row.code} was sent` }).toBeDefined();
-      expect(await firstSent(row)).toMatchObject(row.carries);
+      const code = row.code;
+      if (code !== undefined) {
+        const asked = { ...row, code };
+        await expect.poll(() => firstSent(asked), { message: `${code} was sent` }).toBeDefined();
+        expect(await firstSent(asked)).toMatchObject(row.carries);
+      } else {
+        await expect(top(page)).not.toBeEmpty();
+      }
       expect((await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe(row.route);
       await expect(top(page)).not.toContainText('undefined');
     });

@@ -4,7 +4,9 @@ import {
   DEMO_PERSON,
   holdLateReplies,
   holdReplies,
+  menuTexts,
   passSso,
+  pickOption,
   push,
   replyHandled,
   seedSession,
@@ -15,6 +17,19 @@ import {
 } from './fixtures';
 
 const sim = simClient();
+
+/** How many lines the text of `target` is laid out on (hidden lines of a clamp included). */
+const lines = (target: Locator) =>
+  target.evaluate((el) => {
+    const tops = new Set<number>();
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+    }
+    return tops.size;
+  });
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
 const LIST = 'KZV_APP_ALLHOUSE_QUERY';
 const DELETE = 'KZV_APP_HOUSE_BYCODE_DELETE';
@@ -53,12 +68,9 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await expect(totals).toContainText('总宅基地数13');
   await expect(totals).toContainText('已登记9');
   await expect(totals).toContainText('未登记4');
-  await expect(list.getByRole('combobox', { name: '片区' }).locator('option')).toHaveText([
-    '全部片区',
-    '一片区',
-    '二片区',
-    '三片区',
-  ]);
+  await expect
+    .poll(() => menuTexts(list.getByRole('combobox', { name: '片区' })))
+    .toEqual(['全部片区', '一片区', '二片区', '三片区']);
 
   // Paging: ten rows, then the rest; pages "0" and "1" only.
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
@@ -71,7 +83,7 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await list.getByRole('button', { name: '搜索' }).click();
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(1);
   expect(await last(LIST)).toMatchObject({ NAME: '王', PARCEL_CODE: '', PAGE_NO: '0' });
-  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '宗地代码' });
+  await pickOption(list.getByRole('combobox', { name: '查询方式' }), { label: '宗地代码' });
   await expect(list.getByRole('textbox', { name: '搜索内容' })).toHaveValue('王');
   await list.getByRole('textbox', { name: '搜索内容' }).fill('JC00002');
   await list.getByRole('textbox', { name: '搜索内容' }).press('Enter');
@@ -82,19 +94,17 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await list.getByRole('button', { name: '搜索' }).click();
 
   // Quick filters.
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '三片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '三片区' });
   await expect.poll(async () => (await last(LIST))?.AREA_ID).toBe('650121100202003');
-  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '未登记' });
+  await pickOption(list.getByRole('combobox', { name: '登记状态' }), { label: '未登记' });
   await expect.poll(async () => (await last(LIST))?.REGISTER_STATE).toBe('00');
   // The reason menu is drawn by the page: a long reason wraps to a second line, no further.
-  const reason = list.getByRole('button', { name: '未确权原因' });
+  const reason = list.getByRole('combobox', { name: '未确权原因' });
   await reason.click();
   const reasons = page.getByRole('listbox', { name: '未确权原因' });
   const long = reasons.getByRole('option', { name: '原户主死亡、子女继承有争议' });
   const short = reasons.getByRole('option', { name: '新建房' });
-  const [longBox, shortBox] = [await long.boundingBox(), await short.boundingBox()];
-  expect(longBox!.height).toBeGreaterThan(shortBox!.height * 1.4);
-  expect(longBox!.height).toBeLessThan(shortBox!.height * 2);
+  expect([await lines(long), await lines(short)]).toEqual([2, 1]);
   await reasons.getByRole('option', { name: '非农业户口' }).click();
   await expect.poll(async () => (await last(LIST))?.NOT_CONFIRM_RIGHT_REASON).toBe('B');
   await expect(reason).toHaveText('非农业户口');
@@ -112,8 +122,8 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await expect(page.getByText('宅基地查询失败')).toBeVisible();
 
   // Delete: a tap outside keeps the dialog; "确认删除" deletes and reloads.
-  await list.getByRole('combobox', { name: '登记状态' }).selectOption({ label: '全部' });
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await pickOption(list.getByRole('combobox', { name: '登记状态' }), { label: '全部' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
   await expect(totals).toContainText('总宅基地数13');
   await list.getByRole('button', { name: '删除' }).first().click();
   const dialog = page.getByRole('dialog', { name: '确认删除？' });
@@ -136,19 +146,19 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
   const sent = (await sim.requests(LIST)).length;
-  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '宗地代码' });
-  await list.getByRole('combobox', { name: '查询方式' }).selectOption({ label: '姓名查询' });
+  await pickOption(list.getByRole('combobox', { name: '查询方式' }), { label: '宗地代码' });
+  await pickOption(list.getByRole('combobox', { name: '查询方式' }), { label: '姓名查询' });
   await settled(page);
   expect(await sim.requests(LIST)).toHaveLength(sent);
 
   await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '片区查询失败' } });
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '三片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '三片区' });
   await expect(page.getByText('片区查询失败')).toBeVisible();
   await expect(list.getByText('暂无数据')).toBeVisible();
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0);
   await expect(totals).toHaveCount(0);
   // The next district loads again, with its own totals.
-  await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+  await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
 
@@ -158,8 +168,8 @@ test('the parcel list: a refused new district empties rows and totals; the searc
     [{ kind: 'empty' }, '服务异常', true],
     [{ kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', houseList: [] } }, null, true],
   ] as const) {
-    await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '二片区' });
-    await list.getByRole('combobox', { name: '片区' }).selectOption({ label: '全部片区' });
+    await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '二片区' });
+    await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '全部片区' });
     await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
     await sim.next(LIST, override);
     await list.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -185,9 +195,9 @@ test('the parcel list: the reply of a district left before it answered is droppe
     rewrite: (reply) => ({ ...reply, houseList: [] }),
   });
   const district = list.getByRole('combobox', { name: '片区' });
-  await district.selectOption({ label: '二片区' });
+  await pickOption(district, { label: '二片区' });
   await expect.poll(() => first.asked()).toBe(1);
-  await district.selectOption({ label: '全部片区' });
+  await pickOption(district, { label: '全部片区' });
   await expect.poll(() => first.asked()).toBe(2);
   await expect(rows).toHaveCount(10);
   first.release();
@@ -217,16 +227,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Chooses `option` in a menu of step one: a select, or the drawn menu of the use row. */
-async function choose(form: Locator, label: string, option: string) {
-  if (label !== '宅基地利用情况') {
-    await form.getByRole('combobox', { name: label }).selectOption({ label: option });
-    return;
-  }
-  await form.getByRole('button', { name: label, exact: true }).click();
-  await form.page().getByRole('listbox', { name: label }).getByRole('option', { name: option }).click();
-  await expect(form.page().getByRole('listbox', { name: label })).toHaveCount(0);
-}
+/** Chooses `option` in a drop-down of step one (each draws its menu, the use row's labels over lines). */
+const choose = (form: Locator, label: string, option: string) =>
+  pickOption(form.getByRole('combobox', { name: label }), { label: option });
 
 /** Fills every required entry of step one for a parcel that has no certificate. */
 async function fillStepOne(form: Locator, parcelCode: string | undefined, name: string, idCard: string) {
@@ -238,8 +241,8 @@ async function fillStepOne(form: Locator, parcelCode: string | undefined, name: 
   await fill('建筑面积', '120');
   await fill('姓名', name);
   await fill('身份证号码', idCard);
-  await form.getByRole('combobox', { name: '是否发证' }).selectOption({ label: '否' });
-  await form.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '新建房' });
+  await pickOption(form.getByRole('combobox', { name: '是否发证' }), { label: '否' });
+  await pickOption(form.getByRole('combobox', { name: '未确权原因' }), { label: '新建房' });
   for (const side of ['东', '西', '南', '北']) await fill(`${side}·宗地四至`, '路');
   for (const [label, option] of [
     ['宅基地利用情况', '正常使用'],
@@ -278,10 +281,10 @@ test('step one checks a new parcel, keeps entries on a refused submission and ad
   await fill('建筑面积', '120');
   await fill('姓名', '钱多多');
   await fill('身份证号码', '65012119900101123X');
-  await form.getByRole('combobox', { name: '是否发证' }).selectOption({ label: '否' });
+  await pickOption(form.getByRole('combobox', { name: '是否发证' }), { label: '否' });
   await form.getByRole('button', { name: '新增并继续' }).click();
   await expect(page.getByText('未确权原因不能为空')).toBeVisible();
-  await form.getByRole('combobox', { name: '未确权原因' }).selectOption({ label: '新建房' });
+  await pickOption(form.getByRole('combobox', { name: '未确权原因' }), { label: '新建房' });
   for (const side of ['东', '西', '南', '北']) await fill(`${side}·宗地四至`, '路');
   for (const [label, option] of [
     ['宅基地利用情况', '正常使用'],
@@ -297,7 +300,7 @@ test('step one checks a new parcel, keeps entries on a refused submission and ad
   await form.getByRole('button', { name: '新增并继续' }).click();
   await expect(page.getByText('宗地信息保存失败')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('钱多多');
-  await expect(form.getByRole('combobox', { name: '未确权原因' })).toHaveValue('C');
+  await expect(form.getByRole('combobox', { name: '未确权原因' })).toHaveText('新建房');
   expect(await stack(page)).toEqual(['/', '/houseSite/', '/homesteadRegistration/']);
 
   await form.getByRole('button', { name: '新增并继续' }).dblclick();
@@ -361,15 +364,13 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   // The area row is 50 high; the use menu draws its two-line label on two lines, in the menu and in the row.
   const areaRow = form.getByText('区域', { exact: true }).locator('..');
   expect((await areaRow.boundingBox())!.height).toBe(50);
-  await form.getByRole('button', { name: '宅基地利用情况', exact: true }).click();
+  await form.getByRole('combobox', { name: '宅基地利用情况', exact: true }).click();
   const menu = page.getByRole('listbox', { name: '宅基地利用情况' });
   const twoLines = menu.getByRole('option', { name: /地上房屋超过\s*一年无人居住/ });
   await expect(twoLines).toBeVisible();
-  expect((await twoLines.boundingBox())!.height).toBeGreaterThan(
-    (await menu.getByRole('option', { name: '其他' }).boundingBox())!.height + 10,
-  );
+  expect([await lines(twoLines), await lines(menu.getByRole('option', { name: '其他' }))]).toEqual([2, 1]);
   await twoLines.click();
-  const use = form.getByRole('button', { name: '宅基地利用情况', exact: true });
+  const use = form.getByRole('combobox', { name: '宅基地利用情况', exact: true });
   await expect(use).toHaveText(/地上房屋超过\s*一年无人居住/);
   expect((await use.boundingBox())!.height).toBeGreaterThan(20);
   await choose(form, '宅基地利用情况', '其他');
@@ -395,11 +396,11 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(255, 152, 0)');
   await holder.getByRole('textbox', { name: '权利人名字' }).fill('钱多多');
   await holder.getByRole('textbox', { name: '权利人证件号' }).fill(ID_CARD);
-  await holder.getByRole('combobox', { name: '户口类型' }).selectOption({ label: '农业户口' });
+  await pickOption(holder.getByRole('combobox', { name: '户口类型' }), { label: '农业户口' });
   await expect(holder.getByRole('combobox', { name: '户口类型' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(holder.getByRole('textbox', { name: '权利人名字' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(holder.getByRole('textbox', { name: '权利比例' })).toHaveCount(0);
-  await holder.getByRole('combobox', { name: '共有方式' }).selectOption({ label: '按份共有' });
+  await pickOption(holder.getByRole('combobox', { name: '共有方式' }), { label: '按份共有' });
   await holder.getByRole('button', { name: '新增权利人' }).click();
   await expect(page.getByText('权利比例不能为空')).toBeVisible();
   await holder.getByRole('textbox', { name: '权利比例' }).pressSequentially('100.555');
@@ -431,8 +432,8 @@ test('a new parcel goes through the three steps to completion', async ({ page })
   await house.getByRole('button', { name: '出租居住' }).click();
   await house.getByRole('button', { name: '新增', exact: true }).click();
   await expect(page.getByText('请选择房屋闲置原因')).toBeVisible();
-  await house.getByRole('combobox', { name: '房屋闲置原因' }).selectOption({ label: 'B常年在外' });
-  await house.getByRole('combobox', { name: '盘活利用模式' }).selectOption({ label: 'B乡村旅游' });
+  await pickOption(house.getByRole('combobox', { name: '房屋闲置原因' }), { label: 'B常年在外' });
+  await pickOption(house.getByRole('combobox', { name: '盘活利用模式' }), { label: 'B乡村旅游' });
   await expect(house.getByRole('combobox', { name: '盘活利用模式' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await house.getByRole('textbox', { name: '年收益（元）' }).fill('12.');
   await house.getByRole('button', { name: '新增', exact: true }).click();
@@ -479,7 +480,7 @@ test('a new parcel goes through the three steps to completion', async ({ page })
     ['拥有宅基地情况', 'A_一处'],
     ['是否党员', '否'],
   ])
-    await member.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await pickOption(member.getByRole('combobox', { name: label }), { label: option });
   await member.getByRole('button', { name: '新增' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadNextStep/');
   await expect(three.getByText('人员信息 (1/1)')).toBeVisible();
@@ -553,7 +554,7 @@ test('the drawer filters by several criteria at once and drops what was not conf
     ORDERING: '1',
     PAGE_NO: '0',
   });
-  await expect(list.getByRole('combobox', { name: '片区' })).toHaveValue('650121100202001');
+  await expect(list.getByRole('combobox', { name: '片区' })).toHaveText('一片区');
 
   // "重置" and a tap beside the drawer change nothing; so does the back key.
   drawer = await open();
@@ -582,8 +583,8 @@ test('the drawer filters by several criteria at once and drops what was not conf
     SORTORD: '0',
     ORDERING: '0',
   });
-  await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveValue('none');
-  await expect(list.getByRole('button', { name: '未确权原因' })).toHaveText('未确权原因');
+  await expect(list.getByRole('combobox', { name: '登记状态' })).toHaveText('登记状态');
+  await expect(list.getByRole('combobox', { name: '未确权原因' })).toHaveText('未确权原因');
 });
 
 test('step two: a refused holder list toasts its message and shows its empty card', async ({ page }) => {
@@ -802,7 +803,7 @@ test('homestead list and supplement texts without a look of their own are black 
   const list = top(page);
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
   const card = list.locator('article').first();
-  await list.getByRole('button', { name: '未确权原因' }).click();
+  await list.getByRole('combobox', { name: '未确权原因' }).click();
   const reasons = page.getByRole('listbox', { name: '未确权原因' });
   expect(
     await looks([

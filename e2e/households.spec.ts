@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, pickOption, seedSession, settled } from './fixtures';
+import { holdLateReplies, menuTexts, pickOption, seedSession, settled } from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -54,7 +54,7 @@ test('the household list shows districts, totals and pages, filters and searches
   await expect(list.getByText('总计12户，登记7户')).toBeVisible();
   await expect(list.getByText('6501****1234')).toBeVisible();
   const district = list.getByRole('combobox', { name: '片区' });
-  await expect(district.locator('option')).toHaveText(['全部片区', '一片区', '二片区', '三片区']);
+  await expect.poll(() => menuTexts(district)).toEqual(['全部片区', '一片区', '二片区', '三片区']);
 
   // Paging: ten rows, then the second page.
   await expect(list.getByRole('button', { name: /登记/ })).toHaveCount(10);
@@ -153,7 +153,7 @@ test('"新增家庭" saves the head of a new household; a failed save keeps ever
   await form.getByRole('button', { name: '新增' }).click();
   await expect(page.getByText('户籍信息校验未通过')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '姓名' })).toHaveValue('马·小明');
-  await expect(form.getByRole('combobox', { name: '拥有宅基地情况' })).toHaveValue('A_一处');
+  await expect(form.getByRole('combobox', { name: '拥有宅基地情况' })).toHaveText('A_一处');
   expect(await stack(page)).toEqual(['/', '/villagerFamilyAdmin/', '/addFamilyMember/']);
 
   // A double tap saves the member once.

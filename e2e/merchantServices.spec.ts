@@ -325,12 +325,12 @@ test('bills: the kind choice box asks for expense bills and hides the refund bar
   await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
   await expect(top(page).getByText('￥2,334.50')).toBeVisible();
   const kind = top(page).getByRole('combobox', { name: '账单类型' });
-  await pickOption(kind, '2');
+  await pickOption(kind, '支出记录');
   await expect
     .poll(async () => (await sim.requests('KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY')).at(-1)!.params.qType)
     .toBe('2');
   await expect(top(page).getByRole('button', { name: '退款' })).toHaveCount(0);
-  await expect(kind).toHaveValue('2');
+  await expect(kind).toHaveText('支出记录');
 });
 
 test("bills: a pull's reply overtaken by the filter's query is dropped", async ({ page }) => {

@@ -835,7 +835,7 @@ test.describe('pay password', () => {
     await expect(top(page).getByText('请从第一步开始找回支付密码')).toBeVisible();
     await page.getByRole('button', { name: '开始找回' }).click();
 
-    await pickOption(top(page).getByLabel('验证方式'), '1');
+    await pickOption(top(page).getByLabel('验证方式'), '手机找回');
     await top(page).getByLabel('身份证号').fill('65010219900101123x');
     await top(page)
       .getByLabel('输入验证码')

@@ -298,7 +298,7 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
   // Choosing the shown way again empties the typed address.
   await form.getByLabel('详细地址').fill('1号院');
   await form.getByLabel('送货方式').focus();
-  await pickOption(form.getByLabel('送货方式'), '01');
+  await pickOption(form.getByLabel('送货方式'), '卖家送货');
   await expect(form.getByLabel('详细地址')).toHaveValue('');
   await form.getByLabel('详细地址').fill('2号院');
   await form.getByRole('button', { name: '立即预约' }).click();

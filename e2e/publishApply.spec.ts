@@ -125,7 +125,7 @@ test('an edited application loads its documents and fixed trade item; the proxy 
   await start(page);
   await push(page, '/landPublishPicture/', { isEdit: '1', p_id: 'SUP202612001' });
   await expect(top(page).getByText('集体经营性资产')).toBeVisible();
-  await expect(top(page).getByRole('combobox', { name: '资产权属' })).toHaveValue('02');
+  await expect(top(page).getByRole('combobox', { name: '资产权属' })).toHaveText('村集体');
   await expect(top(page).getByText('委托方：王建国')).toBeVisible();
   const first = top(page).getByRole('region', { name: '村党支部会提议' });
   await expect(first.getByRole('button', { name: '查看文件' })).toHaveCount(1);
@@ -426,7 +426,7 @@ test('a confirmed region choice replaces the area and unlinks the proxies', asyn
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '区域' })).toHaveText(`${AREA_NAME}水西沟镇`);
   await expect(top(page).getByText('委托方：王建国')).toHaveCount(0);
-  await pickOption(top(page).getByRole('combobox', { name: '资产权属' }), '02');
+  await pickOption(top(page).getByRole('combobox', { name: '资产权属' }), '村集体');
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请关联委托代理！')).toBeVisible();
   const levels = await sim.requests('KZV_APP_LAND_CR_QUERY_AREA_APID');

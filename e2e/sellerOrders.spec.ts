@@ -312,11 +312,12 @@ test('resetting the service type keeps the chosen sub-class in the next query', 
   await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农机服务');
   const sub = sheet.getByRole('combobox', { name: '服务子类' });
   await pickOption(sub, { index: 2 });
-  const chosenSub = await sub.inputValue();
-  expect(chosenSub).not.toBe('');
+  const chosenSub = (await sub.textContent())!;
+  // The first sub-class of "农机服务": the field shows its name, the query sends its code.
+  expect(chosenSub).toBe('耕地');
   await sheet.getByRole('button', { name: '服务类型重置' }).click();
-  await expect(sheet.getByRole('combobox', { name: '服务类型' })).toHaveValue('');
-  await expect(sub).toHaveValue(chosenSub);
+  await expect(sheet.getByRole('combobox', { name: '服务类型' })).toHaveText('全部');
+  await expect(sub).toHaveText(chosenSub);
   await sheet.getByRole('button', { name: '查询' }).click();
   await expect
     .poll(
@@ -324,7 +325,7 @@ test('resetting the service type keeps the chosen sub-class in the next query', 
         (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_service_list').at(-1)
           ?.params,
     )
-    .toMatchObject({ p_serv_sub_class: chosenSub });
+    .toMatchObject({ p_serv_sub_class: 'NJ01' });
 });
 
 test('an invitation joins only after "确认", once, with the user\'s region; the own code is refused', async ({

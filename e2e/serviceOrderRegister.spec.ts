@@ -1,6 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, emptySecondPage, expectRowsKeptAfterEmptyPage, holdLateReplies, holdReplies, pickOption, pullFrom, push, settled, stack, startApp, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  holdLateReplies,
+  holdReplies,
+  pickOption,
+  pullFrom,
+  push,
+  settled,
+  stack,
+  startApp,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -117,7 +130,8 @@ test("another standard chosen in the form's sheet brings its own unit to the lab
     if (route.request().postDataJSON()?.p_pub_id === undefined) return route.fallback();
     const reply = await route.fetch();
     const json = (await reply.json()) as { p_result_map?: { PUB_SPECS_INFO?: Record<string, unknown>[] } };
-    for (const row of json.p_result_map?.PUB_SPECS_INFO ?? []) if (row.PUB_SPECS === '旋耕') row.PUB_SPECS_UNIT = '次';
+    for (const row of json.p_result_map?.PUB_SPECS_INFO ?? [])
+      if (row.PUB_SPECS === '旋耕') row.PUB_SPECS_UNIT = '次';
     await route.fulfill({ response: reply, json });
   });
   const form = await openForm(page);
@@ -131,7 +145,11 @@ test("another standard chosen in the form's sheet brings its own unit to the lab
   await fillForm(page, form);
   await form.getByRole('button', { name: '登记', exact: true }).click();
   await expect(top(page).getByText('登记成功')).toBeVisible();
-  expect((await saves())[0].params).toMatchObject({ p_pub_specs: '旋耕', p_serv_unit: '次', p_serv_price: 45 });
+  expect((await saves())[0].params).toMatchObject({
+    p_pub_specs: '旋耕',
+    p_serv_unit: '次',
+    p_serv_price: 45,
+  });
 });
 
 test("a customer chosen again drops the older choice's reply answering after it", async ({ page }) => {
@@ -174,7 +192,9 @@ test("a customer chosen again drops the older choice's reply answering after it"
   await expect(form.getByLabel('作业面积')).toBeVisible();
 });
 
-test("a customer chosen again before the form is built cancels the older choice's build", async ({ page }) => {
+test("a customer chosen again before the form is built cancels the older choice's build", async ({
+  page,
+}) => {
   const choices = await holdLateReplies(page, GYL, {
     operation: 'show_service_list',
     only: (params) => params.p_list_type === '1',
@@ -412,8 +432,7 @@ test('the product filter narrows by type and sub-class; "重置" sends absent ch
   await list.getByRole('button', { name: '筛选' }).click();
   const filter = page.getByRole('dialog', { name: '筛选' });
   const type = filter.getByLabel('服务类型');
-  const shownOption = (select = type) =>
-    select.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text);
+  const shownOption = (select = type) => select.textContent();
   // The empty start value is "全部"; only "重置" leaves no value and shows the hint.
   expect(await shownOption()).toBe('全部');
   await pickOption(type, '农机服务');
@@ -565,7 +584,9 @@ test('a failed product list shows its panel without a pull; "搜索" loads again
   await expect(panel).toHaveCount(0);
 });
 
-test('a product tile titles it on one bold line half the screen wide, scrolling sideways', async ({ page }) => {
+test('a product tile is a card as wide as the screen, titled on one bold line half the screen wide, scrolling sideways', async ({
+  page,
+}) => {
   await start(page);
   await page.route(`**/gw/*/${GYL}`, async (route) => {
     if (route.request().postDataJSON()?.p_interface !== 'query_gyl_publish') return route.fallback();
@@ -585,6 +606,9 @@ test('a product tile titles it on one bold line half the screen wide, scrolling 
   const box = (await title.boundingBox())!;
   expect(box.width).toBeCloseTo(375 / 2, 0);
   expect(await title.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  const card = top(page).getByRole('button').filter({ hasText: '深翻整地服务（棉田' });
+  const cardBox = (await card.boundingBox())!;
+  expect([cardBox.x, cardBox.width]).toEqual([0, 375]);
 });
 
 test("a refused type query leaves the first page's loading panel standing, then shows its error panel", async ({

@@ -4,6 +4,7 @@ import {
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
   holdReplies,
+  menuTexts,
   pickOption,
   seedSession,
 } from './fixtures';
@@ -813,14 +814,12 @@ test('the filter sheet\'s sub-class shows "请选择" while it is none of the ne
   await expect(list.getByRole('article', { name: '深翻作业' })).toBeVisible();
   await list.getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
-  const shownText = (name: string) =>
-    sheet
-      .getByRole('combobox', { name })
-      .evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text);
+  const shownText = (name: string) => sheet.getByRole('combobox', { name }).textContent();
   await expect.poll(() => shownText('服务子类')).toBe('全部');
   await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农机服务');
   const sub = sheet.getByRole('combobox', { name: '服务子类' });
-  await expect(sub.locator('option')).not.toHaveCount(2);
+  // The sub-types of the type have come ("全部" stands first in every list).
+  await expect.poll(async () => (await menuTexts(sub)).length).toBeGreaterThan(1);
   await pickOption(sub, { index: 2 });
   await pickOption(sheet.getByRole('combobox', { name: '服务类型' }), '农资销售');
   await expect.poll(() => shownText('服务子类')).toBe('请选择');

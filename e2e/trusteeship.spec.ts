@@ -53,7 +53,7 @@ test('publications open for enrolment: first page, type, paging and area', async
   await expect(page.getByText('棉田飞防托管', { exact: true })).toBeVisible();
   await pickOption(types, { label: '全部' });
   await expect.poll(async () => (await lastList())?.SERVICE_CODE).toBe('');
-  await expect(types.locator('option:checked')).toHaveText('选择类型');
+  await expect(types).toHaveText('选择类型');
 
   await page.getByRole('button', { name: '选择区域' }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });

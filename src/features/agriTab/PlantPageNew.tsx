@@ -1,5 +1,5 @@
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { defaultRegion, type Region } from '../../core/session/region';
@@ -322,7 +322,7 @@ export function PlantPageNew() {
           options={SORT_CHOICES}
           value={order}
           hint=""
-          look={TOOLKIT_MENU}
+          look={TOOLKIT_MENU_OWN_WIDTH}
           arrow={<WIcons.arrowDown size={24} />}
           onChoose={(value) => {
             setOrder(value);

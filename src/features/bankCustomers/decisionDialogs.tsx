@@ -5,7 +5,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
-import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { DrawnSelect, TOOLKIT_MENU } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { WButtonStyle, WPadding } from '../../ui/kit/styles';
 import { PLAIN, str, type Row } from './common';
@@ -26,8 +26,13 @@ const DIALOG_BUTTON = { width: '100%', margin: WPadding.all(0) } as const;
 import styles from './bank.module.css';
 
 /** The decision dialogs' drop-downs: the toolkit's plain menu (elevation 8) with the entries in black. */
-const PRODUCT_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 12 } } as const;
-const REASON_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
+const PRODUCT_MENU = {
+  elevation: 8,
+  entries: 'wrap',
+  entryStyle: { color: '#000', fontSize: 12 },
+  width: 'field',
+} as const;
+const REASON_MENU = TOOLKIT_MENU;
 
 /** One decision at a time, from the button tap to its reply. */
 let deciding = false;

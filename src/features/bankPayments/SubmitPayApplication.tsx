@@ -188,7 +188,7 @@ function SubmitPayApplication({ arguments: args = {} }: PageProps) {
   );
 
   const company = (
-    <section className={styles.card} aria-label="收款方信息">
+    <section className={`${styles.card} ${styles.payeeCard}`} aria-label="收款方信息">
       {payee}
       {row('收款账户', account(false))}
       <div className={`${styles.row} ${styles.regionRow}`}>

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import type { EditingValue, InputFormatter } from '../../ui/form/inputFilter';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { WIcons } from '../../ui/kit/WIcons';
 import type { TextController } from '../../ui/kit/TextController';
@@ -141,7 +141,7 @@ export function Pick(props: {
       ]}
       value={known ? props.value : undefined}
       hint={props.hint}
-      look={TOOLKIT_MENU}
+      look={TOOLKIT_MENU_OWN_WIDTH}
       arrow={<WIcons.arrowDown size={24} />}
       onChoose={props.onChange}
     />

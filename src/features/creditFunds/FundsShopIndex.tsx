@@ -21,7 +21,6 @@ import { usePagedList } from '../../ui/list/usePagedList';
 import { OrderSheet } from '../../ui/order/OrderSheet';
 import { useOrderSheet } from '../../ui/order/useOrderSheet';
 import { listOf, mapOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { choosePickupPoint } from '../serviceProducts/api';
 import './assets';
 import { SearchBox } from './SearchBox';
@@ -54,7 +53,6 @@ const ROWS_DELAY_MS = 1000;
 
 /** "/FundsShopIndex/": one supplier's goods and services, filtered, each ordered in the sheet. */
 function FundsShopIndex({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const supplierId = shown(args.p_pub_user_id);
   const userId = String(SessionInfo.user_id);
@@ -86,7 +84,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
 
   // The type list is asked before the first list page: this effect runs before the list's own.
   useEffect(() => {
-    if (!loggedIn) return;
     void getDataReply({ p_interface: 'common_gyl', p_deal_type: '7' }, GYL).then((reply) => {
       if (alive.current && redTip(reply)) setTypes(typeMenu(reply));
     });
@@ -100,7 +97,6 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     load: (keys, q) => getDataReply(shopListParams(q, supplierId, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
     deps: [filters],
-    auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterEmpty: 'asksSame',
@@ -299,17 +295,15 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         }
       >
         <div className={`${styles.list} ${styles.shopList}`}>
-          {loggedIn && (
-            <PagedList
-              pull={rowsPull(list)}
-              list={list}
-              renderItem={row}
-              rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-              panels={{ loading: 250, error: 300, caption: null }}
-              footer="none"
-              empty={<NoRecords textSize={18} />}
-            />
-          )}
+          <PagedList
+            pull={rowsPull(list)}
+            list={list}
+            renderItem={row}
+            rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
+            panels={{ loading: 250, error: 300, caption: null }}
+            footer="none"
+            empty={<NoRecords textSize={18} />}
+          />
         </div>
       </WBody>
       <OrderSheet
@@ -350,6 +344,7 @@ const SHOP_MENU = {
   elevation: 8,
   entries: 'oneLineScrolls',
   entryStyle: { color: '#000', fontSize: 14 },
+  width: 'field',
 } as const;
 
 /**

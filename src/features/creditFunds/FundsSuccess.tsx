@@ -8,7 +8,6 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { openPayWay } from '../servicePayment/api';
 import { payUserType, SIGN_DEF } from './funds';
 import styles from './creditFunds.module.css';
@@ -16,13 +15,11 @@ import { redTip } from './replies';
 
 /** "/FundsSuccess/": an order or registration saved; pay it, sign its contract or go on. */
 function FundsSuccess({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const ordered = args.flag === '下单';
   const [signCreator, setSignCreator] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!loggedIn) return;
     void getDataReply(
       {
         SERV_CODE: shown(args.pub_serv_code),
@@ -81,26 +78,24 @@ function FundsSuccess({ arguments: args = {} }: PageProps) {
           </button>
         }
       >
-        {loggedIn && (
-          <div className={styles.success}>
-            <span className={styles.tick}>
-              <Check size={40} color="#fff" aria-hidden />
-            </span>
-            <b className={styles.successTitle}>{ordered ? '下单成功' : '登记成功'}</b>
-            <span className={styles.grey}>稍后可在我的——我下单的进行支付</span>
-            <span className={styles.grey}>可在我的——农业生产电子合同签署/查看</span>
-            <div className={styles.buttons}>
-              <button type="button" className={styles.pill} onClick={pay}>
-                {'   支付   '}
+        <div className={styles.success}>
+          <span className={styles.tick}>
+            <Check size={40} color="#fff" aria-hidden />
+          </span>
+          <b className={styles.successTitle}>{ordered ? '下单成功' : '登记成功'}</b>
+          <span className={styles.grey}>稍后可在我的——我下单的进行支付</span>
+          <span className={styles.grey}>可在我的——农业生产电子合同签署/查看</span>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.pill} onClick={pay}>
+              {'   支付   '}
+            </button>
+            {signCreator !== null && (
+              <button type="button" className={`${styles.pill} ${styles.pillOutline}`} onClick={sign}>
+                签署合同
               </button>
-              {signCreator !== null && (
-                <button type="button" className={`${styles.pill} ${styles.pillOutline}`} onClick={sign}>
-                  签署合同
-                </button>
-              )}
-            </div>
+            )}
           </div>
-        )}
+        </div>
       </WBody>
     </div>
   );

@@ -24,7 +24,6 @@ import { WDialog } from '../../ui/kit/WDialog';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { registerCustomer } from '../sellerOrders/api';
 import { bankElements, withAccount } from '../serviceOrderRegister/api';
 import './assets';
@@ -142,7 +141,6 @@ function NamePicker({
 
 /** "/RegistrationList/": a purchase made outside the shop, registered for the credit funds. */
 function RegistrationList({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const form = useFormController();
   const choosable = args.addFlag === true;
@@ -387,7 +385,6 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     });
   };
 
-  if (!loggedIn) return null;
   const bank = listFlag === '1' ? bankElements(elements) : [];
   const views = built
     ? handleFormData(elements, {

@@ -14,7 +14,6 @@ import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { mapOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import {
   accountCheck,
   accountResult,
@@ -34,7 +33,6 @@ const screenWidth = () => window.innerWidth;
 
 /** "/addFundsAccount/": adds or edits a payee's bank account. */
 function AddFundsAccount({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const editing = args.edit === '1';
   const [loading, setLoading] = useState(editing);
@@ -56,7 +54,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   const hasContent = entries.cardNo !== '' || entries.bankName !== '' || entries.bankCode !== '';
 
   useEffect(() => {
-    if (!editing || !loggedIn) return;
+    if (!editing) return;
     void getDataReply({ UU_ID: String(args.UU_ID ?? ''), ACTION: 'Eco' }, BANKCARD).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
@@ -72,7 +70,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
         bankCode: boxWidth('bankCode', loaded.bankCode, 'loaded', screenWidth()),
       });
     });
-  }, [alive, args.UU_ID, editing, loggedIn]);
+  }, [alive, args.UU_ID, editing]);
 
   const lookUp = (cardNo: string) => {
     const fresh = tickets.take('lookup');
@@ -157,7 +155,6 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
     return true;
   }, hasContent);
 
-  if (!loggedIn) return null;
   const type = (box: AccountBox, value: string) => {
     setEntries((e) => ({ ...e, [box]: value }));
     setWidths((w) => ({ ...w, [box]: boxWidth(box, value, 'typed', screenWidth()) }));

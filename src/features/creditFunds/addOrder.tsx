@@ -9,7 +9,6 @@ import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import './assets';
 import { firstPicture, GYL, rowsPull, supplierParams, yearsLine } from './funds';
 import { SearchBox } from './SearchBox';
@@ -26,7 +25,6 @@ function SupplierPicture({ src }: { src: string }) {
 }
 
 function AddOrder() {
-  const loggedIn = useLoginRequired();
   // A first page (a search, a pull) sends the search field as it stands; its later pages keep it.
   const search = useRef('');
   const [codes, setCodes] = useState({ code: '', list: '' });
@@ -34,7 +32,6 @@ function AddOrder() {
     query: () => search.current,
     load: (keys, name) => getDataReply(supplierParams(String(SessionInfo.user_id), name, keys.PAGE_NO), GYL),
     rows: (reply) => listOf(reply, 'p_result_list'),
-    auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterEmpty: 'asksSame',
@@ -96,17 +93,15 @@ function AddOrder() {
         }
       >
         <div className={styles.list}>
-          {loggedIn && (
-            <PagedList
-              pull={rowsPull(list)}
-              list={list}
-              renderItem={row}
-              rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-              panels={{ loading: 250, error: 300, caption: null }}
-              footer="none"
-              empty={<NoRecords textSize={18} />}
-            />
-          )}
+          <PagedList
+            pull={rowsPull(list)}
+            list={list}
+            renderItem={row}
+            rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
+            panels={{ loading: 250, error: 300, caption: null }}
+            footer="none"
+            empty={<NoRecords textSize={18} />}
+          />
         </div>
       </WBody>
     </div>

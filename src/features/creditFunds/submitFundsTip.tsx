@@ -3,7 +3,6 @@ import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
 import { WBody } from '../../ui/kit/WBody';
-import { useLoginRequired } from '../payment/api';
 import { signUserType } from './entrusted';
 import styles from './creditFunds.module.css';
 
@@ -14,12 +13,10 @@ const popFour = () => {
 
 /** "/submitFundsTip/": the entrusted payment was submitted. */
 function SubmitFundsTipSuccess({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   useBackRule(() => {
     popFour();
     return true;
   });
-  if (!loggedIn) return null;
   return (
     <WBody title="" backTap={popFour}>
       <div className={styles.success}>

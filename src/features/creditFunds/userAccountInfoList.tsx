@@ -12,7 +12,6 @@ import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import {
   accountListParams,
   accountListTitle,
@@ -46,7 +45,6 @@ export function PayeeHead({ name, card }: { name: unknown; card: unknown }) {
 
 /** "/userAccountInfoList/": a payee's bank accounts, one chosen and bound, added or edited. */
 function UserAccountInfoList({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const userId = String(SessionInfo.user_id);
   const [marked, setMarked] = useState(() => markedOf(args.UU_ID));
@@ -54,7 +52,6 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     query: () => undefined,
     load: (keys) => getDataReply(accountListParams(keys.PAGE_NO, userId, args.USER_ID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
-    auto: loggedIn,
     refreshShows: 'loading',
     newQueryShows: 'loading',
     laterEmpty: 'asksSame',
@@ -87,7 +84,6 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
     if (alive.current) void list.refresh();
   };
 
-  if (!loggedIn) return null;
   return (
     <div className={styles.page}>
       <WBody

@@ -13,7 +13,6 @@ import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
 import { listOf, shown } from '../../ui/text/values';
-import { useLoginRequired } from '../payment/api';
 import { BANKCARD, cardValue } from './accounts';
 import './assets';
 import {
@@ -54,7 +53,6 @@ function ConfirmSubmit({ send, onCancel }: { send: () => void; onCancel: () => v
 
 /** "/userFundsInfoListIndex/": the payees of an order with their accounts; applies for entrusted payment. */
 function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
-  const loggedIn = useLoginRequired();
   const alive = useAlive();
   const userId = String(SessionInfo.user_id);
   const list = usePagedList<Row>({
@@ -66,7 +64,6 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     query: () => undefined,
     load: (keys) => getDataReply(payeeParams(keys.PAGE_NO, userId, args.userID), BANKCARD),
     rows: (reply) => listOf(reply, 'RESULT'),
-    auto: loggedIn,
     defaultPageCount: 1,
   });
   const [enabled, setEnabled] = useState(true);
@@ -128,7 +125,6 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
     });
   };
 
-  if (!loggedIn) return null;
   const noRecords = (
     <div className={`${styles.empty} ${styles.emptyTip}`}>
       <AssetImage name="images/common/equTips.png" width={210} />

@@ -12,7 +12,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU, TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { showDeleteDialog } from '../../ui/kit/deleteDialog';
 import { PagedList } from '../../ui/list/PagedList';
@@ -301,7 +301,7 @@ function HouseSite() {
           options={SEARCH_KINDS}
           value={kind}
           hint=""
-          look={TOOLKIT_MENU}
+          look={TOOLKIT_MENU_OWN_WIDTH}
           arrow={<WIcons.arrowDown size={24} />}
           onChoose={(next) => {
             // The typed text stays in the field under the new kind; nothing loads.
@@ -331,7 +331,7 @@ function HouseSite() {
           options={districtChoices(villageId, pianqu)}
           value={filters.areaId}
           hint=""
-          look={TOOLKIT_MENU}
+          look={TOOLKIT_MENU_OWN_WIDTH}
           arrow={<WIcons.arrowDown size={24} />}
           onChoose={(areaId) => restart({ areaId })}
         />
@@ -341,7 +341,7 @@ function HouseSite() {
           options={REGISTER_STATES}
           value={filters.register}
           hint="登记状态"
-          look={TOOLKIT_MENU}
+          look={TOOLKIT_MENU_OWN_WIDTH}
           arrow={<WIcons.arrowDown size={24} />}
           onChoose={(register) => restart({ register })}
         />

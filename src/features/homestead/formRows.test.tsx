@@ -16,7 +16,7 @@ describe('the right-holder type drop-down', () => {
         onChange={onChange}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: '权利人类型' }));
+    fireEvent.click(screen.getByRole('combobox', { name: '权利人类型' }));
     const menu = await screen.findByRole('listbox', { name: '权利人类型' });
     const option = within(menu).getByRole('option', { name: /农村集体/ });
     expect(option.textContent).toBe('农村集体\n经济组织');
@@ -34,6 +34,6 @@ describe('the right-holder type drop-down', () => {
         onChange={onChange}
       />,
     );
-    expect(screen.getByRole('button', { name: '权利人类型' }).textContent).toBe('农村集体\n经济组织');
+    expect(screen.getByRole('combobox', { name: '权利人类型' }).textContent).toBe('农村集体\n经济组织');
   });
 });

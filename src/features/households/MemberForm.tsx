@@ -1,5 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { ChevronDown, ChevronLeft, Search } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -81,7 +81,7 @@ function Dropdown({
         options={items}
         value={value}
         hint={<span className={styles.hint}>请选择</span>}
-        look={TOOLKIT_MENU}
+        look={TOOLKIT_MENU_OWN_WIDTH}
         arrow={<ChevronDown size={20} color={empty ? '#FFA200' : '#2BB673'} />}
         onChoose={onChange}
       />

@@ -1,5 +1,5 @@
 import { ChevronLeft, Plus, Search } from 'lucide-react';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU, TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
@@ -128,7 +128,7 @@ function VillagerFamilyAdminIndex() {
                 options={choices}
                 value={filters.district === '' ? villageId : filters.district}
                 hint=""
-                look={TOOLKIT_MENU}
+                look={TOOLKIT_MENU_OWN_WIDTH}
                 arrow={<WIcons.arrowDown size={24} />}
                 onChoose={(district) => restart({ district })}
               />

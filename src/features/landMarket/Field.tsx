@@ -7,12 +7,12 @@ import {
 } from '../../ui/form/inputFilter';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import type { TextController } from '../../ui/kit/TextController';
-import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { DrawnSelect, TOOLKIT_MENU } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import styles from './landMarket.module.css';
 
 /** The menus of the form's drop-downs. */
-const MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
+const MENU = TOOLKIT_MENU;
 
 export interface FieldProps {
   label: ReactNode;

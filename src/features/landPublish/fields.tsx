@@ -180,7 +180,12 @@ export function Select({
         selected={shownOptions.findIndex(([code]) => code === value)}
         hint={hint}
         className={known ? undefined : styles.hinted}
-        look={{ elevation: 24, entries: 'wrap', entryStyle: { color: '#000', fontSize: compact ? 14 : 16 } }}
+        look={{
+          elevation: 24,
+          entries: 'wrap',
+          entryStyle: { color: '#000', fontSize: compact ? 14 : 16 },
+          width: 'field',
+        }}
         onPick={(i) => {
           const picked = shownOptions[i];
           if (picked) onChange(picked[0]);

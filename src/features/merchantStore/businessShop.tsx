@@ -17,6 +17,7 @@ import './assets';
 import {
   firstMerchant,
   isEmpty,
+  isShopOwner,
   listParams,
   MERCHANT_QUERY,
   shopCardText,
@@ -64,7 +65,7 @@ function BusinessShop({ arguments: args = {} }: PageProps) {
   // The two pictures' addresses are used as they stand.
   const header = filled && present(merchant.MER_BACK_PIC) ? webPicture(String(merchant.MER_BACK_PIC)) : '';
   const avatar = filled && present(merchant.MER_PRO_PIC) ? webPicture(String(merchant.MER_PRO_PIC)) : '';
-  const owner = userId === sent(SessionInfo.user_id);
+  const owner = isShopOwner(args.user_id, SessionInfo.user_id);
 
   const tile = (row: Row) => {
     const first = present(row.PUB_LOOP_IMG) ? webPicture(String(row.PUB_LOOP_IMG).split(',')[0]) : '';

@@ -143,6 +143,15 @@ export function regionOf(path: readonly AreaRecord[]): { text: string; id: strin
   return { text: path.map((a) => shown(a.AREA_NAME)).join(''), id: shown(last.AREA_ID) };
 }
 
+/**
+ * Whether the shop belongs to the signed-in user: the shop's user id equals the session's as text.
+ * Nobody owns a shop opened without a user id, and a guest owns none.
+ */
+export function isShopOwner(shopUserId: unknown, sessionUserId: unknown): boolean {
+  if (shopUserId === undefined || shopUserId === null || !present(sessionUserId)) return false;
+  return String(shopUserId) === String(sessionUserId);
+}
+
 /** One page of a shop's products on the shelf. */
 export function shopParams(pageNo: string, userId: string, userName: string): Record<string, string> {
   return {

@@ -4,6 +4,7 @@ import {
   editorArguments,
   editorValues,
   firstMerchant,
+  isShopOwner,
   ownerLines,
   regionOf,
   rowValue,
@@ -218,5 +219,19 @@ describe("the owner's lines on the merchant page", () => {
     ],
   ])('%s', (_, session, [name, idNumber, phone]) => {
     expect(ownerLines(session)).toEqual({ name, idNumber, phone });
+  });
+});
+
+describe('who owns the shop', () => {
+  it.each([
+    ['the signed-in merchant', 'U1', 'U1', true],
+    ['a numeric session id as text', '7', 7, true],
+    ['another merchant', 'U2', 'U1', false],
+    ['a guest opening a shop without a user id', undefined, null, false],
+    ['a guest opening a shop named "null"', 'null', null, false],
+    ['a guest opening someone\'s shop', 'U1', undefined, false],
+    ['a signed-in user opening a shop without a user id', undefined, 'U1', false],
+  ])('%s', (_case, shop, session, owner) => {
+    expect(isShopOwner(shop, session)).toBe(owner);
   });
 });

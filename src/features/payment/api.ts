@@ -26,4 +26,3 @@ export {
 export { recordPaymentRequest, recordPayOrder, resetPayInfo, settlePayInfo } from './payInfo';
 export { noSignMarker } from './paySettings';
 export { usePayWebViewEvents } from './payWebViewEvents';
-export { useLoginRequired } from './loginGate';

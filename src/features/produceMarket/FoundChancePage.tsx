@@ -21,6 +21,7 @@ const KIND_MENU = {
   elevation: 8,
   entries: 'oneLineCut',
   entryStyle: { color: '#000', fontSize: 16 },
+  width: 'field',
 } as const;
 import { PLAIN_RULE } from '../../ui/feedback/reply';
 

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -205,7 +205,7 @@ function SelectProductAddPage({ arguments: raw }: PageProps) {
               options={unitChoices.map((unit) => ({ value: unit, label: unit }))}
               value={shownUnit}
               hint=""
-              look={TOOLKIT_MENU}
+              look={TOOLKIT_MENU_OWN_WIDTH}
               arrow={<WIcons.arrowDown size={24} />}
               onChoose={setUnitName}
             />

@@ -232,54 +232,56 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
       {typeError !== undefined && !list.loading ? (
         Getloading.isErrorWid(typeError, 300)
       ) : (
-        <PagedList
-          pull={{ covers: 'rows', ends: 'sent' }}
-          list={list}
-          panels={{ loading: 250, error: 300, caption: null }}
-          footer="none"
-          rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
-          empty={
-            <div className={styles.empty}>
-              <AssetImage name="images/common/equTips.png" width={210} height="auto" />
-              <span>暂无记录</span>
-            </div>
-          }
-          renderItem={(row) => {
-            const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
-            return (
-              <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
-                <NetImage
-                  fit="cover"
-                  src={picture || null}
-                  placeholder="images/socializedServices/socialize_title.png"
-                  placeholderTile={{ width: 38, background: '#e8f5ee', when: 'noAddress' }}
-                  className={styles.cover}
-                />
-                <span className={styles.cardText}>
-                  <OneLine overflow="scroll" className={styles.title}>
-                    {shown(row.PUB_TITLE)}
-                  </OneLine>
-                  <span
-                    className={styles.grey}
-                  >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
-                  <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
-                </span>
-                <button
-                  type="button"
-                  className={styles.register}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    openSpecs(row);
-                    BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
-                  }}
-                >
-                  登记
-                  <ChevronRight size={14} />
-                </button>
+        <div className={styles.screenWide}>
+          <PagedList
+            pull={{ covers: 'rows', ends: 'sent' }}
+            list={list}
+            panels={{ loading: 250, error: 300, caption: null }}
+            footer="none"
+            rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
+            empty={
+              <div className={styles.empty}>
+                <AssetImage name="images/common/equTips.png" width={210} height="auto" />
+                <span>暂无记录</span>
               </div>
-            );
-          }}
-        />
+            }
+            renderItem={(row) => {
+              const picture = shown(row.PUB_LOOP_IMG).split(',')[0];
+              return (
+                <div className={styles.card} role="button" tabIndex={0} onClick={() => openSpecs(row)}>
+                  <NetImage
+                    fit="cover"
+                    src={picture || null}
+                    placeholder="images/socializedServices/socialize_title.png"
+                    placeholderTile={{ width: 38, background: '#e8f5ee', when: 'noAddress' }}
+                    className={styles.cover}
+                  />
+                  <span className={styles.cardText}>
+                    <OneLine overflow="scroll" className={styles.title}>
+                      {shown(row.PUB_TITLE)}
+                    </OneLine>
+                    <span
+                      className={styles.grey}
+                    >{`${shown(row.SERV_SUB_CLASS_NAME)}${shown(row.SERV_SMALL_CLASS_NAME)}`}</span>
+                    <span className={styles.price}>{productPriceLine(row, SessionInfo.famerServer)}</span>
+                  </span>
+                  <button
+                    type="button"
+                    className={styles.register}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      openSpecs(row);
+                      BusTools.clickAppRecord('KZV_APP_MINE_WORK1', '商家登记订单登记事件');
+                    }}
+                  >
+                    登记
+                    <ChevronRight size={14} />
+                  </button>
+                </div>
+              );
+            }}
+          />
+        </div>
       )}
       <Popup visible={filterOpen} onMaskClick={() => setFilterOpen(false)} bodyClassName={styles.filterSheet}>
         <div className={styles.filterBody} role="dialog" aria-label="筛选">

@@ -51,7 +51,7 @@ import {
 } from './publishRecord';
 import { GYL, SUB_MANAGER, SOCIAL_COMMON } from './services';
 import { blurInputs } from './dialogs';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import styles from './products.module.css';
 import { WSwitch } from '../../ui/kit/WSwitch';
@@ -503,7 +503,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 options={record.unitOptions.map((unit) => ({ value: unit, label: unit }))}
                 value={record.demandUnit}
                 hint="单位"
-                look={TOOLKIT_MENU}
+                look={TOOLKIT_MENU_OWN_WIDTH}
                 arrow={<WIcons.arrowDown size={24} />}
                 onChoose={(unit) => dispatch({ demandUnit: unit, edited: true })}
               />
@@ -584,7 +584,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
                 }))}
                 value={record.companyChoice}
                 hint="请选择"
-                look={TOOLKIT_MENU}
+                look={TOOLKIT_MENU_OWN_WIDTH}
                 arrow={<WIcons.arrowDown size={24} />}
                 onChoose={(choice) =>
                   dispatch({ companyChoice: choice, ...companyParts(choice), edited: true })

@@ -15,7 +15,7 @@ import { OPEN_PRICE, readSpecArgs, specFromInputs } from './specEditor';
 import { askDelete, blurInputs } from './dialogs';
 import styles from './products.module.css';
 import { WSwitch } from '../../ui/kit/WSwitch';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 
 const PRICE_FILTER = new TextNumberLimitFormatter(10, 2);
@@ -156,7 +156,7 @@ function ServiceStandardsAdd({ arguments: raw }: PageProps) {
               )}
               value={unit}
               hint="单位"
-              look={TOOLKIT_MENU}
+              look={TOOLKIT_MENU_OWN_WIDTH}
               arrow={<WIcons.arrowDown size={24} />}
               onChoose={(u) => {
                 setUnit(u);

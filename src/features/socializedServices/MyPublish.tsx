@@ -21,7 +21,6 @@ import {
   SELECT_PEOPLE,
   SERVICE_INFO,
   SOCIAL_COMMON,
-  shown,
   text,
   type Row,
 } from './common';
@@ -38,6 +37,7 @@ import {
   listParams,
   recordTarget,
   rowButtons,
+  rowLines,
   stepYear,
   NO_TYPE_CHOSEN,
   tapType,
@@ -134,60 +134,63 @@ function MyPublishPage({ arguments: args }: PageProps) {
       BusTools.clickAppRecord(PAY_DEFAULT_EVENT, collectionEventLabel(row));
   };
 
-  const renderRow = (row: Row) => (
-    <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.cardTop}
-        onClick={() =>
-          reloadAfter(Navigator.push(<PublishDetail arguments={detailArgs(row)} />, 'PublishDetail'))
-        }
-      >
-        <div className={styles.cardText}>
-          <div className={styles.scrollLine} style={{ maxWidth: '65vw' }}>
-            <strong>{shown(row.PUB_TITLE)}</strong>
+  const renderRow = (row: Row) => {
+    const lines = rowLines(row);
+    return (
+      <div className={styles.card}>
+        <button
+          type="button"
+          className={styles.cardTop}
+          onClick={() =>
+            reloadAfter(Navigator.push(<PublishDetail arguments={detailArgs(row)} />, 'PublishDetail'))
+          }
+        >
+          <div className={styles.cardText}>
+            <div className={styles.scrollLine} style={{ maxWidth: '65vw' }}>
+              <strong>{lines.title}</strong>
+            </div>
+            <div className={styles.grey}>类型：{lines.type}</div>
+            <div className={styles.grey}>区域：{lines.area}</div>
           </div>
-          <div className={styles.grey}>类型：{shown(row.SERV_NAME)}</div>
-          <div className={styles.grey}>区域：{shown(row.AREA_NAME)}</div>
-        </div>
-        <span className={styles.more}>
-          详情
-          <ChevronRight size={16} />
-        </span>
-      </button>
-      {rowButtons(row).length > 0 && (
-        <div className={styles.buttonLine}>
-          {rowButtons(row).map((kind) =>
-            kind === 'contracts' ? (
-              <button
-                key={kind}
-                type="button"
-                className={styles.pillGreen}
-                onClick={() =>
-                  reloadAfter(Navigator.pushNamed('/scolaizedSignListIndex/', contractArgs(row)))
-                }
-              >
-                管理合同
-              </button>
-            ) : kind === 'applicants' ? (
-              <button
-                key={kind}
-                type="button"
-                className={styles.pill}
-                onClick={() => void Navigator.pushNamed(SELECT_PEOPLE, applicantArgs(row))}
-              >
-                管理报名方
-              </button>
-            ) : (
-              <button key={kind} type="button" className={styles.pill} onClick={() => openRecords(row)}>
-                {text(row.SERV_FORM_NAME)}
-              </button>
-            ),
-          )}
-        </div>
-      )}
-    </div>
-  );
+          <span className={styles.more}>
+            详情
+            <ChevronRight size={16} />
+          </span>
+        </button>
+        {rowButtons(row).length > 0 && (
+          <div className={styles.buttonLine}>
+            {rowButtons(row).map((kind) =>
+              kind === 'contracts' ? (
+                <button
+                  key={kind}
+                  type="button"
+                  className={styles.pillGreen}
+                  onClick={() =>
+                    reloadAfter(Navigator.pushNamed('/scolaizedSignListIndex/', contractArgs(row)))
+                  }
+                >
+                  管理合同
+                </button>
+              ) : kind === 'applicants' ? (
+                <button
+                  key={kind}
+                  type="button"
+                  className={styles.pill}
+                  onClick={() => void Navigator.pushNamed(SELECT_PEOPLE, applicantArgs(row))}
+                >
+                  管理报名方
+                </button>
+              ) : (
+                <button key={kind} type="button" className={styles.pill} onClick={() => openRecords(row)}>
+                  {text(row.SERV_FORM_NAME)}
+                </button>
+              ),
+            )}
+          </div>
+        )}
+      </div>
+    );
+  };
 
   return (
     <WBody title="我发布的" backTap={home} padding={{ left: 0, top: 0, right: 0, bottom: 0 }}>

@@ -5,6 +5,7 @@ import {
   listParams,
   recordTarget,
   rowButtons,
+  rowLines,
   stepYear,
   NO_TYPE_CHOSEN,
   tapType,
@@ -70,6 +71,21 @@ describe('my publications', () => {
   ])('row %o offers %o', (row, buttons) => {
     expect(rowButtons(row)).toEqual(buttons);
   });
+
+  it.each([
+    [
+      'every line given',
+      { PUB_TITLE: '深松作业', SERV_NAME: '农机服务', AREA_NAME: '方家庄村' },
+      ['深松作业', '农机服务', '方家庄村'],
+    ],
+    ['no title, type or area', {}, ['', '-', '-']],
+    ['blank texts', { PUB_TITLE: '', SERV_NAME: 'null', AREA_NAME: '' }, ['', '-', '-']],
+  ])(
+    'a row with %s shows its title as it stands and "-" only for type and area',
+    (_case, row, [title, type, area]) => {
+      expect(rowLines(row)).toEqual({ title, type, area });
+    },
+  );
 
   it('opens the service records or, for "ZARO", the collection form with its keys', () => {
     const row = {

@@ -1,4 +1,4 @@
-import { asText, rowsOf, text, type Row } from './common';
+import { asText, rowsOf, shown, text, type Row } from './common';
 
 /** One chip of the type row; the first one is "全部" (all types). */
 export interface TypeTab {
@@ -63,6 +63,11 @@ export function stepYear(year: string, by: 1 | -1): string {
 }
 
 export const isZaro = (row: Row): boolean => text(row.PUB_SERV_CODE) === 'ZARO';
+
+/** The upper lines of a publication row: its title as it stands; type and area "-" when blank. */
+export function rowLines(row: Row): { title: string; type: string; area: string } {
+  return { title: text(row.PUB_TITLE), type: shown(row.SERV_NAME), area: shown(row.AREA_NAME) };
+}
 
 /** The buttons of a row, in order. */
 export function rowButtons(row: Row): ('contracts' | 'applicants' | 'records')[] {

@@ -42,10 +42,10 @@ import {
 } from './record';
 import { WColors } from '../../ui/kit/styles';
 import styles from './transferRegister.module.css';
-import { DrawnSelect } from '../../ui/kit/DrawnSelect';
+import { DrawnSelect, TOOLKIT_MENU } from '../../ui/kit/DrawnSelect';
 
 /** The page's drop-downs: the toolkit's plain menu (elevation 8), entries in black 16. */
-const PAGE_MENU = { elevation: 8, entries: 'wrap', entryStyle: { color: '#000', fontSize: 16 } } as const;
+const PAGE_MENU = TOOLKIT_MENU;
 
 const PRICE_FILTER = new TextNumberLimitFormatter(4, 2);
 const DAY_MS = 24 * 3600 * 1000;

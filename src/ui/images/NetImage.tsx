@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ImgHTMLAttributes } from 'react';
 import type { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import { assetUrl, PLACEHOLDER_URL } from './registry';
 
@@ -19,10 +19,17 @@ export interface NetImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>,
     /** 'noAddress': only a missing address gets the tile; a failed picture shows the plain placeholder. */
     when?: 'noAddress';
   };
-  /** How the picture fills its box: cropped to cover it, stretched to fill it, or whole inside it. */
-  fit: 'cover' | 'fill' | 'contain';
+  /**
+   * How the picture fills its box: cropped to cover it, stretched to fill it, whole inside it, or
+   * as wide as its box at its own proportions (a box lower than the picture cuts it above and below).
+   */
+  fit: 'cover' | 'fill' | 'contain' | 'fitWidth';
   /** No placeholder at all: the box's own background shows while loading and after a failure. */
   bare?: boolean;
+}
+
+function fitStyle(fit: NetImageProps['fit']): CSSProperties {
+  return fit === 'fitWidth' ? { width: '100%', height: 'auto' } : { objectFit: fit };
 }
 
 // The picture cache is not part of the first view: its module loads with the first picture that
@@ -113,7 +120,7 @@ export function NetImage({
         ref={box}
         alt={alt}
         src={drawn ?? undefined}
-        style={{ aspectRatio: ratio, objectFit: fit, ...style, ...(!loading && { visibility: 'hidden' }) }}
+        style={{ aspectRatio: ratio, ...fitStyle(fit), ...style, ...(!loading && { visibility: 'hidden' }) }}
         onError={(event) => {
           if (loading) setFailed(src as string);
           onError?.(event);
@@ -149,7 +156,7 @@ export function NetImage({
       src={loading ? (drawn ?? fallback) : fallback}
       style={{
         aspectRatio: ratio,
-        objectFit: fit,
+        ...fitStyle(fit),
         ...(loading && {
           backgroundImage: `url("${fallback}")`,
           backgroundSize: 'cover',

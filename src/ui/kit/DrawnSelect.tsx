@@ -11,6 +11,12 @@ export interface MenuLook {
   entries: 'wrap' | 'oneLineScrolls' | 'oneLineCut';
   /** The entries' text style. */
   entryStyle: CSSProperties;
+  /**
+   * The menu's width: the field's (a field that fills its row), or at least the field's and as wide as
+   * its widest entry allows on the screen (a field as wide as its shown entry, whose menu would
+   * otherwise break every entry).
+   */
+  width: 'field' | 'widestEntry';
 }
 
 /** Row height of a menu entry and the menu's padding above and below its entries, in px. */
@@ -111,8 +117,13 @@ function Menu({
 }) {
   const list = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = place.scrollTop;
-  }, [place.scrollTop]);
+    const menu = list.current;
+    if (!menu) return;
+    menu.scrollTop = place.scrollTop;
+    // A menu wider than its field moves left as far as it needs to stay on the screen.
+    const overflow = menu.getBoundingClientRect().right - (window.innerWidth - SCREEN_MARGIN);
+    if (overflow > 0) menu.style.left = `${Math.max(SCREEN_MARGIN, place.left - overflow)}px`;
+  }, [place.scrollTop, place.left]);
   return (
     <div className={styles.barrier} onClick={onLeave} data-testid="menu-barrier">
       <div
@@ -123,7 +134,13 @@ function Menu({
         style={{
           top: place.top,
           left: place.left,
-          width: place.width,
+          ...(look.width === 'field'
+            ? { width: place.width }
+            : {
+                minWidth: place.width,
+                width: 'max-content',
+                maxWidth: `calc(100vw - ${2 * SCREEN_MARGIN}px)`,
+              }),
           maxHeight: place.maxHeight,
           boxShadow: elevationShadow(look.elevation),
         }}
@@ -222,13 +239,17 @@ export function DrawnSelect({
 
 /**
  * The toolkit's own drop-down menu, for drop-downs whose page gives no look of its own: elevation 8,
- * long entries wrapping, in black 16.
+ * long entries wrapping, in black 16, as wide as a field that fills its row.
  */
 export const TOOLKIT_MENU: MenuLook = {
   elevation: 8,
   entries: 'wrap',
   entryStyle: { color: '#000', fontSize: 16 },
+  width: 'field',
 };
+
+/** The toolkit's menu of a field as wide as its shown entry: the menu is as wide as its entries. */
+export const TOOLKIT_MENU_OWN_WIDTH: MenuLook = { ...TOOLKIT_MENU, width: 'widestEntry' };
 
 /** An entry of a drop-down chosen by value. */
 export interface MenuOption<T extends string = string> {

@@ -408,7 +408,7 @@ interface SelectProps<T> {
 }
 
 /** The kit's drop-down menus: drawn at elevation 1, over the field and as wide as it. */
-const KIT_MENU = { elevation: 1, entries: 'wrap' } as const;
+const KIT_MENU = { elevation: 1, entries: 'wrap', width: 'field' } as const;
 
 /** A drop-down field: a tap opens the kit's drawn menu of its entries. */
 function KitSelect<T>({

@@ -68,7 +68,7 @@ export const Banners = memo(function Banners({
       aria-label={`${label}${i + 1}`}
       onClick={() => onTap(row)}
     >
-      <NetImage fit="cover" src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
+      <NetImage fit="fitWidth" src={shown(row[image])} loading={i === 0 ? 'eager' : 'lazy'} />
     </button>
   );
   if (Carousel && !pressed) return <Carousel rows={rows} slide={slide} />;

@@ -212,7 +212,7 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
           </>
         )}
       </header>
-      <div className={styles.body} onClick={(e) => e.target === e.currentTarget && closeKeyboard()}>
+      <div className={styles.body} onClick={() => closeKeyboard()}>
         <Carousel
           className={styles.banner}
           transitionMs={500}
