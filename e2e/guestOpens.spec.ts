@@ -31,7 +31,12 @@ const PAGES: GuestPage[] = [
     where: { p_interface: 'query_purchase' },
     carries: { p_vorpay_id: 'null', p_query_type: '4' },
   },
-  { route: '/recordingService/', code: SOCIALIZED, where: { p_interface: 'ifJs' }, carries: { p_user_id: 'null' } },
+  {
+    route: '/recordingService/',
+    code: SOCIALIZED,
+    where: { p_interface: 'ifJs' },
+    carries: { p_user_id: 'null' },
+  },
   {
     route: '/recordingServiceDetail/',
     args: { servId: 'S1', p_serv_id: 'S1', SERV_ID: 'S1' },
@@ -194,4 +199,15 @@ test.describe('a guest opens an unguarded page', () => {
       await expect(top(page)).not.toContainText('undefined');
     });
   }
+});
+
+test('a guest who saves a payee account on a page open to guests is sent to the login page, and nothing is saved', async ({
+  page,
+}) => {
+  await startLoggedOut(page);
+  await push(page, '/addFundsAccount/', {});
+  const before = (await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).length;
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/login/');
+  expect((await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).length).toBe(before);
 });

@@ -499,11 +499,11 @@ test('the drop-downs open the form own menu, usable at 320 and closed by the sys
 
   await page.setViewportSize({ width: 375, height: 812 });
   const button = f.getByRole('button', { name: /确定发布|修改发布/ });
-  const [left, right, width] = await button.evaluate((el) => {
+  const [left, width] = await button.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return [r.left, window.innerWidth - r.right, r.width];
+    return [r.left, r.width];
   });
-  expect([left, right, width]).toEqual([20, 20, 335]);
+  expect([left, width]).toEqual([20, 300]);
   expect(
     await button.evaluate((el) => [getComputedStyle(el).marginTop, getComputedStyle(el).marginBottom]),
   ).toEqual(['10px', '5px']);

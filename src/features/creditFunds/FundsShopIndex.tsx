@@ -1,4 +1,5 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { ChevronRight } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
@@ -318,6 +319,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         elementsShown={rowsShown}
         choosePickup={(current) => choosePickupPoint({ pubId, pubUserId: sheet.state.publisherId, current })}
         onSubmit={() =>
+          !guestToLogin() &&
           sheet.submit({
             publication: record,
             pubId,

@@ -1,4 +1,5 @@
 import { ChevronRight, Search } from 'lucide-react';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { useEffect, useRef, useState } from 'react';
@@ -366,6 +367,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   };
 
   const submit = () => {
+    if (guestToLogin()) return;
     if (sending.busy() || registered.current) return;
     const saved = saveValues();
     const message = registrationCheck(regRef.current, total, elements, saved);

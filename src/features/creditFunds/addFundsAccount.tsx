@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -91,7 +92,7 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   };
 
   const save = () => {
-    if (sending.busy() || failed !== null) return;
+    if (sending.busy() || failed !== null || guestToLogin()) return;
     closeKeyboard();
     const e = entriesRef.current;
     const message = accountCheck(e);

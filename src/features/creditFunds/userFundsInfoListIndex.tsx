@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
@@ -109,6 +110,7 @@ function UserFundsInfoListIndex({ arguments: args = {} }: PageProps) {
   };
 
   const apply = () => {
+    if (guestToLogin()) return;
     if (!enabled || submitted.current) return;
     void gathering.run(async () => {
       const rows = await allPayees();

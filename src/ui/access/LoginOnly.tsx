@@ -10,3 +10,13 @@ export function LoginOnly({ children }: { children: ReactNode }) {
   }, [signedIn]);
   return signedIn ? <>{children}</> : null;
 }
+
+/**
+ * Before a write from a page a guest may browse: a guest is sent to "/login/" and true is returned,
+ * so nothing is recorded for user "null".
+ */
+export function guestToLogin(): boolean {
+  if (SessionInfo.islogin === true) return false;
+  void Navigator.pushNamed('/login/');
+  return true;
+}
