@@ -49,6 +49,7 @@ function BookingUserIndex(_props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: '0',
       // Each level sorted once per position, by SORT or AREA_ID as the record there says.
