@@ -202,7 +202,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const sign = async () => {
-    const c = await linkContext();
+    const c = linkContext();
     await Navigator.pushNamed('/toSign/', { urlView: signLink(c, 'list') });
     Navigator.pop();
     Navigator.pop();
@@ -216,7 +216,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     );
     if (reply === undefined || !alive.current || !handleReply(reply)) return;
     const step = payStep(reply.PAGE_FALG);
-    const c = await linkContext();
+    const c = linkContext();
     if (step === 'web') {
       void UrlLauncher.launch(longPayLink(c, token, channel, payee.USER_ID));
       sheet.handle.close();

@@ -111,7 +111,7 @@ function SellerList({ args }: { args: Row }) {
   };
 
   const sign = async () => {
-    const c = await linkContext();
+    const c = linkContext();
     await Navigator.pushNamed('/toSign/', { urlView: signLink({ ...c, t: openedAt.current }, 'seller') });
     if (alive.current) load();
   };

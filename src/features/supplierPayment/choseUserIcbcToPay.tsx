@@ -33,7 +33,7 @@ function Summary({ args }: { args: Row }) {
   const payee = firstPayee(args.TO_USERS);
 
   const choose = async (sheet: PayWaySheet, token: string, channel: Row) => {
-    const url = shortPayLink(await linkContext(), token, channel, false);
+    const url = shortPayLink(linkContext(), token, channel, false);
     if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
     else console.log('不能访问');
     sheet.handle.close();

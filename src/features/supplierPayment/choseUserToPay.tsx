@@ -217,7 +217,7 @@ function PayeePage({ args }: { args: Row }) {
   };
 
   const choose = async (sheet: PayWaySheet, token: string, channel: Row) => {
-    const url = shortPayLink(await linkContext(), token, channel, true);
+    const url = shortPayLink(linkContext(), token, channel, true);
     await sheet.under(Navigator.pushNamed('/payMoneyNewPage/', { urlView: url }));
     if (!alive.current) return;
     sheet.handle.close();
