@@ -363,6 +363,9 @@ test('a paper document that is no web address keeps the tile look and opens noth
     top(page).getByRole('button', { name: '合同文件2' }),
   ];
   await expect(other).toBeVisible();
+  // The white card spans the screen, out of the body's padding.
+  const card = (await other.locator('xpath=../..').boundingBox())!;
+  expect([card.x, card.width]).toEqual([0, page.viewportSize()!.width]);
   const look = (el: Element) => [getComputedStyle(el).color, getComputedStyle(el).opacity];
   expect(await other.evaluate(look)).toEqual(await web.evaluate(look));
   let opened = false;
@@ -651,3 +654,32 @@ test('a refused company list of the purchase records shows its message, never a 
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await expect.poll(async () => (await stack(page)).at(-1)).not.toBe('/purchaseSalesList/');
 });
+
+// While the bank-staff right is checked, each page shows its own loading view, its title bar and back arrow
+// included; nothing of the page is asked until the right is granted.
+for (const [route, args, title, code] of [
+  ['/bankWorkEntry/', undefined, '银行工作台', 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO'],
+  ['/paperDocListIndex/', { CR_TRANSFER_ID: 'CR-1' }, '纸质合同', 'KZV_APP_LAND_CR_QUERY_PAPER_DOC_LIST'],
+  ['/indexNewList/', undefined, '名录查询', 'KZV_APP_NEW_FARMING_SUBJECT'],
+] as const) {
+  test(`${route} shows its title bar and back arrow while the bank-staff right is checked`, async ({
+    page,
+  }) => {
+    await start(page);
+    const release = await holdReplies(page, 'KZV_CIM_SERVER_GET_RBAC_SERVICE_INFOS');
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/${code}`)) asked += 1;
+    });
+    await page.evaluate(() => window.__kzvNav!.pushTestPage('入口'));
+    await page.evaluate(([name, a]) => void window.__kzvNav!.pushNamed(name, a), [route, args] as const);
+    const screen = top(page);
+    await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    await expect(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+    await settled(page);
+    expect(asked).toBe(0);
+    await screen.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByText('入口').last()).toBeVisible();
+    release();
+  });
+}

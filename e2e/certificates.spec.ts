@@ -270,16 +270,26 @@ test('a waiting filing is edited from its detail, followed by status and deleted
   await page.getByRole('button', { name: '好的' }).click();
 
   await top(page).getByRole('button', { name: '更多' }).click();
-  // Each tap sends; the list is pushed once and a later reply raises nothing over it.
+  // Each tap sends, and each success opens a new list on top (the second answered as a success too).
+  let deletes = 0;
+  await page.route('**/gw/*/KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE', async (route) => {
+    deletes += 1;
+    if (deletes === 1) return route.fallback();
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true } });
+  });
   await page.getByRole('dialog', { name: '备案操作' }).getByRole('button', { name: '删除' }).dblclick();
   await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
-  await expect.poll(() => sim.requests('KZV_APP_LAND_CR_TRANSFER_RECORD_DELETE')).toHaveLength(2);
-  expect((await stack(page)).filter((name) => name === '/contractRecordsList/')).toHaveLength(2);
+  await expect.poll(() => deletes).toBe(2);
+  await expect
+    .poll(async () => (await stack(page)).filter((name) => name === '/contractRecordsList/'))
+    .toHaveLength(3);
   await expect(top(page).getByText('暂无记录')).toBeVisible();
   await expect(top(page).getByText('暂无记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(top(page).getByText('暂无记录')).toHaveCSS('font-size', '16px');
   // The sheet stays with the detail beneath the new list, hidden while the list covers it.
   await expect(page.getByRole('dialog', { name: '备案操作' })).toBeHidden();
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '合同备案' })).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '备案详情' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '备案操作' })).toBeVisible();

@@ -308,6 +308,10 @@ test('"/toSign/" closes by its cross', async ({ page }) => {
   // A white bar over the page's grey.
   await expect(top(page).locator('header')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(top(page).getByRole('button', { name: '返回' })).toHaveCount(0);
+  // The loading panel stands centred in the body below the bar.
+  const bar = (await top(page).locator('header').boundingBox())!;
+  const panel = (await top(page).getByRole('status', { name: '加载中' }).boundingBox())!;
+  expect(panel.y + panel.height / 2).toBeCloseTo((bar.y + bar.height + page.viewportSize()!.height) / 2, 0);
   await top(page).getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
 });

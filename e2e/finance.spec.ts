@@ -226,6 +226,10 @@ test("the back arrow of the bank page logs the page's address, its token masked,
   );
   const frame = page.frameLocator('[data-testid="full-screen-web-view"] iframe');
   await expect(frame.getByText('提交申请')).toBeVisible();
+  // Under the view, its loading panel stands centred in the body below the bar.
+  const bar = (await top(page).locator('header').boundingBox())!;
+  const panel = (await top(page).getByRole('status', { name: '加载中' }).boundingBox())!;
+  expect(panel.y + panel.height / 2).toBeCloseTo((bar.y + bar.height + page.viewportSize()!.height) / 2, 0);
   // The bank moves on to an address with a token: the change is logged, then the back logs it once more.
   await frame.locator('body').evaluate((_, url) => void (window.location.href = url), address);
   await expect.poll(() => lines.filter((l) => l === masked).length).toBe(1);

@@ -49,12 +49,14 @@ test('the region field reads "请选择区域" in black body text, and the title
   const field = top(page).getByRole('button', { name: '区域' });
   await expect(field.getByText('请选择区域')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(field.getByText('请选择区域')).toHaveCSS('font-size', '16px');
-  const title = await top(page).getByRole('heading', { name: '找地服务' }).evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const box = range.getBoundingClientRect();
-    return box.left + box.width / 2;
-  });
+  const title = await top(page)
+    .getByRole('heading', { name: '找地服务' })
+    .evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
   expect(Math.abs(title - 375 / 2)).toBeLessThan(0.5);
 });
 
@@ -228,6 +230,15 @@ test('the shop leads from home to a goods detail and "/order" at its fixed price
       .getByRole('button', { name: /复合肥 50kg/ })
       .locator('img'),
   ).toHaveCount(1);
+  // The bar with the back arrow and the search box stays while everything under it scrolls.
+  const search = top(page).getByText('请搜索商品名称');
+  const tabs = top(page).getByRole('tab', { name: '全部' });
+  const [barBefore, tabsBefore] = [(await search.boundingBox())!, (await tabs.boundingBox())!];
+  await tabs.hover();
+  await page.mouse.wheel(0, 500);
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(tabsBefore.y - 40);
+  expect((await search.boundingBox())!.y).toBe(barBefore.y);
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeInViewport();
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '购买' }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
@@ -298,7 +309,9 @@ test('an empty county overview says "暂无数据" in black body text', async ({
   await start(page);
   await page.route('**/gw/*/KZV_APP_DWHOUSE_LAND_COMMON', (route) =>
     (route.request().postData() ?? '').includes('query_land_country_data')
-      ? route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', RESULT_LIST: [], PRO_AREA_NAME: '乌鲁木齐市' } })
+      ? route.fulfill({
+          json: { RB_ID: '0000', RB_MARK: '成功', RESULT_LIST: [], PRO_AREA_NAME: '乌鲁木齐市' },
+        })
       : route.fallback(),
   );
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));

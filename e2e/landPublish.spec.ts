@@ -461,6 +461,19 @@ test('a stored supply that cannot be loaded shows the error panel and the back a
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('a stored supply whose asset types are refused shows the error panel, not an endless spinner', async ({
+  page,
+}) => {
+  await page.route('**/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', (route) => {
+    const body = route.request().postDataJSON() as { p_interface?: string };
+    if (body.p_interface !== 'query_land_tpye') return route.fallback();
+    return route.fulfill({ json: { RB_ID: '9001', RB_MARK: '资产类型查询失败' } });
+  });
+  await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'SUP0001' });
+  await expect(top(page).getByRole('alert')).toContainText('资产类型查询失败');
+  await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
+});
+
 test('a tap anywhere on the "年一付" box chooses it, its disabled count too', async ({ page }) => {
   await open(page, { TransactionItems: '01', landOwn: '02' });
   const f = top(page);
@@ -499,11 +512,11 @@ test('the drop-downs open the form own menu, usable at 320 and closed by the sys
 
   await page.setViewportSize({ width: 375, height: 812 });
   const button = f.getByRole('button', { name: /确定发布|修改发布/ });
-  const [left, right, width] = await button.evaluate((el) => {
+  const [left, width] = await button.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return [r.left, window.innerWidth - r.right, r.width];
+    return [r.left, r.width];
   });
-  expect([left, right, width]).toEqual([20, 20, 335]);
+  expect([left, width]).toEqual([20, 300]);
   expect(
     await button.evaluate((el) => [getComputedStyle(el).marginTop, getComputedStyle(el).marginBottom]),
   ).toEqual(['10px', '5px']);

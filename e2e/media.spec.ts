@@ -287,6 +287,37 @@ test('the photo viewer pages through pictures and hands a delete request back', 
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('the photo viewer first shows each picture whole, fitted to the page: a small one scaled up', async ({
+  page,
+}) => {
+  const svg = (w: number, h: number) =>
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="red"/></svg>`,
+    );
+  for (const [w, h] of [
+    [30, 20],
+    [300, 200],
+    [200, 1200],
+    [3000, 2000],
+  ]) {
+    await push(page, '/photoView/', { imgList: [svg(w, h)], titleList: [] });
+    const gallery = page.getByTestId('photo-gallery');
+    const picture = gallery.locator('img');
+    await expect(picture).toBeVisible();
+    const page_ = (await gallery.boundingBox())!;
+    const scale = Math.min(page_.width / w, page_.height / h);
+    await expect
+      .poll(async () => {
+        const box = (await picture.boundingBox())!;
+        return [Math.round(box.width), Math.round(box.height)];
+      })
+      .toEqual([Math.round(w * scale), Math.round(h * scale)]);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect(gallery).toHaveCount(0);
+  }
+});
+
 test('the large-picture page shows its picture; one that cannot be loaded leaves the body empty', async ({
   page,
   baseURL,

@@ -260,3 +260,95 @@ test('the home listing: a refused later page is toasted, empties onto the empty-
   await settled(page);
   expect(later()).toEqual(['1']);
 });
+
+interface OneReplyCase {
+  route: string;
+  args?: Reply;
+  user?: Reply;
+  code: string;
+  rowsKey: string;
+  rows: Reply[];
+  row: (list: Locator) => Locator;
+}
+
+const sameRows = (n: number, make: (i: number) => Reply) => Array.from({ length: n }, (_, i) => make(i));
+
+// Lists whose request sends no page number: one reply is the whole list, even when it tells more pages.
+const oneReply: OneReplyCase[] = [
+  {
+    route: '/feedbackHistoryList/',
+    args: { seId: 'SE1001' },
+    user: { userninum: '650102199001011234' },
+    code: 'KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID',
+    rowsKey: 'result',
+    rows: sameRows(8, (i) => ({
+      ID: `F${i}`,
+      DEAL_STATUS: '1',
+      COUPLE_BACK_FIELD_NAME: `字段${i}`,
+      COUPLE_BACK_OLD_VALUE: '旧值',
+      COUPLE_BACK_INFO: '新值',
+    })),
+    row: (list) => list.getByText('字段0', { exact: true }),
+  },
+  {
+    route: '/loandocumentationPage/',
+    code: 'KZV_CDZY_FINANCING_PRODUCTS_NZXD_QUERY',
+    rowsKey: 'RECORD_MAP_LIST',
+    rows: sameRows(8, (i) => ({
+      ID: `L${i}`,
+      FINANCE_TYPE_1: '种植贷',
+      PRODUCT_CODE: `P-${i}`,
+      STATE: '2',
+      STATE_1: '已发布',
+      FINANCE_TOTAL: '5',
+    })),
+    row: (list) => list.getByRole('button', { name: /\(P-0\)/ }),
+  },
+  {
+    route: '/selectContract/',
+    args: { p_area_id: '650121100201', p_order_year: '2026', p_vorpay_id: 'U1' },
+    code: 'KZV_APP_SOCIALIZED_SERVICES_SIGN_TEMP_QUERY',
+    rowsKey: 'signDefInfo',
+    rows: sameRows(12, (i) => ({
+      SIGN_NAME: `购销协议模板${i}`,
+      SERV_CODE: `S${i}`,
+      SERV_STAGE: '1',
+      SIGN_TYPE: '1',
+    })),
+    row: (list) => list.getByText('购销协议模板0', { exact: true }),
+  },
+];
+
+for (const c of oneReply) {
+  test(`${c.route}: a reply telling five pages is still the whole list; its end asks nothing more`, async ({
+    page,
+  }) => {
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
+      route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+    );
+    const asked: Reply[] = [];
+    await page.route(`**/gw/*/${c.code}`, async (route) => {
+      asked.push(route.request().postDataJSON() as Reply);
+      await route
+        .fulfill({
+          json: { RB_ID: '0000', RB_MARK: '成功', return: true, PAGE_NUM: '5', [c.rowsKey]: c.rows },
+        })
+        .catch(() => undefined);
+    });
+    await seedSession(page, c.user);
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await push(page, c.route, c.args);
+    const list = top(page);
+    const row = c.row(list);
+    await expect(row).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(list);
+      await row.hover().catch(() => undefined);
+      await page.mouse.wheel(0, 600);
+      await settled(page);
+    }
+    expect(asked).toHaveLength(1);
+    await expect(row).toHaveCount(1);
+  });
+}

@@ -815,6 +815,23 @@ test.describe('pay password', () => {
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
 
+  test('a refused change without a message toasts its text form "null" and keeps the fields', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.route('**/KZV_US_VORPAY_SECURITY_SECURITY_USE_MODIFY_PAYPWD', (route) =>
+      route.fulfill({ json: { RB_ID: '9999', RB_MARK: null } }),
+    );
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/updatePass/'));
+    await typeSecure(page, '输入原密码', 'abcd1234');
+    await typeSecure(page, '输入新密码', 'wxyz5678');
+    await typeSecure(page, '确认新密码', 'wxyz5678');
+    await page.getByRole('button', { name: '确认修改密码' }).click();
+    await expect(page.locator('.adm-toast-main')).toHaveText('null');
+    await expect(top(page).getByRole('textbox', { name: '输入原密码', exact: true })).toHaveText('••••••••');
+    expect((await stack(page)).at(-1)).toBe('/updatePass/');
+  });
+
   test('the browser back on the change success dialog replaces the stack with home', async ({ page }) => {
     await start(page);
     await page.evaluate(() => window.__kzvNav!.pushNamed('/updatePass/'));

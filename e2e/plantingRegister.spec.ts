@@ -160,8 +160,8 @@ test('a default area that answers after the user picked one leaves the picked ar
 }) => {
   const userId = await start(page);
   for (const form of [
-    { route: '/plantRegister/', shown: '...木齐市乌鲁木齐县水西沟镇方家庄村', confirm: false },
-    { route: '/plantAdd/', shown: VILLAGE_PATH.join(''), confirm: true },
+    { route: '/plantRegister/', shown: '...木齐市乌鲁木齐县水西沟镇方家庄村' },
+    { route: '/plantAdd/', shown: VILLAGE_PATH.join('') },
   ]) {
     const release = await holdReplies(page, CODE);
     const asked = page.waitForRequest(isDefaultArea);
@@ -172,7 +172,7 @@ test('a default area that answers after the user picked one leaves the picked ar
     await view.getByRole('button', { name: '请选择', exact: true }).first().click();
     const picker = page.getByRole('dialog', { name: '选择区域' });
     for (const name of VILLAGE_PATH) await picker.getByRole('button', { name }).click();
-    if (form.confirm) await picker.getByRole('button', { name: '确定' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
     await expect(picker).toBeHidden();
     await expect(view.getByText(form.shown)).toBeVisible();
 
@@ -221,6 +221,8 @@ test('a crop catalogue of the default area that answers after a picked village i
   await view.getByRole('button', { name: /乌鲁木齐县/ }).click();
   const picker = page.getByRole('dialog', { name: '选择区域' });
   for (const name of VILLAGE_PATH) await picker.getByRole('button', { name }).click();
+  await expect(picker.getByText('no data!')).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
   await picked;
   expect(catalogues.asked()).toBe(2);
@@ -268,10 +270,13 @@ test('the area picker orders the top level by its keys as text and offers nothin
     reply: { RB_ID: '0000', AREA_LIST: [{ AREA_ID: '650121100201001', AREA_NAME: '一组' }] },
   });
   await picker.getByRole('button', { name: '方家庄村' }).click();
-  // The village's level is still asked for, then taken as empty: the picker ends on the village.
+  // The village's level is still asked for, then taken as empty: the picker shows it without rows
+  // and stays open until "确定" takes the village.
   await expect.poll(async () => (await sim.requests(AREA)).at(-1)?.params.AREA_ID).toBe('650121100201');
-  await expect(picker).toBeHidden();
+  await expect(picker.getByText('no data!')).toBeVisible();
   await expect(page.getByRole('button', { name: '一组' })).toHaveCount(0);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
   await expect(form.getByText('...木齐市乌鲁木齐县水西沟镇方家庄村')).toBeVisible();
 });
 

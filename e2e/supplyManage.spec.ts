@@ -248,6 +248,19 @@ test('a double tap on "生成流转" creates one transfer record', async ({ page
   expect(await creates()).toHaveLength(1);
 });
 
+test('a deal with no transfer way or behaviour still offers both drop-downs to be chosen', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/generateFlow/', { p_id: 'T5002' });
+  for (const name of ['流转方式', '流转行为']) {
+    const field = top(page).getByRole('combobox', { name });
+    expect((await field.boundingBox())?.height).toBeGreaterThan(10);
+    await field.click();
+    await expect(page.getByRole('listbox', { name })).toBeVisible();
+    await page.getByRole('listbox', { name }).getByRole('option').first().click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+});
+
 test('a tap on the disabled pay count chooses "年一付" and gives the count the focus', async ({ page }) => {
   await start(page, COMPANY);
   await push(page, '/generateFlow/', { p_id: 'T5001' });

@@ -789,3 +789,27 @@ test('an empty ranking shows its tip 0.8 of the screen high, whole', async ({ pa
   expect(tipTop).toBeCloseTo(0.1 * 812, 0);
   expect(boxScroll).toBeLessThanOrEqual(boxHeight);
 });
+
+test("the share label stands where its place is measured from the bar's outer left end", async ({ page }) => {
+  for (const [fraction, expected] of [
+    ['0.05', 20],
+    ['0.29', 0.29 * 0.65 * 375 - 35],
+    ['0.35', 0.35 * 0.65 * 375 - 20],
+  ] as const) {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await start(page);
+    await page.route('**/gw/*/KZV_DWHOUSE_OUT_USER_APP_INFO', async (route) => {
+      const params = route.request().postDataJSON() as Record<string, unknown>;
+      if (params.PAGE_NO === undefined) return route.fallback();
+      const json = (await (await route.fetch()).json()) as Record<string, unknown>;
+      await route.fulfill({ json: { ...json, p_app_percent: fraction } });
+    });
+    await push(page, '/creditVillagePage/');
+    const bar = top(page).getByRole('progressbar', { name: '田禾通用户占比' });
+    await expect(bar).toBeVisible();
+    const offset = await bar.evaluate(
+      (el) => el.lastElementChild!.getBoundingClientRect().left - el.getBoundingClientRect().left,
+    );
+    expect(offset).toBeCloseTo(expected, 0);
+  }
+});

@@ -8,14 +8,17 @@ const PLACEHOLDER =
       '</svg>',
   );
 
-/** Replaces every image that fails to load with the placeholder, once per element. */
+/**
+ * Replaces every image that fails to load with the placeholder, once per element. An image marked
+ * `data-fallback` (any value) tells its failure itself, with its own picture, and is left alone.
+ */
 export function installImageFallback(root: Document = document): void {
   root.addEventListener(
     'error',
     (event) => {
       const target = event.target;
-      if (!(target instanceof HTMLImageElement) || target.dataset.fallback === '1') return;
-      target.dataset.fallback = '1';
+      if (!(target instanceof HTMLImageElement) || target.dataset.fallback !== undefined) return;
+      target.dataset.fallback = 'app';
       target.srcset = '';
       target.src = PLACEHOLDER;
     },

@@ -21,6 +21,7 @@ export {
 } from './upload/uploadProtocol';
 export { ImgUrlPoolUtil } from './upload/imgUrlPool';
 export { openPhotoViewer, type PhotoViewerArguments } from './upload/openViewer';
+export { ZoomGallery } from './viewer/ZoomGallery';
 export {
   decideScan,
   invitationPlainText,

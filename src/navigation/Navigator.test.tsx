@@ -333,6 +333,31 @@ describe('covered pages', () => {
     expect(names()).toEqual(['/', '/a/']);
   });
 
+  it('a push leaves a field being typed in focused; the page becomes unreachable once the focus leaves', async () => {
+    await start();
+    await push('/a/');
+    const field = screen.getByLabelText('field /a/');
+    act(() => field.focus());
+    await push('/b/');
+    const below = document.querySelector<HTMLElement>('[data-route="/a/"]')!;
+    expect(document.activeElement).toBe(field);
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(below.className).toMatch(/holding/);
+    expect(below.className).not.toMatch(/covered/);
+    act(() => field.blur());
+    await tick();
+    expect(below).toHaveAttribute('inert');
+    expect(below.className).toMatch(/covered/);
+    // Nothing focused, or a button focused: the covered page is made unreachable at once.
+    const button = document.createElement('button');
+    topPage().append(button);
+    act(() => button.focus());
+    await push('/c/');
+    expect(document.querySelector('[data-route="/b/"]')).toHaveAttribute('inert');
+    button.remove();
+  });
+
   it('does not render a page that reads only its settings again when it is covered and uncovered', async () => {
     renders.clear();
     await start();

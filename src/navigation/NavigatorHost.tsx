@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { installBackButton } from './backButton';
 import { installPreloadErrorReload } from './chunkReload';
@@ -30,19 +30,51 @@ interface LayerProps {
   behindPopup: boolean;
 }
 
+/** A field that takes typing, and so holds the soft keyboard while it has the focus. */
+function isTypingField(el: Element | null): el is HTMLElement {
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly;
+  if (el instanceof HTMLInputElement)
+    return (
+      !el.readOnly && !/^(button|checkbox|color|file|hidden|image|radio|range|reset|submit)$/.test(el.type)
+    );
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
 function RouteLayer({ entry, isTop, animate, behindPopup }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // A push leaves the keyboard as it is: a page covered while one of its fields is typed in keeps
+  // that focus (hiding or `inert` would drop it). It stays drawn under the new page, which covers
+  // it, takes no taps, and becomes unreachable as soon as the focus leaves the field.
+  const [holdsField, setHoldsField] = useState(false);
+  const [wasTop, setWasTop] = useState(isTop);
+  if (wasTop !== isTop) {
+    setWasTop(isTop);
+    const focused = isTop ? null : document.activeElement;
+    setHoldsField(isTypingField(focused) && focused.closest('[data-route]') === layer.current);
+  }
+  useEffect(() => {
+    const el = layer.current;
+    if (!holdsField || !el) return;
+    const release = () => setHoldsField(false);
+    // The new page may have taken the focus while it was drawn.
+    if (!el.contains(document.activeElement)) release();
+    el.addEventListener('focusout', release);
+    return () => el.removeEventListener('focusout', release);
+  }, [holdsField]);
+  const reachable = isTop || holdsField;
   const className = [
     styles.route,
     entry.route.transparent ? styles.popup : animate ? styles.pushed : '',
-    isTop || behindPopup ? '' : styles.covered,
+    isTop ? '' : holdsField ? styles.holding : behindPopup ? '' : styles.covered,
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <div
+      ref={layer}
       className={className}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      inert={!reachable}
       data-route={entry.route.settings.name}
     >
       <RouteSettingsContext.Provider value={entry.route.settings}>

@@ -18,12 +18,6 @@ export async function requestStoragePermission(): Promise<StoragePermission> {
   return stateOf((await Filesystem.requestPermissions()).publicStorage);
 }
 
-/**
- * Where the app's page of the system settings would open. No installed plugin opens it, so the
- * shells and the web do nothing here; the platform asks again at the next request.
- */
-export async function openAppSettings(): Promise<void> {}
-
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)

@@ -12,6 +12,7 @@ export function areaPickerOptions(
   active: () => boolean,
 ): PickAreaOptions & AreaLoaderOptions {
   return {
+    emptyLevel: 'ends',
     replies: COMMON_RULE,
     leafIdLength: 15,
     cancelText: '重置',

@@ -1,5 +1,5 @@
 import { ChevronRight, MapPin, NotebookPen, UserRound } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery, type PaidMemberName, type PaidValues } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
@@ -455,6 +455,10 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     );
   }
 
+  return <DetailFrame>{body}</DetailFrame>;
+}
+
+function DetailFrame({ children }: { children: ReactNode }) {
   return (
     <div className={booked.greenPage}>
       <WBody
@@ -463,15 +467,17 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
         bar={{ iconSize: 30 }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       >
-        <div className={booked.band}>{body}</div>
+        <div className={booked.band}>{children}</div>
       </WBody>
     </div>
   );
 }
 
+const waiting = <DetailFrame>{Getloading.isLoading(true, true, null, { caption: null })}</DetailFrame>;
+
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <BookingUserDetail {...props} />
     </BankStaffOnly>
   );

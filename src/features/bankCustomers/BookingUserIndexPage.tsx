@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery } from '../paidReports/api';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
@@ -48,6 +49,7 @@ function BookingUserIndex(_props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: '0',
       // Each level sorted once per position, by SORT or AREA_ID as the record there says.
@@ -151,9 +153,20 @@ function BookingUserIndex(_props: PageProps) {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <WBody
+    title="预约用户查询"
+    backTap={() => Navigator.pop()}
+    padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
+  >
+    {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+  </WBody>
+);
+
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <BookingUserIndex {...props} />
     </BankStaffOnly>
   );

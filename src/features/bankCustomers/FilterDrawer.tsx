@@ -52,6 +52,7 @@ export function FilterDrawer(props: FilterDrawerProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: areaRoot(props.pageArea),
       // Each level sorted once per position, by SORT or AREA_ID as the record there says.

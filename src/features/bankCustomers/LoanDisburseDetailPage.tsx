@@ -33,6 +33,9 @@ import styles from './bank.module.css';
 /** A value without a fallback: as text, a missing one as "null". */
 const asSent = (v: unknown) => (v === undefined || v === null ? 'null' : str(v));
 
+// Loading: the loading panel alone.
+const waiting = <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
+
 function LoanDisburseDetail({ arguments: args }: PageProps) {
   const alive = useAlive();
   const [data, setData] = useState<LoanDetail | null>(null);
@@ -77,7 +80,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
         {Getloading.isErrorWid(failed, 300)}
       </WBody>
     );
-  if (!data) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
+  if (!data) return waiting;
 
   const m: Row = data.map;
   const signed = str(m.SIGN_STATUS) === '签署完成';
@@ -255,7 +258,7 @@ function LoanDisburseDetail({ arguments: args }: PageProps) {
 
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <LoanDisburseDetail {...props} />
     </BankStaffOnly>
   );

@@ -1,5 +1,6 @@
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
 import { usePagedList } from '../../ui/list/usePagedList';
@@ -95,9 +96,20 @@ function LoanDisburseList({ arguments: args }: PageProps) {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <WBody
+    title="贷款支用"
+    backTap={() => Navigator.pop()}
+    padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+  >
+    {Getloading.isLoading(true, true, null, { caption: null, height: 300 })}
+  </WBody>
+);
+
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <LoanDisburseList {...props} />
     </BankStaffOnly>
   );

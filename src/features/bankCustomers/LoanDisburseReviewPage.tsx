@@ -170,13 +170,7 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   return (
     <div className={review.page}>
       <div className={review.header}>
-        <AssetImage name="images/quorva/loan_dis_bg.png" width="100%" height={200} className={review.bg} />
-        <div className={review.bar}>
-          <button type="button" className={review.back} aria-label="返回" onClick={() => Navigator.pop()}>
-            <WIcons.back size={20} />
-          </button>
-          <h1 className={review.heading}>贷款支用审核</h1>
-        </div>
+        <TopBar />
         <div className={review.sums}>
           <div>
             <span>信贷总额 (元)</span>
@@ -258,9 +252,33 @@ function LoanDisburseReview({ arguments: args }: PageProps) {
   );
 }
 
+function TopBar() {
+  return (
+    <>
+      <AssetImage name="images/quorva/loan_dis_bg.png" width="100%" height={200} className={review.bg} />
+      <div className={review.bar}>
+        <button type="button" className={review.back} aria-label="返回" onClick={() => Navigator.pop()}>
+          <WIcons.back size={20} />
+        </button>
+        <h1 className={review.heading}>贷款支用审核</h1>
+      </div>
+    </>
+  );
+}
+
+// While the right is checked: the picture and its bar over the list's loading panel.
+const waiting = (
+  <div className={review.page}>
+    <div className={review.header}>
+      <TopBar />
+    </div>
+    {Getloading.isLoading(true, true, null, { caption: null, height: 150 })}
+  </div>
+);
+
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <LoanDisburseReview {...props} />
     </BankStaffOnly>
   );

@@ -255,7 +255,17 @@ function RepaymentLoanIndex({ arguments: args = {} }: PageProps) {
 
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <WBody
+          title={loanCase(props.arguments ?? {}).title}
+          backTap={() => Navigator.pop()}
+          padding={{ left: 10, top: 10, right: 10, bottom: 20 }}
+        >
+          {Getloading.isLoading(true, true, null, { caption: null })}
+        </WBody>
+      }
+    >
       <RepaymentLoanIndex {...props} />
     </BankStaffOnly>
   );

@@ -47,7 +47,15 @@ function HistoryList({ arguments: args }: PageProps) {
 
 export function ReviewHistoryList(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <WBody
+          title="审核历史记录"
+          backTap={() => Navigator.pop()}
+          padding={{ left: 10, top: 8, right: 10, bottom: 10 }}
+        />
+      }
+    >
       <HistoryList {...props} />
     </BankStaffOnly>
   );

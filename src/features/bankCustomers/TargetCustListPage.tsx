@@ -186,9 +186,20 @@ function TargetCustList({ arguments: args }: PageProps) {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <WBody
+    title="目标客户"
+    backTap={() => Navigator.pop()}
+    padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
+  >
+    {Getloading.isLoading(true, true, null, { caption: null, height: 300 })}
+  </WBody>
+);
+
 function TargetCustListGuarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <TargetCustList {...props} />
     </BankStaffOnly>
   );

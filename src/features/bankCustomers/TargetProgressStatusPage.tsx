@@ -75,7 +75,17 @@ function TargetProgressStatus({ arguments: args }: PageProps) {
 
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <WBody
+          title="进度情况"
+          backTap={() => Navigator.pop()}
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        >
+          {Getloading.isLoading(true, true, null, { caption: null })}
+        </WBody>
+      }
+    >
       <TargetProgressStatus {...props} />
     </BankStaffOnly>
   );

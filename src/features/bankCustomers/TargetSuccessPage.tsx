@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { BankStaffOnly, bareWaiting } from '../../ui/access/BankStaffOnly';
 import { doneTitle } from './progress';
 import styles from './done.module.css';
 
@@ -46,7 +46,7 @@ function TargetSuccess({ arguments: args }: PageProps) {
 
 function Guarded(props: PageProps) {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={bareWaiting()}>
       <TargetSuccess {...props} />
     </BankStaffOnly>
   );

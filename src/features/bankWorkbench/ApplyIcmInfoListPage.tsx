@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -31,6 +32,60 @@ function Applications({ args }: { args: Row }) {
   });
 
   return (
+    <Frame>
+      {/* Rows stand in a full-width grey box 90 % of the screen high; only they pull. */}
+      <div className={list.rows.length > 0 ? styles.applyBox : undefined}>
+        <PagedList
+          footer={{ endMarkUpTo: 10 }}
+          pull={{ covers: 'rows', ends: 'reply' }}
+          list={list}
+          empty={<NoData label="暂无记录" gap={0} after={20} tone="grey18" />}
+          renderItem={(row) => {
+            const card = applyCard(row);
+            return (
+              <div className={styles.applyCard}>
+                <span className={styles.applyBg}>
+                  <AssetImage name="images/index/engage_in/apply_1.png" width="100%" height="100%" />
+                </span>
+                <div className={styles.applyText}>
+                  <div className={styles.applyArea}>
+                    <span className={styles.green}>土地区域：</span>
+                    {card.area}
+                  </div>
+                  <div className={styles.applyLine}>
+                    <span>
+                      <span className={styles.green}>申请面积:</span>
+                      {card.total}
+                    </span>
+                    <span>
+                      <span className={styles.green}>申请时间:</span>
+                      {card.time}
+                    </span>
+                  </div>
+                  <button
+                    type="button"
+                    className={styles.applyButton}
+                    onClick={() =>
+                      void Navigator.pushNamed('/lookLcmInfo/', { REQ_ID: card.reqId }).then(() =>
+                        redraw((n) => n + 1),
+                      )
+                    }
+                  >
+                    查看详情
+                  </button>
+                </div>
+              </div>
+            );
+          }}
+          panels={{ loading: 400, error: 400, caption: null }}
+        />
+      </div>
+    </Frame>
+  );
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
     <div className={styles.whitePage}>
       <WBody
         title="申请列表"
@@ -38,62 +93,19 @@ function Applications({ args }: { args: Row }) {
         bar={{ background: '#fff', iconSize: 20, titleStyle: { fontSize: 20 } }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       >
-        {/* Rows stand in a full-width grey box 90 % of the screen high; only they pull. */}
-        <div className={list.rows.length > 0 ? styles.applyBox : undefined}>
-          <PagedList
-            footer={{ endMarkUpTo: 10 }}
-            pull={{ covers: 'rows', ends: 'reply' }}
-            list={list}
-            empty={<NoData label="暂无记录" gap={0} after={20} tone="grey18" />}
-            renderItem={(row) => {
-              const card = applyCard(row);
-              return (
-                <div className={styles.applyCard}>
-                  <span className={styles.applyBg}>
-                    <AssetImage name="images/index/engage_in/apply_1.png" width="100%" height="100%" />
-                  </span>
-                  <div className={styles.applyText}>
-                    <div className={styles.applyArea}>
-                      <span className={styles.green}>土地区域：</span>
-                      {card.area}
-                    </div>
-                    <div className={styles.applyLine}>
-                      <span>
-                        <span className={styles.green}>申请面积:</span>
-                        {card.total}
-                      </span>
-                      <span>
-                        <span className={styles.green}>申请时间:</span>
-                        {card.time}
-                      </span>
-                    </div>
-                    <button
-                      type="button"
-                      className={styles.applyButton}
-                      onClick={() =>
-                        void Navigator.pushNamed('/lookLcmInfo/', { REQ_ID: card.reqId }).then(() =>
-                          redraw((n) => n + 1),
-                        )
-                      }
-                    >
-                      查看详情
-                    </button>
-                  </div>
-                </div>
-              );
-            }}
-            panels={{ loading: 400, error: 400, caption: null }}
-          />
-        </div>
+        {children}
       </WBody>
     </div>
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = <Frame>{Getloading.isLoading(true, true, null, { caption: null, height: 400 })}</Frame>;
+
 function ApplyIcmInfoListPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Applications args={map} />
     </BankStaffOnly>
   );

@@ -54,11 +54,7 @@ function Entry() {
     <div className={styles.page}>
       <WBody title="银行工作台" backTap={() => Navigator.pop()}>
         {loading ? (
-          Getloading.isLoading(true, true, null, {
-            caption: null,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          })
+          loadingPanel()
         ) : (
           <div className={styles.tiles}>
             {ENTRY_TILES.map((t) => (
@@ -77,9 +73,25 @@ function Entry() {
   );
 }
 
+const loadingPanel = () =>
+  Getloading.isLoading(true, true, null, {
+    caption: null,
+    loadingBg: 'transparent',
+    circleBg: 'transparent',
+  });
+
+/** Loading: the title bar and the loading view. */
+const waiting = (
+  <div className={styles.page}>
+    <WBody title="银行工作台" backTap={() => Navigator.pop()}>
+      {loadingPanel()}
+    </WBody>
+  </div>
+);
+
 export function bankWorkEntry() {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Entry />
     </BankStaffOnly>
   );

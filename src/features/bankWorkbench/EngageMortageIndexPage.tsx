@@ -60,6 +60,18 @@ function Section({ code, title, rows }: { code: '01' | '02'; title: string; rows
   );
 }
 
+// Loading: the loading panel alone, without the header.
+const waiting = (
+  <div className={styles.whitePage}>
+    {Getloading.isLoading(true, true, null, {
+      caption: null,
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })}
+  </div>
+);
+
 function Pledges({ args }: { args: Row }) {
   const { load } = useLoad(
     () =>
@@ -71,18 +83,7 @@ function Pledges({ args }: { args: Row }) {
   );
   const lists = load.state === 'ready' ? load.data : { pledgeList: [], contractPledgeList: [] };
 
-  // Loading: the loading panel alone, without the header.
-  if (load.state === 'loading')
-    return (
-      <div className={styles.whitePage}>
-        {Getloading.isLoading(true, true, null, {
-          caption: null,
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
-      </div>
-    );
+  if (load.state === 'loading') return waiting;
 
   return (
     <div className={[styles.whitePage, styles.scroll].join(' ')} data-primary-scroll>
@@ -114,7 +115,7 @@ function Pledges({ args }: { args: Row }) {
 function EngageMortageIndexPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Pledges args={map} />
     </BankStaffOnly>
   );

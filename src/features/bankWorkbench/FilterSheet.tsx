@@ -25,6 +25,7 @@ export interface FilterSheetProps {
 /** The region picker of the bank lists: from the top level, down to ids of 15 characters. */
 export function chooseRegion(path: DirectoryFilters['regionPath']) {
   return pickArea({
+    emptyLevel: 'ends',
     replies: PLAIN_RULE,
     provinceOrder: 'text',
     root: '0',

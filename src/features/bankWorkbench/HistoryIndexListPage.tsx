@@ -139,9 +139,22 @@ function History() {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <div className={styles.page}>
+    <WBody
+      title="历史查询"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
+      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+    </WBody>
+  </div>
+);
+
 export function historyIndexList() {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <History />
     </BankStaffOnly>
   );

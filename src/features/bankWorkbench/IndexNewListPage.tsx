@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, useBackRule } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -151,9 +152,22 @@ function Directory() {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <div className={styles.page}>
+    <WBody
+      title="名录查询"
+      backTap={() => Navigator.pop()}
+      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+    >
+      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+    </WBody>
+  </div>
+);
+
 export function indexNewList() {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Directory />
     </BankStaffOnly>
   );

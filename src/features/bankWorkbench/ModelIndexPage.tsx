@@ -19,20 +19,21 @@ const resultOf = (reply: Row): Row =>
     ? (reply.RESULT as Row)
     : {};
 
+// Loading: the loading view alone, without a title bar.
+const waiting = (
+  <div className={styles.page}>
+    {Getloading.isLoading(true, true, null, {
+      caption: null,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })}
+  </div>
+);
+
 function Model({ args }: { args: Row }) {
   const { load } = useLoad(() => getDataReply(modelRequest(args), MODEL_INDEX), resultOf);
 
-  // Loading: the loading view alone, without a title bar.
-  if (load.state === 'loading')
-    return (
-      <div className={styles.page}>
-        {Getloading.isLoading(true, true, null, {
-          caption: null,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
-      </div>
-    );
+  if (load.state === 'loading') return waiting;
   // A refusal keeps a way back: its message under the title bar, not an endless loading view.
   if (load.state === 'failed')
     return (
@@ -71,7 +72,7 @@ function Model({ args }: { args: Row }) {
 function ModelIndexPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <Model args={map} />
     </BankStaffOnly>
   );

@@ -18,6 +18,16 @@ type Row = Record<string, unknown>;
 const isHttpAddress = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:/i.test(value.trim());
 
+const loadingPanel = () => Getloading.isLoading(true, true, null, { caption: null });
+
+const waiting = (
+  <div className={styles.page}>
+    <WBody title="纸质合同" backTap={() => Navigator.pop()}>
+      {loadingPanel()}
+    </WBody>
+  </div>
+);
+
 function PaperDocs({ args }: { args: Row }) {
   const { load } = useLoad(
     () => getDataReply({ CR_TRANSFER_ID: text(args.CR_TRANSFER_ID) }, PAPER_DOCS),
@@ -29,7 +39,7 @@ function PaperDocs({ args }: { args: Row }) {
     <div className={styles.page}>
       <WBody title="纸质合同" backTap={() => Navigator.pop()}>
         {load.state === 'loading' ? (
-          Getloading.isLoading(true, true, null, { caption: null })
+          loadingPanel()
         ) : (
           <div className={styles.paperCard}>
             {files.documentList.length > 0 && (
@@ -64,7 +74,7 @@ function PaperDocs({ args }: { args: Row }) {
 function PaperDocListIndexPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <PaperDocs args={map} />
     </BankStaffOnly>
   );

@@ -39,6 +39,20 @@ const QUIET = { on1020: 'none', on9902: 'none' } as const;
 type View =
   { state: 'loading' } | { state: 'failed'; message: string } | { state: 'ready'; groups: RecordGroup[] };
 
+const BAR = {
+  titleStyle: { fontSize: 16, fontFamily: "PingFangBold, 'PingFang SC', sans-serif" },
+  iconSize: 20,
+};
+
+// The loading panel alone, as high as the screen is wide, on clear grounds.
+const loadingPanel = () =>
+  Getloading.isLoading(true, true, null, {
+    caption: null,
+    height: Screen.w(1),
+    loadingBg: 'transparent',
+    circleBg: 'transparent',
+  });
+
 function Records({ args }: { args: Row }) {
   const alive = useAlive();
   const [year, setYear] = useState(() => currentYear());
@@ -135,14 +149,7 @@ function Records({ args }: { args: Row }) {
   };
 
   let body;
-  if (view.state === 'loading')
-    // The loading panel alone, as high as the screen is wide, on clear grounds.
-    body = Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: Screen.w(1),
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (view.state === 'loading') body = loadingPanel();
   else
     body = (
       <div className={styles.recordsColumn}>
@@ -220,7 +227,7 @@ function Records({ args }: { args: Row }) {
       <WBody
         title={purchaseTitle(args.SERV_FORM_NAME, '购销明细', '农业保险明细')}
         backTap={() => Navigator.pop()}
-        bar={{ titleStyle: { fontSize: 16, fontFamily: "PingFangBold, 'PingFang SC', sans-serif" }, iconSize: 20 }}
+        bar={BAR}
         // The 15 at each side frames the content, not the loading panel.
         padding={WPadding.fromLTRB(
           view.state === 'loading' ? 0 : 15,
@@ -239,7 +246,20 @@ function Records({ args }: { args: Row }) {
 function PurchaseSalesListPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <div className={styles.page}>
+          <WBody
+            title={purchaseTitle(map.SERV_FORM_NAME, '购销明细', '农业保险明细')}
+            backTap={() => Navigator.pop()}
+            bar={BAR}
+            padding={WPadding.fromLTRB(0, 0, 0, 0)}
+          >
+            {loadingPanel()}
+          </WBody>
+        </div>
+      }
+    >
       <Records args={map} />
     </BankStaffOnly>
   );

@@ -144,7 +144,18 @@ function Detail({ args }: { args: Row }) {
 function PurchaseServiceDetailPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <div className={styles.page}>
+          <WBody
+            title={purchaseTitle(map.SERV_FORM_NAME, '购销明细详情', '农业保险明细详情')}
+            backTap={() => Navigator.pop()}
+          >
+            {Getloading.isLoading(true, true, null, { caption: null })}
+          </WBody>
+        </div>
+      }
+    >
       <Detail args={map} />
     </BankStaffOnly>
   );

@@ -68,6 +68,7 @@ function ElectrionicIntroduceView(_props: PageProps) {
                 <img
                   src={source}
                   alt=""
+                  data-fallback="own"
                   onLoad={() => setLoaded(true)}
                   onError={() => setFailed(true)}
                   style={{ width: '100%', display: loaded ? 'block' : 'none' }}

@@ -118,6 +118,7 @@ function AddAddressInfo({ arguments: args = {} }: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur();
     const picked = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         root: rootFromArgument(args.area_id),

@@ -1,6 +1,6 @@
 import { MoreHorizontal } from 'lucide-react';
 import { sent } from '../../ui/text/values';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import { holdWithTopPage } from '../../navigation/overlayHold';
 import type { PageProps } from '../../navigation/types';
@@ -46,9 +46,6 @@ function ContractRecordsDetailView(props: PageProps) {
   const args = props.arguments ?? {};
   const [reply, setReply] = useState<Row | null>(null);
   const [error, setError] = useState<string | undefined>();
-  // Every tap on "删除" sends and a refusal is told; only the first success opens the list.
-  const deleted = useRef(false);
-
   useEffect(() => {
     let alive = true;
     void getDataReply({ TRANSFER_RECORD_ID: sent(args.TRANSFER_RECORD_ID) }, RECORD_INFO).then((r) => {
@@ -69,8 +66,8 @@ function ContractRecordsDetailView(props: PageProps) {
   const optInfo = async () => {
     if (!loaded) return;
     const r = await getDataReply({ TRANSFER_RECORD_ID: text(data.TRANSFER_RECORD_ID) }, RECORD_DELETE);
-    if (!handleReply(r, PLAIN) || deleted.current) return;
-    deleted.current = true;
+    // Every tap sends; each refusal is told and each success opens a list on top.
+    if (!handleReply(r, PLAIN)) return;
     void Navigator.pushNamed('/contractRecordsList/', { title: '合同备案' });
   };
 

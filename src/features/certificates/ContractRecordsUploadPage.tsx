@@ -107,6 +107,7 @@ function ContractRecordsUploadView(props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       selectData: path.current as never,
       provinceOrder: 'text',

@@ -1,6 +1,6 @@
-import { ImageViewer } from 'antd-mobile';
 import { ChevronLeft } from 'lucide-react';
 import { useState } from 'react';
+import { ZoomGallery } from '../../media';
 import { Navigator } from '../../navigation';
 import { photoAddress } from './land';
 import { httpAddress, text } from './text';
@@ -32,14 +32,7 @@ export function PhotoViewLarger(props: PhotoViewLargerProps) {
       </header>
       <div ref={setBody} className={styles.body} data-testid="photo-gallery">
         {body && images.length > 0 && (
-          <ImageViewer.Multi
-            images={images}
-            visible
-            defaultIndex={0}
-            getContainer={() => body}
-            onIndexChange={(i) => setPosition(i + 1)}
-            classNames={{ mask: styles.mask, body: styles.content }}
-          />
+          <ZoomGallery images={images} container={body} onIndexChange={(i) => setPosition(i + 1)} />
         )}
         {!base && <div className={styles.invalid}>图片地址无效</div>}
       </div>

@@ -23,6 +23,7 @@ export async function chooseArea(
 ): Promise<{ choice: AreaChoice; path: AreaRecord[] }> {
   closeKeyboard();
   const result = await pickArea({
+    emptyLevel: 'shown',
     replies: PLAIN_RULE,
     root: '0',
     leafIdLength: 15,

@@ -240,6 +240,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
     closeKeyboard();
     const path = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         selectData: areaPath,
         leafIdLength: 15,

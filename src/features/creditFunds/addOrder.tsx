@@ -21,7 +21,9 @@ type Row = Record<string, unknown>;
 function SupplierPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   if (src === '' || failed) return <AssetImage name="images/plant/agriculture/avatar-icon.svg" width={50} />;
-  return <img src={src} alt="" className={styles.avatar} onError={() => setFailed(true)} />;
+  return (
+    <img src={src} alt="" className={styles.avatar} data-fallback="own" onError={() => setFailed(true)} />
+  );
 }
 
 function AddOrder() {

@@ -142,6 +142,7 @@ export function EntrustSignAdd({ arguments: args }: PageProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     let confirmed = false;
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: base.id === '' ? '0' : base.id,
       leafIdLength: 15,

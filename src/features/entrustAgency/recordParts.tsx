@@ -123,6 +123,7 @@ export function RecordFilterSheet({
     (document.activeElement as HTMLElement | null)?.blur?.();
     setPicking(true);
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: '0',
       cancelText: '重置',

@@ -9,7 +9,7 @@ import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { onePage, usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { DEL_CODE, HISTORY_CODE, reasonOf, REMARK_CODE, reportState, withdrawParams } from './history';
 import { listOf, text, type Row } from './record';
@@ -83,7 +83,8 @@ function FeedbackHistoryListView(props: PageProps) {
     query: () => undefined,
     load: () => getDataReply({ userId: sent(SessionInfo.user_id), seId: held(seId) }, HISTORY_CODE),
     rows: (reply: ReplyMap) => listOf(reply.result),
-    defaultPageCount: 1,
+    // The request sends no page number: its one reply is the whole list.
+    pageCount: onePage,
     replyHandling: { silent: true },
     failure: 'toast',
   });

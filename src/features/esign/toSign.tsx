@@ -31,9 +31,9 @@ export function ToSign(props: PageProps) {
   });
   useBackRule(() => close());
   return (
-    <WBody title="服务签约" backTap={close} backIcon="close" bar={{ background: '#fff' }}>
+    <WBody title="服务签约" backTap={close} backIcon="close" bar={{ background: '#fff' }} fill>
       {address
-        ? Getloading.isLoading(true, true, null, { caption: null })
+        ? Getloading.isLoading(true, true, null, { caption: null, centred: true })
         : Getloading.isErrorWid(BAD_ADDRESS_MARK, 400)}
     </WBody>
   );

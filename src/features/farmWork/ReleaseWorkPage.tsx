@@ -219,6 +219,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       cacheKey: 'areaselecttwo',

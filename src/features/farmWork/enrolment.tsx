@@ -79,6 +79,7 @@ export interface EnrolmentProps {
 export async function chooseArea(store: AreaStore): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await pickArea({
+    emptyLevel: 'ends',
     replies: COMMON_RULE,
     provinceOrder: 'number',
     selectData: store.get().path,

@@ -7,7 +7,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { onePage, usePagedList } from '../../ui/list/usePagedList';
 import { goFinanceTab } from './common';
 import { atScrollEnd, RECOMMEND_SERVICE, servicePicture } from './grantedLoan';
 import { Tick } from './parts';
@@ -67,7 +67,8 @@ export function ApplyLoanBankSuccess() {
       });
     },
     rows: (reply) => (Array.isArray(reply.ORDER_LIST) ? (reply.ORDER_LIST as Row[]) : []),
-    defaultPageCount: 1,
+    // The request sends no page number: its one reply is the whole list.
+    pageCount: onePage,
     // A refused list leaves "暂无记录" without a message.
     failure: 'toast',
     replyHandling: { ...COMMON_RULE, silent: true },

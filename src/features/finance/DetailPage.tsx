@@ -284,6 +284,7 @@ function DetailPage({ arguments: args }: PageProps) {
 
   const chooseArea = async () => {
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       minLevels: 5,
       provinceOrder: 'text',

@@ -57,9 +57,14 @@ function IcbcSignWebView({ arguments: args }: PageProps) {
   useBackRule(() => back());
 
   return (
-    <WBody title="申请信息页面" backTap={back} bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}>
+    <WBody
+      title="申请信息页面"
+      backTap={back}
+      bar={{ background: '#fff', titleStyle: { fontSize: 16 } }}
+      fill
+    >
       {valid
-        ? Getloading.isLoading(true, true, null, { caption: null })
+        ? Getloading.isLoading(true, true, null, { caption: null, centred: true })
         : Getloading.isErrorWid(BAD_BANK_ADDRESS, 400)}
     </WBody>
   );

@@ -199,6 +199,7 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: rootId,
       provinceOrder: 'text',

@@ -7,7 +7,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { onePage, usePagedList } from '../../ui/list/usePagedList';
 import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
@@ -28,7 +28,8 @@ function SelectContractPage({ arguments: args }: PageProps) {
     query: () => undefined,
     load: () => getDataReply({}, TEMPLATE_SERVICE),
     rows: (reply) => (Array.isArray(reply.signDefInfo) ? (reply.signDefInfo as Template[]) : []),
-    defaultPageCount: 1,
+    // The request sends no page number: its one reply is the whole list.
+    pageCount: onePage,
     failure: 'toast',
     // Only the contract start treats a code apart ("9902"); a refused query is told by its message.
     replyHandling: { on1020: 'none', on9902: 'none' },

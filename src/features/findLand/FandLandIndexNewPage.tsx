@@ -67,6 +67,7 @@ function FandLandIndexNew() {
 
   const chooseOverview = async () => {
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       root: '65',
@@ -91,6 +92,7 @@ function FandLandIndexNew() {
   const chooseReportArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       root: '0',

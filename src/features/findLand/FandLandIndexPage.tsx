@@ -69,6 +69,7 @@ function FandLandIndex() {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       root: '0',

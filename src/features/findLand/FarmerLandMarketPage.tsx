@@ -50,6 +50,7 @@ function FarmerLandMarket() {
     const f = flow.current;
     if (!f) return;
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       root: () => f.state.prefecture.id.slice(0, 2),

@@ -93,6 +93,8 @@ function BannerSlide({ banner, onTap }: { banner: Banner; onTap: () => void }) {
           <img
             src={src}
             alt=""
+            // A failing banner stays hidden over the default one.
+            data-fallback="own"
             onLoad={() => setShown(true)}
             style={{
               position: 'absolute',

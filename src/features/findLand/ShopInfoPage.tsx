@@ -65,7 +65,7 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
   }, []);
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.barPage}`}>
       <div className={styles.bar} style={{ color: '#000', background: '#fff' }}>
         <button
           type="button"
@@ -86,76 +86,79 @@ export function ShopInfoPage({ merchantId }: { merchantId: string }) {
           <Search size={18} color="#999" aria-hidden />
         </button>
       </div>
-      {/* The banner reaches 20 below the background picture. */}
-      <div style={{ position: 'relative', height: 260 }}>
-        <AssetImage name="images/shop_bg.png" width="100%" height={240} className={styles.bg} />
-        <div style={{ position: 'absolute', left: 16, top: 16, color: '#fff' }}>
-          <div style={{ fontSize: 18, fontWeight: 700, fontStyle: 'italic' }}>{head.name}</div>
-          <div>{`共计${head.amount}件商品`}</div>
+      {/* The bar stays; everything under it scrolls as one column. */}
+      <div className={styles.underBar} data-primary-scroll>
+        {/* The banner reaches 20 below the background picture. */}
+        <div style={{ position: 'relative', height: 260 }}>
+          <AssetImage name="images/shop_bg.png" width="100%" height={240} className={styles.bg} />
+          <div style={{ position: 'absolute', left: 16, top: 16, color: '#fff' }}>
+            <div style={{ fontSize: 18, fontWeight: 700, fontStyle: 'italic' }}>{head.name}</div>
+            <div>{`共计${head.amount}件商品`}</div>
+          </div>
+          <div className={styles.shopStar}>
+            <Star size={18} aria-hidden />
+            {TransTo.trans('收藏')}
+          </div>
+          <div style={{ position: 'absolute', left: '5%', width: '90%', top: 80 }}>
+            <AssetImage name="images/banner_shop.png" width="100%" height={180} />
+          </div>
         </div>
-        <div className={styles.shopStar}>
-          <Star size={18} aria-hidden />
-          {TransTo.trans('收藏')}
-        </div>
-        <div style={{ position: 'absolute', left: '5%', width: '90%', top: 80 }}>
-          <AssetImage name="images/banner_shop.png" width="100%" height={180} />
-        </div>
-      </div>
-      <div className={styles.shopTabs} role="tablist">
-        {tabs.map((t) => {
-          const id = textOf(t.CAT_ID);
-          const on = catId === null ? id === '' : catId === id;
-          return (
-            <button
-              key={id}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={styles.detailButton}
-              style={on ? undefined : { background: '#e3f6eb', color: '#1f9d63' }}
-              onClick={() => load(id)}
-            >
-              {TransTo.trans(textOf(t.CAT_NAME))}
-            </button>
-          );
-        })}
-      </div>
-      <div className={styles.content}>
-        {failure !== null ? (
-          <div>
-            {Getloading.isErrorWid(failure, 200)}
-            <div className={styles.center}>
-              <button type="button" className={styles.detailButton} onClick={() => load(catId)}>
-                重新加载
+        <div className={styles.shopTabs} role="tablist">
+          {tabs.map((t) => {
+            const id = textOf(t.CAT_ID);
+            const on = catId === null ? id === '' : catId === id;
+            return (
+              <button
+                key={id}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                className={styles.detailButton}
+                style={on ? undefined : { background: '#e3f6eb', color: '#1f9d63' }}
+                onClick={() => load(id)}
+              >
+                {TransTo.trans(textOf(t.CAT_NAME))}
               </button>
+            );
+          })}
+        </div>
+        <div className={styles.content}>
+          {failure !== null ? (
+            <div>
+              {Getloading.isErrorWid(failure, 200)}
+              <div className={styles.center}>
+                <button type="button" className={styles.detailButton} onClick={() => load(catId)}>
+                  重新加载
+                </button>
+              </div>
             </div>
-          </div>
-        ) : goods === null ? (
-          Getloading.isLoading(true, true, null, { caption: null, height: 200 })
-        ) : goods.length === 0 ? (
-          <div className={`${styles.empty} ${styles.emptyPlain}`}>
-            <AssetImage name="images/noShop.png" width={120} />
-            <span>暂无数据</span>
-          </div>
-        ) : (
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-            {goods.map((g, i) => (
-              <GoodsTile
-                key={i}
-                row={g}
-                prefix={head.prefix}
-                yuanBeforeNegotiable
-                plainPicture
-                emptyContent={
-                  <div className={styles.empty}>
-                    <SpinLoading style={{ '--size': '20px' }} />
-                    <span>加载中...</span>
-                  </div>
-                }
-              />
-            ))}
-          </div>
-        )}
+          ) : goods === null ? (
+            Getloading.isLoading(true, true, null, { caption: null, height: 200 })
+          ) : goods.length === 0 ? (
+            <div className={`${styles.empty} ${styles.emptyPlain}`}>
+              <AssetImage name="images/noShop.png" width={120} />
+              <span>暂无数据</span>
+            </div>
+          ) : (
+            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+              {goods.map((g, i) => (
+                <GoodsTile
+                  key={i}
+                  row={g}
+                  prefix={head.prefix}
+                  yuanBeforeNegotiable
+                  plainPicture
+                  emptyContent={
+                    <div className={styles.empty}>
+                      <SpinLoading style={{ '--size': '20px' }} />
+                      <span>加载中...</span>
+                    </div>
+                  }
+                />
+              ))}
+            </div>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -139,6 +139,12 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The two remarks keep their own text: typing redraws only the remark (and its count); the form,
+  // and with it the remark row's colour, takes the text at its next redraw, and the submission reads it.
+  const remarks = useRef<Record<string, string>>({});
+  const remarkText = (key: string) => remarks.current[key] ?? text(state.fields[key]);
+  const withRemarks = (s: RegisState): RegisState => ({ ...s, fields: { ...s.fields, ...remarks.current } });
+
   const set = (key: string, value: string | undefined) =>
     setState((s) => {
       const fields = { ...s.fields, [key]: value };
@@ -155,9 +161,10 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   const submit = () => {
     if (submitting.busy()) return;
-    const images = proofText(imagesChanged.current ? siteImages : undefined, state.loadedImages);
-    const map = submissionMap(opening, state, session(), images, picked?.AREA_ID);
-    const problem = firstProblem(opening, state, map);
+    const current = withRemarks(state);
+    const images = proofText(imagesChanged.current ? siteImages : undefined, current.loadedImages);
+    const map = submissionMap(opening, current, session(), images, picked?.AREA_ID);
+    const problem = firstProblem(opening, current, map);
     if (problem) return Getloading.dialogBotttom(problem);
     void submitting.run(async () => {
       setSending(true);
@@ -171,7 +178,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
       if (!handleReply(reply)) return;
       void Navigator.pushNamed(
         '/homesteadStepTwo/',
-        stepTwoArguments(opening, state, map, reply, session().GIVE_ID, picked?.AREA_ID),
+        stepTwoArguments(opening, current, map, reply, session().GIVE_ID, picked?.AREA_ID),
       );
     });
   };
@@ -189,6 +196,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const chooseRegion = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
@@ -212,7 +220,9 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   };
 
   const known = (row: RowSpec) => row.options?.some(([v]) => v === state.fields[row.key]) === true;
-  const rowFilled = (key: string) => key === 'APPROVED_LAND_USE' || text(state.fields[key]).trim() !== '';
+  const rowFilled = (key: string) =>
+    key === 'APPROVED_LAND_USE' ||
+    (REMARK_ROWS.has(key) ? remarkText(key) : text(state.fields[key])).trim() !== '';
   const siteTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
   const siteFilled = (siteImages ?? []).length > 0 || state.loadedImages.length > 0;
   const parcelMap = text(state.fields.UVH_PARCEL_IMAGES);
@@ -332,25 +342,13 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                         onChange={(v) => set(row.key, v)}
                       />
                     ) : REMARK_ROWS.has(row.key) ? (
-                      <>
-                        <textarea
-                          aria-label={row.label}
-                          rows={3}
-                          placeholder={row.hint}
-                          value={text(state.fields[row.key])}
-                          onChange={(e) =>
-                            set(
-                              row.key,
-                              row.filter
-                                ? row.filter(text(state.fields[row.key]), e.target.value)
-                                : e.target.value,
-                            )
-                          }
-                        />
-                        <span className={styles.count}>
-                          {Array.from(text(state.fields[row.key])).length}/20
-                        </span>
-                      </>
+                      <RemarkField
+                        label={row.label}
+                        hint={row.hint}
+                        initial={remarkText(row.key)}
+                        filter={row.filter}
+                        onText={(value) => (remarks.current[row.key] = value)}
+                      />
                     ) : (
                       <>
                         {row.key === 'CERTIFICATE_NUMBER_1' && <small className={styles.unit}>NO.</small>}
@@ -430,6 +428,39 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 }
 
 export { HomesteadRegisPage as homesteadRegisPage };
+
+/** A remark box with its character count; it redraws itself only, and hands each text to `onText`. */
+function RemarkField({
+  label,
+  hint,
+  initial,
+  filter,
+  onText,
+}: {
+  label: string;
+  hint: string | undefined;
+  initial: string;
+  filter: RowSpec['filter'];
+  onText: (value: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  return (
+    <>
+      <textarea
+        aria-label={label}
+        rows={3}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => {
+          const next = filter ? filter(value, e.target.value) : e.target.value;
+          setValue(next);
+          onText(next);
+        }}
+      />
+      <span className={styles.count}>{Array.from(value).length}/20</span>
+    </>
+  );
+}
 
 /** A drop-down of the form: its menu keeps each label's line breaks ("农村集体\n经济组织"). */
 function DrawnMenu({

@@ -202,6 +202,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const pickRegion = async () => {
     blurAll();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       minLevels: 2,
       minLevelsMessage: '请选择所在区域',

@@ -20,6 +20,7 @@ import {
   districtChoices,
   householdParams,
   pageCountOf,
+  sameFilters,
   text,
   totalsLine,
 } from './list';
@@ -64,7 +65,8 @@ function VillagerFamilyAdminIndex() {
     pageCount: pageCountOf,
     rows: listedRows,
     onPage: (_rows, _first, reply) => setTotals(reply),
-    // A new filter whose first page fails shows none of the previous query's totals.
+    // A new filter whose first page fails shows none of the previous query's totals; a refused
+    // reload of the same filters keeps the counts shown.
     onFirstFailure: () => setTotals(undefined),
     query: () => filters,
     load: (keys, f) => getDataReply(householdParams(f, villageId, keys.PAGE_NO), HOUSEHOLD_SERVICE),
@@ -76,10 +78,12 @@ function VillagerFamilyAdminIndex() {
     });
   }, [alive, villageId]);
 
+  /** Starts again from the first page with the name field's text: a new query when a filter changed, else a reload. */
   const restart = (patch: Partial<typeof filters>) => {
     blurAll();
-    // A new filter object restarts the list, also with unchanged values.
-    setFilters((f) => ({ ...f, ...patch, name: nameText }));
+    const next = { ...filters, ...patch, name: nameText };
+    if (sameFilters(next, filters)) void list.refresh();
+    else setFilters(next);
   };
 
   const open = (row: Household) => {

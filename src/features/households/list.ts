@@ -15,6 +15,13 @@ export interface HouseholdFilters {
 
 export const NO_FILTERS: HouseholdFilters = { district: '', name: '', register: '', homestead: '' };
 
+/** Whether two filter sets ask for the same households. */
+export function sameFilters(a: HouseholdFilters, b: HouseholdFilters): boolean {
+  return (
+    a.district === b.district && a.name === b.name && a.register === b.register && a.homestead === b.homestead
+  );
+}
+
 /** One household page's request. */
 export function householdParams(f: HouseholdFilters, villageId: string, pageNo: string): RequestParams {
   return {

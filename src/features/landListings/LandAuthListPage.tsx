@@ -161,6 +161,7 @@ function LandAuthListPage(props: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'text',
       leafIdLength: 12,

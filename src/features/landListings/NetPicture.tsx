@@ -19,5 +19,13 @@ export function NetPicture({
         <AssetImage name={fallback} width="100%" height="100%" />
       </span>
     );
-  return <CachedImg className={className} src={address} alt="" onError={() => setFailed(address)} />;
+  return (
+    <CachedImg
+      className={className}
+      src={address}
+      alt=""
+      data-fallback="own"
+      onError={() => setFailed(address)}
+    />
+  );
 }

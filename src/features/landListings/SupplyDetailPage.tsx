@@ -1046,6 +1046,7 @@ function Photo({ address }: { address: string }) {
           src={address}
           alt=""
           className={styles.photoImage}
+          data-fallback="own"
           style={state === 'ok' ? undefined : { opacity: 0 }}
           onLoad={() => setState('ok')}
           onError={() => setState('failed')}

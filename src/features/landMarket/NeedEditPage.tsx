@@ -90,6 +90,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
     picking.run(async () => {
       closeKeyboard();
       const result = await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         cacheKey: 'landRelease',

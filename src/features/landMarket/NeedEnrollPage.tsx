@@ -95,6 +95,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       closeKeyboard();
       const village = AdaptUi.getKeyWord('村');
       const result = await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         selectData: regionLevels ?? [],

@@ -190,6 +190,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
     picking.run(async () => {
       closeKeyboard();
       const result = await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         selectData: form.regionRows,

@@ -20,6 +20,7 @@ function ApplicationFun(_props: PageProps) {
   const choose = async () => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       selectData: path,

@@ -195,6 +195,7 @@ function MachineEdit({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'text',
       cacheKey: 'areaselecttwo',

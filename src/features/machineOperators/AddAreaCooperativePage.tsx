@@ -62,6 +62,7 @@ function AddAreaCooperative({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'text',
       selectData: path as never,

@@ -149,6 +149,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'text',
       root: rootFromArgument(args?.area_id),

@@ -130,6 +130,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
   const chooseRegion = async () => {
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'text',
       root: rootFromArgument(a.area_id),

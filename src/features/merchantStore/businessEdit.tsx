@@ -89,6 +89,7 @@ function BusinessEdit({ arguments: args = {} }: PageProps) {
   const chooseRegion = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       root: rootFromArgument(args.area_id),
       leafIdLength: 15,

@@ -60,6 +60,7 @@ export async function pickLandArea(
   levels = new AreaLevels({ replies: COMMON_RULE, provinceOrder: 'text' }),
 ): Promise<AreaRecord[] | undefined> {
   new CPicker(false, landAreaLoader(levels), landAreaHead, 'AREA_ID', freshPickerLabel(), {
+    emptyLevel: 'ends',
     selectData: selected,
   });
   const result = await CPicker.showModal();

@@ -1,4 +1,4 @@
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { BankStaffOnly, bareWaiting } from '../../ui/access/BankStaffOnly';
 import { ReportQueryForm } from './ReportQueryForm';
 
 const NO_ARGUMENTS: Record<string, unknown> = {};
@@ -6,7 +6,7 @@ const NO_ARGUMENTS: Record<string, unknown> = {};
 /** The credit report form. */
 export function creditReportIndex() {
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={bareWaiting()}>
       <ReportQueryForm page="creditReportIndex" args={NO_ARGUMENTS} />
     </BankStaffOnly>
   );

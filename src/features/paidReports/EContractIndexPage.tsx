@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Navigator, type PageProps } from '../../navigation';
 import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -136,10 +137,19 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
   );
 }
 
+// While the right is checked: the title bar over the list's loading panel.
+const waiting = (
+  <div className={styles.page}>
+    <WBody title="电子合同" backTap={() => Navigator.pop()}>
+      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+    </WBody>
+  </div>
+);
+
 function EContractIndexPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <EContracts args={map} />
     </BankStaffOnly>
   );

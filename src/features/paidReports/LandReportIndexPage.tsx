@@ -1,5 +1,5 @@
 import type { PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { BankStaffOnly, bareWaiting } from '../../ui/access/BankStaffOnly';
 import { ReportQueryForm } from './ReportQueryForm';
 
 /** The report query form of the credit report, the land report and the planting monitor. */
@@ -7,7 +7,7 @@ export function landReportIndex({ arguments: args }: PageProps) {
   // The page writes `userType` back into its arguments map; a missing map gets one of its own.
   const map = args ?? {};
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={bareWaiting()}>
       <ReportQueryForm page="landReportIndex" args={map} />
     </BankStaffOnly>
   );

@@ -80,10 +80,17 @@ function OwnFunds({ args }: { args: Record<string, unknown> }) {
   );
 }
 
+// While the right is checked: the frame with its title bar.
+const waiting = (
+  <div className={styles.page}>
+    <WBody title="自有资金证明详情" backTap={() => Navigator.pop()} />
+  </div>
+);
+
 function ServerVoucherPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly waiting={waiting}>
       <OwnFunds args={map} />
     </BankStaffOnly>
   );

@@ -308,7 +308,19 @@ function SubjectDetailReport({ args }: { args: Row }) {
 function SubjectDetailPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <div className={styles.page}>
+          <WBody
+            title={map.user_type === '0' ? '用户详情' : '企业详情'}
+            backTap={() => Navigator.pop()}
+            padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+          >
+            {Getloading.isLoading(true, true, null, { caption: null })}
+          </WBody>
+        </div>
+      }
+    >
       <SubjectDetailReport args={map} />
     </BankStaffOnly>
   );

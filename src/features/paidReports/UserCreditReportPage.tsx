@@ -357,13 +357,7 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   };
 
   let body: ReactNode;
-  if (load.state === 'loading')
-    body = Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: '100%',
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+  if (load.state === 'loading') body = loadingPanel();
   else if (load.state === 'failed')
     body = (
       <WBody title={TITLE} backTap={() => Navigator.pop()}>
@@ -395,11 +389,26 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
   );
 }
 
+// Loading: the loading panel alone, filling the page on clear grounds.
+const loadingPanel = () =>
+  Getloading.isLoading(true, true, null, {
+    caption: null,
+    height: '100%',
+    loadingBg: 'transparent',
+    circleBg: 'transparent',
+  });
+
 /** The user credit report of one farmer or company (route "/Detail_New/"). */
 function UserCreditReportIndex({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});
   return (
-    <BankStaffOnly>
+    <BankStaffOnly
+      waiting={
+        <div className={styles.page}>
+          <div className={styles.scroll}>{loadingPanel()}</div>
+        </div>
+      }
+    >
       <UserCreditReport args={map} />
     </BankStaffOnly>
   );

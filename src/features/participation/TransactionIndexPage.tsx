@@ -182,6 +182,7 @@ function LandTransactionIndex(props: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       root: '0',
       leafIdLength: 15,

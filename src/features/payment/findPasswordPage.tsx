@@ -26,7 +26,7 @@ function FindPasswordPage() {
   const [entry, setEntry] = useState('');
   const [captcha, setCaptcha] = useState(() => newCaptcha());
   const [idError, setIdError] = useState<string | null>(null);
-  const { send } = useStepRequest();
+  const { send } = useStepRequest('null');
 
   const submit = async () => {
     const problem = stepOneProblem(idNumber, method, entry, captcha.join(''));

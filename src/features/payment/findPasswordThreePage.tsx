@@ -31,6 +31,7 @@ function FindPasswordThreePage(props: { pass?: RecoveryPass }) {
       params={params}
       code={FIND_PAY_PWD}
       onDone={showSuccess}
+      absentMark="empty"
     />
   );
 }

@@ -29,7 +29,7 @@ function FindPasswordTwoPage(props: { pass?: RecoveryPass }) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
   const [count, setCount] = useState(COUNT_START);
-  const { send } = useStepRequest();
+  const { send } = useStepRequest('empty');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const value = useRef(COUNT_START);
   const sent = useRef(false);

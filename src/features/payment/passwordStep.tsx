@@ -6,7 +6,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
-import { PASSWORD_MAX } from './payPassword';
+import { PASSWORD_MAX, refusalAsShown, type AbsentMark } from './payPassword';
 import { SecurePasswordField } from './SecurePasswordField';
 import { askService, useAlive } from './service';
 import shared from './payment.module.css';
@@ -50,9 +50,10 @@ export function PasswordStepFrame(props: PasswordStepFrameProps) {
 
 /**
  * Sends a step's request. Resolves the successful reply; null when it failed (after
- * the common reply handling) or when the page has gone meanwhile.
+ * the common reply handling, a refusal without `RB_MARK` toasted as `absentMark` says) or when the
+ * page has gone meanwhile.
  */
-export function useStepRequest(): {
+export function useStepRequest(absentMark: AbsentMark): {
   send: (params: RequestParams, code: string) => Promise<ReplyMap | null>;
 } {
   const alive = useAlive();
@@ -60,7 +61,7 @@ export function useStepRequest(): {
     const reply = await askService(params, code);
     if (!alive.current) return null;
     if (reply.return === true) return reply;
-    handleReply(reply);
+    handleReply(refusalAsShown(reply, absentMark));
     return null;
   };
   return { send };
@@ -100,6 +101,8 @@ export interface NewPasswordFormProps<K extends string> {
   code: string;
   /** After a successful reply. */
   onDone: () => void;
+  /** What a refusal without `RB_MARK` toasts. */
+  absentMark: AbsentMark;
 }
 
 const eachField = <K extends string, V>(fields: readonly { key: K }[], value: (key: K) => V) =>
@@ -114,7 +117,7 @@ export function NewPasswordForm<K extends string>(props: NewPasswordFormProps<K>
   const [keyboard] = useState(() => new SecureKeyboardController());
   const [values, setValues] = useState(() => eachField(fields, () => ''));
   const [errors, setErrors] = useState(() => eachField<K, string | null>(fields, () => null));
-  const { send } = useStepRequest();
+  const { send } = useStepRequest(props.absentMark);
 
   const submit = async () => {
     const found = props.check(values);

@@ -13,6 +13,7 @@ import {
   issueRecoveryPass,
   isRecoveryPass,
   newPasswordErrors,
+  refusalAsShown,
   stepOneProblem,
 } from './payPassword';
 import {
@@ -260,6 +261,16 @@ describe('pay passwords', () => {
     ['abcd1234', 'abcd1234', null, null],
   ])('recovered password %j / %j: %j, %j', (next, confirm, nextError, confirmError) => {
     expect(newPasswordErrors({ next, confirm })).toEqual({ next: nextError, confirm: confirmError });
+  });
+
+  it.each([
+    [{ RB_ID: '9999', RB_MARK: null }, 'null', 'null'],
+    [{ RB_ID: '9999' }, 'null', 'null'],
+    [{ RB_ID: '9999', RB_MARK: '' }, 'null', ''],
+    [{ RB_ID: '9999', RB_MARK: '原密码错误' }, 'null', '原密码错误'],
+    [{ RB_ID: '9999' }, 'empty', undefined],
+  ] as const)('a refusal %j toasted with absent marks as %j reads %j', (reply, absent, shown) => {
+    expect(refusalAsShown({ return: false, ...reply } as never, absent).RB_MARK).toBe(shown);
   });
 
   it('opens the recovery steps only in turn', () => {

@@ -19,6 +19,7 @@ function UpdatePassPage() {
       params={changeParams}
       code={MODIFY_PAY_PWD}
       onDone={showSuccess}
+      absentMark="null"
     />
   );
 }

@@ -7,7 +7,7 @@ import { AssetImage } from '../../ui/images';
 import { Screen } from '../../ui/kit/screen';
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
-import { usePagedList } from '../../ui/list/usePagedList';
+import { onePage, usePagedList } from '../../ui/list/usePagedList';
 import './assets';
 import { formatNum, LOAN_TABS, RECORDS_CODE, recordsQuery, stateColor, stateIcon } from './loans';
 import { openLoanDetail } from './openLoanDetail';
@@ -48,7 +48,8 @@ function LoanDocumentationPage(_props: PageProps) {
     },
     rows: recordRows,
     deps: [code, round],
-    defaultPageCount: 1,
+    // The request sends no page number: its one reply is the whole list.
+    pageCount: onePage,
     replyHandling: { ...PLAIN, silent: true },
     onPage: (rows, first) => {
       if (first) setHadRows(rows.length > 0);

@@ -172,6 +172,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   const selectArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      emptyLevel: 'shown',
       replies: PLANT_REPLIES,
       root: '0',
       minLevels: 4,

@@ -13,6 +13,7 @@ import { COMMON_RULE } from '../../ui/feedback/reply';
 export async function chooseAreaPath(path: readonly AreaRecord[]): Promise<AreaRecord[] | undefined> {
   closeKeyboard();
   const result = await pickArea({
+    emptyLevel: 'ends',
     replies: COMMON_RULE,
     cancelText: '重置',
     provinceOrder: 'text',

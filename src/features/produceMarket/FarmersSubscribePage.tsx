@@ -122,6 +122,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     if (collect) return;
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       cacheKey: 'areaselecttwo',

@@ -62,6 +62,7 @@ export function FoundChance() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const picked = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: PLAIN_RULE,
         provinceOrder: 'number',
         selectData: path.current,

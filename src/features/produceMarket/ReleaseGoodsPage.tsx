@@ -163,7 +163,12 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   const chooseDelivery = async () => {
     blur();
     const path = pathOf(
-      await pickArea({ replies: PLAIN_RULE, provinceOrder: 'number', selectData: lastDelivery.current }),
+      await pickArea({
+        emptyLevel: 'ends',
+        replies: PLAIN_RULE,
+        provinceOrder: 'number',
+        selectData: lastDelivery.current,
+      }),
     );
     if (!path || path.length === 0 || !alive.current) return;
     lastDelivery.current = path;
@@ -175,7 +180,12 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
   const choosePickup = async () => {
     blur();
     const path = pathOf(
-      await pickArea({ replies: PLAIN_RULE, provinceOrder: 'number', selectData: lastPickup.current }),
+      await pickArea({
+        emptyLevel: 'ends',
+        replies: PLAIN_RULE,
+        provinceOrder: 'number',
+        selectData: lastPickup.current,
+      }),
     );
     if (!path || path.length === 0 || !alive.current) return;
     lastPickup.current = path;

@@ -65,6 +65,7 @@ export function FilterDrawer({
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       cancelText: '重置',

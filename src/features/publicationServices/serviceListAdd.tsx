@@ -175,6 +175,7 @@ function ServiceListAddView(props: PageProps) {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       cancelText: '重置',

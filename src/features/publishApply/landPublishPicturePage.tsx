@@ -130,6 +130,7 @@ function LandPublishPicturePage({ arguments: raw }: PageProps) {
   const chooseArea = async () => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       root: args.areaId as string | null | undefined,
       leafIdLength: AREA_LEAF,

@@ -44,6 +44,7 @@ export function CustomerInfo({ arguments: args = {} }: PageProps) {
     closeKeyboard();
     const path = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         selectData: chain.current,

@@ -249,6 +249,7 @@ export function AreaBox(p: {
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
         void pickArea({
+          emptyLevel: 'ends',
           replies: PLAIN_RULE,
           provinceOrder: 'number',
           root: '0',

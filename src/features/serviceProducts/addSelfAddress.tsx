@@ -42,6 +42,7 @@ export function AddSelfAddress({ arguments: args = {} }: PageProps) {
     blurInputs();
     const chosen = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         root: rootFromArgument(args.area_id),

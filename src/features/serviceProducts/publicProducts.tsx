@@ -294,6 +294,7 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   const chooseArea = async () => {
     blurInputs();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       root: rootFromArgument(args.area_id),

@@ -196,6 +196,7 @@ export function FilterPanel({ visible, filters, onChange, onQuery, onClose, sect
   const chooseArea = async () => {
     blur();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: PLAIN_RULE,
       provinceOrder: 'number',
       leafIdLength: 15,

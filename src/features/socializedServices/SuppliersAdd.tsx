@@ -204,6 +204,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const chooseArea = async (index: number) => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       ...serviceAreaLevels(a.PUB_AREA),
       setCache: false,
       selectData: lastPath.current,

@@ -43,6 +43,7 @@ export function provinceCity(path: readonly AreaRecord[]): { N_PRO: string; N_CI
 
 /** The payment lists' region picker: levels end below ids of 15 characters, "重置" hands back none. */
 export const regionPicker = (path: AreaRecord[]): PickAreaOptions => ({
+  emptyLevel: 'ends',
   replies: COMMON_RULE,
   leafIdLength: 15,
   cancelText: '重置',

@@ -197,6 +197,7 @@ function PayeePage({ args }: { args: Row }) {
   const chooseRegion = async () => {
     WUI.closeKeybord();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       leafIdLength: 4,
       cancelText: '重置',

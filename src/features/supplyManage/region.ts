@@ -61,6 +61,7 @@ export async function pickRegion(
 ): Promise<RegionOutcome> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const result = await pickArea({
+    emptyLevel: 'ends',
     replies: COMMON_RULE,
     root: '0',
     leafIdLength: rules.leafIdLength,

@@ -146,6 +146,7 @@ function ToRegisterView() {
   const chooseArea = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const result = await pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       leafIdLength: 15,

@@ -102,6 +102,7 @@ export function PublicationList() {
   const openAreas = async () => {
     closeKeyboard();
     const result = await pickArea({
+      emptyLevel: 'ends',
       ...PUBLICATION_AREA_LEVELS,
       cancelText: '重置',
       minLevels: 1,

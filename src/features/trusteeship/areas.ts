@@ -64,6 +64,7 @@ export async function pickServiceArea(
   selectData: readonly AreaRecord[],
 ): Promise<AreaRecord[] | undefined> {
   const result = await pickArea({
+    emptyLevel: 'ends',
     replies: PLAIN_RULE,
     levels,
     cancelText: '取消',

@@ -256,11 +256,12 @@ export function CreditVillageView() {
 
   const h = head as Head;
   const { percent, label, lit } = lighting(h.fraction);
+  // Measured from the bar's outer left end; the label stands inside the bar's 1 px border.
   const labelLeft = lit
-    ? `calc(${percent / 100} * 65vw - 20px)`
+    ? `calc(${percent / 100} * 65vw - 21px)`
     : percent > 10
-      ? `calc(${percent / 100} * 65vw - 35px)`
-      : '20px';
+      ? `calc(${percent / 100} * 65vw - 36px)`
+      : '19px';
   return (
     <div
       className={styles.page}

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
 import * as album from '../../platform/album';
+import { openAppSettings } from '../../platform/appSettings';
 import { Toast } from '../../ui/feedback/Toast';
 import { AppUtil } from './AppUtil';
 
 vi.mock('../../platform/album', () => ({
   storagePermission: vi.fn(),
   requestStoragePermission: vi.fn(),
-  openAppSettings: vi.fn(),
   saveImageToGallery: vi.fn(),
 }));
+vi.mock('../../platform/appSettings', () => ({ openAppSettings: vi.fn(async () => undefined) }));
 vi.mock('../../ui/feedback/Toast', () => ({ Toast: { showText: vi.fn() } }));
 vi.mock('./rasterize', () => ({
   rasterize: vi.fn(() => ({})),
@@ -68,6 +69,26 @@ describe('AppUtil.saveImage', () => {
 });
 
 describe('AppUtil.getPerm', () => {
+  it.each([
+    ['still undecided after the request', 'prompt', 1, 0],
+    ['granted', 'granted', 0, 1],
+    ['refused', 'denied', 0, 1],
+  ] as const)(
+    'with the permission %s opens the settings %i time(s) and captures %i time(s)',
+    async (_l, status, opened, captured) => {
+      vi.mocked(openAppSettings).mockClear();
+      vi.mocked(album.storagePermission).mockResolvedValue(status);
+      const capture = vi.spyOn(AppUtil, 'capturePng').mockResolvedValue();
+      try {
+        await AppUtil.getPerm({});
+        expect(openAppSettings).toHaveBeenCalledTimes(opened);
+        expect(capture).toHaveBeenCalledTimes(captured);
+      } finally {
+        capture.mockRestore();
+      }
+    },
+  );
+
   it('shows no message while no region is marked', async () => {
     await AppUtil.getPerm({});
     await new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,7 @@
 import { createRef } from 'react';
 import { LocalCacheManager } from '../../core/imageCache/LocalCacheManager';
-import {
-  openAppSettings,
-  requestStoragePermission,
-  saveImageToGallery,
-  storagePermission,
-} from '../../platform/album';
+import { requestStoragePermission, saveImageToGallery, storagePermission } from '../../platform/album';
+import { openAppSettings } from '../../platform/appSettings';
 import { Toast } from '../../ui/feedback/Toast';
 import { canvasPng, rasterize } from './rasterize';
 
@@ -27,7 +23,7 @@ export class AppUtil {
     AppUtil.context = context;
     await requestStoragePermission().catch(() => 'denied' as const);
     const status = await storagePermission().catch(() => 'denied' as const);
-    if (status === 'prompt') await openAppSettings();
+    if (status === 'prompt') await openAppSettings().catch(() => undefined);
     else void AppUtil.capturePng();
   }
 

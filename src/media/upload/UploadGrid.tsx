@@ -167,6 +167,7 @@ function Picture({ entry, config, showDefault, source, onOpen, onLoadError }: Pi
           className={styles.picture}
           src={source}
           alt="图片"
+          data-fallback="own"
           style={{ objectFit: fit, display: state === 'loaded' ? undefined : 'none' }}
           onLoad={() => setState('loaded')}
           onError={() => {

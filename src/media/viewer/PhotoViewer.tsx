@@ -1,29 +1,13 @@
-import { ImageViewer } from 'antd-mobile';
 import { DeleteOutline, LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { chooseFromDialog } from '../upload/chooseDialog';
 import { readViewerArgs, viewerTitle } from './photoViewer';
 import styles from './PhotoViewer.module.css';
+import { ZoomGallery } from './ZoomGallery';
 
 const LONG_PRESS_MS = 600;
 const MOVE_TOLERANCE = 10;
-
-/** One gallery page's picture; one that cannot be loaded leaves the page empty, without the app's placeholder. */
-function GalleryPicture({ image, imgRef }: { image: string; imgRef: RefObject<HTMLImageElement | null> }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return (
-    <img
-      ref={imgRef}
-      src={image}
-      alt={image}
-      draggable={false}
-      data-fallback="1"
-      onError={() => setFailed(true)}
-    />
-  );
-}
 
 /**
  * Pages through pictures with zoom, on black. With `showDel` a long press offers "删除"; choosing
@@ -86,15 +70,7 @@ export function PhotoViewer(props: PageProps) {
         onPointerCancel={cancelPress}
       >
         {body && args.imgList.length > 0 && (
-          <ImageViewer.Multi
-            images={args.imgList}
-            visible
-            defaultIndex={0}
-            getContainer={() => body}
-            onIndexChange={setIndex}
-            imageRender={(image, { ref }) => <GalleryPicture image={image} imgRef={ref} />}
-            classNames={{ mask: styles.mask, body: styles.content }}
-          />
+          <ZoomGallery images={args.imgList} container={body} onIndexChange={setIndex} />
         )}
       </div>
     </div>

@@ -42,7 +42,7 @@ function LookViewPhoto(props: PageProps) {
             src={source}
             alt="大图"
             // A picture that cannot be loaded leaves the body empty, without the app's placeholder.
-            data-fallback="1"
+            data-fallback="own"
             style={loaded ? undefined : { display: 'none' }}
             onLoad={() => setLoaded(true)}
             onError={() => setFailed(true)}

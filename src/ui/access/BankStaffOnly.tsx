@@ -5,11 +5,17 @@ import { Getloading } from '../feedback/Getloading';
 import { WDialog } from '../kit/WDialog';
 import { checkBankAccess, NO_RIGHT_MESSAGE, type BankAccess } from './bankRights';
 
+/** The loading panel alone, for a page whose loading view has no title bar. */
+export function bareWaiting(): ReactNode {
+  return Getloading.isLoading(true, true, null, { caption: null, loadingBg: 'transparent' });
+}
+
 /**
  * Shows `children` only to a signed-in company with the bank workbench right. A guest is sent to
- * "/login/"; anyone else sees the refusal, whose "好的" closes the page.
+ * "/login/"; anyone else sees the refusal, whose "好的" closes the page. While the right is checked
+ * the page shows `waiting`: its own loading view, with its title bar and back arrow where it has them.
  */
-export function BankStaffOnly({ children }: { children: ReactNode }) {
+export function BankStaffOnly({ children, waiting }: { children: ReactNode; waiting: ReactNode }) {
   const alive = useAlive();
   const [access, setAccess] = useState<BankAccess | null>(null);
 
@@ -38,6 +44,5 @@ export function BankStaffOnly({ children }: { children: ReactNode }) {
     });
   }, [alive]);
 
-  if (access === 'granted') return <>{children}</>;
-  return <>{Getloading.isLoading(true, true, null, { caption: null, loadingBg: 'transparent' })}</>;
+  return <>{access === 'granted' ? children : waiting}</>;
 }

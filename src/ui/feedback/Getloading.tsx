@@ -62,6 +62,11 @@ export interface IsLoadingOptions {
   loadingBg?: string;
   /** Accepted and not used. */
   fontColor?: string;
+  /**
+   * The panel stands centred in the height of its place (a filled page body) instead of at its top;
+   * for the pages that ask for it.
+   */
+  centred?: boolean;
 }
 
 /** An open loading dialog: a promise that settles when it closes, and `close()` for pages that close it. */
@@ -340,17 +345,17 @@ export const Getloading = {
   isLoading(value: unknown, loadingValue: unknown, child: ReactNode, options: IsLoadingOptions): ReactNode {
     const height = options.height ?? 600;
     if (options.isErrorWid) return <ErrorPanel text={options.errorMess ?? ''} height={height} />;
-    if (Object.is(value, loadingValue))
-      return (
-        <LoadingPanel
-          height={height}
-          loadingBg={options.loadingBg ?? WColors.white}
-          circleBg={options.circleBg ?? WColors.white}
-          caption={options.caption}
-          box={options.box ?? LOADING_BOX}
-        />
-      );
-    return child;
+    if (!Object.is(value, loadingValue)) return child;
+    const panel = (
+      <LoadingPanel
+        height={height}
+        loadingBg={options.loadingBg ?? WColors.white}
+        circleBg={options.circleBg ?? WColors.white}
+        caption={options.caption}
+        box={options.box ?? LOADING_BOX}
+      />
+    );
+    return options.centred ? <div className={styles.centredPlace}>{panel}</div> : panel;
   },
 
   /** The failed-load panel: the no-network picture for the no-connection message, else the error picture and text. */

@@ -45,6 +45,14 @@ export function pageCountOf(reply: ReplyMap): number | undefined {
   return countOf(reply.PAGE_NUM);
 }
 
+/**
+ * For lists whose request carries no page number: the one reply is the whole list, so whatever page
+ * count it tells, the end of the list asks nothing more.
+ */
+export function onePage(): number {
+  return 1;
+}
+
 /** For lists that tell their page count as `PAGE_COUNT`: none means no further page. */
 export function pageCountField(reply: ReplyMap): number | undefined {
   return countOf(reply.PAGE_COUNT ?? 0);

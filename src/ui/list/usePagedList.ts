@@ -12,7 +12,7 @@ import {
   type PagedState,
 } from './pagedList';
 
-export { listedRows, pageCountField } from './pagedList';
+export { listedRows, onePage, pageCountField } from './pagedList';
 
 /**
  * What a later page that comes back with no rows does (the rows on screen always stay): 'ends' — the
@@ -97,7 +97,10 @@ export interface PagedListOptions<T, Q = any> {
   failure: ListFailure;
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
-  /** Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send `PAGE_COUNT`). */
+  /**
+   * Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send
+   * `PAGE_COUNT`, `onePage` for lists whose request sends no page number).
+   */
   pageCount?: (reply: ReplyMap) => number | undefined;
   /**
    * Read each time the end of the list is reached: while it answers true no further page is asked for

@@ -70,6 +70,8 @@ export function SupplyPicture({
         <img
           src={src}
           alt=""
+          // A failure shows the card's own picture, never the app-wide placeholder.
+          data-fallback="own"
           className={[styles.fill, styles.picture, current === 'loaded' ? '' : styles.hidden].join(' ')}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}

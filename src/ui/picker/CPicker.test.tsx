@@ -227,7 +227,7 @@ describe('CPicker', () => {
   it('loads each level once as the user descends and ends with the path when a level is empty', async () => {
     const user = userEvent.setup();
     const loader = treeLoader();
-    new CPicker(false, loader, null, 'AREA_ID', 'walk');
+    new CPicker(false, loader, null, 'AREA_ID', 'walk', { emptyLevel: 'ends' });
     const result = CPicker.showModal();
     const loading = within(await sheet()).getByRole('status', { name: '加载中' });
     expect(loading.querySelector('circle')?.getAttribute('stroke-width')).toBe('4');
@@ -245,7 +245,7 @@ describe('CPicker', () => {
   it('serves levels seen before from its cache: within an opening and, under a fixed label, in the next', async () => {
     const user = userEvent.setup();
     const loader = treeLoader();
-    new CPicker(false, loader, null, 'AREA_ID', 'areaselecttwo');
+    new CPicker(false, loader, null, 'AREA_ID', 'areaselecttwo', { emptyLevel: 'ends' });
     const first = CPicker.showModal();
     await user.click(await rowButton('新疆'));
     await rowButton('乌鲁木齐市');
@@ -256,7 +256,7 @@ describe('CPicker', () => {
     await user.click(within(await sheet()).getByRole('button', { name: '确定' }));
     expect((await first)?.[0].map((r) => r.AREA_ID)).toEqual(['11']);
 
-    new CPicker(false, loader, null, 'AREA_ID', 'areaselecttwo');
+    new CPicker(false, loader, null, 'AREA_ID', 'areaselecttwo', { emptyLevel: 'ends' });
     const second = CPicker.showModal();
     await user.click(await rowButton('新疆'));
     await rowButton('克拉玛依市');
@@ -264,7 +264,7 @@ describe('CPicker', () => {
     await user.click(within(await sheet()).getByRole('button', { name: '取消' }));
     expect(await second).toBeUndefined();
 
-    new CPicker(false, loader, null, 'AREA_ID', 'another');
+    new CPicker(false, loader, null, 'AREA_ID', 'another', { emptyLevel: 'ends' });
     const third = CPicker.showModal();
     await rowButton('新疆');
     expect(loader).toHaveBeenCalledTimes(4);
@@ -279,7 +279,7 @@ describe('CPicker', () => {
       .mockResolvedValueOnce(new DataInfo(false, TREE['0']))
       .mockResolvedValueOnce(DataInfo.failed('网络不给力'))
       .mockResolvedValueOnce(new DataInfo(false, TREE['65']));
-    new CPicker(false, loader, null, 'AREA_ID', 'fail');
+    new CPicker(false, loader, null, 'AREA_ID', 'fail', { emptyLevel: 'ends' });
     const result = CPicker.showModal();
     let settled = false;
     void result.then(() => (settled = true));
@@ -302,7 +302,7 @@ describe('CPicker', () => {
       .fn<(p: AreaRecord | null) => Promise<DataInfo>>()
       .mockResolvedValueOnce(new DataInfo(false, TREE['0']))
       .mockRejectedValueOnce(new Error('boom'));
-    new CPicker(false, loader, null, 'AREA_ID', 'throws');
+    new CPicker(false, loader, null, 'AREA_ID', 'throws', { emptyLevel: 'ends' });
     const result = CPicker.showModal();
     await user.click(await rowButton('新疆'));
     expect(await within(await sheet()).findByRole('alert')).toBeInTheDocument();
@@ -320,7 +320,7 @@ describe('CPicker', () => {
       return new DataInfo(false, TREE[parent.AREA_ID] ?? []);
     });
     const path = [area('65', '新疆'), area('6501', '乌鲁木齐市'), area('650102', '天山区')];
-    new CPicker(false, loader, null, 'AREA_ID', 'preset', { selectData: path });
+    new CPicker(false, loader, null, 'AREA_ID', 'preset', { emptyLevel: 'ends', selectData: path });
     const result = CPicker.showModal();
     const dialog = await sheet();
     const row = await rowButton('天山区');
@@ -344,7 +344,7 @@ describe('CPicker', () => {
   it('choosing another row on a revisited level replaces the rest of the path', async () => {
     const user = userEvent.setup();
     const path = [area('65', '新疆'), area('6501', '乌鲁木齐市'), area('650102', '天山区')];
-    new CPicker(false, treeLoader(), null, 'AREA_ID', 'replace', { selectData: path });
+    new CPicker(false, treeLoader(), null, 'AREA_ID', 'replace', { emptyLevel: 'ends', selectData: path });
     const result = CPicker.showModal();
     await rowButton('天山区');
     await user.click(within(await sheet()).getAllByRole('tab')[0]);
@@ -370,6 +370,7 @@ describe('pickArea', () => {
   it('refuses "确定" above the required depth with its message and keeps the picker open', async () => {
     const { user, toast } = areaService();
     const result = pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       delayMs: 0,
@@ -391,6 +392,7 @@ describe('pickArea', () => {
     const { user, toast } = areaService();
     let ended = false;
     void pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       delayMs: 0,
@@ -406,6 +408,54 @@ describe('pickArea', () => {
     expect(ended).toBe(false);
   });
 
+  it('with emptyLevel "shown" stays open on a level without children until the head closes it', async () => {
+    const { user, toast } = areaService();
+    let ended = false;
+    const result = pickArea({
+      emptyLevel: 'shown',
+      replies: COMMON_RULE,
+      provinceOrder: 'number',
+      delayMs: 0,
+      leafIdLength: 6,
+      minLevels: 3,
+      minLevelsMessage: '至少选择到村',
+    });
+    void result.then(() => (ended = true));
+    // "11" answers with a province that has no children at all: an empty level, shown.
+    vi.mocked(BusTools.getInfo).mockImplementation(async (params) => ({
+      RB_ID: '0000',
+      return: true,
+      AREA_LIST: String(params.AREA_ID) === '1101' ? [] : (TREE[String(params.AREA_ID)] ?? []),
+    }));
+    await user.click(await rowButton('北京'));
+    await user.click(await rowButton('北京市'));
+    const dialog = await sheet();
+    expect(await within(dialog).findByText('no data!')).toBeVisible();
+    expect(
+      within(dialog)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['北京', '北京市', '请选择']);
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(toast).toHaveBeenCalledWith('至少选择到村');
+    expect(ended).toBe(false);
+
+    // Below an id at the leaf length nothing is asked; the level is shown empty as well.
+    await user.click(within(dialog).getAllByRole('tab')[0]);
+    await user.click(await rowButton('新疆'));
+    await user.click(await rowButton('乌鲁木齐市'));
+    const leaf = await rowButton('天山区');
+    const asked = vi.mocked(BusTools.getInfo).mock.calls.length;
+    await user.click(leaf);
+    expect(await within(dialog).findByText('no data!')).toBeVisible();
+    expect(BusTools.getInfo).toHaveBeenCalledTimes(asked);
+    expect(ended).toBe(false);
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    const picked = await result;
+    expect(picked).toHaveLength(1);
+    expect(picked?.[0].map((r) => r.AREA_ID)).toEqual(['65', '6501', '650102']);
+  });
+
   it('without the confirm button has only "取消" and ends with the path at a level without children', async () => {
     const user = userEvent.setup();
     vi.spyOn(BusTools, 'getInfo').mockImplementation(async (params) => ({
@@ -414,6 +464,7 @@ describe('pickArea', () => {
       AREA_LIST: TREE[String(params.AREA_ID)] ?? [],
     }));
     const result = pickArea({
+      emptyLevel: 'ends',
       replies: COMMON_RULE,
       provinceOrder: 'number',
       delayMs: 0,

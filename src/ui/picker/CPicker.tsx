@@ -11,7 +11,15 @@ import { pageWait } from '../../core/pageLife';
 /** Builds the picker's top row from the current path; `close` ends the pick with a result or nothing. */
 export type HeadBuilder = (path: AreaRecord[], close: (result?: PickerResult) => void) => ReactNode[];
 
+/**
+ * What a level that comes back without rows does; each page states it, as its rules say.
+ * `ends`: the pick ends there with [path, "no data!"]. `shown`: the picker stays open on that
+ * level, drawn as a level without data, and only the head closes it.
+ */
+export type EmptyLevel = 'ends' | 'shown';
+
 export interface CPickerOptions {
+  emptyLevel: EmptyLevel;
   /** The path chosen before; the picker opens on its last level with its last record marked. */
   selectData?: readonly AreaRecord[];
   /** Keep loaded levels under the picker's label (default true). */
@@ -31,6 +39,7 @@ interface PickerConfig {
   head: HeadBuilder;
   selectData: AreaRecord[];
   setCache: boolean;
+  emptyLevel: EmptyLevel;
   endRefusal?: (path: readonly AreaRecord[]) => string | undefined;
 }
 
@@ -65,7 +74,10 @@ export function cacheKeyOf(parent: AreaRecord | null): string {
 }
 
 type LevelView =
-  { kind: 'loading' } | { kind: 'rows'; rows: AreaRecord[] } | { kind: 'error'; message: string };
+  | { kind: 'loading' }
+  | { kind: 'rows'; rows: AreaRecord[] }
+  | { kind: 'empty' }
+  | { kind: 'error'; message: string };
 
 interface SelectState {
   path: AreaRecord[];
@@ -151,6 +163,10 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
       console.log('未设置缓存,每次请求数据');
     }
     if (rows.length === 0) {
+      if (config.emptyLevel === 'shown') {
+        setView({ kind: 'empty' });
+        return;
+      }
       const refusal = config.endRefusal?.(stateRef.current.path);
       if (refusal !== undefined) {
         Getloading.dialogBotttom(refusal);
@@ -266,6 +282,7 @@ function AreaSelect({ config, close }: { config: PickerConfig; close: (result?: 
               </button>
             </div>
           )}
+          {view.kind === 'empty' && <div className={styles.empty}>{NO_DATA}</div>}
           {view.kind === 'rows' &&
             view.rows.map((row, i) => {
               const checked = checkedId !== undefined && row.AREA_ID === checkedId;
@@ -312,7 +329,7 @@ export class CPicker {
     headList: HeadBuilder | null | undefined,
     _cid: string,
     label: string,
-    options: CPickerOptions = {},
+    options: CPickerOptions,
   ) {
     CPicker.config = {
       label,
@@ -320,6 +337,7 @@ export class CPicker {
       head: headList ?? defHeadList,
       selectData: [...(options.selectData ?? [])],
       setCache: options.setCache ?? true,
+      emptyLevel: options.emptyLevel,
       endRefusal: options.endRefusal,
     };
   }

@@ -14,7 +14,8 @@ export class DataInfo {
   readonly rows?: AreaRecord[];
   /**
    * Set when the level could not be loaded (the reply's `RB_MARK`): the picker tells it and stays
-   * open on that level. Only a level without rows ends the pick, with "no data!".
+   * open on that level. Only a level without rows may end the pick, with "no data!" (as the
+   * picker's `emptyLevel` says).
    */
   readonly error?: string;
 
@@ -34,7 +35,7 @@ export type LevelLoader = (parent: AreaRecord | null) => Promise<DataInfo>;
 
 /**
  * What a picker hands back: [path] on confirmation, [path, error] when the level below the last
- * choice has no records; undefined on cancel.
+ * choice has no records and the picker ends there; undefined on cancel.
  */
 export type PickerResult = [AreaRecord[]] | [AreaRecord[], Error];
 

@@ -1,7 +1,7 @@
 import { BusTools } from '../../core/gateway/BusTools';
 import { Getloading } from '../feedback/Getloading';
 import { handleSessionCode, type ReplyRule } from '../feedback/reply';
-import { CPicker, PickerHeadButton, type HeadBuilder } from './CPicker';
+import { CPicker, PickerHeadButton, type EmptyLevel, type HeadBuilder } from './CPicker';
 import { DataInfo, type AreaRecord, type PickerResult } from './DataInfo';
 import { sent } from '../text/values';
 import { pageWait } from '../../core/pageLife';
@@ -135,6 +135,8 @@ export class AreaLevels {
 }
 
 interface PickerChoices {
+  /** Whether a level without rows ends the pick or is shown as an empty level; each page says which. */
+  emptyLevel: EmptyLevel;
   /** The path chosen before. */
   selectData?: readonly AreaRecord[];
   /** A fixed cache label ("areaselecttwo"); without one every opening loads its levels afresh. */
@@ -153,8 +155,9 @@ interface PickerChoices {
   /** At least this many levels before "确定" is accepted. */
   minLevels?: number;
   /**
-   * A level without children does not end the pick while the path is shorter than `minLevels`:
-   * the picker stays open and tells the rule (for pages whose record must reach that depth).
+   * With `emptyLevel` "ends": a level without children does not end the pick while the path is
+   * shorter than `minLevels`: the picker stays open and tells the rule (for pages whose record must
+   * reach that depth).
    */
   minLevelsAtLeaf?: boolean;
   /** The toast when fewer levels are chosen. */
@@ -204,7 +207,7 @@ export function areaHeadList(options: PickAreaOptions, levels: AreaLevels): Head
 
 /**
  * Opens the region picker on the area service and waits for it: [path] on "确定", [path, error]
- * when a chosen area has no further level, undefined on cancel.
+ * when a chosen area has no further level and `emptyLevel` is "ends", undefined on cancel.
  */
 export function pickArea(options: PickAreaOptions): Promise<PickerResult | undefined> {
   const levels = options.levels !== undefined ? options.levels : new AreaLevels(options);
@@ -217,6 +220,7 @@ export function pickArea(options: PickAreaOptions): Promise<PickerResult | undef
     {
       selectData: options.selectData ?? [],
       setCache: options.setCache,
+      emptyLevel: options.emptyLevel,
       // A path too short for "确定" does not end the pick either, where the page asks so.
       endRefusal:
         options.minLevels === undefined || options.minLevelsAtLeaf !== true

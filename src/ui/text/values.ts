@@ -89,14 +89,17 @@ export function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim());
 }
 
-/** Shows `path` in place of a picture that failed to load, once (a missing fallback does not loop). */
+/**
+ * Shows `path` in place of a picture that failed to load, once (a missing fallback does not loop). It
+ * takes over from the app-wide placeholder, which has already run when the element's handler does.
+ */
 export function fallBack(img: HTMLImageElement, path: string): void {
-  if (img.dataset.fallback === '1') {
+  if (img.dataset.fallback === 'own') {
     // An error of the first address can arrive after the fallback has drawn.
     if (!(img.complete && img.naturalWidth > 0)) img.style.visibility = 'hidden';
     return;
   }
-  img.dataset.fallback = '1';
+  img.dataset.fallback = 'own';
   img.src = asset(path);
 }
 

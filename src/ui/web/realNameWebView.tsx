@@ -42,8 +42,8 @@ export function RealNameWebView({ url, transactionNo }: RealNameWebViewProps) {
   }
   useBackRule(() => close());
   return (
-    <WBody title="" backTap={close} bar={{ background: '#fff' }}>
-      {Getloading.isLoading(true, true, null, { caption: null })}
+    <WBody title="" backTap={close} bar={{ background: '#fff' }} fill>
+      {Getloading.isLoading(true, true, null, { caption: null, centred: true })}
     </WBody>
   );
 }

@@ -84,8 +84,8 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
 
   useBackRule(() => back());
   return (
-    <WBody title="" backTap={back} bar={{ background: '#fff' }}>
-      {Getloading.isLoading(true, true, null, { caption: null })}
+    <WBody title="" backTap={back} bar={{ background: '#fff' }} fill>
+      {Getloading.isLoading(true, true, null, { caption: null, centred: true })}
     </WBody>
   );
 }

@@ -258,6 +258,7 @@ function Index220531() {
     ]);
     const chosen = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         provinceOrder: 'number',
         leafIdLength: 12,

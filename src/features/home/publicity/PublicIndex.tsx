@@ -78,6 +78,7 @@ function PublicIndex() {
   const chooseArea = async () => {
     const chosen = pathOf(
       await pickArea({
+        emptyLevel: 'ends',
         replies: COMMON_RULE,
         leafIdLength: 15,
         provinceOrder: PUBLICITY_PROVINCE_ORDER,

@@ -141,7 +141,10 @@ export function AddressForm({ page, args }: { page: AddressPage; args: Record<st
   const chooseRegion = () =>
     picking.run(async () => {
       closeKeyboard();
-      new CPicker(false, loadAddressArea, headList, 'AREA_ID', freshPickerLabel(), { selectData: [] });
+      new CPicker(false, loadAddressArea, headList, 'AREA_ID', freshPickerLabel(), {
+        emptyLevel: 'ends',
+        selectData: [],
+      });
       const result = await CPicker.showModal();
       if (!alive.current) return;
       const chosen = regionOfPath(pathOf(result));

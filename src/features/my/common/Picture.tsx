@@ -58,6 +58,7 @@ export function Picture({ src, width, height, alt = '', className, style, fallba
       alt={alt}
       className={className}
       style={style}
+      data-fallback="own"
       onError={() => setFailed(src)}
     />
   );

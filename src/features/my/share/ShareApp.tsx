@@ -35,6 +35,7 @@ function SharePicture({ url }: { url: string }) {
         <CachedImg
           src={url}
           alt="分享图片"
+          data-fallback="own"
           className={loaded ? styles.image : styles.loadingImage}
           onLoad={() => setLoaded(true)}
         />

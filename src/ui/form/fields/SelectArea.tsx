@@ -53,6 +53,7 @@ export function SelectArea(props: SelectAreaProps) {
     try {
       const picked = pathOf(
         await pickArea({
+          emptyLevel: 'ends',
           replies: COMMON_RULE,
           selectData: path,
           cancelReturnsPath: true,
