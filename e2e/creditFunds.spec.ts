@@ -257,6 +257,33 @@ test('a refused order keeps the sheet with its entries', async ({ page }) => {
   await expect.poll(async () => (await orders()).length).toBe(2);
 });
 
+test('a crop row whose code reads "null" is ordered without a crop code', async ({ page }) => {
+  await start(page);
+  // The service asks for the crop, and the crop kinds hold a row without a real code.
+  await page.route(`**/gw/*/${GYL}`, async (route) => {
+    if (!(route.request().postData() ?? '').includes('show_service_list')) return route.fallback();
+    const reply = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...reply, p_custom_made_flag: '1' } });
+  });
+  await page.route('**/gw/*/QMF_APP_FARM_COMMON', async (route) => {
+    if (!(route.request().postData() ?? '').includes('CROP_KIND')) return route.fallback();
+    await route.fulfill({
+      json: { RB_ID: '0000', RB_MARK: '成功', CROP_KIND: [{ CODE: 'null', VALUE: '棉花' }] },
+    });
+  });
+  const shop = await openShop(page);
+  await shop.getByText('小麦地深翻作业').click();
+  const sheet = page.getByLabel('下单');
+  await sheet.getByRole('button', { name: '选择作物' }).click();
+  await page.getByRole('dialog', { name: '选择作物' }).getByRole('button', { name: '棉花' }).click();
+  await expect(sheet.getByText('棉花')).toBeVisible();
+  await sheet.getByRole('button', { name: /服务日期/ }).click();
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '立即下单' }).click();
+  await expect.poll(async () => (await orders()).length).toBe(1);
+  expect((await orders())[0].params).toMatchObject({ p_zw_code: '', p_zw_name: '棉花', p_zw_flag: '1' });
+});
+
 /** The shop of one supplier, opened from the supplier choice. */
 async function shopOf(page: Page, supplier: RegExp, title: string) {
   await push(page, '/addOrder/');

@@ -111,6 +111,8 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
     unreadNumber: 'zero',
     payerRow: false,
     absentElement: 'passes',
+    // A crop row whose code or name reads "null" is ordered without a crop.
+    nullCrop: 'empty',
     resultRoute: '/FundsSuccess/',
     resultUntil: '/addOrder/',
     resultArguments: (reply, order) =>

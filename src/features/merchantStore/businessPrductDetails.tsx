@@ -105,7 +105,13 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
     load();
   }, [load]);
 
-  const sheet = useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', onReset: retting });
+  // The chosen crop goes out as the chooser gave it, the text "null" too.
+  const sheet = useOrderSheet({
+    unreadNumber: 'stop',
+    absentElement: 'asNull',
+    nullCrop: 'asIs',
+    onReset: retting,
+  });
 
   useEffect(() => {
     load();

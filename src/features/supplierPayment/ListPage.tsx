@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -57,12 +57,8 @@ const isOwn = (kind: ListKind) => kind === 'own' || kind === 'icbcOwn';
 
 export function listPage(kind: ListKind) {
   return function Page({ arguments: args = {} }: PageProps) {
-    // Payment orders are made for the signed-in user only.
-    return (
-      <LoginOnly>
-        <ListPage kind={kind} args={args} />
-      </LoginOnly>
-    );
+    // A guest may look; the signing and the payment order are for the signed-in user only.
+    return <ListPage kind={kind} args={args} />;
   };
 }
 
@@ -202,7 +198,8 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const sign = async () => {
-    const c = await linkContext();
+    if (guestToLogin()) return;
+    const c = linkContext();
     await Navigator.pushNamed('/toSign/', { urlView: signLink(c, 'list') });
     Navigator.pop();
     Navigator.pop();
@@ -216,7 +213,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
     );
     if (reply === undefined || !alive.current || !handleReply(reply)) return;
     const step = payStep(reply.PAGE_FALG);
-    const c = await linkContext();
+    const c = linkContext();
     if (step === 'web') {
       void UrlLauncher.launch(longPayLink(c, token, channel, payee.USER_ID));
       sheet.handle.close();
@@ -245,6 +242,7 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
+    if (guestToLogin()) return;
     const created = await getDataReply(createParams(chosen, who()), PAY_ORDER_CREATE);
     if (!alive.current) return;
     if (!handleReply(created)) return;

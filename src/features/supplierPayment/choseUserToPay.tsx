@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { LoginOnly } from '../../ui/access/LoginOnly';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -40,11 +40,7 @@ function pageRows(reply: ReplyMap): Row[] | undefined {
 
 /** "付款信息": the payee's bank account of an order paid the ordinary way. */
 export function choseUserToPay({ arguments: args = {} }: PageProps) {
-  return (
-    <LoginOnly>
-      <PayeePage args={args} />
-    </LoginOnly>
-  );
+  return <PayeePage args={args} />;
 }
 
 function PayeePage({ args }: { args: Row }) {
@@ -218,7 +214,7 @@ function PayeePage({ args }: { args: Row }) {
   };
 
   const choose = async (sheet: PayWaySheet, token: string, channel: Row) => {
-    const url = shortPayLink(await linkContext(), token, channel, true);
+    const url = shortPayLink(linkContext(), token, channel, true);
     await sheet.under(Navigator.pushNamed('/payMoneyNewPage/', { urlView: url }));
     if (!alive.current) return;
     sheet.handle.close();
@@ -234,6 +230,8 @@ function PayeePage({ args }: { args: Row }) {
         Getloading.dialogBotttom(refusal);
         return;
       }
+      // A guest may look; the payment is the signed-in user's only.
+      if (guestToLogin()) return;
       const zaro = sent(SessionInfo.configMap?.ZARO_SIGN_URL);
       const w = who();
       const reply = await getDataReply(

@@ -1,5 +1,4 @@
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { UserIp } from '../../core/net/UserIp';
 import { Navigator } from '../../navigation/Navigator';
 import { microsNow, type LinkContext, type Who } from './family';
 
@@ -10,19 +9,12 @@ export const who = (): Who => ({
   userType: SessionInfo.user_type,
 });
 
-/** The device's public address: the session's, else asked once and kept. */
-export async function clientIp(): Promise<string> {
-  if (SessionInfo.user_ip) return SessionInfo.user_ip;
-  const ip = await UserIp.getUserIp();
-  if (ip) SessionInfo.user_ip = ip;
-  return ip ?? '';
-}
-
-export async function linkContext(): Promise<LinkContext> {
+/** What the signing and gateway addresses take from the session; the device address as it is known. */
+export function linkContext(): LinkContext {
   return {
     ...who(),
     zaroUrl: SessionInfo.configMap?.ZARO_SIGN_URL,
-    clientIp: await clientIp(),
+    clientIp: SessionInfo.user_ip,
     t: microsNow(),
   };
 }

@@ -10,6 +10,7 @@ import {
   sheetChipText,
   specEntries,
   totalLine,
+  type NullCrop,
   type OrderSheetAction,
   type OrderSheetState,
 } from './orderSheet';
@@ -144,6 +145,7 @@ describe('the order sheet values', () => {
           userId: 'U1',
           userName: '张三',
           parmsList: '[]',
+          nullCrop: 'empty',
         }).p_serv_amount,
       ).toEqual(new JsonDecimal('0.0'));
     }
@@ -268,7 +270,14 @@ describe('firstFailure, in the checks’ order', () => {
 
 describe('orderRequest', () => {
   const base = run(loaded(), { type: 'date', date: new Date(2026, 11, 30) });
-  const ctx = { publication: PRODUCT, pubId: 'M1', userId: 'U1', userName: '张三', parmsList: '[]' };
+  const ctx = {
+    publication: PRODUCT,
+    pubId: 'M1',
+    userId: 'U1',
+    userName: '张三',
+    parmsList: '[]',
+    nullCrop: 'asIs' as const,
+  };
   const point = { ID: '1', AREA_ID: '6501', AREA_NAME: '村', ADDR_DETAIL: '1号', CONTACTS: '', PHONE: '' };
 
   it('sends the 23 keys in order, the quantity as text', () => {
@@ -359,6 +368,17 @@ describe('orderRequest', () => {
       { ...ctx, payerRow },
     );
     expect(params.p_serv_payer_id).toBe(sent);
+  });
+
+  it.each<[string, string, string, NullCrop, string, string]>([
+    ['a "null" code from the chooser', 'null', '棉花', 'empty', '', '棉花'],
+    ['a "null" name from the chooser', 'C7', 'null', 'empty', 'C7', ''],
+    ['a real crop', 'C7', '棉花', 'empty', 'C7', '棉花'],
+    ['a "null" code where it goes as it is', 'null', '棉花', 'asIs', 'null', '棉花'],
+  ])('%s (%s/%s, %s) sends %j / %j', (_case, code, name, nullCrop, zwCode, zwName) => {
+    const chosen = run(base, { type: 'crop', code, name });
+    const params = orderRequest(chosen, { ...ctx, nullCrop });
+    expect([params.p_zw_code, params.p_zw_name]).toEqual([zwCode, zwName]);
   });
 
   it('sends an absent publisher and service code as "null" and an absent title as null', () => {

@@ -498,7 +498,12 @@ export interface OrderContext {
   parmsList: string;
   /** False: the sheet has no payer row, so no payer is sent. */
   payerRow?: boolean;
+  /** A chosen crop code or name that is the text "null": sent empty, or sent as it is. */
+  nullCrop: NullCrop;
 }
+
+/** How a chosen crop whose code or name is the text "null" goes out with the order. */
+export type NullCrop = 'empty' | 'asIs';
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -532,8 +537,8 @@ export function orderRequest(
     p_op_user_name: ctx.userName,
     // The title goes as it is: an absent one as null.
     p_pub_title: p.PUB_TITLE === undefined || p.PUB_TITLE === null ? null : String(p.PUB_TITLE),
-    p_zw_code: state.cropCode,
-    p_zw_name: state.cropName,
+    p_zw_code: ctx.nullCrop === 'empty' ? shown(state.cropCode) : state.cropCode,
+    p_zw_name: ctx.nullCrop === 'empty' ? shown(state.cropName) : state.cropName,
     p_zw_flag: state.cropFlag,
     p_source: '下单',
     p_serv_time: dayjs(state.serviceDate).format('YYYY-MM-DD'),

@@ -38,7 +38,9 @@ const PUBLICATION = {
 
 function setup() {
   const onReset = vi.fn();
-  const hook = renderHook(() => useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', onReset }));
+  const hook = renderHook(() =>
+    useOrderSheet({ unreadNumber: 'stop', absentElement: 'asNull', nullCrop: 'asIs', onReset }),
+  );
   act(() => {
     hook.result.current.dispatch({ type: 'publication', record: PUBLICATION, famerDemand: false });
   });

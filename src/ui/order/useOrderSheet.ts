@@ -21,6 +21,7 @@ import {
   type OrderSheetAction,
   type OrderSheetState,
   type Publication,
+  type NullCrop,
   type UnreadNumber,
 } from './orderSheet';
 
@@ -41,6 +42,8 @@ export interface OrderSheetOptions {
   resultArguments?: (reply: ReplyMap, order: OrderSubmission) => Record<string, unknown>;
   /** An element without a value in the checks: it passes, or counts as the text "null" (an e-mail then fails). */
   absentElement: 'passes' | 'asNull';
+  /** A chosen crop code or name that is the text "null": sent empty, or sent as it is. */
+  nullCrop: NullCrop;
 }
 
 export interface OrderSubmission {
@@ -135,6 +138,7 @@ export function useOrderSheet(options: OrderSheetOptions): OrderSheetHandle {
         userName: sent(SessionInfo.user_name),
         parmsList: parmsList(kept),
         payerRow: optionsRef.current.payerRow,
+        nullCrop: optionsRef.current.nullCrop,
       });
       const sending = getDataReply(params, ORDER_SERVICE);
       // The usage event follows the order request.
