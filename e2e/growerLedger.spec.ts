@@ -884,8 +884,14 @@ test("the grower's records drop a later page overtaken by a pull to reload", asy
   const list = top(page);
   await expect(list.getByText('地块0', { exact: true })).toBeVisible();
   const scroll = list.locator('[data-primary-scroll]');
-  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => later.asked()).toBe(1);
+  await expect(list.getByText('地块9', { exact: true })).toBeAttached();
+  // The list's end is where its height has settled: scroll there again until the next page is asked.
+  await expect
+    .poll(async () => {
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return later.asked();
+    })
+    .toBe(1);
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   const reloaded = replyHandled(page, COMMON, (p) => p.p_interface === 'tz_query_info' && p.PAGE_NO === '0');
   await pullFrom(page, list.getByText('地块0', { exact: true }), 10);
