@@ -177,6 +177,25 @@ test("a later page keeps its first page's search, and an empty one keeps the sup
   await expect(suppliers.getByText('暂无记录')).toHaveCount(0);
 });
 
+test('a supplier card keeps its chevron beside the column of 70 % of the screen less 20', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addOrder/');
+  const card = top(page)
+    .getByRole('button')
+    .filter({ has: page.locator('b') })
+    .first();
+  await expect(card).toBeVisible();
+  const [column, chevron] = await card.evaluate((el) => {
+    const text = el.querySelector('b')!.parentElement!.getBoundingClientRect();
+    const mark = el.lastElementChild!.getBoundingClientRect();
+    return [text.width, mark.width];
+  });
+  expect(column).toBeCloseTo(375 * 0.7 - 20, 0);
+  expect(chevron).toBe(18);
+});
+
 test('the order sheet opens with the detail, before the service list answers', async ({ page }) => {
   await start(page);
   const shop = await openShop(page);

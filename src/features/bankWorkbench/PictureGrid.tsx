@@ -6,7 +6,7 @@ import { text } from './workbench';
 
 function tileWidth(): number {
   const width = typeof document === 'undefined' ? 375 : document.documentElement.clientWidth || 375;
-  return Math.floor((Math.min(width, 480) - 52) / 4);
+  return (Math.min(width, 480) - 52) / 4;
 }
 
 /** Stored pictures in the upload grid used as a viewer: no add tile, no delete mark. */
@@ -23,7 +23,7 @@ export function PictureGrid({ pictures, addTile }: { pictures: string[]; addTile
       url={text(SessionInfo.configMap?.upImgUrl)}
       imgChannelId="APP_KZV"
       imgBoxWidth={width}
-      imgBoxHeight={Math.round(width * 0.8)}
+      imgBoxHeight={width * 0.8}
       fillFitMode="cover"
       upSuccessWidgetEleObj={{ decoration: { background: '#eeeeee', borderRadius: 10 } }}
       upImgWidgetObj={{ decoration: { borderRadius: 8 }, child: addTile }}

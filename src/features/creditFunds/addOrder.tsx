@@ -48,7 +48,7 @@ function AddOrder() {
   const row = (r: Row) => (
     <button
       type="button"
-      className={styles.card}
+      className={`${styles.card} ${styles.supplierCard}`}
       onClick={() =>
         void Navigator.pushNamed('/FundsShopIndex/', {
           p_pub_serv_code: codes.code,
@@ -63,7 +63,7 @@ function AddOrder() {
         <b className={`${styles.oneLine} ${styles.supplierName}`}>{shown(r.SUPPLIER_NAME)}</b>
         <span className={styles.grey}>{yearsLine(r)}</span>
       </span>
-      <ChevronRight size={18} color="#bbb" aria-hidden />
+      <ChevronRight size={18} color="#bbb" aria-hidden className={styles.chevron} />
     </button>
   );
 
@@ -94,7 +94,7 @@ function AddOrder() {
           </>
         }
       >
-        <div className={styles.list}>
+        <div className={`${styles.list} ${styles.supplierList}`}>
           <PagedList
             pull={rowsPull(list)}
             list={list}
