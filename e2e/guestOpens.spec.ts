@@ -211,3 +211,43 @@ test('a guest who saves a payee account on a page open to guests is sent to the 
   await expect.poll(async () => (await page.evaluate(() => window.__kzvNav!.stack())).at(-1)).toBe('/login/');
   expect((await sim.requests('KZV_CIM_BANKCARD_CUSTOM_MANAGE')).length).toBe(before);
 });
+
+test('a guest on the cash desk sees the channels; scanning or showing a collection code sends the guest to the login page and collects nothing', async ({
+  page,
+}) => {
+  await startLoggedOut(page);
+  const stack = () => page.evaluate(() => window.__kzvNav!.stack());
+  for (const tile of ['扫码收款', '出示收款码']) {
+    await push(page, '/getMoneyPayWay/', { p_serv_id: 'S1', flag: '0', serv_name: '深松整地' });
+    await top(page).getByRole('group').first().getByRole('button', { name: tile }).click();
+    await expect.poll(async () => (await stack()).at(-1)).toBe('/login/');
+    expect(await stack()).not.toContain('/GetMoneyPageInfo/');
+    await expect(page.getByRole('dialog', { name: '扫码' })).toHaveCount(0);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(async () => (await stack()).at(-1)).toBe('/');
+  }
+  expect(await sim.requests('KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_SUBMIT')).toHaveLength(0);
+});
+
+// Pages that publish, order, pay or join a seller for the user keep their login gate.
+const GATED: { route: string; args?: Record<string, string> }[] = [
+  { route: '/payWayIndex/', args: { p_serv_id: 'S1', p_pay_amount: '100.00' } },
+  { route: '/cashDeskIndex/', args: { p_serv_id: 'S1', p_pay_amount: '100.00' } },
+  { route: '/tradeOrderIndex/', args: { p_serv_id: 'S1' } },
+  { route: '/publishSmallProductIndex/' },
+  { route: '/productsIndex/', args: { form: 'index', serv_code: 'A1', title: '农资' } },
+  { route: '/scanSaveCustomer/', args: { userId: 'U2' } },
+];
+
+test('a guest pushed to a page that needs a login lands on the login page instead', async ({ page }) => {
+  await startLoggedOut(page);
+  const stack = () => page.evaluate(() => window.__kzvNav!.stack());
+  for (const { route, args } of GATED) {
+    await push(page, route, args ?? {});
+    await expect.poll(async () => (await stack()).at(-1), { message: route }).toBe('/login/');
+    expect(await stack()).not.toContain(route);
+    await page.evaluate(() => window.__kzvNav!.pop());
+    await expect.poll(async () => (await stack()).at(-1)).toBe('/');
+  }
+});

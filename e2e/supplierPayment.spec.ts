@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import {
-  DEMO_COMPANY,
-  holdLateReplies,
-  holdReplies,
-  replyHandled,
-  seedSession,
-  settled,
-  toast,
-} from './fixtures';
+import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -152,9 +144,7 @@ test("the seller's payer list shows the reload sent last, not an older one answe
   await expect(list.getByText('王小明')).toBeVisible();
 });
 
-test("an applicant's items asked before a new search are dropped when they answer after it", async ({
-  page,
-}) => {
+test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
   const details = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES', {
     operation: 'purchase_detail_1',
   });
@@ -642,10 +632,8 @@ test('a later bank page whose reply holds no list keeps the rows, and the next e
   await expect(bankPanel.getByRole('button', { name: /^测试银行/ })).toHaveCount(20);
 });
 
-test('a guest opens every payment route; a payment order, a payment or a signing sends the guest to the login and nothing goes out', async ({
-  page,
-}) => {
-  await start(page, { islogin: false, user_id: null, token: null, real_name_id: null });
+test('every payment route sends a guest to the login', async ({ page }) => {
+  await start(page, { islogin: false, user_id: null, token: null });
   const payees = [{ USER_ID: 'C000000000001', USER_NAME: '新疆示范农业有限公司', USER_AMOUNT: '200.00' }];
   const order = { ORDER_ID: 'PO1', TOTAL_AMT: '200.00', TO_USERS: payees };
   for (const [route, args] of [
@@ -658,40 +646,10 @@ test('a guest opens every payment route; a payment order, a payment or a signing
     ['/chosePayList/', ARGS],
   ] as const) {
     await push(page, route, args);
-    await expect(top(page).getByRole('heading')).not.toHaveCount(0);
-    expect((await stack(page)).at(-1)).toBe(route);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
+    expect(await stack(page)).not.toContain(route);
     await page.evaluate(() => window.__kzvNav!.pop());
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
   }
-  // The seller's list asks for the guest as "null".
-  expect((await sim.requests('KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY'))[0].params).toMatchObject({
-    SERV_SELLER_ID: 'null',
-    PUB_ID: 'SP2601',
-  });
-
-  const toLogin = async () => {
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-    await page.evaluate(() => window.__kzvNav!.pop());
-    await page.evaluate(() => window.__kzvNav!.pop());
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/');
-  };
-  await push(page, '/choseUserListPay/', { ...ARGS, payWayIcbc: '0' });
-  const list = top(page);
-  await openApplicant(page, '王小明');
-  await list.getByRole('button', { name: /20亩深松整地/ }).click();
-  await list.getByRole('button', { name: '发起付款' }).click();
-  await toLogin();
-  await push(page, '/choseUserIcbcToPay/', order);
-  await top(page).getByRole('button', { name: '付款' }).click();
-  await toLogin();
-  // A seller who has not signed is asked to sign first.
-  await page.route('**/gw/*/KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY', (route) =>
-    route.fulfill({ json: { RB_ID: '0001', RB_MARK: '未签约' } }),
-  );
-  await push(page, '/chosePayList/', ARGS);
-  await top(page).getByRole('button', { name: '去签约' }).click();
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login/');
-  expect(await stack(page)).not.toContain('/toSign/');
   expect(await sim.requests(CREATE)).toHaveLength(0);
-  expect(await sim.requests(SUBMIT)).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 
@@ -28,6 +29,8 @@ const channels = {
 };
 
 beforeEach(() => {
+  // Collecting is for a signed-in user.
+  SessionInfo.islogin = true;
   order.length = 0;
   request.getDataReply.mockReset();
   scanner.scanQrCode.mockReset();

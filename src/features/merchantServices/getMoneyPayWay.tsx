@@ -14,6 +14,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { useAlive } from '../../ui/hooks/useAlive';
+import { guestToLogin } from '../../ui/access/LoginOnly';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { shown } from '../../ui/text/values';
@@ -122,7 +123,9 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
     );
   };
 
+  // A guest may look at the channels; collecting is for the signed-in user only.
   const scan = (channel: Row) => {
+    if (guestToLogin()) return;
     scanChannel.current = channel.CS_INTERFACE_CODE;
     void startScan();
     // Recorded once the scan has started.
@@ -130,6 +133,7 @@ function GetMoneyPayWay({ arguments: args = {} }: PageProps) {
   };
 
   const showCode = (channel: Row) => {
+    if (guestToLogin()) return;
     void showing.run(async () => {
       const closed = Navigator.pushNamed('/GetMoneyPageInfo/', qrHandOver(channel, orderRef.current, args));
       BusTools.clickAppRecord(PAY_DEFAULT, usageLabel(channel, 'code'));

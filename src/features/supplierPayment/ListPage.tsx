@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { guestToLogin } from '../../ui/access/LoginOnly';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { useBackRule } from '../../navigation/useBackRule';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -57,8 +57,12 @@ const isOwn = (kind: ListKind) => kind === 'own' || kind === 'icbcOwn';
 
 export function listPage(kind: ListKind) {
   return function Page({ arguments: args = {} }: PageProps) {
-    // A guest may look; the signing and the payment order are for the signed-in user only.
-    return <ListPage kind={kind} args={args} />;
+    // Payment orders are made for the signed-in user only.
+    return (
+      <LoginOnly>
+        <ListPage kind={kind} args={args} />
+      </LoginOnly>
+    );
   };
 }
 
@@ -198,7 +202,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
   };
 
   const sign = async () => {
-    if (guestToLogin()) return;
     const c = linkContext();
     await Navigator.pushNamed('/toSign/', { urlView: signLink(c, 'list') });
     Navigator.pop();
@@ -242,7 +245,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    if (guestToLogin()) return;
     const created = await getDataReply(createParams(chosen, who()), PAY_ORDER_CREATE);
     if (!alive.current) return;
     if (!handleReply(created)) return;

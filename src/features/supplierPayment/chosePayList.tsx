@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { guestToLogin } from '../../ui/access/LoginOnly';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -35,7 +35,11 @@ const SELLER_LIST = 'KZV_APP_SOCIALIZED_SERVICES_MER_SERVICE_QUERY';
 
 /** "发起交易": the seller's delivered items by payer, handed to the cash desk. */
 export function chosePayList({ arguments: args = {} }: PageProps) {
-  return <SellerList args={args} />;
+  return (
+    <LoginOnly>
+      <SellerList args={args} />
+    </LoginOnly>
+  );
 }
 
 function SellerList({ args }: { args: Row }) {
@@ -107,8 +111,6 @@ function SellerList({ args }: { args: Row }) {
   };
 
   const sign = async () => {
-    // A guest may look; the signing and the collection are for the signed-in seller only.
-    if (guestToLogin()) return;
     const c = linkContext();
     await Navigator.pushNamed('/toSign/', { urlView: signLink({ ...c, t: openedAt.current }, 'seller') });
     if (alive.current) load();
@@ -121,7 +123,6 @@ function SellerList({ args }: { args: Row }) {
       Getloading.dialogBotttom('请选择服务清单');
       return;
     }
-    if (guestToLogin()) return;
     await Navigator.pushNamed('/getMoneyPayWay/', { p_serv_id: ids, flag: '0', serv_name: args.serv_name });
     if (alive.current) load();
   };

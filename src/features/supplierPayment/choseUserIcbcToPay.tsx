@@ -1,6 +1,6 @@
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { guestToLogin } from '../../ui/access/LoginOnly';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -19,7 +19,11 @@ type Row = Record<string, unknown>;
 
 /** "付款信息": the total and first payee of an order, paid by bank-enterprise direct payment. */
 export function choseUserIcbcToPay({ arguments: args = {} }: PageProps) {
-  return <Summary args={args} />;
+  return (
+    <LoginOnly>
+      <Summary args={args} />
+    </LoginOnly>
+  );
 }
 
 function Summary({ args }: { args: Row }) {
@@ -39,8 +43,6 @@ function Summary({ args }: { args: Row }) {
   const pay = () =>
     paying(async () => {
       if (payees.length === 0) return;
-      // A guest may look; the payment is the signed-in user's only.
-      if (guestToLogin()) return;
       // One submission per intent, with one account entry; a tap after the sheet closed submits again.
       const reply = await getDataReply(
         submitParams(args.ORDER_ID, who(), blankAccount(args.TO_USERS)),

@@ -4,7 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { guestToLogin } from '../../ui/access/LoginOnly';
+import { LoginOnly } from '../../ui/access/LoginOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE, handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -40,7 +40,11 @@ function pageRows(reply: ReplyMap): Row[] | undefined {
 
 /** "付款信息": the payee's bank account of an order paid the ordinary way. */
 export function choseUserToPay({ arguments: args = {} }: PageProps) {
-  return <PayeePage args={args} />;
+  return (
+    <LoginOnly>
+      <PayeePage args={args} />
+    </LoginOnly>
+  );
 }
 
 function PayeePage({ args }: { args: Row }) {
@@ -230,8 +234,6 @@ function PayeePage({ args }: { args: Row }) {
         Getloading.dialogBotttom(refusal);
         return;
       }
-      // A guest may look; the payment is the signed-in user's only.
-      if (guestToLogin()) return;
       const zaro = sent(SessionInfo.configMap?.ZARO_SIGN_URL);
       const w = who();
       const reply = await getDataReply(
