@@ -120,6 +120,8 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   await expect(found.getByTestId('question')).toHaveCount(2);
   await found.getByRole('tab', { name: '我回答的' }).click();
   await expect(found.getByText('查询无数据')).toBeVisible();
+  // Body text of the page: black 16, no grey of its own.
+  await expect(found.getByText('查询无数据')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect.poll(async () => (await sent(QUERY)).at(-1)).toMatchObject({ p_help_problem: '葡萄' });
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(search.getByRole('button', { name: '葡萄', exact: true })).toHaveCount(1);
