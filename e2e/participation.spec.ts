@@ -237,6 +237,8 @@ test('the registration review shows waiting and rejected registrations', async (
   await top(page).getByRole('tab', { name: '已驳回' }).click();
   const rejected = top(page).getByTestId('review-card').first();
   await expect(rejected.getByText('类型：择位竞价')).toBeVisible();
+  // The tender lines are body text: only the review state has a colour of its own.
+  await expect(rejected.getByText('类型：择位竞价')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await rejected.getByRole('button', { name: '驳回原因' }).click();
   await expect(page.getByText('报名材料中身份证照片不清晰，请补充后重新报名。')).toBeVisible();
 });

@@ -87,12 +87,12 @@ export function ReviewCard({
             <b className={styles.cut}>
               {record.TENDER_TITLE === undefined ? '-' : text(record.TENDER_TITLE)}
             </b>
-            <span className={[styles.cut, styles.grey].join(' ')}>
+            <span className={styles.cut}>
               面积：{text(t.TENDER_NAME)}
               {text(t.AREA)}
               {text(t.AREA_UNIT)}
             </span>
-            <span className={styles.grey}>类型：{reviewTradeLabel(t.TRADE_TYPE)}</span>
+            <span>类型：{reviewTradeLabel(t.TRADE_TYPE)}</span>
             <span>
               <b className={styles.price}>{text(t.PRICE)}</b>
               <span className={styles.unit}>{text(record.PRICE_UNIT)}</span>
