@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_PERSON, passSso, pullFrom, push, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_PERSON, passSso, pullFrom, push, seedSession, stack, systemBack, toast, top } from './fixtures';
 
 const sim = simClient();
 const LIST = 'KZV_APP_ESIGN_SIGN_INFO_QUERY_BY_USERID';
@@ -30,7 +30,7 @@ for (const [route, args] of [
     const sheet = page.getByRole('dialog', { name: '筛选' });
     await top(page).getByRole('button', { name: '筛选' }).click();
     await sheet.getByLabel('合同编号').fill('HT-7');
-    await page.goBack();
+    await systemBack(page);
     await expect(sheet).toHaveCount(0);
     expect(await stack(page)).toContain(route);
     // No guide over the list either: the back only closed the sheet.
@@ -64,7 +64,7 @@ test('the payment list filter sheet closes by the system back and the list stays
   await top(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await expect(sheet).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tradeOrderIndex/');
 });
