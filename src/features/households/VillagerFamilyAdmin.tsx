@@ -97,6 +97,27 @@ function VillagerFamilyAdminIndex() {
     });
   };
 
+  /** A filter of "全部", "1" and "0": its hint until the user first chooses in it. */
+  const stateFilter = (key: 'register' | 'homestead', hint: string, yes: string, no: string) => (
+    <ValueSelect
+      name={hint}
+      className={styles.filter}
+      options={[
+        { value: '', label: '全部' },
+        { value: '1', label: yes },
+        { value: '0', label: no },
+      ]}
+      value={picked[key] ? filters[key] : undefined}
+      hint={hint}
+      look={TOOLKIT_MENU}
+      arrow={<WIcons.arrowDown size={24} />}
+      onChoose={(value) => {
+        setPicked((p) => ({ ...p, [key]: true }));
+        restart({ [key]: value });
+      }}
+    />
+  );
+
   const choices = districtChoices(villageId, pianqu);
   // A pull starts again from the first page with the name field's text, like every reload here.
   const pulled = { ...list, refresh: async () => restart({}) };
@@ -146,40 +167,8 @@ function VillagerFamilyAdminIndex() {
                   <Search size={18} />
                 </button>
               </span>
-              <ValueSelect
-                name="登记状态"
-                className={styles.filter}
-                options={[
-                  { value: '', label: '全部' },
-                  { value: '1', label: '已登记' },
-                  { value: '0', label: '未登记' },
-                ]}
-                value={picked.register ? filters.register : undefined}
-                hint="登记状态"
-                look={TOOLKIT_MENU}
-                arrow={<WIcons.arrowDown size={24} />}
-                onChoose={(register) => {
-                  setPicked((p) => ({ ...p, register: true }));
-                  restart({ register });
-                }}
-              />
-              <ValueSelect
-                name="宅基地"
-                className={styles.filter}
-                options={[
-                  { value: '', label: '全部' },
-                  { value: '1', label: '有宅基地' },
-                  { value: '0', label: '无宅基地' },
-                ]}
-                value={picked.homestead ? filters.homestead : undefined}
-                hint="宅基地"
-                look={TOOLKIT_MENU}
-                arrow={<WIcons.arrowDown size={24} />}
-                onChoose={(homestead) => {
-                  setPicked((p) => ({ ...p, homestead: true }));
-                  restart({ homestead });
-                }}
-              />
+              {stateFilter('register', '登记状态', '已登记', '未登记')}
+              {stateFilter('homestead', '宅基地', '有宅基地', '无宅基地')}
             </div>
             <button
               type="button"

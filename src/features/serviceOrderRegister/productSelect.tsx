@@ -37,14 +37,9 @@ import type { Row } from './register';
 import { SpecSheet } from './SpecSheet';
 import { productTerms, type SpecRow, type Terms } from './specSheet';
 import styles from './productSelect.module.css';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
-import { WIcons } from '../../ui/kit/WIcons';
+import { FilterSelect } from '../../ui/listing/FilterSelect';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
-
-/** Option values of the hint and of "全部"; neither can be a type or sub-class key. */
-const HINT = '(hint)';
-const ALL = '(all)';
 
 /**
  * A labelled drop-down of the filter sheet: "全部" first, then the rows. The empty value is "全部"; an absent
@@ -61,22 +56,15 @@ function LookupSelect({
   value: string | null;
   onChange: (value: string) => void;
 }) {
-  const selected = value === null ? HINT : value === '' ? ALL : value;
   return (
     <label className={styles.lookup}>
       <span className={styles.lookupLabel}>{label}</span>
-      <ValueSelect
+      <FilterSelect
         className={styles.select}
-        name={label}
-        options={[
-          { value: ALL, label: '全部' },
-          ...rows.map((row) => ({ value: row.KEY, label: row.VALUE })),
-        ]}
-        value={selected}
-        hint="请选择"
-        look={TOOLKIT_MENU}
-        arrow={<WIcons.arrowDown size={24} />}
-        onChoose={(value) => onChange(value === ALL ? '' : value)}
+        label={label}
+        options={rows}
+        value={value}
+        onChoose={onChange}
       />
     </label>
   );

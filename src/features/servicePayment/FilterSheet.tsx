@@ -4,9 +4,8 @@ import { X } from 'lucide-react';
 import { pickDate } from '../../ui/picker/datePickers';
 import { useEffect } from 'react';
 import { useTextController } from '../../ui/kit/TextController';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { FilterSelect } from '../../ui/listing/FilterSelect';
 import { WButton } from '../../ui/kit/WButton';
-import { WIcons } from '../../ui/kit/WIcons';
 import { WPadding } from '../../ui/kit/styles';
 import { WInput } from '../../ui/kit/WInput';
 import { WUI } from '../../ui/kit/WUI';
@@ -39,28 +38,21 @@ export function FilterSheet({
   typeChosen: (code: string) => void;
   query: () => void;
 }) {
-  const dropdown = (label: string, key: 'serverType' | 'serverChildType', options: TypeOption[]) => {
-    const value = filter[key];
-    const known = value !== undefined && (value === '' || options.some((o) => o.KEY === value));
-    return (
-      <label className={styles.fieldLabel}>
-        {label}
-        <ValueSelect
-          className={styles.select}
-          name={label}
-          options={[{ value: '', label: '全部' }, ...options.map((o) => ({ value: o.KEY, label: o.VALUE }))]}
-          value={known ? value : undefined}
-          hint="请选择"
-          look={TOOLKIT_MENU}
-          arrow={<WIcons.arrowDown size={24} />}
-          onChoose={(code) => {
-            change({ [key]: code });
-            if (key === 'serverType') typeChosen(code);
-          }}
-        />
-      </label>
-    );
-  };
+  const dropdown = (label: string, key: 'serverType' | 'serverChildType', options: TypeOption[]) => (
+    <label className={styles.fieldLabel}>
+      {label}
+      <FilterSelect
+        className={styles.select}
+        label={label}
+        options={options}
+        value={filter[key]}
+        onChoose={(code) => {
+          change({ [key]: code });
+          if (key === 'serverType') typeChosen(code);
+        }}
+      />
+    </label>
+  );
 
   const dateCell = (which: 'start' | 'end') => {
     const set = which === 'start' ? filter.hasStartDate : filter.hasEndDate;

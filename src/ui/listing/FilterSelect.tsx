@@ -2,11 +2,14 @@ import { TOOLKIT_MENU, ValueSelect } from '../kit/DrawnSelect';
 import { WIcons } from '../kit/WIcons';
 import type { Option } from './orderFilters';
 
-/** An order filter's drop-down: "全部" ('') and the options; "请选择" while the value is none of them. */
+/**
+ * A filter's drop-down: "全部" ('') and the options; "请选择" while the value is none of them (also
+ * while it is absent, as after a reset).
+ */
 export function FilterSelect(p: {
   label: string;
-  value: string;
-  options: Option[];
+  value: string | null | undefined;
+  options: readonly Option[];
   className?: string;
   onChoose: (value: string) => void;
 }) {
