@@ -68,7 +68,7 @@ export function CustomerRows<A extends string>({
   loadingLook?: 'seeThrough' | 'white';
   rules: CustomerCardRules<A>;
   /** The page's own reload, which a pull runs (its indicator stays until the reply). */
-  onPull: () => Promise<void>;
+  onPull: () => Promise<boolean | void>;
 }) {
   return (
     <PagedList

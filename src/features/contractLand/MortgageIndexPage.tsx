@@ -29,7 +29,7 @@ function PullIfRows({
   children,
 }: {
   rows: boolean;
-  onPull: () => Promise<void>;
+  onPull: () => Promise<boolean | void>;
   children: ReactNode;
 }) {
   const alive = useRef(true);

@@ -30,9 +30,10 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
   // No year given: this year's declaration.
   const year = args.subsidy_year ?? String(new Date().getFullYear());
 
-  const queryList = useCallback(async () => {
+  // The pull ends once the query is sent, before its outcome is known: it claims no success.
+  const queryList = useCallback(async (): Promise<false> => {
     await sleep(1000);
-    if (!alive.current) return;
+    if (!alive.current) return false;
     void getDataReply(
       { p_interface: 'appSubsidiesToDeclare', p_subsidy_year: year, p_vorpay_id: SessionInfo.user_id ?? null },
       'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE',
@@ -45,6 +46,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
       setCheck(text(reply.p_yn_plant_registration));
       setPublished(!(reply.p_yn_subsidies_data !== undefined && text(reply.p_yn_subsidies_data) === '0'));
     });
+    return false;
   }, [alive, year]);
 
   useEffect(() => {
@@ -134,7 +136,7 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
             <span>面积(亩)</span>
           </div>
           <div style={{ height: notice ? '40vh' : '55vh', overflowY: 'auto' }}>
-            <PullToRefresh onRefresh={queryList}>
+            <PullToRefresh onRefresh={queryList} fill>
               {rows.map((row, i) => (
                 <div key={i} className={styles.declRow}>
                   <span>{text(row.PLANT_VARIETY_NAME)}</span>

@@ -218,10 +218,12 @@ export function PagedList<T>({
     (pull.covers === 'all' || list.rows.length > 0 || (pull.covers === 'rowsAndError' && failedPanel));
   if (!pulled) return <>{body}</>;
   // Pulled over every view, the error and loading panels sit inside the pull area.
+  // A pull that ends at the send does not know the reply yet: it claims no success.
   const onRefresh =
     pull.ends === 'sent'
       ? async () => {
           void list.refresh();
+          return false;
         }
       : list.refresh;
   return <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;

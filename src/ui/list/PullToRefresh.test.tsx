@@ -20,7 +20,7 @@ function drag(target: Element, dy: number, dx = 0) {
 }
 
 /** A page scrolled by `pageTop` holding a head and the list's own box scrolled by `boxTop`. */
-function page(pageTop: number, boxTop: number, onRefresh: () => Promise<void>) {
+function page(pageTop: number, boxTop: number, onRefresh: () => Promise<unknown>) {
   render(
     <div data-testid="page" style={{ overflowY: 'auto' }}>
       <div style={{ height: 900 }}>head</div>
@@ -79,6 +79,18 @@ describe('PullToRefresh', () => {
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
     drag(row, 240);
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('claims no success for a refresh that resolves false (refused, or ended at its send)', async () => {
+    vi.useFakeTimers();
+    let finish = (_outcome: boolean) => {};
+    const onRefresh = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    page(0, 0, onRefresh);
+    drag(screen.getByTestId('row'), 240);
+    await act(async () => finish(false));
+    expect(screen.queryByText('刷新成功')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
   });
 
   it('follows the finger less the farther it goes', () => {

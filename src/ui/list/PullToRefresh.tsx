@@ -4,8 +4,17 @@ import { pullHeight, pullMayStart } from './pullStart';
 import styles from './PullToRefresh.module.css';
 
 export interface PullToRefreshProps {
-  /** Runs on release past the threshold; the indicator shows "加载中..." until it settles. */
+  /**
+   * Runs on release past the threshold; the indicator shows "加载中..." until it settles. A refresh
+   * that resolves `false` was refused, or ended before its outcome was known: the head then closes
+   * without "刷新成功".
+   */
   onRefresh: () => Promise<unknown> | void;
+  /**
+   * The pull covers the whole of its box, not only its rows: for a list alone in a box of fixed
+   * height, which can then be pulled from its empty part (or while it has no rows at all).
+   */
+  fill?: boolean;
   /** How long "刷新成功" stays before the head closes, in ms (500 unless given). */
   completeDelay?: number;
   children?: ReactNode;
@@ -21,7 +30,7 @@ const SETTLE_MS = 300;
  * Pull down to refresh. A pull starts when the content under the finger and the box the list
  * scrolls in are at their tops, however far the page around that box is scrolled.
  */
-export function PullToRefresh({ onRefresh, completeDelay = 500, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, completeDelay = 500, fill = false, children }: PullToRefreshProps) {
   const { locale } = useConfig();
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [height, setHeight] = useState(0);
@@ -57,13 +66,18 @@ export function PullToRefresh({ onRefresh, completeDelay = 500, children }: Pull
       setDragging(false);
       setHeight(HEAD_HEIGHT);
       setStatus('refreshing');
+      let outcome: unknown;
       try {
-        await refresh.current();
+        outcome = await refresh.current();
       } catch {
         if (alive) await close();
         return;
       }
       if (!alive) return;
+      if (outcome === false) {
+        await close();
+        return;
+      }
       setStatus('complete');
       if (completeDelay > 0) await later(completeDelay);
       if (alive) await close();
@@ -127,7 +141,7 @@ export function PullToRefresh({ onRefresh, completeDelay = 500, children }: Pull
           ? `${locale.common.loading}...`
           : locale.PullToRefresh.complete;
   return (
-    <div ref={root} className={`adm-pull-to-refresh ${styles.pull}`}>
+    <div ref={root} className={`adm-pull-to-refresh ${styles.pull}${fill ? ` ${styles.fill}` : ''}`}>
       <div
         className={`adm-pull-to-refresh-head ${styles.head}`}
         style={{ height, transition: dragging ? 'none' : `height ${SETTLE_MS}ms ease-out` }}

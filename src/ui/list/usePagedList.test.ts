@@ -362,7 +362,7 @@ describe('usePagedList', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { result } = renderHook(() => usePagedList<string>({ ...SHOWS, load, refreshShows }));
     await waitFor(() => expect(result.current.rows).toEqual(['a']));
-    let refreshed!: Promise<void>;
+    let refreshed!: Promise<boolean | void>;
     act(() => {
       refreshed = result.current.refresh();
     });

@@ -124,8 +124,11 @@ export interface PagedList<T> extends PagedState<T> {
   loadingMore: boolean;
   /** How a failed first page shows with no rows: the error panel (with or without the toast), or the toast over the empty view. */
   failure: ListFailure;
-  /** Loads the same query again from the first page (pull to refresh, back from a detail). */
-  refresh: () => Promise<void>;
+  /**
+   * Loads the same query again from the first page (pull to refresh, back from a detail); false when
+   * its reply was refused or dropped.
+   */
+  refresh: () => Promise<boolean | void>;
   /** Starts a new query from the first page: a failed or empty first page replaces the old rows. */
   restart: () => Promise<void>;
   /** Loads the next page; rejects when it fails under 'retryRow', so the list footer offers a retry. */
@@ -179,7 +182,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
   }, []);
 
   const fetchPage = useCallback(
-    async (first: boolean, newQuery = false): Promise<void> => {
+    async (first: boolean, newQuery = false): Promise<boolean> => {
       const gen = first ? ++generation.current : generation.current;
       const o = latest.current;
       const size = o.pageSize ?? DEFAULT_PAGE_SIZE;
@@ -194,7 +197,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       if (first) firstQuery.current = o.query();
       const keys = pageKeys(first, stateRef.current, size);
       const reply = await o.load(keys, firstQuery.current as Q);
-      if (!alive.current || gen !== generation.current) return;
+      if (!alive.current || gen !== generation.current) return false;
       // A new query's failure leaves none of the previous query's rows on screen; a reload's, where asked.
       const failureEmpties = first && (newQuery || o.refreshFailure === 'emptiesRows');
       const base = failureEmpties
@@ -209,25 +212,25 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
         if (first) {
           commit({ ...base, loading: false, error: message });
           if (newQuery) o.onFirstFailure?.(reply);
-          return;
+          return false;
         }
         if (o.laterFailure === 'replacesRows') {
           commit({ ...base, rows: [], loading: false, error: message });
-          return;
+          return false;
         }
         if (o.laterFailure === 'stops' || o.laterFailure === 'stopsForGood') {
           setStopped(true);
-          return;
+          return false;
         }
         if (o.laterFailure === 'asksOnScroll') {
           setPaused(true);
-          return;
+          return false;
         }
         if (o.laterFailure === 'skips') {
           const pagesLoaded = base.pagesLoaded + 1;
           const count = base.pageCount;
           commit({ ...base, pagesLoaded, finished: count !== undefined && pagesLoaded >= count });
-          return;
+          return false;
         }
         throw new Error(message);
       }
@@ -236,7 +239,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
         commit({ ...stateRef.current, loading: false });
         // The reply's other values (totals) still count.
         o.onPage?.([], first, reply);
-        return;
+        return true;
       }
       const rows = listed ?? [];
       const shown = o.keep ? rows.filter(o.keep) : rows;
@@ -251,13 +254,14 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       }
       commit(next);
       o.onPage?.(shown, first, reply);
+      return true;
     },
     [commit, setStopped, setPaused],
   );
 
   const refresh = useCallback(async () => {
     more.current = null;
-    await fetchPage(true);
+    return fetchPage(true);
   }, [fetchPage]);
 
   const restart = useCallback(async () => {
@@ -271,7 +275,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
     if (latest.current.holdsMore?.()) return;
     if (!more.current) {
       setLoadingMore(true);
-      const asked: Promise<void> = fetchPage(false).finally(() => {
+      const asked: Promise<void> = fetchPage(false).then(() => undefined).finally(() => {
         if (more.current === asked) more.current = null;
         if (alive.current) setLoadingMore(false);
       });
