@@ -509,7 +509,26 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   ).toBe(30);
   await expect(query.getByText('3.00亩')).toBeVisible();
   await expect(query.getByText('9.50亩')).toBeVisible();
-  await expect(query.getByText('阿卜杜热合曼·买买提...')).toBeVisible();
+  // The name cut to 10 characters and "..." is drawn whole: no box on its way to the card clips it.
+  const cutName = query.getByText('阿卜杜热合曼·买买提...');
+  await expect(cutName).toBeVisible();
+  expect(
+    await cutName.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const clips: string[] = [];
+      for (let box: Element | null = el; box && !box.hasAttribute('data-route'); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const rect = box.getBoundingClientRect();
+        if (style.overflowX !== 'visible' && (text.left < rect.left - 0.5 || text.right > rect.right + 0.5))
+          clips.push(box.className);
+        if (box === el && style.textOverflow === 'ellipsis' && style.overflowX !== 'visible')
+          clips.push('ellipsis');
+      }
+      return clips;
+    }),
+  ).toEqual([]);
   expect(await last('KZV_DWHOUSE_LAND_DATA_INFO')).toMatchObject({
     p_user_id: 'U000000000001',
     PAGE_SIZE: '1000',
