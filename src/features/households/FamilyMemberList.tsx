@@ -186,13 +186,13 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             </p>
             <BookGrid
               paths={paths}
-              tile={Math.round(window.innerWidth * 0.3)}
+              tile={window.innerWidth * 0.3}
               tileHeight={100}
               addTile={
                 <AssetImage
                   name="images/farmWork/ziliao.png"
-                  width={Math.round(window.innerWidth * 0.3)}
-                  height={Math.round(window.innerWidth * 0.29)}
+                  width={window.innerWidth * 0.3}
+                  height={window.innerWidth * 0.29}
                 />
               }
               onChange={(list) => {
