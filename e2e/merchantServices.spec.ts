@@ -445,6 +445,13 @@ test('the order query: a date picked in the sheet reaches the range label with "
   const list = top(page);
   await list.getByRole('button', { name: '全部时间' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // The title stands 10 in from the sheet's left edge.
+  await expect(sheet).toBeVisible();
+  const [edge, title] = await Promise.all([
+    sheet.boundingBox(),
+    sheet.getByText('筛选', { exact: true }).boundingBox(),
+  ]);
+  expect(title!.x - edge!.x).toBeCloseTo(10, 0);
   await sheet.getByRole('button', { name: '起始时间' }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toBeVisible();
