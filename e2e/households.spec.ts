@@ -607,6 +607,10 @@ test('the land-rights query shows plots with two decimals and the members', asyn
         if (box === el && style.textOverflow === 'ellipsis' && style.overflowX !== 'visible')
           clips.push('ellipsis');
       }
+      // Nor does it run into its relation.
+      const relation = document.createRange();
+      relation.selectNodeContents(el.nextElementSibling!);
+      if (relation.getBoundingClientRect().left < text.right) clips.push('relation');
       return clips;
     }),
   ).toEqual([]);
