@@ -631,7 +631,15 @@ test.describe('an edit form whose record does not load shows why and offers no s
       { edit: 'update', id: 'P0' },
       CODE,
       'plant_detail',
-      { RB_ID: '0000', return: true, RB_MARK: '', RESULT_MAP: {} },
+      { RB_ID: '0000', return: true, RB_MARK: '成功', RESULT_MAP: {} },
+      '未找到种植登记记录',
+    ],
+    [
+      '/plantAdd/',
+      { edit: 'update', id: 'P0' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '0000', return: true, RB_MARK: '成功', RESULT_MAP: {} },
       '未找到种植登记记录',
     ],
     [
@@ -647,7 +655,7 @@ test.describe('an edit form whose record does not load shows why and offers no s
       { ID: 'B0' },
       'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
       'app_mybreed_query',
-      { RB_ID: '0000', return: true, RB_MARK: '', MYBREED_RESULT: [] },
+      { RB_ID: '0000', return: true, RB_MARK: '成功', MYBREED_RESULT: [] },
       '未找到养殖登记记录',
     ],
   ] as const) {
@@ -662,6 +670,7 @@ test.describe('an edit form whose record does not load shows why and offers no s
       await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
       const form = top(page);
       await expect(form.getByText(shown)).toBeVisible();
+      await expect(form.getByText('成功')).toHaveCount(0);
       await expect(form.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
     });
   }

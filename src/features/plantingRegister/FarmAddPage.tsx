@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -67,7 +68,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           : undefined;
         if (!reply.return || !record) {
           tellReply(reply, { silent: true });
-          setLoadError(textOf(reply.RB_MARK) || '未找到养殖登记记录');
+          setLoadError(loadFailureText(reply, '未找到养殖登记记录'));
           setLoading(false);
           return;
         }

@@ -7,6 +7,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -126,11 +127,11 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
           if (!alive.current) return;
           const record = reply.RESULT_MAP;
           if (!tellReply(reply)) {
-            setLoadError(textOf(reply.RB_MARK) || '加载失败');
+            setLoadError(loadFailureText(reply, '加载失败'));
             return;
           }
           if (typeof record !== 'object' || record === null || Object.keys(record).length === 0) {
-            setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
+            setLoadError(loadFailureText(reply, '未找到种植登记记录'));
             return;
           }
           const next = formFromRecord(formRef.current, record as Row);

@@ -6,6 +6,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -228,7 +229,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         ) {
           // No save over a record that did not load.
           tellReply(reply, { silent: true });
-          setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
+          setLoadError(loadFailureText(reply, '未找到种植登记记录'));
           setLoading(false);
           return;
         }
