@@ -11,7 +11,7 @@ import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
-import { type Row, textOf } from './common';
+import type { Row } from './common';
 import { FieldRow, SelectRow } from './fields';
 import { Frame } from './Frame';
 import {
@@ -172,6 +172,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           }}
         />
         <FieldRow
+          look="kit"
           text="品种"
           mark="0"
           value={form.breed}
@@ -179,6 +180,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           onChange={(breed) => setForm((f) => ({ ...f, breed }))}
         />
         <FieldRow
+          look="kit"
           text="数量"
           mark="0"
           numeric

@@ -88,6 +88,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState<'bank' | 'strip' | null>(null);
   const [stripSearch, setStripSearch] = useState('');
   const [matches, setMatches] = useState<Row[]>([]);
+  // Hiding the matches keeps them: a later lookup that fails shows them again.
+  const [matchesHidden, setMatchesHidden] = useState(false);
   const catalogue = useRef<Row[]>([]);
   const searches = [useRef(''), useRef('')];
   const tickets = useLatestReply();
@@ -337,8 +339,10 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     const fresh = tickets.take('holder');
     if (!name) {
       setMatches([]);
+      setMatchesHidden(true);
       return;
     }
+    setMatchesHidden(false);
     const reply = await getDataReply(
       {
         p_interface: 'query_jyq_info',
@@ -441,8 +445,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       })}
     </div>
   );
-  const heading = (text: string, picture: string) => (
-    <div className={styles.section}>
+  const heading = (text: string, picture: string, first = false) => (
+    <div className={first ? `${styles.section} ${styles.sectionFirst}` : styles.section}>
       <AssetImage name={picture} width={16} />
       {text}
     </div>
@@ -491,8 +495,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       <>
         {/* The form starts 100 below the bar, over the lower part of the header band. */}
         <div className={styles.editHead}>登记种植信息和补贴领取人信息</div>
-        {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
-        <div className={styles.formCard}>
+        {heading('种植信息', 'images/plant/newIcon/new_plant_info.png', true)}
+        <div className={styles.editCard}>
           <SelectRow
             text="年份"
             mark="2"
@@ -520,15 +524,18 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <FieldRow
+            look="kit"
             text="品种（选填）"
             mark="0"
             label="品种"
             hint="请填写（例：新陆早66）"
+            fontSize={14}
             value={f.variety}
             filter={(n) => Array.from(n).slice(0, 30).join('')}
             onChange={(variety) => update({ variety })}
           />
           <FieldRow
+            look="kit"
             text="面积"
             mark="2"
             numeric
@@ -570,6 +577,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <FieldRow
+            look="kit"
             text="预估产量（选填）"
             mark="0"
             label="预估产量"
@@ -581,7 +589,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           />
         </div>
         {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
-        <div className={styles.formCard}>
+        <div className={styles.editCard}>
           <SelectRow
             text="与土地关系（选填）"
             mark="0"
@@ -605,7 +613,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   { value: '02', text: '合作社' },
                 ]}
                 onChange={(holderType) => {
-                  setMatches([]);
+                  setMatchesHidden(true);
                   update(
                     holderType === '01'
                       ? { holderType, coopName: '', coopCode: '' }
@@ -615,6 +623,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               />
               {coop ? (
                 <FieldRow
+                  look="kit"
                   text="合作社名称"
                   mark="2"
                   value={f.coopName}
@@ -636,8 +645,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   />
                 </div>
               )}
-              {matches.length > 0 && (
-                <div className={styles.matches} onClick={() => setMatches([])}>
+              {matches.length > 0 && !matchesHidden && (
+                <div className={styles.matches} onClick={() => setMatchesHidden(true)}>
                   {matches.map((m, i) => (
                     <button
                       key={`${textOf(m.USER_NAME)}-${i}`}
@@ -645,7 +654,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                       className={styles.cropRow}
                       onClick={(e) => {
                         e.stopPropagation();
-                        setMatches([]);
+                        setMatchesHidden(true);
                         (document.activeElement as HTMLElement | null)?.blur();
                         // The field shows the masked number; the submit sends the whole one.
                         const code = textOf(m.USER_CODE);
@@ -670,13 +679,14 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 </div>
               )}
               <FieldRow
+                look="kit"
                 text={coop ? '合作社信用代码' : '经营权人身份证号'}
                 mark="2"
                 numeric
                 value={coop ? f.coopCode : f.personCode}
                 filter={coop ? CODE_FILTER : ID_FILTER}
                 onChange={(code) => {
-                  setMatches([]);
+                  setMatchesHidden(true);
                   update(
                     coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code },
                   );
@@ -688,7 +698,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         {f.subMark === '1' && (
           <>
             {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
-            <div className={styles.formCard}>
+            <div className={styles.editCard}>
               <div className={styles.formRow}>
                 <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
                 <NameField
@@ -700,6 +710,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               <div className={styles.formRow}>
                 <Label text={personMark ? '身份证号' : '身份证号(选填)'} mark={personMark ? '2' : '0'} />
                 <Field
+                  look="kit"
                   label="领取人身份证号"
                   numeric
                   value={f.farmerCode}
@@ -719,6 +730,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 />
               </div>
               <FieldRow
+                look="kit"
                 text="联系方式（选填）"
                 mark="0"
                 label="联系方式"
@@ -740,6 +752,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   />
                 </span>
                 <Field
+                  look="kit"
                   label="账户号码"
                   numeric
                   value={f.cardNumber}
