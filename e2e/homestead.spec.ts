@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
+  answerPages,
   DEMO_PERSON,
   holdLateReplies,
   holdReplies,
@@ -9,6 +10,7 @@ import {
   pickOption,
   push,
   replyHandled,
+  scrollUntilAsked,
   seedSession,
   settled,
   stack,
@@ -716,6 +718,30 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplementMessage/');
   await expect(cards).toHaveCount(0);
   await expect(sup.getByText('暂无数据')).toBeVisible();
+});
+
+test('the parcel-map supplement pages on as its first page told, whatever later pages tell', async ({
+  page,
+}) => {
+  await start(page);
+  // Ten records a page; the first page tells three pages, the later ones one.
+  const asked = await answerPages(page, SUPPLY, (no) => ({
+    RB_ID: '0000',
+    RB_MARK: '成功',
+    dataList: Array.from({ length: 10 }, (_, i) => ({
+      UVH_ID: `S${no}-${i}`,
+      UVH_PARCEL_CODE: `第${no}页宗地${i}`,
+      UVH_AUTHORITY_PERSON: '宗甲',
+      UVH_ACTUAL_AREA: '1',
+    })),
+    PAGE_NUM: no === '0' ? '3' : '1',
+  }));
+  await push(page, '/supplementMessage/');
+  const sup = top(page);
+  await expect(sup.getByText('第0页宗地0')).toBeVisible();
+  await scrollUntilAsked(sup, asked, 4);
+  await expect(sup.getByText('第3页宗地9')).toBeAttached();
+  expect(asked).toEqual(['0', '1', '2', '3']);
 });
 
 test('the parcel-map supplement: a next page answering after a new search is dropped', async ({ page }) => {
