@@ -294,6 +294,52 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await expect(form.getByRole('button', { name: '种植户' })).toHaveText('阿依·古丽');
 });
 
+test('hand-adding: a reply that comes after the dialog was closed changes nothing', async ({ page }) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  const dialog = page.getByRole('dialog', { name: '手动添加种植户' });
+  const closedWhileOut = async (code: string, fill: () => Promise<void>, button: string) => {
+    const release = await holdReplies(page, code);
+    const handled = replyHandled(page, code);
+    await fill();
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/${code}`));
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await sent;
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toBeHidden();
+    release();
+    await handled();
+    await page.unroute(`**/gw/*/${code}`);
+  };
+
+  // A registered phone: no grower detail dialog, no area look-up.
+  await form.getByRole('button', { name: '手动添加' }).click();
+  await closedWhileOut(
+    'KZV_CIM_USER_INFO_QUERY_BY_PHONE',
+    () => dialog.getByRole('textbox', { name: '手机号码' }).fill('13800000009'),
+    '查询并添加',
+  );
+  await expect(page.getByText('选择该种植户')).toBeHidden();
+  expect(await calls(TZ, 'tz_get_lcm_area')).toHaveLength(0);
+
+  // A person registered on the spot: the form's grower stays unchosen.
+  await form.getByRole('button', { name: '手动添加' }).click();
+  await dialog.getByRole('textbox', { name: '手机号码' }).fill('13900000005');
+  await dialog.getByRole('button', { name: '查询并添加' }).click();
+  await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
+  await closedWhileOut(
+    'KZV_CIM_SERVER_SPEEDY_REGISTER',
+    async () => {
+      await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依');
+      await dialog.getByRole('textbox', { name: '身份证号' }).fill('65010219900101123x');
+    },
+    '添加',
+  );
+  await expect(form.getByRole('button', { name: '种植户' })).not.toHaveText('阿依');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the audit list opens the form in audit mode; its save passes the rows and the list reloads', async ({
   page,
 }) => {
@@ -339,6 +385,34 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await page.getByRole('button', { name: '确认删除' }).dblclick();
   await expect(list.getByText('暂无数据')).toBeVisible();
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
+});
+
+test('a save tapped before the form is closed still goes out, and its reply changes nothing on screen', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  const form = top(page);
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  const saved = replyHandled(page, TZ, (p) => p.p_interface === 'tz_insert_taizhang');
+  await form.getByRole('button', { name: '审核通过' }).click();
+  // Closed within the one-second wait before the save is sent.
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/auditList/']);
+  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(0);
+  await saved();
+  const sent = await calls(TZ, 'tz_insert_taizhang');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_op: '1', p_ids: 'TZ1,TZ2,TZ3' });
+  await expect(page.getByText('保存成功！')).toBeHidden();
+  await expect(page.getByText('保存成功!')).toBeHidden();
+  expect(await stack(page)).toEqual(['/', '/auditList/']);
 });
 
 /** The village's audit list with its plot drawer open. */
