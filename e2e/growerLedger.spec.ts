@@ -1120,3 +1120,104 @@ test("the two subsidy policies draw their texts at their pages' sizes", async ({
   await expect(page.getByText('参考自治区2021年补贴标准')).toBeVisible();
   expect(await size(/^各县市（农业园区）依据/)).toBe('14px');
 });
+
+test('on a 320 screen the area name box and both plot drawers keep their share of the screen; the sub-area drop-down is as wide as it shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const width = async (target: Locator) => (await target.boundingBox())!.width;
+
+  await push(page, '/villageStation/', VILLAGE);
+  const bench = top(page);
+  // The area name's box is 63 % of the screen, its link still on the screen.
+  expect(await width(bench.getByText('东湾村', { exact: true }))).toBeCloseTo(0.63 * 320, 0);
+  const link = (await bench.getByRole('button', { name: '切换>' }).boundingBox())!;
+  expect(link.x + link.width).toBeLessThanOrEqual(320);
+
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  // The sub-area drop-down is as wide as what it shows, not the whole row: the year button follows it.
+  const subArea = (await list.getByRole('combobox', { name: '片区' }).boundingBox())!;
+  const year = (await list.getByRole('button', { name: `${new Date().getFullYear()}年` }).boundingBox())!;
+  expect(subArea.width).toBeLessThan(120);
+  expect(year.x - (subArea.x + subArea.width)).toBe(8);
+  // Both plot drawers are half the screen wide.
+  const drawer = () => page.locator('.adm-popup-body').filter({ visible: true });
+  await list.getByRole('button', { name: '全部条田' }).click();
+  await expect(page.getByPlaceholder('搜索条田')).toBeVisible();
+  expect(await width(drawer())).toBe(160);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByPlaceholder('搜索条田')).toBeHidden();
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  const form = top(page);
+  await form.getByTestId('plot-card').first().getByRole('button', { name: '选择条田' }).click();
+  await expect(page.getByRole('button', { name: '新增条田' })).toBeVisible();
+  expect(await width(drawer())).toBe(160);
+});
+
+test('on a 320 screen long area figures scroll sideways, the waiting square is 30 % of the screen, the subsidy bar scrolls away', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  await page.route(`**/gw/*/${REGISTER}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'queryMyLandDetails') return route.fallback();
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({
+      response,
+      json: { ...json, ZHENGBO_AREA: '123456789012.55', FRANCHISE_AREA: '987654321098.12' },
+    });
+  });
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await ledger.getByRole('button', { name: /王五/ }).click();
+  const detail = top(page);
+  const sown = detail.getByText('123456789012.55');
+  await expect(sown).toBeVisible();
+  // The row keeps each figure whole on one line and scrolls instead.
+  const row = sown.locator('xpath=ancestor::div[2]');
+  const [scrollWidth, clientWidth] = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  await row.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  const right = (await detail.getByText('987654321098.12').boundingBox())!;
+  expect(right.x + right.width).toBeLessThanOrEqual(320);
+  expect((await sown.boundingBox())!.height).toBeLessThan(40);
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  await ledger.getByRole('tab', { name: '待审核' }).click();
+  await ledger.getByRole('button', { name: /李四/ }).click();
+  const review = top(page);
+  await expect(review.getByText('请注意重复作物')).toBeVisible();
+  const release = await holdReplies(page, REGISTER);
+  await review.getByRole('button', { name: '全部审核通过(2)' }).click();
+  await page.getByRole('button', { name: '全部通过' }).click();
+  const square = page.getByText('请稍后...');
+  // Read once the dialog has stopped growing (the same box two frames apart).
+  const size = async () => {
+    const box = async () =>
+      JSON.stringify([(await square.boundingBox())?.width, (await square.boundingBox())?.height]);
+    const before = await box();
+    await settled(page);
+    return before === (await box()) ? before : 'growing';
+  };
+  await expect.poll(size).toBe(JSON.stringify([96, 96]));
+  release();
+  await expect(page.getByText('请稍后...')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await settled(page);
+
+  await push(page, '/plantSubsidy/');
+  const subsidy = top(page);
+  await expect(subsidy.getByText('已申报')).toBeVisible();
+  const bar = subsidy.getByRole('heading', { name: '种植补贴' });
+  await subsidy.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, 300));
+  // The whole page scrolls, its white bar with it: never left over the white cards.
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(-200);
+});
