@@ -1221,3 +1221,21 @@ test('on a 320 screen long area figures scroll sideways, the waiting square is 3
   // The whole page scrolls, its white bar with it: never left over the white cards.
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(-200);
 });
+
+test('the subsidy declaration: an empty table is pulled from its list area; the pull claims no success', async ({
+  page,
+}) => {
+  const DECLARE = 'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE';
+  await start(page);
+  await sim.next(DECLARE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', SUBSIDY_RESULT: [] } });
+  await push(page, '/subsidyDeclaration/', { subsidy_year: 2022 });
+  const declaration = top(page);
+  await expect(declaration.getByText('面积(亩)')).toBeVisible();
+  await expect(declaration.getByText('冬小麦')).toBeHidden();
+  const area = declaration.locator('.adm-pull-to-refresh');
+  expect((await area.boundingBox())!.height).toBeGreaterThan(200);
+  await pullFrom(page, area, 40);
+  await expect.poll(async () => (await sim.requests(DECLARE)).length).toBe(2);
+  await expect(declaration.getByText('冬小麦')).toBeVisible();
+  await expect(declaration.getByText('刷新成功')).toBeHidden();
+});
