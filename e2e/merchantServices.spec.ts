@@ -475,13 +475,15 @@ test('the order query: a date picked in the sheet reaches the range label with "
   expect(await sim.requests(QUERY)).toHaveLength(asked);
 });
 
-test('bills: the list area pulls from below its last day, and the pull claims no success it cannot know', async ({
+test("bills: the kind's box is as wide as it shows; the list area pulls from below its last day and claims no success", async ({
   page,
 }) => {
   await start(page);
   await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
   const list = top(page);
   await expect(list.getByText('2026年12月20日')).toBeVisible();
+  // The kind's choice box is as wide as what it shows, its arrow beside it, not across the row.
+  expect((await list.getByRole('combobox', { name: '账单类型' }).boundingBox())!.width).toBeLessThan(150);
   const area = list.locator('.adm-pull-to-refresh');
   const asked = page.waitForRequest((r) => r.url().endsWith('/KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY'));
   const claimed = await everShown(page, '刷新成功');
