@@ -23,6 +23,16 @@ const push = (page: Page, name: string, args?: unknown) =>
 const calls = async (code: string, op: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === op);
 
+/** "审核" on 李四's row of the audit list: the form in audit mode. */
+async function auditLiSi(page: Page, list: Locator): Promise<Locator> {
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  return top(page);
+}
+
 async function start(page: Page, fields: Record<string, unknown> = VILLAGE) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
@@ -358,12 +368,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   // The sub-areas in the order of the reply.
   expect(options).toEqual(['全部片区', '三片区', '一片区', '二片区']);
 
-  await list
-    .getByText('李四')
-    .locator('xpath=ancestor::div[2]')
-    .getByRole('button', { name: '审核' })
-    .click();
-  const form = top(page);
+  const form = await auditLiSi(page, list);
   await expect(form.getByRole('heading', { name: '审核种植户' })).toBeVisible();
   await expect(form.getByText('*审核前您可以修改错误的信息')).toBeVisible();
   await expect(form.getByTestId('plot-card')).toHaveCount(2);
@@ -393,12 +398,7 @@ test('a save tapped before the form is closed still goes out, and its reply chan
   await start(page);
   await push(page, '/auditList/', VILLAGE);
   const list = top(page);
-  await list
-    .getByText('李四')
-    .locator('xpath=ancestor::div[2]')
-    .getByRole('button', { name: '审核' })
-    .click();
-  const form = top(page);
+  const form = await auditLiSi(page, list);
   await expect(form.getByTestId('plot-card')).toHaveCount(2);
   const saved = replyHandled(page, TZ, (p) => p.p_interface === 'tz_insert_taizhang');
   await form.getByRole('button', { name: '审核通过' }).click();
@@ -1150,12 +1150,7 @@ test('on a 320 screen the area name box and both plot drawers keep their share o
   expect(await width(drawer())).toBe(160);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByPlaceholder('搜索条田')).toBeHidden();
-  await list
-    .getByText('李四')
-    .locator('xpath=ancestor::div[2]')
-    .getByRole('button', { name: '审核' })
-    .click();
-  const form = top(page);
+  const form = await auditLiSi(page, list);
   await form.getByTestId('plot-card').first().getByRole('button', { name: '选择条田' }).click();
   await expect(page.getByRole('button', { name: '新增条田' })).toBeVisible();
   expect(await width(drawer())).toBe(160);
