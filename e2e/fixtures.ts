@@ -327,6 +327,44 @@ export const scrollToEnd = (scope: Locator) =>
     for (const el of boxes) el.scrollTop = el.scrollHeight;
   });
 
+/**
+ * Answers every page request of `code` with `reply(PAGE_NO)` and returns the `PAGE_NO`s asked, in
+ * order, for a list whose paging a test sets page by page. Requests without `PAGE_NO` and those
+ * `only` turns down go on to the gateway.
+ */
+export async function answerPages(
+  page: Page,
+  code: string,
+  reply: (pageNo: string) => Record<string, unknown>,
+  only: (params: Record<string, unknown>) => boolean = () => true,
+): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(`**/gw/*/${code}`, async (route) => {
+    const params = route.request().postDataJSON() as Record<string, unknown>;
+    if (params.PAGE_NO === undefined || !only(params)) return route.fallback();
+    const no = String(params.PAGE_NO);
+    asked.push(no);
+    await route.fulfill({ json: reply(no) }).catch(() => undefined);
+  });
+  return asked;
+}
+
+/**
+ * Scrolls `list` to its end until `count` pages were asked, then once more: the list's paging has
+ * ended when nothing further is asked.
+ */
+export async function scrollUntilAsked(list: Locator, asked: string[], count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return asked.length;
+    })
+    .toBe(count);
+  await settled(list.page());
+  await scrollToEnd(list);
+  await settled(list.page());
+}
+
 /** Scrolls `list` to its end until its second page was asked, then checks that `row` stays with no empty view. */
 export async function expectRowsKeptAfterEmptyPage(
   list: Locator,

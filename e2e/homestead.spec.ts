@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
+  answerPages,
   DEMO_PERSON,
   holdLateReplies,
   holdReplies,
@@ -9,6 +10,7 @@ import {
   pickOption,
   push,
   replyHandled,
+  scrollUntilAsked,
   seedSession,
   settled,
   stack,
@@ -134,6 +136,15 @@ test('the parcel list shows totals, pages, searches, filters and deletes', async
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(totals).toContainText('总宅基地数12');
   expect((await sim.requests(DELETE)).length).toBe(1);
+
+  // Each "确认删除" sends its request, also while an earlier delete is still out.
+  await sim.next(DELETE, { kind: 'delay', ms: 1500 });
+  for (let i = 0; i < 2; i++) {
+    await list.getByRole('button', { name: '删除' }).first().click();
+    await dialog.getByRole('button', { name: '确认删除' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await expect.poll(async () => (await sim.requests(DELETE)).length).toBe(3);
 });
 
 test('the parcel list: a refused new district empties rows and totals; the search kind loads nothing', async ({
@@ -162,10 +173,11 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
 
-  // A refused further page empties the rows and totals under its toast; an empty body or an empty page keeps them.
+  // A refused further page, or one answered with an empty body, empties the rows and totals under its toast;
+  // a further page without rows keeps them.
   for (const [override, message, kept] of [
     [{ kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } }, '下一页查询失败', false],
-    [{ kind: 'empty' }, '服务异常', true],
+    [{ kind: 'empty' }, '服务异常', false],
     [{ kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', houseList: [] } }, null, true],
   ] as const) {
     await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '二片区' });
@@ -698,6 +710,9 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect(page.getByText('请选择区域')).toBeVisible();
   for (const name of ['永宁县', '杨和镇', '红星村', '一组'])
     await picker.getByRole('button', { name }).click();
+  // The level under a 15-character id is shown empty; only "确定" takes the path.
+  await expect(picker.getByText('no data!')).toBeVisible();
+  await expect(picker).toBeVisible();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
   await expect(form.getByText('银川市永宁县杨和镇红星村一组')).toBeVisible();
@@ -716,6 +731,30 @@ test('the parcel-map supplement pages, searches and takes a record over', async 
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/supplementMessage/');
   await expect(cards).toHaveCount(0);
   await expect(sup.getByText('暂无数据')).toBeVisible();
+});
+
+test('the parcel-map supplement pages on as its first page told, whatever later pages tell', async ({
+  page,
+}) => {
+  await start(page);
+  // Ten records a page; the first page tells three pages, the later ones one.
+  const asked = await answerPages(page, SUPPLY, (no) => ({
+    RB_ID: '0000',
+    RB_MARK: '成功',
+    dataList: Array.from({ length: 10 }, (_, i) => ({
+      UVH_ID: `S${no}-${i}`,
+      UVH_PARCEL_CODE: `第${no}页宗地${i}`,
+      UVH_AUTHORITY_PERSON: '宗甲',
+      UVH_ACTUAL_AREA: '1',
+    })),
+    PAGE_NUM: no === '0' ? '3' : '1',
+  }));
+  await push(page, '/supplementMessage/');
+  const sup = top(page);
+  await expect(sup.getByText('第0页宗地0')).toBeVisible();
+  await scrollUntilAsked(sup, asked, 4);
+  await expect(sup.getByText('第3页宗地9')).toBeAttached();
+  expect(asked).toEqual(['0', '1', '2', '3']);
 });
 
 test('the parcel-map supplement: a next page answering after a new search is dropped', async ({ page }) => {
@@ -877,4 +916,23 @@ test('the record and member loads send the route values unchanged and the user a
       ID_CARD: null,
       loginerId: DEMO_PERSON.user_id,
     });
+});
+
+test('the site-photo and household-book add tiles are 0.3 by 0.29 of the width and show their whole picture', async ({
+  page,
+}) => {
+  await start(page);
+  const width = page.viewportSize()!.width;
+  const expected = [Math.round(width * 0.3), Math.round(width * 0.29)];
+  const measure = async (grid: Locator) => {
+    const add = grid.getByRole('button', { name: '上传图片' });
+    const tile = (await add.boundingBox())!;
+    const picture = (await add.locator(':scope > *').boundingBox())!;
+    return [tile.width, tile.height, picture.width, picture.height].map(Math.round);
+  };
+  await push(page, '/homesteadRegistration/', { isAdd: '0' });
+  await expect.poll(() => measure(top(page))).toEqual([...expected, ...expected]);
+  await push(page, '/homesteadNextStep/', LISTED_PARCEL);
+  await expect(top(page).getByText('证明资料')).toBeVisible();
+  await expect.poll(() => measure(top(page))).toEqual([...expected, ...expected]);
 });

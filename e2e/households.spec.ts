@@ -539,3 +539,51 @@ for (const [route, code] of [
     await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
   });
 }
+
+test("the book grids keep their add tiles at their pages' sizes while empty, the picture whole", async ({
+  page,
+}) => {
+  await start(page);
+  const width = page.viewportSize()!.width;
+  const measure = async (grid: Locator) => {
+    const add = grid.getByRole('button', { name: '上传图片' });
+    const tile = (await add.boundingBox())!;
+    const picture = (await add.locator(':scope > *').boundingBox())!;
+    return [tile.width, tile.height, picture.width, picture.height].map(Math.round);
+  };
+  // My household: a square tile of 0.3 (width − 120), the picture across it.
+  await push(page, '/myFamily/');
+  await expect(top(page).getByText('张三的家')).toBeVisible();
+  const side = Math.round((width - 120) * 0.3);
+  await expect.poll(async () => (await measure(top(page))).slice(0, 3)).toEqual([side, side, side]);
+
+  // A household's members: the picture's own 0.3 by 0.29 of the width.
+  await push(page, '/villagerFamilyAdmin/');
+  await top(page).getByRole('button', { name: /登记/ }).first().click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/FamilyMemberList/');
+  const book = [Math.round(width * 0.3), Math.round(width * 0.29)];
+  await expect.poll(() => measure(top(page))).toEqual([...book, ...book]);
+});
+
+test('the member form: the relation search is 16 px; an area without a further level waits for "确定"', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/addFamilyMember/', { isEdit: '0', type: '1' });
+  const form = top(page);
+  await form.getByRole('button', { name: '与户主关系' }).click();
+  const drawer = page.getByRole('dialog', { name: '与户主关系' });
+  await expect(drawer.getByRole('textbox', { name: '搜索与户主关系' })).toHaveCSS('font-size', '16px');
+  await drawer.getByRole('button', { name: '返回' }).click();
+  await expect(drawer).toBeHidden();
+
+  await form.getByRole('button', { name: '户籍地址' }).click();
+  const picker = page.getByRole('dialog', { name: '选择区域' });
+  for (const name of ['新疆维吾尔自治区', '乌鲁木齐市', '天山区'])
+    await picker.getByRole('button', { name }).click();
+  await expect(picker.getByText('no data!')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toBeHidden();
+  await expect(form.getByText('新疆维吾尔自治区乌鲁木齐市天山区')).toBeVisible();
+});

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { agreeConsent, holdReplies, pullFrom, seedSession, settled } from './fixtures';
+import {
+  agreeConsent,
+  answerPages,
+  holdReplies,
+  pullFrom,
+  scrollUntilAsked,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -287,6 +295,31 @@ test('a failed later page of the villagers is passed over: the next end asks for
   await toEnd();
   await expect.poll(() => asked).toEqual(['0', '1', '2']);
   await expect(chooser.getByText(/^村民2-0（/)).toBeAttached();
+});
+
+test('the villager chooser pages on as its first page told, whatever later pages tell', async ({ page }) => {
+  // Twenty villagers a page; the first page tells three pages, the later ones one.
+  const asked = await answerPages(
+    page,
+    'KZV_DWHOUSE_OUT_USER_APP_INFO',
+    (no) => ({
+      RB_ID: '0000',
+      RECORD_MAP_LIST: Array.from({ length: 20 }, (_, i) => ({
+        USER_ID: `UC${no}${String(i).padStart(2, '0')}`,
+        USER_NAME: `村民${no}-${i}`,
+        VORPAY_CODE: `1391000${no}${String(i).padStart(3, '0')}`,
+      })),
+      PAGE_NUM: no === '0' ? '3' : '1',
+    }),
+    (params) => params.p_in_user_name === undefined,
+  );
+  await toCounterparties(page);
+  await top(page).getByRole('button', { name: '选择同村村民' }).click();
+  const chooser = top(page).getByTestId('village-chooser');
+  await expect(chooser.getByText(/^村民0-19（/)).toBeAttached();
+  await scrollUntilAsked(chooser, asked, 3);
+  await expect(chooser.getByText(/^村民2-19（/)).toBeAttached();
+  expect(asked).toEqual(['0', '1', '2']);
 });
 
 test('a villager list refused without a message still lists the counterparties chosen so far', async ({

@@ -631,7 +631,15 @@ test.describe('an edit form whose record does not load shows why and offers no s
       { edit: 'update', id: 'P0' },
       CODE,
       'plant_detail',
-      { RB_ID: '0000', return: true, RB_MARK: '', RESULT_MAP: {} },
+      { RB_ID: '0000', return: true, RB_MARK: '成功', RESULT_MAP: {} },
+      '未找到种植登记记录',
+    ],
+    [
+      '/plantAdd/',
+      { edit: 'update', id: 'P0' },
+      CODE,
+      'plant_detail',
+      { RB_ID: '0000', return: true, RB_MARK: '成功', RESULT_MAP: {} },
       '未找到种植登记记录',
     ],
     [
@@ -647,7 +655,7 @@ test.describe('an edit form whose record does not load shows why and offers no s
       { ID: 'B0' },
       'KZV_DWHOSE_OUT_BREEDING_REGISTRATION_APP_MYBREED_QUERY',
       'app_mybreed_query',
-      { RB_ID: '0000', return: true, RB_MARK: '', MYBREED_RESULT: [] },
+      { RB_ID: '0000', return: true, RB_MARK: '成功', MYBREED_RESULT: [] },
       '未找到养殖登记记录',
     ],
   ] as const) {
@@ -662,6 +670,7 @@ test.describe('an edit form whose record does not load shows why and offers no s
       await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
       const form = top(page);
       await expect(form.getByText(shown)).toBeVisible();
+      await expect(form.getByText('成功')).toHaveCount(0);
       await expect(form.getByRole('button', { name: '修改', exact: true })).toHaveCount(0);
     });
   }
@@ -752,4 +761,83 @@ test('the crop dialog lists in 280 and the variety sheet in 0.65 of the screen',
   const rows = sheet.locator('[class*="sheetList"]');
   await expect.poll(async () => Math.round((await rows.boundingBox())!.height)).toBe(528);
   await expect(sheet.getByRole('button', { name: '确定' })).toBeInViewport();
+  // The sheet's "确定" and the form's "登记" span the whole width.
+  for (const button of [
+    sheet.getByRole('button', { name: '确定' }),
+    form.getByRole('button', { name: '登记' }),
+  ]) {
+    if (!(await button.isVisible())) await page.getByRole('button', { name: '确定' }).click();
+    const b = (await button.boundingBox())!;
+    expect([b.x, b.width]).toEqual([0, 375]);
+  }
+});
+
+test('the yield update\'s "保存" spans the whole width', async ({ page }) => {
+  await start(page);
+  await push(page, '/updateAreaIndex/', { id: 'P1', PRODUCTION_ESTIMATE: '100' });
+  const save = top(page).getByRole('button', { name: '保存' });
+  await expect(save).toBeVisible();
+  const b = (await save.boundingBox())!;
+  expect([b.x, b.width]).toEqual([0, 375]);
+});
+
+test("the detail's rejection card stands 10 below the rows", async ({ page }) => {
+  await start(page);
+  await page.route(`**/gw/*/${CODE}`, (request) =>
+    (request.request().postDataJSON() as Record<string, unknown>).p_interface === 'plant_detail'
+      ? request.fulfill({
+          json: {
+            RB_ID: '0000',
+            return: true,
+            RESULT_MAP: { STATUS: '03', VALUE: '玉米', PLANT_AREA: '10', REJECT_REASON: '面积有误' },
+          },
+        })
+      : request.fallback(),
+  );
+  await push(page, '/cropDetial/', { p_id: 'P1' });
+  const reason = top(page).getByText('驳回原因：');
+  await expect(reason).toBeVisible();
+  const gap = await reason.evaluate((node) => {
+    const card = node.parentElement!;
+    const spacer = card.previousElementSibling!;
+    return card.getBoundingClientRect().top - spacer.previousElementSibling!.getBoundingClientRect().bottom;
+  });
+  expect(gap).toBe(10);
+});
+
+test("text fields drawn by the kit: the older edit form and the livestock form; the registration form's cells centred", async ({
+  page,
+}) => {
+  await start(page);
+  const look = (field: ReturnType<Page['getByLabel']>) =>
+    field.evaluate((node) => [getComputedStyle(node).fontSize, getComputedStyle(node).textAlign]);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  let form = top(page);
+  // The form starts 100 under the title bar, across the whole width.
+  const heading = form.getByText('种植信息', { exact: true });
+  await expect(heading).toBeVisible();
+  expect((await heading.boundingBox())!.y).toBe(144);
+  const row = (await form.locator('[class*="formRow"]').first().boundingBox())!;
+  expect([row.x, row.width]).toEqual([0, 375]);
+  expect(await look(form.getByLabel('品种', { exact: true }))).toEqual(['14px', 'start']);
+  for (const name of ['面积', '预估产量'])
+    expect(await look(form.getByLabel(name, { exact: true }))).toEqual(['16px', 'start']);
+  await pickOption(form.getByLabel('与土地关系'), { label: '流转经营' });
+  expect(await look(form.getByLabel('经营权人身份证号'))).toEqual(['16px', 'start']);
+
+  await push(page, '/farmAdd/');
+  form = top(page);
+  for (const name of ['品种', '数量']) {
+    await expect(form.getByLabel(name, { exact: true })).toBeVisible();
+    expect(await look(form.getByLabel(name, { exact: true }))).toEqual(['16px', 'start']);
+  }
+
+  await push(page, '/plantRegister/', { flag: 'addCrop', area_id: '650121100201', area_name: '方家庄村' });
+  form = top(page);
+  await expect(form.getByLabel('种植面积（亩）')).toBeVisible();
+  expect(await look(form.getByLabel('种植面积（亩）'))).toEqual(['14px', 'center']);
 });

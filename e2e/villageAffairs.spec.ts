@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { boxLook, emptySecondPage, expectRowsKeptAfterEmptyPage, NO_BOX, seedSession } from './fixtures';
+import {
+  answerPages,
+  boxLook,
+  emptySecondPage,
+  expectRowsKeptAfterEmptyPage,
+  NO_BOX,
+  scrollUntilAsked,
+  seedSession,
+} from './fixtures';
 
 const sim = simClient();
 const FINANCE = 'KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_INFO';
@@ -34,6 +42,14 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+/** The text alignment of the name and amount cells of the row holding `cell`. */
+const alignOfRow = (cell: Locator) =>
+  cell.evaluate((el) => [...el.parentElement!.children].map((c) => getComputedStyle(c).textAlign));
+
+/** The waiting view's text size. */
+const waitingSize = (scope: Locator) =>
+  scope.getByText('等待公布中...').evaluate((el) => getComputedStyle(el).fontSize);
+
 test('the finance detail of 东湾村 loads the last ended quarter, then the sub-area, and a chart opens its list', async ({
   page,
 }) => {
@@ -46,6 +62,9 @@ test('the finance detail of 东湾村 loads the last ended quarter, then the sub
   await expect(tab.getByRole('heading', { name: `${year}年${quarter}` })).toBeVisible();
   await expect(tab.getByText('各项收入明细')).toBeVisible();
   await expect(tab.getByText('￥258000.80')).toBeVisible();
+  // Only the name column is centred: the amounts and their head start at their column's edge.
+  expect(await alignOfRow(tab.getByText('￥258000.80'))).toEqual(['center', 'start']);
+  expect(await alignOfRow(tab.getByText('金额', { exact: true }).first())).toEqual(['center', 'start']);
   expect((await sim.requests(FINANCE)).map((r) => r.params)).toEqual([
     expect.objectContaining({
       p_area_id: '650121100202000',
@@ -144,6 +163,17 @@ test('the finance plan leaves its loading panel once the sub-areas are in, with 
   expect(await sim.requests('KZV_DWHOSE_FINANCE_QUERY_APP_FINANCE_PLAN')).toHaveLength(1);
 });
 
+test('the finance plan centres its item names and "项目" only', async ({ page }) => {
+  await start(page);
+  await push(page, '/supervision/', { VILLAGE_ID: '650121100202' });
+  await top(page).getByRole('button', { name: '财务计划' }).click();
+  const tab = top(page).getByTestId('finance-plan');
+  const amount = tab.getByText(/^￥/).first();
+  await expect(amount).toBeVisible();
+  expect(await alignOfRow(amount)).toEqual(['center', 'start']);
+  expect(await alignOfRow(tab.getByText('金额', { exact: true }).first())).toEqual(['center', 'start']);
+});
+
 test('a disposal priced "0" shows " 元" with its blank drawn, its item three bare rows with no card', async ({
   page,
 }) => {
@@ -161,6 +191,11 @@ test('a disposal priced "0" shows " 元" with its blank drawn, its item three ba
   expect(blank).toBeGreaterThan(0);
   const item = top(page).getByText('转入方名称').first().locator('../..');
   expect(await boxLook(item)).toEqual(NO_BOX);
+
+  // Nothing disposed of in a sub-area: the waiting view, its text at 18.
+  await sim.next(FINANCE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', ZIYUAN_LIST: [] } });
+  await top(page).getByRole('tab', { name: '二片区' }).click();
+  expect(await waitingSize(top(page))).toBe('18px');
 });
 
 test('the disclosure\'s "四议两公开" cards reach the screen\'s edges', async ({ page }) => {
@@ -179,6 +214,11 @@ test('the basic situation shows the committee and 二片区 rows only', async ({
   await top(page).getByRole('button', { name: '基本情况' }).click();
   const tab = top(page);
   await expect(tab.getByText('总户数')).toBeVisible();
+  // A cell is its name over its value, on no ground of its own.
+  expect(await boxLook(tab.getByText('总户数').locator('..'))).toMatchObject({
+    background: 'rgba(0, 0, 0, 0)',
+    radius: '0px',
+  });
   await expect(tab.getByText('￥42000.50')).toBeVisible();
   await expect(tab.getByText('二片区').first()).toBeVisible();
   await expect(tab.getByText('一片区')).toHaveCount(0);
@@ -236,6 +276,34 @@ test('a guest tap on a ballot button opens the login and casts nothing', async (
   expect(await sim.requests(CAST)).toHaveLength(0);
 });
 
+test('a vote page without PAGE_NUM keeps the page count an earlier page told', async ({ page }) => {
+  await start(page);
+  // Ten votes a page; only the first page tells the count.
+  const asked = await answerPages(
+    page,
+    'KZV_DWHOUSE_DTSP_VILLAGERS_MANAGE_QUERY_VILLAGERS_VOTE_AREA_ID',
+    (no) => ({
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      VILLAGERS_VOTE_LIST: Array.from({ length: 10 }, (_, i) => ({
+        ID: `P${no}-${i}`,
+        TITLE: `第${no}页表决${i}`,
+        VOTE_STATE: '1',
+        VOTE_RESULT: '',
+        START_TIME_1: '2026-01-01',
+        END_TIME_1: '2026-02-01',
+      })),
+      ...(no === '0' ? { PAGE_NUM: '5' } : {}),
+    }),
+  );
+  await push(page, '/voteList/', { p_area_id: '650121100202' });
+  const list = top(page);
+  await expect(list.getByText('第0页表决0')).toBeVisible();
+  await scrollUntilAsked(list, asked, 5);
+  await expect(list.getByText('第4页表决9')).toBeAttached();
+  expect(asked).toEqual(['0', '1', '2', '3', '4']);
+});
+
 test('an empty later vote page keeps the votes listed', async ({ page }) => {
   await start(page);
   const asked = await emptySecondPage(
@@ -276,6 +344,7 @@ test('a failed village notice list toasts its message and waits; a notice opens 
   await push(page, '/villagePublic/', { p_area_id: '650121100202' });
   await expect(page.getByText('公告查询失败')).toBeVisible();
   await expect(top(page).getByText('等待公布中...')).toBeVisible();
+  expect(await waitingSize(top(page))).toBe('16px');
 
   await page.goBack();
   await push(page, '/villagePublic/', { p_area_id: '650121100202' });
@@ -330,6 +399,7 @@ test('a village with nothing published waits; the party list of the configured v
   await push(page, '/partyPublic/', { p_area_id: '650121100201' });
   const party = top(page);
   await expect(party.getByText('等待公布中...')).toBeVisible();
+  expect(await waitingSize(party)).toBe('16px');
   await party.getByRole('button', { name: /党员信息公布/ }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/publicUser/');
   await expect(top(page).getByRole('heading', { name: '党员信息' })).toBeVisible();

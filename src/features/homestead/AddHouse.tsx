@@ -277,6 +277,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   tileHeight={90}
                   addTile={<AssetImage name="images/creditImg/village_news_add_img.png" width={90} />}
                   addWidth={90}
+                  addHeight={90}
                   onChange={(list) => {
                     entries.current = list;
                   }}

@@ -31,6 +31,7 @@ import {
   overArea,
   serviceCode,
   stepTwoArguments,
+  postedParams,
   submissionMap,
   type Opening,
   type PickedArea,
@@ -168,11 +169,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     if (problem) return Getloading.dialogBotttom(problem);
     void submitting.run(async () => {
       setSending(true);
-      const params = Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined)) as Record<
-        string,
-        string
-      >;
-      const reply = await getDataReply(params, serviceCode(opening), 'KZV_SERVICE');
+      const reply = await getDataReply(postedParams(map), serviceCode(opening), 'KZV_SERVICE');
       if (!alive.current) return;
       setSending(false);
       if (!handleReply(reply)) return;
@@ -196,7 +193,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
   const chooseRegion = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void pickArea({
-      emptyLevel: 'ends',
+      // An area with no further level is shown empty; only the head row ends the pick.
+      emptyLevel: 'shown',
       replies: COMMON_RULE,
       root: () => state.uvhAreaId,
       leafIdLength: 15,
@@ -224,6 +222,8 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
     key === 'APPROVED_LAND_USE' ||
     (REMARK_ROWS.has(key) ? remarkText(key) : text(state.fields[key])).trim() !== '';
   const siteTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
+  // The add tile takes its picture's size, 0.3 by 0.29 of the width; the picture tiles stay 100 high.
+  const siteAddHeight = Math.round(Math.min(window.innerWidth, 480) * 0.29);
   const siteFilled = (siteImages ?? []).length > 0 || state.loadedImages.length > 0;
   const parcelMap = text(state.fields.UVH_PARCEL_IMAGES);
 
@@ -387,9 +387,12 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
                     <AssetImage
                       name="images/farmWork/ziliao.png"
                       width={siteTile}
-                      height={Math.round(siteTile * 0.97)}
+                      height={siteAddHeight}
+                      style={{ objectFit: 'cover' }}
                     />
                   }
+                  addWidth={siteTile}
+                  addHeight={siteAddHeight}
                   onChange={(list) => {
                     imagesChanged.current = true;
                     setSiteImages(list);

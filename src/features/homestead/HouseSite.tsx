@@ -10,7 +10,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { AssetImage } from '../../ui/images';
 import { TOOLKIT_MENU, TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -52,9 +51,6 @@ import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 import { TitleBar } from './TitleBar';
 
-/** The client's codes for an answer without usable data: none ("2"), or an empty or non-JSON body ("3"). */
-const NO_DATA = new Set(['2', '3']);
-
 type Row = Record<string, unknown>;
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -69,7 +65,6 @@ function HouseSite() {
   const [buffers, setBuffers] = useState<Record<string, string>>({ '01': '', '02': '' });
   const [pianqu, setPianqu] = useState<PianquOption[]>([]);
   const [totals, setTotals] = useState<ReplyMap | undefined>(undefined);
-  const deleting = useSingleFlight();
   const [pending, setPending] = useState<Pending | undefined>(undefined);
   const [reasonsOpen, setReasonsOpen] = useState(false);
   // The expanded box takes the chips' own height, so the whole second of the change is seen.
@@ -94,7 +89,8 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A refused later page empties the rows and totals under its toast; an empty one keeps them.
+    // A failed later page (refused, or answered with an empty body) empties the rows and totals under its
+    // toast; a later page without rows keeps them.
     laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     deps: [filters],
@@ -109,12 +105,6 @@ function HouseSite() {
     query: () => filters,
     load: async (keys, f) => {
       const reply = await getDataReply(houseListParams(f, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE');
-      const later = keys.PAGE_NO !== '0';
-      if (later && NO_DATA.has(reply.RB_ID)) {
-        // An answer without data on a later page is an empty page: told, and the rows and totals stay.
-        handleReply(reply);
-        return { RB_ID: '0000', return: true, houseList: [] };
-      }
       if (reply.RB_ID !== '0000') setTotals(undefined);
       return reply;
     },
@@ -135,8 +125,8 @@ function HouseSite() {
   const remove = (id: string) =>
     showDeleteDialog(
       () => {
-        void deleting.run(async () => {
-          const reply = await getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE');
+        // Each "确认删除" sends its request, also while an earlier one is out.
+        void getDataReply({ ID: id }, HOUSE_DELETE_SERVICE, 'KZV_SERVICE').then((reply) => {
           if (!alive.current) return;
           // A refusal tells "删除失败", not its message; an expired login or real-name ask goes the shared way.
           if (handleReply(reply, { silent: true })) {

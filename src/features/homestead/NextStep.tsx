@@ -104,6 +104,8 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
   const { members } = household;
   const parcelIdCard = text(args.ID_CARD);
   const bookTile = Math.round(Math.min(window.innerWidth, 480) * 0.3);
+  // The add tile takes its picture's size, 0.3 by 0.29 of the width; the picture tiles stay 100 high.
+  const bookAddHeight = Math.round(Math.min(window.innerWidth, 480) * 0.29);
 
   return (
     <div className={styles.page}>
@@ -201,11 +203,12 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
                       <AssetImage
                         name="images/farmWork/ziliao.png"
                         width={bookTile}
-                        height={Math.round(bookTile * 0.97)}
-                        // The empty grid's add tile is narrower: the picture is squeezed into it, not cut.
-                        style={{ maxWidth: '100%', objectFit: 'cover' }}
+                        height={bookAddHeight}
+                        style={{ objectFit: 'cover' }}
                       />
                     }
+                    addWidth={bookTile}
+                    addHeight={bookAddHeight}
                     onChange={(list) => {
                       changed.current = true;
                       reported.current = list;

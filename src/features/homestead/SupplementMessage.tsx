@@ -40,6 +40,8 @@ function SupplementMessage() {
     failure: 'toast',
     rows: (reply) => (Array.isArray(reply.dataList) ? (reply.dataList as Row[]) : []),
     pageCount: supplyPageCount,
+    // Only a first page (a search, a reload) tells how many pages follow.
+    pageCountFrom: 'firstPage',
     // A first page (a search, the return from step one) sends both fields as they stand.
     query: () => ({ code, holder }),
     load: (keys, q) =>

@@ -10,6 +10,7 @@ import {
   newState,
   pickedAreaOf,
   overArea,
+  postedParams,
   serviceCode,
   stepTwoArguments,
   stripSpaces,
@@ -178,6 +179,21 @@ describe('submission', () => {
     const issued = submissionMap(NEW, s, SESSION, '');
     expect(issued.CERTIFICATE_NUMBER_1).toBe('N1');
     expect('NOT_CONFIRM_RIGHT_REASON' in issued).toBe(false);
+  });
+
+  it('posts a parcel-map picture or a reason that is none as null, and leaves out the ID of a new parcel', () => {
+    const s = complete();
+    delete s.fields.NOT_CONFIRM_RIGHT_REASON;
+    const posted = postedParams(submissionMap(NEW, s, SESSION, ''));
+    expect('ID' in posted).toBe(false);
+    expect(posted).toMatchObject({ UVH_PARCEL_IMAGES: null, NOT_CONFIRM_RIGHT_REASON: null });
+    // A reason that is none still stops the submission.
+    expect(firstProblem(NEW, s, submissionMap(NEW, s, SESSION, ''))).toBe('未确权原因不能为空');
+    s.fields.UVH_PARCEL_IMAGES = 'zdt/1.png';
+    expect(postedParams(submissionMap(EDIT, s, SESSION, ''))).toMatchObject({
+      ID: 'H1',
+      UVH_PARCEL_IMAGES: 'zdt/1.png',
+    });
   });
 
   it('sends its keys in the order of the submission table, the case keys after them', () => {

@@ -156,11 +156,12 @@ export function submissionMap(
   session: Session,
   images: string,
   pickedAreaId?: string,
-): Record<string, string | undefined> {
+): Record<string, string | null | undefined> {
   const f = s.fields;
   const code = (k: string) => f[k] ?? '';
   const supplement = isSupplement(o);
-  const map: Record<string, string | undefined> = {
+  // undefined: the key is left out (`ID` of a new parcel); null: the key goes with no value.
+  const map: Record<string, string | null | undefined> = {
     ID: supplement ? '' : o.ID,
     AREA_NAME: session.AREA_NAME,
     loginerId: session.user_id,
@@ -189,13 +190,13 @@ export function submissionMap(
     map[k] = code(k);
   map.PURCHASE_YEAR = text(f.PURCHASE_YEAR).trim();
   map.HOMESTEAD_IMAGES = images;
-  map.UVH_PARCEL_IMAGES = f.UVH_PARCEL_IMAGES;
+  map.UVH_PARCEL_IMAGES = f.UVH_PARCEL_IMAGES ?? null;
   map.NOT_CONFIRM_REMARK = text(f.NOT_CONFIRM_REMARK);
   map.IDLE_REMARK = text(f.IDLE_REMARK);
   if (s.isIssued)
     for (const k of ['CERTIFICATE_NUMBER_1', 'CERTIFICATE_NUMBER_2', 'PROPERTY_NUMBER'])
       map[k] = stripSpaces(f[k]);
-  else map.NOT_CONFIRM_RIGHT_REASON = f.NOT_CONFIRM_RIGHT_REASON;
+  else map.NOT_CONFIRM_RIGHT_REASON = f.NOT_CONFIRM_RIGHT_REASON ?? null;
   if (s.needIdleTime) map.IDLE_TIME = f.IDLE_TIME;
   if (supplement) {
     map.importSource = '04';
@@ -252,15 +253,22 @@ export const NOT_ISSUED_CHECKS: [string, string][] = [
   ...USE,
 ];
 
+/** What is posted of the submission map: a key whose value is undefined is left out, one with none goes as null. */
+export function postedParams(map: Record<string, string | null | undefined>): Record<string, string | null> {
+  const params: Record<string, string | null> = {};
+  for (const [k, v] of Object.entries(map)) if (v !== undefined) params[k] = v;
+  return params;
+}
+
 /** The first failed check's message, or undefined when the map may be sent. */
 export function firstProblem(
   o: Opening,
   s: RegisState,
-  map: Record<string, string | undefined>,
+  map: Record<string, string | null | undefined>,
 ): string | undefined {
   if (o.isAdd === '0' && text(s.fields.PARCEL_CODE).trim() === '') return '宗地编号不能为空';
   for (const [key, message] of s.isIssued ? ISSUED_CHECKS : NOT_ISSUED_CHECKS)
-    if (map[key] === undefined || map[key] === '') return message;
+    if (map[key] === undefined || map[key] === null || map[key] === '') return message;
   if (s.needIdleTime && !s.idleTimeChosen) return '宅基地开始闲置时间不能为空';
   return undefined;
 }
@@ -274,7 +282,7 @@ export function serviceCode(o: Opening): string {
 export function stepTwoArguments(
   o: Opening,
   s: RegisState,
-  map: Record<string, string | undefined>,
+  map: Record<string, string | null | undefined>,
   reply: Record<string, unknown>,
   giveId: string,
   pickedAreaId?: string,

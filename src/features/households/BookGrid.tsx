@@ -16,8 +16,9 @@ const PICTURE_TILE = { decoration: { background: '#eeeeee', borderRadius: 6 } };
 
 /**
  * The household book's upload grid: up to 20 pictures (or `max`), tiles `tile` wide and `tileHeight` high,
- * the stored paths first. `onChange` gets the grid's list after an upload or deletion, `onDropped` after a picture
- * that could not be shown was dropped (its message goes to the snack bar in red).
+ * the add tile `addWidth` by `addHeight`, the stored paths first. `onChange` gets the grid's list after an upload
+ * or deletion, `onDropped` after a picture that could not be shown was dropped (its message goes to the snack bar
+ * in red).
  */
 export function BookGrid({
   paths,
@@ -26,6 +27,7 @@ export function BookGrid({
   max = 20,
   addTile,
   addWidth,
+  addHeight,
   onChange,
   onDropped,
 }: {
@@ -35,8 +37,9 @@ export function BookGrid({
   tileHeight: number;
   max?: number;
   addTile: ReactNode;
-  /** The add tile's own width; without it the grid's (a tile's width once a picture is in). */
-  addWidth?: number;
+  /** The add tile's size: each page states it, so that its picture shows whole at its own size. */
+  addWidth: number;
+  addHeight: number;
   onChange: (list: GridEntry[]) => void;
   onDropped: (list: GridEntry[]) => void;
 }) {
@@ -53,7 +56,7 @@ export function BookGrid({
       // The grid's default: a tile shows the placeholder picture and opens the photo when tapped.
       useDefaultImgShow={true}
       deleteIconStyle={DELETE_MARK}
-      upImgWidgetObj={{ child: addTile, width: addWidth }}
+      upImgWidgetObj={{ child: addTile, width: addWidth, height: addHeight }}
       callUpSuccessFun={onChange}
       callDisplayErrorFun={(list, message) => {
         onDropped(list);

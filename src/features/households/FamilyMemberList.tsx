@@ -29,6 +29,8 @@ type Entry = { imgUrl?: unknown };
 /** The members of one household, their registration and the household book. */
 export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
+  const bookTile = Math.round(window.innerWidth * 0.3);
+  const bookAddHeight = Math.round(window.innerWidth * 0.29);
   const [loading, setLoading] = useState(true);
   const [{ members, paths }, setHousehold] = useState<{ members: Member[]; paths: string[] }>({
     members: [],
@@ -186,15 +188,14 @@ export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
             </p>
             <BookGrid
               paths={paths}
-              tile={Math.round(window.innerWidth * 0.3)}
+              tile={bookTile}
               tileHeight={100}
               addTile={
-                <AssetImage
-                  name="images/farmWork/ziliao.png"
-                  width={Math.round(window.innerWidth * 0.3)}
-                  height={Math.round(window.innerWidth * 0.29)}
-                />
+                <AssetImage name="images/farmWork/ziliao.png" width={bookTile} height={bookAddHeight} />
               }
+              // The add tile takes its picture's size, 0.3 by 0.29 of the width; the picture tiles stay 100 high.
+              addWidth={bookTile}
+              addHeight={bookAddHeight}
               onChange={(list) => {
                 changed.current = list;
               }}

@@ -202,7 +202,8 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   const pickRegion = async () => {
     blurAll();
     const result = await pickArea({
-      emptyLevel: 'ends',
+      // An area with no further level is shown empty; only the head row ends the pick.
+      emptyLevel: 'shown',
       replies: COMMON_RULE,
       minLevels: 2,
       minLevelsMessage: '请选择所在区域',

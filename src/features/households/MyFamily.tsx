@@ -227,6 +227,9 @@ export function MyFamily() {
               tile={tile}
               tileHeight={tile}
               addTile={<AssetImage name="images/upload.png" width={tile} />}
+              // The add tile is one of the square tiles, also while the grid is empty.
+              addWidth={tile}
+              addHeight={tile}
               onChange={(list) => {
                 reported.current = list;
               }}

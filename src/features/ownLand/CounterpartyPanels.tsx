@@ -48,6 +48,8 @@ export function VillageChooser({
     // a failed later page is passed over: the next end of the list asks for the page after it
     laterFailure: 'skips',
     pageSize: 20,
+    // The first page's reply tells how many pages there are; later replies do not change it.
+    pageCountFrom: 'firstPage',
     query: () => undefined,
     load: (keys) => getDataReply({ p_user_id: sent(SessionInfo.user_id), ...keys }, PEOPLE_SERVICE),
     rows: (reply: ReplyMap) =>

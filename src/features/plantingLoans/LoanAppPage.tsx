@@ -4,6 +4,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { holdWithTopPage } from '../../navigation/overlayHold';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -84,7 +85,7 @@ export function LoanAppPage(_props: PageProps) {
     if (!alive.current) return;
     // Without the product's terms the form would apply with empty ones: its message and a retry instead.
     const found = productOf(reply);
-    setProductError(found ? '' : reply.RB_MARK || '贷款产品加载失败');
+    setProductError(found ? '' : loadFailureText(reply, '贷款产品加载失败'));
     setProduct(found);
   }, [alive]);
 

@@ -167,7 +167,8 @@ function CropDetialPage({ arguments: args = {} }: PageProps) {
         {recipients && <Rows rows={recipients} />}
         <div style={{ height: 10 }} />
         {record.STATUS === '03' && (
-          <div className={styles.detailCard} style={{ padding: 12 }}>
+          // The 10 above is the whole gap: no card margin on top of it.
+          <div className={styles.detailCard} style={{ padding: 12, marginTop: 0 }}>
             <div style={{ color: '#E51110' }}>驳回原因：</div>
             <div>{dash(record.REJECT_REASON)}</div>
           </div>

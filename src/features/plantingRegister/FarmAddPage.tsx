@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -10,7 +11,7 @@ import { AssetImage } from '../../ui/images';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
-import { type Row, textOf } from './common';
+import type { Row } from './common';
 import { FieldRow, SelectRow } from './fields';
 import { Frame } from './Frame';
 import {
@@ -67,7 +68,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           : undefined;
         if (!reply.return || !record) {
           tellReply(reply, { silent: true });
-          setLoadError(textOf(reply.RB_MARK) || '未找到养殖登记记录');
+          setLoadError(loadFailureText(reply, '未找到养殖登记记录'));
           setLoading(false);
           return;
         }
@@ -171,6 +172,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           }}
         />
         <FieldRow
+          look="kit"
           text="品种"
           mark="0"
           value={form.breed}
@@ -178,6 +180,7 @@ function FarmAddPage({ arguments: args = {} }: PageProps) {
           onChange={(breed) => setForm((f) => ({ ...f, breed }))}
         />
         <FieldRow
+          look="kit"
           text="数量"
           mark="0"
           numeric

@@ -7,11 +7,11 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, assetColor } from '../../ui/images';
-import { WButton } from '../../ui/kit/WButton';
 import { pickArea } from '../../ui/picker/areaLevels';
 import { joinNames, pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { AdaptUi } from '../../ui/text/AdaptUi';
@@ -40,7 +40,7 @@ import {
   type SessionUser,
   type YesNo,
 } from './plantForm';
-import { showConfirmDialog, showSaved } from './shared';
+import { fullWidthButton, showConfirmDialog, showSaved } from './shared';
 import { newYearMemo, pickYear } from './yearPicker';
 import styles from './plant.module.css';
 
@@ -126,11 +126,11 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
           if (!alive.current) return;
           const record = reply.RESULT_MAP;
           if (!tellReply(reply)) {
-            setLoadError(textOf(reply.RB_MARK) || '加载失败');
+            setLoadError(loadFailureText(reply, '加载失败'));
             return;
           }
           if (typeof record !== 'object' || record === null || Object.keys(record).length === 0) {
-            setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
+            setLoadError(loadFailureText(reply, '未找到种植登记记录'));
             return;
           }
           const next = formFromRecord(formRef.current, record as Row);
@@ -329,12 +329,9 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
     <Frame
       title="种植登记"
       onBack={back}
-      bottom={WButton.primary(edit ? '修改' : '登记', {
-        // While a save is out the tap does nothing; the button keeps its look.
-        onTap: submit,
-        className: styles.fullButton,
-        width: '100%',
-      })}
+      // While a save is out the tap does nothing; the button keeps its look.
+      bottom={<div className={styles.fullBar}>{fullWidthButton(edit ? '修改' : '登记', submit)}</div>}
+      bottomFlush
     >
       {loading ? (
         Getloading.isLoading(true, true, null, {
@@ -399,6 +396,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                   <div key={key} className={styles.formRow}>
                     <Label text={label} mark="1" />
                     <Field
+                      look="cell"
                       label={label}
                       numeric
                       value={form[key]}
@@ -421,6 +419,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
               </>
             ) : (
               <FieldRow
+                look="cell"
                 text="种植面积（亩）"
                 mark="2"
                 numeric
@@ -437,6 +436,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
               onChange={(value) => update({ sowingType: value })}
             />
             <FieldRow
+              look="cell"
               text="预估产量（公斤/亩）"
               mark="0"
               numeric
@@ -457,6 +457,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
               <div className={styles.sectionTitle}>补贴信息</div>
               <div className={styles.formCard}>
                 <FieldRow
+                  look="cell"
                   text="姓名"
                   mark="2"
                   value={form.farmerName}
@@ -476,6 +477,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                   }
                 />
                 <FieldRow
+                  look="cell"
                   text="身份证号"
                   mark="2"
                   numeric
@@ -484,6 +486,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                   onChange={(t) => update({ farmerCode: t })}
                 />
                 <FieldRow
+                  look="cell"
                   text="联系方式"
                   mark="0"
                   numeric
@@ -502,6 +505,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                   </span>
                   {form.cardType === '02' ? (
                     <Field
+                      look="cell"
                       label="存折"
                       numeric
                       value={form.passbook}
@@ -510,6 +514,7 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
                     />
                   ) : (
                     <Field
+                      look="cell"
                       label="银行卡"
                       numeric
                       hint="请输入银行卡信息"

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../ui/testSupport';
+import { chooseInMenu } from '../../ui/testSupport';
 import { BusTools } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -36,6 +37,12 @@ function answer(params: RequestParams): ReplyMap {
     return { RB_ID: '0000', return: true, AREA_ID: VILLAGE, AREA_NAME: '一村' };
   if (params.p_interface === 'tz_query_tiaotian' && stripReplies[String(params.p_name)])
     return stripReplies[String(params.p_name)];
+  if (params.p_interface === 'query_land_relation')
+    return { RB_ID: '0000', return: true, RESULT_LIST: [{ CODE: '2', VALUE: '流转经营' }] };
+  if (params.p_interface === 'query_jyq_info')
+    return params.p_user_name === '王'
+      ? { RB_ID: '0000', return: true, RESULT_LIST: [{ USER_NAME: '王五', USER_CODE: '650102199001012211' }] }
+      : { RB_ID: '9999', return: false, RB_MARK: '查询失败' };
   return { RB_ID: '0000', return: true, RESULT_LIST: [], bank_result: [], land_name_list: [], PAGE_NUM: '1' };
 }
 
@@ -104,5 +111,40 @@ describe('strip drawer search', () => {
     fireEvent.change(within(drawer).getByPlaceholderText('搜索条田'), { target: { value: '南' } });
     await within(drawer).findByText('南条田1');
     expect(within(drawer).queryByText('东条田0')).toBeNull();
+  });
+});
+
+describe('holder matches', () => {
+  it('hiding them keeps them: a pick, a type change or a number keystroke hides, a failed lookup shows them again', async () => {
+    const user = userEvent.setup();
+    render(<PlantEditPage arguments={{ flag: 'addCrop', area_id: VILLAGE, area_name: '一村' }} />);
+    await chooseInMenu(user, await screen.findByRole('combobox', { name: '与土地关系' }), '流转经营');
+    const name = screen.getByLabelText('经营权人姓名');
+    const match = () => screen.queryByRole('button', { name: /王五/ });
+    // A failed lookup after each way of hiding shows the matches kept from "王".
+    const hideWays: [string, () => Promise<unknown>][] = [
+      ['a pick', async () => user.click(match()!)],
+      ['a number keystroke', async () => user.type(screen.getByLabelText('经营权人身份证号'), '1')],
+      [
+        'a type change',
+        async () => chooseInMenu(user, screen.getByRole('combobox', { name: '经营权人类型' }), '个人'),
+      ],
+    ];
+    fireEvent.change(name, { target: { value: '王' } });
+    expect(await screen.findByRole('button', { name: '王五 (650****2211)' })).toBeInTheDocument();
+    for (const [i, [, hide]] of hideWays.entries()) {
+      await hide();
+      await waitFor(() => expect(match()).toBeNull());
+      fireEvent.change(screen.getByLabelText('经营权人姓名'), { target: { value: `王${'六七八'[i]}` } });
+      expect(await screen.findByRole('button', { name: /王五/ })).toBeInTheDocument();
+    }
+    // Emptying the name empties the matches, without a lookup.
+    const lookups = sent.filter((s) => s === 'query_jyq_info').length;
+    fireEvent.change(screen.getByLabelText('经营权人姓名'), { target: { value: '' } });
+    await waitFor(() => expect(match()).toBeNull());
+    fireEvent.change(screen.getByLabelText('经营权人姓名'), { target: { value: '王九' } });
+    await waitFor(() => expect(sent.filter((s) => s === 'query_jyq_info')).toHaveLength(lookups + 1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(match()).toBeNull();
   });
 });

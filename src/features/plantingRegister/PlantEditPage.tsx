@@ -6,6 +6,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { loadFailureText } from '../../ui/feedback/reply';
 import { PLANT_REPLIES, tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -87,6 +88,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const [drawer, setDrawer] = useState<'bank' | 'strip' | null>(null);
   const [stripSearch, setStripSearch] = useState('');
   const [matches, setMatches] = useState<Row[]>([]);
+  // Hiding the matches keeps them: a later lookup that fails shows them again.
+  const [matchesHidden, setMatchesHidden] = useState(false);
   const catalogue = useRef<Row[]>([]);
   const searches = [useRef(''), useRef('')];
   const tickets = useLatestReply();
@@ -228,7 +231,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         ) {
           // No save over a record that did not load.
           tellReply(reply, { silent: true });
-          setLoadError(textOf(reply.RB_MARK) || '未找到种植登记记录');
+          setLoadError(loadFailureText(reply, '未找到种植登记记录'));
           setLoading(false);
           return;
         }
@@ -336,8 +339,10 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     const fresh = tickets.take('holder');
     if (!name) {
       setMatches([]);
+      setMatchesHidden(true);
       return;
     }
+    setMatchesHidden(false);
     const reply = await getDataReply(
       {
         p_interface: 'query_jyq_info',
@@ -440,8 +445,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       })}
     </div>
   );
-  const heading = (text: string, picture: string) => (
-    <div className={styles.section}>
+  const heading = (text: string, picture: string, first = false) => (
+    <div className={first ? `${styles.section} ${styles.sectionFirst}` : styles.section}>
       <AssetImage name={picture} width={16} />
       {text}
     </div>
@@ -490,8 +495,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
       <>
         {/* The form starts 100 below the bar, over the lower part of the header band. */}
         <div className={styles.editHead}>登记种植信息和补贴领取人信息</div>
-        {heading('种植信息', 'images/plant/newIcon/new_plant_info.png')}
-        <div className={styles.formCard}>
+        {heading('种植信息', 'images/plant/newIcon/new_plant_info.png', true)}
+        <div className={styles.editCard}>
           <SelectRow
             text="年份"
             mark="2"
@@ -519,15 +524,18 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <FieldRow
+            look="kit"
             text="品种（选填）"
             mark="0"
             label="品种"
             hint="请填写（例：新陆早66）"
+            fontSize={14}
             value={f.variety}
             filter={(n) => Array.from(n).slice(0, 30).join('')}
             onChange={(variety) => update({ variety })}
           />
           <FieldRow
+            look="kit"
             text="面积"
             mark="2"
             numeric
@@ -569,6 +577,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
             </button>
           </div>
           <FieldRow
+            look="kit"
             text="预估产量（选填）"
             mark="0"
             label="预估产量"
@@ -580,7 +589,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           />
         </div>
         {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
-        <div className={styles.formCard}>
+        <div className={styles.editCard}>
           <SelectRow
             text="与土地关系（选填）"
             mark="0"
@@ -604,7 +613,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   { value: '02', text: '合作社' },
                 ]}
                 onChange={(holderType) => {
-                  setMatches([]);
+                  setMatchesHidden(true);
                   update(
                     holderType === '01'
                       ? { holderType, coopName: '', coopCode: '' }
@@ -614,6 +623,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               />
               {coop ? (
                 <FieldRow
+                  look="kit"
                   text="合作社名称"
                   mark="2"
                   value={f.coopName}
@@ -635,8 +645,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   />
                 </div>
               )}
-              {matches.length > 0 && (
-                <div className={styles.matches} onClick={() => setMatches([])}>
+              {matches.length > 0 && !matchesHidden && (
+                <div className={styles.matches} onClick={() => setMatchesHidden(true)}>
                   {matches.map((m, i) => (
                     <button
                       key={`${textOf(m.USER_NAME)}-${i}`}
@@ -644,7 +654,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                       className={styles.cropRow}
                       onClick={(e) => {
                         e.stopPropagation();
-                        setMatches([]);
+                        setMatchesHidden(true);
                         (document.activeElement as HTMLElement | null)?.blur();
                         // The field shows the masked number; the submit sends the whole one.
                         const code = textOf(m.USER_CODE);
@@ -669,13 +679,14 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 </div>
               )}
               <FieldRow
+                look="kit"
                 text={coop ? '合作社信用代码' : '经营权人身份证号'}
                 mark="2"
                 numeric
                 value={coop ? f.coopCode : f.personCode}
                 filter={coop ? CODE_FILTER : ID_FILTER}
                 onChange={(code) => {
-                  setMatches([]);
+                  setMatchesHidden(true);
                   update(
                     coop ? { coopCode: code, coopTyped: code } : { personCode: code, personTyped: code },
                   );
@@ -687,7 +698,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         {f.subMark === '1' && (
           <>
             {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
-            <div className={styles.formCard}>
+            <div className={styles.editCard}>
               <div className={styles.formRow}>
                 <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
                 <NameField
@@ -699,6 +710,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
               <div className={styles.formRow}>
                 <Label text={personMark ? '身份证号' : '身份证号(选填)'} mark={personMark ? '2' : '0'} />
                 <Field
+                  look="kit"
                   label="领取人身份证号"
                   numeric
                   value={f.farmerCode}
@@ -718,6 +730,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                 />
               </div>
               <FieldRow
+                look="kit"
                 text="联系方式（选填）"
                 mark="0"
                 label="联系方式"
@@ -739,6 +752,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                   />
                 </span>
                 <Field
+                  look="kit"
                   label="账户号码"
                   numeric
                   value={f.cardNumber}

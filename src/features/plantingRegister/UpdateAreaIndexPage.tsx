@@ -8,14 +8,13 @@ import { tellReply } from './replies';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
-import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import './assets';
 import { FARM_SERVICE, textOf } from './common';
 import { checkEstimate } from './detail';
 import { ESTIMATE_FILTER, Field } from './fields';
 import { Frame } from './Frame';
-import { CONSENT_ADD, CONSENT_QUERY, consentRecord } from './shared';
+import { CONSENT_ADD, CONSENT_QUERY, consentRecord, fullWidthButton } from './shared';
 import styles from './plant.module.css';
 
 function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
@@ -144,11 +143,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
           </button>
         </label>
       )}
-      {WButton.primary('保存', {
-        onTap: () => void save(),
-        className: styles.fullButton,
-        width: '100%',
-      })}
+      {fullWidthButton('保存', () => void save())}
     </div>
   );
 
@@ -167,7 +162,7 @@ function UpdateAreaIndexPage({ arguments: args = {} }: PageProps) {
           <Field
             label="预估产量"
             numeric
-            kitDrawn
+            look="kit"
             value={input}
             filter={ESTIMATE_FILTER}
             onChange={setInput}

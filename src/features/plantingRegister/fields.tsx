@@ -34,8 +34,13 @@ export interface FieldProps {
   numeric?: boolean;
   label?: string;
   suffix?: ReactNode;
-  /** Drawn as the kit draws its common field (its own box, text and margins), not as a centred form cell. */
-  kitDrawn?: boolean;
+  /**
+   * How the page draws its text fields, decided per form: 'kit' as the kit draws its common field
+   * (its own box, text size, margins, left-aligned), 'cell' as a centred 14 px form cell.
+   */
+  look: 'kit' | 'cell';
+  /** A text size the form gives one kit-drawn field; the kit's own otherwise. */
+  fontSize?: number;
 }
 
 /** A filter as a kit input formatter: the text it returns, with the caret at its end when it changed. */
@@ -48,7 +53,7 @@ const asFormatter = (filter: Filter): InputFormatter => ({
 
 /** The kit's common text field over a value the form holds (set from outside too). */
 export function Field(props: FieldProps) {
-  const { value, onChange, filter, hint = '请输入', numeric, label, suffix, kitDrawn } = props;
+  const { value, onChange, filter, hint = '请输入', numeric, label, suffix, look, fontSize } = props;
   const controller = useTextController(value);
   useEffect(() => {
     if (controller.text !== value) controller.text = value;
@@ -59,8 +64,10 @@ export function Field(props: FieldProps) {
     hintText: hint,
     keyboardType: numeric ? 'decimal' : 'text',
     inputFormatters: formatters,
-    ...(kitDrawn
-      ? {}
+    ...(look === 'kit'
+      ? fontSize === undefined
+        ? {}
+        : { textStyle: { fontSize } }
       : {
           textAlign: 'center' as const,
           textStyle: { fontSize: 14 },

@@ -9,6 +9,7 @@ import { WInput } from '../../ui/kit/WInput';
 import { type Row, textOf } from './common';
 import { DEFAULT_CARD_COLOR, bankIconName, cardChip, cardTail } from './bankCard';
 import { filterCrops } from './plantForm';
+import { fullWidthButton } from './shared';
 import styles from './plant.module.css';
 
 function CropDialog(props: {
@@ -142,12 +143,8 @@ function VarietySheet(props: {
           ))}
         </div>
       </div>
-      <div className={styles.bottom}>
-        {WButton.primary('确定', {
-          onTap: () => props.onDone(text, false),
-          className: styles.fullButton,
-          width: '100%',
-        })}
+      <div className={`${styles.bottom} ${styles.fullBar}`}>
+        {fullWidthButton('确定', () => props.onDone(text, false))}
       </div>
     </div>
   );

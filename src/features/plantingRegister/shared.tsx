@@ -1,5 +1,7 @@
 import { Check } from 'lucide-react';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { ZERO_INSETS } from '../../ui/kit/styles';
+import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import styles from './plant.module.css';
@@ -14,6 +16,14 @@ export const consentRecord = () => ({
   AUTHORITY_LINK: '5',
   AUTHORITY_CONTENT: '1',
 });
+
+/**
+ * The primary button across the whole width of its bar: no kit margin, and the bar it stands in
+ * (`styles.fullBar`) has no side padding.
+ */
+export function fullWidthButton(label: string, onTap: () => void) {
+  return WButton.primary(label, { onTap, className: styles.fullButton, width: '100%', margin: ZERO_INSETS });
+}
 
 /** Shows a failed save's message under "提示". */
 export function showConfirmDialog(message: string): void {

@@ -213,7 +213,7 @@ export function FinancialDetailTab(props: FinanceTabProps) {
       {loading ? (
         Getloading.isLoading(true, true, null, { caption: null })
       ) : !sections ? (
-        <Waiting />
+        <Waiting size={16} />
       ) : (
         <>
           <h2 className={styles.period}>

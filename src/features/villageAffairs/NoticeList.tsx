@@ -35,7 +35,7 @@ export function NoticeList({ kind, areaId }: { kind: NoticeKind; areaId: string 
   }, [start, kind, areaId]);
 
   if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
-  if (list.length === 0) return <Waiting />;
+  if (list.length === 0) return <Waiting size={16} />;
   return (
     <div className={styles.list} data-testid="notice-list">
       {list.map((n, i) => (

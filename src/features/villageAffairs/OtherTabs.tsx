@@ -72,7 +72,7 @@ export function FinancialReportTab(props: FinanceTabProps) {
       {loading ? (
         Getloading.isLoading(true, true, null, { caption: null })
       ) : waiting ? (
-        <Waiting />
+        <Waiting size={18} />
       ) : (
         <div className={styles.reports}>
           {items.map((r, i) => (

@@ -42,7 +42,7 @@ export function FinancialSituationTab(props: FinanceTabProps) {
   }, [start, props.p_area_id]);
 
   if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
-  if (!data) return <Waiting />;
+  if (!data) return <Waiting size={16} />;
   return (
     <div className={styles.card} data-testid="situation">
       <section

@@ -32,6 +32,8 @@ function VoteListPage({ arguments: args }: PageProps) {
     laterFailure: 'replacesRows',
     failure: 'panel',
     defaultPageCount: 3,
+    // A reply that tells no page count leaves the one of an earlier page.
+    pageCountFrom: 'everyTelling',
     replyHandling: HANDLING,
     rows: (reply) => (Array.isArray(reply.VILLAGERS_VOTE_LIST) ? (reply.VILLAGERS_VOTE_LIST as Row[]) : []),
     query: () => undefined,

@@ -116,6 +116,16 @@ describe('ImageUploadPage', () => {
     expect(screen.queryByRole('button', { name: '上传图片' }) !== null).toBe(addsAgain);
   });
 
+  it.each([
+    ['an empty grid', []],
+    ['a grid with a picture', ['/a.jpg']],
+  ])('keeps the add tile at its own width and height in %s', (_case, stored) => {
+    grid({ imgStrList: stored, imgBoxWidth: 113, upImgWidgetObj: { width: 113, height: 109 } });
+    const add = screen.getByRole('button', { name: '上传图片' }).parentElement!;
+    expect([add.style.width, add.style.height]).toEqual(['113px', '109px']);
+    for (const tile of screen.queryAllByTestId('upload-tile')) expect(tile.style.height).toBe('100px');
+  });
+
   it('shows an 80 by 80 box with a ring of stroke 4 while a stored picture loads', () => {
     grid({ imgStrList: ['/a.jpg'], useDefaultImgShow: false });
     const loading = screen.getByRole('progressbar', { name: '加载中' });

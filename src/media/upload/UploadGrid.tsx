@@ -39,6 +39,8 @@ export interface TileLook {
 export interface AddTileLook {
   decoration?: CSSProperties;
   width?: number;
+  /** The add tile's own height, where its page gives one; otherwise the tile height. */
+  height?: number;
   alignment?: TileAlignment;
   child?: ReactNode;
   padding?: CSSProperties['padding'];
@@ -381,7 +383,7 @@ export function UploadGrid({ config, variant }: { config: UploadGridConfig; vari
           style={{
             width: addWidth === 'fill' ? undefined : addWidth,
             flex: addWidth === 'fill' ? '1 1 auto' : undefined,
-            height,
+            height: addLook.height ?? height,
             ...aligned(addLook.alignment),
             ...addLook.decoration,
           }}

@@ -19,7 +19,13 @@ const toast = vi.hoisted(() => ({
 vi.mock('./Toast', () => ({ Toast: toast }));
 
 import { closeTopOverlay } from './overlay';
-import { EXPIRED_LOGIN_MESSAGE, handleReply, handleSessionCode, resetReplyHandling } from './reply';
+import {
+  EXPIRED_LOGIN_MESSAGE,
+  handleReply,
+  handleSessionCode,
+  loadFailureText,
+  resetReplyHandling,
+} from './reply';
 import { toastBridge } from './toastBridge';
 
 const reply = (RB_ID: string, RB_MARK = '出错了'): ReplyMap => ({ RB_ID, RB_MARK, return: RB_ID === '0000' });
@@ -149,5 +155,16 @@ describe('handleSessionCode', () => {
     await waitFor(() => expect(SessionInfo.clear).toHaveBeenCalledTimes(1));
     expect(handleSessionCode(reply('9902', '请先完成实名认证'))).toBe(true);
     expect(await screen.findByRole('dialog', { name: '提示' })).toBeInTheDocument();
+  });
+});
+
+describe('loadFailureText', () => {
+  it.each<[string, ReplyMap, string]>([
+    ['a refusal shows its message', reply('9999', '记录不存在'), '记录不存在'],
+    ['a refusal without a message shows the fallback', reply('9999', ''), '未找到记录'],
+    ['a refusal whose message is "null" shows the fallback', reply('9999', 'null'), '未找到记录'],
+    ['a "0000" reply without the record never shows its success word', reply('0000', '成功'), '未找到记录'],
+  ])('%s', (_what, failed, text) => {
+    expect(loadFailureText(failed, '未找到记录')).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { shownOr } from '../text/values';
 import { clearBadge } from '../../platform/badge';
 import { WDialog } from '../kit/WDialog';
 import { Getloading } from './Getloading';
@@ -124,6 +125,15 @@ export function handleSessionCode(reply: ReplyMap, rule: ReplyRule = COMMON_RULE
     return false;
   handleReply(reply, { ...rule, silent: true });
   return true;
+}
+
+/**
+ * What a failed load shows: a refusal's `RB_MARK`, or `fallback` when it has none. A "0000" reply
+ * that lacked what the page needs (an empty record) also shows `fallback`: its `RB_MARK` is a
+ * success word ("成功") and would read as the reason of the failure.
+ */
+export function loadFailureText(reply: ReplyMap, fallback: string): string {
+  return reply.RB_ID === '0000' ? fallback : shownOr(reply.RB_MARK, fallback);
 }
 
 /** For tests: forget a log-out in progress. */

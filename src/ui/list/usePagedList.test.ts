@@ -557,6 +557,46 @@ describe('usePagedList', () => {
     expect(result.current.finished).toBe(true);
   });
 
+  // Each page brings one row and tells the page count of `told` at its number ('-': no PAGE_NUM);
+  // after a reload every page tells `reload`. The pages asked for until the list ends, before and
+  // after the reload.
+  it.each([
+    ['everyReply', ['5', '5', '-'], '-', '0 1 2 | 0 1 2'],
+    ['everyReply', ['3', '1'], '2', '0 1 | 0 1'],
+    ['everyTelling', ['5', '5', '-'], '-', '0 1 2 3 4 | 0 1 2'],
+    ['everyTelling', ['-', '-', '-'], '2', '0 1 2 | 0 1'],
+    ['everyTelling', ['3', '1'], '-', '0 1 | 0 1 2'],
+    ['firstPage', ['3', '1'], '2', '0 1 2 | 0 1'],
+    ['firstPage', ['4', '-', '9'], '-', '0 1 2 3 | 0 1 2'],
+  ] as const)(
+    'with the page count read from %s, pages telling %j (then a reload telling %s) ask for %s',
+    async (pageCountFrom, told, reload, asked) => {
+      let reloaded = false;
+      const load = vi.fn(async (keys: PageKeys) => {
+        const n = Number(keys.PAGE_NO);
+        const count = reloaded ? reload : (told[n] ?? '-');
+        return page([keys.PAGE_NO], count === '-' ? undefined : Number(count));
+      });
+      const { result } = renderHook(() =>
+        usePagedList<string>({ ...SHOWS, load, defaultPageCount: 3, pageCountFrom }),
+      );
+      const toEnd = async () => {
+        await waitFor(() => expect(result.current.loading).toBe(false));
+        for (let i = 0; i < 8; i++) await act(() => result.current.loadMore());
+      };
+      await toEnd();
+      const before = load.mock.calls.map(([keys]) => keys.PAGE_NO).join(' ');
+      reloaded = true;
+      load.mockClear();
+      await act(async () => {
+        await result.current.refresh();
+      });
+      await toEnd();
+      const after = load.mock.calls.map(([keys]) => keys.PAGE_NO).join(' ');
+      expect(`${before} | ${after}`).toBe(asked);
+    },
+  );
+
   it.each([
     [{ PAGE_COUNT: '3' }, 3],
     [{ PAGE_COUNT: 2 }, 2],

@@ -17,8 +17,8 @@ export { listedRows, onePage, pageCountField } from './pagedList';
 /**
  * What a later page that comes back with no rows does (the rows on screen always stay): 'ends' — the
  * list ends under them; 'asksNext' — the page counts as received and the next time the user reaches
- * the end the page after it is asked for, while the page count allows (the reply's, or
- * `defaultPageCount` when it tells none); 'asksSame' — neither the page nor its reply's page count
+ * the end the page after it is asked for, while the page count allows (as `pageCountFrom` reads
+ * it); 'asksSame' — neither the page nor its reply's page count
  * counts, and the next end asks for the same page again. A later page whose reply holds no list at all
  * (`rows` gives `undefined`, see `listedRows`) always asks for the same page again. Nothing is asked
  * until the user reaches the end again.
@@ -36,6 +36,9 @@ export type LaterEmpty = 'ends' | 'asksNext' | 'asksSame';
  * `loadMore` asks for the page after it.
  */
 export type LaterFailure = 'replacesRows' | 'retryRow' | 'stops' | 'stopsForGood' | 'asksOnScroll' | 'skips';
+
+/** Which replies set the page count (see `PagedListOptions.pageCountFrom`). */
+export type PageCountFrom = 'everyReply' | 'everyTelling' | 'firstPage';
 
 /** How a failed page is told (see `PagedListOptions.failure`). */
 export type ListFailure = 'panel' | 'toast' | 'panelAndToast';
@@ -98,6 +101,14 @@ export interface PagedListOptions<T, Q = any> {
   /** The page count while replies carry no `PAGE_NUM`; unlimited (until an empty page) unless given. */
   defaultPageCount?: number;
   /**
+   * Which replies set the page count: 'everyReply' (the default) — each page's reply, one that tells
+   * none putting `defaultPageCount` back; 'everyTelling' — each reply that tells one, a reply that
+   * tells none leaving the count as it was (`defaultPageCount` after a first page that tells none);
+   * 'firstPage' — the first page's reply only (`defaultPageCount` when it tells none), later pages
+   * leaving it as it was.
+   */
+  pageCountFrom?: PageCountFrom;
+  /**
    * Reads the page count of a reply; `PAGE_NUM` unless given (`pageCountField` for lists that send
    * `PAGE_COUNT`, `onePage` for lists whose request sends no page number).
    */
@@ -141,6 +152,20 @@ export interface PagedList<T> extends PagedState<T> {
   showError: (message: string) => void;
   /** The list as it stands now, a page just arrived included (the rendered values may lag behind). */
   now: () => PagedState<T>;
+}
+
+/** The page count after a page's reply, from the replies `pageCountFrom` reads. */
+function replyPageCount(
+  o: Pick<PagedListOptions<unknown>, 'pageCount' | 'defaultPageCount' | 'pageCountFrom'>,
+  reply: ReplyMap,
+  first: boolean,
+  was: number | undefined,
+): number | undefined {
+  const from = o.pageCountFrom ?? 'everyReply';
+  if (!first && from === 'firstPage') return was;
+  const told = (o.pageCount ?? pageCountOf)(reply);
+  if (told !== undefined) return told;
+  return !first && from === 'everyTelling' ? was : o.defaultPageCount;
 }
 
 /**
@@ -243,7 +268,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       }
       const rows = listed ?? [];
       const shown = o.keep ? rows.filter(o.keep) : rows;
-      const count = (o.pageCount ?? pageCountOf)(reply) ?? o.defaultPageCount;
+      const count = replyPageCount(o, reply, first, stateRef.current.pageCount);
       let next = applyPage(stateRef.current, first, rows, count, shown);
       if (!first && rows.length === 0 && o.laterEmpty === 'asksSame') {
         // The page is not counted: its reply tells nothing of the page count either.
