@@ -490,3 +490,15 @@ test('an empty signer list: black "暂无数据" on the record pickers, grey not
     await expect(top(page).getByText(notice, { exact: true })).toHaveCSS('color', colour);
   }
 });
+
+test('an empty contract list: "暂无记录" stands right under the picture, 20 of space below it', async ({ page }) => {
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [], PAGE_NUM: '0' } });
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '2' });
+  const text = top(page).getByText('暂无记录', { exact: true });
+  await expect(text).toHaveCSS('font-size', '18px');
+  const view = text.locator('xpath=..');
+  const picture = (await view.locator('img').boundingBox())!;
+  const line = (await text.boundingBox())!;
+  expect(Math.abs(line.y - (picture.y + picture.height))).toBeLessThan(1);
+  await expect(text).toHaveCSS('margin-bottom', '20px');
+});
