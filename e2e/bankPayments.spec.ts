@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
   DEMO_COMPANY,
+  expectTextRightUnderPicture,
   holdLateReplies,
   holdReplies,
   menuTexts,
@@ -49,11 +50,9 @@ async function expectRegionBesideLabel(card: Locator, selects: Locator) {
 /** The drawer's no-data panel: the text right under the picture, then 15 of space and the panel's 10. */
 async function expectSpaceAfterText(drawer: Locator) {
   const text = drawer.getByText('暂无数据', { exact: true });
-  const panel = text.locator('xpath=..');
-  const picture = (await panel.locator('img').boundingBox())!;
+  await expectTextRightUnderPicture(text);
   const line = (await text.boundingBox())!;
-  const box = (await panel.boundingBox())!;
-  expect(Math.abs(line.y - (picture.y + picture.height))).toBeLessThan(1);
+  const box = (await text.locator('xpath=..').boundingBox())!;
   expect(Math.abs(box.y + box.height - (line.y + line.height) - 25)).toBeLessThan(1);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, installWeChat, passSso, seedSession, stack, toast, top } from './fixtures';
+import { DEMO_COMPANY, expectTextRightUnderPicture, holdReplies, installWeChat, passSso, seedSession, stack, toast, top } from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -488,6 +488,7 @@ test('an empty signer list: black "暂无数据" on the record pickers, grey not
     await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
     await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
     await expect(top(page).getByText(notice, { exact: true })).toHaveCSS('color', colour);
+    await expectTextRightUnderPicture(top(page).getByText(notice, { exact: true }));
   }
 });
 
@@ -496,9 +497,6 @@ test('an empty contract list: "暂无记录" stands right under the picture, 20 
   await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '2' });
   const text = top(page).getByText('暂无记录', { exact: true });
   await expect(text).toHaveCSS('font-size', '18px');
-  const view = text.locator('xpath=..');
-  const picture = (await view.locator('img').boundingBox())!;
-  const line = (await text.boundingBox())!;
-  expect(Math.abs(line.y - (picture.y + picture.height))).toBeLessThan(1);
+  await expectTextRightUnderPicture(text);
   await expect(text).toHaveCSS('margin-bottom', '20px');
 });
