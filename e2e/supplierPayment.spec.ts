@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
+import { DEMO_COMPANY, expectTextRightUnderPicture, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -583,6 +583,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   await expect(branch.getByText('暂无数据')).toBeVisible();
+  await expectTextRightUnderPicture(branch.getByText('暂无数据', { exact: true }));
   await expect(toast(page, '网点查询失败')).toBeVisible();
   // Without rows no white box is drawn around the empty view.
   expect(
