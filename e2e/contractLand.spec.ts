@@ -188,6 +188,12 @@ test('a holder saves his contract files: a failed save keeps the prompt, the nex
   await expect(upload.getByText('支付凭证（审核通过）')).toBeVisible();
   await expect(upload.getByRole('button', { name: '查看流转合同' })).toBeVisible();
   await expect(upload.getByRole('button', { name: '查看补充合同' })).toHaveCount(0);
+  // 35 % of the screen wide, on a narrow screen too.
+  await page.setViewportSize({ width: 320, height: 812 });
+  await expect
+    .poll(async () => (await upload.getByRole('button', { name: '查看流转合同' }).boundingBox())?.width)
+    .toBeCloseTo(112, 0);
+  await page.setViewportSize({ width: 375, height: 812 });
   // Only the holder's own document can be removed; the ".PDF" stays a document.
   await expect(upload.getByRole('button', { name: '删除文件' })).toHaveCount(1);
   await upload.getByRole('button', { name: '删除文件' }).click();

@@ -251,12 +251,32 @@ export async function holdLateReplies<T = Record<string, unknown>>(
   };
 }
 
+/** Watches the page for `text` from now on; the returned check says whether it was ever shown. */
+export async function everShown(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const key = `__shown_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([k, t]) => {
+      const w = window as unknown as Record<string, boolean>;
+      w[k] = false;
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes(t)) w[k] = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    [key, text] as const,
+  );
+  return () => page.evaluate((k) => (window as unknown as Record<string, boolean>)[k], key);
+}
+
 /** A finger pulling down from `startBelowTop` (at most half its height) below the top of `from`. */
 export async function pullFrom(page: Page, from: Locator, startBelowTop: number): Promise<void> {
   const box = (await from.boundingBox())!;
-  const y = box.y + Math.min(startBelowTop, box.height / 2);
+  await pullAt(page, box.x + box.width / 2, box.y + Math.min(startBelowTop, box.height / 2));
+}
+
+/** A finger pulling down 240 from the point (`x`, `y`) of the screen. */
+export async function pullAt(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x: box.x + box.width / 2, y: y + dy }];
+  const at = (dy: number) => [{ x, y: y + dy }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let dy = 10; dy <= 240; dy += 10)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });

@@ -23,6 +23,16 @@ const push = (page: Page, name: string, args?: unknown) =>
 const calls = async (code: string, op: string) =>
   (await sim.requests(code)).filter((r) => r.params.p_interface === op);
 
+/** "审核" on 李四's row of the audit list: the form in audit mode. */
+async function auditLiSi(page: Page, list: Locator): Promise<Locator> {
+  await list
+    .getByText('李四')
+    .locator('xpath=ancestor::div[2]')
+    .getByRole('button', { name: '审核' })
+    .click();
+  return top(page);
+}
+
 async function start(page: Page, fields: Record<string, unknown> = VILLAGE) {
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
@@ -294,6 +304,52 @@ test('hand-adding: each tap of a double tap sends its look-up, an unknown phone 
   await expect(form.getByRole('button', { name: '种植户' })).toHaveText('阿依·古丽');
 });
 
+test('hand-adding: a reply that comes after the dialog was closed changes nothing', async ({ page }) => {
+  await start(page);
+  await push(page, '/addGrower/', { type: '1' });
+  const form = top(page);
+  const dialog = page.getByRole('dialog', { name: '手动添加种植户' });
+  const closedWhileOut = async (code: string, fill: () => Promise<void>, button: string) => {
+    const release = await holdReplies(page, code);
+    const handled = replyHandled(page, code);
+    await fill();
+    const sent = page.waitForRequest((r) => r.url().endsWith(`/${code}`));
+    await dialog.getByRole('button', { name: button, exact: true }).click();
+    await sent;
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toBeHidden();
+    release();
+    await handled();
+    await page.unroute(`**/gw/*/${code}`);
+  };
+
+  // A registered phone: no grower detail dialog, no area look-up.
+  await form.getByRole('button', { name: '手动添加' }).click();
+  await closedWhileOut(
+    'KZV_CIM_USER_INFO_QUERY_BY_PHONE',
+    () => dialog.getByRole('textbox', { name: '手机号码' }).fill('13800000009'),
+    '查询并添加',
+  );
+  await expect(page.getByText('选择该种植户')).toBeHidden();
+  expect(await calls(TZ, 'tz_get_lcm_area')).toHaveLength(0);
+
+  // A person registered on the spot: the form's grower stays unchosen.
+  await form.getByRole('button', { name: '手动添加' }).click();
+  await dialog.getByRole('textbox', { name: '手机号码' }).fill('13900000005');
+  await dialog.getByRole('button', { name: '查询并添加' }).click();
+  await expect(dialog.getByRole('button', { name: '添加', exact: true })).toBeVisible();
+  await closedWhileOut(
+    'KZV_CIM_SERVER_SPEEDY_REGISTER',
+    async () => {
+      await dialog.getByRole('textbox', { name: '姓名' }).fill('阿依');
+      await dialog.getByRole('textbox', { name: '身份证号' }).fill('65010219900101123x');
+    },
+    '添加',
+  );
+  await expect(form.getByRole('button', { name: '种植户' })).not.toHaveText('阿依');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the audit list opens the form in audit mode; its save passes the rows and the list reloads', async ({
   page,
 }) => {
@@ -312,12 +368,7 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   // The sub-areas in the order of the reply.
   expect(options).toEqual(['全部片区', '三片区', '一片区', '二片区']);
 
-  await list
-    .getByText('李四')
-    .locator('xpath=ancestor::div[2]')
-    .getByRole('button', { name: '审核' })
-    .click();
-  const form = top(page);
+  const form = await auditLiSi(page, list);
   await expect(form.getByRole('heading', { name: '审核种植户' })).toBeVisible();
   await expect(form.getByText('*审核前您可以修改错误的信息')).toBeVisible();
   await expect(form.getByTestId('plot-card')).toHaveCount(2);
@@ -339,6 +390,29 @@ test('the audit list opens the form in audit mode; its save passes the rows and 
   await page.getByRole('button', { name: '确认删除' }).dblclick();
   await expect(list.getByText('暂无数据')).toBeVisible();
   expect(await calls(TZ, 'tz_status')).toHaveLength(1);
+});
+
+test('a save tapped before the form is closed still goes out, and its reply changes nothing on screen', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  const form = await auditLiSi(page, list);
+  await expect(form.getByTestId('plot-card')).toHaveCount(2);
+  const saved = replyHandled(page, TZ, (p) => p.p_interface === 'tz_insert_taizhang');
+  await form.getByRole('button', { name: '审核通过' }).click();
+  // Closed within the one-second wait before the save is sent.
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', '/auditList/']);
+  expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(0);
+  await saved();
+  const sent = await calls(TZ, 'tz_insert_taizhang');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].params).toMatchObject({ p_op: '1', p_ids: 'TZ1,TZ2,TZ3' });
+  await expect(page.getByText('保存成功！')).toBeHidden();
+  await expect(page.getByText('保存成功!')).toBeHidden();
+  expect(await stack(page)).toEqual(['/', '/auditList/']);
 });
 
 /** The village's audit list with its plot drawer open. */
@@ -1045,4 +1119,118 @@ test("the two subsidy policies draw their texts at their pages' sizes", async ({
     .click();
   await expect(page.getByText('参考自治区2021年补贴标准')).toBeVisible();
   expect(await size(/^各县市（农业园区）依据/)).toBe('14px');
+});
+
+test('on a 320 screen the area name box and both plot drawers keep their share of the screen; the sub-area drop-down is as wide as it shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  const width = async (target: Locator) => (await target.boundingBox())!.width;
+
+  await push(page, '/villageStation/', VILLAGE);
+  const bench = top(page);
+  // The area name's box is 63 % of the screen, its link still on the screen.
+  expect(await width(bench.getByText('东湾村', { exact: true }))).toBeCloseTo(0.63 * 320, 0);
+  const link = (await bench.getByRole('button', { name: '切换>' }).boundingBox())!;
+  expect(link.x + link.width).toBeLessThanOrEqual(320);
+
+  await push(page, '/auditList/', VILLAGE);
+  const list = top(page);
+  await expect(list.getByText('李四')).toBeVisible();
+  // The sub-area drop-down is as wide as what it shows, not the whole row: the year button follows it.
+  const subArea = (await list.getByRole('combobox', { name: '片区' }).boundingBox())!;
+  const year = (await list.getByRole('button', { name: `${new Date().getFullYear()}年` }).boundingBox())!;
+  expect(subArea.width).toBeLessThan(120);
+  expect(year.x - (subArea.x + subArea.width)).toBe(8);
+  // Both plot drawers are half the screen wide.
+  const drawer = () => page.locator('.adm-popup-body').filter({ visible: true });
+  await list.getByRole('button', { name: '全部条田' }).click();
+  await expect(page.getByPlaceholder('搜索条田')).toBeVisible();
+  expect(await width(drawer())).toBe(160);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByPlaceholder('搜索条田')).toBeHidden();
+  const form = await auditLiSi(page, list);
+  await form.getByTestId('plot-card').first().getByRole('button', { name: '选择条田' }).click();
+  await expect(page.getByRole('button', { name: '新增条田' })).toBeVisible();
+  expect(await width(drawer())).toBe(160);
+});
+
+test('on a 320 screen long area figures scroll sideways, the waiting square is 30 % of the screen, the subsidy bar scrolls away', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await start(page);
+  await page.route(`**/gw/*/${REGISTER}`, async (route) => {
+    if (route.request().postDataJSON()?.p_interface !== 'queryMyLandDetails') return route.fallback();
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({
+      response,
+      json: { ...json, ZHENGBO_AREA: '123456789012.55', FRANCHISE_AREA: '987654321098.12' },
+    });
+  });
+  await push(page, '/growerAccountList/', VILLAGE);
+  const ledger = top(page);
+  await ledger.getByRole('button', { name: /王五/ }).click();
+  const detail = top(page);
+  const sown = detail.getByText('123456789012.55');
+  await expect(sown).toBeVisible();
+  // The row keeps each figure whole on one line and scrolls instead.
+  const row = sown.locator('xpath=ancestor::div[2]');
+  const [scrollWidth, clientWidth] = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  await row.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  const right = (await detail.getByText('987654321098.12').boundingBox())!;
+  expect(right.x + right.width).toBeLessThanOrEqual(320);
+  expect((await sown.boundingBox())!.height).toBeLessThan(40);
+  await detail.getByRole('button', { name: '返回' }).click();
+
+  await ledger.getByRole('tab', { name: '待审核' }).click();
+  await ledger.getByRole('button', { name: /李四/ }).click();
+  const review = top(page);
+  await expect(review.getByText('请注意重复作物')).toBeVisible();
+  const release = await holdReplies(page, REGISTER);
+  await review.getByRole('button', { name: '全部审核通过(2)' }).click();
+  await page.getByRole('button', { name: '全部通过' }).click();
+  const square = page.getByText('请稍后...');
+  // Read once the dialog has stopped growing (the same box two frames apart).
+  const size = async () => {
+    const box = async () =>
+      JSON.stringify([(await square.boundingBox())?.width, (await square.boundingBox())?.height]);
+    const before = await box();
+    await settled(page);
+    return before === (await box()) ? before : 'growing';
+  };
+  await expect.poll(size).toBe(JSON.stringify([96, 96]));
+  release();
+  await expect(page.getByText('请稍后...')).toBeHidden();
+  await page.keyboard.press('Escape');
+  await settled(page);
+
+  await push(page, '/plantSubsidy/');
+  const subsidy = top(page);
+  await expect(subsidy.getByText('已申报')).toBeVisible();
+  const bar = subsidy.getByRole('heading', { name: '种植补贴' });
+  await subsidy.locator('[data-primary-scroll]').evaluate((el) => el.scrollTo(0, 300));
+  // The whole page scrolls, its white bar with it: never left over the white cards.
+  await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(-200);
+});
+
+test('the subsidy declaration: an empty table is pulled from its list area; the pull claims no success', async ({
+  page,
+}) => {
+  const DECLARE = 'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE';
+  await start(page);
+  await sim.next(DECLARE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '成功', SUBSIDY_RESULT: [] } });
+  await push(page, '/subsidyDeclaration/', { subsidy_year: 2022 });
+  const declaration = top(page);
+  await expect(declaration.getByText('面积(亩)')).toBeVisible();
+  await expect(declaration.getByText('冬小麦')).toBeHidden();
+  const area = declaration.locator('.adm-pull-to-refresh');
+  expect((await area.boundingBox())!.height).toBeGreaterThan(200);
+  await pullFrom(page, area, 40);
+  await expect.poll(async () => (await sim.requests(DECLARE)).length).toBe(2);
+  await expect(declaration.getByText('冬小麦')).toBeVisible();
+  await expect(declaration.getByText('刷新成功')).toBeHidden();
 });

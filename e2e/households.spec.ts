@@ -484,6 +484,87 @@ test('my household: rename, save the book, a member detail; without one the sett
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/setUpPage/');
 });
 
+test("household pages: loading panels without a height of their own are the kit's; book tiles are the exact share of the screen", async ({
+  page,
+}) => {
+  await start(page, {});
+  const width = page.viewportSize()?.width ?? 0;
+  const head = {
+    NAME: '张三',
+    PERSONID: 'P0001',
+    HOUSEHOLDER_RELATION: '户主',
+    ID_CARD: '650102199001011234',
+  };
+  const gates: Record<string, () => void> = {};
+  const hold = async (code: string, reply: Record<string, unknown>) => {
+    const open = new Promise<void>((resolve) => (gates[code] = resolve));
+    await page.route(`**/gw/KZV_SERVICE/${code}`, async (route) => {
+      await open;
+      await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', return: true, ...reply } });
+    });
+  };
+  const kitPanel = async (where: Locator, title: string) => {
+    // The page itself, past its chunk's own loading.
+    await expect(where.getByRole('heading', { name: title })).toBeVisible();
+    const panel = where.getByRole('status', { name: '加载中' });
+    await expect(panel).toBeVisible();
+    expect(
+      await panel.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor]),
+    ).toEqual([600, 'rgb(255, 255, 255)']);
+  };
+  const tileSize = async (where: Locator) => {
+    const tile = where.getByRole('img', { name: '图片' });
+    await expect(tile).toHaveCount(1);
+    return tile.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height]);
+  };
+
+  await hold('KZV_DW_SERVER_APP_ONE_FAMILY_QUERY', {
+    DF_NAME: '张三的家',
+    ID: 'H0001',
+    DVP_PROVE_FILE: 'proof/book-1.jpg',
+    personList: [head],
+  });
+  await push(page, '/myFamily/');
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myFamily/');
+  await kitPanel(top(page), '我的家庭');
+  gates.KZV_DW_SERVER_APP_ONE_FAMILY_QUERY();
+  const mine = top(page);
+  await expect(mine.getByText('张三的家')).toBeVisible();
+  // (screen width − 120) × 0.3 each way: 76.5 at 375, not rounded.
+  const [w, h] = await tileSize(mine);
+  expect(w).toBeCloseTo((width - 120) * 0.3, 2);
+  expect(h).toBeCloseTo((width - 120) * 0.3, 2);
+
+  await hold('KZV_APP_DETAIL_PERSON_BYIDCARD_QUERY', { person: head });
+  await mine.getByRole('button', { name: '详情' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/myFamily_detail/');
+  await kitPanel(top(page), '成员详情');
+  gates.KZV_APP_DETAIL_PERSON_BYIDCARD_QUERY();
+  await expect(top(page).getByText('650102199001011234')).toBeVisible();
+
+  await page.route('**/gw/KZV_SERVICE/KZV_APP_DWHOUSE_AND_PERSON_DETAILED_INFO_QUERY', (route) =>
+    route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        return: true,
+        personList: [{ ...head, DVP_PROVE_FILE: 'proof/book-1.jpg' }],
+      },
+    }),
+  );
+  await push(page, '/FamilyMemberList/', {
+    ID_CARD: head.ID_CARD,
+    ID: 'H0001',
+    HOUSEHOLDER_ID_CARD: head.ID_CARD,
+    HOUSEHOLDER_NAME: '张三',
+  });
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/FamilyMemberList/');
+  // 0.3 of the screen wide (112.5 at 375), 100 high.
+  const [mw, mh] = await tileSize(top(page));
+  expect(mw).toBeCloseTo(width * 0.3, 2);
+  expect(mh).toBe(100);
+});
+
 test('the land-rights query shows plots with two decimals and the members', async ({ page }) => {
   await start(page, {});
   await push(page, '/ConfirmationQuery/');
@@ -509,7 +590,30 @@ test('the land-rights query shows plots with two decimals and the members', asyn
   ).toBe(30);
   await expect(query.getByText('3.00亩')).toBeVisible();
   await expect(query.getByText('9.50亩')).toBeVisible();
-  await expect(query.getByText('阿卜杜热合曼·买买提...')).toBeVisible();
+  // The name cut to 10 characters and "..." is drawn whole: no box on its way to the card clips it.
+  const cutName = query.getByText('阿卜杜热合曼·买买提...');
+  await expect(cutName).toBeVisible();
+  expect(
+    await cutName.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const clips: string[] = [];
+      for (let box: Element | null = el; box && !box.hasAttribute('data-route'); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const rect = box.getBoundingClientRect();
+        if (style.overflowX !== 'visible' && (text.left < rect.left - 0.5 || text.right > rect.right + 0.5))
+          clips.push(box.className);
+        if (box === el && style.textOverflow === 'ellipsis' && style.overflowX !== 'visible')
+          clips.push('ellipsis');
+      }
+      // Nor does it run into its relation.
+      const relation = document.createRange();
+      relation.selectNodeContents(el.nextElementSibling!);
+      if (relation.getBoundingClientRect().left < text.right) clips.push('relation');
+      return clips;
+    }),
+  ).toEqual([]);
   expect(await last('KZV_DWHOUSE_LAND_DATA_INFO')).toMatchObject({
     p_user_id: 'U000000000001',
     PAGE_SIZE: '1000',

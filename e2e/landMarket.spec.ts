@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, pickOption, pullFrom, replyHandled, seedSession } from './fixtures';
+import { everShown, holdReplies, pickOption, pullFrom, replyHandled, seedSession } from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -504,11 +504,15 @@ test('a pull of the need enrolments ends once the reload is sent; a reload witho
   const list = detail.getByText('原种植作物：', { exact: false }).first();
   await expect(list).toBeVisible();
 
+  const claimed = await everShown(page, '刷新成功');
   await pullFrom(page, list, 0);
 
-  // The reload is out but unanswered: the pull is over.
-  await expect(detail.getByText('刷新成功')).toBeVisible();
-  expect(release).toBeDefined();
+  // The reload is out but unanswered: the pull is over, claiming no success it cannot know.
+  await expect.poll(() => release !== undefined).toBe(true);
+  await expect
+    .poll(async () => (await detail.locator('.adm-pull-to-refresh-head').boundingBox())?.height)
+    .toBe(0);
+  expect(await claimed()).toBe(false);
   const handled = replyHandled(page, 'KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW');
   release!();
   await handled();
@@ -565,7 +569,9 @@ test('every tap on "取消报名" of the need detail sends its own cancellation'
   await expect.poll(async () => (await mine()).length).toBe(2);
 });
 
-test('a finger swiped to the left across the market shows the need market and opens nothing under it', async ({ page }) => {
+test('a finger swiped to the left across the market shows the need market and opens nothing under it', async ({
+  page,
+}) => {
   await start(page, uniqueUser());
   await push(page, '/landNeedMarket/', {});
   const supply = top(page).getByRole('tab', { name: '供应市场' });

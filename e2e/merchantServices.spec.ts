@@ -3,7 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, pickOption, pullFrom, seedSession, settled } from './fixtures';
+import {
+  DEMO_COMPANY,
+  everShown,
+  holdLateReplies,
+  pickOption,
+  pullAt,
+  pullFrom,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const REQ = 'KZV_APP_SOCIALIZED_SERVICES_ZARO_PAY_REQ';
@@ -445,6 +454,13 @@ test('the order query: a date picked in the sheet reaches the range label with "
   const list = top(page);
   await list.getByRole('button', { name: '全部时间' }).click();
   const sheet = page.getByRole('dialog', { name: '筛选' });
+  // The title stands 10 in from the sheet's left edge.
+  await expect(sheet).toBeVisible();
+  const [edge, title] = await Promise.all([
+    sheet.boundingBox(),
+    sheet.getByText('筛选', { exact: true }).boundingBox(),
+  ]);
+  expect(title!.x - edge!.x).toBeCloseTo(10, 0);
   await sheet.getByRole('button', { name: '起始时间' }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(sheet.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ })).toBeVisible();
@@ -464,4 +480,29 @@ test('the order query: a date picked in the sheet reaches the range label with "
   await expect(list.getByRole('button', { name: '全部时间' })).toHaveCount(1);
   await expect(sheet).toBeVisible();
   expect(await sim.requests(QUERY)).toHaveLength(asked);
+});
+
+test("bills: the kind's box is as wide as it shows; the list area pulls from below its last day and claims no success", async ({
+  page,
+}) => {
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/merServiceList/', { jump: '1' }));
+  const list = top(page);
+  await expect(list.getByText('2026年12月20日')).toBeVisible();
+  // The kind's choice box is as wide as what it shows, its arrow beside it, not across the row.
+  expect((await list.getByRole('combobox', { name: '账单类型' }).boundingBox())!.width).toBeLessThan(150);
+  const area = list.locator('.adm-pull-to-refresh');
+  const asked = page.waitForRequest((r) => r.url().endsWith('/KZV_APP_SOCIALIZED_SERVICES_PAY_LIST_QUERY'));
+  const claimed = await everShown(page, '刷新成功');
+  // A finger pulling from the empty part of the area, 20 below the last day.
+  const rows = (await area.locator('section').last().boundingBox())!;
+  const box = (await area.boundingBox())!;
+  const y = rows.y + rows.height + 20;
+  expect(y).toBeLessThan(box.y + box.height);
+  await pullAt(page, box.x + box.width / 2, y);
+  await asked;
+  await expect
+    .poll(async () => (await list.locator('.adm-pull-to-refresh-head').boundingBox())?.height)
+    .toBe(0);
+  expect(await claimed()).toBe(false);
 });

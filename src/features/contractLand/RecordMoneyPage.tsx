@@ -195,7 +195,7 @@ function RecordMoneyView() {
           <div className={styles.servicePanel}>
             <b>相关服务</b>
             <div className={styles.serviceList}>
-              <PullToRefresh onRefresh={invitSerList}>
+              <PullToRefresh onRefresh={invitSerList} fill>
                 {services.map((row, i) => (
                   <ServiceCard key={i} row={row} />
                 ))}

@@ -268,7 +268,7 @@ function AuditListPage({ arguments: args = {} }: PageProps) {
         position="left"
         getContainer={null}
         onMaskClick={() => setDrawer(false)}
-        bodyStyle={{ width: '50vw', minWidth: 180 }}
+        bodyStyle={{ width: '50vw' }}
       >
         <div className={styles.drawer}>
           <button type="button" className={pageBar.icon} aria-label="返回" onClick={() => setDrawer(false)}>

@@ -404,7 +404,7 @@ export function GrowerExamine({ arguments: args = {} }: PageProps) {
         {loading ? (
           Getloading.isLoading(true, true, null, { caption: null })
         ) : records.length > 0 ? (
-          <PullToRefresh onRefresh={async () => reload()}>
+          <PullToRefresh onRefresh={async () => reload()} fill>
             {duplicatePanel()}
             {records.map((record, i) => (
               <div key={text(record.ID) || i}>{recordCard(record)}</div>

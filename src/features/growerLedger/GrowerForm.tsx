@@ -45,7 +45,6 @@ import {
 import { showHandAddDialog } from './HandAddDialog';
 import { SearchField } from './SearchField';
 import styles from './form.module.css';
-import { pageWait } from '../../core/pageLife';
 
 interface Card<E> {
   key: number;
@@ -56,7 +55,11 @@ interface Card<E> {
 let cardKeys = 0;
 const card = <E,>(entry: E, canDelete: boolean): Card<E> => ({ key: ++cardKeys, entry, canDelete });
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
-const sleep = (ms: number) => pageWait(ms);
+/**
+ * The pause before a save: a plain timer, not the page's, so the save the user tapped is sent even
+ * when the form is closed meanwhile (the reply then changes nothing: see `alive`).
+ */
+const beforeSave = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const thisYear = () => String(new Date().getFullYear());
 
 /** The grower detail dialog; resolves true when "选择该种植户" was tapped. */
@@ -486,7 +489,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
       },
       checked.rows,
     );
-    await sleep(1000);
+    await beforeSave(1000);
     const reply = await getDataReply(params, TAI_ZHANG);
     if (!alive.current) return;
     setLoading(false);
@@ -657,7 +660,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
         position="right"
         getContainer={null}
         onMaskClick={() => setDrawer('none')}
-        bodyStyle={{ width: '50vw', minWidth: 180 }}
+        bodyStyle={{ width: '50vw' }}
       >
         <PlotSearch
           session={plotSession}

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -35,6 +35,13 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   // A look-up goes out on every tap; a registration once while it is out.
   const send = (request: () => Promise<void>) => request();
   const registering = useSingleFlight();
+  // Once the dialog is closed (its icon, the system back), a reply still out changes nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    void dialog.then(() => {
+      open.current = false;
+    });
+  }, [dialog]);
 
   const tap = () => {
     const step = handAddStep(type, queryStep, phone, name, idNumber);
@@ -45,6 +52,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
       case 'lookup':
         void send(async () => {
           const reply = await getDataReply({ ACCOUNT: phone }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
+          if (!open.current) return;
           const result = lookedUpPerson(reply);
           if (result) {
             dialog.close();
@@ -69,6 +77,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
             { REAL_NAME: name, ID_CARD_NUMBER: idNumber, ACCOUNT: phone, SREFERENCE: 'LAND' },
             'KZV_CIM_SERVER_SPEEDY_REGISTER',
           );
+          if (!open.current) return;
           if (!handleReply(reply)) return;
           callbacks.onRegistered(registeredGrower(reply, phone));
           dialog.close();
@@ -80,6 +89,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
             { ORG_NAME: name, ACCOUNT: '0' },
             'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
           );
+          if (!open.current) return;
           if (!handleReply(reply)) return;
           dialog.close();
           callbacks.onLookUp(

@@ -108,19 +108,8 @@ function PlantSubsidyPage() {
 
   return (
     <div className={frame.page}>
-      <header className={`${pageBar.bar} ${styles.barClear}`}>
-        <button
-          type="button"
-          className={pageBar.icon}
-          aria-label="返回"
-          title="返回"
-          onClick={() => Navigator.pop()}
-        >
-          <ChevronLeft size={24} />
-        </button>
-        <h1 className={pageBar.title}>种植补贴</h1>
-      </header>
       <div className={styles.scroll} data-primary-scroll>
+        {/* The bar lies over the picture and scrolls away with it. */}
         <div className={styles.top}>
           <AssetImage
             name="images/plant/plant_subsidy_top_bg.png"
@@ -128,6 +117,18 @@ function PlantSubsidyPage() {
             width="100%"
             height={170}
           />
+          <header className={`${pageBar.bar} ${styles.barClear}`}>
+            <button
+              type="button"
+              className={pageBar.icon}
+              aria-label="返回"
+              title="返回"
+              onClick={() => Navigator.pop()}
+            >
+              <ChevronLeft size={24} />
+            </button>
+            <h1 className={pageBar.title}>种植补贴</h1>
+          </header>
         </div>
         <div className={styles.userCard}>
           <div className={styles.userText}>

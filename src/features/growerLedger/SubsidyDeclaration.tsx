@@ -35,7 +35,11 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
     await sleep(1000);
     if (!alive.current) return false;
     void getDataReply(
-      { p_interface: 'appSubsidiesToDeclare', p_subsidy_year: year, p_vorpay_id: SessionInfo.user_id ?? null },
+      {
+        p_interface: 'appSubsidiesToDeclare',
+        p_subsidy_year: year,
+        p_vorpay_id: SessionInfo.user_id ?? null,
+      },
       'KZV_DWHOUSE_APP_SUBSIDIE_STODE_CLARE',
     ).then((reply) => {
       // Every reply, in the order it arrives, replaces what the one before it set (both ask the same year).
@@ -100,8 +104,9 @@ function SubsidyDeclarationPage({ arguments: args = {} }: PageProps) {
         width="100%"
         height="100%"
       />
-      <header className={`${pageBar.bar} ${styles.barClear}`}>{backButton}</header>
       <div className={`${styles.scroll} ${styles.declBody}`} style={{ paddingTop: 44 }} data-primary-scroll>
+        {/* Over the top of what scrolls, so it scrolls away with the page. */}
+        <header className={`${pageBar.bar} ${styles.barClear}`}>{backButton}</header>
         <AssetImage name="images/plant/my_subsidy_declaration.png" width="60vw" height="13vw" />
         <div className={styles.declCard}>
           {notice && (

@@ -81,16 +81,18 @@ export function ConfirmationQueryIndexPage() {
             <span className={styles.green}>{twoDecimals(land.ACREAGE_IN_FACT)}亩</span>
           </div>
         ))}
-        <div className={styles.peopleTitle}>
-          <span>家庭成员</span>
-          <span>户主关系</span>
-        </div>
-        {rowsOf(reply.FAMILY_MEMBER_RESULT).map((m, i) => (
-          <div key={i} className={styles.people}>
-            <span className={styles.peopleName}>{shortName(m.USER_NAME)}</span>
-            <span>{shownAsIs(m.HOUSEHOLDER_RELATION)}</span>
+        <div className={styles.peopleTable}>
+          <div className={styles.peopleTitle}>
+            <span>家庭成员</span>
+            <span>户主关系</span>
           </div>
-        ))}
+          {rowsOf(reply.FAMILY_MEMBER_RESULT).map((m, i) => (
+            <div key={i} className={styles.people}>
+              <span>{shortName(m.USER_NAME)}</span>
+              <span>{shownAsIs(m.HOUSEHOLDER_RELATION)}</span>
+            </div>
+          ))}
+        </div>
       </div>
     );
 

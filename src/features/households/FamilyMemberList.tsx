@@ -29,8 +29,8 @@ type Entry = { imgUrl?: unknown };
 /** The members of one household, their registration and the household book. */
 export function FamilyMemberPage({ arguments: args = {} }: PageProps) {
   const alive = useAlive();
-  const bookTile = Math.round(window.innerWidth * 0.3);
-  const bookAddHeight = Math.round(window.innerWidth * 0.29);
+  const bookTile = window.innerWidth * 0.3;
+  const bookAddHeight = window.innerWidth * 0.29;
   const [loading, setLoading] = useState(true);
   const [{ members, paths }, setHousehold] = useState<{ members: Member[]; paths: string[] }>({
     members: [],

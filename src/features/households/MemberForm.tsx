@@ -99,17 +99,7 @@ function RelationList({
   rows: string[];
   onPick: (relation: string) => void;
 }) {
-  if (loading)
-    return (
-      <>
-        {Getloading.isLoading(true, true, null, {
-          caption: null,
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })}
-      </>
-    );
+  if (loading) return <>{Getloading.isLoading(true, true, null, { caption: null })}</>;
   if (rows.length === 0)
     return (
       <div className={styles.empty}>
@@ -434,12 +424,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   let body: ReactNode;
   if (phase.kind === 'failed') body = Getloading.isErrorWid(phase.message, 400);
   else if (phase.kind === 'loading')
-    body = Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: 400,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    });
+    body = Getloading.isLoading(true, true, null, { caption: null, height: 400 });
   else body = rows;
 
   const drawerView = (

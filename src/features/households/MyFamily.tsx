@@ -167,17 +167,12 @@ export function MyFamily() {
     if (handleReply(reply)) Getloading.dialogBotttom('已保存');
   };
 
-  const tile = Math.round((window.innerWidth - 120) * 0.3);
+  const tile = (window.innerWidth - 120) * 0.3;
 
   return (
     <WBody title="我的家庭" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          caption: null,
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.content}>
           <div className={styles.nameCard}>

@@ -29,12 +29,7 @@ export function MyFamily_Detail({ arguments: args = {} }: PageProps) {
   return (
     <WBody title="成员详情" backTap={() => Navigator.pop()} padding={NO_PADDING}>
       {loading ? (
-        Getloading.isLoading(true, true, null, {
-          caption: null,
-          height: 400,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.rows}>
           {detailRows(person, head).map(([label, value]) => (

@@ -27,13 +27,33 @@ describe('deriveIdentity', () => {
     ['15 even 15th', '650102900616124', { sex: '女', age: 35 }],
     ['18 with a letter at the sex place', '6501021990010112X4', { sex: '', age: 0 }],
     ['18 with letters in the date', '650102199x01011234', { sex: '', age: 0 }],
-    ['18 with no such date', '650102199013401234', { sex: '', age: 0 }],
+    // No calendar date: the digits still count (month 13 is after June).
+    ['18 with no such date', '650102199013401234', { sex: '男', age: 35 }],
+    ['15 with no such date', '110101198503150', { sex: '女', age: 106 }],
   ])('%s', (_case, id, expected) => {
     expect(deriveIdentity(id, TODAY)).toEqual(expected);
   });
 
   it.each([0, 1, 14, 16, 17])('a number of %i characters derives nothing', (length) => {
     expect(deriveIdentity('6'.repeat(length), TODAY)).toBeUndefined();
+  });
+
+  it('an 18-digit number typed in is read at its 15th character, then again at its 18th', () => {
+    const id = '110101198503150012';
+    let r: MemberRecord = emptyRecord();
+    const seen: [string, number][] = [];
+    for (let n = 1; n <= id.length; n += 1) {
+      r = withIdCard(r, id.slice(0, n), TODAY);
+      if (n >= 14) seen.push([r.sex, r.age]);
+    }
+    // 14: nothing yet; 15 ("19" + "85" as year 1919, month 85): 女, 106; kept at 16 and 17; 18: 男, 41.
+    expect(seen).toEqual([
+      ['', 0],
+      ['女', 106],
+      ['女', 106],
+      ['女', 106],
+      ['男', 41],
+    ]);
   });
 
   it('typing on past 15 characters keeps the values; clearing resets them', () => {

@@ -118,8 +118,9 @@ const DIGITS = /^\d+$/;
 
 /**
  * Sex and age of a resident identity number of 15 or 18 characters, at `today` (local date).
- * Other lengths give undefined; a number whose sex or date characters are not digits, or whose
- * date is no date, gives sex "" and age 0.
+ * Other lengths give undefined; a number whose sex or date characters are not digits gives sex ""
+ * and age 0. Digits are read as they stand, whether or not they make a calendar date: while an
+ * 18-digit number is typed, its first 15 characters are read by the 15-character rule.
  */
 export function deriveIdentity(
   idCard: string,
@@ -138,9 +139,6 @@ export function deriveIdentity(
   } else return undefined;
   if (!DIGITS.test(sexChar + y + m + d)) return { sex: '', age: 0 };
   const [year, month, day] = [Number(y), Number(m), Number(d)];
-  const birth = new Date(year, month - 1, day);
-  if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day)
-    return { sex: '', age: 0 };
   const sex = Number(sexChar) % 2 === 1 ? '男' : '女';
   let age = today.getFullYear() - year;
   const tm = today.getMonth() + 1;

@@ -209,7 +209,14 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
               )}
             </div>
             <div style={{ height: '20vh', overflowY: 'auto' }}>
-              <PullToRefresh onRefresh={queryList}>
+              {/* The pull ends once the request is sent, before its outcome: it claims no success. */}
+              <PullToRefresh
+                onRefresh={async () => {
+                  await queryList();
+                  return false;
+                }}
+                fill
+              >
                 {visibleOrders.map((row, i) => {
                   const v = enrolmentView(row);
                   return (

@@ -143,7 +143,9 @@ function MerServiceList({ args }: { args: Record<string, unknown> }) {
         <PullToRefresh
           onRefresh={async () => {
             void queryList();
+            return false;
           }}
+          fill
         >
           <div>
             {days.map((day, d) => (

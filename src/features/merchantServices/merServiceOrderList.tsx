@@ -207,7 +207,7 @@ function MerServiceOrderList() {
         bodyStyle={{ background: 'transparent' }}
       >
         <div className={`${styles.sheet} ${styles.sheetLow}`} role="dialog" aria-label="筛选">
-          <div className={styles.sheetHead}>
+          <div className={`${styles.sheetHead} ${styles.sheetHeadGap}`}>
             <b style={{ marginLeft: 10 }}>筛选</b>
             <button
               type="button"

@@ -48,8 +48,8 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
     );
     if (!fresh()) return;
     setLoading(false);
-    // A failure is toasted; the answer and the replies stay as they were.
-    if (!handleReply(reply, QA_REPLY)) return;
+    // A failure is toasted; the answer and the replies stay as they were (a pull claims no success).
+    if (!handleReply(reply, QA_REPLY)) return false;
     const records = Array.isArray(reply.IDRESULT) ? (reply.IDRESULT as Row[]) : [];
     for (const r of records)
       setAnswer({
@@ -106,7 +106,7 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
           <p className={styles.waiting}>loading....</p>
         ) : (
           <div className={styles.replies}>
-            <PullToRefresh onRefresh={queryList}>
+            <PullToRefresh onRefresh={queryList} fill>
               {replies.map((reply, i) => {
                 const to = replyPrefix(reply, problemId, args.answerId);
                 return (

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
+import { setTopPageLife } from '../../core/pageLife';
 import { useDelayedLoad } from './later';
 import { useSubAreas } from './subAreas';
 
@@ -41,6 +42,24 @@ describe('delayed loads', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(send).toHaveBeenCalledTimes(1);
     expect(handle).not.toHaveBeenCalled();
+  });
+
+  it('sends after its wait also when the page it was started on has left the stack', async () => {
+    let onStack = true;
+    setTopPageLife(() => ({ alive: () => onStack }));
+    try {
+      const { result, unmount } = renderHook(() => useDelayedLoad());
+      const send = vi.fn(() => Promise.resolve(reply('x')));
+      const handle = vi.fn();
+      act(() => result.current.start(send, handle));
+      onStack = false;
+      unmount();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(handle).not.toHaveBeenCalled();
+    } finally {
+      setTopPageLife(undefined);
+    }
   });
 
   it('asks for the sub-areas after the wait even when the tab has closed, and draws nothing', async () => {

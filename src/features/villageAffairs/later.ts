@@ -2,11 +2,13 @@ import { useCallback } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
-import { pageWait } from '../../core/pageLife';
 
-/** Resolves after `ms`; the wait is never cancelled, not even by the page closing. */
+/**
+ * Resolves after `ms`; the wait is never cancelled, not even by the page closing: the request after
+ * it still leaves, and its caller drops the reply of a page that has gone.
+ */
 export function later(ms: number): Promise<void> {
-  return pageWait(ms);
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
