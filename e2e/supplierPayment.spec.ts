@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, expectTextRightUnderPicture, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
+import {
+  DEMO_COMPANY,
+  expectTextRightUnderPicture,
+  holdLateReplies,
+  holdReplies,
+  replyHandled,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -144,7 +153,9 @@ test("the seller's payer list shows the reload sent last, not an older one answe
   await expect(list.getByText('王小明')).toBeVisible();
 });
 
-test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
+test("an applicant's items asked before a new search are dropped when they answer after it", async ({
+  page,
+}) => {
   const details = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES', {
     operation: 'purchase_detail_1',
   });
