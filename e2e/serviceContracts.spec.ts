@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, installWeChat, passSso, seedSession, stack, toast, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  expectTextRightUnderPicture,
+  holdReplies,
+  installWeChat,
+  passSso,
+  seedSession,
+  stack,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -488,5 +498,17 @@ test('an empty signer list: black "暂无数据" on the record pickers, grey not
     await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
     await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
     await expect(top(page).getByText(notice, { exact: true })).toHaveCSS('color', colour);
+    await expectTextRightUnderPicture(top(page).getByText(notice, { exact: true }));
   }
+});
+
+test('an empty contract list: "暂无记录" stands right under the picture, 20 of space below it', async ({
+  page,
+}) => {
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [], PAGE_NUM: '0' } });
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '2' });
+  const text = top(page).getByText('暂无记录', { exact: true });
+  await expect(text).toHaveCSS('font-size', '18px');
+  await expectTextRightUnderPicture(text);
+  await expect(text).toHaveCSS('margin-bottom', '20px');
 });
