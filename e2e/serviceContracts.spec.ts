@@ -380,6 +380,31 @@ test('the record search field keeps its text through a reload, and an area chang
   await expect(field).toHaveValue('李');
 });
 
+test('the project box shows the grey hint 全部项目 while no project is chosen, also after choosing 全部', async ({
+  page,
+}) => {
+  const args = { PUB_ID: 'P1', SERV_FORM_NAME: '添加服务清单', PUB_SERV_CODE: 'GYL01', SERVICE_REGISTER_FLAG: '1' };
+  await open(page, '/ContractSignSelect/', args);
+  await top(page).getByRole('button', { name: '报名方服务清单合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');
+  const box = top(page).getByRole('combobox', { name: '项目' });
+  const lastQuery = async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1);
+  const choose = async (name: string) => {
+    await box.click();
+    await page.getByRole('listbox', { name: '项目' }).getByRole('option', { name, exact: true }).click();
+  };
+  const hint = box.getByText('全部项目', { exact: true });
+  // Loaded, the options start with "全部", whose value is the empty one in force.
+  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).length).toBe(1);
+  await expect(hint).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await choose('机耕');
+  await expect.poll(lastQuery).toMatchObject({ SERV_SUB_CLASS: '机耕' });
+  await expect(box).toHaveText('机耕');
+  await choose('全部');
+  await expect.poll(lastQuery).toMatchObject({ SERV_SUB_CLASS: '' });
+  await expect(hint).toHaveCSS('color', 'rgb(153, 153, 153)');
+});
+
 test('back from adding an applicant the old list stays until the reload answers', async ({ page }) => {
   const args = {
     PUB_ID: 'P1',
