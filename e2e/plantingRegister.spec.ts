@@ -24,12 +24,13 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
-async function start(page: Page): Promise<string> {
+/** Opens the app on a stored session: a fresh person, or the fields given (a company). */
+async function start(page: Page, session: Record<string, unknown> = {}): Promise<string> {
   const userId = uniqueUser();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, { user_id: userId, fingerState: '1' });
+  await seedSession(page, { user_id: userId, fingerState: '1', ...session });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
   await expect.poll(() => stack(page)).toEqual(['/']);
@@ -711,13 +712,8 @@ test('the older edit form: its two long drop-downs and the holder matches span t
 test('the registration and livestock forms lie across the whole width, without cards or corners', async ({
   page,
 }) => {
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
-    route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
   // A company, so the registration form shows its company header too.
-  await seedSession(page, { ...DEMO_COMPANY, fingerState: '1' });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await start(page, DEMO_COMPANY);
   const flat = (node: Element) => {
     const b = node.getBoundingClientRect();
     return [b.x, b.width, getComputedStyle(node).borderRadius];
