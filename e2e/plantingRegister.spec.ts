@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, holdReplies, pickOption, scrollToEnd, seedSession, settled } from './fixtures';
+import {
+  DEMO_COMPANY,
+  holdLateReplies,
+  holdReplies,
+  pickOption,
+  scrollToEnd,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const CODE = 'KZV_APP_FARM_REGISTER';
@@ -16,12 +24,13 @@ const top = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [name, args] as const);
 
-async function start(page: Page): Promise<string> {
+/** Opens the app on a stored session: a fresh person, or the fields given (a company). */
+async function start(page: Page, session: Record<string, unknown> = {}): Promise<string> {
   const userId = uniqueUser();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (route) =>
     route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
   );
-  await seedSession(page, { user_id: userId, fingerState: '1' });
+  await seedSession(page, { user_id: userId, fingerState: '1', ...session });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav && window.__kzvGateway));
   await expect.poll(() => stack(page)).toEqual(['/']);
@@ -698,6 +707,31 @@ test('the older edit form: its two long drop-downs and the holder matches span t
   await expect(panel).toBeVisible();
   const p = (await panel.boundingBox())!;
   expect([p.x, p.width, p.height]).toEqual([0, 375, 150]);
+});
+
+test('the registration and livestock forms lie across the whole width, without cards or corners', async ({
+  page,
+}) => {
+  // A company, so the registration form shows its company header too.
+  await start(page, DEMO_COMPANY);
+  const flat = (node: Element) => {
+    const b = node.getBoundingClientRect();
+    return [b.x, b.width, getComputedStyle(node).borderRadius];
+  };
+  await push(page, '/plantRegister/', { flag: 'addCrop', area_id: '650121100201', area_name: '方家庄村' });
+  let form = top(page);
+  await expect(form.getByText('法定代表人：李四')).toBeVisible();
+  const head = form.locator('[class*="companyHead"]');
+  expect(await head.evaluate(flat)).toEqual([0, 375, '0px']);
+  for (const title of ['基本信息', '作物信息']) {
+    const section = form.getByText(title, { exact: true }).locator('xpath=following-sibling::div[1]');
+    expect(await section.evaluate(flat)).toEqual([0, 375, '0px']);
+  }
+  await push(page, '/farmAdd/');
+  form = top(page);
+  await expect(form.getByLabel('数量', { exact: true })).toBeVisible();
+  const body = form.locator('[class*="formRow"]').first().locator('xpath=..');
+  expect(await body.evaluate(flat)).toEqual([0, 375, '0px']);
 });
 
 test.describe('a long area name leaves the arrow and the pin their size', () => {

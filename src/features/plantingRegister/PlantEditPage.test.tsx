@@ -26,7 +26,12 @@ let stripReplies: Record<string, ReplyMap>;
 /** A request by its interface, else its service code. */
 const nameOf = (params: RequestParams, service: unknown) => String(params.p_interface ?? service);
 
+/** Replies that stand in for the usual ones, by interface. */
+let replaced: Record<string, ReplyMap>;
+
 function answer(params: RequestParams): ReplyMap {
+  const own = replaced[String(params.p_interface)];
+  if (own) return own;
   if (params.p_interface === 'plant_detail')
     return {
       RB_ID: '0000',
@@ -50,6 +55,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   sent = [];
   stripReplies = {};
+  replaced = {};
   SessionInfo.user_id = 'U1';
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, service, callback) => {
     sent.push(nameOf(params, service));
@@ -82,6 +88,30 @@ describe('edit form start-up', () => {
     if (args.edit) order.push('plant_detail');
     order.push('query_land_relation');
     expect(sent.filter((s) => order.includes(s))).toEqual(order);
+  });
+});
+
+describe('crop catalogue request', () => {
+  const ok = { RB_ID: '0000', return: true };
+  it.each<[string, Record<string, string>, Record<string, ReplyMap>, string]>([
+    ['a preset without an area', { flag: 'addCrop' }, {}, ''],
+    ['a preset area "null"', { jumpFrom: 'completePage', area_id: 'null' }, {}, 'null'],
+    [
+      'a record without an area',
+      { edit: 'update', id: 'P1' },
+      { plant_detail: { ...ok, RESULT_MAP: { VALUE: '玉米' } } },
+      '',
+    ],
+    ['a default area of ""', { flag: 'add' }, { queryAreaId: { ...ok, AREA_ID: '', AREA_NAME: '' } }, ''],
+    ['a default area reply without one', { flag: 'add' }, { queryAreaId: ok }, 'null'],
+  ])('with %s sends the area id as text', async (_case, args, replies, areaId) => {
+    replaced = replies;
+    render(<PlantEditPage arguments={args} />);
+    await waitFor(() => expect(sent).toContain('KZV_PSE_PLANT_VARIETY_QUERY'));
+    const asked = vi
+      .mocked(BusTools.getInfo)
+      .mock.calls.filter(([, , service]) => service === 'KZV_PSE_PLANT_VARIETY_QUERY');
+    expect(asked.map(([params]) => params)).toEqual([{ p_area_id: areaId }]);
   });
 });
 

@@ -22,7 +22,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import './assets';
 import { colourPass } from './bankCard';
-import { FARM_SERVICE, VARIETY_SERVICE, type Row, isEmpty, textOf } from './common';
+import { FARM_SERVICE, VARIETY_SERVICE, type Row, givenOr, isEmpty, sent, textOf } from './common';
 import {
   EDIT_SOWING_TYPES,
   cardFieldEnd,
@@ -73,7 +73,13 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
   const edit = !preset && args.edit === 'update';
   const [form, setForm] = useState<EditForm>(() => {
     const f = newEditForm(args.year, user());
-    if (preset) return { ...f, areaId: textOf(args.area_id), areaName: textOf(args.area_name) };
+    if (preset)
+      return {
+        ...f,
+        areaId: givenOr(args.area_id, ''),
+        areaName:
+          args.area_name === undefined || args.area_name === null ? undefined : String(args.area_name),
+      };
     return f;
   });
   const formRef = useRef(form);
@@ -105,9 +111,10 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
     setForm(formRef.current);
   };
 
+  /** The crop catalogue of an area, asked with the area id as text ("" stays ""). */
   const getPlant = async (areaId: string) => {
     const fresh = tickets.take('catalogue');
-    const reply = await BusTools.getInfo({ p_area_id: areaId || 'null' }, BusTools.appid, VARIETY_SERVICE);
+    const reply = await BusTools.getInfo({ p_area_id: areaId }, BusTools.appid, VARIETY_SERVICE);
     if (!fresh()) return;
     if (reply.return === false) tellReply(reply);
     else if (Array.isArray(reply.catalogList)) catalogue.current = reply.catalogList as Row[];
@@ -206,7 +213,8 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           return;
         }
         update({ areaId: textOf(reply.AREA_ID), areaName: textOf(reply.AREA_NAME) });
-        void getPlant(textOf(reply.AREA_ID));
+        // A reply without an area asks for the catalogue of "null".
+        void getPlant(sent(reply.AREA_ID));
         newStripSearch();
       });
     void getBankList();
@@ -496,7 +504,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         {/* The form starts 100 below the bar, over the lower part of the header band. */}
         <div className={styles.editHead}>登记种植信息和补贴领取人信息</div>
         {heading('种植信息', 'images/plant/newIcon/new_plant_info.png', true)}
-        <div className={styles.editCard}>
+        <div className={styles.formCard}>
           <SelectRow
             text="年份"
             mark="2"
@@ -589,7 +597,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
           />
         </div>
         {heading('土地关系信息', 'images/plant/newIcon/new_plant_land.png')}
-        <div className={styles.editCard}>
+        <div className={styles.formCard}>
           <SelectRow
             text="与土地关系（选填）"
             mark="0"
@@ -698,7 +706,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
         {f.subMark === '1' && (
           <>
             {heading('补贴领取人信息', 'images/plant/newIcon/new_plant_people.png')}
-            <div className={styles.editCard}>
+            <div className={styles.formCard}>
               <div className={styles.formRow}>
                 <Label text={personMark ? '姓名' : '姓名(选填)'} mark={personMark ? '2' : '0'} />
                 <NameField

@@ -21,6 +21,11 @@ export function textOf(value: unknown): string {
 
 export { sent };
 
+/** A value as text, as it stands ("" and "null" too); `absent` only when there is none. */
+export function givenOr(value: unknown, absent: string): string {
+  return value === undefined || value === null ? absent : String(value);
+}
+
 /**
  * The shown form of an area name: 21 to 29 characters lose the first `drop` characters, more
  * than 30 the first 22; 30 or fewer than 21 stay whole.

@@ -154,6 +154,38 @@ describe('edit form record and save', () => {
     expect(cardFieldEnd(f, edit, own)).toBe(expected);
   });
 
+  it.each<[string, Record<string, string>, Partial<EditForm>, Record<string, string>]>([
+    [
+      'empty sowing type and card kind stay empty',
+      { SOWING_TYPE: '', CARD_ACCOUNT_TYPE: '' },
+      { sowingType: '', cardType: '' },
+      { p_sowing_type: '', p_card_account_type: '' },
+    ],
+    [
+      'absent keys take their defaults',
+      {},
+      { sowingType: '01', cardType: '01', year: '', farmerName: '张三', holderType: '' },
+      { p_sowing_type: '01', p_card_account_type: '01', p_year_date: '' },
+    ],
+    [
+      'the text "null" is kept as it stands',
+      { YEAR_DATE: 'null', SOWING_TYPE: 'null', PLANT_BREED: 'null', LAND_NAME: 'null', FARMER_NAME: 'null' },
+      { year: 'null', sowingType: 'null', variety: 'null', landName: 'null', farmerName: 'null' },
+      { p_year_date: 'null', p_sowing_type: 'null', p_plant_breed: 'null', p_land_name: 'null' },
+    ],
+    [
+      'an empty recipient name stays empty',
+      { FARMER_NAME: '', SUBSIDY_MODE: '1' },
+      { farmerName: '' },
+      { p_farmer_name: '' },
+    ],
+  ])('a loaded record: %s', (_name, patch, form, params) => {
+    const loaded = { AREA_ID: '650121100201', VALUE: '小麦', PLANT_AREA: '8', ...patch };
+    const f = editFormFromRecord(newEditForm('2026', user), loaded, user);
+    expect(f).toMatchObject(form);
+    expect(editModifyParams(f, user, true, 'P1')).toMatchObject(params);
+  });
+
   it('orders the fixed keys and sends the previous crop only for re-sown and intercropped', () => {
     const p = editModifyParams(base({ prevName: '玉米', prevId: 'C03' }), user, false, undefined);
     expect(Object.keys(p).slice(0, 6)).toEqual([

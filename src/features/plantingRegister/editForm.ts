@@ -1,7 +1,7 @@
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { parseDecimal } from '../../ui/text/money';
 import { checkBankNo } from './bankCard';
-import { type Row, isEmpty, sent, textOf } from './common';
+import { type Row, givenOr, isEmpty, sent, textOf } from './common';
 
 export const EDIT_SOWING_TYPES = [
   { CODE: '01', VALUE: '正播' },
@@ -105,16 +105,20 @@ export function newEditForm(year: unknown, user: EditUser, now = new Date()): Ed
   };
 }
 
-/** A stored record loaded into the edit form; numbers stay in their display forms on screen. */
+/**
+ * A stored record loaded into the edit form; numbers stay in their display forms on screen. Each
+ * value is taken as the record holds it ("" and "null" too); a default stands in only for a key
+ * the record does not have.
+ */
 export function editFormFromRecord(base: EditForm, r: Row, user: EditUser): EditForm {
-  const t = (key: string) => textOf(r[key]);
+  const t = (key: string, absent = '') => givenOr(r[key], absent);
   const f: EditForm = { ...base };
   f.plantArea = t('PLANT_AREA');
   f.phone = t('FARMER_PHONE');
-  f.cardType = t('CARD_ACCOUNT_TYPE') || '01';
+  f.cardType = t('CARD_ACCOUNT_TYPE', '01');
   f.subMark = sent(r.SUBSIDY_MODE);
   f.prevMark = sent(r.FARMER_SUBSIDY_MODE);
-  f.sowingType = t('SOWING_TYPE') || '01';
+  f.sowingType = t('SOWING_TYPE', '01');
   f.year = t('YEAR_DATE');
   f.cropName = t('VALUE');
   f.cropId = t('PLANT_VARIETY_ID');
@@ -132,7 +136,7 @@ export function editFormFromRecord(base: EditForm, r: Row, user: EditUser): Edit
     f.isIDCardUpdate = true;
     f.farmerCode = sent(user.userninum);
   }
-  f.farmerName = isEmpty(r.FARMER_NAME) ? sent(user.user_name) : t('FARMER_NAME');
+  f.farmerName = givenOr(r.FARMER_NAME, sent(user.user_name));
   if (!isEmpty(r.ONE_CARD_ACCOUNT)) {
     f.cardNumber = t('ONE_CARD_ACCOUNT_1');
     f.backNumVal = t('ONE_CARD_ACCOUNT');

@@ -8,7 +8,7 @@ import {
   ZERO,
   type Decimal,
 } from '../../ui/text/money';
-import { COTTON, type Row, isEmpty, sent, shortAreaName, textOf } from './common';
+import { COTTON, type Row, givenOr, isEmpty, sent, shortAreaName, textOf } from './common';
 
 export interface YesNo {
   isWhiteLand: string;
@@ -247,8 +247,7 @@ export function formFromRecord(base: PlantForm, record: Row): PlantForm {
   form.shownVariety = form.variety;
   form.subFlag = t('SUBSIDY_MODE') || '0';
   form.obtainType = t('OBTAIN_TYPE');
-  form.sowingType =
-    record.SOWING_TYPE === undefined || record.SOWING_TYPE === null ? '01' : String(record.SOWING_TYPE);
+  form.sowingType = givenOr(record.SOWING_TYPE, '01');
   form.estimate = t('PRODUCTION_ESTIMATE');
   form.farmerName = t('FARMER_NAME');
   form.farmerCode = t('FARMER_CODE');
