@@ -839,10 +839,11 @@ test('a refused parcel-map record is toasted and the form shows its defaults', a
   await expect(form.getByRole('button', { name: '完成并继续' })).toBeVisible();
 });
 
-test('homestead and household pages wait on a see-through loading panel 400 high', async ({ page }) => {
+// The own-household pages give their panel no look: they wait on the kit's (households spec).
+test('homestead pages wait on a see-through loading panel 400 high', async ({ page }) => {
   await start(page);
   const release = await holdReplies(page, '*');
-  for (const route of ['/homesteadStepTwo/', '/supplementMessage/', '/myFamily/', '/myFamily_detail/']) {
+  for (const route of ['/homesteadStepTwo/', '/supplementMessage/']) {
     await push(page, route, {});
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
     // The page's own panel, not the one shown while its code loads.

@@ -10,11 +10,15 @@ import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
 import { text } from './entries';
-import { useFilteredInput } from '../../ui/form/filteredInput';
+import { useFilteredInput, type FilteredInputProps } from '../../ui/form/filteredInput';
+import { CleanTextFormatter } from '../../ui/form/inputFilter';
 import { handAddStep, idNumberChars, lookedUpPerson, registeredGrower, type Grower } from './form';
 import styles from './form.module.css';
 
 const PHONE_FILTER = new TextNumberLimitFormatter(11, 0);
+const NAME_FILTER = new CleanTextFormatter(personNameChars);
+const ID_NUMBER_FILTER = new CleanTextFormatter(idNumberChars);
+const ANY_TEXT = new CleanTextFormatter((typed) => typed);
 
 export interface HandAddCallbacks {
   /** A person registered on the spot: the form's grower at once. */
@@ -32,6 +36,10 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const phoneInput = useFilteredInput(phone, PHONE_FILTER, setPhone);
+  // A refused character leaves the text and the caret where they were.
+  const nameInput = useFilteredInput(name, NAME_FILTER, setName);
+  const idNumberInput = useFilteredInput(idNumber, ID_NUMBER_FILTER, setIdNumber);
+  const coopNameInput = useFilteredInput(name, ANY_TEXT, setName);
   // A look-up goes out on every tap; a registration once while it is out.
   const send = (request: () => Promise<void>) => request();
   const registering = useSingleFlight();
@@ -114,23 +122,8 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
   );
 
   /** A labelled one-line input. */
-  const textField = (
-    label: string,
-    value: string,
-    onTyped: (typed: string) => void,
-    extra?: React.ReactNode,
-  ) =>
-    field(
-      label,
-      <input
-        className={styles.field}
-        placeholder="请输入"
-        aria-label={label}
-        value={value}
-        onChange={(event) => onTyped(event.target.value)}
-      />,
-      extra,
-    );
+  const textField = (label: string, input: FilteredInputProps, extra?: React.ReactNode) =>
+    field(label, <input className={styles.field} placeholder="请输入" aria-label={label} {...input} />, extra);
 
   return (
     <div className={styles.dialog}>
@@ -176,8 +169,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
             <>
               {textField(
                 '姓名',
-                name,
-                (typed) => setName(personNameChars(typed)),
+                nameInput,
                 <button
                   type="button"
                   className={styles.dotLink}
@@ -186,12 +178,12 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
                   {ADD_DOT_LINK}
                 </button>,
               )}
-              {textField('身份证号', idNumber, (typed) => setIdNumber(idNumberChars(typed)))}
+              {textField('身份证号', idNumberInput)}
             </>
           )}
         </>
       ) : (
-        textField('合作社名称', name, setName)
+        textField('合作社名称', coopNameInput)
       )}
       <button type="button" className={styles.green} onClick={tap}>
         {type === '个人' && !queryStep ? '添加' : '查询并添加'}

@@ -4,6 +4,7 @@ import { createRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TextNumberLimitFormatter } from './TextNumberLimitFormatter';
 import { FilteredInput, useFilteredInput } from './filteredInput';
+import { CleanTextFormatter, editingValue } from './inputFilter';
 
 const AREA = new TextNumberLimitFormatter(5, 2);
 
@@ -96,5 +97,17 @@ describe('FilteredInput', () => {
     await user.keyboard('2');
     expect(input.value).toBe('23.14');
     expect(seen).toEqual(['23.14']);
+  });
+});
+
+describe('CleanTextFormatter', () => {
+  const idNumber = new CleanTextFormatter((typed) => (typed.match(/[0-9xX]/g) ?? []).join('').slice(0, 18));
+  it.each([
+    ['a refused letter keeps the text and the caret', ['6501', 2], ['650a1', 3], ['6501', 2]],
+    ['an accepted digit is taken as typed', ['6501', 2], ['65091', 3], ['65091', 3]],
+    ['a paste cleaned of letters puts the caret at the end', ['65', 2], ['65ab01', 6], ['6501', 4]],
+  ] as const)('%s', (_case, [before, at], [typed, typedAt], [shown, shownAt]) => {
+    const result = idNumber.formatEditUpdate(editingValue(before, at), editingValue(typed, typedAt));
+    expect(result).toEqual(editingValue(shown, shownAt));
   });
 });

@@ -69,6 +69,20 @@ export class DropCharactersFormatter implements InputFormatter {
   }
 }
 
+/**
+ * Keeps what `clean` leaves of an edited text. An edit that `clean` takes back whole (a refused
+ * character) leaves the field as it was, its caret too; one it changes puts the caret at the end.
+ */
+export class CleanTextFormatter implements InputFormatter {
+  constructor(private readonly clean: (text: string) => string) {}
+  formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    const text = this.clean(newValue.text);
+    if (text === newValue.text) return newValue;
+    if (text === oldValue.text) return oldValue;
+    return editingValue(text);
+  }
+}
+
 /** Refuses an edit that would make the text longer than `max` characters. */
 export class LengthLimitFormatter implements InputFormatter {
   constructor(private readonly max: number) {}
