@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import {
   DEMO_COMPANY,
+  expectTextRightUnderPicture,
   holdLateReplies,
   holdReplies,
   menuTexts,
@@ -46,6 +47,15 @@ async function expectRegionBesideLabel(card: Locator, selects: Locator) {
   }
 }
 
+/** The drawer's no-data panel: the text right under the picture, then 15 of space and the panel's 10. */
+async function expectSpaceAfterText(drawer: Locator) {
+  const text = drawer.getByText('暂无数据', { exact: true });
+  await expectTextRightUnderPicture(text);
+  const line = (await text.boundingBox())!;
+  const box = (await text.locator('xpath=..').boundingBox())!;
+  expect(Math.abs(box.y + box.height - (line.y + line.height) - 25)).toBeLessThan(1);
+}
+
 test.beforeEach(async () => {
   await sim.reset();
 });
@@ -75,6 +85,11 @@ test('level 1 passes and rejects; level 3 passes and pays; the result page retur
   await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
   const confirm = page.getByRole('dialog', { name: '提示' });
   await expect(confirm.getByText('确认审核通过吗？')).toBeVisible();
+  // "取消" closes the confirmation and decides nothing.
+  await confirm.getByRole('button', { name: '取消' }).click();
+  await expect(confirm).toBeHidden();
+  expect(await sim.requests('KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK')).toHaveLength(0);
+  await card(page, 'BP2024050001').getByRole('button', { name: '通过' }).click();
   // The dialog stays open while the pass is on its way; a second tap then sends no second decision.
   const release = await holdReplies(page, 'KZV_SOCIALIZED_SERVICES_PAY_ORDER_CHECK');
   const loadsBefore = (await listQueries()).length;
@@ -534,6 +549,7 @@ test('the bank-name drawer: an empty list shows the no-data panel alone, a refus
     await sim.next('KZV_CMP_CS_Q_BANK_TYPE', { kind: 'reply', reply });
     await card.getByRole('button', { name: '选择开户行' }).click();
     await expect(banks.getByText('暂无数据')).toBeVisible();
+    if (!message) await expectSpaceAfterText(banks);
     if (message) await expect(page.getByText(message)).toBeVisible();
     await expect(banks.getByText('页面到底啦~')).toBeHidden();
     await expect(banks.getByText(/加载中/)).toBeHidden();

@@ -540,3 +540,10 @@ export async function menuTexts(field: Locator): Promise<string[]> {
   await expect(menu).toBeHidden();
   return texts;
 }
+
+/** An empty view's text stands right under its picture, with no space between them. */
+export async function expectTextRightUnderPicture(text: Locator): Promise<void> {
+  const picture = (await text.locator('xpath=..').locator('img').first().boundingBox())!;
+  const line = (await text.boundingBox())!;
+  expect(Math.abs(line.y - (picture.y + picture.height))).toBeLessThan(1);
+}

@@ -151,18 +151,18 @@ test('the company starts a three-party contract: 本人, the customer, then a su
   await expect(card(page, '资金监管三方协议（901）')).toBeVisible();
 });
 
-test('the party page opened without a template name titles itself with the text form "null"', async ({
-  page,
-}) => {
+test('a template without a name reads "null" on its card and as the party page title', async ({ page }) => {
+  await sim.next('KZV_APP_DTSP_INITIATE_QUERY_CONTRACT_CONFIG', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '',
+      RESULT: [{ CC_CON_ID: 'T1', CC_ID: 'CFG001', CC_SPONSOR: '00', CC_A: '00', CC_B: '01' }],
+    },
+  });
   await open(page, { CC_SPONSOR: '00' }, DEMO_COMPANY);
-  await page.evaluate(
-    () =>
-      void window.__kzvNav!.pushNamed('/fundContractSignSelectPeople/', {
-        CC_SPONSOR: '00',
-        CC_A: '00',
-        CC_B: '01',
-      }),
-  );
+  await top(page).getByRole('button', { name: '发起' }).click();
+  await top(page).getByRole('button', { name: 'null', exact: true }).click();
   const people = top(page);
   await expect(people.getByTestId('party-A').getByText('本人')).toBeVisible();
   await expect(people.getByRole('heading', { name: 'null', exact: true })).toBeVisible();

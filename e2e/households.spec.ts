@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdLateReplies, menuTexts, pickOption, seedSession, settled } from './fixtures';
+import {
+  expectTextRightUnderPicture,
+  holdLateReplies,
+  menuTexts,
+  pickOption,
+  seedSession,
+  settled,
+} from './fixtures';
 
 const sim = simClient();
 const VILLAGE = { GIVE_ID: '650121100202', AREA_NAME: '东湾村' };
@@ -335,6 +342,7 @@ test('a lone head is deleted and the list reloads', async ({ page }) => {
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/villagerFamilyAdmin/');
   await expect(list.getByText('总计0户，登记0户')).toBeVisible();
   await expect(list.getByText('暂无数据')).toBeVisible();
+  await expectTextRightUnderPicture(list.getByText('暂无数据', { exact: true }));
 });
 
 test('a failed relation list at opening shows its message with a way back', async ({ page }) => {

@@ -80,6 +80,7 @@ test.describe('pictures', () => {
     const home = page.locator('[data-tab="one"]');
     const banner = home.getByRole('button', { name: '金融产品1' }).locator('img');
     await expect(banner).toHaveAttribute('src', /^data:image\/svg\+xml/);
-    expect(await brokenPictures(home)).toEqual([]);
+    // The carousel's other copies of the picture take their placeholder as their own loads fail.
+    await expect.poll(() => brokenPictures(home)).toEqual([]);
   });
 });

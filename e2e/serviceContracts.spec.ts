@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdReplies, installWeChat, passSso, seedSession, stack, toast, top } from './fixtures';
+import {
+  DEMO_COMPANY,
+  expectTextRightUnderPicture,
+  holdReplies,
+  installWeChat,
+  passSso,
+  seedSession,
+  stack,
+  toast,
+  top,
+} from './fixtures';
 
 const sim = simClient();
 if (process.env.SHOT_WIDTH) test.use({ viewport: { width: Number(process.env.SHOT_WIDTH), height: 740 } });
@@ -370,6 +380,31 @@ test('the record search field keeps its text through a reload, and an area chang
   await expect(field).toHaveValue('李');
 });
 
+test('the project box shows the grey hint 全部项目 while no project is chosen, also after choosing 全部', async ({
+  page,
+}) => {
+  const args = { PUB_ID: 'P1', SERV_FORM_NAME: '添加服务清单', PUB_SERV_CODE: 'GYL01', SERVICE_REGISTER_FLAG: '1' };
+  await open(page, '/ContractSignSelect/', args);
+  await top(page).getByRole('button', { name: '报名方服务清单合同' }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/SelectServiceListToFill/');
+  const box = top(page).getByRole('combobox', { name: '项目' });
+  const lastQuery = async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).at(-1);
+  const choose = async (name: string) => {
+    await box.click();
+    await page.getByRole('listbox', { name: '项目' }).getByRole('option', { name, exact: true }).click();
+  };
+  const hint = box.getByText('全部项目', { exact: true });
+  // Loaded, the options start with "全部", whose value is the empty one in force.
+  await expect.poll(async () => (await sent('KZV_APP_SOCIALIZED_SERVICES_APP_SERVICEDETAIL_QUERY')).length).toBe(1);
+  await expect(hint).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await choose('机耕');
+  await expect.poll(lastQuery).toMatchObject({ SERV_SUB_CLASS: '机耕' });
+  await expect(box).toHaveText('机耕');
+  await choose('全部');
+  await expect.poll(lastQuery).toMatchObject({ SERV_SUB_CLASS: '' });
+  await expect(hint).toHaveCSS('color', 'rgb(153, 153, 153)');
+});
+
 test('back from adding an applicant the old list stays until the reload answers', async ({ page }) => {
   const args = {
     PUB_ID: 'P1',
@@ -488,5 +523,17 @@ test('an empty signer list: black "暂无数据" on the record pickers, grey not
     await sim.next(DECIDE, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [] } });
     await page.evaluate(([n, a]) => void window.__kzvNav!.pushNamed(n as string, a), [route, args] as const);
     await expect(top(page).getByText(notice, { exact: true })).toHaveCSS('color', colour);
+    await expectTextRightUnderPicture(top(page).getByText(notice, { exact: true }));
   }
+});
+
+test('an empty contract list: "暂无记录" stands right under the picture, 20 of space below it', async ({
+  page,
+}) => {
+  await sim.next(LIST, { kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', RESULT: [], PAGE_NUM: '0' } });
+  await open(page, '/scolaizedSignListIndex/', { USER_TYPE: '2' });
+  const text = top(page).getByText('暂无记录', { exact: true });
+  await expect(text).toHaveCSS('font-size', '18px');
+  await expectTextRightUnderPicture(text);
+  await expect(text).toHaveCSS('margin-bottom', '20px');
 });

@@ -10,6 +10,7 @@ import {
   stack,
   toast,
   weChatInstalled,
+  expectTextRightUnderPicture,
 } from './fixtures';
 import { push, sent, sim, startSignedIn, top } from './jobPages';
 
@@ -434,6 +435,7 @@ test('associated services by year and type, their detail, and the purchase recor
   await expect(related.getByRole('heading', { name: '我关联的' })).toBeVisible();
   await related.getByRole('button', { name: '上一年' }).click();
   await expect(related.getByText('暂无数据')).toBeVisible();
+  await expectTextRightUnderPicture(related.getByText('暂无数据', { exact: true }));
   await related.getByRole('button', { name: '下一年' }).click();
   await expect(related.getByText('农机服务采购2号')).toBeVisible();
   await expect

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { DEMO_COMPANY, holdLateReplies, holdReplies, replyHandled, seedSession, settled, toast } from './fixtures';
+import {
+  DEMO_COMPANY,
+  expectTextRightUnderPicture,
+  holdLateReplies,
+  holdReplies,
+  replyHandled,
+  seedSession,
+  settled,
+  toast,
+} from './fixtures';
 
 const sim = simClient();
 const CREATE = 'KZV_APP_SOCIALIZED_SERVICES_PAY_ORDER_CREATE';
@@ -144,7 +153,9 @@ test("the seller's payer list shows the reload sent last, not an older one answe
   await expect(list.getByText('王小明')).toBeVisible();
 });
 
-test("an applicant's items asked before a new search are dropped when they answer after it", async ({ page }) => {
+test("an applicant's items asked before a new search are dropped when they answer after it", async ({
+  page,
+}) => {
   const details = await holdLateReplies(page, 'KZV_APP_SOCIALIZED_SERVICES', {
     operation: 'purchase_detail_1',
   });
@@ -583,6 +594,7 @@ test('the bank and branch panels: a reply without a page count is the last page;
   await pay.getByRole('button', { name: '选择开户网点' }).click();
   const branch = page.getByRole('dialog', { name: '银行网点管理' });
   await expect(branch.getByText('暂无数据')).toBeVisible();
+  await expectTextRightUnderPicture(branch.getByText('暂无数据', { exact: true }));
   await expect(toast(page, '网点查询失败')).toBeVisible();
   // Without rows no white box is drawn around the empty view.
   expect(

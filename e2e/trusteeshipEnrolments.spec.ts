@@ -5,6 +5,7 @@ import {
   DEMO_PERSON,
   emptySecondPage,
   expectRowsKeptAfterEmptyPage,
+  expectTextRightUnderPicture,
   holdLateReplies,
   seedSession,
   settled,
@@ -63,6 +64,7 @@ test('enrolments by status, year and type, ten a page', async ({ page }) => {
 
   await list.getByRole('tab', { name: '已通过' }).click();
   await expect(list.getByText('暂无数据')).toBeVisible();
+  await expectTextRightUnderPicture(list.getByText('暂无数据', { exact: true }));
   await list.getByRole('button', { name: '上一年' }).click();
   await expect(list.getByRole('button', { name: `${YEAR - 1}年度` })).toBeVisible();
   await expect(list.getByText('秋翻整地托管（1号地块）')).toBeVisible();

@@ -66,7 +66,7 @@ export function useDecision(done: (passed: boolean, level: string, order: Row) =
   return {
     pass(level: string, order: Row) {
       const once = singleFlight(send);
-      WDialog.delete(undefined, (dialog) => void once(dialog, level, order), {
+      WDialog.delete((dialog) => dialog.close(), (dialog) => void once(dialog, level, order), {
         barrierDismissible: true,
         title: '提示',
         body: <div style={{ textAlign: 'center' }}>确认审核通过吗？</div>,

@@ -6,7 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
-import { listOf } from '../../ui/text/values';
+import { listOf, textOr } from '../../ui/text/values';
 import { HeaderFrame } from './frame';
 import { bankNameOf, peopleArgs, signSession, TEMPLATE_CODE, templateParams, type Args } from './templates';
 import styles from '../../ui/contracts/contractFlow.module.css';
@@ -60,7 +60,8 @@ export function FundContractSignSelectListIndex({ arguments: a }: PageProps) {
             state.rows.map((row, i) => (
               <button key={i} type="button" className={styles.card} onClick={() => open(row)}>
                 <AssetImage name="images/socializedServices/contract/file-addition-one.svg" width={22} />
-                <b>{text(row.CC_CON_NAME)}</b>
+                {/* The name as text: a template without one reads "null", as the party page's title. */}
+                <b>{textOr(row.CC_CON_NAME, 'null')}</b>
                 <ChevronRight size={18} color="#999" />
               </button>
             ))

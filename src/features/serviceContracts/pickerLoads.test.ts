@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   areaAfterPick,
   NO_FILTERS,
-  projectLabel,
+  projectMenu,
   projectsOf,
   recordParams,
   signerParams,
@@ -47,7 +47,7 @@ describe('picker loads', () => {
     },
   );
 
-  it('puts "全部" before the reply sub-classes and shows the hint while none is chosen', () => {
+  it('puts "全部" before the reply sub-classes', () => {
     const options = projectsOf({
       servSubClassList: [{ SERV_SUB_CLASS: '机耕' }, { SERV_SUB_CLASS: '飞防' }],
     });
@@ -57,9 +57,19 @@ describe('picker loads', () => {
       { SERV_SUB_CLASS: '飞防', VALUE: '飞防' },
     ]);
     expect(projectsOf({})).toHaveLength(1);
-    expect([projectLabel('', options), projectLabel('null', options), projectLabel('飞防', options)]).toEqual(
-      ['全部项目', '全部项目', '飞防'],
-    );
+  });
+
+  // "全部" carries the empty value, yet an empty choice shows the hint, not that entry.
+  it.each([
+    ['', -1, ['全部', '机耕', '飞防']],
+    ['null', -1, ['全部', '机耕', '飞防']],
+    ['飞防', 2, ['全部', '机耕', '飞防']],
+    ['深松', 0, ['深松', '全部', '机耕', '飞防']],
+  ])('project %j shows entry %i of %j', (project, selected, labels) => {
+    const options = projectsOf({ servSubClassList: [{ SERV_SUB_CLASS: '机耕' }, { SERV_SUB_CLASS: '飞防' }] });
+    const menu = projectMenu(project, options);
+    expect([menu.selected, menu.labels]).toEqual([selected, labels]);
+    expect(menu.values[labels.indexOf('全部')]).toBe('');
   });
 
   it.each([

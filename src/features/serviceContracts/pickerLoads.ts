@@ -97,10 +97,20 @@ export function areaAfterPick(
   };
 }
 
-/** The project shown: its option's label, or the hint while none is chosen. */
-export function projectLabel(project: string, options: readonly ProjectOption[]): string {
-  if (project === '' || project === 'null') return '全部项目';
-  return options.find((o) => o.VALUE === project)?.SERV_SUB_CLASS ?? project;
+/**
+ * The project drop-down: its entries, a chosen project the options no longer offer kept first, and
+ * the entry shown. While no project is chosen ("", "null") it shows its hint (-1), although "全部"
+ * carries that empty value.
+ */
+export function projectMenu(
+  project: string,
+  options: readonly ProjectOption[],
+): { values: string[]; labels: string[]; selected: number } {
+  const none = project === '' || project === 'null';
+  const kept = !none && !options.some((o) => o.VALUE === project);
+  const values = [...(kept ? [project] : []), ...options.map((o) => o.VALUE)];
+  const labels = [...(kept ? [project] : []), ...options.map((o) => o.SERV_SUB_CLASS)];
+  return { values, labels, selected: none ? -1 : values.indexOf(project) };
 }
 
 const fallback = (v: unknown) =>

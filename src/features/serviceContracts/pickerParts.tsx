@@ -24,7 +24,7 @@ import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { maskMiddle } from '../../ui/text/maskMiddle';
 import './assets';
-import { areaAfterPick, projectLabel, shownName, type AreaFilter, type ProjectOption } from './pickerLoads';
+import { areaAfterPick, projectMenu, shownName, type AreaFilter, type ProjectOption } from './pickerLoads';
 import type { RecordGroup } from './recordChoice';
 import { allChosen, recordId, tapAll, tapGroup, tapRecord } from './recordChoice';
 import type { useRecords } from './useRecords';
@@ -275,18 +275,13 @@ export function ProjectBox(p: {
   options: readonly ProjectOption[];
   onChange: (v: string) => void;
 }) {
-  const none =
-    projectLabel(p.project, p.options) === '全部项目' && !p.options.some((o) => o.VALUE === p.project);
-  const kept = !none && !p.options.some((o) => o.VALUE === p.project);
-  const values = [...(kept ? [p.project] : []), ...p.options.map((o) => o.VALUE)];
-  const labels = [...(kept ? [p.project] : []), ...p.options.map((o) => o.SERV_SUB_CLASS)];
-  const at = values.indexOf(p.project);
+  const { values, labels, selected } = projectMenu(p.project, p.options);
   return (
     <DrawnSelect
       className={styles.projectBox}
       name="项目"
       labels={labels}
-      selected={none ? -1 : at}
+      selected={selected}
       hint={<span className={styles.hint}>全部项目</span>}
       look={TOOLKIT_MENU}
       arrow={<ChevronDown size={16} />}
