@@ -656,6 +656,40 @@ test('a listed parcel: step two lists holders and houses, a house is edited, a h
   await expect(top(page).getByRole('button', { name: '确认修改' })).toHaveCount(0);
 });
 
+test('the house form: a bold title; a stored picture it cannot show is still saved until an upload or deletion', async ({
+  page,
+}) => {
+  await start(page);
+  // The stored house has two pictures; the first cannot be loaded.
+  await page.route('**/gw/KZV_SERVICE/KZV_DW_APP_LAND_HOUSE_INFO_DETAIL', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.house.VFIH_HOUSE_PICTURE = 'house/gone.jpg,house/kept.jpg';
+    await route.fulfill({ json: reply });
+  });
+  // Refused at once, before the viewer's code would have loaded.
+  await page.route('**/gone.jpg', (route) => route.fulfill({ status: 404 }));
+  await push(page, '/homesteadStepTwo/', LISTED_PARCEL);
+  const two = top(page);
+  await two.getByRole('article', { name: '房屋' }).getByRole('button', { name: '编辑' }).click();
+  const house = top(page);
+  const title = house.getByRole('heading', { name: '修改房屋' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+
+  const pictures = house.getByRole('img', { name: '图片' });
+  await expect(pictures).toHaveCount(2);
+  await pictures.first().click();
+  await expect(page.getByText(/house\/gone\.jpg 图片加载失败/)).toBeVisible();
+  await expect.poll(async () => await stack(page)).not.toContain('/photoView/');
+  await expect(pictures).toHaveCount(1);
+
+  await house.getByRole('button', { name: '修改', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/homesteadStepTwo/');
+  expect(await last('KZV_DW_APP_LANDE_HOUSE_INFO_UPDATE')).toMatchObject({
+    VFIH_HOUSE_PICTURE: 'house/gone.jpg,house/kept.jpg',
+  });
+});
+
 test('the parcel-map supplement pages, searches and takes a record over', async ({ page }) => {
   await start(page);
   await push(page, '/houseSite/');

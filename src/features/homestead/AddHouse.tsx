@@ -123,7 +123,7 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title={mode === 0 ? '新增房屋' : '修改房屋'} />
+      <TitleBar bold title={mode === 0 ? '新增房屋' : '修改房屋'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           caption: null,
@@ -281,9 +281,9 @@ export function AddHouse({ mode, houseId, homesteadId }: AddHouseProps) {
                   onChange={(list) => {
                     entries.current = list;
                   }}
-                  onDropped={(list) => {
-                    entries.current = list;
-                  }}
+                  // A stored picture the grid could not show stays in what is saved: only an upload or a
+                  // deletion hands the grid's list to the save.
+                  onDropped={() => undefined}
                 />
               </div>
             </div>

@@ -252,7 +252,7 @@ function HomesteadRegisPage({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title={title} onBack={goBack} />
+      <TitleBar bold={false} title={title} onBack={goBack} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           caption: null,

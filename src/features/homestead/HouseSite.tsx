@@ -255,7 +255,7 @@ function HouseSite() {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="宅基地列表" />
+      <TitleBar bold={false} title="宅基地列表" />
       <div className={styles.village}>{text(SessionInfo.AREA_NAME)}</div>
       <div className={styles.divider} />
       <div className={styles.tiles}>

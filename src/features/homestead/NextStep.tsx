@@ -109,7 +109,7 @@ function HomesteadNextPage({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="人员信息登记" />
+      <TitleBar bold={false} title="人员信息登记" />
       {loading ? (
         <>
           <div className={styles.scroll}>

@@ -77,7 +77,7 @@ function PowerPeople({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title={opening.edit ? '编辑权利人' : '新增权利人'} />
+      <TitleBar bold={false} title={opening.edit ? '编辑权利人' : '新增权利人'} />
       {loading ? (
         Getloading.isLoading(true, true, null, {
           caption: null,

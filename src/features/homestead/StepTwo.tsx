@@ -175,7 +175,7 @@ function HomesteadStepTwo({ arguments: raw = {} }: PageProps) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="权利人和地上房屋登记" />
+      <TitleBar bold={false} title="权利人和地上房屋登记" />
       <div className={styles.scroll} data-primary-scroll>
         <PullToRefresh
           onRefresh={async () => {

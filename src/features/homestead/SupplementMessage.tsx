@@ -83,7 +83,7 @@ function SupplementMessage() {
 
   return (
     <div className={steps.page}>
-      <TitleBar title="宗地图补录" />
+      <TitleBar bold={false} title="宗地图补录" />
       <div className={steps.scroll} data-primary-scroll>
         {/* A first page on its way: the loading panel in place of everything under the title. */}
         {list.loading && list.rows.length === 0 ? (

@@ -3,12 +3,18 @@ import type { ReactNode } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import frame from './frame.module.css';
 
-/** A homestead page's title bar: "返回" (leaving the page unless `onBack` says otherwise) and the title. */
+/**
+ * A homestead page's title bar: "返回" (leaving the page unless `onBack` says otherwise) and the title,
+ * semibold unless the page draws it `bold`.
+ */
 export function TitleBar({
   title,
+  bold,
   onBack = () => Navigator.pop(),
 }: {
   title: ReactNode;
+  /** Each page states it: a bold title (700) or the bar's semibold one (600). */
+  bold: boolean;
   onBack?: () => void;
 }) {
   return (
@@ -16,7 +22,7 @@ export function TitleBar({
       <button type="button" className={frame.icon} aria-label="返回" onClick={onBack}>
         <ChevronLeft size={24} />
       </button>
-      <h1 className={frame.title}>{title}</h1>
+      <h1 className={bold ? `${frame.title} ${frame.bold}` : frame.title}>{title}</h1>
     </header>
   );
 }

@@ -43,6 +43,9 @@ export async function viewPhoto(
   showDel: boolean,
 ): Promise<void> {
   let open = true;
+  // The viewer's code is at hand before the probe starts, so that a quick failure finds the viewer shown.
+  await import('../viewer/PhotoViewer');
+  if (!api.alive()) return;
   if (entry.localFilePath === '') {
     probeImage(source).catch((error: Error) => {
       if (!api.alive()) return;
