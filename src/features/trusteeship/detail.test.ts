@@ -6,6 +6,7 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { closeTopOverlay } from '../../ui/feedback/overlay';
 import {
   cancelEnrolment,
+  cancelParams,
   cancelRule,
   detailOf,
   detailParams,
@@ -108,6 +109,12 @@ describe('detail query', () => {
       p_apply_id: 'null',
     });
     expect(detailParams({ PUB_ID: 'P', PUB_SERV_CODE: 'X', APPLY_ID: 'A' }, '0').p_query_type).toBe('0');
+  });
+
+  it('sends a guest as the text "null" in the detail and cancel requests', () => {
+    SessionInfo.user_id = null;
+    expect(detailParams({ PUB_ID: 'P', PUB_SERV_CODE: 'X', APPLY_ID: 'A' }, '2').p_apply_user_id).toBe('null');
+    expect(cancelParams('P', 'A')).toEqual({ PUB_ID: 'P', USER_ID: 'null', APPLY_ID: 'A' });
   });
 
   it('reads a reply with parts missing as empty and flags as "0"', () => {

@@ -47,7 +47,7 @@ export function detailParams(
     p_serv_code: asText(keys.PUB_SERV_CODE),
     p_item_stage: '1',
     p_pub_id: asText(keys.PUB_ID),
-    p_apply_user_id: userId,
+    p_apply_user_id: asText(userId),
     p_apply_id: asText(keys.APPLY_ID),
   };
 }
@@ -123,7 +123,7 @@ export function elementRow(item: Row, { areaName }: { areaName: boolean }): Elem
 
 /** Parameters of the cancel request. */
 export function cancelParams(pubId: unknown, applyId: unknown, userId: string | null = SessionInfo.user_id) {
-  return { PUB_ID: asText(pubId), USER_ID: userId, APPLY_ID: asText(applyId) };
+  return { PUB_ID: asText(pubId), USER_ID: asText(userId), APPLY_ID: asText(applyId) };
 }
 
 /**
