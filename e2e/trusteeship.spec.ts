@@ -12,6 +12,8 @@ import {
 
 const sim = simClient();
 const LIST = 'KZV_APP_SOCIALIZED_SERVICES_APP_QUERY_SERVICEINFO';
+const GREEN = 'rgb(43, 182, 115)';
+const GREY = 'rgb(153, 153, 153)';
 const lastList = async () => (await sim.requests(LIST)).at(-1)?.params;
 
 async function open(page: Page, hash: string) {
@@ -216,8 +218,16 @@ test('the hall: tabs, the publish sheet with the refused application type, syste
   await expect.poll(() => stack(page)).toContain('/AutoForm/');
   await page.evaluate(() => window.__kzvNav!.pop());
 
+  const tabIcon = (name: string) =>
+    page.getByRole('button', { name, exact: true }).locator('[data-asset]');
+  await expect(tabIcon('服务')).toHaveCSS('color', GREEN);
+  await expect(tabIcon('我的')).toHaveCSS('color', GREY);
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText('我报名的')).toBeVisible();
+  // The other tab's icon greys with its label.
+  await expect(tabIcon('服务')).toHaveCSS('color', GREY);
+  await expect(page.getByRole('button', { name: '服务', exact: true })).toHaveCSS('color', GREY);
+  await expect(tabIcon('我的')).toHaveCSS('color', GREEN);
   await expect(page.getByText(/^证件号：/)).toBeVisible();
   const picture = page.getByTestId('user-picture');
   await expect(picture).toHaveCSS('width', '60px');

@@ -19,6 +19,9 @@ import styles from './trusteeship.module.css';
 
 const ADD = 'images/socializedServices/scoialize_add.png';
 const FALLBACK = 'images/socializedServices/socialize_application_service.png';
+/** A tab's icon and label: green on the current tab, grey on the other. */
+const TAB_ON = '#2bb673';
+const TAB_OFF = '#999999';
 
 /** "/indexMainPage/": the service hall with the tabs "服务" and "我的" and the publish sheet. */
 export function IndexMainPage({ arguments: raw }: PageProps) {
@@ -73,6 +76,7 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
             name="images/socializedServices/scoialize_select_service_icon.png"
             width={24}
             height={24}
+            tint={tab === 0 ? TAB_ON : TAB_OFF}
           />
           <span>服务</span>
         </button>
@@ -93,6 +97,7 @@ export function IndexMainPage({ arguments: raw }: PageProps) {
             }
             width={24}
             height={24}
+            tint={tab === 1 ? TAB_ON : TAB_OFF}
           />
           <span>我的</span>
         </button>

@@ -149,4 +149,21 @@ describe('registered-user search', () => {
     await user.type(code, '91-6501*00MA7XXXXX0A1299');
     expect(code).toHaveValue('91650100MA7XXXXX0A12');
   });
+
+  it('a pasted number keeps its allowed characters, cut to the field length', async () => {
+    const user = userEvent.setup();
+    render(<Page arguments={{ name: '选择' }} />);
+    const id = screen.getByRole('textbox', { name: '证件号' });
+    await user.click(id);
+    await user.paste('6501021990-0101123X');
+    expect(id).toHaveValue('65010219900101123X');
+    await user.clear(id);
+    await user.paste('65010219900101123X99');
+    expect(id).toHaveValue('65010219900101123X');
+    await chooseInMenu(user, screen.getByRole('combobox', { name: '类型' }), '企业');
+    const code = screen.getByRole('textbox', { name: '信用代码' });
+    await user.click(code);
+    await user.paste('9165-0100 MA7XXXXX0A1299');
+    expect(code).toHaveValue('91650100MA7XXXXX0A12');
+  });
 });

@@ -1,4 +1,4 @@
-import { AllowCharactersFormatter, LengthLimitFormatter, type InputFormatter } from '../form/inputFilter';
+import { DropCharactersFormatter, TruncateFormatter, type InputFormatter } from '../form/inputFilter';
 import { TextNumberLimitFormatter } from '../form/TextNumberLimitFormatter';
 import type { PageKeys } from '../list/pagedList';
 
@@ -104,13 +104,14 @@ export function registerParams(
 }
 
 export const PHONE_FILTERS: readonly InputFormatter[] = [new TextNumberLimitFormatter(11, 0)];
+/** The ID number or credit code: other characters are dropped and a longer text is cut. */
 export const PERSON_ID_FILTERS: readonly InputFormatter[] = [
-  new AllowCharactersFormatter(/[0-9xX]/),
-  new LengthLimitFormatter(18),
+  new DropCharactersFormatter(/[0-9xX]/),
+  new TruncateFormatter(18),
 ];
 export const COMPANY_ID_FILTERS: readonly InputFormatter[] = [
-  new AllowCharactersFormatter(/[A-Za-z0-9]/),
-  new LengthLimitFormatter(20),
+  new DropCharactersFormatter(/[A-Za-z0-9]/),
+  new TruncateFormatter(20),
 ];
 
 /** A result row: the name, and the masked ID number in brackets when there is one. */

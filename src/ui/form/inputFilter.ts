@@ -91,5 +91,15 @@ export class LengthLimitFormatter implements InputFormatter {
   }
 }
 
+/** Cuts a text that grows past `max` characters to its first `max`; the caret goes to the end. */
+export class TruncateFormatter implements InputFormatter {
+  constructor(private readonly max: number) {}
+  formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= this.max) return newValue;
+    return editingValue(chars.slice(0, this.max).join(''));
+  }
+}
+
 /** Only the digits 0 to 9. */
 export const digitsOnly: InputFormatter = new AllowCharactersFormatter(/[0-9]/);

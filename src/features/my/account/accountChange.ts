@@ -1,4 +1,4 @@
-import { DropCharactersFormatter, editingValue, type InputFormatter } from '../../../ui/form/inputFilter';
+import { DropCharactersFormatter, TruncateFormatter, type InputFormatter } from '../../../ui/form/inputFilter';
 
 export const MOBILE_PATTERN =
   /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -6,16 +6,6 @@ export const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 export const MOBILE_FORMAT_MESSAGE = '手机格式有误，请检查仔细再次填写！';
 export const EMAIL_FORMAT_MESSAGE = '邮箱格式有误，请检查仔细再次填写！';
-
-/** Cuts a text that grows past `max` characters to its first `max`. */
-export class TruncateFormatter implements InputFormatter {
-  constructor(private readonly max: number) {}
-  formatEditUpdate(_old: ReturnType<typeof editingValue>, value: ReturnType<typeof editingValue>) {
-    const chars = Array.from(value.text);
-    if (chars.length <= this.max) return value;
-    return editingValue(chars.slice(0, this.max).join(''));
-  }
-}
 
 /** Filters of an account field: letters, digits, "." and "@", at most 20. */
 export const ACCOUNT_FILTERS: readonly InputFormatter[] = [

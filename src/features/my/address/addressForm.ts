@@ -1,7 +1,6 @@
-import { DropCharactersFormatter, type InputFormatter } from '../../../ui/form/inputFilter';
+import { DropCharactersFormatter, TruncateFormatter, type InputFormatter } from '../../../ui/form/inputFilter';
 import type { AreaRecord } from '../../../ui/picker/DataInfo';
 import { AdaptUi } from '../../../ui/text/AdaptUi';
-import { TruncateFormatter } from '../account/accountChange';
 
 /** Which of the two address forms. */
 export type AddressPage = 'add' | 'edit';
