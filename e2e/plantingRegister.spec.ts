@@ -875,3 +875,45 @@ test("text fields drawn by the kit: the older edit form and the livestock form; 
   await expect(form.getByLabel('种植面积（亩）')).toBeVisible();
   expect(await look(form.getByLabel('种植面积（亩）'))).toEqual(['14px', 'center']);
 });
+
+test('the registration form asks its land sources after its first request; empty drop-downs show the kit hint', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/gw/')) return;
+    const body = (r.postDataJSON() ?? {}) as Record<string, unknown>;
+    if (r.url().includes('KZV_SYSTYPE_VALUE')) sent.push('landSource');
+    else if (r.url().includes(CODE)) sent.push(String(body.p_interface));
+  });
+  await push(page, '/plantRegister/', { flag: 'add', year: '2025' });
+  const form = top(page);
+  await expect.poll(() => sent.slice(0, 2)).toEqual(['queryAreaId', 'landSource']);
+
+  // While empty, the land source and the cotton yes/no drop-downs show the kit's grey hint.
+  await form.getByRole('button', { name: '请选择' }).first().click();
+  await page.getByRole('button', { name: /^棉花/ }).click();
+  for (const name of ['土地来源', '是否白地', '是否机采']) {
+    const field = form.getByRole('combobox', { name });
+    const shown = field.locator('span').first();
+    await expect.poll(() => shown.evaluate((el) => el.textContent)).toMatch(/^\s{4}请选择$/);
+    await expect(shown).toHaveCSS('color', 'rgb(158, 158, 158)');
+  }
+  // The menu still offers its own empty entry; choosing a value shows it.
+  await pickOption(form.getByRole('combobox', { name: '是否白地' }), { label: '是' });
+  await expect(form.getByRole('combobox', { name: '是否白地' })).toHaveText('是');
+
+  const ids = await page.evaluate(async (user) => {
+    const reply = await window.__kzvGateway!.getInfo('KZV_APP_FARM_REGISTER', {
+      p_interface: 'plant_list',
+      p_user_id: user,
+      p_year_date: String(new Date().getFullYear()),
+    });
+    const groups = (reply.RESULT_LIST ?? []) as { zuowuList: { id: string }[] }[];
+    return groups.flatMap((g) => g.zuowuList.map((r) => r.id));
+  }, userId);
+  sent.length = 0;
+  await push(page, '/plantRegister/', { edit: 'update', id: ids[0] });
+  await expect.poll(() => sent.slice(0, 2)).toEqual(['plant_detail', 'landSource']);
+});

@@ -111,15 +111,6 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
   };
 
   useEffect(() => {
-    void getDataReply({ type: 'landSource' }, 'KZV_SYSTYPE_VALUE').then((reply) => {
-      if (!alive.current) return;
-      if (!tellReply(reply)) return;
-      const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
-      setLandSources([
-        { value: '', text: '请选择' },
-        ...list.map((r) => ({ value: textOf(r.CODE), text: textOf(r.VALUE) })),
-      ]);
-    });
     if (edit) {
       void getDataReply({ p_interface: 'plant_detail', p_id: String(args.id) }, FARM_SERVICE).then(
         (reply) => {
@@ -154,6 +145,16 @@ function PlantAddPage({ arguments: args = {} }: PageProps) {
         void getPlant(textOf(reply.AREA_ID));
       });
     }
+    // The land sources are asked after the record, area or catalogue request.
+    void getDataReply({ type: 'landSource' }, 'KZV_SYSTYPE_VALUE').then((reply) => {
+      if (!alive.current) return;
+      if (!tellReply(reply)) return;
+      const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
+      setLandSources([
+        { value: '', text: '请选择' },
+        ...list.map((r) => ({ value: textOf(r.CODE), text: textOf(r.VALUE) })),
+      ]);
+    });
     // Start-up requests run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -104,10 +104,13 @@ export interface SelectProps {
   fontSize?: number;
 }
 
-/** The kit's drop-down over the given choices; "请选择" while the value is none of them. */
+/**
+ * The kit's drop-down over the given choices; its hint "请选择" while the value is empty or none of
+ * them (a menu's own empty "请选择" entry is never drawn as the selection).
+ */
 export function Select(props: SelectProps) {
   const { value, options, onChange, label, fontSize } = props;
-  const known = options.some((o) => o.value === value);
+  const known = value !== '' && options.some((o) => o.value === value);
   return (
     <span className={styles.select}>
       {WInput.dropdownButton(
