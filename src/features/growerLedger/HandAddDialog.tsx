@@ -8,7 +8,7 @@ import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
-import { ADD_DOT_LINK, appendMiddleDot, personNameChars } from '../../ui/text/middleDot';
+import { ADD_DOT_LINK, appendMiddleDot, keepTypingFocus, personNameChars } from '../../ui/text/middleDot';
 import { text } from './entries';
 import { useFilteredInput, type FilteredInputProps } from '../../ui/form/filteredInput';
 import { CleanTextFormatter } from '../../ui/form/inputFilter';
@@ -173,6 +173,7 @@ function HandAddForm({ dialog, callbacks }: { dialog: WDialogHandle; callbacks: 
                 <button
                   type="button"
                   className={styles.dotLink}
+                  onMouseDown={keepTypingFocus}
                   onClick={() => setName(appendMiddleDot(name))}
                 >
                   {ADD_DOT_LINK}

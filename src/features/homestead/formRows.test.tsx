@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CodeSelect } from './formRows';
+import { createRef } from 'react';
+import { CodeSelect, DotLink } from './formRows';
 import { USER_TYPES } from './power';
 
 describe('the right-holder type drop-down', () => {
@@ -35,5 +36,25 @@ describe('the right-holder type drop-down', () => {
       />,
     );
     expect(screen.getByRole('combobox', { name: '权利人类型' }).textContent).toBe('农村集体\n经济组织');
+  });
+});
+
+describe('the middle-dot link', () => {
+  it('leaves the focus on the name field, also when the name already ends with the dot', () => {
+    const input = createRef<HTMLInputElement>();
+    const onChange = vi.fn();
+    render(
+      <>
+        <input ref={input} aria-label="姓名" defaultValue="阿依·" />
+        <DotLink value="阿依·" input={input} onChange={onChange} />
+      </>,
+    );
+    input.current!.focus();
+    const link = screen.getByRole('button', { name: '点击添加"·"' });
+    // A press that is not prevented would move the focus to the link and close the keyboard.
+    expect(fireEvent.mouseDown(link)).toBe(false);
+    fireEvent.click(link);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(input.current);
   });
 });

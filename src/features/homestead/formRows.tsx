@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { DrawnSelect, TOOLKIT_MENU, type MenuLook } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { updateWithCaret } from '../../ui/kit/caret';
-import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
+import { ADD_DOT_LINK, appendMiddleDot, keepTypingFocus } from '../../ui/text/middleDot';
 import styles from './steps.module.css';
 
 /** The forms' menus: the toolkit's, each label's own line breaks kept ("农村集体\n经济组织"). */
@@ -116,6 +116,7 @@ export function DotLink({
     <button
       type="button"
       className={styles.link}
+      onMouseDown={keepTypingFocus}
       onClick={(e) => {
         e.preventDefault();
         const trimmed = value.trim();

@@ -17,7 +17,7 @@ import { updateWithCaret } from '../../ui/kit/caret';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { ADD_DOT_LINK, appendMiddleDot } from '../../ui/text/middleDot';
+import { ADD_DOT_LINK, appendMiddleDot, keepTypingFocus } from '../../ui/text/middleDot';
 import './assets';
 import {
   FORM_VARIANTS,
@@ -309,6 +309,7 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
             <button
               type="button"
               className={styles.dotLink}
+              onMouseDown={keepTypingFocus}
               onClick={() => {
                 const name = appendMiddleDot(record.NAME);
                 // The cursor goes after the dot.

@@ -4,6 +4,14 @@ export const MIDDLE_DOT = '·';
 /** The link text beside a name field: 点击添加 then the dot between double quotes. */
 export const ADD_DOT_LINK = `点击添加"${MIDDLE_DOT}"`;
 
+/**
+ * For the link's press: the focus, and with it the keyboard, stays on the name being typed, also
+ * when the tap changes nothing.
+ */
+export function keepTypingFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
 /** The name with the dot appended; an empty name and one that already ends with it stay as they are. */
 export function appendMiddleDot(name: string): string {
   if (name === '' || name.endsWith(MIDDLE_DOT)) return name;
