@@ -917,3 +917,39 @@ test('the registration form asks its land sources after its first request; empty
   await push(page, '/plantRegister/', { edit: 'update', id: ids[0] });
   await expect.poll(() => sent.slice(0, 2)).toEqual(['plant_detail', 'landSource']);
 });
+
+test('the older edit form: each crop dialog lists the crops of its own search text', async ({ page }) => {
+  await start(page);
+  await push(page, '/plantAdd/', {
+    jumpFrom: 'completePage',
+    area_id: '650121100201',
+    area_name: '方家庄村',
+  });
+  const form = top(page);
+  // A sowing type other than "正播" asks for the previous crop.
+  await pickOption(form.getByRole('combobox', { name: '播种类型' }), { index: 2 });
+  await expect(form.getByText(/^前作物\*?$/)).toBeVisible();
+  const crop = form.getByRole('button', { name: '请选择', exact: true }).nth(0);
+  const previous = form.getByRole('button', { name: '请选择', exact: true }).nth(1);
+  const search = page.getByLabel('搜索作物');
+  await crop.click();
+  await search.fill('小');
+  await page.mouse.click(4, 4);
+  await expect(search).toHaveCount(0);
+  await previous.click();
+  await search.fill('玉');
+  await page.mouse.click(4, 4);
+  await expect(search).toHaveCount(0);
+
+  // Reopened, each dialog shows its own text and the crops matching it, never the other's.
+  await crop.click();
+  await expect(search).toHaveValue('小');
+  await expect(page.getByRole('button', { name: /^小麦/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^玉米/ })).toHaveCount(0);
+  await page.mouse.click(4, 4);
+  await expect(search).toHaveCount(0);
+  await previous.click();
+  await expect(search).toHaveValue('玉');
+  await expect(page.getByRole('button', { name: /^玉米/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^小麦/ })).toHaveCount(0);
+});
