@@ -173,11 +173,10 @@ test('the parcel list: a refused new district empties rows and totals; the searc
   await expect(totals).toContainText('总宅基地数13');
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(10);
 
-  // A refused further page, or one answered with an empty body, empties the rows and totals under its toast;
-  // a further page without rows keeps them.
+  // A refused further page empties the rows and totals under its toast; an empty body or an empty page keeps them.
   for (const [override, message, kept] of [
     [{ kind: 'reply', reply: { RB_ID: '9001', RB_MARK: '下一页查询失败' } }, '下一页查询失败', false],
-    [{ kind: 'empty' }, '服务异常', false],
+    [{ kind: 'empty' }, '服务异常', true],
     [{ kind: 'reply', reply: { RB_ID: '0000', RB_MARK: '', houseList: [] } }, null, true],
   ] as const) {
     await pickOption(list.getByRole('combobox', { name: '片区' }), { label: '二片区' });

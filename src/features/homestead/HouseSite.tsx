@@ -51,6 +51,9 @@ import frame from './frame.module.css';
 import styles from './houseSite.module.css';
 import { TitleBar } from './TitleBar';
 
+/** The client's codes for an answer without usable data: none ("2"), or an empty or non-JSON body ("3"). */
+const NO_DATA = new Set(['2', '3']);
+
 type Row = Record<string, unknown>;
 
 const blurAll = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -89,8 +92,7 @@ function HouseSite() {
   const list = usePagedList<Row>({
     refreshShows: 'loading',
     newQueryShows: 'loading',
-    // A failed later page (refused, or answered with an empty body) empties the rows and totals under its
-    // toast; a later page without rows keeps them.
+    // A refused later page empties the rows and totals under its toast; an empty one keeps them.
     laterEmpty: 'asksNext',
     laterFailure: 'replacesRows',
     deps: [filters],
@@ -105,6 +107,12 @@ function HouseSite() {
     query: () => filters,
     load: async (keys, f) => {
       const reply = await getDataReply(houseListParams(f, keys.PAGE_NO), HOUSE_LIST_SERVICE, 'KZV_SERVICE');
+      const later = keys.PAGE_NO !== '0';
+      if (later && NO_DATA.has(reply.RB_ID)) {
+        // An answer without data on a later page is an empty page: told, and the rows and totals stay.
+        handleReply(reply);
+        return { RB_ID: '0000', return: true, houseList: [] };
+      }
       if (reply.RB_ID !== '0000') setTotals(undefined);
       return reply;
     },
