@@ -4,14 +4,14 @@ import { installBackButton } from './backButton';
 import { installPreloadErrorReload } from './chunkReload';
 import { CustomNavigatorObserver } from './CustomNavigatorObserver';
 import { Navigator, navigatorStore, type StackEntry } from './Navigator';
-import { RouteIsTopContext, RouteSettingsContext } from './routeContext';
+import { RouteIsTopContext, RouteLifeContext, RouteSettingsContext } from './routeContext';
 import { routerTables } from './routerTables';
 import type { RouteTable } from './types';
 import styles from './NavigatorHost.module.css';
 import { setPageHold } from '../ui/feedback/pageHold';
 import { holdWithTopPage } from './overlayHold';
 import { setTopPageLife } from '../core/pageLife';
-import { topPageLife } from './pageLife';
+import { entryLife, topPageLife } from './pageLife';
 
 interface Props {
   /** The first route; "/" gets an empty map as its arguments like any push without arguments. */
@@ -78,9 +78,11 @@ function RouteLayer({ entry, isTop, animate, behindPopup }: LayerProps) {
       data-route={entry.route.settings.name}
     >
       <RouteSettingsContext.Provider value={entry.route.settings}>
-        <RouteIsTopContext.Provider value={isTop}>
-          <ErrorBoundary>{entry.element}</ErrorBoundary>
-        </RouteIsTopContext.Provider>
+        <RouteLifeContext.Provider value={entryLife(entry)}>
+          <RouteIsTopContext.Provider value={isTop}>
+            <ErrorBoundary>{entry.element}</ErrorBoundary>
+          </RouteIsTopContext.Provider>
+        </RouteLifeContext.Provider>
       </RouteSettingsContext.Provider>
     </div>
   );

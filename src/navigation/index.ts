@@ -11,7 +11,7 @@
  */
 export { Navigator, type RoutePredicate } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
-export { useIsTopRoute, useRouteSettings } from './routeContext';
+export { useIsTopRoute, useRouteLife, useRouteSettings } from './routeContext';
 export { CustomNavigatorObserver, type NavigatorAccess } from './CustomNavigatorObserver';
 export { RouterHelper, LOGIN_ROUTE, type PageRoute } from './RouterHelper';
 export { routerTables, isRouteName } from './routerTables';

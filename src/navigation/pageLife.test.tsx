@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../core/gateway/BusTools';
 import type { ReplyMap } from '../core/gateway/types';
@@ -9,6 +9,8 @@ import { SessionInfo } from '../core/session/SessionInfo';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { testEntry, testTable } from './testTable';
+import { usePagedList } from '../ui/list/usePagedList';
+import { getDataReply } from '../ui/feedback/request';
 
 /** Requests sent, by code, each answered when the test says. */
 let sent: { code: string; answer: (reply: ReplyMap) => void }[] = [];
@@ -36,9 +38,29 @@ function LoadingPage() {
   return <div data-testid="page /loading/" />;
 }
 
+/** Starts its list only when told (as an area reply would), possibly while covered. */
+let startList: () => void = () => undefined;
+function ListPage() {
+  const [area, setArea] = useState<string | null>(null);
+  startList = () => setArea('A');
+  const list = usePagedList<{ N: string }>({
+    refreshShows: 'loading',
+    newQueryShows: 'loading',
+    laterEmpty: 'ends',
+    laterFailure: 'stops',
+    failure: 'toast',
+    query: () => area,
+    load: () => getDataReply({}, 'LIST'),
+    auto: area !== null,
+    deps: [area],
+  });
+  return <div data-testid="page /list/">{list.loading ? 'loading' : list.rows.map((row) => row.N).join(',')}</div>;
+}
+
 const table = testTable(
   testEntry('/'),
   testEntry('/a/'),
+  testEntry('/list/', 'none', { page: 'ListPage', load: () => Promise.resolve({ ListPage }) }),
   testEntry('/loading/', 'none', { page: 'LoadingPage', load: () => Promise.resolve({ LoadingPage }) }),
 );
 
@@ -125,6 +147,19 @@ describe('replies of a page that has gone', () => {
     answer('AFTER');
     await tick();
     expect(reply?.RB_ID).toBe('0000');
+  });
+
+  it('reach a covered page whose list started while another page was on top, once that page closes', async () => {
+    await open('/list/');
+    await open('/a/');
+    act(() => startList());
+    await tick();
+    expect(codes()).toEqual(['LIST']);
+    act(() => void Navigator.pop());
+    const [request] = sent.splice(0, 1);
+    act(() => request.answer({ ...OK, RESULT: [{ N: 'x' }] }));
+    await tick();
+    expect(screen.getByTestId('page /list/').textContent).toBe('x');
   });
 
   it('end a page wait with the page: a pause then a pop never pops the page below', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { PageLife } from '../core/pageLife';
 import type { RouteSettings } from './types';
 
 const OUTSIDE_ANY_ROUTE: RouteSettings = { name: '', arguments: undefined };
@@ -16,4 +17,15 @@ export function useRouteSettings(): RouteSettings {
 /** False while another page covers this one; a page pauses its timers then. */
 export function useIsTopRoute(): boolean {
   return useContext(RouteIsTopContext);
+}
+
+/** The life of the page this component is drawn on; undefined outside any page. */
+export const RouteLifeContext = createContext<PageLife | undefined>(undefined);
+
+/**
+ * The life of the page this component is drawn on, for work the page starts while another page may
+ * be on top (a covered page's effects): see `actAsPage`.
+ */
+export function useRouteLife(): PageLife | undefined {
+  return useContext(RouteLifeContext);
 }

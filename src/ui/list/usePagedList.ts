@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReplyMap } from '../../core/gateway/types';
+import { actAsPage } from '../../core/pageLife';
+import { useRouteLife } from '../../navigation/routeContext';
 import { handleReply, type ReplyHandling } from '../feedback/reply';
 import {
   applyPage,
@@ -196,6 +198,9 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
   const more = useRef<Promise<void> | null>(null);
   const firstQuery = useRef<Q | undefined>(undefined);
   const alive = useRef(true);
+  // A page covered by another still loads as itself (a first page its area reply starts, a refresh
+  // its own timer starts): the reply is its own, and reaches it once the page above has gone.
+  const pageLife = useRouteLife();
 
   useEffect(() => {
     latest.current = options;
@@ -221,7 +226,8 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
         commit({ ...stateRef.current, loading: stateRef.current.rows.length === 0, error: undefined });
       if (first) firstQuery.current = o.query();
       const keys = pageKeys(first, stateRef.current, size);
-      const reply = await o.load(keys, firstQuery.current as Q);
+      const query = firstQuery.current as Q;
+      const reply = await (pageLife ? actAsPage(pageLife, () => o.load(keys, query)) : o.load(keys, query));
       if (!alive.current || gen !== generation.current) return false;
       // A new query's failure leaves none of the previous query's rows on screen; a reload's, where asked.
       const failureEmpties = first && (newQuery || o.refreshFailure === 'emptiesRows');
@@ -281,7 +287,7 @@ export function usePagedList<T, Q = any>(options: PagedListOptions<T, Q>): Paged
       o.onPage?.(shown, first, reply);
       return true;
     },
-    [commit, setStopped, setPaused],
+    [commit, setStopped, setPaused, pageLife],
   );
 
   const refresh = useCallback(async () => {
