@@ -313,16 +313,7 @@ test('reserves a listing for delivery to a picked village', async ({ page }) => 
 });
 
 test('the seller edits a listing from its detail', async ({ page }) => {
-  // The listing's stored pictures load, so the form keeps them.
-  await page.route('**/sim-files/**', (route) =>
-    route.fulfill({
-      contentType: 'image/png',
-      body: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    }),
-  );
+  // The listing's stored pictures load (the demo gateway draws them), so the form keeps them.
   await openMarket(page, COMPANY);
   await top(page).getByText('红富士苹果').click();
   const detail = top(page);
@@ -357,7 +348,7 @@ test('the seller edits a listing from its detail', async ({ page }) => {
     p_manage_id: 'P-01',
     p_send_addr_no: '652302|652301',
     p_home_address_no: '652302',
-    p_img: '/sim-files/apple1.jpg|/sim-files/apple2.jpg',
+    p_img: '/pictures/goods/apple1.jpg|/pictures/goods/apple2.jpg',
   });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('listing').first()).toBeVisible();
