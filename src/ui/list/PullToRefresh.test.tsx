@@ -35,6 +35,22 @@ function page(pageTop: number, boxTop: number, onRefresh: () => Promise<unknown>
   layOut(screen.getByTestId('box'), 487, 750, boxTop);
 }
 
+/** The same page with the pull around the list's own box rather than inside it. */
+function pullAroundBox(pageTop: number, boxTop: number, onRefresh: () => Promise<unknown>) {
+  render(
+    <div data-testid="page" style={{ overflowY: 'auto' }}>
+      <div style={{ height: 900 }}>head</div>
+      <PullToRefresh onRefresh={onRefresh} completeDelay={0}>
+        <div data-testid="box" style={{ overflowY: 'auto' }}>
+          <div data-testid="row">row</div>
+        </div>
+      </PullToRefresh>
+    </div>,
+  );
+  layOut(screen.getByTestId('page'), 812, 2000, pageTop);
+  layOut(screen.getByTestId('box'), 162, 400, boxTop);
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('PullToRefresh', () => {
@@ -46,6 +62,17 @@ describe('PullToRefresh', () => {
   ])('pulls only by the list own scroll: %s', (_case, pageTop, boxTop, refreshes) => {
     const onRefresh = vi.fn(async () => undefined);
     page(pageTop, boxTop, onRefresh);
+    drag(screen.getByTestId('row'), 240);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it.each([
+    ['the page is scrolled, the box at its top', 150, 0, 1],
+    ['page and box at their tops', 0, 0, 1],
+    ['the box itself is scrolled', 150, 40, 0],
+  ])('pulls by the own box it wraps: %s', (_case, pageTop, boxTop, refreshes) => {
+    const onRefresh = vi.fn(async () => undefined);
+    pullAroundBox(pageTop, boxTop, onRefresh);
     drag(screen.getByTestId('row'), 240);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
