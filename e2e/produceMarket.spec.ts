@@ -354,6 +354,40 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   await expect(top(page).getByTestId('listing').first()).toBeVisible();
 });
 
+test('a publish refused on price and amount speaks both, in turn; the button is disabled while it sends', async ({
+  page,
+}) => {
+  await openMarket(page, COMPANY);
+  // A stored listing whose price and amount are both zero: each passes the field check.
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.RECORD_MAP_LIST = { ...reply.RECORD_MAP_LIST, PRICE: '0.00', AMOUNT: '0.00' };
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/releaseGoods/', { p_id: '1001' });
+  const form = top(page);
+  await expect(form.getByLabel('单价')).toHaveValue('0.00');
+  await page.unroute(`**/gw/*/${QUERY}`);
+  await expect(form.getByRole('img', { name: '图片' })).toHaveCount(2);
+  const publish = form.getByRole('button', { name: '发布' });
+  await publish.click();
+  await expect(toast(page, '单价必须大于0！')).toBeVisible();
+  await expect(toast(page, '数量必须大于0！')).toHaveCount(0);
+  await expect(toast(page, '数量必须大于0！')).toBeVisible({ timeout: 4000 });
+  expect(await sent(SAVE)).toHaveLength(0);
+
+  await form.getByLabel('单价').fill('');
+  await form.getByLabel('单价').pressSequentially('3');
+  await form.getByLabel('数量').fill('');
+  await form.getByLabel('数量').pressSequentially('20');
+  const release = await holdReplies(page, SAVE);
+  await publish.click();
+  await expect(publish).toBeDisabled();
+  release();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(publish).toBeEnabled();
+});
+
 test("a failed load of a listing's reservations shows its message in red, centred on the screen", async ({
   page,
 }) => {
