@@ -119,6 +119,13 @@ test('one tap on "立即预约" sends once even when tapped twice', async ({ pag
 
 test('cancels a reservation and confirms the receipt of another', async ({ page }) => {
   await openMarket(page);
+  // The buyer's reservations come without pictures.
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    if (route.request().postDataJSON()?.p_search_type === '1')
+      for (const row of reply.RECORD_MAP_LIST ?? []) row.IMG = '';
+    await route.fulfill({ json: reply });
+  });
   await top(page).getByRole('tab', { name: '我的买卖' }).click();
   const deal = top(page);
   await expect(deal.getByTestId('reservation')).toHaveCount(1);
@@ -126,6 +133,15 @@ test('cancels a reservation and confirms the receipt of another', async ({ page 
   const reservation = deal.getByTestId('reservation');
   await sizeOf(reservation.locator('img').first()).toEqual([93.75, 93.75]);
   await expect(reservation.locator('strong').first()).toHaveCSS('-webkit-line-clamp', '2');
+  // A reservation without a picture leaves its square empty; the state word is plain text.
+  await expect(reservation.locator('img').first()).toHaveCSS('visibility', 'hidden');
+  await expect(reservation.locator('img').first()).not.toHaveAttribute('src', /cattle/);
+  await expect(reservation.getByText('已预约')).toHaveCSS('font-weight', '400');
+  await expect(reservation.getByText('已预约')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The list is awaited: it carries the client's fields but neither a language nor an operator.
+  const listRequest = (await sent(QUERY)).find((p) => p.p_search_type === '1');
+  expect(listRequest).toMatchObject({ p_interface: 'nm_query', p_vorpay_id: 'U000000000001' });
+  expect(listRequest).not.toHaveProperty('LANG');
   await deal.getByRole('button', { name: '确认收货' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入收货数量')).toBeVisible();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
-import { getDataReply } from '../../ui/feedback/request';
+import { BusTools } from '../../core/gateway/BusTools';
 import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
@@ -37,7 +37,7 @@ function OrderDetails({ arguments: args = {} }: PageProps) {
   const quantity = useRef('');
 
   const load = useCallback(async () => {
-    const reply = await getDataReply(oneOrderParams(id, userId), QUERY_SERVICE);
+    const reply = await BusTools.getInfo(oneOrderParams(id, userId), BusTools.appid, QUERY_SERVICE);
     if (!alive.current) return;
     if (!marketReply(reply, { silent: true })) {
       setError(shown(reply.RB_MARK));
