@@ -3,6 +3,7 @@ import { simClient } from '../gateway-sim/client.ts';
 import {
   agreeConsent,
   bindQuickPayCard,
+  boxLook,
   holdReplies,
   pickOption,
   pullFrom,
@@ -416,6 +417,34 @@ test("a failed load of a listing's reservations shows its message in red, centre
   const message = top(page).getByText('订单情况查询失败');
   await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
   await middleOf(message).toEqual([187.5, 406]);
+});
+
+test("a listing's reservations scroll under a standing title bar; without any, the picture and words stand bare", async ({
+  page,
+}) => {
+  await openMarket(page, COMPANY);
+  let copies = 8;
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [first] = reply.p_order_record ?? [];
+    reply.p_order_record = first && copies > 0 ? Array.from({ length: copies }, () => first) : [];
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/sellDetails/', { p_id: '1001' });
+  const sales = top(page);
+  await expect(sales.getByTestId('sale')).toHaveCount(8);
+  await sales.getByTestId('sale').last().scrollIntoViewIfNeeded();
+  await expect(sales.getByTestId('sale').last()).toBeInViewport();
+  const heading = sales.getByRole('heading', { name: '订单详情' });
+  await expect.poll(async () => (await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await expect(sales.getByRole('button', { name: '返回' })).toBeInViewport();
+
+  copies = 0;
+  await sales.getByRole('button', { name: '返回' }).click();
+  await push(page, '/sellDetails/', { p_id: '1001' });
+  const empty = top(page).getByText('暂无订单信息~');
+  await expect(empty).toBeVisible();
+  expect(await boxLook(empty.locator('..'))).toMatchObject({ background: 'rgba(0, 0, 0, 0)', radius: '0px' });
 });
 
 test('the seller reads the reservations of a listing and takes it off the shelf', async ({ page }) => {

@@ -215,7 +215,11 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       id,
     });
     if ('refusals' in request) {
-      toastInTurn(request.refusals, (m) => Getloading.dialogBotttom(m), () => alive.current);
+      toastInTurn(
+        request.refusals,
+        (m) => Getloading.dialogBotttom(m),
+        () => alive.current,
+      );
       return;
     }
     const reply = await sendingFlight.run(async () => {

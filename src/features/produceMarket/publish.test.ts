@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { formatCheck, formOfListing, publishRequest, toastInTurn, TOAST_MS, type PublishForm } from './publish';
+import {
+  formatCheck,
+  formOfListing,
+  publishRequest,
+  toastInTurn,
+  TOAST_MS,
+  type PublishForm,
+} from './publish';
 
 const form = (over: Partial<PublishForm> = {}): PublishForm => ({
   userId: 'C1',
@@ -125,7 +132,11 @@ describe('refusal messages shown in turn', () => {
     try {
       const shownNow: string[] = [];
       let alive = true;
-      toastInTurn(['单价必须大于0！', '数量必须大于0！'], (m) => shownNow.push(m), () => alive);
+      toastInTurn(
+        ['单价必须大于0！', '数量必须大于0！'],
+        (m) => shownNow.push(m),
+        () => alive,
+      );
       expect(shownNow).toEqual(['单价必须大于0！']);
       vi.advanceTimersByTime(TOAST_MS - 1);
       expect(shownNow).toEqual(['单价必须大于0！']);
@@ -133,7 +144,11 @@ describe('refusal messages shown in turn', () => {
       expect(shownNow).toEqual(['单价必须大于0！', '数量必须大于0！']);
 
       shownNow.length = 0;
-      toastInTurn(['单价不能为空！', '数量不能为空！'], (m) => shownNow.push(m), () => alive);
+      toastInTurn(
+        ['单价不能为空！', '数量不能为空！'],
+        (m) => shownNow.push(m),
+        () => alive,
+      );
       alive = false;
       vi.advanceTimersByTime(TOAST_MS);
       expect(shownNow).toEqual(['单价不能为空！']);

@@ -37,7 +37,11 @@ export const TOAST_MS = 2000;
  * Shows several messages one after the other, each once the toast before it has gone (a new toast
  * replaces the one on screen). `still` tells whether the page is still there to speak.
  */
-export function toastInTurn(messages: readonly string[], show: (m: string) => void, still: () => boolean): void {
+export function toastInTurn(
+  messages: readonly string[],
+  show: (m: string) => void,
+  still: () => boolean,
+): void {
   messages.forEach((m, i) => {
     if (i === 0) show(m);
     else
