@@ -779,3 +779,22 @@ test('a guest\'s reservation detail writes the absent order and user as "null"',
     .poll(async () => (await sent(QUERY)).at(-1))
     .toMatchObject({ p_interface: 'nm_query', p_order_id: 'null', p_search_type: '1', p_vorpay_id: 'null' });
 });
+
+test('a guest\'s reservation and report payment write the absent user as "null"', async ({ page }) => {
+  await sim.reset();
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await push(page, '/farmersSubscribe/', { p_id: '1001' });
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect.poll(async () => (await sent(ORDER_SAVE)).at(-1)?.p_order_vorpay_id).toBe('null');
+
+  await push(page, '/chanceReport/', REPORT_ARGS);
+  await top(page).getByRole('button', { name: '获取详细报告' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_DMCS_FARM_NM_FIND_PAY')).at(-1)?.params)
+    .toMatchObject({ p_interface_1: 'business_before_pay', p_vorpay_id: 'null' });
+});
