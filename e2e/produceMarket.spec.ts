@@ -112,6 +112,13 @@ test('one tap on "立即预约" sends once even when tapped twice', async ({ pag
   await sizeOf(
     form.locator('strong', { hasText: '红富士苹果' }).locator('xpath=../preceding-sibling::img[1]'),
   ).toEqual([75, 75]);
+  // The typed quantity is rewritten on the keyboard's confirm only, not when the field loses focus.
+  const quantity = form.getByLabel('预约数量');
+  await quantity.fill('003');
+  await quantity.blur();
+  await expect(quantity).toHaveValue('003');
+  await quantity.press('Enter');
+  await expect(quantity).toHaveValue('3');
   const button = form.getByRole('button', { name: '立即预约' });
   await button.dblclick();
   await expect(page.getByText('订单已预约成功')).toBeVisible();

@@ -284,7 +284,6 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
                 setQuantityText(text);
                 if (text !== '') setQuantity(Number(text));
               }}
-              onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
               onKeyDown={(e) => {
                 // The keyboard's confirm rewrites the text as the quantity.
                 if (e.key === 'Enter' && quantityText !== '') setQuantityText(String(quantity));
