@@ -266,6 +266,22 @@ test('the reservation detail: a failed reload after a receipt leaves its message
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
+test('the market title is bold; each delivery area of a listing is led by a short black dash', async ({
+  page,
+}) => {
+  await openMarket(page);
+  await expect(top(page).getByRole('heading', { name: '农贸市场' })).toHaveCSS('font-weight', '700');
+  await top(page).getByText('红富士苹果').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  const line = detail.getByText('新疆维吾尔自治区昌吉回族自治州阜康市', { exact: true });
+  await expect(line).toBeVisible();
+  expect(await line.textContent()).toBe('新疆维吾尔自治区昌吉回族自治州阜康市');
+  const dash = line.locator('span[aria-hidden]');
+  await expect(dash).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await sizeOf(dash).toEqual([8, 2]);
+});
+
 test('the detail carousel marks the current picture with a larger white dot', async ({ page }) => {
   await openMarket(page);
   await push(page, '/farmersDetail/', { p_id: '1001' });
