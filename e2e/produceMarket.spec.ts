@@ -792,11 +792,16 @@ test('a picker that ends on a county without villages takes no delivery address'
   await expect(form.getByText('请选择区域', { exact: true })).toBeVisible();
 });
 
-test('a guest\'s reservation detail writes the absent order and user as "null"', async ({ page }) => {
+/** The app started with nobody logged in. */
+async function openAsGuest(page: Page) {
   await sim.reset();
   await agreeConsent(page);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+test('a guest\'s reservation detail writes the absent order and user as "null"', async ({ page }) => {
+  await openAsGuest(page);
   await push(page, '/orderDetails/', { type: '0' });
   await expect
     .poll(async () => (await sent(QUERY)).at(-1))
@@ -804,10 +809,7 @@ test('a guest\'s reservation detail writes the absent order and user as "null"',
 });
 
 test('a guest\'s reservation and report payment write the absent user as "null"', async ({ page }) => {
-  await sim.reset();
-  await agreeConsent(page);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
+  await openAsGuest(page);
   await push(page, '/farmersSubscribe/', { p_id: '1001' });
   const form = top(page);
   await form.getByRole('button', { name: '请选择时间' }).click();
