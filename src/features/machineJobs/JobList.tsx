@@ -109,7 +109,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
     load: (keys) => getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE),
     rows: jobRows,
     pageCount: listPageCount,
-    // A refused page is told by its toast and stops the loading at the list's end; a pull still reloads.
+    // A refused page is told by its toast and stops the loading at the list's end for good (the
+    // footer then reads its end); a pull still reloads the first page.
     // A refused first page shows the error panel in place of the loading panel.
     failure: 'panelAndToast',
     // A first page without rows clears the data mark for the life of the list; an empty later
@@ -173,7 +174,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
   return (
     <div className={styles.listArea}>
       <PagedList
-        footer="shown"
+        // Once a refused page has stopped the paging for good the footer reads its end.
+        footer="shownUntilStopped"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
         panels={{ loading: 200, error: 200, caption: null }}
