@@ -8,6 +8,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { decorationCss, WBoxDecoration } from '../../ui/kit/styles';
 import { showOutcome } from './dialogs';
 import {
   detailArgs,
@@ -38,6 +39,8 @@ export interface JobListProps {
   likeData: string | null;
 }
 
+const CARD = decorationCss(WBoxDecoration.white());
+
 /** One job card: picture, title and pay, area, place and dates, then the tab's lower line. */
 function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType; lower: React.ReactNode }) {
   const img = t(row.IMG);
@@ -45,6 +48,7 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
   return (
     <div
       className={styles.card}
+      style={CARD}
       role="button"
       tabIndex={0}
       data-testid="machine-job"
