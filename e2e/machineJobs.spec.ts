@@ -613,6 +613,17 @@ test('a pull on the work records or the operators ends once its request is sent'
   const log = top(page).getByText('完成作业面积：18亩');
   await expect(log).toBeVisible();
   await pullEndsBeforeReply(DETAIL, log);
+  // The same pull once the page around the list has been scrolled up to it: the list, at its own
+  // top, still pulls (the page does not take the drag).
+  await page.setViewportSize({ width: 375, height: 600 });
+  const scrolled = await log.evaluate((el) => {
+    const pageScroll = el.closest('[data-primary-scroll]')!;
+    pageScroll.scrollTop += el.getBoundingClientRect().top - 100;
+    return pageScroll.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await pullEndsBeforeReply(DETAIL, log);
+  await page.setViewportSize({ width: 375, height: 812 });
 
   await openJob(page, 'NJ001');
   await top(page).getByRole('button', { name: '选择机手' }).click();
@@ -745,6 +756,12 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   await expect(form.getByRole('button', { name: '确定发布' })).toBeDisabled();
   release();
   await expect(page.getByText('发布成功！')).toBeVisible();
+  // The success card is three quarters of the screen wide, not held to the kit dialog's 280.
+  // (Layout width, free of the opening animation's scale.)
+  const cardWidth = await page
+    .getByRole('dialog', { name: '发布成功！' })
+    .evaluate((el) => (el as HTMLElement).offsetWidth);
+  expect(cardWidth).toBeCloseTo(375 * 0.75, 0);
   const saves = await sent(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ p_work_area: '12.5', p_money: '80', p_area_id: '650121100201' });
