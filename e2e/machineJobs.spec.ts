@@ -189,17 +189,19 @@ type CloseCase = {
   outcome?: string;
 };
 
+async function fillEnrolment(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  const form = page.getByRole('dialog', { name: '我每天能作业' });
+  await form.getByLabel('每天作业亩数').fill('5');
+  return form;
+}
+
 const closeCases: CloseCase[] = [
   {
     name: 'the enrolment closed by its × during the pause',
     session: {},
     job: 'NJ003',
-    fill: async (page) => {
-      await top(page).getByRole('button', { name: '现在报名' }).click();
-      const form = page.getByRole('dialog', { name: '我每天能作业' });
-      await form.getByLabel('每天作业亩数').fill('5');
-      return form;
-    },
+    fill: fillEnrolment,
     confirm: '确定',
     code: ENROLL,
     close: 'x',
@@ -210,12 +212,7 @@ const closeCases: CloseCase[] = [
     name: 'the enrolment closed by the system back before its reply',
     session: {},
     job: 'NJ003',
-    fill: async (page) => {
-      await top(page).getByRole('button', { name: '现在报名' }).click();
-      const form = page.getByRole('dialog', { name: '我每天能作业' });
-      await form.getByLabel('每天作业亩数').fill('5');
-      return form;
-    },
+    fill: fillEnrolment,
     confirm: '确定',
     code: ENROLL,
     close: 'back',
