@@ -172,7 +172,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
         </div>
       )}
       <PagedList
-        footer="shown"
+        footer="shownUntilStopped"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
         panels={{ loading: '60vh', error: '60vh', caption: null }}

@@ -85,7 +85,7 @@ export function NewsListPage(props: PageProps) {
       ) : (
         <div className={styles.listBox}>
           <PagedList
-            footer="shown"
+            footer="shownUntilStopped"
             list={list}
             pull="none"
             // Only a refused first page leaves the list without rows here; its toast told it.
