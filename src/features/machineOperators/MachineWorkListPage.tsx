@@ -272,7 +272,7 @@ export function MachineWorkList({ arguments: args }: PageProps) {
       pull={{ covers: 'rows', ends: 'sent' }}
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
-      panels={{ loading: 300, error: 300, caption: null }}
+      panels={{ loading: 300, error: 300, loadingLook: 'clearGroundWhiteBox', caption: null }}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
       empty={<NoRecords top={40} />}

@@ -121,7 +121,7 @@ export function NewsListPage(props: PageProps) {
                 </span>
               </button>
             )}
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 'none', error: 400, caption: null }}
           />
         </div>
       )}
