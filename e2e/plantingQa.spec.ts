@@ -59,6 +59,9 @@ test('the questions page by page in three tabs; the system back goes home alone'
 
   await main.getByRole('tab', { name: '我发布的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(3);
+  // The tabs not chosen are regular body text, only the chosen one bold.
+  await expect(main.getByRole('tab', { name: '我回答的' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(main.getByRole('tab', { name: '我回答的' })).toHaveCSS('font-weight', '400');
   // The list's own page requests, not the other queries of the same service.
   const pageQueries = async () => (await sent(QUERY)).filter((p) => p.p_in_page_no !== undefined);
   await expect
@@ -114,6 +117,7 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   const search = top(page);
   await expect(search.getByRole('heading', { name: '搜索问题' })).toBeVisible();
   await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await expect(search.getByText('无历史搜索记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await search.getByLabel('搜索您的问题').fill(' 葡萄 ');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   const found = top(page);
@@ -171,6 +175,7 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   await expect(ask.getByRole('button', { name: '发布' })).toBeDisabled();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(page.getByText('审核通过后提问将会公布')).toBeVisible();
+  await expect(page.getByText('审核通过后提问将会公布')).toHaveCSS('color', 'rgb(0, 0, 0)');
   const posts = await sent(ADD);
   expect(posts).toHaveLength(2);
   expect(posts[1]).toMatchObject({
