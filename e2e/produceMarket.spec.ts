@@ -3,6 +3,7 @@ import { simClient } from '../gateway-sim/client.ts';
 import {
   agreeConsent,
   bindQuickPayCard,
+  boxLook,
   holdReplies,
   pickOption,
   pullFrom,
@@ -111,6 +112,13 @@ test('one tap on "立即预约" sends once even when tapped twice', async ({ pag
   await sizeOf(
     form.locator('strong', { hasText: '红富士苹果' }).locator('xpath=../preceding-sibling::img[1]'),
   ).toEqual([75, 75]);
+  // The typed quantity is rewritten on the keyboard's confirm only, not when the field loses focus.
+  const quantity = form.getByLabel('预约数量');
+  await quantity.fill('003');
+  await quantity.blur();
+  await expect(quantity).toHaveValue('003');
+  await quantity.press('Enter');
+  await expect(quantity).toHaveValue('3');
   const button = form.getByRole('button', { name: '立即预约' });
   await button.dblclick();
   await expect(page.getByText('订单已预约成功')).toBeVisible();
@@ -119,6 +127,13 @@ test('one tap on "立即预约" sends once even when tapped twice', async ({ pag
 
 test('cancels a reservation and confirms the receipt of another', async ({ page }) => {
   await openMarket(page);
+  // The buyer's reservations come without pictures.
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    if (route.request().postDataJSON()?.p_search_type === '1')
+      for (const row of reply.RECORD_MAP_LIST ?? []) row.IMG = '';
+    await route.fulfill({ json: reply });
+  });
   await top(page).getByRole('tab', { name: '我的买卖' }).click();
   const deal = top(page);
   await expect(deal.getByTestId('reservation')).toHaveCount(1);
@@ -126,6 +141,15 @@ test('cancels a reservation and confirms the receipt of another', async ({ page 
   const reservation = deal.getByTestId('reservation');
   await sizeOf(reservation.locator('img').first()).toEqual([93.75, 93.75]);
   await expect(reservation.locator('strong').first()).toHaveCSS('-webkit-line-clamp', '2');
+  // A reservation without a picture leaves its square empty; the state word is plain text.
+  await expect(reservation.locator('img').first()).toHaveCSS('visibility', 'hidden');
+  await expect(reservation.locator('img').first()).not.toHaveAttribute('src', /cattle/);
+  await expect(reservation.getByText('已预约')).toHaveCSS('font-weight', '400');
+  await expect(reservation.getByText('已预约')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The list is awaited: it carries the client's fields but neither a language nor an operator.
+  const listRequest = (await sent(QUERY)).find((p) => p.p_search_type === '1');
+  expect(listRequest).toMatchObject({ p_interface: 'nm_query', p_vorpay_id: 'U000000000001' });
+  expect(listRequest).not.toHaveProperty('LANG');
   await deal.getByRole('button', { name: '确认收货' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入收货数量')).toBeVisible();
@@ -242,6 +266,22 @@ test('the reservation detail: a failed reload after a receipt leaves its message
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/farmersMain/');
 });
 
+test('the market title is bold; each delivery area of a listing is led by a short black dash', async ({
+  page,
+}) => {
+  await openMarket(page);
+  await expect(top(page).getByRole('heading', { name: '农贸市场' })).toHaveCSS('font-weight', '700');
+  await top(page).getByText('红富士苹果').click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  const line = detail.getByText('新疆维吾尔自治区昌吉回族自治州阜康市', { exact: true });
+  await expect(line).toBeVisible();
+  expect(await line.textContent()).toBe('新疆维吾尔自治区昌吉回族自治州阜康市');
+  const dash = line.locator('span[aria-hidden]');
+  await expect(dash).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await sizeOf(dash).toEqual([8, 2]);
+});
+
 test('the detail carousel marks the current picture with a larger white dot', async ({ page }) => {
   await openMarket(page);
   await push(page, '/farmersDetail/', { p_id: '1001' });
@@ -354,6 +394,40 @@ test('the seller edits a listing from its detail', async ({ page }) => {
   await expect(top(page).getByTestId('listing').first()).toBeVisible();
 });
 
+test('a publish refused on price and amount speaks both, in turn; the button is disabled while it sends', async ({
+  page,
+}) => {
+  await openMarket(page, COMPANY);
+  // A stored listing whose price and amount are both zero: each passes the field check.
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.RECORD_MAP_LIST = { ...reply.RECORD_MAP_LIST, PRICE: '0.00', AMOUNT: '0.00' };
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/releaseGoods/', { p_id: '1001' });
+  const form = top(page);
+  await expect(form.getByLabel('单价')).toHaveValue('0.00');
+  await page.unroute(`**/gw/*/${QUERY}`);
+  await expect(form.getByRole('img', { name: '图片' })).toHaveCount(2);
+  const publish = form.getByRole('button', { name: '发布' });
+  await publish.click();
+  await expect(toast(page, '单价必须大于0！')).toBeVisible();
+  await expect(toast(page, '数量必须大于0！')).toHaveCount(0);
+  await expect(toast(page, '数量必须大于0！')).toBeVisible({ timeout: 4000 });
+  expect(await sent(SAVE)).toHaveLength(0);
+
+  await form.getByLabel('单价').fill('');
+  await form.getByLabel('单价').pressSequentially('3');
+  await form.getByLabel('数量').fill('');
+  await form.getByLabel('数量').pressSequentially('20');
+  const release = await holdReplies(page, SAVE);
+  await publish.click();
+  await expect(publish).toBeDisabled();
+  release();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(publish).toBeEnabled();
+});
+
 test("a failed load of a listing's reservations shows its message in red, centred on the screen", async ({
   page,
 }) => {
@@ -366,6 +440,34 @@ test("a failed load of a listing's reservations shows its message in red, centre
   const message = top(page).getByText('订单情况查询失败');
   await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
   await middleOf(message).toEqual([187.5, 406]);
+});
+
+test("a listing's reservations scroll under a standing title bar; without any, the picture and words stand bare", async ({
+  page,
+}) => {
+  await openMarket(page, COMPANY);
+  let copies = 8;
+  await page.route(`**/gw/*/${QUERY}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [first] = reply.p_order_record ?? [];
+    reply.p_order_record = first && copies > 0 ? Array.from({ length: copies }, () => first) : [];
+    await route.fulfill({ json: reply });
+  });
+  await push(page, '/sellDetails/', { p_id: '1001' });
+  const sales = top(page);
+  await expect(sales.getByTestId('sale')).toHaveCount(8);
+  await sales.getByTestId('sale').last().scrollIntoViewIfNeeded();
+  await expect(sales.getByTestId('sale').last()).toBeInViewport();
+  const heading = sales.getByRole('heading', { name: '订单详情' });
+  await expect.poll(async () => (await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await expect(sales.getByRole('button', { name: '返回' })).toBeInViewport();
+
+  copies = 0;
+  await sales.getByRole('button', { name: '返回' }).click();
+  await push(page, '/sellDetails/', { p_id: '1001' });
+  const empty = top(page).getByText('暂无订单信息~');
+  await expect(empty).toBeVisible();
+  expect(await boxLook(empty.locator('..'))).toMatchObject({ background: 'rgba(0, 0, 0, 0)', radius: '0px' });
 });
 
 test('the seller reads the reservations of a listing and takes it off the shelf', async ({ page }) => {
@@ -690,13 +792,34 @@ test('a picker that ends on a county without villages takes no delivery address'
   await expect(form.getByText('请选择区域', { exact: true })).toBeVisible();
 });
 
-test('a guest\'s reservation detail writes the absent order and user as "null"', async ({ page }) => {
+/** The app started with nobody logged in. */
+async function openAsGuest(page: Page) {
   await sim.reset();
   await agreeConsent(page);
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+}
+
+test('a guest\'s reservation detail writes the absent order and user as "null"', async ({ page }) => {
+  await openAsGuest(page);
   await push(page, '/orderDetails/', { type: '0' });
   await expect
     .poll(async () => (await sent(QUERY)).at(-1))
     .toMatchObject({ p_interface: 'nm_query', p_order_id: 'null', p_search_type: '1', p_vorpay_id: 'null' });
+});
+
+test('a guest\'s reservation and report payment write the absent user as "null"', async ({ page }) => {
+  await openAsGuest(page);
+  await push(page, '/farmersSubscribe/', { p_id: '1001' });
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择时间' }).click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect.poll(async () => (await sent(ORDER_SAVE)).at(-1)?.p_order_vorpay_id).toBe('null');
+
+  await push(page, '/chanceReport/', REPORT_ARGS);
+  await top(page).getByRole('button', { name: '获取详细报告' }).click();
+  await expect
+    .poll(async () => (await sim.requests('KZV_APP_DMCS_FARM_NM_FIND_PAY')).at(-1)?.params)
+    .toMatchObject({ p_interface_1: 'business_before_pay', p_vorpay_id: 'null' });
 });

@@ -21,6 +21,7 @@ import {
   FIND_PAY,
   orderRefusal,
   paymentOrder,
+  checkoutOrderId,
   paySuccessParams,
   reportLabels,
   reportRows,
@@ -153,7 +154,7 @@ function ChanceReport({ arguments: routeArgs = {} }: PageProps) {
         return;
       }
       const pay = await payThroughCheckout(result, {
-        orderId: order.orderId,
+        orderId: checkoutOrderId(order.orderId, result.orderId),
         backRouteName: CHANCE_REPORT_ROUTE,
       });
       if (!alive.current || !pay || !pay.paySuccessStatus) return;

@@ -172,7 +172,10 @@ function FarmersDetail({ arguments: args = {} }: PageProps) {
           <>
             <b>卖家发货地区</b>
             {entries(listing.SEND_ADDR).map((area, i) => (
-              <span key={i}>— {area}</span>
+              <span key={i}>
+                <span className={styles.dash} aria-hidden />
+                {area}
+              </span>
             ))}
           </>
         )}

@@ -140,7 +140,7 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
 
   return (
     <div className={styles.page}>
-      <TitleBar title="农贸市场" onBack={() => goHome()} />
+      <TitleBar title="农贸市场" bold onBack={() => goHome()} />
       <SearchBox />
       <div className={styles.orders} role="tablist">
         {ORDER_LABELS.map((label, i) => (

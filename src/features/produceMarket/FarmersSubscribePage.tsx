@@ -19,7 +19,7 @@ import { pathOf, type AreaRecord } from '../../ui/picker/DataInfo';
 import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { parseDecimal } from '../../ui/text/money';
-import { shown } from '../../ui/text/values';
+import { sent, shown } from '../../ui/text/values';
 import { FirstLoad, showSuccess, TitleBar } from './frame';
 import {
   firstEntry,
@@ -151,7 +151,7 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
     blur();
     const form = {
       listingId: id,
-      userId: String(SessionInfo.user_id ?? ''),
+      userId: sent(SessionInfo.user_id),
       way,
       date,
       path: areaText === '' ? [] : path,
@@ -284,7 +284,6 @@ function FarmersSubscribe({ arguments: args = {} }: PageProps) {
                 setQuantityText(text);
                 if (text !== '') setQuantity(Number(text));
               }}
-              onBlur={() => quantityText !== '' && setQuantityText(String(quantity))}
               onKeyDown={(e) => {
                 // The keyboard's confirm rewrites the text as the quantity.
                 if (e.key === 'Enter' && quantityText !== '') setQuantityText(String(quantity));

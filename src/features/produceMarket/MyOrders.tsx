@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
-import { getDataReply } from '../../ui/feedback/request';
+import { BusTools } from '../../core/gateway/BusTools';
 import { marketReply } from './reply';
 import { AssetImage, NetImage } from '../../ui/images';
 import { sent, shown } from '../../ui/text/values';
@@ -43,16 +43,8 @@ export function GoodsRow({
       onClick={open}
       onKeyDown={(e) => e.key === 'Enter' && open()}
     >
-      {picture === '' ? (
-        <AssetImage name="images/farmWork/farmers_cattle_1.jpg" width="25vw" height="25vw" />
-      ) : (
-        <NetImage
-          fit="cover"
-          src={picture}
-          placeholder="images/farmWork/farmers_cattle_1.jpg"
-          className={styles.quarterThumb}
-        />
-      )}
+      {/* The address as it stands: without one the square stays empty. */}
+      <NetImage bare fit="cover" src={picture} className={styles.quarterThumb} />
       <div className={styles.lines}>
         <div className={styles.nameLine}>
           <strong className={nameLines === 2 ? styles.twoLines : undefined}>{t(row.FARM_NAME)}</strong>
@@ -67,7 +59,7 @@ export function GoodsRow({
 /** The buyer's reservations ("我的收购"): cancel or confirm receipt; reloads after the detail closes. */
 export function MyOrders() {
   const userId = sent(SessionInfo.user_id);
-  const list = useOwnList(() => getDataReply(myOrdersParams(userId), QUERY_SERVICE));
+  const list = useOwnList(() => BusTools.getInfo(myOrdersParams(userId), BusTools.appid, QUERY_SERVICE));
   const action = useOneAtATime();
   const quantity = useRef('');
 
@@ -103,7 +95,7 @@ export function MyOrders() {
             <div key={`${shown(row.ORDER_ID)}-${i}`} className={styles.card} data-testid="reservation">
               <div className={styles.between}>
                 <span>{`商品编号:${t(row.CREATE_NO)}`}</span>
-                <span className={styles.price}>{orderStateWords(state)}</span>
+                <span>{orderStateWords(state)}</span>
               </div>
               <GoodsRow
                 row={row}

@@ -30,6 +30,7 @@ import {
   kindOfEntry,
   kindPart,
   publishRequest,
+  toastInTurn,
   TYPE_ROWS,
   WAY_ROWS,
   type AreaEntry,
@@ -214,7 +215,11 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       id,
     });
     if ('refusals' in request) {
-      request.refusals.forEach((m) => Getloading.dialogBotttom(m));
+      toastInTurn(
+        request.refusals,
+        (m) => Getloading.dialogBotttom(m),
+        () => alive.current,
+      );
       return;
     }
     const reply = await sendingFlight.run(async () => {
@@ -262,7 +267,7 @@ export function ReleaseGoods({ args }: { args?: Record<string, unknown> }) {
       <TitleBar
         title={edit ? '修改商品' : '发布商品'}
         onBack={() => goHome()}
-        end={WButton.primary('发布', { onTap: () => void submit(), busy: sending })}
+        end={WButton.primary('发布', { onTap: sending ? undefined : () => void submit() })}
       />
       <div className={styles.tip}>
         <span className={styles.tipText}>选择农贸销售，要先进行登记</span>

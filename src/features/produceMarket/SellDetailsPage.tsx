@@ -94,7 +94,7 @@ function SellDetails({ arguments: args = {} }: PageProps) {
           </div>
         </div>
         {orders.length === 0 ? (
-          <div className={styles.card} style={{ alignItems: 'center' }}>
+          <div className={styles.emptyPlace}>
             <AssetImage name="images/noShop.png" width="40vw" />
             <span>暂无订单信息~</span>
           </div>
@@ -163,9 +163,12 @@ function SellDetails({ arguments: args = {} }: PageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.framed}`}>
       <TitleBar title="订单详情" onBack={back} />
-      {body()}
+      {/* The title bar stands; the body scrolls under it. */}
+      <div className={styles.framedBody} data-primary-scroll>
+        {body()}
+      </div>
     </div>
   );
 }

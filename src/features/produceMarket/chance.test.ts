@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   afterBeforePay,
+  beforePayParams,
+  checkoutOrderId,
+  detailParams,
+  feedbackParams,
+  paySuccessParams,
   isFree,
   orderRefusal,
   paymentOrder,
@@ -88,4 +93,33 @@ describe('a refused order creation', () => {
   ])('%j', (result, want) => {
     expect(orderRefusal(result)).toEqual(want);
   });
+});
+
+describe('the user id of the report requests', () => {
+  const builders = [
+    ['before pay', (user: unknown) => beforePayParams({}, user, 'http://gw/')],
+    ['pay success', (user: unknown) => paySuccessParams({}, user)],
+    ['detail', (user: unknown) => detailParams({}, user)],
+    ['feedback', (user: unknown) => feedbackParams(user, 'Q1', true, '')],
+  ] as const;
+  it.each(builders)(
+    '%s: the session id as text, "null" for a guest; other absent values empty',
+    (_n, build) => {
+      expect(build('U1').p_vorpay_id).toBe('U1');
+      const guest: Record<string, unknown> = build(null);
+      expect(guest.p_vorpay_id).toBe('null');
+      for (const key of ['p_area_id', 'p_order_id', 'p_kind_id'])
+        if (key in guest) expect(guest[key]).toBe('');
+    },
+  );
+});
+
+it.each([
+  [7, 'X', '7'],
+  ['P1', 'X', 'P1'],
+  [undefined, 88, '88'],
+  ['', 'C9', 'C9'],
+  [null, undefined, ''],
+])('the checkout order id of %j and %j is the text %j', (own, created, want) => {
+  expect(checkoutOrderId(own, created)).toBe(want);
 });

@@ -1,5 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
+import { sent } from '../../ui/text/values';
 
 /** The opportunity report's two services. */
 export const FIND_BUY = 'KZV_APP_DMCS_FARM_NM_FIND_BUY';
@@ -72,7 +73,7 @@ export function beforePayParams(args: ReportArgs, userId: unknown, baseUrl: unkn
   return {
     p_interface: 'farm_nm_common',
     p_interface_1: 'business_before_pay',
-    p_vorpay_id: text(userId),
+    p_vorpay_id: sent(userId),
     p_area_id: text(args.p_area_id),
     p_area_name: text(args.p_area_name),
     returnUrl: text(baseUrl),
@@ -89,8 +90,13 @@ export function paySuccessParams(
     p_order_id: text(pay.ORDERID),
     p_money: text(pay.AMOUNT),
     p_pay_type: text(pay.PAYTYPE),
-    p_vorpay_id: text(userId),
+    p_vorpay_id: sent(userId),
   };
+}
+
+/** The checkout's order id, as text: the payment order's own, else the one the order creation gave. */
+export function checkoutOrderId(own: unknown, created: unknown): string {
+  return text(own) !== '' ? text(own) : text(created);
 }
 
 /** The payment order of the pay parameters. */
@@ -136,7 +142,7 @@ export function afterBeforePay(
 export function detailParams(args: Record<string, unknown>, userId: unknown) {
   return {
     p_interface: 'p_find_opportunities_detail',
-    p_vorpay_id: text(userId),
+    p_vorpay_id: sent(userId),
     p_kind_id: text(args.p_kind_id),
     p_kind_name: text(args.p_kind_name),
     p_area_id: text(args.p_area_id),
@@ -154,7 +160,7 @@ export function payTypeMessage(payType: unknown): string | null {
 export function feedbackParams(userId: unknown, queryId: string, helpful: boolean, advise: string) {
   return {
     p_interface: 'save_find_opportunities_detail',
-    p_vorpay_id: text(userId),
+    p_vorpay_id: sent(userId),
     p_query_table_id: queryId,
     p_ishelpd: helpful ? '1' : '0',
     p_advise: advise,

@@ -10,14 +10,24 @@ import { MARKET_ROUTE } from './record';
 import './assets';
 import styles from './produceMarket.module.css';
 
-/** A flat title bar: the back arrow at the left, the title in the middle. */
-export function TitleBar({ title, onBack, end }: { title: string; onBack: () => void; end?: ReactNode }) {
+/** A flat title bar: the back arrow at the left, the title in the middle (`bold` for a bold title). */
+export function TitleBar({
+  title,
+  onBack,
+  end,
+  bold = false,
+}: {
+  title: string;
+  onBack: () => void;
+  end?: ReactNode;
+  bold?: boolean;
+}) {
   return (
     <div className={styles.titleBar}>
       <button type="button" className={styles.backButton} aria-label="返回" title="返回" onClick={onBack}>
         <ChevronLeft size={26} aria-hidden />
       </button>
-      <h1>{title}</h1>
+      <h1 className={bold ? styles.boldTitle : undefined}>{title}</h1>
       <span>{end}</span>
     </div>
   );

@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { formatCheck, formOfListing, publishRequest, type PublishForm } from './publish';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  formatCheck,
+  formOfListing,
+  publishRequest,
+  toastInTurn,
+  TOAST_MS,
+  type PublishForm,
+} from './publish';
 
 const form = (over: Partial<PublishForm> = {}): PublishForm => ({
   userId: 'C1',
@@ -116,5 +123,37 @@ describe('a listing loaded for editing', () => {
     expect(f.pickup).toEqual({ AREA_ID: '652302', AREA_NAME: '阜康' });
     expect(f.pictures).toEqual(['a', 'b']);
     expect(formOfListing({}).kind).toBeNull();
+  });
+});
+
+describe('refusal messages shown in turn', () => {
+  it('shows the second message only once the first toast has gone, and not after the page left', () => {
+    vi.useFakeTimers();
+    try {
+      const shownNow: string[] = [];
+      let alive = true;
+      toastInTurn(
+        ['单价必须大于0！', '数量必须大于0！'],
+        (m) => shownNow.push(m),
+        () => alive,
+      );
+      expect(shownNow).toEqual(['单价必须大于0！']);
+      vi.advanceTimersByTime(TOAST_MS - 1);
+      expect(shownNow).toEqual(['单价必须大于0！']);
+      vi.advanceTimersByTime(1);
+      expect(shownNow).toEqual(['单价必须大于0！', '数量必须大于0！']);
+
+      shownNow.length = 0;
+      toastInTurn(
+        ['单价不能为空！', '数量不能为空！'],
+        (m) => shownNow.push(m),
+        () => alive,
+      );
+      alive = false;
+      vi.advanceTimersByTime(TOAST_MS);
+      expect(shownNow).toEqual(['单价不能为空！']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

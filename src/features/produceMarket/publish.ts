@@ -30,6 +30,27 @@ export function kindPart(value: string | null, index: number): string {
 
 export const kindOfEntry = (e: Row) => kindValue([e.CODE, e.UNIT, e.VALUE, e.BUSI_TYPE, e.BUSI_KIND]);
 
+/** How long one toast stays: the next message of a series waits for it. */
+export const TOAST_MS = 2000;
+
+/**
+ * Shows several messages one after the other, each once the toast before it has gone (a new toast
+ * replaces the one on screen). `still` tells whether the page is still there to speak.
+ */
+export function toastInTurn(
+  messages: readonly string[],
+  show: (m: string) => void,
+  still: () => boolean,
+): void {
+  messages.forEach((m, i) => {
+    if (i === 0) show(m);
+    else
+      setTimeout(() => {
+        if (still()) show(m);
+      }, i * TOAST_MS);
+  });
+}
+
 /** The number check of price and amount: a toast text, or null when the text passes. */
 export function formatCheck(text: string, label: string): string | null {
   if (text === '') return `${label}不能为空！`;
