@@ -143,6 +143,24 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
 
+test('a long category stays on one line, cut with an ellipsis, in the menu and in the field', async ({
+  page,
+}) => {
+  const LONG = '一个非常非常非常非常非常非常非常非常非常非常非常长的问题分类名字';
+  await page.route('**/gw/**/KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', return: true, PROBLEM_KIND: [{ CODE: '01', VALUE: LONG }] } }),
+  );
+  await openMain(page);
+  await top(page).getByRole('button', { name: '我要提问' }).click();
+  const ask = top(page);
+  await ask.getByRole('combobox').first().click();
+  const entry = page.getByRole('option').filter({ hasText: LONG }).locator('span');
+  await expect(entry).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(entry).toHaveCSS('white-space', 'nowrap');
+  await entry.click();
+  await expect(ask.getByRole('combobox').first().getByText(LONG)).toHaveCSS('text-overflow', 'ellipsis');
+});
+
 test('asking: a failed post keeps the form, a second one is published', async ({ page }) => {
   await openMain(page);
   await top(page).getByRole('button', { name: '我要提问' }).click();
