@@ -192,6 +192,31 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   });
 });
 
+test('the delete question of a hand-uploaded trajectory is 0.6 of the screen wide, on a wide screen too', async ({
+  page,
+}) => {
+  await start(page);
+  await page.setViewportSize({ width: 520, height: 812 });
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').p_interface !== 'query_gyl_service_list')
+      return route.continue();
+    return route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '',
+        p_result_map: { TRAJECTORY_MAN: 'track/a.mp4', ASSIGNMENT_TIME: '2027-01-02 10:00:00' },
+      },
+    });
+  });
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0001', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await expect(record.getByText('手动上传的轨迹')).toBeVisible();
+  await record.getByRole('button', { name: '删除', exact: true }).click();
+  const ask = page.getByRole('dialog', { name: '是否删除' });
+  await expect(ask.getByText('您将删除该条记录')).toBeVisible();
+  expect(await ask.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(Math.round(520 * 0.6));
+});
+
 test('"保存" keeps the stored trajectory while its load is out and after a refused load', async ({
   page,
 }) => {

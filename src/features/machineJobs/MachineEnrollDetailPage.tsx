@@ -130,7 +130,6 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
           )}
         </div>
         <div className={styles.section}>
-          <div className={styles.heading}>机手证明</div>
           <div className={styles.line}>拖拉机车牌号</div>
           <div className={styles.plate}>
             <AssetImage name="images/farmMachine/plate_bg.png" width="100%" height="100%" />

@@ -104,24 +104,30 @@ describe('PagedList', () => {
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
   });
 
-  it('a list stopped by a failed later page keeps its loading footer, offers no retry and asks nothing', async () => {
-    const loadMore = vi.fn(async () => undefined);
-    render(
-      <PagedList
-        list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
-        pull="none"
-        panels={PANELS}
-        empty={EMPTY}
-        footer="shown"
-        renderItem={(row) => <p>{row}</p>}
-      />,
-    );
-    expect(screen.getByText(/加载中/)).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 150));
-    fireEvent.scroll(document);
-    expect(loadMore).not.toHaveBeenCalled();
-    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
-  });
+  it.each([
+    ['keeps its loading footer', 'shown', /加载中/],
+    ['ends its footer where the list says so', 'shownUntilStopped', /页面到底啦~/],
+  ] as const)(
+    'a list stopped by a failed later page %s, offers no retry and asks nothing',
+    async (_c, footer, text) => {
+      const loadMore = vi.fn(async () => undefined);
+      render(
+        <PagedList
+          list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
+          pull="none"
+          panels={PANELS}
+          empty={EMPTY}
+          footer={footer}
+          renderItem={(row) => <p>{row}</p>}
+        />,
+      );
+      expect(screen.getByText(text)).toBeInTheDocument();
+      await new Promise((done) => setTimeout(done, 150));
+      fireEvent.scroll(document);
+      expect(loadMore).not.toHaveBeenCalled();
+      expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
+    },
+  );
 });
 
 describe('PagedList panels', () => {

@@ -67,6 +67,8 @@ function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
 
 /**
  * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
+ * - 'shownUntilStopped': as 'shown', and "页面到底啦~" too once a refused page has stopped the paging
+ *   (`laterFailure` 'stops' / 'stopsForGood'): no later page is asked then, so no spinner is left turning;
  * - 'loadingOnly': "加载中..." while more may come, then nothing;
  * - 'loadingWhileAsked': "加载中..." only while a later page is on its way, else nothing;
  * - 'spinnerWhileAsked': a small green spinner in a white box only while a later page is on its way;
@@ -76,6 +78,7 @@ function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
  */
 export type ListFooter =
   | 'shown'
+  | 'shownUntilStopped'
   | 'loadingOnly'
   | 'loadingWhileAsked'
   | 'spinnerWhileAsked'
@@ -96,7 +99,7 @@ export function footerForm(
   if (footer === 'spinnerWhileAsked') return asking ? 'spinner' : null;
   if (footer === 'endMark') return 'end';
   if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
-  if (footer === 'shown') return hasMore ? 'loading' : 'end';
+  if (footer === 'shown' || footer === 'shownUntilStopped') return hasMore ? 'loading' : 'end';
   return !hasMore || rows <= footer.endMarkUpTo ? 'end' : 'loading';
 }
 
@@ -194,7 +197,7 @@ export function PagedList<T>({
             footerView(
               footerForm(
                 footer,
-                list.hasMore || list.stopped || list.paused,
+                list.hasMore || (list.stopped && footer !== 'shownUntilStopped') || list.paused,
                 list.rows.length,
                 list.loadingMore,
               ),
