@@ -260,12 +260,10 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     coopFailure !== undefined ? (
       Getloading.isErrorWid(coopFailure, 300)
     ) : (
-      Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 300,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })
+      // The kit's loading panel as it comes, across the whole screen (out of the page's side padding).
+      <div style={{ margin: '0 calc(50% - 50vw)' }}>
+        {Getloading.isLoading(true, true, null, { caption: null })}
+      </div>
     )
   ) : (
     <PagedList
