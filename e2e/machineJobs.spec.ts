@@ -297,6 +297,25 @@ test('a failed detail shows its message in the error panel with the title bar ke
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
+test("the hub's first page loads in a 200-high panel on a clear ground holding the kit's white box", async ({
+  page,
+}) => {
+  await startSignedIn(page, {}, '');
+  const release = await holdReplies(page, LIST);
+  await push(page, '/farmMachine/');
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBe(200);
+  expect(
+    await panel.evaluate((el) =>
+      [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor),
+    ),
+  ).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
+  release();
+  await expect(panel).toHaveCount(0);
+});
+
 test('an operator without certification is asked to certify; a certification closes the prompt with it', async ({
   page,
 }) => {

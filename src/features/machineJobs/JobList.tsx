@@ -182,7 +182,7 @@ export function JobList({ searchType, likeData }: JobListProps) {
         footer="shownUntilStopped"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panels={{ loading: 200, error: 200, caption: null }}
+        panels={{ loading: 200, error: 200, loadingLook: 'clearGroundWhiteBox', caption: null }}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}
         empty={searchType === 0 ? Getloading.getInfoWidget(true) : noRows}
         renderItem={(row) => <JobCard row={row} searchType={searchType} lower={lower(row)} />}

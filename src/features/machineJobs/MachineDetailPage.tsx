@@ -228,7 +228,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
         {error !== null && <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />}
         {error === null
           ? Getloading.isLoading(true, true, null, { caption: null })
-          : firstLoad(error, 400, null)}
+          : firstLoad(error, 400, null, 'white')}
       </div>
     );
 

@@ -55,7 +55,7 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
         {error !== null
-          ? firstLoad(error, 400, null)
+          ? firstLoad(error, 400, null, 'clear')
           : Getloading.isLoading(true, true, null, {
               caption: null,
               loadingBg: 'transparent',

@@ -18,17 +18,12 @@ export interface PagedListProps<T> {
   /** Shown when the first page has no rows: the page's own view, or the empty-data panel at the sizes given. */
   empty: ReactNode | EmptyLook;
   /**
-   * Heights of the loading and error panels (a number of px or a CSS length such as "60vh"); the loading
-   * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds);
-   * loading 'none': no loading panel, the empty view shows until the first rows arrive. `caption`: the
-   * loading panel's text under its picture, or null for the picture alone.
+   * Heights of the loading and error panels (a number of px or a CSS length such as "60vh") and how the
+   * loading panel draws (`loadingLook`, which every list states: pages differ); loading 'none': no loading
+   * panel, the empty view shows until the first rows arrive. `caption`: the loading panel's text under its
+   * picture, or null for the picture alone.
    */
-  panels: {
-    loading: PanelHeight | 'none';
-    error: PanelHeight;
-    loadingLook?: 'seeThrough' | 'white';
-    caption: string | null;
-  };
+  panels: ListPanels;
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
    * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
@@ -52,6 +47,24 @@ export interface PagedListProps<T> {
 }
 
 export type PanelHeight = number | string;
+
+/**
+ * The grounds of the loading panel: its full-width area and the 160×200 box behind its picture.
+ * - 'seeThrough': both transparent, the page shows through;
+ * - 'white': both white, the loading panel's own look;
+ * - 'clearGroundWhiteBox': a transparent area holding the white box.
+ */
+export type LoadingLook = 'seeThrough' | 'white' | 'clearGroundWhiteBox';
+
+const LOOK_GROUNDS: Record<LoadingLook, { loadingBg?: string; circleBg?: string }> = {
+  seeThrough: { loadingBg: 'transparent', circleBg: 'transparent' },
+  white: {},
+  clearGroundWhiteBox: { loadingBg: 'transparent' },
+};
+
+export type ListPanels = { error: PanelHeight; caption: string | null } & (
+  { loading: 'none' } | { loading: PanelHeight; loadingLook: LoadingLook }
+);
 
 export type ListPull = 'none' | { covers: 'rows' | 'rowsAndError' | 'all'; ends: 'sent' | 'reply' };
 
@@ -148,20 +161,12 @@ export function PagedList<T>({
 
   const body = failedPanel ? (
     Getloading.isErrorWid(list.error ?? '', panels.error)
-  ) : list.loading && list.rows.length === 0 && panels.loading !== 'none' ? (
-    Getloading.isLoading(
-      true,
-      true,
-      null,
-      panels.loadingLook === 'white'
-        ? { caption: panels.caption, height: panels.loading }
-        : {
-            caption: panels.caption,
-            height: panels.loading,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          },
-    )
+  ) : list.loading && list.rows.length === 0 && 'loadingLook' in panels && panels.loading !== 'none' ? (
+    Getloading.isLoading(true, true, null, {
+      caption: panels.caption,
+      height: panels.loading,
+      ...LOOK_GROUNDS[panels.loadingLook],
+    })
   ) : list.rows.length === 0 ? (
     <>
       {isEmptyLook(empty)
