@@ -8,6 +8,7 @@ import {
   seedSession,
   settled,
   systemBack,
+  expectScreenShare,
 } from './fixtures';
 
 const sim = simClient();
@@ -321,6 +322,7 @@ test('the history, model indicators and subject record pages read their data', a
     .toBe(2);
   await expect(top(page).getByText('机械采棉服务')).toBeVisible();
   await top(page).getByRole('button', { name: '米东区丰源农机专业合作社' }).click();
+  await expectScreenShare(page, page.getByRole('dialog', { name: '选择公司' }), 0.7);
   await page
     .getByRole('dialog', { name: '选择公司' })
     .getByRole('button', { name: '新疆惠农农资有限公司' })

@@ -12,6 +12,7 @@ import {
   stack,
   startApp,
   top,
+  expectScreenShare,
 } from './fixtures';
 
 const sim = simClient();
@@ -131,6 +132,7 @@ test('under review the pay and cancel buttons tell why; an unpaid order is cance
   const ask = page.getByRole('dialog', { name: '是否确认取消' });
   // A tap beside the question closes it without cancelling; the order can be asked about again.
   await expect(ask).toBeVisible();
+  await expectScreenShare(page, ask, 0.7);
   await page.mouse.click(10, 10);
   await expect(ask).toBeHidden();
   await card(list, '玉米机收服务').getByRole('button', { name: '取消' }).click();

@@ -11,6 +11,7 @@ import {
   stack,
   toast,
   top,
+  expectScreenShare,
 } from './fixtures';
 
 const sim = simClient();
@@ -507,6 +508,7 @@ test('a registration with a new supplier: checks in order, the class drawer, uni
     (await sim.requests(GYL)).filter((r) => r.params.p_interface === 'query_gyl_waishu_list');
   await form.getByRole('button', { name: '请选择', exact: true }).click();
   const picker = page.getByRole('dialog', { name: '服务/商品名称' });
+  await expectScreenShare(page, picker, 0.7);
   await picker.getByLabel('搜索商品名称').fill('尿');
   await picker.locator('..').click({ position: { x: 5, y: 5 } });
   await expect(picker).toBeHidden();

@@ -107,7 +107,9 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await expect(top(page).getByText('编号：WT20260101')).toBeVisible();
 });
 
-test('the first page loads under a 200-high see-through panel', async ({ page }) => {
+test("the first page loads under a 200-high panel on a clear ground holding the kit's white box", async ({
+  page,
+}) => {
   await sim.reset();
   await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
     r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
@@ -122,6 +124,7 @@ test('the first page loads under a 200-high see-through panel', async ({ page })
   await expect(panel).toBeVisible();
   expect((await panel.boundingBox())!.height).toBe(200);
   await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   release();
   await expect(top(page).getByTestId('contract')).toHaveCount(3);
 });

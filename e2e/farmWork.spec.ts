@@ -29,7 +29,7 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await expect(market.getByText('已报名').first()).toBeVisible();
   await expect(market.getByText('共需3人')).toBeVisible();
   // The enrolment count is the accent tag; the place opens with six blanks under its icon; the box is 60 % high.
-  await expect(market.getByText(/^\d+人报名$/).first()).toHaveCSS('color', 'rgb(255, 122, 26)');
+  await expect(market.getByText(/^\d+人报名$/).first()).toHaveCSS('color', 'rgb(19, 171, 120)');
   const place = market
     .getByTestId('farm-job')
     .first()
@@ -53,6 +53,12 @@ test('the market lists jobs on both tabs and searches with a history', async ({ 
   await market.getByLabel('搜索农事农活').click();
   const search = top(page);
   await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  // Body text, and the box over the lower part of the 170-high header picture.
+  await expect(search.getByText('无历史搜索记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(search.getByText('无历史搜索记录')).toHaveCSS('font-size', '16px');
+  const searchBox = (await search.getByRole('textbox').locator('..').boundingBox())!;
+  expect(searchBox.y).toBeGreaterThan(85);
+  expect(searchBox.y + searchBox.height).toBeLessThanOrEqual(170);
   await search.getByRole('textbox').fill(' 小麦 ');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   const found = top(page);
@@ -110,10 +116,18 @@ test('the worker enrols once with his saved area, signs in once chosen and cance
   await openMarket(page);
   await openJob(page, 'FW003');
   await expect(top(page).getByText('雇主电话：')).toHaveCount(0);
+  // The figures in the accent green, regular weight.
+  const people = top(page).getByText(/^共需\d+人$/);
+  await expect(people).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await expect(people).toHaveCSS('font-weight', '400');
   await top(page).getByRole('button', { name: '现在报名' }).dblclick();
   const dialog = page.getByRole('dialog', { name: '选择您现在的地址' });
   await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村')).toBeVisible();
+  const area = dialog.getByText('新疆维吾尔自治区昌吉回族自治州阜康市城关镇东湖村');
+  await expect(area).toBeVisible();
+  // Plain centred text, no field around it.
+  await expect(area).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(area).toHaveCSS('text-align', 'center');
   expect(await panelOf(dialog)).toEqual(PANEL);
   // Taps while the enrolment is on its way enrol no second time.
   const release = await holdReplies(page, CHECKED);
@@ -180,12 +194,38 @@ test('the worker publishes his draft from his jobs', async ({ page }) => {
   await expect(page.getByText('已经发布了哦')).toBeVisible();
   const panel = page.getByText('已经发布了哦').locator('xpath=ancestor::div[contains(@class, "dialog")][1]');
   await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  // 75 % of the screen's width.
+  expect((await panel.boundingBox())!.width).toBeCloseTo(281.25, 1);
   await expect.poll(async () => (await sent(STATE)).length).toBe(2);
   const states = await sent(STATE);
   expect(states[0]).toMatchObject({ p_interface: 'save_farmwork_job_state', p_id: 'FW004', p_state: 1 });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(top(page).getByRole('tab', { name: '我的活' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('人手管理')).toBeVisible();
+});
+
+test('a draft published just before leaving is still sent; its reply then shows nothing', async ({
+  page,
+}) => {
+  await openMarket(page);
+  await top(page).getByRole('tab', { name: '我的活' }).click();
+  await top(page).getByRole('button', { name: '发布', exact: true }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(async () => (await sent(STATE)).length).toBe(1);
+  expect((await sent(STATE))[0]).toMatchObject({ p_id: 'FW004', p_state: 1 });
+  await page.waitForTimeout(500);
+  await expect(page.getByText('已经发布了哦')).toHaveCount(0);
+});
+
+test("the list's first loading panel lies on the page's ground in its white box", async ({ page }) => {
+  const release = await holdReplies(page, QUERY);
+  await startSignedIn(page, {}, '#/open/farmWork');
+  const panel = top(page).locator('[class*="_loadingPanel_"]');
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(panel).toHaveCSS('height', '200px');
+  await expect(panel.locator('[class*="_loadingBox_"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
 });
 
 test('the company publishes a job to the published page and edits it', async ({ page }) => {
@@ -215,7 +255,10 @@ test('the company publishes a job to the published page and edits it', async ({ 
   await form.getByRole('button', { name: '确定发布' }).click();
   await expect(page.getByText('请选择日期').last()).toBeVisible();
   await form.getByRole('button', { name: '开始时间', exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  // The month calendar, not the wheels.
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await expect(calendar.locator('.adm-calendar')).toBeVisible();
+  await calendar.getByRole('button', { name: '确定' }).click();
   await expect(form.getByRole('button', { name: '开始时间', exact: true })).toHaveCount(0);
   await form.getByRole('button', { name: '确定发布' }).dblclick();
   await expect(page.getByText('农活发布成功！')).toBeVisible();

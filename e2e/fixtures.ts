@@ -417,6 +417,21 @@ export async function grown(target: Locator): Promise<void> {
 }
 
 /**
+ * Checks that an open dialog's box is `share` of the screen width on a narrow and on a wide phone
+ * (where the kit's own 280 would show), then puts the window back to 375.
+ */
+export async function expectScreenShare(page: Page, dialog: Locator, share: number): Promise<void> {
+  const box = dialog.locator(':scope > *').first();
+  const { height } = page.viewportSize()!;
+  for (const width of [320, 480]) {
+    await page.setViewportSize({ width, height });
+    await grown(dialog);
+    expect((await box.boundingBox())!.width, `at ${width}`).toBeCloseTo(width * share, 0);
+  }
+  await page.setViewportSize({ width: 375, height });
+}
+
+/**
  * Watches the page's gateway requests from now on; the returned wait ends once none is open (each
  * answered, failed or given up by the client) and the page has handled what came (see `settled`).
  */

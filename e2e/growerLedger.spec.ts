@@ -9,6 +9,7 @@ import {
   replyHandled,
   seedSession,
   settled,
+  expectScreenShare,
 } from './fixtures';
 
 const sim = simClient();
@@ -196,6 +197,7 @@ test('an add-mode ledger is saved once with exact areas, and the success leads t
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeHidden();
   await form.getByRole('button', { name: '添加', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '保存成功' })).toBeVisible();
+  await expectScreenShare(page, page.getByRole('dialog', { name: '保存成功' }), 0.6);
   expect(await calls(TZ, 'tz_insert_taizhang')).toHaveLength(1);
   await page.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => stack(page)).toEqual(['/', '/villageStation/']);

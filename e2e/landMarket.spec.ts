@@ -1,6 +1,14 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { everShown, holdReplies, pickOption, pullFrom, replyHandled, seedSession } from './fixtures';
+import {
+  everShown,
+  expectScreenShare,
+  holdReplies,
+  pickOption,
+  pullFrom,
+  replyHandled,
+  seedSession,
+} from './fixtures';
 
 const sim = simClient();
 test.use({ actionTimeout: 15_000 });
@@ -127,6 +135,7 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
   const enrolsBefore = (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).length;
   await enrol.getByRole('button', { name: '预约报名' }).dblclick();
   await expect(other.getByRole('dialog', { name: '预约成功' })).toBeVisible();
+  await expectScreenShare(other, other.getByRole('dialog', { name: '预约成功' }), 0.75);
   expect(await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).toHaveLength(enrolsBefore + 1);
   await expect
     .poll(async () => (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE')).at(-1)!.params)

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { holdLateReplies, holdReplies, menuTexts, pickOption, seedSession, settled, toast } from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
@@ -175,6 +175,107 @@ test('a chosen operator clocks out once a day', async ({ page }) => {
   await expect(top(page).getByText('完成作业面积：15亩')).toBeVisible();
 });
 
+type CloseCase = {
+  name: string;
+  session: Record<string, unknown>;
+  job: string;
+  /** Opens the dialog and fills it in; gives the dialog. */
+  fill: (page: Page) => Promise<Locator>;
+  confirm: string;
+  code: string;
+  close: 'x' | 'back';
+  when: 'pause' | 'reply';
+  /** What a result would have shown. */
+  outcome?: string;
+};
+
+async function fillEnrolment(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: '现在报名' }).click();
+  const form = page.getByRole('dialog', { name: '我每天能作业' });
+  await form.getByLabel('每天作业亩数').fill('5');
+  return form;
+}
+
+const closeCases: CloseCase[] = [
+  {
+    name: 'the enrolment closed by its × during the pause',
+    session: {},
+    job: 'NJ003',
+    fill: fillEnrolment,
+    confirm: '确定',
+    code: ENROLL,
+    close: 'x',
+    when: 'pause',
+    outcome: '报名成功',
+  },
+  {
+    name: 'the enrolment closed by the system back before its reply',
+    session: {},
+    job: 'NJ003',
+    fill: fillEnrolment,
+    confirm: '确定',
+    code: ENROLL,
+    close: 'back',
+    when: 'reply',
+    outcome: '报名成功',
+  },
+  {
+    name: 'the clock-out closed by the system back during the pause',
+    session: {},
+    job: 'NJ002',
+    fill: async (page) => {
+      await top(page).getByRole('button', { name: '(每日)收工' }).click();
+      const form = page.getByRole('dialog', { name: '登记今日作业结果' });
+      await form.getByLabel('今日作业面积').fill('15');
+      await form.getByLabel('拖拉机车牌号').fill('新A12345');
+      return form;
+    },
+    confirm: '确定',
+    code: 'KZV_DWHOUSE_FIRM_NJ_SAVE_FIRM_NJ_LOG',
+    close: 'back',
+    when: 'pause',
+    outcome: '收工打卡成功',
+  },
+  {
+    name: 'the operator choice closed by its × during the pause',
+    session: JOB_COMPANY,
+    job: 'NJ001',
+    fill: async (page) => {
+      await top(page).getByRole('button', { name: '选择机手' }).click();
+      await top(page).getByRole('button', { name: '未选' }).click();
+      return page.getByRole('dialog', { name: '是否选择该机手？' });
+    },
+    confirm: '选择',
+    code: ENROLL,
+    close: 'x',
+    when: 'pause',
+  },
+];
+
+for (const c of closeCases)
+  test(`${c.name} ends with no result`, async ({ page }) => {
+    await openHub(page, c.session);
+    await openJob(page, c.job);
+    const dialog = await c.fill(page);
+    const confirm = dialog.getByRole('button', { name: c.confirm, exact: true });
+    const before = await stack(page);
+    const held = c.when === 'reply' ? await holdReplies(page, c.code) : undefined;
+    const asked = held && page.waitForRequest(`**/gw/*/${c.code}`);
+    await confirm.click();
+    // Closed while its request is on its way, or during the pause before it.
+    await asked;
+    if (c.close === 'x') await dialog.getByRole('button', { name: '关闭' }).click();
+    else await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    held?.();
+    // Past the pause and any reply: nothing more went out, nothing opened over the page.
+    await page.waitForTimeout(1600);
+    await settled(page);
+    expect(await sent(c.code)).toHaveLength(c.when === 'reply' ? 1 : 0);
+    if (c.outcome) await expect(page.getByText(c.outcome, { exact: true })).toHaveCount(0);
+    expect(await stack(page)).toEqual(before);
+  });
+
 test('a failed detail shows its message in the error panel with the title bar kept', async ({ page }) => {
   await openHub(page);
   // While the first load runs: the kit's loading panel alone, 600 on white.
@@ -194,6 +295,25 @@ test('a failed detail shows its message in the error panel with the title bar ke
   await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+});
+
+test("the hub's first page loads in a 200-high panel on a clear ground holding the kit's white box", async ({
+  page,
+}) => {
+  await startSignedIn(page, {}, '');
+  const release = await holdReplies(page, LIST);
+  await push(page, '/farmMachine/');
+  await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
+  const panel = top(page).getByRole('status', { name: '加载中' });
+  await expect(panel).toBeVisible();
+  expect((await panel.boundingBox())!.height).toBe(200);
+  expect(
+    await panel.evaluate((el) =>
+      [el, el.firstElementChild!].map((at) => getComputedStyle(at).backgroundColor),
+    ),
+  ).toEqual(['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)']);
+  release();
+  await expect(panel).toHaveCount(0);
 });
 
 test('an operator without certification is asked to certify; a certification closes the prompt with it', async ({
@@ -415,6 +535,9 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(profile.getByText('耕整地深松整地')).toBeVisible();
   await expect(profile.getByText('小麦收割')).toHaveCount(0);
   await expect(profile.getByText('新A12345')).toBeVisible();
+  // The proof card opens on its plate label, with no heading of its own.
+  await expect(profile.getByText('拖拉机车牌号')).toBeVisible();
+  await expect(profile.getByText('机手证明')).toHaveCount(0);
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: '详情' })).toBeVisible();
   await top(page).getByRole('button', { name: '农机完工' }).click();
@@ -433,7 +556,7 @@ test('the company publishes a job to its own list, edits a draft and completes a
   await expect(top(page).getByRole('tab', { name: '找农机' })).toBeVisible();
 });
 
-test('my jobs: an empty later page keeps the rows and counts, a refused one keeps the rows and stops', async ({
+test('my jobs: an empty later page keeps the rows and counts, a refused one keeps the rows and ends the paging', async ({
   page,
 }) => {
   const jobs = Array.from({ length: 10 }, (_, i) => ({
@@ -471,9 +594,13 @@ test('my jobs: an empty later page keeps the rows and counts, a refused one keep
     if (rowsKept) {
       await expect(page.getByText('第二页查询失败')).toBeVisible();
       await expect(list.getByTestId('machine-job')).toHaveCount(10);
-      // No retry: the footer still reads as more to come, and nothing more is asked for.
+      // No retry and nothing more asked for, so the footer reads its end: no spinner is left turning.
       await expect(list.getByRole('button', { name: '重新加载' })).toHaveCount(0);
-      await expect(list.getByText('加载中...')).toBeVisible();
+      await expect(list.getByText('页面到底啦~')).toBeVisible();
+      await expect(list.getByText('加载中...')).toHaveCount(0);
+      await list.getByTestId('machine-job').first().scrollIntoViewIfNeeded();
+      await list.getByText('页面到底啦~').scrollIntoViewIfNeeded();
+      await settled(page);
       expect(mine).toBe(2);
     } else {
       await expect(list.getByTestId('machine-job')).toHaveCount(10);
@@ -502,6 +629,17 @@ test('a pull on the work records or the operators ends once its request is sent'
   const log = top(page).getByText('完成作业面积：18亩');
   await expect(log).toBeVisible();
   await pullEndsBeforeReply(DETAIL, log);
+  // The same pull once the page around the list has been scrolled up to it: the list, at its own
+  // top, still pulls (the page does not take the drag).
+  await page.setViewportSize({ width: 375, height: 600 });
+  const scrolled = await log.evaluate((el) => {
+    const pageScroll = el.closest('[data-primary-scroll]')!;
+    pageScroll.scrollTop += el.getBoundingClientRect().top - 100;
+    return pageScroll.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await pullEndsBeforeReply(DETAIL, log);
+  await page.setViewportSize({ width: 375, height: 812 });
 
   await openJob(page, 'NJ001');
   await top(page).getByRole('button', { name: '选择机手' }).click();
@@ -634,6 +772,12 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   await expect(form.getByRole('button', { name: '确定发布' })).toBeDisabled();
   release();
   await expect(page.getByText('发布成功！')).toBeVisible();
+  // The success card is three quarters of the screen wide, not held to the kit dialog's 280.
+  // (Layout width, free of the opening animation's scale.)
+  const cardWidth = await page
+    .getByRole('dialog', { name: '发布成功！' })
+    .evaluate((el) => (el as HTMLElement).offsetWidth);
+  expect(cardWidth).toBeCloseTo(375 * 0.75, 0);
   const saves = await sent(SAVE);
   expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ p_work_area: '12.5', p_money: '80', p_area_id: '650121100201' });

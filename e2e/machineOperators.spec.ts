@@ -192,6 +192,31 @@ test('a recorded work shows its trajectories; the upload checks links and saves'
   });
 });
 
+test('the delete question of a hand-uploaded trajectory is 0.6 of the screen wide, on a wide screen too', async ({
+  page,
+}) => {
+  await start(page);
+  await page.setViewportSize({ width: 520, height: 812 });
+  await page.route(`**/gw/KZV_SERVICE/${GYL}`, async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').p_interface !== 'query_gyl_service_list')
+      return route.continue();
+    return route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '',
+        p_result_map: { TRAJECTORY_MAN: 'track/a.mp4', ASSIGNMENT_TIME: '2027-01-02 10:00:00' },
+      },
+    });
+  });
+  await push(page, '/machineWorkEdit/', { p_serv_id: 'SW0001', p_serv_person_user_id: 'U000000000001' });
+  const record = top(page);
+  await expect(record.getByText('手动上传的轨迹')).toBeVisible();
+  await record.getByRole('button', { name: '删除', exact: true }).click();
+  const ask = page.getByRole('dialog', { name: '是否删除' });
+  await expect(ask.getByText('您将删除该条记录')).toBeVisible();
+  expect(await ask.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(Math.round(520 * 0.6));
+});
+
 test('"保存" keeps the stored trajectory while its load is out and after a refused load', async ({
   page,
 }) => {
@@ -606,6 +631,22 @@ test('a refused co-operative query shows its message; a tab loads the list', asy
   expect(await gyl('query_gyl_service_list')).toHaveLength(0);
   await list.getByRole('tab', { name: '待作业' }).click();
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
+});
+
+test("before the co-operative reply the work list's loading panel spans the screen on white", async ({
+  page,
+}) => {
+  await start(page);
+  const release = await holdReplies(page, NJ_JS);
+  await push(page, '/machineWorkList/');
+  const panel = top(page).locator('[class*="_loadingPanel_"]');
+  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const box = (await panel.boundingBox())!;
+  // Out of the page's 12 side padding: only the kit panel's own small margin remains.
+  expect(box.x).toBeLessThan(12);
+  expect([box.width + 2 * box.x, box.height]).toEqual([375, 600]);
+  await expect(panel.locator('[class*="_loadingBox_"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  release();
 });
 
 test('each entry of the co-operative chooser shows the co-operative picture before its name', async ({

@@ -59,6 +59,9 @@ test('the questions page by page in three tabs; the system back goes home alone'
 
   await main.getByRole('tab', { name: '我发布的' }).click();
   await expect(main.getByTestId('question')).toHaveCount(3);
+  // The tabs not chosen are regular body text, only the chosen one bold.
+  await expect(main.getByRole('tab', { name: '我回答的' })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(main.getByRole('tab', { name: '我回答的' })).toHaveCSS('font-weight', '400');
   // The list's own page requests, not the other queries of the same service.
   const pageQueries = async () => (await sent(QUERY)).filter((p) => p.p_in_page_no !== undefined);
   await expect
@@ -114,6 +117,7 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   const search = top(page);
   await expect(search.getByRole('heading', { name: '搜索问题' })).toBeVisible();
   await expect(search.getByText('无历史搜索记录')).toBeVisible();
+  await expect(search.getByText('无历史搜索记录')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await search.getByLabel('搜索您的问题').fill(' 葡萄 ');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   const found = top(page);
@@ -137,6 +141,24 @@ test('a search keeps its history; a text matching nothing gives the no-data view
   // The arrow pops down to the home route.
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a long category stays on one line, cut with an ellipsis, in the menu and in the field', async ({
+  page,
+}) => {
+  const LONG = '一个非常非常非常非常非常非常非常非常非常非常非常长的问题分类名字';
+  await page.route('**/gw/**/KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE', (route) =>
+    route.fulfill({ json: { RB_ID: '0000', return: true, PROBLEM_KIND: [{ CODE: '01', VALUE: LONG }] } }),
+  );
+  await openMain(page);
+  await top(page).getByRole('button', { name: '我要提问' }).click();
+  const ask = top(page);
+  await ask.getByRole('combobox').first().click();
+  const entry = page.getByRole('option').filter({ hasText: LONG }).locator('span');
+  await expect(entry).toHaveCSS('text-overflow', 'ellipsis');
+  await expect(entry).toHaveCSS('white-space', 'nowrap');
+  await entry.click();
+  await expect(ask.getByRole('combobox').first().getByText(LONG)).toHaveCSS('text-overflow', 'ellipsis');
 });
 
 test('asking: a failed post keeps the form, a second one is published', async ({ page }) => {
@@ -171,6 +193,7 @@ test('asking: a failed post keeps the form, a second one is published', async ({
   await expect(ask.getByRole('button', { name: '发布' })).toBeDisabled();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(page.getByText('审核通过后提问将会公布')).toBeVisible();
+  await expect(page.getByText('审核通过后提问将会公布')).toHaveCSS('color', 'rgb(0, 0, 0)');
   const posts = await sent(ADD);
   expect(posts).toHaveLength(2);
   expect(posts[1]).toMatchObject({

@@ -44,8 +44,9 @@ test('supply records by day, a record with its weighing slips, and one with plac
   await expect(list.getByText('共采购0头')).toBeVisible();
   await expect(list.getByText('数据由需方记录')).toBeVisible();
   const rows = list.getByRole('button', { name: /^新疆示范农业有限公司/ });
-  await expect(rows).toHaveText(['新疆示范农业有限公司3200元/头12头', '新疆示范农业有限公司3300']);
-  await expect(list.getByText('null')).toHaveCount(0);
+  // the joins take the values as they come: a quantity received as "null" reads "null", a missing unit nothing
+  await expect(rows).toHaveText(['新疆示范农业有限公司3200元/头12头', '新疆示范农业有限公司3300null']);
+  await expect(list.getByText('null', { exact: true })).toHaveCount(1);
 
   await rows.first().click();
   const detail = top(page);
@@ -137,6 +138,113 @@ test('services received: totals by kind, days, a detail with photos, and the lis
   await expect(bare.getByText('服务组织')).toBeVisible();
   await expect(bare.getByText('-', { exact: true })).toHaveCount(2);
   await expect(bare.getByText('作业照片')).toHaveCount(0);
+});
+
+test('received "null" texts: shown where the pages show a value\'s text, "-" where they give a placeholder', async ({
+  page,
+}) => {
+  await sim.reset();
+  await sim.next(WORK_LIST, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      p_items_list: [{ p_work_items: '机耕', p_work_area_total: 'null' }],
+      p_result_list: [
+        {
+          p_work_time: '2026-05-06',
+          p_result_list: [
+            {
+              WORK_ITEMS: '机耕',
+              AREA_NAME: '',
+              WORK_AREA: 'null',
+              WORK_PRICE: 'null',
+              PUB_ID: 'TP2601',
+              ID: 'TW9',
+            },
+          ],
+        },
+      ],
+    },
+  });
+  await passSso(page);
+  await seedSession(page, DEMO_PERSON);
+  await page.goto('/#/open/myServiceList?pubId=TP2601');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: /^机耕/ })).toHaveText('机耕-null亩null元');
+  await expect(list.getByText('null亩')).toHaveCount(2);
+
+  await sim.next(WORK_LIST, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      p_result_list: [
+        {
+          RECI_NAME: 'null',
+          RECI_CODE_1: 'null',
+          PRO_PERSON_NAME: 'null',
+          PRO_PERSON_CODE_1: '',
+          PRO_COMPANY_NAME: 'null',
+          WORK_AREA: 'null',
+          WORK_PRICE: '',
+        },
+      ],
+    },
+  });
+  await list.getByRole('button', { name: /^机耕/ }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '服务详情' })).toBeVisible();
+  await expect(detail.getByText('null', { exact: true })).toHaveCount(1);
+  await expect(detail.getByText('null(-)')).toBeVisible();
+  await expect(detail.getByText('-亩', { exact: true })).toBeVisible();
+  await expect(detail.getByText('-元/亩', { exact: true })).toBeVisible();
+
+  await sim.next(SOCIALIZED, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      p_all_amount: '3',
+      p_result_list: [
+        {
+          p_serv_time: 'null',
+          p_date_amount: '3',
+          p_result_list: [
+            {
+              SERV_ID: 'TS9',
+              PUB_USER_NAME: 'null',
+              SERV_PRICE: 'null',
+              SERV_UNIT_1: '元/头',
+              SERV_AMOUNT: '3',
+            },
+          ],
+        },
+      ],
+    },
+  });
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/purchaseIndexList/', { PUB_ID: 'TP2601' }));
+  const supplies = top(page);
+  await expect(supplies.getByRole('button', { name: /^null/ })).toHaveText('nullnull元/头3');
+  await expect(supplies.getByText('null', { exact: true })).toHaveCount(2);
+
+  await sim.next(SOCIALIZED, {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      p_result_map: {
+        SERV_PRICE: 'null',
+        SERV_UNIT_1: '',
+        SERV_AMOUNT: 'null',
+        SERV_TIME: 'null',
+        APPLY_BANK_CARD_1: 'null',
+      },
+    },
+  });
+  await supplies.getByRole('button', { name: /^null/ }).click();
+  const supply = top(page);
+  await expect(supply.getByRole('heading', { name: '供货详情' })).toBeVisible();
+  // name, price and time as received; the total and the bank card keep their placeholders
+  await expect(supply.getByText('null', { exact: true })).toHaveCount(3);
+  await expect(supply.getByText('-头', { exact: true })).toBeVisible();
+  await expect(supply.getByText('银行卡号').locator('xpath=following-sibling::*[1]')).toHaveText('-');
 });
 
 test('failures: the lists show the error panel and the toast, a detail its load failure; empty and closed pages', async ({

@@ -100,3 +100,19 @@ export function pageWait(ms: number): Promise<void> {
     }, ms);
   });
 }
+
+/**
+ * Sends `send` after `ms` for the page that asks: the request leaves even when that page has gone
+ * by then (a change the user asked for is not lost); only its reply is then dropped (never settles).
+ * While the page stays, the reply comes back in the continuation of that page.
+ */
+export function sendAfter<T>(ms: number, send: () => Promise<T>): Promise<T> {
+  const life = currentPageLife();
+  return new Promise<T>((resolve) => {
+    setTimeout(() => {
+      void outsideAnyPage(send).then((reply) => {
+        if (stillCounts(life)) actAsPage(life, () => resolve(reply));
+      });
+    }, ms);
+  });
+}

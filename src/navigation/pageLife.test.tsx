@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../core/gateway/BusTools';
 import type { ReplyMap } from '../core/gateway/types';
 import { HttpHelper } from '../core/net/HttpHelper';
-import { pageWait } from '../core/pageLife';
+import { pageWait, sendAfter } from '../core/pageLife';
 import { SessionInfo } from '../core/session/SessionInfo';
 import { Navigator } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -54,7 +54,9 @@ function ListPage() {
     auto: area !== null,
     deps: [area],
   });
-  return <div data-testid="page /list/">{list.loading ? 'loading' : list.rows.map((row) => row.N).join(',')}</div>;
+  return (
+    <div data-testid="page /list/">{list.loading ? 'loading' : list.rows.map((row) => row.N).join(',')}</div>
+  );
 }
 
 const table = testTable(
@@ -174,5 +176,24 @@ describe('replies of a page that has gone', () => {
     await open('/a/');
     await tick(30);
     expect(Navigator.stack().map((route) => route.name)).toEqual(['/', '/a/']);
+  });
+
+  it('send a delayed change also when its page closed during the delay, and drop only its reply', async () => {
+    await open('/a/');
+    const replied = vi.fn();
+    act(() => void sendAfter(20, () => BusTools.getInfo({}, null, 'SAVE')).then(replied));
+    act(() => void Navigator.pop());
+    await open('/a/');
+    await tick(30);
+    expect(codes()).toEqual(['SAVE']);
+    answer('SAVE');
+    await tick();
+    expect(replied).not.toHaveBeenCalled();
+
+    act(() => void sendAfter(20, () => BusTools.getInfo({}, null, 'SAVE')).then(replied));
+    await tick(30);
+    answer('SAVE');
+    await tick();
+    expect(replied).toHaveBeenCalledTimes(1);
   });
 });

@@ -279,7 +279,7 @@ function FarmerProductListView(props: PageProps) {
               <PagedList
                 pull={{ covers: 'rows', ends: 'sent' }}
                 list={list}
-                panels={{ loading: 250, error: 250, caption: null }}
+                panels={{ loading: 250, error: 250, loadingLook: 'seeThrough', caption: null }}
                 footer="none"
                 empty={<NoData label="暂无数据" asTab />}
                 renderItem={(row) => (

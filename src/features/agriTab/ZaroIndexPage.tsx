@@ -73,7 +73,7 @@ function ZaroIndexView(props: PageProps) {
               </button>
             </div>
           )}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
         />
       </div>
     </div>

@@ -145,7 +145,7 @@ function BookingUserIndex(_props: PageProps) {
           list={list}
           renderItem={card}
           rowKey={(row, i) => `${str(row.ID)}-${i}`}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           empty={<EmptyView text="暂无数据" />}
         />
       </div>

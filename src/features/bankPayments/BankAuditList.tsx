@@ -263,7 +263,7 @@ function BankAuditList(_props: PageProps) {
         list={list}
         renderItem={item}
         rowKey={(row, i) => `${str(row.PAY_NO)}-${i}`}
-        panels={{ loading: 300, error: 300, caption: null }}
+        panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
         pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         empty={
           <div className={styles.empty}>

@@ -95,7 +95,7 @@ export function useBankDrawer(onPick: (bank: { name: string; code: string }) => 
             {str(b.name)}
           </button>
         )}
-        panels={{ loading: 400, error: 400, caption: null }}
+        panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
       />
     </SidePanel>
   );
@@ -206,7 +206,7 @@ export function useBranchDrawer({ pageSize, text, setText, searchFrom, onPick }:
               empty={<NoData />}
               rowKey={(b, i) => `${str(b.bankNo)}-${i}`}
               renderItem={row}
-              panels={{ loading: 400, error: 400, caption: null }}
+              panels={{ loading: 400, error: 400, loadingLook: 'white', caption: null }}
             />
           ) : all === null || all.length === 0 ? (
             <NoData />

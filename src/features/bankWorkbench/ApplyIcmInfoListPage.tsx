@@ -77,7 +77,7 @@ function Applications({ args }: { args: Row }) {
               </div>
             );
           }}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
         />
       </div>
     </Frame>

@@ -144,7 +144,7 @@ function Records({ args }: { args: Row }) {
           ))}
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '选择公司' },
+      { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '选择公司' },
     );
   };
 

@@ -47,7 +47,7 @@ function JoinListPage() {
         footer="shown"
         pull={{ covers: 'all', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
-        panels={{ loading: '60vh', error: '60vh', caption: null }}
+        panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
         empty={NO_ROWS}
         renderItem={(row) => {
           const running = shown(row.bid_status) === '1';

@@ -77,7 +77,7 @@ function SponsorListPage() {
         footer="shown"
         pull={{ covers: 'all', ends: 'sent' }}
         list={{ ...list, refresh: list.restart }}
-        panels={{ loading: '60vh', error: '60vh', caption: null }}
+        panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
         empty={NO_ROWS}
         renderItem={(row) => {
           if (kind === 1)

@@ -214,7 +214,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
           footer="shown"
           pull={{ covers: 'rows', ends: 'reply' }}
           list={refreshing}
-          panels={{ loading: 300, error: 300, caption: null }}
+          panels={{ loading: 300, error: 300, loadingLook: 'clearGroundWhiteBox', caption: null }}
           empty={empty}
           rowKey={(row, i) => `${text(row.ABI_ID)}-${i}`}
           renderItem={(bond) => {

@@ -53,7 +53,7 @@ export function askCancel(servId: string): Promise<boolean> {
             ),
           ),
         ),
-      { width: 'kit', 'aria-label': '是否确认取消', barrierDismissible: true },
+      { width: { screen: 0.7 }, 'aria-label': '是否确认取消', barrierDismissible: true },
     );
     // A tap beside the question closes it as "我再想想" does.
     void question.then(() => {

@@ -350,7 +350,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
                 list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'
               }
               list={{ ...list, refresh: () => (resetFlow.current(), list.refresh()) }}
-              panels={{ loading: 300, error: 300, caption: null }}
+              panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
               footer="none"
               rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}
               empty={<NoRecords top={60} />}

@@ -70,7 +70,7 @@ function ShoppingAddressListPage({ arguments: args = {} }: PageProps) {
             <PagedList
               pull={{ covers: 'rows', ends: 'reply' }}
               list={list}
-              panels={{ loading: 300, error: 300, caption: null }}
+              panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
               footer="none"
               rowKey={(row, i) => `${String(row.CUS_ADDRESS_ID)}-${i}`}
               empty={<NoRecords top={60} />}

@@ -141,7 +141,7 @@ export function CostAnalysisPage({ arguments: args }: PageProps) {
               <span>暂无数据~</span>
             </div>
           }
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'white', caption: null }}
         />
       </div>
     </div>

@@ -99,7 +99,7 @@ export function UserLandInfoPage() {
               footer="loadingOnly"
               list={list}
               pull="none"
-              panels={{ loading: '60vh', error: '60vh', caption: null }}
+              panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
               empty={<EmptyTip />}
               rowKey={(row, i) => `${text(row.CR_TRANSFER_ID)}-${i}`}
               renderItem={(row, i) => {

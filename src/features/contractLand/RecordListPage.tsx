@@ -75,7 +75,7 @@ export function Record_list({ arguments: args }: PageProps) {
                 />
               </>
             )}
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           />
         </div>
       </div>

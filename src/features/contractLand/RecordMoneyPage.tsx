@@ -143,7 +143,7 @@ function RecordMoneyView() {
             footer="shown"
             pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
-            panels={{ loading: 150, error: 150, caption: null }}
+            panels={{ loading: 150, error: 150, loadingLook: 'clearGroundWhiteBox', caption: null }}
             empty={
               <div className={styles.empty}>
                 <AssetImage name="images/common/equTips.png" width={100} />

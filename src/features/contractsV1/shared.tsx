@@ -135,7 +135,7 @@ export function ContractRows({
         rowKey={(row, i) => `${text(row.CONTRACT_ID)}-${i}`}
         renderItem={renderItem}
         empty={empty}
-        panels={{ loading: 200, error: 400, caption: null }}
+        panels={{ loading: 200, error: 400, loadingLook: 'seeThrough', caption: null }}
       />
     </div>
   );

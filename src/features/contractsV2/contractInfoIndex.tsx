@@ -62,7 +62,7 @@ export function ContractInfoIndex(props: PageProps) {
           </div>
         )}
         empty={<NoRecords />}
-        panels={{ loading: 300, error: 300, caption: null }}
+        panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
       />
     </WBody>
   );

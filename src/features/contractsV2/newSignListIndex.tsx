@@ -307,7 +307,7 @@ export function NewSignListIndex(props: PageProps) {
             )}
             footer="none"
             empty={<NoRecords top={85} />}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
           />
         </div>
         {filterOpen && (

@@ -303,7 +303,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
             list={list}
             renderItem={row}
             rowKey={(r, i) => `${shown(r.PUB_ID)}-${i}`}
-            panels={{ loading: 250, error: 300, caption: null }}
+            panels={{ loading: 250, error: 300, loadingLook: 'seeThrough', caption: null }}
             footer="none"
             empty={<NoRecords textSize={18} />}
           />

@@ -338,7 +338,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
             }}
           />
         ),
-        { width: 'kit', barrierDismissible: true, 'aria-label': '服务/商品名称' },
+        { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '服务/商品名称' },
       );
     }, DELAY_MS);
   };

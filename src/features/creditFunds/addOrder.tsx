@@ -100,7 +100,7 @@ function AddOrder() {
             list={list}
             renderItem={row}
             rowKey={(r, i) => `${shown(r.SUPPLIER_ID)}-${i}`}
-            panels={{ loading: 250, error: 300, caption: null }}
+            panels={{ loading: 250, error: 300, loadingLook: 'seeThrough', caption: null }}
             footer="none"
             empty={<NoRecords textSize={18} />}
           />

@@ -102,7 +102,7 @@ function UserAccountInfoList({ arguments: args = {} }: PageProps) {
             footer="none"
             pull={rowsPull(list)}
             list={list}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
             empty={<NoRecords top={85} textSize={18} />}
             renderItem={(row) => {
               const on = shown(row.UU_ID) === marked && marked !== '';

@@ -366,7 +366,7 @@ function EntrustContractIndex(_props: PageProps) {
                   </div>
                 );
               }}
-              panels={{ loading: 200, error: 400, caption: null }}
+              panels={{ loading: 200, error: 400, loadingLook: 'clearGroundWhiteBox', caption: null }}
             />
           </div>
         </div>

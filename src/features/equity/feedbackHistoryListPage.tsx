@@ -182,7 +182,7 @@ function FeedbackHistoryListView(props: PageProps) {
               renderItem={renderItem}
               empty={<Empty />}
               rowKey={(r, i) => text(r.ID) || i}
-              panels={{ loading: 600, error: 600, caption: null }}
+              panels={{ loading: 600, error: 600, loadingLook: 'seeThrough', caption: null }}
             />
           )}
         </div>

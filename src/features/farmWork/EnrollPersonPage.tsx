@@ -6,7 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { shown } from '../../ui/text/values';
 import { HandsPage, showResult } from './frame';
 import { useHands } from './hands';
-import { CHOOSE_SERVICE, idText, t, wait } from './record';
+import { CHOOSE_SERVICE, idText, sendLater, t } from './record';
 import './assets';
 import styles from './farmWork.module.css';
 
@@ -19,13 +19,12 @@ function EnrollPerson({ arguments: args = {} }: PageProps) {
     // Ignored only while the list loads; after a failed load the save sends what stands (nothing).
     if (hands.rows === null && hands.error === null) return;
     const ids = idText(hands.entries);
-    const sending = (async () => {
-      await wait();
-      return getDataReply(
+    const sending = sendLater(() =>
+      getDataReply(
         { p_interface: 'save_farmwork_job_person', p_id: jobId, p_selected_vorpay_id: ids },
         CHOOSE_SERVICE,
-      );
-    })();
+      ),
+    );
     BusTools.clickAppRecord('KZV_APP_CREDIT_SQDK_JJSQDK', '农事服务-选中人员');
     const reply = await sending;
     if (handleReply(reply))

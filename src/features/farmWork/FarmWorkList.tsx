@@ -20,6 +20,7 @@ import {
   QUERY_SERVICE,
   STATE_SERVICE,
   t,
+  sendLater,
   wait,
   type Row,
   type SearchType,
@@ -128,8 +129,7 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
 
   /** Publishes (1) or cancels (3) a draft a second later; every tap sends its own request. */
   const updateWork = async (id: string, state: 1 | 3) => {
-    await wait();
-    const reply = await getDataReply(jobStateParams(id, state), STATE_SERVICE);
+    const reply = await sendLater(() => getDataReply(jobStateParams(id, state), STATE_SERVICE));
     if (!handleReply(reply)) return;
     Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
     if (state === 3) showResult({ title: '已取消', current: 1, small: true, ground: 'white' });
@@ -180,7 +180,8 @@ export function FarmWorkList({ searchType, likeData }: { searchType: SearchType;
     );
   };
 
-  if (rows === null) return <div className={styles.listBox}>{firstLoad(error, 200, null)}</div>;
+  if (rows === null)
+    return <div className={styles.listBox}>{firstLoad(error, 200, null, 'clearGround')}</div>;
   if (!hasData) return <NoJobs />;
   return (
     <div className={styles.listBox}>

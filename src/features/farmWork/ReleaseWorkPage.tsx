@@ -29,7 +29,7 @@ import { useTextController } from '../../ui/kit/TextController';
 import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import { pickArea } from '../../ui/picker/areaLevels';
-import { pickDate } from '../../ui/picker/datePickers';
+import { pickCalendarDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import type { Decimal } from '../../ui/text/money';
 import { mapOf, shown } from '../../ui/text/values';
@@ -104,7 +104,7 @@ function publicSuccess(excess: Decimal | null): void {
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': '农活发布成功！',
       onBack: () => toMarket(1),
@@ -234,13 +234,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
 
   const ranges = dateRanges(base, start, end);
   const chooseStart = async () => {
-    const day = await pickDate({
-      precision: 'day',
-      suffixes: true,
-      value: start,
-      ...ranges.start,
-      title: '开始时间',
-    });
+    const day = await pickCalendarDate({ value: start, ...ranges.start });
     if (!day || !alive.current) return;
     const next = withStart(day, end);
     setStart(next.start);
@@ -248,13 +242,7 @@ function ReleaseWork({ arguments: args }: PageProps) {
     setDatesChosen(true);
   };
   const chooseEnd = async () => {
-    const day = await pickDate({
-      precision: 'day',
-      suffixes: true,
-      value: start,
-      ...ranges.end,
-      title: '结束时间',
-    });
+    const day = await pickCalendarDate({ value: start, ...ranges.end });
     if (!day || !alive.current) return;
     setEnd(day);
     setDatesChosen(true);

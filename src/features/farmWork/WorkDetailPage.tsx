@@ -25,6 +25,7 @@ import {
   readJob,
   savedArea,
   STATE_SERVICE,
+  sendLater,
   wait,
   workerButton,
   type Control,
@@ -78,8 +79,9 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
 
   /** The enrolment request: enrols, or cancels when the user has enrolled. */
   const saveEnroll = async (loaded: Job): Promise<boolean> => {
-    await wait();
-    const reply = await getDataReply(enrollParams(loaded.ID, userId, loaded.IS_ENROLL), CHECKED_SERVICE);
+    const reply = await sendLater(() =>
+      getDataReply(enrollParams(loaded.ID, userId, loaded.IS_ENROLL), CHECKED_SERVICE),
+    );
     if (alive.current) setTapAllowed(true);
     if (!handleReply(reply)) return false;
     if (loaded.IS_ENROLL === '1') showResult({ title: '已取消', small: true, ground: 'white' });
@@ -88,10 +90,8 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
 
   // Every tap sends its own cancel a second later.
   const cancelJob = async () => {
-    await wait();
-    const reply = await getDataReply(
-      { p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' },
-      STATE_SERVICE,
+    const reply = await sendLater(() =>
+      getDataReply({ p_interface: 'save_farmwork_job_state', p_id: pId, p_state: '3' }, STATE_SERVICE),
     );
     if (!handleReply(reply)) return;
     Getloading.dialogBotttom('取消成功');
@@ -100,10 +100,11 @@ function WorkDetail({ arguments: args = {} }: PageProps) {
 
   const signIn = async (loaded: Job) => {
     setTapAllowed(false);
-    await wait();
-    const reply = await getDataReply(
-      { p_interface: 'save_farmwork_log', p_job_id: loaded.ID, p_enroll_vorpay_id: userId },
-      LOG_SERVICE,
+    const reply = await sendLater(() =>
+      getDataReply(
+        { p_interface: 'save_farmwork_log', p_job_id: loaded.ID, p_enroll_vorpay_id: userId },
+        LOG_SERVICE,
+      ),
     );
     if (alive.current) setTapAllowed(true);
     if (handleReply(reply)) showSignedIn();

@@ -5,7 +5,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { shown } from '../../ui/text/values';
 import { HandsPage, showResult } from './frame';
 import { useHands } from './hands';
-import { daysData, daysInput, DAYS_SERVICE, recordedDays, t, wait, workedText } from './record';
+import { daysData, daysInput, DAYS_SERVICE, recordedDays, sendLater, t, workedText } from './record';
 import './assets';
 import styles from './farmWork.module.css';
 
@@ -20,10 +20,8 @@ function WorkEndPerson({ arguments: args = {} }: PageProps) {
   const save = async () => {
     if (hands.rows === null && hands.error === null) return;
     const data = daysData(hands.entries);
-    await wait();
-    const reply = await getDataReply(
-      { p_interface: 'save_farmwork_work_days', p_id: jobId, p_data: data },
-      DAYS_SERVICE,
+    const reply = await sendLater(() =>
+      getDataReply({ p_interface: 'save_farmwork_work_days', p_id: jobId, p_data: data }, DAYS_SERVICE),
     );
     if (handleReply(reply)) showResult({ title: '保存成功', line: '活干完了', ground: 'translucent' });
   };

@@ -19,7 +19,9 @@ function WorkSearch() {
       title="搜索农事农活"
       hint="搜索农事农活..."
       historyKey="history_farmWork_list"
+      boxPlace="headerFoot"
       chipStyle={{ background: '#f2f2f2' }}
+      noneStyle={{ color: '#000', fontSize: 16 }}
       open={openMarket}
     />
   );

@@ -171,7 +171,7 @@ function leave(
 export function openEnrolment(props: EnrolmentProps): WDialogHandle {
   doneRef.current = { done: false, clear: () => {} };
   return WDialog.custom((dialog) => <EnrolmentDialog props={props} dialog={dialog} />, {
-    width: 'kit',
+    width: { screen: 0.75 },
     barrierDismissible: false,
     'aria-label': '选择您现在的地址',
     onBack: (close) => leave(null, doneRef.current, close),
@@ -196,7 +196,7 @@ export function showSignedIn(): WDialogHandle {
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': '签到成功',
       onBack: () => toMarket(),

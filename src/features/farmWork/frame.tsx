@@ -100,7 +100,7 @@ export function showResult({ title, line, current, small, ground }: ResultOption
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: small ? 0.65 : 0.75 },
       barrierDismissible: false,
       'aria-label': title,
       onBack: () => toMarket(current),
@@ -177,7 +177,7 @@ export function HandsPage({
     if (hands.rows === null)
       return hands.error === null
         ? Getloading.isLoading(true, true, null, { caption: null })
-        : firstLoad(hands.error, 300, null);
+        : firstLoad(hands.error, 300, null, 'white');
     if (!hands.hasHands) return <NoHands />;
     return (
       <PullToRefresh onRefresh={hands.queryList}>

@@ -82,7 +82,8 @@ describe('job detail', () => {
       IS_ENROLL: '0',
       IS_SELECTED: '0',
     });
-    expect(readJob({ PERSON_JOB_OBJECT: { FARME_UNIT_NAME: 'null' } }).FARME_UNIT_NAME).toBe('');
+    for (const unit of ['null', ' null ', undefined])
+      expect(readJob({ PERSON_JOB_OBJECT: { FARME_UNIT_NAME: unit } }).FARME_UNIT_NAME).toBe('');
     expect(readJob({}).REMARK).toBe('');
   });
 

@@ -4,7 +4,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { parseDecimal, type Decimal } from '../../ui/text/money';
 import { listOf, mapOf, shown } from '../../ui/text/values';
 import { rebuildRegion } from '../machineJobs/api';
-import { pageWait } from '../../core/pageLife';
+import { pageWait, sendAfter } from '../../core/pageLife';
 
 /** A job map, a hand row or a reply as the gateway sends it. */
 export type Row = Record<string, unknown>;
@@ -30,8 +30,14 @@ export const MARKET_ROUTE = '/farmWork/';
 /** The pause the farm work pages keep between an action and its request. */
 export const REQUEST_DELAY_MS = 1000;
 
+/** The pause before a load; a page that has gone by then loads nothing. */
 export function wait(ms = REQUEST_DELAY_MS): Promise<void> {
   return pageWait(ms);
+}
+
+/** Sends a change the pause after the tap; it still leaves if the page has closed, only its reply is dropped. */
+export function sendLater<T>(send: () => Promise<T>): Promise<T> {
+  return sendAfter(REQUEST_DELAY_MS, send);
 }
 
 /** A value as display text, trimmed; absent values and "null" show nothing. */
@@ -145,7 +151,8 @@ export function readJob(reply: Row): Job {
   const map = mapOf(reply, 'PERSON_JOB_OBJECT');
   const job = {} as Job;
   for (const key of DETAIL_KEYS) job[key] = shown(map[key]);
-  job.FARME_UNIT_NAME = job.FARME_UNIT_NAME.trim();
+  // Trimmed first: " null " is as absent as "null".
+  job.FARME_UNIT_NAME = shown(job.FARME_UNIT_NAME.trim());
   if (job.IS_ENROLL === '') job.IS_ENROLL = '0';
   if (job.IS_SELECTED === '') job.IS_SELECTED = '0';
   return job;

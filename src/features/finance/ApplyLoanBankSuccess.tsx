@@ -114,7 +114,7 @@ export function ApplyLoanBankSuccess() {
                 <span className={styles.noDataText}>暂无记录</span>
               </div>
             }
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 400, error: 400, loadingLook: 'white', caption: null }}
           />
         </div>
       </div>

@@ -105,7 +105,7 @@ export function FundPicker(o: FundPickerOptions) {
           <PagedList
             pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
             footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text={emptyText} />}

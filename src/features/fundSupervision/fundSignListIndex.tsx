@@ -11,6 +11,7 @@ export function FundSignListIndex({ arguments: a }: PageProps) {
       args={args}
       fonts={{ number: 15, party: 15, empty: 16 }}
       lineScroll="together"
+      loadingLook="clearGroundWhiteBox"
       onStart={() => Navigator.pushNamed('/fundContractSignSelectListIndex/', startArgs(args))}
     />
   );

@@ -45,7 +45,7 @@ export function showWaiting(): WDialogHandle {
       <SpinLoading color="#2BB673" />
       请稍后...
     </div>,
-    { width: 'kit', barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
+    { width: { screen: 0.3 }, barrierDismissible: false, onBack: 'ignore', 'aria-label': '请稍后' },
   );
 }
 

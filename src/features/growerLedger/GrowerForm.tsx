@@ -454,7 +454,7 @@ function AddAuditEditGrower({ arguments: args = {} }: PageProps) {
           </button>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '保存成功' },
+      { width: { screen: 0.6 }, barrierDismissible: true, 'aria-label': '保存成功' },
     );
   };
 

@@ -198,7 +198,7 @@ export function PlantListPage() {
           footer="shown"
           pull={{ covers: 'rowsAndError', ends: 'sent' }}
           list={list}
-          panels={{ loading: '60vh', error: '60vh', caption: null }}
+          panels={{ loading: '60vh', error: '60vh', loadingLook: 'clearGroundWhiteBox', caption: null }}
           empty={
             <div className={styles.emptyPanel}>
               <AssetImage name="images/common/equTips.png" width={210} />

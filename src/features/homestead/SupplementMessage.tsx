@@ -142,7 +142,7 @@ function SupplementMessage() {
                     </article>
                   );
                 }}
-                panels={{ loading: 600, error: 400, caption: null }}
+                panels={{ loading: 600, error: 400, loadingLook: 'seeThrough', caption: null }}
               />
             </div>
           </>

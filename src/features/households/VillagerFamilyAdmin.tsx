@@ -184,7 +184,7 @@ function VillagerFamilyAdminIndex() {
                 footer="shown"
                 pull={{ covers: 'rows', ends: 'sent' }}
                 list={pulled}
-                panels={{ loading: 400, error: 400, caption: null }}
+                panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
                 empty={EMPTY_VIEW}
                 renderItem={(row) => (
                   <button type="button" className={styles.card} onClick={() => open(row)}>

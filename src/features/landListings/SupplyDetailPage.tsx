@@ -214,7 +214,7 @@ function showEndBidDialog(): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '无法参与' },
+    { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '无法参与' },
   );
 }
 

@@ -123,7 +123,7 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
       }}
     >
       <PagedList
-        footer="shown"
+        footer="shownUntilStopped"
         pull="none"
         list={list}
         empty={empty}

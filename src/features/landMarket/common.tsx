@@ -111,7 +111,7 @@ export function showSuccessCard(options: SuccessCardOptions): void {
       );
     },
     {
-      width: 'kit',
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': options.title,
       heldBy: holdWithTopPage(),

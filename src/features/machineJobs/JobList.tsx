@@ -8,6 +8,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
+import { decorationCss, WBoxDecoration } from '../../ui/kit/styles';
 import { showOutcome } from './dialogs';
 import {
   detailArgs,
@@ -38,6 +39,8 @@ export interface JobListProps {
   likeData: string | null;
 }
 
+const CARD = decorationCss(WBoxDecoration.white());
+
 /** One job card: picture, title and pay, area, place and dates, then the tab's lower line. */
 function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType; lower: React.ReactNode }) {
   const img = t(row.IMG);
@@ -45,6 +48,7 @@ function JobCard({ row, searchType, lower }: { row: Row; searchType: SearchType;
   return (
     <div
       className={styles.card}
+      style={CARD}
       role="button"
       tabIndex={0}
       data-testid="machine-job"
@@ -109,7 +113,8 @@ export function JobList({ searchType, likeData }: JobListProps) {
     load: (keys) => getDataReply({ ...listParams(searchType, userId, likeData), ...keys }, LIST_SERVICE),
     rows: jobRows,
     pageCount: listPageCount,
-    // A refused page is told by its toast and stops the loading at the list's end; a pull still reloads.
+    // A refused page is told by its toast and stops the loading at the list's end for good (the
+    // footer then reads its end); a pull still reloads the first page.
     // A refused first page shows the error panel in place of the loading panel.
     failure: 'panelAndToast',
     // A first page without rows clears the data mark for the life of the list; an empty later
@@ -173,10 +178,11 @@ export function JobList({ searchType, likeData }: JobListProps) {
   return (
     <div className={styles.listArea}>
       <PagedList
-        footer="shown"
+        // Once a refused page has stopped the paging for good the footer reads its end.
+        footer="shownUntilStopped"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panels={{ loading: 200, error: 200, caption: null }}
+        panels={{ loading: 200, error: 200, loadingLook: 'clearGroundWhiteBox', caption: null }}
         rowKey={(row, i) => `${t(row.ID)}-${i}`}
         empty={searchType === 0 ? Getloading.getInfoWidget(true) : noRows}
         renderItem={(row) => <JobCard row={row} searchType={searchType} lower={lower(row)} />}

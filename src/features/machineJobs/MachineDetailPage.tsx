@@ -132,7 +132,7 @@ function askCertification(): void {
 
 function WorkRows({ rows, kind }: { rows: Row[]; kind: 'result' | 'log' }) {
   return (
-    <div className={styles.workList}>
+    <>
       {rows.map((row, i) => {
         const texts = workRowTexts(row, kind);
         return (
@@ -156,7 +156,7 @@ function WorkRows({ rows, kind }: { rows: Row[]; kind: 'result' | 'log' }) {
           </div>
         );
       })}
-    </div>
+    </>
   );
 }
 
@@ -228,7 +228,7 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
         {error !== null && <PictureHeader title="详情" onBack={() => toHub(null)} height={48} />}
         {error === null
           ? Getloading.isLoading(true, true, null, { caption: null })
-          : firstLoad(error, 400, null)}
+          : firstLoad(error, 400, null, 'white')}
       </div>
     );
 
@@ -387,9 +387,13 @@ function MachineDetail({ arguments: args = {} }: PageProps) {
           {(com ? detail.results : detail.logs).length === 0 ? (
             <NoWork text={com ? '暂无查询到相关的作业结果' : '暂无查询到相关的作业记录'} />
           ) : (
-            <PullToRefresh onRefresh={queryList}>
-              <WorkRows rows={rows} kind={com ? 'result' : 'log'} />
-            </PullToRefresh>
+            // The pull lives inside the list's own box: it starts whenever that box is at its top,
+            // however far the page around it has been scrolled.
+            <div className={styles.workList}>
+              <PullToRefresh onRefresh={queryList}>
+                <WorkRows rows={rows} kind={com ? 'result' : 'log'} />
+              </PullToRefresh>
+            </div>
           )}
         </div>
         <div className={styles.section}>

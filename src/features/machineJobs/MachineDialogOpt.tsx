@@ -17,8 +17,8 @@ import {
   ENROLL_SERVICE,
   knockOffParams,
   LOG_SERVICE,
-  wait,
 } from './record';
+import { openWhile, sendAfterPause } from './dialogSend';
 import './assets';
 import styles from './machineJobs.module.css';
 
@@ -30,13 +30,15 @@ export interface DialogOptArgs {
 
 /**
  * The enrolment ("0") or clock-out form of a job; one request at a time, sent again after a failure.
- * "确定" keeps its look meanwhile.
+ * "确定" keeps its look meanwhile. A form closed before the request goes out sends nothing.
  */
 function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDialogHandle }) {
   const form = dialogForm(args.show_type);
   const [area, setArea] = useState('');
   const [plate, setPlate] = useState('');
   const flight = useSingleFlight();
+  // Closing the form (×, the system back) during the pause sends nothing.
+  const [isOpen] = useState(() => openWhile(dialog));
 
   const submit = () =>
     flight.run(async () => {
@@ -45,13 +47,14 @@ function MachineDialogOpt({ args, dialog }: { args: DialogOptArgs; dialog: WDial
         Getloading.dialogBotttom(missing);
         return;
       }
-      await wait();
       const user = sent(SessionInfo.user_id);
-      const reply =
+      const reply = await sendAfterPause(isOpen, () =>
         form === 'enroll'
-          ? await getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
-          : await getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE);
-      if (!handleReply(reply)) return;
+          ? getDataReply(enrollParams(user, args.p_id, area), ENROLL_SERVICE)
+          : getDataReply(knockOffParams(user, args.p_id, plate, area), LOG_SERVICE),
+      );
+      // A form closed before its reply ends with no result: no outcome, no toast.
+      if (reply === undefined || !isOpen() || !handleReply(reply)) return;
       if (form === 'enroll')
         showOutcome({ title: '报名成功', text: `请联系雇主，电话号码：${args.publisher_tel ?? ''}` });
       else showOutcome({ title: '收工打卡成功', text: '收工打卡可以更好的记录您的信息哦' });

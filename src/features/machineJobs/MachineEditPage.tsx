@@ -77,7 +77,7 @@ function publicSuccess(): void {
       </div>
     ),
     {
-      width: 'kit',
+      width: { screen: 0.75 },
       barrierDismissible: false,
       'aria-label': '发布成功！',
       onBack: () => toHub(null, 1),

@@ -9,7 +9,7 @@ import { shown } from '../../ui/text/values';
 import { showOutcome } from './dialogs';
 import { HeaderPicture, PictureHeader } from './frame';
 import { OperatorPanel, useOperators } from './operators';
-import { ageText, COMPLETE_SERVICE, recordedArea, sexText, t, wait, type Row } from './record';
+import { ageText, COMPLETE_SERVICE, recordedArea, sexText, t, trimmed, wait, type Row } from './record';
 import './assets';
 import styles from './machineJobs.module.css';
 
@@ -42,7 +42,7 @@ function MachineEndPerson({ arguments: args = {} }: PageProps) {
             <b>{t(r.NAME)}</b> {sexText(r.SEX)} {age}
           </span>
           <span>{t(r.ACCOUNT_NO)}</span>
-          <span>{t(r.AREA_NAME)}</span>
+          <span>{trimmed(r.AREA_NAME)}</span>
         </div>
         {viewMode ? (
           <div className={styles.personArea}>

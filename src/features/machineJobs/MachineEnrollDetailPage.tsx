@@ -55,7 +55,7 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
         {/* The loading panel stands alone; a failure keeps the bar to leave by. */}
         {error !== null && <PictureHeader title="机手信息" onBack={toDetail} height={48} />}
         {error !== null
-          ? firstLoad(error, 400, null)
+          ? firstLoad(error, 400, null, 'clear')
           : Getloading.isLoading(true, true, null, {
               caption: null,
               loadingBg: 'transparent',
@@ -130,7 +130,6 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
           )}
         </div>
         <div className={styles.section}>
-          <div className={styles.heading}>机手证明</div>
           <div className={styles.line}>拖拉机车牌号</div>
           <div className={styles.plate}>
             <AssetImage name="images/farmMachine/plate_bg.png" width="100%" height="100%" />

@@ -11,7 +11,8 @@ import { shown } from '../../ui/text/values';
 import { CloseMark } from './dialogs';
 import { PictureHeader } from './frame';
 import { OperatorPanel, useOperators } from './operators';
-import { DETAIL_ROUTE, ENROLL_SERVICE, experienceText, selectParams, t, wait, type Row } from './record';
+import { DETAIL_ROUTE, ENROLL_SERVICE, experienceText, selectParams, t, type Row } from './record';
+import { openWhile, sendAfterPause } from './dialogSend';
 import './assets';
 import styles from './machineJobs.module.css';
 
@@ -44,8 +45,11 @@ function MachineEnrollSelect({ arguments: args = {} }: PageProps) {
               onClick={() =>
                 // One save per tap: taps while it is on its way are ignored.
                 void saving.run(async () => {
-                  await wait();
-                  const reply = await getDataReply(selectParams(jobId, operatorId, choose), ENROLL_SERVICE);
+                  // Closed (×, the system back) during the pause: nothing is sent and nothing changes.
+                  const reply = await sendAfterPause(openWhile(dialog), () =>
+                    getDataReply(selectParams(jobId, operatorId, choose), ENROLL_SERVICE),
+                  );
+                  if (reply === undefined) return;
                   handleReply(reply);
                   void list.reload();
                   dialog.close();

@@ -67,7 +67,7 @@ export function OperatorPanel({
   if (list.rows === null)
     body =
       list.error !== null
-        ? firstLoad(list.error, 300, null)
+        ? firstLoad(list.error, 300, null, 'clear')
         : Getloading.isLoading(true, true, null, {
             caption: null,
             loadingBg: 'transparent',

@@ -284,7 +284,12 @@ describe('operators', () => {
   it.each([
     [{}, false, { absent: false, area: '0' }],
     [{}, true, { absent: true, area: '0' }],
+    [{ WORK_AREA: null }, true, { absent: true, area: '0' }],
     [{ WORK_AREA: 12 }, true, { absent: false, area: '12' }],
+    // A recorded text is no missing area, even when it reads nothing.
+    [{ WORK_AREA: '' }, true, { absent: false, area: '' }],
+    [{ WORK_AREA: '' }, false, { absent: false, area: '' }],
+    [{ WORK_AREA: ' 3.5 ' }, false, { absent: false, area: '3.5' }],
   ])('recorded area of %o (view mode %s)', (row, view, shown) => {
     expect(recordedArea(row, view)).toEqual(shown);
   });

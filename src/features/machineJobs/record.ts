@@ -45,7 +45,7 @@ export function jobTitle(row: Row): string {
 }
 
 /** A received text, trimmed; an absent one reads empty, "null" stays. */
-const trimmed = (value: unknown): string => shownAsIs(value).trim();
+export const trimmed = (value: unknown): string => shownAsIs(value).trim();
 
 export interface WorkRowTexts {
   name: string;
@@ -378,11 +378,13 @@ export function experienceText(value: unknown): string {
   return value === undefined || value === null ? '0' : `${t(value).trim()}年经验`;
 }
 
-/** The completion page's area: "旷工" in view mode without an area, else the recorded area. */
+/**
+ * The completion page's area. Without a recorded area ("absent": the key missing or null) view mode
+ * shows "旷工" and completion mode "0"; a recorded text shows trimmed as it came, also when empty.
+ */
 export function recordedArea(row: Row, viewMode: boolean): { absent: boolean; area: string } {
-  const area = t(row.WORK_AREA);
-  if (area === '') return { absent: viewMode, area: '0' };
-  return { absent: false, area };
+  if (row.WORK_AREA === undefined || row.WORK_AREA === null) return { absent: viewMode, area: '0' };
+  return { absent: false, area: trimmed(row.WORK_AREA) };
 }
 
 /** Sex as shown: "男" when empty. */

@@ -184,7 +184,7 @@ export function MachineWorkEdit({ arguments: args }: PageProps) {
           </div>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '是否删除' },
+      { width: { screen: 0.6 }, barrierDismissible: true, 'aria-label': '是否删除' },
     );
   };
 

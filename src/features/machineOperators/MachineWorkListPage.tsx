@@ -260,19 +260,17 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     coopFailure !== undefined ? (
       Getloading.isErrorWid(coopFailure, 300)
     ) : (
-      Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 300,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })
+      // The kit's loading panel as it comes, across the whole screen (out of the page's side padding).
+      <div style={{ margin: '0 calc(50% - 50vw)' }}>
+        {Getloading.isLoading(true, true, null, { caption: null })}
+      </div>
     )
   ) : (
     <PagedList
       pull={{ covers: 'rows', ends: 'sent' }}
       // A pull starts afresh (records and selection reset).
       list={{ ...list, refresh: afresh }}
-      panels={{ loading: 300, error: 300, caption: null }}
+      panels={{ loading: 300, error: 300, loadingLook: 'clearGroundWhiteBox', caption: null }}
       footer="none"
       rowKey={(row, i) => `${text(row.SERV_ID)}-${i}`}
       empty={<NoRecords top={40} />}

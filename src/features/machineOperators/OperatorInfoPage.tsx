@@ -319,7 +319,7 @@ function OperatorInfo({ arguments: args }: PageProps) {
         pull={{ covers: 'rows', ends: 'sent' }}
         // A pull starts afresh (records and selection reset).
         list={{ ...list, refresh: afresh }}
-        panels={{ loading: 300, error: 300, caption: null }}
+        panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
         footer="none"
         rowKey={(row, i) => `${text(row.CID)}-${i}`}
         empty={<NoRecords top={85} textSize={18} />}

@@ -190,7 +190,7 @@ function MerServiceOrderList() {
             pull={{ covers: 'rows', ends: 'reply' }}
             list={list}
             renderItem={item}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
             empty={
               <div className={styles.empty}>
                 <AssetImage name="images/common/equTips.png" width={210} />

@@ -46,7 +46,7 @@ function showNoMerchant(): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '暂无商家信息' },
+    { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '暂无商家信息' },
   );
 }
 

@@ -130,7 +130,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
               </button>
             );
           }}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
         />
       </WBody>
     </div>

@@ -54,7 +54,7 @@ export function abandonRemark(remark: unknown): void {
         </div>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '废标原因' },
+    { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '废标原因' },
   );
 }
 

@@ -299,7 +299,7 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
                 <div className={styles.listEnd} />
               </>
             }
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           />
         </div>
       )}

@@ -107,7 +107,12 @@ export function faceResultDialog(
       </div>
     ),
     // A tap beside it does nothing; the system back closes it unless the page keeps it for its buttons.
-    { width: 'kit', barrierDismissible: false, onBack: back === 'stays' ? 'ignore' : 'close', 'aria-label': title },
+    {
+      width: { screen: 0.6 },
+      barrierDismissible: false,
+      onBack: back === 'stays' ? 'ignore' : 'close',
+      'aria-label': title,
+    },
   );
 }
 

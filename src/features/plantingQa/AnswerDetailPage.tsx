@@ -121,7 +121,11 @@ export function AnswerDetailPage({ arguments: args }: { arguments: AnswerDetailA
                     <button
                       type="button"
                       className={styles.replyText}
-                      onClick={() => openSheet(sheetFor.reply(problemId ?? '', args.answerId, reply))}
+                      onClick={() =>
+                        openSheet(
+                          sheetFor.reply(problemId ?? '', answer ? idText(answer.ID) : args.answerId, reply),
+                        )
+                      }
                     >
                       {to !== null && (
                         <>

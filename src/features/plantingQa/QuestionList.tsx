@@ -52,7 +52,7 @@ export function HelperListPage({ searchText, listType }: { searchText?: string; 
         footer="shown"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panels={{ loading: 200, error: 200, caption: null }}
+        panels={{ loading: 200, error: 200, loadingLook: 'seeThrough', caption: null }}
         // Without rows the footer alone: its end form once the page counter reaches the page count, or after a failure.
         empty={Getloading.getInfoWidget(
           list.pageCount === undefined || list.pagesLoaded >= list.pageCount || list.error !== undefined,

@@ -167,7 +167,10 @@ function PutQuestions() {
             ' (必选)',
             <div className={styles.chooser}>
               {WInput.dropdownButton(
-                kinds.map((k) => ({ value: k.CODE, label: k.VALUE })),
+                kinds.map((k) => ({
+                  value: k.CODE,
+                  label: <span className={styles.cutLine}>{k.VALUE}</span>,
+                })),
                 form.kind,
                 {
                   hintText: '请选择',

@@ -6,6 +6,7 @@ import {
   badgeOf,
   completeArea,
   floorOf,
+  messageQuery,
   moreReplies,
   previewLine,
   questionQuery,
@@ -123,6 +124,22 @@ describe('question list request', () => {
       p_in_page_no: '2',
       p_in_page_size: '10',
     });
+  });
+});
+
+describe('answer list request', () => {
+  it.each([
+    [0, '', ''],
+    [1, 'U1', ''],
+    [2, '', 'U1'],
+  ] as const)('search type %d filters by writer %j and addressee %j, keys in order', (type, own, to) => {
+    const params = messageQuery('7', type, 'U1');
+    expect(Object.entries(params)).toEqual([
+      ['p_interface', 'app_plant_help_problem_details'],
+      ['p_id', '7'],
+      ['p_dim_user_id', own],
+      ['p_dim_user_friend_id', to],
+    ]);
   });
 });
 

@@ -162,10 +162,10 @@ export const EMPTY_TEXTS: Record<SearchType, string> = {
 /** The answer list's message request. */
 export function messageQuery(quesId: string, searchType: SearchType, userId: string): RequestParams {
   return {
+    p_interface: 'app_plant_help_problem_details',
     p_id: quesId,
     p_dim_user_id: searchType === 1 ? userId : '',
     p_dim_user_friend_id: searchType === 2 ? userId : '',
-    p_interface: 'app_plant_help_problem_details',
   };
 }
 

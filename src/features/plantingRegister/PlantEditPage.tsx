@@ -876,7 +876,7 @@ function PlantEditPage({ arguments: args = {} }: PageProps) {
                     {textOf(s.LAND_NAME)}
                   </button>
                 )}
-                panels={{ loading: 600, error: 400, caption: null }}
+                panels={{ loading: 600, error: 400, loadingLook: 'seeThrough', caption: null }}
               />
             )}
           </div>

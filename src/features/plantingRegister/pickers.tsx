@@ -74,7 +74,7 @@ export function openCropDialog(
         onPick(crop);
       }}
     />,
-    { width: 'kit', barrierDismissible: true },
+    { width: { screen: 0.7 }, barrierDismissible: true },
   );
 }
 

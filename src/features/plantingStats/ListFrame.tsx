@@ -63,7 +63,7 @@ export function ListFrame(p: ListFrameProps) {
           </button>
         )}
         rowKey={(row, i) => `${p.rowKey(row)}-${i}`}
-        panels={{ loading: 250, error: 300, caption: null }}
+        panels={{ loading: 250, error: 300, loadingLook: 'seeThrough', caption: null }}
         empty={<NoRecords />}
       />
     </WBody>

@@ -172,10 +172,10 @@ export function FarmersList({ args = {} }: { args?: Record<string, unknown> }) {
         </div>
       )}
       <PagedList
-        footer="shown"
+        footer="shownUntilStopped"
         pull={{ covers: 'all', ends: 'sent' }}
         list={list}
-        panels={{ loading: '60vh', error: '60vh', caption: null }}
+        panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
         renderItem={(row) => <ListingRow row={row} />}
         empty={{ textSize: 14, pictureWidth: 200 }}
       />

@@ -235,7 +235,7 @@ function LandProxyListPage({ arguments: raw }: PageProps) {
           rowKey={(record, index) => `${proxyId(record)}-${index}`}
           renderItem={renderRow}
           empty={empty}
-          panels={{ loading: '60vh', error: '60vh', caption: null }}
+          panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
         />
       </div>
     </ActionFrame>

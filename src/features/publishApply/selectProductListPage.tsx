@@ -272,7 +272,7 @@ function SelectProductListPage({ arguments: raw }: PageProps) {
           onEnd={atEnd}
           rowKey={(row, index) => `${shownText(land ? row.LAND_ID : row.PROP_ID)}-${index}`}
           renderItem={land ? renderLand : renderAsset}
-          panels={{ loading: 300, error: 300, caption: null }}
+          panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
           empty={
             <div className={styles.empty}>
               <AssetImage name="images/common/equTips.png" width={210} />

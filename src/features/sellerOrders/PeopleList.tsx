@@ -149,7 +149,7 @@ export function PeopleList(props: PeopleListOptions) {
             rowKey={(_row, i) => i}
             empty={<NoRecords top={85} />}
             renderItem={card}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
           />
         </div>
       </WBody>

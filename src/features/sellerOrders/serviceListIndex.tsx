@@ -401,7 +401,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
             ) : (
               <PagedList
                 list={{ ...list, refresh: () => (flow.reset(), list.refresh()) }}
-                panels={{ loading: 300, error: 300, caption: null }}
+                panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
                 pull={{ covers: 'rows', ends: 'sent' }}
                 footer="none"
                 rowKey={(row, i) => `${shown(row.SERV_ID)}-${i}`}

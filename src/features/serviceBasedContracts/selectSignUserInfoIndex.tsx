@@ -116,7 +116,7 @@ export function SelectSignUserInfoIndex({ arguments: a }: PageProps) {
           <PagedList
             pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={list}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'clearGroundWhiteBox', caption: null }}
             footer="none"
             rowKey={(row, i) => `${text(row.USER_ID)}#${i}`}
             empty={<NoRecords top={85} text="暂无记录" style={{ color: '#000' }} />}

@@ -26,6 +26,7 @@ export function ScolaizedSignListIndex({ arguments: args }: PageProps) {
       args={a}
       fonts={{ number: 16, party: 16, empty: 18 }}
       lineScroll={{ width: lineWidth }}
+      loadingLook="seeThrough"
       onStart={() => Navigator.pushNamed('/signTypeIndex/', { USER_TYPE: a.USER_TYPE })}
       onContractOrder={(signId) => openMergedPayment({ SIGN_NO: signId, QUERY_FLAG: '2' })}
       bottomRow={(afresh, tab) => (

@@ -179,7 +179,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
           </div>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '确认删除订单' },
+      { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '确认删除订单' },
     );
   };
 

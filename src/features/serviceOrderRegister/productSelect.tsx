@@ -224,7 +224,7 @@ function ProductSelectBody({ args }: { args: Record<string, unknown> }) {
           <PagedList
             pull={{ covers: 'rows', ends: 'sent' }}
             list={list}
-            panels={{ loading: 250, error: 300, caption: null }}
+            panels={{ loading: 250, error: 300, loadingLook: 'seeThrough', caption: null }}
             footer="none"
             rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
             empty={

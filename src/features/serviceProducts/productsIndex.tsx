@@ -346,7 +346,7 @@ function ProductsIndex({ args }: { args: Record<string, unknown> }) {
             footer="none"
             pull={list.error === undefined && list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
             list={list}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
             rowKey={(row, i) => `${shown(row.PUB_ID)}-${i}`}
             empty={
               <div className={styles.empty}>

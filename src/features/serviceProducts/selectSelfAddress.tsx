@@ -73,7 +73,7 @@ export function SelectSelfAddress({ arguments: args = {} }: PageProps) {
                 </button>
               );
             }}
-            panels={{ loading: 300, error: 300, caption: null }}
+            panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
           />
         </div>
       </WBody>

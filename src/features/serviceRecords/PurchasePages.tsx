@@ -14,7 +14,7 @@ import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { mapOf, shown, textOr } from '../../ui/text/values';
 import './assets';
 import { groupRecords, SOCIALIZED, type Row } from './recordList';
-import { orDash, purchaseLines, purchaseRow, purchasesOf, sentText, ticketPictures } from './related';
+import { dashWhenEmpty, purchaseLines, purchaseRow, purchasesOf, sentText, ticketPictures } from './related';
 import { REPLY_AS_FAILURE } from './replyHandling';
 import detailStyles from './detail.module.css';
 import styles from './serviceRecords.module.css';
@@ -36,8 +36,9 @@ export interface PurchaseListPageProps {
   /** The row's party name key. */
   nameKey: string;
   /**
-   * Price and quantity joined with their units as they come, no "-" for a missing part; otherwise
-   * every value of a group and a row shows as its text form ("null" when missing).
+   * Price and quantity joined with their units as they come (the text "null" too), a missing part
+   * adding nothing, and the other texts "-" only when absent or empty; otherwise every value of a
+   * group and a row shows as its text form ("null" when missing).
    */
   bareJoins?: boolean;
   /** Opens a record's detail; every tap opens. */
@@ -81,7 +82,7 @@ export function PurchaseListPage({
   }, []);
 
   const failed = failMark !== null;
-  const groupText = bareJoins ? orDash : sentText;
+  const groupText = bareJoins ? dashWhenEmpty : sentText;
   const listed = !loading && data.groups.length > 0 && !failed;
   const summary = (
     <div className={styles.summary} style={{ marginTop: 10 }}>
@@ -250,10 +251,10 @@ export function PurchaseDetailPage({
           <AssetImage name="images/socializedServices/scoialize_purchase.png" width={50} />
           <div className={detailStyles.headerText}>
             <strong className={detailStyles.scrollLine} style={WTextStyle.h2}>
-              {absent === 'null' ? textOr(name, '-') : orDash(name)}
+              {absent === 'null' ? textOr(name, '-') : dashWhenEmpty(name)}
             </strong>
             <span className={detailStyles.scrollLine} style={WTextStyle.h5_thin}>
-              {absent === 'null' ? textOr(code, 'null') : shown(code)}
+              {textOr(code, absent)}
             </span>
           </div>
         </div>

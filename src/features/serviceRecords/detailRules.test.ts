@@ -105,7 +105,10 @@ describe('purchase contracts', () => {
       contract: '合同编号：C1',
     });
     // A supplier's missing values show in their text form.
-    expect(partyLines({ USER_TYPE: '0' }, 'supplier')).toMatchObject({ name: 'null', number: '身份证号：null' });
+    expect(partyLines({ USER_TYPE: '0' }, 'supplier')).toMatchObject({
+      name: 'null',
+      number: '身份证号：null',
+    });
     // Only an absent value is a hyphen; a sent text shows as it is.
     expect(partyLines({ USER_TYPE: '1', PUB_USER_NAME: 'null', PUB_USER_NUM: '' }, 'buyer')).toMatchObject({
       name: 'null',
@@ -183,20 +186,45 @@ describe('associated services and purchases', () => {
     expect(purchaseLines({ SERV_PRICE: '30', SERV_UNIT_1: null }, 'null').price).toBe('30null');
     // With "null" parts the time is "-" only when absent; a blank shows as sent.
     expect(['null', ''].map((t) => purchaseLines({ SERV_TIME: t }, 'null').time)).toEqual(['null', '']);
-    expect(purchaseLines({ SERV_TIME: 'null' }).time).toBe('-');
     expect(purchaseLines({ SERV_AMOUNT: 'null' }).price).toBe('');
     expect(ticketPictures({ SERV_VOUCHER: 'a.jpg,b.jpg' })).toEqual(['a.jpg', 'b.jpg']);
     expect(ticketPictures({ SERV_VOUCHER: '' })).toEqual([]);
   });
 
+  // The supply detail: the price joins the received texts, "null" too; the time and the header's
+  // name read "-" only when absent or empty, the code nothing; the total keeps its placeholders.
+  it.each([
+    [{ SERV_PRICE: 'null', SERV_UNIT_1: '元/头' }, 'price', 'null元/头'],
+    [{ SERV_PRICE: '', SERV_UNIT_1: null }, 'price', ''],
+    [{ SERV_PRICE: 30, SERV_UNIT_1: 'null' }, 'price', '30null'],
+    [{ SERV_TIME: 'null' }, 'time', 'null'],
+    [{ SERV_TIME: '' }, 'time', '-'],
+    [{}, 'time', '-'],
+    [{ SERV_AMOUNT: 'null', SERV_UNIT: '' }, 'total', '-头'],
+    [{ APPLY_BANK_CARD_1: 'null' }, 'card', '-'],
+  ] as const)('supply detail lines of %j: %s reads %j', (record, key, value) => {
+    expect(purchaseLines(record)[key]).toBe(value);
+  });
+
   it.each([
     [false, { name: 'null', price: 'null元/头', amount: '3null' }],
-    [true, { name: '-', price: '元/头', amount: '3' }],
+    [true, { name: '-', price: 'null元/头', amount: '3' }],
   ])('a purchase row with bare joins %s reads %j', (bare, texts) => {
     expect(
       purchaseRow({ SERV_PRICE: 'null', SERV_UNIT_1: '元/头', SERV_AMOUNT: 3 }, 'PUB_USER_NAME', bare),
     ).toEqual(texts);
     expect(purchaseRow({ PUB_USER_NAME: '需方' }, 'PUB_USER_NAME', bare).name).toBe('需方');
+  });
+
+  it('bare rows show a received "null" name and join nothing for a missing part', () => {
+    expect(
+      purchaseRow(
+        { PUB_USER_NAME: 'null', SERV_PRICE: '', SERV_AMOUNT: 'null', SERV_UNIT: '头' },
+        'PUB_USER_NAME',
+        true,
+      ),
+    ).toEqual({ name: 'null', price: '', amount: 'null头' });
+    expect(purchaseRow({ PUB_USER_NAME: '' }, 'PUB_USER_NAME', true).name).toBe('-');
   });
 
   it('shows the area name of a region element and "-" for missing fixed values', () => {

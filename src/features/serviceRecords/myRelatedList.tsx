@@ -210,7 +210,7 @@ function MyRelatedList({ arguments: args = {} }: PageProps) {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400, caption: null }}
+        panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
       />
     );
 

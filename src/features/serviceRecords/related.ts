@@ -1,5 +1,5 @@
 /** Purchase records and associated services: requests, reply readers and row arguments. */
-import { intOf, listOf, mapOf, present, shown, textOr, sent } from '../../ui/text/values';
+import { intOf, listOf, mapOf, present, shown, shownAsIs, shownAsIsOr, textOr, sent } from '../../ui/text/values';
 import { typeChips, type TypeChip } from '../../ui/listing/typeChips';
 import type { Row } from './recordList';
 
@@ -7,6 +7,8 @@ import type { Row } from './recordList';
 export const sentText = sent;
 /** "-" for an absent, empty or "null" value. */
 export const orDash = (v: unknown): string => (present(v) ? shown(v) : '-');
+/** "-" for an absent or empty value; any other value, "null" too, as its text. */
+export const dashWhenEmpty = (v: unknown): string => shownAsIsOr(v, '-');
 
 export const purchaseListParams = (userId: string, pubId: unknown) => ({
   p_vorpay_id: userId,
@@ -30,13 +32,14 @@ export const purchaseDetailArgs = (record: Row) => ({
 });
 
 /**
- * A purchase row's texts; `bare` joins price and quantity with their units without "-" for a missing
- * part, else every value is its text form ("null" when missing).
+ * A purchase row's texts; `bare` joins price and quantity with their units as received (a missing
+ * part adds nothing) under a name that is "-" only when absent or empty, else every value is its
+ * text form ("null" when missing).
  */
 export function purchaseRow(record: Row, nameKey: string, bare: boolean) {
-  const part = bare ? shown : sentText;
+  const part = bare ? shownAsIs : sentText;
   return {
-    name: bare ? orDash(record[nameKey]) : sentText(record[nameKey]),
+    name: bare ? dashWhenEmpty(record[nameKey]) : sentText(record[nameKey]),
     price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
     amount: `${part(record.SERV_AMOUNT)}${part(record.SERV_UNIT)}`,
   };
@@ -49,15 +52,16 @@ export const ticketPictures = (record: Row): string[] => {
 };
 
 /**
- * The purchase's lines: price (a bare join; a missing part as `absent` writes it, the text "null" or nothing),
- * total ("-" and "头" for missing parts), time (with "null" parts, "-" only when absent) and bank card.
+ * The purchase's lines: price (a bare join of the received texts; a missing part as `absent` writes
+ * it, the text "null" or nothing), total ("-" and "头" for missing, empty or "null" parts), time ("-"
+ * when absent; with missing parts as nothing, when empty too) and bank card.
  */
 export function purchaseLines(record: Row, absent: 'null' | '' = '') {
-  const part = (v: unknown) => (absent === 'null' ? textOr(v, 'null') : shown(v));
+  const part = (v: unknown) => textOr(v, absent);
   return {
     price: `${part(record.SERV_PRICE)}${part(record.SERV_UNIT_1)}`,
     total: `${orDash(record.SERV_AMOUNT)}${present(record.SERV_UNIT) ? shown(record.SERV_UNIT) : '头'}`,
-    time: absent === 'null' ? textOr(record.SERV_TIME, '-') : orDash(record.SERV_TIME),
+    time: absent === 'null' ? textOr(record.SERV_TIME, '-') : dashWhenEmpty(record.SERV_TIME),
     card: orDash(record.APPLY_BANK_CARD_1),
   };
 }
@@ -89,9 +93,6 @@ export const typeChipsOf = (reply: Row): TypeChip[] =>
   typeChips(listOf(reply, 'RECORD_MAP_LIST').map((r) => ({ VALUE: shown(r.VALUE), CODE: shown(r.CODE) })));
 
 export const pageCountOf = (reply: Row): number => intOf(reply.PAGE_NUM, 0);
-
-/** "-" for an absent or empty value; any other value, "null" too, as its text. */
-const dashWhenEmpty = (v: unknown): string => (v === undefined || v === null || v === '' ? '-' : String(v));
 
 /**
  * What a service row's card shows: the title as text ("null" when missing), the type and area

@@ -224,7 +224,7 @@ function MyPublishPage({ arguments: args }: PageProps) {
             empty={<NoData />}
             footer="none"
             pull={list.rows.length > 0 ? { covers: 'all', ends: 'reply' } : 'none'}
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           />
         ) : typesFailed ? (
           <NoData />

@@ -334,7 +334,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
                   )}
                 </button>
               )}
-              panels={{ loading: 400, error: 400, caption: null }}
+              panels={{ loading: 400, error: 400, loadingLook: 'white', caption: null }}
               empty={{ textSize: 14, pictureWidth: 200 }}
             />
           </div>

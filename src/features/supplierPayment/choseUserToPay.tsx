@@ -380,7 +380,7 @@ function PayeePage({ args }: { args: Row }) {
           data-panel-rows
         >
           <PagedList
-            footer="shown"
+            footer="shownUntilStopped"
             list={banks}
             pull="none"
             empty={noData}
@@ -446,7 +446,7 @@ function PayeePage({ args }: { args: Row }) {
           data-panel-rows
         >
           <PagedList
-            footer="shown"
+            footer="shownUntilStopped"
             list={branches}
             pull="none"
             empty={noData}

@@ -331,7 +331,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}
-        panels={{ loading: 300, error: 300, caption: null }}
+        panels={{ loading: 300, error: 300, loadingLook: 'seeThrough', caption: null }}
         empty={
           <div className={frame.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -301,7 +301,7 @@ function LandTransList() {
             <span>暂无数据</span>
           </div>
         }
-        panels={{ loading: 400, error: 400, caption: null }}
+        panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
       />
       {panel}
     </Frame>

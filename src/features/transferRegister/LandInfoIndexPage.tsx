@@ -255,7 +255,7 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
             <div className={styles.muted}>暂无数据</div>
           </div>
         }
-        panels={{ loading: 600, error: 400, caption: null }}
+        panels={{ loading: 600, error: 400, loadingLook: 'seeThrough', caption: null }}
       />
     </div>
   );

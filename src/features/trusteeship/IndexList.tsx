@@ -195,7 +195,7 @@ export function PublicationList() {
           rowKey={(row, i) => `${text(row.PUB_ID)}-${i}`}
           renderItem={renderRow}
           empty={<NoData />}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           pull={list.rows.length > 0 ? { covers: 'all', ends: 'sent' } : 'none'}
         />
       </div>

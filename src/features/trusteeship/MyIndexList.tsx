@@ -223,7 +223,7 @@ function MyEnrolments({ arguments: args = {} }: PageProps) {
         rowKey={(row, i) => `${text(row.APPLY_ID)}-${i}`}
         renderItem={renderRow}
         footer="none"
-        panels={{ loading: 400, error: 400, caption: null }}
+        panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
         empty={
           <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={210} />

@@ -10,10 +10,11 @@ import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
-import { request, shown, text, type Row } from './common';
+import { request, text, type Row } from './common';
 import {
   dayRecords,
   SERVICE_DETAIL_ROUTE,
+  textShown,
   WORK_LIST,
   workDetailArgs,
   workListOf,
@@ -87,9 +88,9 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
               <div className={styles.totalsStrip}>
                 {itemTotals.map((item, i) => (
                   <div key={i} className={styles.total}>
-                    <small>{shown(item.p_work_items)}</small>
+                    <small>{textShown(item.p_work_items)}</small>
                     <span>
-                      <strong>{shown(item.p_work_area_total)}</strong>亩
+                      <strong>{textShown(item.p_work_area_total)}</strong>亩
                     </span>
                   </div>
                 ))}
@@ -97,19 +98,19 @@ function MyServiceListPage({ arguments: args = {} }: PageProps) {
             </div>
             {dayGroups.map((group, gi) => (
               <section key={gi} className={styles.day}>
-                <div className={styles.dayHead}>{shown(group.p_work_time)}</div>
+                <div className={styles.dayHead}>{textShown(group.p_work_time)}</div>
                 {dayRecords(group).map((record, ri) => (
                   <button key={ri} type="button" className={styles.card} onClick={() => open(record)}>
                     <span className={styles.cardIcon} aria-hidden>
                       <ClipboardList size={22} color="#fff" />
                     </span>
                     <span className={styles.cardMain}>
-                      <strong className={styles.scrollLine}>{shown(record.WORK_ITEMS)}</strong>
-                      <span className={styles.grey}>{shown(record.AREA_NAME)}</span>
+                      <strong className={styles.scrollLine}>{textShown(record.WORK_ITEMS)}</strong>
+                      <span className={styles.grey}>{textShown(record.AREA_NAME)}</span>
                     </span>
                     <span className={styles.cardSide}>
-                      <span>{shown(record.WORK_AREA)}亩</span>
-                      <span className={styles.grey}>{shown(record.WORK_PRICE)}元</span>
+                      <span>{textShown(record.WORK_AREA)}亩</span>
+                      <span className={styles.grey}>{textShown(record.WORK_PRICE)}元</span>
                     </span>
                     <ChevronRight size={16} color="#C8C8C8" aria-hidden />
                   </button>

@@ -1,3 +1,4 @@
+import { shownAsIsOr } from '../../ui/text/values';
 import { asText, text, type Row } from './common';
 
 /** The enrolment detail's bottom bar: the disabled "已服务", or "取消报名" with "签署申请书" beside it or not. */
@@ -26,7 +27,7 @@ const orDash = (value: unknown): string => {
 };
 
 /** The title and the area name show "-" only when absent or empty; the text "null" shows as it is. */
-const emptyDash = (value: unknown): string => (text(value) === '' ? '-' : text(value));
+const emptyDash = (value: unknown): string => shownAsIsOr(value, '-');
 
 export const detailTitle = (base: Row): string => emptyDash(base.PUB_TITLE);
 

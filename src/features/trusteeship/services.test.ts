@@ -5,6 +5,7 @@ import {
   photoTile,
   workDetailArgs,
   workDetailLines,
+  textShown,
   workDetailParams,
   workListOf,
   workListParams,
@@ -80,6 +81,29 @@ describe('services received', () => {
     expect(lines.content).toBe('-');
     const full = workDetailLines({ WORK_AREA: '80.5', WORK_PRICE: 28, TOTAL_WORK_PRICE: '2254' });
     expect(Object.fromEntries(full.work)).toMatchObject({ 面积: '80.5亩', 单价: '28元/亩', 总价: '2254元' });
+  });
+
+  it('shows the received text of the code and the provider, "null" too, and "-" for the optional fields', () => {
+    const lines = workDetailLines({
+      RECI_NAME: 'null',
+      RECI_CODE_1: 'null',
+      PRO_PERSON_NAME: 'null',
+      PRO_PERSON_CODE_1: '',
+      PRO_COMPANY_NAME: 'null',
+      WORK_AREA: 'null',
+    });
+    expect(lines.head).toEqual({ name: '-', code: 'null' });
+    expect(Object.fromEntries(lines.provider)).toEqual({ 服务方: 'null(-)', 服务组织: '-' });
+    expect(Object.fromEntries(lines.work)).toMatchObject({ 面积: '-亩' });
+  });
+
+  it.each([
+    [undefined, '-'],
+    ['', '-'],
+    ['null', 'null'],
+    [80.5, '80.5'],
+  ])('a list card value %j reads %j', (value, shownText) => {
+    expect(textShown(value)).toBe(shownText);
   });
 
   it('sizes the photo tiles to 15% of the screen, 50 high', () => {

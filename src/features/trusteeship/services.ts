@@ -1,3 +1,4 @@
+import { shownAsIsOr } from '../../ui/text/values';
 import { asText, rowsOf, shown, text, type Row } from './common';
 
 export const WORK_LIST = 'KZV_APP_SOCIALIZED_SERVICES_WORK_LIST';
@@ -42,13 +43,20 @@ export function workPhotosOf(record: Row): string[] {
   return value.split(',').filter((path) => path.trim() !== '');
 }
 
-/** The detail's labelled rows: the provider block and the work block. */
+/** A received text on screen: "-" only when absent or empty; the text "null" stands as it is. */
+export const textShown = (value: unknown): string => shownAsIsOr(value, '-');
+
+/**
+ * The detail's labelled rows: the provider block and the work block. The optional fields read "-"
+ * also for the text "null"; the receiver's code and the provider's person show what was received.
+ */
 export function workDetailLines(record: Row) {
   const or = (key: string) => shown(record[key]);
+  const as = (key: string) => textShown(record[key]);
   return {
-    head: { name: or('RECI_NAME'), code: or('RECI_CODE_1') },
+    head: { name: or('RECI_NAME'), code: as('RECI_CODE_1') },
     provider: [
-      ['服务方', `${or('PRO_PERSON_NAME')}(${or('PRO_PERSON_CODE_1')})`],
+      ['服务方', `${as('PRO_PERSON_NAME')}(${as('PRO_PERSON_CODE_1')})`],
       ['服务组织', or('PRO_COMPANY_NAME')],
     ],
     work: [

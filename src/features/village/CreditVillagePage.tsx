@@ -387,7 +387,7 @@ export function CreditVillageView() {
                   </span>
                 </div>
               )}
-              panels={{ loading: '60vh', error: '60vh', caption: null }}
+              panels={{ loading: '60vh', error: '60vh', loadingLook: 'seeThrough', caption: null }}
             />
           </div>
         </section>

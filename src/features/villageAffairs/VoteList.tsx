@@ -47,7 +47,7 @@ function VoteListPage({ arguments: args }: PageProps) {
           footer="none"
           pull={{ covers: 'all', ends: 'sent' }}
           list={list}
-          panels={{ loading: 600, error: '60vw', caption: null }}
+          panels={{ loading: 600, error: '60vw', loadingLook: 'seeThrough', caption: null }}
           empty={EMPTY}
           rowKey={(row, i) => `${text(row.ID)}-${i}`}
           renderItem={(row) => {

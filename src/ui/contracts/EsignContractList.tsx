@@ -17,7 +17,7 @@ import { showFinanceGuide } from '../guide/financeGuide';
 import { AssetImage } from '../images';
 import { WDialog } from '../kit/WDialog';
 import { WIcons } from '../kit/WIcons';
-import { PagedList } from '../list/PagedList';
+import { PagedList, type LoadingLook } from '../list/PagedList';
 import { usePagedList } from '../list/usePagedList';
 import { pickDate } from '../picker/datePickers';
 import { sent } from '../text/values';
@@ -94,6 +94,8 @@ export interface EsignContractListProps {
   fonts: EsignFonts & { empty: number };
   /** "together": number line and parties scroll as one in the card's free width; else each in `width(tab)`. */
   lineScroll: 'together' | { width: (tab: number) => string };
+  /** The grounds of the list's loading panel. */
+  loadingLook: LoadingLook;
 }
 
 /** The e-sign contract list: search, filter, six tabs with badges, cards, the bulk bar. */
@@ -105,6 +107,7 @@ export function EsignContractList({
   bottomRow,
   fonts,
   lineScroll,
+  loadingLook,
 }: EsignContractListProps) {
   const initialTab = useRef(Math.min(outsideInt(args.searchType), ESIGN_TABS.length - 1)).current;
   const [tab, setTab] = useState(initialTab);
@@ -386,7 +389,7 @@ export function EsignContractList({
           // The empty view and the error panel are not pulled.
           pull={kind.pull}
           list={list}
-          panels={{ loading: 300, error: 300, caption: null }}
+          panels={{ loading: 300, error: 300, loadingLook, caption: null }}
           footer="none"
           rowKey={(row, i) => `${text(row.SIGN_ID)}#${i}`}
           renderItem={(row) => (

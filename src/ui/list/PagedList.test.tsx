@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteIsTopContext } from '../../navigation/routeContext';
-import { footerForm, PagedList } from './PagedList';
+import { footerForm, PagedList, type ListPanels } from './PagedList';
 import type { PagedList as PagedListState } from './usePagedList';
 
 function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<string> {
@@ -27,7 +27,7 @@ function listOf(rows: string[], loadMore: () => Promise<void>): PagedListState<s
   };
 }
 
-const PANELS = { loading: 300, error: 250, caption: null };
+const PANELS = { loading: 300, error: 250, loadingLook: 'white', caption: null } as const;
 const EMPTY = { textSize: 18, pictureWidth: 210 };
 
 describe('PagedList', () => {
@@ -104,44 +104,63 @@ describe('PagedList', () => {
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
   });
 
-  it('a list stopped by a failed later page keeps its loading footer, offers no retry and asks nothing', async () => {
-    const loadMore = vi.fn(async () => undefined);
-    render(
-      <PagedList
-        list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
-        pull="none"
-        panels={PANELS}
-        empty={EMPTY}
-        footer="shown"
-        renderItem={(row) => <p>{row}</p>}
-      />,
-    );
-    expect(screen.getByText(/加载中/)).toBeInTheDocument();
-    await new Promise((done) => setTimeout(done, 150));
-    fireEvent.scroll(document);
-    expect(loadMore).not.toHaveBeenCalled();
-    expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
-  });
+  it.each([
+    ['keeps its loading footer', 'shown', /加载中/],
+    ['ends its footer where the list says so', 'shownUntilStopped', /页面到底啦~/],
+  ] as const)(
+    'a list stopped by a failed later page %s, offers no retry and asks nothing',
+    async (_c, footer, text) => {
+      const loadMore = vi.fn(async () => undefined);
+      render(
+        <PagedList
+          list={{ ...listOf(['甲'], loadMore), hasMore: false, stopped: true }}
+          pull="none"
+          panels={PANELS}
+          empty={EMPTY}
+          footer={footer}
+          renderItem={(row) => <p>{row}</p>}
+        />,
+      );
+      expect(screen.getByText(text)).toBeInTheDocument();
+      await new Promise((done) => setTimeout(done, 150));
+      fireEvent.scroll(document);
+      expect(loadMore).not.toHaveBeenCalled();
+      expect(screen.queryByText('重新加载')).not.toBeInTheDocument();
+    },
+  );
 });
 
 describe('PagedList panels', () => {
+  const WHITE = 'rgb(255, 255, 255)';
   it.each([
-    ['see-through unless told', undefined, 'transparent'],
-    ['white when told', 'white' as const, 'rgb(255, 255, 255)'],
-  ])('the first page loading panel is %s', (_case, loadingLook, ground) => {
-    render(
-      <PagedList
-        list={{ ...listOf([], async () => undefined), loading: true, hasMore: false }}
-        pull="none"
-        panels={{ ...PANELS, loadingLook, caption: null }}
-        empty={EMPTY}
-        footer="none"
-        renderItem={(row) => <p>{row}</p>}
-      />,
-    );
-    const panel = screen.getByRole('status', { name: '加载中' });
-    expect(panel.style.background).toBe(ground);
-    expect(panel.style.height).toBe('300px');
+    ['seeThrough', 'transparent', 'transparent'],
+    ['white', WHITE, WHITE],
+    ['clearGroundWhiteBox', 'transparent', WHITE],
+  ] as const)(
+    'the first page loading panel drawn %s has its ground and box as told',
+    (loadingLook, ground, box) => {
+      render(
+        <PagedList
+          list={{ ...listOf([], async () => undefined), loading: true, hasMore: false }}
+          pull="none"
+          panels={{ ...PANELS, loadingLook, caption: null }}
+          empty={EMPTY}
+          footer="none"
+          renderItem={(row) => <p>{row}</p>}
+        />,
+      );
+      const panel = screen.getByRole('status', { name: '加载中' });
+      expect(panel.style.background).toBe(ground);
+      expect((panel.firstElementChild as HTMLElement).style.background).toBe(box);
+      expect(panel.style.height).toBe('300px');
+    },
+  );
+
+  it('takes a loading panel only with its look stated, and no look without a panel', () => {
+    // @ts-expect-error a loading panel whose look the page did not state
+    const unstated: ListPanels = { loading: 300, error: 250, caption: null };
+    const none: ListPanels = { loading: 'none', error: 250, caption: null };
+    expect([unstated.loading, none.loading]).toEqual([300, 'none']);
   });
 
   it('a list with no loading panel shows its empty view until the first rows arrive', () => {

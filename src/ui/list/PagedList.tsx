@@ -18,17 +18,12 @@ export interface PagedListProps<T> {
   /** Shown when the first page has no rows: the page's own view, or the empty-data panel at the sizes given. */
   empty: ReactNode | EmptyLook;
   /**
-   * Heights of the loading and error panels (a number of px or a CSS length such as "60vh"); the loading
-   * panel is see-through over the page unless `loadingLook` is 'white' (the loading panel's own white grounds);
-   * loading 'none': no loading panel, the empty view shows until the first rows arrive. `caption`: the
-   * loading panel's text under its picture, or null for the picture alone.
+   * Heights of the loading and error panels (a number of px or a CSS length such as "60vh") and how the
+   * loading panel draws (`loadingLook`, which every list states: pages differ); loading 'none': no loading
+   * panel, the empty view shows until the first rows arrive. `caption`: the loading panel's text under its
+   * picture, or null for the picture alone.
    */
-  panels: {
-    loading: PanelHeight | 'none';
-    error: PanelHeight;
-    loadingLook?: 'seeThrough' | 'white';
-    caption: string | null;
-  };
+  panels: ListPanels;
   /**
    * Pull to refresh: none, or a pull over the rows only (the empty, loading and error views cannot be
    * pulled), over the rows and the error panel, or over every view, whose indicator ends once the request
@@ -53,6 +48,24 @@ export interface PagedListProps<T> {
 
 export type PanelHeight = number | string;
 
+/**
+ * The grounds of the loading panel: its full-width area and the 160×200 box behind its picture.
+ * - 'seeThrough': both transparent, the page shows through;
+ * - 'white': both white, the loading panel's own look;
+ * - 'clearGroundWhiteBox': a transparent area holding the white box.
+ */
+export type LoadingLook = 'seeThrough' | 'white' | 'clearGroundWhiteBox';
+
+const LOOK_GROUNDS: Record<LoadingLook, { loadingBg?: string; circleBg?: string }> = {
+  seeThrough: { loadingBg: 'transparent', circleBg: 'transparent' },
+  white: {},
+  clearGroundWhiteBox: { loadingBg: 'transparent' },
+};
+
+export type ListPanels = { error: PanelHeight; caption: string | null } & (
+  { loading: 'none' } | { loading: PanelHeight; loadingLook: LoadingLook }
+);
+
 export type ListPull = 'none' | { covers: 'rows' | 'rowsAndError' | 'all'; ends: 'sent' | 'reply' };
 
 /** The empty-data panel's text size and picture width. */
@@ -67,6 +80,8 @@ function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
 
 /**
  * - 'shown': "加载中..." while more pages may come, then "页面到底啦~";
+ * - 'shownUntilStopped': as 'shown', and "页面到底啦~" too once a refused page has stopped the paging
+ *   (`laterFailure` 'stops' / 'stopsForGood'): no later page is asked then, so no spinner is left turning;
  * - 'loadingOnly': "加载中..." while more may come, then nothing;
  * - 'loadingWhileAsked': "加载中..." only while a later page is on its way, else nothing;
  * - 'spinnerWhileAsked': a small green spinner in a white box only while a later page is on its way;
@@ -76,6 +91,7 @@ function isEmptyLook(value: ReactNode | EmptyLook): value is EmptyLook {
  */
 export type ListFooter =
   | 'shown'
+  | 'shownUntilStopped'
   | 'loadingOnly'
   | 'loadingWhileAsked'
   | 'spinnerWhileAsked'
@@ -96,7 +112,7 @@ export function footerForm(
   if (footer === 'spinnerWhileAsked') return asking ? 'spinner' : null;
   if (footer === 'endMark') return 'end';
   if (footer === 'loadingOnly') return hasMore ? 'loading' : null;
-  if (footer === 'shown') return hasMore ? 'loading' : 'end';
+  if (footer === 'shown' || footer === 'shownUntilStopped') return hasMore ? 'loading' : 'end';
   return !hasMore || rows <= footer.endMarkUpTo ? 'end' : 'loading';
 }
 
@@ -145,20 +161,12 @@ export function PagedList<T>({
 
   const body = failedPanel ? (
     Getloading.isErrorWid(list.error ?? '', panels.error)
-  ) : list.loading && list.rows.length === 0 && panels.loading !== 'none' ? (
-    Getloading.isLoading(
-      true,
-      true,
-      null,
-      panels.loadingLook === 'white'
-        ? { caption: panels.caption, height: panels.loading }
-        : {
-            caption: panels.caption,
-            height: panels.loading,
-            loadingBg: 'transparent',
-            circleBg: 'transparent',
-          },
-    )
+  ) : list.loading && list.rows.length === 0 && 'loadingLook' in panels && panels.loading !== 'none' ? (
+    Getloading.isLoading(true, true, null, {
+      caption: panels.caption,
+      height: panels.loading,
+      ...LOOK_GROUNDS[panels.loadingLook],
+    })
   ) : list.rows.length === 0 ? (
     <>
       {isEmptyLook(empty)
@@ -194,7 +202,7 @@ export function PagedList<T>({
             footerView(
               footerForm(
                 footer,
-                list.hasMore || list.stopped || list.paused,
+                list.hasMore || (list.stopped && footer !== 'shownUntilStopped') || list.paused,
                 list.rows.length,
                 list.loadingMore,
               ),

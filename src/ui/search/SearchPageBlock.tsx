@@ -35,6 +35,10 @@ export interface SearchPageBlockProps {
   headerPicture?: string;
   /** Look of the "header" look's box (its fill and border); white with a grey line unless given. */
   boxStyle?: CSSProperties;
+  /** Where the "header" look's box lies: right under the title bar unless 'headerFoot' (over the header's lower part). */
+  boxPlace?: 'underBar' | 'headerFoot';
+  /** Look of the "无历史搜索记录" line; the block's own grey 14 unless given. */
+  noneStyle?: CSSProperties;
   /** Look of the history chips; the block's own unless given. */
   chipStyle?: CSSProperties;
   /** Look of the history's box ("历史搜索" and the chips); on the page's ground unless given. */
@@ -117,7 +121,9 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
           </button>
         </div>
         {entries.length === 0 ? (
-          <p className={styles.none}>无历史搜索记录</p>
+          <p className={styles.none} style={props.noneStyle}>
+            无历史搜索记录
+          </p>
         ) : (
           <div className={styles.chips} aria-label="历史搜索">
             {entries.map((entry, i) => (
@@ -181,7 +187,10 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
             <h1>{props.title}</h1>
             <span className={styles.icon} aria-hidden />
           </div>
-          <div className={styles.box} style={props.boxStyle}>
+          <div
+            className={[styles.box, props.boxPlace === 'headerFoot' ? styles.boxAtFoot : ''].join(' ')}
+            style={props.boxStyle}
+          >
             {searchButton}
             {field}
           </div>

@@ -9,8 +9,8 @@ export function present(value: unknown): boolean {
  * How an absent value is written. Each feature names the convention its pages follow:
  * - requests: `sent` writes an absent value as "null", `sentEmpty` as "";
  * - the screen: `shownAsIs` shows a received text as it stands (the text "null" too) and an absent
- *   value as nothing; `shown` shows a blank value (absent, "" or "null") as nothing, `shownOr`
- *   as a fallback ("-", "无").
+ *   value as nothing, `shownAsIsOr` an absent or empty one as a fallback; `shown` shows a blank
+ *   value (absent, "" or "null") as nothing, `shownOr` as a fallback ("-", "无").
  */
 
 /** How a page writes an absent value: the text "null", the empty text, or "-". */
@@ -39,6 +39,12 @@ export function held(value: unknown): unknown {
 /** Display text as received: nothing for an absent value; "", "null" and every other text as they are. */
 export function shownAsIs(value: unknown): string {
   return textOr(value, '');
+}
+
+/** Display text as received, the text "null" too; `fallback` for an absent value, the empty text or a map. */
+export function shownAsIsOr(value: unknown, fallback: string): string {
+  if (value === undefined || value === null || value === '' || typeof value === 'object') return fallback;
+  return String(value);
 }
 
 /** Display text of a value that may be blank: `fallback` for an absent value, "", "null" or a map. */

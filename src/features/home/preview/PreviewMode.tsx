@@ -73,7 +73,7 @@ export function PreviewMode(props: PageProps & { onBack?: () => void }) {
         <PagedList
           footer="shown"
           list={list}
-          panels={{ loading: 400, error: 400, caption: null }}
+          panels={{ loading: 400, error: 400, loadingLook: 'seeThrough', caption: null }}
           pull="none"
           empty={
             <div className={styles.empty}>

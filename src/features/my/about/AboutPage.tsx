@@ -86,7 +86,7 @@ function revokeModal(): void {
         </div>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '撤销同意' },
+    { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '撤销同意' },
   );
 }
 

@@ -66,7 +66,12 @@ function AddBankDetialPage(props: PageProps) {
           </div>
         </div>
       ),
-      { width: 'kit', barrierDismissible: true, 'aria-label': '是否删除', heldBy: holdWithTopPage() },
+      {
+        width: { screen: 0.6 },
+        barrierDismissible: true,
+        'aria-label': '是否删除',
+        heldBy: holdWithTopPage(),
+      },
     );
   };
 

@@ -43,7 +43,7 @@ function showDialogTip(leave: () => void): void {
         </button>
       </div>
     ),
-    { width: 'kit', barrierDismissible: true, 'aria-label': '资金预约', heldBy: holdWithTopPage() },
+    { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '资金预约', heldBy: holdWithTopPage() },
   );
 }
 

@@ -54,7 +54,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
   return (
     <section className={styles.comments} aria-label="评论">
       <PagedList
-        footer="shown"
+        footer="shownUntilStopped"
         list={{ ...list, rows: comments }}
         pull="none"
         panels={{ loading: '100vh', error: '100vh', loadingLook: 'white', caption: null }}

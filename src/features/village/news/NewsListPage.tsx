@@ -85,7 +85,7 @@ export function NewsListPage(props: PageProps) {
       ) : (
         <div className={styles.listBox}>
           <PagedList
-            footer="shown"
+            footer="shownUntilStopped"
             list={list}
             pull="none"
             // Only a refused first page leaves the list without rows here; its toast told it.
@@ -121,7 +121,7 @@ export function NewsListPage(props: PageProps) {
                 </span>
               </button>
             )}
-            panels={{ loading: 400, error: 400, caption: null }}
+            panels={{ loading: 'none', error: 400, caption: null }}
           />
         </div>
       )}
