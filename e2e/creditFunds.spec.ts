@@ -188,13 +188,14 @@ test('a supplier card keeps its chevron beside the column of 70 % of the screen 
     .filter({ has: page.locator('b') })
     .first();
   await expect(card).toBeVisible();
-  const [column, chevron] = await card.evaluate((el) => {
-    const text = el.querySelector('b')!.parentElement!.getBoundingClientRect();
-    const mark = el.lastElementChild!.getBoundingClientRect();
-    return [text.width, mark.width];
-  });
-  expect(column).toBeCloseTo(375 * 0.7 - 20, 0);
-  expect(chevron).toBe(18);
+  // Read once the card is laid out (a loaded machine may paint the card before its page's styles).
+  const measure = () =>
+    card.evaluate((el) => {
+      const text = el.querySelector('b')!.parentElement!.getBoundingClientRect();
+      const mark = el.lastElementChild!.getBoundingClientRect();
+      return [Math.round(text.width * 2) / 2, mark.width];
+    });
+  await expect.poll(measure).toEqual([375 * 0.7 - 20, 18]);
 });
 
 test('the order sheet opens with the detail, before the service list answers', async ({ page }) => {

@@ -633,18 +633,15 @@ test('a refused co-operative query shows its message; a tab loads the list', asy
   await expect.poll(async () => (await gyl('query_gyl_service_list')).at(-1)?.p_assignment_flag).toBe('0');
 });
 
-test("before the co-operative reply the work list's loading panel spans the screen on white", async ({
+test("before the co-operative reply the work list waits on its first-load panel: 300 high, clear ground, white box", async ({
   page,
 }) => {
   await start(page);
   const release = await holdReplies(page, NJ_JS);
   await push(page, '/machineWorkList/');
   const panel = top(page).locator('[class*="_loadingPanel_"]');
-  await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  const box = (await panel.boundingBox())!;
-  // Out of the page's 12 side padding: only the kit panel's own small margin remains.
-  expect(box.x).toBeLessThan(12);
-  expect([box.width + 2 * box.x, box.height]).toEqual([375, 600]);
+  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect((await panel.boundingBox())!.height).toBe(300);
   await expect(panel.locator('[class*="_loadingBox_"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   release();
 });

@@ -132,9 +132,9 @@ export function JobList({ searchType, likeData }: JobListProps) {
       handleReply(reply);
       return;
     }
+    Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
     if (state === 3) showOutcome({ title: '已取消', current: 1, picture: false });
     else showOutcome({ title: '发布成功', text: '已经发布了哦', current: 1 });
-    Getloading.dialogBotttom(state === 3 ? '取消成功' : '发布成功');
   };
 
   const lower = (row: Row) => {

@@ -260,10 +260,8 @@ export function MachineWorkList({ arguments: args }: PageProps) {
     coopFailure !== undefined ? (
       Getloading.isErrorWid(coopFailure, 300)
     ) : (
-      // The kit's loading panel as it comes, across the whole screen (out of the page's side padding).
-      <div style={{ margin: '0 calc(50% - 50vw)' }}>
-        {Getloading.isLoading(true, true, null, { caption: null })}
-      </div>
+      // The same first-load panel as the list's own: 300 high on the clear ground, the kit's white box.
+      Getloading.isLoading(true, true, null, { caption: null, height: 300, loadingBg: 'transparent' })
     )
   ) : (
     <PagedList
