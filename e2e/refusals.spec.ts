@@ -69,10 +69,13 @@ const messageOnly: [string, Record<string, unknown>][] = [
     '/chanceReport/',
     { p_kind_type: '0', p_kind_id: 'K1', p_kind_name: '棉花', p_area_id: '65', p_area_name: '新疆' },
   ],
+  // Both tabs of the market's own lists ("我的收购", "我的销售").
+  ['/orderDeal/', { order_current: 0 }],
+  ['/orderDeal/', { order_current: 1 }],
 ];
 
 for (const [route, args] of messageOnly)
-  test(`${route} refused without a message says the load failed`, async ({ page }) => {
+  test(`${route} ${JSON.stringify(args)} refused without a message says the load failed`, async ({ page }) => {
     await startApp(page, DEMO_COMPANY);
     await sim.every('*', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '' } });
     await push(page, route, args);

@@ -220,3 +220,24 @@ test('the pictures of an element open for viewing only: the viewer offers no del
   await page.getByRole('button', { name: '返回' }).click();
   await expect(detail.getByRole('img', { name: '图片' })).toHaveCount(2);
 });
+
+test('an element picture that cannot be shown is only dropped: no tip covers the page', async ({ page }) => {
+  await page.route('**/trusteeship/tillage-1.png', (route) => route.fulfill({ status: 404, body: '' }));
+  const detail = await openDetail(page, DIRECT);
+  // Every text a snack bar ever shows, kept even after the bar hides itself.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __snacks: string[] }).__snacks = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-kit-snack] [role="status"]'))
+        seen.push(bar.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const tiles = detail.getByRole('img', { name: '图片' });
+  await expect(tiles).toHaveCount(2);
+  await tiles.first().click();
+  await expect(tiles).toHaveCount(1);
+  await expect.poll(() => stack(page)).toEqual(['/', '/socializeIndex/', '/indexListDetail/']);
+  expect(await page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks)).toEqual([]);
+  await expect(detail.getByRole('button', { name: '报名', exact: true })).toBeVisible();
+});

@@ -21,7 +21,6 @@ function WorkSearch() {
       historyKey="history_farmWork_list"
       boxPlace="headerFoot"
       chipStyle={{ background: '#f2f2f2' }}
-      noneStyle={{ color: '#000', fontSize: 16 }}
       open={openMarket}
     />
   );

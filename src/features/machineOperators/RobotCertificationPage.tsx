@@ -251,7 +251,12 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
     detail ? (
       <div key={key} className={styles.pictureCard}>
         {cert[key] ? (
-          <StoredPictures pictures={[cert[key]]} useDefaultImgShow={false} viewDel={false} />
+          <StoredPictures
+            pictures={[cert[key]]}
+            useDefaultImgShow={false}
+            viewDel={false}
+            onDisplayError="redTip"
+          />
         ) : (
           <span className={styles.emptyTile}>暂无数据</span>
         )}

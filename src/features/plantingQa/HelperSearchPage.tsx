@@ -14,7 +14,6 @@ function HelperSearch() {
       historyKey="history_problem_list"
       boxStyle={{ background: '#E6F6EE', border: '1px solid #fff', color: '#9E9E9E' }}
       chipStyle={{ background: '#EDEEEF', color: '#000', fontSize: 18 }}
-      noneStyle={{ color: '#000', fontSize: 16 }}
       open={(term) => Navigator.push(<HelperMainPage arguments={{ searchText: term }} />, '/helperMain/')}
     />
   );

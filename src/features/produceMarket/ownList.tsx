@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { useLatestReply } from '../../ui/hooks/latestReply';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import type { ReplyMap } from '../../core/gateway/types';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { marketReply } from './reply';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -96,7 +97,7 @@ export function OwnListView({
           alignItems: 'center',
         }}
       >
-        {error}
+        {failureText(error)}
       </div>
     );
   if (rows.length === 0) return WDefaultWidget.emptyData({ textStyle: emptyTextStyle });

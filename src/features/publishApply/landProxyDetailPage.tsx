@@ -125,7 +125,9 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                   ))}
                 </div>
               )}
-              {pictures.length > 0 && <StoredPictures pictures={pictures} onUpError={uploadErrorToast} />}
+              {pictures.length > 0 && (
+                <StoredPictures pictures={pictures} onUpError={uploadErrorToast} onDisplayError="redTip" />
+              )}
             </div>
           </>
         )}

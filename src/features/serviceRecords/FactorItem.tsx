@@ -50,6 +50,7 @@ export function FactorItem({ name, value, type, crop, gridDivider = true }: Fact
               const r = reply as { RB_ID?: unknown; RB_MARK?: unknown } | undefined;
               if (r && r.RB_ID !== '0000') Getloading.dialogBotttom(shown(r.RB_MARK));
             }}
+            onDisplayError="nothing"
           />
         </div>
       )}

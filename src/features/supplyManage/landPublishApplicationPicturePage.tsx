@@ -39,7 +39,9 @@ function Section({ title, kind }: { title: string; kind: DocumentKind }) {
                 ))}
               </div>
             )}
-            {pictures.length > 0 && <StoredPictures pictures={pictures} viewDel={false} />}
+            {pictures.length > 0 && (
+              <StoredPictures pictures={pictures} viewDel={false} onDisplayError="redTip" />
+            )}
           </>
         )}
       </div>

@@ -29,6 +29,7 @@ export function ElementRows({ items, areaName }: { items: readonly Row[]; areaNa
               tile={tile}
               viewDel={false}
               onUpError={(map) => Getloading.dialogBotttom(map.RB_MARK)}
+              onDisplayError="nothing"
             />
           </div>
         ) : (

@@ -6,9 +6,23 @@ import type { UpErrorFun } from './UploadGrid';
 import { DEFAULT_IMG_SIZE, UPLOAD_CHANNEL_ID } from './uploadProtocol';
 
 /**
+ * What a page does when one of its stored pictures cannot be shown (the grid has already dropped
+ * it): the message as a red snack-bar tip, nothing at all, or the page's own handler. Pages differ
+ * here, so each one states its choice.
+ */
+export type DisplayErrorChoice = 'redTip' | 'nothing' | ((error: string) => void);
+
+/** Runs a page's choice for a picture that could not be shown. */
+export function reportDisplayError(choice: DisplayErrorChoice, error: string): void {
+  if (choice === 'nothing') return;
+  if (choice === 'redTip') Getloading.tip(error, { color: WColors.red });
+  else choice(error);
+}
+
+/**
  * Stored pictures in a grid with no add tile and no delete marks (tiles of 80 px unless the page
- * gives their size). The grid's own defaults hold unless the page's Part sets them: tiles show
- * the default picture (`useDefaultImgShow`) and the viewer offers deletion (`viewDel`).
+ * gives their size). The grid's own defaults hold unless the page sets them: tiles show the
+ * default picture (`useDefaultImgShow`) and the viewer offers deletion (`viewDel`).
  */
 export function StoredPictures({
   pictures,
@@ -20,8 +34,8 @@ export function StoredPictures({
 }: {
   pictures: string[];
   onUpError?: UpErrorFun;
-  /** A picture that cannot be shown: a red tip unless given. */
-  onDisplayError?: (error: string) => void;
+  /** A picture that cannot be shown: each page states what it does. */
+  onDisplayError: DisplayErrorChoice;
   tile?: { width: number; height: number };
   viewDel?: boolean;
   useDefaultImgShow?: boolean;
@@ -42,9 +56,7 @@ export function StoredPictures({
       useDefaultImgShow={useDefaultImgShow}
       viewDel={viewDel}
       callUpErrorFun={onUpError}
-      callDisplayErrorFun={(_list, error) =>
-        onDisplayError ? onDisplayError(error) : Getloading.tip(error, { color: WColors.red })
-      }
+      callDisplayErrorFun={(_list, error) => reportDisplayError(onDisplayError, error)}
     />
   );
 }

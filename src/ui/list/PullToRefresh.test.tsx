@@ -35,17 +35,36 @@ function page(pageTop: number, boxTop: number, onRefresh: () => Promise<unknown>
   layOut(screen.getByTestId('box'), 487, 750, boxTop);
 }
 
+/** The same page with the pull around the list's own box rather than inside it. */
+function pullAroundBox(pageTop: number, boxTop: number, onRefresh: () => Promise<unknown>) {
+  render(
+    <div data-testid="page" style={{ overflowY: 'auto' }}>
+      <div style={{ height: 900 }}>head</div>
+      <PullToRefresh onRefresh={onRefresh} completeDelay={0}>
+        <div data-testid="box" style={{ overflowY: 'auto' }}>
+          <div data-testid="row">row</div>
+        </div>
+      </PullToRefresh>
+    </div>,
+  );
+  layOut(screen.getByTestId('page'), 812, 2000, pageTop);
+  layOut(screen.getByTestId('box'), 162, 400, boxTop);
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('PullToRefresh', () => {
   it.each([
-    ['the page is scrolled down to the list, the list at its top', 750, 0, 1],
-    ['page and list at their tops', 0, 0, 1],
-    ['the list itself is scrolled', 750, 40, 0],
-    ['the list scrolled, the page at its top', 0, 40, 0],
-  ])('pulls only by the list own scroll: %s', (_case, pageTop, boxTop, refreshes) => {
+    ['the page is scrolled down to the list, the list at its top', page, 750, 0, 1],
+    ['page and list at their tops', page, 0, 0, 1],
+    ['the list itself is scrolled', page, 750, 40, 0],
+    ['the list scrolled, the page at its top', page, 0, 40, 0],
+    ['the pull around the box: the page scrolled, the box at its top', pullAroundBox, 150, 0, 1],
+    ['the pull around the box: page and box at their tops', pullAroundBox, 0, 0, 1],
+    ['the pull around the box: the box itself scrolled', pullAroundBox, 150, 40, 0],
+  ])('pulls only by the list own scroll: %s', (_case, layout, pageTop, boxTop, refreshes) => {
     const onRefresh = vi.fn(async () => undefined);
-    page(pageTop, boxTop, onRefresh);
+    layout(pageTop, boxTop, onRefresh);
     drag(screen.getByTestId('row'), 240);
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });

@@ -20,10 +20,26 @@ function keepsItsHeight(el: Element): boolean {
 }
 
 /**
- * The box the list inside `root` scrolls in: the nearest scrolling parent that keeps a height of its
- * own; null when the list scrolls with the page.
+ * The area's content when it is a box of its own that scrolls (a pull around a list in a box of
+ * fixed height): reached from the area's content through elements that hold nothing else.
+ */
+function ownBox(root: Element): Element | null {
+  let node = root.querySelector(':scope > .adm-pull-to-refresh-content');
+  while (node && node.childElementCount === 1) {
+    node = node.firstElementChild!;
+    if (scrolls(node) && keepsItsHeight(node)) return node;
+  }
+  return null;
+}
+
+/**
+ * The box the list inside `root` scrolls in: the area's own content where that scrolls in a box of
+ * its own, else the nearest scrolling parent that keeps a height of its own; null when the list
+ * scrolls with the page.
  */
 export function listScroller(root: Element): Element | null {
+  const own = ownBox(root);
+  if (own) return own;
   for (let node = root.parentElement; node && node !== document.body; node = node.parentElement) {
     if (scrolls(node) && keepsItsHeight(node)) return node;
   }
@@ -33,7 +49,8 @@ export function listScroller(root: Element): Element | null {
 /**
  * Whether a downward drag starting on `target` inside the pull area `root` pulls: every scrolling box
  * between the finger and the area, and the box the list scrolls in, are at their tops. Boxes around
- * that one (a page scrolled to bring the list into view) do not count.
+ * that one (a page scrolled to bring the list into view, also when the list's box is the area's own
+ * content) do not count.
  */
 export function pullMayStart(target: EventTarget | null, root: Element): boolean {
   if (!(target instanceof Element) || !root.contains(target)) return false;

@@ -37,8 +37,7 @@ export interface SearchPageBlockProps {
   boxStyle?: CSSProperties;
   /** Where the "header" look's box lies: right under the title bar unless 'headerFoot' (over the header's lower part). */
   boxPlace?: 'underBar' | 'headerFoot';
-  /** Look of the "无历史搜索记录" line; the block's own grey 14 unless given. */
-  noneStyle?: CSSProperties;
+
   /** Look of the history chips; the block's own unless given. */
   chipStyle?: CSSProperties;
   /** Look of the history's box ("历史搜索" and the chips); on the page's ground unless given. */
@@ -121,7 +120,7 @@ export function SearchPageBlock(props: SearchPageBlockProps) {
           </button>
         </div>
         {entries.length === 0 ? (
-          <p className={styles.none} style={props.noneStyle}>
+          <p className={styles.none}>
             无历史搜索记录
           </p>
         ) : (
