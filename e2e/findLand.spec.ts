@@ -541,14 +541,16 @@ test('the level-one list shows "1020" and "9902" as plain failures of the list',
   }
 });
 
-test('the report detail waits on its summary with a 400-high panel on a clear ground', async ({ page }) => {
+test("the report detail waits on its summary with a 400-high panel on a clear ground holding the kit's white box", async ({
+  page,
+}) => {
   await start(page);
   const release = await holdReplies(page, 'KZV_APP_DWHOUSE_LAND_COMMON');
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/findLand_detail/', { area_Id: '6501' }));
   const panel = top(page).getByRole('status', { name: '加载中' });
   await expect(panel).toHaveCSS('height', '400px');
   await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-  await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   release();
   await expect(panel).toHaveCount(0);
 });

@@ -136,7 +136,7 @@ export function LandDetailInfo({ landId, landArea, isAreaOverFlow }: LandDetailI
       <div className={styles.bandArea}>
         {!loading && error === undefined && <div className={styles.band} style={{ height: 180 }} />}
         <div className={styles.scroll} data-primary-scroll>
-          <PullBody loading={loading} error={error} onRefresh={refresh}>
+          <PullBody loadingBox="white" loading={loading} error={error} onRefresh={refresh}>
             {() => (
               <div style={{ position: 'relative' }}>
                 <div className={styles.inner}>

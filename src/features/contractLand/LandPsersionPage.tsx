@@ -55,6 +55,7 @@ export function LandPsersion(props: LandPsersionProps) {
         )}
         <div className={styles.scroll} data-primary-scroll>
           <PullBody
+            loadingBox="clear"
             loading={loading}
             error={error}
             onRefresh={() => {

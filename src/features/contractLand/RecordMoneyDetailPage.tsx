@@ -150,7 +150,6 @@ export function Record_Money_detail({ arguments: args }: PageProps) {
       caption: null,
       height: 400,
       loadingBg: 'transparent',
-      circleBg: 'transparent',
     });
   else if (failure !== undefined) body = <div className={styles.failed}>{failure}</div>;
   else

@@ -132,16 +132,21 @@ export function NoData({ column }: { column?: boolean }) {
 
 export const END_MARK = '到底啦~~\\(≧▽≦)/~';
 
-/** The body of a detail page: loading, error or content, always pullable. */
+/**
+ * The body of a detail page: loading, error or content, always pullable. The loading panel lies on
+ * the page's own ground; `loadingBox` says whether its picture box is see-through or the kit's white.
+ */
 export function PullBody({
   loading,
   error,
   onRefresh,
+  loadingBox,
   children,
 }: {
   loading: boolean;
   error: string | undefined;
   onRefresh: () => void;
+  loadingBox: 'clear' | 'white';
   children: () => ReactNode;
 }) {
   let body: ReactNode;
@@ -150,7 +155,7 @@ export function PullBody({
       caption: null,
       height: '60vh',
       loadingBg: 'transparent',
-      circleBg: 'transparent',
+      ...(loadingBox === 'clear' ? { circleBg: 'transparent' } : {}),
     });
   else if (error !== undefined) body = Getloading.isErrorWid(error, '60vh');
   else body = children();

@@ -62,7 +62,6 @@ function FandLandCityList(props: PageProps) {
       caption: null,
       height: 400,
       loadingBg: 'transparent',
-      circleBg: 'transparent',
     });
   else if (view.kind === 'failed') body = Getloading.isErrorWid(view.message, 400);
   else if (view.rows.length === 0)

@@ -286,7 +286,6 @@ function FindLandDetail(props: PageProps) {
               caption: null,
               height: 400,
               loadingBg: 'transparent',
-              circleBg: 'transparent',
             })
           : report}
       </div>

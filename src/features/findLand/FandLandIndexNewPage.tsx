@@ -186,7 +186,6 @@ function FandLandIndexNew() {
                 caption: null,
                 height: 400,
                 loadingBg: 'transparent',
-                circleBg: 'transparent',
               })
             : rows.length === 0 && (
                 <div className={`${styles.empty} ${styles.emptyPlain}`}>

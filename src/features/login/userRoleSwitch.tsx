@@ -66,7 +66,6 @@ function UserRoleSwitch(_props: PageProps) {
         {
           caption: null,
           loadingBg: 'transparent',
-          circleBg: 'transparent',
           isErrorWid: failure !== null,
           errorMess: failure ?? '',
         },

@@ -59,7 +59,6 @@ function MachineEnrollDetail({ arguments: args = {} }: PageProps) {
           : Getloading.isLoading(true, true, null, {
               caption: null,
               loadingBg: 'transparent',
-              circleBg: 'transparent',
             })}
       </div>
     );

@@ -71,7 +71,6 @@ export function OperatorPanel({
         : Getloading.isLoading(true, true, null, {
             caption: null,
             loadingBg: 'transparent',
-            circleBg: 'transparent',
           });
   else if (list.rows.length === 0)
     body = (

@@ -155,7 +155,6 @@ function BusinessInfoIndex({ arguments: args = {} }: PageProps) {
           Getloading.isLoading(true, true, null, {
             caption: null,
             loadingBg: 'transparent',
-            circleBg: 'transparent',
           })
         ) : (
           <div className={styles.infoBody}>

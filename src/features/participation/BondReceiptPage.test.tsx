@@ -130,7 +130,7 @@ describe('service fee voucher upload', () => {
     expect(sent).toEqual(['/v/1.jpg']);
   });
 
-  it('voucher tiles are 35 % of the screen wide and keep the grid\'s height', async () => {
+  it("voucher tiles are 35 % of the screen wide and keep the grid's height", async () => {
     answer = { RB_ID: '0000', p_result_map: { PAY_IMG: '/v/1.jpg' } };
     render(<UploadFee arguments={{ p_id: 'S1' }} />);
     const tile = await screen.findByTestId('upload-tile');

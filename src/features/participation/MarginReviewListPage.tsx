@@ -55,7 +55,7 @@ function MarginReviewList() {
 
   const body = listBody(
     list,
-    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale },
+    { errorHeight: 400, loadingHeight: 400, loadingBox: 'white', emptyClassName: styles.empty, stale },
     () => (
       <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry} footer="none">
         {list.rows.map((r, i) => (

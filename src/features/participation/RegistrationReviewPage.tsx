@@ -85,7 +85,7 @@ function RegistrationReview(props: PageProps) {
 
   const body = listBody(
     list,
-    { errorHeight: 290, loadingHeight: 280, emptyClassName: styles.empty, stale },
+    { errorHeight: 290, loadingHeight: 280, loadingBox: 'clear', emptyClassName: styles.empty, stale },
     () => (
       <RefreshRows list={list} onRefresh={reload} retryClassName={styles.retry} footer="shown">
         {list.rows.map((r, i) => (

@@ -268,7 +268,13 @@ function LandTransactionIndex(props: PageProps) {
 
   const body = listBody(
     list,
-    { errorHeight: 400, loadingHeight: 400, emptyClassName: styles.empty, stale: rowsKey !== key },
+    {
+      errorHeight: 400,
+      loadingHeight: 400,
+      loadingBox: 'clear',
+      emptyClassName: styles.empty,
+      stale: rowsKey !== key,
+    },
     () => (
       <PullToRefresh onRefresh={async () => reload()}>
         <div className={styles.list}>

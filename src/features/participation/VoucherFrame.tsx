@@ -123,7 +123,7 @@ export function LoadedVoucherCard(props: {
   const { load, grid } = props;
   return (
     <VoucherCard hint={props.hint}>
-      {load.state === 'loading' && loadingPanel(props.loadingHeight)}
+      {load.state === 'loading' && loadingPanel(props.loadingHeight, 'clear')}
       {load.state === 'failed' && Getloading.isErrorWid(load.message, 150)}
       {load.state === 'ready' && (
         <VoucherGrid

@@ -212,7 +212,6 @@ function RecordingServiceList({ arguments: args = {} }: PageProps) {
       caption: null,
       height: 400,
       loadingBg: 'transparent',
-      circleBg: 'transparent',
     });
   } else if (isBatchMode) {
     body = (

@@ -238,7 +238,6 @@ export function FundAppointPage(props: PageProps) {
           caption: null,
           height: '100vh',
           loadingBg: 'transparent',
-          circleBg: 'transparent',
         })
       ) : (
         <div className={styles.body}>
