@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreeConsent } from './fixtures';
+import { agreeConsent, DEMO_COMPANY, push, startApp, top } from './fixtures';
 
 async function pushTestPage(page: Page, title: string): Promise<void> {
   await page.evaluate((name) => window.__kzvNav!.pushTestPage(name), title);
@@ -68,4 +68,18 @@ test('a back step on the first page stays in the app', async ({ page }) => {
   await page.goBack();
   await expect(page).not.toHaveURL('about:blank');
   await expect.poll(() => stack(page)).toEqual(['/']);
+});
+
+test('a double tap on a back arrow closes one page: the second tap does not reach the page revealed', async ({
+  page,
+}) => {
+  await startApp(page, DEMO_COMPANY);
+  await push(page, '/costAnalysis/', { current_year: '2026' });
+  await push(page, '/aboutUs/');
+  const back = top(page).getByRole('button', { name: '返回' }).first();
+  await expect(back).toBeVisible();
+  await back.dblclick();
+  await expect.poll(() => stack(page)).toEqual(['/', '/costAnalysis/']);
+  await expect(top(page).getByRole('button', { name: '返回' }).first()).toBeVisible();
+  expect(await stack(page)).toEqual(['/', '/costAnalysis/']);
 });

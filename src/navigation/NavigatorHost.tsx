@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../app/ErrorBoundary';
 import { installBackButton } from './backButton';
 import { installPreloadErrorReload } from './chunkReload';
@@ -88,6 +88,22 @@ function RouteLayer({ entry, isTop, animate, behindPopup }: LayerProps) {
   );
 }
 
+/** How long taps are held off after a page closes: the time a closing page takes to leave. */
+export const POP_SHIELD_MS = 300;
+
+/**
+ * Over the pages for a moment after one closes, as the closing page would lie over them while it
+ * leaves: the second tap of a double tap on a back arrow (or on a row that closes the page) lands
+ * here, not on the page revealed beneath, which would close or open a page of its own.
+ */
+function PopShield({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onDone, POP_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [onDone]);
+  return <div className={styles.popShield} data-pop-shield="" aria-hidden="true" />;
+}
+
 /**
  * Renders the navigation stack. Every page stays mounted while others cover it (its state
  * survives going back); only the top one shows.
@@ -117,6 +133,15 @@ export function NavigatorHost({ initialRoute = '/', routes = routerTables, brows
     return removeBackButton;
   }, []);
 
+  // A page closed: taps are held off while it would still be leaving.
+  const [shield, setShield] = useState(0);
+  const depth = useRef(entries.length);
+  useLayoutEffect(() => {
+    if (entries.length < depth.current) setShield((n) => n + 1);
+    depth.current = entries.length;
+  }, [entries.length]);
+  const endShield = useCallback(() => setShield(0), []);
+
   const bottomKey = entries[0]?.key;
   return (
     <div className={styles.host}>
@@ -129,6 +154,7 @@ export function NavigatorHost({ initialRoute = '/', routes = routerTables, brows
           behindPopup={index === entries.length - 2 && entries[index + 1].route.transparent === true}
         />
       ))}
+      {shield > 0 && <PopShield key={shield} onDone={endShield} />}
     </div>
   );
 }
