@@ -241,6 +241,12 @@ test('the registration review shows waiting and rejected registrations', async (
   await expect(rejected.getByText('类型：择位竞价')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await rejected.getByRole('button', { name: '驳回原因' }).click();
   await expect(page.getByText('报名材料中身份证照片不清晰，请补充后重新报名。')).toBeVisible();
+  // 70 % of the screen on a wide screen too.
+  const { height } = page.viewportSize()!;
+  await page.setViewportSize({ width: 480, height });
+  const reason = page.getByRole('dialog', { name: '驳回原因' });
+  await expect.poll(async () => Math.round((await reason.boundingBox())!.width)).toBe(336);
+  await page.setViewportSize({ width: 375, height });
 });
 
 test('a cancellation by tender sends the ticked tenders once and the list reloads', async ({ page }) => {

@@ -97,11 +97,20 @@ export const POP_SHIELD_MS = 300;
  * here, not on the page revealed beneath, which would close or open a page of its own.
  */
 function PopShield({ onDone }: { onDone: () => void }) {
+  // Gone at the end of its own animation, or of the timer where no animation runs.
   useEffect(() => {
     const timer = setTimeout(onDone, POP_SHIELD_MS);
     return () => clearTimeout(timer);
   }, [onDone]);
-  return <div className={styles.popShield} data-pop-shield="" aria-hidden="true" />;
+  return (
+    <div
+      className={styles.popShield}
+      style={{ animationDuration: `${POP_SHIELD_MS}ms` }}
+      onAnimationEnd={onDone}
+      data-pop-shield=""
+      aria-hidden="true"
+    />
+  );
 }
 
 /**

@@ -206,9 +206,9 @@ export function IndexListDetail({ arguments: raw }: PageProps) {
     });
   };
 
+  // The terms stay under the letter or elements page and close when that page returns.
   const openPage = (route: string, routeArgs: Row, dialog: WDialogHandle) => {
-    dialog.close();
-    void Navigator.pushNamed(route, routeArgs);
+    void Navigator.pushNamed(route, routeArgs).then(() => dialog.close());
   };
 
   const agree = (dialog: WDialogHandle) => {
