@@ -446,10 +446,16 @@ test('on the production tab only the list scrolls: the area, type boxes and sear
   await list.evaluate((el) => el.scrollTo(0, 400));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
   expect(await tab.evaluate((el) => el.scrollTop)).toBe(0);
-  const search = await tab.getByPlaceholder('搜索商品或商家').boundingBox();
-  const listBox = await list.boundingBox();
-  expect(search!.y).toBeGreaterThan(0);
-  // The list fills the rest of the screen, under the search row.
-  expect(listBox!.y).toBeGreaterThanOrEqual(search!.y + search!.height);
-  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(812);
+  // Read once the tab's head has its final height (its banner and entries arrive after the list).
+  const layout = async () => {
+    const search = (await tab.getByPlaceholder('搜索商品或商家').boundingBox())!;
+    const listBox = (await list.boundingBox())!;
+    return {
+      searchShown: search.y > 0,
+      // The list fills the rest of the screen, under the search row.
+      listUnderSearch: listBox.y >= search.y + search.height,
+      listOnScreen: listBox.y + listBox.height <= 812,
+    };
+  };
+  await expect.poll(layout).toEqual({ searchShown: true, listUnderSearch: true, listOnScreen: true });
 });
