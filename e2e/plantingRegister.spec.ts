@@ -585,12 +585,9 @@ test('the older edit form: a holder lookup overtaken by the next keystroke is dr
   await expect(form.getByRole('button', { name: '王明', exact: true })).toHaveCount(0);
 });
 
-test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
-  page,
-}) => {
-  const userId = await start(page);
-  await openList(page);
-  const ids = await page.evaluate(async (user) => {
+/** The ids of the user's planting records of this year, as the gateway lists them. */
+function recordIds(page: Page, userId: string): Promise<string[]> {
+  return page.evaluate(async (user) => {
     const reply = await window.__kzvGateway!.getInfo('KZV_APP_FARM_REGISTER', {
       p_interface: 'plant_list',
       p_user_id: user,
@@ -599,6 +596,14 @@ test('the older edit form loads a record in display forms, checks the village, a
     const groups = (reply.RESULT_LIST ?? []) as { zuowuList: { id: string }[] }[];
     return groups.flatMap((g) => g.zuowuList.map((r) => r.id));
   }, userId);
+}
+
+test('the older edit form loads a record in display forms, checks the village, and never saves an unloaded one', async ({
+  page,
+}) => {
+  const userId = await start(page);
+  await openList(page);
+  const ids = await recordIds(page, userId);
   await push(page, '/plantAdd/', { edit: 'update', id: ids[0] });
   const form = top(page);
   await expect(form.getByLabel('领取人身份证号')).toHaveValue(/\*{4}/);
@@ -904,15 +909,7 @@ test('the registration form asks its land sources after its first request; empty
   await pickOption(form.getByRole('combobox', { name: '是否白地' }), { label: '是' });
   await expect(form.getByRole('combobox', { name: '是否白地' })).toHaveText('是');
 
-  const ids = await page.evaluate(async (user) => {
-    const reply = await window.__kzvGateway!.getInfo('KZV_APP_FARM_REGISTER', {
-      p_interface: 'plant_list',
-      p_user_id: user,
-      p_year_date: String(new Date().getFullYear()),
-    });
-    const groups = (reply.RESULT_LIST ?? []) as { zuowuList: { id: string }[] }[];
-    return groups.flatMap((g) => g.zuowuList.map((r) => r.id));
-  }, userId);
+  const ids = await recordIds(page, userId);
   sent.length = 0;
   await push(page, '/plantRegister/', { edit: 'update', id: ids[0] });
   await expect.poll(() => sent.slice(0, 2)).toEqual(['plant_detail', 'landSource']);
