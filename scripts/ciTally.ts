@@ -1,6 +1,7 @@
-// CI's closing tally: reads what the test runners printed during a CI run and prints, per runner and
-// in all, "N passed, N failed". A runner whose closing lines are missing fails the tally, so a run
-// that executed no test cannot pass as one that did.
+// CI's closing tally: reads what the test runners printed during a CI run and prints a line per
+// runner ("unit (Vitest) 8500 passed, 0 failed") and, last, the run's one plain closing line
+// "N passed, N failed". A runner whose closing lines are missing fails the tally, so a run that
+// executed no test cannot pass as one that did.
 //
 //   npx tsx scripts/ciTally.ts ci.log
 import { readFileSync } from 'node:fs';
@@ -48,6 +49,12 @@ function sweep(lines: readonly string[]): Count | undefined {
 
 export const RUNNERS = { unit: vitest, e2e: playwright, sweep } as const;
 
+const RUNNER_NAMES: Record<keyof typeof RUNNERS, string> = {
+  unit: 'unit (Vitest)',
+  e2e: 'end-to-end (Playwright)',
+  sweep: 'route sweep',
+};
+
 /** Each runner's count, or the names of runners that printed no closing lines. */
 export function tally(log: string): { counts: Record<string, Count>; missing: string[] } {
   const lines = log.replace(ANSI, '').split(/\r?\n/);
@@ -66,7 +73,7 @@ function main(path: string): void {
   let passed = 0;
   let failed = 0;
   for (const [name, count] of Object.entries(counts)) {
-    console.log(`${name}: ${count.passed} passed, ${count.failed} failed`);
+    console.log(`${RUNNER_NAMES[name as keyof typeof RUNNERS]} ${count.passed} passed, ${count.failed} failed`);
     passed += count.passed;
     failed += count.failed;
   }
@@ -76,7 +83,7 @@ function main(path: string): void {
   }
   if (passed === 0) process.exitCode = 1;
   if (failed > 0) process.exitCode = 1;
-  console.log(`total: ${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main(process.argv[2] ?? '');
