@@ -121,6 +121,7 @@ function OrderList({ arguments: args = {} }: PageProps) {
     failedSubmit: 'activeAgain',
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
+    malformedLengths: 'read',
     emptyModify: 'confirmInactive',
     modifyFields: 'withSheet',
     // Asked at every press; the dialog or sheet opens a second after the press at the earliest.

@@ -105,6 +105,7 @@ function Details({ arguments: args = {} }: PageProps) {
     failedSubmit: 'activeAgain',
     inertSubmit: 'greys',
     absentPictureLimit: 2,
+    malformedLengths: 'read',
     emptyModify: 'confirmActiveAgain',
     modifyFields: 'withSheet',
     // The elements are asked for once; the sheet opens a second after the press.

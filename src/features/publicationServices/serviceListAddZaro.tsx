@@ -80,7 +80,7 @@ function ServiceListAddZaroView(props: PageProps) {
             // A date's default is a date of three parts; a date and time gives none.
             dateOnlyDefault: true,
             // An element of the wrong kind gets no field; the later ones still do.
-            skipMalformed: true,
+            skipMalformed: 'lengthsRead',
             onValue: (code, text) => formValues.current.set(code, text),
             onTextEdit: () => rebuild((n) => n + 1),
           }),

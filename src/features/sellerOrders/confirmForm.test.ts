@@ -17,16 +17,16 @@ describe('confirmation sheet submission', () => {
     [{ AREA: '3', FWMYD: '' }, '请输入服务满意度'],
     [{ AREA: '3', FWMYD: '不满意', BMYYY: '' }, '请输入不满意原因'],
   ])('%j fails with %s', (values, message) => {
-    expect(submission(ELEMENTS, new Map(Object.entries(values)), values.FWMYD === '不满意')).toEqual({
+    expect(submission(ELEMENTS, new Map(Object.entries(values)), values.FWMYD === '不满意', true)).toEqual({
       message,
     });
   });
 
   it('a modification opened with its reasons shown checks and sends them whatever the recorded choice', () => {
     const values = new Map(Object.entries({ FWMYD: '满意', BMYYY: '', AREA: '3' }));
-    expect(submission(ELEMENTS, values, true)).toEqual({ message: '请输入不满意原因' });
+    expect(submission(ELEMENTS, values, true, true)).toEqual({ message: '请输入不满意原因' });
     values.set('BMYYY', '补充');
-    const result = submission(ELEMENTS, values, true);
+    const result = submission(ELEMENTS, values, true, true);
     expect('parms' in result && JSON.parse(result.parms)).toContainEqual({
       ITEM_CODE: 'BMYYY',
       ITEM_VALUE: '补充',
@@ -70,7 +70,7 @@ describe('confirmation sheet submission', () => {
     ],
   ])('%s', (_case, values, sent) => {
     const shown = (values as Record<string, string>).FWMYD === '不满意';
-    const result = submission(ELEMENTS, new Map(Object.entries(values)), shown);
+    const result = submission(ELEMENTS, new Map(Object.entries(values)), shown, true);
     expect('parms' in result && JSON.parse(result.parms)).toEqual(sent);
   });
 
@@ -79,16 +79,48 @@ describe('confirmation sheet submission', () => {
       { ITEM_CODE: 'BMYYY', ITEM_NAME: '原因', ITEM_TYPE: '0', ITEM_REQUIRED: '1' },
       { ITEM_CODE: 'AREA', ITEM_NAME: '作业面积', ITEM_TYPE: '2', ITEM_REQUIRED: '0' },
     ];
-    expect(submission(plain, new Map([['BMYYY', '']]), false)).toEqual({ message: '请输入原因' });
-    const result = submission(plain, new Map([['BMYYY', '说明']]), false);
+    expect(submission(plain, new Map([['BMYYY', '']]), false, true)).toEqual({ message: '请输入原因' });
+    const result = submission(plain, new Map([['BMYYY', '说明']]), false, true);
     expect('parms' in result && JSON.parse(result.parms)).toEqual([
       { ITEM_CODE: 'BMYYY', ITEM_VALUE: '说明' },
     ]);
   });
 });
 
+describe('satisfaction items of a type the engine does not know', () => {
+  const odd = [
+    { ITEM_CODE: 'FWMYD', ITEM_NAME: '服务满意度', ITEM_TYPE: 'Z', ITEM_REQUIRED: '1' },
+    { ITEM_CODE: 'BMYYY', ITEM_NAME: '不满意原因', ITEM_TYPE: 'Q', ITEM_REQUIRED: '1' },
+  ];
+  it.each([
+    ['drawn by the sheet, they are checked as required', true, { message: '请输入服务满意度' }],
+    [
+      "built by the page's engine, they draw no field and pass",
+      false,
+      { parms: '[{"ITEM_CODE":"FWMYD","ITEM_VALUE":""}]' },
+    ],
+  ])('%s', (_case, drawnApart, result) => {
+    expect(submission(odd, new Map([['FWMYD', '']]), false, drawnApart)).toEqual(result);
+  });
+
+  it('the reason drawn by the sheet is checked once shown', () => {
+    expect(
+      submission(
+        odd,
+        new Map([
+          ['FWMYD', '不满意'],
+          ['BMYYY', ''],
+        ]),
+        true,
+        true,
+      ),
+    ).toEqual({ message: '请输入不满意原因' });
+  });
+});
+
 describe('confirmation sheet fields', () => {
-  const options = sheetOptions(false, () => undefined, 'name', 2, true);
+  const options = sheetOptions(false, () => undefined, 'name', 2, true, 'read');
+  const lengthsUnread = sheetOptions(false, () => undefined, 'name', 2, true, 'unread');
   it.each([
     ['a type sent as a number', { ITEM_CODE: 'N', ITEM_NAME: '面积', ITEM_TYPE: 2 }],
     [
@@ -103,5 +135,16 @@ describe('confirmation sheet fields', () => {
     expect(
       elementView({ ITEM_CODE: 'A', ITEM_NAME: '面积', ITEM_TYPE: '2', ITEM_LEN_MAX: 8 }, options),
     ).toBeDefined();
+  });
+
+  it.each([
+    ['a minimum that is no number', { ITEM_CODE: 'M', ITEM_NAME: '面积', ITEM_TYPE: '1', ITEM_LEN_MIN: 'x' }],
+    [
+      'a maximum that is no number',
+      { ITEM_CODE: 'X', ITEM_NAME: '备注', ITEM_TYPE: 'D', ITEM_LEN_MAX: 'abc' },
+    ],
+  ])('where lengths are not read, %s still builds the field', (_case, element) => {
+    expect(elementView(element, lengthsUnread)).toBeDefined();
+    expect(elementView({ ITEM_CODE: 'N', ITEM_TYPE: 2 }, lengthsUnread)).toBeUndefined();
   });
 });

@@ -1,4 +1,10 @@
-import { checkElements, elementCode, type FormElement } from '../../ui/form/formElement';
+import {
+  checkElements,
+  elementCode,
+  elementType,
+  type FormElement,
+  type MalformedLengths,
+} from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
 
 /** What date ("9") and date-time ("A") fields are labelled with: `ITEM_NAME`, or "日期" and "时间". */
@@ -17,6 +23,7 @@ export function sheetOptions(
   dateLabels: DateLabels,
   absentPictureLimit: number,
   datesEditable: boolean,
+  malformedLengths: MalformedLengths,
 ): FormDataOptions {
   return {
     datesLabelledByName: dateLabels === 'name',
@@ -28,8 +35,8 @@ export function sheetOptions(
     pictureLimitWhenAbsent: absentPictureLimit,
     noLimitWhenAbsent: true,
     dateOnlyDefault: true,
-    // A type sent as a number or a length that is no number adds nothing.
-    skipMalformed: true,
+    // A type sent as a number, or a length that is no number where the page reads lengths, adds nothing.
+    skipMalformed: malformedLengths === 'read' ? 'lengthsRead' : 'lengthsUnread',
   };
 }
 
@@ -55,20 +62,34 @@ export function shownCodes(elements: readonly FormElement[], reasonsOnSheet: boo
   return codes;
 }
 
+const DRAWN_BY_CODE: ReadonlySet<string> = new Set([SATISFACTION, REASON, PHOTOS]);
+
+/**
+ * The satisfaction items the sheet draws itself are drawn by their code whatever their type, so they
+ * are checked as the fields they are even when their type is one the engine does not know.
+ */
+function checkedAsDrawn(element: FormElement): FormElement {
+  return DRAWN_BY_CODE.has(elementCode(element)) && elementType(element) === undefined
+    ? { ...element, ITEM_TYPE: '0' }
+    : element;
+}
+
 /**
  * The checks and `p_parms_list` of one "提交": `values` holds what the fields saved, by code in the
  * order each was first saved. Only the fields on the sheet at this tap are checked and sent: a
- * hidden reason or a value of another sheet never goes out. Gives the failing message, or the JSON
+ * hidden reason or a value of another sheet never goes out; `drawnApart`: the sheet draws the
+ * satisfaction items itself. Gives the failing message, or the JSON
  * text of the entries in that order.
  */
 export function submission(
   elements: readonly FormElement[],
   values: ReadonlyMap<string, string>,
   reasonsOnSheet: boolean,
+  drawnApart: boolean,
 ): { message: string } | { parms: string } {
   const codes = shownCodes(elements, reasonsOnSheet);
   const message = checkElements(
-    elements.filter((e) => codes.has(elementCode(e))),
+    elements.filter((e) => codes.has(elementCode(e))).map((e) => (drawnApart ? checkedAsDrawn(e) : e)),
     values,
     'passes',
   );

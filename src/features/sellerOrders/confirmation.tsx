@@ -6,7 +6,13 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, type ReplyHandling } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { SelectEnum } from '../../ui/form/fields/SelectEnum';
-import { choiceOptions, elementCode, elementHint, type FormElement } from '../../ui/form/formElement';
+import {
+  choiceOptions,
+  elementCode,
+  elementHint,
+  type FormElement,
+  type MalformedLengths,
+} from '../../ui/form/formElement';
 import { elementView, handleFormData, type FormDataOptions } from '../../ui/form/handleFormData';
 import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { useIsTopRoute } from '../../navigation/routeContext';
@@ -52,11 +58,21 @@ export type ConfirmationOptions = ConfirmationBase & SheetFields;
 
 /** The sheet's fields: built with the page's own engine options, or with the sheet's and a picture limit. */
 export type SheetFields =
-  | { formOptions: Omit<FormDataOptions, 'onValue'>; absentPictureLimit?: undefined }
+  | {
+      formOptions: Omit<FormDataOptions, 'onValue'>;
+      absentPictureLimit?: undefined;
+      malformedLengths?: undefined;
+    }
   | {
       formOptions?: undefined;
       /** The pictures a picture element without `ITEM_LEN_MAX` takes. */
       absentPictureLimit: number;
+      /**
+       * Whether an unreadable length limit makes an element one that gets no field (`read`), or the
+       * limits are left out of that test (`unread`: the minimum limits nothing, the maximum takes its
+       * default).
+       */
+      malformedLengths: MalformedLengths;
     };
 
 interface ConfirmationBase {
@@ -407,7 +423,12 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
     form.save();
     // A sheet built from its own form options draws every element, the reasons included.
     const reasonsOnSheet = options.formOptions !== undefined || sheet.showReasons;
-    const result = submission(sheet.elements, saved.current, reasonsOnSheet);
+    const result = submission(
+      sheet.elements,
+      saved.current,
+      reasonsOnSheet,
+      options.formOptions === undefined,
+    );
     if ('message' in result) {
       Getloading.dialogBotttom(result.message);
       return;
@@ -473,6 +494,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
         options.dateLabels,
         options.absentPictureLimit ?? 1,
         options.datesEditable,
+        options.malformedLengths ?? 'read',
       ),
       apart: undefined,
       // The reason's input is 60 % of the screen, not of the padded row.
@@ -489,6 +511,7 @@ export function useOrderConfirmation(options: ConfirmationOptions) {
           options.dateLabels,
           options.absentPictureLimit ?? 1,
           options.datesEditable,
+          options.malformedLengths ?? 'read',
         ),
       );
     view = (

@@ -145,6 +145,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
     failedSubmit: 'staysInactive',
     inertSubmit: 'keepsLook',
     absentPictureLimit: 2,
+    // The minimum length is not read; an unreadable maximum takes the default limit.
+    malformedLengths: 'unread',
     emptyModify: 'confirmInactive',
     // "修改满意度" opens the sheet with the reply and builds its fields a second later.
     modifyFields: 'secondLater',

@@ -114,6 +114,7 @@ export function OrderDetail({ arguments: args = {} }: PageProps) {
     failedSubmit: 'activeAgain',
     inertSubmit: 'greys',
     absentPictureLimit: 1,
+    malformedLengths: 'read',
     emptyModify: 'confirmActiveAgain',
     // "修改满意度" opens the sheet with the reply; its fields, built a second later, show at its next redraw.
     modifyFields: 'secondLaterOnRedraw',

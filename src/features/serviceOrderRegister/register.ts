@@ -230,7 +230,7 @@ export function saveRequest(
  */
 export const REGISTER_FORM = {
   datesEditable: true,
-  skipMalformed: true,
+  skipMalformed: 'lengthsRead',
   dateOnlyDefault: true,
   noLimitWhenAbsent: true,
   pictureLimitWhenAbsent: 2,

@@ -26,7 +26,7 @@ export const RECORD_FORM_OPTIONS = {
   noLimitWhenAbsent: true,
   dateOnlyDefault: true,
   datesLabelledByName: true,
-  skipMalformed: true,
+  skipMalformed: 'lengthsRead',
 } as const;
 
 export const elementQueryParams = (servCode: string) => ({

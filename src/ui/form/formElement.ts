@@ -78,21 +78,29 @@ function badDateDefault(value: string, parts: number): boolean {
 }
 
 /**
+ * Whether the length limits count for a malformed element (`read`), or are left out (`unread`): a
+ * minimum that limits nothing and a maximum that, unreadable, gives the field its default limit.
+ */
+export type MalformedLengths = 'read' | 'unread';
+
+/**
  * An element whose values are of the wrong kind: a type that is not a text; a length limit its type
  * reads that is given, not empty and no whole number (digits as text included); a number or other non-text value
  * where a type reads a text (default, value, area name, required flag); a year default that is no
  * whole number; a date default of the expected pieces of which one is no whole number.
  */
-export function isMalformed(element: FormElement): boolean {
+export function isMalformed(element: FormElement, lengths: MalformedLengths = 'read'): boolean {
   const type = element.ITEM_TYPE;
   if (typeof type !== 'string') return true;
   // Only the types that read a limit: both for "1" and "2", the maximum for "C" and "D".
   const limits =
-    type === '1' || type === '2'
-      ? [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX]
-      : type === 'C' || type === 'D'
-        ? [element.ITEM_LEN_MAX]
-        : [];
+    lengths === 'unread'
+      ? []
+      : type === '1' || type === '2'
+        ? [element.ITEM_LEN_MIN, element.ITEM_LEN_MAX]
+        : type === 'C' || type === 'D'
+          ? [element.ITEM_LEN_MAX]
+          : [];
   const badLength = limits.some(
     (value) => textOf(value).trim() !== '' && !(typeof value === 'number' && Number.isInteger(value)),
   );

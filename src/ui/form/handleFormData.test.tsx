@@ -138,21 +138,21 @@ describe('an element of the wrong kind', () => {
   ];
 
   it.each(wrong)('%s ends the walk there when the option is set', (_case, element) => {
-    build([first, element, last], { skipMalformed: true, malformedEndsWalk: true });
+    build([first, element, last], { skipMalformed: 'lengthsRead', malformedEndsWalk: true });
     expect(screen.getByLabelText('第一项')).toBeInTheDocument();
     expect(screen.queryByText(String(element.ITEM_NAME))).toBeNull();
     expect(screen.queryByLabelText('最后一项')).toBeNull();
   });
 
   it.each(wrong)('%s is only skipped without it', (_case, element) => {
-    build([first, element, last], { skipMalformed: true });
+    build([first, element, last], { skipMalformed: 'lengthsRead' });
     expect(screen.getByLabelText('第一项')).toBeInTheDocument();
     expect(screen.getByLabelText('最后一项')).toBeInTheDocument();
   });
 
   it('a type sent as a number builds nothing and does not end the walk', () => {
     build([first, { ITEM_CODE: 'N', ITEM_NAME: '数字类型', ITEM_TYPE: 0 }, last], {
-      skipMalformed: true,
+      skipMalformed: 'lengthsRead',
       malformedEndsWalk: true,
     });
     expect(screen.queryByLabelText('数字类型')).toBeNull();

@@ -38,8 +38,11 @@ export interface FormDataOptions {
   onValue: (code: string, text: string) => void;
   /** Called on every edit of a multi-line ("D") field's text. */
   onTextEdit?: (code: string) => void;
-  /** An element of the wrong kind (`isMalformed`) gets no field. */
-  skipMalformed?: boolean;
+  /**
+   * An element of the wrong kind (`isMalformed`) gets no field; `lengthsRead` counts unreadable
+   * length limits as wrong, `lengthsUnread` leaves them out (the maximum then takes its default).
+   */
+  skipMalformed?: 'lengthsRead' | 'lengthsUnread';
   /**
    * An element of a known type but of the wrong kind (`isMalformed`, or one whose field cannot be
    * built) ends the walk there: the fields before it stay, the later elements get none.
@@ -130,7 +133,12 @@ function TextRow({
 /** The field view of one element, or undefined when its type builds none. */
 export function elementView(element: FormElement, options: FormDataOptions): ReactNode | undefined {
   const type = elementType(element);
-  if (type === undefined || (options.skipMalformed && isMalformed(element))) return undefined;
+  if (
+    type === undefined ||
+    (options.skipMalformed !== undefined &&
+      isMalformed(element, options.skipMalformed === 'lengthsRead' ? 'read' : 'unread'))
+  )
+    return undefined;
   if (options.typeAsTextOnly && typeof element.ITEM_TYPE !== 'string') return undefined;
   const code = elementCode(element);
   const apart = options.apart?.[type];

@@ -30,7 +30,7 @@ export function factorItem(title: string, value: string, type: string, options: 
           <StoredPictures
             key={pictures.join(',')}
             pictures={pictures}
-            tile={{ width: tile, height: Math.floor(tile * 0.8) }}
+            tile={{ width: tile, height: tile * 0.8 }}
             viewDel={options.viewDel}
             onUpError={(reply) => {
               console.log('=====uperror==', reply.RB_MARK);
