@@ -98,8 +98,15 @@ describe('people cards', () => {
     ['missing', undefined, '-'],
     ['null', null, '-'],
     ['empty', '', ''],
+    ['the text "null"', 'null', 'null'],
     ['a name', '天山区', '天山区'],
   ] as const)("a service person's region when %s", (_case, area, expected) => {
     expect(servicerLines({ VALUE: '赵', AREA_NAME: area }).area).toBe(expected);
+  });
+
+  it('shows and hands back a service person\'s "null" texts as they come', () => {
+    const row = { CODE: 'null', VALUE: 'null', ACCOUNT_NO_1: 'null', USER_CODE_1: 'null' };
+    expect(servicerLines(row)).toEqual({ name: 'null', area: '-', phone: 'null', code: 'null' });
+    expect(servicerText(row)).toBe('null-null');
   });
 });

@@ -1,4 +1,4 @@
-import { present, shown } from '../../ui/text/values';
+import { present, shown, shownAsIs } from '../../ui/text/values';
 
 export type Person = Record<string, unknown>;
 
@@ -59,8 +59,8 @@ export interface PersonLines {
 }
 
 const orDash = (v: unknown) => (present(v) ? shown(v) : '-');
-/** "-" only where the value is missing; an empty text stays empty. */
-const missingDash = (v: unknown) => (v === undefined || v === null ? '-' : shown(v));
+/** "-" only where the value is missing; any text, "" and "null" too, as it is. */
+const missingDash = (v: unknown) => (v === undefined || v === null ? '-' : shownAsIs(v));
 
 export const customerLines = (row: Person): PersonLines => ({
   name: orDash(row.APPLY_USER_NAME),
@@ -69,12 +69,13 @@ export const customerLines = (row: Person): PersonLines => ({
   code: shown(row.APPLY_USER_CODE_1),
 });
 
+/** A service person's lines show the record's texts as they come ("null" included). */
 export const servicerLines = (row: Person): PersonLines => ({
-  name: shown(row.VALUE),
+  name: shownAsIs(row.VALUE),
   area: missingDash(row.AREA_NAME),
-  phone: shown(row.ACCOUNT_NO_1),
-  code: shown(row.USER_CODE_1),
+  phone: shownAsIs(row.ACCOUNT_NO_1),
+  code: shownAsIs(row.USER_CODE_1),
 });
 
 /** The text a chosen service person goes back as. */
-export const servicerText = (row: Person): string => `${shown(row.CODE)}-${shown(row.VALUE)}`;
+export const servicerText = (row: Person): string => `${shownAsIs(row.CODE)}-${shownAsIs(row.VALUE)}`;

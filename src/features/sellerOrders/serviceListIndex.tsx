@@ -88,7 +88,8 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   // The type lookup and the signing check go out before the first list page.
   useEffect(() => {
     if (!trade) {
-      loadSubTypes(fixedType);
+      // The applicants view asks for the sub-classes of its type at start, whatever the type.
+      loadSubTypes(args.code === undefined || args.code === null ? 'null' : String(args.code), 'sent');
       return;
     }
     void loadServiceTypes().then((result) => {

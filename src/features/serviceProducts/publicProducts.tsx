@@ -667,7 +667,7 @@ function ClassDrawer({
         <div className={styles.drawerColumns} style={{ height: 'calc(100vh - 48px)' }}>
           <div className={styles.column}>
             {record.drawerSubClasses.length === 0 ? (
-              <div className={styles.emptyBox}>暂无数据</div>
+              <div className={styles.columnEmpty}>暂无数据</div>
             ) : (
               record.drawerSubClasses.map((row, i) => (
                 <button

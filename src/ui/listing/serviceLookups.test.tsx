@@ -42,5 +42,8 @@ describe('sub-classes of the chosen service type', () => {
     act(() => result.current.loadSubTypes(''));
     expect(result.current.subTypes).toEqual([]);
     expect(held.has('')).toBe(false);
+    // A call that sends whatever the type (a page's start) asks even for a blank one.
+    act(() => result.current.loadSubTypes('null', 'sent'));
+    expect(held.has('null')).toBe(true);
   });
 });

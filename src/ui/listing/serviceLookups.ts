@@ -22,17 +22,18 @@ export async function loadServiceTypes(): Promise<{ options: LookupOption[] } | 
 
 /**
  * The sub-classes of one service type as state: a newer lookup drops the older reply, a failure
- * keeps the entries empty; with `skipBlank` a blank type sends nothing.
+ * keeps the entries empty; with `skipBlank` a blank type sends nothing, unless the call says the
+ * lookup goes out whatever the type (`blank` "sent").
  */
 export function useSubClasses({ skipBlank = false }: { skipBlank?: boolean } = {}) {
   const alive = useAlive();
   const [subTypes, setSubTypes] = useState<LookupOption[]>([]);
   const latest = useRef(0);
   const loadSubTypes = useCallback(
-    (type: string) => {
+    (type: string, blank: 'skipped' | 'sent' = 'skipped') => {
       const id = ++latest.current;
       setSubTypes([]);
-      if (skipBlank && !present(type)) return;
+      if (skipBlank && blank === 'skipped' && !present(type)) return;
       void requestSubTypes(type).then((options) => {
         if (alive.current && id === latest.current && options) setSubTypes(options);
       });
