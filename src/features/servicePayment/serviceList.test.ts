@@ -10,6 +10,7 @@ import {
   NO_PAYER,
   orderStatusText,
   payerCircleOn,
+  tapEmptyGroup,
   priceLine,
   servIdText,
   toggleGroup,
@@ -51,6 +52,12 @@ describe('merged payment selection', () => {
     const picks = toggleOrder(toggleGroup([], A), A.checkList[0]);
     expect(allTicked(picks, A)).toBe(false);
     expect(allTicked(toggleGroup([], EMPTY), EMPTY)).toBe(false);
+  });
+
+  it("an empty group's own circle turns on at its first tap and stays on at the next", () => {
+    const once = tapEmptyGroup(new Set(), 2);
+    expect([...once]).toEqual([2]);
+    expect([...tapEmptyGroup(once, 2)]).toEqual([2]);
   });
 
   it.each([

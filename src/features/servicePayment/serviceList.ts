@@ -87,6 +87,14 @@ export function allTicked(picks: Pick[], group: ServiceGroup): boolean {
   return orders.length > 0 && orders.every((o) => has(picks, idOf(o)));
 }
 
+/**
+ * Merged payment, the circles of the groups without orders that are on: a tap on one turns it on
+ * and it stays on at every later tap (none of none ticked counts as all ticked).
+ */
+export function tapEmptyGroup(on: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  return new Set(on).add(index);
+}
+
 /** Merged payment: an order row tapped ticks or unticks it; other groups keep theirs. */
 export function toggleOrder(picks: Pick[], order: Row): Pick[] {
   const id = idOf(order);

@@ -17,6 +17,7 @@ import {
   allTicked,
   ordersOf,
   servIdText,
+  tapEmptyGroup,
   toggleGroup,
   toggleOrder,
   totalText,
@@ -40,16 +41,15 @@ export const payUserType = (queryFlag: unknown) => (queryFlag === '0' ? '1' : '0
 function TradeOrderIndex({ args }: { args: Record<string, unknown> }) {
   const list = useServiceList('merged', args);
   const [picks, setPicks] = useState<Pick[]>([]);
-  // A group without orders has its choose-all circle as a flag of its own, until the list loads again.
+  // A group without orders starts with its choose-all circle off; any tap on it leaves it on (none
+  // of none ticked is all of them), until the list loads again.
   const [emptyOn, setEmptyOn] = useState<{ of: unknown; groups: ReadonlySet<number> }>({
     of: null,
     groups: new Set(),
   });
   const emptyGroupsOn = emptyOn.of === list.groups ? emptyOn.groups : new Set<number>();
   const tapEmptyCircle = (index: number) => {
-    const next = new Set(emptyGroupsOn);
-    if (!next.delete(index)) next.add(index);
-    setEmptyOn({ of: list.groups, groups: next });
+    setEmptyOn({ of: list.groups, groups: tapEmptyGroup(emptyGroupsOn, index) });
   };
   const paying = useSingleFlight();
 
