@@ -66,7 +66,8 @@ function PayServiceCharge(props: PageProps) {
         LAND_SERVICE,
       );
       if (reply.RB_ID !== '0000') {
-        if (reply.RB_ID === '1020') handleReply(reply);
+        // The toast at once; the session goes with the stack 2 s later.
+        if (reply.RB_ID === '1020') handleReply(reply, { logout: 'withLogin' });
         else tipDidlog(text(reply.RB_MARK));
         return;
       }

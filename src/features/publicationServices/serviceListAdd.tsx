@@ -48,6 +48,7 @@ import './assets';
 import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
+import { PartyIcon } from './PartyIcon';
 
 const PERSON = 'images/socializedServices/socialize_enlist_people.png';
 
@@ -399,7 +400,7 @@ function ServiceListAddView(props: PageProps) {
             role="group"
           >
             <div className={rows.blockHead}>
-              <AssetImage name={String(record.p_user_type) === '0' ? PERSON : COMPANY} width={36} />
+              <PartyIcon person={String(record.p_user_type) === '0'} size={36} />
               <span className={rows.blockNames}>
                 <strong>{shown(record.p_user_name)}</strong>
                 <small>{shown(record.p_area_name)}</small>

@@ -13,7 +13,6 @@ import type { FormElement } from '../../ui/form/formElement';
 import { TextNumberLimitFormatter } from '../../ui/form/TextNumberLimitFormatter';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
-import { AssetImage } from '../../ui/images';
 import { TextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
 import { listOf, shownAsIs } from '../../ui/text/values';
@@ -29,6 +28,7 @@ import { elementParams, SOCIALIZED_COMMON } from './records';
 import './assets';
 import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
+import { PartyIcon } from './PartyIcon';
 
 const PRICE_FILTERS = [new TextNumberLimitFormatter(10, 2)];
 const QUANTITY_FILTERS = [new TextNumberLimitFormatter(10, 0)];
@@ -143,7 +143,7 @@ function ServiceListAddZaroView(props: PageProps) {
     body = (
       <KitForm form={form}>
         <div className={styles.head}>
-          <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={40} />
+          <PartyIcon person size={40} />
           <span>
             <strong>{shownAsIs(applicant.APPLY_USER_NAME)}</strong>
             <small>{shownAsIs(applicant.APPLY_AREA_NAME)}</small>

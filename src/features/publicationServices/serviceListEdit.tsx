@@ -10,7 +10,6 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { elementCode, textOf, type FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
-import { AssetImage } from '../../ui/images';
 import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import {
   buildEditList,
@@ -28,6 +27,7 @@ import './assets';
 import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
+import { PartyIcon } from './PartyIcon';
 
 /** "/serviceListEdit/": one saved service record, changed and saved again; locked with `flag` "0". */
 function ServiceListEditView(props: PageProps) {
@@ -149,7 +149,7 @@ function ServiceListEditView(props: PageProps) {
       <KitForm form={form}>
         <div className={rows.block}>
           <div className={rows.blockHead}>
-            <AssetImage name="images/socializedServices/socialize_enlist_people.png" width={36} />
+            <PartyIcon person size={36} />
             <span className={rows.blockNames}>
               <strong>{partyName}</strong>
               <small>{areaName}</small>

@@ -118,7 +118,7 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     if (order.RB_ID !== '0000') {
       signOn();
       // Only the fee order logs out on "1020".
-      if (order.RB_ID === '1020') handleReply(order);
+      if (order.RB_ID === '1020') handleReply(order, { logout: 'withLogin' });
       else tipDidlog(shown(order.RB_MARK));
       return;
     }
