@@ -159,7 +159,7 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
           <div className={styles.chooserRow}>
             <button type="button" className={styles.chooser} onClick={() => setPanel(true)}>
               <span className={`${styles.chooserText} ${supplier.id ? styles.dark : ''}`}>
-                {supplier.name || '选择供货方'}
+                {supplier.name ?? '选择供货方'}
               </span>
               <ChevronRight size={16} color="#999" />
             </button>
@@ -230,7 +230,11 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
                     type="button"
                     className={on ? styles.supplierOn : styles.supplier}
                     onClick={() => {
-                      setSupplier({ id: asText(row.APPLY_ID), name: text(row.NAME) });
+                      setSupplier({
+                        id: asText(row.APPLY_ID),
+                        // A supplier without a name leaves the chooser's prompt.
+                        name: row.NAME === undefined || row.NAME === null ? undefined : text(row.NAME),
+                      });
                       setPanel(false);
                     }}
                   >
@@ -245,8 +249,8 @@ export function PurchaseAdd({ arguments: args }: PageProps) {
                       <strong className={styles.scroll} style={{ maxWidth: '55vw' }}>
                         {text(row.NAME) || '-'}
                       </strong>
-                      <span className={styles.small}>证件号码：{text(row.CODE_1) || '-'}</span>
-                      <span className={styles.small}>银行卡号：{text(row.APPLY_BANK_CARD_1) || '-'}</span>
+                      <span className={styles.cardLine}>证件号码：{text(row.CODE_1) || '-'}</span>
+                      <span className={styles.cardLine}>银行卡号：{text(row.APPLY_BANK_CARD_1) || '-'}</span>
                     </span>
                     <ChevronRight size={14} color="#bbb" />
                   </button>

@@ -126,7 +126,7 @@ export function PurchaseDetail({ arguments: args }: PageProps) {
           </div>
           {view.vouchers.length > 0 && (
             <div className={styles.card}>
-              <div className={styles.grey}>过磅单</div>
+              <div className={styles.bodyText}>过磅单</div>
               <ImageUploadPage
                 upSuccessWidgetEleObj={null}
                 upImgWidgetObj={null}

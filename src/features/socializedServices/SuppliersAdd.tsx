@@ -281,7 +281,7 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
       <WTabBar tabs={TABS} controller={tabs} onTap={switchKind} />
       <div className={styles.card}>
         <div className={styles.areaHead}>服务区域</div>
-        <div className={styles.grey}>{shown(a.PUB_AREA_NAME)}</div>
+        <div className={styles.areaName}>{shown(a.PUB_AREA_NAME)}</div>
         {subAreas &&
           rows.map((row, i) => (
             <div key={i} className={styles.areaRow}>

@@ -87,7 +87,7 @@ function CooperativeListPage() {
               <AssetImage name="images/myPage/supply_icon22.png" width={36} height={36} />
               <div className={styles.cardText}>
                 <strong>{nameOf(row.COOPERATIVE_NAME)}</strong>
-                <span className={styles.grey}>{codeLine(row)}</span>
+                <span className={styles.codeLine}>{codeLine(row)}</span>
               </div>
               <button
                 type="button"
