@@ -11,15 +11,15 @@ export interface FactorItemProps {
   type: string;
   /** The crop line under a picture element ("作物"), when given. */
   crop?: string;
-  /** The divider (and crop line) under a picture grid; the publication detail has none. */
+  /** The divider (and crop line) under a picture grid; the publication detail has none under a grid. */
   gridDivider?: boolean;
 }
 
 /** One element row: label and value, or for type "C" the label over a read-only picture grid. */
 /** An element picture's tile: a quarter of the screen width less 52, and 0.8 of that high. */
 function elementTile(): { width: number; height: number } {
-  const width = Math.floor((window.innerWidth - 52) / 4);
-  return { width, height: Math.floor(width * 0.8) };
+  const width = (window.innerWidth - 52) / 4;
+  return { width, height: width * 0.8 };
 }
 
 export function FactorItem({ name, value, type, crop, gridDivider = true }: FactorItemProps) {
@@ -54,7 +54,8 @@ export function FactorItem({ name, value, type, crop, gridDivider = true }: Fact
           />
         </div>
       )}
-      {gridDivider && <div className={styles.divider} />}
+      {/* Without a grid the row ends on its divider like a text row. */}
+      {(gridDivider || pictures.length === 0) && <div className={styles.divider} />}
       {gridDivider && crop !== undefined && (
         <>
           <div className={styles.line}>

@@ -5,6 +5,7 @@ import {
   editableCodesOf,
   isChangeable,
   lineValue,
+  nameLine,
   recordDetailOf,
   servImage,
 } from './recordDetail';
@@ -63,6 +64,13 @@ describe('record detail', () => {
       '-',
       '-',
       '12',
+    ]);
+    // The service name shows "-" only where it is absent.
+    expect([nameLine(undefined), nameLine(null), nameLine(''), nameLine('null')]).toEqual([
+      '-',
+      '-',
+      '',
+      'null',
     ]);
   });
 

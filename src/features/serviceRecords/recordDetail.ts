@@ -54,6 +54,10 @@ export function detailBar(confirmFlag: unknown, changeable: boolean, codeEditabl
   return { status, confirmedEdit, editRow: changeable && !confirmedEdit, height };
 }
 
+/** The service name: "-" only where it is absent; any text as it comes. */
+export const nameLine = (value: unknown): string =>
+  value === undefined || value === null ? '-' : String(value);
+
 /** A summary value: "-" for an absent, empty or "null" one. */
 export const lineValue = (value: unknown): string => {
   const t = shown(value);

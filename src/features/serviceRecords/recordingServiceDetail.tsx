@@ -18,6 +18,7 @@ import {
   editableCodesOf,
   isChangeable,
   lineValue,
+  nameLine,
   recordDetailOf,
   servImage,
   type RecordDetail,
@@ -146,7 +147,7 @@ function RecordingServiceDetail({ arguments: args = {} }: PageProps) {
           <NetImage fit="cover" src={picture} placeholder={SERVICE_PICTURE} className={styles.picture} />
           <div className={styles.headerText}>
             <strong className={styles.scrollLine} style={{ fontSize: 18 }}>
-              {lineValue(resultMap.NAME)}
+              {nameLine(resultMap.NAME)}
             </strong>
             <span className={styles.scrollLine} style={WTextStyle.h5_thin}>
               {sent(resultMap.CODE_1)}
