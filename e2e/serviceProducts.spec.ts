@@ -510,6 +510,23 @@ test('the system back with the class drawer open: before a choice it closes the 
   await expect(page.getByText('是否保存为草稿')).toBeVisible();
 });
 
+test('the class drawer left open under the product list that the back opens is not drawn over it', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/publicProducts/', { title: '农机服务', code: 'NJFW' });
+  const form = top(page);
+  await expect(form.getByRole('heading', { name: '发布商品' })).toBeVisible();
+  const drawer = page.getByRole('dialog', { name: '选择服务类型' });
+  await form.getByRole('button', { name: /^请选择/ }).first().click();
+  await drawer.getByRole('button', { name: '耕地' }).click();
+  await expect(drawer.getByRole('button', { name: '深翻' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/productsIndex/');
+  await expect(drawer).toBeHidden();
+  await expect(top(page).getByRole('article', { name: '深翻作业' })).toBeVisible();
+});
+
 test('a type needing the signing opens the signing page a second after its message', async ({ page }) => {
   await start(page);
   await push(page, '/productsItem/');

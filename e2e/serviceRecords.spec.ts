@@ -362,7 +362,7 @@ test('purchase contracts: start, then the fee order answered "1020" logs out', a
     SERV_STAGE: '1',
     LOGIN_USER_ID: 'C000000000001',
   });
-  expect((await stack(page)).slice(-2)).toEqual(['/manageContractSign/', '/sign_webView/']);
+  expect((await stack(page)).slice(-2)).toEqual(['/manageContractSign/', 'sign_webView']);
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(top(page).getByRole('heading', { name: '管理合同签署' })).toBeVisible();
   await top(page).getByRole('button', { name: '查看合同' }).click();
@@ -546,7 +546,7 @@ test('a contract reload that fails shows its panel; the next successful reload c
   await expect(sign.getByText('需方')).toBeVisible();
   const starts = sign.getByRole('button', { name: '发起采购合同' });
   await starts.first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/sign_webView/');
+  await expect(top(page)).toHaveAttribute('data-route', 'sign_webView');
   await page.evaluate(() => window.__kzvNav!.pop());
   await expect(sign.getByText('详情暂不可用').first()).toBeVisible();
   expect(details).toBe(2);

@@ -19,7 +19,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, sent, shown } from '../../ui/text/values';
+import { listOf, sent, shown, shownAsIs } from '../../ui/text/values';
 import { areaChoice } from './areaRules';
 import {
   addRequest,
@@ -366,8 +366,13 @@ function ServiceListAddView(props: PageProps) {
                 </span>
                 <span className={styles.partyLines}>
                   <strong>{shown(candidate.NAME)}</strong>
-                  <span>身份证号：{shown(candidate.CODE_1)}</span>
-                  <span ref={scrollToEnd}>区域：{shown(candidate.APPLY_AREA_NAME) || '-'}</span>
+                  <span>身份证号：{shownAsIs(candidate.CODE_1)}</span>
+                  <span ref={scrollToEnd}>
+                    区域：
+                    {candidate.APPLY_AREA_NAME === undefined || candidate.APPLY_AREA_NAME === null
+                      ? '-'
+                      : shownAsIs(candidate.APPLY_AREA_NAME)}
+                  </span>
                 </span>
                 <span className={chosen ? styles.checkOn : styles.check}>
                   {chosen && <Check size={12} />}
@@ -402,8 +407,8 @@ function ServiceListAddView(props: PageProps) {
             <div className={rows.blockHead}>
               <PartyIcon person={String(record.p_user_type) === '0'} size={36} />
               <span className={rows.blockNames}>
-                <strong>{shown(record.p_user_name)}</strong>
-                <small>{shown(record.p_area_name)}</small>
+                <strong>{shownAsIs(record.p_user_name)}</strong>
+                <small>{shownAsIs(record.p_area_name)}</small>
               </span>
               <button type="button" className={rows.delete} onClick={() => remove(record, true)}>
                 删除

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } f
 import type { ReplyMap } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { ImageUploadPage } from '../../media/upload/ImageUploadPage';
+import { useIsTopRoute } from '../../navigation';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -230,6 +231,8 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
   const { record, dispatch, form, openDrawer, submit, onValue, inFlight } = usePublishController(args);
   const demand = args.demand;
   const dialogOpen = useSingleFlight();
+  // The drawer is drawn while its page is on top only: a page opened over it covers it.
+  const onTop = useIsTopRoute();
 
   const askSave = (edit: boolean) => {
     void dialogOpen.run(async () => {
@@ -632,7 +635,11 @@ function PublicProductsIndex({ arguments: raw }: PageProps) {
         {body}
       </WBody>
       {/* No closer of its own: the system back goes to the page's leave rule, drawer open or not. */}
-      <Popup visible={record.drawerOpen} position="right" bodyStyle={{ width: '100vw', height: '100%' }}>
+      <Popup
+        visible={record.drawerOpen && onTop}
+        position="right"
+        bodyStyle={{ width: '100vw', height: '100%' }}
+      >
         <ClassDrawer
           record={record}
           onBack={() => dispatch({ drawerOpen: false, backLeavesPage: true })}

@@ -24,6 +24,7 @@ import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WDialog } from '../../ui/kit/WDialog';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
+import { openTemplateView } from '../contractsV2/api';
 import { listOf, sent, shown } from '../../ui/text/values';
 import { readPayResult } from '../payment/api';
 import './assets';
@@ -159,13 +160,13 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
       );
       if (!alive.current) return;
       if (!handleReply(reply, REPLY_AS_FAILURE)) return;
-      await Navigator.pushNamed('/sign_webView/', { htmlPath: shown(reply.htmlPath), model: 'edit' });
+      await openTemplateView({ htmlPath: shown(reply.htmlPath), model: 'edit' });
       reload();
     });
 
   const fill = (row: Row) =>
     run(async () => {
-      await Navigator.pushNamed('/sign_webView/', { htmlPath: shown(row.htmlPath), model: 'edit' });
+      await openTemplateView({ htmlPath: shown(row.htmlPath), model: 'edit' });
       reload();
     });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   canAdd,
   codeLine,
+  hasLetter,
   letterTarget,
   saveIds,
   selectAll,
@@ -51,6 +52,15 @@ describe('applicant choice', () => {
     ['2', '0', false],
   ])('sign answer %s with flag %s offers "添加": %s', (ifSign, flag, shown) => {
     expect(canAdd(ifSign, flag)).toBe(shown);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['null', true],
+    ['HT001', true],
+  ])('a letter number %j gives a letter link: %s', (signNo, shown) => {
+    expect(hasLetter({ SIGN_NO: signNo })).toBe(shown);
   });
 
   it('labels the code by kind and opens letters as a page or a PDF', () => {

@@ -45,7 +45,8 @@ export function codeLine(row: Row): string {
   return `${text(row.USER_TYPE) === '0' ? '身份证号：' : '信用代码：'}${code === '' || code === 'null' ? '-' : code}`;
 }
 
-export const hasLetter = (row: Row): boolean => text(row.SIGN_NO) !== '' && row.SIGN_NO !== 'null';
+/** A letter link where the applicant has a letter number: present and not empty ("null" is a number's text). */
+export const hasLetter = (row: Row): boolean => text(row.SIGN_NO) !== '';
 
 /** The letter viewer for a letter reply: a PDF when it has `VIEW_URL`, else the web page of `RESULT`. */
 export function letterTarget(reply: Row): { route: '/checkDetail/' | '/checkPdfDetail/'; url: string } {
