@@ -9,10 +9,13 @@ export interface FactorItemOptions {
   viewDel: boolean;
 }
 
-/** The picture addresses of a type "C" value: none for "-", else every non-blank piece. */
+/**
+ * The picture addresses of a type "C" value: none for "-", else every piece between its commas, a
+ * blank one too (its tile shows the picture that failed to load).
+ */
 export function factorPictures(value: string, type: string): string[] {
   if (type !== 'C' || value === '-') return [];
-  return value.split(',').filter((path) => path.trim() !== '');
+  return value.split(',');
 }
 
 /** One filled element, read-only: its title and value, or the title over a view-only grid of its pictures. */
