@@ -103,6 +103,39 @@ describe('satisfaction items of a type the engine does not know', () => {
     expect(submission(odd, new Map([['FWMYD', '']]), false, drawnApart)).toEqual(result);
   });
 
+  it('a reason code on a field of another type is a field of the form: shown, checked and sent', () => {
+    const elements = [
+      { ITEM_CODE: 'FWMYD', ITEM_NAME: '服务满意度', ITEM_TYPE: 'B', ITEM_REQUIRED: '1' },
+      { ITEM_CODE: 'BMYYY', ITEM_NAME: '四型原因', ITEM_TYPE: '4', ITEM_REQUIRED: '1' },
+    ];
+    expect(
+      submission(
+        elements,
+        new Map([
+          ['FWMYD', '满意'],
+          ['BMYYY', ''],
+        ]),
+        false,
+        true,
+      ),
+    ).toEqual({
+      message: '请输入四型原因',
+    });
+    expect(
+      submission(
+        elements,
+        new Map([
+          ['FWMYD', '满意'],
+          ['BMYYY', 'd4'],
+        ]),
+        false,
+        true,
+      ),
+    ).toEqual({
+      parms: '[{"ITEM_CODE":"FWMYD","ITEM_VALUE":"满意"},{"ITEM_CODE":"BMYYY","ITEM_VALUE":"d4"}]',
+    });
+  });
+
   it('the reason drawn by the sheet is checked once shown', () => {
     expect(
       submission(

@@ -56,8 +56,16 @@ export const reasonsShown = (choice: string): boolean => choice === DISSATISFIED
 export function shownCodes(elements: readonly FormElement[], reasonsOnSheet: boolean): Set<string> {
   const codes = new Set(elements.map(elementCode));
   if (codes.has(SATISFACTION) && !reasonsOnSheet) {
-    codes.delete(REASON);
-    codes.delete(PHOTOS);
+    // A reason hides with its rows only where no field of the form stands for it: an element of
+    // that code and another type is a field of the form like any other, shown and sent.
+    for (const [code, ownType] of [
+      [REASON, '0'],
+      [PHOTOS, 'C'],
+    ] as const) {
+      const withCode = elements.filter((e) => elementCode(e) === code);
+      if (withCode.every((e) => elementType(e) === undefined || elementType(e) === ownType))
+        codes.delete(code);
+    }
   }
   return codes;
 }

@@ -44,12 +44,13 @@ import {
   saveRequest,
   servicerOf,
   termsOfArguments,
+  totalShown,
   withAccount,
   type Customer,
   type Row,
 } from './register';
 import { SpecSheet } from './SpecSheet';
-import { NO_PRICE, termsLine, totalText, type SpecRow, type Terms } from './specSheet';
+import { termsLine, totalText, type SpecRow, type Terms } from './specSheet';
 import styles from './serviceOrderRegister.module.css';
 
 const GYL = 'KZV_APP_FARM_GYL_SERVICE';
@@ -503,7 +504,7 @@ export function OrderRegister({ arguments: args = {} }: PageProps) {
             <span
               className={styles.grey}
             >{`${shown(pub.SERV_SUB_CLASS_NAME)}${shown(pub.SERV_SMALL_CLASS_NAME)}`}</span>
-            {terms.price !== NO_PRICE && price && <span className={styles.money}>￥{fixed2(price)}</span>}
+            {totalShown(price) && <span className={styles.money}>￥{fixed2(price)}</span>}
           </span>
           {fullMode && (
             <span className={styles.link}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecimal, toJsonBody } from '../../core/net/jsonDecimal';
+import { parseDecimal } from '../../ui/text/money';
 import {
   customerTaken,
   NO_CUSTOMER,
@@ -9,6 +10,7 @@ import {
   saveRequest,
   servicerOf,
   termsOfArguments,
+  totalShown,
   withAccount,
   type RegisterValues,
 } from './register';
@@ -147,5 +149,21 @@ describe('loading', () => {
       { ITEM_CODE: 'BTKH_KHH', ITEM_VALUE: '农商行' },
       { ITEM_CODE: 'MJ', ITEM_VALUE: '3' },
     ]);
+  });
+});
+
+describe("the product card's total line", () => {
+  it.each([
+    ['-1', false],
+    ['-1.00', false],
+    ['-1.5', true],
+    ['0.0', true],
+    ['10', true],
+  ])('a total of %s shows: %s', (total, shows) => {
+    expect(totalShown(parseDecimal(total))).toBe(shows);
+  });
+
+  it('an unreadable total shows nothing', () => {
+    expect(totalShown(parseDecimal('abc'))).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { ReplyMap } from '../../core/gateway/types';
 import { JsonDecimal } from '../../core/net/jsonDecimal';
 import { EMAIL_PATTERN, elementCode, elementName, elementType, parmsList, textOf, type FormElement } from '../../ui/form/formElement';
 import type { FormDataOptions } from '../../ui/form/handleFormData';
-import { parseDecimal } from '../../ui/text/money';
+import { parseDecimal, type Decimal } from '../../ui/text/money';
 import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
 import { readSpecKey } from './orderTerms';
 import { NO_PRICE, numberText, rowKey, type SpecRow, type Terms } from './specSheet';
@@ -261,4 +261,10 @@ export function withAccount(
     if (code === 'BTKH_KHH') next[key] = shown(account.USER_BANK_NAME);
     return next;
   });
+}
+
+/** The product card's total line shows unless the total is exactly -1 (no price yet). */
+export function totalShown(total: Decimal | null): total is Decimal {
+  if (total === null) return false;
+  return !(total.scale >= 0 && total.units === -(10n ** BigInt(total.scale)));
 }
