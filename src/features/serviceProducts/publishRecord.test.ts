@@ -433,6 +433,12 @@ describe('the class drawer', () => {
       smallClassId: 'NJ0101',
       smallClassName: '深翻',
     });
+    // The same sub-class now listed without small classes clears the one chosen before.
+    expect(chooseSubClass({ ...withChildren, children: [] }, picked)).toMatchObject({
+      smallClassId: '',
+      smallClassName: '',
+      drawerOpen: false,
+    });
   });
 
   it('a small class keeps the standards and closes the drawer', () => {

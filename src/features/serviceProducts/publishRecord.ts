@@ -244,8 +244,9 @@ export function chooseSubClass(
   const children = Array.isArray(row.children) ? (row.children as ClassRow[]) : [];
   const unitText = shown(row.SERVICE_SUB_UNIT);
   const subClassId = shown(row.SERVICE_SUB_ID);
-  // A small class belongs to its sub-class: the same sub-class again keeps it, another drops it.
-  const keep = subClassId === was.subClassId;
+  // A small class belongs to its sub-class: the same sub-class again keeps it while it has small
+  // classes; another sub-class, or one without small classes, drops it.
+  const keep = subClassId === was.subClassId && children.length > 0;
   return {
     specs: [],
     demandUnit: '',

@@ -129,7 +129,8 @@ function ManageContractSign({ arguments: args = {} }: PageProps) {
     const paid = result.paySuccessStatus === true;
     const report = await getDataReply(
       payReportParams(
-        sent(SessionInfo.user_id),
+        // The user id as the session holds it, not turned into text.
+        SessionInfo.user_id,
         signId,
         paid,
         shown(result.PAYTYPE),

@@ -116,7 +116,8 @@ export const payReportPaidFirst: PayReportBuilder = (v) => {
     : { ...head, PAY_FLAG: 'N', PAY_TYPE: '', PAY_NO: v.orderId, PAY_AMOUNT: v.amount };
 };
 export function payReportParams(
-  userId: string,
+  /** The user id as the caller's page sends it: as text, or as the session holds it (null when none). */
+  userId: string | null,
   signId: string,
   paid: boolean,
   payType: string,
