@@ -101,7 +101,9 @@ function ServiceListEditView(props: PageProps) {
 
   const kindElement = recordElements.find((e) => elementCode(e) === 'p_serv_sub_class');
   const serviceKind = kindElement ? kindElement.ITEM_VALUE : undefined;
-  const partyName = present(recordDetail.NAME) ? String(recordDetail.NAME) : '-';
+  // The name is "-" only where it is missing; the area also where it is "null" or empty.
+  const partyName =
+    recordDetail.NAME === undefined || recordDetail.NAME === null ? '-' : String(recordDetail.NAME);
   const areaName = present(recordDetail.AREA_NAME_1) ? String(recordDetail.AREA_NAME_1) : '-';
 
   const submit = async () => {

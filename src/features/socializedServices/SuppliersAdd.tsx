@@ -19,7 +19,7 @@ import { WButton } from '../../ui/kit/WButton';
 import { WTabBar, WTabController } from '../../ui/kit/WTabBar';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { AREA_SERVICE, pickArea } from '../../ui/picker/areaLevels';
+import { AREA_SERVICE, AreaLevels, pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
 import {
   addRowRefusal,
@@ -82,6 +82,8 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
   const [rows, setRows] = useState<AreaRow[]>([]);
   const [areaElement, setAreaElement] = useState<Row>({});
   const lastPath = useRef<AreaRecord[]>([{ AREA_ID: '', AREA_NAME: '', SORT: '' }]);
+  // The picker's loader is the page's: its last loaded level outlives one opening.
+  const areaLevels = useRef<AreaLevels | null>(null);
   const lookupName = useRef('');
   const kindRef = useRef<Kind>(0);
 
@@ -203,9 +205,10 @@ export function SuppliersAdd({ arguments: args }: PageProps) {
 
   const chooseArea = async (index: number) => {
     closeKeyboard();
+    areaLevels.current ??= new AreaLevels(serviceAreaLevels(a.PUB_AREA));
     const result = await pickArea({
       emptyLevel: 'ends',
-      ...serviceAreaLevels(a.PUB_AREA),
+      levels: areaLevels.current,
       setCache: false,
       selectData: lastPath.current,
       confirm: (path, levels) =>
