@@ -1,8 +1,8 @@
 import { AssetImage } from '../../ui/images/AssetImage';
 import rows from './rows.module.css';
 
-const PERSON = 'images/socializedServices/socialize_enlist_people.png';
-const COMPANY = 'images/socializedServices/organization.png';
+export const PERSON = 'images/socializedServices/socialize_enlist_people.png';
+export const COMPANY = 'images/socializedServices/organization.png';
 
 /**
  * The round icon of a served party: the company picture is round of its own; the person picture,

@@ -19,7 +19,7 @@ import { WIcons } from '../../ui/kit/WIcons';
 import { WInput } from '../../ui/kit/WInput';
 import { pickArea } from '../../ui/picker/areaLevels';
 import type { AreaRecord } from '../../ui/picker/DataInfo';
-import { listOf, sent, shown, shownAsIs } from '../../ui/text/values';
+import { listOf, sent, shown, shownAsIs, textOr } from '../../ui/text/values';
 import { areaChoice } from './areaRules';
 import {
   addRequest,
@@ -48,15 +48,12 @@ import './assets';
 import { ServicePage } from './ServicePage';
 import styles from './publicationServices.module.css';
 import rows from './rows.module.css';
-import { PartyIcon } from './PartyIcon';
-
-const PERSON = 'images/socializedServices/socialize_enlist_people.png';
+import { COMPANY, PartyIcon, PERSON } from './PartyIcon';
 
 /** A long area line shows its end first. */
 const scrollToEnd = (el: HTMLElement | null) => {
   if (el) el.scrollLeft = el.scrollWidth;
 };
-const COMPANY = 'images/socializedServices/organization.png';
 
 /** "/serviceListAdd/": records for several served parties of a publication, one block of rows each. */
 function ServiceListAddView(props: PageProps) {
@@ -369,9 +366,7 @@ function ServiceListAddView(props: PageProps) {
                   <span>身份证号：{shownAsIs(candidate.CODE_1)}</span>
                   <span ref={scrollToEnd}>
                     区域：
-                    {candidate.APPLY_AREA_NAME === undefined || candidate.APPLY_AREA_NAME === null
-                      ? '-'
-                      : shownAsIs(candidate.APPLY_AREA_NAME)}
+                    {textOr(candidate.APPLY_AREA_NAME, '-')}
                   </span>
                 </span>
                 <span className={chosen ? styles.checkOn : styles.check}>

@@ -10,7 +10,7 @@ import { KitForm, useFormController } from '../../ui/form/KitForm';
 import { elementCode, textOf, type FormElement } from '../../ui/form/formElement';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
-import { listOf, mapOf, present, sent, shown } from '../../ui/text/values';
+import { listOf, mapOf, present, sent, shown, textOr } from '../../ui/text/values';
 import {
   buildEditList,
   editElementsOf,
@@ -102,8 +102,7 @@ function ServiceListEditView(props: PageProps) {
   const kindElement = recordElements.find((e) => elementCode(e) === 'p_serv_sub_class');
   const serviceKind = kindElement ? kindElement.ITEM_VALUE : undefined;
   // The name is "-" only where it is missing; the area also where it is "null" or empty.
-  const partyName =
-    recordDetail.NAME === undefined || recordDetail.NAME === null ? '-' : String(recordDetail.NAME);
+  const partyName = textOr(recordDetail.NAME, '-');
   const areaName = present(recordDetail.AREA_NAME_1) ? String(recordDetail.AREA_NAME_1) : '-';
 
   const submit = async () => {

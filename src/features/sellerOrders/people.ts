@@ -1,4 +1,4 @@
-import { present, shown, shownAsIs } from '../../ui/text/values';
+import { present, shown, shownAsIs, textOr } from '../../ui/text/values';
 
 export type Person = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export interface PersonLines {
 
 const orDash = (v: unknown) => (present(v) ? shown(v) : '-');
 /** "-" only where the value is missing; any text, "" and "null" too, as it is. */
-const missingDash = (v: unknown) => (v === undefined || v === null ? '-' : shownAsIs(v));
+const missingDash = (v: unknown) => textOr(v, '-');
 
 export const customerLines = (row: Person): PersonLines => ({
   name: orDash(row.APPLY_USER_NAME),

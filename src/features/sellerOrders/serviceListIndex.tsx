@@ -18,7 +18,7 @@ import { loadServiceTypes, useSubClasses } from '../../ui/listing/serviceLookups
 import { WBody } from '../../ui/kit/WBody';
 import { PagedList } from '../../ui/list/PagedList';
 import { usePagedList } from '../../ui/list/usePagedList';
-import { listOf, present, shown } from '../../ui/text/values';
+import { listOf, present, sent, shown } from '../../ui/text/values';
 import { openMergedPayment, openPayWay } from '../servicePayment/api';
 import './assets';
 import { useOrderConfirmation } from './confirmation';
@@ -61,6 +61,8 @@ const SUB_TYPE_RULE = { resetClearsSubType: false };
 function ServiceList({ args, view }: { args: Record<string, unknown>; view: OrderView }) {
   const trade = view === 'trade';
   const fixedType = trade ? '' : shown(args.code);
+  // The type's sub-class lookup at start sends the argument as text ("null" when absent).
+  const startType = sent(args.code);
   const alive = useAlive();
   const [tab, setTab] = useState<Tab>('1');
   const [search, setSearch] = useState('');
@@ -89,7 +91,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
   useEffect(() => {
     if (!trade) {
       // The applicants view asks for the sub-classes of its type at start, whatever the type.
-      loadSubTypes(args.code === undefined || args.code === null ? 'null' : String(args.code), 'sent');
+      loadSubTypes(startType, 'sent');
       return;
     }
     void loadServiceTypes().then((result) => {
@@ -110,7 +112,7 @@ function ServiceList({ args, view }: { args: Record<string, unknown>; view: Orde
       if (!alive.current) return;
       if (handleReply(reply)) setSigning(shown(reply.p_qianyue_flag));
     });
-  }, [alive, trade, fixedType, loadSubTypes]);
+  }, [alive, trade, startType, loadSubTypes]);
 
   const list = usePagedList<OrderRow>({
     refreshShows: 'loading',

@@ -1,5 +1,5 @@
 /** The service record detail: its reply, the edit rule and the bottom bar. */
-import { isWebAddress, listOf, mapOf, shown } from '../../ui/text/values';
+import { isWebAddress, listOf, mapOf, shown, textOr } from '../../ui/text/values';
 import type { Row } from './recordList';
 
 export interface RecordDetail {
@@ -50,13 +50,13 @@ export function detailBar(confirmFlag: unknown, changeable: boolean, codeEditabl
   const flag = shown(confirmFlag);
   const status = flag === '0' ? 'confirm' : flag === '1' ? 'confirmed' : flag === '3' ? 'waiting' : 'none';
   const confirmedEdit = flag === '1' && codeEditable;
-  const height = flag === '0' ? (changeable ? 120 : 60) : flag === '2' ? (changeable ? 60 : 0) : changeable ? 90 : 40;
+  const height =
+    flag === '0' ? (changeable ? 120 : 60) : flag === '2' ? (changeable ? 60 : 0) : changeable ? 90 : 40;
   return { status, confirmedEdit, editRow: changeable && !confirmedEdit, height };
 }
 
 /** The service name: "-" only where it is absent; any text as it comes. */
-export const nameLine = (value: unknown): string =>
-  value === undefined || value === null ? '-' : String(value);
+export const nameLine = (value: unknown): string => textOr(value, '-');
 
 /** A summary value: "-" for an absent, empty or "null" one. */
 export const lineValue = (value: unknown): string => {
@@ -65,7 +65,8 @@ export const lineValue = (value: unknown): string => {
 };
 
 /** The service picture's address, only over http(s); otherwise the asset picture shows. */
-export const servImage = (value: unknown): string | undefined => (isWebAddress(value) ? value.trim() : undefined);
+export const servImage = (value: unknown): string | undefined =>
+  isWebAddress(value) ? value.trim() : undefined;
 
 /** The pictures of a type "C" element value; "-" has none. */
 export const picturesOf = (value: string): string[] => (value === '-' ? [] : value.split(','));
