@@ -315,6 +315,7 @@ function FundsShopIndex({ arguments: args = {} }: PageProps) {
         roundButtons
         datesEditable
         barHeight={53}
+        cardFillsPrice
         formLook={FORM_LOOK}
         elements={elements}
         elementsKey={rowsKey}

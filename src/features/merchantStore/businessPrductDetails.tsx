@@ -410,6 +410,7 @@ function BusinessPrductDetails({ arguments: args = {} }: PageProps) {
         roundButtons={false}
         datesEditable
         barHeight="content"
+        cardFillsPrice={false}
         formLook={{ linesBeside: true }}
       />
     </div>

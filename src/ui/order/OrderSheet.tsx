@@ -56,6 +56,8 @@ export interface OrderSheetProps {
   datesEditable: boolean;
   /** The bottom bar's height in px (safe area added), or as high as its content. */
   barHeight: number | 'content';
+  /** A card chosen with "更换补贴卡号" also puts the unit price into the price input, or leaves the input. */
+  cardFillsPrice: boolean;
 }
 
 /** A number field (the kit's common input) whose text follows the sheet's value. */
@@ -143,6 +145,7 @@ export function OrderSheet({
   formLook,
   roundButtons,
   barHeight,
+  cardFillsPrice,
   datesEditable,
 }: OrderSheetProps) {
   const { state, dispatch } = sheet;
@@ -169,7 +172,7 @@ export function OrderSheet({
 
   const changeCard = () => {
     void chooseSubsidyCard(state.cardId).then((card) => {
-      if (card && alive.current) dispatch({ type: 'card', card });
+      if (card && alive.current) dispatch({ type: 'card', card, fillPrice: cardFillsPrice });
     });
   };
 

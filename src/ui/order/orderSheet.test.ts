@@ -115,6 +115,19 @@ describe('the order sheet values', () => {
     }
   });
 
+  it('a chosen subsidy card sets the card texts, and the price input only where the page asks, never to "不定价格"', () => {
+    const card = { UU_ID: 'U9', USER_BANKCARD_ID: '6222', USER_BANK_NAME: '农行' };
+    const cases: [OrderSheetState, boolean, string][] = [
+      [loaded(), true, '100'],
+      [loaded(), false, ''],
+      [run(loaded(), { type: 'chooseSpec', entry: loaded().specs[1] }), true, ''],
+    ];
+    for (const [state, fillPrice, priceText] of cases) {
+      const s = run(state, { type: 'card', card, fillPrice });
+      expect([s.cardId, s.cardNumber, s.bankName, s.unitPriceText]).toEqual(['U9', '6222', '农行', priceText]);
+    }
+  });
+
   it('0.1 × 3 totals 0.30, never a float', () => {
     const s = run(loaded(), { type: 'priceTyped', text: '0.1' }, { type: 'quantityTyped', text: '3' });
     expect(s.total).toBe('0.30');

@@ -244,7 +244,8 @@ export type OrderSheetAction =
   | { type: 'address'; address: Partial<DeliveryAddress> }
   | { type: 'pickup'; point: PickupPoint | undefined }
   | { type: 'crop'; code: string; name: string }
-  | { type: 'card'; card: Record<string, unknown> }
+  /** `fillPrice`: the chosen card also puts the unit price into the price input (unless it is "不定价格"). */
+  | { type: 'card'; card: Record<string, unknown>; fillPrice: boolean }
   | { type: 'submission'; open: boolean }
   | { type: 'reset' };
 
@@ -434,6 +435,7 @@ export function orderSheetReducer(state: OrderSheetState, action: OrderSheetActi
     case 'card':
       return {
         ...state,
+        ...(action.fillPrice && state.unitPrice !== '不定价格' ? { unitPriceText: state.unitPrice } : {}),
         cardId: shown(action.card.UU_ID),
         cardNumber: shown(action.card.USER_BANKCARD_ID),
         bankName: shown(action.card.USER_BANK_NAME),
