@@ -514,3 +514,28 @@ test("a double tap on the detail's 确认抵押 confirms once", async ({ page })
   await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();
   expect(await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE')).toHaveLength(before + 1);
 });
+
+test('a land-right confirmation records its use while the save is out; the system back on its result reloads the list', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
+  const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE');
+  const save = page.waitForRequest('**/gw/*/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE');
+  await list.getByRole('button', { name: '确认抵押' }).first().click();
+  await save;
+  // The save's reply is held: the use is recorded all the same.
+  await expect.poll(async () => (await sim.requests('KZV_APP_QUORVA_FINANCIAL')).length).toBe(1);
+  release();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();
+  const queries = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length;
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '确认成功' })).toHaveCount(0);
+  expect((await stack(page)).at(-1)).toBe('/Mortgage_List/');
+  await expect
+    .poll(async () => (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length)
+    .toBeGreaterThan(queries);
+  await expect(list.getByText(/^抵押人：/).first()).toBeVisible();
+});

@@ -144,10 +144,10 @@ export function Mortgage_List(_props: PageProps) {
     if (kind === 'land') {
       void once(async () => {
         setSaving(true);
-        const reply = await saveLandState(id, '02');
-        // The usage event follows the save.
+        const saving = saveLandState(id, '02');
+        // The usage event goes as soon as the save has started, not after its reply.
         BusTools.clickAppRecord(EVENT_CODE, CONFIRM_LABEL);
-        saved(plainReply(reply), LAND_SUCCESS_MESSAGE);
+        saved(plainReply(await saving), LAND_SUCCESS_MESSAGE);
       });
       return;
     }

@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('pledge success dialog', () => {
-  it('stays on a tap beside it and closes alone on the system back', async () => {
+  it('stays on a tap beside it; the system back closes it as its close mark does', async () => {
     const onDone = vi.fn();
     const onCloseMark = vi.fn();
     act(() => showPledgeSuccess({ message: '抵押成功', height: 350, onDone, onCloseMark }));
@@ -21,6 +21,17 @@ describe('pledge success dialog', () => {
     });
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '确认成功' })).toBeNull());
     expect(onDone).not.toHaveBeenCalled();
-    expect(onCloseMark).not.toHaveBeenCalled();
+    expect(onCloseMark).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a close-mark action the system back only closes it', async () => {
+    const onDone = vi.fn();
+    act(() => showPledgeSuccess({ message: '抵押成功', height: 380, onDone }));
+    await screen.findByRole('dialog', { name: '确认成功' });
+    act(() => {
+      expect(backTopOverlay()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '确认成功' })).toBeNull());
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,10 @@ export interface SuccessDialogOptions {
   onCloseMark?: () => void;
 }
 
-/** The pledge confirmation result: a tap outside does not close it; the system back closes it alone. */
+/**
+ * The pledge confirmation result: a tap outside does not close it; the system back closes it as the
+ * close mark does (so a page that waits on the close mark never keeps its loading panel).
+ */
 export function showPledgeSuccess({ message, height, onDone, onCloseMark }: SuccessDialogOptions): void {
   WDialog.custom(
     (dialog) => (
@@ -50,6 +53,14 @@ export function showPledgeSuccess({ message, height, onDone, onCloseMark }: Succ
       </div>
     ),
     // 75 % of the screen: wider than the kit's own surface allows.
-    { width: { screen: 0.75 }, barrierDismissible: false, 'aria-label': '确认成功' },
+    {
+      width: { screen: 0.75 },
+      barrierDismissible: false,
+      'aria-label': '确认成功',
+      onBack: (close) => {
+        close();
+        onCloseMark?.();
+      },
+    },
   );
 }

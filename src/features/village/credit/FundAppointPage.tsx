@@ -20,7 +20,7 @@ import {
   bannerRoute,
   CERTIFICATE_MARK,
   chooseCard,
-  fromReservation,
+  loadedPatch,
   leaveRule,
   PICTURES_SERVICE,
   RESERVATION_SERVICE,
@@ -84,19 +84,8 @@ export function FundAppointPage(props: PageProps) {
     if (!alive.current) return;
     setPanel(false);
     // Without both answers a save could book the year a second time; a submit tells and asks again.
-    const failed = [area, reservation].find((r) => r.return !== true);
-    if (failed) {
-      failure.current = text(failed.RB_MARK);
-      update({ loaded: 'failed' });
-      return;
-    }
-    const patch: Partial<FundForm> = {
-      loaded: 'ready',
-      plantArea:
-        area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area),
-    };
-    const record = asRow(reservation.resultMap);
-    if (record) Object.assign(patch, fromReservation(record, formRef.current), { isUpdate: true });
+    const { patch, failure: mark } = loadedPatch(area, reservation, formRef.current);
+    if (mark !== null) failure.current = mark;
     update(patch);
   }, [alive, orderYear]);
 

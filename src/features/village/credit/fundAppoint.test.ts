@@ -6,6 +6,7 @@ import {
   fromReservation,
   isZeroArea,
   leaveRule,
+  loadedPatch,
   NO_AREA_MESSAGE,
   saveParams,
   submitCheck,
@@ -98,5 +99,20 @@ describe('fund reservation', () => {
     ['/payMoneyPage/', null],
   ])('banner %j opens %s', (url, route) => {
     expect(bannerRoute(url, (n) => n === '/creditMain/')).toBe(route);
+  });
+});
+
+describe('the start-up queries', () => {
+  const start = { isJyq: '0', isQq: '0' };
+  const saved = { return: true, resultMap: { IS_JYQ: '0', IS_QQ: '1' } };
+  it.each([
+    ['both answered', { return: true, sum_plant_area: '12.5' }, saved, 'ready', '12.5', true, null],
+    ['the area refused', { return: false, RB_MARK: '区域查询失败' }, saved, 'failed', undefined, true, '区域查询失败'],
+    ['the reservation refused', { return: true }, { return: false, RB_MARK: '查询失败' }, 'failed', '0', undefined, '查询失败'],
+    ['no reservation yet', { return: true, sum_plant_area: null }, { return: true }, 'ready', '0', undefined, null],
+  ])('%s', (_, area, reservation, loaded, plantArea, isUpdate, failure) => {
+    const { patch, failure: mark } = loadedPatch(area, reservation, start);
+    expect([patch.loaded, patch.plantArea, patch.isUpdate, mark]).toEqual([loaded, plantArea, isUpdate, failure]);
+    if (isUpdate) expect([patch.isQq, patch.selectCard]).toEqual(['1', '1']);
   });
 });

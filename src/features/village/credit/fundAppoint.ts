@@ -82,6 +82,35 @@ export function fromReservation(map: Record<string, unknown>, f: Pick<FundForm, 
   return { isJyq, isQq, selectCard: isQq === '1' ? '1' : '0' };
 }
 
+interface QueryReply {
+  return?: unknown;
+  RB_MARK?: unknown;
+  [key: string]: unknown;
+}
+
+const asMap = (v: unknown): Record<string, unknown> | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+/**
+ * What the area and reservation replies set. Each answered query sets its own part, so a failed
+ * area query still shows the year's reservation; either failing marks the form failed (a submit
+ * then refuses with the first failure's mark and asks again).
+ */
+export function loadedPatch(
+  area: QueryReply,
+  reservation: QueryReply,
+  f: Pick<FundForm, 'isJyq' | 'isQq'>,
+): { patch: Partial<FundForm>; failure: string | null } {
+  const failed = [area, reservation].find((r) => r.return !== true);
+  const patch: Partial<FundForm> = { loaded: failed ? 'failed' : 'ready' };
+  if (area.return === true)
+    patch.plantArea =
+      area.sum_plant_area === undefined || area.sum_plant_area === null ? '0' : text(area.sum_plant_area);
+  const record = reservation.return === true ? asMap(reservation.resultMap) : null;
+  if (record) Object.assign(patch, fromReservation(record, f), { isUpdate: true });
+  return { patch, failure: failed ? text(failed.RB_MARK) : null };
+}
+
 /** Where leaving goes: close the route, or the home shell on the home or the production tab. */
 export function leaveRule(jump: unknown, type: unknown): 'close' | 'home' | 'production' {
   if (jump === 0 || jump === '0') return 'close';
