@@ -813,3 +813,20 @@ test("the share label stands where its place is measured from the bar's outer le
     expect(offset).toBeCloseTo(expected, 0);
   }
 });
+
+test('a refused first page of comments leaves the section without a loading footer', async ({ page }) => {
+  await start(page, 'U000000000001');
+  await page.route('**/gw/*/KZV_APP_DWHOUSE_VILLAGENEWS_SELECTVILLAGENEWSDETAILS', async (route) => {
+    const body = route.request().postDataJSON() as { p_param?: string };
+    if (String(body.p_param ?? '').includes('PAGE_NO'))
+      await route.fulfill({ json: { RB_ID: '9999', return: false, RB_MARK: '评论查询失败' } });
+    else await route.continue();
+  });
+  await push(page, '/newsDetail/', { p_id: '1', areaId: '650121100201', Listtype: '1' });
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '村里新鲜事1' })).toBeVisible();
+  await expect(page.getByText('评论查询失败')).toBeVisible();
+  const comments = detail.getByRole('region', { name: '评论' });
+  await expect(comments).toBeAttached();
+  await expect(comments.getByText('加载中...')).toHaveCount(0);
+});

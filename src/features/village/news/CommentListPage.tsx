@@ -58,8 +58,9 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
         list={{ ...list, rows: comments }}
         pull="none"
         panels={{ loading: '100vh', error: '100vh', loadingLook: 'white', caption: null }}
-        // Without comments the list is its footer row alone.
-        empty={Getloading.getInfoWidget(list.finished && list.error === undefined)}
+        // Without comments the list is its footer row alone; a refused first page (told by its toast)
+        // leaves the section empty rather than loading for good.
+        empty={list.error === undefined ? Getloading.getInfoWidget(list.finished) : null}
         rowKey={(c, i) => `${String(c.ID)}-${i}`}
         renderItem={(comment) => (
           <div className={styles.comment}>
