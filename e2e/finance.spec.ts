@@ -1054,3 +1054,37 @@ test('a refused form lookup of the insurance registration shows its message with
   await expect(form.getByRole('button', { name: '重试' })).toHaveCount(0);
   await expect(form.getByText('表单查询失败')).toHaveCount(0);
 });
+
+test.describe('pages whose requests name no application id post with "null" in its place', () => {
+  const cases: { route: string; args?: Record<string, unknown>; tap?: string; code: string; app: string }[] =
+    [
+      {
+        route: '/applicationPowerIndex/',
+        tap: '提交申请',
+        code: 'KZV_CIM_SERVER_SAVE_RBAC_SERVICE_INFOS',
+        app: 'null',
+      },
+      {
+        route: '/applyLoanBank/',
+        args: { workFlag: '0' },
+        code: 'KZV_APP_DWHOUSE_MYLAND_RELATED',
+        app: 'null',
+      },
+      { route: '/equityAreaList/', code: 'KZV_APP_LAND_SE_APP_SRCP_AREA_QUERY', app: 'null' },
+      {
+        route: '/feedbackHistoryList/',
+        args: { seId: 'SE1001' },
+        code: 'KZV_LAND_SE_APP_COUPLE_BACK_QUERY_BY_USERID',
+        app: 'null',
+      },
+      // Named by the page: the dividend query goes under the gateway's own id.
+      { route: '/EquityDividend/', code: 'KZV_LAND_SE_LAND_SRCP_BONUS_FAMILY_INFO', app: 'KZV_SERVICE' },
+    ];
+  for (const c of cases)
+    test(`${c.route} → /${c.app}/`, async ({ page }) => {
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/${c.code}`));
+      await open(page, c.route, c.args);
+      if (c.tap) await top(page).getByRole('button', { name: c.tap }).click();
+      expect(new URL((await asked).url()).pathname.split('/').slice(-2)).toEqual([c.app, c.code]);
+    });
+});

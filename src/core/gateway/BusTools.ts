@@ -110,6 +110,12 @@ function forPage(life: PageLife | undefined, callback: ReplyCallback | undefined
  * request belongs to the page that starts it (`pageLife`): a reply that comes back after that page
  * has left the stack reaches nobody (the request itself is still sent and answered).
  */
+/**
+ * The application id of a request that names none where its pages' gateway contract puts the text
+ * "null" in the address in its place (the others name none and go under `BusTools.appid`).
+ */
+export const NO_APP_ID = 'null';
+
 export class BusTools {
   /** Default application id: the service family segment of every gateway address. */
   static appid = 'KZV_SERVICE';

@@ -2,7 +2,7 @@ import { PullToRefresh } from '../../ui/list/PullToRefresh';
 import { held, sent } from './absent';
 import { AlertCircle } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
+import { BusTools, NO_APP_ID } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import {
@@ -169,6 +169,7 @@ export function EquityQueryIndexPage(props: PageProps) {
     return getDataReply(
       { seId: recRef.current?.seId ?? '', userId: sent(SessionInfo.user_id), id: ids },
       ACK_CODE,
+      NO_APP_ID,
     );
   }, []);
 
@@ -178,6 +179,7 @@ export function EquityQueryIndexPage(props: PageProps) {
     const reply = await getDataReply(
       { MEMBER_NUM: sent(SessionInfo.userninum), AREA_ID: held(a.AREA_ID) },
       RECORD_CODE,
+      NO_APP_ID,
     );
     if (!fresh()) return;
     setLoading(false);
@@ -194,7 +196,11 @@ export function EquityQueryIndexPage(props: PageProps) {
     setLoadFailed(false);
     setRec(next);
     const userId = text(SessionInfo.user_id);
-    const checkReply = await getDataReply({ seId: next.seId, userId: sent(SessionInfo.user_id) }, CHECK_CODE);
+    const checkReply = await getDataReply(
+      { seId: next.seId, userId: sent(SessionInfo.user_id) },
+      CHECK_CODE,
+      NO_APP_ID,
+    );
     if (!fresh()) return;
     // A refusal is told only when feedback starts; an expired login still logs out.
     if (checkReply.RB_ID === '1020') handleReply(checkReply);
@@ -203,6 +209,7 @@ export function EquityQueryIndexPage(props: PageProps) {
     const changeReply = await getDataReply(
       { seId: next.seId, userId: sent(SessionInfo.user_id) },
       CHANGE_CODE,
+      NO_APP_ID,
     );
     if (!fresh()) return;
     if (changeReply.RB_ID !== '0000') handleReply(changeReply, { silent: true });
@@ -300,7 +307,7 @@ export function EquityQueryIndexPage(props: PageProps) {
 
   const verify = async (closeDialog: () => void): Promise<void> => {
     const r = recRef.current;
-    const reply = await getDataReply({ seId: r?.seId ?? '' }, VERIFY_CODE);
+    const reply = await getDataReply({ seId: r?.seId ?? '' }, VERIFY_CODE, NO_APP_ID);
     if (!alive.current || !handleReply(reply)) return;
     closeDialog();
     setRec((cur) => (cur ? { ...cur, unconfirmed: false } : cur));

@@ -5,6 +5,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { NO_APP_ID } from '../../core/gateway/BusTools';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WIcons } from '../../ui/kit/WIcons';
@@ -20,7 +21,7 @@ function EquityAreaListView() {
 
   useEffect(() => {
     alive.current = true;
-    void getDataReply({ MEMBER_NUM: held(SessionInfo.userninum) }, AREA_CODE).then((reply) => {
+    void getDataReply({ MEMBER_NUM: held(SessionInfo.userninum) }, AREA_CODE, NO_APP_ID).then((reply) => {
       if (!alive.current) return;
       if (reply.RB_ID !== '0000') handleReply(reply, { silent: true });
       const outcome = areaOutcome(reply);

@@ -4,6 +4,7 @@ import { held, sent } from './absent';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
+import { NO_APP_ID } from '../../core/gateway/BusTools';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -81,7 +82,8 @@ function FeedbackHistoryListView(props: PageProps) {
     laterEmpty: 'ends',
     laterFailure: 'retryRow',
     query: () => undefined,
-    load: () => getDataReply({ userId: sent(SessionInfo.user_id), seId: held(seId) }, HISTORY_CODE),
+    load: () =>
+      getDataReply({ userId: sent(SessionInfo.user_id), seId: held(seId) }, HISTORY_CODE, NO_APP_ID),
     rows: (reply: ReplyMap) => listOf(reply.result),
     // The request sends no page number: its one reply is the whole list.
     pageCount: onePage,
@@ -95,7 +97,7 @@ function FeedbackHistoryListView(props: PageProps) {
         <WithdrawCard
           close={() => dialog.close()}
           undo={async () => {
-            const reply = await getDataReply(withdrawParams(row), DEL_CODE);
+            const reply = await getDataReply(withdrawParams(row), DEL_CODE, NO_APP_ID);
             if (handleReply(reply)) {
               dialog.close();
               Getloading.dialogBotttom('已撤销');
@@ -109,7 +111,7 @@ function FeedbackHistoryListView(props: PageProps) {
   };
 
   const lookReason = async (row: Row) => {
-    const reply = await getDataReply({ id: text(row.ID) }, REMARK_CODE);
+    const reply = await getDataReply({ id: text(row.ID) }, REMARK_CODE, NO_APP_ID);
     if (reply.RB_ID === '1020') {
       handleReply(reply);
       return;

@@ -1,6 +1,6 @@
 import { ChevronRight, Plus } from 'lucide-react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
+import { BusTools, NO_APP_ID } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -92,7 +92,7 @@ function FeedbackListView(props: PageProps) {
     alive.current = true;
     const first = setTimeout(() => dispatch({ type: 'add' }), 500);
     void (async () => {
-      const types = await getDataReply({ SE_ID: seId }, FIELD_CODE);
+      const types = await getDataReply({ SE_ID: seId }, FIELD_CODE, NO_APP_ID);
       if (!alive.current) return;
       if (types.return !== true) {
         handleReply(types, { silent: true });
@@ -102,7 +102,7 @@ function FeedbackListView(props: PageProps) {
       dispatch({ type: 'types', list: typesOf(types) });
       await wait(1000);
       if (!alive.current) return;
-      const relations = await getDataReply({}, RELATION_CODE);
+      const relations = await getDataReply({}, RELATION_CODE, NO_APP_ID);
       if (!alive.current) return;
       if (relations.return === true) dispatch({ type: 'relations', list: relationsOf(relations) });
       else handleReply(relations, { silent: true });
@@ -123,18 +123,20 @@ function FeedbackListView(props: PageProps) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       setTimeout(() => {
         if (!alive.current) return;
-        void getDataReply({ seId: seIdText, coupleBackType: code }, OLD_VALUE_CODE).then((reply) => {
-          if (!alive.current) return;
-          if (reply.return !== true) handleReply(reply, { silent: true });
-          dispatch({ type: 'row', id: row.id, action: { type: 'oldValues', typeSeq: s, reply } });
-        });
+        void getDataReply({ seId: seIdText, coupleBackType: code }, OLD_VALUE_CODE, NO_APP_ID).then(
+          (reply) => {
+            if (!alive.current) return;
+            if (reply.return !== true) handleReply(reply, { silent: true });
+            dispatch({ type: 'row', id: row.id, action: { type: 'oldValues', typeSeq: s, reply } });
+          },
+        );
       }, 100);
     },
     chooseOption: (row, option) => {
       const s = ++seq.current;
       dispatch({ type: 'row', id: row.id, action: { type: 'chooseOption', option, seq: s } });
       const typeSeq = row.typeSeq;
-      void getDataReply(repeatParams(seIdText, row, option), REPEAT_CODE).then((reply) => {
+      void getDataReply(repeatParams(seIdText, row, option), REPEAT_CODE, NO_APP_ID).then((reply) => {
         if (!alive.current) return;
         if (reply.return !== true) handleReply(reply, { silent: true });
         dispatch({ type: 'row', id: row.id, action: { type: 'repeat', typeSeq, optionSeq: s, reply } });
@@ -174,7 +176,7 @@ function FeedbackListView(props: PageProps) {
     const sending = wait(1000);
     Getloading.dialog(sending, '提交中...');
     await sending;
-    const reply = await getDataReply(params, ADD_CODE);
+    const reply = await getDataReply(params, ADD_CODE, NO_APP_ID);
     if (!alive.current) return;
     if (reply.RB_ID === '0000') {
       showSuccess();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation';
 import { handleReply } from '../../ui/feedback/reply';
+import { NO_APP_ID } from '../../core/gateway/BusTools';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
@@ -26,6 +27,7 @@ function ApplicationPowerIndex() {
       const reply = await getDataReply(
         { USER_ID: textForm(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
         POWER_SERVICE,
+        NO_APP_ID,
       );
       if (!alive.current) return;
       if (handleReply(reply)) setSubmitted(true);

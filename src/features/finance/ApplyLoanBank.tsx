@@ -1,7 +1,7 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
+import { BusTools, NO_APP_ID } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, type PageProps } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -72,15 +72,17 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
     (key: string) => {
       const fresh = tickets.take('banks');
       setChooserLoading(true);
-      void getDataReply({ p_interface: 'queryBankInfo', p_loan_bank_name: key }, ORDER_QUERY_SERVICE).then(
-        (reply) => {
-          // The reply of the latest key fills the list.
-          if (!alive.current || !fresh()) return;
-          setChooserLoading(false);
-          setOffered(offeredBanksOf(reply));
-          handleReply(reply);
-        },
-      );
+      void getDataReply(
+        { p_interface: 'queryBankInfo', p_loan_bank_name: key },
+        ORDER_QUERY_SERVICE,
+        NO_APP_ID,
+      ).then((reply) => {
+        // The reply of the latest key fills the list.
+        if (!alive.current || !fresh()) return;
+        setChooserLoading(false);
+        setOffered(offeredBanksOf(reply));
+        handleReply(reply);
+      });
     },
     [alive, tickets],
   );
@@ -96,6 +98,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
           p_order_state: '01',
         },
         ORDER_QUERY_SERVICE,
+        NO_APP_ID,
       ).then((reply) => {
         // Only the latest year's reply fills the form.
         if (!alive.current || !fresh()) return;
@@ -157,6 +160,7 @@ function ApplyLoanBankPage({ arguments: args }: PageProps) {
       const reply = await getDataReply(
         grantedSaveParams(SessionInfo.user_id, recordId.current, year, banks, amount.text),
         SAVE_SERVICE,
+        NO_APP_ID,
       );
       if (!alive.current) return;
       if (!handleReply(reply)) {

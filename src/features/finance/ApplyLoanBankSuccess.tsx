@@ -3,6 +3,7 @@ import { SessionInfo } from '../../core/session/SessionInfo';
 import { useBackRule } from '../../navigation';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { COMMON_RULE } from '../../ui/feedback/reply';
+import { NO_APP_ID } from '../../core/gateway/BusTools';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage, NetImage } from '../../ui/images';
@@ -60,7 +61,7 @@ export function ApplyLoanBankSuccess() {
     query: () => undefined,
     load: () => {
       inFlight.current = true;
-      return getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE).then((reply) => {
+      return getDataReply({ p_user_id: SessionInfo.user_id }, RECOMMEND_SERVICE, NO_APP_ID).then((reply) => {
         inFlight.current = false;
         if (alive.current) setReplied(true);
         return reply;

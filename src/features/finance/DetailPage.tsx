@@ -39,6 +39,7 @@ import {
   linkOf,
   mortgageTypeOf,
   NO_LINK,
+  noValue,
   PLANT_SERVICE,
   plantEntries,
   pressLabel,
@@ -49,11 +50,11 @@ import {
   saveParams,
   text,
   textForm,
-  yearOptions,
   type NamedTarget,
   type OutsideLink,
   type PlantRecord,
   type ProductView,
+  yearOptions,
 } from './reservation';
 import './assets';
 import styles from './finance.module.css';
@@ -73,20 +74,20 @@ const EMPTY_PRODUCT: ProductView = {
 function PlantCard({ record }: { record: PlantRecord }) {
   return (
     <div className={styles.plantCard}>
-      <div className={styles.plantHead}>{noText(record.area_name) ? '-' : text(record.area_name)}</div>
+      <div className={styles.plantHead}>{noValue(record.area_name) ? '-' : text(record.area_name)}</div>
       {cropsOf(record).map((crop, i) => (
         <div key={i} className={styles.cropRow}>
           <AssetImage name="images/plant/newIcon/new_crop_icon.svg" width={32} />
           <div className={styles.cropText}>
             <div>
               <b>
-                {noText(crop.value) ? '-' : text(crop.value)}
-                {text(crop.plant_area)}亩
+                {noValue(crop.value) ? '-' : text(crop.value)}
+                {noValue(crop.plant_area) ? '' : text(crop.plant_area)}亩
               </b>
               {crop.subsidy_mode === '1' && <span className={styles.subsidyTag}>有补贴</span>}
             </div>
             <div className={styles.breed}>
-              品种：{noText(crop.plant_breed) ? '-' : text(crop.plant_breed)}
+              品种：{noValue(crop.plant_breed) ? '-' : text(crop.plant_breed)}
             </div>
           </div>
         </div>
@@ -94,8 +95,6 @@ function PlantCard({ record }: { record: PlantRecord }) {
     </div>
   );
 }
-
-const noText = (v: unknown) => v === undefined || v === null || v === '';
 
 /** A share target: its icon and its label, spaces kept. */
 function ShareLabel({ icon, label }: { icon: string; label: string }) {

@@ -53,6 +53,10 @@ const label = (element: Row) => (
   </>
 );
 
+/** An element's start value: none where the server gives none (absent, empty or "null"). */
+const defaultText = (element: Row): string =>
+  noValue(element.ITEM_DEF_VALUE) ? '' : text(element.ITEM_DEF_VALUE);
+
 function ElementField({ element, save }: { element: Row; save: (code: string, value: string) => void }) {
   const row = elementRow(element.ITEM_TYPE);
   const code = text(element.ITEM_CODE);
@@ -70,7 +74,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
         <span className={styles.lineLabel}>{label(element)}</span>
         <div className={styles.lineInput}>
           {WInput.common({
-            initialValue: text(element.ITEM_DEF_VALUE),
+            initialValue: defaultText(element),
             hintText: noValue(element.ITEM_PROMPT) ? '请输入' : text(element.ITEM_PROMPT),
             inputFormatters: formatters,
             keyboardType: 'decimal',
@@ -109,7 +113,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
       <SelectEnum
         options={enumOptions(element.ITEM_VALUES)}
         multiple={text(element.ITEM_MULTI) === '1'}
-        initialText={text(element.ITEM_DEF_VALUE)}
+        initialText={defaultText(element)}
         hint={noValue(element.ITEM_DEF_VALUE) ? '请选择' : text(element.ITEM_DEF_VALUE)}
         label={text(element.ITEM_NAME)}
         requiredFlag={text(element.ITEM_REQUIRED)}
@@ -131,7 +135,7 @@ function ElementField({ element, save }: { element: Row; save: (code: string, va
   return WInput.common({
     topTitle: label(element),
     hintText: noValue(element.ITEM_PROMPT) ? '请输入' : text(element.ITEM_PROMPT),
-    initialValue: text(element.ITEM_DEF_VALUE),
+    initialValue: defaultText(element),
     maxLength: lengthLimit(element.ITEM_LEN_MAX, 150),
     maxLines: 4,
     minLines: 4,
@@ -284,22 +288,25 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
               <WIcons.chevronRight size={16} />
             </button>
             <div className={styles.card}>
-              {elements.map((element, i) => (
-                <div
-                  key={`${text(element.ITEM_CODE)}-${i}`}
-                  className={[
-                    styles.elementRow,
-                    elementRow(element.ITEM_TYPE)?.kind === 'enum' ? '' : styles.divided,
-                  ].join(' ')}
-                >
-                  <ElementField
-                    element={element}
-                    save={(code, value) => {
-                      values.current = { ...values.current, [code]: value };
-                    }}
-                  />
-                </div>
-              ))}
+              {elements.map((element, i) =>
+                // An element of a type the form does not draw leaves no row (nor its line).
+                elementRow(element.ITEM_TYPE) === null ? null : (
+                  <div
+                    key={`${text(element.ITEM_CODE)}-${i}`}
+                    className={[
+                      styles.elementRow,
+                      elementRow(element.ITEM_TYPE)?.kind === 'enum' ? '' : styles.divided,
+                    ].join(' ')}
+                  >
+                    <ElementField
+                      element={element}
+                      save={(code, value) => {
+                        values.current = { ...values.current, [code]: value };
+                      }}
+                    />
+                  </div>
+                ),
+              )}
             </div>
           </KitForm>
         )}

@@ -12,7 +12,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { openNewToSignWebView } from '../../ui/web/toSignWebView';
 import { INITIATE_SERVICE, initiateParams, TEMPLATE_SERVICE, type Template } from './sidePages';
-import { text } from './reservation';
+import { noValue, text } from './reservation';
 import './assets';
 import styles from './side.module.css';
 
@@ -74,7 +74,7 @@ function SelectContractPage({ arguments: args }: PageProps) {
         renderItem={(template) => (
           <button
             type="button"
-            className={text(template.SERV_CODE) === '' ? styles.templateTinted : styles.template}
+            className={noValue(template.SERV_CODE) ? styles.templateTinted : styles.template}
             onClick={() => void start(template)}
           >
             <AssetImage name="images/loan/contract_tip.png" width={15} />

@@ -1,6 +1,6 @@
 import { Marquee } from './Marquee';
 import { useEffect, useRef, useState } from 'react';
-import { BusTools } from '../../core/gateway/BusTools';
+import { BusTools, NO_APP_ID } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -53,7 +53,7 @@ function QuorvaCreditPage() {
   const entryArmed = useRef(true);
 
   useEffect(() => {
-    void getDataReply({ p_interface: 'Keyindicators' }, FIGURES_SERVICE).then((reply) => {
+    void getDataReply({ p_interface: 'Keyindicators' }, FIGURES_SERVICE, NO_APP_ID).then((reply) => {
       if (alive.current) setFigures((before) => figuresOf(reply, before));
     });
     void getDataReply(
@@ -64,6 +64,7 @@ function QuorvaCreditPage() {
         p_vorpay_id: text(SessionInfo.user_id) || 'null',
       },
       PRODUCTS_SERVICE,
+      NO_APP_ID,
     ).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
@@ -74,7 +75,7 @@ function QuorvaCreditPage() {
       setRecords(Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : []);
       setProducts(Array.isArray(reply.financialProductList) ? (reply.financialProductList as Row[]) : []);
     });
-    void getDataReply({ param_id: 'proID' }, PARAMETER_SERVICE).then((reply) => {
+    void getDataReply({ param_id: 'proID' }, PARAMETER_SERVICE, NO_APP_ID).then((reply) => {
       if (alive.current && reply.RB_ID === '0000') setProIds(text(reply.paramValue));
     });
   }, [alive]);
@@ -114,15 +115,17 @@ function QuorvaCreditPage() {
       });
       return;
     }
-    void getDataReply({ USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' }, RIGHTS_SERVICE).then(
-      (reply) => {
-        if (!alive.current) return;
-        setEntry(true);
-        const route = workbenchRoute(reply);
-        if (route) void Navigator.pushNamed(route);
-        else handleReply(reply);
-      },
-    );
+    void getDataReply(
+      { USER_ID: text(SessionInfo.user_id), SERVICE_ID: 'dtsp02' },
+      RIGHTS_SERVICE,
+      NO_APP_ID,
+    ).then((reply) => {
+      if (!alive.current) return;
+      setEntry(true);
+      const route = workbenchRoute(reply);
+      if (route) void Navigator.pushNamed(route);
+      else handleReply(reply);
+    });
   };
 
   return (

@@ -177,6 +177,7 @@ describe('save map', () => {
       p_order_area_id: '65',
       p_plant_list: [],
     });
+    expect(quickProductOf(r({ RESULT: { orderMoneyDetail: { AREA_ID: 'null' } } })).orderAreaId).toBe('65');
     const booked = quickProductOf(
       r({ RESULT: { orderMoneyDetail: { HAS_ORDERED_MONDY: '1', ID: 'LO9', AREA_ID: '650121' } } }),
     );

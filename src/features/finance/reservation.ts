@@ -107,7 +107,7 @@ export function quickProductOf(reply: ReplyMap): QuickProduct {
   return {
     orderedMark: noValue(order.HAS_ORDERED_MONDY) ? '0' : text(order.HAS_ORDERED_MONDY),
     reservationId: text(order.ID),
-    orderAreaId: order.AREA_ID === undefined || order.AREA_ID === null ? '65' : text(order.AREA_ID),
+    orderAreaId: noValue(order.AREA_ID) ? '65' : text(order.AREA_ID),
     categoryCode: text(product.PRODUCT_CATEGORY),
   };
 }

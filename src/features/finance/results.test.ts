@@ -46,6 +46,15 @@ describe('filing path of the reservation result', () => {
       contractCertCount: '2',
       landCertCount: '0',
     });
+    // "null" counts as no value: no certificate, so the filing goes to the rights page, never a mortgage.
+    expect(certificatesOf(r({ TAKER_NUM: 'null', LAND_NUM: '0' }))).toEqual({
+      contractCertCount: '0',
+      landCertCount: '0',
+    });
+    expect(signedAreasOf(r({ RESULT: { TRANS_OUT_AREA: 'null', TRANS_IN_WANGQIAN_AREA: 'null' } }))).toEqual({
+      signedInArea: '0',
+      signedOutArea: '0',
+    });
     expect(signedAreasOf(r({}))).toEqual({ signedInArea: '0', signedOutArea: '0' });
     expect(signedAreasOf(r({ RESULT: { TRANS_OUT_AREA: '5' } }))).toEqual({
       signedInArea: '0',

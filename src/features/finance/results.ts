@@ -12,8 +12,8 @@ export const CONFIRM_INFO_SERVICE = 'KZV_APP_LAND_CR_CONFIRM_INFO';
 type Row = Record<string, unknown>;
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A value as text, "0" when absent. */
-export const orZero = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : text(v));
+/** A value as text, "0" when it has none (absent, empty or "null"). */
+export const orZero = (v: unknown): string => (noValue(v) ? '0' : text(v));
 
 // ---- reservation result ----
 

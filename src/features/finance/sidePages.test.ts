@@ -185,6 +185,11 @@ describe('village rights rows', () => {
       { GIVER_ID: '650', GIVER_NAME: '', GIVER_STATUS: '1' },
       { name: '-', right: { kind: 'needed', text: '需村级权限' } },
     ],
+    // "null" is no value: no name, and no id to switch to.
+    [
+      { GIVER_ID: 'null', GIVER_NAME: 'null', GIVER_STATUS: '0' },
+      { name: '-', right: { kind: 'needed', text: '需村级权限' } },
+    ],
   ])('%j', (record, expected) => {
     expect(villageRowOf(record)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { AdaptUi } from '../../ui/text/AdaptUi';
-import { isWebAddress, text } from './reservation';
+import { isWebAddress, noValue, text } from './reservation';
 import { sent } from '../../ui/text/values';
 
 export const GYL_SERVICE = 'KZV_APP_FARM_GYL_SERVICE';
@@ -90,8 +90,8 @@ export interface VillageRow {
 }
 
 export function villageRowOf(record: Row): VillageRow {
-  const name = text(record.GIVER_NAME) || '-';
-  const id = text(record.GIVER_ID);
+  const name = noValue(record.GIVER_NAME) ? '-' : text(record.GIVER_NAME);
+  const id = noValue(record.GIVER_ID) ? '' : text(record.GIVER_ID);
   if (id.length < 4) return { name, right: { kind: 'needed', text: `需${AdaptUi.getKeyWord('村级')}权限` } };
   if (text(record.GIVER_STATUS) === '1') return { name, right: { kind: 'current' } };
   return { name, right: { kind: 'switch', giverId: id } };

@@ -1,3 +1,4 @@
+import { NO_APP_ID } from '../../core/gateway/BusTools';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
 
@@ -7,8 +8,7 @@ export const DETAIL_ROUTE = '/indexListDetail/';
 
 export type Row = Record<string, unknown>;
 
-/** The application id of a request that names none: the address carries "null" in its place. */
-export const NO_APP_ID = 'null';
+export { NO_APP_ID };
 
 /**
  * One request of the enrolment pages. Most name no application id; the few that go under the
