@@ -522,12 +522,13 @@ test('a land-right confirmation records its use while the save is out; the syste
   await push(page, '/Mortgage_List/');
   const list = top(page);
   await expect(list.getByRole('button', { name: '确认抵押' }).first()).toBeVisible();
+  const events = (await sim.requests('KZV_APP_QUORVA_FINANCIAL')).length;
   const release = await holdReplies(page, 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE');
   const save = page.waitForRequest('**/gw/*/KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_STATE');
   await list.getByRole('button', { name: '确认抵押' }).first().click();
   await save;
   // The save's reply is held: the use is recorded all the same.
-  await expect.poll(async () => (await sim.requests('KZV_APP_QUORVA_FINANCIAL')).length).toBe(1);
+  await expect.poll(async () => (await sim.requests('KZV_APP_QUORVA_FINANCIAL')).length).toBe(events + 1);
   release();
   await expect(page.getByRole('dialog', { name: '确认成功' })).toBeVisible();
   const queries = (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length;
@@ -538,4 +539,22 @@ test('a land-right confirmation records its use while the save is out; the syste
     .poll(async () => (await sim.requests('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY')).length)
     .toBeGreaterThan(queries);
   await expect(list.getByText(/^抵押人：/).first()).toBeVisible();
+});
+
+test('an empty pledge record list shows its placeholder in the middle of the list area', async ({ page }) => {
+  await start(page);
+  await sim.next('KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [] },
+  });
+  await push(page, '/Mortgage_List/');
+  const list = top(page);
+  const text = list.getByText('暂无数据');
+  await expect(text).toBeVisible();
+  const filters = (await list.getByRole('button', { name: '承包经营权证' }).boundingBox())!;
+  // The placeholder (picture over text) is the text's parent.
+  const panel = (await text.locator('xpath=..').boundingBox())!;
+  const areaTop = filters.y + filters.height;
+  const areaBottom = page.viewportSize()!.height - 10;
+  expect(Math.abs(panel.y + panel.height / 2 - (areaTop + areaBottom) / 2)).toBeLessThan(40);
 });

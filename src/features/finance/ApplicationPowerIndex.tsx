@@ -13,7 +13,6 @@ import { POWER_SERVICE } from './sidePages';
 import { barButtonWidth } from './common';
 import { textForm } from './reservation';
 import styles from './side.module.css';
-import { ExclaimMark } from '../../ui/kit/marks';
 
 /** A company without the directory right applies for it. */
 function ApplicationPowerIndex() {
@@ -55,9 +54,9 @@ function ApplicationPowerIndex() {
       ) : (
         <>
           <div className={styles.warning}>
-            <span className={styles.warningDot}>
-              <ExclaimMark />
-            </span>
+            {/* The disc holds the text "！" itself. */}
+            {/* eslint-disable-next-line drawing/no-character-icon */}
+            <span className={styles.warningDot}>！</span>
             <b>您暂无权限进行名录查询</b>
           </div>
           <h2 className={styles.heading}>请申请权限</h2>

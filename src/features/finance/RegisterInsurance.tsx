@@ -46,11 +46,12 @@ const EMAIL_CHARS: readonly InputFormatter[] = [
   new LengthLimitFormatter(20),
 ];
 
+/** The element's name with the red "*" of a required one, on one line wherever it is placed. */
 const label = (element: Row) => (
-  <>
+  <span>
     {text(element.ITEM_NAME)}
     {text(element.ITEM_REQUIRED) === '1' && <span className={styles.star}>*</span>}
-  </>
+  </span>
 );
 
 /** An element's start value: none where the server gives none (absent, empty or "null"). */

@@ -13,6 +13,7 @@ import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WInput } from '../../ui/kit/WInput';
 import { WTabBar } from '../../ui/kit/WTabBar';
+import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WBorderRadius, WBoxDecoration, WColors, WPadding, WTextStyle } from '../../ui/kit/styles';
 import { WDialog } from '../../ui/kit/WDialog';
 import { PagedList } from '../../ui/list/PagedList';
@@ -398,7 +399,15 @@ export function Mortgage_List(_props: PageProps) {
               renderItem={card}
               rowKey={(row, i) => text(row.ID) || i}
               panels={{ loading: 'calc(100% - 6px)', error: 400, loadingLook: 'seeThrough', caption: null }}
-              empty={{ textSize: 14, pictureWidth: 200 }}
+              empty={
+                // Centred in the list area.
+                <div className={styles.emptyArea}>
+                  {WDefaultWidget.emptyData({
+                    textStyle: { ...WTextStyle.h4_thin, fontSize: 14 },
+                    width: 200,
+                  })}
+                </div>
+              }
             />
           )}
         </div>
