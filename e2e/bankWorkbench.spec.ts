@@ -685,3 +685,23 @@ for (const [route, args, title, code] of [
     release();
   });
 }
+
+test.describe('while the bank right is checked, a list page waits in its own see-through loading panel', () => {
+  for (const route of [
+    '/indexNewList/',
+    '/historyIndexList/',
+    '/targetCustList/',
+    '/bookingUserIndex/',
+    '/applyIcmInfoList/',
+  ])
+    test(route, async ({ page }) => {
+      await start(page);
+      const release = await holdReplies(page, 'KZV_CIM_SERVER_GET_RBAC_SERVICE_INFOS');
+      await page.evaluate((name) => window.__kzvNav!.pushNamed(name), route);
+      // The page's own panel (a sized one), not the chunk's spinner or the home tab's.
+      const panel = page.locator('[data-route]').last().locator('[role="status"][style*="height"]');
+      await expect(panel).toBeVisible();
+      await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      release();
+    });
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, seedSession } from './fixtures';
+import { holdReplies, pullAt, seedSession } from './fixtures';
 
 const sim = simClient();
 
@@ -557,4 +557,20 @@ test('an empty pledge record list shows its placeholder in the middle of the lis
   const areaTop = filters.y + filters.height;
   const areaBottom = page.viewportSize()!.height - 10;
   expect(Math.abs(panel.y + panel.height / 2 - (areaTop + areaBottom) / 2)).toBeLessThan(40);
+});
+
+test.describe('after a refused first query, a pull anywhere in the certificate list box asks again', () => {
+  for (const [route, code] of [
+    ['/contractList/', 'KZV_DWHOUSE_MANAGE_PLEDGE_CONTRACT_PLEDGE_QUERY'],
+    ['/warrantList/', 'KZV_DWHOUSE_MANAGE_PLEDGE_PLEDGE_QUERY'],
+  ] as const)
+    test(route, async ({ page }) => {
+      await start(page);
+      await sim.next(code, { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '查询失败' } });
+      await push(page, route);
+      await expect(page.getByText('查询失败')).toBeVisible();
+      const asked = (await sim.requests(code)).length;
+      await pullAt(page, 187, 600);
+      await expect.poll(async () => (await sim.requests(code)).length).toBeGreaterThan(asked);
+    });
 });

@@ -160,7 +160,13 @@ const waiting = (
     backTap={() => Navigator.pop()}
     padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
   >
-    {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+    {Getloading.isLoading(true, true, null, {
+      caption: null,
+      height: 400,
+      // As the list's own first loading: see-through.
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })}
   </WBody>
 );
 

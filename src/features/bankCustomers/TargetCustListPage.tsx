@@ -193,7 +193,13 @@ const waiting = (
     backTap={() => Navigator.pop()}
     padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
   >
-    {Getloading.isLoading(true, true, null, { caption: null, height: 300 })}
+    {Getloading.isLoading(true, true, null, {
+      caption: null,
+      height: 300,
+      // As the list's own first loading: see-through.
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })}
   </WBody>
 );
 

@@ -100,7 +100,17 @@ function Frame({ children }: { children: ReactNode }) {
 }
 
 // While the right is checked: the title bar over the list's loading panel.
-const waiting = <Frame>{Getloading.isLoading(true, true, null, { caption: null, height: 400 })}</Frame>;
+const waiting = (
+  <Frame>
+    {Getloading.isLoading(true, true, null, {
+      caption: null,
+      height: 400,
+      // As the list's own first loading: see-through.
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    })}
+  </Frame>
+);
 
 function ApplyIcmInfoListPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});

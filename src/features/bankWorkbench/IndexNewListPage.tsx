@@ -160,7 +160,13 @@ const waiting = (
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
-      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+      {Getloading.isLoading(true, true, null, {
+        caption: null,
+        height: 400,
+        // As the list's own first loading: see-through.
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      })}
     </WBody>
   </div>
 );

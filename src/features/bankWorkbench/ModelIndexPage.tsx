@@ -21,13 +21,7 @@ const resultOf = (reply: Row): Row =>
 
 // Loading: the loading view alone, without a title bar.
 const waiting = (
-  <div className={styles.page}>
-    {Getloading.isLoading(true, true, null, {
-      caption: null,
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    })}
-  </div>
+  <div className={styles.page}>{Getloading.isLoading(true, true, null, { caption: null })}</div>
 );
 
 function Model({ args }: { args: Row }) {

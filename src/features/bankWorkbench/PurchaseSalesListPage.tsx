@@ -84,6 +84,9 @@ function Records({ args }: { args: Row }) {
       const reply = await getDataReply(publisherRequest(args.USER_ID, forYear), PUBLISHERS);
       if (!alive.current || !fresh()) return;
       if (!handleReply(reply, QUIET)) {
+        // The companies shown were another year's: none is offered until a year answers.
+        setCompanies([]);
+        setCompany(null);
         setView({ state: 'failed', message: text(reply.RB_MARK ?? '') });
         return;
       }

@@ -39,6 +39,10 @@ describe('the model indicators', () => {
       userCode: 'X',
       job_area_id: 650102,
     });
+    // A missing area still sends its key, as null.
+    expect(JSON.stringify(modelRequest({ USER_CODE: 'X' }))).toBe(
+      '{"userType":"null","userCode":"X","job_area_id":null}',
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
-import { isWebAddress } from '../../ui/text/values';
+import { held, isWebAddress } from '../../ui/text/values';
 import { dash, text } from './workbench';
 
 type Row = Record<string, unknown>;
@@ -49,7 +49,7 @@ export const MODEL_CARDS: readonly (readonly [title: string, key: string, unit: 
 ];
 
 export function modelRequest(args: Row): RequestParams {
-  return { userType: text(args.USER_TYPE), userCode: text(args.USER_CODE), job_area_id: args.JOB_AREA_ID };
+  return { userType: text(args.USER_TYPE), userCode: text(args.USER_CODE), job_area_id: held(args.JOB_AREA_ID) };
 }
 
 /** The value line of one card: a missing value reads "-", any other as it came; the unit follows. */

@@ -141,7 +141,13 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
 const waiting = (
   <div className={styles.page}>
     <WBody title="电子合同" backTap={() => Navigator.pop()}>
-      {Getloading.isLoading(true, true, null, { caption: null, height: 400 })}
+      {Getloading.isLoading(true, true, null, {
+        caption: null,
+        height: 400,
+        // As the list's own first loading: see-through.
+        loadingBg: 'transparent',
+        circleBg: 'transparent',
+      })}
     </WBody>
   </div>
 );

@@ -11,7 +11,20 @@ const sim = vi.hoisted(() => ({
   toasts: [] as unknown[],
   order: null as null | Record<string, unknown>,
   checkouts: 0,
+  handled: [] as [unknown, unknown][],
 }));
+
+vi.mock('../../ui/feedback/reply', async (original) => {
+  const real = await original<typeof import('../../ui/feedback/reply')>();
+  return {
+    ...real,
+    handleReply: ((reply, options) => {
+      sim.handled.push([reply.RB_ID, options]);
+      // A log-out is only recorded here: its timers and pages are the reply handling's own.
+      return reply.RB_ID === '1020' && options?.on1020 !== 'none' ? false : real.handleReply(reply, options);
+    }) as typeof real.handleReply,
+  };
+});
 
 vi.mock('../../ui/feedback/request', () => ({
   getDataReply: (params: Record<string, unknown>, code: string) => {
@@ -58,7 +71,17 @@ const run = (askRetry?: (reply: ReplyMap) => Promise<boolean>) =>
 const interfaces = () => sim.sent.map(([, p]) => p.p_interface);
 
 beforeEach(() => {
-  Object.assign(sim, { sent: [], replies: [], orders: [], pay: null, pushed: [], toasts: [], order: null, checkouts: 0 });
+  Object.assign(sim, {
+    sent: [],
+    replies: [],
+    orders: [],
+    pay: null,
+    pushed: [],
+    toasts: [],
+    order: null,
+    checkouts: 0,
+    handled: [],
+  });
   SessionInfo.user_id = 'B1';
 });
 
@@ -100,15 +123,18 @@ describe('a report purchase', () => {
   it.each([
     [{ RB_ID: '9902', RB_MARK: '请先实名认证', return: false }, '请先实名认证'],
     [{ RB_ID: '9999', return: false }, 'error'],
-  ])('a refused order %o shows its message, opens no checkout and no real-name step', async (order, shown) => {
-    sim.replies.push({ ...PRICED, need_fee_flag: '1' });
-    sim.order = order;
-    expect(await run()).toMatchObject({ kind: 'failed', stage: 'order' });
-    expect(sim.toasts).toEqual([shown]);
-    expect(sim.checkouts).toBe(0);
-    expect(sim.pushed).toEqual([]);
-    expect(interfaces()).toEqual(['app_report_pre_query']);
-  });
+  ])(
+    'a refused order %o shows its message, opens no checkout and no real-name step',
+    async (order, shown) => {
+      sim.replies.push({ ...PRICED, need_fee_flag: '1' });
+      sim.order = order;
+      expect(await run()).toMatchObject({ kind: 'failed', stage: 'order' });
+      expect(sim.toasts).toEqual([shown]);
+      expect(sim.checkouts).toBe(0);
+      expect(sim.pushed).toEqual([]);
+      expect(interfaces()).toEqual(['app_report_pre_query']);
+    },
+  );
 
   it('after a payment, a failed after call is retried as the same call, never a new order', async () => {
     sim.replies.push({ ...PRICED }, { RB_ID: '9001', RB_MARK: '记账失败' }, { p_url: 'https://r.cn/x' });
@@ -146,6 +172,14 @@ describe('a report purchase', () => {
     sim.pay = { paySuccessStatus: true };
     expect(await run(async () => false)).toMatchObject({ kind: 'failed', stage: 'after' });
     expect(sim.pushed).toEqual([]);
+  });
+
+  it('a "1020" of the order creation logs out 2 s after its message, with the login page', async () => {
+    sim.replies.push({ ...PRICED });
+    sim.order = { RB_ID: '1020', return: false, RB_MARK: '登录已过期' };
+    expect(await run()).toMatchObject({ kind: 'failed', stage: 'order' });
+    expect(sim.handled).toContainEqual(['1020', expect.objectContaining({ logout: 'withLogin' })]);
+    expect(sim.checkouts).toBe(0);
   });
 
   it('a failed after call without a payment shows its message and opens nothing', async () => {

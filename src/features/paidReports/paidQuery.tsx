@@ -118,8 +118,12 @@ export async function runPaidQuery<K extends PaidMemberName>(
     const created = await getGodsInfo(orderData);
     options.onOrderCreated?.();
     if (created.return !== true) {
-      // Only "1020" of the order creation logs out; "9902" is shown like any other refusal.
-      handleReply({ ...created, RB_MARK: created.RB_MARK ?? 'error' }, { on9902: 'none' });
+      // Only "1020" of the order creation logs out (the session goes 2 s after the toast, with the
+      // stack); "9902" is shown like any other refusal.
+      handleReply(
+        { ...created, RB_MARK: created.RB_MARK ?? 'error' },
+        { on9902: 'none', logout: 'withLogin' },
+      );
       return { kind: 'failed', stage: 'order', reply: created };
     }
     const pay = await payThroughCheckout(created, {

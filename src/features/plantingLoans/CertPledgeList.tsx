@@ -286,7 +286,8 @@ export function CertPledgeList({ kind }: { kind: CertKind }) {
         <div className={styles.listBox}>
           <PagedList
             footer={contract ? 'shown' : 'none'}
-            pull={{ covers: 'all', ends: 'sent' }}
+            // The list box is 90 % of the screen high; a pull anywhere in it refreshes.
+            pull={{ covers: 'all', ends: 'sent', fillsBox: true }}
             list={list}
             renderItem={card}
             rowKey={(row, i) => text(row.ID) || i}

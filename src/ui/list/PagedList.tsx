@@ -66,7 +66,13 @@ export type ListPanels = { error: PanelHeight; caption: string | null } & (
   { loading: 'none' } | { loading: PanelHeight; loadingLook: LoadingLook }
 );
 
-export type ListPull = 'none' | { covers: 'rows' | 'rowsAndError' | 'all'; ends: 'sent' | 'reply' };
+/**
+ * `fillsBox`: the pull covers the whole of the list's box of fixed height (it can then be pulled from
+ * the box's empty part), not only the views drawn.
+ */
+export type ListPull =
+  | 'none'
+  | { covers: 'rows' | 'rowsAndError' | 'all'; ends: 'sent' | 'reply'; fillsBox?: boolean };
 
 /** The empty-data panel's text size and picture width. */
 export interface EmptyLook {
@@ -234,7 +240,11 @@ export function PagedList<T>({
           return false;
         }
       : list.refresh;
-  return <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;
+  return (
+    <PullToRefresh onRefresh={onRefresh} fill={pull.fillsBox === true}>
+      {body}
+    </PullToRefresh>
+  );
 }
 
 function footerView(form: 'end' | 'loading' | 'spinner' | null): ReactNode {
