@@ -147,7 +147,9 @@ export function FilterDrawer(props: FilterDrawerProps) {
             controller: idNo,
             hintText: '请输入',
             'aria-label': '证件号',
-            fillColor: '#f5f5f5',
+            // On the light grey ground of the boxes around it.
+            color: '#f0f0f0',
+            fillColor: '#f0f0f0',
             onChanged: (text) => onChange({ ...f, idNo: text }),
             onSubmitted: () => WUI.closeKeybord(),
           })}

@@ -205,5 +205,6 @@ describe('the certificate applications', () => {
       time: '',
       reqId: 'R1',
     });
+    expect(applyCard({ AREA_P: 'null', TOTAL_AREA: 'null', CREATE_DATE_TIME: '' }).area).toBe('null');
   });
 });

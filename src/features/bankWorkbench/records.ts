@@ -292,8 +292,8 @@ export function applyRequest(userId: unknown, pageNo: string, pageSize: string):
   return { userId: text(userId), PAGE_NO: pageNo, PAGE_SIZE: pageSize };
 }
 
-const blank = (value: unknown) =>
-  value === undefined || value === null || value === 'null' ? '' : text(value);
+/** A value as it came; only a missing one is left empty (the text "null" is shown as such). */
+const blank = (value: unknown) => (value === undefined || value === null ? '' : text(value));
 
 export function applyCard(row: Row): { area: string; total: string; time: string; reqId: string } {
   return {

@@ -132,7 +132,13 @@ function LoanDetailPage({ loanId, backMode }: { loanId: string; backMode?: numbe
     );
 
   return (
-    <WBody title="贷款详情" backTap={leave} bar={{ backTooltip: '返回' }}>
+    <WBody
+      title="贷款详情"
+      backTap={leave}
+      bar={{ backTooltip: '返回' }}
+      // The detail sits 15 inside the screen's edges.
+      padding={{ left: 15, top: 0, right: 15, bottom: 0 }}
+    >
       <PullToRefresh
         onRefresh={async () => {
           setLoading(true);
