@@ -652,6 +652,15 @@ test('the disclosure text is page text with its short headings centred; no addre
     const box = (await text.getByText(heading, { exact: true }).boundingBox())!;
     expect(box.x + box.width / 2).toBeCloseTo(centre, 0);
   }
+  // The report line ends in a line break: an empty line follows its text.
+  const [textHeight, lineHeight] = await text
+    .getByText(/^乌鲁木齐县民政局村务公开监督举报电话/)
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild!);
+      return [range.getBoundingClientRect().height, el.getBoundingClientRect().height];
+    });
+  expect(lineHeight).toBeGreaterThan(textHeight + 15);
   const time = text.getByText(/^一般事项至少每季度公开一次/);
   await expect(time).toHaveCSS('font-size', '16px');
   await expect(time).toHaveCSS('color', 'rgb(0, 0, 0)');
