@@ -455,10 +455,11 @@ function BookingUserDetail({ arguments: args = {} }: PageProps) {
     );
   }
 
-  return <DetailFrame>{body}</DetailFrame>;
+  return <DetailFrame fullWidth={failed === undefined && (!data || pageLoading)}>{body}</DetailFrame>;
 }
 
-function DetailFrame({ children }: { children: ReactNode }) {
+/** The page's frame; `fullWidth` content (the loading panel) spans the band's whole width. */
+function DetailFrame({ children, fullWidth = false }: { children: ReactNode; fullWidth?: boolean }) {
   return (
     <div className={booked.greenPage}>
       <WBody
@@ -467,13 +468,15 @@ function DetailFrame({ children }: { children: ReactNode }) {
         bar={{ iconSize: 30 }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       >
-        <div className={booked.band}>{children}</div>
+        <div className={`${booked.band} ${fullWidth ? booked.bandFull : ''}`}>{children}</div>
       </WBody>
     </div>
   );
 }
 
-const waiting = <DetailFrame>{Getloading.isLoading(true, true, null, { caption: null })}</DetailFrame>;
+const waiting = (
+  <DetailFrame fullWidth>{Getloading.isLoading(true, true, null, { caption: null })}</DetailFrame>
+);
 
 function Guarded(props: PageProps) {
   return (

@@ -181,7 +181,8 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
   const getSmallUnit = (id: string) => {
     const fresh = tickets.take('unit');
     void getDataReply({ ACTION: 'eco', SERVICE_SUB_ID: id, IS_SHOW: '1' }, CLASS_QUERY).then((reply) => {
-      if (!fresh() || !handleReply(reply)) return;
+      // Every refusal is told; only the latest reply sets the units.
+      if (!handleReply(reply) || !fresh()) return;
       const found = unitsOf(reply);
       update({ unit: '' });
       if (found) setUnits(found);
@@ -281,7 +282,7 @@ function RegistrationList({ arguments: args = {} }: PageProps) {
       { ACTION: 'joint', SERVICE_SUB_CODE: regRef.current.typeCode, SERVICE_SUB_LEVEL: '1' },
       CLASS_QUERY,
     ).then((reply) => {
-      if (!fresh() || !redTip(reply)) return;
+      if (!redTip(reply) || !fresh()) return;
       if (hasSmallClasses(reply, name) && regRef.current.subCode === code) update({ smallShown: true });
     });
   };

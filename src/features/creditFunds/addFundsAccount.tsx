@@ -76,9 +76,8 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
   const lookUp = (cardNo: string) => {
     const fresh = tickets.take('lookup');
     void getDataReply({ ACTION: 'bin', USER_BANKCARD_ID: cardNo }, BANKCARD).then((reply) => {
-      // Only the reply for the latest number fills the bank.
-      if (!fresh()) return;
-      if (!handleReply(reply)) return;
+      // Every refusal is told; only the reply for the latest number fills the bank.
+      if (!handleReply(reply) || !fresh()) return;
       const r = mapOf(reply, 'RESULT');
       const bankName = shown(r.BANK_NAME);
       const bankCode = shown(r.BANK_ADDRESS_CODE);
