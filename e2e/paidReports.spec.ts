@@ -580,3 +580,43 @@ test('a late own-funds reply of the year before never replaces the year chosen s
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(proofs.getByTestId('own-funds-pictures').locator('img')).toHaveCount(1);
 });
+
+test('a certificate without attachments opens a dialog that says there is no data', async ({ page }) => {
+  await start(page);
+  await page.route('**/gw/*/KZV_APP_DMCS_NEW_SUBJECT_DIRECTORY_DETAILS_QUERY', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    const addBare = (node: unknown): void => {
+      if (!node || typeof node !== 'object') return;
+      for (const [key, value] of Object.entries(node as Record<string, unknown>)) {
+        if (key === 'cbjyqList' && Array.isArray(value)) value.push({ AREA: 4 });
+        else addBare(value);
+      }
+    };
+    addBare(json);
+    await route.fulfill({ response, json });
+  });
+  await page.evaluate(() =>
+    window.__kzvNav!.pushNamed('/Detail_New/', {
+      p_queryed_vorpay_id: 'U-RPT-0001',
+      p_house_id: 'H1',
+      p_phone: '13900001111',
+      user_type: '0',
+    }),
+  );
+  const report = top(page);
+  await report.getByText('4亩承包经营权证').click();
+  const attachments = page.getByRole('dialog', { name: '附件' });
+  const noData = attachments.getByText('暂无数据');
+  await expect(noData).toBeVisible();
+  // Once open, the words stand whole inside the dialog's white box.
+  const box = attachments.locator('> div').first();
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [(await box.boundingBox())!, (await noData.boundingBox())!];
+      return (
+        inner.width > 50 && inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5
+      );
+    })
+    .toBe(true);
+});

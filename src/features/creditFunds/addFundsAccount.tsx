@@ -225,7 +225,14 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
           <button
             type="button"
             className={styles.regSubmit}
-            style={{ marginTop: 24, height: 45 }}
+            // Full width: through the page's 12 at each side.
+            style={{
+              marginTop: 24,
+              height: 45,
+              marginLeft: -12,
+              marginRight: -12,
+              width: 'calc(100% + 24px)',
+            }}
             aria-disabled={!enabled}
             onClick={save}
           >

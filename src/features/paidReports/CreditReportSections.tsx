@@ -36,7 +36,13 @@ export function Cells({ cells }: { cells: Cell[] }) {
   );
 }
 
-export const NoData = () => <div className={styles.noData}>暂无数据</div>;
+/**
+ * The "暂无数据" box: as wide as the screen in the report's column ('screen'), or as its own box where
+ * it stands in a card or a dialog ('box'), so that it is never cut by their edges.
+ */
+export const NoData = ({ width }: { width: 'screen' | 'box' }) => (
+  <div className={`${styles.noData} ${width === 'box' ? styles.noDataInBox : ''}`}>暂无数据</div>
+);
 
 /** A section whose heading folds and unfolds it. */
 export function Foldable({ title, children }: { title: string; children: ReactNode }) {
@@ -88,7 +94,7 @@ export function AttachmentPanel({ images, files }: Pick<Attachments, 'images' | 
         </div>
       )}
       {images.length === 0 ? (
-        <NoData />
+        <NoData width="box" />
       ) : (
         <ImageUploadPage
           useDefaultImgShow={true}
@@ -171,7 +177,7 @@ function ProofCard({
 
 export function ProofSection({ report, onPdf }: { report: CreditReport; onPdf: (url: unknown) => void }) {
   const { cbjyqList, jyqzList, jyzzList } = report;
-  if (cbjyqList.length + jyqzList.length + jyzzList.length === 0) return <NoData />;
+  if (cbjyqList.length + jyqzList.length + jyzzList.length === 0) return <NoData width="screen" />;
   return (
     <>
       {cbjyqList.map((row, i) => (
@@ -208,13 +214,17 @@ export function ProofSection({ report, onPdf }: { report: CreditReport; onPdf: (
 }
 
 function YearGroups({ list, card }: { list: Row[]; card: (record: Row, key: number) => ReactNode }) {
-  if (list.length === 0) return <NoData />;
+  if (list.length === 0) return <NoData width="screen" />;
   return (
     <>
       {yearGroups(list).map((group, g) => (
         <div key={g}>
           <div className={styles.caption}>{group.heading}</div>
-          {group.records.length === 0 ? <NoData /> : group.records.map((record, i) => card(record, i))}
+          {group.records.length === 0 ? (
+            <NoData width="screen" />
+          ) : (
+            group.records.map((record, i) => card(record, i))
+          )}
         </div>
       ))}
     </>
@@ -296,12 +306,12 @@ export function SupplySection({
   groups: Row[];
   onContract: (signNo: unknown) => void;
 }) {
-  if (groups.length === 0) return <NoData />;
+  if (groups.length === 0) return <NoData width="screen" />;
   return (
     <>
       {numberedSupply(groups).map((group, g) =>
         group.records.length === 0 ? (
-          <NoData key={g} />
+          <NoData key={g} width="screen" />
         ) : (
           <div key={g}>
             {group.records.map((r, i) => {
@@ -334,7 +344,7 @@ export function SupplySection({
                       <>
                         <span className={styles.contractName}>{String(r.SIGN_NAME)}</span>
                         <span className={styles.grey}>查看合同</span>
-                        <ChevronRight size={16} />
+                        <ChevronRight size={16} color="#888" />
                       </>
                     ) : (
                       <span className={styles.grey}>暂无合同数据</span>

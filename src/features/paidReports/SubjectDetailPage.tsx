@@ -153,7 +153,10 @@ function Report({
                     <Icon n={4} width={34} />
                     <span className={styles.grow}>
                       <span className={styles.row}>
-                        <span className={styles.scrollText}>{dash(row.USER_NAME)}</span>
+                        {/* The chip follows the name; a long name scrolls sideways. */}
+                        <span className={`${styles.scrollText} ${styles.ownWidth}`}>
+                          {dash(row.USER_NAME)}
+                        </span>
                         <span className={styles.relation}>{dash(row.HH_USER_RELATION)}</span>
                       </span>
                       <span className={styles.between}>

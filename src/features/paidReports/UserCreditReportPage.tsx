@@ -61,7 +61,7 @@ function Transfers({
   rows: Record<string, unknown>[];
   onContract: (url: string) => void;
 }) {
-  if (rows.length === 0) return <NoData />;
+  if (rows.length === 0) return <NoData width="screen" />;
   return (
     <>
       {rows.map((row, i) => {
@@ -101,7 +101,7 @@ function Transfers({
                 <>
                   <span className={styles.contractName}>流转合同</span>
                   <span className={styles.grey}>查看合同</span>
-                  <ChevronRight size={16} />
+                  <ChevronRight size={16} color="#888" />
                 </>
               ) : (
                 <span className={styles.grey}>未签流转合同</span>
@@ -278,7 +278,8 @@ function UserCreditReport({ args }: { args: Record<string, unknown> }) {
     void getDataReply(reportRequest(args, SessionInfo.user_id), SUBJECT_DETAILS).then((reply) => {
       if (!alive.current) return;
       if (!handleReply(reply, { on1020: 'none', on9902: 'none' })) {
-        setLoad({ state: 'failed', message: text(reply.RB_MARK ?? '加载失败，请重试...') });
+        // A refusal without words still says what happened.
+        setLoad({ state: 'failed', message: text(reply.RB_MARK ?? '') || '加载失败，请重试...' });
         return;
       }
       const report = readReport(reply);
