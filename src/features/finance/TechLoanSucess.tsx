@@ -15,7 +15,7 @@ import {
   ORDER_PLANT_SERVICE,
   type Completion,
 } from './results';
-import { text } from './reservation';
+import { textForm } from './reservation';
 import styles from './finance.module.css';
 
 const INITIAL: Completion = { plantStatus: '0', contractStatus: '0', estimatedAmount: '0' };
@@ -45,7 +45,8 @@ function Step({
 
 /** The technology loan's reservation: its amount and the two steps that raise the credit rate. */
 export function TechLoanSucess({ arguments: args }: PageProps) {
-  const orderId = text(args?.p_order_id);
+  // Sent in its text form: a missing argument goes as "null".
+  const orderId = textForm(args?.p_order_id);
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
   const [completion, setCompletion] = useState<Completion>(INITIAL);

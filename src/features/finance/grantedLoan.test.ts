@@ -61,6 +61,8 @@ describe('granted-loan checks and save', () => {
     ]);
     expect(grantedSaveParams('U1', 'null', '2027', banks, '1').p_id).toBe('-1');
     expect(grantedSaveParams('U1', 'LO3', '2027', banks, '1').p_id).toBe('LO3');
+    // The user id in its text form, as the record query sends it.
+    expect(grantedSaveParams(undefined, 'LO3', '2027', banks, '1').p_vorpay_id).toBe('null');
   });
 
   it('reads the first record and its banks, keeping repeats', () => {

@@ -1,6 +1,6 @@
 import type { ReplyMap } from '../../core/gateway/types';
 import { bankIcon } from '../../core/session';
-import { noValue, scaleFilled, text } from './reservation';
+import { noValue, scaleFilled, text, textForm } from './reservation';
 
 export const ORDER_QUERY_SERVICE = 'KZV_APP_DWHOUSE_MYLAND_RELATED';
 export const RECOMMEND_SERVICE = 'KZV_APP_FARM_SERVICE_RECOMMENDATION_REGULATION';
@@ -68,7 +68,7 @@ export function grantedSaveParams(
 ): Record<string, unknown> {
   return {
     p_interface: 'appOrderMoneySave',
-    p_vorpay_id: text(userId),
+    p_vorpay_id: textForm(userId),
     p_id: recordId === undefined || noValue(recordId) ? '-1' : recordId,
     p_order_year: year,
     p_order_state: '01',
