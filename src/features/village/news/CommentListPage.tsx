@@ -75,7 +75,7 @@ export function CommentListPage({ arguments: args }: CommentListProps) {
               <button
                 type="button"
                 key={`${String(reply.ID)}-${i}`}
-                className={`${styles.entry} ${styles.reply}`}
+                className={styles.entry}
                 onClick={() => answer(reply, comment)}
               >
                 <AssetImage name="images/header.png" width={50} height={40} className={styles.portrait} />
