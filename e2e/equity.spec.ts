@@ -73,10 +73,19 @@ test('area list → record → confirmation, then the confirmed page on the way 
   const consent = (await sim.requests(CONSENT)).filter((r) => r.params.USER_ID === user);
   expect(consent.map((r) => r.params.AUTHORITY_LINK)).toEqual(['3']);
 
+  // Each tap sends its confirmation; the confirmed page opens once.
+  const releaseVerify = await holdReplies(page, VERIFY);
   await dialog.getByRole('button', { name: '确认无误' }).click();
+  await dialog.getByRole('button', { name: '确认无误' }).click();
+  releaseVerify();
   await expect(page.getByText('股权信息已确认', { exact: true })).toBeVisible();
   await expect(top(page).getByText('股权信息已确认！')).toBeVisible();
-  expect((await sim.requests(VERIFY)).map((r) => r.params.seId)).toEqual(['SE1001']);
+  await expect
+    .poll(async () => (await sim.requests(VERIFY)).map((r) => r.params.seId))
+    .toEqual(['SE1001', 'SE1001']);
+  expect(
+    (await page.evaluate(() => window.__kzvNav!.stack())).filter((n) => n === '/equitySurePage/'),
+  ).toHaveLength(1);
 
   await top(page).getByRole('button', { name: '返回' }).click();
   // The reload finds the record confirmed: the page opened from the area list gives way.

@@ -721,6 +721,13 @@ for (const code of ['1020', '9902'])
       // Only the page's own check: the home tab's requests to the same service pass on.
       (body: Record<string, unknown>) => (body.p_deal_type === '5' && body.p_value_2 === '1' ? code : null),
     ],
+    [
+      'the reservation result',
+      '/completePage/',
+      { proName: '土地经营权抵押贷', PRODUCT_CATEGORY: '01', p_order_id: 'LO1' },
+      // Its amount query; the page's other queries pass on.
+      (body: Record<string, unknown>) => (body.p_interface === 'techOrderPlant' ? code : null),
+    ],
   ] as const) {
     test(`"${code}" on ${name} is an ordinary failure told by its message`, async ({ page }) => {
       await page.route(/KZV_APP_FIND_FINANCIAL_ORDER_REL_PLANT$|KZV_APP_FARM_GYL_SERVICE$/, (request) => {

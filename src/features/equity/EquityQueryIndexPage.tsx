@@ -305,14 +305,19 @@ export function EquityQueryIndexPage(props: PageProps) {
     record(fromBottom ? EVENTS.feedbackBottom : EVENTS.feedbackTop);
   };
 
+  const sureOpen = useRef(false);
   const verify = async (closeDialog: () => void): Promise<void> => {
     const r = recRef.current;
     const reply = await getDataReply({ seId: r?.seId ?? '' }, VERIFY_CODE, NO_APP_ID);
     if (!alive.current || !handleReply(reply)) return;
+    // Each tap sends its confirmation; only the first that succeeds opens the confirmed page.
+    if (sureOpen.current) return;
+    sureOpen.current = true;
     closeDialog();
     setRec((cur) => (cur ? { ...cur, unconfirmed: false } : cur));
     // A push clears the toasts, so the toast follows it.
     void Navigator.pushNamed('/equitySurePage/').then(() => {
+      sureOpen.current = false;
       if (alive.current) void loadRecord();
     });
     Getloading.dialogBotttom('股权信息已确认');

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator, useBackRule, type PageProps } from '../../navigation';
-import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WDialog } from '../../ui/kit/WDialog';
 import { WIcons } from '../../ui/kit/WIcons';
 import { openMortgageApply } from '../contractLand/api';
-import { goFinanceTab } from './common';
+import { goFinanceTab, replyOk } from './common';
 import { AmountCard, Tick } from './parts';
 import {
   CERT_COUNT_SERVICE,
@@ -45,28 +44,28 @@ function CompletePage({ arguments: args }: PageProps) {
   useEffect(() => {
     if (mortgage) {
       void getDataReply({ p_vorpay_id: userId }, ORDER_LIST_SERVICE, 'KZV_SERVICE').then((reply) => {
-        if (!alive.current || !handleReply(reply)) return;
+        if (!alive.current || !replyOk(reply)) return;
         setHasOrders(Array.isArray(reply.RESULT) && reply.RESULT.length > 0);
       });
       void getDataReply({ USER_ID: userId }, FILING_STATUS_SERVICE).then((reply) => {
-        if (!alive.current || !handleReply(reply)) return;
+        if (!alive.current || !replyOk(reply)) return;
         setIsFiled(reply.result === '1');
       });
     }
     void getDataReply({ p_vorpay_id: userId }, CREDIT_SCORE_SERVICE).then((reply) => {
-      if (!alive.current || !handleReply(reply)) return;
+      if (!alive.current || !replyOk(reply)) return;
       setAreas(signedAreasOf(reply));
     });
     void getDataReply({ CERT_ID: textForm(SessionInfo.userninum) }, CERT_COUNT_SERVICE).then((reply) => {
       if (!alive.current) return;
       setCerts(certificatesOf(reply));
-      if (reply.return !== true) handleReply(reply);
+      if (reply.return !== true) replyOk(reply);
     });
     void getDataReply(
       { p_interface: 'techOrderPlant', p_order_id: orderId, p_user_id: SessionInfo.user_id },
       ORDER_PLANT_SERVICE,
     ).then((reply) => {
-      if (!alive.current || !handleReply(reply)) return;
+      if (!alive.current || !replyOk(reply)) return;
       setAmount(orZero(reply.allPrice));
     });
     // Loaded once when the page opens.
