@@ -188,6 +188,14 @@ test('the sheet keeps its typed values when closed, and "重置" empties the kit
     await expect(text).toHaveCSS('font-size', '16px');
   await expect(sheet.getByText('地块编码', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(sheet.getByText('-', { exact: true }).first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The 93 % year box does not let the sheet pan sideways: its content scrolls up and down only.
+  expect(
+    await sheet.getByRole('button', { name: '年度' }).evaluate((el) => {
+      for (let box = el.parentElement; box; box = box.parentElement)
+        if (box.scrollWidth > box.clientWidth && getComputedStyle(box).overflowX !== 'hidden') return false;
+      return true;
+    }),
+  ).toBe(true);
   await expect(sheet.getByLabel('地块编码')).toHaveValue('0009');
   await expect(sheet.getByLabel('最小面积')).toHaveValue('1');
   await sheet.getByRole('button', { name: '重置' }).click();
