@@ -182,9 +182,9 @@ test('the form checks the inputs of the chosen identity in order', async ({ page
   expect(await preQueries()).toHaveLength(0);
 });
 
-test('the user credit report shows a person and a company, and a failed load its panel', async ({ page }) => {
-  await start(page);
-  await page.evaluate(() =>
+/** The demo person's credit report, as the directory opens it. */
+const openPersonReport = (page: Page) =>
+  page.evaluate(() =>
     window.__kzvNav!.pushNamed('/Detail_New/', {
       p_queryed_vorpay_id: 'U-RPT-0001',
       p_house_id: 'H1',
@@ -192,6 +192,10 @@ test('the user credit report shows a person and a company, and a failed load its
       user_type: '0',
     }),
   );
+
+test('the user credit report shows a person and a company, and a failed load its panel', async ({ page }) => {
+  await start(page);
+  await openPersonReport(page);
   const report = top(page);
   await expect(report.getByRole('heading', { name: '用户资信报告' })).toBeVisible();
   await expect(report.getByText('王建国').first()).toBeVisible();
@@ -276,14 +280,7 @@ test('the land form is the screen plus 200 high, the credit form exactly the scr
 
 test('a report address that cannot be opened leaves "下载" inactive', async ({ page }) => {
   await start(page);
-  await page.evaluate(() =>
-    window.__kzvNav!.pushNamed('/Detail_New/', {
-      p_queryed_vorpay_id: 'U-RPT-0001',
-      p_house_id: 'H1',
-      p_phone: '13900001111',
-      user_type: '0',
-    }),
-  );
+  await openPersonReport(page);
   const report = top(page);
   await expect(report.getByText('任职企业')).toBeVisible();
   await sim.next('KZV_DWHOUSE_NEW_OBJECT_DOWNLOAD', {
@@ -596,14 +593,7 @@ test('a certificate without attachments opens a dialog that says there is no dat
     addBare(json);
     await route.fulfill({ response, json });
   });
-  await page.evaluate(() =>
-    window.__kzvNav!.pushNamed('/Detail_New/', {
-      p_queryed_vorpay_id: 'U-RPT-0001',
-      p_house_id: 'H1',
-      p_phone: '13900001111',
-      user_type: '0',
-    }),
-  );
+  await openPersonReport(page);
   const report = top(page);
   await report.getByText('4亩承包经营权证').click();
   const attachments = page.getByRole('dialog', { name: '附件' });
