@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
 import { runPaidQuery } from '../paidReports/api';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
@@ -160,13 +159,7 @@ const waiting = (
     backTap={() => Navigator.pop()}
     padding={{ left: 10, top: 10, right: 10, bottom: 10 }}
   >
-    {Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: 400,
-      // As the list's own first loading: see-through.
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    })}
+    {listWaiting(400)}
   </WBody>
 );
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
@@ -193,13 +193,7 @@ const waiting = (
     backTap={() => Navigator.pop()}
     padding={{ left: 10, top: 0, right: 10, bottom: 10 }}
   >
-    {Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: 300,
-      // As the list's own first loading: see-through.
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    })}
+    {listWaiting(300)}
   </WBody>
 );
 

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Navigator, type PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -100,17 +99,7 @@ function Frame({ children }: { children: ReactNode }) {
 }
 
 // While the right is checked: the title bar over the list's loading panel.
-const waiting = (
-  <Frame>
-    {Getloading.isLoading(true, true, null, {
-      caption: null,
-      height: 400,
-      // As the list's own first loading: see-through.
-      loadingBg: 'transparent',
-      circleBg: 'transparent',
-    })}
-  </Frame>
-);
+const waiting = <Frame>{listWaiting(400)}</Frame>;
 
 function ApplyIcmInfoListPage({ arguments: args }: PageProps) {
   const [map] = useState(() => args ?? {});

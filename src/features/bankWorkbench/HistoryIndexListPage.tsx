@@ -1,7 +1,7 @@
 import { ChevronDown, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { Navigator } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { getDataReply } from '../../ui/feedback/request';
 import { WBody } from '../../ui/kit/WBody';
@@ -147,13 +147,7 @@ const waiting = (
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
-      {Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 400,
-        // As the list's own first loading: see-through.
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })}
+      {listWaiting(400)}
     </WBody>
   </div>
 );

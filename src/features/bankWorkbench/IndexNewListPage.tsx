@@ -2,8 +2,7 @@ import { Clock, Search } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Navigator, useBackRule } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
@@ -160,13 +159,7 @@ const waiting = (
       backTap={() => Navigator.pop()}
       padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
     >
-      {Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 400,
-        // As the list's own first loading: see-through.
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })}
+      {listWaiting(400)}
     </WBody>
   </div>
 );

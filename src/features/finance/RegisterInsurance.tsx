@@ -289,15 +289,14 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
               <WIcons.chevronRight size={16} />
             </button>
             <div className={styles.card}>
-              {elements.map((element, i) =>
+              {elements.map((element, i) => {
+                const row = elementRow(element.ITEM_TYPE);
                 // An element of a type the form does not draw leaves no row (nor its line).
-                elementRow(element.ITEM_TYPE) === null ? null : (
+                if (row === null) return null;
+                return (
                   <div
                     key={`${text(element.ITEM_CODE)}-${i}`}
-                    className={[
-                      styles.elementRow,
-                      elementRow(element.ITEM_TYPE)?.kind === 'enum' ? '' : styles.divided,
-                    ].join(' ')}
+                    className={[styles.elementRow, row.kind === 'enum' ? '' : styles.divided].join(' ')}
                   >
                     <ElementField
                       element={element}
@@ -306,8 +305,8 @@ function RegisterInsurancePage({ arguments: args }: PageProps) {
                       }}
                     />
                   </div>
-                ),
-              )}
+                );
+              })}
             </div>
           </KitForm>
         )}

@@ -2,8 +2,7 @@ import { ChevronDown, ChevronRight } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { Navigator, type PageProps } from '../../navigation';
-import { BankStaffOnly } from '../../ui/access/BankStaffOnly';
-import { Getloading } from '../../ui/feedback/Getloading';
+import { BankStaffOnly, listWaiting } from '../../ui/access/BankStaffOnly';
 import { Toast } from '../../ui/feedback/Toast';
 import { getDataReply } from '../../ui/feedback/request';
 import { useAlive } from '../../ui/hooks/useAlive';
@@ -141,13 +140,7 @@ function EContracts({ args }: { args: Record<string, unknown> }) {
 const waiting = (
   <div className={styles.page}>
     <WBody title="电子合同" backTap={() => Navigator.pop()}>
-      {Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 400,
-        // As the list's own first loading: see-through.
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      })}
+      {listWaiting(400)}
     </WBody>
   </div>
 );

@@ -5,6 +5,16 @@ import { Getloading } from '../feedback/Getloading';
 import { WDialog } from '../kit/WDialog';
 import { checkBankAccess, NO_RIGHT_MESSAGE, type BankAccess } from './bankRights';
 
+/** A list page's wait for the right: its list's own first loading panel, see-through, `height` high. */
+export function listWaiting(height: number): ReactNode {
+  return Getloading.isLoading(true, true, null, {
+    caption: null,
+    height,
+    loadingBg: 'transparent',
+    circleBg: 'transparent',
+  });
+}
+
 /** The loading panel alone, for a page whose loading view has no title bar. */
 export function bareWaiting(): ReactNode {
   return Getloading.isLoading(true, true, null, { caption: null, loadingBg: 'transparent' });
