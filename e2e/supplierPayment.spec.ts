@@ -9,6 +9,7 @@ import {
   seedSession,
   settled,
   toast,
+  expectLinesHigh,
 } from './fixtures';
 
 const sim = simClient();
@@ -325,6 +326,17 @@ test('the applicant list sends the kit name field only from its search mark', as
   await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
   await expect(field).toHaveValue('绿源');
 });
+
+for (const [route, args, hint] of [
+  ['/choseUserListPay/', { ...ARGS, payWayIcbc: '0' }, '按姓名搜索'],
+  ['/chosePayList/', ARGS, '按姓名或手机号搜索'],
+] as const) {
+  test(`the search field of ${route} stands two lines high`, async ({ page }) => {
+    await start(page, DEMO_COMPANY);
+    await push(page, route, args);
+    await expectLinesHigh(top(page).getByPlaceholder(hint), 2);
+  });
+}
 
 test('a B2C payee without the gateway code hides the inputs and checks nothing hidden: the payment goes out', async ({
   page,
