@@ -327,16 +327,11 @@ test('the applicant list sends the kit name field only from its search mark', as
   await expect(field).toHaveValue('绿源');
 });
 
-for (const [route, args, hint] of [
-  ['/choseUserListPay/', { ...ARGS, payWayIcbc: '0' }, '按姓名搜索'],
-  ['/chosePayList/', ARGS, '按姓名或手机号搜索'],
-] as const) {
-  test(`the search field of ${route} stands two lines high`, async ({ page }) => {
-    await start(page, DEMO_COMPANY);
-    await push(page, route, args);
-    await expectLinesHigh(top(page).getByPlaceholder(hint), 2);
-  });
-}
+test('the seller list search field stands two lines high', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  await expectLinesHigh(top(page).getByPlaceholder('按姓名或手机号搜索'), 2);
+});
 
 test('a B2C payee without the gateway code hides the inputs and checks nothing hidden: the payment goes out', async ({
   page,

@@ -357,8 +357,6 @@ function ListPage({ kind, args }: { kind: ListKind; args: Row }) {
                   controller: nameField,
                   hintText: '按姓名搜索',
                   'aria-label': '按姓名搜索',
-                  // The text fields of these pages are two lines high unless a page says otherwise.
-                  maxLines: 2,
                   suffix: (
                     <button type="button" className={styles.iconButton} aria-label="搜索" onClick={search}>
                       <Search size={18} />
