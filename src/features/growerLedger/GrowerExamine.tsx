@@ -64,8 +64,8 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
           maxLines: 3,
           maxLength: 50,
           margin: ZERO_INSETS,
-          fillColor: '#F5F5F5',
-          // The ledger's text fields are drawn with a thin outline.
+          // One light grey box with a thin outline round the three lines.
+          color: '#F5F5F5',
           border: { width: 1, color: WColors.disabled },
           'aria-label': '驳回原因',
           onChanged: (text) => {
