@@ -338,6 +338,8 @@ test('the picker asks on past an empty page while its count allows; a new record
   await picker.getByRole('button', { name: '登记委托信息' }).first().click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '委托登记' })).toBeVisible();
+  // Step one opens as a plain page, without a route name of its own.
+  expect((await stack(page)).at(-1)).toBe('');
   await form.getByRole('checkbox').first().click();
   await form.getByRole('button', { name: '下一步' }).click();
   await top(page).getByRole('button', { name: '确认并完成登记' }).click();

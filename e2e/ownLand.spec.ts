@@ -261,10 +261,10 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   expect((await names()).slice(-3)).toEqual(['/landRegistrationPage/', '', '']);
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
-  // 20 between the step indicator and the box.
+  // 10 under the step indicator and 20 above the box.
   const steps = (await top(page).getByTestId('progress-bar').boundingBox())!;
   const box = (await top(page).getByText('已跳过').locator('xpath=../..').boundingBox())!;
-  expect(box.y - (steps.y + steps.height)).toBe(20);
+  expect(box.y - (steps.y + steps.height)).toBe(30);
 });
 
 test('a failed later page of the villagers is passed over: the next end asks for the page after it', async ({
@@ -847,7 +847,7 @@ test('pages opened by name alone ask for their record without one', async ({ pag
     .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE')).length)
     .toBe(1);
   expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_ASSURANCE'))[0].params).toMatchObject({
-    p_area_id: '',
+    p_area_id: 'null',
   });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustDetail/'));
   await expect

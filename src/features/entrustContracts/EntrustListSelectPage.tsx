@@ -74,9 +74,9 @@ function EntrustListSelect(_props: PageProps) {
     setGeneration((g) => g + 1);
   };
 
-  // A new record, opened from this picker: its save returns here.
+  // A new record, opened from this picker as a plain page (no route name): its save returns here.
   const entrust = () =>
-    void Navigator.push(<EntrustStepOneView editType={0} fromPicker={1} />, '/entrustStepOne/').then(reload);
+    void Navigator.push(<EntrustStepOneView editType={0} fromPicker={1} />).then(reload);
 
   const next = async () => {
     if (busy.busy()) return;

@@ -167,7 +167,8 @@ export function EntrustStepOneView({ editType, entrustId, editData, fromPicker }
       entrustPeriod: String(years),
       entrustBeginDate: dashDate(begin),
       entrustEndDate: dashDate(endDate),
-      landCountyId: text(reply.landCountyId),
+      // An absent county goes on as the text "null", as every absent value does.
+      landCountyId: sent(reply.landCountyId),
       entrustLandList: chosen,
       editType: editType ?? 0,
       entrustId: entrustId ?? '',
@@ -257,7 +258,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
   const saving = useRef(false);
 
   useEffect(() => {
-    void getDataReply({ p_area_id: text(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
+    void getDataReply({ p_area_id: sent(args.landCountyId) }, ENTRUST_ASSURANCE).then((reply) => {
       if (!alive.current) return;
       const ok = handleReply(reply, QUIET);
       setParties(ok && Array.isArray(reply.RESULT_LIST_MAP) ? (reply.RESULT_LIST_MAP as Row[]) : []);
@@ -272,7 +273,7 @@ export function EntrustStepTwoView(args: Partial<StepTwoArgs>) {
       entrustPeriod: args.entrustPeriod ?? '',
       entrustBeginDate: args.entrustBeginDate ?? '',
       entrustEndDate: args.entrustEndDate ?? '',
-      landCountyId: args.landCountyId ?? '',
+      landCountyId: sent(args.landCountyId),
       entrustLandList: args.entrustLandList ?? [],
       editType: args.editType ?? 0,
       entrustId: args.entrustId ?? '',
