@@ -272,6 +272,20 @@ test('a tap on the disabled pay count chooses "年一付" and gives the count th
   await expect(top(page).getByLabel('支付年数')).toBeFocused();
 });
 
+test('the transfer form draws its labels and values as body text: black 16', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  await expect(top(page).getByText('永丰镇水浇地(ZC650121101001)')).toBeVisible();
+  const look = (el: Element) => {
+    const style = getComputedStyle(el);
+    return { size: style.fontSize, color: style.color };
+  };
+  const black16 = { size: '16px', color: 'rgb(0, 0, 0)' };
+  for (const text of ['区域', '流转单价(元/年)', '700', '受让方信息', '名称', '张三', '13800000001'])
+    expect(await top(page).getByText(text, { exact: true }).evaluate(look), text).toEqual(black16);
+  expect(await top(page).getByLabel('流转总价').evaluate(look)).toEqual(black16);
+});
+
 test('a failed load of the transfer form shows its RB_MARK, not the empty view', async ({ page }) => {
   await start(page, COMPANY);
   await sim.next('KZV_FARM_APP_FARM_LAND_1', {
