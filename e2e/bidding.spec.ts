@@ -178,6 +178,20 @@ test('the tender and participant choosers draw their lines black; only the tende
   for (const [text, lineColour] of lines) expect(lineColour, text ?? '').toBe(BLACK);
 });
 
+test('a joined bidding card and the bid screen\'s round history draw their time lines black', async ({ page }) => {
+  await start(page);
+  await push(page, '/joinList/');
+  const colour = (el: Element) => getComputedStyle(el).color;
+  const card = top(page).getByTestId('bid-card').first();
+  expect(await card.getByText(/^发布时间:/).evaluate(colour)).toBe('rgb(0, 0, 0)');
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  const times = top(page).getByTestId('history-row').getByText(/^时间:/);
+  await expect(times.first()).toBeVisible();
+  expect(new Set(await times.evaluateAll((els) => els.map((el) => getComputedStyle(el).color)))).toEqual(
+    new Set(['rgb(0, 0, 0)']),
+  );
+});
+
 test('a refused tender data is toasted; the people load but "下一步" stops with its message', async ({
   page,
 }) => {
