@@ -110,6 +110,12 @@ test('the company publishes after the permission check and pages its supplies by
   await push(page, '/landPublishIndex/', { searchType: '3' });
   await expect(top(page).getByRole('tab', { name: '已成交' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('张三 (U000000000001)')).toBeVisible();
+  // The card's stage and winner lines are body text in black.
+  for (const line of [
+    top(page).getByText('张三 (U000000000001)'),
+    top(page).getByText('已成交', { exact: true }).last(),
+  ])
+    await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
   await top(page).getByRole('tab', { name: '未成交' }).click();
   await expect(top(page).getByRole('button', { name: '流标' })).toHaveAttribute('aria-pressed', 'true');
   await top(page).getByRole('button', { name: '已过期' }).click();
@@ -188,6 +194,7 @@ test('the "更多" menu of a supply awaiting trade closes on a tap beside it and
   const menu = page.getByRole('menu', { name: '更多' });
 
   // A tap beside the menu only closes it; the card under it stays.
+  await expect(card.getByRole('button', { name: '更多' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await card.getByRole('button', { name: '更多' }).click();
   await expect(menu.getByRole('menuitem')).toHaveText(['编辑信息', '取消发布']);
   await expect(menu.getByRole('menuitem', { name: '取消发布' }).locator('span')).toHaveCSS(
@@ -248,7 +255,9 @@ test('a double tap on "生成流转" creates one transfer record', async ({ page
   expect(await creates()).toHaveLength(1);
 });
 
-test('a deal with no transfer way or behaviour still offers both drop-downs to be chosen', async ({ page }) => {
+test('a deal with no transfer way or behaviour still offers both drop-downs to be chosen', async ({
+  page,
+}) => {
   await start(page, COMPANY);
   await push(page, '/generateFlow/', { p_id: 'T5002' });
   for (const name of ['流转方式', '流转行为']) {
