@@ -61,6 +61,10 @@ test('a reviewer passes a publication and it is found in the public listing', as
 
   await push(page, '/landAuditList/');
   const item = top(page).getByRole('article', { name: '方家庄村待审耕地' });
+  // The item's lines and the tab not shown are body text in black.
+  for (const text of [/^标段个数：/, /^面积\/数量：/, /^交易时间：/])
+    await expect(item.getByText(text)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await item.getByRole('button', { name: '通过' }).click();
   await expect(page.getByText('确认审核通过吗？')).toBeVisible();
   // A double tap while the decision is on its way records it once.
