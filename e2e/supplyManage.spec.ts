@@ -84,6 +84,8 @@ test('a reviewer passes a publication and it is found in the public listing', as
 
   await push(page, '/landTransList/');
   await expect(top(page).getByText('760亩')).toBeVisible();
+  // The size chip's text is black on its light grey.
+  await expect(top(page).getByText('760亩')).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
 test('a rejection needs a reason and sends it', async ({ page }) => {
