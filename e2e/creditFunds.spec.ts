@@ -687,6 +687,11 @@ test('the account boxes grow with their text: empty 70, then by characters as ea
   expect(await width('银行账号')).toBeCloseTo(60, 0);
   await form.getByLabel('银行账号').pressSequentially('0202');
   expect(await width('银行账号')).toBeCloseTo(80, 0);
+  // Leaving with typed text asks; its "取消" is the kit's red right button, "确认" the plain one.
+  await page.goBack();
+  const ask = page.getByRole('dialog').filter({ hasText: '是否保存此次编辑' });
+  await expect(ask.getByText('取消', { exact: true })).toHaveCSS('color', 'rgb(227, 18, 18)');
+  await expect(ask.getByText('确认', { exact: true })).toHaveCSS('color', 'rgb(34, 34, 34)');
 });
 
 test('an entrusted payment with an added account; "确认提交" sends once per reply and "完成" goes back four', async ({

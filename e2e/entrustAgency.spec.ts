@@ -154,9 +154,17 @@ test('a failed registration shows its message and keeps every value', async ({ p
 test('the detail saves each change of the paper contract, one save at a time with the latest list', async ({
   page,
 }) => {
-  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' });
+  let release = () => {};
+  await start(page, '/entrustSignDetail/', { TE_ID: 'WT00002', searchType: '1' }, async () => {
+    release = await holdReplies(page, 'KZV_LAND_CR_APP_ENTRUSTS_PROXY_DETAIL_QUERY');
+  });
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: '委托代理详情' })).toBeVisible();
+  // The detail loads under a panel as high as the screen.
+  const loading = detail.getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  expect((await loading.boundingBox())!.height).toBe(812);
+  release();
   // Identity numbers as delivered.
   await expect(detail.getByText('6501211975****3014')).toBeVisible();
   await expect(detail.getByText('650102199001011234')).toBeVisible();

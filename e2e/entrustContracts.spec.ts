@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
 import { bindQuickPayCard, holdReplies, menuTexts, pickOption, seedSession } from './fixtures';
 
@@ -107,27 +107,66 @@ test('tabs carry the badge, the filter narrows, two contracts are paid together 
   await expect(top(page).getByText('编号：WT20260101')).toBeVisible();
 });
 
-test("the first page loads under a 200-high panel on a clear ground holding the kit's white box", async ({
-  page,
-}) => {
-  await sim.reset();
-  await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
-    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
-  );
-  const release = await holdReplies(page, LIST);
-  await seedSession(page);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__kzvNav));
-  await page.evaluate(() => void window.__kzvNav!.pushNamed('/entrustContractIndex/'));
-  await expect(top(page).getByRole('heading', { name: '委托合同' })).toBeVisible();
-  const panel = top(page).getByRole('status', { name: '加载中' });
-  await expect(panel).toBeVisible();
-  expect((await panel.boundingBox())!.height).toBe(200);
-  await expect(panel).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-  await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  release();
-  await expect(top(page).getByTestId('contract')).toHaveCount(3);
-});
+/** A loading panel stands in the middle of its place: the scrolling box around it, cut at the screen's bottom. */
+async function expectCentred(panel: Locator): Promise<void> {
+  const gaps = await panel.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    let host = el.parentElement!;
+    while (!/auto|scroll/.test(getComputedStyle(host).overflowY)) host = host.parentElement!;
+    const r = host.getBoundingClientRect();
+    return { above: own.top - r.top, below: Math.min(r.bottom, window.innerHeight) - own.bottom };
+  });
+  // (within the paddings of the box)
+  expect(Math.abs(gaps.above - gaps.below)).toBeLessThanOrEqual(12);
+}
+
+// The first page of each list waits under the loading panel its page draws.
+const FIRST_LOADS = [
+  {
+    name: "the contract list: 200 high on a clear ground holding the kit's white box",
+    route: '/entrustContractIndex/',
+    title: '委托合同',
+    code: LIST,
+    height: 200,
+    ground: 'rgba(0, 0, 0, 0)',
+    centred: false,
+    loaded: (p: Page) => top(p).getByTestId('contract'),
+  },
+  {
+    name: 'the record picker: 600 high and white, in the middle of the body under the steps',
+    route: '/Entrust_list_select/',
+    title: '网签委托合同',
+    code: 'KZV_APP_LAND_CR_APP_ENTRUSTS_LIST_QUERY',
+    height: 600,
+    ground: 'rgb(255, 255, 255)',
+    centred: true,
+    loaded: (p: Page) => top(p).getByRole('radio'),
+  },
+];
+
+for (const c of FIRST_LOADS) {
+  test(`first page of ${c.name}`, async ({ page }) => {
+    await sim.reset();
+    await page.route('**/gw/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+      r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+    );
+    const release = await holdReplies(page, c.code);
+    await seedSession(page);
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await page.evaluate((route) => void window.__kzvNav!.pushNamed(route), c.route);
+    await expect(top(page).getByRole('heading', { name: c.title })).toBeVisible();
+    const panel = top(page).getByRole('status', { name: '加载中' });
+    await expect(panel).toBeVisible();
+    const box = (await panel.boundingBox())!;
+    expect(box.height).toBe(c.height);
+    await expect(panel).toHaveCSS('background-color', c.ground);
+    await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    if (c.centred) await expectCentred(panel);
+    release();
+    await expect(c.loaded(page).first()).toBeVisible();
+  });
+}
 
 test('a failed fee order shows its message in "提示"; a contract is deleted with a reason', async ({
   page,
@@ -320,9 +359,16 @@ test('picker → form → preview: a failed generation keeps the form, then the 
     .click();
   const picker = top(page);
   await picker.getByRole('radio').first().click();
+  const releaseTemplate = await holdReplies(page, 'KZV_APP_LAND_CR_FDD_GET_ENTRUSTS_PDFTEMPLATE_KEYS');
   await picker.getByRole('button', { name: '下一步' }).click();
   const form = top(page);
   await expect(form.getByRole('heading', { name: '完善合同信息' })).toBeVisible();
+  // The template loads under the kit's panel in the middle of the body.
+  const loading = form.getByRole('status', { name: '加载中' });
+  await expect(loading).toBeVisible();
+  await expectCentred(loading);
+  releaseTemplate();
+  await expect(loading).toBeHidden();
   // White arrow and title on the accent bar.
   await expect(form.getByRole('heading', { name: '完善合同信息' })).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(form.getByRole('button', { name: '返回' }).locator('path')).toHaveCSS(

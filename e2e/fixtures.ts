@@ -562,3 +562,13 @@ export async function expectTextRightUnderPicture(text: Locator): Promise<void> 
   const line = (await text.boundingBox())!;
   expect(Math.abs(line.y - (picture.y + picture.height))).toBeLessThan(1);
 }
+
+/** A text field stands at least `lines` lines of its own text high, whatever it holds. */
+export async function expectLinesHigh(field: Locator, lines: number): Promise<void> {
+  await expect(field).toBeVisible();
+  const { height, size } = await field.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    size: parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(height).toBeGreaterThanOrEqual(lines * size);
+}

@@ -619,7 +619,18 @@ test('the detail of an approved grower rejects one record with a reason', async 
   const dialog = page.getByRole('dialog', { name: '审核驳回' });
   await dialog.getByRole('button', { name: '确认驳回' }).click();
   await expect(page.getByText('请填写驳回原因', { exact: true }).last()).toBeVisible();
-  await dialog.getByRole('textbox', { name: '驳回原因' }).fill('面积有误');
+  const reason = dialog.getByRole('textbox', { name: '驳回原因' });
+  // The reason field has an outline of its own, not only a grey fill.
+  const outline = await reason.evaluate((el) => {
+    for (let box = el.parentElement; box && box.getAttribute('role') !== 'dialog'; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.borderTopStyle === 'solid' && style.borderTopWidth !== '0px')
+        return [style.borderTopWidth, style.borderBottomWidth];
+    }
+    return null;
+  });
+  expect(outline).toEqual(['1px', '1px']);
+  await reason.fill('面积有误');
   await dialog.getByRole('button', { name: '确认驳回' }).click();
   await expect(detail.getByText('郑单958')).toBeHidden();
   const rejects = await calls(REGISTER, 'CheckStateReject');

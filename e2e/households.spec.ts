@@ -573,6 +573,31 @@ test("household pages: loading panels without a height of their own are the kit'
   expect(mh).toBe(100);
 });
 
+test.describe('the member forms wait on one see-through loading panel 400 high', () => {
+  for (const [route, args] of [
+    ['/addFamilyMember/', { isEdit: '0' }],
+    ['/addFamilyPeople/', HOMESTEAD_ADD],
+  ] as const)
+    test(route, async ({ page }) => {
+      await start(page);
+      await sim.next(RELATIONS, { kind: 'delay', ms: 3000 });
+      await push(page, route, args);
+      // Past the page chunk's own panel (the whole screen), while the relation list is out.
+      const panel = top(page).getByRole('status', { name: '加载中' });
+      await expect
+        .poll(
+          () =>
+            panel.evaluate((el) => [
+              el.getBoundingClientRect().height,
+              getComputedStyle(el).backgroundColor,
+              getComputedStyle(el.firstElementChild!).backgroundColor,
+            ]),
+          { timeout: 2500 },
+        )
+        .toEqual([400, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    });
+});
+
 test('the land-rights query shows plots with two decimals and the members', async ({ page }) => {
   await start(page, {});
   await push(page, '/ConfirmationQuery/');

@@ -314,6 +314,14 @@ test('a stored supply opens for editing with its values and saves as an edit', a
   await expect(f.getByLabel('备注说明或描述')).toHaveValue('');
   await expect(f.locator('text=null')).toHaveCount(0);
   await expect(f.getByRole('img', { name: '图片' })).toHaveCount(2);
+  // A text input's box keeps the kit's outer margin of 3 inside the column (its label starts at 16).
+  const inputBox = await f.getByLabel('资产名称').evaluate((el) => {
+    let box: Element | null = el;
+    while (box && getComputedStyle(box).borderRadius !== '6px') box = box.parentElement;
+    const r = box!.getBoundingClientRect();
+    return [r.x, r.width];
+  });
+  expect(inputBox).toEqual([19, 337]);
   // The picture box spans the screen, out of the column's margins, with 10 below it before the
   // column's 10 between sections.
   const box = (await f.getByTestId('publish-pictures').boundingBox())!;

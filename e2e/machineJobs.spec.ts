@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { holdLateReplies, holdReplies, menuTexts, pickOption, seedSession, settled, toast } from './fixtures';
+import {
+  holdLateReplies,
+  holdReplies,
+  menuTexts,
+  pickOption,
+  seedSession,
+  settled,
+  systemBack,
+  toast,
+} from './fixtures';
 import { JOB_COMPANY, pullDown, push, sent, sim, stack, startSignedIn, top } from './jobPages';
 
 const LIST = 'KZV_DWHOUSE_FIRM_NJ_QUERY_APP_FIRM_NJ';
@@ -769,6 +778,14 @@ test('the publishing form sends nothing while a field reads "格式有误", then
   // From the send until the reply the button has no action and is drawn disabled.
   const release = await holdReplies(page, SAVE);
   await form.getByRole('button', { name: '确定发布' }).dblclick();
+  await expect(form.getByRole('button', { name: '确定发布' })).toBeDisabled();
+  // The system back takes the loading dialog away and leaves the form, its button still without action.
+  const loadingDialog = page.getByRole('status', { name: 'loading...' });
+  await expect(loadingDialog).toBeVisible();
+  const pages = await stack(page);
+  await systemBack(page);
+  await expect(loadingDialog).toHaveCount(0);
+  expect(await stack(page)).toEqual(pages);
   await expect(form.getByRole('button', { name: '确定发布' })).toBeDisabled();
   release();
   await expect(page.getByText('发布成功！')).toBeVisible();

@@ -402,6 +402,7 @@ test('the company confirms an operator: a double tap on "确认关系" sends onc
   await row.getByRole('button', { name: '确认' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await dialog.getByRole('button', { name: '确认关系' }).dblclick();
   await expect(dialog).toBeHidden();
   await expect(list.getByText('王五')).toBeHidden();
@@ -605,6 +606,9 @@ test('an operator detail: each tap on "确认关系" sends, and the first succes
   await detail.getByRole('button', { name: '确认', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('确认后机手可查看和编辑您的订单')).toBeVisible();
+  // "确认关系" green; "取消", given no colour here, in the dialog's own red (management draws it black).
+  await expect(dialog.getByRole('button', { name: '确认关系' })).toHaveCSS('color', 'rgb(19, 171, 120)');
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(227, 18, 18)');
   await sim.next(NJ_JS, { kind: 'delay', ms: 800 });
   let confirmed = 0;
   page.on('requestfinished', (request) => {

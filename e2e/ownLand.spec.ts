@@ -261,10 +261,10 @@ test('the step banner, the villager chooser and the skipped contract step keep t
   expect((await names()).slice(-3)).toEqual(['/landRegistrationPage/', '', '']);
   await top(page).getByText('跳过上传').click();
   await expect(top(page).getByText('您稍后可以在登记记录中继续上传合同')).toHaveCSS('font-size', '14px');
-  // 10 under the step indicator and 20 above the box.
+  // 20 between the step indicator and the box.
   const steps = (await top(page).getByTestId('progress-bar').boundingBox())!;
   const box = (await top(page).getByText('已跳过').locator('xpath=../..').boundingBox())!;
-  expect(box.y - (steps.y + steps.height)).toBe(30);
+  expect(box.y - (steps.y + steps.height)).toBe(20);
 });
 
 test('a failed later page of the villagers is passed over: the next end asks for the page after it', async ({
@@ -584,6 +584,10 @@ test('entrusting from the hub saves the plots with the party and returns to the 
   await top(page).getByRole('tab', { name: '委托记录' }).click();
   await expect(top(page).getByTestId('hub-entrust')).toHaveCount(2);
   expect(await entrustLoads()).toBe(3);
+  // The area row scrolls sideways like the two name rows above it.
+  const rows = top(page).getByTestId('hub-entrust').first().locator('[class*="sideways"]');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.last()).toContainText('亩(委托总面积)');
 });
 
 test('"1020" on the entrustment check and save is shown like any failure and keeps the steps', async ({
@@ -643,6 +647,12 @@ test('"保存" of the letter while its stored set loads asks for a letter and se
   const release = await holdReplies(page, 'KZV_LAND_CR_APP_ENTRUST_IMG_QUERY');
   await top(page).getByTestId('entrust-card').getByRole('button', { name: '证明文件' }).click();
   await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  // The letter's grid (here its loading panel) follows the banner with no space of its own
+  // between: only the panel's own 3-px margin.
+  const gap = await top(page)
+    .locator('[class*="pictureBanner"]')
+    .evaluate((banner) => banner.nextElementSibling!.getBoundingClientRect().top - banner.getBoundingClientRect().bottom);
+  expect(gap).toBe(3);
   await top(page).getByRole('button', { name: '保存' }).click();
   const dialog = page.getByRole('dialog', { name: '是否保存编辑？' });
   // The page's body text is 18.
@@ -844,12 +854,12 @@ test('pages opened by name alone ask for their record without one', async ({ pag
     .poll(async () => (await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO')).length)
     .toBe(1);
   expect((await sim.requests('KZV_APP_LAND_CR_APP_QUERY_ENTRUST_INFO'))[0].params).toMatchObject({
-    p_te_id: '',
+    p_te_id: 'null',
   });
   await page.evaluate(() => window.__kzvNav!.pushNamed('/entrustUpload/'));
   await expect.poll(async () => (await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY')).length).toBe(1);
   expect((await sim.requests('KZV_LAND_CR_APP_ENTRUST_IMG_QUERY'))[0].params).toMatchObject({
-    ENTRUST_ID: '',
+    ENTRUST_ID: 'null',
   });
 });
 

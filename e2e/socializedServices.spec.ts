@@ -10,6 +10,7 @@ import {
   holdReplies,
   settled,
   systemBack,
+  expectLinesHigh,
 } from './fixtures';
 
 const sim = simClient();
@@ -352,6 +353,17 @@ test('applicant management: only the applicant list scrolls under the tabs and t
   expect([(await tab.boundingBox())!.y, (await box.boundingBox())!.y]).toEqual(before);
   await expect(view.getByText('页面到底啦~')).toBeInViewport();
 });
+
+for (const [route, args, hint] of [
+  ['/companyAdd/', undefined, '搜索名称'],
+  ['/selectPeopleIndexList/', { p_pub_id: 'SP2601', PUB_SERV_CODE: 'NJFW' }, '搜索姓名'],
+] as const) {
+  test(`the search field of ${route} stands two lines high`, async ({ page }) => {
+    await start(page);
+    await push(page, route, args);
+    await expectLinesHigh(top(page).getByPlaceholder(hint), 2);
+  });
+}
 
 test('purchases: the day list, a record edited with its supplier panel and stored time, then deleted', async ({
   page,

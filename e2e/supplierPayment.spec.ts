@@ -9,6 +9,7 @@ import {
   seedSession,
   settled,
   toast,
+  expectLinesHigh,
 } from './fixtures';
 
 const sim = simClient();
@@ -324,6 +325,12 @@ test('the applicant list sends the kit name field only from its search mark', as
     .toMatchObject({ p_interface: 'queryServDetails', p_user_name: '绿源' });
   await expect(list.getByText('乌鲁木齐县绿源种植合作社')).toBeVisible();
   await expect(field).toHaveValue('绿源');
+});
+
+test('the seller list search field stands two lines high', async ({ page }) => {
+  await start(page, DEMO_COMPANY);
+  await push(page, '/chosePayList/', ARGS);
+  await expectLinesHigh(top(page).getByPlaceholder('按姓名或手机号搜索'), 2);
 });
 
 test('a B2C payee without the gateway code hides the inputs and checks nothing hidden: the payment goes out', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { holdReplies, menuTexts, pickOption, seedSession } from './fixtures';
+import { everShown, holdReplies, menuTexts, pickOption, seedSession, systemBack } from './fixtures';
 
 const sim = simClient();
 const SAVE = 'KZV_APP_LAND_CR_SAVE_TRANSFER_INFO';
@@ -321,9 +321,11 @@ test('a failed later page of the records keeps them and offers a retry; the empt
   let empty = false;
   let pageOneAsked = 0;
   let pageOneFails = true;
+  let firstRefused = false;
   await page.route(`**/gw/KZV_SERVICE/${LIST}`, async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
     if (body.PAGE_NO === '1') pageOneAsked += 1;
+    if (firstRefused) return route.fulfill({ json: { RB_ID: '9101', RB_MARK: '记录暂不可用' } });
     if (empty) return route.fulfill({ json: { RB_ID: '0000', RESULT: [], PAGE_NUM: 1 } });
     if (body.PAGE_NO === '1' && pageOneFails)
       return route.fulfill({ json: { RB_ID: '9101', RB_MARK: '第二页暂不可用' } });
@@ -356,6 +358,12 @@ test('a failed later page of the records keeps them and offers a retry; the empt
   await top(page).getByRole('tab', { name: '待补录' }).click();
   await expect(area.getByText('暂无数据')).toBeVisible();
   await expect(area.locator('.adm-pull-to-refresh')).toHaveCount(0);
+
+  // A refused first page is told, not only shown as an empty list.
+  firstRefused = true;
+  await top(page).getByRole('tab', { name: '待确认' }).click();
+  await toast(page, '记录暂不可用');
+  await expect(area.getByText('暂无数据')).toBeVisible();
 });
 
 test('card rows: the transferee split row and its menu, the registrant detail sharing its row with a spacer', async ({
@@ -407,4 +415,45 @@ test('card rows: the transferee split row and its menu, the registrant detail sh
   const detail = (await out.getByRole('button', { name: '查看详情' }).boundingBox())!;
   expect(Math.abs(detail.width - (row.width - 8) / 2)).toBeLessThan(2);
   expect(Math.abs(detail.x + detail.width - (row.x + row.width))).toBeLessThan(1);
+});
+
+test('a detail left within its first second never asks for its record; a confirmation answered under another page opens no dialog there', async ({
+  page,
+}) => {
+  const DETAIL = 'KZV_APP_LAND_CR_APP_CONTRACT_INFO_QUERY';
+  const CONFIRM = 'KZV_LAND_CR_APP_CONTRACTOR_INUSER_VERIFY';
+  await start(page);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/landInfoIndex/', { roleType: '0' }));
+  const card = top(page).locator('[class*="recordCard"]').nth(1);
+  await expect(card).toBeVisible();
+  const asked = async () => (await sim.requests(DETAIL)).length;
+  const before = await asked();
+  // Opened and closed again in the same moment, well inside its first second.
+  await card.evaluate(async (el) => {
+    const nav = window.__kzvNav!;
+    [...el.querySelectorAll('button')].find((b) => b.textContent === '查看详情')!.click();
+    while (nav.stack().at(-1) !== '/detailsPage/') await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    nav.pop();
+  });
+  await expect.poll(() => stack(page)).toEqual(['/', '/landInfoIndex/']);
+  // The same detail opened again: its query leaves a second after this start, after the moment the
+  // first one's would have.
+  await card.getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page);
+  await expect(detail.getByRole('button', { name: '确认有效' })).toBeVisible();
+  expect((await asked()) - before).toBe(1);
+
+  // The confirmation's reply comes back while the back rule has put the records hub over the page.
+  const release = await holdReplies(page, CONFIRM);
+  await detail.getByRole('button', { name: '确认有效' }).click();
+  await expect.poll(async () => (await sim.requests(CONFIRM)).length).toBe(0);
+  await systemBack(page);
+  await expect.poll(() => stack(page)).toEqual(['/', '/landInfoIndex/', '/detailsPage/', '/landInfoIndex/']);
+  const shown = await everShown(page, '承包信息已确认');
+  const reloads = await asked();
+  release();
+  // The detail reloads its record under the hub instead.
+  await expect.poll(asked).toBe(reloads + 1);
+  expect(await shown()).toBe(false);
 });

@@ -62,6 +62,9 @@ test.describe('server-defined form', () => {
       form.getByRole('textbox', { name: '联系电话' }),
     ])
       expect(await widthOf(field)).toBeCloseTo(screenWidth / 2, 0);
+    // A server-defined text row's box is 60 % of the screen, not of its padded row.
+    const email = form.getByRole('textbox', { name: '联系邮箱' });
+    expect(await widthOf(email)).toBeCloseTo(screenWidth * 0.6, 0);
 
     await next.click();
     await expect(page.getByText('存在未填写的内容')).toBeVisible();

@@ -146,7 +146,6 @@ function AddFundsAccount({ arguments: args = {} }: PageProps) {
         body: '是否保存此次编辑',
         leftButtonText: '确认',
         rightButtonText: '取消',
-        rightButtonTextStyle: {},
       },
     );
   };

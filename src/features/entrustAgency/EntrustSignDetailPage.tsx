@@ -141,7 +141,7 @@ export function EntrustSignDetail({ arguments: args }: PageProps) {
   };
 
   let body;
-  if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { caption: null });
+  if (load.state === 'loading') body = Getloading.isLoading(true, true, null, { caption: null, height: '100vh' });
   else if (load.state === 'failed') body = Getloading.isErrorWid('', 300);
   else
     body = (

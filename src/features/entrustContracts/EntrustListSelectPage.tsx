@@ -198,7 +198,7 @@ function EntrustListSelect(_props: PageProps) {
                 </div>
               );
             }}
-            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null }}
+            panels={{ loading: 600, error: 400, loadingLook: 'white', caption: null, centred: true }}
           />
         </div>
         {list.loadingMore && (

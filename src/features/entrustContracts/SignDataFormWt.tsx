@@ -368,6 +368,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
         backTap={() => Navigator.pop(false)}
         bar={GREEN_BAR}
         padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
+        fill={loading}
         bottomBar={
           loading ? undefined : (
             <div className={styles.bottom}>
@@ -378,7 +379,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           )
         }
       >
-        {loading ? Getloading.isLoading(true, true, null, { caption: null }) : fields.map(block)}
+        {loading ? Getloading.isLoading(true, true, null, { caption: null, centred: true }) : fields.map(block)}
       </WBody>
     </div>
   );

@@ -12,7 +12,7 @@ import { AssetImage } from '../../ui/images';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { WInput } from '../../ui/kit/WInput';
-import { WButtonStyle, ZERO_INSETS } from '../../ui/kit/styles';
+import { WButtonStyle, WColors, ZERO_INSETS } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
@@ -64,7 +64,9 @@ export function showRejectDialog(onConfirm: (reason: string) => void): void {
           maxLines: 3,
           maxLength: 50,
           margin: ZERO_INSETS,
-          fillColor: '#F5F5F5',
+          // One light grey box with a thin outline round the three lines.
+          color: '#F5F5F5',
+          border: { width: 1, color: WColors.disabled },
           'aria-label': '驳回原因',
           onChanged: (text) => {
             reason = text;

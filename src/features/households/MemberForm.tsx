@@ -425,7 +425,12 @@ function MemberFormPage({ kind, args }: { kind: FormKind; args: FormArgs }) {
   let body: ReactNode;
   if (phase.kind === 'failed') body = Getloading.isErrorWid(phase.message, 400);
   else if (phase.kind === 'loading')
-    body = Getloading.isLoading(true, true, null, { caption: null, height: 400 });
+    body = Getloading.isLoading(true, true, null, {
+      caption: null,
+      height: 400,
+      loadingBg: 'transparent',
+      circleBg: 'transparent',
+    });
   else body = rows;
 
   const drawerView = (

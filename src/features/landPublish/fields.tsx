@@ -6,7 +6,6 @@ import { useTextController } from '../../ui/kit/TextController';
 import { KitTextField } from '../../ui/kit/KitTextField';
 import { DrawnSelect } from '../../ui/kit/DrawnSelect';
 import { WInput } from '../../ui/kit/WInput';
-import { ZERO_INSETS } from '../../ui/kit/styles';
 import type { Options } from './record';
 import styles from './landPublish.module.css';
 
@@ -140,7 +139,6 @@ export function Field(p: FieldProps) {
         hintStyle: p.hintStyle,
         keyboardType,
         suffix: p.suffix,
-        margin: ZERO_INSETS,
         onChanged: (text) => p.onChange?.(text),
       })}
     </div>

@@ -281,7 +281,8 @@ function MachineEdit({ arguments: args }: PageProps) {
     if (!valid) return;
     setSubmitting(true);
     const sending = getDataReply(params, SAVE_SERVICE);
-    const loadingDialog = Getloading.dialog(null, 'loading...');
+    // The system back takes the dialog away; the button stays without its action until the reply.
+    const loadingDialog = Getloading.dialog(null, 'loading...', { systemBack: 'closes' });
     const reply = await sending;
     loadingDialog.close();
     if (!alive.current) return;

@@ -213,8 +213,8 @@ export function RobotCertificationPage({ arguments: args }: PageProps) {
         ),
         leftButtonText: look.button,
         leftButtonTextStyle: { color: state === '0' ? '#E5191A' : '#13AB78' },
+        // "取消" keeps the dialog's own right-button red: this page gives it no colour.
         rightButtonText: '取消',
-        rightButtonTextStyle: { color: '#000' },
       },
     );
   };

@@ -30,7 +30,7 @@ import {
 import { AddPanel, VillageChooser, type AddValues } from './CounterpartyPanels';
 import { LandUploadContractPage } from './LandUploadContractPage';
 import { wait } from './PictureSet';
-import { progressBar as ProgressBar } from './progressBar';
+import { ProgressBar } from './progressBar';
 import './assets';
 import styles from './ownLand.module.css';
 

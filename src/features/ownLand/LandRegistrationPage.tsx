@@ -25,7 +25,7 @@ import {
 } from './landStep';
 import { HisInformationPage } from './HisInformationPage';
 import { sent } from './counterparty';
-import { progressBar as ProgressBar } from './progressBar';
+import { ProgressBar } from './progressBar';
 import styles from './ownLand.module.css';
 
 export const CREDIT_SERVICE = 'KZV_DWHOUSE_APP_OP_COMMON';

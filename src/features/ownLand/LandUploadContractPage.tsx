@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { AssetImage } from '../../ui/images';
-import { progressBar as ProgressBar } from './progressBar';
+import { ProgressBar } from './progressBar';
 import { UploadSuccessView } from './uploadSuccessPage';
 import './assets';
 import styles from './ownLand.module.css';

@@ -50,6 +50,8 @@ export interface PictureSetProps {
   deleteMark: number;
   /** Text size of the save dialog's question. */
   questionSize: number;
+  /** Space between the banner and the grid. */
+  gapUnderBanner: number;
   /** The grid stands centred, and its loading panel lets the page show through. */
   centred?: boolean;
 }
@@ -137,7 +139,7 @@ export function PictureSet(props: PictureSetProps) {
           </button>
           {props.legend}
         </div>
-        <div style={{ height: 20 }} />
+        {props.gapUnderBanner > 0 && <div style={{ height: props.gapUnderBanner }} />}
         {phase === 'loading' ? (
           Getloading.isLoading(
             true,

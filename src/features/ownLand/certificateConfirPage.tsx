@@ -22,6 +22,7 @@ function CertificateConfirView({ arguments: args }: PageProps) {
       barShadow
       deleteMark={50}
       questionSize={16}
+      gapUnderBanner={20}
       centred
       read={() => getDataReply({ INPUT_USER_ID: sent(SessionInfo.user_id), IMG_TYPE: '1' }, PROOF_READ)}
       write={(img) =>

@@ -109,6 +109,12 @@ describe('registration maps', () => {
     expect(map).not.toHaveProperty('UC');
   });
 
+  it('sends the counterparties\' areas in the order of the list, not the order they were typed', () => {
+    const typedLast = { ...ctx, areas: [['UB', '2.5'], ['UA', '3']] as [string, string][] };
+    expect(Object.keys(addMap(typedLast)).slice(-2)).toEqual(['UA', 'UB']);
+    expect(Object.keys(updateMap(typedLast, 'TO1', '0')).slice(-2)).toEqual(['UA', 'UB']);
+  });
+
   it('sums exactly', () => {
     expect(acreageOf(['0.1', '0.2'])).toBe('0.30');
     expect(acreageOf(['3', '2.5'])).toBe('5.50');

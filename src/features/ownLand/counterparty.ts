@@ -117,9 +117,14 @@ export interface SaveContext extends TermValues {
   userName: string;
 }
 
+/** One parameter per counterparty, in the order of the list: its user id and its area. */
 function areaKeys(ctx: SaveContext): Record<string, string> {
+  const areas = new Map(areasOfChosen(ctx.areas, ctx.chosen));
   const map: Record<string, string> = {};
-  for (const [id, v] of areasOfChosen(ctx.areas, ctx.chosen)) map[id] = v;
+  for (const { USER_ID } of ctx.chosen) {
+    const area = areas.get(USER_ID);
+    if (area !== undefined) map[USER_ID] = area;
+  }
   return map;
 }
 

@@ -219,7 +219,7 @@ function EditCertificateConfirView() {
       <div className={styles.sideways}>{`被委托方：${dash(r.EN_USER_NAME)}`}</div>
       <div className={styles.sideways}>{`委托方：${dash(r.TE_USER_NAME)}`}</div>
       <div className={styles.outNames}>
-        <span>
+        <span className={styles.sideways}>
           <b style={{ fontSize: 22 }}>{dash(r.TE_IN_FACT)}</b>亩(委托总面积)
         </span>
         <button

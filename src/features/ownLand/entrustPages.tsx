@@ -40,7 +40,8 @@ const openHub = () => void Navigator.pushNamed('/editCertificateConfir/');
 
 /** The letter of entrustment of one entrustment. */
 export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
-  const id = entrustId ?? '';
+  // Opened by its route name alone it has no record id: the request says so ("null").
+  const id = sent(entrustId);
   return (
     <PictureSet
       banner="images/landInfo/entrust_tip_img.png"
@@ -51,6 +52,7 @@ export function EntrustUploadView({ entrustId }: { entrustId?: string }) {
       barShadow={false}
       deleteMark={25}
       questionSize={18}
+      gapUnderBanner={0}
       read={() => getDataReply({ ENTRUST_ID: id }, LETTER_READ)}
       write={(img) =>
         getDataReply(
@@ -244,7 +246,8 @@ export const entrustListPage = EntrustListView;
 /** One entrustment; its owner edits or deletes it while unsigned. */
 export function EntrustDetailView({ entrustId }: { entrustId?: string }) {
   const alive = useAlive();
-  const id = entrustId ?? '';
+  // Opened by its route name alone it has no record id: the request says so ("null").
+  const id = sent(entrustId);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const [detail, setDetail] = useState<ReplyMap | undefined>(undefined);

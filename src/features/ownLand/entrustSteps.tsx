@@ -26,7 +26,7 @@ import {
   type Row,
   type StepTwoArgs,
 } from './entrust';
-import { progressBar as ProgressBar } from './progressBar';
+import { ProgressBar } from './progressBar';
 import { wait } from './PictureSet';
 import './assets';
 import { OneLine } from '../../ui/kit/OneLine';

@@ -1,4 +1,5 @@
 import { Check } from 'lucide-react';
+import { useState } from 'react';
 import { PROGRESS_COLORS, setProgress, stepLabels } from './progress';
 import styles from './ownLand.module.css';
 
@@ -8,9 +9,11 @@ export interface ProgressBarProps {
 }
 
 /** The step banner of the transfer-out registration (three steps) and of entrusting (two). */
-export function progressBar({ progress, step }: ProgressBarProps) {
+export function ProgressBar({ progress, step }: ProgressBarProps) {
   const three = step === 3;
-  const looks = setProgress(progress).slice(0, three ? 3 : 2);
+  // The colours are those of the first progress; a later one moves only the halo.
+  const [firstLooks] = useState(() => setProgress(progress));
+  const looks = firstLooks.slice(0, three ? 3 : 2);
   const labels = stepLabels(step);
   const c = PROGRESS_COLORS;
   const background = three
@@ -59,4 +62,6 @@ export function progressBar({ progress, step }: ProgressBarProps) {
   );
 }
 
-export const ProgressBar = progressBar;
+
+/** The step indicator under its own name. */
+export const progressBar = ProgressBar;

@@ -74,6 +74,8 @@ function CompanyAddPage() {
       {WInput.common({
         controller: search,
         hintText: '搜索名称',
+        // The text fields of these pages are two lines high unless a page says otherwise.
+        maxLines: 2,
         onChanged: () => find(false),
         suffix: (
           <button

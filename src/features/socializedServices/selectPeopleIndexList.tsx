@@ -230,6 +230,8 @@ function SelectPeopleIndexList({ arguments: args }: PageProps) {
           WInput.common({
             controller: search,
             hintText: '搜索姓名',
+            // The text fields of these pages are two lines high unless a page says otherwise.
+            maxLines: 2,
             suffix: (
               <button type="button" aria-label="搜索" className={styles.iconButton} onClick={reload}>
                 <Search size={18} />

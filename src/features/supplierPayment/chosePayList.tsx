@@ -184,6 +184,8 @@ function SellerList({ args }: { args: Row }) {
               controller: search,
               hintText: '按姓名或手机号搜索',
               'aria-label': '按姓名或手机号搜索',
+              // The text fields of these pages are two lines high unless a page says otherwise.
+              maxLines: 2,
               suffix: (
                 <button
                   type="button"

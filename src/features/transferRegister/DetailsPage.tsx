@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { useBackRule } from '../../navigation/useBackRule';
+import { useIsTopRoute } from '../../navigation/routeContext';
+import { pageWait } from '../../core/pageLife';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
@@ -68,6 +70,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
   const viewRef = useRef(view);
   viewRef.current = view;
   const confirming = useSingleFlight();
+  const onTop = useRef(true);
+  onTop.current = useIsTopRoute();
 
   const toHub = () => {
     void Navigator.pushNamed('/landInfoIndex/', { roleType: args.roleType });
@@ -77,7 +81,8 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
 
   const load = () => {
     setLoading(true);
-    window.setTimeout(() => {
+    // The query leaves a second later, and only while the page is still there.
+    void pageWait(1000).then(() => {
       const params =
         kind === 'in'
           ? { CR_TRANSFER_ID: t(args.CR_TRANSFER_ID) }
@@ -91,7 +96,7 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
         if (!handleReply(reply)) return;
         setView(viewOf(kind, reply, viewRef.current));
       });
-    }, 1000);
+    });
   };
 
   useEffect(() => {
@@ -120,6 +125,12 @@ export function DetailsPage({ args }: { args: DetailArgs }) {
     void confirming.run(async () => {
       const reply = await getDataReply(params, kind === 'in' ? IN_CONFIRM_SERVICE : OUT_CONFIRM_SERVICE);
       if (!handleReply(reply)) return;
+      // Confirmed while another page covers this one: no dialog over that page; the record is
+      // shown confirmed when the user comes back.
+      if (!onTop.current) {
+        load();
+        return;
+      }
       popUp(
         'images/landInfo/conform_bg.png',
         '承包信息已确认',

@@ -212,7 +212,8 @@ function RecordCard({
 const HUB_BAR = { background: '#fff', titleStyle: { fontSize: 20, color: '#000' } };
 
 function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
-  // A failed page leaves the records as they were; a failed later page offers its retry under them.
+  // A failed page leaves the records as they were and is told by a toast; a failed later page
+  // offers its retry under them.
   // A pull shows the loading panel. The empty view cannot be pulled.
   const failed = useRef(false);
   const paged = usePagedList<Rec>({
@@ -220,8 +221,8 @@ function RecordList({ role, tab }: { role: number | undefined; tab: number }) {
     newQueryShows: 'loading',
     laterEmpty: 'asksSame',
     laterFailure: 'retryRow',
+    // A refused page is told by its RB_MARK; the list itself shows no message of its own.
     failure: 'toast',
-    replyHandling: { silent: true },
     query: () => tab,
     load: async (keys, shownTab) => {
       const reply = await getDataReply(listParams(role, shownTab, keys, SessionInfo), listService(role));

@@ -32,7 +32,13 @@ describe('record detail', () => {
       location: 'X',
       confirmed: true,
       transferor: '',
+      // The status rows are drawn whatever the reply holds: missing values read as reviewed.
+      statusRows: [['村委会确认状态：', '已确认']],
     });
+    expect(viewOf('in', { basicMap: {} }, { ...emptyView(), area66: true }).statusRows).toEqual([
+      ['连审核状态：', '已驳回'],
+      ['团审核状态：', '已驳回'],
+    ]);
     const view = viewOf(
       'out',
       {

@@ -91,7 +91,7 @@ export function viewOf(kind: 'in' | 'out', reply: Rec, previous: DetailView): De
     transferor: kind === 'out' ? s(transferors[0]?.USER_NAME) : undefined,
     contractor: s(basic.OPERATOR_USER_NAME),
     prices: priceLines(kind === 'in' ? basic.transferPrice : reply.priceList),
-    statusRows: hasRecord ? confirmRows({ ...basic, AREA_ID: area66 ? '66' : '' }) : [],
+    statusRows: confirmRows({ ...basic, AREA_ID: area66 ? '66' : '' }),
     parcels: list(reply.landList).map((p) => ({ name: s(p.LAND_NAME), acreage: s(p.ACREAGE) })),
     confirmed,
     transferors,

@@ -4,7 +4,7 @@ import { Toast as AntToast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../testSupport';
 import { Getloading, type LoadMaskBloc } from './Getloading';
-import { closeTopOverlay, openOverlay } from './overlay';
+import { backTopOverlay, closeTopOverlay, openOverlay } from './overlay';
 import { Toast } from './Toast';
 
 afterEach(async () => {
@@ -243,6 +243,21 @@ describe('Getloading modal helpers', () => {
     expect(ringOf(box)).toEqual({ size: '40', stroke: '4' });
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('status', { name: 'loading...' })).toBeInTheDocument();
+    handle.close();
+    await handle;
+  });
+
+  it.each([
+    { options: undefined, stays: true },
+    { options: { systemBack: 'closes' as const }, stays: false },
+  ])('dialog under the system back with $options: stays $stays', async ({ options, stays }) => {
+    const handle = Getloading.dialog(null, 'loading...', options);
+    await screen.findByRole('status', { name: 'loading...' });
+    // The back is taken by the dialog either way: it never reaches the page beneath.
+    expect(backTopOverlay()).toBe(true);
+    await waitFor(() =>
+      expect(screen.queryAllByRole('status', { name: 'loading...' })).toHaveLength(stays ? 1 : 0),
+    );
     handle.close();
     await handle;
   });

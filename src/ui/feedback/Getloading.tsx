@@ -69,6 +69,15 @@ export interface IsLoadingOptions {
   centred?: boolean;
 }
 
+/** How the modal loading dialog answers the system back. */
+export interface LoadingDialogOptions {
+  /**
+   * "closes": the system back takes the dialog away (the request runs on and the page's reply
+   * handling still closes nothing else). Absent: the system back does nothing while it is up.
+   */
+  systemBack?: 'closes';
+}
+
 /** An open loading dialog: a promise that settles when it closes, and `close()` for pages that close it. */
 export type LoadingDialogHandle = OverlayHandle<void>;
 
@@ -426,13 +435,14 @@ export const Getloading = {
   },
 
   /**
-   * A loading dialog that the user cannot dismiss. With `future` it closes when the future settles
-   * (success or failure alike); without, the page closes it with `close()`.
+   * A loading dialog that a tap beside it does not dismiss, nor the system back unless `options`
+   * says so. With `future` it closes when the future settles (success or failure alike); without,
+   * the page closes it with `close()`.
    */
   dialog(
     future?: PromiseLike<unknown> | null,
     text = 'loading...',
-    ..._ignored: unknown[]
+    options: LoadingDialogOptions = {},
   ): LoadingDialogHandle {
     const handle = openOverlay<void>(
       ({ visible }) => (
@@ -443,7 +453,7 @@ export const Getloading = {
           </div>
         </div>
       ),
-      { onBack: 'ignore' },
+      { onBack: options.systemBack === 'closes' ? 'close' : 'ignore' },
     );
     if (future)
       future.then(

@@ -228,6 +228,7 @@ export function AutoForm(props: PageProps) {
     : handleFormData(elements, {
         isEdit: args.isEdit,
         datesEditable: true,
+        textOfScreen: true,
         onValue: (code, text) => values.current.set(code, text),
       });
   const bottomBar = loading ? undefined : (

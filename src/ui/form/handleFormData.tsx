@@ -69,6 +69,8 @@ export interface FormDataOptions {
    * 10, and a multi-line ("D") field is such a text row, its box 50 high showing at most 4 lines.
    */
   screenRows?: boolean;
+  /** Text rows' boxes are 60 % of the screen wide, not of the row (implied by `screenRows`). */
+  textOfScreen?: boolean;
   /** A multi-line ("D") field sits right of its label like the text rows, right-aligned, 4 lines shown. */
   linesBeside?: boolean;
   /** An `ITEM_TYPE` that is not a text (a number) builds no field. */
@@ -84,6 +86,7 @@ function TextRow({
   hint,
   onSave,
   ofScreen = false,
+  inset = false,
   lines,
 }: {
   label: string;
@@ -93,6 +96,8 @@ function TextRow({
   onSave: (t: string) => void;
   /** The box 60 % of the screen wide, not of the row. */
   ofScreen?: boolean;
+  /** The field keeps a bottom inset of 10. */
+  inset?: boolean;
   /**
    * A field of up to 4 lines taking at most `maxLength` characters: in a box 50 high, or showing all
    * 4 lines with `shown`.
@@ -106,6 +111,7 @@ function TextRow({
         className={[
           styles.text,
           ofScreen ? styles.textOfScreen : '',
+          inset ? styles.textInset : '',
           lines ? (lines.shown ? styles.textShown : styles.textLines) : '',
         ].join(' ')}
       >
@@ -161,7 +167,8 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
           value={value}
           hint={hint}
           onSave={save}
-          ofScreen={options.screenRows}
+          ofScreen={options.screenRows || options.textOfScreen}
+          inset={options.screenRows}
         />
       );
     case '1':
@@ -295,7 +302,8 @@ export function elementView(element: FormElement, options: FormDataOptions): Rea
             value={value}
             hint={hint}
             onSave={save}
-            ofScreen={options.screenRows}
+            ofScreen={options.screenRows || options.textOfScreen}
+            inset={options.screenRows}
             lines={{ maxLength, onChanged, shown: !options.screenRows }}
           />
         );

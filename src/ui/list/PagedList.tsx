@@ -63,7 +63,9 @@ const LOOK_GROUNDS: Record<LoadingLook, { loadingBg?: string; circleBg?: string 
 };
 
 export type ListPanels = { error: PanelHeight; caption: string | null } & (
-  { loading: 'none' } | { loading: PanelHeight; loadingLook: LoadingLook }
+  | { loading: 'none' }
+  /** `centred`: the loading panel stands in the middle of the list's place, for the lists that say so. */
+  | { loading: PanelHeight; loadingLook: LoadingLook; centred?: boolean }
 );
 
 /**
@@ -172,6 +174,7 @@ export function PagedList<T>({
       caption: panels.caption,
       height: panels.loading,
       ...LOOK_GROUNDS[panels.loadingLook],
+      centred: panels.centred,
     })
   ) : list.rows.length === 0 ? (
     <>
