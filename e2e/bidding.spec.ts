@@ -148,6 +148,50 @@ test('a publisher picks the tender and the participants, sets the step and ends 
   await expect(console.getByRole('button', { name: '结束本场竞价' })).toHaveCount(0);
 });
 
+test('the tender and participant choosers draw their lines black; only the tenders\' note is grey', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  const colour = (el: Element) => getComputedStyle(el).color;
+  const BLACK = 'rgb(0, 0, 0)';
+  for (const [text, expected] of [
+    ['竞价土地为多标段，请选单标段开始竞价', BLACK],
+    ['合计面积/数量：60亩', BLACK],
+    ['价格：450元/亩/年', BLACK],
+    ['竞价中和已完成的标段不能重复竞价', 'rgb(128, 128, 128)'],
+  ] as const)
+    expect(await chooser.getByText(text, { exact: true }).first().evaluate(colour), text).toBe(expected);
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+
+  const people = top(page);
+  const card = people.getByTestId('participant').first();
+  await expect(card).toBeVisible();
+  const lines = await card.evaluate((el) =>
+    [...el.querySelectorAll('div')]
+      .filter((d) => /^(保证金|手机号：|证件号\/信用代码：)/.test(d.textContent ?? ''))
+      .map((d) => [d.textContent, getComputedStyle(d).color]),
+  );
+  expect(lines).toHaveLength(3);
+  for (const [text, lineColour] of lines) expect(lineColour, text ?? '').toBe(BLACK);
+});
+
+test('a joined bidding card and the bid screen\'s round history draw their time lines black', async ({ page }) => {
+  await start(page);
+  await push(page, '/joinList/');
+  const colour = (el: Element) => getComputedStyle(el).color;
+  const card = top(page).getByTestId('bid-card').first();
+  expect(await card.getByText(/^发布时间:/).evaluate(colour)).toBe('rgb(0, 0, 0)');
+  await push(page, '/landBidDetail/', { project_id: 'P4001' });
+  const times = top(page).getByTestId('history-row').getByText(/^时间:/);
+  await expect(times.first()).toBeVisible();
+  expect(new Set(await times.evaluateAll((els) => els.map((el) => getComputedStyle(el).color)))).toEqual(
+    new Set(['rgb(0, 0, 0)']),
+  );
+});
+
 test('a refused tender data is toasted; the people load but "下一步" stops with its message', async ({
   page,
 }) => {

@@ -209,6 +209,9 @@ test('postponing the online payment after enrolling shows the success dialog, wh
   await openFromDetail(page, '/goPayMarginPage/', { SUPPLY_ID: 'S6501', TENDER_ID: 'T650101', jump: '0' });
   const pay = top(page);
   await expect(pay.getByText('PS6501')).toBeVisible();
+  // The computer-site line over "缴纳" is body text in black; the card's labels grey.
+  await expect(pay.getByText(/^电脑端缴纳保证金请访问/)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(pay.getByText('项目编号', { exact: true })).not.toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.goBack();
   const ask = page.getByRole('dialog', { name: '提示' });
   await expect(ask.getByText('稍后可在我的-待缴费中缴纳')).toBeVisible();

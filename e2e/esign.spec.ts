@@ -248,10 +248,16 @@ test.describe('signing', () => {
     await page.evaluate(() => window.__kzvNav!.pushNamed('/introduceSign/'));
     const landing = top(page);
     await expect(landing.getByText('身份认证信息')).toBeVisible();
+    // A contract entry: its sub-title grey, its tip body text in black.
+    await expect(landing.getByText('农村土地经营权出租合同')).not.toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(landing.getByText('选择其一').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
     await landing.getByText('身份认证信息').click();
     const identity = top(page);
     await expect(identity.getByRole('heading', { name: '认证详情' })).toBeVisible();
     await expect(identity.getByText('650102199001011234')).toBeVisible();
+    // The details are body text: black 16 (the name bold above them).
+    await expect(identity.getByText('650102199001011234')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(identity.getByText(/^联系方式：/)).toHaveCSS('font-size', '16px');
     await expect(identity.getByRole('button', { name: '重新认证' })).toBeVisible();
     // "重新认证" first shows the vendor notice in the kit's white dialog box.
     await identity.getByRole('button', { name: '重新认证' }).click();

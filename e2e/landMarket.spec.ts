@@ -68,6 +68,9 @@ test('a need is posted, enrolled on by another user and its enrolment chosen', a
 
   const form = top(page);
   await expect(form.getByRole('button', { name: '确定发布' })).toBeVisible();
+  // The units after the area and the price are the form's black text.
+  for (const unit of ['亩', '元/亩/年'])
+    await expect(form.getByText(unit, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await form.getByRole('button', { name: '确定发布' }).click();
   await toast(page, '请选择土地类型！！！');
   await pickOption(form.getByLabel('土地类型'), { label: '耕地' });

@@ -227,6 +227,8 @@ test('the registration review shows waiting and rejected registrations', async (
   // The outlined change button is 110 wide, its text inside it.
   expect((await waiting.getByRole('button', { name: '修改报名标段' }).boundingBox())!.width).toBe(110);
   await expect(top(page).getByText('已完善')).toBeVisible();
+  // The tab not shown keeps black text on its grey.
+  await expect(top(page).getByRole('tab', { name: '已驳回' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   // A reload (here the tab shown, tapped again) shows the loading panel in place of the cards.
   const release = await holdReplies(page, 'KZV_FARM_APP_FARMWORK_LAND_ORDER_CANCEL_QUERY');
   await top(page).getByRole('tab', { name: '待审核' }).click();

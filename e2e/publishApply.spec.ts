@@ -383,7 +383,11 @@ test('the proxy list starts signing for its entrusted party, refuses an empty li
   const row = top(page).getByRole('group', { name: '委托方：张海涛' });
   await expect(row.getByRole('button', { name: '上传合同' })).toBeVisible();
   // The party and term lines are the page's black 16.
-  for (const line of [row.getByText(/^被委托方：/), row.getByText(/^委托期限：/)]) {
+  for (const line of [
+    row.getByText(/^被委托方：/),
+    row.getByText(/^委托期限：/),
+    row.getByRole('button', { name: '详情' }),
+  ]) {
     await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(line).toHaveCSS('font-size', '16px');
   }

@@ -61,6 +61,10 @@ test('a reviewer passes a publication and it is found in the public listing', as
 
   await push(page, '/landAuditList/');
   const item = top(page).getByRole('article', { name: '方家庄村待审耕地' });
+  // The item's lines and the tab not shown are body text in black.
+  for (const text of [/^标段个数：/, /^面积\/数量：/, /^交易时间：/])
+    await expect(item.getByText(text)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(top(page).getByRole('tab', { name: '已审核' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await item.getByRole('button', { name: '通过' }).click();
   await expect(page.getByText('确认审核通过吗？')).toBeVisible();
   // A double tap while the decision is on its way records it once.
@@ -80,6 +84,8 @@ test('a reviewer passes a publication and it is found in the public listing', as
 
   await push(page, '/landTransList/');
   await expect(top(page).getByText('760亩')).toBeVisible();
+  // The size chip's text is black on its light grey.
+  await expect(top(page).getByText('760亩')).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
 test('a rejection needs a reason and sends it', async ({ page }) => {
@@ -110,6 +116,12 @@ test('the company publishes after the permission check and pages its supplies by
   await push(page, '/landPublishIndex/', { searchType: '3' });
   await expect(top(page).getByRole('tab', { name: '已成交' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByText('张三 (U000000000001)')).toBeVisible();
+  // The card's stage and winner lines are body text in black.
+  for (const line of [
+    top(page).getByText('张三 (U000000000001)'),
+    top(page).getByText('已成交', { exact: true }).last(),
+  ])
+    await expect(line).toHaveCSS('color', 'rgb(0, 0, 0)');
   await top(page).getByRole('tab', { name: '未成交' }).click();
   await expect(top(page).getByRole('button', { name: '流标' })).toHaveAttribute('aria-pressed', 'true');
   await top(page).getByRole('button', { name: '已过期' }).click();
@@ -188,6 +200,7 @@ test('the "更多" menu of a supply awaiting trade closes on a tap beside it and
   const menu = page.getByRole('menu', { name: '更多' });
 
   // A tap beside the menu only closes it; the card under it stays.
+  await expect(card.getByRole('button', { name: '更多' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await card.getByRole('button', { name: '更多' }).click();
   await expect(menu.getByRole('menuitem')).toHaveText(['编辑信息', '取消发布']);
   await expect(menu.getByRole('menuitem', { name: '取消发布' }).locator('span')).toHaveCSS(
@@ -248,7 +261,9 @@ test('a double tap on "生成流转" creates one transfer record', async ({ page
   expect(await creates()).toHaveLength(1);
 });
 
-test('a deal with no transfer way or behaviour still offers both drop-downs to be chosen', async ({ page }) => {
+test('a deal with no transfer way or behaviour still offers both drop-downs to be chosen', async ({
+  page,
+}) => {
   await start(page, COMPANY);
   await push(page, '/generateFlow/', { p_id: 'T5002' });
   for (const name of ['流转方式', '流转行为']) {
@@ -270,6 +285,20 @@ test('a tap on the disabled pay count chooses "年一付" and gives the count th
   await top(page).getByLabel('支付年数').click({ force: true });
   await expect(yearly).toHaveAttribute('aria-checked', 'true');
   await expect(top(page).getByLabel('支付年数')).toBeFocused();
+});
+
+test('the transfer form draws its labels and values as body text: black 16', async ({ page }) => {
+  await start(page, COMPANY);
+  await push(page, '/generateFlow/', { p_id: 'T5001' });
+  await expect(top(page).getByText('永丰镇水浇地(ZC650121101001)')).toBeVisible();
+  const look = (el: Element) => {
+    const style = getComputedStyle(el);
+    return { size: style.fontSize, color: style.color };
+  };
+  const black16 = { size: '16px', color: 'rgb(0, 0, 0)' };
+  for (const text of ['区域', '流转单价(元/年)', '700', '受让方信息', '名称', '张三', '13800000001'])
+    expect(await top(page).getByText(text, { exact: true }).evaluate(look), text).toEqual(black16);
+  expect(await top(page).getByLabel('流转总价').evaluate(look)).toEqual(black16);
 });
 
 test('a failed load of the transfer form shows its RB_MARK, not the empty view', async ({ page }) => {

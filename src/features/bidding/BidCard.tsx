@@ -39,7 +39,7 @@ export function BidCard(p: BidCardProps): ReactNode {
         <div className={styles.listInfo}>
           <div onClick={p.onBody}>
             <div className={styles.twoLines}>{p.title}</div>
-            <div className={styles.muted}>发布时间:{shown(p.time)}</div>
+            <div>发布时间:{shown(p.time)}</div>
             <div>
               起拍价:<span className={styles.price}>￥{shown(p.price)}</span>
             </div>

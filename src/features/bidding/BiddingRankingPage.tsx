@@ -320,7 +320,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
               <AssetImage name="images/bidding/success.png" width={48} />
               <div className={styles.summaryText}>
                 <div className={styles.marquee}>中标人：{shown(view.isOverRoundInfo.winner_user_name)}</div>
-                <div className={styles.muted}>请联系中标人核实结果</div>
+                <div>请联系中标人核实结果</div>
               </div>
               <div className={styles.price}>{shown(view.isOverRoundInfo.final_bid_price)}元</div>
             </div>
@@ -334,7 +334,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
                 <div>
                   起拍价：<span className={styles.price}>￥{view.startingPrice}</span>
                 </div>
-                <div className={styles.muted}>
+                <div>
                   本轮参与人数：{counts.participants}人；弃权人数：{counts.waivers}人
                 </div>
               </div>
@@ -370,8 +370,8 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
                       {villagerTag(row.FLAG)}
                     </span>
                   </div>
-                  <div className={styles.muted}>{maskIdentity(row.bidder_user_card)}</div>
-                  <div className={styles.muted}>{shown(row.current_bid_time) || '-'}</div>
+                  <div>{maskIdentity(row.bidder_user_card)}</div>
+                  <div>{shown(row.current_bid_time) || '-'}</div>
                 </div>
                 <span
                   className={`${styles.rowEnd} ${shown(row.bid_status) === '2' ? styles.orange : styles.grey}`}
@@ -506,7 +506,7 @@ function FailedBlock({ sending, onFail }: { sending: boolean; onFail: () => void
       <div>未成交</div>
       <div className={styles.failedBig}>流标</div>
       <div className={styles.divider} />
-      <div className={styles.muted}>本场竞价将会流标</div>
+      <div>本场竞价将会流标</div>
       <button
         type="button"
         className={styles.btn}
@@ -659,7 +659,7 @@ function DealSheet(p: {
         <div className={styles.sheetBody}>
           <div className={styles.card} style={{ margin: 0 }} onClick={() => p.onPick(b)}>
             <div className={styles.sheetHead}>
-              <span className={styles.muted}>{p.choice === '1' ? '本轮结果' : '上轮结果'}</span>
+              <span>{p.choice === '1' ? '本轮结果' : '上轮结果'}</span>
               <CloseControl onClose={p.onClose} />
             </div>
             <div className={styles.price} style={{ fontSize: 28 }}>
@@ -679,7 +679,7 @@ function DealSheet(p: {
         <span className={styles.sheetTitle}>决定成交方</span>
         <CloseControl onClose={p.onClose} />
       </div>
-      <div className={styles.muted}>{tiedHint(p.method)}</div>
+      <div>{tiedHint(p.method)}</div>
       <div className={styles.sheetBody}>
         {p.bidders.map((b, i) => {
           const on = p.party.userId !== '' && shown(b.bidder_user_id) === p.party.userId;
@@ -703,7 +703,7 @@ function DealSheet(p: {
                     {villagerTag(b.FLAG)}
                   </span>
                 </div>
-                <div className={styles.muted}>{shown(b.bidder_user_card_dis)}</div>
+                <div>{shown(b.bidder_user_card_dis)}</div>
               </div>
               <span className={styles.price}>{shown(b.current_bid_price)}元</span>
             </button>

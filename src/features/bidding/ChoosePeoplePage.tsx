@@ -204,15 +204,15 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
                           {row.local_flag === '1' ? '本村村民' : '非本村村民'}
                         </span>
                       </div>
-                      <div className={styles.muted}>保证金{shown(row.abi_bond_status)}</div>
+                      <div>保证金{shown(row.abi_bond_status)}</div>
                       {present(row.audit_status_name) && (
-                        <div className={styles.muted}>{String(row.audit_status_name)}</div>
+                        <div>{String(row.audit_status_name)}</div>
                       )}
                       {present(row.audit_status_zh) && (
-                        <div className={styles.muted}>{String(row.audit_status_zh)}</div>
+                        <div>{String(row.audit_status_zh)}</div>
                       )}
-                      <div className={styles.muted}>手机号：{shown(row.user_phone)}</div>
-                      <div className={styles.muted}>证件号/信用代码：{maskIdentity(row.user_card)}</div>
+                      <div>手机号：{shown(row.user_phone)}</div>
+                      <div>证件号/信用代码：{maskIdentity(row.user_card)}</div>
                     </div>
                   </button>
                 );

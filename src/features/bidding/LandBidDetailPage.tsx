@@ -277,7 +277,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
                 ￥{decimalText(amountRef.current)}
               </div>
             )}
-            <div className={styles.muted}>
+            <div>
               {waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}
             </div>
             <button
@@ -472,7 +472,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
             <div className={styles.history}>
               <span className={styles.timeline} />
               <div className={styles.rowMain}>
-                <div className={`${styles.muted} ${styles.ellipsis}`}>时间:{v.myBidTime}</div>
+                <div className={styles.ellipsis}>时间:{v.myBidTime}</div>
                 <div>竞价结果：{won ? '恭喜！您已中标' : '您未中标'}</div>
               </div>
               <AssetImage name={won ? 'images/bidding/won.png' : 'images/bidding/not_won.png'} width={32} />
@@ -484,7 +484,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
               <div key={i} className={styles.history} data-testid="history-row">
                 <span className={styles.timeline} />
                 <div className={styles.rowMain}>
-                  <div className={`${styles.muted} ${styles.ellipsis}`}>
+                  <div className={styles.ellipsis}>
                     时间:{shown(entry.current_bid_time)}
                   </div>
                   <div className={styles.ellipsis}>

@@ -82,15 +82,15 @@ export function LandChoose({ arguments: args }: PageProps) {
             <AssetImage name="images/bidding/tender.png" width={18} />
             {dash(t.TENDER_NAME)}
           </div>
-          <div className={styles.muted}>
+          <div>
             合计面积/数量：{dash(t.AREA_SUM)}
             {shown(supply.DUTY_UNIT)}
           </div>
-          <div className={styles.muted}>
+          <div>
             价格：{dash(t.PRICE)}
             {shown(supply.PRICE_UNIT)}
           </div>
-          {choosable && present(t.ORDER_NAME) && <div className={styles.muted}>{shown(t.ORDER_NAME)}</div>}
+          {choosable && present(t.ORDER_NAME) && <div>{shown(t.ORDER_NAME)}</div>}
         </div>
       </button>
     );
@@ -115,7 +115,7 @@ export function LandChoose({ arguments: args }: PageProps) {
       ) : (
         <div style={{ paddingTop: 12 }}>
           <div style={{ fontSize: 17, fontWeight: 700 }}>请选择标段</div>
-          <div className={styles.muted}>竞价土地为多标段，请选单标段开始竞价</div>
+          <div>竞价土地为多标段，请选单标段开始竞价</div>
           {groups.open.map((t, i) => card(t, i, true))}
           <div className={styles.muted} style={{ margin: '10px 0' }}>
             竞价中和已完成的标段不能重复竞价

@@ -157,7 +157,7 @@ function SetPriceRange({
             width={72}
           />
           <div style={{ fontSize: 18, fontWeight: 700 }}>设置最低{word}</div>
-          <div className={styles.muted}>
+          <div>
             {method === 'MIN' ? '参与方起拍价=底价-最低加价' : '参与方起拍价=底价+最低加价'}
           </div>
           <div>

@@ -129,7 +129,7 @@ function BankInfoPageView({ arguments: raw }: PageProps) {
         <button type="button" className={styles.textButton} onClick={later}>
           稍后上传
         </button>
-        <p className={styles.muted} style={{ textAlign: 'center', paddingBottom: 20 }}>
+        <p style={{ textAlign: 'center', paddingBottom: 20 }}>
           {noteOf(args.jump)}
         </p>
       </div>

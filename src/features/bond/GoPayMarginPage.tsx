@@ -207,7 +207,7 @@ function GoPayMarginPageView({ arguments: raw }: PageProps) {
             )}
           </div>
           <div className={styles.payBottom}>
-            <div className={styles.muted} style={{ marginBottom: 10 }}>
+            <div style={{ marginBottom: 10 }}>
               电脑端缴纳保证金请访问{computerSite()}
             </div>
             <button type="button" className={styles.primaryButton} onClick={() => void pay()}>
