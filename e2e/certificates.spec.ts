@@ -162,6 +162,7 @@ test('the filing area picker orders provinces by SORT as text, "10" before "2"',
   const others = Array.from({ length: 10 }, (_, i) => ({ AREA_ID: String(11 + i), AREA_NAME: `省${i}` }));
   await page.route('**/gw/KZV_SERVICE/KZV_APP_LAND_CR_QUERY_AREA_APID', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.AREA_ID === '66') return route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: [] } });
     if (body.AREA_ID !== '0') return route.continue();
     const list = [...others, { AREA_ID: '66', AREA_NAME: '兵团' }, { AREA_ID: '65', AREA_NAME: '新疆' }];
     await route.fulfill({ json: { RB_ID: '0000', return: true, AREA_LIST: list } });
@@ -179,6 +180,11 @@ test('the filing area picker orders provinces by SORT as text, "10" before "2"',
     '省9',
     ...others.slice(0, 8).map((o) => o.AREA_NAME),
   ]);
+  // An area without villages under it does not end the pick: the filing's area is a village.
+  await picker.getByText('兵团', { exact: true }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '请选择到村' })).toBeVisible();
+  await expect(picker).toBeVisible();
+  await expect(top(page).getByText('兵团')).toHaveCount(0);
 });
 
 test('a filing is refused without location, fails once keeping its input, then files once on a double confirmation', async ({

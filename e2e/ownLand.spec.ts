@@ -152,6 +152,16 @@ test("an expired login on the land step's credit reply logs the user out", async
   await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
 });
 
+test('"1020" on the entrustment status logs out as on every page', async ({ page }) => {
+  await sim.next('KZV_LAND_CR_APP_QUERY_ENTRUST_STATUS', {
+    kind: 'reply',
+    reply: { RB_ID: '1020', RB_MARK: '会话失效' },
+  });
+  await openWay(page);
+  await toast(page, '登录已过期，重新登录后再试！');
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible({ timeout: 10_000 });
+});
+
 test('a company sees only the person and co-operative ways', async ({ page }) => {
   await openWay(page, { user_type: '1' });
   await expect(top(page).getByText('转出给合作社', { exact: true })).toBeVisible();
@@ -963,6 +973,22 @@ test('the hub loads its transfer-out list again when the transfer-out detail ret
   await openRoute(page, '/editCertificateConfir/');
   const card = top(page).getByTestId('out-card').first();
   await expect(card).toBeVisible();
+  // Each name lies under its own label, the transferee's under "受让方（转入方）：".
+  const second = (await card.getByText('受让方（转入方）：').boundingBox())!;
+  const names = await card.locator('[class*="outName"]').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      const look = getComputedStyle(el);
+      return { x: box.x, y: box.y, color: look.color, size: look.fontSize };
+    }),
+  );
+  expect(names).toHaveLength(2);
+  expect(Math.abs(names[1].x - second.x)).toBeLessThanOrEqual(1);
+  expect(names[1].y).toBeGreaterThan(second.y + second.height);
+  expect(names.map((n) => [n.color, n.size])).toEqual([
+    ['rgb(0, 0, 0)', '16px'],
+    ['rgb(0, 0, 0)', '16px'],
+  ]);
   // The tab's load and the start-up chain's last request.
   await expect.poll(loads).toBe(2);
   const stackTop = () => page.evaluate(() => window.__kzvNav!.stack().at(-1));

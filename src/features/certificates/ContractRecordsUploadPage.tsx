@@ -112,6 +112,8 @@ function ContractRecordsUploadView(props: PageProps) {
       selectData: path.current as never,
       provinceOrder: 'text',
       minLevels: 5,
+      // The filing's area is a village at least: an area without villages does not end the pick.
+      minLevelsAtLeaf: true,
       minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
     });
     const chosen = result?.[0] as Row[] | undefined;

@@ -161,22 +161,23 @@ function EditCertificateConfirView() {
         onClick={() => openDetail(r)}
         data-testid="out-card"
       >
-        <div className={styles.outHead}>
-          <span>
+        {/* Labels over their names: each name stands under its own label. */}
+        <div className={[styles.outHead, styles.outTable].join(' ')}>
+          <span className={styles.outFirst}>
             <AssetImage name="images/landInfo/bussiness-man.png" width={16} />
             承包方（转出方）：
           </span>
-          <span>
+          <span className={styles.outSecond}>
             <AssetImage name="images/landInfo/account-man.png" width={16} />
             受让方（转入方）：
           </span>
-          <span style={{ color: verified ? HUB_COLORS.green : HUB_COLORS.orange }}>
+          <span className={styles.outState} style={{ color: verified ? HUB_COLORS.green : HUB_COLORS.orange }}>
             {verified ? '已确认' : '待确认'}
           </span>
-        </div>
-        <div className={styles.outNames}>
-          <span className={styles.clip}>{dash(r.USER_NAME)}</span>
-          <span className={styles.clip}>{dash(r.OPERATOR_USER_NAME)}</span>
+          <div className={[styles.clip, styles.outName, styles.outFirstName].join(' ')}>{dash(r.USER_NAME)}</div>
+          <div className={[styles.clip, styles.outName, styles.outSecondName].join(' ')}>
+            {dash(r.OPERATOR_USER_NAME)}
+          </div>
         </div>
         <div
           className={row.own ? styles.ownButtons : styles.cardButtons}

@@ -3,6 +3,7 @@ import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
+import { handleSessionCode } from '../../ui/feedback/reply';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
 import { ZERO_INSETS } from '../../ui/kit/styles';
@@ -35,6 +36,8 @@ function LandRegSelectView({ guideFrom = '' }: { guideFrom?: string }) {
       ENTRUST_STATUS_SERVICE,
       (reply) => {
         if (!alive) return;
+        // "1020" and "9902" are handled as on every page; any other refusal changes nothing.
+        handleSessionCode(reply);
         canRef.current = entrustVerdict(reply, canRef.current);
         setCanEntrust(canRef.current);
       },
