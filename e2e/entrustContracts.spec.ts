@@ -396,6 +396,14 @@ test('picker → form → preview: a failed generation keeps the form, then the 
   await expect(page.getByText('请选择流转费用标准').last()).toBeVisible();
   await pickOption(form.getByLabel('流转费用标准'), '2');
   await form.getByLabel('公斤数').fill('500');
+  // The drop-down sits inside its sentence, which stays on one line.
+  const feeField = (await form.getByLabel('流转费用标准').boundingBox())!;
+  const lead = (await form.getByText('双方当事人选择第').boundingBox())!;
+  expect(feeField.width).toBeLessThan(120);
+  expect(Math.abs(feeField.y + feeField.height / 2 - (lead.y + lead.height / 2))).toBeLessThan(6);
+  // Choosing the chosen option again keeps what was typed.
+  await pickOption(form.getByLabel('流转费用标准'), '2');
+  await expect(form.getByLabel('公斤数')).toHaveValue('500');
   await pickOption(form.getByLabel('作物'), { label: '玉米' });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择委托权限').last()).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
+import { TOOLKIT_MENU, TOOLKIT_MENU_OWN_WIDTH, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
 import { sent } from '../../ui/text/values';
 import { openableAddress } from '../../core/net/addressRule';
@@ -63,7 +63,10 @@ function Select({
   onChange,
   hint = '选择',
   hintTone = 'red',
+  inSentence,
 }: {
+  /** Inside a sentence the field is as wide as its entry, so the sentence stays on its line. */
+  inSentence: boolean;
   label: string;
   value?: string;
   options: readonly (readonly [string, string])[];
@@ -76,10 +79,11 @@ function Select({
     <ValueSelect
       name={label}
       className={value ? styles.select : empty}
+      style={inSentence ? { width: 'auto' } : undefined}
       options={options.map(([shown, stored]) => ({ value: stored, label: shown }))}
       value={value}
       hint={hint}
-      look={TOOLKIT_MENU}
+      look={inSentence ? TOOLKIT_MENU_OWN_WIDTH : TOOLKIT_MENU}
       arrow={<WIcons.arrowDown size={24} />}
       onChoose={onChange}
     />
@@ -255,6 +259,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
           <div key={i} className={styles.field}>
             <div className={styles.caption}>{getLabel(fields, 'ZCFXM')}</div>
             <Select
+              inSentence={false}
               label={getLabel(fields, 'ZCFXM')}
               hint="请选择"
               hintTone="plain"
@@ -278,6 +283,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
             <div className={styles.sentence}>
               双方当事人选择第
               <Select
+                inSentence
                 label="流转费用标准"
                 value={entries.feeOption}
                 options={same(FEE_OPTIONS)}
@@ -299,6 +305,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
                 )}
                 {box('kilograms', '公斤数', AMOUNT)}公斤
                 <Select
+                  inSentence
                   label="作物"
                   value={entries.crop}
                   options={CROPS}
@@ -317,6 +324,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
             <div className={styles.sentence}>
               我愿意采取
               <Select
+                inSentence
                 label="流转形式"
                 value={entries.transferForm}
                 options={same(TRANSFER_FORMS)}
@@ -333,6 +341,7 @@ export function SignDataFormWt({ teId, templateId }: SignDataFormProps) {
             <div className={styles.sentence}>
               受托人可在第
               <Select
+                inSentence
                 label="委托权限"
                 value={entries.authority}
                 options={same(AUTHORITIES)}

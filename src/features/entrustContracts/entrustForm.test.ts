@@ -110,6 +110,11 @@ describe('the next step', () => {
     expect(validate(FIELDS, true, after)).toMatchObject({ otherCrop: '请输入' });
   });
 
+  it('keeps the typed boxes when the chosen fee option is chosen again', () => {
+    const before = entries({ feeOption: '2', kilograms: '500' });
+    expect(withFeeOption(before, '2')).toBe(before);
+  });
+
   it.each([
     [{ feeOption: undefined, authority: undefined, transferForm: undefined }, '请选择流转费用标准'],
     [{ authority: undefined, transferForm: undefined }, '请选择委托权限'],

@@ -117,15 +117,21 @@ export interface FormEntries {
   otherRights: string;
 }
 
-/** A new fee option: the boxes of the old one leave the form with their texts; the crop stays. */
-export const withFeeOption = (e: FormEntries, feeOption: string): FormEntries => ({
-  ...e,
-  feeOption,
-  perMu: '',
-  kilograms: '',
-  total: '',
-  otherCrop: '',
-});
+/**
+ * A new fee option: the boxes of the old one leave the form with their texts; the crop stays. The
+ * option already chosen, chosen again, changes nothing.
+ */
+export const withFeeOption = (e: FormEntries, feeOption: string): FormEntries =>
+  feeOption === e.feeOption
+    ? e
+    : {
+        ...e,
+        feeOption,
+        perMu: '',
+        kilograms: '',
+        total: '',
+        otherCrop: '',
+      };
 
 /** The message slot of the text field at position `i`. */
 export const textSlot = (i: number) => `text${i}`;
