@@ -633,3 +633,24 @@ test('/applyCred/ counts an empty later page and asks for the page after it', as
   await expect(top(page).getByText('第0块地').first()).toBeVisible();
   expect((await sim.requests(code)).map((r) => r.params.PAGE_NO)).toEqual(['0', '1', '2']);
 });
+
+test('the application lists wait in panels as wide as the screen, outside the rows\' side padding', async ({
+  page,
+}) => {
+  const panelWidth = async (route: string) => {
+    await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack().at(-1))).toBe(route);
+    const panel = top(page).locator('[class*="loadingPanel"]');
+    await expect(panel).toBeVisible();
+    const box = (await panel.boundingBox())!;
+    // At most the kit panel's own 3-px margin on each side.
+    return box.x <= 3 && box.x + box.width >= 375 - 3;
+  };
+  const credHeld = await holdReplies(page, 'KZV_APP_LAND_CR_APP_ACCOUNT_SUBMIT_QUERY');
+  const listHeld = await holdReplies(page, 'KZV_APP_LAND_CR_APP_QUERY_LCM_REQ_LIST');
+  await openRoute(page, '/applyCred/');
+  expect(await panelWidth('/applyCred/')).toBe(true);
+  await page.evaluate(() => void window.__kzvNav!.pushNamed('/applyList/'));
+  expect(await panelWidth('/applyList/')).toBe(true);
+  credHeld();
+  listHeld();
+});

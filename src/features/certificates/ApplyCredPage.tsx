@@ -184,7 +184,12 @@ function ApplyCredView() {
           </div>
         </div>
       )}
-      <div className={styles.scroll} data-primary-scroll>
+      {/* The loading and error panels span the full width, outside the rows' side padding. */}
+      <div
+        className={styles.scroll}
+        data-primary-scroll
+        style={list.rows.length === 0 ? { padding: 0 } : undefined}
+      >
         <PagedList
           footer="endMark"
           pull={{ covers: 'rows', ends: 'sent' }}

@@ -39,7 +39,8 @@ export function ListArea<T>({
       panels={{ loading: panelHeight, error: panelHeight, loadingLook: 'white', caption: null }}
     />
   );
-  if (props.list.rows.length === 0) return paged;
+  // Without rows the panels and the empty view span the screen, outside the page's side padding.
+  if (props.list.rows.length === 0) return <div className={styles.fullBleed}>{paged}</div>;
   return (
     <div className={styles.listBox} style={{ paddingTop: top }}>
       {paged}
