@@ -305,7 +305,7 @@ test('a negotiated price panel slides in, is refused empty and hands the typed p
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/order');
 });
 
-test('an empty county overview says "暂无数据" in black body text', async ({ page }) => {
+test('an empty county overview says "暂无数据" in its grey text', async ({ page }) => {
   await start(page);
   await page.route('**/gw/*/KZV_APP_DWHOUSE_LAND_COMMON', (route) =>
     (route.request().postData() ?? '').includes('query_land_country_data')
@@ -316,8 +316,7 @@ test('an empty county overview says "暂无数据" in black body text', async ({
   );
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/fandLand_index_new/'));
   const empty = top(page).getByText('暂无数据', { exact: true });
-  await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(empty).toHaveCSS('font-size', '16px');
+  await expect(empty).toHaveCSS('color', 'rgb(153, 153, 153)');
 });
 
 test('the county overview switches its area and keeps a failed pay-before under the button', async ({

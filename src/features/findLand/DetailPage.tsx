@@ -181,7 +181,7 @@ function FindLandDetail(props: PageProps) {
           </tbody>
         </table>
         {summary.planting.length === 0 && (
-          <div className={`${styles.empty} ${styles.emptyPlain}`}>
+          <div className={styles.empty}>
             <AssetImage name="images/common/equTips.png" width={100} />
             <span>暂无数据</span>
           </div>

@@ -188,7 +188,7 @@ function FandLandIndexNew() {
                 loadingBg: 'transparent',
               })
             : rows.length === 0 && (
-                <div className={`${styles.empty} ${styles.emptyPlain}`}>
+                <div className={styles.empty}>
                   <AssetImage name="images/common/equTips.png" width={210} />
                   <span>暂无数据</span>
                 </div>

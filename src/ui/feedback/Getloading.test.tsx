@@ -339,3 +339,18 @@ function ringOf(root: HTMLElement) {
     stroke: svg?.querySelector('circle')?.getAttribute('stroke-width'),
   };
 }
+
+describe('network picture with its stand-in', () => {
+  it.each([
+    ['no address', ''],
+    ['a failed address', 'https://pictures.example/broken.png'],
+  ])('draws the stand-in app picture by its drawing for %s', async (_case, address) => {
+    await import('../images/sharedAssets');
+    const { assetUrl } = await import('../images/registry');
+    const { container } = render(<>{Getloading.getNewWorkImage('images/elogo.png', address)}</>);
+    const img = container.querySelector('img')!;
+    if (address) act(() => void img.dispatchEvent(new Event('error')));
+    await waitFor(() => expect(img.getAttribute('src')).toBe(assetUrl('images/elogo.png')));
+    expect(img.getAttribute('src')).not.toBe('images/elogo.png');
+  });
+});

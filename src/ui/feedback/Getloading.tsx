@@ -17,6 +17,7 @@ import { insetsCss, WColors, WMargin, WTextStyle, type EdgeInsets } from '../kit
 import { WIcons } from '../kit/WIcons';
 import { WSpinner } from '../kit/WSpinner';
 import { toStringFix } from './numberText';
+import { assetUrl, isAssetName } from '../images/registry';
 import { openOverlay, type OverlayHandle } from './overlay';
 import { showToastText } from './toastBridge';
 import styles from './Getloading.module.css';
@@ -142,6 +143,9 @@ function ErrorPanel({ text, height }: { text: string; height: number | string })
   );
 }
 
+/** An app picture's name becomes the address of its drawing; a network address stays as it is. */
+const pictureAddress = (picture: string): string => (isAssetName(picture) ? assetUrl(picture) : picture);
+
 /** A network picture that shows `defaultImage` once it fails to load. */
 function NetworkImage({
   defaultImage,
@@ -163,7 +167,7 @@ function NetworkImage({
       ref={ref}
       alt=""
       {...rest}
-      src={failed || !netWorkImage ? defaultImage : netWorkImage}
+      src={pictureAddress(failed || !netWorkImage ? defaultImage : netWorkImage)}
       onError={(event) => {
         if (!failed) {
           console.log('网络图片加载失败;message:', netWorkImage);
