@@ -392,6 +392,10 @@ test('the price index switches its chart by row and its prefecture by the picker
     /^PingFangBold/,
   );
   await expect(top(page).getByRole('button', { name: /地区/ }).locator('svg')).toHaveCount(1);
+  // The prefecture's name stands on one line above the chart card.
+  const area = (await top(page).getByRole('button', { name: /地区/ }).boundingBox())!;
+  expect(area.height).toBe(32);
+  expect(area.width).toBeGreaterThan(52);
   await top(page)
     .getByRole('button', { name: /板房沟镇/ })
     .click();

@@ -401,3 +401,19 @@ test('the share page waits on a full-width transparent loading panel 400 high', 
   release();
   await expect(panel).toHaveCount(0);
 });
+
+test('the message dot follows the count the shell receives after the page was built', async ({ page }) => {
+  await start(page);
+  // The user has unread messages; the shell asks again as the tab is chosen, and its answer, none
+  // unread now, comes after the page was built.
+  const release: (() => Promise<void>)[] = [];
+  await page.route('**/gw/*/KZV_PUSH_MSG_COUNT_UID', (route) => {
+    release.push(() => route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功', COUNT_ALL: '0' } }));
+  });
+  await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByTestId('my-line1')).toHaveText('张三');
+  await expect.poll(() => release.length).toBe(1);
+  await expect(page.getByTestId('message-dot')).toHaveCount(1);
+  await release[0]();
+  await expect(page.getByTestId('message-dot')).toHaveCount(0);
+});

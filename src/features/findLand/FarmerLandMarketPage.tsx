@@ -103,15 +103,7 @@ function FarmerLandMarket() {
       <div className={styles.content}>
         <button
           type="button"
-          className={styles.back}
-          style={{
-            padding: 0,
-            height: 32,
-            fontSize: 16,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 2,
-          }}
+          className={styles.areaSwitch}
           aria-label={`地区 ${state.prefecture.name}`}
           onClick={() => void choosePrefecture()}
         >

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import type { ReplyMap } from '../../../core/gateway/types';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -137,7 +137,10 @@ function MyPage() {
   const alive = useAlive();
   const { selection } = useTabSelection();
   const [state, setState] = useState<MyPageState>(INITIAL_MY_PAGE_STATE);
-  const [messageNum, setMessageNum] = useState(SessionInfo.messageNum);
+  // The dot follows the session's count at every build: the home shell's count, when it comes
+  // after this page was built, redraws the page through the shell.
+  const [, redrawDot] = useReducer((n: number) => n + 1, 0);
+  const messageNum = SessionInfo.messageNum;
 
   const update = (patch: Partial<MyPageState>) => {
     if (alive.current) setState((s) => ({ ...s, ...patch }));
@@ -159,7 +162,7 @@ function MyPage() {
       if (!alive.current) return;
       SessionInfo.messageNum = unreadTotal(reply);
       void setAppBadge(SessionInfo.messageNum);
-      setMessageNum(SessionInfo.messageNum);
+      redrawDot();
     });
   };
 
