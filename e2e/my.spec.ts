@@ -60,6 +60,13 @@ test('the my page shows the user and opens every kind of entry by its route', as
     const box = (await top(page).getByRole('button', { name: caption, exact: true }).boundingBox())!;
     expect([box.width, box.height]).toEqual([expect.closeTo(side, 1), expect.closeTo(side, 1)]);
   }
+  // On a 320 screen too; and the header entries are text buttons, without a box of their own.
+  await page.setViewportSize({ width: 320, height: 640 });
+  const narrow = (await top(page).getByRole('button', { name: '待审核', exact: true }).boundingBox())!;
+  expect(narrow.width).toBeCloseTo((320 - 64) / 5, 0);
+  await page.setViewportSize({ width: 375, height: 812 });
+  const entryBox = top(page).locator('[class*="headerEntry"]').first();
+  await expect(entryBox).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   const counter = top(page).getByRole('button', { name: '预约记录' });
   const caption = (await counter.getByText('预约记录').boundingBox())!;
   expect((await counter.boundingBox())!.width).toBeCloseTo(caption.width, 0);

@@ -197,8 +197,12 @@ describe('My page', () => {
     });
     render(<MyPageIndex />);
     await flush();
+    const stored = vi.spyOn(SessionInfo, 'putAll').mockResolvedValue();
     fireEvent.click(await screen.findByRole('button', { name: '关闭提示' }));
     expect(SessionInfo.fingerState).toBe('1');
+    // Kept in the stored session, so it holds after a restart.
+    expect(stored).toHaveBeenCalled();
+    stored.mockRestore();
   });
 
   it('offers the fingerprint tip whether or not the device can check a fingerprint', async () => {

@@ -60,6 +60,8 @@ function showFingerTip(): void {
             close();
             void Navigator.pushNamed('/accountAndSafe/').then(() => {
               SessionInfo.fingerState = '1';
+              // The stored session keeps it: the tip stays away after a restart too.
+              void SessionInfo.putAll();
             });
           }}
         >
@@ -71,6 +73,7 @@ function showFingerTip(): void {
           aria-label="关闭提示"
           onClick={() => {
             SessionInfo.fingerState = '1';
+            void SessionInfo.putAll();
             close();
           }}
         >
