@@ -61,8 +61,11 @@ describe('account change, new account', () => {
         { old_account: '13800000001', new_account: '13900000009' },
       ],
     ]);
-    // One count-down at a time: the button waits from the tap on.
-    expect(codeButton()).toBeDisabled();
+    // For the first second the button still reads "发送验证码" as it did; a second tap sends nothing.
+    expect(codeButton()).toHaveTextContent('发送验证码');
+    expect(codeButton()).toBeEnabled();
+    fireEvent.click(codeButton());
+    expect(sim.sent).toHaveLength(1);
     await advance(1000);
     expect(codeButton()).toHaveTextContent('(59s)秒后重试');
     await advance(58_000);

@@ -65,10 +65,13 @@ function SetAccountPage(props: PageProps) {
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const focused = useRef(false);
+  // A code is on its way: the button keeps its look until the first tick but sends nothing more.
+  const asked = useRef(false);
 
   const cancelTimer = () => {
     clearInterval(timer.current);
     timer.current = undefined;
+    asked.current = false;
     setCount(CODE_COUNTDOWN);
     setCounting(false);
     setCanSend(true);
@@ -92,14 +95,16 @@ function SetAccountPage(props: PageProps) {
   };
 
   const pressedCallback = () => {
+    // One count-down at a time: from the tap on a further tap sends nothing, while the button reads
+    // "发送验证码" until the first tick.
+    if (asked.current) return;
     const entered = newAccount.text;
     const error = accountFormatError(entered);
     if (error) {
       Getloading.dialogBotttom(error);
       return;
     }
-    // One count-down at a time: the button waits from the tap on.
-    setCanSend(false);
+    asked.current = true;
     startTimer();
     SessionInfo.index = null;
     closeKeyboard();

@@ -62,9 +62,11 @@ function ShareAppPage() {
 
   const save = () => {
     setSaving(true);
+    // A result that comes after the page has closed is not told over the page below.
     const done = (message: string) => {
+      if (!alive.current) return;
       Getloading.dialogBotttom(message);
-      if (alive.current) setSaving(false);
+      setSaving(false);
     };
     if (url && url !== 'null') void AppUtil.saveImage(url, done);
     else void AppUtil.saveImage(asset(SHARE_FALLBACK), done, { isAsset: true });
