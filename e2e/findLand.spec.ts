@@ -296,6 +296,12 @@ test('a negotiated price panel slides in, is refused empty and hands the typed p
   );
   await page.mouse.click(5, 5);
   await expect(panel).toBeVisible();
+  // Its two lines are the page's body text.
+  for (const line of ['填写价格', '输入与商家协商好的价格']) {
+    const text = panel.getByText(line, { exact: true });
+    await expect(text).toHaveCSS('font-size', '16px');
+    await expect(text).toHaveCSS('color', 'rgb(0, 0, 0)');
+  }
   const field = page.getByRole('textbox', { name: '单价' });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入价格')).toBeVisible();

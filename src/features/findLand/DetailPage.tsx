@@ -235,7 +235,7 @@ function FindLandDetail(props: PageProps) {
           </div>
           <div>
             <div>扫描二维码加入群聊</div>
-            <div style={{ color: '#666', fontSize: 14 }}>和我们一起讨论您的需求和建议</div>
+            <div>和我们一起讨论您的需求和建议</div>
           </div>
         </div>
         {contacts.length > 0 && (

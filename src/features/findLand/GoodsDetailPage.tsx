@@ -81,8 +81,8 @@ function PricePanel(props: {
             padding: 14,
           }}
         >
-          <div className={styles.heading}>填写价格</div>
-          <div className={styles.hint}>输入与商家协商好的价格</div>
+          <div className={styles.priceLine}>填写价格</div>
+          <div className={styles.priceLine}>输入与商家协商好的价格</div>
           <div className={styles.row}>
             <input
               className={styles.select}
