@@ -30,6 +30,8 @@ describe('entrustment records', () => {
       { name: '', area: '2' },
       { name: '东坡地', area: '5.5' },
     ]);
-    expect(detailView({})).toMatchObject({ area: '-', owner: '-', parcels: [] });
+    expect(detailView({})).toMatchObject({ area: '-', owner: '-', end: '-', parcels: [] });
+    // The end date is a dash only when absent.
+    expect(detailView({ eList: [{ TE_END_TIME: '' }] }).end).toBe('');
   });
 });

@@ -42,7 +42,8 @@ export function detailView(reply: Row): DetailView {
   return {
     area: dash(r.TE_AREA_NAME),
     updated: dash(r.TE_UPDATE_TIME),
-    end: dash(r.TE_END_TIME),
+    // Only an absent end date is a dash; an empty one shows as it is.
+    end: r.TE_END_TIME === undefined || r.TE_END_TIME === null ? '-' : text(r.TE_END_TIME),
     term: dash(r.SE_DATE),
     owner: dash(r.TE_USER_NAME),
     entrusted: dash(r.EN_USER_NAME),
