@@ -56,6 +56,15 @@ test('area list → record → confirmation, then the confirmed page on the way 
   const record = top(page);
   await expect(record.getByText('650102199203041226')).toBeVisible();
   await expect(record.getByText('去世')).toBeVisible();
+  // With the feedback chip on the bar the title stays on the centre line.
+  await expect(record.getByRole('button', { name: '反馈错误信息' })).toBeVisible();
+  const title = (await record.getByRole('heading', { name: '股权信息' }).evaluate((h) => {
+    const range = document.createRange();
+    range.selectNodeContents(h);
+    const box = range.getBoundingClientRect();
+    return box.x + box.width / 2;
+  }));
+  expect(Math.abs(title - 375 / 2)).toBeLessThan(2);
 
   await record.getByRole('button', { name: '确认信息' }).click();
   await expect(page.getByText("请勾选'征信服务协议'", { exact: true })).toBeVisible();

@@ -145,7 +145,9 @@ export function UserLandInfoPage() {
                         ref={
                           i === 0
                             ? (el) => {
-                                if (el && el.clientWidth !== stripWidth) setStripWidth(el.clientWidth);
+                                // The rule compares with the whole strip's width, not the text's.
+                                const strip = el?.parentElement?.clientWidth;
+                                if (strip !== undefined && strip !== stripWidth) setStripWidth(strip);
                               }
                             : undefined
                         }

@@ -1,5 +1,6 @@
 /** The filing lists: their filter drop-downs, their loading and their rows. */
-import { ChevronRight, UserRound } from 'lucide-react';
+import { UserRound } from 'lucide-react';
+import { WIcons } from '../../ui/kit/WIcons';
 import { useState } from 'react';
 import type { RequestParams } from '../../core/gateway/types';
 import { getDataReply } from '../../ui/feedback/request';
@@ -127,7 +128,8 @@ export function FilingCard({
             ),
         )}
       </span>
-      <ChevronRight size={18} color="#999" />
+      {/* The kit's back glyph turned half a circle. */}
+      <WIcons.back size={18} color="#999" style={{ transform: 'rotate(180deg)' }} />
     </>
   );
   if (look.frame === 'plain')

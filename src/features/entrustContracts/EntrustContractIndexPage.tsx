@@ -112,7 +112,6 @@ function EntrustContractIndex(_props: PageProps) {
   const signing = useSingleFlight();
   const [batchPaying, setBatchPaying] = useState(false);
   const batchRef = useRef(false);
-  const gate = useCreditAgreement('4', PLAIN_FAILURES);
   const agreementFile = useAgreementFile();
   useBackRule(() => batchRef.current);
 
@@ -161,6 +160,8 @@ function EntrustContractIndex(_props: PageProps) {
       if (text(reply.status) === '1') openPicker();
     },
   });
+  // The agreement query goes out after the first page's request.
+  const gate = useCreditAgreement('4', PLAIN_FAILURES);
 
   const tipDidlog = (message: string) =>
     WDialog.alert(

@@ -6,6 +6,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { AssetImage } from '../../ui/images';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
+import { ZERO_INSETS } from '../../ui/kit/styles';
 import { WIcons } from '../../ui/kit/WIcons';
 import './assets';
 import { text } from './contractList';
@@ -38,10 +39,12 @@ function EntrustDetail({ arguments: raw }: PageProps) {
 
   if (!view)
     return (
-      <WBody backTap={pageBackOrPop} title="委托详情" fill>
+      // The whole body is the panel: no padding around it, and it ends with the screen (its own
+      // 3-px margin inside).
+      <WBody backTap={pageBackOrPop} title="委托详情" fill padding={ZERO_INSETS}>
         {Getloading.isLoading(true, true, null, {
           caption: null,
-          height: '100%',
+          height: 'calc(100% - 6px)',
           isErrorWid: failure !== undefined,
           errorMess: failure,
         })}

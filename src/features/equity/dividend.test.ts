@@ -44,6 +44,8 @@ describe('dividends', () => {
     ],
     [{ bonusStatus: '1' }, { paid: true, name: '***', account: '***********' }],
     [{}, { paid: false, name: '***', account: '***********' }],
+    // Only an absent value takes the stand-in; an empty text shows as it is.
+    [{ bonusStatus: '1', payeeName: '', payeeAccount: 'null' }, { paid: true, name: '', account: '***********' }],
   ])('payee of %o', (data, shown) => {
     expect(payee(data)).toEqual(shown);
   });

@@ -62,12 +62,16 @@ export interface Payee {
   account: string;
 }
 
+/** The value's text, or the stand-in when the value is absent ("null" included); an empty text shows as it is. */
+const orWhenAbsent = (value: unknown, standIn: string): string =>
+  value === undefined || value === null || value === 'null' ? standIn : text(value);
+
 export function payee(data: Row): Payee {
   return {
     paid: text(data.bonusStatus) === '1',
-    name: text(data.payeeName) || '***',
+    name: orWhenAbsent(data.payeeName, '***'),
     // The reply's number as it stands: the page masks nothing itself.
-    account: text(data.payeeAccount) || '***********',
+    account: orWhenAbsent(data.payeeAccount, '***********'),
   };
 }
 
@@ -87,9 +91,9 @@ export interface Member {
 
 export function members(data: Row): Member[] {
   return listOf(data.bonusList).map((m) => ({
-    name: text(m.name) || '姓名',
-    relation: text(m.relation) || '关系',
-    sumAmount: text(m.sumAmount) || '金额',
+    name: orWhenAbsent(m.name, '姓名'),
+    relation: orWhenAbsent(m.relation, '关系'),
+    sumAmount: orWhenAbsent(m.sumAmount, '金额'),
     holdings: listOf(m.bonusPerList).map((h) => ({
       shareType: text(h.shareType),
       shareNumber: text(h.shareNumber),

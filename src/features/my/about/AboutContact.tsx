@@ -67,16 +67,13 @@ function AboutContactPage() {
           <div key={src} className={styles.stripItem} aria-hidden={String(index) !== selected}>
             <img src={asset(src)} alt={CONTACTS[index].value} className={styles.stripPicture} />
             {index < CONTACT_PICTURES.length - 1 && (
+              // A gap of 10 at each end; the dots and the text spread over the width between.
               <div className={styles.caption}>
-                <span className={styles.dots}>
-                  <Dot height={10} width={8} radius={3} />
-                  <Dot height={16} width={12} radius={4} />
-                </span>
+                <Dot height={10} width={8} radius={3} />
+                <Dot height={16} width={12} radius={4} />
                 <span className={styles.captionText}>请使用微信扫码添加</span>
-                <span className={styles.dots}>
-                  <Dot height={16} width={12} radius={4} />
-                  <Dot height={10} width={8} radius={3} />
-                </span>
+                <Dot height={16} width={12} radius={4} />
+                <Dot height={10} width={8} radius={3} />
               </div>
             )}
           </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConsentFlag } from '../../../app/consentFlag';
 import { closeApp } from '../../../app/closeApp';
+import { pageWait } from '../../../core/pageLife';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { DownloaderHelper, type _TaskInfo } from '../../../core/download/DownloaderHelper';
 import { SessionInfo } from '../../../core/session/SessionInfo';
@@ -104,8 +105,9 @@ export function AboutPage() {
   const tasks = useRef<_TaskInfo[]>([]);
   const found = useRef(false);
 
+  // The check leaves a second later, and only while the page is still open.
   const getVersion = () => {
-    setTimeout(() => {
+    void pageWait(CHECK_DELAY_MS).then(() => {
       void BusTools.getInfo({}, 'KZV_SERVICE', 'KZV_CONSOLE_ROLE_VIEW').then((reply) => {
         if (!alive.current) return;
         if (!replyOk(reply)) {
@@ -130,7 +132,7 @@ export function AboutPage() {
           setMessage('暂无更新');
         }
       });
-    }, CHECK_DELAY_MS);
+    });
   };
 
   useEffect(() => {
