@@ -33,10 +33,18 @@ async function payAtCheckout(page: Page) {
 test('tabs carry the badge, the filter narrows, two contracts are paid together with one order', async ({
   page,
 }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const code = r.url().split('/').pop() ?? '';
+    if (code === LIST || code === 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID') asked.push(code);
+  });
   await start(page);
   const list = top(page);
   await expect(list.getByTestId('contract')).toHaveCount(3);
   await expect(list.getByRole('tab', { name: '待支付' })).toContainText('3');
+  // The first page is asked for before the credit agreement.
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked.slice(0, 2)).toEqual([LIST, 'KZV_APP_CREDIT_INVESTIGATION_ARGEEMENT_QUERY_BY_ID']);
   expect((await sent(LIST))[0]).toMatchObject({ PAGE_NO: '0', PAGE_SIZE: '30', type: '3', contStatus: '0' });
 
   await list.getByRole('tab', { name: '已签署' }).click();
