@@ -148,7 +148,12 @@ function EntrustListSelect(_props: PageProps) {
         </div>
       )}
       <div className={styles.bodyBox}>
-        <div className={styles.body} data-primary-scroll>
+        {/* Without rows the panels span the screen, outside the rows' side padding. */}
+        <div
+          className={styles.body}
+          data-primary-scroll
+          style={list.rows.length === 0 ? { paddingLeft: 0, paddingRight: 0 } : undefined}
+        >
           <PagedList
             footer="none"
             pull="none"
