@@ -138,7 +138,6 @@ const FIRST_LOADS = [
     height: 200,
     ground: 'rgba(0, 0, 0, 0)',
     centred: false,
-    fullWidth: false,
     loaded: (p: Page) => top(p).getByTestId('contract'),
   },
   {
@@ -149,7 +148,6 @@ const FIRST_LOADS = [
     height: 600,
     ground: 'rgb(255, 255, 255)',
     centred: true,
-    fullWidth: true,
     loaded: (p: Page) => top(p).getByRole('radio'),
   },
 ];
@@ -170,11 +168,9 @@ for (const c of FIRST_LOADS) {
     await expect(panel).toBeVisible();
     const box = (await panel.boundingBox())!;
     expect(box.height).toBe(c.height);
-    if (c.fullWidth) {
-      // Full width: at most the kit panel's own 3-px margin on each side.
-      expect(box.x).toBeLessThanOrEqual(3);
-      expect(box.x + box.width).toBeGreaterThanOrEqual(375 - 3);
-    }
+    // Full width: at most the kit panel's own 3-px margin on each side.
+    expect(box.x).toBeLessThanOrEqual(3);
+    expect(box.x + box.width).toBeGreaterThanOrEqual(375 - 3);
     await expect(panel).toHaveCSS('background-color', c.ground);
     await expect(panel.locator('> div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     if (c.centred) await expectCentred(panel);

@@ -312,9 +312,10 @@ function EntrustContractIndex(_props: PageProps) {
               </button>
             ))}
           </div>
-          {/* The rows stand in a light grey box of their own height: 65 % of the screen on tab 0, 70 % on the others. */}
+          {/* The rows stand in a light grey box of their own height: 65 % of the screen on tab 0, 70 % on
+              the others; without rows the panels span the screen, outside the body's side padding. */}
           <div
-            className={list.rows.length > 0 ? styles.listBox : undefined}
+            className={list.rows.length > 0 ? styles.listBox : styles.fullBleed}
             style={list.rows.length > 0 ? { height: tab === 0 ? '65vh' : '70vh' } : undefined}
           >
             <PagedList
