@@ -458,6 +458,9 @@ test('shop banners open a route they name, and the category strip opens its good
     { pageNo: '0', CAT_ID: '' },
     { pageNo: '1', CAT_ID: '' },
   ]);
+  // The sort bar and the goods names are the page's body text.
+  await expect(top(page).getByRole('button', { name: '综合排序' })).toHaveCSS('font-size', '16px');
+  await expect(top(page).locator('[class*="listName"]').first()).toHaveCSS('font-size', '16px');
   // The system back closes an open sheet, then leaves the list.
   for (const name of ['综合排序', '种类选择', '高级筛选']) {
     await top(page).getByRole('button', { name }).click();
