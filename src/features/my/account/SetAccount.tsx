@@ -65,13 +65,10 @@ function SetAccountPage(props: PageProps) {
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const focused = useRef(false);
-  // A code is on its way: the button keeps its look until the first tick but sends nothing more.
-  const asked = useRef(false);
 
   const cancelTimer = () => {
     clearInterval(timer.current);
     timer.current = undefined;
-    asked.current = false;
     setCount(CODE_COUNTDOWN);
     setCounting(false);
     setCanSend(true);
@@ -97,14 +94,13 @@ function SetAccountPage(props: PageProps) {
   const pressedCallback = () => {
     // One count-down at a time: from the tap on a further tap sends nothing, while the button reads
     // "发送验证码" until the first tick.
-    if (asked.current) return;
+    if (timer.current !== undefined) return;
     const entered = newAccount.text;
     const error = accountFormatError(entered);
     if (error) {
       Getloading.dialogBotttom(error);
       return;
     }
-    asked.current = true;
     startTimer();
     SessionInfo.index = null;
     closeKeyboard();
