@@ -158,17 +158,14 @@ test.describe('home shell', () => {
         const body = request.postData() ?? '';
         if (body.includes('proConfigIcbc')) bodies.push({ body });
       });
-      // The first (index.html's) is refused, so the tab sends its own.
-      let first = true;
-      await page.route('**/KZV_GET_PARAMETER', async (route) => {
-        if (!first) return route.continue();
-        first = false;
-        return route.fulfill({ status: 502, body: '' });
-      });
       await page.goto('/');
       await expect(page.locator('[data-tab="one"]').getByRole('button', { name: '金融产品1' })).toBeVisible();
+      expect(bodies).toHaveLength(1);
+      // The same query as the gateway client sends it.
+      await page.waitForFunction(() => Boolean(window.__kzvGateway));
+      await page.evaluate(() => window.__kzvGateway!.getDataInfo('KZV_GET_PARAMETER', { param_id: 'proConfigIcbc' }));
       expect(bodies).toHaveLength(2);
-      // The public address is looked up as the app starts: unknown to index.html, known by the resend.
+      // The public address is looked up as the app starts: unknown to index.html, known by then.
       const [boot, own] = bodies.map(({ body }) => body.replace(/"parseIp":(null|"[^"]*")/, '"parseIp":?'));
       expect(boot).toBe(own);
       expect(JSON.parse(bodies[0].body).parseIp).toBeNull();
@@ -189,11 +186,19 @@ test.describe('home shell', () => {
         // Never answered while the test runs.
         await new Promise<void>(() => undefined);
       });
+      let sent = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/KZV_GET_PARAMETER') && request.postData()?.includes('proConfigIcbc')) sent++;
+      });
       await page.goto('/');
       const home = page.locator('[data-tab="one"]');
       await expect(home.getByRole('button', { name: '产权交易', exact: true })).toBeVisible();
       await expect(page.locator('#boot')).toHaveCount(0);
-      if (reply === 'refused') await expect(home.getByRole('button', { name: '金融产品1' })).toBeVisible();
+      if (reply === 'refused') {
+        // A refused query is not asked again: the tab shows no banner, as for its own refused query.
+        await expect(home.getByRole('button', { name: '金融产品1' })).toHaveCount(0);
+        expect(sent).toBe(1);
+      }
     });
   }
 

@@ -93,10 +93,17 @@ export function preconnectLinks(gatewayUrl: string | null, pictureBase: string |
   return links.join('\n    ');
 }
 
-/** The reply index.html got for it, as text; rejects when the request failed. */
+/** What the gateway answered to index.html's query: status, content type, body text. */
+export interface BootAnswer {
+  status: number;
+  type: string;
+  text: string;
+}
+
+/** The answer index.html got for it; rejects when no answer came (the network failed). */
 export interface BootReplySlot {
   key: string;
-  reply: Promise<string>;
+  reply: Promise<BootAnswer>;
 }
 
 declare global {
@@ -105,8 +112,8 @@ declare global {
   }
 }
 
-/** Hands over the boot reply to `query` once; null when index.html sent none, or another. */
-export function takeBootText(query: BootQuery): Promise<string> | null {
+/** Hands over the boot answer to `query` once; null when index.html sent none, or another. */
+export function takeBootAnswer(query: BootQuery): Promise<BootAnswer> | null {
   const slot = typeof window === 'undefined' ? undefined : window.__bootQuery;
   if (!slot || slot.key !== bootQueryKey(query)) return null;
   delete window.__bootQuery;

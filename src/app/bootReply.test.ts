@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootBody, bootRequest, preconnectLinks, type BootQuery } from './bootQuery';
+import { bootBody, bootRequest, preconnectLinks, type BootAnswer, type BootQuery } from './bootQuery';
+import type { ReplyMap } from '../core/gateway/types';
+import { HttpError } from '../core/net/httpClient';
+import { fakeServer, type Outcome } from '../core/net/testAdapter';
 import { HttpHelper } from '../core/net/HttpHelper';
 import { bootReply } from './bootReply';
 
@@ -9,13 +12,16 @@ const QUERY: BootQuery = {
   params: { param_id: 'banners' },
 };
 
-function bootSent(query: BootQuery, reply: Promise<string>): void {
+function bootSent(query: BootQuery, reply: Promise<BootAnswer>): void {
   window.__bootQuery = { key: bootRequest(query, '').key, reply };
 }
 
+const answered = (status: number, text: string, type = 'application/json;charset=utf-8') =>
+  Promise.resolve({ status, type, text });
+
 describe('bootReply', () => {
-  it('takes the reply index.html got once, read as the gateway client reads it; later calls send', async () => {
-    bootSent(QUERY, Promise.resolve(JSON.stringify({ RB_ID: 0, paramValue: '[]' })));
+  it('takes the answer index.html got once, read as the gateway client reads it; later calls send', async () => {
+    bootSent(QUERY, answered(200, JSON.stringify({ RB_ID: 0, paramValue: '[]' })));
     const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, paramValue: 'sent' }));
     const first = await bootReply(QUERY, send);
     expect(first).toMatchObject({ RB_ID: '0', return: false, paramValue: '[]' });
@@ -24,34 +30,45 @@ describe('bootReply', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  // Each failed answer ends in the reply the gateway client makes of the same answer, and the
+  // query is not sent a second time.
+  const network = new HttpError('Network Error', 'ERR_NETWORK');
   it.each([
-    ['a failed request', () => Promise.reject(new Error('502'))],
-    ['a body that is not JSON', () => Promise.resolve('<html>')],
-  ])('sends its own request after %s', async (_case, reply) => {
-    bootSent(QUERY, reply());
+    ['an error status', answered(500, '{"RB_ID":"9999"}'), { status: 500, body: '{"RB_ID":"9999"}' }],
+    ['a text body', answered(200, 'hello', 'text/plain'), { status: 200, body: 'hello', type: 'text/plain' }],
+    ['a broken body declared as JSON', answered(200, '{"RB_ID":'), { status: 200, body: '{"RB_ID":' }],
+    ['a failed network', Promise.reject(new TypeError('Failed to fetch')), { error: network }],
+  ] as const)('tells %s as the client does, sending nothing', async (_case, answer, outcome: Outcome) => {
+    fakeServer(HttpHelper.getInstance().client, () => outcome);
+    const client = await HttpHelper.getInstance().getSyncData({ ...QUERY.params }, 'u');
+    bootSent(QUERY, answer);
     const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true }));
-    expect((await bootReply(QUERY, send)).return).toBe(true);
-    expect(send).toHaveBeenCalledTimes(1);
+    const reply = await bootReply(QUERY, send);
+    expect(send).not.toHaveBeenCalled();
+    expect(reply.return).toBe(false);
+    expect(reply).toEqual(client);
   });
 
-  it('sends its own request when the boot reply has not come within the time-out', async () => {
+  it('tells a time-out when the answer has not come within the client\'s time-out', async () => {
     vi.useFakeTimers();
     try {
-      bootSent(QUERY, new Promise<string>(() => {}));
-      const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, mine: 1 }));
-      const reply = bootReply(QUERY, send);
+      bootSent(QUERY, new Promise<BootAnswer>(() => {}));
+      const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true }));
+      let reply: ReplyMap | undefined;
+      void bootReply(QUERY, send).then((r) => (reply = r));
       await vi.advanceTimersByTimeAsync(HttpHelper.timeoutMs - 1);
-      expect(send).not.toHaveBeenCalled();
+      expect(reply).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
-      expect((await reply).mine).toBe(1);
+      expect(reply).toMatchObject({ RB_ID: '-1', RB_MARK: '请求超时，请重试！', return: false });
+      expect(send).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('leaves a boot reply to another query alone', async () => {
+  it('leaves a boot answer to another query alone', async () => {
     const other = { ...QUERY, params: { param_id: 'other' } };
-    bootSent(other, Promise.resolve(JSON.stringify({ RB_ID: '0000' })));
+    bootSent(other, answered(200, JSON.stringify({ RB_ID: '0000' })));
     const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true, mine: 1 }));
     expect((await bootReply(QUERY, send)).mine).toBe(1);
     expect(window.__bootQuery?.key).toBe(bootRequest(other, '').key);

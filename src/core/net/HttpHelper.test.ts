@@ -266,9 +266,9 @@ describe('UserIp.getUserIp', () => {
     expect(calls[0]).toMatchObject({
       url: 'https://ip.test/ip',
       timeout: 4000,
-      headers: { Accept: 'text/html' },
+      headers: { Accept: 'text/html', 'Content-Type': 'text/plain' },
     });
-    expect(Object.keys(calls[0].headers)).toEqual(['Accept']);
+    expect(Object.keys(calls[0].headers)).toEqual(['Accept', 'Content-Type']);
   });
 
   it('gives nothing without a configured service', async () => {

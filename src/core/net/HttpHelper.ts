@@ -1,6 +1,6 @@
 import { EnvConfig } from '../env/EnvConfig';
 import type { ReplyCallback, ReplyMap, RequestParams } from '../gateway/types';
-import { HttpClient, HttpError } from './httpClient';
+import { HttpClient, HttpError, type HttpResponse } from './httpClient';
 import { toJsonBody } from './jsonDecimal';
 import { logLine } from '../log';
 import { SessionInfo, languageCodeOf } from '../session/SessionInfo';
@@ -119,17 +119,30 @@ export class HttpHelper {
     return -4;
   }
 
-  private async send(url: string, params: RequestParams): Promise<ReplyMap> {
-    try {
+  /**
+   * The reply map of a request index.html sent for `params` before the client was loaded, made from
+   * its answer as every reply is made; nothing is sent again, whatever the answer.
+   */
+  received(answer: Promise<HttpResponse>, params: RequestParams): Promise<ReplyMap> {
+    return this.replyOf(() => this.client.received(answer), params);
+  }
+
+  private send(url: string, params: RequestParams): Promise<ReplyMap> {
+    return this.replyOf(() => {
       logLine('parms==', params);
+      return this.client.post(url, params, {
+        timeout: requestTimeout(),
+        headers: { 'content-type': 'application/json' },
+        serialise: toJsonBody,
+      });
+    }, params);
+  }
+
+  private async replyOf(exchange: () => Promise<HttpResponse>, params: RequestParams): Promise<ReplyMap> {
+    try {
       let reply: ReplyMap;
       try {
-        const response = await this.client.post(url, params, {
-          timeout: requestTimeout(),
-          headers: { 'content-type': 'application/json' },
-          serialise: toJsonBody,
-        });
-        reply = response.data as ReplyMap;
+        reply = (await exchange()).data as ReplyMap;
       } catch (error) {
         reply = { RB_ID: String(this.formatError(error)), errorInfo: messageOf(error), return: false };
       }

@@ -119,10 +119,22 @@ describe('HttpClient', () => {
       ],
     ],
     [
-      'a GET: no body, so no content type',
+      'a GET: no body, the content type its client sets',
       { accept: 'text/html', 'content-type': 'text/plain' },
       { method: 'GET', url: 'u' },
-      [['Accept', 'text/html']],
+      [
+        ['Accept', 'text/html'],
+        ['Content-Type', 'text/plain'],
+      ],
+    ],
+    [
+      'a GET with no content type set sends none',
+      { platform: 'android' },
+      { method: 'GET', url: 'u' },
+      [
+        ['Accept', 'application/json, text/plain, */*'],
+        ['platform', 'android'],
+      ],
     ],
     [
       'form data: the browser writes its type',

@@ -134,6 +134,15 @@ function setHeader(headers: Record<string, string | undefined>, name: string, va
   headers[key] = value;
 }
 
+/** `response`, unless its status is outside 200-299: then an `HttpError` carrying it. */
+function checkStatus(response: HttpResponse): HttpResponse {
+  if (response.status && (response.status < 200 || response.status > 299)) {
+    const code = response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+    throw new HttpError(`Request failed with status code ${response.status}`, code, response);
+  }
+  return response;
+}
+
 /** Defaults of a client: headers on every request, the time-out and how a time-out fails. */
 export interface ClientOptions {
   headers?: Record<string, string>;
@@ -191,7 +200,20 @@ export class HttpClient {
   async request(options: RequestOptions): Promise<HttpResponse> {
     let outgoing: Outgoing = options;
     for (const hook of [...this.requestHooks].reverse()) outgoing = await hook(outgoing);
-    let pending = outgoing.answer ? Promise.resolve(outgoing.answer) : this.dispatch(outgoing);
+    return this.read(outgoing.answer ? Promise.resolve(outgoing.answer) : this.dispatch(outgoing));
+  }
+
+  /**
+   * The answer to a request sent before this client was at hand, checked and read as one of its
+   * own: a status outside 200-299 fails, then the response hooks run. `answer` rejects as the
+   * transport would (an `HttpError`).
+   */
+  received(answer: Promise<HttpResponse>): Promise<HttpResponse> {
+    return this.read(answer.then(checkStatus));
+  }
+
+  private read(answer: Promise<HttpResponse>): Promise<HttpResponse> {
+    let pending = answer;
     for (const { ok, error } of this.responseHooks) pending = pending.then(ok, error);
     return pending;
   }
@@ -207,8 +229,9 @@ export class HttpClient {
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     const body: string | FormData | undefined =
       data === undefined || isForm ? (data as FormData | undefined) : (options.serialise ?? String)(data);
-    // The browser writes the multipart type with its boundary; a request without a body has none.
-    if (isForm || body === undefined) setHeader(headers, 'Content-Type', undefined);
+    // The browser writes the multipart type with its boundary. A request without a body carries
+    // only a content type its caller set (the IP echo asks with "text/plain").
+    if (isForm) setHeader(headers, 'Content-Type', undefined);
     const sent: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) if (value !== undefined) sent[name] = value;
     const response = await this.transport({
@@ -219,10 +242,6 @@ export class HttpClient {
       timeout: options.timeout ?? this.options.timeout ?? 0,
       clarifyTimeout: this.options.clarifyTimeout ?? false,
     });
-    if (response.status && (response.status < 200 || response.status > 299)) {
-      const code = response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-      throw new HttpError(`Request failed with status code ${response.status}`, code, response);
-    }
-    return response;
+    return checkStatus(response);
   }
 }
