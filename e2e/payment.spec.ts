@@ -791,9 +791,9 @@ test.describe('pay password', () => {
 
   /** The digits last drawn on a canvas (the picture code is painted, not written into the page). */
   async function drawnDigits(page: Page): Promise<string> {
-    const canvas = top(page).getByRole('img', { name: '图形验证码' });
-    await expect(canvas).toBeVisible();
-    return canvas.evaluate((el) => (el as HTMLCanvasElement).dataset.drawn ?? '');
+    const code = top(page).getByRole('img', { name: '图形验证码' });
+    await expect(code).toBeVisible();
+    return code.locator('canvas').evaluate((el) => (el as HTMLCanvasElement).dataset.drawn ?? '');
   }
 
   test('changes the pay password on the secure keyboard and returns home', async ({ page }) => {

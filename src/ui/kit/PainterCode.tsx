@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { layoutCode, noiseEnd } from './painterCode';
+import { layoutCode, noiseEnd, paintedArea } from './painterCode';
 
 export const MixType = { Line: 'Line' } as const;
 export type MixType = (typeof MixType)[keyof typeof MixType];
@@ -16,11 +16,13 @@ export interface PainterCodeProps {
 
 let ranlist: number[] = [];
 
+/** A digit's laid-out size: its advance and the height of its line box at that size. */
 function measureWith(context: CanvasRenderingContext2D) {
   return (text: string, fontSize: number) => {
     context.font = `${fontSize}px sans-serif`;
     const metrics = context.measureText(text);
-    return { width: metrics.width, height: fontSize };
+    const line = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
+    return { width: metrics.width, height: line > 0 ? line : fontSize };
   };
 }
 
@@ -35,13 +37,18 @@ export function PainterCode({ clist, maxFontSize, mixCount = 20, width, height }
     const el = canvas.current;
     const context = el?.getContext?.('2d');
     if (!el || !context) return;
-    const ratio = window.devicePixelRatio || 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(height * ratio);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
     const digits = key === '' ? [] : key.split(',').map(Number);
     const layout = layoutCode(digits, maxFontSize, width, height, measureWith(context), undefined, mixCount);
+    // The canvas covers what is painted, the box and what spills out of it.
+    const area = paintedArea(layout, width, height);
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round((area.right - area.left) * ratio);
+    el.height = Math.round((area.bottom - area.top) * ratio);
+    el.style.left = `${area.left}px`;
+    el.style.width = `${area.right - area.left}px`;
+    el.style.height = `${area.bottom - area.top}px`;
+    context.setTransform(ratio, 0, 0, ratio, -area.left * ratio, -area.top * ratio);
+    context.clearRect(area.left, area.top, area.right - area.left, area.bottom - area.top);
     context.textBaseline = 'top';
     for (const digit of layout.digits) {
       context.font = `${digit.fontWeight} ${digit.fontSize}px sans-serif`;
@@ -61,7 +68,13 @@ export function PainterCode({ clist, maxFontSize, mixCount = 20, width, height }
   }, [key, maxFontSize, mixCount, width, height]);
 
   return (
-    <canvas ref={canvas} style={{ width, height, display: 'block' }} role="img" aria-label="图形验证码" />
+    <span role="img" aria-label="图形验证码" style={{ position: 'relative', display: 'block', width, height }}>
+      <canvas
+        ref={canvas}
+        aria-hidden
+        style={{ position: 'absolute', top: 0, left: 0, width, height, pointerEvents: 'none' }}
+      />
+    </span>
   );
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutCode, noiseEnd, type RandomInt } from './painterCode';
+import { layoutCode, noiseEnd, paintedArea, type RandomInt } from './painterCode';
 import { PainterCode } from './PainterCode';
 
 const measure = (text: string, size: number) => ({ width: size * 0.6 * text.length, height: size });
@@ -38,6 +38,20 @@ describe('picture code', () => {
         expect(end.y).toBeGreaterThanOrEqual(0);
         expect(end.y).toBeLessThanOrEqual(50);
       }
+  });
+
+  it('paints past its box where the digits reach past it, never cutting a digit', () => {
+    // Four digits of 50 (30 wide, each followed by 3) advance 132 in a 90 box, centred from -21:
+    // the last one ends at 108.
+    const wide = layoutCode([1, 2, 3, 4], 16, 90, 50, measure, lowest);
+    expect(paintedArea(wide, 90, 50)).toEqual({ left: -21, top: 0, right: 108, bottom: 50 });
+    for (const digit of wide.digits) {
+      expect(wide.offsetX + digit.x).toBeGreaterThanOrEqual(-21);
+      expect(wide.offsetX + digit.x + digit.width).toBeLessThanOrEqual(108);
+    }
+    // A line box taller than the font reaches below the box.
+    const tall = layoutCode([1, 2], 14, 60, 25, (t, size) => ({ width: size * 0.6, height: size * 1.2 }), lowest);
+    expect(paintedArea(tall, 60, 25)).toMatchObject({ left: 0, right: 60, bottom: 30 });
   });
 
   it('compares a typed code with the code made last, as joined texts', () => {

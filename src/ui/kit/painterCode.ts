@@ -10,6 +10,9 @@ export interface DigitLayout {
   fontSize: number;
   fontWeight: number;
   color: string;
+  /** The digit's laid-out width and height at its size. */
+  width: number;
+  height: number;
 }
 
 export interface NoiseItem {
@@ -51,7 +54,7 @@ export function layoutCode(
     const text = String(digit);
     const size = measure(text, fontSize);
     const y = Math.max(0, random(Math.floor(height) - 1) - Math.ceil(size.height));
-    const item = { text, x, y, fontSize, fontWeight, color };
+    const item = { text, x, y, fontSize, fontWeight, color, width: size.width, height: size.height };
     x += Math.ceil(size.width) + 3;
     return item;
   });
@@ -75,4 +78,25 @@ export function noiseEnd(
   if (random(1) === 1) dx = -dx;
   if (random(1) === 1) dy = -dy;
   return { x: Math.min(width, Math.max(0, item.x + dx)), y: Math.min(height, Math.max(0, item.y + dy)) };
+}
+
+/**
+ * The area the painting covers, from the box's top left: the box itself and every digit that
+ * reaches past it. The painting is not cut to its box: a row wider than the box spills out at
+ * both sides, a digit taller than it below.
+ */
+export function paintedArea(
+  layout: CodeLayout,
+  width: number,
+  height: number,
+): { left: number; top: number; right: number; bottom: number } {
+  let left = 0;
+  let right = width;
+  let bottom = height;
+  for (const digit of layout.digits) {
+    left = Math.min(left, layout.offsetX + digit.x);
+    right = Math.max(right, layout.offsetX + digit.x + digit.width);
+    bottom = Math.max(bottom, digit.y + digit.height);
+  }
+  return { left: Math.floor(left), top: 0, right: Math.ceil(right), bottom: Math.ceil(bottom) };
 }
