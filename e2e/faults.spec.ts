@@ -86,6 +86,40 @@ test('/MyWebView/ opened without a form stays blank: no error panel, nothing sub
   await expect(frame.contentFrame().locator('form, script')).toHaveCount(0);
 });
 
+test('/MyWebView/ keeps the form markup in a document of no origin; the site the form opens runs in its own', async ({
+  page,
+}) => {
+  await page.route('https://bank.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        // Its own origin, and its cookies (a sandboxed opaque origin throws on them).
+        '<!doctype html><body><p id="r"></p><script>var t=self.origin;' +
+        "try{document.cookie='c=1';t+=' cookie ok'}catch(e){t+=' '+e.name}" +
+        "document.getElementById('r').textContent=t</script></body>",
+    }),
+  );
+  await start(page);
+  // Markup without a form stays where it is: its document belongs to no origin, not the app's.
+  await push(page, '/MyWebView/', { formData: '<p>准备中</p>' });
+  const frame = top(page).locator('iframe[title="表单提交"]');
+  await expect(frame.contentFrame().getByText('准备中')).toBeVisible();
+  expect(
+    await frame
+      .contentFrame()
+      .locator('body')
+      .evaluate(() => window.origin),
+  ).toBe('null');
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await push(page, '/MyWebView/', {
+    formData:
+      '<form action="https://bank.example/apply" method="post"><input type="hidden" name="n" value="1"></form>',
+  });
+  await expect(top(page).locator('iframe[title="表单提交"]').contentFrame().locator('#r')).toHaveText(
+    'https://bank.example cookie ok',
+  );
+});
+
 // A gateway that answers nothing usable: an empty body, a body that is not JSON, or no answer.
 const rawFaults = ['an empty body', 'a body that is not JSON', 'no answer'] as const;
 const rawPages: [string, Record<string, unknown> | undefined, boolean][] = [

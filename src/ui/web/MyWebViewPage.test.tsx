@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { MyWebViewPage } from './MyWebViewPage';
 
 function frameDocument(): Document {
-  const srcdoc = document.querySelector('iframe')?.getAttribute('srcdoc');
-  expect(srcdoc).toBeTypeOf('string');
-  return new DOMParser().parseFromString(srcdoc!, 'text/html');
+  const address = document.querySelector('iframe')?.getAttribute('src') ?? '';
+  expect(address.startsWith('data:text/html')).toBe(true);
+  return new DOMParser().parseFromString(decodeURIComponent(address.slice(address.indexOf(',') + 1)), 'text/html');
 }
 
 describe('MyWebViewPage', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from '../text/sanitize';
-import { buildFormDocument, FORM_FRAME_SANDBOX } from './formDocument';
+import { buildFormDocument, formDocumentAddress, FORM_FRAME_SANDBOX } from './formDocument';
 
 function parse(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
@@ -45,8 +45,13 @@ describe('the form document (DOMPurify under jsdom)', () => {
     expect(doc.body.innerHTML).toBe('');
   });
 
-  it('runs in a frame with scripts and forms but no same-origin access or top navigation', () => {
-    expect(FORM_FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+  it('is framed from a data: address, read against the app address, with no top navigation', () => {
+    const address = formDocumentAddress('<form action="/bank/apply"></form>', 'https://app.example/');
+    expect(address.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    const doc = parse(decodeURIComponent(address.slice(address.indexOf(',') + 1)));
+    expect(doc.querySelector('base')?.getAttribute('href')).toBe('https://app.example/');
+    expect(doc.forms[0].getAttribute('action')).toBe('/bank/apply');
+    expect(FORM_FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 
   it('sanitizeHtml keeps formatting and removes active content', () => {
