@@ -221,3 +221,45 @@ test('the consent screen loads the core chunks only, no page of the app', async 
   const others = scripts.filter((file) => !firstScreen.includes(file));
   expect(others).toEqual([]);
 });
+
+test.describe('application frame', () => {
+  test('a large finger move closes the keyboard, also once the browser scrolls and reports only touch moves; each change of the system text scale is logged', async ({
+    page,
+  }) => {
+    // A keyboard covering the bottom 300 of the screen.
+    await page.addInitScript(() =>
+      Object.defineProperty(window.visualViewport, 'height', { get: () => window.innerHeight - 300 }),
+    );
+    await page.addInitScript(() => window.localStorage.setItem('showAgreement', 'false'));
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__kzvNav));
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/login/'));
+    const field = page.locator('[data-route="/login/"] input').first();
+    const touchMove = (x: number, y: number) =>
+      page.locator('[data-route="/login/"]').evaluate(
+        (el, [px, py]) => {
+          const touch = new Touch({ identifier: 1, target: el, clientX: px, clientY: py });
+          el.dispatchEvent(
+            new TouchEvent('touchmove', { touches: [touch], bubbles: true, cancelable: true }),
+          );
+        },
+        [x, y] as const,
+      );
+    await touchMove(100, 100);
+    await field.focus();
+    // A move of less than 100 from the last keeps it; one of more closes it.
+    await touchMove(110, 150);
+    await expect(field).toBeFocused();
+    await touchMove(110, 400);
+    await expect(field).not.toBeFocused();
+
+    await page.evaluate(() =>
+      window.dispatchEvent(Object.assign(new Event('textScaleChange'), { factor: 1.3 })),
+    );
+    await expect
+      .poll(() => lines.some((line) => line.includes('字体改变==>') && line.includes('1.3')))
+      .toBe(true);
+  });
+});

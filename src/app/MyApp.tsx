@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { whenIdle } from '../core/idle';
+import { logLine } from '../core/log';
 import { closeKeyboard, keyboardShown } from '../core/keyboard';
 import { CrashMessage, EventCenter } from '../core/events/EventCenter';
 import { SessionInfo } from '../core/session/SessionInfo';
@@ -50,11 +51,20 @@ export function MyApp() {
         .then(() => startTransition(() => void theStore.dispatch(RefreshInitAction(true))))
         .catch((error: unknown) => console.log('==错误==', error));
     }
-    return endInitialize;
+    // The phone shell caps the pages' text scale at 1.0 itself, and tells each change of the system's.
+    const onTextScale = (event: Event) =>
+      logLine('字体改变==>', (event as Event & { factor?: number }).factor);
+    window.addEventListener('textScaleChange', onTextScale);
+    return () => {
+      window.removeEventListener('textScaleChange', onTextScale);
+      endInitialize();
+    };
   }, [theStore]);
 
-  const onPointerMove = (event: React.PointerEvent) => {
-    const distance = Math.hypot(event.clientX, event.clientY);
+  // A finger's move is a pointer move too, also once the browser has taken it over to scroll
+  // (it then cancels the pointer and reports only touch moves).
+  const onMove = (point: { clientX: number; clientY: number }) => {
+    const distance = Math.hypot(point.clientX, point.clientY);
     const change = distance - lastPointerDistance.current;
     if ((change > KEYBOARD_CLOSE_DISTANCE || change < -KEYBOARD_CLOSE_DISTANCE) && keyboardShown())
       closeKeyboard();
@@ -63,7 +73,11 @@ export function MyApp() {
 
   return (
     <Provider store={theStore}>
-      <div className={styles.frame} onPointerMove={onPointerMove}>
+      <div
+        className={styles.frame}
+        onPointerMove={onMove}
+        onTouchMove={(event) => event.touches[0] && onMove(event.touches[0])}
+      >
         <NavigatorHost initialRoute="/" />
       </div>
     </Provider>
