@@ -91,6 +91,14 @@ describe('native shells', () => {
     }
   });
 
+  it('cap the text scale of the Android pages at 1.0 and keep the activity when the system scale changes', () => {
+    const activity = read('android/app/src/main/java/com/etianhetong/kzv/MainActivity.java');
+    expect(activity).toContain('MAX_TEXT_SCALE = 1.0f');
+    expect(activity).toMatch(/setTextZoom\(Math\.round\(Math\.min\(factor, MAX_TEXT_SCALE\) \* 100\)\)/);
+    expect(activity).toContain('triggerWindowJSEvent("textScaleChange"');
+    expect(/android:configChanges="([^"]*)"/.exec(manifest)?.[1].split('|')).toContain('fontScale');
+  });
+
   it('keep the platform packages at the version of the core', () => {
     const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
     const core = pkg.dependencies['@capacitor/core'];
