@@ -176,7 +176,8 @@ describe('NetImage through the picture cache', () => {
     // An inline picture is not a network picture: drawn as it is, never looked up.
     expect(inline.getAttribute('src')).toBe('data:image/png;base64,AA');
     expect(lookUp).toHaveBeenCalledTimes(1);
-    // A first-view picture draws its own address at once, or the local copy already at hand.
+    // A first-view picture draws its own address at once, or the local copy already at hand; it is
+    // looked up too, so the cache keeps it and it is drawn from the copy once that is known.
     cleanup();
     const eager = render(
       <>
@@ -186,7 +187,10 @@ describe('NetImage through the picture cache', () => {
     );
     const first = eager.container.querySelector('img')!;
     expect(first.getAttribute('src')).toBe('https://img.example/new.jpg');
-    expect(lookUp).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(lookUp).toHaveBeenCalledWith('https://img.example/new.jpg'));
+    await waitFor(() =>
+      expect(eager.container.querySelector('img')!.getAttribute('src')).toBe('blob:local/new.jpg'),
+    );
     vi.spyOn(LocalCacheManager.prototype, 'cachedUrl').mockReturnValue('blob:local/a.jpg');
     eager.rerender(<NetImage fit="cover" src="https://img.example/a.jpg" loading="eager" />);
     expect(eager.container.querySelector('img')!.getAttribute('src')).toBe('blob:local/a.jpg');

@@ -51,7 +51,8 @@ function cacheable(src: string | null | undefined): src is string {
 /**
  * The address to draw `src` from: the picture cache's local copy once it is known. A picture starts
  * its look-up when it comes near the screen, as the browser's lazy pictures do; until then it draws
- * nothing but its placeholder. An eager one draws its own address unless a copy is already at hand.
+ * nothing but its placeholder. An eager one draws its own address at once and looks it up too, so
+ * it is kept in the cache and drawn from the copy once that is at hand.
  */
 function useCachedSource(
   src: string | null | undefined,
@@ -62,7 +63,7 @@ function useCachedSource(
   const [found, setFound] = useState<{ from: string; url: string } | null>(null);
   const known = use ? (found?.from === src ? found.url : manager?.cachedUrl(src)) : undefined;
   useEffect(() => {
-    if (!use || eager || known !== undefined) return;
+    if (!use || known !== undefined) return;
     let gone = false;
     const lookUp = () =>
       void cacheManager()
@@ -72,7 +73,7 @@ function useCachedSource(
           if (!gone) setFound({ from: src, url });
         });
     const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') {
+    if (eager || !el || typeof IntersectionObserver === 'undefined') {
       lookUp();
       return () => void (gone = true);
     }
