@@ -34,6 +34,17 @@ export function MyApp() {
 
   useEffect(() => {
     SessionInfo.devLang = 'zh';
+    // Every device locale resolves to "zh": the translation delegate loads that table (the others
+    // beside it) once the first view is up.
+    whenIdle(
+      () =>
+        void import('../core/i18n/LocalI18n')
+          .then(({ LocalI18nDelegate }) => {
+            const delegate = new LocalI18nDelegate('zh');
+            if (delegate.isSupported(navigator.language)) return delegate.load('zh');
+          })
+          .catch((error: unknown) => logLine('Error loading translation ', error)),
+    );
     // The shell opens on the home tab: its chunk loads beside the shell's, not after it.
     tabRootEntries()
       .one?.load()
