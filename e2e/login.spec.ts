@@ -64,6 +64,20 @@ async function agree(page: Page): Promise<void> {
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 }
 
+test('the account field has the focus as the form opens; a switch of mode takes it away', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await expect(page.getByLabel('手机号')).toBeFocused();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await expect(page.getByLabel('账号')).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  await page.getByLabel('账号').click();
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+});
+
 test('password login goes home with the session stored', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '密码登录' }).click();

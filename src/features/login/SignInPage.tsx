@@ -85,6 +85,11 @@ export function SignInPage({
   const keyboard = given ?? own.keyboard;
   const alive = useAlive();
   const [mode, setMode] = useState<LoginMode>(initialMode);
+  // The account field takes the focus as the form opens, not again when a switch of mode redraws it.
+  const opening = useRef(true);
+  useEffect(() => {
+    opening.current = false;
+  }, []);
   const account = useTextController(SessionInfo.phone_number ?? '');
   const secret = useTextController('');
   const [agreed, setAgreed] = useState(false);
@@ -298,7 +303,7 @@ export function SignInPage({
           max={mode === 0 ? 11 : 20}
           hint={mode === 0 ? '请输入手机号' : '请输入账号'}
           numeric={mode === 0}
-          autoFocus
+          autoFocus={opening.current}
           onTap={() => setPasswordActive(false)}
           label={mode === 0 ? '手机号' : '账号'}
         />
