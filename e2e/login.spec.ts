@@ -677,3 +677,21 @@ async function boxStyle(box: Locator) {
     return { padding: style.padding, radius: style.borderRadius };
   });
 }
+
+test('the company registration ends on the kit main button "完成注册", whose first check asks for the organisation code', async ({
+  page,
+}) => {
+  await agreeConsent(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/RegisterInPageCom/'));
+  const button = page.getByRole('button', { name: '完成注册' });
+  await expect(button).toBeVisible();
+  const look = await button.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { radius: style.borderTopLeftRadius, size: style.fontSize, background: style.backgroundColor };
+  });
+  expect(look).toEqual({ radius: '6px', size: '16px', background: 'rgb(19, 171, 120)' });
+  await button.click();
+  await expect(page.getByText('组织机构代码不能为空!')).toBeVisible();
+});

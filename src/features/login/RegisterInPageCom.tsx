@@ -8,6 +8,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { AllowCharactersFormatter } from '../../ui/form/inputFilter';
 import { useTextController } from '../../ui/kit/TextController';
 import { WInput } from '../../ui/kit/WInput';
+import { WButton } from '../../ui/kit/WButton';
+import { WFontSize } from '../../ui/kit/styles';
 import { useAgreementFile } from '../../ui/creditAgreement/useCreditAgreement';
 import { ticked, useCountdown } from './countdown';
 import { text } from './loginSession';
@@ -192,9 +194,11 @@ export function CompanyRegisterForm() {
         onRequestCode={requestCode}
       />
       <div style={{ height: 16 }} />
-      <button type="button" className={styles.mainButton} onClick={register}>
-        完成注册
-      </button>
+      {WButton.primary('完成注册', {
+        onTap: register,
+        width: '100%',
+        textStyle: { fontSize: WFontSize.h3 },
+      })}
       <AgreementRow agreed={agreed} onToggle={() => setAgreed((value) => !value)} box={20}>
         <span>我同意</span>
         <LinkText tone="green" onTap={() => void Navigator.pushNamed('/Useragreement/')}>
