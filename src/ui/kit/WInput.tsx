@@ -34,8 +34,6 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 interface CardProps {
   topTitle?: ReactNode;
-  /** Title and icon at the top instead of the middle (a field of several lines). */
-  alignTop?: boolean;
   padding: EdgeInsets;
   margin: EdgeInsets;
   color?: string;
@@ -61,7 +59,7 @@ function InputCard(props: CardProps) {
   return (
     <div className={styles.column}>
       {props.topTitle}
-      <div className={styles.card} style={{ ...card, alignItems: props.alignTop ? 'flex-start' : undefined }}>
+      <div className={styles.card} style={card}>
         {props.icon !== undefined && <span className={styles.icon}>{props.icon}</span>}
         {props.title !== undefined && (
           <span
@@ -178,7 +176,6 @@ function CommonInput(o: CommonInputOptions) {
       title={o.title}
       titleGap={16}
       suffix={o.suffix}
-      alignTop={(o.maxLines ?? 1) > 1 || (o.minLines ?? 1) > 1}
     >
       {field}
     </InputCard>
