@@ -43,6 +43,17 @@ test.describe('server-defined form', () => {
     await sim.reset('ui');
   });
 
+  test('the eight-line "其他说明" field keeps its title vertically centred beside it', async ({ page }) => {
+    await openAutoForm(page, { code: '2001', title: '农机作业服务' });
+    const form = route(page);
+    const field = form.getByRole('textbox', { name: '其他说明' });
+    await expect(field).toBeVisible();
+    const title = form.getByText('其他说明', { exact: true });
+    const [box, label] = [(await field.boundingBox())!, (await title.boundingBox())!];
+    expect(box.height).toBeGreaterThan(4 * label.height);
+    expect(label.y + label.height / 2).toBeCloseTo(box.y + box.height / 2, -1);
+  });
+
   test('publishes a new service through the gateway: checks first, then one save with its p_parms_list', async ({
     page,
   }) => {
