@@ -7,7 +7,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTextStyle } from '../../ui/kit/styles';
-import { leaveToHome, text } from './loginSession';
+import { forgetSession, leaveToHome, text } from './loginSession';
+import { outsideAnyPage } from '../../core/pageLife';
 import { useAlive } from './parts';
 import {
   KNOB_WIDTH,
@@ -71,18 +72,26 @@ function LogOffSuccess(_props: PageProps) {
 
   const confirm = () => {
     setClosing(true);
-    void BusTools.getDataInfo(
-      { USER_ID: text(SessionInfo.user_id) },
-      null,
-      'KZV_APP_CIM_UNREG_ADD_BATCH',
-      (reply) => {
-        if (!alive()) return;
-        if (!handleReply(reply)) {
-          setClosing(false);
-          return;
-        }
-        void leaveToHome();
-      },
+    // Its reply counts whatever page is up by then: once the account is closed, nothing of it
+    // stays on the phone, also when the user has left this page meanwhile.
+    outsideAnyPage(
+      () =>
+        void BusTools.getDataInfo(
+          { USER_ID: text(SessionInfo.user_id) },
+          null,
+          'KZV_APP_CIM_UNREG_ADD_BATCH',
+          (reply) => {
+            if (!alive()) {
+              if (reply.return === true) void forgetSession();
+              return;
+            }
+            if (!handleReply(reply)) {
+              setClosing(false);
+              return;
+            }
+            void leaveToHome();
+          },
+        ),
     );
   };
 
