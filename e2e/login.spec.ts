@@ -695,3 +695,37 @@ test('the company registration ends on the kit main button "完成注册", whose
   await button.click();
   await expect(page.getByText('组织机构代码不能为空!')).toBeVisible();
 });
+
+test('an account closed while its page was left meanwhile leaves no session on the phone', async ({
+  page,
+}) => {
+  await page.route('**/KZV_SERVICE/KZV_APP_CIM_SSO_VALI001', (r) =>
+    r.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } }),
+  );
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/KZV_APP_CIM_UNREG_ADD_BATCH', async (route) => {
+    await held;
+    await route.fulfill({ json: { RB_ID: '0000', RB_MARK: '成功' } });
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kzvNav !== undefined);
+  await page.evaluate(() => window.__kzvNav!.pushNamed('/logOffSuccess/'));
+  const slider = page.getByRole('slider', { name: '向右滑动验证' });
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 20, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText('验证成功')).toBeVisible();
+  const asked = page.waitForRequest('**/KZV_APP_CIM_UNREG_ADD_BATCH');
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await asked;
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect.poll(() => page.evaluate(() => window.__kzvNav!.stack())).toEqual(['/']);
+  release();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('dataCache') ?? '{}').islogin ?? false))
+    .toBe(false);
+});
