@@ -132,7 +132,7 @@ test('a refused login shows the gateway message and stays on the form', async ({
   expect((await stored(page))?.islogin ?? false).toBe(false);
 });
 
-test('an identity number in use opens the centred conflict box, 80 % wide and 200 high, square, its buttons full width', async ({
+test('an identity number in use opens the centred conflict box, 80 % wide and 200 high, rounded, its buttons full width', async ({
   page,
 }) => {
   const phone = freshPhone();
@@ -162,7 +162,7 @@ test('an identity number in use opens the centred conflict box, 80 % wide and 20
     expect([button.x, button.width]).toEqual([box.x, box.width]);
   }
   const white = dialog.getByText(/^检测到您的证件号/).locator('..');
-  expect(await white.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('0px');
+  expect(await white.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('8px');
   await dialog.getByRole('button', { name: '填写其他证件号' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByLabel('身份证号码')).toHaveValue(DEMO_PERSON.userninum);
@@ -252,8 +252,13 @@ test('a browser without a fingerprint identity still asks the state, shows it, a
   await seedSession(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__kzvNav !== undefined);
+  const before = asked.length;
   await page.evaluate(() => window.__kzvNav!.pushNamed('/accountAndSafe/'));
   await expect(page.getByRole('button', { name: /指纹登录/ })).toContainText('已启用');
+  // Account and security asks the same way: no identity, null.
+  const ownStates = asked.slice(before).filter((p) => p.ACTION === 'state');
+  expect(ownStates.length).toBeGreaterThan(0);
+  expect(ownStates.every((p) => p.FINGER_ID === null)).toBe(true);
 });
 
 test('account and security shows a refused fingerprint state in a toast at most 200 wide', async ({

@@ -43,9 +43,9 @@ function AccountAndSafe(_props: PageProps) {
   const queryFinger = async () => {
     fingerId.current = await deviceFingerId();
     if (!alive()) return;
-    // A device without a fingerprint identity still asks, with an empty identity.
+    // A device without a fingerprint identity still asks, with no identity (null).
     void BusTools.getDataInfo(
-      stateParams(fingerId.current ?? ''),
+      stateParams(fingerId.current),
       BusTools.appid,
       FINGERPRINT_SERVICE,
       (reply) => {
