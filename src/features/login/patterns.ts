@@ -32,8 +32,12 @@ export function withMiddleDot(name: string): string {
   return name === '' || name.endsWith(MIDDLE_DOT) ? name : name + MIDDLE_DOT;
 }
 
-/** First three characters, the mask, then the last `tail` characters. */
+/**
+ * First three characters, the mask, then the last `tail` characters (which may repeat some of the
+ * first three in a short text). A text shorter than `tail` has no last `tail`: what follows its
+ * first three, if anything.
+ */
 export function masked(text: string | null | undefined, mask: string, tail = 4): string {
   const value = text ?? '';
-  return value.slice(0, 3) + mask + value.slice(Math.max(3, value.length - tail));
+  return value.slice(0, 3) + mask + (value.length >= tail ? value.slice(-tail) : value.slice(3));
 }
