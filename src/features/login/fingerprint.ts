@@ -68,7 +68,7 @@ export function stateParams(fingerId: string | null): RequestParams {
   return { FINGER_ID: fingerId, ACTION: 'state' };
 }
 
-export function checkParams(fingerId: string): RequestParams {
+export function checkParams(fingerId: string | null): RequestParams {
   return { FINGER_ID: fingerId, ACTION: 'check', config_id: String(SessionInfo.configId) };
 }
 

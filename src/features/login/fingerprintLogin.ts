@@ -15,7 +15,7 @@ import { openFingerprintChooser } from './FingerprintChooser';
  * `refusalWidth`: the most the refusal toast may be wide on the calling page, or undefined.
  */
 export function sendFingerprintLogin(
-  fingerId: string,
+  fingerId: string | null,
   alive: () => boolean,
   refusalWidth: number | undefined,
 ): void {

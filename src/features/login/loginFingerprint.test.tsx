@@ -37,7 +37,7 @@ describe('fingerprint login page', () => {
     render(<LoginFingerprint />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('本机未开启指纹登录', { width: 200 }));
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ FINGER_ID: '', ACTION: 'check' });
+    expect(sent[0]).toMatchObject({ FINGER_ID: null, ACTION: 'check' });
     expect(toast).not.toHaveBeenCalledWith('该设备暂不支持指纹识别');
   });
 });

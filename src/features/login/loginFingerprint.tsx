@@ -19,8 +19,8 @@ function LoginFingerprint(_props: PageProps) {
     if (outcome === 'refused') Navigator.pop();
     else if (outcome === 'passed') {
       if (fingerId.current === null) fingerId.current = await deviceFingerId();
-      // Without a device identity the request still goes, empty; the gateway binds no account to it.
-      sendFingerprintLogin(fingerId.current ?? '', alive, REFUSAL_TOAST_WIDTH);
+      // Without a device identity the request still goes, with none (null); no account is bound to it.
+      sendFingerprintLogin(fingerId.current, alive, REFUSAL_TOAST_WIDTH);
     }
   };
 

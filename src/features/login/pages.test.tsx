@@ -181,7 +181,7 @@ describe('a device without a fingerprint identity', () => {
     answers.KZV_CIM_SSO_USER_LOGIN = () => ({ STATE: '1' });
     render(<AccountAndSafe />);
     expect(await screen.findByText('已启用')).toBeInTheDocument();
-    expect(stateQueries()).toEqual([{ FINGER_ID: '', ACTION: 'state' }]);
+    expect(stateQueries()).toEqual([{ FINGER_ID: null, ACTION: 'state' }]);
   });
 
   it('a text back from the fingerprint page sets the login type and keeps the typed code', async () => {
