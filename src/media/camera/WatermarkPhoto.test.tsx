@@ -32,4 +32,18 @@ describe('the watermark camera', () => {
     expect(pop.mock.calls[0]).toEqual([]);
     expect(NativeChannel.delLocation).toHaveBeenCalled();
   });
+
+  it('a press of the shutter after the camera failed to open tries to open it again', async () => {
+    const getUserMedia = vi.fn(() => Promise.reject(new Error('NotAllowedError')));
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
+    render(
+      <RouteIsTopContext.Provider value>
+        <WatermarkPhoto />
+      </RouteIsTopContext.Provider>,
+    );
+    await act(async () => undefined);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    await act(async () => screen.getByRole('button', { name: '拍照' }).click());
+    expect(getUserMedia).toHaveBeenCalledTimes(2);
+  });
 });

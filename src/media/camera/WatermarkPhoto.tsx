@@ -45,7 +45,11 @@ export function WatermarkPhoto() {
   const lookUpPlace = useCallback(
     () =>
       lookUpAddress(
-        { permitted: checkLocationPermission, getLocation: NativeChannel.getLocation, streetAt: Geocoder.streetAt },
+        {
+          permitted: checkLocationPermission,
+          getLocation: NativeChannel.getLocation,
+          streetAt: Geocoder.streetAt,
+        },
         (text) => {
           address.current = text;
         },
@@ -126,7 +130,12 @@ export function WatermarkPhoto() {
 
   const takePicture = async () => {
     const video = videoRef.current;
-    if (!stream.current || !video || capturing.current) return;
+    if (capturing.current) return;
+    // No camera (it failed to open): the press cancels, which opens the camera again.
+    if (!stream.current || !video) {
+      cancel();
+      return;
+    }
     capturing.current = true;
     try {
       stopClock();
