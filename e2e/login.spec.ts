@@ -631,6 +631,9 @@ test('the company list opens in a simple dialog 40 in from the screen sides, its
   // The identity chooser is a plain white panel: no inner margin, square corners.
   const chooser = page.getByRole('button', { name: '请选择企业' }).locator('xpath=..');
   expect(await boxStyle(chooser)).toEqual({ padding: '0px', radius: '0px' });
+  // The company row is 0.6 of the screen wide.
+  const row = (await page.getByRole('button', { name: '请选择企业' }).boundingBox())!;
+  expect(row.width).toBeCloseTo(page.viewportSize()!.width * 0.6, 0);
   await page.getByRole('button', { name: '请选择企业' }).click();
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByRole('button', { name: '新疆示范农业有限公司' })).toBeVisible();

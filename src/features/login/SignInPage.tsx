@@ -232,7 +232,11 @@ export function SignInPage({
         </button>
         <button
           type="button"
-          className={[styles.chooserRow, selected === 1 ? styles.chooserRowSelected : ''].join(' ')}
+          className={[
+            styles.chooserRow,
+            styles.companyRow,
+            selected === 1 ? styles.chooserRowSelected : '',
+          ].join(' ')}
           onClick={() => {
             void Getloading.setListSelect(
               data.company,
