@@ -46,7 +46,7 @@ function ApplicationFun(_props: PageProps) {
         </div>
       }
     >
-      <div className={styles.card} style={{ margin: '10px 0', padding: '8px 16px', lineHeight: '32px' }}>
+      <div style={{ margin: '10px 0', lineHeight: '32px' }}>
         <div>真实姓名：{SessionInfo.user_name ?? ''}</div>
         <div>手机号码：{masked(SessionInfo.phone_number, '****')}</div>
         <div>身份证号码：{masked(SessionInfo.userninum, '****')}</div>
