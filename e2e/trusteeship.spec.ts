@@ -43,6 +43,8 @@ test('publications open for enrolment: first page, type, paging and area', async
   await expect(page.getByRole('button', { name: `${year}年` })).toBeVisible();
   // a publication without title or area shows "-"
   const scroller = page.locator('[data-primary-scroll]').first();
+  // The kit's scroll behaviour: no over-scroll glow.
+  await expect(scroller).toHaveCSS('overscroll-behavior-y', 'none');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(async () => (await lastList())?.PAGE_NO).toBe('1');
   await expect(page.getByText('页面到底啦~')).toBeVisible();

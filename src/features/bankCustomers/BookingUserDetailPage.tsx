@@ -11,6 +11,7 @@ import { AdaptUi } from '../../ui/text/AdaptUi';
 import { useAlive } from '../../ui/hooks/useAlive';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WBehavior } from '../../ui/kit/styles';
 import { WDefaultWidget } from '../../ui/kit/WDefaultWidget';
 import { WButton } from '../../ui/kit/WButton';
 import { WDialog } from '../../ui/kit/WDialog';
@@ -467,6 +468,7 @@ function DetailFrame({ children, fullWidth = false }: { children: ReactNode; ful
         backTap={() => Navigator.pop()}
         bar={{ iconSize: 30 }}
         padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        behavior={WBehavior.style}
       >
         <div className={`${booked.band} ${fullWidth ? booked.bandFull : ''}`}>{children}</div>
       </WBody>

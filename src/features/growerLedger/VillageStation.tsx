@@ -2,6 +2,7 @@ import { Navigator, useBackRule, type PageProps } from '../../navigation';
 import { goHomeWithScheme } from '../../navigation/goHome';
 import { AssetImage } from '../../ui/images';
 import { WBody } from '../../ui/kit/WBody';
+import { WBehavior } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import './assets';
@@ -78,7 +79,7 @@ function VillageStationPage({ arguments: args = {} }: PageProps) {
 
   return (
     <div className={styles.grey}>
-      <WBody title={`${AdaptUi.getKeyWord('村级')}工作台`} backTap={back}>
+      <WBody title={`${AdaptUi.getKeyWord('村级')}工作台`} backTap={back} behavior={WBehavior.style}>
         <div className={styles.areaRow}>
           <span className={styles.areaBadge}>
             <AssetImage name="images/creditImg/area_bg_tip.svg" width={28} />

@@ -29,6 +29,7 @@ import {
 import { pickListYear } from './yearWheel';
 import { TOOLKIT_MENU, ValueSelect } from '../../ui/kit/DrawnSelect';
 import { WIcons } from '../../ui/kit/WIcons';
+import { WBehavior } from '../../ui/kit/styles';
 import styles from './trusteeship.module.css';
 
 const REPLY = { on1020: 'none', on9902: 'none' } as const;
@@ -188,7 +189,7 @@ export function PublicationList() {
           {area.AREA_NAME === '' ? '选择区域' : area.AREA_NAME}
         </button>
       </div>
-      <div className={styles.list} data-primary-scroll>
+      <div className={styles.list} data-primary-scroll style={WBehavior.style}>
         <PagedList
           footer="shown"
           list={list}

@@ -36,6 +36,8 @@ interface WBodyFrame {
   background?: string;
   /** The ground of the area under the bar only (a white body under a transparent bar). */
   bodyBackground?: string;
+  /** The kit's scroll behaviour on the content (`WBehavior.style`: no over-scroll glow off iOS). */
+  behavior?: CSSProperties;
 }
 
 /**
@@ -107,12 +109,14 @@ function Content({
   padding,
   fill,
   background,
+  behavior,
   lead,
   children,
 }: {
   padding: EdgeInsets;
   fill?: boolean;
   background?: string;
+  behavior?: CSSProperties;
   /** A title bar that scrolls with the content. */
   lead?: ReactNode;
   children?: ReactNode;
@@ -121,7 +125,7 @@ function Content({
     <div
       className={styles.scroll}
       data-primary-scroll
-      style={{ ...(background ? { background } : {}), ...(lead ? { position: 'relative' } : {}) }}
+      style={{ ...behavior, ...(background ? { background } : {}), ...(lead ? { position: 'relative' } : {}) }}
     >
       {lead}
       <div
@@ -150,6 +154,7 @@ export function WBody({
   bar,
   background,
   bodyBackground,
+  behavior,
 }: WBodyProps) {
   const height = bar?.height;
   const header = showAppBar && (
@@ -201,6 +206,7 @@ export function WBody({
         padding={head === undefined ? padding : WPadding.fromLTRB(padding.left, 0, padding.right, padding.bottom)}
         fill={fill}
         background={bodyBackground}
+        behavior={behavior}
         lead={scrolls ? header : undefined}
       >
         {children}
