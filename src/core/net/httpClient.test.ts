@@ -7,7 +7,8 @@ class FakeXhr {
   opened: unknown[] = [];
   headers: [string, string][] = [];
   sent: unknown;
-  timeout = 0;
+  aborted = false;
+  readyState = 1;
   responseType = '';
   status = 0;
   responseURL = '';
@@ -16,7 +17,8 @@ class FakeXhr {
   onloadend: (() => void) | null = null;
   onabort: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
 
   constructor() {
     FakeXhr.last = this;
@@ -29,6 +31,14 @@ class FakeXhr {
   }
   send(body: unknown) {
     this.sent = body;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  headersIn() {
+    this.readyState = 2;
+    this.onreadystatechange?.();
   }
   getAllResponseHeaders() {
     return this.rawHeaders;
@@ -67,7 +77,7 @@ describe('xhrTransport', () => {
       ['platform', 'android'],
       ['who', '\u00e5\u00bc\u00a0'],
     ]);
-    expect([xhr.timeout, xhr.responseType, xhr.sent]).toEqual([35000, 'text', '{"a":1}']);
+    expect([xhr.responseType, xhr.sent]).toEqual(['text', '{"a":1}']);
     xhr.answer(500, '{"RB_ID":"1"}', 'Content-Type: application/json\r\nX-A: 1\r\nx-a: 2\r\n');
     await expect(pending).resolves.toEqual({
       status: 500,
@@ -77,17 +87,31 @@ describe('xhrTransport', () => {
   });
 
   it.each([
-    ['a time-out told apart', true, 'ontimeout', 'timeout of 35000ms exceeded', 'ETIMEDOUT'],
-    ['a time-out as an abort', false, 'ontimeout', 'timeout of 35000ms exceeded', 'ECONNABORTED'],
+    // Connecting: no headers within the time-out. Receiving: headers in, then no data for as long.
+    ['no connection in time, told apart', true, 'connect', 'timeout of 35000ms exceeded', 'ETIMEDOUT'],
+    ['no connection in time, as an abort', false, 'connect', 'timeout of 35000ms exceeded', 'ECONNABORTED'],
+    ['no data in time once connected', true, 'receive', 'timeout of 35000ms exceeded', 'ETIMEDOUT'],
     ['a network error', true, 'onerror', 'Network Error', 'ERR_NETWORK'],
     ['an abort', true, 'onabort', 'Request aborted', 'ECONNABORTED'],
     ['an end without a status', true, 'onloadend', 'Request aborted', 'ECONNABORTED'],
   ] as const)('fails on %s, once', async (_name, clarifyTimeout, event, message, code) => {
+    vi.useFakeTimers();
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     const pending = xhrTransport(request({ clarifyTimeout, method: 'GET', body: undefined }));
     const xhr = FakeXhr.last;
     expect(xhr.sent).toBeNull();
-    xhr[event]?.();
+    if (event === 'connect') vi.advanceTimersByTime(35000);
+    else if (event === 'receive') {
+      vi.advanceTimersByTime(30000);
+      xhr.headersIn();
+      vi.advanceTimersByTime(30000);
+      xhr.onprogress?.();
+      vi.advanceTimersByTime(34999);
+      expect(xhr.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+    } else xhr[event]?.();
+    if (event === 'connect' || event === 'receive') expect(xhr.aborted).toBe(true);
+    vi.useRealTimers();
     xhr.answer(200, 'late');
     await expect(pending).rejects.toEqual(new HttpError(message, code));
     await expect(pending).rejects.toMatchObject({ code, response: undefined });

@@ -65,16 +65,33 @@ function timeoutError(request: HttpRequest): HttpError {
 
 export const xhrTransport: Transport = (request) =>
   new Promise((resolve, reject) => {
-    let xhr: XMLHttpRequest | null = new XMLHttpRequest();
+    const sent = new XMLHttpRequest();
+    let xhr: XMLHttpRequest | null = sent;
     xhr.open(request.method, request.url, true);
-    xhr.timeout = request.timeout;
+    // Two time-outs of the request's length: connecting (until the answer's headers are in) and
+    // receiving (no data for that long once they are). Sending the body has none of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      if (!request.timeout || !xhr) return;
+      timer = setTimeout(() => {
+        fail(timeoutError(request));
+        sent.abort();
+      }, request.timeout);
+    };
     const fail = (error: HttpError) => {
       if (!xhr) return;
       xhr = null;
+      clearTimeout(timer);
       reject(error);
     };
+    xhr.onreadystatechange = () => {
+      if (sent.readyState === 2) arm();
+    };
+    xhr.onprogress = () => arm();
     xhr.onloadend = () => {
       if (!xhr) return;
+      clearTimeout(timer);
       const done = xhr;
       if (done.status === 0 && !done.responseURL.startsWith('file:')) {
         fail(new HttpError('Request aborted', 'ECONNABORTED'));
@@ -89,11 +106,11 @@ export const xhrTransport: Transport = (request) =>
     };
     xhr.onabort = () => fail(new HttpError('Request aborted', 'ECONNABORTED'));
     xhr.onerror = () => fail(new HttpError('Network Error', 'ERR_NETWORK'));
-    xhr.ontimeout = () => fail(timeoutError(request));
     xhr.responseType = 'text';
     for (const [name, value] of Object.entries(request.headers))
       xhr.setRequestHeader(name, byteString(value));
     xhr.send(request.body || null);
+    arm();
   });
 
 /** Where there is no XMLHttpRequest (Node): fetch, with the same time-out and failures. */
