@@ -99,6 +99,10 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
   // The pull waits for the first page of its own run to be sent.
   const pull = useRef<{ run: number; done: () => void } | null>(null);
+  // List requests on their way, and a search asked for but not yet sent: while either stands, a
+  // search is not sent.
+  const outstanding = useRef(0);
+  const searchAsked = useRef(false);
 
   // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
   const list = usePagedList<PostRow>({
@@ -112,7 +116,11 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     query: () => query.title,
     load: async (keys, title) => {
       const run = query.run;
-      const sent = getDataReply(postListParams(keys, title), info.code, BusTools.appid);
+      searchAsked.current = false;
+      outstanding.current += 1;
+      const sent = getDataReply(postListParams(keys, title), info.code, BusTools.appid).finally(() => {
+        outstanding.current -= 1;
+      });
       // The pull's indicator ends once its request is on its way, not at the reply.
       if (pull.current?.run === run) {
         pull.current.done();
@@ -141,6 +149,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
 
   const search = () => {
     closeKeyboard();
+    // One list request at a time: a second tap before the reply sends nothing more.
+    if (outstanding.current > 0 || searchAsked.current) return;
+    searchAsked.current = true;
     setQuery((old) => ({ title: fieldText, run: old.run + 1, search: true }));
   };
 
