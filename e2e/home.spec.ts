@@ -400,7 +400,14 @@ test.describe('home shell', () => {
       expect.arrayContaining([expect.stringContaining('水西沟')]),
     );
 
+    // A word emptied by the box's clear icon is not handed back.
     await home.getByRole('button', { name: '水西沟', exact: true }).click();
+    await page.getByPlaceholder('搜索产权市场').fill('abc');
+    await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(home.getByRole('button', { name: '搜索产权交易' })).toBeVisible();
+
+    await home.getByRole('button', { name: '搜索产权交易' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/indexSearch/']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
@@ -773,7 +780,7 @@ test.describe('home pages', () => {
       ]);
   });
 
-  test('a pull on the news list ends its indicator once the first page is asked for; no posts show "暂无记录" in black', async ({
+  test('a pull on the news list ends its indicator once the first page is asked for; no posts show "暂无记录" in grey 18', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -798,8 +805,8 @@ test.describe('home pages', () => {
     release();
     const empty = list.getByText('暂无记录', { exact: true });
     await expect(empty).toBeVisible();
-    await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await expect(empty).toHaveCSS('font-size', '16px');
+    await expect(empty).toHaveCSS('color', 'rgb(128, 128, 128)');
+    await expect(empty).toHaveCSS('font-size', '18px');
   });
 
   test('an empty later page of the news list does not end it while the page count allows more', async ({

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '../../../ui/list/PullToRefresh';
-import { createElement, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';
 import { Navigator } from '../../../navigation/Navigator';
@@ -15,6 +15,7 @@ import { asset, shown, fallBack, hideBroken } from '../common/values';
 import { NewsDetailPage } from './NewsDetailPage';
 import {
   bannerSlots,
+  EMPTY_SLOTS,
   compactPicture,
   NEWS_KINDS,
   postListParams,
@@ -138,7 +139,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   // A search empties the list without the loading panel: "暂无记录" shows until its reply.
   const searchPending = query.search && list.loading && list.rows.length === 0;
 
-  const slots = useMemo(() => bannerSlots(list.rows), [list.rows]);
+  // A slot is written when a row of its index is listed, and keeps it while no row stands there.
+  const [slots, setSlots] = useState<readonly BannerSlot[]>(EMPTY_SLOTS);
+  useEffect(() => setSlots((old) => bannerSlots(old, list.rows)), [list.rows]);
 
   const open = (row: PostRow | BannerSlot) => {
     void openPost(shown(row.area_id), shown(row.post_id), listType).then(() => {
@@ -252,14 +255,14 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         <div className={styles.listArea}>
           <PullToRefresh onRefresh={refresh}>
             {searchPending ? (
-              <div className={styles.emptyTip}>暂无记录</div>
+              <div className={styles.noRecord}>暂无记录</div>
             ) : (
               <PagedList
                 footer="shown"
                 list={list}
                 pull="none"
                 panels={{ loading: '60vh', error: '60vh', loadingLook: 'white', caption: null }}
-                empty={<div className={styles.emptyTip}>暂无记录</div>}
+                empty={<div className={styles.noRecord}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />
             )}
