@@ -571,7 +571,7 @@ test.describe('orders', () => {
 });
 
 /** Colour and size of the first element whose own text is `text`. */
-async function textLook(page: Page, text: string) {
+async function textLook(page: Page, text: string | RegExp) {
   const node = top(page).getByText(text, { exact: true }).first();
   await expect(node).toBeVisible();
   return node.evaluate((el) => {
@@ -585,7 +585,7 @@ const BLACK = 'rgb(0, 0, 0)';
 test.describe('body text', () => {
   // Quantities and row labels that the pages draw without a colour of their own: black, never grey;
   // a row's label and value are the page's body text (a size of null: the card's own size).
-  const cases: { name: string; open: (page: Page) => Promise<void>; texts: [string, string | null][] }[] = [
+  const cases: { name: string; open: (page: Page) => Promise<void>; texts: [string | RegExp, string | null][] }[] = [
     {
       name: 'order confirmation: quantity, price labels, tax line',
       open: async (page) => {
@@ -635,6 +635,18 @@ test.describe('body text', () => {
       },
       texts: [['x3', '20px']],
     },
+    {
+      name: 'voucher records: the order number of a row and the rows of a record',
+      open: async (page) => {
+        await page.evaluate(() => window.__kzvNav!.pushNamed('/B2bRecharge/'));
+        await page.getByRole('button', { name: '查看上传记录' }).click();
+        await expect(top(page).getByText(/^订单号：/).first()).toBeVisible();
+        expect((await textLook(page, /^订单号：/)).color).toBe(BLACK);
+        await top(page).getByText(/^订单号：/).first().click();
+        await expect(top(page).getByText('支付凭证详情')).toBeVisible();
+      },
+      texts: [['订单号', '16px']],
+    },
   ];
   for (const c of cases)
     test(c.name, async ({ page }) => {
@@ -674,6 +686,19 @@ test.describe('body text', () => {
 });
 
 test.describe('refusals without a message', () => {
+  test('a refused card check toasts the text form "null"', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/addcard', {}));
+    await top(page).getByLabel('银行卡卡号').fill('6222020212345678901');
+    await top(page).getByLabel('预留手机号').fill('13800000001');
+    await sim.next('KZV_US_VORPAY_SECURITY_EPCC_QUICKPAY_CHECK', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', return: false },
+    });
+    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, 'null')).toBeVisible();
+  });
+
   test('order confirmation shows the text form "null" in its panel and in the address toast', async ({
     page,
   }) => {
