@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { simClient } from '../gateway-sim/client.ts';
-import { seedSession } from './fixtures';
+import { gatewayIdle, seedSession } from './fixtures';
 
 const sim = simClient();
 const ADD = 'KZV_APP_DWHOUSE_INFO_ADD';
@@ -28,11 +28,14 @@ test('a remark row takes its colour at the next redraw of the form, and the rema
   await seedSession(page, { real_name_id: 'RN001', GIVE_ID: '650121100202', AREA_NAME: '东湾村' });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__kzvNav));
+  const idle = gatewayIdle(page);
   await page.evaluate(() => void window.__kzvNav!.pushNamed('/homesteadRegistration/', { isAdd: '0' }));
   const form = top(page);
   const remark = form.getByRole('textbox', { name: '未确权备注' });
   await expect(remark).toBeVisible();
   expect(await ground(remark)).toBe(AMBER);
+  // The form's own replies are in: a reply redraws the form, which is not what this test types for.
+  await idle();
 
   // Typing redraws the remark and its count only.
   await remark.pressSequentially('房屋');

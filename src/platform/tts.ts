@@ -78,12 +78,9 @@ class CapacitorTtsEngine implements TtsEngine {
     );
     return 1;
   }
+  /** A failure to stop reaches the caller. */
   async stop(): Promise<number> {
-    try {
-      await TextToSpeech.stop();
-    } catch {
-      // No speech service here (a browser without speech synthesis): nothing is speaking.
-    }
+    await TextToSpeech.stop();
     return 1;
   }
   async getLanguages(): Promise<string[]> {
