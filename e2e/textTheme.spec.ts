@@ -35,6 +35,20 @@ const CASES: {
     size: '20px',
   },
   {
+    page: 'pay password change, its line under the heading',
+    route: '/updatePass/',
+    args: undefined,
+    text: '请设置新的支付密码，用于支付验证',
+    size: '16px',
+  },
+  {
+    page: 'wallet home, its text button to all bills',
+    route: '/WalletIndex/',
+    args: undefined,
+    text: '全部账单>',
+    size: '16px',
+  },
+  {
     page: 'supplementary entry without a login',
     fields: { islogin: false },
     route: '/supplementInfo/',
