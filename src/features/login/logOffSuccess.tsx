@@ -7,7 +7,7 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
 import { WButton } from '../../ui/kit/WButton';
 import { WTextStyle } from '../../ui/kit/styles';
-import { forgetSession, leaveToHome, text } from './loginSession';
+import { leaveToHome, text } from './loginSession';
 import { outsideAnyPage } from '../../core/pageLife';
 import { useAlive } from './parts';
 import {
@@ -81,8 +81,9 @@ function LogOffSuccess(_props: PageProps) {
           null,
           'KZV_APP_CIM_UNREG_ADD_BATCH',
           (reply) => {
+            // The account is closed: home, logged out, whatever page the user has gone to meanwhile.
             if (!alive()) {
-              if (reply.return === true) void forgetSession();
+              if (reply.return === true) void leaveToHome();
               return;
             }
             if (!handleReply(reply)) {

@@ -61,12 +61,6 @@ export async function endSession(): Promise<void> {
  * badge cleared, and the home route replaces the whole stack, opening on the agricultural
  * production tab with no one logged in.
  */
-/** Clears the session and the app icon's badge: nothing of the user stays on the phone. */
-export async function forgetSession(): Promise<void> {
-  await SessionInfo.clear();
-  await clearBadge();
-}
-
 export async function leaveToHome(): Promise<void> {
   await SessionInfo.clear();
   SessionInfo.tabItem = TabItem.two;
