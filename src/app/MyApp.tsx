@@ -41,7 +41,7 @@ export function MyApp() {
         void import('../core/i18n/LocalI18n')
           .then(({ LocalI18nDelegate }) => {
             const delegate = new LocalI18nDelegate('zh');
-            if (delegate.isSupported(navigator.language)) return delegate.load('zh');
+            if (delegate.isSupported('zh')) return delegate.load('zh');
           })
           .catch((error: unknown) => logLine('Error loading translation ', error)),
     );

@@ -61,7 +61,8 @@ export function WatermarkPhoto() {
     setStatus(TakeStatus.preparing);
     try {
       const s = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: 'environment' },
+        // The high preset: 1280 by 720 where the camera has it.
+        video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
         audio: false,
       });
       if (!alive.current) {
