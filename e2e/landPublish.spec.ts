@@ -482,6 +482,16 @@ test('a stored supply whose asset types are refused shows the error panel, not a
   await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
 });
 
+test('the bond-method buttons, each 0.43 of the screen wide, share one line at 320', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  const boxes = await Promise.all(
+    ['按供应', '按标段'].map((name) => top(page).getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(boxes[0]!.y).toBe(boxes[1]!.y);
+  for (const box of boxes) expect(box!.width).toBeCloseTo(320 * 0.43, 0);
+});
+
 test('a tap anywhere on the "年一付" box chooses it, its disabled count too', async ({ page }) => {
   await open(page, { TransactionItems: '01', landOwn: '02' });
   const f = top(page);
