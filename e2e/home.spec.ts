@@ -44,12 +44,20 @@ test.describe('home shell', () => {
       .evaluateAll((cards) =>
         cards.map((card) => {
           const box = card.getBoundingClientRect();
-          const picture = card.querySelector('img')!.getBoundingClientRect().width;
-          return { left: box.left, right: box.right, picture };
+          const img = card.querySelector('img')!;
+          const look = getComputedStyle(img);
+          return {
+            left: box.left,
+            right: box.right,
+            picture: img.getBoundingClientRect().width,
+            corners: [look.borderTopLeftRadius, look.borderTopRightRadius, look.borderBottomLeftRadius],
+          };
         }),
       );
     expect([...new Set(boxes.map((b) => [b.left, b.right].join('-')))]).toEqual(['0-183', '192-375']);
     expect(boxes[0].picture).toBeCloseTo(375 * 0.45, 1);
+    // The picture, narrower than its card, rounds its own top corners.
+    expect(boxes[0].corners).toEqual(['10px', '10px', '0px']);
     // The bar: white, no elevation and no line above it.
     await expect(page.getByRole('tablist')).toHaveCSS('border-top-width', '0px');
     await expect(page.getByRole('tablist')).toHaveCSS('box-shadow', 'none');
@@ -392,7 +400,14 @@ test.describe('home shell', () => {
       expect.arrayContaining([expect.stringContaining('水西沟')]),
     );
 
+    // A word emptied by the box's clear icon is not handed back.
     await home.getByRole('button', { name: '水西沟', exact: true }).click();
+    await page.getByPlaceholder('搜索产权市场').fill('abc');
+    await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(home.getByRole('button', { name: '搜索产权交易' })).toBeVisible();
+
+    await home.getByRole('button', { name: '搜索产权交易' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/indexSearch/']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
@@ -699,6 +714,9 @@ test.describe('home pages', () => {
     await page.goto('/');
     const button = page.getByRole('button', { name: '菜单' }).first();
     const icon = await button.locator('img').boundingBox();
+    // The icon itself stands 5 behind the search box.
+    const search = await page.getByRole('button', { name: /搜索产权交易/ }).first().boundingBox();
+    expect(icon!.x - (search!.x + search!.width)).toBeCloseTo(5, 0);
     await button.click();
     const menu = await page.getByRole('menu').boundingBox();
     expect(menu?.y).toBeCloseTo(icon!.y + icon!.height + 15, 0);
@@ -741,6 +759,8 @@ test.describe('home pages', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(list.getByText('暂无记录')).toBeVisible();
     await expect(cards).toHaveCount(0);
+    // A second tap while the search is on its way sends nothing more.
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
     release();
     await expect(cards).toHaveCount(10);
     await expect(cards.nth(1)).toContainText('第3期');
@@ -750,16 +770,17 @@ test.describe('home pages', () => {
     await expect
       .poll(async () =>
         (await sim.requests('KZV_CJPORT_XWZX_POSTS_LIST_QUERY'))
-          .slice(-2)
+          .slice(-3)
           .map((r) => [r.params.PAGE_NO, r.params.POST_TITLE]),
       )
       .toEqual([
+        ['0', ''],
         ['0', '流转'],
         ['1', '流转'],
       ]);
   });
 
-  test('a pull on the news list ends its indicator once the first page is asked for; no posts show "暂无记录" in black', async ({
+  test('a pull on the news list ends its indicator once the first page is asked for; no posts show "暂无记录" in grey 18', async ({
     page,
   }) => {
     await agreeConsent(page);
@@ -784,8 +805,8 @@ test.describe('home pages', () => {
     release();
     const empty = list.getByText('暂无记录', { exact: true });
     await expect(empty).toBeVisible();
-    await expect(empty).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await expect(empty).toHaveCSS('font-size', '16px');
+    await expect(empty).toHaveCSS('color', 'rgb(128, 128, 128)');
+    await expect(empty).toHaveCSS('font-size', '18px');
   });
 
   test('an empty later page of the news list does not end it while the page count allows more', async ({
@@ -1030,6 +1051,8 @@ test.describe('home pages', () => {
     await page.getByRole('button', { name: '暂不同意，进入浏览模式' }).click();
     await expect(page.getByText('游客模式')).toBeVisible();
     await expect(page.getByText('乌鲁木齐县耕地1号地块')).toBeVisible();
+    // The title line is body text, not drawn heavier.
+    await expect(page.getByText('乌鲁木齐县耕地1号地块')).toHaveCSS('font-weight', '400');
     await expect(page.getByText('元/年/亩').first()).toBeVisible();
     // Each row marks its place and its area with their icons; a picture loads over the land placeholder.
     const row = page.getByText('乌鲁木齐县耕地1号地块').locator('xpath=ancestor::*[img][1]');

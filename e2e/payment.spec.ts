@@ -570,6 +570,161 @@ test.describe('orders', () => {
   });
 });
 
+/** Colour and size of the first element whose own text is `text`. */
+async function textLook(page: Page, text: string | RegExp) {
+  const node = top(page).getByText(text, { exact: true }).first();
+  await expect(node).toBeVisible();
+  return node.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.color, size: style.fontSize };
+  });
+}
+
+const BLACK = 'rgb(0, 0, 0)';
+
+test.describe('body text', () => {
+  // Quantities and row labels that the pages draw without a colour of their own: black, never grey;
+  // a row's label and value are the page's body text (a size of null: the card's own size).
+  const cases: { name: string; open: (page: Page) => Promise<void>; texts: [string | RegExp, string | null][] }[] = [
+    {
+      name: 'order confirmation: quantity, price labels, tax line',
+      open: async (page) => {
+        await page.evaluate((goods) => window.__kzvNav!.pushNamed('/order', goods), shopGoods());
+      },
+      texts: [
+        ['x1', null],
+        ['单价', '16px'],
+        ['运费', '16px'],
+        ['¥ 12.5', '16px'],
+        ['税率: ¥ 0', null],
+      ],
+    },
+    {
+      name: 'order list card quantity',
+      open: async (page) => {
+        await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+        await expect(top(page).getByText('#10', { exact: false })).toBeVisible();
+      },
+      texts: [['×1', null]],
+    },
+    {
+      name: 'order detail: goods quantity and the order information rows',
+      open: async (page) => {
+        await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+        await top(page).getByRole('button', { name: '查看详情' }).first().click();
+        await expect(top(page).getByText('订单信息')).toBeVisible();
+      },
+      texts: [
+        ['x 1', '16px'],
+        ['订单编号', '16px'],
+        ['下单时间', '16px'],
+      ],
+    },
+    {
+      name: 'refund request quantity, on its base of 20',
+      open: async (page) => {
+        await page.evaluate(() =>
+          window.__kzvNav!.pushNamed('/refund/', {
+            orderNo: 'T1',
+            seqNo: '1',
+            commName: '复合肥',
+            quantity: '3',
+            amount: '9.00',
+          }),
+        );
+      },
+      texts: [['x3', '20px']],
+    },
+    {
+      name: 'voucher records: the order number of a row and the rows of a record',
+      open: async (page) => {
+        await page.evaluate(() => window.__kzvNav!.pushNamed('/B2bRecharge/'));
+        await page.getByRole('button', { name: '查看上传记录' }).click();
+        await expect(top(page).getByText(/^订单号：/).first()).toBeVisible();
+        expect((await textLook(page, /^订单号：/)).color).toBe(BLACK);
+        await top(page).getByText(/^订单号：/).first().click();
+        await expect(top(page).getByText('支付凭证详情')).toBeVisible();
+      },
+      texts: [['订单号', '16px']],
+    },
+  ];
+  for (const c of cases)
+    test(c.name, async ({ page }) => {
+      await start(page);
+      await c.open(page);
+      for (const [text, size] of c.texts) {
+        const look = await textLook(page, text);
+        expect({ text, ...look }).toEqual({ text, color: BLACK, size: size ?? look.size });
+      }
+    });
+
+  test('an order list without rows says "暂无数据" in body text', async ({ page }) => {
+    await start(page);
+    await sim.next('KZV_CMP_OPEN_ORDER_LISTQRY_BUYER', {
+      kind: 'reply',
+      reply: { RB_ID: '0000', RB_MARK: '成功', dataList: [], pageNum: 1 },
+    });
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/myorderPage/'));
+    expect((await textLook(page, '暂无数据')).color).toBe(BLACK);
+  });
+
+  test('the order search history chips are white pills without an outline', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/orderSearch/'));
+    const field = top(page).getByPlaceholder('请输入');
+    await field.fill('化肥');
+    await field.press('Enter');
+    await page.goBack();
+    const chip = top(page).getByRole('button', { name: '化肥', exact: true });
+    await expect(chip).toBeVisible();
+    const look = await chip.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { shadow: style.boxShadow, border: style.borderStyle, ground: style.backgroundColor };
+    });
+    expect(look).toEqual({ shadow: 'none', border: 'none', ground: 'rgb(255, 255, 255)' });
+  });
+});
+
+test.describe('refusals without a message', () => {
+  test('a refused card check toasts the text form "null"', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => window.__kzvNav!.pushNamed('/addcard', {}));
+    await top(page).getByLabel('银行卡卡号').fill('6222020212345678901');
+    await top(page).getByLabel('预留手机号').fill('13800000001');
+    await sim.next('KZV_US_VORPAY_SECURITY_EPCC_QUICKPAY_CHECK', {
+      kind: 'reply',
+      reply: { RB_ID: '9999', return: false },
+    });
+    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, 'null')).toBeVisible();
+  });
+
+  test('order confirmation shows the text form "null" in its panel and in the address toast', async ({
+    page,
+  }) => {
+    await start(page);
+    await sim.next('KZV_CMP_CHANNEL01', { kind: 'reply', reply: { RB_ID: '9999', return: false } });
+    await sim.next('KZV_CIM_GET_ADDRESS', { kind: 'reply', reply: { RB_ID: '9999', return: false } });
+    await page.evaluate(
+      (goods) => window.__kzvNav!.pushNamed('/order', goods),
+      shopGoods({ COMMODITY_WAYSUPPORT: '1' }),
+    );
+    await expect(toast(page, 'null')).toBeVisible();
+    await expect(top(page).getByText('null', { exact: true })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '提交订单' })).toBeVisible();
+  });
+
+  test('a web payment refused with an empty message shows the bare error panel', async ({ page }) => {
+    await start(page);
+    await sim.next('KZV_CMP_ORDER_CHOOSE_PAYMENT', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '' } });
+    await page.evaluate(() =>
+      window.__kzvNav!.pushNamed('/payResult', { ORDERID: 'O1', amount: '1', PAYTYPE: '3', backRouteName: '/' }),
+    );
+    await expect(top(page).getByRole('alert')).toBeVisible();
+    await expect(top(page)).not.toContainText(/加载失败|加载中|null/);
+  });
+});
+
 test.describe('refund', () => {
   const PNG = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -856,6 +1011,12 @@ test.describe('pay password', () => {
     await page.getByRole('button', { name: '开始找回' }).click();
 
     await pickOption(top(page).getByLabel('验证方式'), '手机找回');
+    // Only the identity number is centred; the code entries start at the left.
+    const align = (label: string) =>
+      top(page)
+        .getByLabel(label)
+        .evaluate((el) => getComputedStyle(el).textAlign);
+    expect([await align('身份证号'), await align('输入验证码')]).toEqual(['center', 'start']);
     await top(page).getByLabel('身份证号').fill('65010219900101123x');
     await top(page)
       .getByLabel('输入验证码')
@@ -863,6 +1024,7 @@ test.describe('pay password', () => {
     await page.getByRole('button', { name: '验证以继续' }).click();
 
     await expect(top(page).getByText('验证码已发送至 13800000001')).toBeVisible();
+    expect(await align('输入验证码')).toBe('start');
     await top(page).getByLabel('输入验证码').fill('123456');
     await page.getByRole('button', { name: '验证继续' }).click();
 

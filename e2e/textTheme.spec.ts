@@ -10,6 +10,8 @@ const CASES: {
   args: unknown;
   text: string;
   size: string;
+  /** Checked where a page might draw the text heavier than the body. */
+  weight?: string;
 }[] = [
   {
     page: 'order cancellation',
@@ -31,6 +33,20 @@ const CASES: {
     args: { orderNo: 'T1', seqNo: '1', commName: '复合肥', quantity: '1', amount: '9.00' },
     text: '退款金额',
     size: '20px',
+  },
+  {
+    page: 'pay password change, its line under the heading',
+    route: '/updatePass/',
+    args: undefined,
+    text: '请设置新的支付密码，用于支付验证',
+    size: '16px',
+  },
+  {
+    page: 'wallet home, its text button to all bills',
+    route: '/WalletIndex/',
+    args: undefined,
+    text: '全部账单>',
+    size: '16px',
   },
   {
     page: 'supplementary entry without a login',
@@ -58,6 +74,14 @@ const CASES: {
     text: '6228480012345678',
     size: '16px',
   },
+  ...['项目编号：T20260001', '发布时间：2026-02-01', '详情', '流标公示', '成交公示'].map((text) => ({
+    page: 'result publicity, a card line or kind tab',
+    route: '/publicIndex/',
+    args: undefined,
+    text,
+    size: '16px',
+    weight: '400',
+  })),
   {
     page: 'coming soon, a text sized 18',
     route: '/notFind/',
@@ -75,8 +99,8 @@ for (const c of CASES) {
     await expect(text).toBeVisible();
     const look = await text.evaluate((node) => {
       const style = getComputedStyle(node);
-      return { color: style.color, size: style.fontSize };
+      return { color: style.color, size: style.fontSize, weight: style.fontWeight };
     });
-    expect(look).toEqual({ color: 'rgb(0, 0, 0)', size: c.size });
+    expect(look).toEqual({ color: 'rgb(0, 0, 0)', size: c.size, weight: c.weight ?? look.weight });
   });
 }

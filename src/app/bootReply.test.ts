@@ -34,14 +34,18 @@ describe('bootReply', () => {
   // query is not sent a second time.
   const network = new HttpError('Network Error', 'ERR_NETWORK');
   it.each([
-    ['an error status', answered(500, '{"RB_ID":"9999"}'), { status: 500, body: '{"RB_ID":"9999"}' }],
-    ['a text body', answered(200, 'hello', 'text/plain'), { status: 200, body: 'hello', type: 'text/plain' }],
-    ['a broken body declared as JSON', answered(200, '{"RB_ID":'), { status: 200, body: '{"RB_ID":' }],
-    ['a failed network', Promise.reject(new TypeError('Failed to fetch')), { error: network }],
+    ['an error status', () => answered(500, '{"RB_ID":"9999"}'), { status: 500, body: '{"RB_ID":"9999"}' }],
+    [
+      'a text body',
+      () => answered(200, 'hello', 'text/plain'),
+      { status: 200, body: 'hello', type: 'text/plain' },
+    ],
+    ['a broken body declared as JSON', () => answered(200, '{"RB_ID":'), { status: 200, body: '{"RB_ID":' }],
+    ['a failed network', () => Promise.reject(new TypeError('Failed to fetch')), { error: network }],
   ] as const)('tells %s as the client does, sending nothing', async (_case, answer, outcome: Outcome) => {
     fakeServer(HttpHelper.getInstance().client, () => outcome);
     const client = await HttpHelper.getInstance().getSyncData({ ...QUERY.params }, 'u');
-    bootSent(QUERY, answer);
+    bootSent(QUERY, answer());
     const send = vi.fn(() => Promise.resolve({ RB_ID: '0000', return: true }));
     const reply = await bootReply(QUERY, send);
     expect(send).not.toHaveBeenCalled();
@@ -49,7 +53,7 @@ describe('bootReply', () => {
     expect(reply).toEqual(client);
   });
 
-  it('tells a time-out when the answer has not come within the client\'s time-out', async () => {
+  it("tells a time-out when the answer has not come within the client's time-out", async () => {
     vi.useFakeTimers();
     try {
       bootSent(QUERY, new Promise<BootAnswer>(() => {}));

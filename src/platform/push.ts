@@ -7,7 +7,11 @@ export interface PushMessage {
   extras?: Record<string, unknown>;
 }
 
-export type PushListener = (message: PushMessage, opened: boolean) => void;
+/**
+ * `launched` marks the tapped message that launched the app, handed over 500 ms after the first
+ * receiver registered.
+ */
+export type PushListener = (message: PushMessage, opened: boolean, launched: boolean) => void;
 
 const listeners = new Set<PushListener>();
 /** A tapped message that arrived before any receiver (the one that launched the app). */
@@ -87,7 +91,7 @@ export const Push = {
       const message = pendingOpened;
       pendingOpened = null;
       setTimeout(() => {
-        if (listeners.has(listener)) listener(message, true);
+        if (listeners.has(listener)) listener(message, true, true);
       }, LAUNCH_DELAY_MS);
     }
     return () => listeners.delete(listener);
@@ -99,6 +103,6 @@ export const Push = {
       if (opened) pendingOpened = message;
       return;
     }
-    for (const listener of [...listeners]) listener(message, opened);
+    for (const listener of [...listeners]) listener(message, opened, false);
   },
 };

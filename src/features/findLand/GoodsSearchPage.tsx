@@ -36,6 +36,8 @@ function GoodsSearch() {
       title=""
       hint="搜索商品名称"
       historyKey="history_list"
+      // White chips on the white page, each outlined.
+      chipStyle={{ boxShadow: '0 0 0 1px #eee' }}
       skipEmpty
       open={(term) => openList(term, '')}
     >

@@ -33,7 +33,7 @@ import {
   type CardCheck,
 } from './addCard';
 import { shown } from '../../ui/text/values';
-import { askService, useAlive, usePageArguments } from './service';
+import { askService, refusalAsShown, useAlive, usePageArguments } from './service';
 import shared from './payment.module.css';
 import { NetImage } from '../../ui/images';
 import styles from './AddBankCardInfo.module.css';
@@ -95,7 +95,7 @@ export function AddBankCardInfo(props: PageProps) {
     const reply = await askService(cardCheckParams(mobile, number), CARD_CHECK);
     Toast.clearEntry();
     if (!alive.current) return;
-    if (reply.return !== true) handleReply(reply);
+    if (reply.return !== true) handleReply(refusalAsShown(reply, 'null'));
     else bind.current = bindRequest(reply, fields.current.code);
     // An edit of the number after the request went out makes this answer stale.
     if (fields.current.card === number) setCheck(checkResultOf(reply));
@@ -134,7 +134,7 @@ export function AddBankCardInfo(props: PageProps) {
       if (!alive.current) return;
       if (reply.return === true)
         void Navigator.pushNamed('/payResult', cardPayArguments(args, reply.bind_id));
-      else handleReply(reply);
+      else handleReply(refusalAsShown(reply, 'null'));
     });
 
   const mark = bankMark(check, card);

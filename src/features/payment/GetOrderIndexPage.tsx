@@ -25,7 +25,14 @@ import {
   totalText,
   type DeliveryAddress,
 } from './orderConfirm';
-import { askService, asMap, callService, useAlive, usePageArguments } from './service';
+import {
+  askService,
+  asMap,
+  callService,
+  refusalAsShown,
+  useAlive,
+  usePageArguments,
+} from './service';
 import shared from './payment.module.css';
 import styles from './GetOrderIndexPage.module.css';
 
@@ -84,7 +91,7 @@ export function GetOrderIndexPage(props: PageProps) {
       } else {
         handleReply(reply, { silent: true, logout: 'withLogin' });
         // An expired login leaves the page as it is until the log-out takes it away.
-        if (reply.RB_ID !== '1020') setError(shown(reply.RB_MARK));
+        if (reply.RB_ID !== '1020') setError(text(reply.RB_MARK));
       }
     });
     // An address the user picks meanwhile (and gets) stays over the list's first one.
@@ -92,7 +99,7 @@ export function GetOrderIndexPage(props: PageProps) {
     void callService({ USER_ID: SessionInfo.user_id }, ADDRESS_LIST).then((reply) => {
       if (!alive.current) return;
       setLoading(false);
-      if (!handleReply(reply)) return;
+      if (!handleReply(refusalAsShown(reply, 'null'))) return;
       const list = Array.isArray(reply.result) ? reply.result : [];
       setHasAddresses(list.length > 0);
       if (list.length > 0 && fresh()) setAddress(addressOf(list[0]));
@@ -109,7 +116,7 @@ export function GetOrderIndexPage(props: PageProps) {
       ADDRESS_BY_ID,
     );
     if (!alive.current) return;
-    if (!handleReply(reply) || !applies()) return;
+    if (!handleReply(refusalAsShown(reply, 'null')) || !applies()) return;
     // Only an address the user got stands over the list's first one.
     addressTickets.take('address');
     setAddress(addressOf(reply.recordMap));
@@ -135,7 +142,7 @@ export function GetOrderIndexPage(props: PageProps) {
     if (!alive.current) return;
     if (reply.return !== true) {
       setSubmitting(false);
-      handleReply(reply);
+      handleReply(refusalAsShown(reply, 'null'));
       return;
     }
     await Navigator.pushNamed('/payCheckoutPage/', {
@@ -182,15 +189,15 @@ export function GetOrderIndexPage(props: PageProps) {
           <Picture src={pictureAddress(order.publishResult.COMMODITY_DESC)} />
           <div className={styles.goodsText}>
             <span className={shared.clamp4}>{shown(order.publishResult.COMMODITY_NAME)}</span>
-            <span className={shared.grey}>x1</span>
+            <span>x1</span>
           </div>
         </div>
       </div>
       <div className={shared.card}>
         {priceLines(order).map((line) => (
           <div className={shared.row} key={line.label}>
-            <span className={shared.label}>{line.label}</span>
-            <span className={`${shared.value} ${styles.kept}`}>
+            <span className={shared.rowLabel}>{line.label}</span>
+            <span className={`${shared.rowValue} ${styles.kept}`}>
               {line.sign ? `${sign} ${line.value}` : ` ${line.value}`}
             </span>
           </div>
@@ -212,7 +219,7 @@ export function GetOrderIndexPage(props: PageProps) {
         <span className={styles.total}>
           {sign} {total}
         </span>
-        <span className={shared.grey}>税率: {sign} 0</span>
+        <span>税率: {sign} 0</span>
       </div>
       {WButton.primary('提交订单', {
         onTap: () => void submit(),

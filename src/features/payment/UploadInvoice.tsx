@@ -126,8 +126,8 @@ export function UploadInvoice(props: PageProps) {
       {mode === 'new' ? (
         <div className={shared.card}>
           <div className={shared.row}>
-            <span className={shared.label}>上传人</span>
-            <span className={shared.value}>{shown(SessionInfo.real_name)}</span>
+            <span className={shared.rowLabel}>上传人</span>
+            <span className={shared.rowValue}>{shown(SessionInfo.real_name)}</span>
           </div>
         </div>
       ) : (
@@ -141,13 +141,13 @@ export function UploadInvoice(props: PageProps) {
           </div>
           <div className={shared.card}>
             <div className={shared.row}>
-              <span className={shared.label}>订单号</span>
-              <span className={shared.value}>{shown(record.OR_ORDER_NO)}</span>
+              <span className={shared.rowLabel}>订单号</span>
+              <span className={shared.rowValue}>{shown(record.OR_ORDER_NO)}</span>
             </div>
             {record.OR_STATUS !== '0' && (
               <div className={shared.row}>
-                <span className={shared.label}>金额</span>
-                <span className={shared.value}>
+                <span className={shared.rowLabel}>金额</span>
+                <span className={shared.rowValue}>
                   {record.OR_MONEY === undefined || record.OR_MONEY === null ? '-' : text(record.OR_MONEY)}元
                 </span>
               </div>

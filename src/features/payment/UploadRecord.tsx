@@ -72,7 +72,7 @@ export function UploadRecord() {
                     </span>
                     <span className={[styles.badge, TONE_CLASS[state.tone]].join(' ')}>{state.label}</span>
                   </span>
-                  <span className={shared.grey}>订单号：{shown(record.OR_ORDER_NO)}</span>
+                  <span>订单号：{shown(record.OR_ORDER_NO)}</span>
                   {record.OR_STATUS !== '0' && (
                     <span className={styles.money}>￥{shown(record.OR_MONEY)}</span>
                   )}

@@ -63,7 +63,7 @@ function FindPasswordPage() {
         onChoose={setMethod}
       />
       <input
-        className={shared.boxedInput}
+        className={[shared.boxedInput, shared.center].join(' ')}
         placeholder="身份证号"
         aria-label="身份证号"
         autoComplete="off"

@@ -132,7 +132,7 @@ function MyOrdersPage(props: PageProps) {
           <OrderPicture src={orderPicture(row, SessionInfo.configMap?.upImgUrl)} />
           <div className={styles.goodsText}>
             <span className={shared.clamp4}>{shown(goods.commName)}</span>
-            <span className={shared.grey}>×{shown(goods.quantity)}</span>
+            <span>×{shown(goods.quantity)}</span>
           </div>
           <span className={styles.price}>{` ￥${shown(goods.price)}`}</span>
         </div>

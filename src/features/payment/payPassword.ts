@@ -1,4 +1,4 @@
-import type { ReplyMap, RequestParams } from '../../core/gateway/types';
+import type { RequestParams } from '../../core/gateway/types';
 import { SessionInfo } from '../../core/session/SessionInfo';
 import { BaseEncDec } from '../../core/util/BaseEncDec';
 
@@ -139,11 +139,3 @@ export function isRecoveryPass(pass: unknown, step: RecoveryStep): boolean {
   );
 }
 
-/** How a step toasts a refusal that carries no `RB_MARK`: as its text form "null", or as nothing. */
-export type AbsentMark = 'null' | 'empty';
-
-/** The refusal as a step toasts it: with `absent` "null", a missing or null `RB_MARK` reads "null". */
-export function refusalAsShown(reply: ReplyMap, absent: AbsentMark): ReplyMap {
-  if (absent === 'empty' || (reply.RB_MARK !== undefined && reply.RB_MARK !== null)) return reply;
-  return { ...reply, RB_MARK: 'null' };
-}

@@ -13,9 +13,9 @@ import {
   issueRecoveryPass,
   isRecoveryPass,
   newPasswordErrors,
-  refusalAsShown,
   stepOneProblem,
 } from './payPassword';
+import { refusalAsShown } from './service';
 import {
   clientAddress,
   gatewayPattern,

@@ -133,7 +133,7 @@ function ProDetailListPage(props: OrderDetailInput) {
                   <b className={`${shared.clamp4} ${styles.itemName}`}>{shown(item.commName)}</b>
                   <b className={`${shared.clamp4} ${styles.itemPrice}`}>{shown(item.price)}</b>
                 </div>
-                <span className={shared.grey}>x {shown(item.quantity)}</span>
+                <span>x {shown(item.quantity)}</span>
               </div>
             </div>
           ))}
@@ -155,17 +155,17 @@ function ProDetailListPage(props: OrderDetailInput) {
         <div className={shared.card}>
           <h3 className={styles.infoTitle}>订单信息</h3>
           <div className={shared.row}>
-            <span className={shared.label}>订单编号</span>
-            <span className={shared.value}>{shown(props.orderNo)}</span>
+            <span className={shared.rowLabel}>订单编号</span>
+            <span className={shared.rowValue}>{shown(props.orderNo)}</span>
           </div>
           <div className={shared.row}>
-            <span className={shared.label}>下单时间</span>
-            <span className={shared.value}>{shown(detail.createTime)}</span>
+            <span className={shared.rowLabel}>下单时间</span>
+            <span className={shared.rowValue}>{shown(detail.createTime)}</span>
           </div>
           {present(detail.payMode) && (
             <div className={shared.row}>
-              <span className={shared.label}>支付方式</span>
-              <span className={shared.value}>{payModeText(detail.payMode)}</span>
+              <span className={shared.rowLabel}>支付方式</span>
+              <span className={shared.rowValue}>{payModeText(detail.payMode)}</span>
             </div>
           )}
         </div>

@@ -111,7 +111,7 @@ function RefundOrderPage(props: PageProps) {
             )}
             <div>
               <b className={[shared.clamp4, styles.goodsName].join(' ')}>{shown(args.commName)}</b>
-              <div className={shared.grey}>x{shown(args.quantity)}</div>
+              <div>x{shown(args.quantity)}</div>
             </div>
           </div>
           <div className={styles.line}>

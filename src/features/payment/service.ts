@@ -50,3 +50,12 @@ export function usePageArguments<T extends object>(args: unknown): T {
   ref.current ??= (typeof args === 'object' && args !== null ? args : {}) as T;
   return ref.current;
 }
+
+/** How a page toasts a refusal that carries no `RB_MARK`: as its text form "null", or as nothing. */
+export type AbsentMark = 'null' | 'empty';
+
+/** The refusal as a page toasts it: with `absent` "null", a missing or null `RB_MARK` reads "null". */
+export function refusalAsShown(reply: ReplyMap, absent: AbsentMark): ReplyMap {
+  if (absent === 'empty' || (reply.RB_MARK !== undefined && reply.RB_MARK !== null)) return reply;
+  return { ...reply, RB_MARK: 'null' };
+}

@@ -13,12 +13,16 @@ export interface PhotoViewerArguments {
 
 /** Pushes the photo viewer as a full-screen page named "/photoView/"; true when the user chose deletion. */
 export async function openPhotoViewer(args: PhotoViewerArguments): Promise<boolean> {
-  const { PhotoViewer } = await import('../viewer/PhotoViewer');
-  const result = await Navigator.push<unknown>(
-    createElement(PhotoViewer, { arguments: { ...args } }),
-    '/photoView/',
+  return pushViewer((await import('../viewer/PhotoViewer')).PhotoViewer, args);
+}
+
+type Viewer = (typeof import('../viewer/PhotoViewer'))['PhotoViewer'];
+
+/** Pushes the viewer at once (the stack has it on return); resolves when it closes. */
+function pushViewer(PhotoViewer: Viewer, args: PhotoViewerArguments): Promise<boolean> {
+  return Navigator.push<unknown>(createElement(PhotoViewer, { arguments: { ...args } }), '/photoView/').then(
+    (result) => result === true,
   );
-  return result === true;
 }
 
 /** Resolves once the picture at `source` has loaded; rejects with the failure's text. */
@@ -43,9 +47,15 @@ export async function viewPhoto(
   showDel: boolean,
 ): Promise<void> {
   let open = true;
-  // The viewer's code is at hand before the probe starts, so that a quick failure finds the viewer shown.
-  await import('../viewer/PhotoViewer');
+  const { PhotoViewer } = await import('../viewer/PhotoViewer');
   if (!api.alive()) return;
+  // The viewer is on the stack before the probe starts, so that a quick failure finds it to close.
+  const closed = pushViewer(PhotoViewer, {
+    imgList: [source],
+    titleList: [entry.imgUrl],
+    showDel,
+    delKey: entry.id,
+  });
   if (entry.localFilePath === '') {
     probeImage(source).catch((error: Error) => {
       if (!api.alive()) return;
@@ -53,12 +63,7 @@ export async function viewPhoto(
       api.displayError(entry.id, error.message);
     });
   }
-  const deleted = await openPhotoViewer({
-    imgList: [source],
-    titleList: [entry.imgUrl],
-    showDel,
-    delKey: entry.id,
-  });
+  const deleted = await closed;
   open = false;
   if (deleted && api.alive()) api.deleteEntry(entry.id);
 }

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { PullToRefresh } from '../../../ui/list/PullToRefresh';
-import { createElement, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../../core/gateway/BusTools';
 import { closeKeyboard } from '../../../core/keyboard';
 import { Navigator } from '../../../navigation/Navigator';
@@ -15,6 +15,7 @@ import { asset, shown, fallBack, hideBroken } from '../common/values';
 import { NewsDetailPage } from './NewsDetailPage';
 import {
   bannerSlots,
+  EMPTY_SLOTS,
   compactPicture,
   NEWS_KINDS,
   postListParams,
@@ -99,6 +100,10 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   const [query, setQuery] = useState({ title: '', run: 0, search: false });
   // The pull waits for the first page of its own run to be sent.
   const pull = useRef<{ run: number; done: () => void } | null>(null);
+  // List requests on their way, and a search asked for but not yet sent: while either stands, a
+  // search is not sent.
+  const outstanding = useRef(0);
+  const searchAsked = useRef(false);
 
   // A pull empties the list behind the loading panel; the compact list's reload after a detail keeps its rows.
   const list = usePagedList<PostRow>({
@@ -112,7 +117,11 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
     query: () => query.title,
     load: async (keys, title) => {
       const run = query.run;
-      const sent = getDataReply(postListParams(keys, title), info.code, BusTools.appid);
+      searchAsked.current = false;
+      outstanding.current += 1;
+      const sent = getDataReply(postListParams(keys, title), info.code, BusTools.appid).finally(() => {
+        outstanding.current -= 1;
+      });
       // The pull's indicator ends once its request is on its way, not at the reply.
       if (pull.current?.run === run) {
         pull.current.done();
@@ -130,7 +139,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
   // A search empties the list without the loading panel: "暂无记录" shows until its reply.
   const searchPending = query.search && list.loading && list.rows.length === 0;
 
-  const slots = useMemo(() => bannerSlots(list.rows), [list.rows]);
+  // A slot is written when a row of its index is listed, and keeps it while no row stands there.
+  const [slots, setSlots] = useState<readonly BannerSlot[]>(EMPTY_SLOTS);
+  useEffect(() => setSlots((old) => bannerSlots(old, list.rows)), [list.rows]);
 
   const open = (row: PostRow | BannerSlot) => {
     void openPost(shown(row.area_id), shown(row.post_id), listType).then(() => {
@@ -141,6 +152,9 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
 
   const search = () => {
     closeKeyboard();
+    // One list request at a time: a second tap before the reply sends nothing more.
+    if (outstanding.current > 0 || searchAsked.current) return;
+    searchAsked.current = true;
     setQuery((old) => ({ title: fieldText, run: old.run + 1, search: true }));
   };
 
@@ -241,14 +255,14 @@ export function NewsListPage({ kind, listType = 1 }: { kind: NewsKind; listType?
         <div className={styles.listArea}>
           <PullToRefresh onRefresh={refresh}>
             {searchPending ? (
-              <div className={styles.emptyTip}>暂无记录</div>
+              <div className={styles.noRecord}>暂无记录</div>
             ) : (
               <PagedList
                 footer="shown"
                 list={list}
                 pull="none"
                 panels={{ loading: '60vh', error: '60vh', loadingLook: 'white', caption: null }}
-                empty={<div className={styles.emptyTip}>暂无记录</div>}
+                empty={<div className={styles.noRecord}>暂无记录</div>}
                 renderItem={(row) => <PostCard row={row} compact={false} onOpen={() => open(row)} />}
               />
             )}

@@ -48,12 +48,21 @@ export interface BannerSlot {
   area_id: string;
 }
 
-export function bannerSlots(rows: readonly PostRow[]): BannerSlot[] {
+const EMPTY_SLOT: BannerSlot = { post_title: '', post_id: '', area_id: '' };
+
+/** The three slots before any row arrived. */
+export const EMPTY_SLOTS: readonly BannerSlot[] = [EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT];
+
+/**
+ * The slots once `rows` are listed: a row at index 0 to 2 writes its slot; a slot with no row at its
+ * index keeps what an earlier row wrote there.
+ */
+export function bannerSlots(slots: readonly BannerSlot[], rows: readonly PostRow[]): BannerSlot[] {
   return [0, 1, 2].map((i) => {
     const row = rows[i];
     return row
       ? { post_title: shortTitle(row.post_title), post_id: shown(row.post_id), area_id: shown(row.area_id) }
-      : { post_title: '', post_id: '', area_id: '' };
+      : (slots[i] ?? EMPTY_SLOT);
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openableLink, postOf, sanitizePostHtml, shareAddress, sharedPage } from './newsDetail';
-import { bannerSlots, compactPicture, postListParams, shortTitle, showsMoreLink } from './newsList';
+import { bannerSlots, compactPicture, EMPTY_SLOTS, postListParams, shortTitle, showsMoreLink } from './newsList';
 
 describe('post lists', () => {
   it.each([
@@ -12,10 +12,24 @@ describe('post lists', () => {
   });
 
   it('banner slots take the first three rows and stay empty without them', () => {
-    const slots = bannerSlots([{ post_title: '甲', post_id: 7, area_id: '65' }]);
+    const slots = bannerSlots(EMPTY_SLOTS, [{ post_title: '甲', post_id: 7, area_id: '65' }]);
     expect(slots[0]).toEqual({ post_title: '甲', post_id: '7', area_id: '65' });
     expect(slots[1]).toEqual({ post_title: '', post_id: '', area_id: '' });
     expect(slots).toHaveLength(3);
+  });
+
+  it.each([
+    ['a search with one post', [{ post_title: '丙', post_id: 3, area_id: '66' }], ['丙', '乙', '乙2']],
+    ['a search still on its way (no rows)', [], ['甲', '乙', '乙2']],
+  ])('%s rewrites only the slots it has rows for', (_case, rows, titles) => {
+    const before = bannerSlots(EMPTY_SLOTS, [
+      { post_title: '甲', post_id: 1, area_id: '65' },
+      { post_title: '乙', post_id: 2, area_id: '65' },
+      { post_title: '乙2', post_id: 4, area_id: '65' },
+    ]);
+    const after = bannerSlots(before, rows);
+    expect(after.map((slot) => slot.post_title)).toEqual(titles);
+    expect(after[1]).toEqual({ post_title: '乙', post_id: '2', area_id: '65' });
   });
 
   it('paging keys, the searched title, compact pictures and the more link', () => {

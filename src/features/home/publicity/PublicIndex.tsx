@@ -31,7 +31,7 @@ function RowCard({ kind, row }: { kind: PublicityKind; row: Row }) {
       <span className={styles.cardText}>
         {kind === '3' ? (
           <>
-            <span className={styles.cardTitle}>{mortgageTitle(row.FLAG)}</span>
+            <span>{mortgageTitle(row.FLAG)}</span>
             <span>{shown(row.PROJECT_NAME)}</span>
           </>
         ) : (

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { SessionInfo } from '../../../core/session/SessionInfo';
 import { Navigator } from '../../../navigation/Navigator';
 import { useBackRule } from '../../../navigation/useBackRule';
 import { WInput } from '../../../ui/kit/WInput';
 import { WIcons } from '../../../ui/kit/WIcons';
-import { useTextController } from '../../../ui/kit/TextController';
+import { useControllerText, useTextController } from '../../../ui/kit/TextController';
 import { goHome } from '../common/goHome';
 import styles from './IndexSearchPage.module.css';
 
@@ -16,7 +16,8 @@ export function keywordOf(text: string): string {
 /** Asks for a keyword for the property-rights market and hands it back to the page that asked. */
 export function IndexSearchPage() {
   const controller = useTextController();
-  const [keyword, setKeyword] = useState('');
+  // The box as it stands, also after its clear icon emptied it.
+  const keyword = keywordOf(useControllerText(controller));
   const focus = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   // Focused once the page's first frame is painted: focusing in the commit forces a layout
@@ -36,7 +37,7 @@ export function IndexSearchPage() {
   // The system back action, like the back arrow, leads to a new home shell.
   useBackRule(back);
   // Only "搜索" hands the keyword back; the keyboard's search key just closes the keyboard.
-  const submit = (text: string) => Navigator.pop(keywordOf(text));
+  const submit = (text: string) => Navigator.pop(text);
 
   return (
     <div className={styles.page}>
@@ -50,7 +51,6 @@ export function IndexSearchPage() {
             // Not autofocus: React would focus in the commit, inside the tap (see above).
             focusNode: focus,
             color: '#F2F2F2',
-            onChanged: (text) => setKeyword(keywordOf(text)),
           })}
         </div>
         <button type="button" className={styles.search} onClick={() => submit(keyword)}>

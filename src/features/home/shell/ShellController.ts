@@ -51,8 +51,8 @@ export interface ShellPorts {
   handle(reply: ReplyMap): boolean;
   toast(text: string): void;
   userIp(): Promise<string | undefined>;
-  /** Registers the push receivers (once per run). */
-  registerPush(): void;
+  /** Registers the push receivers (once per run); `mounted` tells whether this shell still lives. */
+  registerPush(mounted: () => boolean): void;
   pushStopped(): boolean;
   pushAlias(): Promise<string | null>;
   setAlias(userId: string): Promise<unknown>;
@@ -146,7 +146,7 @@ export class ShellController {
   private async loadLanguage(): Promise<void> {
     const p = this.ports;
     applyDomainMap(await p.requestAwait(SHELL_CODES.domainMap, {}));
-    if (this.args.resetJpushHandler) p.registerPush();
+    if (this.args.resetJpushHandler) p.registerPush(() => this.alive);
     const language = languageCodeOf(SessionInfo.devLang ?? 'zh');
     SessionInfo.currentLang = language;
     SessionInfo.device_info = { ...(SessionInfo.device_info ?? {}), language };

@@ -121,7 +121,7 @@ describe('push payloads', () => {
   it('a message that only arrived opens nothing; a tapped one opens its route; no event while logged out', () => {
     const { push, record } = spyNavigation();
     vi.spyOn(Navigator, 'currentRoute').mockReturnValue({ name: '/', arguments: {} });
-    registerPushReceivers();
+    registerPushReceivers(() => true);
     const message = {
       extras: { pushData: { routeName: '/publicIndex/', behiverParamRoute: 'KZV_APP_PUSH' } },
     };
@@ -130,5 +130,34 @@ describe('push payloads', () => {
     Push.deliver(message, true);
     expect(push).toHaveBeenCalledWith('/publicIndex/', {});
     expect(record).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tapped message that launched the app', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.resetModules();
+  });
+
+  it.each([
+    ['opens its route 500 ms after the receivers registered', true, 1],
+    ['is dropped when the shell that registered them has gone by then', false, 0],
+  ])('%s', async (_case, mountedThen, opened) => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    // A fresh run: no receiver yet when the launching message comes in.
+    const { Push: push } = await import('../../../platform/push');
+    const { Navigator: navigator } = await import('../../../navigation/Navigator');
+    const { registerPushReceivers: register } = await import('./outsideOpen');
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(navigator, 'currentRoute').mockReturnValue({ name: '/', arguments: {} });
+    push.deliver({ extras: { pushData: { routeName: '/publicIndex/' } } }, true);
+    let mounted = true;
+    register(() => mounted);
+    vi.advanceTimersByTime(499);
+    expect(pushed).not.toHaveBeenCalled();
+    mounted = mountedThen;
+    vi.advanceTimersByTime(1);
+    expect(pushed).toHaveBeenCalledTimes(opened);
   });
 });

@@ -20,11 +20,15 @@ export function openPushMessage(message: PushMessage): void {
 
 let receiversRegistered = false;
 
-/** Registers the push receivers once per run; they outlive the shell that registered them. */
-export function registerPushReceivers(): void {
+/**
+ * Registers the push receivers once per run; they outlive the shell that registered them. The
+ * message that launched the app is opened only while that shell (`mounted`) is still there.
+ */
+export function registerPushReceivers(mounted: () => boolean): void {
   if (receiversRegistered) return;
   receiversRegistered = true;
-  Push.addListener((message, opened) => {
+  Push.addListener((message, opened, launched) => {
+    if (launched && !mounted()) return;
     if (opened) openPushMessage(message);
   });
 }
