@@ -299,6 +299,26 @@ test('a supply of several portions reports an incomplete portion and sends one t
   ]);
 });
 
+test('"是" again shows the fresh first portion: what was typed and picked before is not left on screen', async ({
+  page,
+}) => {
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  const f = top(page);
+  await chooseType(page, '耕地', '旱地');
+  const yes = f.getByRole('button', { name: '是', exact: true }).first();
+  await yes.click();
+  await f.getByLabel('资产名称').fill('甲');
+  await f.getByLabel('家庭承包地面积', { exact: true }).fill('5');
+  await pickOption(f.getByLabel('家庭承包地面积单位'), { label: '平方米' });
+  await expect(f.getByLabel('家庭承包地面积单位')).toHaveText(/平方米/);
+  await yes.click();
+  // The inputs and the unit read what the portion now holds, which is what the form would publish.
+  await expect(f.getByRole('button', { name: /标段1/ })).toBeVisible();
+  await expect(f.getByLabel('资产名称')).toHaveValue('');
+  await expect(f.getByLabel('家庭承包地面积', { exact: true })).toHaveValue('');
+  await expect(f.getByLabel('家庭承包地面积单位')).toHaveText(/亩/);
+});
+
 test('a stored supply opens for editing with its values and saves as an edit', async ({ page }) => {
   const uuId = await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'SUP0001' });
   const f = top(page);
@@ -480,6 +500,16 @@ test('a stored supply whose asset types are refused shows the error panel, not a
   await open(page, { TransactionItems: '01', landOwn: '02', isEdit: '1', p_id: 'SUP0001' });
   await expect(top(page).getByRole('alert')).toContainText('资产类型查询失败');
   await expect(top(page).locator('.adm-spin-loading')).toHaveCount(0);
+});
+
+test('the bond-method buttons, each 0.43 of the screen wide, share one line at 320', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await open(page, { TransactionItems: '01', landOwn: '02' });
+  const boxes = await Promise.all(
+    ['按供应', '按标段'].map((name) => top(page).getByRole('button', { name, exact: true }).boundingBox()),
+  );
+  expect(boxes[0]!.y).toBe(boxes[1]!.y);
+  for (const box of boxes) expect(box!.width).toBeCloseTo(320 * 0.43, 0);
 });
 
 test('a tap anywhere on the "年一付" box chooses it, its disabled count too', async ({ page }) => {

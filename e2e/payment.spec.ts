@@ -848,6 +848,9 @@ test.describe('wallet', () => {
     await page.evaluate(() => window.__kzvNav!.pushNamed('/WalletIndex/'));
     await expect(top(page).getByText('￥1280.5')).toBeVisible();
     await expect(top(page).getByText('+￥500.00')).toBeVisible();
+    // The recent entries are a plain list: no rounded card around them.
+    const list = top(page).getByText('+￥500.00').locator('xpath=ancestor::button[1]/..');
+    expect(await list.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('0px');
     await page.getByRole('button', { name: '全部账单>' }).click();
     await expect(top(page).getByText('支出:￥57.50 收入:￥500.00')).toBeVisible();
     await expect(top(page).getByText('支出:￥- 收入:￥1000.00')).toBeVisible();

@@ -1,6 +1,6 @@
 import { SheetPopup as Popup } from '../../ui/kit/SheetPopup';
 import { ChevronLeft } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ReplyMap, RequestParams } from '../../core/gateway/types';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -177,11 +177,28 @@ const nullForm = (v: unknown): string => (v === undefined || v === null ? 'null'
 
 /** The start drawer "手动添加": find, pick or register the transferor. */
 export function TransferorDrawer({ open, session, onClose, ...panel }: TransferorDrawerProps) {
+  // Which opening is on screen now, read when a reply comes back.
+  const shown = useRef({ open, session });
+  useLayoutEffect(() => {
+    shown.current = { open, session };
+  }, [open, session]);
+  const opening: Opening = {
+    open: () => shown.current.open && shown.current.session === session,
+    latest: () => shown.current.session === session,
+  };
   return (
     <Popup visible={open} position="left" onMaskClick={onClose} bodyClassName={styles.drawerPopup}>
-      <TransferorPanel key={session} onClose={onClose} {...panel} />
+      <TransferorPanel key={session} onClose={onClose} opening={opening} {...panel} />
     </Popup>
   );
+}
+
+/** Asked by a reply of one opening of the drawer. */
+interface Opening {
+  /** This opening is still the one on screen. */
+  open: () => boolean;
+  /** The drawer has not been opened again since. */
+  latest: () => boolean;
 }
 
 function TransferorPanel({
@@ -193,7 +210,8 @@ function TransferorPanel({
   onConfirm,
   onClose,
   rowValues,
-}: Omit<TransferorDrawerProps, 'open' | 'session'>) {
+  opening,
+}: Omit<TransferorDrawerProps, 'open' | 'session'> & { opening: Opening }) {
   const [s, setS] = useState<DrawerState>({ ...EMPTY, searchMode: mode });
   const patch = (p: Partial<DrawerState>) => setS((old) => ({ ...old, ...p }));
   const clear = (keep: { name?: boolean; search?: boolean } = {}) =>
@@ -216,7 +234,8 @@ function TransferorPanel({
     if (s.searchMode === '1') {
       if (input === '') return msg('请输入手机号查询');
       const reply = await request('phone', { ACCOUNT: input }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
-      if (!reply || handleSessionCode(reply)) return;
+      // A lookup answered after its drawer was closed says and fills nothing.
+      if (!reply || handleSessionCode(reply) || !opening.open()) return;
       const found = reply.RESULT;
       if (reply.RB_ID === '0000' && found && typeof found === 'object') {
         const f = found as Row;
@@ -239,7 +258,7 @@ function TransferorPanel({
       { p_interface: 'query_by_name', p_user_name: input },
       'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME',
     );
-    if (!reply || handleSessionCode(reply)) return;
+    if (!reply || handleSessionCode(reply) || !opening.open()) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
     patch({ candidates: list });
@@ -258,7 +277,7 @@ function TransferorPanel({
       { ORG_NAME: s.name, ACCOUNT: '0' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
     );
-    if (!reply || handleSessionCode(reply)) return;
+    if (!reply || handleSessionCode(reply) || !opening.open()) return;
     if (reply.RB_ID === '0000') {
       patch({
         phone: textOrEmpty(reply.ACCOUNT),
@@ -287,15 +306,19 @@ function TransferorPanel({
       { REAL_NAME: s.name, ID_CARD_NUMBER: s.id, ACCOUNT: s.phone, SREFERENCE: 'LAND' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER',
     );
-    if (!reply || handleSessionCode(reply)) return;
-    if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
+    // A drawer opened again since starts afresh: this registration neither fills nor closes it.
+    if (!reply || handleSessionCode(reply) || !opening.latest()) return;
+    if (reply.RB_ID !== '0000') {
+      if (opening.open()) msg(reply.RB_MARK);
+      return;
+    }
     const company = textOrEmpty(reply.USER_TYPE) === '1';
     onConfirm({
       account: textOrEmpty(company ? reply.USER_ID_NUMBER : reply.ACCOUNT),
       name: textOrEmpty(company ? reply.COMPANY_NAME : reply.REAL_NAME),
       id: textOrEmpty(reply.USER_ID),
     });
-    onClose();
+    if (opening.open()) onClose();
   };
 
   const detail = (label: string, value: string, key: 'phone' | 'name' | 'id', max?: number) => (

@@ -5,6 +5,8 @@ import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
+import { WButton } from '../../ui/kit/WButton';
+import { WBorderRadius, ZERO_INSETS } from '../../ui/kit/styles';
 import { hasToken, TOKEN_MARK, WECHAT_MISSING_MARK } from './checkout';
 import {
   pressPadKey,
@@ -77,15 +79,18 @@ export function P2bRecharge() {
               {key === 'back' ? <Delete size={26} strokeWidth={1.75} aria-hidden /> : key}
             </button>
           ))}
-          <button
-            type="button"
-            className={styles.recharge}
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void recharge()}
-          >
-            充值
-          </button>
+          <div className={styles.recharge}>
+            {WButton.primary('充值', {
+              onTap: () => void recharge(),
+              isLoading: busy,
+              'aria-label': '充值',
+              width: '100%',
+              margin: ZERO_INSETS,
+              borderRadius: WBorderRadius.all(6),
+              textStyle: { fontSize: 18 },
+              className: styles.rechargeButton,
+            })}
+          </div>
         </div>
       }
     >

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { Getloading } from '../../ui/feedback/Getloading';
 import type { ReplyCallback, ReplyMap } from '../../core/gateway/types';
+import { InitializePlugins } from '../../app/InitializePlugins';
 import { BillDetail } from './BillDetail';
+import { P2bRecharge } from './P2bRecharge';
 import { payCheckoutPage } from './payCheckoutPage';
 import { proDetailListPage } from './proDetailListPage';
 import { refundOrderPage } from './refundOrderPage';
@@ -82,5 +84,28 @@ describe('payment pages', () => {
     render(<Refund arguments={{}} />);
     expect(await screen.findByText('申请退款')).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/null|undefined/);
+  });
+
+  it('"充值" shows the kit loading state while its order runs, takes no second tap, and is back after a refusal', async () => {
+    vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    vi.spyOn(InitializePlugins, 'isWeChatInstalled', 'get').mockReturnValue(true);
+    let reply: (r: ReplyMap) => void = () => undefined;
+    const sent = vi
+      .spyOn(BusTools, 'getDataInfo')
+      .mockImplementation(async (_params, _app, _code, callback?: ReplyCallback) => {
+        reply = (r) => callback?.(r);
+      });
+    render(<P2bRecharge />);
+    screen.getByRole('button', { name: '5' }).click();
+    const button = await screen.findByRole('button', { name: '充值' });
+    button.click();
+    await vi.waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    // The label gives way to the spinner.
+    expect(button).not.toHaveTextContent('充值');
+    button.click();
+    expect(sent).toHaveBeenCalledTimes(1);
+    reply({ RB_ID: '9001', RB_MARK: '下单失败', return: false });
+    await vi.waitFor(() => expect(button).toHaveTextContent('充值'));
+    expect(button).toBeEnabled();
   });
 });
