@@ -18,6 +18,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer } from '../gateway-sim/server.ts';
 import { findChromium } from './chromium.ts';
 import { firstScreenChunks } from './size.ts';
+import { tapWatch } from './tapWatch.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5315);
 const ORIGIN = `http://localhost:${PORT}`;
@@ -352,24 +353,8 @@ async function tapFigures(): Promise<Record<string, number[]>> {
 /** The home tab's entry the shell-start line taps, and the page it opens. */
 const SHELL_TAP = { label: '产权交易', route: '/landTransList/' };
 
-/**
- * Written into every page of a shell-start run: the last LCP, and the moment (ms from the start of
- * navigation) of the first frame drawn after the tapped entry's page shows (not the chunk spinner).
- */
-const SHELL_WATCH = `
-  window.__lcp = 0;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {}
-  new MutationObserver((_, observer) => {
-    const layer = document.querySelector('[data-route="${SHELL_TAP.route}"]');
-    if (!layer || layer.querySelector('[data-chunk-loading]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame((ts) => { window.__answered = ts; }));
-  }).observe(document, { childList: true, subtree: true });
-`;
+/** Written into every page of a shell-start run. */
+const SHELL_WATCH = tapWatch(SHELL_TAP.route);
 
 /** A fresh phone-sized context as a start after consent with the first banner kept, 4× CPU, no network throttling. */
 async function shellContext(browser: Browser, banner: string) {

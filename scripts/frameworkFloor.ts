@@ -15,6 +15,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.ts';
+import { tapWatch } from './tapWatch.ts';
 
 const PORT = Number(process.env.FLOOR_PORT ?? 5340);
 const RUNS = Number(process.env.FLOOR_RUNS ?? 5);
@@ -34,19 +35,7 @@ function App() {
 createRoot(document.getElementById('root')!).render(<App />);
 `;
 
-const WATCH = `
-  window.__lcp = 0;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  } catch {}
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-route="${ROUTE}"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame((ts) => { window.__answered = ts; }));
-  }).observe(document, { childList: true, subtree: true });
-`;
+const WATCH = tapWatch(ROUTE);
 
 // Inside the project's node_modules, so the page's imports resolve to the app's own react.
 const cache = join(import.meta.dirname ?? '.', '..', 'node_modules', '.cache');
