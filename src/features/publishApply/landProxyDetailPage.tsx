@@ -126,7 +126,12 @@ function LandProxyDetailPage({ arguments: raw }: PageProps) {
                 </div>
               )}
               {pictures.length > 0 && (
-                <StoredPictures pictures={pictures} onUpError={uploadErrorToast} onDisplayError="redTip" />
+                <StoredPictures
+                  pictures={pictures}
+                  viewDel={false}
+                  onUpError={uploadErrorToast}
+                  onDisplayError="redTip"
+                />
               )}
             </div>
           </>
