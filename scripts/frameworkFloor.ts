@@ -83,7 +83,9 @@ try {
   };
   const ratios: number[] = [];
   try {
-    console.log(`framework floor: react + react-dom, ${(gz / 1024).toFixed(1)} KB gz, 4× CPU, no network throttling`);
+    console.log(
+      `framework floor: react + react-dom, ${(gz / 1024).toFixed(1)} KB gz, 4× CPU, no network throttling`,
+    );
     for (let i = 0; i < RUNS; i++) {
       const run = await context();
       await run.page.goto(`http://localhost:${PORT}/`, { waitUntil: 'commit' });
@@ -104,7 +106,9 @@ try {
       const lcp = (await floor.page.evaluate('window.__lcp')) as number;
       await floor.made.close();
       ratios.push(answered / Math.max(lcp, 1));
-      console.log(`  first tap ${answered.toFixed(0)} ms / static LCP ${lcp.toFixed(0)} ms  ${ratios.at(-1)!.toFixed(2)}×`);
+      console.log(
+        `  first tap ${answered.toFixed(0)} ms / static LCP ${lcp.toFixed(0)} ms  ${ratios.at(-1)!.toFixed(2)}×`,
+      );
     }
   } finally {
     await browser.close();
