@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReplyMap } from '../../core/gateway/types';
 import { Getloading } from '../../ui/feedback/Getloading';
@@ -24,10 +24,12 @@ function setUp(type: string, mode: string) {
   const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
   const view = render(<TransferorDrawer {...props} />);
   const set = (p: Partial<TransferorDrawerProps>) => view.rerender(<TransferorDrawer {...props} {...p} />);
-  const answer = async (reply: ReplyMap) => {
-    pending.shift()!(reply);
-    await new Promise((r) => setTimeout(r, 0));
-  };
+  // The reply and every redraw it brings are done when this resolves.
+  const answer = (reply: ReplyMap) =>
+    act(async () => {
+      pending.shift()!(reply);
+      await new Promise((r) => setTimeout(r, 0));
+    });
   return { props, toast, set, answer };
 }
 
@@ -76,6 +78,8 @@ describe('transferor drawer replies', () => {
       type('查询出让方', '13911110000');
       tap('查询');
       await d.answer(refused);
+      // The registration fields come with the refusal's redraw.
+      await screen.findByLabelText('出让方姓名:');
       type('出让方姓名:', '赵六');
       type('出让方证件号:', '650102199001011234');
       tap('确认');
