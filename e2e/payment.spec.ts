@@ -713,16 +713,6 @@ test.describe('refusals without a message', () => {
     await expect(top(page).getByText('null', { exact: true })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '提交订单' })).toBeVisible();
   });
-
-  test('a web payment refused with an empty message shows the bare error panel', async ({ page }) => {
-    await start(page);
-    await sim.next('KZV_CMP_ORDER_CHOOSE_PAYMENT', { kind: 'reply', reply: { RB_ID: '9999', RB_MARK: '' } });
-    await page.evaluate(() =>
-      window.__kzvNav!.pushNamed('/payResult', { ORDERID: 'O1', amount: '1', PAYTYPE: '3', backRouteName: '/' }),
-    );
-    await expect(top(page).getByRole('alert')).toBeVisible();
-    await expect(top(page)).not.toContainText(/加载失败|加载中|null/);
-  });
 });
 
 test.describe('refund', () => {

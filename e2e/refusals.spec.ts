@@ -63,6 +63,7 @@ for (const [route, args, code, told] of pages)
 // Pages whose failed form is nothing but the failure's message: without one they say the load failed.
 const messageOnly: [string, Record<string, unknown>][] = [
   ['/costAnalysis/', { current_year: '2026' }],
+  ['/payResult', { ORDERID: 'O1', amount: '1', PAYTYPE: '1', backRouteName: '/' }],
   ['/toWebViewPayResult/', { ORDERID: 'O1', amount: '1', PAYTYPE: '1', backRouteName: '/' }],
   [
     '/chanceReport/',

@@ -5,6 +5,7 @@ import { useBackRule } from '../../navigation/useBackRule';
 import type { PageProps } from '../../navigation/types';
 import { WeChat } from '../../platform/wechat';
 import { FullScreenWebView } from '../../platform/webview';
+import { failureText } from '../../ui/feedback/failureText';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply } from '../../ui/feedback/reply';
 import { WBody } from '../../ui/kit/WBody';
@@ -274,7 +275,7 @@ export function WebViewPayResult(props: PageProps) {
     body = Getloading.isLoading(null, null, null, {
       caption: null,
       isErrorWid: true,
-      errorMess: view.error,
+      errorMess: failureText(view.error),
     });
   else if (view.loading || (view.kind === 'webview' && !view.viewShown))
     body = Getloading.isLoading(true, true, null, { caption: null });
