@@ -212,11 +212,13 @@ test('the publisher chooses enrolled people and saves a deal price', async ({ pa
   await expect(chooser.getByRole('button', { name: /周八/ })).toHaveAttribute('aria-pressed', 'false');
   await chooser.getByRole('button', { name: /孙七/ }).click();
   // The name line scrolls within 0.66 of the screen width.
-  const nameLine = zhao.getByText('赵六');
+  const name = zhao.getByText('赵六', { exact: true });
+  const nameLine = name.locator('..');
   expect((await nameLine.boundingBox())!.width).toBeCloseTo(375 * 0.66, 0);
   await expect(nameLine).toHaveCSS('overflow-x', 'auto');
-  // The name is bold; the village tag beside it is not.
-  await expect(nameLine).toHaveCSS('font-weight', '700');
+  // The name is bold, in the bold family; the village tag beside it is not.
+  await expect(name).toHaveCSS('font-weight', '700');
+  expect(await name.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^PingFangBold\b/);
   await expect(zhao.getByText(/本村村民$/)).toHaveCSS('font-weight', '400');
   // The rows area: 0.9 of the screen wide, 0.85 high.
   const area = (await zhao.locator('..').boundingBox())!;
@@ -431,6 +433,61 @@ test('a refused supply query is told and the detail stays up on the placeholder 
   await expect(detail.getByRole('alert')).toHaveCount(0);
   // The tender shown keeps its value: empty after a refused first load.
   await expect(detail.getByText('当前标段：', { exact: true })).toBeVisible();
+});
+
+test('a locked person chosen before keeps the grey square, a chosen free one the green box', async ({ page }) => {
+  await start(page);
+  const person = (ID: string, NAME: string, BOND_STATUS: string) => ({
+    ID,
+    NAME,
+    BOND_STATUS,
+    IS_SELECTED: '1',
+    LOCAL_FLAG: '1',
+    ABI_BOND_STATUS: '已缴纳',
+    ACCOUNT_NO: '13900000011',
+    CODE: '650102199001011111',
+  });
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', {
+    kind: 'reply',
+    reply: {
+      RB_ID: '0000',
+      RB_MARK: '成功',
+      return: true,
+      p_order_record: [person('E1', '钱一', '1'), person('E2', '吴二', '0')],
+    },
+  });
+  await push(page, '/supplyEnrollSelect/', { p_id: 'S1003' });
+  const chooser = top(page);
+  const markColour = (name: RegExp) =>
+    chooser
+      .getByRole('button', { name })
+      .locator('svg')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  await expect(chooser.getByRole('button', { name: /钱一/ })).toHaveAttribute('aria-pressed', 'true');
+  const [locked, free] = [await markColour(/钱一/), await markColour(/吴二/)];
+  expect(free).toBe('rgb(43, 182, 115)');
+  expect(locked).toBe('rgb(187, 187, 187)');
+});
+
+test('the scrolling name lines take their share of the screen, not what the row leaves', async ({ page }) => {
+  await start(page);
+  await push(page, '/isManyTenter/', { p_id: 'S1003', AREA_UNIT: '亩', PRICE_UNIT: '元/亩/年' });
+  const tenders = top(page);
+  const tenderName = tenders.getByText(/^A区仓库【/);
+  expect((await tenderName.boundingBox())!.width).toBeCloseTo(375 * 0.6 - 20, 0);
+  const count = (await tenders.getByText('2人报名').boundingBox())!;
+  expect(count.x + count.width).toBeLessThanOrEqual(375 - 16);
+
+  const longName = '新疆示范农业有限公司第一分公司';
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', RECORD_MAP_LIST: [{ ID: 'E1', NAME: longName, LOCAL_FLAG: '0' }] },
+  });
+  await push(page, '/selectPeopleIndex/', { p_id: 'S1003', p_tender_id: 'T3001', p_price: '12' });
+  const name = top(page).getByText(longName, { exact: true });
+  expect((await name.boundingBox())!.width).toBeCloseTo(375 / 2, 0);
+  await expect(name).toHaveCSS('overflow-x', 'auto');
 });
 
 test('every tap on "保存" of the enrolment chooser sends its own save', async ({ page }) => {

@@ -607,6 +607,40 @@ test('a finger swiped to the left across the market shows the need market and op
   // (A swipe to the right is not driven here: Chromium takes it as its own history step.)
 });
 
+test('the market list scrolled back to its top scrolls again when pushed further down', async ({ page }) => {
+  await start(page, uniqueUser());
+  await push(page, '/landNeedMarket/', {});
+  await expect(top(page).getByText('页面到底啦~').or(top(page).getByText('加载中...'))).toBeVisible();
+  // The list's own box: as high as the screen less 135.
+  const list = () =>
+    page.evaluate(() => {
+      const route = [...document.querySelectorAll('[data-route]:not([aria-hidden="true"])')].pop()!;
+      const box = [...route.querySelectorAll<HTMLElement>('div')].find(
+        (el) => Math.round(el.getBoundingClientRect().height) === window.innerHeight - 135,
+      )!;
+      return { top: box.scrollTop, overflow: getComputedStyle(box).overflowY };
+    });
+  await page.mouse.move(187, 600);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return (await list()).top;
+    })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -3000);
+      return list();
+    })
+    .toEqual({ top: 0, overflow: 'hidden' });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return (await list()).top;
+    })
+    .toBeGreaterThan(0);
+});
+
 test('number fields of the market forms drop the characters they do not take, typed or pasted', async ({
   page,
 }) => {

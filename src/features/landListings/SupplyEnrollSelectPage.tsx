@@ -169,7 +169,8 @@ export function SupplyEnrollSelectPage(props: PageProps) {
           className={[common.personCard, chosen ? common.personChosen : ''].join(' ')}
           onClick={() => setChoice(tapPerson(chooserRef.current, row))}
         >
-          <span className={[common.mark, chosen ? common.markOn : ''].join(' ')}>
+          {/* A locked person keeps the grey square, chosen before or not. */}
+          <span className={[common.mark, chosen && !isLocked(row) ? common.markOn : ''].join(' ')}>
             {isLocked(row) ? (
               <SquareMinus size={20} />
             ) : chosen ? (
@@ -183,7 +184,7 @@ export function SupplyEnrollSelectPage(props: PageProps) {
               <span className={styles.badge}>
                 <User size={14} />
               </span>
-              {show(row.NAME)}
+              <span className={styles.name}>{show(row.NAME)}</span>
               <span className={[common.tag, textOf(row.LOCAL_FLAG) === '1' ? common.tagLocal : ''].join(' ')}>
                 {textOf(row.LOCAL_FLAG) === '1' ? '本村村民' : '非本村村民'}
               </span>

@@ -21,7 +21,7 @@ import {
   type BarContext,
   type DetailState,
 } from './detail';
-import { maskCode, telLink } from './records';
+import { maskCode, priceUnitOf, supplyAreaUnit, telLink } from './records';
 
 const ME = 'U1';
 
@@ -172,7 +172,7 @@ describe('the tender selection of an enrolment', () => {
     { ID: 'C', TOTAL_AREA: '不详' },
   ];
 
-  it('sums ticked areas in hundredths and turns select-all on with the last tick', () => {
+  it('sums ticked areas and turns select-all on with the last tick', () => {
     let sel = toggleTender(EMPTY_SELECTION, tenders[0], tenders);
     sel = toggleTender(sel, tenders[1], tenders);
     expect(selectedAreaText(sel)).toBe('30.50');
@@ -182,6 +182,18 @@ describe('the tender selection of an enrolment', () => {
     sel = toggleTender(sel, tenders[0], tenders);
     expect(selectedAreaText(sel)).toBe('20.00');
     expect(sel.isAllSelected).toBe(false);
+  });
+
+  it('areas with more than two decimals count exactly; ticking them on and off leaves 0.00', () => {
+    const fine = [
+      { ID: 'X', TOTAL_AREA: '1.234' },
+      { ID: 'Y', TOTAL_AREA: '0.1' },
+      { ID: 'Z', TOTAL_AREA: '0.2' },
+    ];
+    let sel = toggleAllTenders(EMPTY_SELECTION, fine);
+    expect(selectedAreaText(sel)).toBe('1.53');
+    for (const tender of fine) sel = toggleTender(sel, tender, fine);
+    expect(selectedAreaText(sel)).toBe('0.00');
   });
 
   it('select-all adds only the missing tenders; again clears everything', () => {
@@ -215,6 +227,18 @@ describe('the screen texts', () => {
       '交易项目',
     ]);
     expect(labels({ PROJECT: '06' }, '01')).toEqual(['地理位置', '交易时间', '交易地点', '交易项目']);
+  });
+
+  it.each([
+    ['missing', {}, '万元', '元/亩/年', '亩'],
+    ['the gateway\'s "null"', { DEPOSIT_UNIT: 'null', PRICE_UNIT: 'null', DUTY_UNIT: 'null' }, '万元', '元/亩/年', '亩'],
+    ['empty', { DEPOSIT_UNIT: '', PRICE_UNIT: '', DUTY_UNIT: '' }, '', '', ''],
+    ['given', { DEPOSIT_UNIT: '元', PRICE_UNIT: '元/年', DUTY_UNIT: '公顷' }, '元', '元/年', '公顷'],
+  ])('units %s: deposit, price and farmland area units', (_, units, deposit, price, area) => {
+    const supply = { DEPOSIT_1: 2, PARENT_VALUE: '耕地', FLEXIBLE_UNIT: '亩', ...units };
+    expect(basicLines(supply, '03')[1]).toEqual(['土地设施保护押金', `2${deposit}`]);
+    expect(priceUnitOf(supply)).toBe(price);
+    expect(supplyAreaUnit(supply)).toBe(area);
   });
 
   it('the share text names "null" where the type or deadline is missing', () => {

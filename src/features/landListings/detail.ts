@@ -1,14 +1,14 @@
 import type { RequestParams } from '../../core/gateway/types';
 import { AdaptUi } from '../../ui/text/AdaptUi';
+import { addDecimal, fixed2, multiplyDecimal, parseDecimal, ZERO, type Decimal } from '../../ui/text/money';
 import {
-  fromHundredths,
   isPresent,
+  unitOr,
   orDefault,
   placeholderTender,
   show,
   supplyAreaUnit,
   textOf,
-  toHundredths,
   type BidDataReply,
   type SupplyRecord,
   type TenderRecord,
@@ -312,18 +312,18 @@ export function auditParams(
 export interface TenderSelection {
   selectedIds: string[];
   isAllSelected: boolean;
-  /** Sum of the ticked tenders' areas in hundredths; areas that are not numbers count 0. */
-  selectedCents: number;
+  /** Exact sum of the ticked tenders' areas; areas that are not numbers count 0. */
+  selectedArea: Decimal;
 }
 
 export const EMPTY_SELECTION: TenderSelection = Object.freeze({
   selectedIds: [],
   isAllSelected: false,
-  selectedCents: 0,
+  selectedArea: ZERO,
 }) as TenderSelection;
 
-function areaCents(tender: TenderRecord): number {
-  return toHundredths(tender.TOTAL_AREA) ?? 0;
+function areaOf(tender: TenderRecord): Decimal {
+  return parseDecimal(textOf(tender.TOTAL_AREA)) ?? ZERO;
 }
 
 export function toggleTender(
@@ -334,26 +334,28 @@ export function toggleTender(
   const id = textOf(tender.ID);
   const ticked = sel.selectedIds.includes(id);
   const selectedIds = ticked ? sel.selectedIds.filter((x) => x !== id) : [...sel.selectedIds, id];
-  const selectedCents = sel.selectedCents + (ticked ? -areaCents(tender) : areaCents(tender));
-  return { selectedIds, selectedCents, isAllSelected: selectedIds.length === all.length };
+  const area = areaOf(tender);
+  const selectedArea = addDecimal(sel.selectedArea, ticked ? multiplyDecimal(area, -1n) : area);
+  return { selectedIds, selectedArea, isAllSelected: selectedIds.length === all.length };
 }
 
 export function toggleAllTenders(sel: TenderSelection, all: TenderRecord[]): TenderSelection {
-  if (sel.isAllSelected) return { selectedIds: [], isAllSelected: false, selectedCents: 0 };
+  if (sel.isAllSelected) return { selectedIds: [], isAllSelected: false, selectedArea: ZERO };
   const selectedIds = [...sel.selectedIds];
-  let cents = sel.selectedCents;
+  let selectedArea = sel.selectedArea;
   for (const tender of all) {
     const id = textOf(tender.ID);
     if (!selectedIds.includes(id)) {
       selectedIds.push(id);
-      cents += areaCents(tender);
+      selectedArea = addDecimal(selectedArea, areaOf(tender));
     }
   }
-  return { selectedIds, isAllSelected: true, selectedCents: cents };
+  return { selectedIds, isAllSelected: true, selectedArea };
 }
 
+/** The ticked area with exactly two decimals. */
 export function selectedAreaText(sel: TenderSelection): string {
-  return fromHundredths(sel.selectedCents);
+  return fixed2(sel.selectedArea);
 }
 
 /** `TENDER_ID` of an enrolment: the first tender (mode "0") or the ticked ones joined with ",". */
@@ -431,7 +433,7 @@ export function basicLines(supply: SupplyRecord, tradeType: string): [string, st
   if (project !== '06' && project !== '07' && textOf(supply.PARENT_VALUE) !== '宅基地使用权')
     lines.push([
       project === '02' ? '房屋及附属设施押金' : '土地设施保护押金',
-      show(supply.DEPOSIT_1) + (isPresent(supply.DEPOSIT_UNIT) ? show(supply.DEPOSIT_UNIT) : '万元'),
+      show(supply.DEPOSIT_1) + unitOr(supply.DEPOSIT_UNIT, '万元'),
     ]);
   if (textOf(supply.PAYMENT_METHOD_1) === '01')
     lines.push(['报名保证金', orDefault(supply.ORDER_MONEY_2, '-') + show(supply.ORDER_MONEY_UNIT)]);

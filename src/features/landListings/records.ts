@@ -180,36 +180,23 @@ export function placeholderTender(): TenderRecord {
   };
 }
 
+/**
+ * A unit as shown, `fallback` when the record has none (missing, or the gateway's "null"); a unit
+ * delivered as an empty text stays empty.
+ */
+export function unitOr(unit: Value, fallback: string): string {
+  return unit === undefined || unit === null || textOf(unit) === 'null' ? fallback : textOf(unit);
+}
+
 /** Unit of a supply's areas: farmland takes `DUTY_UNIT` (else `FLEXIBLE_UNIT`), others `AREA_UNIT`. */
 export function supplyAreaUnit(supply: SupplyRecord): string {
-  if (textOf(supply.PARENT_VALUE) === '耕地')
-    return isPresent(supply.DUTY_UNIT) ? show(supply.DUTY_UNIT) : show(supply.FLEXIBLE_UNIT);
+  if (textOf(supply.PARENT_VALUE) === '耕地') return unitOr(supply.DUTY_UNIT, show(supply.FLEXIBLE_UNIT));
   return show(supply.AREA_UNIT);
 }
 
 /** The price unit, "元/亩/年" when the supply has none. */
 export function priceUnitOf(supply: SupplyRecord): string {
-  return isPresent(supply.PRICE_UNIT) ? show(supply.PRICE_UNIT) : '元/亩/年';
-}
-
-/**
- * A decimal text as integer hundredths ("10.5" → 1050), or undefined when it is not a plain
- * decimal with at most two places.
- */
-export function toHundredths(value: Value): number | undefined {
-  const t = textOf(value).trim();
-  const m = /^(-?)(\d+)(?:\.(\d{0,2}))?$/.exec(t);
-  if (!m) return undefined;
-  const cents = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
-  return m[1] === '-' ? -cents : cents;
-}
-
-/** Integer hundredths as text with two decimals; never "-0.00". */
-export function fromHundredths(cents: number): string {
-  const negative = cents < 0;
-  const abs = Math.abs(cents);
-  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-  return negative && abs !== 0 ? `-${text}` : text;
+  return unitOr(supply.PRICE_UNIT, '元/亩/年');
 }
 
 /** "tel:" followed by the phone as received; nothing after it when absent. */

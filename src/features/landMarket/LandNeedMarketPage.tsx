@@ -29,12 +29,36 @@ function LandNeedMarketPage({ arguments: args }: PageProps) {
       atEnd.current = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (atEnd.current) setSupplyArgs((prev) => (prev.flg === true ? prev : { Listtype: '0', flg: true }));
     };
+    // A list scrolled back to its top stops scrolling and hands the scroll to the page. When the page
+    // cannot move any further down (it is at its end, or shorter than the screen), a scroll that no
+    // longer moves anything would leave the list frozen: a push further down gives it back the scroll.
+    const pushedDown = () => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) check();
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0) pushedDown();
+    };
+    let lastY: number | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      lastY = event.touches[0]?.clientY;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (y !== undefined && lastY !== undefined && y < lastY) pushedDown();
+      lastY = y;
+    };
     check();
     scroller.addEventListener('scroll', check, { passive: true });
+    scroller.addEventListener('wheel', onWheel, { passive: true });
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: true });
     const sizes = new ResizeObserver(check);
     sizes.observe(body.current);
     return () => {
       scroller.removeEventListener('scroll', check);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
       sizes.disconnect();
     };
   }, []);
