@@ -272,7 +272,7 @@ export function PurchaseDetailPage({
               <span className={detailStyles.label}>过磅单</span>
             </div>
             <div>
-              <StoredPictures pictures={pictures} tile={tile} onDisplayError="redTip" />
+              <StoredPictures pictures={pictures} tile={tile} viewDel onDisplayError="redTip" />
             </div>
           </div>
         )}

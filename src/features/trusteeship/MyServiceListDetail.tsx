@@ -85,7 +85,7 @@ function MyServiceListDetailPage({ arguments: args = {} }: PageProps) {
               <span className={styles.label}>作业照片</span>
             </div>
             <div className={styles.photos}>
-              <StoredPictures pictures={workPhotos} tile={photoTile()} onDisplayError="nothing" />
+              <StoredPictures pictures={workPhotos} tile={photoTile()} viewDel onDisplayError="nothing" />
             </div>
           </div>
         )}

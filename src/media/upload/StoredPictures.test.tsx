@@ -18,7 +18,7 @@ describe('a stored picture that cannot be shown', () => {
   ])('is dropped, and the page gets %s', async (_case, choice, tipped, handled) => {
     handler.mockReset();
     render(
-      <StoredPictures pictures={['/a.jpg', '/b.jpg']} useDefaultImgShow={false} onDisplayError={choice} />,
+      <StoredPictures pictures={['/a.jpg', '/b.jpg']} useDefaultImgShow={false} viewDel={false} onDisplayError={choice} />,
     );
     fireEvent.error(screen.getAllByAltText('图片')[0]);
     await waitFor(() => expect(screen.getAllByAltText('图片')).toHaveLength(1));

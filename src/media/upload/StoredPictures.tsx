@@ -21,15 +21,15 @@ export function reportDisplayError(choice: DisplayErrorChoice, error: string): v
 
 /**
  * Stored pictures in a grid with no add tile and no delete marks (tiles of 80 px unless the page
- * gives their size). The grid's own defaults hold unless the page sets them: tiles show the
- * default picture (`useDefaultImgShow`) and the viewer offers deletion (`viewDel`).
+ * gives their size). Whether the viewer offers deletion (`viewDel`) differs from page to page, so
+ * each page states it; tiles show the default picture (`useDefaultImgShow`) unless the page says not.
  */
 export function StoredPictures({
   pictures,
   onUpError,
   onDisplayError,
   tile,
-  viewDel = true,
+  viewDel,
   useDefaultImgShow = true,
 }: {
   pictures: string[];
@@ -37,7 +37,8 @@ export function StoredPictures({
   /** A picture that cannot be shown: each page states what it does. */
   onDisplayError: DisplayErrorChoice;
   tile?: { width: number; height: number };
-  viewDel?: boolean;
+  /** The viewer offers deletion: each page states its own. */
+  viewDel: boolean;
   useDefaultImgShow?: boolean;
 }) {
   return (
