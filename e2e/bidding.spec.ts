@@ -219,6 +219,30 @@ test('a refused tender data is toasted; the people load but "下一步" stops wi
   await expect(page.getByText(/当前底价：/)).toHaveCount(0);
 });
 
+test('a participant without name, phone or bond text reads "null" there; short cards keep both ends', async ({
+  page,
+}) => {
+  await start(page, COMPANY);
+  await page.route('**/gw/*/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_SUPPLY_NEW', async (route) => {
+    if (!(route.request().postData() ?? '').includes('queryTenderOrderInfo')) return route.continue();
+    await route.fulfill({
+      json: {
+        RB_ID: '0000',
+        RB_MARK: '成功',
+        order_list: [{ IS_SELECTED: '0', CODE: 'ABCD1234', ORDER_VORPAY_ID: 'X1', BOND_STATUS: '0', LOCAL_FLAG: '1' }],
+      },
+    });
+  });
+  await push(page, '/landChoose/', { job_Id: 'S3001' });
+  const chooser = top(page);
+  await chooser.getByTestId('tender-card').filter({ hasText: '一号标段' }).click();
+  await chooser.getByRole('button', { name: '下一步' }).click();
+  const person = top(page).getByTestId('participant');
+  await expect(person).toHaveCount(1);
+  for (const line of ['null', '保证金null', '手机号：null', '证件号/信用代码：ABCD***1234'])
+    await expect(person.getByText(line, { exact: true })).toBeVisible();
+});
+
 test('a late reply of the tab left behind does not fill the tab shown', async ({ page }) => {
   await start(page, COMPANY);
   // The first people query ("可参与竞价") is held until the other tab has answered.
@@ -525,6 +549,7 @@ test('the joined list pages by status and an onlooker opens the watch page', asy
   await push(page, '/chooseTender/', { p_id: 'S3001' });
   const watch = top(page);
   await expect(watch.getByTestId('watch-card')).toHaveCount(1);
+  await expect(watch.getByTestId('watch-card')).toHaveCSS('border-top-width', '0px');
   await watch.getByRole('tab', { name: '竞价结束' }).click();
   await expect(watch.getByText('三号标段30亩')).toBeVisible();
   await watch.getByTestId('watch-card').click();

@@ -462,7 +462,7 @@ test('a construction land contract is filled, refused in order and generated', a
     j_zcfzjh: 'N2652301MF0001',
     j_zdzmjdx: '壹拾贰点伍亩',
     j_crmjxx: '10亩',
-    j_crmjdx: '亩',
+    j_crmjdx: '   /',
     j_jzzmj: '12亩',
     j_tdyt: '工业用地',
     j_zfsjxz: '二',

@@ -197,21 +197,21 @@ function ChoosePeople({ supplyId, tenderId }: ChoosePeopleProps) {
                     <AssetImage name="images/bidding/person.png" width={22} />
                     <div className={styles.rowMain}>
                       <div className={styles.rowName}>
-                        <span>{shown(row.user_name)}</span>
+                        <span>{String(row.user_name)}</span>
                         <span
                           className={`${styles.tag} ${row.local_flag === '1' ? styles.tagIn : styles.tagOut}`}
                         >
                           {row.local_flag === '1' ? '本村村民' : '非本村村民'}
                         </span>
                       </div>
-                      <div>保证金{shown(row.abi_bond_status)}</div>
+                      <div>保证金{String(row.abi_bond_status)}</div>
                       {present(row.audit_status_name) && (
                         <div>{String(row.audit_status_name)}</div>
                       )}
                       {present(row.audit_status_zh) && (
                         <div>{String(row.audit_status_zh)}</div>
                       )}
-                      <div>手机号：{shown(row.user_phone)}</div>
+                      <div>手机号：{String(row.user_phone)}</div>
                       <div>证件号/信用代码：{maskIdentity(row.user_card)}</div>
                     </div>
                   </button>

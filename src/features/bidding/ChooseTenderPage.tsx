@@ -72,7 +72,7 @@ export function ChooseTender({ arguments: args }: PageProps) {
               key={i}
               type="button"
               data-testid="watch-card"
-              className={styles.tender}
+              className={`${styles.tender} ${styles.watchCard}`}
               style={{ alignItems: 'center', marginTop: 6 }}
               onClick={() => void Navigator.pushNamed('/watch/', { project_id: sent(r.PROJECT_ID) })}
             >

@@ -377,7 +377,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
       <div className={styles.stepper}>
         <button
           type="button"
-          className={`${styles.round} ${stepGrey(method, 'minus1', amount, limit) ? styles.roundGrey : ''}`}
+          className={`${styles.round} ${stepGrey(method, 'minus1', amount, limit) === 'button' ? styles.roundGrey : ''}`}
           aria-label="-1"
           {...stepHandlers('minus1')}
         >
@@ -395,7 +395,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
         </label>
         <button
           type="button"
-          className={`${styles.round} ${stepGrey(method, 'plus1', amount, limit) ? styles.roundGrey : ''}`}
+          className={`${styles.round} ${stepGrey(method, 'plus1', amount, limit) === 'button' ? styles.roundGrey : ''}`}
           aria-label="+1"
           {...stepHandlers('plus1')}
         >
@@ -407,7 +407,12 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
           <button
             key={n}
             type="button"
-            className={`${styles.quick} ${stepGrey(method, n, amount, limit) ? styles.quickGrey : ''}`}
+            className={[
+              styles.quick,
+              { button: styles.quickGrey, label: styles.quickLabelGrey, none: '' }[
+                stepGrey(method, n, amount, limit) || 'none'
+              ],
+            ].join(' ')}
             {...stepHandlers(n)}
           >
             {quickStepLabel(method, n)}

@@ -79,22 +79,23 @@ describe('limit and starting price', () => {
 describe('stepper', () => {
   const c = (v: number) => Math.round(v * 100);
   // method, button, amount, limit, result, grey
-  const cases: [string, StepButton, number, number, number, boolean][] = [
+  const cases: [string, StepButton, number, number, number, 'button' | 'label' | false][] = [
     ['MAX', 'plus1', 100, 100, 101, false],
     ['MAX', 'minus1', 101, 100, 100, false],
-    ['MAX', 'minus1', 100, 100, 100, true],
+    ['MAX', 'minus1', 100, 100, 100, 'button'],
     ['MAX', 'minus1', 100.5, 100, 99.5, false],
     ['MAX', 20, 99999998, 100, 100000018, false],
-    ['MAX', 20, 99999999, 100, 99999999, true],
-    ['MAX', 'plus1', 99999999, 100, 99999999, true],
+    ['MAX', 20, 99999999, 100, 99999999, 'button'],
+    ['MAX', 'plus1', 99999999, 100, 99999999, 'button'],
     ['MAX', 5, 100, 100, 105, false],
-    ['MIN', 20, 19.5, 50, 19.5, true],
+    ['MIN', 20, 19.5, 50, 19.5, 'button'],
     ['MIN', 15, 19.5, 50, 4.5, false],
     ['MIN', 'minus1', 0.5, 50, -0.5, false],
     ['MIN', 'plus1', 49.5, 50, 50.5, false],
-    ['MIN', 'plus1', 50, 50, 50, true],
-    ['MIN', 'minus1', 51, 50, 50, true],
-    ['MIN', 5, 60, 50, 55, true],
+    ['MIN', 'plus1', 50, 50, 50, 'button'],
+    ['MIN', 'minus1', 51, 50, 50, 'button'],
+    ['MIN', 5, 60, 50, 55, 'label'],
+    ['MIN', 20, 10, 5, 10, 'button'],
   ];
   it.each(cases)('%s %s at %s (limit %s) → %s, grey %s', (method, button, amount, limit, result, grey) => {
     const m = method as 'MAX' | 'MIN';

@@ -113,15 +113,25 @@ export function stepApplies(method: BidMethod, button: StepButton, amount: numbe
   return amount >= button * 100;
 }
 
-/** Whether a step button is drawn grey. */
-export function stepGrey(method: BidMethod, button: StepButton, amount: number, limit: number): boolean {
+/**
+ * What of a step button is drawn grey: the whole button, only its label (a reverse quick step while
+ * the amount is above the limit), or nothing.
+ */
+export function stepGrey(
+  method: BidMethod,
+  button: StepButton,
+  amount: number,
+  limit: number,
+): 'button' | 'label' | false {
+  const grey = (whole: boolean) => (whole ? 'button' : false);
   if (method === 'MAX') {
-    if (button === 'minus1') return amount <= 0 || amount <= limit;
-    return amount >= STEP_CEILING;
+    if (button === 'minus1') return grey(amount <= 0 || amount <= limit);
+    return grey(amount >= STEP_CEILING);
   }
-  if (button === 'minus1') return amount > limit;
-  if (button === 'plus1') return amount >= limit;
-  return amount < button * 100 || amount > limit;
+  if (button === 'minus1') return grey(amount > limit);
+  if (button === 'plus1') return grey(amount >= limit);
+  if (amount < button * 100) return 'button';
+  return amount > limit ? 'label' : false;
 }
 
 /** The amount after a step, or the same amount when the step does not apply. */

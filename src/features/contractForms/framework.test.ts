@@ -99,6 +99,9 @@ describe('template data and the filling request', () => {
     expect(JSON.parse(request.PARAMS_MAP)).toEqual(params);
     expect(JSON.parse(request.TEMPLATE_DATA)).toEqual(buildTemplateData(fields, params));
     expect(fillingRequest({ ...base, family: [] }).changeKey).toBe('0');
+    // A template without a contract number item sends the number unset.
+    const withoutNumber = base.fields.filter((f) => f.name !== 'HTBH');
+    expect(fillingRequest({ ...base, fields: withoutNumber, family: [] }).CONTRACT_ID).toBe('null');
   });
 
   it('asks the supplementary template with the transfer and contract ids and no template id', () => {

@@ -198,7 +198,8 @@ export function fillingRequest(input: FillingInput): Record<string, string> {
   return {
     TEMPLATE_ID: args.templateNo,
     CREATOR_NAME: user.name,
-    CONTRACT_ID: getValue(fields, 'HTBH'),
+    // Stored only by the template's own number item: a template without one sends it unset, as "null".
+    CONTRACT_ID: last(fields, 'HTBH')?.value ?? 'null',
     CREATOR_USER_ID: user.id,
     cr_transfer_id: args.transferId,
     CONTRACT_ACREAGE: input.contractArea,

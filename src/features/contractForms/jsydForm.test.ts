@@ -131,8 +131,8 @@ describe('construction land form next step', () => {
       k_ZDZMJXX: '12.5亩',
       k_ZDZMJDX: '壹拾贰点伍亩',
       k_CRMJXX: '亩',
-      // An empty template value: the unit alone.
-      k_CRMJDX: '亩',
+      // An empty template value: the blank marker, not the unit alone.
+      k_CRMJDX: BLANK,
       k_JZZMJ: BLANK,
       k_TDYT: '工业用地',
       k_LZZJDX: '伍拾万元',

@@ -260,8 +260,8 @@ export function jsydNextStep(state: JsydState): JsydStep {
     else if (view.kind === 'hidden') w('ZCFZJH', state.member.idNumber);
     else if (view.kind === 'area') {
       put(item.key, text(i));
-      // An empty template value leaves the unit alone.
-      const words = numerals(item.value) + state.areaUnit;
+      // An empty template value has no words: the blank marker, never the unit alone.
+      const words = item.value === '' ? '' : numerals(item.value) + state.areaUnit;
       w(item.name === 'ZDZMJXX' ? 'ZDZMJDX' : 'CRMJDX', words);
     } else if (view.kind === 'plain') {
       if (item.name === 'HTBH') contractId = item.value;

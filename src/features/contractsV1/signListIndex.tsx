@@ -337,6 +337,7 @@ export function SignListIndex() {
         {filterOpen && (
           <ContractFilterSheet
             layout="grouped"
+            screenSized
             value={filter}
             onChange={(next) => setFilter({ ...filter, ...next })}
             onReset={() => setFilter(EMPTY_FILTER)}

@@ -376,6 +376,7 @@ function EntrustContractIndex(_props: PageProps) {
           <ContractFilterSheet
             layout="grouped"
             parties="entrust"
+            screenSized={false}
             value={filter}
             onChange={setFilter}
             onClose={() => setFilterOpen(false)}

@@ -3,6 +3,7 @@ import { ChevronDown, RefreshCw } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { SessionInfo } from '../../core/session/SessionInfo';
+import { sendAfter } from '../../core/pageLife';
 import { useIsTopRoute } from '../../navigation/routeContext';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -63,8 +64,8 @@ export function leaveToHome(): void {
 
 /** Sends one cancellation a second after its tap; the success dialog's "确认" reloads the list, a tap beside it only closes it. */
 async function saveCancel(ids: string, reload: () => void): Promise<void> {
-  await wait(1000);
-  const reply = await call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE);
+  // The confirmed cancellation leaves even if the page closes during the second; only its reply is then dropped.
+  const reply = await sendAfter(1000, () => call(cancelParams(ids, SessionInfo.user_id), CANCEL_SERVICE));
   if (!handleReply(reply, PLAIN_REPLIES)) return;
   WDialog.alert(
     (d) => {

@@ -47,9 +47,10 @@ export interface ContractFilterSheetProps {
   parties?: 'transfer' | 'entrust';
   /**
    * Grouped sheet sized by the screen: the dim layer as high as the screen less 15 (the host clips it)
-   * and each party box 45 % of the screen wide; unless given, both follow the host.
+   * and each party box 45 % of the screen wide; false: both follow the host. Lists differ here, so
+   * each states its own.
    */
-  screenSized?: boolean;
+  screenSized: boolean;
 }
 
 /** The filter sheet dropped over a contract list, on a half-dark layer. */

@@ -14,6 +14,7 @@ describe('contract filter sheet', () => {
     const onChange = vi.fn();
     render(
       <ContractFilterSheet
+        screenSized={false}
         value={EMPTY_FILTER}
         onChange={onChange}
         onClose={vi.fn()}

@@ -51,6 +51,7 @@ const SHEETS: [string, Sheet][] = [
     'the contract filter sheet',
     (close) => (
       <ContractFilterSheet
+        screenSized={false}
         value={EMPTY_FILTER}
         onChange={noop}
         onClose={close}

@@ -1,13 +1,13 @@
 /**
  * An identity number as the bidding pages show it: its first four characters, "***" and its last
- * four. A number of eight characters or fewer cannot keep both ends apart, so it shows its first
- * half (at most four) before "***" and nothing of its end. A number the server masked already
- * (it holds a "*") shows as it came.
+ * four, also where the two overlap ("ABCD" as "ABCD***ABCD"). A number of fewer than four
+ * characters has no such ends: it shows its first half before "***". A number the server masked
+ * already (it holds a "*") shows as it came.
  */
 export function maskIdentity(value: unknown): string {
   const text = value === undefined || value === null || value === 'null' ? '' : String(value);
   const chars = Array.from(text);
   if (chars.length === 0 || text.includes('*')) return text;
-  if (chars.length <= 8) return `${chars.slice(0, Math.min(4, Math.floor(chars.length / 2))).join('')}***`;
+  if (chars.length < 4) return `${chars.slice(0, Math.floor(chars.length / 2)).join('')}***`;
   return `${chars.slice(0, 4).join('')}***${chars.slice(-4).join('')}`;
 }
