@@ -274,6 +274,25 @@ test('a cancellation by tender sends the ticked tenders once and the list reload
   await expect(card).toHaveCount(0);
 });
 
+test('a confirmed cancellation still leaves when the list closes within its second', async ({ page }) => {
+  const user = await start(page);
+  await open(page, '/landTransactionIndex/', { searchType: 0 });
+  const card = top(page).getByTestId('registration-card').filter({ hasText: '东湾村南坡草场承包' });
+  await card.getByRole('button', { name: '取消报名' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择标段' });
+  await sheet.getByRole('button', { name: /一号标段/ }).click();
+  await sheet.getByRole('button', { name: '取消报名' }).click();
+  await expect(sheet).toBeHidden();
+  // Closed before the second is over: the cancellation is sent all the same, and nothing opens.
+  await page.evaluate(() => window.__kzvNav!.pop());
+  await expect
+    .poll(async () =>
+      (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_CANCEL_SUP')).filter((r) => r.params.p_vorpay_id === user),
+    )
+    .toHaveLength(1);
+  await expect(page.getByText('取消报名成功')).toHaveCount(0);
+});
+
 test('the tenders of an enrolment are changed once, through the bond notice', async ({ page }) => {
   const user = await start(page);
   await open(page, '/landTransactionIndex/', { searchType: 1 });

@@ -109,7 +109,11 @@ export function LandChoose({ arguments: args }: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, null, { caption: null })
+        Getloading.isLoading(true, true, null, {
+          caption: null,
+          loadingBg: 'transparent',
+          circleBg: 'transparent',
+        })
       ) : groups === null ? (
         WDefaultWidget.emptyData()
       ) : (

@@ -212,7 +212,7 @@ function BondInfoListPageView({ arguments: raw }: PageProps) {
       <div className={styles.scroll} style={{ padding: '10px 16px 0' }} data-primary-scroll>
         <PagedList
           footer="shown"
-          pull={{ covers: 'rows', ends: 'reply' }}
+          pull={{ covers: 'rows', ends: 'reply', fillsBox: true }}
           list={refreshing}
           panels={{ loading: 300, error: 300, loadingLook: 'clearGroundWhiteBox', caption: null }}
           empty={empty}

@@ -1,14 +1,24 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { closeKeyboard } from '../../core/keyboard';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { TextController } from '../../ui/kit/TextController';
 import { pickDate } from '../../ui/picker/datePickers';
 import { SUBMITTING_MESSAGE } from './useContractForm';
 
-/** Text boxes made on first use and kept by name. */
-export function useTextBoxes() {
+/**
+ * Text boxes made on first use and kept by name. With `forgetHidden`, a box the form no longer
+ * draws is dropped once a drawing of the form has gone by without it, so that it starts empty when
+ * it is drawn again (a box kept while invisible is still asked for, so it stays).
+ */
+export function useTextBoxes(options: { forgetHidden?: boolean } = {}) {
   const boxes = useRef(new Map<string, TextController>());
+  // The names asked for while the form draws: from the start of its drawing to its layout effect.
+  const asked = useRef(new Set<string>());
+  const drawing = useRef(false);
+  asked.current = new Set();
+  drawing.current = true;
   const box = (name: string, initial = ''): TextController => {
+    if (drawing.current) asked.current.add(name);
     let c = boxes.current.get(name);
     if (!c) {
       c = new TextController(initial);
@@ -21,6 +31,13 @@ export function useTextBoxes() {
     for (const [name, c] of boxes.current) all[name] = c.text;
     return all;
   };
+  const forgetHidden = options.forgetHidden === true;
+  useLayoutEffect(() => {
+    drawing.current = false;
+    // A drawing without any box (the loading panel) leaves them all as they are.
+    if (!forgetHidden || asked.current.size === 0) return;
+    for (const name of [...boxes.current.keys()]) if (!asked.current.has(name)) boxes.current.delete(name);
+  });
   return { box, texts };
 }
 

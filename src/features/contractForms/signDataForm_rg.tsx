@@ -47,7 +47,7 @@ const PAY_CLEARS: Partial<ShareChoices> = {
 
 /** The land share contract form. */
 function SignDataFormRgPage(props: { arguments?: unknown }) {
-  const page = useLandPage(props.arguments, NO_FLAGS);
+  const page = useLandPage(props.arguments, NO_FLAGS, undefined, { forgetHidden: true });
   const { box: input, pickDay, flags, flip } = page;
   const ticks = { flags, flip, input };
   const { choices, setChoices, choose } = useChoices(NO_SHARE_CHOICES);

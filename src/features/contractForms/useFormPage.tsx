@@ -33,6 +33,7 @@ type Step =
 export function useFormPage(
   argsValue: unknown,
   onReply: (reply: ReplyMap, list: ContractField[], map: Record<string, string>) => void,
+  boxes: { forgetHidden?: boolean } = {},
 ) {
   const args = useMemo(() => readArgs(argsValue), [argsValue]);
   const form = useFormController();
@@ -53,7 +54,7 @@ export function useFormPage(
     },
     { panelWhileSaving: false },
   );
-  const { box, texts } = useTextBoxes();
+  const { box, texts } = useTextBoxes(boxes);
   const pickDay = useDayPicker(EARLIEST);
 
   /** "下一步": every row checks itself, then `step` composes the values for the confirmation. */
@@ -101,6 +102,7 @@ export function useLandPage<F extends string>(
   argsValue: unknown,
   noFlags: Record<F, boolean>,
   onReply?: (reply: ReplyMap) => void,
+  boxes: { forgetHidden?: boolean } = {},
 ) {
   const [contOut, setContOut] = useState('0');
   const [flags, setFlags] = useState(noFlags);
@@ -114,7 +116,7 @@ export function useLandPage<F extends string>(
     plain.current = new Map(
       list.map((item, i) => [i, new TextController(leaseShowText(item.name, item.value, map))]),
     );
-  });
+  }, boxes);
   const { items, backMap, family, member, pickDay } = page;
 
   const flip = (flag: F) => setFlags((f) => ({ ...f, [flag]: !f[flag] }));

@@ -88,7 +88,7 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
         </div>
       );
     return (
-      <PullToRefresh onRefresh={queryList}>
+      <PullToRefresh onRefresh={queryList} fill>
         {enrolments.map((row, i) => {
           const v = enrolmentView(row);
           const on = ticked.get(v.id) ?? v.chosen;
@@ -163,7 +163,8 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
             style={{ display: 'block' }}
           />
         </div>
-        <div style={{ position: 'relative' }}>{body()}</div>
+        {/* The list reaches the foot of the screen, so a pull anywhere below the picture reloads it. */}
+        <div className={styles.enrolBody}>{body()}</div>
       </div>
     </WBody>
   );

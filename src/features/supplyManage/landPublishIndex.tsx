@@ -58,7 +58,7 @@ import { cancelledDialog, refusalDialog } from './dialogs';
 import './assets';
 import frame from './Frame.module.css';
 import styles from './landPublishIndex.module.css';
-import { pageWait } from '../../core/pageLife';
+import { pageWait, sendAfter } from '../../core/pageLife';
 
 const WAIT_MS = 1000;
 const wait = (ms: number) => pageWait(ms);
@@ -166,8 +166,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
         // Each confirmation sends its cancellation; the dialog closes at once.
         dialog.close();
         void (async () => {
-          await wait(WAIT_MS);
-          const reply = await send(TENDER_MODIFY, cancelParams(supplyId, lotIds));
+          // A confirmed cancellation leaves even if the page closes during the wait; only its reply is then dropped.
+          const reply = await sendAfter(WAIT_MS, () => send(TENDER_MODIFY, cancelParams(supplyId, lotIds)));
           if (!alive.current || !handleReply(reply)) return;
           await cancelledDialog();
           if (alive.current) resetList();
@@ -283,6 +283,8 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
   return (
     <Frame
       title="产权发布"
+      // The list reaches the foot of the screen: a pull below its last row reloads it too.
+      fill
       backTap={() => void Navigator.pushNamed('/landPublishInfo/')}
       action={
         <button type="button" className={frame.actionButton} onClick={publish}>
@@ -327,7 +329,7 @@ function LandPublishIndex({ arguments: raw }: PageProps) {
     >
       <PagedList
         footer="shown"
-        pull={{ covers: 'rows', ends: 'reply' }}
+        pull={{ covers: 'rows', ends: 'reply', fillsBox: true }}
         list={{ ...list, refresh: list.restart }}
         renderItem={renderRow}
         rowKey={(row, i) => `${sentText(tab === 2 ? row.project_id : row.ID)}-${i}`}
