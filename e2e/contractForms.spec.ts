@@ -182,6 +182,34 @@ test('the template loads on a see-through panel that fills the body under the ti
   await expect(form.getByLabel('流转土地坐落')).toHaveValue('幸福村3组东侧');
 });
 
+test('the preview stays behind the loading panel until the preview address itself is reached', async ({
+  page,
+  baseURL,
+}) => {
+  await start(page);
+  await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });
+  await fillTransfer(page);
+  const first = `${baseURL}/contractForms/agreement.html`;
+  await page.route(first, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>协议</p>' }),
+  );
+  await sim.next(FILLING, {
+    kind: 'reply',
+    reply: { RB_ID: '0000', RB_MARK: '成功', PADDING_RESULT: JSON.stringify({ viewpdf_url: first }) },
+  });
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('dialog', { name: '确认去签署？' }).getByRole('button', { name: '去签署' }).click();
+  const view = page.getByTestId('full-screen-web-view');
+  await expect(page.frameLocator('iframe[title="网页"]').getByText('协议')).toBeAttached();
+  await expect(view).toHaveCSS('visibility', 'hidden');
+  await expect(top(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  // Once the preview address is reached the view shows.
+  await page.frame({ url: first })!.evaluate(() => {
+    window.location.href = 'viewContract.action';
+  });
+  await expect(view).toHaveCSS('visibility', 'visible');
+});
+
 test('a failed filling shows its message and keeps every entry', async ({ page }) => {
   const userId = await start(page);
   await open(page, { transferId: 'TR-GEN-65', templateNo: 'TPL-65', contractKind: '0' });

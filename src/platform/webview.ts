@@ -37,6 +37,8 @@ export interface WebViewOptions {
   withJavascript?: boolean;
   /** Keeps the view hidden until its first page has finished loading. */
   hiddenUntilLoaded?: boolean;
+  /** Keeps the view hidden, whatever it loads, until the page shows it (`FullScreenWebView.show`). */
+  hiddenUntilShown?: boolean;
   /**
    * Space left free above and below the view (CSS px), where the page keeps its own bars; `{}` for
    * a view over the whole screen. Every page says which.
@@ -81,6 +83,8 @@ const destroyChannel = new Channel<WebViewDestroyEvent>();
 
 interface Implementation {
   launch(options: WebViewOptions): Promise<void>;
+  /** Shows a view opened hidden; a view that cannot be hidden is shown already. */
+  show(): void;
   close(): Promise<void>;
   isOpen(): boolean;
   capabilities: WebViewCapabilities;
@@ -143,7 +147,7 @@ function frameImplementation(): Implementation {
       box.style.cssText =
         `position:fixed;left:0;right:0;top:${top}px;bottom:${bottom}px;z-index:3000;` +
         'display:flex;flex-direction:column;background:#fff;' +
-        (options.hiddenUntilLoaded ? 'visibility:hidden;' : '');
+        (options.hiddenUntilLoaded || options.hiddenUntilShown ? 'visibility:hidden;' : '');
       const bar = document.createElement('div');
       bar.style.cssText =
         'height:44px;flex:none;display:flex;align-items:center;justify-content:flex-end;' +
@@ -173,7 +177,7 @@ function frameImplementation(): Implementation {
         const url = href ?? lastUrl;
         if (href !== undefined && href !== lastUrl) urlChannel.emit(href);
         lastUrl = url;
-        box.style.visibility = 'visible';
+        if (!options.hiddenUntilShown) box.style.visibility = 'visible';
         stateChannel.emit({ type: 'finishLoad', url });
         const status = href === undefined ? undefined : readStatus(frame);
         if (status !== undefined && status >= 400) httpErrorChannel.emit({ code: String(status), url });
@@ -185,6 +189,9 @@ function frameImplementation(): Implementation {
       document.body.appendChild(box);
       stateChannel.emit({ type: 'startLoad', url: options.url });
       frame.src = options.url;
+    },
+    show() {
+      if (overlay) overlay.style.visibility = 'visible';
     },
     async close() {
       remove(false);
@@ -222,6 +229,9 @@ function browserImplementation(): Implementation {
       stateChannel.emit({ type: 'startLoad', url });
       await Browser.open({ url: options.url, presentationStyle: 'fullscreen' });
     },
+    show() {
+      // The in-app browser is shown as it opens.
+    },
     async close() {
       if (!open) return;
       open = false;
@@ -243,6 +253,10 @@ export const FullScreenWebView = {
   /** Opens the view on `options.url`, closing one that is still open. */
   launch(options: WebViewOptions): Promise<void> {
     return current().launch(options);
+  },
+  /** Shows a view opened with `hiddenUntilShown`. */
+  show(): void {
+    current().show();
   },
   close(): Promise<void> {
     return current().close();

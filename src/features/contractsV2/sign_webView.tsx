@@ -30,9 +30,15 @@ export function SignWebView(props: PageProps) {
     Navigator.pop();
   };
 
-  useWebViewPage(address ? { url: address, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
-    onClosedByUser: leave,
-  });
+  // The loading panel stands in the view's place until its first page has loaded.
+  useWebViewPage(
+    address
+      ? { url: address, hiddenUntilLoaded: true, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false }
+      : null,
+    {
+      onClosedByUser: leave,
+    },
+  );
 
   if (!address && !closed.current) {
     closed.current = true;

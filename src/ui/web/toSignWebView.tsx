@@ -58,21 +58,27 @@ export function ToSignWebView({ url, contractId, noticeType, replies }: ToSignWe
     else void postNotice();
   };
 
-  useWebViewPage(address ? { url: address, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false } : null, {
-    onState: (event) => {
-      if (event.type === 'startLoad') loading.current = true;
-      if (event.type === 'finishLoad') loading.current = false;
+  // The loading panel stands in the view's place until its first page has loaded.
+  useWebViewPage(
+    address
+      ? { url: address, hiddenUntilLoaded: true, insets: { top: TITLE_BAR_HEIGHT }, closeBar: false }
+      : null,
+    {
+      onState: (event) => {
+        if (event.type === 'startLoad') loading.current = true;
+        if (event.type === 'finishLoad') loading.current = false;
+      },
+      onUrl: (u) => {
+        const next = onHandSignAddress(sign.current, u);
+        sign.current = next.state;
+        if (next.notice) void postNotice();
+      },
+      onClosedByUser: () => {
+        loading.current = false;
+        back();
+      },
     },
-    onUrl: (u) => {
-      const next = onHandSignAddress(sign.current, u);
-      sign.current = next.state;
-      if (next.notice) void postNotice();
-    },
-    onClosedByUser: () => {
-      loading.current = false;
-      back();
-    },
-  });
+  );
 
   if (!address && !closed.current) {
     closed.current = true;

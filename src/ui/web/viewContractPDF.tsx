@@ -13,9 +13,9 @@ import styles from './viewContractPDF.module.css';
 const BOTTOM_BAR_HEIGHT = 60;
 
 /**
- * The preview of a generated contract: the loading panel until the preview address is reached
- * (where addresses cannot be watched, until its first load), "刷新" reopens the address the page
- * was opened with, "预览完毕" and back close it.
+ * The preview of a generated contract: the view stays hidden behind the loading panel until the
+ * preview address is reached, whatever it loads before (where addresses cannot be watched, until
+ * its first load); "刷新" reopens the address the page was opened with, "预览完毕" and back close it.
  */
 export function ViewContractPDF({ url }: { url: string }) {
   const address = openableAddress(url);
@@ -26,15 +26,22 @@ export function ViewContractPDF({ url }: { url: string }) {
     closed.current = true;
     Navigator.pop();
   };
+  const watched = FullScreenWebView.capabilities().urlEvents;
+  const hidden = watched ? { hiddenUntilShown: true } : { hiddenUntilLoaded: true };
   const options = address
-    ? { url: address, hiddenUntilLoaded: true, insets: { bottom: BOTTOM_BAR_HEIGHT }, closeBar: false }
+    ? { url: address, ...hidden, insets: { bottom: BOTTOM_BAR_HEIGHT }, closeBar: false }
     : null;
+  const show = () => {
+    FullScreenWebView.show();
+    setShown(true);
+  };
   useWebViewPage(options, {
     onUrl: (u) => {
-      if (u.includes(PREVIEW_FRAGMENT)) setShown(true);
+      if (u.includes(PREVIEW_FRAGMENT)) show();
     },
     onState: (event) => {
-      if (event.type === 'finishLoad' && !FullScreenWebView.capabilities().urlEvents) setShown(true);
+      // The opening address itself may be the preview: its load counts as reaching it.
+      if (event.type === 'finishLoad' && (!watched || event.url.includes(PREVIEW_FRAGMENT))) show();
     },
     onClosedByUser: close,
   });
@@ -46,7 +53,11 @@ export function ViewContractPDF({ url }: { url: string }) {
     });
   }
   const refresh = () => {
-    if (options) void FullScreenWebView.launch({ ...options, hiddenUntilLoaded: !shown });
+    // Once the preview was reached the view stays shown; before, it opens hidden again.
+    if (options)
+      void FullScreenWebView.launch(
+        shown ? { ...options, hiddenUntilShown: false, hiddenUntilLoaded: false } : options,
+      );
   };
   useBackRule(() => close());
   return (
