@@ -56,12 +56,12 @@ beforeEach(() => {
 });
 
 describe('live console', () => {
-  it('loads behind a 200-high panel on transparent grounds, as every bidding page', () => {
+  it("loads behind the kit's own white panel, 200 high", () => {
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     const panel = screen.getByRole('status', { name: '加载中' });
     expect(panel.style.height).toBe('200px');
-    expect(panel.style.background).toBe('transparent');
-    expect((panel.firstElementChild as HTMLElement).style.background).toBe('transparent');
+    expect(panel.style.background).toBe('rgb(255, 255, 255)');
+    expect((panel.firstElementChild as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
   });
 
   it('drops a late reply of a round chosen before', async () => {

@@ -311,12 +311,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const body = () => {
     if (error !== undefined && view === null) return Getloading.isErrorWid(error, 300);
     if (isLoading || view === null)
-      return Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 200,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
+      return Getloading.isLoading(true, true, null, { caption: null, height: 200 });
     return (
       <>
         <div className={styles.card} data-testid="console-summary">
