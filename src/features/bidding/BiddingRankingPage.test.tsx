@@ -29,7 +29,7 @@ let refuseRound: string | undefined;
 function answer(code: string, params: RequestParams): [ReplyMap, number | 'held'] {
   if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY' && params.round === refuseRound) {
     refuseRound = undefined;
-    return [{ RB_ID: '9999', RB_MARK: '查询失败' }, 5];
+    return [{ RB_ID: '9999', RB_MARK: '查询失败', return: false }, 5];
   }
   if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY') {
     const round = params.round;
