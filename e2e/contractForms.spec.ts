@@ -377,6 +377,18 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   await form.getByLabel('乙方其他主体类型').fill('合伙企业');
   await expectLineFilled(form.getByLabel('乙方经营主体类型'), form.getByLabel('乙方其他主体类型'));
   await expectLineFilled(form.getByLabel('租金标准'));
+  // The other crop's box shows its whole red hint.
+  await pickOption(form.getByLabel('租金标准'), { label: '2、实物或实物折资计价' });
+  await pickOption(form.getByLabel('实物种类'), { label: '其他' });
+  const hintFits = await form.getByLabel('其他实物').evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = `${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return pen.measureText(input.placeholder).width <= room + 0.5;
+  });
+  expect(hintFits).toBe(true);
   await pickOption(form.getByLabel('租金标准'), { label: '1、现金' });
   await expect(form.getByLabel('现金租金')).toHaveValue('350.0');
   await pickOption(form.getByLabel('租金支付'), { label: '2、分期支付' });

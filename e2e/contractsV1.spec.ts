@@ -149,6 +149,8 @@ test('the supplementary list keeps a 60-high foot on its first tab; its sheet co
   // No rows: the foot is there, empty.
   await expect(top(page).getByText('暂无记录')).toBeVisible();
   expect((await foot.boundingBox())!.height).toBeCloseTo(60, 0);
+  // A bar of its own height only: no divider line above it.
+  await expect(foot).toHaveCSS('border-top-width', '0px');
   await expect(foot.getByRole('button')).toHaveCount(0);
   // Rows: the foot holds the settle bar.
   await top(page)

@@ -23,7 +23,14 @@ let roundOneCalls = 0;
 /** Delivers the held second reply of round 1. */
 let releaseSlow: (() => void) | undefined;
 
+/** A round whose next query is refused. */
+let refuseRound: string | undefined;
+
 function answer(code: string, params: RequestParams): [ReplyMap, number | 'held'] {
+  if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY' && params.round === refuseRound) {
+    refuseRound = undefined;
+    return [{ RB_ID: '9999', RB_MARK: '查询失败' }, 5];
+  }
   if (code === 'KZV_EBS_BID_INFO_AROUND_QUERY') {
     const round = params.round;
     const slow = round === '1' && ++roundOneCalls === 2;
@@ -48,6 +55,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   roundOneCalls = 0;
   releaseSlow = undefined;
+  refuseRound = undefined;
   vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (params, _app, code, callback) => {
     const [reply, ms] = answer(String(code), params);
     if (ms === 'held') releaseSlow = () => callback?.(reply);
@@ -56,12 +64,12 @@ beforeEach(() => {
 });
 
 describe('live console', () => {
-  it('loads behind a 200-high panel on transparent grounds, as every bidding page', () => {
+  it("loads behind the kit's own white panel, 200 high", () => {
     render(<BiddingRanking projectId="P1" openedFrom={2} round={1} />);
     const panel = screen.getByRole('status', { name: '加载中' });
     expect(panel.style.height).toBe('200px');
-    expect(panel.style.background).toBe('transparent');
-    expect((panel.firstElementChild as HTMLElement).style.background).toBe('transparent');
+    expect(panel.style.background).toBe('rgb(255, 255, 255)');
+    expect((panel.firstElementChild as HTMLElement).style.background).toBe('rgb(255, 255, 255)');
   });
 
   it('drops a late reply of a round chosen before', async () => {
@@ -84,6 +92,25 @@ describe('live console', () => {
     expect(screen.getByText('本轮最高价￥490')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: '第2轮竞价' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: '结束本场竞价' })).toBeInTheDocument();
+  });
+
+  it('after a refused round tab the round on screen is the one the actions work on', async () => {
+    const user = userEvent.setup();
+    render(<BiddingRanking projectId="P1" openedFrom={2} round={2} />);
+    expect(await screen.findByText('本轮最高价￥490')).toBeInTheDocument();
+    refuseRound = '1';
+    await user.click(screen.getByRole('tab', { name: '第1轮竞价' }));
+    expect(await screen.findByText('查询失败')).toBeInTheDocument();
+    expect(screen.getByText('本轮最高价￥490')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '结束本场竞价' }));
+    await waitFor(() =>
+      expect(
+        vi
+          .mocked(BusTools.getDataInfo)
+          .mock.calls.filter(([, , code]) => code === 'KZV_EBS_LAND_BID_END_TYPE_INFO_QUERY')
+          .map(([params]) => params.BID_ROUND),
+      ).toEqual(['2']),
+    );
   });
 
   it('a bidding just started asks for round 1 together with its dialog, a second after opening', async () => {

@@ -65,7 +65,10 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const tickets = useLatestReply();
   /** The ticket of the round chosen last; a reply for a round chosen before it is dropped. */
   const roundTicket = useRef<(() => boolean) | null>(null);
+  // The round on screen, which every action works on: it moves only with a reply that shows it.
   const shownRound = useRef(openedFrom === 1 ? 1 : (firstRound ?? 1));
+  // The round last asked for, whose replies apply.
+  const askedRound = useRef(shownRound.current);
   const [round, setRound] = useState(shownRound.current);
 
   // End sheets.
@@ -87,10 +90,10 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
     async (n: number): Promise<void> => {
       // Replies of the round shown apply in the order they arrive; a round chosen anew drops the
       // replies still on their way for the one before.
-      if (roundTicket.current === null || n !== shownRound.current)
+      if (roundTicket.current === null || n !== askedRound.current)
         roundTicket.current = tickets.take('round');
       const fresh = roundTicket.current;
-      shownRound.current = n;
+      askedRound.current = n;
       const reply = await getDataReply(
         { project_id: projectId, round: String(n) },
         'KZV_EBS_BID_INFO_AROUND_QUERY',
@@ -99,7 +102,9 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
       if (!handleReply(reply, PLAIN_REPLIES)) {
         poll.stop();
         setError((e) => e ?? reply.RB_MARK ?? '');
-        // A failed reload ends its spinner: the round shown before stays, with its bar.
+        // A failed reload ends its spinner: the round shown before stays, with its bar, and the
+        // actions keep working on it.
+        askedRound.current = shownRound.current;
         setIsLoading(false);
         return;
       }
@@ -311,12 +316,7 @@ function BiddingRanking({ projectId, openedFrom, round: firstRound }: BiddingRan
   const body = () => {
     if (error !== undefined && view === null) return Getloading.isErrorWid(error, 300);
     if (isLoading || view === null)
-      return Getloading.isLoading(true, true, null, {
-        caption: null,
-        height: 200,
-        loadingBg: 'transparent',
-        circleBg: 'transparent',
-      });
+      return Getloading.isLoading(true, true, null, { caption: null, height: 200 });
     return (
       <>
         <div className={styles.card} data-testid="console-summary">

@@ -109,11 +109,7 @@ export function LandChoose({ arguments: args }: PageProps) {
       }
     >
       {isLoading ? (
-        Getloading.isLoading(true, true, null, {
-          caption: null,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : groups === null ? (
         WDefaultWidget.emptyData()
       ) : (

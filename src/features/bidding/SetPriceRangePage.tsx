@@ -149,11 +149,7 @@ function SetPriceRange({
   return (
     <WBody title={`最低${word}`} backTap={() => Navigator.pop()}>
       {isLoading ? (
-        Getloading.isLoading(true, true, null, {
-          caption: null,
-          loadingBg: 'transparent',
-          circleBg: 'transparent',
-        })
+        Getloading.isLoading(true, true, null, { caption: null })
       ) : (
         <div className={styles.center} style={{ paddingTop: 24, gap: 14 }}>
           <AssetImage
@@ -161,7 +157,9 @@ function SetPriceRange({
             width={72}
           />
           <div style={{ fontSize: 18, fontWeight: 700 }}>设置最低{word}</div>
-          <div>{method === 'MIN' ? '参与方起拍价=底价-最低加价' : '参与方起拍价=底价+最低加价'}</div>
+          <div>
+            {method === 'MIN' ? '参与方起拍价=底价-最低加价' : '参与方起拍价=底价+最低加价'}
+          </div>
           <div>
             当前底价：<span className={styles.price}>￥{initPrice ?? '0'}</span>
           </div>

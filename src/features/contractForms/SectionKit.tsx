@@ -67,8 +67,17 @@ export function Inline(props: {
 }) {
   const [a, b] = props.filter ?? [0, 0];
   const grows = props.minLines !== undefined && props.lines !== undefined && props.minLines < props.lines;
+  // A box of the default width grows to show its whole hint.
+  const ownWidth =
+    props.width === undefined &&
+    props.screenLess === undefined &&
+    !props.fill &&
+    !props.wide &&
+    (props.lines ?? 1) === 1;
   const size: CSSProperties = {
     ...(props.width === undefined ? {} : { width: props.width }),
+    // (The box's text runs a little larger than the clause around it: one character to spare.)
+    ...(ownWidth ? { minWidth: `calc(${Array.from(props.hint).length + 1}em + 14px)` } : {}),
     ...(props.screenLess === undefined
       ? {}
       : {

@@ -32,7 +32,7 @@ import { PlusMark } from '../../ui/kit/marks';
 import { pageWait } from '../../core/pageLife';
 
 const ADD_TILE = {
-  decoration: { border: '1px dashed #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
+  decoration: { border: '1px dotted #BDBDBD', borderRadius: 4, background: '#FAFAFA' },
   child: (
     <span className={styles.plus}>
       <PlusMark />
