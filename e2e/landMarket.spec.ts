@@ -656,3 +656,228 @@ test('number fields of the market forms drop the characters they do not take, ty
   await supply.getByLabel('联系电话').fill('138-0000');
   await expect(supply.getByLabel('联系电话')).toHaveValue('1380000');
 });
+
+test('a tap on a chip or a pay way leaves the focus in the field being typed in; the pay ways are bare circles on one line', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  await push(page, '/supplyEdit/');
+  const form = top(page);
+  await form.getByRole('button', { name: '请选择土地类型' }).click();
+  const types = page.getByRole('dialog', { name: '选择土地类型' });
+  await types.getByRole('button', { name: '耕地' }).click();
+  await types.getByRole('button', { name: '水浇地', exact: true }).click();
+  await form.getByLabel('流转年限').fill('5');
+  for (const [role, name] of [
+    ['checkbox', '土地连片'],
+    ['checkbox', '有滴灌设施'],
+    ['checkbox', '河灌'],
+    ['checkbox', '井灌'],
+    ['radio', '分期支付'],
+    ['radio', '一次性支付'],
+    ['radio', '直接交易'],
+  ] as const) {
+    const control = form.getByRole(role, { name, exact: true });
+    await control.tap();
+    await expect(control).toHaveAttribute('aria-checked', 'true');
+    expect(await focused(), name).toBe('流转年限');
+  }
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 });
+    const boxes = [];
+    for (const name of ['一次性支付', '分期支付']) {
+      const option = form.getByRole('radio', { name, exact: true });
+      await expect(option).toHaveCSS('border-top-style', 'none');
+      await expect(option).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      boxes.push((await option.boundingBox())!);
+    }
+    const [oneOff, instalments] = boxes;
+    // Each on one text line within the form; side by side where the screen has room for both.
+    for (const box of boxes) {
+      expect(box.height).toBeLessThan(40);
+      expect(box.x + box.width).toBeLessThanOrEqual(width - 15);
+    }
+    if (width === 375) {
+      expect(instalments.y).toBeCloseTo(oneOff.y, 0);
+      expect(instalments.x).toBeGreaterThanOrEqual(oneOff.x + oneOff.width);
+    }
+  }
+  await page.setViewportSize({ width: 375, height: 812 });
+
+  await push(page, '/needEdit/');
+  const need = top(page);
+  await need.getByLabel('面积').fill('150');
+  const chip = need.getByRole('checkbox', { name: '河灌' });
+  await chip.tap();
+  await expect(chip).toHaveAttribute('aria-checked', 'true');
+  expect(await focused()).toBe('面积');
+});
+
+test('my transfers: the tab row on the page’s ground; a refused first need page is its toast over a list without cards', async ({
+  page,
+}) => {
+  await start(page, uniqueUser());
+  const emptyShown = await everShown(page, '暂无查询到土地信息');
+  await sim.next('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW', {
+    kind: 'reply',
+    reply: { RB_ID: '9999', RB_MARK: '需求查询失败' },
+  });
+  await push(page, '/landMainMy/', { current: 1 });
+  const mine = top(page);
+  await expect(mine.getByRole('tablist')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await toast(page, '需求查询失败');
+  await expect(mine.getByTestId('need-card')).toHaveCount(0);
+  expect(await emptyShown()).toBe(false);
+});
+
+test('an enrolment of the need detail keeps its account clear of the land column; "分享" is an icon and its word', async ({
+  page,
+}) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+        p_order_amount: '3',
+        p_order_area: '80',
+        p_order_busi_type: '01',
+        p_order_area_addr_detail: '村口1号',
+      }),
+    user,
+  );
+  await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
+  const detail = top(page);
+  const share = detail.getByRole('button', { name: '分享' });
+  await expect(share).toHaveCSS('border-top-style', 'none');
+  await expect(share).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(detail.getByText('原种植作物：棉花')).toBeVisible();
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 });
+    const clash = await detail.evaluate((root) => {
+      const rectsOf = (pick: (text: string) => boolean) => {
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!pick(n.textContent ?? '')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          rects.push(...range.getClientRects());
+        }
+        return rects;
+      };
+      const [account] = rectsOf((t) => t === '13800000002');
+      const land = rectsOf((t) => t.includes('块地') || t.includes('亩') || t.startsWith('原种植作物'));
+      return land
+        .filter((r) => r.top < account.bottom && r.bottom > account.top)
+        .some((r) => r.left < account.right && r.right > account.left);
+    });
+    expect(clash, `at ${width}`).toBe(false);
+  }
+});
+
+test('an enrolment saved after the back opened my transfers opens no card over it', async ({ page }) => {
+  await start(page, uniqueUser());
+  // Until the start-up replies come, the whole body is the loading panel.
+  const releaseCrops = await holdReplies(page, 'KZV_DWHOUSE_FARM_COMMON_QUERY_BUSI_TYPE');
+  await push(page, '/needEnroll/', { p_id: 'N1001', Listtype: '1' });
+  const panel = top(page).locator('[role="status"][aria-label="加载中"]:not([data-chunk-loading])');
+  const box = (await panel.boundingBox())!;
+  expect(box.x).toBeLessThanOrEqual(3);
+  expect(box.width).toBeGreaterThanOrEqual(369);
+  releaseCrops();
+  const enrol = top(page);
+  await enrol.getByRole('button', { name: /请选择土地区域/ }).click();
+  await pickRegion(page, ['新疆维吾尔自治区', '乌鲁木齐市', '乌鲁木齐县', '水西沟镇', '方家庄村']);
+  await enrol.getByLabel('面积').fill('80');
+  await enrol.getByLabel('地块数量').fill('3');
+  await pickOption(enrol.getByLabel('原种植作物'), { label: '棉花' });
+  const cardShown = await everShown(page, '您已经预约成功了');
+  const releaseSave = await holdReplies(page, 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE');
+  const saved = replyHandled(page, 'KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', (p) => p.p_op_type !== 'query');
+  await enrol.getByRole('button', { name: '预约报名' }).click();
+  const loading = page.getByRole('status', { name: 'loading...' });
+  await expect(loading).toBeVisible();
+  await expect(loading).toBeHidden();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/needEnroll/', '/landMainMy/']);
+  releaseSave();
+  await saved();
+  expect(await cardShown()).toBe(false);
+  expect(await stack(page)).toEqual(['/', '/needEnroll/', '/landMainMy/']);
+});
+
+test('a need action tapped just before leaving still goes out', async ({ page }) => {
+  const user = uniqueUser();
+  await start(page, user);
+  await page.evaluate(
+    (u) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_SAVE', {
+        p_interface: 'land_save',
+        p_vorpay_id: u,
+        p_land_type: '01',
+        p_area: '33',
+        p_price: '500',
+        p_area_address_no: '650121',
+        p_area_address: '乌鲁木齐县',
+      }),
+    user,
+  );
+  const finished = async () =>
+    (await sim.requests('KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER')).filter(
+      (r) => r.params.p_interface === 'land_modify_job_state' && r.params.p_state === '03',
+    ).length;
+  const before = await finished();
+  await push(page, '/landMainMy/', { current: 1 });
+  await top(page).getByRole('button', { name: '完成', exact: true }).click();
+  // Home within the second: the list and its page are gone before the change is sent.
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/']);
+  await expect.poll(finished).toBe(before + 1);
+});
+
+test('an enrolment choice answered after the back opened my transfers opens no card over it', async ({
+  page,
+}) => {
+  const user = uniqueUser();
+  await start(page, user);
+  const id = await page.evaluate(async (u) => {
+    const gateway = window.__kzvGateway!;
+    await gateway.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_SAVE', {
+      p_interface: 'land_save',
+      p_vorpay_id: u,
+      p_land_type: '01',
+      p_area: '40',
+    });
+    const mine = await gateway.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW', {
+      p_interface: 'land_query',
+      p_search_type: '1',
+      p_vorpay_id: u,
+      PAGE_NO: '0',
+    });
+    const need = String((mine.RECORD_MAP_LIST as { ID: unknown }[])[0].ID);
+    await gateway.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+      p_interface: 'land_order_save',
+      p_job_id: need,
+      p_order_vorpay_id: `${u}-holder`,
+      p_order_area: '10',
+    });
+    return need;
+  }, user);
+  await push(page, '/needEnrollSelect/', { p_id: id });
+  const select = top(page);
+  await select.getByRole('checkbox', { name: '选择李四' }).click();
+  const cardShown = await everShown(page, '您已选择预约人员，可以去联系他们哦');
+  const release = await holdReplies(page, 'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER');
+  const chosen = replyHandled(page, 'KZV_DWHOUSE_FARM_LAND_LAND_SELECT_ORDER');
+  await select.getByRole('button', { name: '保存' }).click();
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', '/needEnrollSelect/', '/landMainMy/']);
+  release();
+  await chosen();
+  expect(await cardShown()).toBe(false);
+  expect(await stack(page)).toEqual(['/', '/needEnrollSelect/', '/landMainMy/']);
+});

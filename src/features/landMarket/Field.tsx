@@ -126,32 +126,43 @@ export function Select({
   );
 }
 
+/**
+ * For a choice's press: the focus, and with it the keyboard, stays on the field being typed in;
+ * a tap on a choice only changes the choice.
+ */
+function keepFocus(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
 /** A yes/no chip with a small check box. */
-export function Chip({
-  label,
-  on,
-  onToggle,
-  round = false,
-}: {
-  label: string;
-  on: boolean;
-  onToggle: () => void;
-  /** A ticked or empty circle (one of two options) in place of the tick box. */
-  round?: boolean;
-}) {
+export function Chip({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
   return (
     <button
       type="button"
-      role={round ? 'radio' : 'checkbox'}
+      role="checkbox"
       aria-checked={on}
       className={[styles.chip, on ? styles.chipOn : ''].join(' ')}
+      onMouseDown={keepFocus}
       onClick={onToggle}
     >
-      {round ? (
-        <WMark shape="circle" state={on ? 'check' : 'empty'} size={20} color={on ? '#2F896F' : '#BDBDBD'} />
-      ) : (
-        <WMark shape="square" state={on ? 'check' : 'empty'} size={18} color={on ? '#2bb673' : '#555'} />
-      )}
+      <WMark shape="square" state={on ? 'check' : 'empty'} size={18} color={on ? '#2bb673' : '#555'} />
+      {label}
+    </button>
+  );
+}
+
+/** One of two options: a ticked or empty circle with its label, nothing around them. */
+export function RoundOption({ label, on, onChoose }: { label: string; on: boolean; onChoose: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      className={styles.option}
+      onMouseDown={keepFocus}
+      onClick={onChoose}
+    >
+      <WMark shape="circle" state={on ? 'check' : 'empty'} size={18} color={on ? '#2F896F' : '#BDBDBD'} />
       {label}
     </button>
   );
@@ -165,6 +176,7 @@ export function TradeChip({ label, on, onChoose }: { label: string; on: boolean;
       role="radio"
       aria-checked={on}
       className={[styles.chip, styles.tradeChip, on ? styles.chipOn : ''].join(' ')}
+      onMouseDown={keepFocus}
       onClick={onChoose}
     >
       {on && <WMark shape="circle" state="check" size={18} color="#2bb673" />}

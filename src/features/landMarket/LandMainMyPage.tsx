@@ -26,7 +26,7 @@ function LandMainMyPageView({ arguments: args }: PageProps) {
       padding={{ left: 0, top: 0, right: 0, bottom: 10 }}
     >
       <div>
-        <div className={styles.tabs} role="tablist" style={{ justifyContent: 'space-evenly', gap: 0, paddingLeft: 0, paddingRight: 0 }}>
+        <div className={styles.myTabs} role="tablist">
           {TITLES.map((title, i) => (
             <button
               key={title}

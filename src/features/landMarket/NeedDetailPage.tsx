@@ -12,6 +12,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { pageBackOrPop, WBody } from '../../ui/kit/WBody';
 import { WIcons } from '../../ui/kit/WIcons';
 import { listOf, mapOf } from '../../ui/text/values';
+import { sendAfter } from '../../core/pageLife';
 import {
   themed,
   leaveWith,
@@ -82,19 +83,18 @@ function NeedDetailPageView({ arguments: args }: PageProps) {
 
   // Not held back: each tap sends its own cancellation a second later.
   const cancel = () => {
-    void wait(DELAY_MS)
-      .then(() =>
-        send(NEED_ORDER_CANCEL, { p_interface: 'land_order_cancel', p_job_id: pId, p_vorpay_id: userId() }),
-      )
-      .then((reply) => {
-        if (!alive.current || !replyOk(reply)) return;
-        showSuccessCard({
-          title: '成功取消报名',
-          message: '您的报名已取消',
-          button: '我知道了',
-          onFollow: leaveWith(() => returnAfterSuccess(listtype)),
-        });
+    // The cancel leaves even when the page is closed within the second; its reply then comes to nobody.
+    void sendAfter(DELAY_MS, () =>
+      send(NEED_ORDER_CANCEL, { p_interface: 'land_order_cancel', p_job_id: pId, p_vorpay_id: userId() }),
+    ).then((reply) => {
+      if (!alive.current || !replyOk(reply)) return;
+      showSuccessCard({
+        title: '成功取消报名',
+        message: '您的报名已取消',
+        button: '我知道了',
+        onFollow: leaveWith(() => returnAfterSuccess(listtype)),
       });
+    });
   };
 
   const share = (d: NeedDetail) => {

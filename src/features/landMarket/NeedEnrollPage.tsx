@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BusTools } from '../../core/gateway/BusTools';
 import { closeKeyboard } from '../../core/keyboard';
 import type { PageProps } from '../../navigation/types';
@@ -52,8 +52,14 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
   const flight = useSingleFlight();
   const picking = useSingleFlight();
 
-  const leave = () => returnAfterSuccess(listtype);
-  // The loading dialog holds the back for its second; after it the back leaves, even before the reply.
+  // Set once the user has left: my transfers opens over the form, which stays beneath it.
+  const left = useRef(false);
+  const leave = () => {
+    left.current = true;
+    returnAfterSuccess(listtype);
+  };
+  // The loading dialog holds the back for its second; after it the back leaves, even before the reply,
+  // and a save answered after that opens nothing over the page the user went to.
   useBackRule(() => {
     leave();
     return true;
@@ -130,7 +136,7 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       const sent = wait(1000).then(() => send(NEED_ORDER_SAVE, params));
       Getloading.dialog(wait(1000), 'loading...');
       const reply = await sent;
-      if (!alive.current) return;
+      if (!alive.current || left.current) return;
       setCanSubmit(true);
       if (!replyOk(reply)) return;
       showSuccessCard({
@@ -147,7 +153,10 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
       backTap={leave}
       showAppBar={!loading}
       bar={{ over: true, backTooltip: '返回' }}
-      padding={{ left: 16, top: 0, right: 16, bottom: 16 }}
+      // While it loads, the whole body is the loading panel.
+      padding={
+        loading ? { left: 0, top: 0, right: 0, bottom: 0 } : { left: 16, top: 0, right: 16, bottom: 16 }
+      }
     >
       {loading ? (
         Getloading.isLoading(true, true, null, { caption: null, height: '100vh' })

@@ -1,5 +1,5 @@
 import { PullToRefresh } from '../../ui/list/PullToRefresh';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../navigation/Navigator';
 import type { PageProps } from '../../navigation/types';
 import { useBackRule } from '../../navigation/useBackRule';
@@ -8,6 +8,7 @@ import { useAlive } from '../../ui/hooks/useAlive';
 import { WBody } from '../../ui/kit/WBody';
 import { WMark } from '../../ui/kit/WMark';
 import { listOf } from '../../ui/text/values';
+import { sendAfter } from '../../core/pageLife';
 import { themed, replyOk, send, showSuccessCard, wait } from './common';
 import { chosenIdText, enrolmentView, NEED_QUERY, NEED_SELECT_ORDER, type NeedEnrolment } from './needs';
 import './assets';
@@ -25,7 +26,10 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
   const [hasData, setHasData] = useState(true);
   const [ticked, setTicked] = useState<Map<string, boolean>>(() => new Map());
 
+  // Set once the back has opened my transfers over the page, which stays beneath it.
+  const left = useRef(false);
   useBackRule(() => {
+    left.current = true;
     void Navigator.pushNamed('/landMainMy/', { current: 1 });
     return true;
   });
@@ -61,21 +65,21 @@ function NeedEnrollSelectPageView({ arguments: args }: PageProps) {
       Getloading.dialogBotttom('请选择一位报名人');
       return;
     }
-    void wait(DELAY_MS)
-      .then(() =>
-        send(NEED_SELECT_ORDER, { p_interface: 'land_select_order', p_id: text, p_select_flag: '1' }),
-      )
-      .then((reply) => {
-        if (!replyOk(reply)) return;
-        showSuccessCard({
-          title: '成功选择预约报名',
-          message: '您已选择预约人员，可以去联系他们哦',
-          button: '我知道了',
-          onFollow: (close) => close(),
-          // My transfers opens over the card and the page.
-          onBack: () => void Navigator.pushNamed('/landMainMy/', { current: 1 }),
-        });
+    // The choice leaves even when the page is closed within the second; its reply then comes to nobody.
+    void sendAfter(DELAY_MS, () =>
+      send(NEED_SELECT_ORDER, { p_interface: 'land_select_order', p_id: text, p_select_flag: '1' }),
+    ).then((reply) => {
+      // A choice answered after the user left opens nothing over the page the user went to.
+      if (left.current || !replyOk(reply)) return;
+      showSuccessCard({
+        title: '成功选择预约报名',
+        message: '您已选择预约人员，可以去联系他们哦',
+        button: '我知道了',
+        onFollow: (close) => close(),
+        // My transfers opens over the card and the page.
+        onBack: () => void Navigator.pushNamed('/landMainMy/', { current: 1 }),
       });
+    });
   };
 
   const body = () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Getloading } from '../../ui/feedback/Getloading';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusTools } from '../../core/gateway/BusTools';
 import { SessionInfo } from '../../core/session/SessionInfo';
@@ -42,5 +43,35 @@ describe('need list actions', () => {
       ['N1', '03'],
       ['N1', '03'],
     ]);
+  });
+});
+
+describe('need list first page', () => {
+  it.each([
+    [
+      'a refusal is its toast over a list without cards',
+      { RB_ID: '9999', return: false, RB_MARK: '查询失败' },
+      false,
+    ],
+    [
+      'an empty reply shows the empty view',
+      { RB_ID: '0000', return: true, PAGE_NUM: '0', RECORD_MAP_LIST: [] },
+      true,
+    ],
+  ] as const)('%s', async (_name, reply, emptyView) => {
+    const toast = vi.spyOn(Getloading, 'dialogBotttom').mockImplementation(() => undefined);
+    vi.spyOn(BusTools, 'getDataInfo').mockImplementation(async (_params, _app, _code, callback) => {
+      setTimeout(() => callback?.({ ...reply }), 1);
+    });
+    render(<NeedList listtype="1" flg />);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    if (emptyView) {
+      expect(screen.getByText('暂无查询到土地信息')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '前往土地市场>>' })).toBeInTheDocument();
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('查询失败'));
+      expect(screen.queryByText('暂无查询到土地信息')).toBeNull();
+      expect(screen.queryByTestId('need-card')).toBeNull();
+    }
   });
 });

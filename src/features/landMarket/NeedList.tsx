@@ -6,7 +6,8 @@ import { handleReply } from '../../ui/feedback/reply';
 import { WButtonStyle, WFontSize, WMargin } from '../../ui/kit/styles';
 import { WButton } from '../../ui/kit/WButton';
 import { listOf } from '../../ui/text/values';
-import { leaveWith, PLAIN_REPLIES, returnAfterSuccess, send, showSuccessCard, userId, wait } from './common';
+import { leaveWith, PLAIN_REPLIES, returnAfterSuccess, send, showSuccessCard, userId } from './common';
+import { sendAfter } from '../../core/pageLife';
 import {
   myNeedActions,
   needCard,
@@ -68,35 +69,34 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
       void Navigator.pushNamed('/needEnrollSelect/', { p_id: id });
       return;
     }
-    // Not locked: each tap waits its own second and sends its own request.
-    void wait(ACTION_DELAY_MS)
-      .then(() =>
-        action.kind === 'state'
-          ? send(NEED_SELECT_ORDER, { p_interface: 'land_modify_job_state', p_id: id, p_state: action.state })
-          : send(NEED_ORDER_CANCEL, {
-              p_interface: 'land_order_cancel',
-              p_job_id: id,
-              p_vorpay_id: userId(),
-            }),
-      )
-      .then((reply) => {
-        if (!handleReply(reply, PLAIN_REPLIES)) return;
-        if (action.kind === 'state') {
-          const card = stateChangeCard(action.state);
-          showSuccessCard({
-            ...card,
-            button: '我知道了',
-            onFollow: leaveWith(() => void Navigator.pushNamed('/landMainMy/', { current: 1 })),
-          });
-        } else {
-          showSuccessCard({
-            title: '成功取消报名',
-            message: '您的报名已取消',
-            button: '我知道了',
-            onFollow: leaveWith(() => returnAfterSuccess(listtype)),
-          });
-        }
-      });
+    // Not locked: each tap waits its own second and sends its own request, which leaves even when the
+    // list is gone by then (its reply then comes to nobody).
+    void sendAfter(ACTION_DELAY_MS, () =>
+      action.kind === 'state'
+        ? send(NEED_SELECT_ORDER, { p_interface: 'land_modify_job_state', p_id: id, p_state: action.state })
+        : send(NEED_ORDER_CANCEL, {
+            p_interface: 'land_order_cancel',
+            p_job_id: id,
+            p_vorpay_id: userId(),
+          }),
+    ).then((reply) => {
+      if (!handleReply(reply, PLAIN_REPLIES)) return;
+      if (action.kind === 'state') {
+        const card = stateChangeCard(action.state);
+        showSuccessCard({
+          ...card,
+          button: '我知道了',
+          onFollow: leaveWith(() => void Navigator.pushNamed('/landMainMy/', { current: 1 })),
+        });
+      } else {
+        showSuccessCard({
+          title: '成功取消报名',
+          message: '您的报名已取消',
+          button: '我知道了',
+          onFollow: leaveWith(() => returnAfterSuccess(listtype)),
+        });
+      }
+    });
   };
 
   const empty = (
@@ -126,7 +126,9 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
         footer="shownUntilStopped"
         pull="none"
         list={list}
-        empty={empty}
+        // A refused first page is told by its toast alone: the list stays, without cards; the empty
+        // view says only that the query found no needs.
+        empty={list.error === undefined ? empty : null}
         rowKey={(row, i) => `${textForm(row.ID)}-${i}`}
         renderItem={(record) => {
           const view = needCard(record);

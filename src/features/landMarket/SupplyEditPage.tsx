@@ -24,7 +24,7 @@ import { pickDate } from '../../ui/picker/datePickers';
 import { AdaptUi } from '../../ui/text/AdaptUi';
 import { listOf } from '../../ui/text/values';
 import { themed, send, showPublishedCard, shownText, textForm, useSaveRequest, userId } from './common';
-import { Chip, Field, Select, TradeChip } from './Field';
+import { Chip, Field, RoundOption, Select, TradeChip } from './Field';
 import { maskAccount, TransferorDrawer, type Transferor } from '../landPublish/api';
 import { LandTypeDrawer, useTransferorRequests } from './SupplyDrawers';
 import {
@@ -300,13 +300,12 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         />
         <div className={styles.row}>
           <span className={styles.label}>支付方式</span>
-          <span className={styles.chips}>
-            <Chip round label="一次性支付" on={form.payWay === 0} onToggle={() => patch({ payWay: 0 })} />
-            <Chip
-              round
+          <span className={styles.options}>
+            <RoundOption label="一次性支付" on={form.payWay === 0} onChoose={() => patch({ payWay: 0 })} />
+            <RoundOption
               label="分期支付"
               on={form.payWay !== 0}
-              onToggle={() => {
+              onChoose={() => {
                 c.payYears.text = '1';
                 patch({ payWay: 1 });
               }}

@@ -45,7 +45,7 @@ describe('transferor drawer replies', () => {
     ['name search without anyone', '0', '2', '查询出让方', '张三', nobody],
     ['co-operative', '1', '1', '合作社名称', '方家庄村股份经济合作社', refused],
   ] as [string, string, string, string, string, ReplyMap][])(
-    'a %s answered after the drawer was closed, or closed and opened again, says and fills nothing',
+    'a %s answered after the drawer was closed still tells; once the drawer was opened again it says and fills nothing',
     async (_name, kind, mode, field, value, reply) => {
       for (const after of ['closed', 'reopened', 'open'] as const) {
         const d = setUp(kind, mode);
@@ -54,10 +54,10 @@ describe('transferor drawer replies', () => {
         if (after !== 'open') d.set({ open: false });
         if (after === 'reopened') d.set({ open: true, session: 2 });
         await d.answer(reply);
-        if (after === 'open') {
-          expect(d.toast).toHaveBeenCalledTimes(1);
-        } else {
+        if (after === 'reopened') {
           expect(d.toast).not.toHaveBeenCalled();
+        } else {
+          expect(d.toast).toHaveBeenCalledTimes(1);
         }
         if (after === 'reopened') {
           expect(screen.getByLabelText(field)).toHaveValue('');

@@ -177,7 +177,7 @@ const nullForm = (v: unknown): string => (v === undefined || v === null ? 'null'
 
 /** The start drawer "手动添加": find, pick or register the transferor. */
 export function TransferorDrawer({ open, session, onClose, ...panel }: TransferorDrawerProps) {
-  // Which opening is on screen now, read when a reply comes back.
+  // Which opening is the drawer's now, and whether it is on screen, read when a reply comes back.
   const shown = useRef({ open, session });
   useLayoutEffect(() => {
     shown.current = { open, session };
@@ -234,8 +234,9 @@ function TransferorPanel({
     if (s.searchMode === '1') {
       if (input === '') return msg('请输入手机号查询');
       const reply = await request('phone', { ACCOUNT: input }, 'KZV_CIM_USER_INFO_QUERY_BY_PHONE');
-      // A lookup answered after its drawer was closed says and fills nothing.
-      if (!reply || handleSessionCode(reply) || !opening.open()) return;
+      // A lookup applies when it comes, also to a drawer closed meanwhile (its inputs stay until the
+      // next opening); only a drawer opened again since starts afresh without it.
+      if (!reply || handleSessionCode(reply) || !opening.latest()) return;
       const found = reply.RESULT;
       if (reply.RB_ID === '0000' && found && typeof found === 'object') {
         const f = found as Row;
@@ -258,7 +259,7 @@ function TransferorPanel({
       { p_interface: 'query_by_name', p_user_name: input },
       'KZV_DWHOUSE_FIRM_NJ_QUERY_BY_NAME',
     );
-    if (!reply || handleSessionCode(reply) || !opening.open()) return;
+    if (!reply || handleSessionCode(reply) || !opening.latest()) return;
     if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const list = Array.isArray(reply.RECORD_MAP_LIST) ? (reply.RECORD_MAP_LIST as Row[]) : [];
     patch({ candidates: list });
@@ -277,7 +278,7 @@ function TransferorPanel({
       { ORG_NAME: s.name, ACCOUNT: '0' },
       'KZV_CIM_SERVER_SPEEDY_REGISTER_ORG',
     );
-    if (!reply || handleSessionCode(reply) || !opening.open()) return;
+    if (!reply || handleSessionCode(reply) || !opening.latest()) return;
     if (reply.RB_ID === '0000') {
       patch({
         phone: textOrEmpty(reply.ACCOUNT),
@@ -308,10 +309,7 @@ function TransferorPanel({
     );
     // A drawer opened again since starts afresh: this registration neither fills nor closes it.
     if (!reply || handleSessionCode(reply) || !opening.latest()) return;
-    if (reply.RB_ID !== '0000') {
-      if (opening.open()) msg(reply.RB_MARK);
-      return;
-    }
+    if (reply.RB_ID !== '0000') return msg(reply.RB_MARK);
     const company = textOrEmpty(reply.USER_TYPE) === '1';
     onConfirm({
       account: textOrEmpty(company ? reply.USER_ID_NUMBER : reply.ACCOUNT),
