@@ -881,3 +881,21 @@ test('an enrolment choice answered after the back opened my transfers opens no c
   expect(await cardShown()).toBe(false);
   expect(await stack(page)).toEqual(['/', '/needEnrollSelect/', '/landMainMy/']);
 });
+
+test('the market forms lay their rows on the page, with one card for the description rows only', async ({ page }) => {
+  await start(page, uniqueUser());
+  // Cards are the blocks of the form drawn with a shadow.
+  const cards = () =>
+    page.evaluate(() => {
+      const route = [...document.querySelectorAll('[data-route]:not([aria-hidden="true"])')].pop()!;
+      return [...route.querySelectorAll<HTMLElement>('div')]
+        .filter((el) => getComputedStyle(el).boxShadow !== 'none')
+        .map((el) => el.innerText.split('\n')[0]);
+    });
+  await push(page, '/needEdit/');
+  await expect(top(page).getByText('区域：')).toBeVisible();
+  expect(await cards()).toEqual([]);
+  await push(page, '/supplyEdit/');
+  await expect(top(page).getByText('土地类型', { exact: true })).toBeVisible();
+  expect(await cards()).toEqual(['描述']);
+});

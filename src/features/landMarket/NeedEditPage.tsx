@@ -138,7 +138,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
         })
       ) : (
         <div className={styles.blocks}>
-          <div className={styles.card}>
+          <div className={styles.block}>
             <Select
               label="土地类型"
               hint="请选择土地类型"
@@ -150,10 +150,10 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               }}
             />
           </div>
-          <div className={styles.card}>
+          <div className={styles.block}>
             <AreaField controller={area} />
           </div>
-          <div className={styles.card}>
+          <div className={styles.block}>
             <Field
               label="价格"
               controller={price}
@@ -163,7 +163,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               inputMode="decimal"
             />
           </div>
-          <div className={styles.card} style={{ background: '#f2faf5' }}>
+          <div className={styles.regionBox}>
             <b className={styles.block}>区域：</b>
             {regions.map((region) => (
               <div key={region.AREA_ID} className={styles.line}>
@@ -187,7 +187,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               添加区域
             </button>
           </div>
-          <div className={styles.card}>
+          <div className={styles.block}>
             {CHIP_ROWS.map((row) => (
               <div key={row.join()} className={styles.chips}>
                 {row.map((key) => {
@@ -204,7 +204,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               </div>
             ))}
           </div>
-          <div className={styles.card}>
+          <div className={styles.block}>
             <Field
               label="其他要求"
               controller={remark}

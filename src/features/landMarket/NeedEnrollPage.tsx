@@ -106,6 +106,8 @@ function NeedEnrollPageView({ arguments: args }: PageProps) {
         provinceOrder: 'number',
         selectData: regionLevels ?? [],
         minLevels: 5,
+        // A region without a further level short of the village cannot be taken either.
+        minLevelsAtLeaf: true,
         minLevelsMessage: `请选择到${village}`,
       });
       if (!alive.current) return;

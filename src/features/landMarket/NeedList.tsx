@@ -1,3 +1,4 @@
+import { SessionInfo } from '../../core/session/SessionInfo';
 import { Navigator } from '../../navigation/Navigator';
 import { Getloading } from '../../ui/feedback/Getloading';
 import { PagedList } from '../../ui/list/PagedList';
@@ -55,7 +56,8 @@ export function NeedList({ listtype, flg, onTop }: { listtype: string; flg: bool
       send(NEED_QUERY, {
         p_interface: 'land_query',
         p_search_type: searchType,
-        p_vorpay_id: userId(),
+        // The session's id as it stands: a guest's is missing (null).
+        p_vorpay_id: SessionInfo.user_id ?? null,
         PAGE_NO,
       }),
     rows: (reply) => listOf(reply, 'RECORD_MAP_LIST'),

@@ -195,6 +195,8 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
         provinceOrder: 'number',
         selectData: form.regionRows,
         minLevels: 5,
+        // A region without a further level short of the village cannot be taken either.
+        minLevelsAtLeaf: true,
         minLevelsMessage: `请选择到${AdaptUi.getKeyWord('村')}`,
       });
       if (!alive.current) return;
@@ -270,7 +272,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
 
   const formView = (
     <div>
-      <div className={styles.card}>
+      <div className={styles.block}>
         <div className={styles.row}>
           <span className={styles.label}>土地类型</span>
           <button type="button" className={styles.tap} onClick={() => void openLandTypes()}>
@@ -397,7 +399,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
           </button>
         </div>
       </div>
-      <div className={styles.card}>
+      <div className={styles.block}>
         <Field
           label="地址"
           controller={c.addressDetail}
