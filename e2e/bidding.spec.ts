@@ -424,6 +424,28 @@ test('a participant steps the amount and a double tap bids once', async ({ page 
   await expect(screen.getByTestId('bid-status')).toHaveText('已出价490.0元,等待结果中...');
 });
 
+test('reverse quick steps: below the step the whole button is grey, above the limit only its label', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/landBidDetail/', { project_id: 'P4005' });
+  const screen = top(page);
+  const amount = screen.getByLabel('出价金额');
+  await expect(amount).toHaveValue('295.0');
+  const look = (name: string) =>
+    screen
+      .getByRole('button', { name })
+      .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).borderTopColor]);
+  const green = 'rgb(19, 171, 120)';
+  const grey = ['rgb(187, 187, 187)', 'rgb(204, 204, 204)'];
+  expect(await look('-20元')).toEqual([green, green]);
+  await amount.fill('19.5');
+  await expect.poll(() => look('-20元')).toEqual(grey);
+  expect(await look('-15元')).toEqual([green, green]);
+  await amount.fill('400');
+  await expect.poll(() => look('-5.0元')).toEqual(['rgb(187, 187, 187)', green]);
+});
+
 test('a late bid shows its notice and a refused bid keeps the amount', async ({ page }) => {
   await start(page);
   await push(page, '/landBidDetail/', { project_id: 'P4001' });
