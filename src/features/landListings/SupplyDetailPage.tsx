@@ -18,7 +18,6 @@ import { Getloading } from '../../ui/feedback/Getloading';
 import { handleReply, handleSessionCode } from '../../ui/feedback/reply';
 import { getDataReply } from '../../ui/feedback/request';
 import { useLatestReply } from '../../ui/hooks/latestReply';
-import { useSingleFlight } from '../../ui/hooks/singleFlight';
 import { WDialog, type WDialogHandle } from '../../ui/kit/WDialog';
 import { isWebAddress } from '../../ui/text/values';
 import './assets';
@@ -261,7 +260,6 @@ export function Supply_detail_220606(props: PageProps) {
   const tts = useRef<fTts | null>(null);
   const dialogs = useRef(new Set<WDialogHandle>());
   const notice = useRef<WDialogHandle | null>(null);
-  const audit = useSingleFlight();
 
   const later = useCallback((ms: number, run: () => void) => {
     const id = setTimeout(() => {
@@ -547,8 +545,9 @@ export function Supply_detail_220606(props: PageProps) {
       flag,
       memo,
     );
-    // One decision per tap: a second one while the first is on its way would record it twice.
-    void audit.run(async () => {
+    // Each tap sends its decision, the dialog staying open until a reply closes it (a second
+    // decision only records it again).
+    void (async () => {
       const reply = await getDataReply(params, AUDIT_SERVICE);
       dialog.close();
       if (!alive.current) return;
@@ -556,7 +555,7 @@ export function Supply_detail_220606(props: PageProps) {
         update((prev) => ({ ...prev, isLoading: true }));
         queryList();
       }
-    });
+    })();
   };
 
   const approve = () => {
