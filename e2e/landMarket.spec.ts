@@ -895,6 +895,14 @@ test('the market forms lay their rows on the page, with one card for the descrip
   await push(page, '/needEdit/');
   await expect(top(page).getByText('区域：')).toBeVisible();
   expect(await cards()).toEqual([]);
+  // 15 between the need form's blocks, 20 above its button.
+  const gaps = await top(page)
+    .getByRole('button', { name: '确定发布' })
+    .evaluate((button) => {
+      const blocks = [...button.parentElement!.children].map((el) => el.getBoundingClientRect());
+      return blocks.slice(1).map((box, i) => Math.round(box.top - blocks[i].bottom));
+    });
+  expect(gaps).toEqual([...gaps.slice(0, -1).map(() => 15), 20]);
   await push(page, '/supplyEdit/');
   await expect(top(page).getByText('土地类型', { exact: true })).toBeVisible();
   expect(await cards()).toEqual(['描述']);
