@@ -404,6 +404,8 @@ test('a lease contract is filled clause by clause, generated once and previewed'
   await toast(page, '请选择付款方式');
   await pickOption(form.getByLabel('付款方式'), '2');
   await form.getByRole('button', { name: '使用推荐内容' }).click();
+  // The recommended duties keep their "；" at the end of each line.
+  await expect(form.getByText(/丢弃废旧地膜；/)).toBeVisible();
   await form.getByRole('button', { name: '下一步' }).click();
   await toast(page, '存在未填写的内容');
   await form.getByLabel('地膜回收率').fill('80');

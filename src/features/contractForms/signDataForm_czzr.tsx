@@ -43,9 +43,9 @@ import { useChoices, useLandPage } from './useFormPage';
 import sectionStyles from './sections.module.css';
 import { WMark } from '../../ui/kit/WMark';
 
-// The recommended duties one per line, the recovery rate's field inside the second.
-const HEAD_LINES = RECOMMENDED_HEAD.split('；');
-const TAIL_LINES = RECOMMENDED_TAIL.split('；');
+// The recommended duties one per line (each "；" ends its line), the recovery rate's field inside the second.
+const HEAD_LINES = RECOMMENDED_HEAD.split(/(?<=；)/);
+const TAIL_LINES = RECOMMENDED_TAIL.split(/(?<=；)/);
 
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logLine } from '../../core/log';
 import {
   FullScreenWebView,
   type WebViewDestroyEvent,
@@ -29,13 +30,24 @@ export function useWebViewPage(options: WebViewOptions | null, handlers: WebView
   const url = options?.url;
   useEffect(() => {
     void FullScreenWebView.close();
+    // Every event is logged, each address without its query (which can carry the user's id and name).
     const stops = [
-      FullScreenWebView.onUrlChanged((u) => latest.current.onUrl?.(u)),
-      FullScreenWebView.onStateChanged((e) => latest.current.onState?.(e)),
+      FullScreenWebView.onUrlChanged((u) => {
+        logLine('web view address', withoutQuery(u));
+        latest.current.onUrl?.(u);
+      }),
+      FullScreenWebView.onStateChanged((e) => {
+        logLine('web view', e.type, withoutQuery(e.url));
+        latest.current.onState?.(e);
+      }),
       FullScreenWebView.onDestroy((e) => {
+        logLine('web view closed', e.byUser ? 'by the user' : 'by the page');
         if (e.byUser) latest.current.onClosedByUser?.(e);
       }),
-      FullScreenWebView.onHttpError((e) => latest.current.onHttpError?.(e)),
+      FullScreenWebView.onHttpError((e) => {
+        if (e.code !== '200') logLine('web view page error', e.code, withoutQuery(e.url));
+        latest.current.onHttpError?.(e);
+      }),
     ];
     if (options) void FullScreenWebView.launch(options);
     return () => {
@@ -45,6 +57,10 @@ export function useWebViewPage(options: WebViewOptions | null, handlers: WebView
     // The view opens once per page and address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
+}
+
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0];
 }
 
 /** Height of the kit's title bar, left free above a page's web view. */
