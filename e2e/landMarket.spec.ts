@@ -49,6 +49,20 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
+/** Enrols `user` on the seeded need N1001 through the page's own gateway. */
+async function enrolOnNeed(page: Page, user: string, fields: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ([u, more]) =>
+      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
+        p_interface: 'land_order_save',
+        p_job_id: 'N1001',
+        p_order_vorpay_id: u,
+        ...more,
+      }),
+    [user, fields] as const,
+  );
+}
+
 const toast = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
@@ -318,15 +332,7 @@ test('the quick supply form opened with a supply id changes it: wording and held
 test('an enrolment not yet chosen is cancelled from the need detail', async ({ page }) => {
   const user = uniqueUser();
   await start(page, user);
-  await page.evaluate(
-    (u) =>
-      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
-        p_interface: 'land_order_save',
-        p_job_id: 'N1001',
-        p_order_vorpay_id: u,
-      }),
-    user,
-  );
+  await enrolOnNeed(page, user);
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const detail = top(page);
   await expect(detail.getByText('面积：120亩')).toBeVisible();
@@ -493,15 +499,7 @@ test('a pull of the need enrolments ends once the reload is sent; a reload witho
 }) => {
   const user = uniqueUser();
   await start(page, user);
-  await page.evaluate(
-    (u) =>
-      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
-        p_interface: 'land_order_save',
-        p_job_id: 'N1001',
-        p_order_vorpay_id: u,
-      }),
-    user,
-  );
+  await enrolOnNeed(page, user);
   let release: (() => void) | undefined;
   let queries = 0;
   await page.route('**/gw/KZV_SERVICE/KZV_DWHOUSE_FARM_LAND_LAND_QUERY_NEW', async (route) => {
@@ -562,15 +560,7 @@ test('the enrolment form stands under its picture, and the back leaves once the 
 test('every tap on "取消报名" of the need detail sends its own cancellation', async ({ page }) => {
   const user = uniqueUser();
   await start(page, user);
-  await page.evaluate(
-    (u) =>
-      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
-        p_interface: 'land_order_save',
-        p_job_id: 'N1001',
-        p_order_vorpay_id: u,
-      }),
-    user,
-  );
+  await enrolOnNeed(page, user);
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const cancel = top(page).getByRole('button', { name: '取消报名' });
   await cancel.dblclick();
@@ -736,19 +726,12 @@ test('an enrolment of the need detail keeps its account clear of the land column
 }) => {
   const user = uniqueUser();
   await start(page, user);
-  await page.evaluate(
-    (u) =>
-      window.__kzvGateway!.getInfo('KZV_DWHOUSE_FARM_LAND_LAND_ORDER_SAVE', {
-        p_interface: 'land_order_save',
-        p_job_id: 'N1001',
-        p_order_vorpay_id: u,
-        p_order_amount: '3',
-        p_order_area: '80',
-        p_order_busi_type: '01',
-        p_order_area_addr_detail: '村口1号',
-      }),
-    user,
-  );
+  await enrolOnNeed(page, user, {
+    p_order_amount: '3',
+    p_order_area: '80',
+    p_order_busi_type: '01',
+    p_order_area_addr_detail: '村口1号',
+  });
   await push(page, '/needDetail/', { p_id: 'N1001', Listtype: '1' });
   const detail = top(page);
   const share = detail.getByRole('button', { name: '分享' });
@@ -882,7 +865,9 @@ test('an enrolment choice answered after the back opened my transfers opens no c
   expect(await stack(page)).toEqual(['/', '/needEnrollSelect/', '/landMainMy/']);
 });
 
-test('the market forms lay their rows on the page, with one card for the description rows only', async ({ page }) => {
+test('the market forms lay their rows on the page, with one card for the description rows only', async ({
+  page,
+}) => {
   await start(page, uniqueUser());
   // Cards are the blocks of the form drawn with a shadow.
   const cards = () =>
