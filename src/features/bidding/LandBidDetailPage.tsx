@@ -268,36 +268,37 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
   const confirmDialog = (waiver: boolean) => {
     WDialog.custom(
       (dialog) => (
-        <div className={styles.dialog} style={{ width: '70vw' }}>
-          <div className={styles.center}>
-            <AssetImage name={waiver ? 'images/bidding/warn.png' : 'images/bidding/check.png'} width={56} />
-            <div className={styles.dialogTitle}>{waiver ? '确认弃权' : '确认出价'}</div>
-            {!waiver && (
-              <div className={styles.price} style={{ fontSize: 26 }}>
-                ￥{decimalText(amountRef.current)}
-              </div>
-            )}
-            <div>
-              {waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}
+        <div className={styles.center} style={{ width: '70vw' }}>
+          {/* The mark stands above the box. */}
+          <AssetImage name={waiver ? 'images/bidding/warn.png' : 'images/bidding/check.png'} width={56} />
+          <div className={styles.dialog} style={{ width: '70vw' }}>
+            <div className={styles.center}>
+              <div className={styles.dialogTitle}>{waiver ? '确认弃权' : '确认出价'}</div>
+              {!waiver && (
+                <div className={styles.price} style={{ fontSize: 26 }}>
+                  ￥{decimalText(amountRef.current)}
+                </div>
+              )}
+              <div>{waiver ? '弃权后，你将无法再参与后续竞价' : '请确认您的出价，出价后无法修改'}</div>
+              <button
+                type="button"
+                className={styles.btn}
+                onClick={() => {
+                  dialog.close();
+                  void send(waiver);
+                }}
+              >
+                {waiver ? '确认弃权' : '确认出价'}
+              </button>
+              <button
+                type="button"
+                className={styles.link}
+                style={{ color: '#808080' }}
+                onClick={() => dialog.close()}
+              >
+                我再想想
+              </button>
             </div>
-            <button
-              type="button"
-              className={styles.btn}
-              onClick={() => {
-                dialog.close();
-                void send(waiver);
-              }}
-            >
-              {waiver ? '确认弃权' : '确认出价'}
-            </button>
-            <button
-              type="button"
-              className={styles.link}
-              style={{ color: '#808080' }}
-              onClick={() => dialog.close()}
-            >
-              我再想想
-            </button>
           </div>
         </div>
       ),
@@ -489,9 +490,7 @@ function LandBidDetailPage({ arguments: args }: PageProps) {
               <div key={i} className={styles.history} data-testid="history-row">
                 <span className={styles.timeline} />
                 <div className={styles.rowMain}>
-                  <div className={styles.ellipsis}>
-                    时间:{shown(entry.current_bid_time)}
-                  </div>
+                  <div className={styles.ellipsis}>时间:{shown(entry.current_bid_time)}</div>
                   <div className={styles.ellipsis}>
                     第{shown(entry.round)}轮：<span className={styles[row.tone]}>{row.text}</span>
                   </div>

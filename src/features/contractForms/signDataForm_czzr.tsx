@@ -44,8 +44,9 @@ import sectionStyles from './sections.module.css';
 import { WMark } from '../../ui/kit/WMark';
 
 // The recommended duties one per line (each "；" ends its line), the recovery rate's field inside the second.
-const HEAD_LINES = RECOMMENDED_HEAD.split(/(?<=；)/);
-const TAIL_LINES = RECOMMENDED_TAIL.split(/(?<=；)/);
+// On screen the rate box stands between the words without the blanks the sent wording keeps around it.
+const HEAD_LINES = RECOMMENDED_HEAD.trimEnd().split(/(?<=；)/);
+const TAIL_LINES = RECOMMENDED_TAIL.trimStart().split(/(?<=；)/);
 
 const NO_FLAGS = Object.fromEntries(FLAG_NAMES.map((f) => [f, false])) as Record<LeaseFlag, boolean>;
 const options = (texts: readonly string[]) => texts.map((t) => ({ label: t, value: t }));
@@ -376,14 +377,17 @@ function SignDataFormCzzrPage(props: { arguments?: unknown }) {
             </Clause>
             <Clause>
               （二）该出租土地的财政补贴等归属:
-              <Pick
-                label="财政补贴归属"
-                value={c.subsidyOwner}
-                hint="选择"
-                clearable
-                items={options(SUBSIDY_OWNERS)}
-                onChange={(v) => choose({ subsidyOwner: v })}
-              />
+              {/* The choice stands under the clause, at its right. */}
+              <div className={sectionStyles.underRight}>
+                <Pick
+                  label="财政补贴归属"
+                  value={c.subsidyOwner}
+                  hint="选择"
+                  clearable
+                  items={options(SUBSIDY_OWNERS)}
+                  onChange={(v) => choose({ subsidyOwner: v })}
+                />
+              </div>
             </Clause>
             <Clause>
               （三）乙方向

@@ -202,15 +202,18 @@ function RejectDialog({ onReject, onCancel }: { onReject: (reason: string) => vo
 function showEndBidDialog(): void {
   WDialog.custom(
     (dialog) => (
-      <div className={styles.endBidCard}>
+      <div className={styles.endBidDialog}>
+        {/* The picture stands above the card. */}
         <AssetImage name="images/landBid/bid_no.png" width={70} />
-        <div className={styles.noticeTitle}>无法参与</div>
-        <div className={common.grey} style={{ textAlign: 'center' }}>
-          抱歉，您暂时没有参与资格
+        <div className={styles.endBidCard}>
+          <div className={styles.noticeTitle}>无法参与</div>
+          <div className={common.grey} style={{ textAlign: 'center' }}>
+            抱歉，您暂时没有参与资格
+          </div>
+          <button type="button" className={common.pill} onClick={() => dialog.close()}>
+            确认
+          </button>
         </div>
-        <button type="button" className={common.pill} onClick={() => dialog.close()}>
-          确认
-        </button>
       </div>
     ),
     { width: { screen: 0.7 }, barrierDismissible: true, 'aria-label': '无法参与' },
