@@ -138,7 +138,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
         })
       ) : (
         <div className={styles.blocks}>
-          <div className={styles.block}>
+          <div className={styles.formBlock}>
             <Select
               label="土地类型"
               hint="请选择土地类型"
@@ -150,10 +150,10 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               }}
             />
           </div>
-          <div className={styles.block}>
+          <div className={styles.formBlock}>
             <AreaField controller={area} />
           </div>
-          <div className={styles.block}>
+          <div className={styles.formBlock}>
             <Field
               label="价格"
               controller={price}
@@ -187,7 +187,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               添加区域
             </button>
           </div>
-          <div className={styles.block}>
+          <div className={styles.formBlock}>
             {CHIP_ROWS.map((row) => (
               <div key={row.join()} className={styles.chips}>
                 {row.map((key) => {
@@ -204,7 +204,7 @@ function NeedEditPageView({ arguments: args }: PageProps) {
               </div>
             ))}
           </div>
-          <div className={styles.block}>
+          <div className={styles.formBlock}>
             <Field
               label="其他要求"
               controller={remark}

@@ -272,7 +272,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
 
   const formView = (
     <div>
-      <div className={styles.block}>
+      <div className={styles.formBlock}>
         <div className={styles.row}>
           <span className={styles.label}>土地类型</span>
           <button type="button" className={styles.tap} onClick={() => void openLandTypes()}>
@@ -399,7 +399,7 @@ function SupplyEditPageView({ arguments: args }: PageProps) {
           </button>
         </div>
       </div>
-      <div className={styles.block}>
+      <div className={styles.formBlock}>
         <Field
           label="地址"
           controller={c.addressDetail}
